@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { BuildContext, Provider, provide, useBuildContext } from '../provider/build_context';
+import { Bloc, useStream } from './bloc';
+
+class CounterBLoC extends Bloc {
+  readonly counter = this.behavior<{ n: number }>({ n: 0 });
+  readonly empty = this.behavior<number>();
+  get currentCounter() {
+    return this.counter.value!;
+  }
+}
+
+describe('Bloc', () => {
+  it('completes its subjects on dispose so a late publication does nothing', () => {
+    const bloc = new CounterBLoC();
+    const seen: number[] = [];
+    bloc.counter.subscribe((v) => seen.push(v.n));
+    bloc.dispose();
+    bloc.counter.next({ n: 5 });
+    expect(seen).toEqual([0]);
+    expect(bloc.currentCounter.n).toBe(0);
+  });
+
+  it('gives a new listener nothing until a subject without initial value is set', () => {
+    const bloc = new CounterBLoC();
+    const seen: number[] = [];
+    bloc.empty.subscribe((v) => seen.push(v));
+    expect(seen).toEqual([]);
+    bloc.empty.next(3);
+    const late: number[] = [];
+    bloc.empty.subscribe((v) => late.push(v));
+    expect([seen, late]).toEqual([[3], [3]]);
+  });
+
+  it('re-renders a view when the same mutated object is published again', () => {
+    const bloc = new CounterBLoC();
+    function View() {
+      const value = useStream(bloc.counter);
+      return <span>n={value?.n}</span>;
+    }
+    render(<View />);
+    expect(screen.getByText('n=0')).toBeInTheDocument();
+    act(() => {
+      const same = bloc.currentCounter;
+      same.n = 7;
+      bloc.counter.next(same);
+    });
+    expect(screen.getByText('n=7')).toBeInTheDocument();
+  });
+});
+
+describe('BuildContext', () => {
+  it('finds the nearest provided object by type and tag', () => {
+    const outer = new CounterBLoC();
+    const inner = new CounterBLoC();
+    let ctx: BuildContext = BuildContext.root;
+    function Probe() {
+      ctx = useBuildContext();
+      return null;
+    }
+    render(
+      <Provider values={[provide(CounterBLoC, outer, 'a')]}>
+        <Provider values={[provide(CounterBLoC, inner, 'b')]}>
+          <Probe />
+        </Provider>
+      </Provider>,
+    );
+    expect(ctx.lookup(CounterBLoC)).toBe(inner);
+    expect(ctx.lookup(CounterBLoC, 'a')).toBe(outer);
+    expect(() => BuildContext.root.lookup(CounterBLoC)).toThrow('No CounterBLoC found');
+  });
+});

@@ -1,0 +1,100 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
+
+/**
+ * Base of every BLoC: its subjects are made through `behavior()` / `publish()`
+ * so `dispose()` completes them all, after which a late publication does nothing.
+ */
+export abstract class Bloc {
+  private readonly subjects: Subject<unknown>[] = [];
+  private disposedFlag = false;
+
+  get disposed(): boolean {
+    return this.disposedFlag;
+  }
+
+  /** A subject that replays its latest value; without `initial` it has none yet. */
+  protected behavior<T>(...initial: [] | [T]): ValueSubject<T> {
+    const subject = new ValueSubject<T>(...initial);
+    this.subjects.push(subject as Subject<unknown>);
+    return subject;
+  }
+
+  /** A subject without replay. */
+  protected publish<T>(): Subject<T> {
+    const subject = new Subject<T>();
+    this.subjects.push(subject as Subject<unknown>);
+    return subject;
+  }
+
+  dispose(): void {
+    this.disposedFlag = true;
+    for (const subject of this.subjects) subject.complete();
+  }
+}
+
+const NONE: unique symbol = Symbol('none');
+
+/**
+ * A behaviour subject that may start without a value (a new listener gets
+ * nothing until the first publication). After completion `next` is ignored.
+ */
+export class ValueSubject<T> extends Subject<T> {
+  private latest: T | typeof NONE;
+
+  constructor(...initial: [] | [T]) {
+    super();
+    this.latest = initial.length ? initial[0] : NONE;
+  }
+
+  get hasValue(): boolean {
+    return this.latest !== NONE;
+  }
+
+  /** The latest value, or undefined when none has been published. */
+  get value(): T | undefined {
+    return this.latest === NONE ? undefined : this.latest;
+  }
+
+  override next(value: T): void {
+    if (this.closed || this.isStopped) return;
+    this.latest = value;
+    super.next(value);
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: rxjs subscriber type is internal
+  protected override _subscribe(subscriber: any) {
+    const subscription = super._subscribe(subscriber);
+    if (this.latest !== NONE && !subscription.closed) subscriber.next(this.latest);
+    return subscription;
+  }
+}
+
+export { BehaviorSubject };
+
+/**
+ * Follows a stream from a view and re-renders on every publication, also when
+ * the same (mutated) object is published again.
+ */
+export function useStream<T>(stream: Observable<T>, initial?: T): T | undefined {
+  const latest = useRef<{ value: T | undefined }>({ value: initial });
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const current = useRef<Observable<T> | null>(null);
+  if (current.current !== stream) {
+    current.current = stream;
+    // A ValueSubject already holds its value: show it on the first render.
+    if (stream instanceof ValueSubject && stream.hasValue) latest.current = { value: stream.value };
+    else if (stream instanceof BehaviorSubject) latest.current = { value: stream.getValue() };
+  }
+  useEffect(() => {
+    const subscription = stream.subscribe((value) => {
+      latest.current = { value };
+      bump();
+    });
+    return () => subscription.unsubscribe();
+  }, [stream]);
+  return latest.current.value;
+}
+
+/** Whether a stream state (latest value of `useStream`) has arrived at all. */
+export const hasData = <T,>(value: T | undefined): value is T => value !== undefined;

@@ -1,0 +1,85 @@
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+
+// The view tree's scope chain: each provider adds objects that views below it
+// find by type (the BLoCs, the page's panel, the loading flag …). Views read it
+// through `useBuildContext()` and pass it on like a view context, so lookups
+// also work from event handlers and from code called by them.
+
+// biome-ignore lint/suspicious/noExplicitAny: constructors of any shape are lookup keys
+export type TypeKey<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  type: TypeKey<unknown>;
+  /** Narrows a type to one of several generic variants (e.g. the value type of a keyed BLoC). */
+  tag?: string;
+  value: unknown;
+}
+
+export class LookupError extends Error {}
+
+export class BuildContext {
+  private constructor(
+    readonly parent: BuildContext | null,
+    private readonly entries: readonly Entry[],
+  ) {}
+
+  static readonly root = new BuildContext(null, []);
+
+  with(entries: readonly Entry[]): BuildContext {
+    return new BuildContext(this, entries);
+  }
+
+  /** The nearest object of `type` (and `tag`, when given) provided above this context. */
+  find<T>(type: TypeKey<T>, tag?: string): T | undefined {
+    for (let ctx: BuildContext | null = this; ctx; ctx = ctx.parent) {
+      for (let i = ctx.entries.length - 1; i >= 0; i--) {
+        const entry = ctx.entries[i];
+        if (entry.type === type && (tag === undefined || entry.tag === tag)) return entry.value as T;
+      }
+    }
+    return undefined;
+  }
+
+  /** Like `find`, but a missing object is a programming error. */
+  lookup<T>(type: TypeKey<T>, tag?: string): T {
+    const found = this.find(type, tag);
+    if (found === undefined) {
+      throw new LookupError(`No ${type.name}${tag ? `<${tag}>` : ''} found above this view`);
+    }
+    return found;
+  }
+}
+
+const ContextScope = createContext<BuildContext>(BuildContext.root);
+
+/** The context of the calling view: pass it to lookups, `show` functions and dialogs. */
+export function useBuildContext(): BuildContext {
+  return useContext(ContextScope);
+}
+
+export interface Provided {
+  type: TypeKey<unknown>;
+  tag?: string;
+  value: unknown;
+}
+
+/** Typed helper for `Provider` entries. */
+export function provide<T>(type: TypeKey<T>, value: T, tag?: string): Provided {
+  return { type, value, tag };
+}
+
+/**
+ * Makes objects findable by type below it. The owner creates and disposes
+ * them; the provider only publishes them, so a re-render never recreates one.
+ */
+export function Provider({ values, children }: { values: readonly Provided[]; children: ReactNode }) {
+  const parent = useContext(ContextScope);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: identity of each value decides
+  const ctx = useMemo(() => parent.with(values), [parent, ...values.map((v) => v.value)]);
+  return <ContextScope.Provider value={ctx}>{children}</ContextScope.Provider>;
+}
+
+/** Re-roots views that render outside the tree (dialogs, sheets) in the context that opened them. */
+export function ContextRoot({ context, children }: { context: BuildContext; children: ReactNode }) {
+  return <ContextScope.Provider value={context}>{children}</ContextScope.Provider>;
+}
