@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { BehaviorSubject, type Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 /**
  * Base of every BLoC: its subjects are made through `behavior()` / `publish()`
  * so `dispose()` completes them all, after which a late publication does nothing.
  */
 export abstract class Bloc {
-  private readonly subjects: Subject<unknown>[] = [];
+  private readonly subjects: { complete(): void }[] = [];
   private disposedFlag = false;
 
   get disposed(): boolean {
@@ -16,14 +16,14 @@ export abstract class Bloc {
   /** A subject that replays its latest value; without `initial` it has none yet. */
   protected behavior<T>(...initial: [] | [T]): ValueSubject<T> {
     const subject = new ValueSubject<T>(...initial);
-    this.subjects.push(subject as Subject<unknown>);
+    this.subjects.push(subject);
     return subject;
   }
 
   /** A subject without replay. */
   protected publish<T>(): Subject<T> {
     const subject = new Subject<T>();
-    this.subjects.push(subject as Subject<unknown>);
+    this.subjects.push(subject);
     return subject;
   }
 
@@ -39,11 +39,16 @@ const NONE: unique symbol = Symbol('none');
  * A behaviour subject that may start without a value (a new listener gets
  * nothing until the first publication). After completion `next` is ignored.
  */
-export class ValueSubject<T> extends Subject<T> {
+export class ValueSubject<T> extends Observable<T> {
   private latest: T | typeof NONE;
+  private readonly inner = new Subject<T>();
 
   constructor(...initial: [] | [T]) {
-    super();
+    super((subscriber) => {
+      const subscription = this.inner.subscribe(subscriber);
+      if (this.latest !== NONE && !subscription.closed) subscriber.next(this.latest);
+      return subscription;
+    });
     this.latest = initial.length ? initial[0] : NONE;
   }
 
@@ -56,17 +61,18 @@ export class ValueSubject<T> extends Subject<T> {
     return this.latest === NONE ? undefined : this.latest;
   }
 
-  override next(value: T): void {
-    if (this.closed || this.isStopped) return;
-    this.latest = value;
-    super.next(value);
+  get closed(): boolean {
+    return this.inner.closed || this.inner.isStopped;
   }
 
-  // biome-ignore lint/suspicious/noExplicitAny: rxjs subscriber type is internal
-  protected override _subscribe(subscriber: any) {
-    const subscription = super._subscribe(subscriber);
-    if (this.latest !== NONE && !subscription.closed) subscriber.next(this.latest);
-    return subscription;
+  next(value: T): void {
+    if (this.closed) return;
+    this.latest = value;
+    this.inner.next(value);
+  }
+
+  complete(): void {
+    this.inner.complete();
   }
 }
 
@@ -97,4 +103,4 @@ export function useStream<T>(stream: Observable<T>, initial?: T): T | undefined 
 }
 
 /** Whether a stream state (latest value of `useStream`) has arrived at all. */
-export const hasData = <T,>(value: T | undefined): value is T => value !== undefined;
+export const hasData = <T>(value: T | undefined): value is T => value !== undefined;
