@@ -1,0 +1,123 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoErrorTable } from '../demo/handlers/error_table_handlers';
+import { demoServer } from '../demo/node';
+import { FileCacheManager } from '../platform/file_cache';
+import { MemoryFileCacheStorage } from '../platform/file_cache/memory';
+import { errorTableUrl, NetworkFileProvider } from '../provider/network_file_provider';
+import { ErrorMessageRepository } from '../repository/error_message_repository';
+import { ErrorMessageBLoC } from './error_message_bloc';
+
+function newRun(storage = new MemoryFileCacheStorage(), now = () => Date.now()) {
+  const cache = new FileCacheManager(
+    { key: 'customCache', stalePeriodMs: 86_400_000 },
+    { storage, now, cleanUpDelayMs: null },
+  );
+  const reporter = { sendUnknownErrorCodeToFirestore: vi.fn(async (_code: string) => {}) };
+  const bloc = new ErrorMessageBLoC({
+    repository: new ErrorMessageRepository(new NetworkFileProvider(cache)),
+    reporter: () => reporter,
+  });
+  return { bloc, reported: reporter.sendUnknownErrorCodeToFirestore };
+}
+
+const serve = (body: Record<string, unknown>, counter?: { n: number }) =>
+  demoServer.use(
+    http.get(errorTableUrl(), () => {
+      if (counter) counter.n++;
+      return HttpResponse.json(body, { headers: { 'Cache-Control': 'max-age=3600' } });
+    }),
+  );
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ErrorMessageBLoC', () => {
+  it('gives the table text followed by the code, and reports nothing', async () => {
+    const { bloc, reported } = newRun();
+    await bloc.loaded;
+    expect(bloc.translateErrorCode('E0163')).toBe(`${demoErrorTable.E0163} (E0163)`);
+    await tick();
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  it.each(['E9999', 'e0163'])('answers nothing for %s and reports it after the render', async (code) => {
+    const { bloc, reported } = newRun();
+    await bloc.loaded;
+    expect(bloc.translateErrorCode(code)).toBeUndefined();
+    expect(reported).not.toHaveBeenCalled();
+    await tick();
+    expect(reported).toHaveBeenCalledExactlyOnceWith(code);
+  });
+
+  it('treats a code asked before the file arrived as unknown', async () => {
+    const { bloc, reported } = newRun();
+    expect(bloc.translateErrorCode('E0163')).toBeUndefined();
+    await bloc.loaded;
+    await tick();
+    expect(reported).toHaveBeenCalledWith('E0163');
+  });
+
+  it('reports one failure once however often it is rendered', async () => {
+    const { bloc, reported } = newRun();
+    await bloc.loaded;
+    const failure = {};
+    bloc.translateErrorCode('E9999', failure);
+    bloc.translateErrorCode('E9999', failure);
+    bloc.translateErrorCode('E9999', {});
+    await tick();
+    expect(reported).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a table value that is not a text in its text form', async () => {
+    serve({ errors: { E1: ['a', 'b'] } });
+    const { bloc } = newRun();
+    await bloc.loaded;
+    expect(bloc.translateErrorCode('E1')).toBe('[a, b] (E1)');
+  });
+
+  it.each([
+    ['"errors" is a list', { errors: ['E0163'] }],
+    ['"errors" is missing', { other: {} }],
+    ['the file is not JSON', 'not json'],
+  ])('stays empty when %s', async (_case, body) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    demoServer.use(http.get(errorTableUrl(), () => HttpResponse.text(text)));
+    const { bloc } = newRun();
+    await bloc.loaded;
+    expect(bloc.translateErrorCode('E0163')).toBeUndefined();
+  });
+
+  it('stays empty without network', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    demoServer.use(http.get(errorTableUrl(), () => HttpResponse.error()));
+    const { bloc } = newRun();
+    await bloc.loaded;
+    expect(bloc.translateErrorCode('E0163')).toBeUndefined();
+  });
+
+  it('reads the cached copy in a later run while valid and downloads it again once stale', async () => {
+    const storage = new MemoryFileCacheStorage();
+    let now = Date.now();
+    const downloads = { n: 0 };
+    serve({ errors: { E1: 'first' } }, downloads);
+    await newRun(storage, () => now).bloc.loaded;
+
+    serve({ errors: { E1: 'second' } }, downloads);
+    now += 3_599_000;
+    const second = newRun(storage, () => now).bloc;
+    await second.loaded;
+    expect(second.translateErrorCode('E1')).toBe('first (E1)');
+    expect(downloads.n).toBe(1);
+
+    now += 2_000;
+    const third = newRun(storage, () => now).bloc;
+    await third.loaded;
+    expect(third.translateErrorCode('E1')).toBe('second (E1)');
+    expect(downloads.n).toBe(2);
+  });
+});

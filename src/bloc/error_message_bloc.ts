@@ -1,0 +1,70 @@
+import { jsonText } from '../model/built/json';
+import type { BuildContext } from '../provider/build_context';
+import { ErrorMessageRepository } from '../repository/error_message_repository';
+import { FirestoreLogError } from '../utils/firestore_log_error';
+
+export interface UnknownErrorCodeReporter {
+  sendUnknownErrorCodeToFirestore(code: string): Promise<void>;
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The remote table from error code to message. It starts empty, loads once at
+ * creation and is never reloaded; a failed load leaves it empty for the run.
+ */
+export class ErrorMessageBLoC {
+  private readonly table = new Map<string, unknown>();
+  private readonly reported = new WeakSet<object>();
+  private readonly reporter: () => UnknownErrorCodeReporter;
+  /** Settles once the file has been read, or has failed to load. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    options: { repository?: ErrorMessageRepository; reporter?: () => UnknownErrorCodeReporter } = {},
+  ) {
+    this.reporter = options.reporter ?? (() => FirestoreLogError.instance);
+    this.loaded = this.load(options.repository ?? new ErrorMessageRepository());
+  }
+
+  private async load(repository: ErrorMessageRepository): Promise<void> {
+    try {
+      const file = await repository.getTranslationFile();
+      const errors: unknown = (JSON.parse(file.text()) as Record<string, unknown> | null)?.errors;
+      if (!isPlainObject(errors)) return;
+      for (const [code, message] of Object.entries(errors)) this.table.set(code, message);
+    } catch (error) {
+      console.warn('Error table not loaded:', error);
+    }
+  }
+
+  /**
+   * The message of `code` followed by the code in parentheses, or undefined
+   * when the table lacks it; an unknown code is reported. Pass the failed record
+   * as `occurrence` so repeated renders of one failure report it only once.
+   */
+  translateErrorCode(code: string, occurrence?: object): string | undefined {
+    if (this.table.has(code)) {
+      const message = this.table.get(code);
+      return `${jsonText(message)} (${code})`;
+    }
+    if (occurrence) {
+      if (this.reported.has(occurrence)) return undefined;
+      this.reported.add(occurrence);
+    }
+    // Views ask while they render; the write is started after the render, never inside it.
+    setTimeout(() => {
+      this.reporter()
+        .sendUnknownErrorCodeToFirestore(code)
+        .catch((error: unknown) => console.warn('Unknown error code not reported:', error));
+    }, 0);
+    return undefined;
+  }
+
+  dispose(): void {}
+}
+
+export function getErrorMessageBLoC(context: BuildContext): ErrorMessageBLoC {
+  return context.lookup(ErrorMessageBLoC);
+}

@@ -1,0 +1,35 @@
+import { type FileCacheConfig, FileCacheManager, type FileFetcher } from './file_cache_manager';
+import { IndexedDbFileCacheStorage } from './indexed_db';
+import { MemoryFileCacheStorage } from './memory';
+import type { FileCacheStorage } from './storage';
+
+export type { FileCacheConfig, FileFetcher } from './file_cache_manager';
+export {
+  CachedFile,
+  DEFAULT_MAX_OBJECTS,
+  DEFAULT_VALIDITY_MS,
+  FileCacheManager,
+  FileDownloadError,
+  validityFromCacheControl,
+} from './file_cache_manager';
+export type { CachedFileMeta, FileCacheStorage } from './storage';
+
+let sharedStorage: FileCacheStorage | undefined;
+
+/** The one storage every named cache writes to: IndexedDB where the host has it. */
+export function fileCacheStorage(): FileCacheStorage {
+  sharedStorage ??=
+    typeof indexedDB === 'undefined' ? new MemoryFileCacheStorage() : new IndexedDbFileCacheStorage();
+  return sharedStorage;
+}
+
+/** A named cache on the shared storage; caches with the same key see the same files. */
+export function createFileCache(
+  config: FileCacheConfig,
+  options: { storage?: FileCacheStorage; fetcher?: FileFetcher } = {},
+): FileCacheManager {
+  return new FileCacheManager(config, {
+    storage: options.storage ?? fileCacheStorage(),
+    fetcher: options.fetcher,
+  });
+}

@@ -1,0 +1,10 @@
+import type { CachedFile } from '../platform/file_cache';
+import { NetworkFileProvider } from '../provider/network_file_provider';
+
+export class ErrorMessageRepository {
+  constructor(private readonly provider: NetworkFileProvider = new NetworkFileProvider()) {}
+
+  getTranslationFile(): Promise<CachedFile> {
+    return this.provider.getFile();
+  }
+}
