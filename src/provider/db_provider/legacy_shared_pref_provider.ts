@@ -1,0 +1,45 @@
+import { type LegacyPreferences, legacyPreferences } from '../../platform/legacy_preferences';
+
+const USER_TOKEN = 'user_token';
+
+// The former store is read whole once and kept; a failed read is not kept, so
+// the next use reads again. The copy belongs to the store it was read from.
+let copy: { store: LegacyPreferences; values: Map<string, string> } | null = null;
+let reading: { store: LegacyPreferences; done: Promise<Map<string, string>> } | null = null;
+
+async function loaded(): Promise<Map<string, string>> {
+  const store = legacyPreferences();
+  if (copy?.store === store) return copy.values;
+  if (reading?.store !== store) {
+    const done = store.readAll().then(
+      (all) => {
+        const values = new Map(Object.entries(all));
+        copy = { store, values };
+        if (reading?.done === done) reading = null;
+        return values;
+      },
+      (error: unknown) => {
+        if (reading?.done === done) reading = null;
+        throw error;
+      },
+    );
+    reading = { store, done };
+  }
+  return reading.done;
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: callers pass the class itself around as the store's handle
+export class LegacySharedPrefProvider {
+  /** The former app's session token; "" when it left none. */
+  static async getString(): Promise<string> {
+    return (await loaded()).get(USER_TOKEN) ?? '';
+  }
+
+  /** Removes the former app's token from its store and from the copy; answers "". */
+  static async removeKey(): Promise<string> {
+    const values = await loaded();
+    await legacyPreferences().remove(USER_TOKEN);
+    values.delete(USER_TOKEN);
+    return '';
+  }
+}

@@ -1,0 +1,110 @@
+import Dexie, { type Table } from 'dexie';
+import { decodeJson, encodeJson, type JsonObject, jsonNumber } from '../../model/built';
+
+export const LOCAL_DB_NAME = 'localDB.db';
+
+export interface LocalDbRecord {
+  key: string;
+  value: JsonObject;
+}
+
+interface Row {
+  store: string;
+  key: string;
+  // Kept as lossless JSON text, so numbers read back exactly as they were written.
+  json: string;
+  // Only numeric values are indexed; rows without one never match a find.
+  unixEndDate?: number;
+}
+
+class LocalDb extends Dexie {
+  declare records: Table<Row, [string, string]>;
+
+  constructor() {
+    super(LOCAL_DB_NAME);
+    this.version(1).stores({ records: '[store+key], [store+unixEndDate]' });
+  }
+}
+
+/** Serves waiters strictly in the order they asked; a failure does not block the next one. */
+class FifoLock {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(op: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(op);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+function endDateOf(value: JsonObject): number | undefined {
+  const number = jsonNumber(value.unixEndDate);
+  return number === undefined || Number.isNaN(number) ? undefined : number;
+}
+
+export class LocalDBProvider {
+  private static single: LocalDBProvider | undefined;
+
+  static get instance(): LocalDBProvider {
+    LocalDBProvider.single ??= new LocalDBProvider();
+    return LocalDBProvider.single;
+  }
+
+  private readonly lock = new FifoLock();
+  private db: LocalDb | undefined;
+
+  private constructor() {}
+
+  /** Whether the database file is open (only ever inside an operation). */
+  get isOpen(): boolean {
+    return this.db !== undefined;
+  }
+
+  /** Puts value under key in the store, replacing what was there. */
+  writeOnLocalDb(storeName: string, key: string, value: JsonObject): Promise<void> {
+    return this.lock.run(async () => {
+      const json = encodeJson(value);
+      console.log(`writeOnLocalDb store=${storeName} key=${key} value=${json}`);
+      await this.inOpenDb((db) =>
+        db.records.put({ store: storeName, key, json, unixEndDate: endDateOf(value) }),
+      );
+      console.log(`writeOnLocalDb store=${storeName} key=${key} done`);
+    });
+  }
+
+  /** Deletes the record with key from the store; an absent record is no error. */
+  deleteFromLocalDb(storeName: string, key: string): Promise<void> {
+    return this.lock.run(async () => {
+      console.log(`deleteFromLocalDb store=${storeName} key=${key}`);
+      await this.inOpenDb((db) => db.records.delete([storeName, key]));
+      console.log(`deleteFromLocalDb store=${storeName} key=${key} done`);
+    });
+  }
+
+  /** Records of the store whose "unixEndDate" is below value, by that field, then by key. */
+  findOrderedFiltered(storeName: string, value: number): Promise<LocalDbRecord[]> {
+    return this.lock.run(() =>
+      this.inOpenDb(async (db) => {
+        const rows = await db.records
+          .where('[store+unixEndDate]')
+          .between([storeName, Dexie.minKey], [storeName, value], true, false)
+          .toArray();
+        // The index keeps equal dates in primary-key order, which is key order within a store.
+        return rows.map((row) => ({ key: row.key, value: decodeJson(row.json) as JsonObject }));
+      }),
+    );
+  }
+
+  private async inOpenDb<T>(op: (db: LocalDb) => Promise<T>): Promise<T> {
+    const db = new LocalDb();
+    try {
+      await db.open();
+      this.db = db;
+      return await op(db);
+    } finally {
+      // The next operation opens its own connection, so a close still running cannot disturb it.
+      this.db = undefined;
+      db.close();
+    }
+  }
+}
