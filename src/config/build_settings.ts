@@ -20,14 +20,33 @@ export interface BuildSettings {
   /** Firebase web config, or null to use the in-memory services. */
   firebase: FirebaseSettings | null;
   /** Push-service application ids per edition. */
-  oneSignalAppIds: { box: string; gym: string };
+  oneSignalAppIds: { box: string; gym: string; whiteLabel: string };
   /** Installed application id on the web (the device's own id wins on a phone). */
   applicationId: string;
+  /** App version name on the web (a phone reports its own). */
+  appVersion: string;
+  /** App build number on the web (a phone reports its own). */
+  appBuildNumber: string;
+  /** The two application ids of the maker's box edition. */
+  boxApplicationIds: string[];
+  /** The two application ids of the maker's gym edition; any id outside box + gym is a white-label build. */
+  gymApplicationIds: string[];
+  /** Store link of the maker's separate timer app. */
+  timerAppStoreLink: string;
   /** True when the demo business service answers the app's requests. */
   demo: boolean;
 }
 
 const env = import.meta.env;
+
+/** A comma-separated list setting. */
+function readList(raw: unknown, fallback: string[]): string[] {
+  if (typeof raw !== 'string' || raw.trim() === '') return fallback;
+  return raw
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
 
 function readFirebase(): FirebaseSettings | null {
   const raw = env.VITE_FIREBASE_CONFIG as string | undefined;
@@ -47,7 +66,15 @@ export const buildSettings: BuildSettings = {
   oneSignalAppIds: {
     box: (env.VITE_ONESIGNAL_APP_ID_BOX as string | undefined) ?? '',
     gym: (env.VITE_ONESIGNAL_APP_ID_GYM as string | undefined) ?? '',
+    whiteLabel: (env.VITE_ONESIGNAL_APP_ID_WHITE_LABEL as string | undefined) ?? '',
   },
   applicationId: (env.VITE_APPLICATION_ID as string | undefined) ?? 'com.zelvo.academia',
+  appVersion: (env.VITE_APP_VERSION as string | undefined) ?? '1.0.0',
+  appBuildNumber: (env.VITE_APP_BUILD_NUMBER as string | undefined) ?? '1',
+  boxApplicationIds: readList(env.VITE_BOX_APPLICATION_IDS, ['com.zelvo.box', 'com.zelvo.crossfit']),
+  gymApplicationIds: readList(env.VITE_GYM_APPLICATION_IDS, ['com.zelvo.academia', 'com.zelvo.gym']),
+  timerAppStoreLink:
+    (env.VITE_TIMER_APP_STORE_LINK as string | undefined) ??
+    'https://play.google.com/store/apps/details?id=com.zelvo.timer',
   demo: (env.VITE_DEMO as string | undefined) !== 'false',
 };

@@ -1,0 +1,58 @@
+import { i18n, translate } from './index';
+import { shortRelativeTime } from './relative_time';
+
+describe('translate', () => {
+  beforeAll(() => {
+    i18n.addResourceBundle('pt-BR', 'translation', {
+      test: { seats_one: '{{count}} vaga', seats_other: '{{count}} vagas', hello: 'Olá, {{name}}!' },
+    });
+  });
+
+  it('fills a parameter without escaping it (the views escape)', () => {
+    expect(translate('api.errorUnknown', { error: 'E<1>' })).toBe('Ocorreu um erro inesperado (E<1>).');
+    expect(translate('test.hello', { name: 'Ana & Bia' })).toBe('Olá, Ana & Bia!');
+  });
+
+  it.each([
+    [0, '0 vaga'],
+    [1, '1 vaga'],
+    [2, '2 vagas'],
+    [15, '15 vagas'],
+  ])('chooses the Brazilian plural form for %s', (count, text) => {
+    expect(translate('test.seats', { count })).toBe(text);
+  });
+
+  it('answers the key itself when it has no text', () => {
+    expect(translate('nothing.here')).toBe('nothing.here');
+  });
+
+  it('is ready at import, in pt-BR whatever the device language', () => {
+    expect(i18n.isInitialized).toBe(true);
+    expect(i18n.language).toBe('pt-BR');
+  });
+});
+
+describe('shortRelativeTime', () => {
+  const now = new Date(2024, 5, 10, 12, 0, 0).getTime();
+  const SECOND = 1000;
+  const MINUTE = 60 * SECOND;
+  const HOUR = 60 * MINUTE;
+  const DAY = 24 * HOUR;
+
+  it.each([
+    [-5 * MINUTE, 'agora'],
+    [44 * SECOND, 'agora'],
+    [60 * SECOND, '1 min'],
+    [10 * MINUTE, '10 min'],
+    [60 * MINUTE, '1h'],
+    [3 * HOUR, '3 h'],
+    [30 * HOUR, '1 dia'],
+    [5 * DAY, '5 dias'],
+    [45 * DAY, '1 mês'],
+    [100 * DAY, '3 meses'],
+    [400 * DAY, '1 ano'],
+    [800 * DAY, '2 anos'],
+  ])('%s ms ago is "%s"', (ago, text) => {
+    expect(shortRelativeTime(now - ago, now)).toBe(text);
+  });
+});

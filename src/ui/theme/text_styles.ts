@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import { ScreenUtil, w } from '../../utils/screen_util';
+
+/** The app's one text family; its files are registered in fonts.ts. */
+export const FONT_FAMILY = 'Proxima';
+
+const scaledText = new ScreenUtil({ fontScaling: true });
+
+// CSS pixel sizes are not multiplied by the system text scale the way the platform's font sizes
+// are, so the style carries the size that would be drawn: setSp × text scale.
+function textStyle(designSize: number): CSSProperties {
+  return {
+    fontFamily: FONT_FAMILY,
+    fontWeight: 600,
+    fontSize: scaledText.setSp(designSize) * ScreenUtil.textScale,
+  };
+}
+
+export const textStyle8 = (): CSSProperties => textStyle(8);
+// Styles 10 to 19 are one design size smaller than their number.
+export const textStyle10 = (): CSSProperties => textStyle(9);
+export const textStyle11 = (): CSSProperties => textStyle(10);
+export const textStyle12 = (): CSSProperties => textStyle(11);
+export const textStyle13 = (): CSSProperties => textStyle(12);
+export const textStyle14 = (): CSSProperties => textStyle(13);
+export const textStyle15 = (): CSSProperties => textStyle(14);
+export const textStyle16 = (): CSSProperties => textStyle(15);
+export const textStyle17 = (): CSSProperties => textStyle(16);
+export const textStyle18 = (): CSSProperties => textStyle(17);
+export const textStyle19 = (): CSSProperties => textStyle(18);
+export const textStyle20 = (): CSSProperties => textStyle(20);
+export const textStyle22 = (): CSSProperties => textStyle(22);
+export const textStyle24 = (): CSSProperties => textStyle(24);
+export const textStyle25 = (): CSSProperties => textStyle(25);
+export const textStyle28 = (): CSSProperties => textStyle(28);
+export const textStyle29 = (): CSSProperties => textStyle(29);
+export const textStyle35 = (): CSSProperties => textStyle(35);
+
+/** A copy of `style` in `color` (a palette colour). */
+export function withColor(style: CSSProperties, color: string): CSSProperties {
+  return { ...style, color };
+}
+
+/** Radius of the standard rounded corners, in CSS pixels. */
+export function defaultBorderRadius(): number {
+  return w(3);
+}

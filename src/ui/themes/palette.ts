@@ -1,0 +1,89 @@
+// A palette maps every colour role to one colour. Roles are not hues: in the dark palette
+// `white` is the page background and `grey` is white text.
+
+export const COLOR_NAMES = [
+  'white',
+  'white70',
+  'red',
+  'red1',
+  'darkRed',
+  'yellow',
+  'yellow1',
+  'yellow2',
+  'darkYellow',
+  'green',
+  'green1',
+  'green2',
+  'green3',
+  'green4',
+  'darkGrey',
+  'grey',
+  'grey1',
+  'grey2',
+  'grey3',
+  'grey4',
+  'grey5',
+  'blue',
+  'blue1',
+  'blue2',
+  'blue3',
+  'blue4',
+  'blue5',
+  'blue6',
+  'blue7',
+  'blue8',
+  'blue10',
+  'lightBlue',
+  'lightGreen',
+  'bronze',
+  'darkBronze',
+  'active',
+  'fixedBlue',
+  'blocked',
+  'cancelled',
+  'restricted',
+  'noContract',
+  'prospect',
+  'deleted',
+  'onLeave',
+  'cancelledUp',
+  'activeUp',
+  'finishedUp',
+  'waitingPaymentUp',
+  'waitingToStartup',
+  'blockedUp',
+  'onLeaveUp',
+  'defaultPaymentColor',
+  'paidContract',
+  'expiredContract',
+  'pixFieldBackground',
+  'greyDark',
+] as const;
+
+export type ColorName = (typeof COLOR_NAMES)[number];
+
+/** Colours as 32-bit ARGB numbers, alpha in the top byte. */
+export type PaletteArgb = Readonly<Record<ColorName, number>>;
+
+export type PaletteName = 'ZelvanColors' | 'ZelvanDarkColors' | 'WhiteLabelColors' | 'WhiteLabelLightColors';
+
+/** Every role as a CSS colour, plus the palette's name and its ARGB numbers. */
+export type Palette = Readonly<Record<ColorName, string>> & {
+  readonly name: PaletteName;
+  readonly argb: PaletteArgb;
+};
+
+const hex2 = (n: number): string => n.toString(16).padStart(2, '0').toUpperCase();
+
+/** CSS form of an ARGB number: "#RRGGBB" when opaque, else "#RRGGBBAA". */
+export function argbToCss(argb: number): string {
+  const a = Math.floor(argb / 0x1000000) & 0xff;
+  const rgb = `#${hex2((argb >> 16) & 0xff)}${hex2((argb >> 8) & 0xff)}${hex2(argb & 0xff)}`;
+  return a === 0xff ? rgb : `${rgb}${hex2(a)}`;
+}
+
+export function makePalette(name: PaletteName, argb: PaletteArgb): Palette {
+  const css = {} as Record<ColorName, string>;
+  for (const colorName of COLOR_NAMES) css[colorName] = argbToCss(argb[colorName]);
+  return Object.freeze({ ...css, name, argb: Object.freeze({ ...argb }) });
+}
