@@ -2,14 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform/document_store/timestamp';
 import { GenericResponse } from './base_models';
 import { DateTime, DeserializationError, decodeJson, defineRecord, f } from './built';
-import { ContractStatus } from './contract_models';
+import { ContractStatus, InstallmentStatus } from './contract_models';
+import { QuestionType } from './questionnaire_models';
 import {
   LocalIso8601DateTimeSerializer,
   serializers,
   standardSerializers,
   TimestampSerializer,
 } from './serializers';
-import { GroupTypeEnum } from './workout_sheet_models';
+import {
+  DurationTypeEnum,
+  GroupTypeEnum,
+  LoadEnum,
+  RepEnum,
+  SpeedEnum,
+  WorkoutStatusEnum,
+} from './workout_sheet_models';
 
 describe('standardSerializers', () => {
   it.each([
@@ -19,6 +27,59 @@ describe('standardSerializers', () => {
   ] as const)('index enumeration %# travels as its position', (serializer, value, index) => {
     expect(standardSerializers.serializeWith(serializer, value)).toBe(index);
     expect(standardSerializers.deserializeWith(serializer, decodeJson(String(index)))).toBe(value);
+  });
+
+  // The server sends these as positions: a reordered value would silently read as another one.
+  it.each([
+    { enumeration: WorkoutStatusEnum, order: ['DELETED', 'ACTIVE', 'FINISHED', 'WAITING_START'] },
+    { enumeration: DurationTypeEnum, order: ['WORKOUTS', 'DATE'] },
+    { enumeration: LoadEnum, order: ['KG', 'MIN', 'LB', 'WEIGHT', 'PERCENT'] },
+    { enumeration: RepEnum, order: ['REP', 'MIN', 'SEG'] },
+    { enumeration: SpeedEnum, order: ['LENTO', 'MODERADO', 'RAPIDO', 'VARIADA'] },
+    {
+      enumeration: GroupTypeEnum,
+      order: [
+        'DEFAULT',
+        'BICEPS',
+        'ABDOMEN',
+        'PERNAS',
+        'PEITORAL',
+        'COSTAS',
+        'OMBRO',
+        'TRICEPS',
+        'TRAPEZIO',
+        'ANTEBRACO',
+        'PANTURRILHA',
+        'GLUTEO',
+        'AEROBICO',
+        'ANOTACAO',
+      ],
+    },
+    { enumeration: QuestionType, order: ['UNKNOWN', 'SINGLE_CHOICE', 'MULTIPLE_CHOICES', 'TEXT'] },
+    {
+      enumeration: ContractStatus,
+      order: [
+        'NONE',
+        'ACTIVE_UP',
+        'BLOCKED_UP',
+        'CANCELLED_UP',
+        'NONE2',
+        'ON_LEAVE_UP',
+        'WAITING_PAYMENT_UP',
+        'FINISHED_UP',
+        'WAITING_TO_STARTUP',
+      ],
+    },
+    { enumeration: InstallmentStatus, order: ['ALLOW_PAYMENT_UP', 'PAID_UP', 'EXPIRED_UP'] },
+  ] as const)('$enumeration.wireName keeps its wire order', ({ enumeration, order }) => {
+    expect(enumeration.values).toEqual(order);
+    const serializer = standardSerializers.serializerForWireName(enumeration.wireName)!;
+    expect(serializer).toBe(enumeration.serializer);
+    order.forEach((value, index) => {
+      expect(serializer.serialize(value)).toBe(index);
+      expect(serializer.deserialize(decodeJson(String(index)))).toBe(value);
+    });
+    expect(() => serializer.deserialize(order.length)).toThrow(DeserializationError);
   });
 
   it('fails on a position outside the enumeration', () => {

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
@@ -8,7 +8,7 @@ import { DeserializationError, encodeJson, isLosslessNumber, LosslessNumber } fr
 import { setCrashReport } from '../../platform/crash_report';
 import { MemoryCrashReport } from '../../platform/crash_report/memory';
 import { FirestoreLogError } from '../../utils/firestore_log_error';
-import { ApiProvider, describeRequestFailure } from './api_provider';
+import { ApiProvider, ApiTimeoutError, describeRequestFailure } from './api_provider';
 
 const BASE = 'https://api.test/rest/';
 const url = (path: string) => `${BASE}${path}`;
@@ -212,6 +212,22 @@ describe('gGet and the failure path', () => {
     expect(r.getErrorMessage(table())).toBe(
       translate('api.errorUnknown', { error: translate('api.errorDefault') }),
     );
+  });
+
+  it.each([
+    ['connect', 'api.errorConnectTimeout'],
+    ['send', 'api.errorSendTimeout'],
+    ['receive', 'api.errorReceiveTimeout'],
+  ] as const)('a %s time-out has its own text and an empty error body', (phase, key) => {
+    const config = {
+      headers: new AxiosHeaders(),
+      method: 'post',
+      url: url('save'),
+    } as InternalAxiosRequestConfig;
+    const e = new ApiTimeoutError(phase, 15_000, config);
+    expect(ApiProvider.handleError(e)).toBe(translate(key));
+    expect(ApiProvider.handleBadRequest(e, 'save', 'save').build().toJson()).toBe('{}');
+    expect(reports).not.toHaveBeenCalled();
   });
 
   it('handleError of anything but a transport error is the unexpected text', () => {
