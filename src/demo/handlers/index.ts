@@ -1,4 +1,7 @@
 import type { RequestHandler } from 'msw';
+import { appFrameHandlers } from './app_frame_handlers';
+import { errorTableHandlers } from './error_table_handlers';
+import { sessionHandlers } from './session_handlers';
 
 // Every service area adds its handler list here.
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [...appFrameHandlers, ...errorTableHandlers, ...sessionHandlers];

@@ -1,0 +1,111 @@
+// Prepares a picked photo for upload: turned upright by its EXIF orientation and encoded as
+// standard Base64. The work runs in a worker where the browser has one, so a large photo does
+// not stall the screen.
+
+const ORIENTATION_TAG = 0x0112;
+
+/** The EXIF orientation (1-8) of JPEG bytes; 1 (upright) when there is none or it is unreadable. */
+export function exifOrientation(bytes: Uint8Array): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (view.byteLength < 4 || view.getUint16(0) !== 0xffd8) return 1;
+  let offset = 2;
+  while (offset + 4 <= view.byteLength) {
+    const marker = view.getUint16(offset);
+    if ((marker & 0xff00) !== 0xff00 || marker === 0xffda) return 1;
+    const length = view.getUint16(offset + 2);
+    if (marker === 0xffe1) return orientationInExif(view, offset + 4, length - 2);
+    offset += 2 + length;
+  }
+  return 1;
+}
+
+function orientationInExif(view: DataView, start: number, length: number): number {
+  const end = start + length;
+  // "Exif\0\0" then the TIFF header.
+  if (end > view.byteLength || length < 14 || view.getUint32(start) !== 0x45786966) return 1;
+  const tiff = start + 6;
+  const order = view.getUint16(tiff);
+  if (order !== 0x4949 && order !== 0x4d4d) return 1;
+  const little = order === 0x4949;
+  const ifd = tiff + view.getUint32(tiff + 4, little);
+  if (ifd + 2 > end) return 1;
+  const count = view.getUint16(ifd, little);
+  for (let i = 0; i < count; i++) {
+    const entry = ifd + 2 + i * 12;
+    if (entry + 12 > end) return 1;
+    if (view.getUint16(entry, little) === ORIENTATION_TAG) {
+      const value = view.getUint16(entry + 8, little);
+      return value >= 1 && value <= 8 ? value : 1;
+    }
+  }
+  return 1;
+}
+
+/** Standard Base64 (RFC 4648, "=" fill). */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const CHUNK = 0x8000;
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return btoa(binary);
+}
+
+/** The whole file; older web views have no `Blob.arrayBuffer`. */
+function readBytes(file: Blob): Promise<Uint8Array> {
+  if (typeof file.arrayBuffer === 'function')
+    return file.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(file);
+  });
+}
+
+/**
+ * The photo's bytes, redrawn upright when its EXIF orientation says it is turned and the
+ * browser can draw off screen; otherwise the bytes as they are.
+ */
+export async function uprightBytes(file: Blob): Promise<Uint8Array> {
+  const bytes = await readBytes(file);
+  if (exifOrientation(bytes) === 1) return bytes;
+  if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') return bytes;
+  try {
+    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const upright = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+    return readBytes(upright);
+  } catch (error) {
+    console.warn(`Photo left as it is; it could not be turned upright: ${String(error)}`);
+    return bytes;
+  }
+}
+
+/** The upright photo as Base64, computed on this thread. */
+export async function encodeUprightPicture(file: Blob): Promise<string> {
+  return bytesToBase64(await uprightBytes(file));
+}
+
+/** The upright photo as Base64, computed in a worker when the platform has workers. */
+export function encodeUprightPictureInBackground(file: Blob): Promise<string> {
+  if (typeof Worker === 'undefined') return encodeUprightPicture(file);
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./picture_upright.worker.ts', import.meta.url), { type: 'module' });
+    const finish = () => worker.terminate();
+    worker.onmessage = (event: MessageEvent<{ base64?: string; error?: string }>) => {
+      finish();
+      if (event.data.base64 !== undefined) resolve(event.data.base64);
+      else reject(new Error(event.data.error ?? 'Photo encoding failed'));
+    };
+    worker.onerror = (event) => {
+      finish();
+      // A worker that cannot start does the work here instead.
+      event.preventDefault();
+      encodeUprightPicture(file).then(resolve, reject);
+    };
+    worker.postMessage(file);
+  });
+}

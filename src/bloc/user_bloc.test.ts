@@ -1,0 +1,444 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoServer } from '../demo/node';
+import { DEMO_PASSWORD, demoSessionToken } from '../demo/seed/members';
+import { restUrl } from '../demo/urls';
+import { translate } from '../i18n';
+import { RequestStatus } from '../model/base_models';
+import { decodeJson } from '../model/built';
+import { User } from '../model/user_models';
+import { NotificationService } from '../premium/pages/fit_alert/widgets/notification_service';
+import { ApiProvider } from '../provider/api_provider/api_provider';
+import { UserApiProvider } from '../provider/api_provider/user_api_provider';
+import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
+import { SELECTED_COMPANY_ID_KEY, TOKEN_KEY, USER_KEY, UserRepository } from '../repository/user_repository';
+import { NOT_A_MEMBER_MESSAGE, UserBLoC } from './user_bloc';
+import { BOX_APP, freshDevice, GYM_APP, gate, useEdition } from './user_bloc_test_support';
+
+let device: ReturnType<typeof freshDevice>;
+let bloc: UserBLoC;
+const repository = new UserRepository();
+
+/** What subscribers see: the request state of each published user ("none" for null, "cached" for no state). */
+function follow(): string[] {
+  const seen: string[] = [];
+  bloc.user.subscribe((u) => seen.push(u === null ? 'none' : (u.requestStatus ?? 'cached')));
+  seen.length = 0;
+  return seen;
+}
+
+/** Requests that reach the demo service while the test runs. */
+function countRequests(): { urls: string[] } {
+  const log = { urls: [] as string[] };
+  demoServer.events.on('request:start', ({ request }) => log.urls.push(request.url));
+  return log;
+}
+
+/** A session stored on the device as a previous run left it. */
+async function storedSession(
+  member: string,
+  companyId: number,
+  { token = demoSessionToken(member, companyId), cachedUser = true, selectedCompanyId = 0 } = {},
+) {
+  if (cachedUser) {
+    ApiProvider.instance.setToken(demoSessionToken(member, companyId));
+    const user = (await new UserApiProvider().getUserInfo()).customer!;
+    ApiProvider.instance.clearToken();
+    await repository.setUserInfoCache(user);
+  }
+  await repository.saveTokenToCache(token);
+  if (selectedCompanyId) repository.saveSelectedCompanyIdToCache(selectedCompanyId);
+}
+
+async function signIn(email: string): Promise<void> {
+  await bloc.login(email, DEMO_PASSWORD);
+  await vi.waitFor(() => expect(bloc.currentUser?.requestStatus).not.toBe(RequestStatus.LOADING));
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+beforeEach(async () => {
+  device = freshDevice();
+  await useEdition(BOX_APP);
+  bloc = new UserBLoC();
+});
+
+afterEach(() => {
+  bloc.dispose();
+  demoServer.events.removeAllListeners();
+});
+
+describe('loginWithToken', () => {
+  it('answers false without any request when no token is stored', async () => {
+    const log = countRequests();
+    expect(await bloc.loginWithToken()).toBe(false);
+    expect(log.urls).toEqual([]);
+    expect(bloc.user.hasValue).toBe(false);
+  });
+
+  it('opens at once on the cached user and reloads it behind', async () => {
+    await storedSession('ana', 101);
+    const held = gate();
+    demoServer.use(
+      http.get(restUrl('aluno/eu'), async () => {
+        await held.promise;
+      }),
+    );
+    const seen = follow();
+    const loaded: User[] = [];
+    bloc.userLoaded.subscribe((u) => loaded.push(u));
+
+    expect(await bloc.loginWithToken()).toBe(true);
+    expect(seen).toEqual(['cached']);
+    expect(bloc.currentUser?.id).toBe(5011);
+    expect(bloc.selectedCompanyId).toBe(101);
+    expect(bloc.getSelectedCompany()?.tokenLegacy).toBe('legacy-ana-box');
+    await vi.waitFor(() =>
+      expect(Object.fromEntries(device.push.tags)).toEqual({
+        app_token: 'legacy-ana-box',
+        empresa_id: '101',
+      }),
+    );
+    expect(ApiProvider.instance.token).toBe(demoSessionToken('ana', 101));
+
+    held.open();
+    await vi.waitFor(() => expect(seen).toEqual(['cached', RequestStatus.SUCCESS]));
+    expect(loaded.map((u) => u.id)).toEqual([5011]);
+    expect(device.analytics.userId).toBe('5011');
+    expect(device.crash.userId).toBe('5011');
+  });
+
+  it("takes the stored company id over the cached user's own company", async () => {
+    await storedSession('bruno', 101, { selectedCompanyId: 102 });
+    expect(await bloc.loginWithToken()).toBe(true);
+    expect(bloc.selectedCompanyId).toBe(102);
+  });
+
+  it.each([
+    ['a cached user without id', { name: 'x', companies: [] }],
+    ['a cached user without a company list', { id: 1 }],
+    ['a cached user without its own company', { id: 1, companies: [{ id: 9, customerId: 2 }] }],
+  ])('answers false for %s', async (_name, json) => {
+    await repository.saveTokenToCache('any');
+    await repository.setUserInfoCache(User.fromJson(decodeJson(JSON.stringify(json))));
+    expect(await bloc.loginWithToken()).toBe(false);
+  });
+
+  it('starts without an unreadable cached user and loads it instead', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await storedSession('ana', 101, { cachedUser: false });
+    await SharedPrefProvider.setString(USER_KEY, '{"id":"not a number"}');
+    expect(await bloc.loginWithToken()).toBe(true);
+    expect(bloc.currentUser?.requestStatus).toBe(RequestStatus.SUCCESS);
+  });
+
+  it('keeps a shown session when its reload is refused (401)', async () => {
+    await storedSession('ana', 101, { token: 'expired' });
+    const seen = follow();
+    expect(await bloc.loginWithToken()).toBe(true);
+    await vi.waitFor(() => expect(seen).toEqual(['cached', RequestStatus.ERROR]));
+    expect(bloc.currentUser?.id).toBe(5011);
+    expect(bloc.currentUser?.errorMessage).toContain('401');
+    expect(await repository.getCachedToken()).toBe('expired');
+  });
+
+  it('ends the stored session when a load without a shown session is refused (401)', async () => {
+    await storedSession('ana', 101, { token: 'expired', cachedUser: false });
+    expect(await bloc.loginWithToken()).toBe(false);
+    expect(bloc.currentUser?.requestStatus).toBe(RequestStatus.ERROR);
+    expect(bloc.currentUser?.errorMessage).toBe(NOT_A_MEMBER_MESSAGE);
+    expect(bloc.currentUser?.id).toBeUndefined();
+    expect(await repository.getCachedToken()).toBe('');
+    expect(ApiProvider.instance.token).toBeUndefined();
+  });
+});
+
+describe('login', () => {
+  it.each([
+    ['one company with access selects it', 'ana.box@zelvo.demo', 101, 101],
+    ['several companies leave the choice to the member', 'bruno.box@zelvo.demo', undefined, 0],
+  ])('%s', async (_name, email, selected, stored) => {
+    const seen = follow();
+    await signIn(email);
+    expect(seen).toEqual([RequestStatus.LOADING, RequestStatus.SUCCESS]);
+    expect(bloc.selectedCompanyId).toBe(selected);
+    expect(await repository.getCachedSelectedCompanyId()).toBe(stored);
+    expect(await repository.getCachedToken()).toMatch(/^demo-session\./);
+    await vi.waitFor(async () =>
+      expect((await repository.getUserCachedInfo())?.id).toBe(bloc.currentUser?.id),
+    );
+  });
+
+  it('ends in an error, not in loading, when no company grants access', async () => {
+    const seen = follow();
+    await signIn('elisa.semacesso@zelvo.demo');
+    expect(seen).toEqual([RequestStatus.LOADING, RequestStatus.ERROR]);
+    expect(bloc.currentUser?.errorMessage).toBe(translate('login.noCompanyWithAccess'));
+    expect(bloc.selectedCompanyId).toBeUndefined();
+    expect(await repository.getCachedToken()).toBe('');
+    expect(ApiProvider.instance.token).toBeUndefined();
+  });
+
+  it('refuses a staff account with "Favor logar com um aluno" and keeps nothing', async () => {
+    await signIn('recepcao@zelvo.demo');
+    expect(bloc.currentUser?.requestStatus).toBe(RequestStatus.ERROR);
+    expect(bloc.currentUser?.errorMessage).toBe(NOT_A_MEMBER_MESSAGE);
+    expect(await repository.getCachedToken()).toBe('');
+  });
+
+  it.each([
+    ['a wrong password', 'ana.box@zelvo.demo', 'errada', 'E0218'],
+    ['a blocked member', 'fabio.bloqueado@zelvo.demo', DEMO_PASSWORD, 'E0163'],
+  ])('turns the loading record into the error of %s', async (_name, email, password, code) => {
+    const seen = follow();
+    await bloc.login(email, password);
+    expect(seen).toEqual([RequestStatus.LOADING, RequestStatus.ERROR]);
+    expect(bloc.currentUser?.badRequestResponse?.message).toBe(code);
+    expect(bloc.currentUser?.id).toBeUndefined();
+  });
+
+  it('publishes only the sign-in started last', async () => {
+    const held = gate();
+    demoServer.use(
+      http.post(restUrl('auth'), async ({ request }) => {
+        const body = (await request.clone().json()) as { email: string };
+        if (body.email.startsWith('ana')) await held.promise;
+      }),
+    );
+    const first = bloc.login('ana.box@zelvo.demo', DEMO_PASSWORD);
+    await signIn('bruno.box@zelvo.demo');
+    held.open();
+    await first;
+    await settle();
+    expect(bloc.currentUser?.name).toBe('Bruno Carvalho');
+    expect(await repository.getCachedToken()).toBe(demoSessionToken('bruno', 101));
+    expect(ApiProvider.instance.token).toBe(demoSessionToken('bruno', 101));
+  });
+});
+
+describe('getTokenByLegacy', () => {
+  it('exchanges the former token once and stores the new one before the token login reads it', async () => {
+    device = freshDevice({ user_token: 'legacy-ana-box' });
+    bloc.dispose();
+    bloc = new UserBLoC();
+    expect(await bloc.getTokenByLegacy()).toBe(true);
+    expect(device.legacy.snapshot()).toEqual({});
+    expect(device.secure.snapshot()[TOKEN_KEY]).toBe(demoSessionToken('ana', 101));
+    expect(bloc.currentUser?.requestStatus).toBe(RequestStatus.SUCCESS);
+    expect(await bloc.loginWithToken()).toBe(true);
+  });
+
+  it('sends nothing and answers false without a former token; the token login goes on as usual', async () => {
+    await storedSession('ana', 101);
+    const log = countRequests();
+    expect(await bloc.getTokenByLegacy()).toBe(false);
+    expect(log.urls).toEqual([]);
+    expect(await bloc.loginWithToken()).toBe(true);
+  });
+});
+
+describe('switchCompany', () => {
+  beforeEach(() => signIn('bruno.box@zelvo.demo'));
+
+  it('republishes the user as unrequested, loading, then the member of the new company', async () => {
+    const seen = follow();
+    await bloc.switchCompany(102, 6021);
+    await vi.waitFor(() =>
+      expect(seen).toEqual([RequestStatus.UNREQUESTED, RequestStatus.LOADING, RequestStatus.SUCCESS]),
+    );
+    expect(bloc.currentUser?.id).toBe(6021);
+    expect(bloc.selectedCompanyId).toBe(102);
+    expect(bloc.getSelectedCompany()?.id).toBe(102);
+    expect(await repository.getCachedSelectedCompanyId()).toBe(102);
+    expect(ApiProvider.instance.token).toBe(demoSessionToken('bruno', 102));
+    expect(bloc.boxPremiumUser.value).toBeNull();
+  });
+
+  it.each([
+    [true, [RequestStatus.UNREQUESTED, RequestStatus.LOADING, RequestStatus.ERROR, RequestStatus.SUCCESS]],
+    [
+      false,
+      [RequestStatus.UNREQUESTED, RequestStatus.LOADING, RequestStatus.ERROR, RequestStatus.UNREQUESTED],
+    ],
+  ])('after a failure with goBackOnError %s shows %o', async (goBackOnError, expected) => {
+    const previous = bloc.currentUser;
+    const seen = follow();
+    await bloc.switchCompany(102, 9999, { goBackOnError });
+    expect(seen).toEqual(expected);
+    expect(bloc.currentUser?.id).toBe(previous?.id);
+    if (goBackOnError) expect(bloc.currentUser).toBe(previous);
+    expect(bloc.selectedCompanyId).toBeUndefined();
+  });
+});
+
+describe('updateUser', () => {
+  it('is dropped when a sign-in started after it', async () => {
+    await signIn('ana.box@zelvo.demo');
+    const held = gate();
+    demoServer.use(
+      http.get(restUrl('aluno/eu'), async ({ request }) => {
+        if (request.headers.get('Authorization')?.endsWith('ana.101')) await held.promise;
+      }),
+    );
+    const reload = bloc.updateUser();
+    await signIn('bruno.box@zelvo.demo');
+    held.open();
+    await reload;
+    expect(bloc.currentUser?.name).toBe('Bruno Carvalho');
+  });
+
+  it('leaves a running switch to finish when it fails', async () => {
+    await signIn('bruno.box@zelvo.demo');
+    const held = gate();
+    demoServer.use(
+      http.get(restUrl('auth/switch/:companyId/:customerId'), async () => {
+        await held.promise;
+      }),
+      http.get(restUrl('aluno/eu'), () => new HttpResponse(null, { status: 500 }), { once: true }),
+    );
+    const switching = bloc.switchCompany(102, 6021);
+    await bloc.updateUser();
+    held.open();
+    await switching;
+    await vi.waitFor(() => expect(bloc.currentUser?.requestStatus).toBe(RequestStatus.SUCCESS));
+    expect(bloc.currentUser?.id).toBe(6021);
+  });
+});
+
+describe('canSwitchCompany', () => {
+  const member = (companies: { customerId: number; hasAccess?: boolean }[]) =>
+    User.fromJson(
+      decodeJson(JSON.stringify({ id: 1, companies: companies.map((c, i) => ({ id: i + 10, ...c })) })),
+    );
+
+  it.each([
+    ['box, only the current company active', BOX_APP, [{ customerId: 1, hasAccess: true }], false],
+    [
+      'box, only another company active',
+      BOX_APP,
+      [{ customerId: 2, hasAccess: true }, { customerId: 1 }],
+      true,
+    ],
+    [
+      'box, two active',
+      BOX_APP,
+      [
+        { customerId: 1, hasAccess: true },
+        { customerId: 2, hasAccess: true },
+      ],
+      true,
+    ],
+    ['box, none active', BOX_APP, [{ customerId: 1, hasAccess: false }], true],
+    [
+      'gym, two active',
+      GYM_APP,
+      [
+        { customerId: 1, hasAccess: true },
+        { customerId: 2, hasAccess: true },
+      ],
+      false,
+    ],
+  ])('%s: %s', async (_name, app, companies, expected) => {
+    await useEdition(app);
+    bloc.user.next(member(companies));
+    expect(bloc.canSwitchCompany()).toBe(expected);
+  });
+});
+
+describe('logout', () => {
+  it('clears the stored session, the tags, the token and the notifications', async () => {
+    const cancelAll = vi.spyOn(NotificationService.prototype, 'cancelAll');
+    await signIn('ana.box@zelvo.demo');
+    await repository.saveBoxPremiumTokenToCache('premium');
+    await vi.waitFor(() => expect(device.push.tags.size).toBe(2));
+
+    bloc.logout();
+    expect(bloc.currentUser).toBeUndefined();
+    expect(bloc.user.value).toBeNull();
+    expect(bloc.boxPremiumUser.value).toBeNull();
+    expect(bloc.getSelectedCompany()).toBeUndefined();
+    expect(bloc.selectedCompanyId).toBeUndefined();
+    expect(ApiProvider.instance.token).toBeUndefined();
+    expect(cancelAll).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(device.push.tags.size).toBe(0));
+    expect(await repository.getCachedToken()).toBe('');
+    expect(await repository.getCachedBoxPremiumToken()).toBe('');
+    expect(await SharedPrefProvider.getString(USER_KEY)).toBe('');
+    expect(await SharedPrefProvider.getString(SELECTED_COMPANY_ID_KEY)).toBe('');
+    expect(device.secure.snapshot()).toEqual({});
+  });
+
+  it('drops a reload that was still running', async () => {
+    await storedSession('ana', 101);
+    const held = gate();
+    demoServer.use(
+      http.get(restUrl('aluno/eu'), async () => {
+        await held.promise;
+      }),
+    );
+    expect(await bloc.loginWithToken()).toBe(true);
+    bloc.logout();
+    held.open();
+    await settle();
+    expect(bloc.user.value).toBeNull();
+    expect(ApiProvider.instance.token).toBeUndefined();
+    expect(await SharedPrefProvider.getString(USER_KEY)).toBe('');
+  });
+});
+
+describe('profile photo', () => {
+  beforeEach(() => signIn('ana.box@zelvo.demo'));
+
+  it('sends the photo and reloads the member with the new one', async () => {
+    const answer = await bloc.setPictureProfile(101, new Blob([new Uint8Array([1, 2, 3])]));
+    expect(answer.requestStatus).toBe(RequestStatus.SUCCESS);
+    await vi.waitFor(() => expect(bloc.currentUser?.photo).toBe('data:image/jpeg;base64,AQID'));
+  });
+
+  it('reports a failed upload as failed and reloads nothing', async () => {
+    demoServer.use(
+      http.post(restUrl('101/customer/picture'), () =>
+        HttpResponse.json({ message: 'E0500' }, { status: 500 }),
+      ),
+    );
+    const log = countRequests();
+    const answer = await bloc.setPictureProfile(101, new Blob([new Uint8Array([1])]));
+    expect(answer.requestStatus).toBe(RequestStatus.ERROR);
+    expect(answer.badRequestResponse?.message).toBe('E0500');
+    await settle();
+    expect(log.urls.filter((u) => u.endsWith('aluno/eu'))).toEqual([]);
+  });
+});
+
+describe('premium sign-in', () => {
+  it('stores the premium token and loads the premium user', async () => {
+    await signIn('ana.box@zelvo.demo');
+    const published: (string | null)[] = [];
+    bloc.premiumAuth.subscribe((a) => published.push(a === null ? null : (a.requestStatus ?? '')));
+    const answer = await bloc.boxPremiumAuth();
+    expect(answer.requestStatus).toBe(RequestStatus.SUCCESS);
+    expect(published).toEqual([null, RequestStatus.SUCCESS]);
+    expect(await repository.getCachedBoxPremiumToken()).toBe('demo-premium.ana');
+    expect(bloc.boxPremiumUser.value?.email).toBe('ana.box@zelvo.demo');
+  });
+
+  it('turns a 403 into a success that keeps its text and stores nothing', async () => {
+    await signIn('bruno.box@zelvo.demo');
+    const answer = await bloc.boxPremiumAuth();
+    expect(answer.requestStatus).toBe(RequestStatus.SUCCESS);
+    expect(answer.errorMessage).toContain('403');
+    expect(answer.token).toBeUndefined();
+    expect(await repository.getCachedBoxPremiumToken()).toBe('');
+  });
+});
+
+describe('forwarded calls', () => {
+  it('publishes the related companies and logs the load unit change', async () => {
+    await signIn('ana.box@zelvo.demo');
+    const entries = await bloc.fetchCustomerRelatedCompanies();
+    expect(bloc.companiesEntries.value).toBe(entries);
+    expect(entries.companies?.map((c) => c.companyId)).toEqual([101]);
+    expect((await bloc.changeLoadUnit('lb')).requestStatus).toBe(RequestStatus.SUCCESS);
+    expect(device.analytics.events).toContainEqual({ name: 'changeLoadUnit', params: { loadType: 'lb' } });
+  });
+});

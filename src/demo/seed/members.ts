@@ -1,0 +1,366 @@
+import { demoSlice } from '../db';
+
+/*
+ * Demo members of the demo business service (demo data only, not real people).
+ *
+ * | e-mail                         | password   | what it shows                                              |
+ * |--------------------------------|------------|------------------------------------------------------------|
+ * | ana.box@zelvo.demo             | zelvo123   | box member, one company with access                         |
+ * | bruno.box@zelvo.demo           | zelvo123   | box member, two companies with access (company choice)      |
+ * | carla.academia@zelvo.demo      | zelvo123   | gym member, one company with access                         |
+ * | daniel.academia@zelvo.demo     | zelvo123   | gym member, two gyms with access and a box without          |
+ * | elisa.semacesso@zelvo.demo     | zelvo123   | no company grants access                                    |
+ * | fabio.bloqueado@zelvo.demo     | zelvo123   | access blocked: login answers E0163 with "loginStatus"      |
+ * | gabi.pylo@zelvo.demo           | zelvo123   | member of the white-label client (application number 92)    |
+ * | recepcao@zelvo.demo            | zelvo123   | staff account: the customer call answers without an id      |
+ *
+ * Any known e-mail with another password answers E0218 (wrong password); an
+ * unknown or malformed e-mail answers E0004; a white-label login (body
+ * "whitelabel") of a member who is not a client of that edition answers E0427.
+ * The legacy exchange accepts every company's "tokenLegacy"; "legacy-ana-box"
+ * is what the former app would have left under "user_token" (Ana, Zelvo Box Centro).
+ */
+
+export const DEMO_PASSWORD = 'zelvo123';
+/** Application number of the white-label client of this build. */
+export const DEMO_WHITE_LABEL_APP = 92;
+/** What the former native app would have left under "user_token". */
+export const DEMO_LEGACY_USER_TOKEN = 'legacy-ana-box';
+
+export interface DemoCompany {
+  id: number;
+  name: string;
+  kind: 'box' | 'gym';
+  /** White-label application number, when the company is a white-label client. */
+  whiteLabelApp?: number;
+  instagram?: string;
+  whatsapp?: string;
+  canChangeProfilePicture: boolean;
+  permiteComprarNovoPlanoPeloApp: boolean;
+}
+
+export const DEMO_COMPANIES: readonly DemoCompany[] = [
+  {
+    id: 101,
+    name: 'Zelvo Box Centro',
+    kind: 'box',
+    instagram: 'https://instagram.com/zelvoboxcentro',
+    whatsapp: 'https://wa.me/5511900000101',
+    canChangeProfilePicture: true,
+    permiteComprarNovoPlanoPeloApp: true,
+  },
+  {
+    id: 102,
+    name: 'Zelvo Box Norte',
+    kind: 'box',
+    canChangeProfilePicture: true,
+    permiteComprarNovoPlanoPeloApp: false,
+  },
+  {
+    id: 201,
+    name: 'Academia Zelvo Paulista',
+    kind: 'gym',
+    whatsapp: 'https://wa.me/5511900000201',
+    canChangeProfilePicture: true,
+    permiteComprarNovoPlanoPeloApp: true,
+  },
+  {
+    id: 202,
+    name: 'Academia Zelvo Moema',
+    kind: 'gym',
+    canChangeProfilePicture: false,
+    permiteComprarNovoPlanoPeloApp: true,
+  },
+  {
+    id: 301,
+    name: 'Pylo Team Fitness',
+    kind: 'gym',
+    whiteLabelApp: DEMO_WHITE_LABEL_APP,
+    canChangeProfilePicture: true,
+    permiteComprarNovoPlanoPeloApp: false,
+  },
+];
+
+export type DemoCustomerStatus =
+  | 'active'
+  | 'blocked'
+  | 'cancelled'
+  | 'restricted'
+  | 'onLeave'
+  | 'noContract'
+  | 'prospect'
+  | 'deleted'
+  | 'pass';
+
+/** The member's customer record in one company. */
+export interface DemoMembership {
+  companyId: number;
+  customerId: number;
+  customerStatus: DemoCustomerStatus;
+  hasAccess: boolean;
+  tokenLegacy: string;
+  userCode: number;
+  clubefitCoins?: number;
+  /** Local due day, "yyyy-MM-dd". */
+  dueDate?: string;
+  sessions?: string;
+  replacements?: string;
+  hasNotifications?: boolean;
+  personalAccess?: boolean;
+  parq?: boolean;
+}
+
+export interface DemoMember {
+  key: string;
+  email: string;
+  password: string;
+  name: string;
+  customerDocument?: string;
+  /** Address of the profile photo; a picture upload replaces it. */
+  photo?: string;
+  /** A staff account: the customer call answers without an id. */
+  staff?: boolean;
+  /** Login refused with E0163 and these per-company statuses. */
+  blocked?: { companyName: string; userStatus: DemoCustomerStatus }[];
+  /** Has the premium area; others get 403 from the premium sign-in. */
+  premium?: boolean;
+  loadUnit: 'kg' | 'lb';
+  memberships: DemoMembership[];
+}
+
+function seedMembers(): DemoMember[] {
+  return [
+    {
+      key: 'ana',
+      email: 'ana.box@zelvo.demo',
+      password: DEMO_PASSWORD,
+      name: 'Ana Ribeiro',
+      customerDocument: '123.456.789-09',
+      premium: true,
+      loadUnit: 'kg',
+      memberships: [
+        {
+          companyId: 101,
+          customerId: 5011,
+          customerStatus: 'active',
+          hasAccess: true,
+          tokenLegacy: DEMO_LEGACY_USER_TOKEN,
+          userCode: 1101,
+          clubefitCoins: 320,
+          dueDate: '2026-03-10',
+          sessions: 'Ilimitado',
+          hasNotifications: true,
+          parq: true,
+        },
+      ],
+    },
+    {
+      key: 'bruno',
+      email: 'bruno.box@zelvo.demo',
+      password: DEMO_PASSWORD,
+      name: 'Bruno Carvalho',
+      loadUnit: 'lb',
+      memberships: [
+        {
+          companyId: 101,
+          customerId: 5021,
+          customerStatus: 'active',
+          hasAccess: true,
+          tokenLegacy: 'wsl-bruno-101',
+          userCode: 1102,
+          clubefitCoins: 80,
+          dueDate: '2026-02-05',
+          sessions: '8',
+          replacements: '1',
+        },
+        {
+          companyId: 102,
+          customerId: 6021,
+          customerStatus: 'pass',
+          hasAccess: true,
+          tokenLegacy: 'wsl-bruno-102',
+          userCode: 2102,
+        },
+      ],
+    },
+    {
+      key: 'carla',
+      email: 'carla.academia@zelvo.demo',
+      password: DEMO_PASSWORD,
+      name: 'Carla Mendes',
+      customerDocument: '987.654.321-00',
+      premium: true,
+      loadUnit: 'kg',
+      memberships: [
+        {
+          companyId: 201,
+          customerId: 7031,
+          customerStatus: 'active',
+          hasAccess: true,
+          tokenLegacy: 'wsl-carla-201',
+          userCode: 3101,
+          clubefitCoins: 1250,
+          dueDate: '2026-04-20',
+          parq: false,
+        },
+      ],
+    },
+    {
+      key: 'daniel',
+      email: 'daniel.academia@zelvo.demo',
+      password: DEMO_PASSWORD,
+      name: 'Daniel Souza',
+      loadUnit: 'kg',
+      memberships: [
+        {
+          companyId: 201,
+          customerId: 7041,
+          customerStatus: 'active',
+          hasAccess: true,
+          tokenLegacy: 'wsl-daniel-201',
+          userCode: 3102,
+          dueDate: '2026-01-31',
+        },
+        {
+          companyId: 202,
+          customerId: 8041,
+          customerStatus: 'onLeave',
+          hasAccess: true,
+          tokenLegacy: 'wsl-daniel-202',
+          userCode: 4102,
+          personalAccess: true,
+        },
+        {
+          companyId: 101,
+          customerId: 5041,
+          customerStatus: 'cancelled',
+          hasAccess: false,
+          tokenLegacy: 'wsl-daniel-101',
+          userCode: 1104,
+        },
+      ],
+    },
+    {
+      key: 'elisa',
+      email: 'elisa.semacesso@zelvo.demo',
+      password: DEMO_PASSWORD,
+      name: 'Elisa Prado',
+      loadUnit: 'kg',
+      memberships: [
+        {
+          companyId: 201,
+          customerId: 7051,
+          customerStatus: 'noContract',
+          hasAccess: false,
+          tokenLegacy: 'wsl-elisa-201',
+          userCode: 3105,
+        },
+        {
+          companyId: 202,
+          customerId: 8051,
+          customerStatus: 'prospect',
+          hasAccess: false,
+          tokenLegacy: 'wsl-elisa-202',
+          userCode: 4105,
+        },
+      ],
+    },
+    {
+      key: 'fabio',
+      email: 'fabio.bloqueado@zelvo.demo',
+      password: DEMO_PASSWORD,
+      name: 'Fábio Lima',
+      loadUnit: 'kg',
+      blocked: [
+        { companyName: 'Academia Zelvo Paulista', userStatus: 'blocked' },
+        { companyName: 'Zelvo Box Centro', userStatus: 'cancelled' },
+      ],
+      memberships: [
+        {
+          companyId: 201,
+          customerId: 7061,
+          customerStatus: 'blocked',
+          hasAccess: false,
+          tokenLegacy: 'wsl-fabio-201',
+          userCode: 3106,
+        },
+      ],
+    },
+    {
+      key: 'gabi',
+      email: 'gabi.pylo@zelvo.demo',
+      password: DEMO_PASSWORD,
+      name: 'Gabriela Nunes',
+      loadUnit: 'kg',
+      memberships: [
+        {
+          companyId: 301,
+          customerId: 9071,
+          customerStatus: 'active',
+          hasAccess: true,
+          tokenLegacy: 'wsl-gabi-301',
+          userCode: 5107,
+          clubefitCoins: 40,
+        },
+      ],
+    },
+    {
+      key: 'recepcao',
+      email: 'recepcao@zelvo.demo',
+      password: DEMO_PASSWORD,
+      name: 'Recepção Zelvo',
+      staff: true,
+      loadUnit: 'kg',
+      memberships: [
+        {
+          companyId: 201,
+          customerId: 7081,
+          customerStatus: 'active',
+          hasAccess: true,
+          tokenLegacy: 'wsl-recepcao-201',
+          userCode: 3108,
+        },
+      ],
+    },
+  ];
+}
+
+/** The seeded members; what the demo changes (passwords, photos, load unit) lives here until reset. */
+export const demoMembers = demoSlice('session-members', seedMembers);
+
+export function findDemoMember(key: string): DemoMember | undefined {
+  return demoMembers().find((member) => member.key === key);
+}
+
+export function findDemoMemberByEmail(email: string): DemoMember | undefined {
+  const wanted = email.trim().toLowerCase();
+  return demoMembers().find((member) => member.email === wanted);
+}
+
+export function findDemoCompany(id: number): DemoCompany | undefined {
+  return DEMO_COMPANIES.find((company) => company.id === id);
+}
+
+// Session tokens name the member and the company they were issued for.
+const SESSION_PREFIX = 'demo-session.';
+const PREMIUM_PREFIX = 'demo-premium.';
+
+export const demoSessionToken = (memberKey: string, companyId: number): string =>
+  `${SESSION_PREFIX}${memberKey}.${companyId}`;
+
+export const demoPremiumToken = (memberKey: string): string => `${PREMIUM_PREFIX}${memberKey}`;
+
+/** The member and membership a session token belongs to, or undefined for any other token. */
+export function readDemoSessionToken(
+  token: string,
+): { member: DemoMember; membership: DemoMembership } | undefined {
+  if (!token.startsWith(SESSION_PREFIX)) return undefined;
+  const [key, company] = token.slice(SESSION_PREFIX.length).split('.');
+  const member = findDemoMember(key ?? '');
+  const membership = member?.memberships.find((m) => String(m.companyId) === company);
+  return member && membership ? { member, membership } : undefined;
+}
+
+export function readDemoPremiumToken(token: string): DemoMember | undefined {
+  return token.startsWith(PREMIUM_PREFIX) ? findDemoMember(token.slice(PREMIUM_PREFIX.length)) : undefined;
+}

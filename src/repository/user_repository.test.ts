@@ -1,0 +1,135 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshDevice, GYM_APP, useEdition } from '../bloc/user_bloc_test_support';
+import { demoServer } from '../demo/node';
+import { restUrl } from '../demo/urls';
+import { RequestStatus } from '../model/base_models';
+import { decodeJson } from '../model/built';
+import { User } from '../model/user_models';
+import type { SecureStorage } from '../platform/secure_storage';
+import { setSecureStorage } from '../platform/secure_storage';
+import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
+import {
+  BOX_PREMIUM_TOKEN_KEY,
+  SELECTED_COMPANY_ID_KEY,
+  TOKEN_KEY,
+  USER_KEY,
+  UserRepository,
+} from './user_repository';
+
+const user = User.fromJson(
+  decodeJson(
+    JSON.stringify({
+      id: 5021,
+      name: 'Bruno',
+      companies: [
+        { id: 101, customerId: 5021, tokenLegacy: 'wsl-bruno-101', hasAccess: true },
+        { id: 102, customerId: 6021, tokenLegacy: 'wsl-bruno-102' },
+        { id: 103, customerId: 7021 },
+      ],
+    }),
+  ),
+);
+
+let device: ReturnType<typeof freshDevice>;
+let repository: UserRepository;
+
+beforeEach(async () => {
+  device = freshDevice();
+  await useEdition(GYM_APP);
+  repository = new UserRepository();
+});
+
+describe('UserRepository session entries', () => {
+  it('keeps the session token in the secure store only', async () => {
+    await repository.saveTokenToCache('tok-1');
+    expect(device.secure.snapshot()[TOKEN_KEY]).toBe('tok-1');
+    expect(await SharedPrefProvider.getString(TOKEN_KEY)).toBe('');
+    expect(await repository.getCachedToken()).toBe('tok-1');
+  });
+
+  it('moves a token left in the plain preferences into the secure store', async () => {
+    await SharedPrefProvider.setString(TOKEN_KEY, 'old-plain');
+    expect(await repository.getCachedToken()).toBe('old-plain');
+    expect(device.secure.snapshot()[TOKEN_KEY]).toBe('old-plain');
+    expect(await SharedPrefProvider.getString(TOKEN_KEY)).toBe('');
+  });
+
+  it('stores the cached user without legacy tokens and merges them back on reading', async () => {
+    await repository.setUserInfoCache(user);
+    const plain = await SharedPrefProvider.getString(USER_KEY);
+    expect(plain).not.toContain('wsl-');
+    expect(JSON.parse(plain).companies[0]).toEqual({ id: 101, customerId: 5021, hasAccess: true });
+    expect(device.secure.snapshot()[USER_KEY]).toContain('wsl-bruno-102');
+    const back = await repository.getUserCachedInfo();
+    expect(back?.equals(user)).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', '{"id": 1'],
+    ['not an object', '[1, 2]'],
+    ['an unknown status', '{"id":1,"companies":[{"customerStatus":"frozen"}]}'],
+  ])('treats a cached user that is %s as none, and says so', async (_name, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await SharedPrefProvider.setString(USER_KEY, text);
+    expect(await repository.getUserCachedInfo()).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Cached user unreadable'));
+  });
+
+  it('answers no cached user and company 0 on a new install', async () => {
+    expect(await repository.getUserCachedInfo()).toBeUndefined();
+    expect(await repository.getCachedSelectedCompanyId()).toBe(0);
+    expect(await repository.getCachedToken()).toBe('');
+    expect(await repository.getCachedBoxPremiumToken()).toBe('');
+  });
+
+  it('removes every session entry, the premium token included', async () => {
+    await repository.saveTokenToCache('tok');
+    repository.saveSelectedCompanyIdToCache(101);
+    await repository.setUserInfoCache(user);
+    await repository.saveBoxPremiumTokenToCache('premium');
+    repository.removeCacheEntries();
+    expect(await repository.getCachedToken()).toBe('');
+    expect(await repository.getCachedSelectedCompanyId()).toBe(0);
+    expect(await repository.getUserCachedInfo()).toBeUndefined();
+    expect(await repository.getCachedBoxPremiumToken()).toBe('');
+    expect(device.secure.snapshot()).toEqual({});
+    expect(await SharedPrefProvider.getString(SELECTED_COMPANY_ID_KEY)).toBe('');
+    expect(await SharedPrefProvider.getString(BOX_PREMIUM_TOKEN_KEY)).toBe('');
+  });
+
+  it('lets a read see a write that nobody waited for, even on a slow store', async () => {
+    const values = new Map<string, string>();
+    const slow: SecureStorage = {
+      get: async (key) => values.get(key) ?? null,
+      set: (key, value) =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            values.set(key, value);
+            resolve();
+          }, 20),
+        ),
+      remove: async (key) => {
+        values.delete(key);
+      },
+    };
+    setSecureStorage(slow);
+    void repository.saveTokenToCache('late');
+    expect(await repository.getCachedToken()).toBe('late');
+    void repository.setUserInfoCache(user);
+    repository.removeCacheEntries();
+    expect(await repository.getUserCachedInfo()).toBeUndefined();
+  });
+});
+
+describe('UserRepository.getUserInfo', () => {
+  it('gives a failed customer call an empty customer holding only ERROR', async () => {
+    demoServer.use(
+      http.get(restUrl('aluno/eu'), () => HttpResponse.json({ message: 'E9999' }, { status: 500 })),
+    );
+    const answer = await repository.getUserInfo();
+    expect(answer.requestStatus).toBe(RequestStatus.ERROR);
+    expect(answer.badRequestResponse?.message).toBe('E9999');
+    expect(answer.customer?.equals(User((b) => (b.requestStatus = RequestStatus.ERROR)))).toBe(true);
+  });
+});

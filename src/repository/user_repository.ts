@@ -1,0 +1,256 @@
+import type { WSResponse } from '../model/base_models';
+import { decodeJson, isJsonObject } from '../model/built';
+import type { PictureEntries } from '../model/picture_model';
+import { type Auth, type SelfCustomerRequest, User } from '../model/user_models';
+import { secureStorage } from '../platform/secure_storage';
+import { AuthApiProvider } from '../provider/api_provider/auth_api_provider';
+import { UserApiProvider } from '../provider/api_provider/user_api_provider';
+import { LegacySharedPrefProvider } from '../provider/db_provider/legacy_shared_pref_provider';
+import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
+
+export const TOKEN_KEY = 'Token';
+export const SELECTED_COMPANY_ID_KEY = 'SelectedCompanyId';
+export const USER_KEY = 'User';
+export const BOX_PREMIUM_TOKEN_KEY = 'box_premium_token';
+
+/** A company's legacy token as kept apart from the cached user. */
+interface LegacyTokenEntry {
+  id?: number;
+  customerId?: number;
+  tokenLegacy: string;
+}
+
+// Every read and write of the session entries runs in call order, so a read sees the writes
+// started before it (a token saved without waiting is there for the login that follows) and a
+// removal at logout is never overtaken by a cache write started earlier.
+let queue: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const run = queue.then(operation);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/** Runs a write that nobody waits for; its failure is logged, never thrown at the caller. */
+function startInOrder(what: string, operation: () => Promise<unknown>): void {
+  inOrder(operation).catch((error: unknown) => console.warn(`${what} failed: ${errorName(error)}`));
+}
+
+const errorName = (error: unknown): string =>
+  error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
+
+// Session secrets live in the secure store. A secret that an earlier build left in the plain
+// preferences is moved over on its first read.
+async function readSecret(key: string): Promise<string> {
+  try {
+    const kept = await secureStorage().get(key);
+    if (kept !== null) return kept;
+  } catch (error) {
+    console.warn(`Secure store read of "${key}" failed: ${errorName(error)}`);
+    return '';
+  }
+  const plain = await SharedPrefProvider.getString(key);
+  if (plain !== '') {
+    await secureStorage().set(key, plain);
+    await SharedPrefProvider.removeKey(key);
+  }
+  return plain;
+}
+
+/** The cached user without its legacy tokens, and the tokens kept apart. */
+function splitSecrets(user: User): { plain: User; tokens: LegacyTokenEntry[] } {
+  const tokens: LegacyTokenEntry[] = [];
+  const plain = user.rebuild((b) => {
+    if (!b.companies) return;
+    b.companies = b.companies.map((company) => {
+      if (company.tokenLegacy === undefined) return company;
+      tokens.push({ id: company.id, customerId: company.customerId, tokenLegacy: company.tokenLegacy });
+      return company.rebuild((c) => {
+        c.tokenLegacy = undefined;
+      });
+    });
+  });
+  return { plain, tokens };
+}
+
+function readTokenEntries(text: string | null): LegacyTokenEntry[] {
+  if (!text) return [];
+  try {
+    const value = JSON.parse(text) as unknown;
+    if (!Array.isArray(value)) return [];
+    return value.filter(
+      (e): e is LegacyTokenEntry => typeof e === 'object' && e !== null && typeof e.tokenLegacy === 'string',
+    );
+  } catch {
+    console.warn('Cached legacy tokens unreadable; the next user load stores them again');
+    return [];
+  }
+}
+
+function mergeSecrets(user: User, tokens: readonly LegacyTokenEntry[]): User {
+  if (tokens.length === 0 || !user.companies) return user;
+  return user.rebuild((b) => {
+    b.companies = (b.companies ?? []).map((company) => {
+      if (company.tokenLegacy !== undefined) return company;
+      const kept = tokens.find((t) => t.id === company.id && t.customerId === company.customerId);
+      return kept
+        ? company.rebuild((c) => {
+            c.tokenLegacy = kept.tokenLegacy;
+          })
+        : company;
+    });
+  });
+}
+
+/** The session's entries on the device and a thin layer over some session calls. */
+export class UserRepository {
+  constructor(
+    private readonly authApi: AuthApiProvider = new AuthApiProvider(),
+    private readonly userApi: UserApiProvider = new UserApiProvider(),
+  ) {}
+
+  /** The stored session token; "" when there is none. */
+  getCachedToken(): Promise<string> {
+    return inOrder(() => readSecret(TOKEN_KEY));
+  }
+
+  saveTokenToCache(token: string): Promise<void> {
+    return inOrder(() => secureStorage().set(TOKEN_KEY, token));
+  }
+
+  /** The stored selected company id; 0 when there is none (or it is unreadable). */
+  getCachedSelectedCompanyId(): Promise<number> {
+    return inOrder(async () => {
+      try {
+        return await SharedPrefProvider.getInt(SELECTED_COMPANY_ID_KEY, { defaultValue: 0 });
+      } catch (error) {
+        console.warn(`Stored selected company unreadable: ${errorName(error)}`);
+        return 0;
+      }
+    });
+  }
+
+  /** Stores the selected company id without making the caller wait. */
+  saveSelectedCompanyIdToCache(companyId: number): void {
+    startInOrder('Storing the selected company', () =>
+      SharedPrefProvider.setInt(SELECTED_COMPANY_ID_KEY, companyId),
+    );
+  }
+
+  /** The cached user, or undefined when there is none or it cannot be read. */
+  getUserCachedInfo(): Promise<User | undefined> {
+    return inOrder(async () => {
+      const text = await SharedPrefProvider.getString(USER_KEY);
+      if (text === '') return undefined;
+      let user: User;
+      try {
+        const json = decodeJson(text);
+        if (!isJsonObject(json)) throw new TypeError('not a JSON object');
+        user = User.fromJson(json);
+      } catch (error) {
+        console.warn(`Cached user unreadable, starting without it: ${errorName(error)}`);
+        return undefined;
+      }
+      let tokens: string | null = null;
+      try {
+        tokens = await secureStorage().get(USER_KEY);
+      } catch (error) {
+        console.warn(`Secure store read of the cached user's tokens failed: ${errorName(error)}`);
+      }
+      return mergeSecrets(user, readTokenEntries(tokens));
+    });
+  }
+
+  /** Stores the user: the record without its legacy tokens in the preferences, the tokens in the secure store. */
+  setUserInfoCache(user: User): Promise<void> {
+    const { plain, tokens } = splitSecrets(user);
+    return inOrder(async () => {
+      await secureStorage().set(USER_KEY, JSON.stringify(tokens));
+      await SharedPrefProvider.setString(USER_KEY, plain.toJson());
+    });
+  }
+
+  /** Removes the stored session (token, company, cached user, premium token); nobody waits for it. */
+  removeCacheEntries(): void {
+    startInOrder('Removing the stored session', async () => {
+      await secureStorage().remove(TOKEN_KEY);
+      await SharedPrefProvider.removeKey(TOKEN_KEY);
+      await SharedPrefProvider.removeKey(SELECTED_COMPANY_ID_KEY);
+      await SharedPrefProvider.removeKey(USER_KEY);
+      await secureStorage().remove(USER_KEY);
+      await secureStorage().remove(BOX_PREMIUM_TOKEN_KEY);
+      await SharedPrefProvider.removeKey(BOX_PREMIUM_TOKEN_KEY);
+    });
+  }
+
+  /** The former native app's session token; "" when it left none. */
+  getLegacyToken(): Promise<string> {
+    return LegacySharedPrefProvider.getString();
+  }
+
+  removeLegacyToken(): Promise<string> {
+    return LegacySharedPrefProvider.removeKey();
+  }
+
+  saveBoxPremiumTokenToCache(token: string): Promise<void> {
+    return inOrder(() => secureStorage().set(BOX_PREMIUM_TOKEN_KEY, token));
+  }
+
+  /** The premium session token; "" when there is none. */
+  getCachedBoxPremiumToken(): Promise<string> {
+    return inOrder(() => readSecret(BOX_PREMIUM_TOKEN_KEY));
+  }
+
+  removeBoxPremiumCacheEntries(): void {
+    startInOrder('Removing the premium token', async () => {
+      await secureStorage().remove(BOX_PREMIUM_TOKEN_KEY);
+      await SharedPrefProvider.removeKey(BOX_PREMIUM_TOKEN_KEY);
+    });
+  }
+
+  /** The customer call; the answer's `customer` is always there and carries the answer's status. */
+  async getUserInfo(): Promise<SelfCustomerRequest> {
+    const answer = await this.userApi.getUserInfo();
+    return answer.rebuild((b) => {
+      const customer = answer.customer ?? User();
+      b.customer = customer
+        .rebuild((c) => {
+          c.requestStatus = answer.requestStatus;
+        })
+        .toBuilder();
+    });
+  }
+
+  login(email: string, password: string): Promise<Auth> {
+    return this.authApi.login(email, password);
+  }
+
+  getTokenByLegacy(legacyToken: string): Promise<Auth> {
+    return this.authApi.getTokenByLegacy(legacyToken);
+  }
+
+  recover(email: string): Promise<WSResponse> {
+    return this.authApi.recover(email);
+  }
+
+  changePassword(newPassword: string, currentPassword: string, wsToken: string): Promise<WSResponse> {
+    return this.authApi.changePassword(newPassword, currentPassword, wsToken);
+  }
+
+  /** The upload's answer text, or the failure record when it failed. */
+  updatePictureUser(
+    companyId: number,
+    pictureEntries: PictureEntries,
+  ): Promise<string | SelfCustomerRequest> {
+    return this.userApi.updatePicture(companyId, pictureEntries);
+  }
+
+  authBoxPremium(): Promise<Auth> {
+    return this.authApi.authBoxPremium();
+  }
+
+  /** The premium user, loaded with the stored premium token. */
+  async getBoxPremiumUserInfo(): Promise<User> {
+    return this.userApi.getBoxPremiumUserInfo(await this.getCachedBoxPremiumToken());
+  }
+}
