@@ -1,10 +1,11 @@
 import { buildSettings } from '../config/build_settings';
+import { webServiceAddressOf } from '../provider/api_provider/api_provider';
 
 /** Absolute address of a REST path on the configured base address. */
 export const restUrl = (path: string): string => `${buildSettings.apiBaseUrl}${path}`;
 
 /** Absolute address on the older web service (base address with "rest" replaced by "app"). */
-export const wsUrl = (path: string): string => `${buildSettings.apiBaseUrl.replace('rest', 'app')}${path}`;
+export const wsUrl = (path: string): string => `${webServiceAddressOf(buildSettings.apiBaseUrl)}${path}`;
 
 /** Absolute address on the public file store. */
 export const fileUrl = (path: string): string => `${buildSettings.errorTableHost}${path}`;

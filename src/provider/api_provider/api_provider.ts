@@ -263,9 +263,9 @@ export class ApiProvider {
     this.token = undefined;
   }
 
-  /** The older web service: the REST address with "rest" replaced by "app". */
+  /** The older web service: the REST address with every "rest" replaced by "app". */
   get webServiceAddress(): string {
-    return this.baseEndpointAddress.replace('rest', 'app');
+    return webServiceAddressOf(this.baseEndpointAddress);
   }
 
   get(path: string, options: GetOptions = {}): Promise<AxiosResponse<unknown>> {
@@ -435,4 +435,9 @@ export class ApiProvider {
     }
     return config;
   }
+}
+
+/** The older web service's address for a REST base address: every "rest" becomes "app". */
+export function webServiceAddressOf(base: string): string {
+  return base.replaceAll('rest', 'app');
 }

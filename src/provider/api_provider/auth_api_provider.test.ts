@@ -11,8 +11,8 @@ import { demoServer } from '../../demo/node';
 import { DEMO_PASSWORD } from '../../demo/seed/members';
 import { restUrl, wsUrl } from '../../demo/urls';
 import { RequestStatus } from '../../model/base_models';
-import { ApiProvider } from './api_provider';
-import { AuthApiProvider, webServiceAddress } from './auth_api_provider';
+import { ApiProvider, webServiceAddressOf } from './api_provider';
+import { AuthApiProvider } from './auth_api_provider';
 
 const api = new AuthApiProvider();
 let device: ReturnType<typeof freshDevice>;
@@ -121,7 +121,7 @@ describe('AuthApiProvider.getTokenByLegacy', () => {
 
 describe('the older web service', () => {
   it('replaces every "rest" of the base address', () => {
-    expect(webServiceAddress('https://rest.zelvo.test/rest/')).toBe('https://app.zelvo.test/app/');
+    expect(webServiceAddressOf('https://rest.zelvo.test/rest/')).toBe('https://app.zelvo.test/app/');
   });
 
   it('reads the first-access answer as the envelope itself', async () => {

@@ -8,10 +8,7 @@ const LOGIN_PATH = 'auth';
 const LEGACY_TOKEN_PATH = 'v1/legacy/token_refresh';
 const PREMIUM_AUTH_PATH = 'boxpremium/auth';
 
-/** The older web service: the REST address with every "rest" replaced by "app". */
-export function webServiceAddress(base: string = ApiProvider.instance.baseEndpointAddress): string {
-  return base.replaceAll('rest', 'app');
-}
+const webServiceAddress = (): string => ApiProvider.instance.webServiceAddress;
 
 const success = <R extends { rebuild(update: (b: { requestStatus: RequestStatus | undefined }) => void): R }>(
   record: R,
