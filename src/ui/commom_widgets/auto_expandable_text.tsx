@@ -1,0 +1,126 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { w } from '../../utils/screen_util';
+import { textStyle12, withColor } from '../theme/text_styles';
+import { usePalette } from '../themes';
+import { Icon } from './icon';
+import { measureTextHeight } from './text_measure';
+
+export interface AutoExpandableTextProps {
+  text: string;
+  /** Lines shown while folded. */
+  maxLines: number;
+  style: CSSProperties;
+  /** Arrow of the button in the palette's light blue instead of blue2. */
+  lightArrow?: boolean;
+  centered?: boolean;
+}
+
+interface Measured {
+  folded: number;
+  full: number;
+}
+
+// Text scale is left out of the measurement, as the fold decision ignores it.
+function measure(text: string, style: CSSProperties, width: number, maxLines: number): Measured {
+  return {
+    full: measureTextHeight(text, style, width),
+    folded: measureTextHeight(text, style, width, { maxLines }),
+  };
+}
+
+/** A text that folds behind a see-more button when it needs more than `maxLines` lines. */
+export function AutoExpandableText(props: AutoExpandableTextProps) {
+  const { text, maxLines, style, centered = false } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState<Measured | null>(null);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const run = () => {
+      const next = measure(text, style, el.clientWidth, maxLines);
+      setMeasured((old) => (old && old.full === next.full && old.folded === next.folded ? old : next));
+    };
+    run();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(run);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, style, maxLines]);
+
+  const overflows = measured !== null && measured.full > measured.folded;
+  return (
+    <div ref={box}>
+      {overflows ? (
+        <ExpandableText {...props} measured={measured} />
+      ) : (
+        <div style={{ ...style, textAlign: centered ? 'center' : undefined, whiteSpace: 'pre-wrap' }}>
+          {text}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ExpandableText({
+  text,
+  maxLines,
+  style,
+  lightArrow = false,
+  centered = false,
+  measured,
+}: AutoExpandableTextProps & { measured: Measured }) {
+  const { t } = useTranslation();
+  const palette = usePalette();
+  const [expanded, setExpanded] = useState(false);
+  const toggle = () => setExpanded((value) => !value);
+  const fade = 'linear-gradient(to bottom, black calc(100% - 1.2em), transparent)';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the button below does the same for keyboards */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the button below does the same for keyboards */}
+      <div
+        onClick={toggle}
+        style={{
+          ...style,
+          whiteSpace: 'pre-wrap',
+          overflow: 'hidden',
+          maxHeight: expanded ? measured.full : measured.folded,
+          transition: 'max-height 200ms',
+          display: expanded ? undefined : '-webkit-box',
+          WebkitLineClamp: expanded ? undefined : maxLines,
+          WebkitBoxOrient: expanded ? undefined : 'vertical',
+          maskImage: expanded ? undefined : fade,
+          WebkitMaskImage: expanded ? undefined : fade,
+        }}
+      >
+        {text}
+      </div>
+      <button
+        type="button"
+        onClick={toggle}
+        style={{
+          alignSelf: 'stretch',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: centered ? 'center' : 'flex-start',
+          padding: `${w(2)}px 0`,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          transition: 'background-color 200ms',
+        }}
+      >
+        <span style={withColor(textStyle12(), palette.blue2)}>
+          {t(expanded ? 'global.seeLess' : 'global.seeMore')}
+        </span>
+        <Icon
+          codePoint={expanded ? 0xf077 : 0xf078}
+          size={w(10)}
+          color={lightArrow ? palette.lightBlue : palette.blue2}
+        />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import {
+  Chart,
+  type ChartConfiguration,
+  LinearScale,
+  LineController,
+  LineElement,
+  PointElement,
+} from 'chart.js';
+import { type RefObject, useEffect, useRef } from 'react';
+
+Chart.register(LineController, LineElement, PointElement, LinearScale);
+
+/** Domain positions shown at once; earlier ones are reached by panning. */
+export const VISIBLE_TICKS = 7;
+
+/** The first and last domain positions in view for `count` dates, or null when there are none. */
+export function chartDomainWindow(count: number): { min: number; max: number } | null {
+  if (count <= 0) return null;
+  return { min: count >= VISIBLE_TICKS ? count - VISIBLE_TICKS : 0, max: count - 1 };
+}
+
+/** A colour as the app gives it: an ARGB number or a CSS "#RRGGBB" / "#RRGGBBAA" text. */
+export type ChartColor = number | string;
+
+export function rgbOf(color: ChartColor): [number, number, number] {
+  if (typeof color === 'number') return [(color >> 16) & 0xff, (color >> 8) & 0xff, color & 0xff];
+  const hex = color.replace('#', '');
+  return [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) || 0) as [number, number, number];
+}
+
+/** The chart's form of `color`: its red, green and blue with the given alpha (0 to 255). */
+export function chartColor(color: ChartColor, alpha = 255): string {
+  const [r, g, b] = rgbOf(color);
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((alpha / 255) * 1000) / 1000})`;
+}
+
+/** Moves the window by `deltaPositions`, keeping its width and staying within the dates. */
+export function panWindow(
+  window: { min: number; max: number },
+  deltaPositions: number,
+  count: number,
+): { min: number; max: number } {
+  const span = window.max - window.min;
+  const min = Math.min(Math.max(0, window.min + deltaPositions), Math.max(0, count - 1 - span));
+  return { min, max: min + span };
+}
+
+const TAP_SLOP = 6;
+
+/**
+ * Draws `config` on the canvas and lets the member pan the domain axis by dragging. `onTap`
+ * gets taps that did not pan. Without a 2D context (tests) nothing is drawn.
+ */
+export function useLineChart(
+  canvas: RefObject<HTMLCanvasElement | null>,
+  config: ChartConfiguration<'line'> | null,
+  count: number,
+  onTap?: (chart: Chart<'line'>, event: PointerEvent) => void,
+): void {
+  const tap = useRef(onTap);
+  tap.current = onTap;
+
+  useEffect(() => {
+    const el = canvas.current;
+    if (!el || !config || !el.getContext('2d')) return;
+    const chart = new Chart(el, config);
+    let drag: { x: number; window: { min: number; max: number }; moved: boolean } | null = null;
+
+    const down = (event: PointerEvent) => {
+      const x = chart.scales.x;
+      drag = { x: event.clientX, window: { min: x.min, max: x.max }, moved: false };
+      el.setPointerCapture?.(event.pointerId);
+    };
+    const move = (event: PointerEvent) => {
+      if (!drag) return;
+      const dx = event.clientX - drag.x;
+      if (Math.abs(dx) > TAP_SLOP) drag.moved = true;
+      if (!drag.moved) return;
+      const width = chart.chartArea.right - chart.chartArea.left;
+      const span = drag.window.max - drag.window.min;
+      if (width <= 0 || span <= 0) return;
+      const next = panWindow(drag.window, (-dx / width) * span, count);
+      const x = chart.options.scales?.x;
+      if (x) {
+        x.min = next.min;
+        x.max = next.max;
+        chart.update('none');
+      }
+    };
+    const up = (event: PointerEvent) => {
+      if (drag && !drag.moved) tap.current?.(chart, event);
+      drag = null;
+    };
+    el.addEventListener('pointerdown', down);
+    el.addEventListener('pointermove', move);
+    el.addEventListener('pointerup', up);
+    el.addEventListener('pointercancel', up);
+    return () => {
+      el.removeEventListener('pointerdown', down);
+      el.removeEventListener('pointermove', move);
+      el.removeEventListener('pointerup', up);
+      el.removeEventListener('pointercancel', up);
+      chart.destroy();
+    };
+  }, [canvas, config, count]);
+}

@@ -1,0 +1,175 @@
+import type { ChartConfiguration, Plugin } from 'chart.js';
+import { useMemo, useRef } from 'react';
+import type { DateTime } from '../../model/built';
+import { w } from '../../utils/screen_util';
+import { type Palette, usePalette } from '../themes';
+import { type ChartColor, chartColor, chartDomainWindow, useLineChart } from './chart_common';
+import { ChartFrame, ChartLegendEntry } from './chart_legend';
+import { tickLabel } from './chart_widget';
+
+/** One point of a whole-number series. */
+export interface ChartData {
+  index: number;
+  value: number;
+}
+
+/** The chart facility's colour of `color` with `alpha` (0 to 255). */
+export const commonColorFromColor = (color: ChartColor, { alpha = 255 }: { alpha?: number } = {}): string =>
+  chartColor(color, alpha);
+
+const LINE_GREY = 'rgb(224, 224, 224)';
+const TICK_LABEL_GREY = 'rgb(158, 158, 158)';
+const LABEL_FONT_SIZE = 15;
+
+/** A point's symbol: a solid circle with its value written above it. */
+export class CustomCircleSymbolRenderer {
+  constructor(
+    readonly text: string,
+    readonly color?: string,
+  ) {}
+
+  /** Draws the circle, then the label from the bounds' top-left corner. */
+  paint(
+    canvas: CanvasRenderingContext2D,
+    bounds: { left: number; top: number; width: number; height: number },
+    fillColor: string,
+    palette: Palette,
+  ): void {
+    canvas.save();
+    canvas.setLineDash([]);
+    canvas.fillStyle = fillColor;
+    canvas.beginPath();
+    canvas.arc(
+      bounds.left + bounds.width / 2,
+      bounds.top + bounds.height / 2,
+      Math.min(bounds.width, bounds.height) / 2,
+      0,
+      Math.PI * 2,
+    );
+    canvas.fill();
+    canvas.fillStyle = this.color ?? palette.grey2;
+    canvas.font = `${LABEL_FONT_SIZE}px sans-serif`;
+    canvas.textBaseline = 'top';
+    canvas.textAlign = 'left';
+    canvas.fillText(this.text, Math.round(bounds.left + w(4)), Math.round(bounds.top - w(15)));
+    canvas.restore();
+  }
+}
+
+/** One symbol per point, keyed by its position; the largest values are labelled in the series colour. */
+export function pointSymbols(
+  values: readonly number[],
+  color: string,
+): Map<string, CustomCircleSymbolRenderer> {
+  const maxValue = values.length > 0 ? Math.max(...values) : undefined;
+  return new Map(
+    values.map((value, i) => [
+      String(i),
+      new CustomCircleSymbolRenderer(String(value), value === maxValue ? color : undefined),
+    ]),
+  );
+}
+
+function symbolsPlugin(values: readonly number[], color: string, palette: Palette): Plugin<'line'> {
+  const symbols = pointSymbols(values, color);
+  const radius = w(0.5);
+  return {
+    id: 'customPoint',
+    afterDatasetsDraw(chart) {
+      const { ctx } = chart;
+      ctx.save();
+      const area = chart.chartArea;
+      ctx.beginPath();
+      ctx.rect(area.left, 0, area.right - area.left, chart.height);
+      ctx.clip();
+      const x = chart.scales.x;
+      const y = chart.scales.y;
+      values.forEach((value, i) => {
+        const cx = x.getPixelForValue(i);
+        const cy = y.getPixelForValue(value);
+        symbols
+          .get(String(i))
+          ?.paint(
+            ctx,
+            { left: cx - radius, top: cy - radius, width: 2 * radius, height: 2 * radius },
+            color,
+            palette,
+          );
+      });
+      ctx.restore();
+    },
+  };
+}
+
+/** What the chart draws: a soft band under a thin line, every value above its point. */
+export function linearChartConfig(
+  color: ChartColor,
+  dates: readonly DateTime[],
+  values: readonly number[],
+  palette: Palette,
+): ChartConfiguration<'line'> | null {
+  const window = chartDomainWindow(dates.length);
+  if (!window || values.length === 0) return null;
+  const points = values.map((value, i) => ({ x: i, y: value }));
+  const solid = chartColor(color);
+  return {
+    type: 'line',
+    data: {
+      datasets: [
+        { label: 'Series', data: [] },
+        { label: '0', data: points, borderColor: chartColor(color, 40), borderWidth: w(7), pointRadius: 0 },
+        { label: '0', data: points, borderColor: solid, borderWidth: w(1), pointRadius: 0 },
+      ],
+    },
+    plugins: [symbolsPlugin(values, solid, palette)],
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: false,
+      events: [],
+      parsing: false,
+      layout: { padding: { left: Math.floor(w(20)), right: 0, top: Math.floor(w(30)), bottom: 0 } },
+      scales: {
+        x: {
+          type: 'linear',
+          min: window.min,
+          max: window.max,
+          ticks: {
+            stepSize: 1,
+            autoSkip: false,
+            color: TICK_LABEL_GREY,
+            font: { size: Math.floor(w(10)) },
+            callback: (value) => tickLabel(dates, Number(value)),
+          },
+          grid: { color: LINE_GREY, lineWidth: 2, tickColor: LINE_GREY },
+        },
+        y: { type: 'linear', display: false },
+      },
+    },
+  };
+}
+
+export interface LinearChartWidgetProps {
+  color: ChartColor;
+  dates: readonly DateTime[];
+  /** Whole numbers, one per date. */
+  values: readonly number[];
+}
+
+/** One series of whole numbers over dates, each value written above its point. */
+export function LinearChartWidget({ color, dates, values }: LinearChartWidgetProps) {
+  const palette = usePalette();
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const config = useMemo(
+    () => linearChartConfig(color, dates, values, palette),
+    [color, dates, values, palette],
+  );
+  useLineChart(canvas, config, dates.length);
+  return (
+    <ChartFrame legend={<ChartLegendEntry color={color} text="" />}>
+      {config && (
+        <canvas ref={canvas} style={{ touchAction: 'pan-y' }} role="img" aria-label={values.join(', ')} />
+      )}
+    </ChartFrame>
+  );
+}

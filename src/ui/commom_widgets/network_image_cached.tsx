@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { UserBLoC } from '../../bloc/user_bloc';
+import type { FileCacheManager } from '../../platform/file_cache';
+import { type BuildContext, useBuildContext } from '../../provider/build_context';
+import { AvatarCacheManager } from '../../utils/avatar_cache_manager';
+import { DefaultCacheManager } from '../../utils/default_cache_manager';
+import { assetUrl } from './asset_image';
+
+export const NO_IMAGE_ASSET = 'assets/img/no_image_150.jpg';
+
+export type ImageFit = 'fitHeight' | 'fitWidth' | 'cover' | 'contain' | 'fill';
+
+const objectFit = (fit: ImageFit): 'cover' | 'contain' | 'fill' =>
+  fit === 'cover' || fit === 'fill' ? fit : 'contain';
+
+/** The member's own pictures go through the general cache, everyone else's through the avatar cache. */
+export function cacheFor(context: BuildContext, ownerId: number | null | undefined): FileCacheManager {
+  const userId = context.find(UserBLoC)?.currentUser?.id;
+  return ownerId !== undefined && ownerId !== null && ownerId === userId
+    ? DefaultCacheManager.instance
+    : AvatarCacheManager.instance;
+}
+
+export interface NetworkImageCachedProps {
+  url: string | null | undefined;
+  /** Id of the person the picture belongs to. */
+  ownerId: number | null | undefined;
+  height?: number;
+  fit?: ImageFit;
+}
+
+type Shown = { kind: 'placeholder' } | { kind: 'file'; src: string } | { kind: 'direct'; src: string };
+
+/** A network picture kept in a file cache; while loading and on failure the no-image picture. */
+export function NetworkImageCached({ url, ownerId, height, fit = 'fitHeight' }: NetworkImageCachedProps) {
+  const context = useBuildContext();
+  const [shown, setShown] = useState<Shown>({ kind: 'placeholder' });
+  const empty = !url;
+
+  useEffect(() => {
+    if (!url) return;
+    let cancelled = false;
+    let objectUrl: string | null = null;
+    setShown({ kind: 'placeholder' });
+    cacheFor(context, ownerId)
+      .getSingleFile(url)
+      .then((file) => {
+        if (cancelled) return;
+        objectUrl = URL.createObjectURL(file.blob());
+        setShown({ kind: 'file', src: objectUrl });
+      })
+      .catch(() => {
+        // A host that the cache cannot read (no CORS) may still serve the picture itself.
+        if (!cancelled) setShown({ kind: 'direct', src: url });
+      });
+    return () => {
+      cancelled = true;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [context, url, ownerId]);
+
+  const style = { height: height ?? '100%', width: 'auto', maxWidth: '100%', objectFit: objectFit(fit) };
+  if (empty) return <img src={assetUrl(NO_IMAGE_ASSET)} alt="" style={style} />;
+  if (shown.kind === 'placeholder') {
+    return <img src={assetUrl(NO_IMAGE_ASSET)} alt="" style={{ ...style, height: '100%' }} />;
+  }
+  return <img src={shown.src} alt="" style={style} onError={() => setShown({ kind: 'placeholder' })} />;
+}

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { UserBLoC } from '../../bloc/user_bloc';
+import { translate } from '../../i18n';
+import { BuildContext } from '../../provider/build_context';
+import { AvatarCacheManager } from '../../utils/avatar_cache_manager';
+import { DefaultCacheManager } from '../../utils/default_cache_manager';
+import { ZelvanColors, ZelvoColors } from '../themes';
+import { AutoExpandableText } from './auto_expandable_text';
+import { dashCount } from './dotted_line';
+import { IntervalUpdaterWidget } from './interval_updater_widget';
+import { cacheFor, NetworkImageCached, NO_IMAGE_ASSET } from './network_image_cached';
+import { NoTrainingWidget, noTrainingImage } from './no_training_widget';
+import * as measure from './text_measure';
+import { TwoSidedCard } from './two_sided_card';
+
+beforeAll(() => {
+  ZelvoColors.of(ZelvanColors, true);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('AutoExpandableText', () => {
+  const style = { fontSize: 14 };
+
+  it('a text that fits shows no button', () => {
+    vi.spyOn(measure, 'measureTextHeight').mockReturnValue(40);
+    render(<AutoExpandableText text="short" maxLines={2} style={style} />);
+    expect(screen.getByText('short')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('a longer text folds behind "see more" and unfolds on a tap', () => {
+    vi.spyOn(measure, 'measureTextHeight').mockImplementation((_t, _s, _w, o) => (o?.maxLines ? 40 : 100));
+    render(<AutoExpandableText text="long text" maxLines={2} style={style} />);
+    const button = screen.getByRole('button');
+    expect(button).toHaveTextContent(translate('global.seeMore'));
+    expect(screen.getByText('long text').style.maxHeight).toBe('40px');
+    act(() => button.click());
+    expect(button).toHaveTextContent(translate('global.seeLess'));
+    expect(screen.getByText('long text').style.maxHeight).toBe('100px');
+  });
+});
+
+describe('NoTrainingWidget', () => {
+  it.each([
+    [{ dark: true, nothingHere: true }, 'assets/img/nothing_here_dark.png'],
+    [{}, 'assets/img/empty_bike_light.png'],
+    [{ nothingHere: true }, 'assets/img/nothing_here_light.png'],
+    [{ dark: true, image: 'assets/img/kettlebell_empty.png' }, 'assets/img/kettlebell_empty.png'],
+  ])('%j shows %s', (flags, path) => {
+    expect(noTrainingImage(flags)).toBe(path);
+    const { container } = render(<NoTrainingWidget {...flags} title="Nada" text="Nenhum treino" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toContain(path);
+    expect(screen.getByText('Nada')).toBeInTheDocument();
+  });
+
+  it('shows a given view instead of the picture', () => {
+    const { container } = render(<NoTrainingWidget text="x" child={<span>anim</span>} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByText('anim')).toBeInTheDocument();
+  });
+});
+
+describe('NetworkImageCached', () => {
+  it('an empty address shows the no-image picture without a request', () => {
+    const get = vi.spyOn(AvatarCacheManager.instance, 'getSingleFile');
+    const { container } = render(<NetworkImageCached url="" ownerId={3} height={40} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toContain(NO_IMAGE_ASSET);
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('shows the no-image picture while loading', () => {
+    vi.spyOn(AvatarCacheManager.instance, 'getSingleFile').mockReturnValue(new Promise(() => {}));
+    const { container } = render(<NetworkImageCached url="https://img.test/a.png" ownerId={3} height={40} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toContain(NO_IMAGE_ASSET);
+  });
+
+  it('when the cache cannot fetch, asks the picture itself, and a broken one shows the no-image picture', async () => {
+    vi.spyOn(AvatarCacheManager.instance, 'getSingleFile').mockRejectedValue(new TypeError('CORS'));
+    const { container } = render(<NetworkImageCached url="https://img.test/a.png" ownerId={3} height={40} />);
+    await waitFor(() =>
+      expect(container.querySelector('img')).toHaveAttribute('src', 'https://img.test/a.png'),
+    );
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')?.getAttribute('src')).toContain(NO_IMAGE_ASSET);
+  });
+
+  it.each([
+    [7, DefaultCacheManager],
+    [8, AvatarCacheManager],
+    [undefined, AvatarCacheManager],
+  ])('owner %s goes through its cache', (ownerId, manager) => {
+    const users = new UserBLoC();
+    vi.spyOn(users, 'currentUser', 'get').mockReturnValue({ id: 7 } as never);
+    const context = BuildContext.root.with([{ type: UserBLoC, value: users }]);
+    expect(cacheFor(context, ownerId)).toBe(manager.instance);
+    users.dispose();
+  });
+});
+
+describe('IntervalUpdaterWidget', () => {
+  it('rebuilds every 400 ms until removed', () => {
+    vi.useFakeTimers();
+    const builder = vi.fn(() => <span>clock</span>);
+    const { unmount } = render(<IntervalUpdaterWidget builder={builder} intervalMs={400} />);
+    builder.mockClear();
+    const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    tick(399);
+    expect(builder).not.toHaveBeenCalled();
+    tick(1);
+    tick(400);
+    expect(builder).toHaveBeenCalledTimes(2);
+    unmount();
+    tick(2000);
+    expect(builder).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('DottedLine: 100 px with 5 px dashes holds 10 dashes', () => {
+  expect(dashCount(100, 5)).toBe(10);
+});
+
+it.each([
+  [true, 'front'],
+  [false, 'back'],
+])('TwoSidedCard showFront %s shows the %s', (showFront, face) => {
+  render(<TwoSidedCard front={<p>front</p>} back={<p>back</p>} showFront={showFront} />);
+  expect(screen.getByText(face)).toBeInTheDocument();
+});
