@@ -1,0 +1,169 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { reportViewError, type StartedApp } from './app_startup';
+import { AppConfigBLoC } from './bloc/app_config_bloc';
+import { ErrorMessageBLoC } from './bloc/error_message_bloc';
+import { UserBLoC } from './bloc/user_bloc';
+import { WhiteLabelLightBLoC } from './bloc/white_label_light_bloc';
+import { InitController } from './controllers/init_controller';
+import { Get, useObs } from './controllers/registry';
+import { analytics } from './platform/analytics';
+import { type PushOpenedEvent, push } from './platform/push';
+import { Provider, provide, useBuildContext } from './provider/build_context';
+import { AppFlavor, FlavorProvider } from './provider/flavor_provider';
+import { GlobalContextProvider } from './provider/global_context_provider';
+import { AnalyticsRouteObserver } from './routes/analytics_route_observer';
+import { NavigatorHost, type NavigatorKey, type PageRoute, type RouteTable } from './routes/navigator';
+import { Icon } from './ui/commom_widgets/icon';
+import { DrawerPage } from './ui/pages/drawer/drawer_page';
+import {
+  BoxLoginPage,
+  ContractDetailPage,
+  Home,
+  IntroPage,
+  LoginPageMode,
+  routesPremium,
+} from './ui/pages/stand_ins';
+import { usePalette } from './ui/themes';
+
+const CIRCLE_EXCLAMATION = 0xf06a;
+
+/** The named routes: the premium home under "/", then the premium area's own. */
+export function routes(): RouteTable {
+  return { '/': () => ({ name: '/', build: () => <Home /> }), ...routesPremium() };
+}
+
+/** The first page: the main page with a session, else the edition's sign-in entry. */
+export function firstRoute(loggedIn: boolean): PageRoute {
+  const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
+  const build = loggedIn
+    ? () => <DrawerPage afterLogin={false} />
+    : box
+      ? () => <BoxLoginPage loginPageMode={LoginPageMode.LOGIN} />
+      : () => <IntroPage />;
+  return { name: '/', build, transition: 'none' };
+}
+
+const PUSH_INT_KEYS = ['installmentId', 'saleId', 'contractId', 'customerId', 'paymentPixId'] as const;
+
+/** The contract id of a tapped PIX push, or undefined when its data is not one. */
+export function pushContractId(data: PushOpenedEvent['additionalData']): number | undefined {
+  if (!data) return undefined;
+  const readable = PUSH_INT_KEYS.every((key) => data[key] == null || Number.isInteger(data[key]));
+  const contractId = data.contractId;
+  return readable && typeof contractId === 'number' && Number.isInteger(contractId) ? contractId : undefined;
+}
+
+function ViewErrorView() {
+  const palette = usePalette();
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="img"
+        aria-label="Erro"
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          background: palette.blue4,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          direction: 'ltr',
+        }}
+      >
+        <Icon codePoint={CIRCLE_EXCLAMATION} size={30} color={palette.white} />
+      </div>
+    </div>
+  );
+}
+
+function Shell({ dark, children }: { dark: boolean; children: ReactNode }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  // Code outside any view translates and logs through the root context.
+  GlobalContextProvider.instance.context = context;
+  const css = `
+html,body,#root{margin:0;height:100%;overscroll-behavior:none}
+*{overscroll-behavior:none;-webkit-tap-highlight-color:transparent}
+:root{color-scheme:${dark ? 'dark' : 'light'};accent-color:${palette.blue2}}
+::placeholder{color:${palette.grey3}}
+`;
+  return (
+    <>
+      <style>{css}</style>
+      {children ?? <div />}
+    </>
+  );
+}
+
+export interface MyAppProps extends StartedApp {
+  /** Handle on the root navigator; made here when not given. */
+  navigatorKey?: NavigatorKey;
+}
+
+/** The root view: the app-wide BLoCs above the navigator with the first page. */
+export function MyApp({
+  userBloc,
+  appConfigBloc,
+  errorMessageBloc,
+  whiteLabelLightBloc,
+  loggedIn,
+  navigatorKey,
+}: MyAppProps) {
+  const darkModeEnabled = useObs(Get.find(InitController).darkModeEnabled);
+  const flavor = FlavorProvider.instance;
+  const dark = darkModeEnabled && flavor.flavor === AppFlavor.APP_BOX;
+  const [key] = useState<NavigatorKey>(() => navigatorKey ?? { current: null });
+  const [initialRoute] = useState(() => firstRoute(loggedIn));
+  const [observers] = useState(() => [new AnalyticsRouteObserver(analytics())]);
+  const [table] = useState(routes);
+
+  useEffect(() => {
+    document.title = FlavorProvider.instance.getAppName();
+  }, []);
+
+  useEffect(() => {
+    push().setNotificationOpenedHandler((event) => {
+      const contractId = pushContractId(event.additionalData);
+      // Only a signed-in member with a selected company has contracts to open.
+      const companyId = userBloc.selectedCompanyId ?? userBloc.getSelectedCompany()?.id;
+      if (contractId === undefined || userBloc.currentUser?.id === undefined || companyId === undefined)
+        return;
+      void key.current?.push({
+        name: '',
+        build: () => <ContractDetailPage contractId={contractId} companyId={companyId} />,
+      });
+    });
+    return () => push().setNotificationOpenedHandler(null);
+  }, [key, userBloc]);
+
+  return (
+    <Provider
+      values={[
+        provide(UserBLoC, userBloc),
+        provide(AppConfigBLoC, appConfigBloc),
+        provide(ErrorMessageBLoC, errorMessageBloc),
+        provide(WhiteLabelLightBLoC, whiteLabelLightBloc),
+      ]}
+    >
+      <Shell dark={dark}>
+        <NavigatorHost
+          initialRoute={initialRoute}
+          observers={observers}
+          routes={table}
+          navigatorKey={key}
+          errorView={() => <ViewErrorView />}
+          onViewError={(error, info) => reportViewError(error, info.componentStack ?? undefined)}
+        />
+      </Shell>
+    </Provider>
+  );
+}

@@ -1,0 +1,158 @@
+import { Capacitor } from '@capacitor/core';
+import { AppConfigBLoC } from './bloc/app_config_bloc';
+import { AppVersionBLoC } from './bloc/app_version_bloc';
+import { ErrorMessageBLoC } from './bloc/error_message_bloc';
+import { UserBLoC } from './bloc/user_bloc';
+import { WhiteLabelLightBLoC } from './bloc/white_label_light_bloc';
+import { buildSettings } from './config/build_settings';
+import { InitController } from './controllers/init_controller';
+import { Get } from './controllers/registry';
+import { WhiteLabelLightController } from './controllers/white_label_light_controller';
+import { i18n } from './i18n';
+import { Customization, invalidCustomizationColors } from './model/white_label_light_models';
+import { setAppInfo } from './platform/app_info';
+import { MemoryAppInfo } from './platform/app_info/memory';
+import { crashReport } from './platform/crash_report';
+import { push } from './platform/push';
+import { describeRequestFailure } from './provider/api_provider/api_provider';
+import { SharedPrefProvider } from './provider/db_provider/shared_pref_provider';
+import { AppFlavor, DARK_MODE_KEY, FlavorProvider } from './provider/flavor_provider';
+import { ZelvanColors } from './ui/themes/zelvan_colors';
+import { ZelvoColors } from './ui/themes/zelvo_colors';
+
+/** What start-up hands to the root view. */
+export interface StartedApp {
+  userBloc: UserBLoC;
+  appConfigBloc: AppConfigBLoC;
+  errorMessageBloc: ErrorMessageBLoC;
+  whiteLabelLightBloc: WhiteLabelLightBLoC;
+  /** A member is signed in (the stored session was restored). */
+  loggedIn: boolean;
+}
+
+/** Whether view errors go to the crash-report service (set once it is ready). */
+let viewErrorsReported = false;
+
+/** Reports an error a view threw while building, once error logging is on. */
+export function reportViewError(error: unknown, stack?: string): void {
+  if (!viewErrorsReported) return;
+  crashReport()
+    .recordError(error, { fatal: true, stack })
+    .catch(() => {});
+}
+
+// A waited-for step that fails is logged and start-up goes on with defaults:
+// the member always gets an app, never a blank page.
+async function step<T>(name: string, run: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    console.error(`Start-up step "${name}" failed; going on with defaults: ${describeRequestFailure(error)}`);
+    return fallback;
+  }
+}
+
+/** Reads a cached customisation; one with a colour that is not a colour is not used. */
+function readCachedCustomization(json: unknown): Customization {
+  const customization = Customization.fromJson(json);
+  const invalid = invalidCustomizationColors(customization);
+  if (invalid.length > 0) throw new TypeError(`invalid colours ${invalid.join(', ')}`);
+  return customization;
+}
+
+async function initFlavor(): Promise<void> {
+  const flavor = FlavorProvider.instance;
+  const ok = await step(
+    'edition',
+    async () => {
+      await flavor.init({ readCustomization: readCachedCustomization });
+      return true;
+    },
+    false,
+  );
+  if (!ok && !flavor.isInitialized) {
+    // The platform's package information could not be read: take the build's own.
+    setAppInfo(
+      new MemoryAppInfo({
+        appName: 'Zelvan',
+        packageName: buildSettings.applicationId,
+        version: '0.0.0',
+        buildNumber: '0',
+      }),
+    );
+    await step('edition (build defaults)', () => FlavorProvider.instance.init(), undefined);
+  }
+  if (!ZelvoColors.isSet) ZelvoColors.of(ZelvanColors);
+}
+
+async function initCloudServices(): Promise<void> {
+  const settings = buildSettings.firebase;
+  if (!settings) return;
+  const { getApps, initializeApp } = await import('firebase/app');
+  if (getApps().length === 0) initializeApp(settings);
+}
+
+function lockPortrait(): void {
+  const orientation = (
+    globalThis.screen as { orientation?: { lock?: (o: string) => Promise<void> } } | undefined
+  )?.orientation;
+  // Browsers only lock in full screen; a refusal changes nothing.
+  orientation?.lock?.('portrait')?.catch(() => {});
+}
+
+async function enableErrorLogging(cloud: Promise<void>): Promise<void> {
+  await cloud;
+  await crashReport().setCollectionEnabled(true);
+  viewErrorsReported = true;
+}
+
+async function enableOneSignal(): Promise<void> {
+  const service = push();
+  await service.initialize(FlavorProvider.instance.getOneSignalId());
+  if (Capacitor.getPlatform() !== 'ios') return;
+  if ((await service.permission()) !== 'denied') await service.requestPermission();
+}
+
+/** Start-up, in its order; answers what the root view needs. */
+export async function startApp(): Promise<StartedApp> {
+  await initFlavor();
+  const cloud = step('cloud services', initCloudServices, undefined);
+  await cloud;
+  lockPortrait();
+  // The preference store opens on first use; nothing to wait for.
+  enableErrorLogging(cloud).catch((error: unknown) =>
+    console.warn(`Error logging not enabled: ${String(error)}`),
+  );
+  await step(
+    'translations',
+    async () => {
+      if (!i18n.isInitialized) await i18n.init();
+    },
+    undefined,
+  );
+  enableOneSignal().catch((error: unknown) => console.warn(`Push service not started: ${String(error)}`));
+
+  const userBloc = new UserBLoC();
+  const appConfigBloc = new AppConfigBLoC();
+  const errorMessageBloc = new ErrorMessageBLoC();
+  const whiteLabelLightBloc = new WhiteLabelLightBLoC(userBloc);
+  const appVersionBloc = new AppVersionBLoC();
+  userBloc.userLoaded.subscribe(() => void appVersionBloc.setAppVersion());
+
+  const init = new InitController();
+  init.darkModeEnabled.value = await step(
+    'dark mode',
+    () => SharedPrefProvider.getBool(DARK_MODE_KEY),
+    false,
+  );
+  Get.put(init);
+  FlavorProvider.instance.attachInitController(init);
+  Get.put(new WhiteLabelLightController());
+
+  if (FlavorProvider.instance.flavor === AppFlavor.APP_BOX) {
+    await step('legacy token', () => userBloc.getTokenByLegacy(), false);
+  }
+  const loggedIn = await step('session', () => userBloc.loginWithToken(), false);
+
+  return { userBloc, appConfigBloc, errorMessageBloc, whiteLabelLightBloc, loggedIn };
+}

@@ -1,0 +1,304 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { BuildContext } from '../provider/build_context';
+import {
+  Navigator,
+  NavigatorHost,
+  type NavigatorKey,
+  NavigatorState,
+  type PageRoute,
+  type RouteObserver,
+  showDialog,
+  useRouteInfo,
+} from './navigator';
+import { connectBrowserHistory, type HistoryHost } from './system_back_button';
+
+const page = (name: string, body = name): PageRoute => ({ name, build: () => <p>{body}</p> });
+
+function newNavigator(observers: RouteObserver[] = []) {
+  const nav = new NavigatorState(page('/'), BuildContext.root, { observers });
+  nav.start();
+  return nav;
+}
+
+const names = (nav: NavigatorState) => nav.stack.map((entry) => entry.route.name);
+
+describe('NavigatorState', () => {
+  it('resolves a push with the result it is popped with', async () => {
+    const nav = newNavigator();
+    const result = nav.push(page('A') as PageRoute<string>);
+    nav.pop('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('never pops the first route', () => {
+    const nav = newNavigator();
+    nav.pop();
+    expect(names(nav)).toEqual(['/']);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('replaces the top route, resolving the replaced one with the given result', async () => {
+    const observer = { didReplace: vi.fn() };
+    const nav = newNavigator([observer]);
+    const first = nav.push(page('A'));
+    const b = page('B');
+    void nav.pushReplacement(b, 42);
+    await expect(first).resolves.toBe(42);
+    expect(names(nav)).toEqual(['/', 'B']);
+    expect(observer.didReplace).toHaveBeenCalledWith(b, expect.objectContaining({ name: 'A' }));
+  });
+
+  it('removes routes until the predicate holds before pushing', async () => {
+    const nav = newNavigator();
+    const a = nav.push(page('A'));
+    void nav.push(page('B'));
+    void nav.pushAndRemoveUntil(page('C'), (route) => route.name === '/');
+    expect(names(nav)).toEqual(['/', 'C']);
+    await expect(a).resolves.toBeUndefined();
+    void nav.pushAndRemoveUntil(page('D'), () => false);
+    expect(names(nav)).toEqual(['D']);
+  });
+
+  it.each([
+    ['the route below the anchor', 'C', ['/', 'A', 'C']],
+    ['nothing when the anchor is the first route', '/', ['/', 'A', 'B', 'C']],
+  ])('removeRouteBelow removes %s', (_, anchorName, expected) => {
+    const nav = newNavigator();
+    for (const name of ['A', 'B', 'C']) void nav.push(page(name));
+    const anchor = nav.stack.find((entry) => entry.route.name === anchorName)!.route;
+    nav.removeRouteBelow(anchor);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('pops until the named route', () => {
+    const nav = newNavigator();
+    for (const name of ['A', 'B', 'C']) void nav.push(page(name));
+    nav.popUntil((route) => route.name === 'A');
+    expect(names(nav)).toEqual(['/', 'A']);
+  });
+
+  it('pushes named routes from its table and rejects unknown names', () => {
+    const nav = newNavigator();
+    nav.routes = { '/premium': () => page('/premium') };
+    void nav.pushNamed('/premium');
+    expect(names(nav)).toEqual(['/', '/premium']);
+    expect(() => nav.pushNamed('/nowhere')).toThrow('No route named "/nowhere"');
+  });
+
+  it('tells observers about the first route and every change', () => {
+    const seen: string[] = [];
+    const observer: RouteObserver = {
+      didPush: (route) => seen.push(`push ${route.name}`),
+      didPop: (route, previous) => seen.push(`pop ${route.name} -> ${previous?.name}`),
+    };
+    const nav = newNavigator([observer]);
+    void nav.push(page('A'));
+    nav.pop();
+    expect(seen).toEqual(['push /', 'push A', 'pop A -> /']);
+  });
+});
+
+describe('back button', () => {
+  it('pops the top route when no interceptor consumes the press', async () => {
+    const nav = newNavigator();
+    void nav.push(page('A'));
+    await nav.handleBackButton();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('leaves the app when nothing can be popped', async () => {
+    const nav = newNavigator();
+    nav.onExit = vi.fn();
+    await nav.handleBackButton();
+    expect(nav.onExit).toHaveBeenCalledOnce();
+  });
+
+  it('runs the most recent interceptor first and tells later ones that it consumed the press', async () => {
+    const nav = newNavigator();
+    void nav.push(page('A'));
+    const calls: string[] = [];
+    nav.addBackButtonInterceptor((stopDefault) => {
+      calls.push(`older:${stopDefault}`);
+      return false;
+    });
+    const remove = nav.addBackButtonInterceptor(async (stopDefault) => {
+      calls.push(`newer:${stopDefault}`);
+      return true;
+    });
+    await nav.handleBackButton();
+    expect(calls).toEqual(['newer:false', 'older:true']);
+    expect(names(nav)).toEqual(['/', 'A']);
+    remove();
+    await nav.handleBackButton();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('goes on after an interceptor that throws', async () => {
+    const nav = newNavigator();
+    void nav.push(page('A'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    nav.addBackButtonInterceptor(() => {
+      throw new Error('boom');
+    });
+    await nav.handleBackButton();
+    expect(names(nav)).toEqual(['/']);
+  });
+});
+
+/** A browser history whose moves arrive later, as in a browser. */
+class FakeHistory implements HistoryHost {
+  entries: unknown[] = [null];
+  index = 0;
+  private listener: ((event: PopStateEvent) => void) | null = null;
+
+  history = {
+    get state() {
+      return null;
+    },
+    pushState: (state: unknown) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), state];
+      this.index += 1;
+    },
+    replaceState: (state: unknown) => {
+      this.entries[this.index] = state;
+    },
+    go: (delta?: number) => {
+      setTimeout(() => this.move(delta ?? 0), 0);
+    },
+  };
+
+  addEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void) {
+    this.listener = listener;
+  }
+
+  removeEventListener() {
+    this.listener = null;
+  }
+
+  /** The member presses the browser's back button. */
+  back() {
+    this.move(-1);
+  }
+
+  private move(delta: number) {
+    const target = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    if (target === this.index) return;
+    this.index = target;
+    this.listener?.({ state: this.entries[target] } as PopStateEvent);
+  }
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+
+describe('browser history', () => {
+  it('keeps one entry per route and maps the back button to the stack', async () => {
+    const nav = newNavigator();
+    const host = new FakeHistory();
+    connectBrowserHistory(nav, host);
+    void nav.push(page('A'));
+    void nav.push(page('B'));
+    expect(host.index).toBe(3);
+    host.back();
+    await settle();
+    expect(names(nav)).toEqual(['/', 'A']);
+    expect(host.index).toBe(2);
+  });
+
+  it('follows a pop made in code and keeps the first page guarded', async () => {
+    const nav = newNavigator();
+    const host = new FakeHistory();
+    connectBrowserHistory(nav, host);
+    void nav.push(page('A'));
+    nav.pop();
+    await settle();
+    expect(host.index).toBe(1);
+    nav.onExit = vi.fn();
+    host.back();
+    await settle();
+    expect(nav.onExit).toHaveBeenCalledOnce();
+    expect(host.index).toBe(1);
+  });
+
+  it('restores the entry when an interceptor consumes the press', async () => {
+    const nav = newNavigator();
+    const host = new FakeHistory();
+    connectBrowserHistory(nav, host);
+    void nav.push(page('A'));
+    nav.addBackButtonInterceptor(() => true);
+    host.back();
+    await settle();
+    expect(names(nav)).toEqual(['/', 'A']);
+    expect(host.index).toBe(2);
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const { isCurrent } = useRouteInfo();
+  return (
+    <button type="button" onClick={() => setCount(count + 1)} data-current={isCurrent}>
+      {label} {count}
+    </button>
+  );
+}
+
+describe('NavigatorHost', () => {
+  it('keeps the pages below the top mounted with their state', async () => {
+    const key: NavigatorKey = { current: null };
+    render(
+      <NavigatorHost
+        initialRoute={{ name: '/', build: () => <Counter label="home" /> }}
+        navigatorKey={key}
+        systemBackButton={false}
+      />,
+    );
+    fireEvent.click(screen.getByText('home 0'));
+    act(() => void key.current!.push({ name: 'A', build: () => <p>page A</p> }));
+    expect(screen.getByText('page A')).toBeInTheDocument();
+    expect(screen.getByText('home 1')).toHaveAttribute('data-current', 'false');
+    act(() => key.current!.pop());
+    expect(screen.queryByText('page A')).not.toBeInTheDocument();
+    expect(screen.getByText('home 1')).toHaveAttribute('data-current', 'true');
+  });
+
+  it('closes a dismissible dialog from its barrier, resolving it with nothing', async () => {
+    const key: NavigatorKey = { current: null };
+    render(<NavigatorHost initialRoute={page('/', 'home')} navigatorKey={key} systemBackButton={false} />);
+    let closed: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      closed = showDialog(key.current!.stack[0].context, {
+        builder: (context) => (
+          <button type="button" onClick={() => Navigator.pop(context, 'ok')}>
+            confirm
+          </button>
+        ),
+      });
+    });
+    fireEvent.click(screen.getByText('confirm').closest('[role="dialog"]')!);
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('confirm')).not.toBeInTheDocument();
+  });
+
+  it('resolves a dialog with the result its button pops it with', async () => {
+    const key: NavigatorKey = { current: null };
+    render(<NavigatorHost initialRoute={page('/', 'home')} navigatorKey={key} systemBackButton={false} />);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showDialog(key.current!.stack[0].context, {
+        barrierDismissible: false,
+        builder: (context) => (
+          <button type="button" onClick={() => Navigator.pop(context, 'ok')}>
+            confirm
+          </button>
+        ),
+      });
+    });
+    fireEvent.click(screen.getByText('confirm').closest('[role="dialog"]')!);
+    expect(screen.getByText('confirm')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('confirm'));
+    await expect(closed).resolves.toBe('ok');
+  });
+});

@@ -1,0 +1,485 @@
+import {
+  Component,
+  createContext,
+  type ErrorInfo,
+  type JSX,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { type BuildContext, ContextRoot, provide, useBuildContext } from '../provider/build_context';
+import { connectSystemBackButton } from './system_back_button';
+
+// The app's route stack: pages are kept mounted below the top one (so their
+// state and scroll survive), dialogs are drawn over the page that opened them.
+
+export type RouteTransition = 'slide' | 'fade' | 'none' | 'dialog';
+
+export interface PageRoute<T = unknown> {
+  /** Screen name for analytics; "" for a route without a name. */
+  name: string;
+  build: (context: BuildContext) => ReactNode;
+  /** An opaque route hides the routes below it; dialogs are not opaque. */
+  opaque?: boolean;
+  barrierColor?: string;
+  barrierDismissible?: boolean;
+  transition?: RouteTransition;
+  /** Never set: carries the type of the value the route is popped with. */
+  readonly resultType?: T;
+}
+
+export interface RouteObserver {
+  didPush?(route: PageRoute, previousRoute: PageRoute | undefined): void;
+  /** `previousRoute` is the route that is now on top. */
+  didPop?(route: PageRoute, previousRoute: PageRoute | undefined): void;
+  didReplace?(newRoute: PageRoute, oldRoute: PageRoute | undefined): void;
+  didRemove?(route: PageRoute, previousRoute: PageRoute | undefined): void;
+}
+
+/** Named routes: the name and the arguments of `pushNamed` give the route. */
+export type RouteTable = Readonly<Record<string, (args: unknown) => PageRoute>>;
+
+/**
+ * A back-button interceptor gets whether an earlier one already consumed the
+ * press and answers whether it consumes it. The most recently added runs first.
+ */
+export type BackButtonInterceptor = (
+  stopDefault: boolean,
+  navigator: NavigatorState,
+) => boolean | Promise<boolean>;
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly route: PageRoute;
+  /** Context the route is built in (the opener's for dialogs, the navigator's for pages). */
+  readonly context: BuildContext;
+  resolve(result: unknown): void;
+}
+
+export const isDialogRoute = (route: PageRoute): boolean => route.transition === 'dialog';
+const isOpaque = (route: PageRoute): boolean => route.opaque ?? !isDialogRoute(route);
+
+let nextEntryId = 1;
+
+export class NavigatorState {
+  private entries: RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly interceptors: BackButtonInterceptor[] = [];
+  private started = false;
+  readonly observers: RouteObserver[];
+  routes: RouteTable;
+  /** What a back press does when nothing consumes it and nothing can be popped. */
+  onExit: () => void;
+
+  constructor(
+    private readonly initialRoute: PageRoute,
+    readonly context: BuildContext,
+    options: { observers?: RouteObserver[]; routes?: RouteTable; onExit?: () => void } = {},
+  ) {
+    this.observers = options.observers ?? [];
+    this.routes = options.routes ?? {};
+    this.onExit = options.onExit ?? (() => {});
+    this.entries = [this.makeEntry(initialRoute, context, () => {})];
+  }
+
+  /** Tells the observers about the first route once the navigator is on screen. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.notify((o) => o.didPush?.(this.initialRoute, undefined));
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get currentRoute(): PageRoute {
+    return this.entries[this.entries.length - 1].route;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly RouteEntry[] => this.entries;
+
+  push<T>(route: PageRoute<T>, context: BuildContext = this.context): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const previous = this.currentRoute;
+      this.setEntries([...this.entries, this.makeEntry(route, context, resolve)]);
+      this.notify((o) => o.didPush?.(route, previous));
+    });
+  }
+
+  pushReplacement<T>(route: PageRoute<T>, result?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const old = this.entries[this.entries.length - 1];
+      this.setEntries([...this.entries.slice(0, -1), this.makeEntry(route, this.context, resolve)]);
+      old.resolve(result);
+      this.notify((o) => o.didReplace?.(route, old.route));
+    });
+  }
+
+  pushAndRemoveUntil<T>(
+    route: PageRoute<T>,
+    predicate: (route: PageRoute) => boolean,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const kept = [...this.entries];
+      const removed: RouteEntry[] = [];
+      while (kept.length > 0 && !predicate(kept[kept.length - 1].route)) removed.push(kept.pop()!);
+      const previous = kept[kept.length - 1]?.route;
+      this.setEntries([...kept, this.makeEntry(route, this.context, resolve)]);
+      for (const entry of removed) {
+        entry.resolve(undefined);
+        this.notify((o) => o.didRemove?.(entry.route, previous));
+      }
+      this.notify((o) => o.didPush?.(route, previous));
+    });
+  }
+
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    const make = this.routes[name];
+    if (!make) throw new Error(`No route named "${name}"`);
+    return this.push(make(args) as PageRoute<T>);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Pops the top route, resolving its push with `result`. The first route is never popped. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const top = this.entries[this.entries.length - 1];
+    this.setEntries(this.entries.slice(0, -1));
+    top.resolve(result);
+    this.notify((o) => o.didPop?.(top.route, this.currentRoute));
+  }
+
+  async maybePop(): Promise<boolean> {
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  popUntil(predicate: (route: PageRoute) => boolean): void {
+    while (this.canPop() && !predicate(this.currentRoute)) this.pop();
+  }
+
+  /** Removes the route right below `anchor`; nothing when `anchor` is the first or not in the stack. */
+  removeRouteBelow(anchor: PageRoute): void {
+    const index = this.entries.findIndex((entry) => entry.route === anchor);
+    if (index < 1) return;
+    const removed = this.entries[index - 1];
+    this.setEntries(this.entries.filter((entry) => entry !== removed));
+    removed.resolve(undefined);
+    this.notify((o) => o.didRemove?.(removed.route, anchor));
+  }
+
+  addBackButtonInterceptor(interceptor: BackButtonInterceptor): () => void {
+    this.interceptors.push(interceptor);
+    return () => {
+      const index = this.interceptors.indexOf(interceptor);
+      if (index >= 0) this.interceptors.splice(index, 1);
+    };
+  }
+
+  /** The system back button: interceptors first, else pop the top route, else leave the app. */
+  async handleBackButton(): Promise<void> {
+    let stopDefault = false;
+    for (const interceptor of [...this.interceptors].reverse()) {
+      try {
+        if (await interceptor(stopDefault, this)) stopDefault = true;
+      } catch (error) {
+        console.error('Back-button handler failed', error);
+      }
+    }
+    if (stopDefault) return;
+    if (!(await this.maybePop())) this.onExit();
+  }
+
+  private makeEntry(route: PageRoute, context: BuildContext, resolve: (value: any) => void): RouteEntry {
+    return { id: nextEntryId++, route, context: context.with([provide(NavigatorState, this)]), resolve };
+  }
+
+  private setEntries(entries: RouteEntry[]): void {
+    this.entries = entries;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private notify(call: (observer: RouteObserver) => void): void {
+    for (const observer of this.observers) {
+      try {
+        call(observer);
+      } catch (error) {
+        console.error('Route observer failed', error);
+      }
+    }
+  }
+}
+
+/** The navigator that the given context's route belongs to. */
+export const navigatorOf = (context: BuildContext): NavigatorState => context.lookup(NavigatorState);
+
+export const Navigator = {
+  push<T>(context: BuildContext, route: PageRoute<T>): Promise<T | undefined> {
+    return navigatorOf(context).push(route);
+  },
+  pushReplacement<T>(context: BuildContext, route: PageRoute<T>, result?: unknown): Promise<T | undefined> {
+    return navigatorOf(context).pushReplacement(route, result);
+  },
+  pushAndRemoveUntil<T>(
+    context: BuildContext,
+    route: PageRoute<T>,
+    predicate: (route: PageRoute) => boolean,
+  ): Promise<T | undefined> {
+    return navigatorOf(context).pushAndRemoveUntil(route, predicate);
+  },
+  pushNamed<T>(context: BuildContext, name: string, args?: unknown): Promise<T | undefined> {
+    return navigatorOf(context).pushNamed<T>(name, args);
+  },
+  pop<T>(context: BuildContext, result?: T): void {
+    navigatorOf(context).pop(result);
+  },
+  maybePop(context: BuildContext): Promise<boolean> {
+    return navigatorOf(context).maybePop();
+  },
+  canPop(context: BuildContext): boolean {
+    return navigatorOf(context).canPop();
+  },
+  popUntil(context: BuildContext, predicate: (route: PageRoute) => boolean): void {
+    navigatorOf(context).popUntil(predicate);
+  },
+  removeRouteBelow(context: BuildContext, anchor: PageRoute): void {
+    navigatorOf(context).removeRouteBelow(anchor);
+  },
+};
+
+/** `popUntil` predicate: the route with that name. */
+export const withName =
+  (name: string) =>
+  (route: PageRoute): boolean =>
+    route.name === name;
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/** Opens a modal dialog over the opener; resolves with what it is popped with. */
+export function showDialog<T>(
+  context: BuildContext,
+  options: {
+    builder: (context: BuildContext) => ReactNode;
+    barrierDismissible?: boolean;
+    barrierColor?: string;
+    name?: string;
+  },
+): Promise<T | undefined> {
+  const route: PageRoute<T> = {
+    name: options.name ?? '',
+    build: options.builder,
+    opaque: false,
+    barrierDismissible: options.barrierDismissible ?? true,
+    barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+    transition: 'dialog',
+  };
+  // Dialogs keep the opener's scope so they find the page's objects.
+  return navigatorOf(context).push(route, context);
+}
+
+/** Registers a back-button interceptor for as long as the calling view is mounted. */
+export function useBackButtonInterceptor(interceptor: BackButtonInterceptor): void {
+  const context = useBuildContext();
+  const latest = useRef(interceptor);
+  latest.current = interceptor;
+  const navigator = context.find(NavigatorState);
+  useEffect(() => {
+    if (!navigator) return;
+    return navigator.addBackButtonInterceptor((stopDefault, nav) => latest.current(stopDefault, nav));
+  }, [navigator]);
+}
+
+interface RouteInfo {
+  route: PageRoute;
+  isCurrent: boolean;
+}
+
+const RouteInfoScope = createContext<RouteInfo | null>(null);
+
+/** The route the calling view is built in, and whether it is the top one. */
+export function useRouteInfo(): RouteInfo {
+  const info = useContext(RouteInfoScope);
+  if (!info) throw new Error('useRouteInfo used outside a route');
+  return info;
+}
+
+const STYLES = `
+.zelvo-nav{position:fixed;inset:0;overflow:hidden}
+.zelvo-route{position:absolute;inset:0;overflow:hidden}
+.zelvo-route[data-hidden]{visibility:hidden}
+.zelvo-barrier{position:absolute;inset:0;animation:zelvo-fade .2s ease-out}
+.zelvo-dialog{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
+.zelvo-enter-slide{animation:zelvo-slide .25s ease-out}
+.zelvo-enter-fade{animation:zelvo-fade .25s ease-out}
+.zelvo-enter-dialog{animation:zelvo-pop .2s ease-out}
+@keyframes zelvo-slide{from{transform:translateX(100%)}to{transform:none}}
+@keyframes zelvo-fade{from{opacity:0}to{opacity:1}}
+@keyframes zelvo-pop{from{opacity:0;transform:scale(.92)}to{opacity:1;transform:none}}
+@media (prefers-reduced-motion:reduce){.zelvo-route *,.zelvo-barrier,.zelvo-dialog{animation:none!important}}
+`;
+
+/** Shows `fallback` instead of a route's views when they throw while rendering. */
+class RouteErrorBoundary extends Component<
+  { fallback?: () => ReactNode; onError?: (error: unknown, info: ErrorInfo) => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError?.(error, info);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return this.props.fallback?.() ?? null;
+    return this.props.children;
+  }
+}
+
+interface ErrorHandling {
+  errorView?: () => ReactNode;
+  onViewError?: (error: unknown, info: ErrorInfo) => void;
+}
+
+function RouteLayer({
+  entry,
+  navigator,
+  index,
+  hidden,
+  isCurrent,
+  animate,
+  errors,
+}: {
+  entry: RouteEntry;
+  navigator: NavigatorState;
+  index: number;
+  hidden: boolean;
+  isCurrent: boolean;
+  animate: boolean;
+  errors: ErrorHandling;
+}) {
+  const { route } = entry;
+  const built = useMemo(() => route.build(entry.context), [route, entry.context]);
+  const info = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
+  const transition = route.transition ?? 'slide';
+  const enter = animate && transition !== 'none' ? `zelvo-enter-${transition}` : '';
+  const content = (
+    <RouteInfoScope.Provider value={info}>
+      <RouteErrorBoundary fallback={errors.errorView} onError={errors.onViewError}>
+        <ContextRoot context={entry.context}>{built}</ContextRoot>
+      </RouteErrorBoundary>
+    </RouteInfoScope.Provider>
+  );
+  return (
+    <div
+      className="zelvo-route"
+      data-route={route.name || undefined}
+      data-hidden={hidden || undefined}
+      aria-hidden={!isCurrent || undefined}
+      inert={!isCurrent}
+      style={{ zIndex: index }}
+    >
+      {isDialogRoute(route) ? (
+        <>
+          <div className="zelvo-barrier" style={{ background: route.barrierColor }} />
+          <div
+            className={`zelvo-dialog ${enter}`}
+            role="dialog"
+            aria-modal="true"
+            onClick={(event) => {
+              if (event.target === event.currentTarget && route.barrierDismissible && isCurrent)
+                navigator.pop();
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Escape' && route.barrierDismissible && isCurrent) navigator.pop();
+            }}
+          >
+            {content}
+          </div>
+        </>
+      ) : (
+        <div className={enter} style={{ position: 'absolute', inset: 0 }}>
+          {content}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A handle on the root navigator for code outside views (the push-opened handler). */
+export interface NavigatorKey {
+  current: NavigatorState | null;
+}
+
+export function NavigatorHost(props: {
+  initialRoute: PageRoute;
+  observers?: RouteObserver[];
+  routes?: RouteTable;
+  navigatorKey?: NavigatorKey;
+  /** Connect the system back button (device) or the browser history (web); on by default. */
+  systemBackButton?: boolean;
+  /** Shown in place of a route whose views throw while rendering. */
+  errorView?: () => ReactNode;
+  onViewError?: (error: unknown, info: ErrorInfo) => void;
+}): JSX.Element {
+  const context = useBuildContext();
+  const [navigator] = useState(
+    () =>
+      new NavigatorState(props.initialRoute, context, { observers: props.observers, routes: props.routes }),
+  );
+  if (props.routes) navigator.routes = props.routes;
+  if (props.navigatorKey) props.navigatorKey.current = navigator;
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const firstId = useRef(entries[0].id);
+  const connect = props.systemBackButton ?? true;
+  const errors = useMemo(
+    () => ({ errorView: props.errorView, onViewError: props.onViewError }),
+    [props.errorView, props.onViewError],
+  );
+
+  useEffect(() => {
+    navigator.start();
+    if (!connect) return;
+    return connectSystemBackButton(navigator);
+  }, [navigator, connect]);
+
+  let lastOpaque = 0;
+  entries.forEach((entry, i) => {
+    if (isOpaque(entry.route)) lastOpaque = i;
+  });
+
+  return (
+    <div className="zelvo-nav">
+      <style>{STYLES}</style>
+      {entries.map((entry, i) => (
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          index={i}
+          hidden={i < lastOpaque}
+          isCurrent={i === entries.length - 1}
+          animate={entry.id !== firstId.current}
+          errors={errors}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { NavigatorState } from './navigator';
+
+// The system back button goes through the route stack: on a device it is the
+// platform's back event; on the web it is the browser's back button, for which
+// the history keeps one entry per route (plus one under the first route, so a
+// back press on the first page still reaches the app instead of leaving it).
+
+/** Connects the navigator to the device's back button or to the browser history. */
+export function connectSystemBackButton(navigator: NavigatorState): () => void {
+  if (Capacitor.isNativePlatform()) {
+    navigator.onExit = () => void App.exitApp();
+    const handle = App.addListener('backButton', () => void navigator.handleBackButton());
+    return () => void handle.then((h) => h.remove());
+  }
+  // The web cannot close the app: a back press that nothing takes leaves it open.
+  return connectBrowserHistory(navigator, window);
+}
+
+export interface HistoryHost {
+  history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+interface NavState {
+  zelvoNav: number;
+  zelvoSession: string;
+}
+
+export function connectBrowserHistory(navigator: NavigatorState, host: HistoryHost): () => void {
+  const session = Math.random().toString(36).slice(2);
+  const history = host.history;
+  const state = (depth: number): NavState => ({ zelvoNav: depth, zelvoSession: session });
+  /** Depth of the history entry we are on: -1 is the page's own entry, 0 the first route. */
+  let position = 0;
+  /** Moves of our own (`history.go`) whose popstate is still to come. */
+  let ownMoves = 0;
+  let handlingBack = false;
+
+  history.replaceState(state(-1), '');
+  history.pushState(state(0), '');
+
+  const sync = () => {
+    if (ownMoves > 0 || handlingBack) return;
+    const desired = navigator.stack.length - 1;
+    while (position < desired) {
+      position += 1;
+      history.pushState(state(position), '');
+    }
+    if (position > desired) {
+      ownMoves += 1;
+      const delta = desired - position;
+      position = desired;
+      history.go(delta);
+    }
+  };
+
+  const depthOf = (value: unknown): number => {
+    const candidate = value as Partial<NavState> | null;
+    return candidate?.zelvoSession === session && typeof candidate.zelvoNav === 'number'
+      ? candidate.zelvoNav
+      : -1;
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    const depth = depthOf(event.state);
+    if (ownMoves > 0) {
+      ownMoves -= 1;
+      position = depth;
+      sync();
+      return;
+    }
+    const wentBack = depth < position;
+    position = depth;
+    if (!wentBack) {
+      sync();
+      return;
+    }
+    handlingBack = true;
+    void navigator.handleBackButton().finally(() => {
+      handlingBack = false;
+      sync();
+    });
+  };
+
+  host.addEventListener('popstate', onPopState);
+  const unsubscribe = navigator.subscribe(sync);
+  sync();
+  return () => {
+    unsubscribe();
+    host.removeEventListener('popstate', onPopState);
+  };
+}

@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyApp } from '../../../app';
+import { AppConfigBLoC } from '../../../bloc/app_config_bloc';
+import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import { UserBLoC } from '../../../bloc/user_bloc';
+import { WhiteLabelLightBLoC } from '../../../bloc/white_label_light_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { demoServer } from '../../../demo/node';
+import { restUrl } from '../../../demo/urls';
+import { RequestStatus } from '../../../model/base_models';
+import { Company, User } from '../../../model/user_models';
+import { analytics, MemoryAnalytics, setAnalytics } from '../../../platform/analytics';
+import { MemoryPush, setPush } from '../../../platform/push';
+import { MemoryRealtimeAuth, setRealtimeAuth } from '../../../platform/realtime_auth';
+import { ApiProvider } from '../../../provider/api_provider/api_provider';
+import { FlavorProvider } from '../../../provider/flavor_provider';
+import type { NavigatorKey } from '../../../routes/navigator';
+import { ZelvoColors } from '../../themes/zelvo_colors';
+import { ContractsPage } from '../stand_ins';
+
+let realtime: MemoryRealtimeAuth;
+let pushService: MemoryPush;
+
+async function renderApp({ loggedIn, appId = 'com.zelvo.academia' }: { loggedIn: boolean; appId?: string }) {
+  FlavorProvider.overrideApplicationId(appId);
+  await FlavorProvider.instance.init();
+  const init = Get.put(new InitController());
+  FlavorProvider.instance.attachInitController(init);
+  Get.put(new WhiteLabelLightController());
+  const userBloc = new UserBLoC();
+  const appConfigBloc = new AppConfigBLoC();
+  const key: NavigatorKey = { current: null };
+  const view = render(
+    <MyApp
+      userBloc={userBloc}
+      appConfigBloc={appConfigBloc}
+      errorMessageBloc={new ErrorMessageBLoC()}
+      whiteLabelLightBloc={new WhiteLabelLightBLoC(userBloc)}
+      loggedIn={loggedIn}
+      navigatorKey={key}
+    />,
+  );
+  return { ...view, userBloc, appConfigBloc, navigator: () => key.current! };
+}
+
+function Broken(): never {
+  throw new Error('broken page');
+}
+
+const back = (navigator: () => { handleBackButton(): Promise<void> }) =>
+  act(() => navigator().handleBackButton());
+
+beforeEach(() => {
+  localStorage.clear();
+  Get.reset();
+  FlavorProvider.resetForTests();
+  ZelvoColors.resetForTests();
+  setAnalytics(new MemoryAnalytics());
+  realtime = new MemoryRealtimeAuth();
+  setRealtimeAuth(realtime);
+  pushService = new MemoryPush();
+  setPush(pushService);
+  ApiProvider.instance.setToken('demo-session.ana.101');
+});
+
+afterEach(() => FlavorProvider.overrideApplicationId(null));
+
+describe('root app', () => {
+  it.each([
+    ['com.zelvo.academia', false, 'IntroPage'],
+    ['com.zelvo.box', false, 'BoxLoginPage'],
+    ['com.zelvo.box', true, 'DrawerPage'],
+  ])('%s, signed in %s, opens %s first', async (appId, loggedIn, page) => {
+    const { container } = await renderApp({ loggedIn, appId });
+    expect(container.querySelector(`[data-page="${page}"]`)).not.toBeNull();
+  });
+
+  it('logs each page route that becomes current, but not dialogs', async () => {
+    const { navigator } = await renderApp({ loggedIn: false });
+    const { stack } = navigator();
+    await act(async () => void ContractsPage.show(stack[0].context));
+    act(() => navigator().pop());
+    expect((analytics() as MemoryAnalytics).screenViews).toEqual(['/', 'ContractsPage', '/']);
+  });
+
+  it.each([
+    ['no session', false, { contractId: 9 }, false],
+    ['no contract id', true, { installmentId: 3 }, false],
+    ['a contract id that is not a number', true, { contractId: '9' }, false],
+    ['a session and a contract id', true, { contractId: 9, customerId: 5011 }, true],
+  ])('a tapped push with %s opens the contract: %s', async (_, signedIn, data, opens) => {
+    const { userBloc, container } = await renderApp({ loggedIn: false });
+    if (signedIn) {
+      userBloc.selectedCompanyId = 101;
+      userBloc.user.next(
+        User((b) => {
+          b.id = 5011;
+          b.companies = [Company((c) => void Object.assign(c, { id: 101, customerId: 5011 }))];
+        }),
+      );
+    }
+    act(() => pushService.open(data));
+    expect(container.querySelector('[data-page="ContractDetailPage"] [data-contract-id="9"]') !== null).toBe(
+      opens,
+    );
+  });
+
+  it('shows the error view in place of a page that throws while rendering', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { navigator } = await renderApp({ loggedIn: false });
+    await act(async () => void navigator().push({ name: 'Broken', build: () => <Broken /> }));
+    expect(screen.getByRole('img', { name: 'Erro' })).toBeInTheDocument();
+  });
+});
+
+describe('main page', () => {
+  it.each([
+    ['box', 'com.zelvo.box', ['rt-custom-ana-101']],
+    ['gym', 'com.zelvo.academia', []],
+  ])(
+    'loads the app configuration once on screen; the %s edition signs in to the realtime database',
+    async (_, appId, tokens) => {
+      const { appConfigBloc } = await renderApp({ loggedIn: true, appId });
+      await waitFor(() => expect(appConfigBloc.currentAppConfig?.requestStatus).toBe(RequestStatus.SUCCESS));
+      await waitFor(() => expect(realtime.tokens).toEqual(tokens));
+    },
+  );
+
+  it('does not sign in to the realtime database after a failed configuration load', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let served = 0;
+    demoServer.use(
+      http.get(restUrl('v2/customers/app_config'), () => {
+        served += 1;
+        return HttpResponse.json({ error: 'Internal', message: 'E9999' }, { status: 500 });
+      }),
+    );
+    await renderApp({ loggedIn: true, appId: 'com.zelvo.box' });
+    await waitFor(() => expect(served).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(realtime.tokens).toEqual([]);
+  });
+
+  it('goes back to the start page, then asks before leaving; "no" keeps the app open', async () => {
+    const { navigator, container } = await renderApp({ loggedIn: true });
+    const exit = vi.fn();
+    navigator().onExit = exit;
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Contratos' }));
+    expect(container.querySelector('[data-page="ContractsPage"]')).not.toBeNull();
+
+    await back(navigator);
+    expect(container.querySelector('[data-page="ContractsPage"]')).toBeNull();
+    expect(container.querySelector('[data-page="TimelinePage"] [data-after-login="false"]')).not.toBeNull();
+
+    await back(navigator);
+    expect(screen.getByText('Deseja sair?')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Não'));
+    expect(screen.queryByText('Deseja sair?')).toBeNull();
+    expect(exit).not.toHaveBeenCalled();
+
+    await back(navigator);
+    fireEvent.click(screen.getByText('Sim'));
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it('closes an open side menu and nothing else', async () => {
+    const { navigator, container } = await renderApp({ loggedIn: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(container.querySelector('[data-drawer="open"]')).not.toBeNull();
+    await back(navigator);
+    expect(container.querySelector('[data-drawer="open"]')).toBeNull();
+    expect(screen.queryByText('Deseja sair?')).toBeNull();
+  });
+
+  it('leaves a page pushed on top to the navigator', async () => {
+    const { navigator, container } = await renderApp({ loggedIn: true });
+    await act(async () => void ContractsPage.show(navigator().stack[0].context));
+    await back(navigator);
+    expect(container.querySelector('[data-page="ContractsPage"]')).toBeNull();
+    expect(screen.queryByText('Deseja sair?')).toBeNull();
+  });
+
+  it('gives the after-login flag to its first timeline page only', async () => {
+    const { navigator, container } = await renderApp({ loggedIn: true });
+    const { DrawerPage } = await import('./drawer_page');
+    await act(async () => void navigator().pushReplacement(DrawerPage.route(true)));
+    expect(container.querySelector('[data-after-login="true"]')).not.toBeNull();
+    expect(navigator().currentRoute.name).toBe('DrawerPage');
+  });
+});

@@ -1,0 +1,181 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { firstValueFrom } from 'rxjs';
+import { getAppConfigBLoC } from '../../../bloc/app_config_bloc';
+import { useStream } from '../../../bloc/bloc';
+import {
+  GenericSingleValueBLoC,
+  provideGenericSingleValueBLoC,
+} from '../../../bloc/generic_single_value_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { translate } from '../../../i18n';
+import { RequestStatus } from '../../../model/base_models';
+import { analytics } from '../../../platform/analytics';
+import { realtimeAuth } from '../../../platform/realtime_auth';
+import { NotificationService } from '../../../premium/pages/fit_alert/widgets/notification_service';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
+import {
+  type NavigatorState,
+  type PageRoute,
+  useBackButtonInterceptor,
+  useRouteInfo,
+} from '../../../routes/navigator';
+import { ScreenUtil } from '../../../utils/screen_util';
+import { clientStatusColor, clientStatusString } from '../../../utils/user_status_util';
+import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
+import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
+import { BoxDrawerBody, DrawerBody, HomePage, TimelinePage } from '../stand_ins';
+import { DrawerFrame, useDrawerOpen } from './drawer_frame';
+import { DrawerPageKeys, type ValueKey } from './drawer_page_keys';
+import { CustomDrawer } from './widgets/custom_drawer';
+
+/** The route names under which the main page is the one the back button speaks for. */
+const MAIN_ROUTE_NAMES = ['/', 'DrawerPage'];
+
+interface LocalNotificationCheck {
+  checkForNotifications?: () => Promise<void>;
+}
+
+/** Loads the member's app configuration once the page is on screen; the box edition then signs in to the realtime database. */
+async function loadAppConfiguration(context: BuildContext): Promise<void> {
+  const bloc = getAppConfigBLoC(context);
+  await bloc.getAppConfig();
+  const record = await firstValueFrom(bloc.appConfigStream);
+  const flavor = FlavorProvider.instance;
+  if (record.requestStatus !== RequestStatus.SUCCESS || flavor.flavor !== AppFlavor.APP_BOX) return;
+  if (record.realtimeToken) {
+    realtimeAuth()
+      .signInWithCustomToken(record.realtimeToken)
+      .catch((error: unknown) => console.warn(`Realtime sign-in failed: ${String(error)}`));
+  }
+  if (!flavor.isWhiteLabel() && !Get.find(InitController).launchNotificationHandled.value) {
+    // The launch notification check arrives with the reminders; until then there is nothing to handle.
+    const service = new NotificationService() as NotificationService & LocalNotificationCheck;
+    await service.checkForNotifications?.();
+  }
+}
+
+/** The page the signed-in member spends the session in: a side menu and one feature page as its body. */
+export function DrawerPage({ afterLogin }: { afterLogin: boolean }) {
+  const context = useBuildContext();
+  const { route } = useRouteInfo();
+  const [owned] = useState(() => {
+    // The signed-in area scales against 320 × 568 from its first build on.
+    ScreenUtil.setup();
+    return { analytics: analytics(), frame: new DrawerFrame(), panelBloc: new ZelvoSlidingPanelBLoC() };
+  });
+  const [selectedKeyBloc] = useState(
+    () => new GenericSingleValueBLoC<ValueKey>(DrawerPageKeys.startKey, 'ValueKey'),
+  );
+  const [loadedPageBloc] = useState(
+    () => new GenericSingleValueBLoC<ReactNode>(<TimelinePage afterLogin={afterLogin} />, 'Widget'),
+  );
+  const { frame, panelBloc } = owned;
+  const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
+
+  useEffect(
+    () => () => {
+      loadedPageBloc.dispose();
+      selectedKeyBloc.dispose();
+    },
+    [loadedPageBloc, selectedKeyBloc],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
+  useEffect(() => {
+    loadAppConfiguration(context).catch((error: unknown) =>
+      console.warn(`App configuration not loaded: ${String(error)}`),
+    );
+  }, []);
+
+  useBackButtonInterceptor((stopDefault: boolean, navigator: NavigatorState) =>
+    onBackButton(stopDefault, navigator, {
+      route,
+      context,
+      frame,
+      panelBloc,
+      selectedKeyBloc,
+      loadedPageBloc,
+    }),
+  );
+
+  const page = useStream(loadedPageBloc.genericSingleValueStream);
+  const drawerOpen = useDrawerOpen(frame);
+  // Re-evaluated at every build, as the menus show the status of that moment.
+  useStream(getUserBLoC(context).user);
+  const menuProps = {
+    analytics: owned.analytics,
+    statusColor: clientStatusColor(context),
+    statusText: clientStatusString(context),
+  };
+  const keyed = [
+    provideGenericSingleValueBLoC(selectedKeyBloc),
+    provideGenericSingleValueBLoC(loadedPageBloc),
+  ];
+
+  return (
+    <Provider values={[provide(DrawerFrame, frame)]}>
+      <div data-page="DrawerPage" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <Provider values={keyed}>
+          <ZelvoSlidingPanel
+            panelBLoC={panelBloc}
+            ignoreKeyboardHeight
+            child={box ? page === undefined ? null : <HomePage child={page} /> : page}
+          />
+        </Provider>
+        <Provider values={box ? [...keyed, provide(ZelvoSlidingPanelBLoC, panelBloc)] : keyed}>
+          <CustomDrawer open={drawerOpen} onClose={() => frame.closeDrawer()}>
+            {box ? <BoxDrawerBody {...menuProps} /> : <DrawerBody {...menuProps} />}
+          </CustomDrawer>
+        </Provider>
+      </div>
+    </Provider>
+  );
+}
+
+/** The main page as a new route after a sign-in or a company choice. */
+DrawerPage.route = (afterLogin: boolean): PageRoute => ({
+  name: 'DrawerPage',
+  build: () => <DrawerPage afterLogin={afterLogin} />,
+});
+
+interface BackState {
+  route: PageRoute;
+  context: BuildContext;
+  frame: DrawerFrame;
+  panelBloc: ZelvoSlidingPanelBLoC;
+  selectedKeyBloc: GenericSingleValueBLoC<ValueKey>;
+  loadedPageBloc: GenericSingleValueBLoC<ReactNode>;
+}
+
+/** The system back button while the main page is the visible route; answers whether it took the press. */
+export function onBackButton(stopDefault: boolean, navigator: NavigatorState, state: BackState): boolean {
+  const current = navigator.currentRoute;
+  // Only this page's own route: a page pushed under the name "/" is not the main page.
+  if (!MAIN_ROUTE_NAMES.includes(current.name) || current !== state.route) return false;
+  if (state.panelBloc.isOpened() || stopDefault) return false;
+  if (state.frame.isDrawerOpen) {
+    state.frame.closeDrawer();
+    return true;
+  }
+  if (DrawerPageKeys.startKey.equals(state.selectedKeyBloc.currentGenericSingleValue)) {
+    // Where the platform cannot close the app (the web), "yes" leaves it open.
+    showZelvoInfoTwoOptionsAlert(
+      state.context,
+      AlertType.info,
+      translate('drawer.sureToLeave'),
+      translate('global.yes'),
+      () => navigator.onExit(),
+      () => {},
+      translate('global.no'),
+      translate('drawer.wantToLogout'),
+    );
+    return true;
+  }
+  state.selectedKeyBloc.setGenericSingleValue(DrawerPageKeys.startKey);
+  state.loadedPageBloc.setGenericSingleValue(<TimelinePage afterLogin={false} />);
+  return true;
+}

@@ -1,0 +1,313 @@
+import type { ReactNode } from 'react';
+import { getAppConfigBLoC } from '../../bloc/app_config_bloc';
+import { getGenericSingleValueBLoC } from '../../bloc/generic_single_value_bloc';
+import { getUserBLoC } from '../../bloc/user_bloc';
+import type { PanelScrollController } from '../../bloc/zelvo_sliding_panel_bloc';
+import type { Analytics } from '../../platform/analytics';
+import { type BuildContext, useBuildContext } from '../../provider/build_context';
+import { FlavorProvider } from '../../provider/flavor_provider';
+import { Navigator, type PageRoute, useRouteInfo } from '../../routes/navigator';
+import { w } from '../../utils/screen_util';
+import { Icon } from '../commom_widgets/icon';
+import { textStyle12, textStyle15, textStyle16, textStyle20, withColor } from '../theme/text_styles';
+import { usePalette } from '../themes';
+import { DrawerFrame } from './drawer/drawer_frame';
+import { DrawerPageKeys, type ValueKey } from './drawer/drawer_page_keys';
+import { BoxLoginPage as RealBoxLoginPage } from './login/box_login_page';
+import type { loginPageMode } from './login/login_page_mode';
+import { SupCompaniesPage as RealSupCompaniesPage } from './user_companies/sup_companies_page';
+
+// Stand-ins for pages of subsystems that are not built yet. Each keeps the name
+// and the way it is opened of the real page, and is replaced when that lands.
+
+const ARROW_LEFT = 0xf060;
+const BARS = 0xf0c9;
+
+function StandInPage({ page, title, children }: { page: string; title: string; children?: ReactNode }) {
+  const palette = usePalette();
+  const context = useBuildContext();
+  const frame = context.find(DrawerFrame);
+  const { route } = useRouteInfo();
+  const canGoBack = Navigator.canPop(context) && !frame;
+  return (
+    <section
+      data-page={page}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: palette.white,
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(12),
+          minHeight: w(50),
+          padding: `0 ${w(12)}px`,
+          background: palette.blue2,
+        }}
+      >
+        {frame ? (
+          <button type="button" aria-label="Menu" onClick={() => frame.openDrawer()} style={iconButton}>
+            <Icon codePoint={BARS} size={w(18)} color={palette.white} />
+          </button>
+        ) : canGoBack ? (
+          <button type="button" aria-label="Voltar" onClick={() => Navigator.pop(context)} style={iconButton}>
+            <Icon codePoint={ARROW_LEFT} size={w(18)} color={palette.white} />
+          </button>
+        ) : null}
+        <h1 style={{ ...withColor(textStyle20(), palette.white), margin: 0 }}>{title}</h1>
+      </header>
+      <div style={{ flex: 1, overflow: 'auto', padding: w(20) }} data-route-name={route.name}>
+        {children ?? <p style={{ ...withColor(textStyle16(), palette.grey1), margin: 0 }}>Em breve.</p>}
+      </div>
+    </section>
+  );
+}
+
+const iconButton = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  cursor: 'pointer',
+  display: 'flex',
+  alignItems: 'center',
+} as const;
+
+// The sign-in pages have landed; these forward to them until the callers import them directly.
+export { IntroPage } from './intro/intro_page';
+export { loginPageMode as LoginPageMode } from './login/login_page_mode';
+
+/** The box edition's login page. */
+export function BoxLoginPage({ loginPageMode }: { loginPageMode: loginPageMode }) {
+  return <RealBoxLoginPage mode={loginPageMode} />;
+}
+
+/** The company switch of the sliding panel. */
+export function SupCompaniesPage({
+  position,
+  scrollController,
+}: {
+  position: number;
+  scrollController: PanelScrollController;
+}) {
+  return <RealSupCompaniesPage panelPosition={position} scrollController={scrollController} />;
+}
+
+/** The company's timeline: the start page of the main page in both editions. */
+export function TimelinePage({ afterLogin }: { afterLogin: boolean }) {
+  return (
+    <StandInPage page="TimelinePage" title="Timeline">
+      <p data-after-login={afterLogin} style={{ ...textStyle16(), margin: 0 }}>
+        Em breve.
+      </p>
+    </StandInPage>
+  );
+}
+
+/** The member's contracts; `pushed` is false when it is the main page's body. */
+export function ContractsPage({ pushed }: { pushed: boolean }) {
+  return <StandInPage page="ContractsPage" title={pushed ? 'Contratos' : 'Meus contratos'} />;
+}
+
+ContractsPage.show = (context: BuildContext): Promise<unknown> =>
+  Navigator.push(context, { name: 'ContractsPage', build: () => <ContractsPage pushed /> });
+
+// Pages the menus and the box home open.
+export const CheckInPage = (_: { pushed: boolean }) => <StandInPage page="CheckInPage" title="Aulas" />;
+export const MyWorkoutPage = (_: { pushed: boolean }) => (
+  <StandInPage page="MyWorkoutPage" title="Meu treino" />
+);
+export const HistoryPresencePage = () => <StandInPage page="HistoryPresencePage" title="Frequência" />;
+export const ClubFitPage = () => <StandInPage page="ClubFitPage" title="Clube de pontos" />;
+export const ProductSalePage = () => <StandInPage page="ProductSalePage" title="Loja" />;
+export const ListContractsPage = (_: {
+  initialIndex: number;
+  oldContractId?: number;
+  showBackButton: boolean;
+}) => <StandInPage page="ListContractsPage" title="Planos" />;
+export const AssessmentPage = (_: { pushed: boolean }) => (
+  <StandInPage page="AssessmentPage" title="Avaliações" />
+);
+export const PersonalRecordPage = (_: { openedAsPage: boolean; initialShowOnlyPersonalRecords: boolean }) => (
+  <StandInPage page="PersonalRecordPage" title="Recordes pessoais" />
+);
+export const SurveyPage = (_: { pushed: boolean }) => <StandInPage page="SurveyPage" title="Questionários" />;
+export const AboutPage = () => <StandInPage page="AboutPage" title="Sobre" />;
+export const ProfilePage = () => <StandInPage page="ProfilePage" title="Perfil" />;
+export const BoxProfilePage = () => <StandInPage page="BoxProfilePage" title="Perfil" />;
+export const FeedbackPage = (_: { onDone: () => void }) => (
+  <StandInPage page="FeedbackPage" title="Feedback" />
+);
+export const CalendarPage = (_: { isPushedPage: boolean }) => (
+  <StandInPage page="CalendarPage" title="Histórico" />
+);
+export const AthletesPage = () => <StandInPage page="AthletesPage" title="Atletas" />;
+export const ChampionshipsPage = () => <StandInPage page="ChampionshipsPage" title="Campeonatos" />;
+export const CrossfitCheckInPage = (_: { pushed: boolean }) => (
+  <StandInPage page="CrossfitCheckInPage" title="Aulas" />
+);
+export const WodPage = (_: { date: Date }) => <StandInPage page="WodPage" title="WOD" />;
+WodPage.show = (
+  context: BuildContext,
+  date: Date,
+  _options?: { isNextWod?: boolean; openFromSide?: boolean },
+) => Navigator.push(context, { name: 'WodPage', build: () => <WodPage date={date} /> });
+
+const BELL = 0xf0f3;
+
+/** The member's notifications. */
+export function NotificationsPage() {
+  return <StandInPage page="NotificationsPage" title="Notificações" />;
+}
+
+NotificationsPage.show = (context: BuildContext): Promise<unknown> =>
+  Navigator.push(context, { name: 'NotificationsPage', build: () => <NotificationsPage /> });
+
+/** The app bar's notification bell. */
+export function NotificationButton() {
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      aria-label="Notificações"
+      onClick={() => void NotificationsPage.show(context)}
+      style={iconButton}
+    >
+      <Icon codePoint={BELL} size={w(18)} />
+    </button>
+  );
+}
+
+/** One contract's detail. */
+export function ContractDetailPage({
+  contractId,
+  companyId,
+}: {
+  contractId: number;
+  companyId: number | null;
+}) {
+  return (
+    <StandInPage page="ContractDetailPage" title="Detalhe do contrato">
+      <p
+        style={{ ...textStyle16(), margin: 0 }}
+        data-contract-id={contractId}
+        data-company-id={companyId ?? undefined}
+      >
+        Contrato {contractId}
+      </p>
+    </StandInPage>
+  );
+}
+
+/** The premium area's home ("/" and "/premium"). */
+export function Home() {
+  return <StandInPage page="PremiumHome" title="Premium" />;
+}
+
+function SoonPage() {
+  return <StandInPage page="SoonPage" title="Em breve" />;
+}
+
+/** The premium area's named routes. */
+export function routesPremium(): Record<string, () => PageRoute> {
+  return {
+    '/soon': () => ({ name: '/soon', build: () => <SoonPage /> }),
+    '/premium': () => ({ name: '/premium', build: () => <Home /> }),
+  };
+}
+
+/** The box home around the main page's body; its bottom bar comes with the box home itself. */
+export function HomePage({ child }: { child: ReactNode }) {
+  return <>{child}</>;
+}
+
+export interface DrawerMenuProps {
+  analytics: Analytics;
+  statusColor: string;
+  statusText: string;
+}
+
+/** The side menus' entries come with the menus themselves; until then: start, contracts, premium. */
+function StandInMenu({
+  analytics: screens,
+  statusColor,
+  statusText,
+  edition,
+}: DrawerMenuProps & { edition: string }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const user = getUserBLoC(context).currentUser;
+  const premium = getAppConfigBLoC(context).currentAppConfig?.extraFitnessCapable === true;
+  const selected = getGenericSingleValueBLoC<ValueKey>(context, 'ValueKey').currentGenericSingleValue;
+
+  const show = (key: ValueKey, screenName: string, page: ReactNode) => {
+    void screens.logScreenView(screenName);
+    getGenericSingleValueBLoC<ValueKey>(context, 'ValueKey').setGenericSingleValue(key);
+    getGenericSingleValueBLoC<ReactNode>(context, 'Widget').setGenericSingleValue(page);
+    context.lookup(DrawerFrame).closeDrawer();
+  };
+  const entries: { key: ValueKey; label: string; onTap: () => void }[] = [
+    {
+      key: DrawerPageKeys.startKey,
+      label: 'Início',
+      onTap: () => show(DrawerPageKeys.startKey, 'TimelinePage', <TimelinePage afterLogin={false} />),
+    },
+    {
+      key: DrawerPageKeys.contracts,
+      label: FlavorProvider.instance.getContractsDrawerLabel(),
+      onTap: () => show(DrawerPageKeys.contracts, 'ContractsPage', <ContractsPage pushed={false} />),
+    },
+  ];
+  if (premium) {
+    entries.push({
+      key: DrawerPageKeys.premium,
+      label: 'Premium',
+      onTap: () => {
+        context.lookup(DrawerFrame).closeDrawer();
+        void Navigator.pushNamed(context, '/premium');
+      },
+    });
+  }
+  return (
+    <nav data-menu={edition} style={{ padding: `${w(20)}px 0` }}>
+      <div style={{ padding: `0 ${w(20)}px ${w(16)}px` }}>
+        <div style={withColor(textStyle16(), palette.grey)}>{user?.name ?? ''}</div>
+        <div style={withColor(textStyle12(), statusColor)}>{statusText}</div>
+      </div>
+      {entries.map((entry) => (
+        <button
+          key={entry.key.value}
+          type="button"
+          onClick={entry.onTap}
+          aria-current={entry.key.equals(selected) ? 'page' : undefined}
+          style={{
+            display: 'block',
+            width: '100%',
+            textAlign: 'left',
+            border: 'none',
+            background: entry.key.equals(selected) ? palette.grey5 : 'none',
+            padding: `${w(12)}px ${w(20)}px`,
+            cursor: 'pointer',
+            ...withColor(textStyle15(), palette.grey1),
+          }}
+        >
+          {entry.label}
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+/** The gym edition's menu. */
+export function DrawerBody(props: DrawerMenuProps) {
+  return <StandInMenu {...props} edition="gym" />;
+}
+
+/** The box edition's menu. */
+export function BoxDrawerBody(props: DrawerMenuProps) {
+  return <StandInMenu {...props} edition="box" />;
+}
