@@ -1,0 +1,94 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { w } from '../../utils/screen_util';
+import { colors } from '../themes';
+import { HeaderButton, HeaderButtons } from './header_buttons';
+import { TextEditingController, type TextInputFormatter } from './text_editing_controller';
+import { startEdition } from './ui_kit_test_support';
+import { ZelvoButton } from './zelvo_button';
+import { TextFieldType, ZelvoTextField } from './zelvo_text_field';
+
+beforeEach(() => startEdition());
+
+describe('ZelvoButton', () => {
+  it('runs its action, and while loading shows only the indicator at w(40) and ignores taps', () => {
+    const onTap = vi.fn();
+    const { rerender, container } = render(<ZelvoButton label="Salvar" onTap={onTap} width={200} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(container.firstChild).toHaveStyle({ width: '200px', background: colors().green1 });
+
+    rerender(<ZelvoButton label="Salvar" onTap={onTap} width={200} loading />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(container.firstChild).toHaveStyle({ width: `${w(40)}px` });
+  });
+
+  it('shows a child instead of the label, a red border on request and no shadow when told', () => {
+    const { container } = render(
+      <ZelvoButton child={<em>filho</em>} label="rótulo" onTap={() => {}} showBorder showShadow={false} />,
+    );
+    expect(screen.getByText('filho')).toBeInTheDocument();
+    expect(screen.queryByText('rótulo')).toBeNull();
+    expect(container.firstChild).toHaveStyle({ borderColor: colors().red, boxShadow: 'none' });
+  });
+});
+
+describe('ZelvoTextField', () => {
+  const digitsOnly: TextInputFormatter = { formatEditUpdate: (_, next) => next.replace(/\D/g, '') };
+
+  it.each([
+    [false, () => colors().grey3],
+    [true, () => colors().red],
+  ])('with error %s draws the box border in the matching colour', (error, border) => {
+    render(
+      <ZelvoTextField
+        label="CPF"
+        controller={new TextEditingController()}
+        inputFormatter={digitsOnly}
+        error={error}
+      />,
+    );
+    expect(screen.getByRole('textbox').parentElement).toHaveStyle({ borderColor: border() });
+  });
+
+  it('keeps only what the formatter lets through and asks for the number keyboard by type', () => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    render(
+      <ZelvoTextField
+        label="Cartão"
+        controller={controller}
+        inputFormatter={digitsOnly}
+        type={TextFieldType.CREDIT_CARD}
+        onChanged={onChanged}
+      />,
+    );
+    const input = screen.getByLabelText('Cartão');
+    fireEvent.change(input, { target: { value: '12a3' } });
+    expect(controller.text).toBe('123');
+    expect(input).toHaveValue('123');
+    expect(input).toHaveAttribute('inputmode', 'numeric');
+    expect(onChanged).toHaveBeenCalledWith('123');
+  });
+});
+
+describe('HeaderButton', () => {
+  it.each([
+    [true, true, false, false],
+    [false, true, true, true],
+    [false, false, true, false],
+  ])('selected %s with showDivider %s: top line %s, divider %s', (selected, showDivider, line, divider) => {
+    const onTap = vi.fn();
+    render(
+      <HeaderButtons
+        buttons={[
+          <HeaderButton key="a" text="Feed" selected={selected} showDivider={showDivider} onTap={onTap} />,
+        ]}
+      />,
+    );
+    expect(screen.queryByTestId('header-button-line') !== null).toBe(line);
+    expect(screen.queryByTestId('header-button-divider') !== null).toBe(divider);
+    fireEvent.click(screen.getByRole('tab', { name: 'Feed' }));
+    expect(onTap).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,38 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { BuildContext } from '../../provider/build_context';
+import { FlashCard } from './flash_card';
+import { startEdition } from './ui_kit_test_support';
+
+beforeEach(() => startEdition());
+afterEach(() => vi.useRealTimers());
+
+it('stays 4 seconds by default, then settles once gone', async () => {
+  vi.useFakeTimers();
+  let dismissed = false;
+  act(() => {
+    void FlashCard.show(BuildContext.root, 0xf00c, '#13B57D', 'Check-in feito').then(() => {
+      dismissed = true;
+    });
+  });
+  expect(screen.getByText('Check-in feito')).toBeInTheDocument();
+  await act(() => vi.advanceTimersByTimeAsync(3900));
+  expect(dismissed).toBe(false);
+  await act(() => vi.advanceTimersByTimeAsync(200));
+  await act(() => vi.advanceTimersByTimeAsync(500));
+  expect(dismissed).toBe(true);
+  expect(screen.queryByText('Check-in feito')).toBeNull();
+});
+
+it('goes at once when tapped', async () => {
+  vi.useFakeTimers();
+  let dismissed = false;
+  act(() => {
+    void FlashCard.show(BuildContext.root, 0xf00c, '#13B57D', 'Salvo', { seconds: 60 }).then(() => {
+      dismissed = true;
+    });
+  });
+  fireEvent.click(screen.getByRole('button'));
+  await act(() => vi.advanceTimersByTimeAsync(500));
+  await act(() => vi.advanceTimersByTimeAsync(500));
+  expect(dismissed).toBe(true);
+});

@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { type BuildContext, ContextRoot } from '../../provider/build_context';
+import { FlavorProvider } from '../../provider/flavor_provider';
+import { w } from '../../utils/screen_util';
+import { textStyle13 } from '../theme/text_styles';
+import { colors } from '../themes';
+import { type IconData, IconView } from './icon_data';
+import { safeAreaInsets } from './media_query';
+
+export interface FlashCardProps {
+  icon: IconData;
+  text: string;
+  /** Colour of the icon. */
+  color: string;
+  height?: number | null;
+}
+
+/** The body of the notice bar. */
+export function FlashCard({ icon, text, color, height }: FlashCardProps) {
+  const palette = colors();
+  const dark = FlavorProvider.instance.getDarkMode();
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height: height ?? w(65),
+        background: dark ? palette.white70 : palette.white,
+        borderTop: `0.3px solid ${dark ? palette.white70 : palette.grey1}`,
+        padding: `${w(10)}px ${w(20)}px ${w(10) + safeAreaInsets().bottom}px`,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <IconView icon={icon} size={w(30)} color={color} />
+        <div style={{ width: w(10) }} />
+        <span
+          style={{
+            ...textStyle13(),
+            fontWeight: 400,
+            color: palette.grey,
+            width: w(200),
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+const SLIDE_MS = 250;
+
+function FlashBar({
+  card,
+  seconds,
+  onDismissed,
+}: {
+  card: FlashCardProps;
+  seconds: number;
+  onDismissed: () => void;
+}) {
+  const [phase, setPhase] = useState<'entering' | 'shown' | 'leaving'>('entering');
+  const palette = colors();
+  const dark = FlavorProvider.instance.getDarkMode();
+
+  useEffect(() => {
+    const enter = requestAnimationFrame(() => setPhase((now) => (now === 'entering' ? 'shown' : now)));
+    const timer = setTimeout(() => setPhase('leaving'), seconds * 1000);
+    return () => {
+      cancelAnimationFrame(enter);
+      clearTimeout(timer);
+    };
+  }, [seconds]);
+
+  useEffect(() => {
+    if (phase !== 'leaving') return;
+    const timer = setTimeout(onDismissed, SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [phase, onDismissed]);
+
+  return (
+    <div
+      role="status"
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 1000,
+        background: dark ? palette.white70 : palette.white,
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+        transform: phase === 'shown' ? 'none' : 'translateY(100%)',
+        transition: `transform ${SLIDE_MS}ms ease-out`,
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => setPhase('leaving')}
+        style={{
+          display: 'block',
+          width: '100%',
+          border: 'none',
+          padding: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <FlashCard {...card} />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Shows a notice bar fixed to the bottom edge for `seconds` (4 by default) or until tapped;
+ * settles once it has gone.
+ */
+function show(
+  context: BuildContext,
+  icon: IconData,
+  color: string,
+  text: string,
+  { height, seconds }: { height?: number | null; seconds?: number | null } = {},
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let done = false;
+    const dismissed = () => {
+      if (done) return;
+      done = true;
+      // Unmount outside the effect that reported the end.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+        resolve();
+      }, 0);
+    };
+    root.render(
+      <ContextRoot context={context}>
+        <FlashBar card={{ icon, text, color, height }} seconds={seconds ?? 4} onDismissed={dismissed} />
+      </ContextRoot>,
+    );
+  });
+}
+
+FlashCard.show = show;

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { getZelvoSlidingPanelBLoC, type ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
+import { translate } from '../../i18n';
+import type { BuildContext } from '../../provider/build_context';
+import { useBuildContext } from '../../provider/build_context';
+import { ScreenUtil, w } from '../../utils/screen_util';
+import { textStyle16, textStyle17 } from '../theme/text_styles';
+import { colors } from '../themes';
+import { Divider, Gap, showSupSheet } from './sup_sheet';
+import { measureTextHeight } from './text_measure';
+
+export interface SupMessageProps {
+  message: string;
+  /** Shown above the message (screens pass an animation). */
+  customWidget?: ReactNode;
+  customButtonText?: string | null;
+}
+
+const messageStyle = () => ({ ...textStyle16(), fontWeight: 500 });
+
+/** A message with one button that closes the sheet. */
+export function SupMessage({ message, customWidget, customButtonText }: SupMessageProps) {
+  const context = useBuildContext();
+  const palette = colors();
+  return (
+    <div
+      style={{
+        background: palette.white,
+        padding: `0 ${w(10)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Gap size={w(5)} />
+      {customWidget}
+      {message !== '' && (
+        <p
+          style={{
+            ...messageStyle(),
+            color: palette.grey1,
+            textAlign: 'justify',
+            margin: 0,
+            padding: `0 ${w(10)}px`,
+          }}
+        >
+          {message}
+        </p>
+      )}
+      <Gap size={w(20)} />
+      <Divider height={w(0.25)} color={palette.grey4} />
+      <button
+        type="button"
+        onClick={() => getZelvoSlidingPanelBLoC(context).close({ ignoreOnCloseCallBack: false })}
+        style={{
+          ...textStyle17(),
+          color: palette.grey,
+          textAlign: 'center',
+          padding: `${w(20)}px 0`,
+          border: 'none',
+          background: 'transparent',
+          width: '100%',
+          cursor: 'pointer',
+        }}
+      >
+        {customButtonText ?? translate('global.gotIt')}
+      </button>
+    </div>
+  );
+}
+
+/** Sheet height for a message: its text (at most 50 lines) plus the button area and picture. */
+export function supMessageHeight(message: string, hasCustomWidget: boolean): number {
+  const text =
+    message === ''
+      ? 0
+      : measureTextHeight(message, messageStyle(), ScreenUtil.screenWidth - w(40), {
+          maxLines: 50,
+          textAlign: 'justify',
+        });
+  return text + w(130) + (hasCustomWidget ? w(180) : 0);
+}
+
+SupMessage.show = (
+  _context: BuildContext,
+  appBarTitle: string | null,
+  message: string,
+  panelBLoC: ZelvoSlidingPanelBLoC,
+  {
+    customButtonText,
+    customHeight,
+    customWidget,
+  }: { customButtonText?: string | null; customHeight?: number | null; customWidget?: ReactNode } = {},
+): Promise<void> =>
+  showSupSheet(
+    panelBLoC,
+    <SupMessage message={message} customWidget={customWidget} customButtonText={customButtonText} />,
+    {
+      appBarTitle,
+      customHeight:
+        customHeight ?? supMessageHeight(message, customWidget !== undefined && customWidget !== null),
+    },
+  );

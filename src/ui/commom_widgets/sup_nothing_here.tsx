@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { getZelvoSlidingPanelBLoC, type ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
+import { translate } from '../../i18n';
+import { useBuildContext } from '../../provider/build_context';
+import { w } from '../../utils/screen_util';
+import { textStyle16, textStyle17 } from '../theme/text_styles';
+import { colors } from '../themes';
+import { LottieView } from './lottie_view';
+import { useSafeAreaInsets } from './media_query';
+import { Divider, Gap, showSupSheet } from './sup_sheet';
+
+const FADE_IN = '@keyframes zelvo-fade-in{from{opacity:0}to{opacity:1}}';
+
+/** A nothing-here notice with an animation; it cannot be dragged, only closed. */
+export function SupNothingHere({ message }: { message: string }) {
+  const context = useBuildContext();
+  const palette = colors();
+  const safeArea = useSafeAreaInsets();
+
+  useEffect(() => {
+    const panel = getZelvoSlidingPanelBLoC(context);
+    panel.ignoreGestures(true);
+    // Opening the sheet turns gestures back on; keep them off for as long as the notice shows.
+    const moves = panel.panelController?.positionStream.subscribe(() => panel.ignoreGestures(true));
+    return () => moves?.unsubscribe();
+  }, [context]);
+
+  return (
+    <div
+      style={{
+        background: palette.white,
+        padding: `0 ${w(10)}px`,
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        animation: 'zelvo-fade-in 300ms ease-in',
+      }}
+    >
+      <style href="zelvo-fade-in" precedence="default">
+        {FADE_IN}
+      </style>
+      <Gap size={w(5)} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LottieView asset="assets/lottie/question.json" width={w(110)} height={w(110)} loop />
+      </div>
+      <Gap size={w(5)} />
+      <p style={{ ...textStyle16(), fontWeight: 500, color: palette.grey1, textAlign: 'center', margin: 0 }}>
+        {message}
+      </p>
+      <Gap size={w(35)} />
+      <Divider height={w(0.25)} color={palette.grey4} />
+      <button
+        type="button"
+        onClick={() => getZelvoSlidingPanelBLoC(context).close({ ignoreOnCloseCallBack: false })}
+        style={{
+          ...textStyle17(),
+          color: palette.grey,
+          height: w(50),
+          flexShrink: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        {translate('global.gotIt')}
+      </button>
+      <Gap size={safeArea.bottom} />
+    </div>
+  );
+}
+
+SupNothingHere.show = (
+  appBarTitle: string | null,
+  message: string,
+  panelBLoC: ZelvoSlidingPanelBLoC,
+): Promise<void> => showSupSheet(panelBLoC, <SupNothingHere message={message} />, { appBarTitle });

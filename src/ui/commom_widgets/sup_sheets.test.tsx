@@ -1,0 +1,100 @@
+vi.mock('lottie-web', () => ({
+  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
+}));
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
+import { BuildContext } from '../../provider/build_context';
+import { w } from '../../utils/screen_util';
+import { SupMenu } from './sup_menu';
+import { SupMessage } from './sup_message';
+import { SupNothingHere } from './sup_nothing_here';
+import { startEdition } from './ui_kit_test_support';
+import { ZelvoSlidingPanel } from './zelvo_sliding_panel';
+
+beforeEach(() => startEdition());
+
+const context = BuildContext.root;
+
+function renderPanel() {
+  const bloc = new ZelvoSlidingPanelBLoC();
+  render(<ZelvoSlidingPanel panelBLoC={bloc} child={<p>página</p>} />);
+  return bloc;
+}
+
+const opened = (bloc: ZelvoSlidingPanelBLoC) =>
+  waitFor(() => expect(bloc.panelController?.isPanelOpen).toBe(true));
+
+it('SupMessage opens with its message and the default button, which closes and clears the panel', async () => {
+  const bloc = renderPanel();
+  const titles: (string | null)[] = [];
+  bloc.appBarTitleStream.subscribe((title) => titles.push(title));
+
+  await act(() => SupMessage.show(context, 'Aviso', 'Sua reserva foi feita.', bloc));
+  await opened(bloc);
+  expect(screen.getByText('Sua reserva foi feita.')).toBeInTheDocument();
+  expect(screen.getByRole('heading')).toHaveTextContent('Aviso');
+
+  fireEvent.click(screen.getByRole('button', { name: 'Entendi' }));
+  await waitFor(() => expect(screen.queryByText('Sua reserva foi feita.')).not.toBeInTheDocument());
+  expect(bloc.isClosed()).toBe(true);
+  expect(titles.at(-1)).toBeNull();
+  expect(bloc.customHeight).toBeNull();
+});
+
+it.each([
+  ['an empty message and no picture', '', {}, w(130)],
+  ['a given height, whatever the message', 'Texto longo', { customHeight: 77 }, 77],
+  ['a picture', '', { customWidget: <span>animação</span> }, w(130) + w(180)],
+])('SupMessage sizes the sheet for %s', async (_, message, options, height) => {
+  const bloc = renderPanel();
+  await act(() => SupMessage.show(context, null, message, bloc, { customButtonText: 'Ok', ...options }));
+  expect(bloc.customHeight).toBe(height);
+  expect(bloc.openAtSnapPoint).toBe(false);
+  expect(bloc.currentExtendToFullPage).toBe(false);
+  await opened(bloc);
+  expect(screen.getByRole('button', { name: 'Ok' })).toBeInTheDocument();
+});
+
+it('SupMenu runs an option with the panel still open and goes back with "global.back"', async () => {
+  const bloc = renderPanel();
+  const edit = vi.fn();
+  await act(() =>
+    SupMenu.show(
+      context,
+      'Resultado',
+      [
+        { text: 'Editar', icon: <span />, onTap: edit },
+        { text: 'Sem ação', subtitle: 'nada acontece', icon: <span /> },
+      ],
+      bloc,
+      150,
+    ),
+  );
+  await opened(bloc);
+  expect(bloc.customHeight).toBe(150);
+
+  fireEvent.click(screen.getByText('Sem ação'));
+  fireEvent.click(screen.getByText('Editar'));
+  expect(edit).toHaveBeenCalledTimes(1);
+  expect(bloc.isOpened()).toBe(true);
+
+  fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+  await waitFor(() => expect(screen.queryByText('Editar')).not.toBeInTheDocument());
+  expect(bloc.isClosed()).toBe(true);
+});
+
+it('SupNothingHere cannot be dragged down and closes by its button', async () => {
+  const bloc = renderPanel();
+  await act(() => SupNothingHere.show('Nada aqui', 'Nenhum resultado.', bloc));
+  await opened(bloc);
+  const panel = screen.getByTestId('sliding-panel');
+  fireEvent.pointerDown(panel, { pointerType: 'mouse', button: 0, clientY: 100 });
+  fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 120 });
+  fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 600 });
+  fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 600 });
+  expect(bloc.panelController?.panelPosition).toBe(1);
+
+  fireEvent.click(screen.getByRole('button', { name: 'Entendi' }));
+  await waitFor(() => expect(screen.queryByText('Nenhum resultado.')).not.toBeInTheDocument());
+});

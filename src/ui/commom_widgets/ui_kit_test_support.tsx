@@ -1,0 +1,32 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Get } from '../../controllers/registry';
+import { FlavorProvider } from '../../provider/flavor_provider';
+import { NavigatorHost, type NavigatorKey } from '../../routes/navigator';
+import { ZelvoColors } from '../themes/zelvo_colors';
+
+export const GYM_ID = 'com.zelvo.academia';
+export const BOX_ID = 'com.zelvo.box';
+
+/** A fresh provider of the given edition with its start-up palette. */
+export async function startEdition(applicationId = GYM_ID): Promise<void> {
+  localStorage.clear();
+  Get.reset();
+  FlavorProvider.resetForTests();
+  ZelvoColors.resetForTests();
+  FlavorProvider.overrideApplicationId(applicationId);
+  await FlavorProvider.instance.init();
+}
+
+/** Renders `page` as the first route of a navigator; the key reaches the navigator. */
+export function renderPage(page: () => ReactNode) {
+  const navigatorKey: NavigatorKey = { current: null };
+  const result = render(
+    <NavigatorHost
+      initialRoute={{ name: '/', build: () => page() }}
+      navigatorKey={navigatorKey}
+      systemBackButton={false}
+    />,
+  );
+  return { ...result, navigator: () => navigatorKey.current! };
+}

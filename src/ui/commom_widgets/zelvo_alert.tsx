@@ -1,0 +1,444 @@
+import type { ReactNode } from 'react';
+import { type BuildContext, useBuildContext } from '../../provider/build_context';
+import { AppFlavor, FlavorProvider } from '../../provider/flavor_provider';
+import { Navigator, showDialog } from '../../routes/navigator';
+import { h, w } from '../../utils/screen_util';
+import { textStyle8, textStyle16, textStyle20 } from '../theme/text_styles';
+import { colors } from '../themes';
+import { assetUrl, TintedImage } from './asset_image';
+import { type IconData, Icons, IconView } from './icon_data';
+
+export const AlertType = {
+  error: 'error',
+  success: 'success',
+  info: 'info',
+  none: 'none',
+} as const;
+export type AlertType = (typeof AlertType)[keyof typeof AlertType];
+
+export interface AlertStyle {
+  /** A tap outside the box closes the alert; true unless set. */
+  isOverlayTapDismiss?: boolean;
+}
+
+export interface DialogButtonProps {
+  child: ReactNode;
+  height: number;
+  color: string;
+  radius: number;
+  onPressed: () => void;
+}
+
+export function DialogButton({ child, height, color, radius, onPressed }: DialogButtonProps) {
+  return (
+    <button
+      type="button"
+      onClick={onPressed}
+      style={{
+        width: '100%',
+        height,
+        background: color,
+        borderRadius: radius,
+        border: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {child}
+    </button>
+  );
+}
+
+/** Lets a screen capture the alert's box as an image: the alert hands it the region's element. */
+export interface CaptureController {
+  attach(element: HTMLElement | null): void;
+}
+
+export interface ZelvoAlertOptions {
+  context: BuildContext;
+  type: AlertType;
+  style: AlertStyle;
+  content?: ReactNode;
+  wavyBottom?: boolean;
+  showIcon?: boolean;
+  buttons?: readonly DialogButtonProps[] | null;
+  footer?: ReactNode;
+  /** Inner spacing of the box in px, per side; w(20) all round when absent. */
+  contentInsets?: { top: number; right: number; bottom: number; left: number } | null;
+  icon?: IconData;
+  iconSize?: number;
+  captureController?: CaptureController | null;
+  cornerText?: string | null;
+  backgroundColor?: string | null;
+  hideBorder?: boolean;
+}
+
+const BARRIER = 'rgba(0, 0, 0, 0.8)';
+const SLIDE_IN = `@keyframes zelvo-alert-in{from{transform:translateY(100%)}to{transform:none}}`;
+
+/** The app's modal alert. */
+export class ZelvoAlert {
+  readonly context: BuildContext;
+  readonly type: AlertType;
+  readonly style: AlertStyle;
+  readonly content: ReactNode;
+  readonly wavyBottom: boolean;
+  readonly showIcon: boolean;
+  readonly buttons: readonly DialogButtonProps[] | null;
+  readonly footer: ReactNode;
+  readonly contentInsets: ZelvoAlertOptions['contentInsets'];
+  readonly icon: IconData;
+  readonly iconSize: number;
+  readonly captureController: CaptureController | null;
+  readonly cornerText: string | null;
+  readonly backgroundColor: string | null;
+  readonly hideBorder: boolean;
+
+  constructor(options: ZelvoAlertOptions) {
+    this.context = options.context;
+    this.type = options.type;
+    this.style = options.style;
+    this.content = options.content ?? null;
+    this.wavyBottom = options.wavyBottom ?? false;
+    this.showIcon = options.showIcon ?? false;
+    this.buttons = options.buttons ?? null;
+    this.footer = options.footer ?? null;
+    this.contentInsets = options.contentInsets ?? null;
+    this.icon = options.icon ?? Icons.check;
+    this.iconSize = options.iconSize ?? 30;
+    this.captureController = options.captureController ?? null;
+    this.cornerText = options.cornerText ?? null;
+    this.backgroundColor = options.backgroundColor ?? null;
+    this.hideBorder = options.hideBorder ?? false;
+  }
+
+  get isOverlayTapDismiss(): boolean {
+    return this.style.isOverlayTapDismiss ?? true;
+  }
+
+  /** Shows the alert; settles when it closes, with what it was popped with. */
+  show<T = unknown>(): Promise<T | undefined> {
+    return showDialog<T>(this.context, {
+      builder: () => <ZelvoAlertView alert={this} />,
+      barrierDismissible: this.isOverlayTapDismiss,
+      barrierColor: BARRIER,
+      name: '',
+    });
+  }
+}
+
+function TypeImage({ type }: { type: AlertType }) {
+  const palette = colors();
+  if (type === AlertType.none || FlavorProvider.instance.flavor === AppFlavor.APP_BOX) return null;
+  const size = w(60);
+  return (
+    <div
+      data-testid={`alert-image-${type}`}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: palette.lightBlue,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {type === AlertType.success ? (
+        <IconView icon={Icons.check} size={w(45)} color={palette.blue} />
+      ) : (
+        <TintedImage
+          src={assetUrl('assets/img/exclamation_icon.png')}
+          color={palette.blue}
+          width={w(45)}
+          height={w(45)}
+          fit="contain"
+        />
+      )}
+    </div>
+  );
+}
+
+function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
+  const context = useBuildContext();
+  const palette = colors();
+  const dark = FlavorProvider.instance.getDarkMode();
+  const surface = dark ? palette.white70 : palette.white;
+  const insets = alert.contentInsets;
+  const padding = insets
+    ? `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`
+    : `${w(20)}px`;
+  const hasButtons = (alert.buttons?.length ?? 0) > 0;
+  const radius = w(5);
+  const dismiss = () => {
+    if (alert.isOverlayTapDismiss && Navigator.canPop(context)) Navigator.pop(context);
+  };
+
+  return (
+    // biome-ignore lint/a11y: the barrier answers the pointer; keys use the alert's buttons and the back button
+    <div
+      data-testid="zelvo-alert-overlay"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) dismiss();
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        justifyContent: 'center',
+        animation: 'zelvo-alert-in 200ms ease-out',
+      }}
+    >
+      <style href="zelvo-alert-in" precedence="default">
+        {SLIDE_IN}
+      </style>
+      <div
+        ref={(element) => alert.captureController?.attach(element)}
+        role="alertdialog"
+        aria-modal="true"
+        style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            margin: `${w(20)}px ${w(20)}px 0`,
+            padding,
+            background: alert.backgroundColor ?? surface,
+            border: alert.hideBorder ? 'none' : `1px solid ${palette.white}`,
+            borderRadius: alert.wavyBottom ? `${radius}px ${radius}px 0 0` : radius,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          {alert.cornerText != null && (
+            <span
+              data-testid="alert-corner-text"
+              style={{
+                ...textStyle8(),
+                color: palette.grey1,
+                position: 'absolute',
+                top: w(5),
+                right: w(5),
+              }}
+            >
+              {alert.cornerText}
+            </span>
+          )}
+          <TypeImage type={alert.type} />
+          <div
+            style={{
+              width: '100%',
+              maxHeight: hasButtons || alert.footer ? h(400) : h(480),
+              overflowY: 'auto',
+            }}
+          >
+            {alert.content}
+          </div>
+          {hasButtons && (
+            <>
+              <div style={{ height: w(15), flexShrink: 0 }} />
+              {alert.buttons!.map((button, index) => (
+                <div
+                  // Buttons keep their order for the life of the alert.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                  key={index}
+                  style={{ width: '100%', boxSizing: 'border-box', padding: insets ? `0 ${w(20)}px` : 0 }}
+                >
+                  <DialogButton {...button} />
+                </div>
+              ))}
+            </>
+          )}
+        </div>
+        {alert.showIcon && (
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              width: w(51),
+              height: w(51),
+              borderRadius: '50%',
+              background: surface,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <div
+              style={{
+                width: w(42),
+                height: w(42),
+                borderRadius: '50%',
+                background: palette.blue4,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <IconView icon={alert.icon} size={w(alert.iconSize)} color={palette.white} />
+            </div>
+          </div>
+        )}
+        {alert.wavyBottom && (
+          <div style={{ padding: `0 ${w(20)}px ${w(30)}px` }}>
+            <TintedImage
+              src={assetUrl('assets/img/borderWaves.png')}
+              color={palette.white}
+              width="100%"
+              height={w(7)}
+            />
+          </div>
+        )}
+      </div>
+      {alert.footer != null && <div style={{ padding: `0 ${w(20)}px` }}>{alert.footer}</div>}
+    </div>
+  );
+}
+
+/**
+ * Splits the error code off a failed request's text ("text (E0163)"): only for error alerts, and
+ * only at "(E" followed by the code's digits, so ordinary text such as "(Essencial)" stays whole.
+ * The character in front of the code (the blank) is dropped too.
+ */
+export function splitErrorCode(
+  type: AlertType,
+  desc: string | null | undefined,
+): { description: string | null; code: string | null } {
+  if (type !== AlertType.error || desc == null) return { description: desc ?? null, code: null };
+  const index = desc.search(/\(E\d/);
+  if (index < 0) return { description: desc, code: null };
+  // A code with nothing in front of it leaves no description to show.
+  const description = index > 0 ? desc.substring(0, index - 1) : null;
+  return { description, code: desc.substring(index) };
+}
+
+const LOGIN_AS_MEMBER = 'favor logar com um aluno';
+
+function AlertText({ title, description }: { title: string; description?: string | null }) {
+  const palette = colors();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', textAlign: 'center' }}>
+      <div style={{ height: w(15) }} />
+      <span style={{ ...textStyle20(), fontWeight: 600, color: palette.grey }}>{title}</span>
+      {description != null && (
+        <>
+          <div style={{ height: w(15) }} />
+          <span style={{ ...textStyle16(), fontWeight: 500, color: palette.grey1, whiteSpace: 'pre-line' }}>
+            {description}
+          </span>
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The usual alert: title, optional description, one button and an optional second one. For a
+ * failed request (type error) the code is shown apart, in the corner.
+ */
+export function showZelvoInfoAlert(
+  context: BuildContext,
+  type: AlertType,
+  buttonText: string,
+  onTap: () => void,
+  title: string,
+  {
+    desc,
+    isOverlayTapDismiss = true,
+    onSecondButtonTap,
+    secondButtonText,
+  }: {
+    desc?: string | null;
+    isOverlayTapDismiss?: boolean;
+    onSecondButtonTap?: (() => void) | null;
+    secondButtonText?: string | null;
+  } = {},
+): Promise<void> {
+  const palette = colors();
+  const { description, code } = splitErrorCode(type, desc);
+  const buttons: DialogButtonProps[] = [
+    {
+      child: <span style={{ ...textStyle16(), color: palette.white }}>{buttonText}</span>,
+      height: w(40),
+      color: palette.green1,
+      radius: 6,
+      onPressed: () => {
+        onTap();
+        if (Navigator.canPop(context)) Navigator.pop(context);
+      },
+    },
+  ];
+  if (
+    description?.toLowerCase() !== LOGIN_AS_MEMBER &&
+    secondButtonText != null &&
+    onSecondButtonTap != null
+  ) {
+    buttons.push({
+      child: <span style={{ ...textStyle16(), color: palette.blue4 }}>{secondButtonText}</span>,
+      height: w(50),
+      color: 'transparent',
+      radius: 6,
+      onPressed: () => onSecondButtonTap(),
+    });
+  }
+  return new ZelvoAlert({
+    context,
+    type,
+    style: { isOverlayTapDismiss },
+    content: <AlertText title={title} description={description} />,
+    buttons,
+    cornerText: code,
+  })
+    .show()
+    .then(() => undefined);
+}
+
+/** Title, message and two buttons; each closes the alert before it acts. Does not wait. */
+export function showZelvoInfoTwoOptionsAlert(
+  context: BuildContext,
+  type: AlertType,
+  message: string,
+  firstButtonText: string,
+  onFirstButtonTap: () => void,
+  onSecondButtonTap: () => void,
+  secondButtonText: string,
+  title: string,
+  { firstButtonBackgroundColor }: { firstButtonBackgroundColor?: string | null } = {},
+): void {
+  const palette = colors();
+  const closeThen = (action: () => void) => () => {
+    if (Navigator.canPop(context)) Navigator.pop(context);
+    action();
+  };
+  void new ZelvoAlert({
+    context,
+    type,
+    style: {},
+    content: <AlertText title={title} description={message} />,
+    buttons: [
+      {
+        child: <span style={{ ...textStyle16(), color: palette.white }}>{firstButtonText}</span>,
+        height: w(40),
+        color: firstButtonBackgroundColor ?? palette.green1,
+        radius: 6,
+        onPressed: closeThen(onFirstButtonTap),
+      },
+      {
+        child: <span style={{ ...textStyle16(), color: palette.grey1 }}>{secondButtonText}</span>,
+        height: w(40),
+        color: palette.white,
+        radius: 6,
+        onPressed: closeThen(onSecondButtonTap),
+      },
+    ],
+  }).show();
+}

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
+import { w } from '../../utils/screen_util';
+import { renderPage, startEdition } from './ui_kit_test_support';
+import { ZelvoSlidingPanel } from './zelvo_sliding_panel';
+
+beforeEach(() => startEdition());
+
+const panel = () => screen.getByTestId('sliding-panel');
+
+async function openSheet(bloc: ZelvoSlidingPanelBLoC, onClose?: () => void, title: string | null = 'Opções') {
+  act(() => bloc.setContentBuilder(() => <p>conteúdo</p>, { appBarTitle: title, customHeight: 200 }));
+  act(() => bloc.open({ onClose }));
+  await waitFor(() => expect(bloc.panelController?.isPanelOpen).toBe(true));
+}
+
+const closed = (bloc: ZelvoSlidingPanelBLoC) => waitFor(() => expect(bloc.isClosed()).toBe(true));
+
+function mouseDrag(from: number, to: number) {
+  fireEvent.pointerDown(panel(), { pointerType: 'mouse', button: 0, clientY: from });
+  fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: from + 10 });
+  fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: to });
+  fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: to });
+}
+
+describe('close protocol', () => {
+  it.each([
+    ['close() drops the callback', (b: ZelvoSlidingPanelBLoC) => b.close(), 0],
+    [
+      'close(ignoreOnCloseCallBack: false) runs it once closed',
+      (b: ZelvoSlidingPanelBLoC) => b.close({ ignoreOnCloseCallBack: false }),
+      1,
+    ],
+    ['a backdrop tap runs it', () => fireEvent.click(screen.getByTestId('sliding-panel-backdrop')), 1],
+    [
+      'the header close button drops it',
+      () => fireEvent.click(screen.getByRole('button', { name: 'Fechar' })),
+      0,
+    ],
+    ['dragging the panel down runs it', () => mouseDrag(100, 260), 1],
+  ])('%s', async (_, closeIt, calls) => {
+    const bloc = new ZelvoSlidingPanelBLoC();
+    render(<ZelvoSlidingPanel panelBLoC={bloc} child={<p>página</p>} />);
+    const onClose = vi.fn();
+    await openSheet(bloc, onClose);
+    act(() => closeIt(bloc));
+    await closed(bloc);
+    expect(onClose).toHaveBeenCalledTimes(calls);
+  });
+
+  it('a later open without a callback drops the earlier one', async () => {
+    const bloc = new ZelvoSlidingPanelBLoC();
+    render(<ZelvoSlidingPanel panelBLoC={bloc} />);
+    const first = vi.fn();
+    await openSheet(bloc, first);
+    act(() => bloc.open());
+    act(() => bloc.close({ ignoreOnCloseCallBack: false }));
+    await closed(bloc);
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it('keeps the panel open on a backdrop tap when told so', async () => {
+    const bloc = new ZelvoSlidingPanelBLoC();
+    render(<ZelvoSlidingPanel panelBLoC={bloc} />);
+    const onClose = vi.fn();
+    await openSheet(bloc, onClose);
+    act(() => bloc.setBackdropTapClosesPanel(false));
+    fireEvent.click(screen.getByTestId('sliding-panel-backdrop'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bloc.isOpened()).toBe(true);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('cannot be dragged while gestures are off, which every close sets until the next open', async () => {
+    const bloc = new ZelvoSlidingPanelBLoC();
+    render(<ZelvoSlidingPanel panelBLoC={bloc} />);
+    await openSheet(bloc);
+    act(() => bloc.close());
+    await closed(bloc);
+    await openSheet(bloc);
+    act(() => bloc.ignoreGestures(true));
+    mouseDrag(100, 260);
+    expect(bloc.panelController?.panelPosition).toBe(1);
+
+    act(() => bloc.ignoreGestures(false));
+    mouseDrag(100, 260);
+    await closed(bloc);
+  });
+
+  it('a drag released near the top springs back open', async () => {
+    const bloc = new ZelvoSlidingPanelBLoC();
+    render(<ZelvoSlidingPanel panelBLoC={bloc} />);
+    await openSheet(bloc);
+    mouseDrag(100, 150);
+    await waitFor(() => expect(bloc.panelController?.isPanelOpen).toBe(true));
+  });
+});
+
+describe('system back', () => {
+  it('closes an open panel (running its callback) and leaves the page; then goes back', async () => {
+    const bloc = new ZelvoSlidingPanelBLoC();
+    const onClose = vi.fn();
+    const { navigator } = renderPage(() => <p>início</p>);
+    act(() => {
+      void navigator().push({ name: 'SheetPage', build: () => <ZelvoSlidingPanel panelBLoC={bloc} /> });
+    });
+    await openSheet(bloc, onClose);
+
+    await act(() => navigator().handleBackButton());
+    await closed(bloc);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(navigator().currentRoute.name).toBe('SheetPage');
+
+    await act(() => navigator().handleBackButton());
+    expect(navigator().currentRoute.name).toBe('/');
+  });
+});
+
+describe('header', () => {
+  it.each([
+    ['no title', null, false, false],
+    ['an empty title', '', true, false],
+    ['a title', 'Opções', true, true],
+  ])('with %s', async (_, title, handle, heading) => {
+    const bloc = new ZelvoSlidingPanelBLoC();
+    render(<ZelvoSlidingPanel panelBLoC={bloc} />);
+    await openSheet(bloc, undefined, title);
+    expect(screen.queryByTestId('sliding-panel-handle') !== null).toBe(handle);
+    expect(screen.queryByRole('heading') !== null).toBe(heading);
+  });
+});
+
+it('shows nothing in the panel before a content is set, and answers closed for an unbuilt panel', () => {
+  const unbuilt = new ZelvoSlidingPanelBLoC();
+  expect(unbuilt.isOpened()).toBe(false);
+  expect(unbuilt.isClosed()).toBe(true);
+
+  render(<ZelvoSlidingPanel child={<p>página</p>} />);
+  expect(panel().textContent).toBe('');
+  expect(screen.getByText('página')).toBeInTheDocument();
+});
+
+it('changeHeight(null) returns to the default height', async () => {
+  const bloc = new ZelvoSlidingPanelBLoC();
+  render(<ZelvoSlidingPanel panelBLoC={bloc} />);
+  await openSheet(bloc);
+  expect(panel()).toHaveStyle({ height: '200px' });
+  act(() => bloc.changeHeight(null));
+  expect(panel()).toHaveStyle({ height: `${w(340)}px` });
+});

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { LoadingBLoC } from '../../../bloc/loading_bloc';
+import { UserBLoC } from '../../../bloc/user_bloc';
+import { freshDevice } from '../../../bloc/user_bloc_test_support';
+import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { RequestStatus } from '../../../model/base_models';
+import { Company, User } from '../../../model/user_models';
+import { Provider, provide } from '../../../provider/build_context';
+import { ScreenUtil, w } from '../../../utils/screen_util';
+import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
+import { BaseBody, type BaseBodyProps, toolbarHeight } from './base_body';
+
+vi.mock('lottie-web', () => ({
+  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
+}));
+
+const company = (id: number, name: string, customerId: number) =>
+  Company((c) => void Object.assign(c, { id, name, customerId, hasAccess: true }));
+
+const member = (status: RequestStatus | undefined, companies = [company(1, 'Box Centro', 10)]) =>
+  User((b) => {
+    b.id = 10;
+    b.requestStatus = status;
+    b.companies = companies;
+  });
+
+async function setUp(appId: string) {
+  await startEdition(appId);
+  freshDevice();
+  Get.put(new InitController());
+  Get.put(new WhiteLabelLightController());
+  const userBLoC = new UserBLoC();
+  const panelBLoC = new ZelvoSlidingPanelBLoC();
+  const page = (props: Partial<BaseBodyProps> = {}) => (
+    <Provider values={[provide(UserBLoC, userBLoC)]}>
+      <ZelvoSlidingPanel panelBLoC={panelBLoC} child={<BaseBody body={<p>corpo</p>} {...props} />} />
+    </Provider>
+  );
+  return { userBLoC, panelBLoC, page };
+}
+
+it('shows the company name only once the user has loaded; the gym edition has the menu and no switch', async () => {
+  const { userBLoC, panelBLoC, page } = await setUp(GYM_ID);
+  renderPage(() => page({ showBackButton: false }));
+  expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
+
+  act(() => userBLoC.user.next(member(undefined)));
+  expect(screen.queryByText('Box Centro')).toBeNull();
+  act(() => userBLoC.user.next(member(RequestStatus.SUCCESS)));
+  fireEvent.click(screen.getByText('Box Centro'));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(panelBLoC.isOpened()).toBe(false);
+});
+
+it('opens the company switch at half height in the box edition; no leading control there', async () => {
+  const { userBLoC, panelBLoC, page } = await setUp(BOX_ID);
+  renderPage(() => page({ showBackButton: false }));
+  act(() =>
+    userBLoC.user.next(
+      member(RequestStatus.SUCCESS, [company(1, 'Box Centro', 10), company(2, 'Box Sul', 11)]),
+    ),
+  );
+  expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+  expect(screen.getByText('Box Centro').parentElement?.parentElement).toHaveStyle({
+    paddingLeft: `${w(20)}px`,
+  });
+
+  fireEvent.click(screen.getByRole('button', { name: /Box Centro/ }));
+  await waitFor(() => expect(panelBLoC.panelController?.panelPosition).toBe(0.5));
+  expect(panelBLoC.currentExtendToFullPage).toBe(true);
+  expect(screen.getByRole('heading')).toHaveTextContent('Escolha a unidade');
+  expect(screen.getByText('Box Sul')).toBeInTheDocument();
+});
+
+describe('leaving the page', () => {
+  async function pushPage(props: Partial<BaseBodyProps>) {
+    const { page } = await setUp(GYM_ID);
+    const { navigator } = renderPage(() => <p>início</p>);
+    act(() => {
+      void navigator().push({ name: 'Detail', build: () => page(props) });
+    });
+    return navigator;
+  }
+
+  it('asks before leaving while saving: "Aguardar" stays, "Sair" leaves', async () => {
+    const loadingBLoC = new LoadingBLoC();
+    loadingBLoC.setLoading(true);
+    const navigator = await pushPage({ loadingBLoC });
+    expect(screen.getByTestId('loading-modal')).toBeInTheDocument();
+
+    await act(() => navigator().handleBackButton());
+    expect(screen.getByText('Cancelar alterações?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Aguardar' }));
+    expect(navigator().currentRoute.name).toBe('Detail');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sair' }));
+    expect(navigator().currentRoute.name).toBe('/');
+  });
+
+  it('runs only onBack on the back arrow, while the system back still leaves', async () => {
+    const onBack = vi.fn();
+    const navigator = await pushPage({ onBack });
+    fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(navigator().currentRoute.name).toBe('Detail');
+
+    await act(() => navigator().handleBackButton());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(navigator().currentRoute.name).toBe('/');
+  });
+
+  it('lets onWillPop decide; the page leaves when it changes nothing', async () => {
+    const onWillPop = vi.fn();
+    const navigator = await pushPage({ onWillPop });
+    await act(() => navigator().handleBackButton());
+    expect(onWillPop).toHaveBeenCalledTimes(1);
+    expect(navigator().currentRoute.name).toBe('/');
+  });
+});
+
+it.each([
+  [320, 45],
+  [360, 50.625 - 2],
+  [411.43, 411.43 * (45 / 320)],
+])('the app bar of a %s-wide screen is %s high', (width, height) => {
+  ScreenUtil.setup();
+  ScreenUtil.instance.init({ width, height: 640, textScale: 1 });
+  expect(toolbarHeight()).toBeCloseTo(height);
+});

@@ -1,0 +1,323 @@
+import { type CSSProperties, type ReactNode, useEffect, useReducer } from 'react';
+import { useStream } from '../../../bloc/bloc';
+import { LoadingBLoC } from '../../../bloc/loading_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get, useObs } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { translate } from '../../../i18n';
+import { RequestStatus } from '../../../model/base_models';
+import {
+  type BuildContext,
+  type Provided,
+  Provider,
+  provide,
+  useBuildContext,
+} from '../../../provider/build_context';
+import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
+import { Navigator, type NavigatorState, useBackButtonInterceptor } from '../../../routes/navigator';
+import { SizeExtension, w } from '../../../utils/screen_util';
+import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
+import { type IconData, Icons, IconView } from '../../commom_widgets/icon_data';
+import { LoadingModal } from '../../commom_widgets/loading_modal';
+import { useSafeAreaInsets } from '../../commom_widgets/media_query';
+import { addPostFrameCallback } from '../../commom_widgets/post_frame';
+import { isOnTopRoute } from '../../commom_widgets/route_scope';
+import { resetPanel } from '../../commom_widgets/sup_sheet';
+import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
+import { textStyle18 } from '../../theme/text_styles';
+import { usePalette } from '../../themes';
+import { DrawerFrame } from '../drawer/drawer_frame';
+import { NotificationButton } from '../stand_ins';
+import { SupCompaniesPage } from '../user_companies/sup_companies_page';
+
+/** Where the page's floating button sits. */
+export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat' | 'centerDocked' | 'endDocked';
+
+export interface BaseBodyProps {
+  body: ReactNode;
+  /** Replaces the computed leading control. */
+  leading?: ReactNode;
+  /** App bar actions; when absent the notification bell (with `showNotificationButton`) or none. */
+  actions?: ReactNode[] | null;
+  showNotificationButton?: boolean;
+  /** App bar title; when absent the selected company's name, which opens the company switch. */
+  title?: ReactNode;
+  backIcon?: IconData | null;
+  /** The leading control is a back control, and the system back leaves through the exit routine. */
+  showBackButton?: boolean;
+  appBarColor?: string | null;
+  /** The page's loading flag: loading overlay and guard on leaving. */
+  loadingBLoC?: LoadingBLoC | null;
+  /** Runs on the system back instead of the exit routine. */
+  onWillPop?: (() => void) | null;
+  /** Runs on a tap of the back control instead of the exit routine. */
+  onBack?: (() => void) | null;
+  floatingActionButton?: ReactNode;
+  extendBodyBehindAppBar?: boolean;
+  floatingActionButtonLocation?: FloatingActionButtonLocation | null;
+  /** Fills the bottom system inset with a white bar. */
+  fillBottomInset?: boolean;
+}
+
+/** 45 units by the unrounded width factor, two units lower when its whole part is even. */
+export function toolbarHeight(): number {
+  const t = SizeExtension.w(45);
+  return Math.floor(t) % 2 === 0 ? t - 2 : t;
+}
+
+/** Leaves the page, asking first while its loading flag says something is still being saved. */
+function exitPage(context: BuildContext, loadingBLoC: LoadingBLoC | null | undefined): void {
+  if (loadingBLoC?.currentLoading) {
+    showZelvoInfoTwoOptionsAlert(
+      context,
+      AlertType.info,
+      translate('base_body.notAllChangesWereSaved'),
+      translate('base_body.await'),
+      () => {},
+      () => Navigator.pop(context),
+      translate('global.exit'),
+      translate('base_body.cancelChanges'),
+    );
+    return;
+  }
+  Navigator.pop(context);
+}
+
+/** Opens the member's companies in the panel at half height; it can be pulled to full page. */
+function openCompanySwitch(context: BuildContext): void {
+  const panel = getZelvoSlidingPanelBLoC(context);
+  panel.openAtSnapPoint = true;
+  panel.setExtendToFullPage(true);
+  addPostFrameCallback(() => {
+    panel.setContentBuilder(
+      (position, scrollController) => (
+        <Provider values={[provide(ZelvoSlidingPanelBLoC, panel)]}>
+          <SupCompaniesPage panelPosition={position} scrollController={scrollController} />
+        </Provider>
+      ),
+      { appBarTitle: translate('user_company.chooseCompany') },
+    );
+    panel.open({ onClose: () => resetPanel(panel) });
+  });
+}
+
+function CompanyTitle() {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const userBLoC = getUserBLoC(context);
+  const user = useStream(userBLoC.user);
+  useObs(Get.find(WhiteLabelLightController).rebuildSignal);
+  const dark = useObs(Get.find(InitController).darkModeEnabled);
+  if (!user || user.requestStatus !== RequestStatus.SUCCESS) return null;
+
+  const canSwitch = userBLoC.canSwitchCompany();
+  const name = userBLoC.getSelectedCompany()?.name ?? '';
+  const content = (
+    <>
+      <span
+        style={{
+          ...textStyle18(),
+          lineHeight: 1.1,
+          color: dark ? palette.grey : palette.lightBlue,
+          textAlign: 'left',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minWidth: 0,
+        }}
+      >
+        {name}
+      </span>
+      {canSwitch && (
+        <>
+          <span style={{ width: w(5), flexShrink: 0 }} />
+          <IconView icon={Icons.arrowDown} size={w(20)} color={palette.lightBlue} />
+          <span style={{ width: w(5), flexShrink: 0 }} />
+        </>
+      )}
+    </>
+  );
+  const row: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    minWidth: 0,
+    border: 'none',
+    padding: 0,
+    background: 'transparent',
+  };
+  return canSwitch ? (
+    <button type="button" onClick={() => openCompanySwitch(context)} style={{ ...row, cursor: 'pointer' }}>
+      {content}
+    </button>
+  ) : (
+    // Only the box edition switches companies; elsewhere the name is a plain title.
+    <div style={row}>{content}</div>
+  );
+}
+
+function FloatingButton({ button, location }: { button: ReactNode; location: FloatingActionButtonLocation }) {
+  const margin = 16;
+  const docked = location === 'centerDocked' || location === 'endDocked';
+  const centred = location === 'centerFloat' || location === 'centerDocked';
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        zIndex: 5,
+        bottom: docked ? 0 : margin,
+        transform: docked ? 'translateY(50%)' : undefined,
+        ...(centred ? { left: '50%', translate: '-50% 0' } : { right: margin }),
+      }}
+    >
+      {button}
+    </div>
+  );
+}
+
+/**
+ * The frame of a feature page: app bar (leading control, title, actions), the body on a white
+ * ground with an optional loading overlay that also guards leaving, an optional floating button,
+ * and the guard on the system back.
+ */
+export function BaseBody({
+  body,
+  leading,
+  actions,
+  showNotificationButton = false,
+  title,
+  backIcon,
+  showBackButton = true,
+  appBarColor,
+  loadingBLoC,
+  onWillPop,
+  onBack,
+  floatingActionButton,
+  extendBodyBehindAppBar = false,
+  floatingActionButtonLocation,
+  fillBottomInset = false,
+}: BaseBodyProps) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const safeArea = useSafeAreaInsets();
+  const dark = useObs(Get.find(InitController).darkModeEnabled);
+  useObs(Get.find(WhiteLabelLightController).rebuildSignal);
+  const loading = useStream(loadingBLoC?.loadingStream ?? NEVER_LOADING) ?? false;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
+
+  // Settles layouts that depend on measurements taken during the first build.
+  useEffect(() => {
+    const timer = setTimeout(rebuild, 100);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useBackButtonInterceptor((stopDefault: boolean, navigator: NavigatorState) => {
+    if (stopDefault) return false;
+    if (!isOnTopRoute(navigator, context)) return false;
+    const before = navigator.stack;
+    if (onWillPop) onWillPop();
+    else if (showBackButton) exitPage(context, loadingBLoC);
+    // The default pop follows only when neither changed the stack already.
+    return navigator.stack !== before;
+  });
+
+  let leadingControl: ReactNode = null;
+  if (leading != null) leadingControl = leading;
+  else if (showBackButton) {
+    leadingControl = (
+      <AppBarIcon
+        icon={backIcon ?? Icons.arrowBack}
+        label={translate('global.back')}
+        onTap={() => (onBack ? onBack() : exitPage(context, loadingBLoC))}
+      />
+    );
+  } else if (!box) {
+    leadingControl = (
+      <AppBarIcon icon={Icons.menu} label="Menu" onTap={() => context.find(DrawerFrame)?.openDrawer()} />
+    );
+  }
+
+  const appBarActions =
+    actions ?? (showNotificationButton ? [<NotificationButton key="notifications" />] : []);
+  const barHeight = toolbarHeight();
+  const bottomBar = fillBottomInset && safeArea.bottom > 0;
+  const provided: Provided[] = loadingBLoC ? [provide(LoadingBLoC, loadingBLoC)] : [];
+
+  return (
+    <div
+      data-testid="base-body"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: palette.white,
+        overflow: 'hidden',
+      }}
+    >
+      <header
+        style={{
+          position: extendBodyBehindAppBar ? 'absolute' : 'relative',
+          top: 0,
+          left: 0,
+          right: 0,
+          zIndex: 3,
+          flexShrink: 0,
+          paddingTop: safeArea.top,
+          background: appBarColor ?? (box && dark ? palette.white70 : palette.blue2),
+        }}
+      >
+        <div style={{ height: barHeight, display: 'flex', alignItems: 'center' }}>
+          {leadingControl}
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              paddingLeft: leadingControl ? 0 : w(20),
+            }}
+          >
+            {title ?? <CompanyTitle />}
+          </div>
+          {appBarActions.length > 0 && (
+            <div style={{ display: 'flex', alignItems: 'center' }}>{appBarActions}</div>
+          )}
+        </div>
+      </header>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Provider values={provided}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              background: palette.white,
+            }}
+          >
+            {body}
+          </div>
+        </Provider>
+        {loadingBLoC && <LoadingModal visible={loading} />}
+        {floatingActionButton != null && (
+          <FloatingButton
+            button={floatingActionButton}
+            location={floatingActionButtonLocation ?? 'endFloat'}
+          />
+        )}
+      </div>
+      {bottomBar && (
+        <div
+          data-testid="base-body-bottom-bar"
+          style={{ flexShrink: 0, background: palette.white, height: 20, paddingBottom: safeArea.bottom }}
+        />
+      )}
+    </div>
+  );
+}
+
+const NEVER_LOADING = new LoadingBLoC().loadingStream;
