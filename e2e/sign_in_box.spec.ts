@@ -1,0 +1,48 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// Signing in to the box edition on the demo service: the logo login, the company choice and a
+// company change from the menu's sheet.
+
+const BOX = 'com.zelvo.box';
+const PASSWORD = 'zelvo123';
+
+const current = (page: Page) => page.locator('.zelvo-route:not([aria-hidden])');
+const pageNamed = (page: Page, name: string) => current(page).locator(`[data-page="${name}"]`);
+
+async function signIn(page: Page, email: string) {
+  await current(page).getByLabel('E-mail').fill(email);
+  await current(page).getByLabel('Senha').fill(PASSWORD);
+  await current(page).getByRole('button', { name: 'Entrar', exact: true }).first().click();
+}
+
+const storedCompanyId = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.SelectedCompanyId'));
+
+test('the box starts on the logo login without a back arrow and signs in', async ({ page }) => {
+  await page.goto(`/?appId=${BOX}`);
+  const login = pageNamed(page, 'BoxLoginPage');
+  await expect(login).toHaveAttribute('data-mode', 'LOGIN');
+  await expect(login.getByRole('img', { name: 'Zelvan' })).toBeVisible();
+  await expect(login.getByRole('heading')).toHaveCount(0);
+  await expect(login.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+  await signIn(page, 'ana.box@zelvo.demo');
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+});
+
+test('a member of two boxes chooses one, then changes company from the sheet', async ({ page }) => {
+  await page.goto(`/?appId=${BOX}`);
+  await signIn(page, 'bruno.box@zelvo.demo');
+  await expect(pageNamed(page, 'CompaniesPage')).toBeVisible();
+  await page.getByRole('option', { name: /Zelvo Box Centro/ }).click();
+  await page.getByRole('button', { name: 'Escolha a unidade' }).click();
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await expect.poll(() => storedCompanyId(page)).toBe('101');
+
+  await current(page).getByRole('button', { name: 'Menu' }).last().click();
+  await page.getByRole('button', { name: 'Trocar de conta' }).click();
+  const sheet = page.getByTestId('sup-companies');
+  await expect(sheet).toContainText('Selecione a unidade em que deseja entrar:');
+  await sheet.getByRole('button', { name: /Zelvo Box Norte/ }).click();
+  await expect.poll(() => storedCompanyId(page)).toBe('102');
+  await expect(page.getByTestId('sliding-panel')).toBeHidden();
+});

@@ -1,0 +1,102 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// Signing in to the gym edition on the demo service: intro, login, company choice, wrong
+// password, blocked access, a restored session and logout.
+
+const GYM = 'com.zelvo.academia';
+const PASSWORD = 'zelvo123';
+
+/** The route on top (the page, or the dialog over it). */
+const current = (page: Page) => page.locator('.zelvo-route:not([aria-hidden])');
+const pageNamed = (page: Page, name: string) => current(page).locator(`[data-page="${name}"]`);
+
+async function openLogin(page: Page) {
+  await page.goto(`/?appId=${GYM}`);
+  await expect(pageNamed(page, 'IntroPage')).toBeVisible();
+  await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
+  await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'LOGIN');
+}
+
+async function signIn(page: Page, email: string, password = PASSWORD) {
+  await current(page).getByLabel('E-mail').fill(email);
+  await current(page).getByLabel('Senha').fill(password);
+  await current(page).getByRole('button', { name: 'Entrar', exact: true }).first().click();
+}
+
+test('a member of one gym lands on the main page, and back does not return to the login', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await signIn(page, 'carla.academia@zelvo.demo');
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await expect(page.locator('[data-page="LoginPage"], [data-page="IntroPage"]')).toHaveCount(0);
+});
+
+test('a member of several gyms chooses one first', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, 'daniel.academia@zelvo.demo');
+  await expect(pageNamed(page, 'CompaniesPage')).toBeVisible();
+  await page.getByRole('button', { name: 'Escolha a unidade' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Selecione uma unidade para continuar.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('option', { name: /Academia Zelvo Moema/ }).click();
+  await page.getByRole('button', { name: 'Escolha a unidade' }).click();
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await expect(page.locator('[data-page="CompaniesPage"], [data-page="LoginPage"]')).toHaveCount(0);
+});
+
+test('a wrong password leads to the recovery page with the e-mail typed', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, 'carla.academia@zelvo.demo', 'errada');
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('(E0218)');
+  await alert.getByRole('button', { name: 'Solicitar nova senha' }).click();
+  await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'FORGOT');
+  await expect(current(page).getByLabel('E-mail')).toHaveValue('carla.academia@zelvo.demo');
+  await current(page).getByRole('button', { name: 'Recuperar senha' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Enviamos as instruções de acesso');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'LOGIN');
+});
+
+test('a blocked member sends the contact form', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, 'fabio.bloqueado@zelvo.demo');
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Seu acesso está bloqueado, verifique com o estabelecimento.');
+  await alert.getByRole('button', { name: 'Entrar em contato' }).click();
+  await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'BLOCKED');
+  const form = current(page);
+  await form.getByLabel('E-mail').fill(' fabio.bloqueado@zelvo.demo ');
+  await form.getByLabel('Nome').fill('Fábio Lima');
+  await form.getByLabel('CPF').pressSequentially('12345678909');
+  await form.getByLabel('Estabelecimento').fill('Academia Zelvo Paulista');
+  await form.getByLabel('Telefone').pressSequentially('11987654321');
+  await expect(form.getByLabel('CPF')).toHaveValue('123.456.789-09');
+  await expect(form.getByLabel('Telefone')).toHaveValue('(11) 98765-4321');
+  await form.getByRole('button', { name: 'Enviar contato' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Recebemos o seu contato');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'LOGIN');
+});
+
+test('a reload keeps the session, and logout returns to the intro', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, 'carla.academia@zelvo.demo');
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await page.reload();
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await expect(page.locator('[data-page="IntroPage"]')).toHaveCount(0);
+
+  await current(page).getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name: 'Sair' }).click();
+  const confirm = page.getByRole('alertdialog');
+  if (await confirm.isVisible().catch(() => false)) {
+    await confirm.getByRole('button').first().click();
+  }
+  await expect(pageNamed(page, 'IntroPage')).toBeVisible();
+});

@@ -1,0 +1,338 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { getErrorMessageBLoC } from '../../bloc/error_message_bloc';
+import { getUserBLoC } from '../../bloc/user_bloc';
+import { translate } from '../../i18n';
+import { type BadRequestResponse, buildErrorMessage, RequestStatus } from '../../model/base_models';
+import { isJsonObject } from '../../model/built';
+import { CustomerStatus, type User } from '../../model/user_models';
+import { type BuildContext, useBuildContext } from '../../provider/build_context';
+import { AppFlavor, FlavorProvider } from '../../provider/flavor_provider';
+import {
+  isDialogRoute,
+  Navigator,
+  NavigatorState,
+  type PageRoute,
+  useBackButtonInterceptor,
+  useRouteInfo,
+} from '../../routes/navigator';
+import { customerStatusToString } from '../../utils/converters';
+import { w } from '../../utils/screen_util';
+import { IntroPage } from '../pages/intro/intro_page';
+import { BoxLoginPage } from '../pages/login/box_login_page';
+import { LoginPage, type LoginPageProps } from '../pages/login/login_page';
+import { loginPageMode } from '../pages/login/login_page_mode';
+import { textStyle16, textStyle20 } from '../theme/text_styles';
+import { colors } from '../themes';
+import { LoadingModal } from './loading_modal';
+import { AlertType, showZelvoInfoAlert, ZelvoAlert } from './zelvo_alert';
+import { ZelvoButton } from './zelvo_button';
+
+/** The dialog that an error text leads to; the first code found wins, in this order. */
+export type StatusDialog = 'accessBlocked' | 'wrongPassword' | 'invalidWhiteLabel' | 'generic';
+
+export function statusDialogFor(errorText: string | undefined): StatusDialog {
+  if (errorText?.includes('E0163')) return 'accessBlocked';
+  if (errorText?.includes('E0218')) return 'wrongPassword';
+  if (errorText?.includes('E0427')) return 'invalidWhiteLabel';
+  return 'generic';
+}
+
+export interface BlockedCompany {
+  companyName: string;
+  status: CustomerStatus;
+}
+
+/**
+ * The per-company statuses of an "E0163" body ("extra" → "loginStatus"). Entries that are not a
+ * company with a known status are left out, so a body without them still gives the alert.
+ */
+export function blockedCompanies(body: BadRequestResponse | undefined): BlockedCompany[] {
+  const extra = body?.extra;
+  if (!isJsonObject(extra)) return [];
+  const list = extra.loginStatus;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry) => {
+    if (!isJsonObject(entry) || !CustomerStatus.isValue(entry.userStatus)) return [];
+    const name = typeof entry.companyName === 'string' ? entry.companyName : '';
+    return [{ companyName: name, status: entry.userStatus }];
+  });
+}
+
+/** The code a contact form records: the server's code from the body, else the request's text. */
+export function errorCodeOf(user: User): string | undefined {
+  return user.badRequestResponse ? user.badRequestResponse.message : user.errorMessage;
+}
+
+const isBoxEdition = () => FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
+
+/** The edition's login page as a route. */
+export function editionLoginRoute(name: string, props: LoginPageProps): PageRoute {
+  return {
+    name,
+    build: () => (isBoxEdition() ? <BoxLoginPage {...props} /> : <LoginPage {...props} />),
+  };
+}
+
+// Several screens may follow the session at once (a login page kept below another one). A failed
+// request gets one dialog, and one reset or logout: from the topmost screen that no other page
+// covers, else from the first one mounted.
+interface MountedHandler {
+  covered(): boolean;
+}
+const mountedHandlers: MountedHandler[] = [];
+const handledErrors = new WeakSet<User>();
+
+function showsDialogs(handler: MountedHandler): boolean {
+  const uncovered = mountedHandlers.filter((entry) => !entry.covered());
+  return (uncovered[uncovered.length - 1] ?? mountedHandlers[0]) === handler;
+}
+
+export interface UserStatusHandlerProps {
+  child: ReactNode;
+  /** Called for every successful record; true when the success follows a reset of the record. */
+  onSuccess: (afterReset: boolean) => void;
+  /** The e-mail the member typed, for the recovery page offered after a wrong password. */
+  recoveryEmail?: () => string | undefined;
+}
+
+/**
+ * Follows the session's user record: a loading overlay (and no back action) while a request
+ * runs, a dialog by error code when it fails, `onSuccess` when it succeeds.
+ */
+export function UserStatusHandler({ child, onSuccess, recoveryEmail }: UserStatusHandlerProps) {
+  const context = useBuildContext();
+  const routeInfo = useOptionalRouteInfo();
+  const [loading, setLoading] = useState(false);
+  const loadingRef = useRef(false);
+  const latest = useRef({ onSuccess, recoveryEmail, route: routeInfo?.route });
+  latest.current = { onSuccess, recoveryEmail, route: routeInfo?.route };
+
+  useBackButtonInterceptor(() => loadingRef.current);
+
+  useEffect(() => {
+    const showLoading = (show = true) => {
+      loadingRef.current = show;
+      setLoading(show);
+    };
+    let lastStatus: RequestStatus | undefined;
+    let lastHandled: User | null | undefined;
+    let handledAny = false;
+
+    const self: MountedHandler = { covered: () => isCoveredByPage(context, latest.current.route) };
+    mountedHandlers.push(self);
+    const subscription = getUserBLoC(context).user.subscribe((user) => {
+      // A re-subscription replays the record just handled: not a new publication.
+      if (handledAny && user === lastHandled) return;
+      handledAny = true;
+      lastHandled = user;
+      if (!user) {
+        showLoading(false);
+        return;
+      }
+      switch (user.requestStatus) {
+        case RequestStatus.LOADING:
+          showLoading(true);
+          return;
+        case RequestStatus.ERROR: {
+          showLoading(false);
+          if (handledErrors.has(user) || !showsDialogs(self)) return;
+          handledErrors.add(user);
+          // Set before the dialog's reset republishes the record, which then counts as the last.
+          handleError(context, user, latest.current.recoveryEmail, (dialog) => {
+            if (dialog === 'generic') lastStatus = RequestStatus.ERROR;
+          });
+          return;
+        }
+        case RequestStatus.SUCCESS: {
+          showLoading(false);
+          const afterReset = lastStatus === RequestStatus.UNREQUESTED;
+          lastStatus = RequestStatus.SUCCESS;
+          // A screen covered by another page does not navigate on its behalf.
+          if (!isCoveredByPage(context, latest.current.route)) latest.current.onSuccess(afterReset);
+          return;
+        }
+        default:
+          lastStatus = user.requestStatus;
+      }
+    });
+    return () => {
+      subscription.unsubscribe();
+      mountedHandlers.splice(mountedHandlers.indexOf(self), 1);
+    };
+  }, [context]);
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {child}
+      <LoadingModal visible={loading} />
+    </div>
+  );
+}
+
+/** The route the view is built in; none outside a navigator (a view under test). */
+function useOptionalRouteInfo(): { route: PageRoute } | null {
+  try {
+    // biome-ignore lint/correctness/useHookAtTopLevel: called on every render; only its throw is caught
+    return useRouteInfo();
+  } catch {
+    return null;
+  }
+}
+
+function isCoveredByPage(context: BuildContext, route: PageRoute | undefined): boolean {
+  const navigator = context.find(NavigatorState);
+  if (!navigator || !route) return false;
+  const index = navigator.stack.findIndex((entry) => entry.route === route);
+  return index >= 0 && navigator.stack.slice(index + 1).some((entry) => !isDialogRoute(entry.route));
+}
+
+function handleError(
+  context: BuildContext,
+  user: User,
+  recoveryEmail: (() => string | undefined) | undefined,
+  chosen: (dialog: StatusDialog) => void,
+): void {
+  const userBloc = getUserBLoC(context);
+  const text = buildErrorMessage(user, getErrorMessageBLoC(context));
+  const errorCode = errorCodeOf(user);
+  const dialog = statusDialogFor(text);
+  chosen(dialog);
+  const ok = translate('global.ok');
+  const title = translate('global.error');
+
+  switch (dialog) {
+    case 'accessBlocked':
+      void showAccessBlockedDialog(context, user.badRequestResponse, text, errorCode);
+      userBloc.logout();
+      break;
+    case 'wrongPassword':
+      void showZelvoInfoAlert(context, AlertType.error, ok, () => {}, title, {
+        desc: text,
+        secondButtonText: translate('Solicitar nova senha'),
+        onSecondButtonTap: () => {
+          Navigator.pop(context);
+          const email = user.email ?? recoveryEmail?.() ?? '';
+          void Navigator.pushReplacement(
+            context,
+            editionLoginRoute('LoginPage-FORGOT', { mode: loginPageMode.FORGOT, email }),
+          );
+        },
+      });
+      userBloc.resetUserRequestStatus();
+      break;
+    case 'invalidWhiteLabel': {
+      let confirmed = false;
+      void showZelvoInfoAlert(
+        context,
+        AlertType.error,
+        ok,
+        () => {
+          confirmed = true;
+        },
+        title,
+        { desc: text, isOverlayTapDismiss: false },
+      ).then(() => {
+        if (!confirmed) return;
+        userBloc.logout();
+        void Navigator.pushReplacement(context, { name: 'IntroPage', build: () => <IntroPage /> });
+      });
+      break;
+    }
+    default:
+      void showZelvoInfoAlert(context, AlertType.error, ok, () => {}, title, {
+        desc: text,
+        secondButtonText: translate('Entrar em contato'),
+        onSecondButtonTap: () => {
+          Navigator.pop(context);
+          const mode = text?.includes('E0004') ? loginPageMode.EMAIL_INVALID : loginPageMode.BLOCKED;
+          void Navigator.push(
+            context,
+            editionLoginRoute('LoginPage-LOGIN', { mode, message: text, errorCode }),
+          );
+        },
+      });
+      userBloc.resetUserRequestStatus();
+  }
+}
+
+function showAccessBlockedDialog(
+  context: BuildContext,
+  body: BadRequestResponse | undefined,
+  text: string | undefined,
+  errorCode: string | undefined,
+): Promise<unknown> {
+  const contact = () => {
+    Navigator.pop(context);
+    if (isBoxEdition()) void BoxLoginPage.show(context, text, errorCode);
+    else void LoginPage.show(context, text, errorCode);
+  };
+  return new ZelvoAlert({
+    context,
+    type: AlertType.error,
+    style: { isOverlayTapDismiss: true },
+    content: <AccessBlockedContent companies={blockedCompanies(body)} onContact={contact} />,
+  }).show();
+}
+
+function AccessBlockedContent({
+  companies,
+  onContact,
+}: {
+  companies: BlockedCompany[];
+  onContact: () => void;
+}) {
+  const palette = colors();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        gap: w(12),
+        paddingTop: w(15),
+      }}
+    >
+      <span style={{ ...textStyle20(), fontWeight: 700, color: palette.grey, textAlign: 'center' }}>
+        Atenção!
+      </span>
+      <span style={{ ...textStyle16(), fontWeight: 500, color: palette.grey1, textAlign: 'center' }}>
+        Seu acesso está bloqueado, verifique com o estabelecimento.
+      </span>
+      {companies.map((company, index) => (
+        <CompanyBlockedRow
+          // The server's list keeps its order while the alert is open.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={index}
+          company={company}
+        />
+      ))}
+      <div style={{ paddingTop: w(8) }}>
+        <ZelvoButton label="Entrar em contato" onTap={onContact} />
+      </div>
+    </div>
+  );
+}
+
+function CompanyBlockedRow({ company }: { company: BlockedCompany }) {
+  const palette = colors();
+  return (
+    <div data-testid="blocked-company" style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+      <span
+        style={{
+          ...textStyle16(),
+          color: palette.grey,
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {company.companyName}
+      </span>
+      <span style={{ ...textStyle16(), color: palette.red, flexShrink: 0 }}>
+        {customerStatusToString(company.status)}
+      </span>
+    </div>
+  );
+}
