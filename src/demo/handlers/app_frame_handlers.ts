@@ -81,7 +81,7 @@ export const appFrameHandlers: RequestHandler[] = [
       showQrCodeGateMenu: box,
       pseOperationsCapable: box,
       extraFitnessCapable: member.premium ?? false,
-      showPersonalRecordsMenu: !box,
+      showPersonalRecordsMenu: member.showPersonalRecordsMenu ?? !box,
     });
   }),
 

@@ -1,4 +1,5 @@
 import { demoSlice } from '../db';
+import { MENU_DEMO_COMPANIES, menuDemoMembers } from './menu_members';
 
 /*
  * Demo members of the demo business service (demo data only, not real people).
@@ -13,6 +14,8 @@ import { demoSlice } from '../db';
  * | fabio.bloqueado@zelvo.demo     | zelvo123   | access blocked: login answers E0163 with "loginStatus"      |
  * | gabi.pylo@zelvo.demo           | zelvo123   | member of the white-label client (application number 92)    |
  * | recepcao@zelvo.demo            | zelvo123   | staff account: the customer call answers without an id      |
+ *
+ * More gym members that show the side menus' rules are in menu_members.ts.
  *
  * Any known e-mail with another password answers E0218 (wrong password); an
  * unknown or malformed e-mail answers E0004; a white-label login (body
@@ -79,6 +82,7 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
     canChangeProfilePicture: true,
     permiteComprarNovoPlanoPeloApp: false,
   },
+  ...MENU_DEMO_COMPANIES,
 ];
 
 export type DemoCustomerStatus =
@@ -106,7 +110,10 @@ export interface DemoMembership {
   sessions?: string;
   replacements?: string;
   hasNotifications?: boolean;
-  personalAccess?: boolean;
+  /** null: the service sends no flag at all. */
+  personalAccess?: boolean | null;
+  /** Rental plans on offer (0 when absent). */
+  rental?: number;
   parq?: boolean;
 }
 
@@ -125,6 +132,8 @@ export interface DemoMember {
   /** Has the premium area; others get 403 from the premium sign-in. */
   premium?: boolean;
   loadUnit: 'kg' | 'lb';
+  /** The records menu entry of the app configuration; by default gyms show it, boxes not. */
+  showPersonalRecordsMenu?: boolean;
   memberships: DemoMembership[];
 }
 
@@ -322,6 +331,7 @@ function seedMembers(): DemoMember[] {
         },
       ],
     },
+    ...menuDemoMembers(),
   ];
 }
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { getAppConfigBLoC } from '../../bloc/app_config_bloc';
 import { getGenericSingleValueBLoC } from '../../bloc/generic_single_value_bloc';
 import { getUserBLoC } from '../../bloc/user_bloc';
-import type { PanelScrollController } from '../../bloc/zelvo_sliding_panel_bloc';
 import type { Analytics } from '../../platform/analytics';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
@@ -15,7 +14,6 @@ import { DrawerFrame } from './drawer/drawer_frame';
 import { DrawerPageKeys, type ValueKey } from './drawer/drawer_page_keys';
 import { BoxLoginPage as RealBoxLoginPage } from './login/box_login_page';
 import type { loginPageMode } from './login/login_page_mode';
-import { SupCompaniesPage as RealSupCompaniesPage } from './user_companies/sup_companies_page';
 
 // Stand-ins for pages of subsystems that are not built yet. Each keeps the name
 // and the way it is opened of the real page, and is replaced when that lands.
@@ -84,17 +82,6 @@ export { loginPageMode as LoginPageMode } from './login/login_page_mode';
 /** The box edition's login page. */
 export function BoxLoginPage({ loginPageMode }: { loginPageMode: loginPageMode }) {
   return <RealBoxLoginPage mode={loginPageMode} />;
-}
-
-/** The company switch of the sliding panel. */
-export function SupCompaniesPage({
-  position,
-  scrollController,
-}: {
-  position: number;
-  scrollController: PanelScrollController;
-}) {
-  return <RealSupCompaniesPage panelPosition={position} scrollController={scrollController} />;
 }
 
 /** The company's timeline: the start page of the main page in both editions. */

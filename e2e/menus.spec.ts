@@ -1,0 +1,334 @@
+import { mkdirSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+
+// The side menus, the box home and the weight converter on the demo service, after signing in
+// through the demo login pages.
+
+const GYM = 'com.zelvo.academia';
+const BOX = 'com.zelvo.box';
+const PASSWORD = 'zelvo123';
+const SHOTS = '/tmp/shots';
+
+const current = (page: Page) => page.locator('.zelvo-route:not([aria-hidden])');
+const pageNamed = (page: Page, name: string) => current(page).locator(`[data-page="${name}"]`);
+const menu = (page: Page) => page.locator('[data-drawer="open"]');
+const entry = (page: Page, key: string) => menu(page).locator(`[data-entry="${key}"]`);
+const barItem = (page: Page, index: number) => page.locator(`[data-bottom-bar] [data-tab-index="${index}"]`);
+
+async function signIn(page: Page, email: string) {
+  await current(page).getByLabel('E-mail').fill(email);
+  await current(page).getByLabel('Senha').fill(PASSWORD);
+  await current(page).getByRole('button', { name: 'Entrar', exact: true }).first().click();
+}
+
+/** Page transitions have ended: a click during a slide-in would scroll the sliding page's box. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+async function signInGym(page: Page, email: string) {
+  await page.goto(`/?appId=${GYM}`);
+  await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
+  await signIn(page, email);
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await settled(page);
+}
+
+async function signInBox(page: Page, email: string, company?: RegExp) {
+  await page.goto(`/?appId=${BOX}`);
+  await signIn(page, email);
+  if (company) {
+    await page.getByRole('option', { name: company }).click();
+    await page.getByRole('button', { name: 'Escolha a unidade' }).click();
+  }
+  await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
+  await settled(page);
+}
+
+async function openGymMenu(page: Page) {
+  await current(page)
+    .locator('[data-page="DrawerPage"]')
+    .getByRole('button', { name: 'Menu' })
+    .first()
+    .click();
+  await expect(menu(page)).toBeVisible();
+  // The header comes with the member.
+  await expect(menu(page).locator('[data-menu-header]')).toBeVisible();
+}
+
+async function openBoxMenu(page: Page) {
+  await barItem(page, 3).click();
+  await expect(menu(page)).toBeVisible();
+  await expect(menu(page).locator('[data-menu-header]')).toBeVisible();
+}
+
+async function closeMenu(page: Page) {
+  await page.locator('.zelvo-drawer-scrim').click({ position: { x: 300, y: 300 } });
+  await expect(menu(page)).toHaveCount(0);
+}
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await settled(page);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const GYM_ENTRIES = [
+  'start',
+  'checkIn',
+  'myWorkout',
+  'history',
+  'timer',
+  'clubFit',
+  'productSale',
+  'contracts',
+  'rentalContracts',
+  'premium',
+  'assessments',
+  'personalRecords',
+  'survey',
+  'about',
+  'settings',
+];
+
+test.describe('gym menu', () => {
+  const cases: {
+    who: string;
+    email: string;
+    entries: string[];
+    contracts: string;
+    points: boolean;
+    links: string[];
+  }[] = [
+    {
+      who: 'a full member with premium and records (no personal access)',
+      email: 'carla.academia@zelvo.demo',
+      entries: GYM_ENTRIES.filter((key) => key !== 'rentalContracts'),
+      contracts: 'Contratos',
+      points: true,
+      links: ['whatsapp'],
+    },
+    {
+      who: 'a personal-training client',
+      email: 'helena.personal@zelvo.demo',
+      entries: [
+        'start',
+        'myWorkout',
+        'timer',
+        'contracts',
+        'assessments',
+        'personalRecords',
+        'about',
+        'settings',
+      ],
+      contracts: 'Contratos de personal',
+      points: false,
+      links: ['whatsapp'],
+    },
+    {
+      who: 'a member without the access flag, with rental plans',
+      email: 'igor.locacao@zelvo.demo',
+      entries: [
+        'start',
+        'myWorkout',
+        'timer',
+        'contracts',
+        'rentalContracts',
+        'assessments',
+        'personalRecords',
+        'about',
+        'settings',
+      ],
+      contracts: 'Contratos de personal',
+      points: false,
+      links: ['whatsapp', 'instagram'],
+    },
+    {
+      who: 'a member without premium and without the records entry',
+      email: 'karina.vila@zelvo.demo',
+      entries: GYM_ENTRIES.filter((key) => !['rentalContracts', 'premium', 'personalRecords'].includes(key)),
+      contracts: 'Contratos',
+      points: true,
+      links: ['whatsapp', 'instagram'],
+    },
+  ];
+
+  for (const { who, email, entries, contracts, points, links } of cases) {
+    test(`shows the entries of ${who}`, async ({ page }) => {
+      await signInGym(page, email);
+      await openGymMenu(page);
+      await expect(menu(page).locator('[data-entry]')).toHaveCount(entries.length);
+      const keys = await menu(page)
+        .locator('[data-entry]')
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-entry')));
+      expect(keys).toEqual(entries);
+      await expect(entry(page, 'contracts')).toHaveText(contracts);
+      await expect(menu(page).locator('[data-points]')).toHaveCount(points ? 1 : 0);
+      const shown = await menu(page)
+        .locator('[data-link]')
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-link')));
+      expect(shown).toEqual(links);
+    });
+  }
+
+  test('marks the timer as new until the menu opens again; the menu stays open', async ({ page }) => {
+    await signInGym(page, 'carla.academia@zelvo.demo');
+    await openGymMenu(page);
+    const badge = menu(page).locator('[data-badge="new"]');
+    await expect(badge).toHaveText('Novo');
+    await shot(page, 'gym_menu');
+    // The store's own page is not part of the demo: answer it here.
+    await page.context().route('https://play.google.com/**', (route) => route.fulfill({ body: 'loja' }));
+    const store = page.context().waitForEvent('page');
+    await entry(page, 'timer').click();
+    const opened = await store;
+    await opened.waitForURL(/play\.google\.com/);
+    await opened.close();
+    await expect(menu(page)).toBeVisible();
+    await expect(badge).toBeVisible();
+    await closeMenu(page);
+    await openGymMenu(page);
+    await expect(menu(page).locator('[data-badge="new"]')).toHaveCount(0);
+  });
+
+  test('opens a page in the body and marks its entry', async ({ page }) => {
+    await signInGym(page, 'carla.academia@zelvo.demo');
+    await openGymMenu(page);
+    await entry(page, 'checkIn').click();
+    await expect(menu(page)).toHaveCount(0);
+    await expect(pageNamed(page, 'CheckInPage')).toBeVisible();
+    await openGymMenu(page);
+    await expect(entry(page, 'checkIn')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('never opens a server link of another scheme', async ({ page }) => {
+    await signInGym(page, 'karina.vila@zelvo.demo');
+    await openGymMenu(page);
+    const opened: string[] = [];
+    page.context().on('page', (p) => opened.push(p.url()));
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const warning = page.waitForEvent('console', (m) => m.text().includes('Could not launch javascript:'));
+    await menu(page).locator('[data-link="instagram"]').click();
+    await warning;
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('logs out after "Sim" and ends on the intro page', async ({ page }) => {
+    await signInGym(page, 'carla.academia@zelvo.demo');
+    await openGymMenu(page);
+    await entry(page, 'settings').click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Deseja sair?');
+    await alert.getByRole('button', { name: 'Sim' }).click();
+    await expect(pageNamed(page, 'IntroPage')).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-page="DrawerPage"]')).toHaveCount(0);
+  });
+});
+
+test.describe('box menu', () => {
+  test('groups its entries in three sections and switches company in the sheet', async ({ page }) => {
+    await signInBox(page, 'bruno.box@zelvo.demo', /Zelvo Box Centro/);
+    await barItem(page, 1).click();
+    await expect(pageNamed(page, 'CrossfitCheckInPage')).toBeInViewport();
+    await openBoxMenu(page);
+    for (const title of ['Treino', 'Loja', 'Extras'])
+      await expect(menu(page).getByRole('heading', { name: title })).toBeVisible();
+    await expect(menu(page).locator('[data-entry="timer"]')).toBeVisible();
+    await expect(menu(page).locator('[data-badge]')).toHaveCount(0);
+    await expect(menu(page).locator('[data-link]')).toHaveCount(2);
+    await shot(page, 'box_menu');
+
+    await menu(page).getByRole('button', { name: 'Trocar de conta' }).click();
+    await expect(menu(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Escolha a unidade' })).toBeVisible();
+    // The timeline is back on the first tab under the sheet.
+    await expect(barItem(page, 0)).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('offers no change of account to a member of one box', async ({ page }) => {
+    await signInBox(page, 'ana.box@zelvo.demo');
+    await openBoxMenu(page);
+    await expect(menu(page).getByRole('button', { name: 'Sair' })).toBeVisible();
+    await expect(menu(page).getByRole('button', { name: 'Trocar de conta' })).toHaveCount(0);
+  });
+
+  test('logs out after "Sim" and ends on the box login page', async ({ page }) => {
+    await signInBox(page, 'ana.box@zelvo.demo');
+    await openBoxMenu(page);
+    await menu(page).getByRole('button', { name: 'Sair' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();
+    await expect(pageNamed(page, 'BoxLoginPage')).toHaveAttribute('data-mode', 'LOGIN');
+  });
+});
+
+test.describe('box home', () => {
+  test('switches tabs from the bar, opens the menu from the fourth item and the WOD from the button', async ({
+    page,
+  }) => {
+    await signInBox(page, 'ana.box@zelvo.demo');
+    await expect(barItem(page, 0)).toHaveAttribute('aria-current', 'page');
+    await expect(barItem(page, 2).locator('[data-notification-dot]')).toBeVisible();
+    await shot(page, 'box_home');
+
+    await barItem(page, 1).click();
+    await expect(pageNamed(page, 'CrossfitCheckInPage')).toBeInViewport();
+    await barItem(page, 2).click();
+    await expect(pageNamed(page, 'BoxProfilePage')).toBeInViewport();
+
+    await openBoxMenu(page);
+    await entry(page, 'championships').click();
+    await expect(pageNamed(page, 'ChampionshipsPage')).toBeVisible();
+    await expect(page.locator('[data-bottom-bar] [aria-current]')).toHaveCount(0);
+    await barItem(page, 0).click();
+    await expect(pageNamed(page, 'ChampionshipsPage')).toHaveCount(0);
+    await expect(pageNamed(page, 'TimelinePage').first()).toBeInViewport();
+
+    await page.getByRole('button', { name: 'Wod' }).click();
+    await expect(pageNamed(page, 'WodPage')).toBeVisible();
+    await page.goBack();
+    await expect(barItem(page, 0)).toBeVisible();
+  });
+
+  test('a swipe moves to the next tab', async ({ page }) => {
+    await signInBox(page, 'ana.box@zelvo.demo');
+    const view = page.locator('[data-tab-view]');
+    const box = (await view.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await view.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 280, clientY: y }] });
+    for (const x of [260, 200, 120, 60]) {
+      await view.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: y }] });
+    }
+    await view.dispatchEvent('touchend', { touches: [] });
+    await expect(barItem(page, 1)).toHaveAttribute('aria-current', 'page');
+    await expect(pageNamed(page, 'CrossfitCheckInPage')).toBeInViewport();
+  });
+});
+
+test('the weight converter converts while typing and closes with "Voltar"', async ({ page }) => {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await openBoxMenu(page);
+  await entry(page, 'converter').click();
+  await expect(menu(page)).toHaveCount(0);
+  const kilos = page.getByLabel('Quilos');
+  const pounds = page.getByLabel('Libras');
+  await expect(kilos).toBeFocused();
+  await kilos.fill('10');
+  await expect(pounds).toHaveValue('22.05');
+  await shot(page, 'converter');
+  await kilos.fill('1,5');
+  await expect(pounds).toHaveValue('3.31');
+  await kilos.fill('');
+  await expect(pounds).toHaveValue('');
+  await pounds.fill('100');
+  await expect(kilos).toHaveValue('45.36');
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.locator('[data-sheet="SupConverter"]')).toHaveCount(0);
+});

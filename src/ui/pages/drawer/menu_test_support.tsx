@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react';
+import { MyApp } from '../../../app';
+import { AppConfigBLoC } from '../../../bloc/app_config_bloc';
+import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import { UserBLoC } from '../../../bloc/user_bloc';
+import { WhiteLabelLightBLoC } from '../../../bloc/white_label_light_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { RequestStatus } from '../../../model/base_models';
+import { User } from '../../../model/user_models';
+import { MemoryAnalytics, setAnalytics } from '../../../platform/analytics';
+import { MemoryPush, setPush } from '../../../platform/push';
+import { MemoryRealtimeAuth, setRealtimeAuth } from '../../../platform/realtime_auth';
+import { MemoryUrlLauncher, setUrlLauncher } from '../../../platform/url_launcher';
+import { ApiProvider } from '../../../provider/api_provider/api_provider';
+import { FlavorProvider } from '../../../provider/flavor_provider';
+import type { NavigatorKey } from '../../../routes/navigator';
+import { ZelvoColors } from '../../themes/zelvo_colors';
+
+export const GYM_APP = 'com.zelvo.academia';
+export const BOX_APP = 'com.zelvo.box';
+
+/**
+ * A member (customer 1) signed in on their first company, by default the demo gym 201 of the
+ * default token; more companies when given.
+ */
+export function memberJson(company: Record<string, unknown> = {}, others: Record<string, unknown>[] = []) {
+  return {
+    id: 1,
+    name: 'Ana Ribeiro',
+    companies: [
+      {
+        id: 201,
+        name: 'Academia Zelvo Paulista',
+        customerId: 1,
+        hasAccess: true,
+        customerStatus: 'active',
+        ...company,
+      },
+      ...others,
+    ],
+  };
+}
+
+/**
+ * The root app on the main page of `appId`, with `user` signed in on its first company. The demo
+ * service answers the configuration (and the customisation) for the token's member and company.
+ */
+export async function renderMainPage({
+  appId,
+  user,
+  token = 'demo-session.carla.201',
+}: {
+  appId: string;
+  user: Record<string, unknown>;
+  token?: string;
+}) {
+  localStorage.clear();
+  Get.reset();
+  FlavorProvider.resetForTests();
+  ZelvoColors.resetForTests();
+  const analytics = new MemoryAnalytics();
+  setAnalytics(analytics);
+  setRealtimeAuth(new MemoryRealtimeAuth());
+  setPush(new MemoryPush());
+  const links = new MemoryUrlLauncher();
+  setUrlLauncher(links);
+  ApiProvider.instance.setToken(token);
+  FlavorProvider.overrideApplicationId(appId);
+  await FlavorProvider.instance.init();
+  const init = Get.put(new InitController());
+  FlavorProvider.instance.attachInitController(init);
+  Get.put(new WhiteLabelLightController());
+  const userBloc = new UserBLoC();
+  const member = User.fromJson(user).rebuild((b) => {
+    b.requestStatus = RequestStatus.SUCCESS;
+  });
+  userBloc.selectedCompanyId = member.companies?.[0]?.id;
+  userBloc.user.next(member);
+  const appConfigBloc = new AppConfigBLoC();
+  const key: NavigatorKey = { current: null };
+  const view = render(
+    <MyApp
+      userBloc={userBloc}
+      appConfigBloc={appConfigBloc}
+      errorMessageBloc={new ErrorMessageBLoC()}
+      whiteLabelLightBloc={new WhiteLabelLightBLoC(userBloc)}
+      loggedIn
+      navigatorKey={key}
+    />,
+  );
+  // Let the configuration load that the main page starts settle.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return { ...view, userBloc, appConfigBloc, analytics, links, navigator: () => key.current! };
+}
+
+export const menu = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-drawer="open"]');
+
+/** Opens the side menu with the body page's menu button. */
+export function openMenu(): void {
+  act(() => screen.getAllByRole('button', { name: 'Menu' })[0].click());
+}
+
+export const entry = (container: HTMLElement, key: string) =>
+  menu(container)?.querySelector<HTMLButtonElement>(`[data-entry="${key}"]`) ?? null;

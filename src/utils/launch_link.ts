@@ -1,0 +1,46 @@
+import { urlLauncher } from '../platform/url_launcher';
+
+// Links that come from the server or a build setting open only with the schemes their kind
+// needs; anything else (javascript:, data:, file:, intent:, …) is never handed to the platform.
+export const LINK_SCHEMES = {
+  whatsapp: ['http:', 'https:', 'whatsapp:'],
+  instagram: ['http:', 'https:', 'instagram:'],
+  store: ['http:', 'https:', 'market:', 'itms-apps:'],
+} as const;
+
+export type LinkKind = keyof typeof LINK_SCHEMES;
+
+/** Whether `link` is an absolute address whose scheme is one of `kind`'s. */
+export function isAllowedLink(link: string, kind: LinkKind): boolean {
+  let scheme: string;
+  try {
+    scheme = new URL(link).protocol.toLowerCase();
+  } catch {
+    return false;
+  }
+  return (LINK_SCHEMES[kind] as readonly string[]).includes(scheme);
+}
+
+/**
+ * Opens `link` when its scheme fits `kind` and the platform can open it; otherwise logs why and
+ * does nothing. The member is never shown a failure. Answers whether it opened.
+ */
+export async function launchLink(
+  link: string,
+  kind: LinkKind,
+  { external = false }: { external?: boolean } = {},
+): Promise<boolean> {
+  if (!isAllowedLink(link, kind)) {
+    console.warn(`Could not launch ${link} not an allowed ${kind} link`);
+    return false;
+  }
+  try {
+    const launcher = urlLauncher();
+    if (!(await launcher.canLaunch(link))) throw new Error('no app opens it');
+    if (!(await launcher.launch(link, { external }))) throw new Error('it did not open');
+    return true;
+  } catch (error) {
+    console.warn(`Could not launch ${link} ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}
