@@ -15,14 +15,10 @@ import { AnalyticsRouteObserver } from './routes/analytics_route_observer';
 import { NavigatorHost, type NavigatorKey, type PageRoute, type RouteTable } from './routes/navigator';
 import { Icon } from './ui/commom_widgets/icon';
 import { DrawerPage } from './ui/pages/drawer/drawer_page';
-import {
-  BoxLoginPage,
-  ContractDetailPage,
-  Home,
-  IntroPage,
-  LoginPageMode,
-  routesPremium,
-} from './ui/pages/stand_ins';
+import { IntroPage } from './ui/pages/intro/intro_page';
+import { BoxLoginPage } from './ui/pages/login/box_login_page';
+import { loginPageMode } from './ui/pages/login/login_page_mode';
+import { ContractDetailPage, Home, routesPremium } from './ui/pages/stand_ins';
 import { usePalette } from './ui/themes';
 
 const CIRCLE_EXCLAMATION = 0xf06a;
@@ -38,7 +34,7 @@ export function firstRoute(loggedIn: boolean): PageRoute {
   const build = loggedIn
     ? () => <DrawerPage afterLogin={false} />
     : box
-      ? () => <BoxLoginPage loginPageMode={LoginPageMode.LOGIN} />
+      ? () => <BoxLoginPage mode={loginPageMode.LOGIN} />
       : () => <IntroPage />;
   return { name: '/', build, transition: 'none' };
 }

@@ -11,6 +11,16 @@ class CounterBLoC extends Bloc {
   }
 }
 
+function CounterView({ bloc }: { bloc: CounterBLoC }) {
+  const value = useStream(bloc.counter);
+  return <span>n={value?.n}</span>;
+}
+
+function Probe({ onContext }: { onContext: (context: BuildContext) => void }) {
+  onContext(useBuildContext());
+  return null;
+}
+
 describe('Bloc', () => {
   it('completes its subjects on dispose so a late publication does nothing', () => {
     const bloc = new CounterBLoC();
@@ -35,11 +45,7 @@ describe('Bloc', () => {
 
   it('re-renders a view when the same mutated object is published again', () => {
     const bloc = new CounterBLoC();
-    function View() {
-      const value = useStream(bloc.counter);
-      return <span>n={value?.n}</span>;
-    }
-    render(<View />);
+    render(<CounterView bloc={bloc} />);
     expect(screen.getByText('n=0')).toBeInTheDocument();
     act(() => {
       const same = bloc.currentCounter;
@@ -55,14 +61,13 @@ describe('BuildContext', () => {
     const outer = new CounterBLoC();
     const inner = new CounterBLoC();
     let ctx: BuildContext = BuildContext.root;
-    function Probe() {
-      ctx = useBuildContext();
-      return null;
-    }
+    const capture = (found: BuildContext) => {
+      ctx = found;
+    };
     render(
       <Provider values={[provide(CounterBLoC, outer, 'a')]}>
         <Provider values={[provide(CounterBLoC, inner, 'b')]}>
-          <Probe />
+          <Probe onContext={capture} />
         </Provider>
       </Provider>,
     );

@@ -5,7 +5,6 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 // through `useBuildContext()` and pass it on like a view context, so lookups
 // also work from event handlers and from code called by them.
 
-// biome-ignore lint/suspicious/noExplicitAny: constructors of any shape are lookup keys
 export type TypeKey<T> = abstract new (...args: any[]) => T;
 
 interface Entry {

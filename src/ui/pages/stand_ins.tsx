@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
-import { getAppConfigBLoC } from '../../bloc/app_config_bloc';
-import { getGenericSingleValueBLoC } from '../../bloc/generic_single_value_bloc';
-import { getUserBLoC } from '../../bloc/user_bloc';
-import type { Analytics } from '../../platform/analytics';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
-import { FlavorProvider } from '../../provider/flavor_provider';
 import { Navigator, type PageRoute, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { Icon } from '../commom_widgets/icon';
-import { textStyle12, textStyle15, textStyle16, textStyle20, withColor } from '../theme/text_styles';
+import { textStyle16, textStyle20, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { DrawerFrame } from './drawer/drawer_frame';
-import { DrawerPageKeys, type ValueKey } from './drawer/drawer_page_keys';
-import { BoxLoginPage as RealBoxLoginPage } from './login/box_login_page';
-import type { loginPageMode } from './login/login_page_mode';
 
 // Stand-ins for pages of subsystems that are not built yet. Each keeps the name
 // and the way it is opened of the real page, and is replaced when that lands.
@@ -74,15 +66,6 @@ const iconButton = {
   display: 'flex',
   alignItems: 'center',
 } as const;
-
-// The sign-in pages have landed; these forward to them until the callers import them directly.
-export { IntroPage } from './intro/intro_page';
-export { loginPageMode as LoginPageMode } from './login/login_page_mode';
-
-/** The box edition's login page. */
-export function BoxLoginPage({ loginPageMode }: { loginPageMode: loginPageMode }) {
-  return <RealBoxLoginPage mode={loginPageMode} />;
-}
 
 /** The company's timeline: the start page of the main page in both editions. */
 export function TimelinePage({ afterLogin }: { afterLogin: boolean }) {
@@ -205,96 +188,4 @@ export function routesPremium(): Record<string, () => PageRoute> {
     '/soon': () => ({ name: '/soon', build: () => <SoonPage /> }),
     '/premium': () => ({ name: '/premium', build: () => <Home /> }),
   };
-}
-
-/** The box home around the main page's body; its bottom bar comes with the box home itself. */
-export function HomePage({ child }: { child: ReactNode }) {
-  return <>{child}</>;
-}
-
-export interface DrawerMenuProps {
-  analytics: Analytics;
-  statusColor: string;
-  statusText: string;
-}
-
-/** The side menus' entries come with the menus themselves; until then: start, contracts, premium. */
-function StandInMenu({
-  analytics: screens,
-  statusColor,
-  statusText,
-  edition,
-}: DrawerMenuProps & { edition: string }) {
-  const context = useBuildContext();
-  const palette = usePalette();
-  const user = getUserBLoC(context).currentUser;
-  const premium = getAppConfigBLoC(context).currentAppConfig?.extraFitnessCapable === true;
-  const selected = getGenericSingleValueBLoC<ValueKey>(context, 'ValueKey').currentGenericSingleValue;
-
-  const show = (key: ValueKey, screenName: string, page: ReactNode) => {
-    void screens.logScreenView(screenName);
-    getGenericSingleValueBLoC<ValueKey>(context, 'ValueKey').setGenericSingleValue(key);
-    getGenericSingleValueBLoC<ReactNode>(context, 'Widget').setGenericSingleValue(page);
-    context.lookup(DrawerFrame).closeDrawer();
-  };
-  const entries: { key: ValueKey; label: string; onTap: () => void }[] = [
-    {
-      key: DrawerPageKeys.startKey,
-      label: 'Início',
-      onTap: () => show(DrawerPageKeys.startKey, 'TimelinePage', <TimelinePage afterLogin={false} />),
-    },
-    {
-      key: DrawerPageKeys.contracts,
-      label: FlavorProvider.instance.getContractsDrawerLabel(),
-      onTap: () => show(DrawerPageKeys.contracts, 'ContractsPage', <ContractsPage pushed={false} />),
-    },
-  ];
-  if (premium) {
-    entries.push({
-      key: DrawerPageKeys.premium,
-      label: 'Premium',
-      onTap: () => {
-        context.lookup(DrawerFrame).closeDrawer();
-        void Navigator.pushNamed(context, '/premium');
-      },
-    });
-  }
-  return (
-    <nav data-menu={edition} style={{ padding: `${w(20)}px 0` }}>
-      <div style={{ padding: `0 ${w(20)}px ${w(16)}px` }}>
-        <div style={withColor(textStyle16(), palette.grey)}>{user?.name ?? ''}</div>
-        <div style={withColor(textStyle12(), statusColor)}>{statusText}</div>
-      </div>
-      {entries.map((entry) => (
-        <button
-          key={entry.key.value}
-          type="button"
-          onClick={entry.onTap}
-          aria-current={entry.key.equals(selected) ? 'page' : undefined}
-          style={{
-            display: 'block',
-            width: '100%',
-            textAlign: 'left',
-            border: 'none',
-            background: entry.key.equals(selected) ? palette.grey5 : 'none',
-            padding: `${w(12)}px ${w(20)}px`,
-            cursor: 'pointer',
-            ...withColor(textStyle15(), palette.grey1),
-          }}
-        >
-          {entry.label}
-        </button>
-      ))}
-    </nav>
-  );
-}
-
-/** The gym edition's menu. */
-export function DrawerBody(props: DrawerMenuProps) {
-  return <StandInMenu {...props} edition="gym" />;
-}
-
-/** The box edition's menu. */
-export function BoxDrawerBody(props: DrawerMenuProps) {
-  return <StandInMenu {...props} edition="box" />;
 }

@@ -150,7 +150,7 @@ describe('main page', () => {
     const exit = vi.fn();
     navigator().onExit = exit;
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Contratos' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Contratos/ }));
     expect(container.querySelector('[data-page="ContractsPage"]')).not.toBeNull();
 
     await back(navigator);
