@@ -98,6 +98,20 @@ describe('UserRepository session entries', () => {
     expect(await SharedPrefProvider.getString(BOX_PREMIUM_TOKEN_KEY)).toBe('');
   });
 
+  it('removes the other entries when the secure store refuses one removal', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await repository.saveTokenToCache('tok');
+    repository.saveSelectedCompanyIdToCache(101);
+    await repository.setUserInfoCache(user);
+    const remove = vi.spyOn(device.secure, 'remove');
+    remove.mockRejectedValueOnce(new Error('locked'));
+    repository.removeCacheEntries();
+    expect(await repository.getUserCachedInfo()).toBeUndefined();
+    expect(await repository.getCachedSelectedCompanyId()).toBe(0);
+    expect(device.secure.snapshot()).toEqual({ [TOKEN_KEY]: 'tok' });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Removing the stored session failed'));
+  });
+
   it('lets a read see a write that nobody waited for, even on a slow store', async () => {
     const values = new Map<string, string>();
     const slow: SecureStorage = {

@@ -39,6 +39,19 @@ function startInOrder(what: string, operation: () => Promise<unknown>): void {
 const errorName = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
 
+/** Runs every removal in turn; one that fails does not keep the others from running. */
+async function removeEach(removals: readonly (() => Promise<unknown>)[]): Promise<void> {
+  let failure: unknown;
+  for (const remove of removals) {
+    try {
+      await remove();
+    } catch (error) {
+      failure ??= error;
+    }
+  }
+  if (failure !== undefined) throw failure;
+}
+
 // Session secrets live in the secure store. A secret that an earlier build left in the plain
 // preferences is moved over on its first read.
 async function readSecret(key: string): Promise<string> {
@@ -172,15 +185,17 @@ export class UserRepository {
 
   /** Removes the stored session (token, company, cached user, premium token); nobody waits for it. */
   removeCacheEntries(): void {
-    startInOrder('Removing the stored session', async () => {
-      await secureStorage().remove(TOKEN_KEY);
-      await SharedPrefProvider.removeKey(TOKEN_KEY);
-      await SharedPrefProvider.removeKey(SELECTED_COMPANY_ID_KEY);
-      await SharedPrefProvider.removeKey(USER_KEY);
-      await secureStorage().remove(USER_KEY);
-      await secureStorage().remove(BOX_PREMIUM_TOKEN_KEY);
-      await SharedPrefProvider.removeKey(BOX_PREMIUM_TOKEN_KEY);
-    });
+    startInOrder('Removing the stored session', () =>
+      removeEach([
+        () => secureStorage().remove(TOKEN_KEY),
+        () => SharedPrefProvider.removeKey(TOKEN_KEY),
+        () => SharedPrefProvider.removeKey(SELECTED_COMPANY_ID_KEY),
+        () => SharedPrefProvider.removeKey(USER_KEY),
+        () => secureStorage().remove(USER_KEY),
+        () => secureStorage().remove(BOX_PREMIUM_TOKEN_KEY),
+        () => SharedPrefProvider.removeKey(BOX_PREMIUM_TOKEN_KEY),
+      ]),
+    );
   }
 
   /** The former native app's session token; "" when it left none. */
@@ -202,10 +217,12 @@ export class UserRepository {
   }
 
   removeBoxPremiumCacheEntries(): void {
-    startInOrder('Removing the premium token', async () => {
-      await secureStorage().remove(BOX_PREMIUM_TOKEN_KEY);
-      await SharedPrefProvider.removeKey(BOX_PREMIUM_TOKEN_KEY);
-    });
+    startInOrder('Removing the premium token', () =>
+      removeEach([
+        () => secureStorage().remove(BOX_PREMIUM_TOKEN_KEY),
+        () => SharedPrefProvider.removeKey(BOX_PREMIUM_TOKEN_KEY),
+      ]),
+    );
   }
 
   /** The customer call; the answer's `customer` is always there and carries the answer's status. */
