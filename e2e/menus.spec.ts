@@ -163,6 +163,7 @@ test.describe('gym menu', () => {
         .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-entry')));
       expect(keys).toEqual(entries);
       await expect(entry(page, 'contracts')).toHaveText(contracts);
+      await expect(menu(page).locator('[data-status-dot] svg')).toBeVisible();
       await expect(menu(page).locator('[data-points]')).toHaveCount(points ? 1 : 0);
       const shown = await menu(page)
         .locator('[data-link]')
@@ -170,6 +171,59 @@ test.describe('gym menu', () => {
       expect(shown).toEqual(links);
     });
   }
+
+  const labelsOf = (page: Page) =>
+    menu(page)
+      .locator('[data-entry]')
+      .evaluateAll((nodes) => nodes.map((n) => [n.getAttribute('data-entry'), n.textContent]));
+
+  test("a company's customisation renames entries and hides the ones it turns off", async ({ page }) => {
+    await signInGym(page, 'marcos.moema@zelvo.demo');
+    // The customisation has been applied once the company's colours show.
+    await expect(pageNamed(page, 'TimelinePage').locator('header')).toHaveCSS(
+      'background-color',
+      'rgb(123, 31, 162)',
+    );
+    await openGymMenu(page);
+    expect(await labelsOf(page)).toEqual([
+      ['start', 'Início'],
+      ['checkIn', 'Check-in'],
+      ['myWorkout', 'Meu treino'],
+      ['history', 'Frequência'],
+      ['timer', 'Timer'],
+      ['clubFit', 'Clube Moema'],
+      ['productSale', 'Loja Moema'],
+      ['contracts', 'Contratos'],
+      ['assessments', 'Avaliações'],
+      ['personalRecords', 'Recordes pessoais'],
+      ['about', 'Sobre'],
+      ['settings', 'Sair'],
+    ]);
+  });
+
+  test('a white-label edition words its entries its own way and never offers premium', async ({ page }) => {
+    await page.goto('/?appId=com.pylo.team');
+    await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
+    await signIn(page, 'lia.pylo@zelvo.demo');
+    await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+    await settled(page);
+    await openGymMenu(page);
+    expect(await labelsOf(page)).toEqual([
+      ['start', 'Início'],
+      ['checkIn', 'Aulas'],
+      ['myWorkout', 'Meu treino'],
+      ['history', 'Frequência'],
+      ['timer', 'Cronômetro'],
+      ['clubFit', 'Clube de vantagens'],
+      ['productSale', 'Loja'],
+      ['contracts', 'Meus planos'],
+      ['assessments', 'Avaliações'],
+      ['personalRecords', 'Recordes pessoais'],
+      ['survey', 'Pesquisas'],
+      ['about', 'Sobre'],
+      ['settings', 'Sair'],
+    ]);
+  });
 
   test('marks the timer as new until the menu opens again; the menu stays open', async ({ page }) => {
     await signInGym(page, 'carla.academia@zelvo.demo');
@@ -244,11 +298,18 @@ test.describe('box menu', () => {
     await expect(menu(page).locator('[data-entry="timer"]')).toBeVisible();
     await expect(menu(page).locator('[data-badge]')).toHaveCount(0);
     await expect(menu(page).locator('[data-link]')).toHaveCount(2);
+    await expect(menu(page).locator('[data-status-dot] svg')).toBeVisible();
     await shot(page, 'box_menu');
 
     await menu(page).getByRole('button', { name: 'Trocar de conta' }).click();
     await expect(menu(page)).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Escolha a unidade' })).toBeVisible();
+    const sheetTitle = page.getByRole('heading', { name: 'Escolha a unidade' });
+    await expect(sheetTitle).toBeVisible();
+    await settled(page);
+    // The sheet opens at half the screen.
+    const top = (await sheetTitle.boundingBox())?.y ?? 0;
+    expect(top).toBeGreaterThan(568 * 0.4);
+    expect(top).toBeLessThan(568 * 0.6);
     // The timeline is back on the first tab under the sheet.
     await expect(barItem(page, 0)).toHaveAttribute('aria-current', 'page');
   });
@@ -331,4 +392,58 @@ test('the weight converter converts while typing and closes with "Voltar"', asyn
   await expect(kilos).toHaveValue('45.36');
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.locator('[data-sheet="SupConverter"]')).toHaveCount(0);
+});
+
+test('a paged list loads further pages, marks a failed page, recovers and stops at the end', async ({
+  page,
+}) => {
+  // The demo's list: 25 names in pages of 10; its third page fails the first time it is asked.
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/demo/paged-list')) asked.push(Number(url.searchParams.get('page')));
+  });
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await openBoxMenu(page);
+  await entry(page, 'athlete').click();
+  const list = pageNamed(page, 'AthletesPage').getByTestId('load-list-view');
+  const items = list.locator('[data-demo-item]');
+  const failedLine = list.getByText('Não foi possível carregar mais itens');
+  const loading = list.getByRole('progressbar');
+  const toEnd = () => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+
+  await expect(items.first()).toHaveText('1. Ana Ribeiro');
+  await toEnd();
+  await expect(items).toHaveCount(20);
+  await toEnd();
+  // The failed page keeps the list, with the line and the loading indicator under it.
+  await expect(failedLine).toBeVisible();
+  await expect(loading).toBeVisible();
+  await expect(items).toHaveCount(20);
+  const askedAfterFailure = asked.length;
+  await toEnd();
+  await page.waitForTimeout(1000);
+  expect(asked.length).toBe(askedAfterFailure);
+  await shot(page, 'paged_list_failed');
+
+  // 5 s later the same page is asked again from the end of the list, and the list recovers.
+  await page.waitForTimeout(4200);
+  await toEnd();
+  await expect(items).toHaveCount(25, { timeout: 3000 });
+  await expect(failedLine).toHaveCount(0);
+  expect(asked.filter((p) => p === 3)).toHaveLength(2);
+
+  // The fourth page is empty: the list ends there, however often it is scrolled.
+  await toEnd();
+  await expect.poll(() => asked.includes(4)).toBe(true);
+  await expect(loading).toHaveCount(0);
+  const askedAtEnd = asked.length;
+  for (let i = 0; i < 3; i++) {
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await toEnd();
+  }
+  await page.waitForTimeout(800);
+  expect(asked.length).toBe(askedAtEnd);
+  await expect(items).toHaveCount(25);
+  expect(asked).toEqual([1, 2, 3, 3, 4]);
 });

@@ -10,8 +10,13 @@ import type { DemoCompany, DemoMember } from './members';
  * | igor.locacao@zelvo.demo      | zelvo123 | access flag absent (counts as personal), two rental plans       |
  * | karina.vila@zelvo.demo       | zelvo123 | full member without premium and without the records entry; the  |
  * |                              |          | gym's Instagram link is unsafe and is never opened              |
+ * | marcos.moema@zelvo.demo      | zelvo123 | full member of the customised gym (Moema): its labels, and no   |
+ * |                              |          | surveys (the customisation turns them off)                      |
+ * | lia.pylo@zelvo.demo          | zelvo123 | full member of the white-label client with premium: the white-  |
+ * |                              |          | label labels and never the premium entry                        |
  *
- * The three are gym members; log in on the gym edition (the default of `npm start`).
+ * All are gym members; log in on the gym edition (the default of `npm start`), Lia on a
+ * white-label edition (any other `appId`, such as `?appId=com.pylo.team`).
  */
 
 /** A gym whose links come from the server: an app-scheme WhatsApp link and an unsafe one. */
@@ -89,6 +94,45 @@ export function menuDemoMembers(): DemoMember[] {
           userCode: 3111,
           clubefitCoins: 150,
           replacements: '2',
+          personalAccess: false,
+        },
+      ],
+    },
+    {
+      key: 'marcos',
+      email: 'marcos.moema@zelvo.demo',
+      password: PASSWORD,
+      name: 'Marcos Teixeira',
+      loadUnit: 'kg',
+      memberships: [
+        {
+          companyId: 202,
+          customerId: 8121,
+          customerStatus: 'active',
+          hasAccess: true,
+          tokenLegacy: 'wsl-marcos-202',
+          userCode: 4121,
+          clubefitCoins: 75,
+          personalAccess: false,
+        },
+      ],
+    },
+    {
+      key: 'lia',
+      email: 'lia.pylo@zelvo.demo',
+      password: PASSWORD,
+      name: 'Lia Campos',
+      premium: true,
+      loadUnit: 'kg',
+      memberships: [
+        {
+          companyId: 301,
+          customerId: 9131,
+          customerStatus: 'active',
+          hasAccess: true,
+          tokenLegacy: 'wsl-lia-301',
+          userCode: 5131,
+          clubefitCoins: 60,
           personalAccess: false,
         },
       ],

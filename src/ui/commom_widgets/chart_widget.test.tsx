@@ -3,10 +3,12 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { GenericSingleValueBLoC, provideGenericSingleValueBLoC } from '../../bloc/generic_single_value_bloc';
 import { DateTime } from '../../model/built';
 import { BuildContext } from '../../provider/build_context';
+import { w } from '../../utils/screen_util';
 import { ZelvanColors, ZelvoColors } from '../themes';
 import { chartDomainWindow, panWindow } from './chart_common';
 import { ChartWidget, chartWidgetConfig, SELECTED_DATE_KEY, selectPoint, tickLabel } from './chart_widget';
 import { CircleProgress, circleProgressSweep } from './circle_progress_widget';
+import { DrawCircle } from './draw_circle';
 import { halfRect } from './half_rect';
 import { LinearChartWidget, linearChartConfig, pointSymbols } from './linear_chart_widget';
 
@@ -132,3 +134,21 @@ describe('CircleProgress', () => {
 it('HalfRect keeps the left half', () => {
   expect(halfRect({ width: 20, height: 20 })).toEqual({ left: 0, top: 0, width: 10, height: 20 });
 });
+
+it.each([
+  ['fill', 4, 0, 8],
+  ['stroke', 4, 2, 10],
+] as const)(
+  'DrawCircle (%s, radius %d, stroke %d) draws in a box of %d centred w(3) right of its place',
+  (style, radius, strokeWidth, size) => {
+    const { container } = render(
+      <DrawCircle color="#00ff00" radius={radius} strokeWidth={strokeWidth} style={style} />,
+    );
+    const svg = container.querySelector('svg')!;
+    // A zero-size picture would draw nothing at all in a browser.
+    expect(svg.getAttribute('width')).toBe(String(size));
+    expect(svg.style.left).toBe(`${w(3) - size / 2}px`);
+    expect(svg.style.top).toBe(`${-size / 2}px`);
+    expect(svg.querySelector('circle')?.getAttribute(style === 'fill' ? 'fill' : 'stroke')).toBe('#00ff00');
+  },
+);

@@ -155,7 +155,7 @@ function Pill({ text, color }: { text: string; color: string }) {
 
 export function StatusDot({ color, text }: { color: string; text: string }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <span data-status-dot="" style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <span style={{ width: w(8), display: 'flex', alignItems: 'center' }}>
         <DrawCircle color={color} radius={w(4)} strokeWidth={0} style="fill" />
       </span>
