@@ -1,10 +1,45 @@
 import { expect, type Page, test } from '@playwright/test';
 
 // The app frame on the demo service: first pages of both editions, a restored
-// session, a cached company customisation and the main page's back button.
+// session, a cached company customisation, the main page's back button, and the
+// shared sliding panel, alerts and error view (opened from the timeline stand-in).
 
 const GYM = 'com.zelvo.academia';
 const BOX = 'com.zelvo.box';
+
+const current = (page: Page) => page.locator('.zelvo-route:not([aria-hidden])');
+const pageNamed = (page: Page, name: string) => current(page).locator(`[data-page="${name}"]`);
+const panel = (page: Page) => page.getByTestId('sliding-panel');
+const panelTop = async (page: Page) => (await panel(page).boundingBox())?.y ?? Number.NaN;
+
+/** Page transitions and the panel's own motion have ended. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** Waits until the panel's top edge stops moving, and answers it. */
+async function restingPanelTop(page: Page): Promise<number> {
+  let last = await panelTop(page);
+  for (let i = 0; i < 40; i += 1) {
+    await page.waitForTimeout(50);
+    const now = await panelTop(page);
+    if (Math.abs(now - last) < 0.5) return now;
+    last = now;
+  }
+  return last;
+}
+
+/**
+ * Drags with the mouse from `from` to `to` (page y), holding still before letting go so the
+ * release is no fling: the panel settles at the nearest stop.
+ */
+async function dragPanel(page: Page, x: number, from: number, to: number): Promise<void> {
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  await page.mouse.move(x, to, { steps: 8 });
+  await page.waitForTimeout(150);
+  await page.mouse.move(x, to + 1);
+  await page.mouse.up();
+}
 
 /** What the app keeps on the device, as the preferences store writes it on the web. */
 function seedStorage(page: Page, entries: Record<string, string>) {
@@ -24,9 +59,46 @@ const carla = {
   ],
 };
 
-function storedSession(token: string) {
-  return { Token: token, User: JSON.stringify(carla), SelectedCompanyId: '201' };
+const ana = {
+  id: 5011,
+  name: 'Ana Ribeiro',
+  email: 'ana.box@zelvo.demo',
+  companies: [
+    { id: 101, name: 'Zelvo Box Centro', customerId: 5011, customerStatus: 'active', hasAccess: true },
+  ],
+};
+
+const bruno = {
+  id: 5021,
+  name: 'Bruno Carvalho',
+  email: 'bruno.box@zelvo.demo',
+  companies: [
+    { id: 101, name: 'Zelvo Box Centro', customerId: 5021, customerStatus: 'active', hasAccess: true },
+    { id: 102, name: 'Zelvo Box Norte', customerId: 6021, customerStatus: 'pass', hasAccess: true },
+  ],
+};
+
+/** A member signed in on the device: the token, the cached user and the selected company. */
+function storedSession(token: string, user: typeof carla = carla, companyId = user.companies[0].id) {
+  return { Token: token, User: JSON.stringify(user), SelectedCompanyId: String(companyId) };
 }
+
+/** The member of each edition, signed in with a token the demo service accepts. */
+const EDITIONS = [
+  { edition: 'gym', appId: GYM, session: () => storedSession('demo-session.carla.201') },
+  { edition: 'box', appId: BOX, session: () => storedSession('demo-session.ana.101', ana) },
+] as const;
+
+async function openMainPage(page: Page, appId: string, session: Record<string, string>) {
+  await seedStorage(page, session);
+  await page.goto(`/?appId=${appId}`);
+  await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
+  await settled(page);
+}
+
+/** The demo buttons of the timeline stand-in. */
+const demo = (page: Page, name: string) =>
+  page.locator('[data-ui-kit-demo]').getByRole('button', { name, exact: true });
 
 const customization = {
   colors: {
@@ -65,19 +137,49 @@ test.describe('fresh start', () => {
   });
 });
 
-test('a stored session with a cached user opens the main page without the network', async ({ page }) => {
-  // The server refuses this token: the page can only come from the device's session.
-  await seedStorage(page, storedSession('demo-session.expired.201'));
-  await page.goto(`/?appId=${GYM}`);
-  await expect(page.locator('[data-page="DrawerPage"] [data-page="TimelinePage"]')).toBeVisible();
+test.describe('a stored session with a cached user opens the main page without the network', () => {
+  // The server refuses these tokens: the page can only come from the device's session.
+  for (const { edition, appId, user, companyId } of [
+    { edition: 'gym', appId: GYM, user: carla, companyId: 201 },
+    { edition: 'box', appId: BOX, user: ana, companyId: 101 },
+  ]) {
+    test(`in the ${edition} edition`, async ({ page }) => {
+      await seedStorage(page, storedSession(`demo-session.expired.${companyId}`, user));
+      await page.goto(`/?appId=${appId}`);
+      await expect(page.locator('[data-page="DrawerPage"] [data-page="TimelinePage"]').first()).toBeVisible();
+    });
+  }
 });
 
-test('a cached customisation colours the first frame', async ({ page }) => {
-  await seedStorage(page, { SelectedCompanyId: '202', AppCustomization_202: JSON.stringify(customization) });
-  await page.goto(`/?appId=${GYM}`);
-  await expect(page.locator('[data-page="IntroPage"]')).toBeVisible();
-  // The theme's secondary colour is the palette's blue2, here the company's "#7B1FA2".
-  await expect(page.locator('html')).toHaveCSS('accent-color', 'rgb(123, 31, 162)');
+test.describe('a cached customisation colours the first frame', () => {
+  // The company's blue2 "#7B1FA2": the theme's secondary colour and the app bar.
+  const BLUE2 = 'rgb(123, 31, 162)';
+
+  for (const { edition, appId, firstPage, companyId } of [
+    { edition: 'gym', appId: GYM, firstPage: 'IntroPage', companyId: 202 },
+    { edition: 'box', appId: BOX, firstPage: 'BoxLoginPage', companyId: 101 },
+  ]) {
+    test(`of the ${edition} edition's first page`, async ({ page }) => {
+      await seedStorage(page, {
+        SelectedCompanyId: String(companyId),
+        [`AppCustomization_${companyId}`]: JSON.stringify(customization),
+      });
+      await page.goto(`/?appId=${appId}`);
+      await expect(page.locator(`[data-page="${firstPage}"]`)).toBeVisible();
+      await expect(page.locator('html')).toHaveCSS('accent-color', BLUE2);
+    });
+  }
+
+  test('of the main page of a restored session, before any answer', async ({ page }) => {
+    const moema = { ...carla, companies: [{ ...carla.companies[0], id: 202, name: 'Academia Zelvo Moema' }] };
+    await seedStorage(page, {
+      ...storedSession('demo-session.expired.202', moema),
+      AppCustomization_202: JSON.stringify(customization),
+    });
+    await page.goto(`/?appId=${GYM}`);
+    const header = pageNamed(page, 'TimelinePage').locator('header');
+    await expect(header).toHaveCSS('background-color', BLUE2);
+  });
 });
 
 test('a corrupt cached customisation is ignored and the app still starts', async ({ page }) => {
@@ -121,4 +223,193 @@ test.describe('back button on the main page', () => {
     await expect(page.locator('[data-drawer="open"]')).toHaveCount(0);
     await expect(page.getByText('Deseja sair?')).toHaveCount(0);
   });
+});
+
+test('the box edition asks before leaving from the first tab and goes back to it from another', async ({
+  page,
+}) => {
+  await openMainPage(page, BOX, storedSession('demo-session.ana.101', ana));
+  const tab = (index: number) => page.locator(`[data-bottom-bar] [data-tab-index="${index}"]`);
+  await tab(1).click();
+  await expect(tab(1)).toHaveAttribute('aria-current', 'page');
+  await page.goBack();
+  await expect(tab(0)).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByText('Deseja sair?')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('Deseja sair?')).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Não' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(tab(0)).toHaveAttribute('aria-current', 'page');
+});
+
+for (const { edition, appId, session } of EDITIONS) {
+  test.describe(`sliding panel (${edition} edition)`, () => {
+    test.beforeEach(async ({ page }) => openMainPage(page, appId, session()));
+
+    test('a message opens, springs back from a short drag, and closes when dragged down', async ({
+      page,
+    }) => {
+      await demo(page, 'Ver mensagem').click();
+      const sheet = panel(page);
+      await expect(sheet.getByRole('heading', { name: 'Aviso' })).toBeVisible();
+      await expect(sheet).toContainText('Sua aula de amanhã começa às 7h.');
+      await expect(page.getByTestId('sliding-panel-backdrop')).toBeVisible();
+      const open = await restingPanelTop(page);
+      const height = 568 - open;
+      expect(height).toBeGreaterThan(150);
+
+      // A short drag moves the sheet with the pointer (past a few pixels of slop) and springs back open.
+      await page.mouse.move(160, open + 20);
+      await page.mouse.down();
+      await page.mouse.move(160, open + 60, { steps: 8 });
+      expect(await panelTop(page)).toBeGreaterThan(open + 25);
+      await page.waitForTimeout(150);
+      await page.mouse.move(160, open + 61);
+      await page.mouse.up();
+      expect(await restingPanelTop(page)).toBeCloseTo(open, 0);
+
+      // Dragged most of the way down it closes, and its content goes with it.
+      await dragPanel(page, 160, open + 20, open + 20 + height * 0.8);
+      await expect(sheet).toBeHidden();
+      await expect(page.getByText('Sua aula de amanhã começa às 7h.')).toHaveCount(0);
+      await expect(page.getByTestId('sliding-panel-backdrop')).toHaveCount(0);
+    });
+
+    test('a message closes with its button and with the back button', async ({ page }) => {
+      await demo(page, 'Ver mensagem').click();
+      await panel(page).getByRole('button', { name: 'Entendi' }).click();
+      await expect(panel(page)).toBeHidden();
+      await expect(page.getByText('Sua aula de amanhã começa às 7h.')).toHaveCount(0);
+
+      await demo(page, 'Ver mensagem').click();
+      await expect(panel(page)).toContainText('Sua aula de amanhã começa às 7h.');
+      await restingPanelTop(page);
+      await page.goBack();
+      await expect(panel(page)).toBeHidden();
+      // The back press went to the panel: no leave question, the page stays.
+      await expect(page.getByText('Deseja sair?')).toHaveCount(0);
+      await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
+    });
+
+    test('a menu runs an option with the panel open and goes back with "Voltar"', async ({ page }) => {
+      await demo(page, 'Ver opções').click();
+      const sheet = panel(page);
+      await expect(sheet.getByText('O que você deseja?')).toBeVisible();
+      await sheet.getByRole('button', { name: 'Detalhes' }).click();
+      await expect(page.locator('[data-demo-choice]')).toHaveText('Escolha: Detalhes');
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: 'Voltar' }).click();
+      await expect(sheet).toBeHidden();
+      await expect(page.getByText('O que você deseja?')).toHaveCount(0);
+    });
+
+    test('the nothing-here notice cannot be dragged and closes by its button and the backdrop', async ({
+      page,
+    }) => {
+      await demo(page, 'Nada aqui').click();
+      const sheet = panel(page);
+      await expect(sheet).toContainText('Nenhum aviso por enquanto.');
+      const open = await restingPanelTop(page);
+      await dragPanel(page, 160, open + 20, open + 200);
+      expect(await restingPanelTop(page)).toBeCloseTo(open, 0);
+      await sheet.getByRole('button', { name: 'Entendi' }).click();
+      await expect(sheet).toBeHidden();
+
+      await demo(page, 'Nada aqui').click();
+      await expect(sheet).toContainText('Nenhum aviso por enquanto.');
+      await restingPanelTop(page);
+      await page.getByTestId('sliding-panel-backdrop').click({ position: { x: 160, y: 40 } });
+      await expect(sheet).toBeHidden();
+      await expect(page.getByText('Nenhum aviso por enquanto.')).toHaveCount(0);
+    });
+  });
+
+  test.describe(`alerts (${edition} edition)`, () => {
+    test.beforeEach(async ({ page }) => openMainPage(page, appId, session()));
+
+    test('with one button: the error code apart, the button acts and closes it', async ({ page }) => {
+      await demo(page, 'Ver alerta').click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert.getByText('Erro', { exact: true })).toBeVisible();
+      await expect(alert.getByText('Não foi possível reservar a aula', { exact: true })).toBeVisible();
+      await expect(alert.getByTestId('alert-corner-text')).toHaveText('(E0163)');
+      await expect(alert.getByRole('button')).toHaveCount(1);
+      // Only the gym edition shows a picture on top.
+      await expect(alert.getByTestId('alert-image-error')).toHaveCount(edition === 'gym' ? 1 : 0);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(page.locator('[data-demo-choice]')).toHaveText('Escolha: OK');
+    });
+
+    test('with two buttons: each closes it and then acts; a tap outside closes it', async ({ page }) => {
+      const alert = page.getByRole('alertdialog');
+      for (const choice of ['Confirmar', 'Cancelar']) {
+        await demo(page, 'Ver alerta com duas opções').click();
+        await expect(alert.getByText('Reserva', { exact: true })).toBeVisible();
+        await expect(alert.getByText('Deseja confirmar a reserva?')).toBeVisible();
+        await expect(alert.getByRole('button')).toHaveCount(2);
+        await alert.getByRole('button', { name: choice }).click();
+        await expect(alert).toHaveCount(0);
+        await expect(page.locator('[data-demo-choice]')).toHaveText(`Escolha: ${choice}`);
+      }
+      await demo(page, 'Ver alerta com duas opções').click();
+      await expect(alert).toBeVisible();
+      await page.getByTestId('zelvo-alert-overlay').click({ position: { x: 10, y: 10 } });
+      await expect(alert).toHaveCount(0);
+    });
+  });
+
+  test(`a failed request shows the error view and "Tentar novamente" retries it (${edition} edition)`, async ({
+    page,
+  }) => {
+    // The next request to the settings goes to a closed port: a real transport failure.
+    await page.addInitScript(() => {
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        const target = (window as { failNextRequestTo?: string }).failNextRequestTo;
+        if (target && String(args[1]).includes(target)) {
+          (window as { failNextRequestTo?: string }).failNextRequestTo = undefined;
+          args[1] = 'http://127.0.0.1:9/unreachable';
+        }
+        return (open as (...a: unknown[]) => void).apply(this, args);
+      } as typeof open;
+    });
+    await openMainPage(page, appId, session());
+    await page.evaluate(() => {
+      (window as { failNextRequestTo?: string }).failNextRequestTo = 'v2/customers/config';
+    });
+    await demo(page, 'Ver configurações').click();
+    const settings = pageNamed(page, 'ConfigDemoPage');
+    await expect(settings.getByText(/Ocorreu um erro inesperado/)).toBeVisible();
+    const retry = settings.getByRole('button', { name: 'Tentar novamente' });
+    await retry.click();
+    await expect(settings.getByText('Perfil público: sim')).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+}
+
+test('the company switch opens at half height, snaps to full page and back, and closes', async ({ page }) => {
+  await openMainPage(page, BOX, storedSession('demo-session.bruno.101', bruno));
+  await page.locator('[data-bottom-bar] [data-tab-index="3"]').click();
+  await page.locator('[data-drawer="open"]').getByRole('button', { name: 'Trocar de conta' }).click();
+  await expect(page.getByTestId('sup-companies')).toBeVisible();
+  const half = await restingPanelTop(page);
+  expect(half).toBeCloseTo(568 / 2, -1);
+  const close = panel(page).getByRole('button', { name: 'Fechar' });
+  await expect(close).toHaveCSS('opacity', '0');
+
+  // Pulled up it settles at full page, where the header is an app bar with its close button.
+  await dragPanel(page, 160, half + 20, 80);
+  expect(await restingPanelTop(page)).toBeCloseTo(0, 0);
+  await expect(close).toHaveCSS('opacity', '1');
+
+  // Let go a little below the middle, it settles at half height again.
+  await dragPanel(page, 160, 30, 568 * 0.55);
+  expect(await restingPanelTop(page)).toBeCloseTo(half, 0);
+
+  // The system back closes the panel and leaves the page where it is.
+  await page.goBack();
+  await expect(panel(page)).toBeHidden();
+  await expect(page.getByText('Deseja sair?')).toHaveCount(0);
+  await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
 });

@@ -1,7 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { appFrameHandlers } from './app_frame_handlers';
 import { errorTableHandlers } from './error_table_handlers';
+import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { sessionHandlers } from './session_handlers';
 
 // Every service area adds its handler list here.
-export const handlers: RequestHandler[] = [...appFrameHandlers, ...errorTableHandlers, ...sessionHandlers];
+export const handlers: RequestHandler[] = [
+  ...appFrameHandlers,
+  ...errorTableHandlers,
+  ...sessionHandlers,
+  ...pagedListDemoHandlers,
+];

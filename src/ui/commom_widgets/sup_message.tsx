@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { skip } from 'rxjs';
 import { getZelvoSlidingPanelBLoC, type ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../i18n';
 import type { BuildContext } from '../../provider/build_context';
@@ -80,6 +81,29 @@ export function supMessageHeight(message: string, hasCustomWidget: boolean): num
   return text + w(130) + (hasCustomWidget ? w(180) : 0);
 }
 
+/**
+ * A message measured before its font has loaded was measured in a fallback font: once the font
+ * is there, the sheet takes the right height, unless another content has replaced it meanwhile.
+ */
+function remeasureWhenFontLoads(panelBLoC: ZelvoSlidingPanelBLoC, measure: () => number): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  const style = messageStyle();
+  const font = `${style.fontWeight} ${style.fontSize}px ${style.fontFamily}`;
+  if (!fonts || fonts.check(font)) return;
+  let replaced = false;
+  // The stream replays the content just set; only a later one counts.
+  const later = panelBLoC.panelContentBuilderStream.pipe(skip(1)).subscribe(() => {
+    replaced = true;
+  });
+  fonts.load(font).then(
+    () => {
+      later.unsubscribe();
+      if (!replaced) panelBLoC.changeHeight(measure());
+    },
+    () => later.unsubscribe(),
+  );
+}
+
 SupMessage.show = (
   _context: BuildContext,
   appBarTitle: string | null,
@@ -90,13 +114,15 @@ SupMessage.show = (
     customHeight,
     customWidget,
   }: { customButtonText?: string | null; customHeight?: number | null; customWidget?: ReactNode } = {},
-): Promise<void> =>
-  showSupSheet(
+): Promise<void> => {
+  const hasCustomWidget = customWidget !== undefined && customWidget !== null;
+  const shown = showSupSheet(
     panelBLoC,
     <SupMessage message={message} customWidget={customWidget} customButtonText={customButtonText} />,
-    {
-      appBarTitle,
-      customHeight:
-        customHeight ?? supMessageHeight(message, customWidget !== undefined && customWidget !== null),
-    },
+    { appBarTitle, customHeight: customHeight ?? supMessageHeight(message, hasCustomWidget) },
   );
+  if ((customHeight === undefined || customHeight === null) && message !== '') {
+    remeasureWhenFontLoads(panelBLoC, () => supMessageHeight(message, hasCustomWidget));
+  }
+  return shown;
+};

@@ -2,6 +2,10 @@ vi.mock('lottie-web', () => ({
   default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
 }));
 
+// jsdom lays nothing out: the measured text height is what a test says.
+const textHeight = vi.hoisted(() => ({ value: 0 }));
+vi.mock('./text_measure', () => ({ measureTextHeight: () => textHeight.value }));
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { BuildContext } from '../../provider/build_context';
@@ -54,6 +58,34 @@ it.each([
   expect(bloc.currentExtendToFullPage).toBe(false);
   await opened(bloc);
   expect(screen.getByRole('button', { name: 'Ok' })).toBeInTheDocument();
+});
+
+it.each([
+  ['takes the height of the loaded font', false, 54 + w(130)],
+  ['keeps the height of a content that replaced it', true, w(120)],
+])('a message measured before its font loaded %s once it loads', async (_, replaced, height) => {
+  let fontLoaded = () => {};
+  const fonts = {
+    check: () => false,
+    load: () =>
+      new Promise<void>((resolve) => {
+        fontLoaded = resolve;
+      }),
+  };
+  Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+  try {
+    const bloc = renderPanel();
+    textHeight.value = 34;
+    await act(() => SupMessage.show(context, 'Aviso', 'Sua aula começa às 7h.', bloc));
+    expect(bloc.customHeight).toBe(34 + w(130));
+    if (replaced) await act(() => SupMenu.show(context, 'Opções', [], bloc, w(120)));
+    textHeight.value = 54;
+    await act(async () => fontLoaded());
+    expect(bloc.customHeight).toBe(height);
+  } finally {
+    Reflect.deleteProperty(document, 'fonts');
+    textHeight.value = 0;
+  }
 });
 
 it('SupMenu runs an option with the panel still open and goes back with "global.back"', async () => {

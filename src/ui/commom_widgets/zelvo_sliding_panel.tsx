@@ -69,6 +69,22 @@ function usePanelDrag(
     if (!panel) return;
     let session: DragSession | null = null;
     let suppressClick = false;
+    // A mouse drag would select the text it crosses, and the next drag would then carry that
+    // selection away as a native drag instead of moving the panel.
+    let restoreSelection: (() => void) | null = null;
+    const holdSelection = (): void => {
+      if (restoreSelection) return;
+      const style = document.body.style;
+      const previous = [style.userSelect, style.getPropertyValue('-webkit-user-select')] as const;
+      style.userSelect = 'none';
+      style.setProperty('-webkit-user-select', 'none');
+      window.getSelection()?.removeAllRanges();
+      restoreSelection = () => {
+        style.userSelect = previous[0];
+        style.setProperty('-webkit-user-select', previous[1]);
+        restoreSelection = null;
+      };
+    };
 
     const begin = (y: number, target: EventTarget | null): void => {
       session = null;
@@ -97,6 +113,7 @@ function usePanelDrag(
         session.mode = 'panel';
         session.startY = y;
         session.startPosition = motion.position;
+        holdSelection();
         motion.beginDrag();
       }
       const { maxHeight } = geometry.current;
@@ -108,6 +125,7 @@ function usePanelDrag(
     const end = (): boolean => {
       const ended = session;
       session = null;
+      restoreSelection?.();
       if (ended?.mode !== 'panel') return false;
       const { maxHeight, snapPoint } = geometry.current;
       const velocity = -ended.tracker.velocity() / Math.max(1, maxHeight);
@@ -152,12 +170,16 @@ function usePanelDrag(
       event.preventDefault();
     };
 
+    // Nothing in a sheet is dragged natively (pictures, text): a drag there moves the panel.
+    const onDragStart = (event: DragEvent) => event.preventDefault();
+
     panel.addEventListener('touchstart', onTouchStart, { passive: true });
     panel.addEventListener('touchmove', onTouchMove, { passive: false });
     panel.addEventListener('touchend', onTouchEnd);
     panel.addEventListener('touchcancel', onTouchEnd);
     panel.addEventListener('pointerdown', onPointerDown);
     panel.addEventListener('click', onClickCapture, true);
+    panel.addEventListener('dragstart', onDragStart);
     return () => {
       panel.removeEventListener('touchstart', onTouchStart);
       panel.removeEventListener('touchmove', onTouchMove);
@@ -165,7 +187,9 @@ function usePanelDrag(
       panel.removeEventListener('touchcancel', onTouchEnd);
       panel.removeEventListener('pointerdown', onPointerDown);
       panel.removeEventListener('click', onClickCapture, true);
+      panel.removeEventListener('dragstart', onDragStart);
       onPointerUp();
+      restoreSelection?.();
     };
   }, [panelRef, scrollElement, motion, geometry]);
 }
@@ -371,10 +395,11 @@ export function ZelvoSlidingPanel({
                       onClick={() => bloc.close()}
                       style={{
                         position: 'absolute',
-                        left: w(4),
+                        // The icon itself sits w(4) from the edge; the padding widens the tap area.
+                        left: 0,
                         top: 0,
                         height: '100%',
-                        padding: `0 ${w(8)}px`,
+                        padding: `0 ${w(8)}px 0 ${w(4)}px`,
                         border: 'none',
                         background: 'transparent',
                         opacity: f,

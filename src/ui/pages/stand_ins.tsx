@@ -1,11 +1,21 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ConfigBLoC } from '../../bloc/config_bloc';
+import { getZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
+import { buildSettings } from '../../config/build_settings';
+import type { Config } from '../../model/config_model';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { Navigator, type PageRoute, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { Icon } from '../commom_widgets/icon';
-import { textStyle16, textStyle20, withColor } from '../theme/text_styles';
+import { StreamBuilderErrorHandling } from '../commom_widgets/stream_builder_error_handling';
+import { SupMenu } from '../commom_widgets/sup_menu';
+import { SupMessage } from '../commom_widgets/sup_message';
+import { SupNothingHere } from '../commom_widgets/sup_nothing_here';
+import { AlertType, showZelvoInfoAlert, showZelvoInfoTwoOptionsAlert } from '../commom_widgets/zelvo_alert';
+import { textStyle15, textStyle16, textStyle20, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { DrawerFrame } from './drawer/drawer_frame';
+import { PagedListDemo } from './paged_list_demo';
 
 // Stand-ins for pages of subsystems that are not built yet. Each keeps the name
 // and the way it is opened of the real page, and is replaced when that lands.
@@ -13,7 +23,18 @@ import { DrawerFrame } from './drawer/drawer_frame';
 const ARROW_LEFT = 0xf060;
 const BARS = 0xf0c9;
 
-function StandInPage({ page, title, children }: { page: string; title: string; children?: ReactNode }) {
+function StandInPage({
+  page,
+  title,
+  children,
+  bare = false,
+}: {
+  page: string;
+  title: string;
+  children?: ReactNode;
+  /** The content fills the page as it is, without padding or a scroll of its own (lists). */
+  bare?: boolean;
+}) {
   const palette = usePalette();
   const context = useBuildContext();
   const frame = context.find(DrawerFrame);
@@ -51,7 +72,10 @@ function StandInPage({ page, title, children }: { page: string; title: string; c
         ) : null}
         <h1 style={{ ...withColor(textStyle20(), palette.white), margin: 0 }}>{title}</h1>
       </header>
-      <div style={{ flex: 1, overflow: 'auto', padding: w(20) }} data-route-name={route.name}>
+      <div
+        style={bare ? { flex: 1, minHeight: 0 } : { flex: 1, overflow: 'auto', padding: w(20) }}
+        data-route-name={route.name}
+      >
         {children ?? <p style={{ ...withColor(textStyle16(), palette.grey1), margin: 0 }}>Em breve.</p>}
       </div>
     </section>
@@ -74,9 +98,115 @@ export function TimelinePage({ afterLogin }: { afterLogin: boolean }) {
       <p data-after-login={afterLogin} style={{ ...textStyle16(), margin: 0 }}>
         Em breve.
       </p>
+      {buildSettings.demo && <UiKitDemo />}
     </StandInPage>
   );
 }
+
+// Demo service only: until the feature screens land, the timeline stand-in opens the shared
+// sheets, alerts and the error view, so they can be tried (and browser-tested) in the app.
+const INFO_ICON = 0xf05a;
+const STAR_ICON = 0xf005;
+
+function UiKitDemo() {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const [choice, setChoice] = useState('');
+  const demoButton = (label: string, onTap: () => void) => (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...withColor(textStyle15(), palette.white),
+        height: w(36),
+        border: 'none',
+        borderRadius: w(3),
+        background: palette.green1,
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+  const option = (text: string, codePoint: number) => ({
+    text,
+    icon: <Icon codePoint={codePoint} size={w(20)} color={palette.blue4} />,
+    onTap: () => setChoice(text),
+  });
+  return (
+    <div data-ui-kit-demo style={{ display: 'flex', flexDirection: 'column', gap: w(8), marginTop: w(15) }}>
+      {demoButton('Ver mensagem', () =>
+        SupMessage.show(
+          context,
+          'Aviso',
+          'Sua aula de amanhã começa às 7h. Chegue com dez minutos de antecedência.',
+          getZelvoSlidingPanelBLoC(context),
+        ),
+      )}
+      {demoButton('Ver opções', () =>
+        SupMenu.show(
+          context,
+          'Opções',
+          [option('Detalhes', INFO_ICON), option('Favoritar', STAR_ICON)],
+          getZelvoSlidingPanelBLoC(context),
+          w(260),
+        ),
+      )}
+      {demoButton('Nada aqui', () =>
+        SupNothingHere.show('Avisos', 'Nenhum aviso por enquanto.', getZelvoSlidingPanelBLoC(context)),
+      )}
+      {demoButton('Ver alerta', () =>
+        showZelvoInfoAlert(context, AlertType.error, 'OK', () => setChoice('OK'), 'Erro', {
+          desc: 'Não foi possível reservar a aula (E0163)',
+        }),
+      )}
+      {demoButton('Ver alerta com duas opções', () =>
+        showZelvoInfoTwoOptionsAlert(
+          context,
+          AlertType.info,
+          'Deseja confirmar a reserva?',
+          'Confirmar',
+          () => setChoice('Confirmar'),
+          () => setChoice('Cancelar'),
+          'Cancelar',
+          'Reserva',
+        ),
+      )}
+      {demoButton('Ver configurações', () => void ConfigDemoPage.show(context))}
+      {choice !== '' && (
+        <p data-demo-choice style={{ ...withColor(textStyle15(), palette.grey1), margin: 0 }}>
+          Escolha: {choice}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** The member's settings as a page loads them, with the standard loading and error views. */
+function ConfigDemoPage() {
+  const palette = usePalette();
+  const [bloc] = useState(() => new ConfigBLoC());
+  useEffect(() => {
+    void bloc.getConfig();
+    return () => bloc.dispose();
+  }, [bloc]);
+  return (
+    <StandInPage page="ConfigDemoPage" title="Configurações">
+      <StreamBuilderErrorHandling<Config>
+        stream={bloc.configStream}
+        onRetry={() => bloc.getConfig()}
+        builder={(_, snapshot) => (
+          <p style={{ ...withColor(textStyle16(), palette.grey1), margin: 0 }}>
+            Perfil público: {snapshot.data?.publicProfile ? 'sim' : 'não'}
+          </p>
+        )}
+      />
+    </StandInPage>
+  );
+}
+
+ConfigDemoPage.show = (context: BuildContext): Promise<unknown> =>
+  Navigator.push(context, { name: 'ConfigDemoPage', build: () => <ConfigDemoPage /> });
 
 /** The member's contracts; `pushed` is false when it is the main page's body. */
 export function ContractsPage({ pushed }: { pushed: boolean }) {
@@ -115,7 +245,12 @@ export const FeedbackPage = (_: { onDone: () => void }) => (
 export const CalendarPage = (_: { isPushedPage: boolean }) => (
   <StandInPage page="CalendarPage" title="Histórico" />
 );
-export const AthletesPage = () => <StandInPage page="AthletesPage" title="Atletas" />;
+// Until the athletes list lands, its page shows the demo's paged list.
+export const AthletesPage = () => (
+  <StandInPage page="AthletesPage" title="Atletas" bare>
+    <PagedListDemo />
+  </StandInPage>
+);
 export const ChampionshipsPage = () => <StandInPage page="ChampionshipsPage" title="Campeonatos" />;
 export const CrossfitCheckInPage = (_: { pushed: boolean }) => (
   <StandInPage page="CrossfitCheckInPage" title="Aulas" />
