@@ -93,19 +93,18 @@ const mod = (n: number, m: number): number => ((n % m) + m) % m;
 const weekdayIndex = (d: DateTime): number => d.weekday % 7;
 
 const dmy = (d: DateTime) => `${two(d.day)}/${two(d.month)}/${four(d.year)}`;
-const hm = (d: DateTime) => `${two(d.hour)}:${two(d.minute)}`;
 
 // --- In local time ---
 
 /** HH:mm in local time. */
 export function shortTimeAsString(date: DateTime): string {
-  return hm(date.toLocal());
+  return timeAsString(date.toLocal());
 }
 
 /** HH:mm:ss in local time. */
 export function shortTimeExtendedAsString(date: DateTime): string {
   const d = date.toLocal();
-  return `${hm(d)}:${two(d.second)}`;
+  return `${timeAsString(d)}:${two(d.second)}`;
 }
 
 /** dd/MM/yyyy in local time. */
@@ -150,12 +149,12 @@ export function dateAsDBFormat(d: DateTime): string {
 
 /** dd/MM/yyyy - HH:mm. */
 export function dateTimeAsStringNumeric(d: DateTime): string {
-  return `${dmy(d)} - ${hm(d)}`;
+  return `${dmy(d)} - ${timeAsString(d)}`;
 }
 
 /** dd MMM yyyy - HH:mm. */
 export function dateTimeAsStringShortMonth(d: DateTime): string {
-  return `${two(d.day)} ${SHORT_MONTHS[d.month - 1]} ${four(d.year)} - ${hm(d)}`;
+  return `${two(d.day)} ${SHORT_MONTHS[d.month - 1]} ${four(d.year)} - ${timeAsString(d)}`;
 }
 
 /** dd de MMMM, yyyy. */
@@ -180,10 +179,8 @@ export function dateAsMonthStringShort(d: DateTime): string {
   return capitalizeFirstLetter(SHORT_MONTHS[d.month - 1]);
 }
 
-/** MMM, capitalised. */
-export function dateAsShortMonth(d: DateTime): string {
-  return capitalizeFirstLetter(SHORT_MONTHS[d.month - 1]);
-}
+/** MMM, capitalised: the same text as `dateAsMonthStringShort`. */
+export const dateAsShortMonth = dateAsMonthStringShort;
 
 /** dd MMM, capitalised (it starts with a digit, so it stays lower case). */
 export function dateAsDayMonthStringShort(d: DateTime): string {
@@ -243,7 +240,7 @@ export function isTimeOfDayBetween(t: TimeOfDay, start: TimeOfDay, end: TimeOfDa
   return isTimeOfDayBefore(start, t) && isTimeOfDayBefore(t, end);
 }
 
-/** HH:mm. */
+/** HH:mm (of a date-time too, as it stands). */
 export function timeAsString(t: TimeOfDay): string {
   return `${two(t.hour)}:${two(t.minute)}`;
 }

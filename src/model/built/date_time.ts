@@ -26,6 +26,18 @@ function yearText(year: number): string {
   return `${year < 0 ? '-' : '+'}${pad(abs, 6)}`;
 }
 
+/** Calendar fields from the year down (month 1-12); the ones left out are the first of their range. */
+type CalendarFields = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 /**
  * A date-time as it travels on the wire: wall-clock fields to the microsecond and whether it is a
  * UTC value. Local values are kept exactly as written, never shifted by a time zone.
@@ -46,43 +58,25 @@ export class DateTime {
   }
 
   /** A local value from calendar fields (month 1-12); out-of-range fields roll over. */
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.fromFields(year, month, day, hour, minute, second, millisecond, microsecond, false);
+  static local(...fields: CalendarFields): DateTime {
+    return DateTime.fromFields(false, ...fields);
   }
 
   /** A UTC value from calendar fields (month 1-12). */
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.fromFields(year, month, day, hour, minute, second, millisecond, microsecond, true);
+  static utc(...fields: CalendarFields): DateTime {
+    return DateTime.fromFields(true, ...fields);
   }
 
   private static fromFields(
-    y: number,
-    mo: number,
-    d: number,
-    h: number,
-    mi: number,
-    s: number,
-    ms: number,
-    us: number,
     isUtc: boolean,
+    y: number,
+    mo = 1,
+    d = 1,
+    h = 0,
+    mi = 0,
+    s = 0,
+    ms = 0,
+    us = 0,
   ): DateTime {
     const carryMs = Math.floor(us / 1000);
     return new DateTime(fieldsToMs(y, mo, d, h, mi, s, ms + carryMs), us - carryMs * 1000, isUtc);
@@ -96,7 +90,7 @@ export class DateTime {
   /** From a JS Date: its local wall-clock fields, or its UTC fields with `utc`. */
   static fromDate(date: Date, options: { utc?: boolean } = {}): DateTime {
     if (options.utc) return new DateTime(date.getTime(), 0, true);
-    return DateTime.fromFields(
+    return DateTime.local(
       date.getFullYear(),
       date.getMonth() + 1,
       date.getDate(),
@@ -104,8 +98,6 @@ export class DateTime {
       date.getMinutes(),
       date.getSeconds(),
       date.getMilliseconds(),
-      0,
-      false,
     );
   }
 

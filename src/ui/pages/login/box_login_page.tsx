@@ -5,25 +5,13 @@ import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator, type PageRoute } from '../../../routes/navigator';
 import { ScreenUtil, SizeExtension, useScreenUtil, w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
-import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useKeyboardHeight } from '../../commom_widgets/media_query';
-import { UserStatusHandler } from '../../commom_widgets/user_status_handler';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
-import { textStyle15, textStyle16, textStyle25 } from '../../theme/text_styles';
+import { textStyle15 } from '../../theme/text_styles';
 import { colors } from '../../themes';
-import { type LoginPageKind, type LoginPageProps, message, useLoginForm } from './login_form';
-import { linkButton, pageStyle } from './login_page';
-import { isContactMode, loginPageMode } from './login_page_mode';
-import {
-  CPF_MASK,
-  PHONE_MASK,
-  validateCpf,
-  validateEmail,
-  validateEstablishment,
-  validateName,
-  validatePassword,
-  validatePhone,
-} from './login_validators';
+import { blockedSubHeader, type LoginPageKind, type LoginPageProps, useLoginForm } from './login_form';
+import { LoginFields, LoginHeading, LoginPageFrame, type LoginRow } from './login_page_frame';
+import { loginPageMode } from './login_page_mode';
 import { BoxInputField } from './widgets/box_input_field';
 import { BoxIntroBottom } from './widgets/box_intro_bottom';
 import { maskFormatter, PASS_THROUGH } from './widgets/input_field';
@@ -69,7 +57,7 @@ export function boxLoginTexts(mode: loginPageMode): BoxModeTexts {
     case loginPageMode.BLOCKED:
       return {
         header: t('login.blocked'),
-        subHeader: `${t('login.blockedSubHeaderPart1')}${t('login.blockedSubHeaderPart2')}`,
+        subHeader: blockedSubHeader(),
         mainButton: t('login.makeContact'),
         bottomText: t('login.iRemembered'),
         bottomButton: t('login.login'),
@@ -91,6 +79,11 @@ const BOX_KIND: LoginPageKind = {
   clearStackOnSuccess: false,
 };
 
+// Every row, masked ones included, validates while typing.
+const BoxRow: LoginRow = ({ mask, ...props }) => (
+  <BoxInputField {...props} inputFormatter={mask === undefined ? PASS_THROUGH : maskFormatter(mask)} />
+);
+
 /** The box edition's sign-in, first-access, recovery and contact screen. */
 export function BoxLoginPage(props: LoginPageProps) {
   const { mode } = props;
@@ -101,7 +94,6 @@ export function BoxLoginPage(props: LoginPageProps) {
   const texts = boxLoginTexts(mode);
   const flavor = FlavorProvider.instance;
   const logo = flavor.getLogoPath();
-  const { controllers } = form;
 
   // This page may be the app's first: it sets the design size that the scaling uses.
   // biome-ignore lint/correctness/useExhaustiveDependencies: re-run on every change of the screen
@@ -110,136 +102,46 @@ export function BoxLoginPage(props: LoginPageProps) {
   }, [screen, keyboard]);
 
   return (
-    <div data-page="BoxLoginPage" data-mode={mode} style={pageStyle(palette.white)}>
-      <UserStatusHandler
-        onSuccess={form.onSuccess}
-        recoveryEmail={form.recoveryEmail}
-        child={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div style={{ flex: 1, overflowY: 'auto', padding: `${w(30)}px ${w(20)}px ${w(20)}px` }}>
-              {mode === loginPageMode.LOGIN ? (
-                logo ? (
-                  <div style={{ display: 'flex', justifyContent: 'center', margin: `${w(20)}px 0` }}>
-                    <img
-                      src={assetUrl(logo)}
-                      alt={flavor.getAppName()}
-                      style={{ height: w(50), width: 'auto' }}
-                    />
-                  </div>
-                ) : (
-                  <div style={{ height: 1 }} />
-                )
-              ) : (
-                <>
-                  <h1
-                    style={{
-                      ...textStyle25(),
-                      fontWeight: 700,
-                      color: palette.blue2,
-                      margin: `0 0 ${w(6)}px`,
-                    }}
-                  >
-                    {texts.header}
-                  </h1>
-                  <p
-                    style={{
-                      ...textStyle16(),
-                      fontWeight: 400,
-                      color: palette.grey1,
-                      margin: `0 0 ${w(10)}px`,
-                    }}
-                  >
-                    {texts.subHeader}
-                  </p>
-                </>
-              )}
-              <BoxInputField
-                controller={controllers.email}
-                validator={message(validateEmail)}
-                label={t('login.email')}
-                hint={t('login.enterEmail')}
-                keyboardType="emailAddress"
-                inputFormatter={PASS_THROUGH}
-              />
-              {mode === loginPageMode.LOGIN && (
-                <BoxInputField
-                  controller={controllers.password}
-                  validator={message(validatePassword)}
-                  label={t('login.password')}
-                  hint={t('login.enterPassword')}
-                  isPassword
-                  inputFormatter={PASS_THROUGH}
-                />
-              )}
-              {isContactMode(mode) && (
-                <>
-                  <BoxInputField
-                    controller={controllers.name}
-                    validator={message(validateName)}
-                    label={t('login.name')}
-                    hint={t('login.enterName')}
-                    keyboardType="text"
-                    inputFormatter={PASS_THROUGH}
-                  />
-                  <BoxInputField
-                    controller={controllers.cpf}
-                    validator={message(validateCpf)}
-                    label={t('login.cpf')}
-                    hint={t('login.enterCpf')}
-                    inputFormatter={maskFormatter(CPF_MASK)}
-                  />
-                  <BoxInputField
-                    controller={controllers.establishment}
-                    validator={message(validateEstablishment)}
-                    label={t('login.establishment')}
-                    hint={t('login.enterEstablishment')}
-                    inputFormatter={PASS_THROUGH}
-                  />
-                  <BoxInputField
-                    controller={controllers.phone}
-                    validator={message(validatePhone)}
-                    label={t('login.phone')}
-                    hint={t('login.enterPhone')}
-                    keyboardType="phone"
-                    inputFormatter={maskFormatter(PHONE_MASK)}
-                  />
-                  <div style={{ height: w(keyboard > 0 ? 100 : 40) }} />
-                </>
-              )}
-              {mode === loginPageMode.LOGIN && (
-                <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(16) }}>
-                  <button
-                    type="button"
-                    onClick={form.forgotPasswordTap}
-                    style={{ ...linkButton(), ...textStyle15(), color: palette.blue2 }}
-                  >
-                    {t('login.forgotPassword')}
-                  </button>
-                </div>
-              )}
-            </div>
-            <div style={{ padding: `${w(12)}px ${w(20)}px ${w(16)}px`, flexShrink: 0 }}>
-              <ZelvoButton
-                label={texts.mainButton}
-                onTap={form.mainBtnTap}
-                style={{
-                  ...textStyle15(),
-                  fontWeight: 600,
-                  color: flavor.getDarkMode() ? palette.grey : palette.white,
-                }}
-              />
-            </div>
-            <div style={{ height: SizeExtension.w(0.75), background: palette.grey3, flexShrink: 0 }} />
-            <BoxIntroBottom
-              text={texts.bottomText}
-              buttonText={texts.bottomButton}
-              onTap={form.bottomButtonTap}
-            />
+    <LoginPageFrame
+      page="BoxLoginPage"
+      mode={mode}
+      form={form}
+      paddingTop={w(30)}
+      mainButton={
+        <ZelvoButton
+          label={texts.mainButton}
+          onTap={form.mainBtnTap}
+          style={{
+            ...textStyle15(),
+            fontWeight: 600,
+            color: flavor.getDarkMode() ? palette.grey : palette.white,
+          }}
+        />
+      }
+      bottom={
+        <>
+          <div style={{ height: SizeExtension.w(0.75), background: palette.grey3, flexShrink: 0 }} />
+          <BoxIntroBottom
+            text={texts.bottomText}
+            buttonText={texts.bottomButton}
+            onTap={form.bottomButtonTap}
+          />
+        </>
+      }
+    >
+      {mode === loginPageMode.LOGIN ? (
+        logo ? (
+          <div style={{ display: 'flex', justifyContent: 'center', margin: `${w(20)}px 0` }}>
+            <img src={assetUrl(logo)} alt={flavor.getAppName()} style={{ height: w(50), width: 'auto' }} />
           </div>
-        }
-      />
-      <LoadingModal visible={form.loading} />
-    </div>
+        ) : (
+          <div style={{ height: 1 }} />
+        )
+      ) : (
+        <LoginHeading header={texts.header} subHeader={texts.subHeader} color={palette.blue2} marginTop={0} />
+      )}
+      <LoginFields mode={mode} form={form} Row={BoxRow} linkColor={palette.blue2} />
+    </LoginPageFrame>
   );
 }
 

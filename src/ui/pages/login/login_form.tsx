@@ -58,6 +58,10 @@ export const message =
     return key === undefined ? undefined : translate(key);
   };
 
+/** The blocked mode's sub-header, joined from its two parts. */
+export const blockedSubHeader = (): string =>
+  `${translate('login.blockedSubHeaderPart1')}${translate('login.blockedSubHeaderPart2')}`;
+
 export function showLoginError(context: BuildContext, text: string | undefined): void {
   void showZelvoInfoAlert(
     context,
