@@ -1,20 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { BOX, GYM, pageNamed, settled } from './helpers';
 
 // The app frame on the demo service: first pages of both editions, a restored
 // session, a cached company customisation, the main page's back button, and the
 // shared sliding panel, alerts and error view (opened from the timeline stand-in).
 
-const GYM = 'com.zelvo.academia';
-const BOX = 'com.zelvo.box';
-
-const current = (page: Page) => page.locator('.zelvo-route:not([aria-hidden])');
-const pageNamed = (page: Page, name: string) => current(page).locator(`[data-page="${name}"]`);
 const panel = (page: Page) => page.getByTestId('sliding-panel');
 const panelTop = async (page: Page) => (await panel(page).boundingBox())?.y ?? Number.NaN;
-
-/** Page transitions and the panel's own motion have ended. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /** Waits until the panel's top edge stops moving, and answers it. */
 async function restingPanelTop(page: Page): Promise<number> {

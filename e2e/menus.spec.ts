@@ -1,32 +1,19 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { BOX, current, GYM, pageNamed, settled, signIn } from './helpers';
 
 // The side menus, the box home and the weight converter on the demo service, after signing in
 // through the demo login pages.
 
-const GYM = 'com.zelvo.academia';
-const BOX = 'com.zelvo.box';
-const PASSWORD = 'zelvo123';
 const SHOTS = '/tmp/shots';
 
-const current = (page: Page) => page.locator('.zelvo-route:not([aria-hidden])');
-const pageNamed = (page: Page, name: string) => current(page).locator(`[data-page="${name}"]`);
 const menu = (page: Page) => page.locator('[data-drawer="open"]');
 const entry = (page: Page, key: string) => menu(page).locator(`[data-entry="${key}"]`);
 const barItem = (page: Page, index: number) => page.locator(`[data-bottom-bar] [data-tab-index="${index}"]`);
 
-async function signIn(page: Page, email: string) {
-  await current(page).getByLabel('E-mail').fill(email);
-  await current(page).getByLabel('Senha').fill(PASSWORD);
-  await current(page).getByRole('button', { name: 'Entrar', exact: true }).first().click();
-}
-
-/** Page transitions have ended: a click during a slide-in would scroll the sliding page's box. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-async function signInGym(page: Page, email: string) {
-  await page.goto(`/?appId=${GYM}`);
+/** Signs in from the intro page of a gym edition (by default the gym app itself). */
+async function signInGym(page: Page, email: string, appId = GYM) {
+  await page.goto(`/?appId=${appId}`);
   await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
   await signIn(page, email);
   await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
@@ -202,11 +189,7 @@ test.describe('gym menu', () => {
   });
 
   test('a white-label edition words its entries its own way and never offers premium', async ({ page }) => {
-    await page.goto('/?appId=com.pylo.team');
-    await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
-    await signIn(page, 'lia.pylo@zelvo.demo');
-    await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
-    await settled(page);
+    await signInGym(page, 'lia.pylo@zelvo.demo', 'com.pylo.team');
     await openGymMenu(page);
     expect(await labelsOf(page)).toEqual([
       ['start', 'Início'],

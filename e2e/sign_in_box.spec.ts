@@ -1,19 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { BOX, current, pageNamed, signIn } from './helpers';
 
 // Signing in to the box edition on the demo service: the logo login, the company choice and a
 // company change from the menu's sheet.
-
-const BOX = 'com.zelvo.box';
-const PASSWORD = 'zelvo123';
-
-const current = (page: Page) => page.locator('.zelvo-route:not([aria-hidden])');
-const pageNamed = (page: Page, name: string) => current(page).locator(`[data-page="${name}"]`);
-
-async function signIn(page: Page, email: string) {
-  await current(page).getByLabel('E-mail').fill(email);
-  await current(page).getByLabel('Senha').fill(PASSWORD);
-  await current(page).getByRole('button', { name: 'Entrar', exact: true }).first().click();
-}
 
 const storedCompanyId = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.SelectedCompanyId'));

@@ -1,26 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
+import { current, GYM, pageNamed, signIn } from './helpers';
 
 // Signing in to the gym edition on the demo service: intro, login, company choice, wrong
 // password, blocked access, a restored session and logout.
-
-const GYM = 'com.zelvo.academia';
-const PASSWORD = 'zelvo123';
-
-/** The route on top (the page, or the dialog over it). */
-const current = (page: Page) => page.locator('.zelvo-route:not([aria-hidden])');
-const pageNamed = (page: Page, name: string) => current(page).locator(`[data-page="${name}"]`);
 
 async function openLogin(page: Page) {
   await page.goto(`/?appId=${GYM}`);
   await expect(pageNamed(page, 'IntroPage')).toBeVisible();
   await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
   await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'LOGIN');
-}
-
-async function signIn(page: Page, email: string, password = PASSWORD) {
-  await current(page).getByLabel('E-mail').fill(email);
-  await current(page).getByLabel('Senha').fill(password);
-  await current(page).getByRole('button', { name: 'Entrar', exact: true }).first().click();
 }
 
 test('a member of one gym lands on the main page, and back does not return to the login', async ({

@@ -7,8 +7,16 @@ import {
   PointElement,
 } from 'chart.js';
 import { type RefObject, useEffect, useRef } from 'react';
+import type { DateTime } from '../../model/built';
+import { dateAsStringShort } from '../../utils/date_time_util';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale);
+
+/** One point: its domain position and value. */
+export interface ChartData {
+  index: number;
+  value: number;
+}
 
 /** Domain positions shown at once; earlier ones are reached by panning. */
 export const VISIBLE_TICKS = 7;
@@ -17,6 +25,38 @@ export const VISIBLE_TICKS = 7;
 export function chartDomainWindow(count: number): { min: number; max: number } | null {
   if (count <= 0) return null;
   return { min: count >= VISIBLE_TICKS ? count - VISIBLE_TICKS : 0, max: count - 1 };
+}
+
+/** The date under a whole domain position; nothing between dates or past them. */
+export function tickLabel(dates: readonly DateTime[], position: number): string {
+  const date = Number.isInteger(position) ? dates[position] : undefined;
+  return date ? dateAsStringShort(date) : '';
+}
+
+const LINE_GREY = 'rgb(224, 224, 224)';
+
+/**
+ * The domain axis of both charts: one tick per date, labelled with it, `window` in view, over
+ * grey grid lines. What differs is the labels' colour and font and the tick marks' colour.
+ */
+export function dateAxis(
+  dates: readonly DateTime[],
+  window: { min: number; max: number },
+  look: { labelColor: string; font: { family?: string; size: number }; tickColor?: string },
+) {
+  return {
+    type: 'linear' as const,
+    min: window.min,
+    max: window.max,
+    ticks: {
+      stepSize: 1,
+      autoSkip: false,
+      color: look.labelColor,
+      font: look.font,
+      callback: (value: number | string) => tickLabel(dates, Number(value)),
+    },
+    grid: { color: LINE_GREY, lineWidth: 2, tickColor: look.tickColor ?? LINE_GREY },
+  };
 }
 
 /** A colour as the app gives it: an ARGB number or a CSS "#RRGGBB" / "#RRGGBBAA" text. */

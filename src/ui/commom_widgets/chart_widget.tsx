@@ -3,17 +3,19 @@ import { useMemo, useRef } from 'react';
 import { getGenericSingleValueBLoC } from '../../bloc/generic_single_value_bloc';
 import type { DateTime } from '../../model/built';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
-import { dateAsStringShort } from '../../utils/date_time_util';
 import { w } from '../../utils/screen_util';
 import { FONT_FAMILY } from '../theme/text_styles';
-import { type ChartColor, chartColor, chartDomainWindow, useLineChart } from './chart_common';
+import {
+  type ChartColor,
+  type ChartData,
+  chartColor,
+  chartDomainWindow,
+  dateAxis,
+  useLineChart,
+} from './chart_common';
 import { ChartFrame, ChartLegendEntry } from './chart_legend';
 
-/** One point: its domain position and value. */
-export interface ChartData {
-  index: number;
-  value: number;
-}
+export type { ChartData } from './chart_common';
 
 /** The chart facility's colour of `color`, opaque. */
 export const commonColorFromColor = (color: ChartColor): string => chartColor(color);
@@ -23,7 +25,6 @@ export const SELECTED_DATE_KEY = 'selectedDate';
 
 const SCALES_OF_THEIR_OWN = 3;
 const TICK_LABEL_GREY = 'rgb(117, 117, 117)';
-const LINE_GREY = 'rgb(224, 224, 224)';
 
 /** The points of one series; an absent value is drawn at 0. */
 export function seriesPoints(values: readonly (number | null | undefined)[] | null | undefined): ChartData[] {
@@ -72,17 +73,11 @@ export function chartWidgetConfig({
       parsing: false,
       scales: {
         x: {
-          type: 'linear',
-          min: window.min,
-          max: window.max,
-          ticks: {
-            stepSize: 1,
-            autoSkip: false,
-            color: TICK_LABEL_GREY,
+          ...dateAxis(dates, window, {
+            labelColor: TICK_LABEL_GREY,
             font: { family: FONT_FAMILY, size: Math.floor(w(10)) },
-            callback: (value) => tickLabel(dates, Number(value)),
-          },
-          grid: { color: LINE_GREY, lineWidth: 2, tickColor: 'white' },
+            tickColor: 'white',
+          }),
           border: { dash: [2, 2] },
         },
         y: hiddenScale,
@@ -92,11 +87,6 @@ export function chartWidgetConfig({
       },
     },
   };
-}
-
-export function tickLabel(dates: readonly DateTime[], position: number): string {
-  const date = Number.isInteger(position) ? dates[position] : undefined;
-  return date ? dateAsStringShort(date) : '';
 }
 
 /** The date of the point nearest to a tap, given the points the chart found there. */

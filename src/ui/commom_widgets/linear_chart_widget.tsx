@@ -3,21 +3,15 @@ import { useMemo, useRef } from 'react';
 import type { DateTime } from '../../model/built';
 import { w } from '../../utils/screen_util';
 import { type Palette, usePalette } from '../themes';
-import { type ChartColor, chartColor, chartDomainWindow, useLineChart } from './chart_common';
+import { type ChartColor, chartColor, chartDomainWindow, dateAxis, useLineChart } from './chart_common';
 import { ChartFrame, ChartLegendEntry } from './chart_legend';
-import { tickLabel } from './chart_widget';
 
-/** One point of a whole-number series. */
-export interface ChartData {
-  index: number;
-  value: number;
-}
+export type { ChartData } from './chart_common';
 
 /** The chart facility's colour of `color` with `alpha` (0 to 255). */
 export const commonColorFromColor = (color: ChartColor, { alpha = 255 }: { alpha?: number } = {}): string =>
   chartColor(color, alpha);
 
-const LINE_GREY = 'rgb(224, 224, 224)';
 const TICK_LABEL_GREY = 'rgb(158, 158, 158)';
 const LABEL_FONT_SIZE = 15;
 
@@ -130,19 +124,7 @@ export function linearChartConfig(
       parsing: false,
       layout: { padding: { left: Math.floor(w(20)), right: 0, top: Math.floor(w(30)), bottom: 0 } },
       scales: {
-        x: {
-          type: 'linear',
-          min: window.min,
-          max: window.max,
-          ticks: {
-            stepSize: 1,
-            autoSkip: false,
-            color: TICK_LABEL_GREY,
-            font: { size: Math.floor(w(10)) },
-            callback: (value) => tickLabel(dates, Number(value)),
-          },
-          grid: { color: LINE_GREY, lineWidth: 2, tickColor: LINE_GREY },
-        },
+        x: dateAxis(dates, window, { labelColor: TICK_LABEL_GREY, font: { size: Math.floor(w(10)) } }),
         y: { type: 'linear', display: false },
       },
     },

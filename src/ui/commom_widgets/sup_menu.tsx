@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { getZelvoSlidingPanelBLoC, type ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
+import type { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../i18n';
-import { type BuildContext, useBuildContext } from '../../provider/build_context';
+import type { BuildContext } from '../../provider/build_context';
 import { w } from '../../utils/screen_util';
-import { textStyle15, textStyle16, textStyle17 } from '../theme/text_styles';
+import { textStyle15 } from '../theme/text_styles';
 import { colors } from '../themes';
 import { Icon } from './icon';
 import { safeAreaInsets, useSafeAreaInsets } from './media_query';
-import { Divider, Gap, showSupSheet } from './sup_sheet';
+import { CloseSheetButton, Divider, Gap, SheetMessage, showSupSheet } from './sup_sheet';
 
 const ARROW_RIGHT = 0xf105;
 
@@ -69,7 +69,6 @@ function SupMenuRow({ option }: { option: SupMenuOption }) {
 
 /** A menu of options with a back button that closes the sheet. */
 export function SupMenu({ message, height, options }: SupMenuProps) {
-  const context = useBuildContext();
   const palette = colors();
   const safeArea = useSafeAreaInsets();
   return (
@@ -77,20 +76,7 @@ export function SupMenu({ message, height, options }: SupMenuProps) {
       style={{ background: palette.white, padding: `0 ${w(15)}px`, display: 'flex', flexDirection: 'column' }}
     >
       <Gap size={w(5)} />
-      {message != null && message !== '' && (
-        <p
-          style={{
-            ...textStyle16(),
-            fontWeight: 500,
-            color: palette.grey1,
-            textAlign: 'justify',
-            margin: 0,
-            padding: `0 ${w(10)}px`,
-          }}
-        >
-          {message}
-        </p>
-      )}
+      {message != null && message !== '' && <SheetMessage text={message} />}
       <Gap size={w(9)} />
       <span style={{ ...textStyle15(), fontWeight: 700, color: palette.grey, textAlign: 'left' }}>
         {translate('global.whatYouWant')}
@@ -101,22 +87,10 @@ export function SupMenu({ message, height, options }: SupMenuProps) {
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <SupMenuRow key={index} option={option} />
       ))}
-      <button
-        type="button"
-        onClick={() => getZelvoSlidingPanelBLoC(context).close({ ignoreOnCloseCallBack: false })}
-        style={{
-          ...textStyle17(),
-          color: palette.grey,
-          textAlign: 'center',
-          marginTop: w(20),
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        {translate('global.back')}
-      </button>
+      <CloseSheetButton
+        text={translate('global.back')}
+        style={{ textAlign: 'center', marginTop: w(20), padding: 0 }}
+      />
       <Gap size={safeArea.bottom} />
     </div>
   );

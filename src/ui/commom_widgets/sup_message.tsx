@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { skip } from 'rxjs';
-import { getZelvoSlidingPanelBLoC, type ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
+import type { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../i18n';
 import type { BuildContext } from '../../provider/build_context';
-import { useBuildContext } from '../../provider/build_context';
 import { ScreenUtil, w } from '../../utils/screen_util';
-import { textStyle16, textStyle17 } from '../theme/text_styles';
 import { colors } from '../themes';
-import { Divider, Gap, showSupSheet } from './sup_sheet';
+import { CloseSheetButton, Divider, Gap, SheetMessage, sheetMessageStyle, showSupSheet } from './sup_sheet';
 import { measureTextHeight } from './text_measure';
 
 export interface SupMessageProps {
@@ -17,11 +15,8 @@ export interface SupMessageProps {
   customButtonText?: string | null;
 }
 
-const messageStyle = () => ({ ...textStyle16(), fontWeight: 500 });
-
 /** A message with one button that closes the sheet. */
 export function SupMessage({ message, customWidget, customButtonText }: SupMessageProps) {
-  const context = useBuildContext();
   const palette = colors();
   return (
     <div
@@ -34,37 +29,13 @@ export function SupMessage({ message, customWidget, customButtonText }: SupMessa
     >
       <Gap size={w(5)} />
       {customWidget}
-      {message !== '' && (
-        <p
-          style={{
-            ...messageStyle(),
-            color: palette.grey1,
-            textAlign: 'justify',
-            margin: 0,
-            padding: `0 ${w(10)}px`,
-          }}
-        >
-          {message}
-        </p>
-      )}
+      {message !== '' && <SheetMessage text={message} />}
       <Gap size={w(20)} />
       <Divider height={w(0.25)} color={palette.grey4} />
-      <button
-        type="button"
-        onClick={() => getZelvoSlidingPanelBLoC(context).close({ ignoreOnCloseCallBack: false })}
-        style={{
-          ...textStyle17(),
-          color: palette.grey,
-          textAlign: 'center',
-          padding: `${w(20)}px 0`,
-          border: 'none',
-          background: 'transparent',
-          width: '100%',
-          cursor: 'pointer',
-        }}
-      >
-        {customButtonText ?? translate('global.gotIt')}
-      </button>
+      <CloseSheetButton
+        text={customButtonText ?? translate('global.gotIt')}
+        style={{ textAlign: 'center', padding: `${w(20)}px 0`, width: '100%' }}
+      />
     </div>
   );
 }
@@ -74,7 +45,7 @@ export function supMessageHeight(message: string, hasCustomWidget: boolean): num
   const text =
     message === ''
       ? 0
-      : measureTextHeight(message, messageStyle(), ScreenUtil.screenWidth - w(40), {
+      : measureTextHeight(message, sheetMessageStyle(), ScreenUtil.screenWidth - w(40), {
           maxLines: 50,
           textAlign: 'justify',
         });
@@ -87,7 +58,7 @@ export function supMessageHeight(message: string, hasCustomWidget: boolean): num
  */
 function remeasureWhenFontLoads(panelBLoC: ZelvoSlidingPanelBLoC, measure: () => number): void {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  const style = messageStyle();
+  const style = sheetMessageStyle();
   const font = `${style.fontWeight} ${style.fontSize}px ${style.fontFamily}`;
   if (!fonts || fonts.check(font)) return;
   let replaced = false;

@@ -3,11 +3,10 @@ import { getZelvoSlidingPanelBLoC, type ZelvoSlidingPanelBLoC } from '../../bloc
 import { translate } from '../../i18n';
 import { useBuildContext } from '../../provider/build_context';
 import { w } from '../../utils/screen_util';
-import { textStyle16, textStyle17 } from '../theme/text_styles';
 import { colors } from '../themes';
 import { LottieView } from './lottie_view';
 import { useSafeAreaInsets } from './media_query';
-import { Divider, Gap, showSupSheet } from './sup_sheet';
+import { CloseSheetButton, Divider, Gap, sheetMessageStyle, showSupSheet } from './sup_sheet';
 
 const FADE_IN = '@keyframes zelvo-fade-in{from{opacity:0}to{opacity:1}}';
 
@@ -45,26 +44,12 @@ export function SupNothingHere({ message }: { message: string }) {
         <LottieView asset="assets/lottie/question.json" width={w(110)} height={w(110)} loop />
       </div>
       <Gap size={w(5)} />
-      <p style={{ ...textStyle16(), fontWeight: 500, color: palette.grey1, textAlign: 'center', margin: 0 }}>
+      <p style={{ ...sheetMessageStyle(), color: palette.grey1, textAlign: 'center', margin: 0 }}>
         {message}
       </p>
       <Gap size={w(35)} />
       <Divider height={w(0.25)} color={palette.grey4} />
-      <button
-        type="button"
-        onClick={() => getZelvoSlidingPanelBLoC(context).close({ ignoreOnCloseCallBack: false })}
-        style={{
-          ...textStyle17(),
-          color: palette.grey,
-          height: w(50),
-          flexShrink: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        {translate('global.gotIt')}
-      </button>
+      <CloseSheetButton text={translate('global.gotIt')} style={{ height: w(50), flexShrink: 0 }} />
       <Gap size={safeArea.bottom} />
     </div>
   );

@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
-import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
-import { Provider, provide } from '../../provider/build_context';
+import type { CSSProperties, ReactNode } from 'react';
+import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
+import { Provider, provide, useBuildContext } from '../../provider/build_context';
+import { w } from '../../utils/screen_util';
+import { textStyle16, textStyle17 } from '../theme/text_styles';
+import { colors } from '../themes';
 import { addPostFrameCallback } from './post_frame';
 
 /**
@@ -34,4 +37,47 @@ export function Gap({ size }: { size: number }) {
 
 export function Divider({ height, color }: { height: number; color: string }) {
   return <div style={{ height, background: color, flexShrink: 0 }} />;
+}
+
+/** The font of a sheet's message. */
+export const sheetMessageStyle = () => ({ ...textStyle16(), fontWeight: 500 });
+
+/** A sheet's message as a justified paragraph. */
+export function SheetMessage({ text }: { text: string }) {
+  const palette = colors();
+  return (
+    <p
+      style={{
+        ...sheetMessageStyle(),
+        color: palette.grey1,
+        textAlign: 'justify',
+        margin: 0,
+        padding: `0 ${w(10)}px`,
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
+/** The button that closes the sheet it is in (the panel's close callback still runs); `style` places it. */
+export function CloseSheetButton({ text, style }: { text: string; style: CSSProperties }) {
+  const context = useBuildContext();
+  const palette = colors();
+  return (
+    <button
+      type="button"
+      onClick={() => getZelvoSlidingPanelBLoC(context).close({ ignoreOnCloseCallBack: false })}
+      style={{
+        ...textStyle17(),
+        color: palette.grey,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {text}
+    </button>
+  );
 }

@@ -1,30 +1,20 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { getAppConfigBLoC } from '../../../bloc/app_config_bloc';
-import { useStream } from '../../../bloc/bloc';
-import {
-  getGenericSingleValueBLoC,
-  provideGenericSingleValueBLoC,
-} from '../../../bloc/generic_single_value_bloc';
+import { provideGenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
-import type { Analytics } from '../../../platform/analytics';
-import { type BuildContext, Provider, useBuildContext } from '../../../provider/build_context';
+import { Provider, useBuildContext } from '../../../provider/build_context';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
 import { FlavorProvider } from '../../../provider/flavor_provider';
-import { Navigator } from '../../../routes/navigator';
 import { dateAsStringYearShort } from '../../../utils/date_time_util';
 import { launchLink } from '../../../utils/launch_link';
 import { w } from '../../../utils/screen_util';
-import { DrawCircle } from '../../commom_widgets/draw_circle';
 import { Icon } from '../../commom_widgets/icon';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
-import { NetworkImageCached } from '../../commom_widgets/network_image_cached';
-import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
-import { textStyle11, textStyle14, textStyle15, textStyle18 } from '../../theme/text_styles';
+import { textStyle11, textStyle14, textStyle15 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { IntroPage } from '../intro/intro_page';
 import {
-  AboutPage,
   AssessmentPage,
   CheckInPage,
   ClubFitPage,
@@ -33,107 +23,38 @@ import {
   HistoryPresencePage,
   ListContractsPage,
   MyWorkoutPage,
-  PersonalRecordPage,
-  ProductSalePage,
   ProfilePage,
-  SurveyPage,
   TimelinePage,
 } from '../stand_ins';
 import { CompaniesPage } from '../user_companies/user_companies_page';
-import { DrawerFrame } from './drawer_frame';
 import { type GymMenuEntry, gymHeaderClubFit, gymMenuEntries } from './drawer_menu_rules';
-import { DrawerPageKeys, type ValueKey } from './drawer_page_keys';
+import { DrawerPageKeys } from './drawer_page_keys';
 import { ContactLinks, hasContactLinks } from './widgets/contact_links';
+import {
+  closeMenu,
+  DrawerItem,
+  type DrawerMenuProps,
+  HeaderEndSpace,
+  loadedPageBLoC,
+  logoutEntry,
+  MemberName,
+  MemberPhoto,
+  menuButtonReset,
+  menuScroll,
+  openProfile,
+  premiumEntry,
+  StatusDot,
+  selectedKeyBLoC,
+  sharedPageEntry,
+  showInBody,
+  useMenuMember,
+} from './widgets/menu_parts';
 
 export const TIMER_CLICKED_PREFERENCE = 'timerClickedPreference';
 
 const SYNC = 0xf021;
 const COMMENT = 0xf075;
 const PEN = 0xf303;
-
-/** What the main page gives both menus. */
-export interface DrawerMenuProps {
-  analytics: Analytics;
-  statusColor: string;
-  statusText: string;
-}
-
-const selectedKeyBLoC = (context: BuildContext) => getGenericSingleValueBLoC<ValueKey>(context, 'ValueKey');
-const loadedPageBLoC = (context: BuildContext) => getGenericSingleValueBLoC<ReactNode>(context, 'Widget');
-
-/** Puts `page` into the main page's body under `key`: the key first, then the page. */
-export function showInBody(context: BuildContext, key: ValueKey, page: ReactNode): void {
-  selectedKeyBLoC(context).setGenericSingleValue(key);
-  loadedPageBLoC(context).setGenericSingleValue(page);
-}
-
-export const closeMenu = (context: BuildContext): void => context.find(DrawerFrame)?.closeDrawer();
-
-const buttonReset = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  textAlign: 'left',
-  font: 'inherit',
-} as const;
-
-export interface DrawerItemProps {
-  label: string;
-  entryKey: ValueKey;
-  analytics: Analytics;
-  closeMenu: boolean;
-  compact: boolean;
-  onTap?: () => void;
-  page?: ReactNode;
-  screenName?: string;
-}
-
-/** One entry of the gym menu. */
-export function DrawerItem({
-  label,
-  entryKey,
-  analytics,
-  closeMenu: closes,
-  compact,
-  onTap,
-  page,
-  screenName,
-}: DrawerItemProps) {
-  const context = useBuildContext();
-  const palette = usePalette();
-  // The highlight is the selected key at the time the menu is built.
-  const selected = entryKey.equals(selectedKeyBLoC(context).currentGenericSingleValue);
-  const tap = () => {
-    onTap?.();
-    if (page !== undefined) {
-      if (screenName) void analytics.logScreenView(screenName);
-      showInBody(context, entryKey, page);
-    }
-    if (closes) closeMenu(context);
-  };
-  return (
-    <button
-      type="button"
-      data-entry={entryKey.value}
-      aria-current={selected ? 'page' : undefined}
-      onClick={tap}
-      style={{
-        ...buttonReset,
-        display: 'block',
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: `${w(10)}px ${compact ? w(5) : w(25)}px ${w(10)}px ${w(25)}px`,
-        background: palette.grey4,
-        ...textStyle15(),
-        color: selected ? palette.grey : palette.grey1,
-      }}
-    >
-      {label}
-    </button>
-  );
-}
 
 function Pill({ text, color }: { text: string; color: string }) {
   const palette = usePalette();
@@ -153,81 +74,13 @@ function Pill({ text, color }: { text: string; color: string }) {
   );
 }
 
-export function StatusDot({ color, text }: { color: string; text: string }) {
-  return (
-    <span data-status-dot="" style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <span style={{ width: w(8), display: 'flex', alignItems: 'center' }}>
-        <DrawCircle color={color} radius={w(4)} strokeWidth={0} style="fill" />
-      </span>
-      <span style={{ width: w(10) }} />
-      <span style={{ ...textStyle11(), fontWeight: 700, color }}>{text}</span>
-    </span>
-  );
-}
-
-/** The member's picture, clipped round, inside a white ring and an outer ring of `ringColor`. */
-export function MemberPhoto({
-  photo,
-  userId,
-  ringColor,
-  badge,
-}: {
-  photo?: string;
-  userId?: number;
-  ringColor: string;
-  badge?: ReactNode;
-}) {
-  const palette = usePalette();
-  return (
-    <span
-      style={{
-        position: 'relative',
-        width: w(48),
-        height: w(48),
-        borderRadius: '50%',
-        background: ringColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
-      <span
-        style={{
-          width: w(44),
-          height: w(44),
-          borderRadius: '50%',
-          background: palette.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span
-          style={{
-            width: w(41),
-            height: w(41),
-            borderRadius: '50%',
-            overflow: 'hidden',
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <NetworkImageCached url={photo} ownerId={userId} height={w(41)} fit="fitHeight" />
-        </span>
-      </span>
-      {badge}
-    </span>
-  );
-}
-
 function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
   const context = useBuildContext();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const userBloc = getUserBLoC(context);
-  const user = useStream(userBloc.user);
-  if (!user || user.id === undefined) return null;
+  const user = useMenuMember(context);
+  if (!user) return null;
 
   const company = userBloc.getSelectedCompany();
   const { clubFitShown, pointsShown } = gymHeaderClubFit({
@@ -251,11 +104,6 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
         <CompaniesPage fromMenu />
       </Provider>,
     );
-    closeMenu(context);
-  };
-  const openProfile = () => {
-    void analytics.logScreenView('ProfilePage');
-    showInBody(context, DrawerPageKeys.profile, <ProfilePage />);
     closeMenu(context);
   };
   const openFeedback = () => {
@@ -297,7 +145,7 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
                     closeMenu(context);
                   }}
                   style={{
-                    ...buttonReset,
+                    ...menuButtonReset,
                     ...textStyle11(),
                     color: palette.white,
                     background: palette.yellow,
@@ -315,13 +163,13 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10), paddingTop: w(10) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...textStyle18(), color: palette.grey, overflowWrap: 'anywhere' }}>{user.name}</div>
+            <MemberName name={user.name} />
             <button
               type="button"
               data-company-line=""
               onClick={openCompanies}
               style={{
-                ...buttonReset,
+                ...menuButtonReset,
                 display: 'flex',
                 alignItems: 'center',
                 gap: w(5),
@@ -333,39 +181,31 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
               {several && <Icon codePoint={SYNC} size={w(11)} color={palette.blue2} />}
             </button>
           </div>
-          <button
-            type="button"
-            aria-label={translate('drawer.view_profile')}
-            onClick={openProfile}
-            style={buttonReset}
-          >
-            <MemberPhoto
-              photo={user.photo}
-              userId={user.id}
-              ringColor={palette.blue2}
-              badge={
-                <span
-                  style={{
-                    position: 'absolute',
-                    right: 0,
-                    bottom: 0,
-                    width: w(16),
-                    height: w(16),
-                    borderRadius: '50%',
-                    background: palette.blue2,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <Icon codePoint={PEN} size={w(10)} color={palette.white} />
-                </span>
-              }
-            />
-          </button>
+          <MemberPhoto
+            user={user}
+            ringColor={palette.blue2}
+            onOpen={() => openProfile(context, analytics, <ProfilePage />)}
+            badge={
+              <span
+                style={{
+                  position: 'absolute',
+                  right: 0,
+                  bottom: 0,
+                  width: w(16),
+                  height: w(16),
+                  borderRadius: '50%',
+                  background: palette.blue2,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <Icon codePoint={PEN} size={w(10)} color={palette.white} />
+              </span>
+            }
+          />
         </div>
-        <div style={{ height: w(10) }} />
-        {company?.sessions == null && company?.dueDate == null && <div style={{ height: w(15) }} />}
+        <HeaderEndSpace company={company} />
       </div>
       <div style={{ height: w(1), background: palette.grey4 }} />
       <button
@@ -373,7 +213,7 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
         data-feedback=""
         onClick={openFeedback}
         style={{
-          ...buttonReset,
+          ...menuButtonReset,
           display: 'flex',
           alignItems: 'center',
           gap: w(10),
@@ -393,7 +233,7 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
           data-info-row={row.title}
           onClick={() => void ContractsPage.show(context)}
           style={{
-            ...buttonReset,
+            ...menuButtonReset,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
@@ -408,23 +248,6 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
         </button>
       ))}
     </div>
-  );
-}
-
-/** The logout question; "yes" ends the session and opens `next` in place of the main page. */
-export function askToLogout(context: BuildContext, next: () => void): void {
-  showZelvoInfoTwoOptionsAlert(
-    context,
-    AlertType.info,
-    translate('drawer.sureToLogout'),
-    translate('global.yes'),
-    () => {
-      getUserBLoC(context).logout();
-      next();
-    },
-    () => {},
-    translate('global.no'),
-    translate('drawer.wantToLogout'),
   );
 }
 
@@ -461,7 +284,14 @@ export function DrawerBody({ analytics, statusColor, statusText }: DrawerMenuPro
   const company = userBloc.getSelectedCompany();
 
   const item = (entry: GymMenuEntry, label: string): ReactNode => {
-    const common = { label, analytics, compact: false, closeMenu: true };
+    const common = {
+      label,
+      analytics,
+      closeMenu: true,
+      inset: { left: w(25), right: w(25) },
+      marksSelected: true,
+      background: palette.grey4,
+    };
     switch (entry) {
       case 'start':
         return (
@@ -532,24 +362,6 @@ export function DrawerBody({ analytics, statusColor, statusText }: DrawerMenuPro
             screenName="ClubFitPage"
           />
         );
-      case 'productSale':
-        return (
-          <DrawerItem
-            {...common}
-            entryKey={DrawerPageKeys.productSale}
-            page={<ProductSalePage />}
-            screenName="ProductSalePage"
-          />
-        );
-      case 'contracts':
-        return (
-          <DrawerItem
-            {...common}
-            entryKey={DrawerPageKeys.contracts}
-            page={<ContractsPage pushed={false} />}
-            screenName="ContractsPage"
-          />
-        );
       case 'rentalContracts':
         return (
           <DrawerItem
@@ -557,15 +369,6 @@ export function DrawerBody({ analytics, statusColor, statusText }: DrawerMenuPro
             entryKey={DrawerPageKeys.rentalContracts}
             page={<ListContractsPage initialIndex={1} showBackButton={false} />}
             screenName="RentalContractsPage"
-          />
-        );
-      case 'premium':
-        return (
-          <DrawerItem
-            {...common}
-            closeMenu={false}
-            entryKey={DrawerPageKeys.premium}
-            onTap={() => void Navigator.pushNamed(context, '/premium')}
           />
         );
       case 'assessments':
@@ -577,49 +380,20 @@ export function DrawerBody({ analytics, statusColor, statusText }: DrawerMenuPro
             screenName="AssessmentPage"
           />
         );
+      case 'productSale':
+      case 'contracts':
       case 'personalRecords':
-        return (
-          <DrawerItem
-            {...common}
-            entryKey={DrawerPageKeys.personalRecords}
-            page={<PersonalRecordPage openedAsPage={false} initialShowOnlyPersonalRecords={false} />}
-            screenName="PersonalRecordPage"
-          />
-        );
       case 'survey':
-        return (
-          <DrawerItem
-            {...common}
-            entryKey={DrawerPageKeys.survey}
-            page={<SurveyPage pushed={false} />}
-            screenName="SurveyPage"
-          />
-        );
+        return <DrawerItem {...common} {...sharedPageEntry(entry)} />;
+      case 'premium':
+        return <DrawerItem {...common} {...premiumEntry(context)} />;
       case 'about':
-        return (
-          <DrawerItem
-            {...common}
-            compact
-            entryKey={DrawerPageKeys.about}
-            page={<AboutPage />}
-            screenName="About"
-          />
-        );
+        return <DrawerItem {...common} inset={{ left: w(25), right: w(5) }} {...sharedPageEntry('about')} />;
       case 'exit':
         return (
           <DrawerItem
             {...common}
-            closeMenu={false}
-            entryKey={DrawerPageKeys.settings}
-            onTap={() =>
-              askToLogout(context, () =>
-                Navigator.pushReplacement(context, {
-                  name: 'IntroPage',
-                  build: () => <IntroPage />,
-                  transition: 'slide',
-                }),
-              )
-            }
+            {...logoutEntry(context, () => ({ name: 'IntroPage', build: () => <IntroPage /> }))}
           />
         );
     }
@@ -629,9 +403,7 @@ export function DrawerBody({ analytics, statusColor, statusText }: DrawerMenuPro
     <nav
       data-menu="gym"
       style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
+        ...menuScroll,
         background: palette.grey4,
         paddingBottom: insets.bottom,
         boxSizing: 'border-box',

@@ -1,51 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyApp } from '../../../app';
-import { AppConfigBLoC } from '../../../bloc/app_config_bloc';
-import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
-import { UserBLoC } from '../../../bloc/user_bloc';
-import { WhiteLabelLightBLoC } from '../../../bloc/white_label_light_bloc';
-import { InitController } from '../../../controllers/init_controller';
-import { Get } from '../../../controllers/registry';
-import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoServer } from '../../../demo/node';
 import { restUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
 import { Company, User } from '../../../model/user_models';
-import { analytics, MemoryAnalytics, setAnalytics } from '../../../platform/analytics';
-import { MemoryPush, setPush } from '../../../platform/push';
-import { MemoryRealtimeAuth, setRealtimeAuth } from '../../../platform/realtime_auth';
+import { analytics, type MemoryAnalytics } from '../../../platform/analytics';
+import type { MemoryPush } from '../../../platform/push';
+import type { MemoryRealtimeAuth } from '../../../platform/realtime_auth';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { FlavorProvider } from '../../../provider/flavor_provider';
-import type { NavigatorKey } from '../../../routes/navigator';
-import { ZelvoColors } from '../../themes/zelvo_colors';
 import { ContractsPage } from '../stand_ins';
+import { GYM_APP, renderRootApp, resetApp } from './menu_test_support';
 
 let realtime: MemoryRealtimeAuth;
 let pushService: MemoryPush;
 
-async function renderApp({ loggedIn, appId = 'com.zelvo.academia' }: { loggedIn: boolean; appId?: string }) {
-  FlavorProvider.overrideApplicationId(appId);
-  await FlavorProvider.instance.init();
-  const init = Get.put(new InitController());
-  FlavorProvider.instance.attachInitController(init);
-  Get.put(new WhiteLabelLightController());
-  const userBloc = new UserBLoC();
-  const appConfigBloc = new AppConfigBLoC();
-  const key: NavigatorKey = { current: null };
-  const view = render(
-    <MyApp
-      userBloc={userBloc}
-      appConfigBloc={appConfigBloc}
-      errorMessageBloc={new ErrorMessageBLoC()}
-      whiteLabelLightBloc={new WhiteLabelLightBLoC(userBloc)}
-      loggedIn={loggedIn}
-      navigatorKey={key}
-    />,
-  );
-  return { ...view, userBloc, appConfigBloc, navigator: () => key.current! };
-}
+const renderApp = ({ loggedIn, appId = GYM_APP }: { loggedIn: boolean; appId?: string }) =>
+  renderRootApp({ appId, loggedIn });
 
 function Broken(): never {
   throw new Error('broken page');
@@ -55,15 +27,7 @@ const back = (navigator: () => { handleBackButton(): Promise<void> }) =>
   act(() => navigator().handleBackButton());
 
 beforeEach(() => {
-  localStorage.clear();
-  Get.reset();
-  FlavorProvider.resetForTests();
-  ZelvoColors.resetForTests();
-  setAnalytics(new MemoryAnalytics());
-  realtime = new MemoryRealtimeAuth();
-  setRealtimeAuth(realtime);
-  pushService = new MemoryPush();
-  setPush(pushService);
+  ({ realtime, push: pushService } = resetApp());
   ApiProvider.instance.setToken('demo-session.ana.101');
 });
 

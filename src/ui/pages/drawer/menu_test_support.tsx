@@ -43,6 +43,59 @@ export function memberJson(company: Record<string, unknown> = {}, others: Record
   };
 }
 
+/** A clean start: nothing stored, nothing registered, the default edition and palette, fresh device services. */
+export function resetApp() {
+  localStorage.clear();
+  Get.reset();
+  FlavorProvider.resetForTests();
+  ZelvoColors.resetForTests();
+  const analytics = new MemoryAnalytics();
+  setAnalytics(analytics);
+  const realtime = new MemoryRealtimeAuth();
+  setRealtimeAuth(realtime);
+  const push = new MemoryPush();
+  setPush(push);
+  return { analytics, realtime, push };
+}
+
+/**
+ * The root app of the edition `appId`, started as the app's entry does; `member`, when given, is
+ * signed in on their first company before the first frame.
+ */
+export async function renderRootApp({
+  appId,
+  loggedIn,
+  member,
+}: {
+  appId: string;
+  loggedIn: boolean;
+  member?: User;
+}) {
+  FlavorProvider.overrideApplicationId(appId);
+  await FlavorProvider.instance.init();
+  const init = Get.put(new InitController());
+  FlavorProvider.instance.attachInitController(init);
+  Get.put(new WhiteLabelLightController());
+  const userBloc = new UserBLoC();
+  if (member) {
+    userBloc.selectedCompanyId = member.companies?.[0]?.id;
+    userBloc.user.next(member);
+  }
+  const appConfigBloc = new AppConfigBLoC();
+  const key: NavigatorKey = { current: null };
+  const view = render(
+    <MyApp
+      userBloc={userBloc}
+      appConfigBloc={appConfigBloc}
+      errorMessageBloc={new ErrorMessageBLoC()}
+      whiteLabelLightBloc={new WhiteLabelLightBLoC(userBloc)}
+      loggedIn={loggedIn}
+      navigatorKey={key}
+    />,
+  );
+  return { ...view, userBloc, appConfigBloc, navigator: () => key.current! };
+}
+
 /**
  * The root app on the main page of `appId`, with `user` signed in on its first company. The demo
  * service answers the configuration (and the customisation) for the token's member and company.
@@ -56,45 +109,19 @@ export async function renderMainPage({
   user: Record<string, unknown>;
   token?: string;
 }) {
-  localStorage.clear();
-  Get.reset();
-  FlavorProvider.resetForTests();
-  ZelvoColors.resetForTests();
-  const analytics = new MemoryAnalytics();
-  setAnalytics(analytics);
-  setRealtimeAuth(new MemoryRealtimeAuth());
-  setPush(new MemoryPush());
+  const { analytics } = resetApp();
   const links = new MemoryUrlLauncher();
   setUrlLauncher(links);
   ApiProvider.instance.setToken(token);
-  FlavorProvider.overrideApplicationId(appId);
-  await FlavorProvider.instance.init();
-  const init = Get.put(new InitController());
-  FlavorProvider.instance.attachInitController(init);
-  Get.put(new WhiteLabelLightController());
-  const userBloc = new UserBLoC();
   const member = User.fromJson(user).rebuild((b) => {
     b.requestStatus = RequestStatus.SUCCESS;
   });
-  userBloc.selectedCompanyId = member.companies?.[0]?.id;
-  userBloc.user.next(member);
-  const appConfigBloc = new AppConfigBLoC();
-  const key: NavigatorKey = { current: null };
-  const view = render(
-    <MyApp
-      userBloc={userBloc}
-      appConfigBloc={appConfigBloc}
-      errorMessageBloc={new ErrorMessageBLoC()}
-      whiteLabelLightBloc={new WhiteLabelLightBLoC(userBloc)}
-      loggedIn
-      navigatorKey={key}
-    />,
-  );
+  const view = await renderRootApp({ appId, loggedIn: true, member });
   // Let the configuration load that the main page starts settle.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
-  return { ...view, userBloc, appConfigBloc, analytics, links, navigator: () => key.current! };
+  return { ...view, analytics, links };
 }
 
 export const menu = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-drawer="open"]');
