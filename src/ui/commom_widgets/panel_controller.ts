@@ -26,7 +26,8 @@ export class PanelMotion {
   private dragging = false;
   private readonly listeners = new Set<() => void>();
   listener: PanelMotionListener = {};
-  snapPoint: number | undefined;
+  /** The panel's snap point as its settings stand now, not as last drawn (none: undefined). */
+  currentSnapPoint: () => number | undefined = () => undefined;
   ignoreGestures = false;
 
   get position(): number {
@@ -173,7 +174,7 @@ export class PanelController {
   /** Without a snap point the panel opens fully. */
   animatePanelToSnapPoint(): Promise<void> {
     if (!this.motion) return Promise.resolve();
-    return this.motion.animateTo(this.motion.snapPoint ?? 1);
+    return this.motion.animateTo(this.motion.currentSnapPoint() ?? 1);
   }
 
   /** While on, the user cannot drag the panel; code and backdrop taps still move it. */

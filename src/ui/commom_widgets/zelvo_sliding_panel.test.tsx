@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { w } from '../../utils/screen_util';
+import { PANEL_ANIMATION_MS } from './panel_controller';
 import { renderPage, startEdition } from './ui_kit_test_support';
 import { ZelvoSlidingPanel } from './zelvo_sliding_panel';
 
@@ -93,6 +94,36 @@ describe('close protocol', () => {
     await openSheet(bloc);
     mouseDrag(100, 150);
     await waitFor(() => expect(bloc.panelController?.isPanelOpen).toBe(true));
+  });
+});
+
+describe('opening at the snap point', () => {
+  const halfOpenCompanySwitch = (bloc: ZelvoSlidingPanelBLoC) => {
+    bloc.openAtSnapPoint = true;
+    bloc.setContentBuilder(() => <p>unidades</p>, { appBarTitle: 'Escolha a unidade' });
+    bloc.setExtendToFullPage(true);
+  };
+
+  // Opening in the same turn as the change is what a tap does while the page is still busy
+  // (the panel has not drawn the new settings yet).
+  it.each([
+    ['after the panel has drawn the new settings', false],
+    ['right after the settings change, before the panel draws them', true],
+  ])('a full-page sheet asked for half opens at half %s', async (_, sameTurn) => {
+    const bloc = new ZelvoSlidingPanelBLoC();
+    render(<ZelvoSlidingPanel panelBLoC={bloc} />);
+    if (sameTurn) {
+      act(() => {
+        halfOpenCompanySwitch(bloc);
+        bloc.open();
+      });
+    } else {
+      act(() => halfOpenCompanySwitch(bloc));
+      act(() => bloc.open());
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, PANEL_ANIMATION_MS + 100)));
+    expect(bloc.panelController?.panelPosition).toBe(0.5);
+    expect(bloc.panelController?.isPanelOpen).toBe(false);
   });
 });
 

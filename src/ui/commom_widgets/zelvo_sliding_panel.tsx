@@ -232,13 +232,14 @@ export function ZelvoSlidingPanel({
     ignoreKeyboardHeight,
   });
   const snapPoint = panelSnapPoint(extend, bloc.openAtSnapPoint);
-  motion.snapPoint = snapPoint;
   const geometry = useRef({ maxHeight, snapPoint });
   geometry.current = { maxHeight, snapPoint };
 
   useLayoutEffect(() => {
     bloc.panelController = controller;
     controller.attach(motion);
+    // An open may follow a change of the settings before the panel has drawn it.
+    motion.currentSnapPoint = () => panelSnapPoint(bloc.currentExtendToFullPage, bloc.openAtSnapPoint);
     // The close action is armed once the panel has been opened (or pulled past 0.1) and runs
     // when it comes to rest closed.
     motion.listener = {
