@@ -37,9 +37,10 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite preview --port ${port} --host 127.0.0.1 --strictPort`,
+    // The browser tests run against a demo build (the production build has no demo service).
+    command: `npm run build:demo && npx vite preview --outDir dist-demo --port ${port} --host 127.0.0.1 --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 });

@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { startApp } from './app_startup';
-import { buildSettings } from './config/build_settings';
 import './ui/theme/fonts';
 
 async function boot(): Promise<void> {
-  if (buildSettings.demo) {
+  // A constant of the build: production builds drop the demo service and its seed entirely.
+  if (__DEMO__) {
     const { startDemoService } = await import('./demo/browser');
     await startDemoService();
   }

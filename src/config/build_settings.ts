@@ -33,7 +33,7 @@ export interface BuildSettings {
   gymApplicationIds: string[];
   /** Store link of the maker's separate timer app. */
   timerAppStoreLink: string;
-  /** True when the demo business service answers the app's requests. */
+  /** True when the demo business service answers the app's requests (fixed when the app is built). */
   demo: boolean;
 }
 
@@ -76,5 +76,5 @@ export const buildSettings: BuildSettings = {
   timerAppStoreLink:
     (env.VITE_TIMER_APP_STORE_LINK as string | undefined) ??
     'https://play.google.com/store/apps/details?id=com.zelvo.timer',
-  demo: (env.VITE_DEMO as string | undefined) !== 'false',
+  demo: __DEMO__,
 };

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ConfigBLoC } from '../../bloc/config_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
-import { buildSettings } from '../../config/build_settings';
 import type { Config } from '../../model/config_model';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { Navigator, type PageRoute, useRouteInfo } from '../../routes/navigator';
@@ -98,7 +97,7 @@ export function TimelinePage({ afterLogin }: { afterLogin: boolean }) {
       <p data-after-login={afterLogin} style={{ ...textStyle16(), margin: 0 }}>
         Em breve.
       </p>
-      {buildSettings.demo && <UiKitDemo />}
+      {__DEMO__ && <UiKitDemo />}
     </StandInPage>
   );
 }
@@ -245,12 +244,16 @@ export const FeedbackPage = (_: { onDone: () => void }) => (
 export const CalendarPage = (_: { isPushedPage: boolean }) => (
   <StandInPage page="CalendarPage" title="Histórico" />
 );
-// Until the athletes list lands, its page shows the demo's paged list.
-export const AthletesPage = () => (
-  <StandInPage page="AthletesPage" title="Atletas" bare>
-    <PagedListDemo />
-  </StandInPage>
-);
+// Until the athletes list lands, its page shows the demo's paged list (demo builds only: the list
+// is a demo endpoint).
+export const AthletesPage = () =>
+  __DEMO__ ? (
+    <StandInPage page="AthletesPage" title="Atletas" bare>
+      <PagedListDemo />
+    </StandInPage>
+  ) : (
+    <StandInPage page="AthletesPage" title="Atletas" />
+  );
 export const ChampionshipsPage = () => <StandInPage page="ChampionshipsPage" title="Campeonatos" />;
 export const CrossfitCheckInPage = (_: { pushed: boolean }) => (
   <StandInPage page="CrossfitCheckInPage" title="Aulas" />
