@@ -10,6 +10,8 @@ import {
 } from './built';
 import { onSerializerRegistered } from './built/serializer';
 import { ContractStatus, InstallmentStatus } from './contract_models';
+import './exercise_models';
+import './human_body_model';
 import { QuestionType } from './questionnaire_models';
 import './string_model';
 import {

@@ -1,104 +1,432 @@
+import { defineResponse, loadMoreFields } from './base_models';
 import {
-  type AnyRecordType,
+  ArgumentError,
   type BuilderOf,
+  DeserializationError,
   defineRecord,
-  type EnumValue,
-  enumByIndex,
-  enumByName,
   f,
+  isLosslessNumber,
+  k,
   type RecordOf,
 } from './built';
+import { VideoTypeStr } from './exercise_enum_serializers';
+import { Exercise, ExerciseResult } from './exercise_models';
+import { HumanBodyHistory } from './human_body_model';
+import {
+  ActivityStatusStr,
+  ActivityTypeEnumStr,
+  DurationTypeEnum,
+  GroupTypeEnum,
+  SpeedEnum,
+  WorkoutStatusEnum,
+  WorkoutStatusStr,
+} from './workout_sheet_enum_serializers';
 
-// These travel as their zero-based index: the order of the values is part of the wire format.
+export {
+  ActivityStatusStr,
+  ActivityTypeEnumStr,
+  DurationTypeEnum,
+  GroupTypeEnum,
+  LoadEnum,
+  RepEnum,
+  SpeedEnum,
+  WorkoutStatusEnum,
+  WorkoutStatusStr,
+} from './workout_sheet_enum_serializers';
 
-export const WorkoutStatusEnum = enumByIndex('WorkoutStatusEnum', [
-  'DELETED',
-  'ACTIVE',
-  'FINISHED',
-  'WAITING_START',
-] as const);
-export type WorkoutStatusEnum = EnumValue<typeof WorkoutStatusEnum>;
+/** What a sheet is called when the server leaves its name out (absent or null; "" stays). */
+export const DEFAULT_SHEET_NAME = 'Ficha';
 
-export const DurationTypeEnum = enumByIndex('DurationTypeEnum', ['WORKOUTS', 'DATE'] as const);
-export type DurationTypeEnum = EnumValue<typeof DurationTypeEnum>;
-
-export const LoadEnum = enumByIndex('LoadEnum', ['KG', 'MIN', 'LB', 'WEIGHT', 'PERCENT'] as const);
-export type LoadEnum = EnumValue<typeof LoadEnum>;
-
-export const RepEnum = enumByIndex('RepEnum', ['REP', 'MIN', 'SEG'] as const);
-export type RepEnum = EnumValue<typeof RepEnum>;
-
-export const SpeedEnum = enumByIndex('SpeedEnum', ['LENTO', 'MODERADO', 'RAPIDO', 'VARIADA'] as const);
-export type SpeedEnum = EnumValue<typeof SpeedEnum>;
-
-export const GroupTypeEnum = enumByIndex('GroupTypeEnum', [
-  'DEFAULT',
-  'BICEPS',
-  'ABDOMEN',
-  'PERNAS',
-  'PEITORAL',
-  'COSTAS',
-  'OMBRO',
-  'TRICEPS',
-  'TRAPEZIO',
-  'ANTEBRACO',
-  'PANTURRILHA',
-  'GLUTEO',
-  'AEROBICO',
-  'ANOTACAO',
-] as const);
-export type GroupTypeEnum = EnumValue<typeof GroupTypeEnum>;
-
-/** Kind of a workout-sheet activity; travels by name. */
-export const ActivityTypeEnumStr = enumByName('ActivityTypeEnumStr', [
-  'normal',
-  'biset',
-  'triset',
-  'dropset',
-  'circuit',
-  'descriptive',
-  'custom',
-] as const);
-export type ActivityTypeEnumStr = EnumValue<typeof ActivityTypeEnumStr>;
-
-// A sheet without a name (absent or null, not the empty text) reads as "Ficha"; the registry
-// holds this extended reader, so a company's nested trainings get it too.
-function defaultSheetName<T extends AnyRecordType>(type: T): T {
-  const serializer = type.serializer as { deserialize(json: unknown, path?: string): RecordOf<T> };
-  const read = serializer.deserialize.bind(serializer);
-  serializer.deserialize = (json, path) => {
-    const value = read(json, path) as RecordOf<T> & { workoutSheet?: string };
-    return value.workoutSheet === undefined
-      ? (value.rebuild((b: { workoutSheet?: string }) => {
-          b.workoutSheet = 'Ficha';
-        }) as RecordOf<T>)
-      : value;
-  };
-  return type;
+/** The read hook that names an unnamed sheet: `key` is the record's sheet-name field. */
+export function withSheetName<K extends string>(key: K) {
+  return <R extends { readonly [P in K]?: string | undefined } & RebuildsName<K, R>>(record: R): R =>
+    record[key] === undefined
+      ? record.rebuild((b) => {
+          b[key] = DEFAULT_SHEET_NAME;
+        })
+      : record;
+}
+interface RebuildsName<K extends string, R> {
+  rebuild(update: (b: { [P in K]: string | undefined }) => void): R;
 }
 
-/** The training the member started in a company and has not finished. Fields in write order. */
-export const CurrentTraining = defaultSheetName(
-  defineRecord('CurrentTraining', {
+// ---------------------------------------------------------------------------------------------
+// Current and next training (carried by the member's company and stored with the cached user)
+
+/** The training the member started in a company and has not finished. */
+export const CurrentTraining = defineRecord(
+  'CurrentTraining',
+  {
     trainingRecordId: f.int('trainingRecordId'),
-    startDate: f.dateTime('startDate'),
-    sequence: f.int('sequence'),
     trainingDayId: f.int('trainingDayId'),
     workoutSheetId: f.int('workoutSheetId'),
+    startDate: f.dateTime('startDate'),
     workoutSheet: f.string('workoutSheet'),
-  }),
+    sequence: f.int('sequence'),
+  },
+  {
+    writtenFirst: ['trainingRecordId', 'startDate', 'sequence'],
+    afterRead: withSheetName('workoutSheet'),
+  },
 );
 export type CurrentTraining = RecordOf<typeof CurrentTraining>;
 export type CurrentTrainingBuilder = BuilderOf<typeof CurrentTraining>;
 
-/** The member's next training in a company. Fields in write order. */
-export const NextTraining = defaultSheetName(
-  defineRecord('NextTraining', {
+/** The member's next training in a company. */
+export const NextTraining = defineRecord(
+  'NextTraining',
+  {
     workoutSheetId: f.int('workoutSheetId'),
     sequence: f.int('sequence'),
     muscleGroups: f.string('muscleGroups'),
     workoutSheet: f.string('workoutSheet'),
-  }),
+  },
+  {
+    afterRead: withSheetName('workoutSheet'),
+  },
 );
 export type NextTraining = RecordOf<typeof NextTraining>;
 export type NextTrainingBuilder = BuilderOf<typeof NextTraining>;
+
+// ---------------------------------------------------------------------------------------------
+// Sets
+
+/**
+ * A set's load or repetitions as the text the member edits, whatever JSON kind the server sent:
+ * an integer as its digits, a real number as the shortest text that reads back as that number,
+ * always with a digit after the point (the number's own lexeme decides which of the two it is).
+ */
+export function seriesValueText(json: unknown, path: string): string {
+  if (typeof json === 'string') return json;
+  if (isLosslessNumber(json)) {
+    const lexeme = json.value;
+    return /^-?\d+$/.test(lexeme) ? BigInt(lexeme).toString() : realText(Number(lexeme));
+  }
+  if (typeof json === 'number') return Number.isInteger(json) ? String(json) : realText(json);
+  throw new DeserializationError('String', path, 'expected a number or a text');
+}
+
+function realText(n: number): string {
+  if (Object.is(n, -0)) return '-0.0';
+  const text = String(n);
+  // The exponent form (below 1e-6 and from 1e21 on) and NaN/Infinity stay as they are.
+  return /[.eN]|Infinity/.test(text) ? text : `${text}.0`;
+}
+
+const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
+
+/** A set's earlier result: the previous result on a set, or an exercise's personal record. */
+export const SeriesHistory = defineRecord('SeriesHistory', {
+  id: f.int('id'),
+  load: f.string('load', { read: seriesValueText }),
+  reps: f.string('reps', { read: seriesValueText }),
+});
+export type SeriesHistory = RecordOf<typeof SeriesHistory>;
+export type SeriesHistoryBuilder = BuilderOf<typeof SeriesHistory>;
+export const SeriesHistorySerializer = SeriesHistory.serializer;
+
+const SeriesRecord = defineRecord(
+  'Series',
+  {
+    id: f.int('id'),
+    load: f.string('load', { read: seriesValueText }),
+    reps: f.string('reps', { read: seriesValueText }),
+    rest: f.int('rest'),
+    last: f.record('last', () => SeriesHistory),
+    status: f.enum('status', ActivityStatusStr),
+    invalidReps: f.bool('invalidReps', { runtime: true }),
+    invalidLoad: f.bool('invalidLoad', { runtime: true }),
+    /** Finds a set that has no id among its exercise's sets. */
+    random: f.double('random', { runtime: true }),
+    originallyEmptyReps: f.bool('originallyEmptyReps', { runtime: true }),
+    originallyEmptyLoad: f.bool('originallyEmptyLoad', { runtime: true }),
+  },
+  {
+    writtenFirst: ['load', 'reps'],
+    afterRead: (r) => r.rebuild(applySeriesLocalFields),
+  },
+);
+export type Series = RecordOf<typeof SeriesRecord>;
+export type SeriesBuilder = BuilderOf<typeof SeriesRecord>;
+
+// Each set gets a fresh key; a set the server sent blank may be finished without a value.
+function applySeriesLocalFields(b: {
+  id: number | undefined;
+  load: string | undefined;
+  reps: string | undefined;
+  random: number | undefined;
+  originallyEmptyLoad: boolean | undefined;
+  originallyEmptyReps: boolean | undefined;
+}): void {
+  if (b.id === undefined) b.random = Math.random();
+  b.originallyEmptyLoad = isBlank(b.load);
+  b.originallyEmptyReps = isBlank(b.reps);
+}
+
+/**
+ * A new set: the updates, then the local key and the two originally-empty flags, as a read set
+ * gets them. `rebuild` does not redo them, so an edited set keeps its key and flags.
+ */
+export const Series = Object.defineProperties(
+  (update?: (b: SeriesBuilder) => void): Series => {
+    const b = SeriesRecord.builder();
+    update?.(b);
+    applySeriesLocalFields(b);
+    return b.build();
+  },
+  Object.fromEntries(
+    (
+      [
+        'typeName',
+        'fields',
+        'serializer',
+        'fromJson',
+        'basicRequest',
+        'builder',
+        'isInstance',
+        'isBuilder',
+      ] as const
+    ).map((key) => [key, { value: SeriesRecord[key] }]),
+  ),
+) as typeof SeriesRecord;
+(SeriesRecord.serializer.types as object[]).push(Series);
+
+export const SeriesSerializer = SeriesRecord.serializer;
+{
+  // Load and reps always go out; a set without them cannot be posted (callers fill "" at least).
+  const write = SeriesSerializer.serialize.bind(SeriesSerializer);
+  (SeriesSerializer as { serialize: (s: Series) => unknown }).serialize = (s) => {
+    for (const name of ['load', 'reps'] as const) {
+      if (s[name] === undefined) throw new ArgumentError(`A set needs "${name}" to be written`, name);
+    }
+    return write(s);
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Videos, training days and activities
+
+/** A video of an activity. */
+export const Video = defineRecord('Video', {
+  id: f.int('id'),
+  activityId: f.int('activityId'),
+  url: f.string('url'),
+  type: f.enum('type', VideoTypeStr),
+});
+export type Video = RecordOf<typeof Video>;
+export type VideoBuilder = BuilderOf<typeof Video>;
+
+/** One block of a training day: an exercise, a combination, a descriptive or a custom block. */
+export const Activity = defineRecord('Activity', {
+  id: f.int('id'),
+  rest: f.int('rest'),
+  effort: f.int('effort'),
+  status: f.enum('status', ActivityStatusStr),
+  type: f.enum('type', ActivityTypeEnumStr),
+  title: f.string('title'),
+  description: f.string('description'),
+  note: f.string('note'),
+  exercises: f.list(
+    'exercises',
+    k.record(() => Exercise),
+  ),
+  lastTrainedDate: f.dateTime('lastTrainedDate'),
+  picture: f.string('picture'),
+  lastEffort: f.int('lastEffort'),
+  videos: f.list(
+    'videos',
+    k.record(() => Video),
+  ),
+  name: f.string('name'),
+});
+export type Activity = RecordOf<typeof Activity>;
+export type ActivityBuilder = BuilderOf<typeof Activity>;
+
+/** One training day of a sheet. */
+export const TrainingDay = defineRecord('TrainingDay', {
+  id: f.int('id'),
+  sequence: f.int('sequence'),
+  start: f.dateTime('start'),
+  workoutName: f.string('workoutName'),
+  activities: f.list(
+    'activities',
+    k.record(() => Activity),
+  ),
+});
+export type TrainingDay = RecordOf<typeof TrainingDay>;
+export type TrainingDayBuilder = BuilderOf<typeof TrainingDay>;
+
+// ---------------------------------------------------------------------------------------------
+// Statistics
+
+/** A sheet's training counters. */
+export const TrainingDayStats = defineRecord('TrainingDayStats', {
+  done: f.int('done'),
+  available: f.int('available'),
+  type: f.enum('type', DurationTypeEnum),
+  expires: f.dateTime('expires'),
+});
+export type TrainingDayStats = RecordOf<typeof TrainingDayStats>;
+export type TrainingDayStatsBuilder = BuilderOf<typeof TrainingDayStats>;
+
+/** One muscle group's share, in percent on a 0 to 100 scale. */
+export const MuscleGroupStat = defineRecord('MuscleGroupStat', {
+  groupReferenceId: f.enum('groupReferenceId', GroupTypeEnum),
+  amount: f.int('amount'),
+  percent: f.double('percent'),
+});
+export type MuscleGroupStat = RecordOf<typeof MuscleGroupStat>;
+export type MuscleGroupStatBuilder = BuilderOf<typeof MuscleGroupStat>;
+
+// ---------------------------------------------------------------------------------------------
+// Sheets
+
+/** One sheet of the member's list, as a summary. */
+export const WorkoutSheet = defineRecord(
+  'WorkoutSheet',
+  {
+    id: f.int('id'),
+    name: f.string('name'),
+    activities: f.int('activities'),
+    status: f.enum('status', WorkoutStatusEnum),
+    trainingDayStats: f.record('trainingDayStats', () => TrainingDayStats),
+    muscleGroupStats: f.list(
+      'muscleGroupStats',
+      k.record(() => MuscleGroupStat),
+    ),
+    inProgress: f.bool('inProgress'),
+    trainId: f.int('trainId'),
+    sheetStart: f.dateTime('sheetStart'),
+    sheetEnd: f.dateTime('sheetEnd'),
+    trainedTime: f.string('trainedTime'),
+    trainingDayStart: f.dateTime('trainingDayStart'),
+  },
+  {
+    writtenFirst: [
+      'id',
+      'activities',
+      'status',
+      'trainingDayStats',
+      'muscleGroupStats',
+      'inProgress',
+      'trainId',
+    ],
+    afterRead: withSheetName('name'),
+  },
+);
+export type WorkoutSheet = RecordOf<typeof WorkoutSheet>;
+export type WorkoutSheetBuilder = BuilderOf<typeof WorkoutSheet>;
+
+/** One page of the member's sheets, or a search's result. */
+export const WorkoutSheets = defineResponse('WorkoutSheets', {
+  workoutSheets: f.list(
+    'workoutSheets',
+    k.record(() => WorkoutSheet),
+  ),
+  ...loadMoreFields,
+});
+export type WorkoutSheets = RecordOf<typeof WorkoutSheets>;
+export type WorkoutSheetsBuilder = BuilderOf<typeof WorkoutSheets>;
+
+/** The coach who prescribed a sheet. */
+export const Staff = defineRecord('Staff', {
+  id: f.int('id'),
+  name: f.string('name'),
+  avatar: f.string('avatar'),
+});
+export type Staff = RecordOf<typeof Staff>;
+export type StaffBuilder = BuilderOf<typeof Staff>;
+
+/** One sheet in full; also the training day in progress. Made empty, every field is unset. */
+export const WorkoutSheetDetail = defineResponse(
+  'WorkoutSheetDetail',
+  {
+    trainingDays: f.list(
+      'trainingDays',
+      k.record(() => TrainingDay),
+    ),
+    comment: f.string('comment'),
+    speed: f.enum('speed', SpeedEnum),
+    trainingRecordId: f.int('trainingRecordId'),
+    name: f.string('name'),
+    durationType: f.enum('durationType', DurationTypeEnum),
+    durationTraining: f.int('durationTraining'),
+    durationDate: f.dateTime('durationDate'),
+    muscleGroupStats: f.list(
+      'muscleGroupStats',
+      k.record(() => MuscleGroupStat),
+    ),
+    trainingCount: f.int('trainingCount'),
+    staff: f.record('staff', () => Staff),
+    start: f.dateTime('start'),
+    status: f.enum('status', WorkoutStatusStr),
+    canChooseWorkout: f.bool('canChooseWorkout'),
+  },
+  {
+    afterRead: withSheetName('name'),
+  },
+);
+export type WorkoutSheetDetail = RecordOf<typeof WorkoutSheetDetail>;
+export type WorkoutSheetDetailBuilder = BuilderOf<typeof WorkoutSheetDetail>;
+
+// ---------------------------------------------------------------------------------------------
+// Histories
+
+/** A sheet's finished trainings. */
+export const WorkoutSheetHistories = defineResponse('WorkoutSheetHistories', {
+  history: f.list(
+    'history',
+    k.record(() => HumanBodyHistory),
+  ),
+});
+export type WorkoutSheetHistories = RecordOf<typeof WorkoutSheetHistories>;
+export type WorkoutSheetHistoriesBuilder = BuilderOf<typeof WorkoutSheetHistories>;
+
+/** One finished training in full. */
+export const WorkoutSheetHistoryDetail = defineResponse('WorkoutSheetHistoryDetail', {
+  workoutSheet: f.record('workoutSheet', () => WorkoutSheetDetail),
+  workoutSequence: f.int('workoutSequence'),
+  customerId: f.int('customerId'),
+  evaluation: f.int('evaluation'),
+  averageEffort: f.double('averageEffort'),
+  note: f.string('note'),
+  workoutName: f.string('workoutName'),
+  training: f.list(
+    'training',
+    k.record(() => MuscleGroupStat),
+  ),
+  activities: f.list(
+    'activities',
+    k.record(() => Activity),
+  ),
+  date: f.dateTime('date'),
+  endDate: f.dateTime('endDate'),
+});
+export type WorkoutSheetHistoryDetail = RecordOf<typeof WorkoutSheetHistoryDetail>;
+export type WorkoutSheetHistoryDetailBuilder = BuilderOf<typeof WorkoutSheetHistoryDetail>;
+
+// ---------------------------------------------------------------------------------------------
+// Bodies the training run posts
+
+/** Sent when an activity is finished, skipped or reopened (under "finish"). */
+export const ActivityResult = defineRecord('ActivityResult', {
+  status: f.enum('status', ActivityStatusStr),
+  effort: f.int('effort'),
+  /** The photo's bytes in standard Base64. */
+  picture: f.string('picture'),
+  note: f.string('note'),
+  exercises: f.list(
+    'exercises',
+    k.record(() => ExerciseResult),
+  ),
+});
+export type ActivityResult = RecordOf<typeof ActivityResult>;
+export type ActivityResultBuilder = BuilderOf<typeof ActivityResult>;
+
+/** Sent once when the whole training is finished (under "workoutSheet"). */
+export const WorkoutPost = defineRecord('WorkoutPost', {
+  evaluation: f.int('evaluation'),
+  observation: f.string('observation'),
+});
+export type WorkoutPost = RecordOf<typeof WorkoutPost>;
+export type WorkoutPostBuilder = BuilderOf<typeof WorkoutPost>;

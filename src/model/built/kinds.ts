@@ -137,15 +137,19 @@ function recordKind<T extends AnyRecordType>(type: () => T): Kind<RecordOf<T>> {
 }
 
 function listKind<E>(element: Kind<E>, nullableElements: boolean): Kind<readonly (E | null)[]> {
-  const name = `List<${element.name}${nullableElements ? '?' : ''}>`;
+  // Named lazily: a list of records may be defined before its element's record type is loaded.
+  const nameOf = () => `List<${element.name}${nullableElements ? '?' : ''}>`;
   const same = (a: E | null, b: E | null) =>
     a === null || a === undefined || b === null || b === undefined
       ? (a ?? null) === (b ?? null)
       : element.equals(a, b);
   return {
-    name,
+    get name() {
+      return nameOf();
+    },
     isList: true,
     read(value, path) {
+      const name = nameOf();
       if (!Array.isArray(value)) return fail(name, path, 'expected a list');
       return Object.freeze(
         value.map((item, i) => {

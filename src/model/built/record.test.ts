@@ -154,6 +154,37 @@ describe('records', () => {
     );
   });
 
+  it('writes the fields named first before the rest and runs the read hook on nested records too', () => {
+    const Named = defineRecord(
+      'TestNamed',
+      { id: f.int('id'), name: f.string('name'), size: f.int('size') },
+      {
+        writtenFirst: ['size', 'id'],
+        afterRead: (r) =>
+          r.name === undefined
+            ? r.rebuild((b) => {
+                b.name = 'none';
+              })
+            : r,
+      },
+    );
+    const Holder = defineRecord('TestHolder', {
+      items: f.list(
+        'items',
+        k.record(() => Named),
+      ),
+    });
+    const held = Holder.fromJson(decodeJson('{"items":[{"id":1,"size":2},{"name":""}]}'));
+    expect(held.items?.map((n) => n.name)).toEqual(['none', '']);
+    expect(held.items?.[0]?.toJson()).toBe('{"size":2,"id":1,"name":"none"}');
+    // Built in code, the hook does not run and the unset field is left out.
+    expect(
+      Named((b) => {
+        b.id = 1;
+      }).toJson(),
+    ).toBe('{"id":1}');
+  });
+
   it('reads keys in any order, skips unknown keys and nulls, keeps JSON numbers exactly', () => {
     const r = Outer.fromJson(
       decodeJson('{"zzz":1,"extra":{"n":10.0},"id":null,"inner":{"name":"a"},"score":10.0,"map":{"k":1}}'),

@@ -175,6 +175,10 @@ export interface RecordOptions<N extends string, F extends Fields, M> {
   methods?: M & ThisType<Rec<N, F, M>>;
   /** Replaces `fromJson` (the default reader is passed in). */
   fromJson?: (json: unknown, read: (json: unknown) => Rec<N, F, M>) => Rec<N, F, M>;
+  /** Runs on every record the serializer reads, nested ones included (defaults for absent keys). */
+  afterRead?: (record: Rec<N, F, M>) => Rec<N, F, M>;
+  /** Fields the writer emits first, in this order; the others follow in declaration order. */
+  writtenFirst?: readonly (keyof F & string)[];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -332,13 +336,20 @@ export function defineRecord<
     },
   });
 
+  const first = new Set<string>(options.writtenFirst ?? []);
+  const writeOrder: [string, AnyField][] = [
+    ...(options.writtenFirst ?? []).map((n) => [n, fields[n]] as [string, AnyField]),
+    ...entries.filter(([n]) => !first.has(n)),
+  ];
+  const afterRead = options.afterRead;
+
   const serializer: Serializer<R> = {
     wireName: name,
     kind: 'structured',
     types: [],
     serialize(r) {
       const out: Record<string, unknown> = {};
-      for (const [n, fd] of entries) {
+      for (const [n, fd] of writeOrder) {
         if (fd.runtime) continue;
         const v = (r as Record<string, unknown>)[n];
         if (v === undefined || v === null) continue;
@@ -364,7 +375,8 @@ export function defineRecord<
         }
       }
       try {
-        return (b as unknown as B).build();
+        const built = (b as unknown as B).build();
+        return afterRead ? afterRead(built) : built;
       } catch (e) {
         if (e instanceof NullFieldError) {
           const key = fields[e.fieldName]?.key ?? e.fieldName;
