@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { iconFontSubset } from './scripts/icon_font_subset';
 
 const WORKER = 'mockServiceWorker.js';
 
@@ -29,7 +30,7 @@ function demoServiceWorker(): Plugin {
 export default defineConfig(({ mode }) => {
   const demo = mode !== 'production';
   return {
-    plugins: [react(), ...(demo ? [demoServiceWorker()] : [])],
+    plugins: [react(), iconFontSubset(), ...(demo ? [demoServiceWorker()] : [])],
     define: { __DEMO__: JSON.stringify(demo) },
     build: { manifest: true },
     server: { port: 5173, strictPort: true },

@@ -13,7 +13,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(root, process.argv[2] ?? 'dist');
 
 /** Start-path JavaScript budget, gzip bytes: the largest of the three starts may not pass it. */
-export const START_PATH_JS_BUDGET = 230 * 1024;
+export const START_PATH_JS_BUDGET = 180 * 1024;
 
 const failures = [];
 
@@ -50,11 +50,11 @@ for (const file of files) {
   }
 }
 
-const starts = START_PAGES.map((page) => ({ page, ...startPath(dist, page) }));
+const starts = Object.entries(START_PAGES).map(([page, modules]) => ({ page, ...startPath(dist, modules) }));
 console.log('Start path of the production build (gzip):');
 for (const { page, js, css } of starts) {
   console.log(
-    `  ${page.padEnd(44)} JS ${(js.gzip / 1024).toFixed(1).padStart(6)} kB in ${js.files.length} files   CSS ${(css.gzip / 1024).toFixed(1).padStart(5)} kB`,
+    `  ${page.padEnd(10)} JS ${(js.gzip / 1024).toFixed(1).padStart(6)} kB in ${js.files.length} files   CSS ${(css.gzip / 1024).toFixed(1).padStart(5)} kB`,
   );
 }
 const largest = Math.max(...starts.map((s) => s.js.gzip));

@@ -5,12 +5,15 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The first page of each start: intro (gym fresh), box login (box fresh), main page (restored). */
-export const START_PAGES = [
-  'src/ui/pages/intro/intro_page.tsx',
-  'src/ui/pages/login/box_login_page.tsx',
-  'src/ui/pages/drawer/drawer_page.tsx',
-];
+/**
+ * The modules of each start's first page (as the app frame fetches them): intro (gym, fresh),
+ * box login (box, fresh), the main page with its first body, the timeline (restored session).
+ */
+export const START_PAGES = {
+  intro: ['src/ui/pages/intro/intro_page.tsx'],
+  'box login': ['src/ui/pages/login/box_login_page.tsx'],
+  'main page': ['src/ui/pages/drawer/drawer_page.tsx', 'src/ui/pages/stand_ins.tsx'],
+};
 
 export function readManifest(dist) {
   const path = join(dist, '.vite/manifest.json');
@@ -40,11 +43,12 @@ function sizes(dist, files) {
   return { files, raw, gzip };
 }
 
-/** JS and CSS files (with raw and gzip bytes) that a start with `page` first loads. */
-export function startPath(dist, page) {
+/** JS and CSS files (with raw and gzip bytes) that a start with the `pages` modules first loads. */
+export function startPath(dist, pages) {
   const manifest = readManifest(dist);
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  const chunks = closure(manifest, [entry, page]);
+  for (const page of pages) if (!manifest[page]) throw new Error(`${page} is not a chunk of the build`);
+  const chunks = closure(manifest, [entry, ...pages]);
   const js = [...new Set(chunks.map((c) => c.file))];
   const css = [...new Set(chunks.flatMap((c) => c.css ?? []))];
   return { js: sizes(dist, js), css: sizes(dist, css) };

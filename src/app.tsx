@@ -12,25 +12,44 @@ import { Provider, provide, useBuildContext } from './provider/build_context';
 import { AppFlavor, FlavorProvider } from './provider/flavor_provider';
 import { GlobalContextProvider } from './provider/global_context_provider';
 import { AnalyticsRouteObserver } from './routes/analytics_route_observer';
+import { afterNextPaint } from './routes/lazy_page';
 import { NavigatorHost, type NavigatorKey, type PageRoute, type RouteTable } from './routes/navigator';
 import { Icon } from './ui/commom_widgets/icon';
-import { DrawerPage } from './ui/pages/drawer/drawer_page';
-import { IntroPage } from './ui/pages/intro/intro_page';
-import { BoxLoginPage } from './ui/pages/login/box_login_page';
+import {
+  BoxLoginPage,
+  ContractDetailPage,
+  DrawerPage,
+  IntroPage,
+  LoginPage,
+  PremiumHome,
+  routesPremium,
+  TimelinePage,
+} from './ui/pages/lazy_pages';
 import { loginPageMode } from './ui/pages/login/login_page_mode';
-import { ContractDetailPage, Home, routesPremium } from './ui/pages/stand_ins';
 import { usePalette } from './ui/themes';
 
 const CIRCLE_EXCLAMATION = 0xf06a;
 
 /** The named routes: the premium home under "/", then the premium area's own. */
 export function routes(): RouteTable {
-  return { '/': () => ({ name: '/', build: () => <Home /> }), ...routesPremium() };
+  return { '/': () => ({ name: '/', build: () => <PremiumHome /> }), ...routesPremium() };
 }
 
-/** The first page: the main page with a session, else the edition's sign-in entry. */
+/**
+ * The first page: the main page with a session, else the edition's sign-in entry. Only that
+ * page's code is fetched (with its first body); the likely next page once it is on screen.
+ */
 export function firstRoute(loggedIn: boolean): PageRoute {
   const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
+  const [first, next] = loggedIn
+    ? [Promise.all([DrawerPage.preload(), TimelinePage.preload()]), null]
+    : box
+      ? [BoxLoginPage.preload(), DrawerPage]
+      : [IntroPage.preload(), LoginPage];
+  first.then(
+    () => afterNextPaint(() => void next?.preload().catch(() => {})),
+    () => {},
+  );
   const build = loggedIn
     ? () => <DrawerPage afterLogin={false} />
     : box

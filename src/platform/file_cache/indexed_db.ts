@@ -1,4 +1,5 @@
-import Dexie, { type Table } from 'dexie';
+import type DexieType from 'dexie';
+import type { Table } from 'dexie';
 import type { CachedFileMeta, FileCacheStorage } from './storage';
 
 interface StoredContent {
@@ -8,57 +9,62 @@ interface StoredContent {
 }
 
 // Kept apart from the app's own local database so clearing one never touches the other.
-class FileCacheDatabase extends Dexie {
-  files!: Table<CachedFileMeta, [string, string]>;
-  contents!: Table<StoredContent, [string, string]>;
-
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ files: '[store+key], store', contents: '[store+key]' });
-  }
-}
+type FileCacheDatabase = DexieType & {
+  files: Table<CachedFileMeta, [string, string]>;
+  contents: Table<StoredContent, [string, string]>;
+};
 
 /** File cache storage in the IndexedDB database "fileCache". */
 export class IndexedDbFileCacheStorage implements FileCacheStorage {
-  private readonly db: FileCacheDatabase;
+  private opened: Promise<FileCacheDatabase> | undefined;
 
-  constructor(databaseName = 'fileCache') {
-    this.db = new FileCacheDatabase(databaseName);
+  constructor(private readonly databaseName = 'fileCache') {}
+
+  // Dexie is loaded with the first cached file, not with the app: the first screen reads none.
+  private database(): Promise<FileCacheDatabase> {
+    this.opened ??= import('dexie').then(({ default: Dexie }) => {
+      const db = new Dexie(this.databaseName) as FileCacheDatabase;
+      db.version(1).stores({ files: '[store+key], store', contents: '[store+key]' });
+      return db;
+    });
+    return this.opened;
   }
 
-  getMeta(store: string, key: string): Promise<CachedFileMeta | undefined> {
-    return this.db.files.get([store, key]);
+  async getMeta(store: string, key: string): Promise<CachedFileMeta | undefined> {
+    return (await this.database()).files.get([store, key]);
   }
 
   async getBytes(store: string, key: string): Promise<Uint8Array | undefined> {
-    return (await this.db.contents.get([store, key]))?.bytes;
+    return (await (await this.database()).contents.get([store, key]))?.bytes;
   }
 
-  put(meta: CachedFileMeta, bytes: Uint8Array): Promise<void> {
-    return this.db.transaction('rw', this.db.files, this.db.contents, async () => {
-      await this.db.files.put(meta);
-      await this.db.contents.put({ store: meta.store, key: meta.key, bytes });
+  async put(meta: CachedFileMeta, bytes: Uint8Array): Promise<void> {
+    const db = await this.database();
+    return db.transaction('rw', db.files, db.contents, async () => {
+      await db.files.put(meta);
+      await db.contents.put({ store: meta.store, key: meta.key, bytes });
     });
   }
 
   async touch(store: string, key: string, at: number): Promise<void> {
-    await this.db.files.update([store, key], { touched: at });
+    await (await this.database()).files.update([store, key], { touched: at });
   }
 
-  remove(store: string, keys: string[]): Promise<void> {
+  async remove(store: string, keys: string[]): Promise<void> {
     const ids = keys.map((key): [string, string] => [store, key]);
-    return this.db.transaction('rw', this.db.files, this.db.contents, async () => {
-      await this.db.files.bulkDelete(ids);
-      await this.db.contents.bulkDelete(ids);
+    const db = await this.database();
+    return db.transaction('rw', db.files, db.contents, async () => {
+      await db.files.bulkDelete(ids);
+      await db.contents.bulkDelete(ids);
     });
   }
 
-  list(store: string): Promise<CachedFileMeta[]> {
-    return this.db.files.where('store').equals(store).toArray();
+  async list(store: string): Promise<CachedFileMeta[]> {
+    return (await this.database()).files.where('store').equals(store).toArray();
   }
 
   /** Closes and deletes the database (tests). */
   async destroy(): Promise<void> {
-    await this.db.delete();
+    await (await this.database()).delete();
   }
 }

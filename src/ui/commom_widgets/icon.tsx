@@ -1,8 +1,5 @@
-import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
-import '@fortawesome/fontawesome-free/css/solid.min.css';
-import '@fortawesome/fontawesome-free/css/regular.min.css';
-import '@fortawesome/fontawesome-free/css/brands.min.css';
 import type { CSSProperties } from 'react';
+import './icon_font';
 
 /** Font Awesome styles the app names; "light" is not in the free font and is drawn as regular. */
 export type IconStyle = 'solid' | 'regular' | 'light' | 'brands';
@@ -48,7 +45,10 @@ export interface IconProps {
   className?: string;
 }
 
-/** One Font Awesome glyph, drawn by code point. */
+/**
+ * One Font Awesome glyph, drawn by code point. Write code points as hex literals (0xf015): the
+ * production build keeps only the glyphs named in the code.
+ */
 export function Icon({ codePoint, style = 'solid', size = 24, color, label, className }: IconProps) {
   const css = {
     '--fa': JSON.stringify(String.fromCodePoint(codePoint)),

@@ -17,9 +17,8 @@ import {
 } from '../../routes/navigator';
 import { customerStatusToString } from '../../utils/converters';
 import { w } from '../../utils/screen_util';
-import { IntroPage } from '../pages/intro/intro_page';
-import { BoxLoginPage } from '../pages/login/box_login_page';
-import { LoginPage, type LoginPageProps } from '../pages/login/login_page';
+import { BoxLoginPage, IntroPage, LoginPage } from '../pages/lazy_pages';
+import type { LoginPageProps } from '../pages/login/login_page';
 import { loginPageMode } from '../pages/login/login_page_mode';
 import { textStyle16, textStyle20 } from '../theme/text_styles';
 import { colors } from '../themes';

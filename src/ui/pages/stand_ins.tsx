@@ -3,7 +3,7 @@ import { ConfigBLoC } from '../../bloc/config_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import type { Config } from '../../model/config_model';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
-import { Navigator, type PageRoute, useRouteInfo } from '../../routes/navigator';
+import { Navigator, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { Icon } from '../commom_widgets/icon';
 import { StreamBuilderErrorHandling } from '../commom_widgets/stream_builder_error_handling';
@@ -316,14 +316,6 @@ export function Home() {
   return <StandInPage page="PremiumHome" title="Premium" />;
 }
 
-function SoonPage() {
+export function SoonPage() {
   return <StandInPage page="SoonPage" title="Em breve" />;
-}
-
-/** The premium area's named routes. */
-export function routesPremium(): Record<string, () => PageRoute> {
-  return {
-    '/soon': () => ({ name: '/soon', build: () => <SoonPage /> }),
-    '/premium': () => ({ name: '/premium', build: () => <Home /> }),
-  };
 }

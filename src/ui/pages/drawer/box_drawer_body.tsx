@@ -12,9 +12,15 @@ import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { SupConverter } from '../../commom_widgets/sup_converter';
 import { textStyle14, textStyle15 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { boxLoginPageRoute } from '../login/box_login_page';
+import {
+  AthletesPage,
+  BoxProfilePage,
+  boxLoginPageRoute,
+  CalendarPage,
+  ChampionshipsPage,
+  TimelinePage,
+} from '../lazy_pages';
 import { loginPageMode } from '../login/login_page_mode';
-import { AthletesPage, BoxProfilePage, CalendarPage, ChampionshipsPage, TimelinePage } from '../stand_ins';
 import { SupCompaniesPage } from '../user_companies/sup_companies_page';
 import { type BoxMenuEntry, boxMenuEntries } from './drawer_menu_rules';
 import { DrawerPageKeys } from './drawer_page_keys';

@@ -13,20 +13,20 @@ import { Icon } from '../../commom_widgets/icon';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { textStyle11, textStyle14, textStyle15 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { IntroPage } from '../intro/intro_page';
 import {
   AssessmentPage,
   CheckInPage,
   ClubFitPage,
+  CompaniesPage,
   ContractsPage,
   FeedbackPage,
   HistoryPresencePage,
+  IntroPage,
   ListContractsPage,
   MyWorkoutPage,
   ProfilePage,
   TimelinePage,
-} from '../stand_ins';
-import { CompaniesPage } from '../user_companies/user_companies_page';
+} from '../lazy_pages';
 import { type GymMenuEntry, gymHeaderClubFit, gymMenuEntries } from './drawer_menu_rules';
 import { DrawerPageKeys } from './drawer_page_keys';
 import { ContactLinks, hasContactLinks } from './widgets/contact_links';

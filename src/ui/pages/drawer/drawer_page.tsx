@@ -28,7 +28,7 @@ import { clientStatusColor, clientStatusString } from '../../../utils/user_statu
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { HomePage } from '../home/home_page';
-import { TimelinePage } from '../stand_ins';
+import { TimelinePage } from '../lazy_pages';
 import { BoxDrawerBody } from './box_drawer_body';
 import { DrawerBody } from './drawer_body';
 import { DrawerFrame, useDrawerOpen } from './drawer_frame';

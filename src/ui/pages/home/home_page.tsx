@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { usePalette } from '../../themes';
 import { DrawerFrame } from '../drawer/drawer_frame';
 import { DrawerPageKeys, homeTabKey, type ValueKey } from '../drawer/drawer_page_keys';
-import { BoxProfilePage, CrossfitCheckInPage, TimelinePage, WodPage } from '../stand_ins';
+import { BoxProfilePage, CrossfitCheckInPage, TimelinePage, WodPage } from '../lazy_pages';
 import { HomePageBottomAppBar, HomePageBottomAppBarItem } from './home_bottom_bar';
 import { TAB_ANIMATION_MS, TabController } from './tab_controller';
 

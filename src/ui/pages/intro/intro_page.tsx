@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle29 } from '../../theme/text_styles';
 import { colors } from '../../themes';
-import { loginPageRoute } from '../login/login_page';
+import { loginPageRoute } from '../lazy_pages';
 import { loginPageMode } from '../login/login_page_mode';
 
 export const INTRO_BACKGROUND_SHAPE = 'assets/img/login_background_shape.png';

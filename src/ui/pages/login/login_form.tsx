@@ -8,8 +8,7 @@ import { type BuildContext, useBuildContext } from '../../../provider/build_cont
 import { Navigator, type PageRoute } from '../../../routes/navigator';
 import { TextEditingController } from '../../commom_widgets/text_editing_controller';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
-import { DrawerPage } from '../drawer/drawer_page';
-import { CompaniesPage } from '../user_companies/user_companies_page';
+import { CompaniesPage, DrawerPage } from '../lazy_pages';
 import { loginPageMode } from './login_page_mode';
 import {
   firstFailure,

@@ -14,7 +14,7 @@ import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert'
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle13, textStyle16, textStyle18 } from '../../theme/text_styles';
 import { argbToCss, colors } from '../../themes';
-import { DrawerPage } from '../drawer/drawer_page';
+import { DrawerPage } from '../lazy_pages';
 import { BaseBody } from '../workout/base_body';
 import { CompanyLogo } from './company_logo';
 

@@ -29,7 +29,7 @@ import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/ze
 import { textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { DrawerFrame } from '../drawer/drawer_frame';
-import { NotificationButton } from '../stand_ins';
+import { NotificationButton } from '../lazy_pages';
 import { SupCompaniesPage } from '../user_companies/sup_companies_page';
 
 /** Where the page's floating button sits. */

@@ -13,7 +13,7 @@ import { NetworkImageCached } from '../../../commom_widgets/network_image_cached
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle11, textStyle15, textStyle18 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
-import { AboutPage, ContractsPage, PersonalRecordPage, ProductSalePage, SurveyPage } from '../../stand_ins';
+import { AboutPage, ContractsPage, PersonalRecordPage, ProductSalePage, SurveyPage } from '../../lazy_pages';
 import { DrawerFrame } from '../drawer_frame';
 import { DrawerPageKeys, type ValueKey } from '../drawer_page_keys';
 

@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react';
+import { lazyPage } from './lazy_page';
+
+function Greeting({ name }: { name: string }) {
+  return <p>Olá, {name}</p>;
+}
+Greeting.show = async (who: string, times: number) => `${who}×${times}`;
+
+const module = { Greeting };
+
+describe('lazyPage', () => {
+  it('draws nothing until the code is in, then the page with its props; once in, at once', async () => {
+    let arrive!: () => void;
+    const load = vi.fn(() => new Promise<typeof module>((done) => (arrive = () => done(module))));
+    const Page = lazyPage(load, 'Greeting');
+    const { container } = render(<Page name="Ana" />);
+    expect(container.textContent).toBe('');
+    expect(Page.loaded).toBeUndefined();
+    await act(async () => arrive());
+    expect(await screen.findByText('Olá, Ana')).toBeInTheDocument();
+    expect(Page.loaded).toBe(Greeting);
+
+    const again = render(<Page name="Bia" />);
+    expect(again.container.textContent).toBe('Olá, Bia');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("forwards the page's show with its arguments and answer", async () => {
+    const Page = lazyPage(async () => module, 'Greeting');
+    await expect(Page.show('Caio', 2)).resolves.toBe('Caio×2');
+  });
+
+  it('loads again on the next use after a failed fetch', async () => {
+    const load = vi
+      .fn<() => Promise<typeof module>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(module);
+    const Page = lazyPage(load, 'Greeting');
+    await expect(Page.preload()).rejects.toThrow('Failed to fetch');
+    await expect(Page.preload()).resolves.toBe(Greeting);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

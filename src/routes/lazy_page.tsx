@@ -1,0 +1,74 @@
+import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
+
+// Pages load on demand, so a start fetches only the code of its first page. A page is never
+// imported statically by another page or by the app frame; it is declared once as a lazy page
+// (the page catalogue, src/ui/pages/lazy_pages.ts) and used from there:
+//
+//   export const WodPage = lazyPage(() => import('./wod/wod_page'), 'WodPage');
+//
+//   <WodPage date={day} />               renders blank until its code is in, then the page
+//   WodPage.show(context, day)           loads the code first, then runs the page's own `show`
+//   { name, build: () => <WodPage … /> } a route built with it (push it after `preload()`)
+//   WodPage.preload()                    fetches the code ahead (the likely next page)
+
+type AnyComponent = ComponentType<any>;
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** A page's `show`, as the lazy page forwards it: same arguments, answered once the page has run it. */
+type ShowOf<C> = C extends { show: (...args: infer A) => infer R }
+  ? { show: (...args: A) => Promise<Awaited<R>> }
+  : unknown;
+
+export type LazyPage<C> = ((props: PropsOf<C>) => ReactNode) &
+  ShowOf<C> & {
+    /** Loads the page's code (once); answers the page component. */
+    preload(): Promise<C>;
+    /** The page component when its code is already in, else undefined. */
+    readonly loaded: C | undefined;
+  };
+
+/** The page exported as `name` by the module that `load` imports, loaded when first used. */
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage<M[K]> {
+  let loaded: M[K] | undefined;
+  let pending: Promise<M[K]> | undefined;
+  const preload = (): Promise<M[K]> => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module[name];
+        return module[name];
+      },
+      (error: unknown) => {
+        // A failed fetch (a dropped connection) is tried again on the next use.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(async () => ({ default: (await preload()) as AnyComponent }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
+  function Page(props: PropsOf<M[K]>): ReactNode {
+    // Once loaded, the page is drawn at once, without a blank frame.
+    if (loaded) return createElement(loaded as AnyComponent, props);
+    return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
+  }
+  Page.displayName = `lazy(${String(name)})`;
+  Page.preload = preload;
+  Object.defineProperty(Page, 'loaded', { get: () => loaded });
+  (Page as unknown as { show: unknown }).show = async (...args: unknown[]) => {
+    const page = (await preload()) as { show?: (...a: unknown[]) => unknown };
+    if (typeof page.show !== 'function') throw new Error(`${String(name)} has no show`);
+    return page.show(...args);
+  };
+  return Page as unknown as LazyPage<M[K]>;
+}
+
+/** Runs `callback` after the next frame has been drawn (for work the first frame does not need). */
+export function afterNextPaint(callback: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(callback, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}

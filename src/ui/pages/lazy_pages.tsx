@@ -1,0 +1,64 @@
+import { lazyPage } from '../../routes/lazy_page';
+import type { PageRoute } from '../../routes/navigator';
+import type { LoginPageProps } from './login/login_form';
+
+// The page catalogue: every page opened from another page or from the app frame is declared here
+// and imported from here, never from its own module, so it stays off the start path (see
+// routes/lazy_page.tsx). A new page adds one line; its module exports the component (and its
+// static `show`, if it has one).
+
+export const IntroPage = lazyPage(() => import('./intro/intro_page'), 'IntroPage');
+export const LoginPage = lazyPage(() => import('./login/login_page'), 'LoginPage');
+export const BoxLoginPage = lazyPage(() => import('./login/box_login_page'), 'BoxLoginPage');
+export const DrawerPage = lazyPage(() => import('./drawer/drawer_page'), 'DrawerPage');
+export const CompaniesPage = lazyPage(() => import('./user_companies/user_companies_page'), 'CompaniesPage');
+
+// Stand-ins of pages not built yet, all in one module. When a page lands, its line here points at
+// its own module (`lazyPage(() => import('./wod/wod_page'), 'WodPage')`); the openers stay as they are.
+const standIns = () => import('./stand_ins');
+export const TimelinePage = lazyPage(standIns, 'TimelinePage');
+export const ContractsPage = lazyPage(standIns, 'ContractsPage');
+export const CheckInPage = lazyPage(standIns, 'CheckInPage');
+export const MyWorkoutPage = lazyPage(standIns, 'MyWorkoutPage');
+export const HistoryPresencePage = lazyPage(standIns, 'HistoryPresencePage');
+export const ClubFitPage = lazyPage(standIns, 'ClubFitPage');
+export const ProductSalePage = lazyPage(standIns, 'ProductSalePage');
+export const ListContractsPage = lazyPage(standIns, 'ListContractsPage');
+export const AssessmentPage = lazyPage(standIns, 'AssessmentPage');
+export const PersonalRecordPage = lazyPage(standIns, 'PersonalRecordPage');
+export const SurveyPage = lazyPage(standIns, 'SurveyPage');
+export const AboutPage = lazyPage(standIns, 'AboutPage');
+export const ProfilePage = lazyPage(standIns, 'ProfilePage');
+export const BoxProfilePage = lazyPage(standIns, 'BoxProfilePage');
+export const FeedbackPage = lazyPage(standIns, 'FeedbackPage');
+export const CalendarPage = lazyPage(standIns, 'CalendarPage');
+export const AthletesPage = lazyPage(standIns, 'AthletesPage');
+export const ChampionshipsPage = lazyPage(standIns, 'ChampionshipsPage');
+export const CrossfitCheckInPage = lazyPage(standIns, 'CrossfitCheckInPage');
+export const WodPage = lazyPage(standIns, 'WodPage');
+export const NotificationsPage = lazyPage(standIns, 'NotificationsPage');
+/** The app bar's notification bell (drawn by the page frame, so loaded with it). */
+export const NotificationButton = lazyPage(standIns, 'NotificationButton');
+export const ContractDetailPage = lazyPage(standIns, 'ContractDetailPage');
+export const PremiumHome = lazyPage(standIns, 'Home');
+export const SoonPage = lazyPage(standIns, 'SoonPage');
+
+/** The premium area's named routes ("/" is its home too). */
+export function routesPremium(): Record<string, () => PageRoute> {
+  return {
+    '/soon': () => ({ name: '/soon', build: () => <SoonPage /> }),
+    '/premium': () => ({ name: '/premium', build: () => <PremiumHome /> }),
+  };
+}
+
+/** The gym edition's login page as a route. */
+export const loginPageRoute = (name: string, props: LoginPageProps): PageRoute => ({
+  name,
+  build: () => <LoginPage {...props} />,
+});
+
+/** The box edition's login page as a route. */
+export const boxLoginPageRoute = (name: string, props: LoginPageProps): PageRoute => ({
+  name,
+  build: () => <BoxLoginPage {...props} />,
+});
