@@ -11,6 +11,7 @@ import {
   readDemoPremiumToken,
   readDemoSessionToken,
 } from '../seed/members';
+import { demoCompanyTrainings } from '../seed/workout_sheets';
 import { restUrl, wsUrl } from '../urls';
 
 // The session endpoints of the demo business service: sign-in, the customer call, company
@@ -31,7 +32,7 @@ const STATUS_IDS: Record<string, number> = {
 
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function errorBody(status: number, message: string, extra?: unknown) {
+export function errorBody(status: number, message: string, extra?: unknown) {
   return HttpResponse.json(
     { error: 'Bad Request', message, ...(extra === undefined ? {} : { extra }) },
     { status },
@@ -81,6 +82,7 @@ function companyJson(member: DemoMember, m: DemoMembership) {
     ...(m.personalAccess === null ? {} : { personalAccess: m.personalAccess ?? false }),
     hasPendingNps: false,
     antiFraudEnabled: false,
+    ...demoCompanyTrainings(member.key, m.companyId),
   };
 }
 
@@ -112,7 +114,7 @@ const wsText = (value: unknown) =>
   new HttpResponse(JSON.stringify(value), { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 
 /** The company-scoped calls need a session token issued for that company. */
-function companySession(request: Request, companyId: string | readonly string[] | undefined) {
+export function companySession(request: Request, companyId: string | readonly string[] | undefined) {
   const session = sessionOf(request);
   if (!session) return { failure: unauthorized() };
   if (String(session.membership.companyId) !== String(companyId)) {

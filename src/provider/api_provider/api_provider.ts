@@ -318,15 +318,16 @@ export class ApiProvider {
 
   /**
    * The failure convention of every API provider: log the failure safely and build the record with
-   * ERROR, the translated message and the error body.
+   * ERROR, the translated message and the error body. Calls that print no console line say so.
    */
   static failure<R>(
     basicRequest: BasicRequestFactory<R>,
     error: unknown,
     methodName: string,
     path: string,
+    options: { consoleLine?: boolean } = {},
   ): R {
-    console.log(`Exception occured: ${describeRequestFailure(error)}`);
+    if (options.consoleLine ?? true) console.log(`Exception occured: ${describeRequestFailure(error)}`);
     const errorMessage = ApiProvider.handleError(error);
     const badRequestResponse = ApiProvider.handleBadRequest(error, methodName, path);
     return basicRequest((b) => {

@@ -6,35 +6,16 @@ import {
   useEdition,
   WHITE_LABEL_APP,
 } from '../../bloc/user_bloc_test_support';
-import { demoServer } from '../../demo/node';
 import { demoSessionToken, findDemoMember } from '../../demo/seed/members';
 import { restUrl } from '../../demo/urls';
 import { RequestStatus } from '../../model/base_models';
 import { PictureEntries } from '../../model/picture_model';
 import { SelfCustomerRequest } from '../../model/user_models';
+import { requestsDuring } from '../../test/demo_requests';
 import { ApiProvider } from './api_provider';
 import { UserApiProvider } from './user_api_provider';
 
 const api = new UserApiProvider();
-
-async function requestsDuring(run: () => Promise<unknown>): Promise<{ url: string; body: string }[]> {
-  const seen: Promise<{ url: string; body: string }>[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    seen.push(
-      request
-        .clone()
-        .text()
-        .then((body) => ({ url: request.url, body })),
-    );
-  };
-  demoServer.events.on('request:start', listener);
-  try {
-    await run();
-  } finally {
-    demoServer.events.removeListener('request:start', listener);
-  }
-  return Promise.all(seen);
-}
 
 beforeEach(() => {
   freshDevice();
@@ -75,7 +56,9 @@ describe('UserApiProvider', () => {
     const sent = await requestsDuring(async () => {
       answer = await api.updatePicture(101, picture);
     });
-    expect(sent).toEqual([{ url: restUrl('101/customer/picture'), body: '{"picture":{"bytes":"QUJD"}}' }]);
+    expect(sent).toEqual([
+      { method: 'POST', url: restUrl('101/customer/picture'), body: '{"picture":{"bytes":"QUJD"}}' },
+    ]);
     expect(answer).toBe('OK');
     expect(findDemoMember('ana')?.photo).toBe('data:image/jpeg;base64,QUJD');
   });

@@ -1,0 +1,151 @@
+import { HttpResponse, http, type RequestHandler } from 'msw';
+import { encodeJson } from '../../model/built';
+import { WORKOUT_SHEETS_PAGE_SIZE } from '../../provider/api_provider/workout_sheet_api_provider';
+import { demoWorkouts, hasDemoWorkouts } from '../seed/workout_sheets';
+import { restUrl } from '../urls';
+import { companySession, errorBody } from './session_handlers';
+
+// The workout-sheet calls of the demo gym: sheet pages and search, a sheet's detail, the training
+// in progress, histories, an exercise's history, and the training writes (empty answers).
+
+/** JSON written by the lossless writer, so a real load such as 45.0 keeps its point. */
+const json = (body: unknown) =>
+  new HttpResponse(encodeJson(body), { headers: { 'Content-Type': 'application/json' } });
+
+const empty = () => new HttpResponse(null, { status: 200 });
+const notFound = () => new HttpResponse(null, { status: 404 });
+
+/** The session's sheets in the path's company; a member without demo sheets has none. */
+function sheetsOf(request: Request, companyId: string | readonly string[] | undefined) {
+  const { session, failure } = companySession(request, companyId);
+  if (failure) return { failure };
+  const data = demoWorkouts();
+  const own = hasDemoWorkouts(session.member.key, session.membership.companyId);
+  return { data, sheets: own ? data.sheets : [], own };
+}
+
+const known = (own: boolean, map: Map<number, unknown>, id: unknown) =>
+  own ? map.get(Number(id)) : undefined;
+
+async function bodyOf(request: Request): Promise<unknown> {
+  const text = await request.text();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const fold = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
+
+export const workoutSheetHandlers: RequestHandler[] = [
+  http.get(restUrl(':companyId/workouts/page/:page/:size'), ({ request, params }) => {
+    const { failure, sheets } = sheetsOf(request, params.companyId);
+    if (failure) return failure;
+    const page = Number(params.page);
+    const size = Number(params.size);
+    if (!Number.isInteger(page) || page < 1 || size !== WORKOUT_SHEETS_PAGE_SIZE) {
+      return errorBody(400, 'E0400', ['Página inválida']);
+    }
+    return json({ workoutSheets: sheets.slice((page - 1) * size, page * size) });
+  }),
+
+  http.get(restUrl(':companyId/workouts/search/:text'), ({ request, params }) => {
+    const { failure, sheets } = sheetsOf(request, params.companyId);
+    if (failure) return failure;
+    const wanted = fold(String(params.text));
+    return json({ workoutSheets: sheets.filter((s) => fold(String(s.name ?? 'Ficha')).includes(wanted)) });
+  }),
+
+  http.get(restUrl(':companyId/workouts/:sheetId/trainings/current'), ({ request, params }) => {
+    const { failure, data, own } = sheetsOf(request, params.companyId);
+    if (failure) return failure;
+    if (!known(own, data.details, params.sheetId)) return notFound();
+    const current = known(own, data.currentTrainings, params.sheetId);
+    return json(current ? { workoutSheet: current } : {});
+  }),
+
+  http.get(restUrl(':companyId/workouts/:sheetId/history'), ({ request, params }) => {
+    const { failure, data, own } = sheetsOf(request, params.companyId);
+    if (failure) return failure;
+    const list = known(own, data.histories, params.sheetId);
+    return list ? json({ history: list }) : notFound();
+  }),
+
+  http.get(restUrl(':companyId/workouts/:sheetId/history/:historyId'), ({ request, params }) => {
+    const { failure, data, own } = sheetsOf(request, params.companyId);
+    if (failure) return failure;
+    const list = known(own, data.histories, params.sheetId) as { id: number }[] | undefined;
+    const detail = list?.some((h) => String(h.id) === params.historyId)
+      ? data.historyDetails.get(Number(params.historyId))
+      : undefined;
+    return detail ? json({ stats: detail }) : notFound();
+  }),
+
+  http.get(restUrl(':companyId/workouts/:sheetId'), ({ request, params }) => {
+    const { failure, data, own } = sheetsOf(request, params.companyId);
+    if (failure) return failure;
+    const detail = known(own, data.details, params.sheetId);
+    return detail ? json({ workoutSheet: detail }) : notFound();
+  }),
+
+  http.get(restUrl(':companyId/exercises/:exerciseId/history'), ({ request, params }) => {
+    const { failure, data, own } = sheetsOf(request, params.companyId);
+    if (failure) return failure;
+    const history = known(own, data.exerciseHistories, params.exerciseId);
+    return history ? json(history) : notFound();
+  }),
+
+  http.post(restUrl(':companyId/workouts/:sheetId/start'), async ({ request, params }) => {
+    const { failure, data, own } = sheetsOf(request, params.companyId);
+    if (failure) return failure;
+    if (!known(own, data.details, params.sheetId)) return notFound();
+    const body = await bodyOf(request);
+    const day = isObject(body) && isObject(body.workoutSheet) ? body.workoutSheet.day : undefined;
+    if (body !== undefined && !Number.isInteger(day))
+      return errorBody(400, 'E0400', ['Dia de treino inválido']);
+    return empty();
+  }),
+
+  http.post(
+    restUrl(':companyId/workouts/:sheetId/activities/:activityId/finish'),
+    async ({ request, params }) => {
+      const { failure, data, own } = sheetsOf(request, params.companyId);
+      if (failure) return failure;
+      if (!known(own, data.details, params.sheetId)) return notFound();
+      const body = await bodyOf(request);
+      if (!isObject(body) || !isObject(body.finish) || typeof body.finish.status !== 'string') {
+        return errorBody(400, 'E0400', ['Resultado da atividade inválido']);
+      }
+      return empty();
+    },
+  ),
+
+  http.post(restUrl(':companyId/workouts/:sheetId/finish'), async ({ request, params }) => {
+    const { failure, data, own } = sheetsOf(request, params.companyId);
+    if (failure) return failure;
+    if (!known(own, data.details, params.sheetId)) return notFound();
+    const body = await bodyOf(request);
+    if (!isObject(body) || !isObject(body.workoutSheet)) {
+      return errorBody(400, 'E0400', ['Avaliação do treino inválida']);
+    }
+    return empty();
+  }),
+
+  http.delete(restUrl(':companyId/workouts/:trainingRecordId/cancel'), ({ request, params }) => {
+    const { failure, data, own } = sheetsOf(request, params.companyId);
+    if (failure) return failure;
+    const running =
+      own &&
+      [...data.currentTrainings.values()].some((c) => String(c.trainingRecordId) === params.trainingRecordId);
+    return running ? empty() : errorBody(400, 'E0400', ['Nenhum treino em andamento']);
+  }),
+];

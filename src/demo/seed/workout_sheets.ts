@@ -1,0 +1,450 @@
+import { DateTime, LosslessNumber } from '../../model/built';
+import { demoSlice } from '../db';
+
+/*
+ * Workout sheets of the demo gym (Academia Zelvo Paulista, company 201), for Carla
+ * (carla.academia@zelvo.demo). Other members have no sheets.
+ *
+ * | sheet | what it shows                                                                      |
+ * |-------|------------------------------------------------------------------------------------|
+ * | 9001  | "Ficha A - Hipertrofia": a training in progress (record 77001, day 1, 25 min ago);   |
+ * |       | its detail has every activity type, integer, real and text loads, a set without id,  |
+ * |       | an empty load, a descriptive activity with videos; three finished trainings           |
+ * | 9002  | "Ficha B - Força": active, no training in progress (current training answers {})     |
+ * | 9003  | sent without a name (reads "Ficha")                                                  |
+ * | 9004  | waiting to start, lasts until a date                                                 |
+ * | 9005  | finished                                                                              |
+ * | 9006+ | more active sheets, 40 in all (pages of 15: 15, 15, 10)                              |
+ *
+ * Exercise 501 (Supino reto) has a history in kg and in lb; other exercises answer 404.
+ * Writes (start, finish an activity, finish, cancel) answer an empty body.
+ */
+
+export const DEMO_WORKOUT_COMPANY_ID = 201;
+export const DEMO_WORKOUT_MEMBER = 'carla';
+export const DEMO_SHEET_IN_PROGRESS = 9001;
+export const DEMO_SHEET_IDLE = 9002;
+export const DEMO_SHEET_UNNAMED = 9003;
+export const DEMO_TRAINING_RECORD_ID = 77001;
+export const DEMO_EXERCISE_WITH_HISTORY = 501;
+export const DEMO_SHEET_COUNT = 40;
+
+type Json = Record<string, unknown>;
+
+/** A number sent exactly as written ("45.0" stays a real number on the wire). */
+const real = (lexeme: string) => new LosslessNumber(lexeme);
+
+/** A local date-time as the service writes it (no zone), `minutes` from now. */
+const at = (minutes: number) => DateTime.fromDate(new Date(Date.now() + minutes * 60_000)).toIso();
+const DAY = 24 * 60;
+
+const GOALS = ['Hipertrofia', 'Força', 'Resistência', 'Emagrecimento', 'Mobilidade', 'Condicionamento'];
+
+function sheetSummary(index: number): Json {
+  const id = 9001 + index;
+  const status = id === 9004 ? 3 : id === 9005 ? 2 : 1;
+  const inProgress = id === DEMO_SHEET_IN_PROGRESS;
+  return {
+    id,
+    ...(id === DEMO_SHEET_UNNAMED
+      ? {}
+      : {
+          name: `Ficha ${String.fromCharCode(65 + (index % 26))}${index >= 26 ? 2 : ''} - ${GOALS[index % GOALS.length]}`,
+        }),
+    activities: 4 + (index % 3),
+    status,
+    trainingDayStats:
+      id === 9004
+        ? { done: 0, available: 0, type: 1, expires: at(60 * DAY) }
+        : { done: index % 12, available: 24, type: 0, expires: at(90 * DAY) },
+    muscleGroupStats: [
+      { groupReferenceId: 4, amount: 6, percent: 40 },
+      { groupReferenceId: 7, amount: 4, percent: 26.5 },
+      { groupReferenceId: 6, amount: 5, percent: 33.5 },
+    ],
+    inProgress,
+    trainId: 600 + index,
+    sheetStart: at(-30 * DAY),
+    ...(id === 9004 ? {} : { sheetEnd: at(60 * DAY) }),
+    ...(inProgress ? { trainingDayStart: at(-25) } : { trainedTime: `${10 + index}h ${index % 60}min` }),
+  };
+}
+
+const videos = [
+  { id: 1, activityId: 3004, url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', type: 'link' },
+  { id: 2, activityId: 3004, url: 'https://videos.zelvo.demo/aquecimento.mp4', type: 'S3' },
+];
+
+/** The first training day of sheet 9001, as its detail and its current training send it. */
+function fullDay(inProgress: boolean): Json {
+  const status = (finished: boolean) => (inProgress && finished ? 'finished' : 'pending');
+  return {
+    id: 4101,
+    sequence: 1,
+    ...(inProgress ? { start: at(-25) } : {}),
+    workoutName: 'Peito e tríceps',
+    activities: [
+      {
+        id: 3001,
+        rest: 90,
+        status: status(true),
+        type: 'normal',
+        note: 'Desça a barra até o peito.',
+        lastTrainedDate: at(-3 * DAY),
+        lastEffort: 7,
+        exercises: [
+          {
+            id: 2001,
+            groupIcon: 4,
+            exerciseId: DEMO_EXERCISE_WITH_HISTORY,
+            exerciseName: 'Supino reto',
+            exerciseVideo: 'https://videos.zelvo.demo/supino.mp4',
+            videoType: 'S3',
+            rest: 60,
+            order: 1,
+            loadType: 'kg',
+            loadTypeId: 0,
+            repTypeId: 0,
+            repType: 'reps',
+            groupName: 'Peitoral',
+            personalRecord: { id: 88, load: 80, reps: 1 },
+            series: [
+              {
+                id: 1,
+                load: 40,
+                reps: 12,
+                rest: 60,
+                status: status(true),
+                last: { id: 1, load: 37.5, reps: 12 },
+              },
+              {
+                id: 2,
+                load: 42.5,
+                reps: 10,
+                rest: 60,
+                status: status(true),
+                last: { id: 2, load: 40, reps: 10 },
+              },
+              { id: 3, load: real('45.0'), reps: '8-10', rest: 60, status: 'pending' },
+            ],
+          },
+        ],
+      },
+      {
+        id: 3002,
+        rest: 60,
+        status: 'pending',
+        type: 'biset',
+        exercises: [
+          {
+            id: 2002,
+            groupIcon: 7,
+            exerciseId: 502,
+            exerciseName: 'Tríceps corda',
+            loadType: 'kg',
+            loadTypeId: 0,
+            repTypeId: 0,
+            groupName: 'Tríceps',
+            series: [
+              { id: 4, load: '20', reps: '12', status: 'pending' },
+              { load: '20', reps: '12', status: 'pending' },
+            ],
+          },
+          {
+            id: 2003,
+            groupIcon: 7,
+            exerciseId: 503,
+            exerciseName: 'Mergulho no banco',
+            loadType: 'weights',
+            loadTypeId: 3,
+            repTypeId: 0,
+            groupName: 'Tríceps',
+            series: [
+              { id: 5, load: '', reps: 15, status: 'pending' },
+              { id: 6, load: '', reps: 15, status: 'pending' },
+            ],
+          },
+        ],
+      },
+      {
+        id: 3003,
+        status: 'pending',
+        type: 'triset',
+        exercises: ['Crucifixo', 'Crossover', 'Flexão'].map((name, i) => ({
+          id: 2004 + i,
+          groupIcon: 4,
+          exerciseId: 504 + i,
+          exerciseName: name,
+          loadType: i === 2 ? 'percent' : 'lb',
+          loadTypeId: i === 2 ? 4 : 2,
+          repTypeId: 0,
+          series: [{ id: 7 + i, load: i === 2 ? '70' : 25, reps: 12, status: 'pending' }],
+        })),
+      },
+      {
+        id: 3004,
+        status: 'pending',
+        type: 'descriptive',
+        title: 'Aquecimento',
+        description: '5 minutos de esteira em ritmo leve, depois mobilidade de ombros.',
+        videos,
+      },
+      {
+        id: 3005,
+        status: 'pending',
+        type: 'dropset',
+        exercises: [
+          {
+            id: 2007,
+            groupIcon: 6,
+            exerciseId: 507,
+            exerciseName: 'Elevação lateral',
+            loadType: 'kg',
+            loadTypeId: 0,
+            repTypeId: 0,
+            series: [
+              { id: 10, load: 10, reps: 12, status: 'pending' },
+              { id: 11, load: 8, reps: 10, status: 'pending' },
+              { id: 12, load: 6, reps: 'até a falha', status: 'pending' },
+            ],
+          },
+        ],
+      },
+      {
+        id: 3006,
+        status: 'pending',
+        type: 'circuit',
+        rest: 120,
+        exercises: [
+          {
+            id: 2008,
+            groupIcon: 12,
+            exerciseId: 508,
+            exerciseName: 'Bicicleta',
+            loadType: 'min',
+            loadTypeId: 1,
+            repTypeId: 1,
+            repType: 'min',
+            series: [{ id: 13, load: '', reps: 10, status: 'pending' }],
+          },
+          {
+            id: 2009,
+            groupIcon: 2,
+            exerciseId: 509,
+            exerciseName: 'Prancha',
+            loadType: 'kg',
+            loadTypeId: 0,
+            repTypeId: 2,
+            repType: 'seg',
+            series: [{ id: 14, reps: 45, status: 'pending' }],
+          },
+        ],
+      },
+      {
+        id: 3007,
+        status: 'pending',
+        type: 'custom',
+        name: 'Mobilidade',
+        exercises: [
+          {
+            id: 2010,
+            groupIcon: 0,
+            exerciseId: 510,
+            exerciseName: 'Alongamento de peitoral',
+            repTypeId: 2,
+            series: [{ id: 15, load: '', reps: '30', status: 'pending' }],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+function simpleDay(sheetId: number, sequence: number): Json {
+  return {
+    id: sheetId * 10 + sequence,
+    sequence,
+    workoutName: sequence === 1 ? 'Membros superiores' : 'Membros inferiores',
+    activities: [
+      {
+        id: sheetId * 100 + sequence,
+        rest: 60,
+        status: 'pending',
+        type: 'normal',
+        exercises: [
+          {
+            id: sheetId * 1000 + sequence,
+            groupIcon: sequence === 1 ? 5 : 3,
+            exerciseId: sequence === 1 ? 511 : 512,
+            exerciseName: sequence === 1 ? 'Puxada frontal' : 'Agachamento livre',
+            loadType: 'kg',
+            loadTypeId: 0,
+            repTypeId: 0,
+            series: [1, 2, 3].map((n) => ({ id: n, load: 30 + n * 5, reps: 12, status: 'pending' })),
+          },
+        ],
+      },
+    ],
+  };
+}
+
+function sheetDetail(summary: Json): Json {
+  const id = summary.id as number;
+  return {
+    trainingDays:
+      id === DEMO_SHEET_IN_PROGRESS
+        ? [fullDay(false), simpleDay(id, 2)]
+        : [simpleDay(id, 1), simpleDay(id, 2)],
+    comment: 'Mantenha a postura e respire em cada repetição.',
+    speed: id % 4,
+    ...('name' in summary ? { name: summary.name } : {}),
+    durationType: (summary.trainingDayStats as Json).type,
+    ...(id === 9004 ? { durationDate: at(60 * DAY) } : { durationTraining: 24 }),
+    muscleGroupStats: summary.muscleGroupStats,
+    trainingCount: (summary.trainingDayStats as Json).done,
+    staff: { id: 31, name: 'Rafael Costa', avatar: 'https://files.zelvo.demo/staff/rafael.jpg' },
+    start: summary.sheetStart,
+    status: ['deleted', 'active', 'finished', 'waitingStart'][summary.status as number],
+    canChooseWorkout: true,
+  };
+}
+
+function histories(sheetId: number): Json[] {
+  if (sheetId !== DEMO_SHEET_IN_PROGRESS) return [];
+  return [1, 2, 3].map((n) => ({
+    id: 5000 + n,
+    trainingDaySheetId: 4101,
+    trainingDay: ((n - 1) % 2) + 1,
+    workoutName: n % 2 ? 'Peito e tríceps' : 'Membros inferiores',
+    evaluation: 3 + (n % 3),
+    name: 'Ficha A - Hipertrofia',
+    time: 50 + n,
+    start: at(-n * 3 * DAY),
+    observation: n === 1 ? 'Treino pesado, mas bom.' : '',
+    origin: 1,
+    end: at(-n * 3 * DAY + 50 + n),
+    workoutSheetId: sheetId,
+    muscleGroups: [
+      { groupReferenceId: 4, amount: 3, percent: 60, muscleGroups: 'Peitoral' },
+      { groupReferenceId: 7, amount: 2, percent: 40, muscleGroups: 'Tríceps' },
+    ],
+    muscleGroupsDetails: 'Peitoral, Tríceps',
+  }));
+}
+
+function historyDetail(history: Json, summary: Json): Json {
+  const day = fullDay(false);
+  return {
+    workoutSheet: sheetDetail(summary),
+    workoutSequence: history.trainingDay,
+    customerId: 7031,
+    evaluation: history.evaluation,
+    averageEffort: 6.5,
+    ...(history.observation ? { note: history.observation } : {}),
+    workoutName: history.workoutName,
+    training: [
+      { groupReferenceId: 4, amount: 3, percent: 60 },
+      { groupReferenceId: 7, amount: 2, percent: 40 },
+    ],
+    activities: (day.activities as Json[]).slice(0, 2),
+    date: history.start,
+    endDate: history.end,
+  };
+}
+
+function exerciseHistory(): Json {
+  const entry = (n: number, loadType: number, loads: (number | string | LosslessNumber)[]) => ({
+    id: 700 + n,
+    date: at(-n * 3 * DAY),
+    exerciseName: 'Supino reto',
+    workoutDayId: 4101,
+    workoutSheetName: 'Ficha A - Hipertrofia',
+    workoutSheetId: DEMO_SHEET_IN_PROGRESS,
+    duration: 12,
+    series: loads.map((load, i) => ({ id: i + 1, load, reps: 12 - i * 2 })),
+    repType: 0,
+    loadType,
+    rest: 60,
+    effort: n === 4 ? 0 : 6 + (n % 3),
+    ...(n === 1 ? { note: 'Subi a carga na última série.' } : {}),
+    muscleGroupType: 4,
+    muscleGroupName: 'Peitoral',
+  });
+  return {
+    history: [
+      entry(1, 0, [40, 42.5, real('45.0')]),
+      entry(2, 0, [37.5, 40, 42.5]),
+      entry(3, 2, [85, 90, 95]),
+      { ...entry(4, 2, [80, '85', 90]), workoutSheetName: undefined },
+    ],
+    muscleGroup: { id: 4, name: 'Peitoral', icon: 4 },
+    exercise: 'supino reto',
+  };
+}
+
+export interface DemoWorkoutData {
+  sheets: Json[];
+  details: Map<number, Json>;
+  currentTrainings: Map<number, Json>;
+  histories: Map<number, Json[]>;
+  historyDetails: Map<number, Json>;
+  exerciseHistories: Map<number, Json>;
+}
+
+function seedWorkouts(): DemoWorkoutData {
+  const sheets = Array.from({ length: DEMO_SHEET_COUNT }, (_, i) => sheetSummary(i));
+  const details = new Map(sheets.map((s) => [s.id as number, sheetDetail(s)]));
+  const inProgress = details.get(DEMO_SHEET_IN_PROGRESS)!;
+  const currentTrainings = new Map([
+    [
+      DEMO_SHEET_IN_PROGRESS,
+      { ...inProgress, trainingDays: [fullDay(true)], trainingRecordId: DEMO_TRAINING_RECORD_ID },
+    ],
+  ]);
+  const historyLists = new Map(sheets.map((s) => [s.id as number, histories(s.id as number)]));
+  const historyDetails = new Map(
+    [...historyLists.values()].flat().map((h) => [h.id as number, historyDetail(h, sheets[0]!)]),
+  );
+  return {
+    sheets,
+    details,
+    currentTrainings,
+    histories: historyLists,
+    historyDetails,
+    exerciseHistories: new Map([[DEMO_EXERCISE_WITH_HISTORY, exerciseHistory()]]),
+  };
+}
+
+/** The demo sheets of Carla at company 201; what later calls change lives here until reset. */
+export const demoWorkouts = demoSlice('workout-sheets', seedWorkouts);
+
+/** Whether the member has the demo sheets in that company. */
+export const hasDemoWorkouts = (memberKey: string, companyId: number): boolean =>
+  memberKey === DEMO_WORKOUT_MEMBER && companyId === DEMO_WORKOUT_COMPANY_ID;
+
+/** The current and next training that the member's company record carries. */
+export function demoCompanyTrainings(memberKey: string, companyId: number): Json {
+  if (!hasDemoWorkouts(memberKey, companyId)) return {};
+  const current = demoWorkouts().currentTrainings.get(DEMO_SHEET_IN_PROGRESS);
+  const day = (current?.trainingDays as Json[] | undefined)?.[0];
+  return {
+    ...(current && day
+      ? {
+          currentTraining: {
+            trainingRecordId: current.trainingRecordId,
+            trainingDayId: day.id,
+            workoutSheetId: DEMO_SHEET_IN_PROGRESS,
+            startDate: day.start,
+            workoutSheet: current.name,
+            sequence: day.sequence,
+          },
+        }
+      : {}),
+    nextTraining: {
+      workoutSheetId: DEMO_SHEET_IDLE,
+      sequence: 1,
+      muscleGroups: 'Costas, Bíceps',
+      workoutSheet: 'Ficha B - Força',
+    },
+  };
+}
