@@ -9,6 +9,7 @@ import { MENU_DEMO_COMPANIES, menuDemoMembers } from './menu_members';
  * | ana.box@zelvo.demo             | zelvo123   | box member, one company with access                         |
  * | bruno.box@zelvo.demo           | zelvo123   | box member, two companies with access (company choice)      |
  * | carla.academia@zelvo.demo      | zelvo123   | gym member, one company with access                         |
+ * |                                |            | 40 workout sheets, one in progress (seed/workout_sheets.ts) |
  * | daniel.academia@zelvo.demo     | zelvo123   | gym member, two gyms with access and a box without          |
  * | elisa.semacesso@zelvo.demo     | zelvo123   | no company grants access                                    |
  * | fabio.bloqueado@zelvo.demo     | zelvo123   | access blocked: login answers E0163 with "loginStatus"      |
