@@ -3,6 +3,7 @@ import { appFrameHandlers } from './app_frame_handlers';
 import { errorTableHandlers } from './error_table_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { sessionHandlers } from './session_handlers';
+import { wodHandlers } from './wod_handlers';
 import { workoutSheetHandlers } from './workout_sheet_handlers';
 
 // Every service area adds its handler list here.
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...sessionHandlers,
   ...pagedListDemoHandlers,
   ...workoutSheetHandlers,
+  ...wodHandlers,
 ];

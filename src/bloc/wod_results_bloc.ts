@@ -1,0 +1,39 @@
+import type { GenericResponse } from '../model/base_models';
+import type { DateTime } from '../model/built';
+import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
+import { WodRepository } from '../repository/wod_repository';
+
+const defaultCategoryKey = (companyId: number) => `DefaultWodCategoryId${companyId}`;
+
+/** Removing a posted result, and the member's default result category per company. */
+export class WodResultsBLoC {
+  /** The caller reloads the programs after a success. */
+  removeResult(
+    companyId: number,
+    date: DateTime,
+    programId: number,
+    workoutDayId: number,
+  ): Promise<GenericResponse> {
+    return WodRepository.removeResult(companyId, date, programId, workoutDayId);
+  }
+
+  /** The stored category id; 0 (no default) when none is stored or it cannot be read. */
+  async getDefaultWodCategoryId(companyId: number): Promise<number> {
+    try {
+      return await SharedPrefProvider.getInt(defaultCategoryKey(companyId), { defaultValue: 0 });
+    } catch {
+      return 0;
+    }
+  }
+
+  /** Stores the category id, 0 for none. */
+  async setDefaultWodCategoryId(companyId: number, categoryId: number | null | undefined): Promise<void> {
+    try {
+      await SharedPrefProvider.setInt(defaultCategoryKey(companyId), categoryId ?? 0);
+    } catch (error) {
+      console.log(
+        `Default WOD category not stored: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import { demoServer } from '../demo/node';
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  body: string;
+}
+
+/** The requests that reach the demo service while `run` runs, in the order they were sent. */
+export async function requestsDuring(run: () => Promise<unknown>): Promise<SeenRequest[]> {
+  const seen: Promise<SeenRequest>[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    seen.push(
+      request
+        .clone()
+        .text()
+        .then((body) => ({ method: request.method, url: request.url, body })),
+    );
+  };
+  demoServer.events.on('request:start', listener);
+  try {
+    await run();
+  } finally {
+    demoServer.events.removeListener('request:start', listener);
+  }
+  return Promise.all(seen);
+}
