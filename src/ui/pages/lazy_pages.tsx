@@ -36,6 +36,13 @@ export const AthletesPage = lazyPage(standIns, 'AthletesPage');
 export const ChampionshipsPage = lazyPage(standIns, 'ChampionshipsPage');
 export const CrossfitCheckInPage = lazyPage(standIns, 'CrossfitCheckInPage');
 export const WodPage = lazyPage(standIns, 'WodPage');
+type ShowWodCommentPage = typeof import('./stand_ins')['CommentPage']['showWodCommentPage'];
+const commentPage = lazyPage(standIns, 'CommentPage');
+export const CommentPage = Object.assign(commentPage, {
+  /** Opens the comment thread of a WOD program, loading the comment page first. */
+  showWodCommentPage: async (...args: Parameters<ShowWodCommentPage>) =>
+    (await commentPage.preload()).showWodCommentPage(...args),
+});
 export const NotificationsPage = lazyPage(standIns, 'NotificationsPage');
 /** The app bar's notification bell (drawn by the page frame, so loaded with it). */
 export const NotificationButton = lazyPage(standIns, 'NotificationButton');

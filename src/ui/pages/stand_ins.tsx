@@ -1,8 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ConfigBLoC } from '../../bloc/config_bloc';
+import { GenericSingleValueBLoC, provideGenericSingleValueBLoC } from '../../bloc/generic_single_value_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
+import type { DateTime } from '../../model/built';
+import type { PostEntry } from '../../model/comment_models';
 import type { Config } from '../../model/config_model';
-import { type BuildContext, useBuildContext } from '../../provider/build_context';
+import type { WodSocial } from '../../model/wod_model';
+import { type BuildContext, Provider, useBuildContext } from '../../provider/build_context';
 import { Navigator, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { Icon } from '../commom_widgets/icon';
@@ -264,6 +268,26 @@ WodPage.show = (
   date: Date,
   _options?: { isNextWod?: boolean; openFromSide?: boolean },
 ) => Navigator.push(context, { name: 'WodPage', build: () => <WodPage date={date} /> });
+
+/** A comment thread (stand-in): holds the commented post as the thread's pages will find it. */
+export function CommentPage({ post }: { post: PostEntry }) {
+  const [postBLoC] = useState(() => new GenericSingleValueBLoC<PostEntry>(post, 'PostEntry'));
+  useEffect(() => () => postBLoC.dispose(), [postBLoC]);
+  return (
+    <Provider values={[provideGenericSingleValueBLoC(postBLoC)]}>
+      <StandInPage page="CommentPage" title="Comentários" />
+    </Provider>
+  );
+}
+
+/** The thread of a WOD program; `onCount` gets the thread's total each time it changes. */
+CommentPage.showWodCommentPage = (
+  context: BuildContext,
+  social: WodSocial,
+  _date: DateTime,
+  _onCount: (total: number | undefined) => void,
+): Promise<unknown> =>
+  Navigator.push(context, { name: 'CommentPage', build: () => <CommentPage post={social} /> });
 
 const BELL = 0xf0f3;
 
