@@ -27,6 +27,29 @@ export abstract class Bloc {
     return subject;
   }
 
+  private readonly loadIds = new Map<string, number>();
+
+  /**
+   * Awaits `load` and hands its answer to `publish`, unless a newer load of the same `slot` was
+   * started meanwhile: an answer superseded by a newer request is dropped. Returns the answer.
+   */
+  protected async latestOnly<T>(
+    slot: string,
+    load: () => Promise<T>,
+    publish: (value: T) => void,
+  ): Promise<T> {
+    const id = (this.loadIds.get(slot) ?? 0) + 1;
+    this.loadIds.set(slot, id);
+    const value = await load();
+    if (this.loadIds.get(slot) === id) publish(value);
+    return value;
+  }
+
+  /** Drops the answer of a load of `slot` still on its way (the value was replaced by hand). */
+  protected dropPending(slot: string): void {
+    this.loadIds.set(slot, (this.loadIds.get(slot) ?? 0) + 1);
+  }
+
   dispose(): void {
     this.disposedFlag = true;
     for (const subject of this.subjects) subject.complete();

@@ -181,3 +181,43 @@ export const DeleteCompanies = defineResponse('DeleteCompanies', {
 });
 export type DeleteCompanies = RecordOf<typeof DeleteCompanies>;
 export type DeleteCompaniesBuilder = BuilderOf<typeof DeleteCompanies>;
+
+/** One unit (company) of a multi-unit business. */
+export const MultiCompanies = defineRecord('MultiCompanies', {
+  id: f.int('id'),
+  nameFantasy: f.string('nameFantasy'),
+  name: f.string('name'),
+});
+export type MultiCompanies = RecordOf<typeof MultiCompanies>;
+export type MultiCompaniesBuilder = BuilderOf<typeof MultiCompanies>;
+
+/** The member's units of one business. */
+export const MultiCompaniesEntries = defineResponse('MultiCompaniesEntries', {
+  companies: f.list(
+    'companies',
+    k.record(() => MultiCompanies),
+  ),
+});
+export type MultiCompaniesEntries = RecordOf<typeof MultiCompaniesEntries>;
+export type MultiCompaniesEntriesBuilder = BuilderOf<typeof MultiCompaniesEntries>;
+
+/** Whether the member belongs to more than one unit. */
+export const IsMultiCompanies = defineResponse('IsMultiCompanies', {
+  isMultiCompany: f.bool('isMultiCompany'),
+});
+export type IsMultiCompanies = RecordOf<typeof IsMultiCompanies>;
+export type IsMultiCompaniesBuilder = BuilderOf<typeof IsMultiCompanies>;
+
+/** The unit chosen for the class lists; no company when none is chosen. */
+export const SelectedFilterCompanyEntries = defineResponse('SelectedFilterCompanyEntries', {
+  company: f.record('company', () => MultiCompanies),
+});
+export type SelectedFilterCompanyEntries = RecordOf<typeof SelectedFilterCompanyEntries>;
+export type SelectedFilterCompanyEntriesBuilder = BuilderOf<typeof SelectedFilterCompanyEntries>;
+
+/** The units whose classes a day list shows; the body of the filtered gym day list. */
+export const FilterByCompany = defineRecord('FilterByCompany', {
+  companies: f.list('companies', k.int, { nullableElements: true }),
+});
+export type FilterByCompany = RecordOf<typeof FilterByCompany>;
+export type FilterByCompanyBuilder = BuilderOf<typeof FilterByCompany>;

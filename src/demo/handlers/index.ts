@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { appFrameHandlers } from './app_frame_handlers';
+import { checkInHandlers } from './check_in_handlers';
 import { errorTableHandlers } from './error_table_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { sessionHandlers } from './session_handlers';
@@ -14,4 +15,5 @@ export const handlers: RequestHandler[] = [
   ...pagedListDemoHandlers,
   ...workoutSheetHandlers,
   ...wodHandlers,
+  ...checkInHandlers,
 ];

@@ -39,14 +39,14 @@ export function errorBody(status: number, message: string, extra?: unknown) {
   );
 }
 
-const unauthorized = () => new HttpResponse(null, { status: 401 });
+export const unauthorized = () => new HttpResponse(null, { status: 401 });
 
 function bearer(request: Request): string {
   const header = request.headers.get('Authorization') ?? '';
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
 }
 
-function sessionOf(request: Request) {
+export function sessionOf(request: Request) {
   return readDemoSessionToken(bearer(request));
 }
 

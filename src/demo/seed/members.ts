@@ -18,6 +18,9 @@ import { MENU_DEMO_COMPANIES, menuDemoMembers } from './menu_members';
  *
  * More gym members that show the side menus' rules are in menu_members.ts.
  *
+ * Classes (today and tomorrow), bookings, waiting lists, the gym queue and a year of box history
+ * for Ana, Bruno, Carla and Daniel are in check_in.ts.
+ *
  * Any known e-mail with another password answers E0218 (wrong password); an
  * unknown or malformed e-mail answers E0004; a white-label login (body
  * "whitelabel") of a member who is not a client of that edition answers E0427.

@@ -81,7 +81,7 @@ it('shows a cancelled request as loading, never as an error', () => {
     requestStatus: RequestStatus.ERROR,
     errorMessage: 'api.errorCancel',
     badRequestResponse: undefined,
-    transportFailure: new CanceledError(),
+    transportError: new CanceledError(),
     getErrorMessage: () => 'api.errorCancel',
   } as unknown as GenericResponse;
   act(() => stream.next(cancelled));

@@ -24,13 +24,13 @@ export interface AsyncSnapshot<T> {
  * A record that keeps the transport failure of its request (the day's class list, the calendar
  * event), so that a cancelled request shows as loading instead of as an error.
  */
-export interface KeepsTransportFailure {
-  readonly transportFailure?: unknown;
+export interface KeepsTransportError {
+  readonly transportError?: unknown;
 }
 
 export function isCancelledRequest(record: unknown): boolean {
-  if (typeof record !== 'object' || record === null || !('transportFailure' in record)) return false;
-  const failure = (record as KeepsTransportFailure).transportFailure;
+  if (typeof record !== 'object' || record === null || !('transportError' in record)) return false;
+  const failure = (record as KeepsTransportError).transportError;
   return failure != null && isCancel(failure);
 }
 

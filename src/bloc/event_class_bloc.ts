@@ -1,0 +1,54 @@
+import type { Observable } from 'rxjs';
+import type { EventClassEntries } from '../model/check_in_models';
+import { CheckInAgendaApiProvider } from '../provider/api_provider/check_in_agenda_api_provider';
+import type { CheckInApiProviderInterface } from '../provider/api_provider/check_in_api_provider_interface';
+import { CheckInCrossfitApiProvider } from '../provider/api_provider/check_in_crossfit_api_provider';
+import type { BuildContext } from '../provider/build_context';
+import { CheckInRepository } from '../repository/check_in_repository';
+import { Bloc } from './bloc';
+
+/** The class types of a company, for the class filters. */
+export class EventClassBLoC extends Bloc {
+  private readonly _repository: CheckInRepository;
+  private readonly eventClasses = this.behavior<EventClassEntries | undefined>();
+
+  constructor(
+    provider: CheckInApiProviderInterface,
+    readonly companyId: number,
+  ) {
+    super();
+    this._repository = new CheckInRepository(provider);
+  }
+
+  static agenda(companyId: number): EventClassBLoC {
+    return new EventClassBLoC(new CheckInAgendaApiProvider(), companyId);
+  }
+
+  static crossfit(companyId: number): EventClassBLoC {
+    return new EventClassBLoC(new CheckInCrossfitApiProvider(), companyId);
+  }
+
+  /** The types of `companyId` (another unit), else of the BLoC's company. */
+  async getEventClasses({ companyId }: { companyId?: number } = {}): Promise<void> {
+    await this.latestOnly(
+      'eventClasses',
+      () => this._repository.getEventClasses(companyId ?? this.companyId),
+      (entries) => this.eventClasses.next(entries),
+    );
+  }
+
+  clearEventClasses(): void {
+    this.dropPending('eventClasses');
+    this.eventClasses.next(undefined);
+  }
+
+  get currentEventClass(): EventClassEntries | undefined {
+    return this.eventClasses.value;
+  }
+
+  get eventClassStream(): Observable<EventClassEntries | undefined> {
+    return this.eventClasses;
+  }
+}
+
+export const getEventClassBLoC = (context: BuildContext): EventClassBLoC => context.lookup(EventClassBLoC);

@@ -1,0 +1,338 @@
+import { DateTime } from '../../model/built';
+import { dateAsDBFormat } from '../../utils/date_time_util';
+import { demoSlice } from '../db';
+
+/*
+ * The demo day of classes, today and tomorrow, for the box units 101 and 102 and the gyms 201
+ * and 202. Every company shows the same kinds of class (times are the local day's):
+ *
+ * | class                 | box (101, 102)                       | gym (201, 202)                          |
+ * |-----------------------|--------------------------------------|-----------------------------------------|
+ * | places left           | 06:00 CrossFit, 12 places, 4 booked  | 07:00 Spinning, 2 equipment, 2 contracts |
+ * | one place             | 07:00 CrossFit, 10 places, 9 booked  | 08:00 Pilates, 8 places, 7 booked        |
+ * | full, list open       | 12:00 LPO, 2 waiting                 | 18:00 Yoga, queue open, Carla in it      |
+ * | full, list closed     | 17:00 CrossFit                       | 19:00 Funcional, list closed             |
+ * | booked by the member  | 19:00 Open Box (Ana, Bruno booked)   | 20:00 Zumba (Carla, Daniel booked)       |
+ * | member waiting        | 20:00 LPO (Ana waiting)              | 06:00 Alongamento, followed by Carla     |
+ *
+ * The attendees carry prospect, pass, birthday and on-leave marks. Box bookings need one of the
+ * member's two contracts ("Plano Mensal", "Pacote 10 aulas"). The box history holds a year of
+ * check-ins, some of them in the other unit.
+ */
+
+export interface DemoPerson {
+  id: number;
+  name: string;
+  avatar?: string;
+  birthday?: boolean;
+  prospect?: boolean;
+  onLeave?: boolean;
+  checkInPass?: boolean;
+}
+
+export interface DemoBooking extends DemoPerson {
+  checkInId: number;
+  /** Local ISO text of the last change. */
+  updatedDate: string;
+  contractId?: number;
+  equipmentId?: number;
+}
+
+export interface DemoQueueEntry {
+  personId: number;
+  name: string;
+  photo?: string;
+  active: boolean;
+  rank: number;
+}
+
+export interface DemoClass {
+  id: number;
+  /** The class (box: the WOD program). */
+  classId: number;
+  companyId: number;
+  kind: 'box' | 'gym';
+  name: string;
+  teacher: string;
+  location: string;
+  /** Local ISO texts. */
+  start: string;
+  end: string;
+  capacity: number;
+  waitingListDateLimit?: string;
+  hasQueue?: boolean;
+  onTimeToCheckIn: boolean;
+  onTimeToCancel: boolean;
+  observation?: string;
+  attendees: DemoBooking[];
+  waitingList: DemoBooking[];
+  queue: DemoQueueEntry[];
+  followers: number[];
+  equipment: { id: number; name: string }[];
+}
+
+export interface DemoHistoryDay {
+  date: string;
+  total: number;
+  companyId: number;
+  userId: number;
+}
+
+export interface DemoCheckInState {
+  classes: DemoClass[];
+  nextCheckInId: number;
+  /** Chosen gym unit per member key. */
+  selectedUnit: Record<string, number>;
+  /** Box history per member customer id. */
+  history: Record<number, DemoHistoryDay[]>;
+}
+
+export const DEMO_BOX_CONTRACTS = [
+  { id: 71, name: 'Plano Mensal' },
+  { id: 72, name: 'Pacote 10 aulas' },
+];
+export const DEMO_GYM_CONTRACTS = [
+  { id: 81, name: 'Plano Anual' },
+  { id: 82, name: 'Plano Trimestral' },
+];
+export const DEMO_EQUIPMENT = [
+  { id: 91, name: 'Bike 07' },
+  { id: 92, name: 'Bike 12' },
+];
+
+/** The demo members' customer ids in the classes. */
+export const DEMO_ANA = 5011;
+export const DEMO_BRUNO_101 = 5021;
+export const DEMO_BRUNO_102 = 6021;
+export const DEMO_CARLA = 7031;
+export const DEMO_DANIEL_201 = 7041;
+
+const FIRST_NAMES = [
+  'Lucas',
+  'Mariana',
+  'Pedro',
+  'Juliana',
+  'Rafael',
+  'Camila',
+  'Thiago',
+  'Larissa',
+  'Felipe',
+  'Bianca',
+  'Gustavo',
+  'Renata',
+  'Vinícius',
+  'Patrícia',
+  'Rodrigo',
+];
+const LAST_NAMES = ['Almeida', 'Barbosa', 'Costa', 'Dias', 'Esteves', 'Ferreira', 'Gomes', 'Rocha'];
+
+/** Local ISO text of a day offset from today at a time. */
+function at(dayOffset: number, hour: number, minute = 0): string {
+  const now = DateTime.now();
+  return DateTime.local(now.year, now.month, now.day + dayOffset, hour, minute).toIso();
+}
+
+function shiftedNow(minutes: number): string {
+  return DateTime.fromDate(new Date(Date.now() + minutes * 60_000)).toIso();
+}
+
+/** Other people of the business, with marks on some. */
+function people(count: number, seed: number): DemoPerson[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = seed + i;
+    return {
+      id: 9000 + n,
+      name: `${FIRST_NAMES[n % FIRST_NAMES.length]} ${LAST_NAMES[n % LAST_NAMES.length]}${
+        n % 9 === 4 ? ' ( RESERVA GYMPASS )' : ''
+      }`,
+      ...(n % 3 === 0 ? { avatar: `https://i.pravatar.cc/150?img=${(n % 60) + 1}` } : {}),
+      ...(n % 7 === 2 ? { birthday: true } : {}),
+      ...(n % 5 === 1 ? { prospect: true } : {}),
+      ...(n % 9 === 4 ? { checkInPass: true } : {}),
+      ...(n % 11 === 6 ? { onLeave: true } : {}),
+    };
+  });
+}
+
+interface Builder {
+  nextId: number;
+  nextCheckInId: number;
+}
+
+function book(
+  b: Builder,
+  person: DemoPerson,
+  minutesAgo: number,
+  extra: Partial<DemoBooking> = {},
+): DemoBooking {
+  return { ...person, checkInId: b.nextCheckInId++, updatedDate: shiftedNow(-minutesAgo), ...extra };
+}
+
+const MEMBERS: Record<string, DemoPerson> = {
+  ana: { id: DEMO_ANA, name: 'Ana Ribeiro' },
+  bruno101: { id: DEMO_BRUNO_101, name: 'Bruno Carvalho' },
+  bruno102: { id: DEMO_BRUNO_102, name: 'Bruno Carvalho' },
+  carla: { id: DEMO_CARLA, name: 'Carla Mendes' },
+  daniel201: { id: DEMO_DANIEL_201, name: 'Daniel Souza' },
+  daniel202: { id: 8041, name: 'Daniel Souza' },
+};
+
+function boxDay(b: Builder, companyId: number, day: number): DemoClass[] {
+  const base = companyId * 10 + day * 100;
+  const own = companyId === 101 ? [MEMBERS.ana, MEMBERS.bruno101] : [MEMBERS.bruno102];
+  const make = (
+    hour: number,
+    classId: number,
+    name: string,
+    capacity: number,
+    others: number,
+    rest: Partial<DemoClass> = {},
+  ): DemoClass => ({
+    id: b.nextId++,
+    classId,
+    companyId,
+    kind: 'box',
+    name,
+    teacher: hour < 12 ? 'Marcos Lima' : 'Tatiane Rocha',
+    location: 'Sala principal',
+    start: at(day, hour),
+    end: at(day, hour + 1),
+    capacity,
+    onTimeToCheckIn: true,
+    onTimeToCancel: true,
+    attendees: people(others, base + hour).map((p, i) => book(b, p, 600 - i * 10)),
+    waitingList: [],
+    queue: [],
+    followers: [],
+    equipment: [],
+    ...rest,
+  });
+  const openLimit = day === 0 ? shiftedNow(180) : at(day, 11, 45);
+  const closedLimit = shiftedNow(-60);
+  return [
+    make(6, 321, 'CrossFit', 12, 4),
+    make(7, 321, 'CrossFit', 10, 9),
+    make(12, 322, 'LPO', 8, 8, {
+      waitingListDateLimit: openLimit,
+      waitingList: people(2, base + 50).map((p, i) => book(b, p, 30 - i * 5)),
+    }),
+    make(17, 321, 'CrossFit', 6, 6, { waitingListDateLimit: closedLimit }),
+    {
+      ...make(19, 323, 'Open Box', 15, 5),
+      attendees: [
+        ...people(5, base + 70).map((p, i) => book(b, p, 300 - i)),
+        ...own.map((p) => book(b, p, 120, { contractId: 71 })),
+      ],
+    },
+    {
+      ...make(20, 322, 'LPO', 5, 5, { waitingListDateLimit: openLimit }),
+      waitingList: [
+        book(b, people(1, base + 90)[0], 40),
+        ...(companyId === 101 ? [book(b, MEMBERS.ana, 20)] : []),
+      ],
+    },
+  ];
+}
+
+function gymDay(b: Builder, companyId: number, day: number): DemoClass[] {
+  const base = companyId * 10 + day * 100;
+  const own = companyId === 201 ? [MEMBERS.carla, MEMBERS.daniel201] : [MEMBERS.daniel202];
+  const make = (
+    hour: number,
+    classId: number,
+    name: string,
+    capacity: number,
+    others: number,
+    rest: Partial<DemoClass> = {},
+  ): DemoClass => ({
+    id: b.nextId++,
+    classId,
+    companyId,
+    kind: 'gym',
+    name,
+    teacher: hour < 12 ? 'Paula Nogueira' : 'Ricardo Teles',
+    location: hour < 12 ? 'Sala 1' : 'Sala 2',
+    start: at(day, hour),
+    end: at(day, hour, 50),
+    capacity,
+    onTimeToCheckIn: true,
+    onTimeToCancel: true,
+    attendees: people(others, base + hour).map((p, i) => book(b, p, 600 - i * 10)),
+    waitingList: [],
+    queue: [],
+    followers: [],
+    equipment: [],
+    ...rest,
+  });
+  const queueOf = (count: number, seed: number, member?: DemoPerson): DemoQueueEntry[] => [
+    ...people(count, seed).map((p, i) => ({
+      personId: p.id,
+      name: p.name,
+      photo: p.avatar,
+      active: true,
+      rank: i + 1,
+    })),
+    ...(member ? [{ personId: member.id, name: member.name, active: true, rank: count + 1 }] : []),
+  ];
+  return [
+    make(6, 401, 'Alongamento', 15, 3, { followers: [DEMO_CARLA], observation: 'Traga sua toalha.' }),
+    make(7, 402, 'Spinning', 20, 6, { equipment: DEMO_EQUIPMENT }),
+    make(8, 403, 'Pilates', 8, 7),
+    make(18, 404, 'Yoga', 10, 10, {
+      hasQueue: true,
+      waitingListDateLimit: day === 0 ? shiftedNow(120) : at(day, 17, 30),
+      queue: queueOf(2, base + 40, companyId === 201 ? MEMBERS.carla : undefined),
+    }),
+    make(19, 405, 'Funcional', 6, 6, { hasQueue: true, waitingListDateLimit: shiftedNow(-60) }),
+    {
+      ...make(20, 406, 'Zumba', 25, 8),
+      attendees: [
+        ...people(8, base + 60).map((p, i) => book(b, p, 300 - i)),
+        ...own.map((p) => book(b, p, 90, { contractId: DEMO_GYM_CONTRACTS[0].id })),
+      ],
+      onTimeToCancel: day !== 0,
+    },
+  ];
+}
+
+/** A year of box check-ins, every second or third day, some of them in the other unit. */
+function yearOfHistory(userId: number, companyId: number, otherUnit: number): DemoHistoryDay[] {
+  const now = DateTime.now();
+  const days: DemoHistoryDay[] = [];
+  for (let back = 1; back <= 365; back += back % 3 === 0 ? 3 : 2) {
+    const day = DateTime.local(now.year, now.month, now.day - back, 7);
+    const other = back % 10 === 3;
+    days.push({
+      date: day.toIso(),
+      total: back % 14 === 1 ? 2 : 1,
+      companyId: other ? otherUnit : companyId,
+      userId,
+    });
+  }
+  return days.reverse();
+}
+
+function seedCheckIns(): DemoCheckInState {
+  const b: Builder = { nextId: 15000, nextCheckInId: 40000 };
+  const classes: DemoClass[] = [];
+  for (const day of [0, 1]) {
+    for (const company of [101, 102]) classes.push(...boxDay(b, company, day));
+    for (const company of [201, 202]) classes.push(...gymDay(b, company, day));
+  }
+  return {
+    classes,
+    nextCheckInId: b.nextCheckInId,
+    selectedUnit: {},
+    history: {
+      [DEMO_ANA]: yearOfHistory(DEMO_ANA, 101, 102),
+      [DEMO_BRUNO_101]: yearOfHistory(DEMO_BRUNO_101, 101, 102),
+      [DEMO_BRUNO_102]: yearOfHistory(DEMO_BRUNO_102, 102, 101),
+    },
+  };
+}
+
+/** The classes, bookings and history of the demo; bookings change them until reset. */
+export const demoCheckIns = demoSlice('check-in', seedCheckIns);
+
+/** The local day "yyyy-MM-dd" of a class. */
+export const demoClassDay = (c: DemoClass): string => dateAsDBFormat(DateTime.parse(c.start));

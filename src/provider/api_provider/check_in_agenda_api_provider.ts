@@ -1,0 +1,154 @@
+import { GenericResponse } from '../../model/base_models';
+import type { DateTime } from '../../model/built';
+import {
+  CheckInEntries,
+  type CheckInHistoryEntries,
+  ClassDetail,
+  type CreateCheckIn,
+  CreateCheckInResponse,
+  EventClassEntries,
+  type EventContractEntries,
+} from '../../model/check_in_models';
+import { EventWaitingListResponse } from '../../model/event_waiting_list_models';
+import type { FilterByCompany } from '../../model/user_models';
+import { UnimplementedError } from '../../utils/unimplemented_error';
+import { ApiProvider } from './api_provider';
+import {
+  bookingBody,
+  type CheckInApiProviderInterface,
+  classDay,
+  requestRecord,
+} from './check_in_api_provider_interface';
+
+/** The gym edition's class schedule: paths that begin with the company id. */
+export class CheckInAgendaApiProvider implements CheckInApiProviderInterface {
+  /** The gym service cannot cancel a day load: the token is not used. */
+  getCheckInEntries(
+    _cancelToken: AbortSignal | undefined,
+    companyId: number,
+    date: DateTime | undefined,
+    filterByCompany: FilterByCompany | undefined,
+  ): Promise<CheckInEntries> {
+    const path = `${companyId}/calendar/events/${classDay(date)}`;
+    const api = ApiProvider.instance;
+    return requestRecord(
+      'getCheckInEntries',
+      path,
+      () => (filterByCompany ? api.post(path, { data: filterByCompany.toJson() }) : api.get(path)),
+      CheckInEntries.fromJson,
+      CheckInEntries,
+    );
+  }
+
+  getEventClasses(companyId: number): Promise<EventClassEntries> {
+    return ApiProvider.instance.gGet(
+      EventClassEntries.basicRequest,
+      EventClassEntries.fromJson,
+      'getEventClasses',
+      `${companyId}/calendar/event-classes`,
+    );
+  }
+
+  getClassDetail(
+    companyId: number,
+    _date: DateTime | undefined,
+    eventId: number,
+    _programId: number | undefined,
+  ): Promise<ClassDetail> {
+    const path = `${companyId}/calendar/events/${eventId}`;
+    return requestRecord(
+      'getClassDetail',
+      path,
+      () => ApiProvider.instance.get(path),
+      readClassDetail,
+      ClassDetail,
+    );
+  }
+
+  getNextCheckInEntries(companyId: number, _date: DateTime | undefined): Promise<CheckInEntries> {
+    return ApiProvider.instance.gGet(
+      CheckInEntries.basicRequest,
+      CheckInEntries.fromJson,
+      'getNextCheckInEntries',
+      `${companyId}/calendar/events/next`,
+    );
+  }
+
+  createCheckIn(
+    companyId: number,
+    checkIn: CreateCheckIn | undefined,
+    _date: DateTime | undefined,
+    eventId: number,
+    _programId: number | undefined,
+  ): Promise<CreateCheckInResponse> {
+    const path = `${companyId}/calendar/events/${eventId}/check-in`;
+    return requestRecord(
+      'createCheckIn',
+      path,
+      async () => {
+        if (!checkIn) throw new TypeError('A gym booking needs its booking record');
+        return ApiProvider.instance.post(path, { data: bookingBody(checkIn) });
+      },
+      CreateCheckInResponse.fromJson,
+      CreateCheckInResponse,
+    );
+  }
+
+  removeCheckIn(
+    companyId: number,
+    _date: DateTime | undefined,
+    eventId: number,
+    _programId: number | undefined,
+  ): Promise<GenericResponse> {
+    const path = `${companyId}/calendar/events/${eventId}/check-in`;
+    return requestRecord(
+      'removeCheckIn',
+      path,
+      () => ApiProvider.instance.delete(path),
+      GenericResponse.fromJson,
+      GenericResponse,
+    );
+  }
+
+  getEventContractEntries(): Promise<EventContractEntries> {
+    return Promise.reject(new Error('Not implemented'));
+  }
+
+  fetchQueueActive(companyId: number, eventId: number): Promise<EventWaitingListResponse> {
+    const path = `${companyId}/agenda/eventos/${eventId}/queue-active`;
+    return requestRecord(
+      'fetchQueueActive',
+      path,
+      () => ApiProvider.instance.get(path),
+      EventWaitingListResponse.fromJson,
+      // The failure record needs the required fields: no queue, nobody in it.
+      (update) =>
+        EventWaitingListResponse((b) => {
+          b.queue = false;
+          b.list = [];
+          update(b);
+        }),
+    );
+  }
+
+  deleteQueue(companyId: number, eventId: number, personId: number): Promise<GenericResponse> {
+    const path = `${companyId}/agenda/eventos/${eventId}/queue/remove`;
+    return requestRecord(
+      'deleteQueue',
+      path,
+      () => ApiProvider.instance.post(path, { data: `{"personId":${personId},"admin":false}` }),
+      GenericResponse.fromJson,
+      GenericResponse,
+    );
+  }
+
+  getCheckInHistoryEntries(): Promise<CheckInHistoryEntries> {
+    throw new UnimplementedError('getCheckInHistoryEntries');
+  }
+}
+
+/** The class-detail answer holds the class under "event". */
+export function readClassDetail(data: unknown): ClassDetail {
+  const event = typeof data === 'object' && data !== null ? (data as { event?: unknown }).event : undefined;
+  return ClassDetail.fromJson(event);
+}
