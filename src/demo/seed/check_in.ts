@@ -177,10 +177,11 @@ const MEMBERS: Record<string, DemoPerson> = {
   daniel202: { id: 8041, name: 'Daniel Souza' },
 };
 
-function boxDay(b: Builder, companyId: number, day: number): DemoClass[] {
+/** Makes the classes of one company and day: `others` people booked, `rest` overriding. */
+function classMaker(b: Builder, kind: 'box' | 'gym', companyId: number, day: number) {
   const base = companyId * 10 + day * 100;
-  const own = companyId === 101 ? [MEMBERS.ana, MEMBERS.bruno101] : [MEMBERS.bruno102];
-  const make = (
+  const staff = kind === 'box' ? ['Marcos Lima', 'Tatiane Rocha'] : ['Paula Nogueira', 'Ricardo Teles'];
+  return (
     hour: number,
     classId: number,
     name: string,
@@ -191,12 +192,12 @@ function boxDay(b: Builder, companyId: number, day: number): DemoClass[] {
     id: b.nextId++,
     classId,
     companyId,
-    kind: 'box',
+    kind,
     name,
-    teacher: hour < 12 ? 'Marcos Lima' : 'Tatiane Rocha',
-    location: 'Sala principal',
+    teacher: staff[hour < 12 ? 0 : 1],
+    location: kind === 'box' ? 'Sala principal' : hour < 12 ? 'Sala 1' : 'Sala 2',
     start: at(day, hour),
-    end: at(day, hour + 1),
+    end: kind === 'box' ? at(day, hour + 1) : at(day, hour, 50),
     capacity,
     onTimeToCheckIn: true,
     onTimeToCancel: true,
@@ -207,6 +208,12 @@ function boxDay(b: Builder, companyId: number, day: number): DemoClass[] {
     equipment: [],
     ...rest,
   });
+}
+
+function boxDay(b: Builder, companyId: number, day: number): DemoClass[] {
+  const base = companyId * 10 + day * 100;
+  const own = companyId === 101 ? [MEMBERS.ana, MEMBERS.bruno101] : [MEMBERS.bruno102];
+  const make = classMaker(b, 'box', companyId, day);
   const openLimit = day === 0 ? shiftedNow(180) : at(day, 11, 45);
   const closedLimit = shiftedNow(-60);
   return [
@@ -237,33 +244,7 @@ function boxDay(b: Builder, companyId: number, day: number): DemoClass[] {
 function gymDay(b: Builder, companyId: number, day: number): DemoClass[] {
   const base = companyId * 10 + day * 100;
   const own = companyId === 201 ? [MEMBERS.carla, MEMBERS.daniel201] : [MEMBERS.daniel202];
-  const make = (
-    hour: number,
-    classId: number,
-    name: string,
-    capacity: number,
-    others: number,
-    rest: Partial<DemoClass> = {},
-  ): DemoClass => ({
-    id: b.nextId++,
-    classId,
-    companyId,
-    kind: 'gym',
-    name,
-    teacher: hour < 12 ? 'Paula Nogueira' : 'Ricardo Teles',
-    location: hour < 12 ? 'Sala 1' : 'Sala 2',
-    start: at(day, hour),
-    end: at(day, hour, 50),
-    capacity,
-    onTimeToCheckIn: true,
-    onTimeToCancel: true,
-    attendees: people(others, base + hour).map((p, i) => book(b, p, 600 - i * 10)),
-    waitingList: [],
-    queue: [],
-    followers: [],
-    equipment: [],
-    ...rest,
-  });
+  const make = classMaker(b, 'gym', companyId, day);
   const queueOf = (count: number, seed: number, member?: DemoPerson): DemoQueueEntry[] => [
     ...people(count, seed).map((p, i) => ({
       personId: p.id,
