@@ -35,6 +35,12 @@ export interface BuildSettings {
   timerAppStoreLink: string;
   /** True when the demo business service answers the app's requests (fixed when the app is built). */
   demo: boolean;
+  /** Scheme and host of the video host's API, without a trailing "/". */
+  vimeoApiUrl: string;
+  /** The video host's access token (32 lower-case hex digits); empty when the build sets none. */
+  vimeoAccessToken: string;
+  /** Host prefix of the app-video storage bucket: addresses holding it are the business's own videos. */
+  appVideoBucketPrefix: string;
 }
 
 const env = import.meta.env;
@@ -77,4 +83,7 @@ export const buildSettings: BuildSettings = {
     (env.VITE_TIMER_APP_STORE_LINK as string | undefined) ??
     'https://play.google.com/store/apps/details?id=com.zelvo.timer',
   demo: __DEMO__,
+  vimeoApiUrl: (env.VITE_VIMEO_API_URL as string | undefined) ?? 'https://api.vimeo.test',
+  vimeoAccessToken: (env.VITE_VIMEO_ACCESS_TOKEN as string | undefined) ?? '',
+  appVideoBucketPrefix: (env.VITE_APP_VIDEO_BUCKET_PREFIX as string | undefined) ?? 'zelvo-app-videos.s3',
 };

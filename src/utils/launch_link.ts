@@ -6,6 +6,8 @@ export const LINK_SCHEMES = {
   whatsapp: ['http:', 'https:', 'whatsapp:'],
   instagram: ['http:', 'https:', 'instagram:'],
   store: ['http:', 'https:', 'market:', 'itms-apps:'],
+  /** Video and link addresses of exercises, classes, posts and files. */
+  web: ['http:', 'https:'],
 } as const;
 
 export type LinkKind = keyof typeof LINK_SCHEMES;
@@ -43,4 +45,29 @@ export async function launchLink(
     console.warn(`Could not launch ${link} ${error instanceof Error ? error.message : String(error)}`);
     return false;
   }
+}
+
+/**
+ * The address a stored video or link opens: itself when it holds "http", else "http://" before
+ * it, but only when that makes an address; otherwise none.
+ */
+export function workingAddress(link: string): string | null {
+  if (link.includes('http')) return link;
+  const withScheme = `http://${link}`;
+  try {
+    new URL(withScheme);
+    return withScheme;
+  } catch {
+    return null;
+  }
+}
+
+/** Opens a stored video or link outside the app, as http or https only; anything else is logged and dropped. */
+export function launchWebLink(link: string): Promise<boolean> {
+  const address = workingAddress(link);
+  if (address === null) {
+    console.warn(`Could not launch ${link} not an address`);
+    return Promise.resolve(false);
+  }
+  return launchLink(address, 'web', { external: true });
 }

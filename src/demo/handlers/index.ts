@@ -4,6 +4,7 @@ import { checkInHandlers } from './check_in_handlers';
 import { errorTableHandlers } from './error_table_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { sessionHandlers } from './session_handlers';
+import { videoHostHandlers } from './video_host_handlers';
 import { wodHandlers } from './wod_handlers';
 import { workoutSheetHandlers } from './workout_sheet_handlers';
 
@@ -16,4 +17,5 @@ export const handlers: RequestHandler[] = [
   ...workoutSheetHandlers,
   ...wodHandlers,
   ...checkInHandlers,
+  ...videoHostHandlers,
 ];

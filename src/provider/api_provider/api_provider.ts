@@ -65,7 +65,7 @@ export function transportErrorKind(error: unknown): TransportErrorKind | undefin
 }
 
 // Addresses may carry tokens in their query ("wsToken"): logs keep the path only.
-function barePath(address: string | undefined): string {
+export function barePath(address: string | undefined): string {
   return (address ?? '').split(/[?#]/)[0];
 }
 
@@ -91,7 +91,7 @@ export function describeRequestFailure(error: unknown): string {
 }
 
 // JSON answers keep every number's text; any other body stays text.
-function decodeBody(data: unknown, headers?: AxiosResponse['headers']): unknown {
+export function decodeBody(data: unknown, headers?: AxiosResponse['headers']): unknown {
   if (typeof data !== 'string') return data;
   const type = String(headers?.['content-type'] ?? '');
   if (!/[/+]json\b/i.test(type)) return data;
@@ -102,7 +102,7 @@ function decodeBody(data: unknown, headers?: AxiosResponse['headers']): unknown 
   }
 }
 
-function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
+export function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
   if (data === undefined || data === null) return data;
   if (typeof data === 'string') {
     if (!headers.getContentType()) headers.setContentType('application/json');
@@ -126,7 +126,7 @@ function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
  * no connection events, so "connect" lasts until the first progress in either direction, "send"
  * while the body goes out, and "receive" between parts of the answer.
  */
-function timedAdapter(base: AxiosAdapter): AxiosAdapter {
+export function timedAdapter(base: AxiosAdapter): AxiosAdapter {
   return async (config) => {
     const controller = new AbortController();
     const outer = config.signal as AbortSignal | undefined;
@@ -177,6 +177,22 @@ function timedAdapter(base: AxiosAdapter): AxiosAdapter {
   };
 }
 
+/**
+ * A client of another service than ours (the video host, a file download): the same lossless
+ * JSON layer and time-outs as `ApiProvider`, but no base address, no session token and no logging.
+ */
+export function createOutsideClient(): AxiosInstance {
+  return axios.create({
+    connectTimeout: DEFAULT_TIMEOUT_MS,
+    sendTimeout: DEFAULT_TIMEOUT_MS,
+    receiveTimeout: DEFAULT_TIMEOUT_MS,
+    responseType: 'text',
+    transformResponse: [decodeBody],
+    transformRequest: [encodeBody],
+    adapter: timedAdapter(axios.getAdapter(axios.defaults.adapter)),
+  });
+}
+
 export interface GetOptions {
   /** Cancels the request: an `AbortSignal` or an axios cancel token. */
   cancelToken?: AbortSignal | CancelToken;
@@ -224,15 +240,7 @@ export class ApiProvider {
 
   constructor(options: ApiProviderOptions = {}) {
     this.baseEndpointAddress = options.baseEndpointAddress ?? buildSettings.apiBaseUrl;
-    this.client = axios.create({
-      connectTimeout: DEFAULT_TIMEOUT_MS,
-      sendTimeout: DEFAULT_TIMEOUT_MS,
-      receiveTimeout: DEFAULT_TIMEOUT_MS,
-      responseType: 'text',
-      transformResponse: [decodeBody],
-      transformRequest: [encodeBody],
-      adapter: timedAdapter(axios.getAdapter(axios.defaults.adapter)),
-    });
+    this.client = createOutsideClient();
     this.client.interceptors.request.use((config) => this.beforeSend(config));
     this.client.interceptors.response.use(
       (response) => {
