@@ -35,7 +35,7 @@ function details(id: string) {
   const files: Record<string, unknown>[] = [
     { quality: 'sd', link: demoMediaUrl('agachamento.mp4'), width: 160, height: 90 },
   ];
-  if (id !== DEMO_VIMEO_NO_STREAM_ID) files.push({ quality: 'hls', link: demoMediaUrl('hls/playlist.m3u8') });
+  if (id !== DEMO_VIMEO_NO_STREAM_ID) files.push({ quality: 'hls', link: demoMediaUrl(`vimeo/external/${DEMO_VIMEO_VIDEO_ID}.m3u8`) });
   return {
     uri: `/videos/${id}`,
     link: `https://vimeo.com/${id}`,

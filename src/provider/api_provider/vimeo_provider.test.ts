@@ -85,7 +85,7 @@ describe('VimeoProvider details', () => {
     const provider = new VimeoProvider();
     const payload = await provider.getVideoPayload(DEMO_VIMEO_VIDEO_ID);
     expect(payload).not.toBeNull();
-    expect(provider.getVideoLinkFromPayload(payload!)).toMatch(/playlist\.m3u8$/);
+    expect(provider.getVideoLinkFromPayload(payload!)).toMatch(/900002\.m3u8$/);
     expect(provider.getVideoThumbnailFromPayload(payload!)).toMatch(/vimeo_preview\.jpg$/);
   });
 
