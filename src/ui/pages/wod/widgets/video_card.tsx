@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
+import { checkForVideo } from '../../../../utils/check_for_video';
+import { launchWebLink, workingAddress } from '../../../../utils/launch_link';
+import { w } from '../../../../utils/screen_util';
+import { assetUrl } from '../../../commom_widgets/asset_image';
+import { AutoExpandableText } from '../../../commom_widgets/auto_expandable_text';
+import { MediaSelector } from '../../../commom_widgets/media_selector';
+import {
+  LINK_ICON,
+  SQUARED_PLAY_ICON,
+  VideoFallbackCard,
+} from '../../../commom_widgets/video/video_fallback_card';
+import { WATCH_VIDEO_TEXT } from '../../../commom_widgets/video/youtube_widget';
+import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
+import { defaultBorderRadius, textStyle14, textStyle16, withColor } from '../../../theme/text_styles';
+import { colors } from '../../../themes';
+
+export const OPEN_LINK_CARD_TEXT = 'Clique para abrir o link';
+
+export interface VideoCardProps {
+  link: string;
+  title: string;
+  /** The YouTube id of `link` (`convertUrlToId`), or none. */
+  youtubeId: string | null | undefined;
+  /** Width of the thumbnail card in CSS pixels; full width when absent. */
+  width?: number | null;
+  /** Height of the thumbnail area; w(140) when absent. */
+  height?: number | null;
+  canOpen: boolean;
+  showTitle: boolean;
+  canOpenLink: boolean;
+}
+
+/** YouTube's large thumbnail of a video. */
+export const youtubeThumbnail = (id: string) => `https://img.youtube.com/vi/${encodeURIComponent(id)}/maxresdefault.jpg`;
+
+function cardError(context: BuildContext, key: string, t: (key: string) => string): void {
+  void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), { desc: t(key) });
+}
+
+/** A tappable card for an attached video (YouTube thumbnail) or link. */
+export function VideoCard({ link, title, youtubeId, width, height, canOpen, showTitle, canOpenLink }: VideoCardProps) {
+  const { t } = useTranslation();
+  const context = useBuildContext();
+  const palette = colors();
+  const address = workingAddress(link) ?? link;
+  const [thumb, setThumb] = useState<'loading' | 'loaded' | 'failed'>(youtubeId ? 'loading' : 'failed');
+
+  const openVideo = (withLink: boolean) => {
+    if (!canOpen) return cardError(context, 'class_detail.canNotSeeVideo', t);
+    void MediaSelector.show(context, address, { canOpenLink: withLink });
+  };
+
+  let card: React.ReactNode;
+  if (checkForVideo(link)) {
+    if (thumb === 'failed') {
+      card = (
+        <VideoFallbackCard
+          icon={SQUARED_PLAY_ICON}
+          text={showTitle ? WATCH_VIDEO_TEXT : title}
+          onTap={() => openVideo(true)}
+        />
+      );
+    } else {
+      const boxHeight = height ?? w(140);
+      card = (
+        <div style={{ height: boxHeight }}>
+          <button
+            type="button"
+            data-key="videoCard"
+            onClick={() => openVideo(canOpenLink)}
+            style={{
+              position: 'relative',
+              display: thumb === 'loaded' ? 'block' : 'none',
+              width: width ?? '100%',
+              height: boxHeight,
+              padding: 0,
+              border: 'none',
+              borderRadius: defaultBorderRadius(),
+              overflow: 'hidden',
+              background: palette.grey3,
+              cursor: 'pointer',
+            }}
+          >
+            <img
+              src={youtubeThumbnail(youtubeId ?? '')}
+              alt=""
+              onLoad={() => setThumb('loaded')}
+              onError={() => setThumb('failed')}
+              style={{ width: '100%', height: '100%', objectFit: 'cover', filter: 'brightness(0.6)' }}
+            />
+            <img
+              src={assetUrl(SQUARED_PLAY_ICON)}
+              alt=""
+              style={{ position: 'absolute', left: '50%', top: '50%', width: 32, transform: 'translate(-50%, -50%)' }}
+            />
+            {!showTitle && (
+              <span
+                style={{
+                  ...withColor(textStyle14(), palette.white),
+                  position: 'absolute',
+                  left: w(8),
+                  bottom: w(4),
+                  width: w(122),
+                  textAlign: 'left',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {title}
+              </span>
+            )}
+          </button>
+        </div>
+      );
+    }
+  } else {
+    card = (
+      <VideoFallbackCard
+        icon={LINK_ICON}
+        text={showTitle ? OPEN_LINK_CARD_TEXT : title}
+        onTap={() => {
+          if (!canOpen) return cardError(context, 'class_detail.canNotOpenLink', t);
+          void launchWebLink(link).then((opened) => {
+            if (!opened) cardError(context, 'class_detail.linkError', t);
+          });
+        }}
+      />
+    );
+  }
+
+  return (
+    <div data-video-card style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: width ?? '100%' }}>
+      {showTitle && (
+        <>
+          <AutoExpandableText text={title} maxLines={2} style={withColor(textStyle16(), palette.grey1)} />
+          <div style={{ height: w(5) }} />
+        </>
+      )}
+      <div style={{ width: '100%' }}>{card}</div>
+    </div>
+  );
+}
