@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBuildContext } from '../../../provider/build_context';
+import { w } from '../../../utils/screen_util';
+import { textStyle14, withColor } from '../../theme/text_styles';
+import { colors } from '../../themes';
+import { Icon } from '../icon';
+import { LoadingIcon } from '../loading_icon';
+
+export const RETRY_TEXT = 'Clique para tentar novamente';
+/** How long a picture may take before the retry view shows. */
+export const IMAGE_LOAD_LIMIT_MS = 60_000;
+const IMAGE_ERROR = 0xf03e;
+
+export interface InlineImageWidgetProps {
+  url: string;
+  height?: number | null;
+  /** Shared-element tag; 1 when absent. */
+  heroTag?: number | null;
+  onTap?: (() => void) | null;
+  loadingColor?: string | null;
+}
+
+/** A network picture inside a card or list; a tap opens it full screen unless the caller says otherwise. */
+export function InlineImageWidget({ url, height, heroTag, onTap, loadingColor }: InlineImageWidgetProps) {
+  const context = useBuildContext();
+  const palette = colors();
+  const tag = heroTag ?? 1;
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const image = useRef<HTMLImageElement>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt restarts the clock
+  useEffect(() => {
+    setState('loading');
+    const timer = setTimeout(() => setState((s) => (s === 'loading' ? 'failed' : s)), IMAGE_LOAD_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [url, attempt]);
+
+  const tap = () => {
+    if (state === 'failed') {
+      setAttempt((n) => n + 1);
+      return;
+    }
+    if (onTap) {
+      onTap();
+      return;
+    }
+    void import('./simple_image_page').then(({ SimpleImagePage }) =>
+      SimpleImagePage.show(context, url, { heroTag: tag, from: image.current }),
+    );
+  };
+
+  return (
+    <button
+      type="button"
+      data-inline-image
+      onClick={tap}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: height ?? undefined,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      {state === 'failed' ? (
+        <span
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            height: height ?? '100%',
+          }}
+        >
+          <Icon codePoint={IMAGE_ERROR} size={w(50)} color={palette.grey2} />
+          <span style={{ height: w(10) }} />
+          <span style={{ ...withColor(textStyle14(), palette.grey1), textAlign: 'center' }}>{RETRY_TEXT}</span>
+        </span>
+      ) : (
+        <>
+          {state === 'loading' && (
+            <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: height ?? w(100) }}>
+              <LoadingIcon color={loadingColor ?? palette.grey3} />
+            </span>
+          )}
+          <img
+            key={attempt}
+            ref={image}
+            src={url}
+            alt=""
+            data-hero-tag={tag}
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+            style={{
+              display: state === 'loaded' ? 'block' : 'none',
+              height: height ?? '100%',
+              maxWidth: '100%',
+              margin: '0 auto',
+              objectFit: 'contain',
+            }}
+          />
+        </>
+      )}
+    </button>
+  );
+}
