@@ -9,7 +9,10 @@ type VideoKind = string | null | undefined;
  */
 export function checkForVideo(
   url: string,
-  { videoTypeStr, bucketPrefix = buildSettings.appVideoBucketPrefix }: { videoTypeStr?: VideoKind; bucketPrefix?: string } = {},
+  {
+    videoTypeStr,
+    bucketPrefix = buildSettings.appVideoBucketPrefix,
+  }: { videoTypeStr?: VideoKind; bucketPrefix?: string } = {},
 ): boolean {
   if (url.includes('youtu')) return true;
   if (url.includes('.gif')) return true;

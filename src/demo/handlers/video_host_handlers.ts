@@ -33,9 +33,10 @@ export const demoVideoHost = demoSlice('video-host', () => ({
 
 function details(id: string) {
   const files: Record<string, unknown>[] = [
-    { quality: 'sd', link: demoMediaUrl('agachamento.mp4'), width: 160, height: 90 },
+    { quality: 'sd', link: demoMediaUrl('zelvo-app-videos.s3/agachamento.mp4'), width: 160, height: 90 },
   ];
-  if (id !== DEMO_VIMEO_NO_STREAM_ID) files.push({ quality: 'hls', link: demoMediaUrl(`vimeo/external/${DEMO_VIMEO_VIDEO_ID}.m3u8`) });
+  if (id !== DEMO_VIMEO_NO_STREAM_ID)
+    files.push({ quality: 'hls', link: demoMediaUrl(`vimeo/external/${DEMO_VIMEO_VIDEO_ID}.m3u8`) });
   return {
     uri: `/videos/${id}`,
     link: `https://vimeo.com/${id}`,
@@ -60,7 +61,9 @@ const authorised = (request: Request) => (request.headers.get('Authorization') ?
 export const videoHostHandlers: RequestHandler[] = [
   http.post(`${buildSettings.vimeoApiUrl}/me/videos`, async ({ request }) => {
     if (!authorised(request)) return new HttpResponse(null, { status: 401 });
-    const body = (await request.json().catch(() => null)) as { upload?: { approach?: string; size?: number } } | null;
+    const body = (await request.json().catch(() => null)) as {
+      upload?: { approach?: string; size?: number };
+    } | null;
     const size = body?.upload?.size;
     if (body?.upload?.approach !== 'tus' || typeof size !== 'number' || size < 0) {
       return HttpResponse.json({ error: 'upload.size is required' }, { status: 400 });
@@ -106,7 +109,8 @@ export const videoHostHandlers: RequestHandler[] = [
     if (!authorised(request)) return new HttpResponse(null, { status: 401 });
     const id = String(params.id);
     const uploaded = [...demoVideoHost().uploads.values()].some((u) => u.videoId === id);
-    if (!knownIds().includes(id) && !uploaded) return HttpResponse.json({ error: 'not found' }, { status: 404 });
+    if (!knownIds().includes(id) && !uploaded)
+      return HttpResponse.json({ error: 'not found' }, { status: 404 });
     return HttpResponse.json(details(id));
   }),
 ];

@@ -1,5 +1,5 @@
-import { buildSettings } from '../../config/build_settings';
 import type { ComponentType } from 'react';
+import { buildSettings } from '../../config/build_settings';
 
 /** What the app asks of an embedded YouTube player once it has been created. */
 export interface YoutubePlayerController {

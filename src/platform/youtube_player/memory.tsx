@@ -2,7 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { YoutubePlayerViewProps } from './index';
 
 /** A stand-in for YouTube's player: shows the video id and its state, plays and pauses on request. */
-export function MemoryYoutubePlayerView({ videoId, height, onCreated, onStateChange }: YoutubePlayerViewProps) {
+export function MemoryYoutubePlayerView({
+  videoId,
+  height,
+  onCreated,
+  onStateChange,
+}: YoutubePlayerViewProps) {
   const [state, setState] = useState('CUED');
   const report = useRef(onStateChange);
   report.current = onStateChange;

@@ -1,7 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../config/build_settings';
-import { demoVideoHost, DEMO_UPLOAD_HOST, DEMO_VIMEO_VIDEO_ID } from '../../demo/handlers/video_host_handlers';
+import {
+  DEMO_UPLOAD_HOST,
+  DEMO_VIMEO_VIDEO_ID,
+  demoVideoHost,
+} from '../../demo/handlers/video_host_handlers';
 import { demoServer } from '../../demo/node';
 import { translate } from '../../i18n';
 import { getVimeoIdByUrl, type VideoPayload, VimeoProvider } from './vimeo_provider';
@@ -49,7 +53,9 @@ describe('VimeoProvider.uploadVideo', () => {
     requests.stop();
 
     expect([...demoVideoHost().uploads.values()][0].received).toEqual(bytes);
-    const offsets = requests.seen.filter((r) => r.method === 'PATCH').map((r) => r.headers.get('Upload-Offset'));
+    const offsets = requests.seen
+      .filter((r) => r.method === 'PATCH')
+      .map((r) => r.headers.get('Upload-Offset'));
     expect(offsets).toEqual(['0', '1000']);
     expect(requests.seen.some((r) => r.method === 'HEAD')).toBe(true);
   });

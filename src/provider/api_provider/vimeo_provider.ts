@@ -2,7 +2,13 @@ import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isAxio
 import { type HttpRequest, type HttpResponse, type HttpStack, Upload } from 'tus-js-client';
 import { buildSettings } from '../../config/build_settings';
 import { isJsonObject, type JsonValue } from '../../model/built';
-import { ApiProvider, barePath, createOutsideClient, DEFAULT_TIMEOUT_MS, describeRequestFailure } from './api_provider';
+import {
+  ApiProvider,
+  barePath,
+  createOutsideClient,
+  DEFAULT_TIMEOUT_MS,
+  describeRequestFailure,
+} from './api_provider';
 
 /** The video details the host answers for one video, read as an untyped map. */
 export type VideoPayload = Record<string, JsonValue>;
@@ -39,7 +45,9 @@ function bufferReader() {
       return Promise.resolve({
         size: input.byteLength,
         slice(start: number, end: number) {
-          const value = input.subarray(start, Math.min(end, input.byteLength)) as Uint8Array & { size?: number };
+          const value = input.subarray(start, Math.min(end, input.byteLength)) as Uint8Array & {
+            size?: number;
+          };
           value.size = value.byteLength;
           return Promise.resolve({ value, done: end >= input.byteLength });
         },
@@ -124,7 +132,9 @@ export class VimeoProvider {
     });
     this.client.interceptors.response.use(
       (response) => {
-        console.log(`<-- ${response.status} ${response.config.method?.toUpperCase()} ${barePath(response.config.url)}`);
+        console.log(
+          `<-- ${response.status} ${response.config.method?.toUpperCase()} ${barePath(response.config.url)}`,
+        );
         return response;
       },
       (error: unknown) => {
@@ -151,12 +161,15 @@ export class VimeoProvider {
     this.ensureOpen();
     try {
       const size = bytes.byteLength;
-      const answer = await this.client.post(`${this.apiUrl}/me/videos`, { upload: { approach: 'tus', size } });
+      const answer = await this.client.post(`${this.apiUrl}/me/videos`, {
+        upload: { approach: 'tus', size },
+      });
       const created = asObject(answer.data);
       if (!created) throw new Error('The video host answered no object');
       console.log(`Video page: ${text(created.link)}`);
       const uploadLink = asObject(created.upload)?.upload_link;
-      if (typeof uploadLink !== 'string' || uploadLink === '') throw new Error('The video host gave no upload link');
+      if (typeof uploadLink !== 'string' || uploadLink === '')
+        throw new Error('The video host gave no upload link');
       await this.sendFile(uploadLink, bytes);
       const id = text(created.uri).split('videos').join('').split('/').join('');
       console.log(`Uploaded video ${id}`);

@@ -44,7 +44,9 @@ export function IconVideoWidget({ url, videoTypeStr, iconSize, withMargin }: Ico
         Ver vídeo
       </span>
       <span style={{ width: w(2) }} />
-      <span style={{ display: 'flex', marginTop: withMargin ? w(10) : 0, marginRight: withMargin ? w(10) : 0 }}>
+      <span
+        style={{ display: 'flex', marginTop: withMargin ? w(10) : 0, marginRight: withMargin ? w(10) : 0 }}
+      >
         <Icon codePoint={CIRCLE_PLAY} style="regular" size={w(iconSize)} color={palette.blue2} />
       </span>
     </button>

@@ -29,7 +29,8 @@ async function open(url: string, options: Parameters<typeof MediaSelector.show>[
   });
 }
 
-const shown = () => document.querySelector('[data-media-selector]')?.getAttribute('data-media-selector') ?? null;
+const shown = () =>
+  document.querySelector('[data-media-selector]')?.getAttribute('data-media-selector') ?? null;
 
 beforeEach(async () => {
   await startEdition();
@@ -86,7 +87,9 @@ describe('MediaSelector.show', () => {
 
 describe('IconVideoWidget', () => {
   it('opens the video of its kind with the link to the video', async () => {
-    renderPage(() => <IconVideoWidget url="https://example.com/squat" videoTypeStr="S3" iconSize={15} withMargin />);
+    renderPage(() => (
+      <IconVideoWidget url="https://example.com/squat" videoTypeStr="S3" iconSize={15} withMargin />
+    ));
     fireEvent.click(screen.getByText('Ver vídeo'));
     await waitFor(() => expect(shown()).toBe('video'));
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});

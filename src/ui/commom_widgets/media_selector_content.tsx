@@ -64,7 +64,15 @@ function GifView({ url }: { url: string }) {
         />
       )}
       {state === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <LoadingIcon />
         </div>
       )}
@@ -73,7 +81,12 @@ function GifView({ url }: { url: string }) {
 }
 
 /** What the media selector shows: YouTube first, then a GIF, then the app's own video player. */
-export function MediaSelectorContent({ url, videoTypeStr, canOpenExternal, canOpenLink }: MediaSelectorProps) {
+export function MediaSelectorContent({
+  url,
+  videoTypeStr,
+  canOpenExternal,
+  canOpenLink,
+}: MediaSelectorProps) {
   if (url.includes('youtu')) {
     return (
       <div data-media-selector="youtube" style={{ position: 'relative' }}>
@@ -91,10 +104,16 @@ export function MediaSelectorContent({ url, videoTypeStr, canOpenExternal, canOp
     );
   }
   const bucket = buildSettings.appVideoBucketPrefix;
-  const hosted = (bucket !== '' && url.includes(bucket)) || videoTypeStr === 'S3' || videoTypeStr === 'gallery';
+  const hosted =
+    (bucket !== '' && url.includes(bucket)) || videoTypeStr === 'S3' || videoTypeStr === 'gallery';
   return (
     <div data-media-selector={hosted ? 'video' : 'other'}>
-      <VideoWidget path={url} canOpenExternal={canOpenExternal ?? false} autoPlay={false} rotateInFullScreen={false} />
+      <VideoWidget
+        path={url}
+        canOpenExternal={canOpenExternal ?? false}
+        autoPlay={false}
+        rotateInFullScreen={false}
+      />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { type BuildContext, Provider, useBuildContext } from '../../provider/bui
 import { Navigator, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { Icon } from '../commom_widgets/icon';
+import { IconVideoWidget } from '../commom_widgets/icon_video_widget';
 import { StreamBuilderErrorHandling } from '../commom_widgets/stream_builder_error_handling';
 import { SupMenu } from '../commom_widgets/sup_menu';
 import { SupMessage } from '../commom_widgets/sup_message';
@@ -222,8 +223,36 @@ ContractsPage.show = (context: BuildContext): Promise<unknown> =>
 // Pages the menus and the box home open.
 export const CheckInPage = (_: { pushed: boolean }) => <StandInPage page="CheckInPage" title="Aulas" />;
 export const MyWorkoutPage = (_: { pushed: boolean }) => (
-  <StandInPage page="MyWorkoutPage" title="Meu treino" />
+  <StandInPage page="MyWorkoutPage" title="Meu treino">
+    {buildSettings.demo ? <ExerciseVideosDemo /> : undefined}
+  </StandInPage>
 );
+
+// Demo service only: until the training run lands, exercise rows with their "Ver vídeo" button.
+const demoMedia = (name: string) => `${location.origin}/demo-media/${name}`;
+
+function ExerciseVideosDemo() {
+  const palette = usePalette();
+  const rows: { name: string; url: string; type: string }[] = [
+    { name: 'Agachamento livre', url: demoMedia('zelvo-app-videos.s3/agachamento.mp4'), type: 'S3' },
+    { name: 'Prancha', url: demoMedia('prancha.gif'), type: 'gif' },
+    { name: 'Supino reto', url: 'https://www.youtube.com/watch?v=M7lc1UVf-VE', type: 'link' },
+  ];
+  return (
+    <div data-exercise-videos-demo style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+      {rows.map((row) => (
+        <div
+          key={row.name}
+          data-exercise={row.name}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        >
+          <span style={{ ...withColor(textStyle16(), palette.grey1) }}>{row.name}</span>
+          <IconVideoWidget url={row.url} videoTypeStr={row.type} iconSize={15} withMargin={false} />
+        </div>
+      ))}
+    </div>
+  );
+}
 export const HistoryPresencePage = () => <StandInPage page="HistoryPresencePage" title="Frequência" />;
 export const ClubFitPage = () => <StandInPage page="ClubFitPage" title="Clube de pontos" />;
 export const ProductSalePage = () => <StandInPage page="ProductSalePage" title="Loja" />;

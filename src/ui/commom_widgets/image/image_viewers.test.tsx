@@ -15,9 +15,19 @@ afterEach(() => {
 
 describe('doubleTapTarget', () => {
   it.each([
-    ['from 1.0 zooms to 2.0 about the tapped point', { x: 0, y: 0, scale: 1 }, { x: 100, y: 50 }, { x: -100, y: -50, scale: 2 }],
+    [
+      'from 1.0 zooms to 2.0 about the tapped point',
+      { x: 0, y: 0, scale: 1 },
+      { x: 100, y: 50 },
+      { x: -100, y: -50, scale: 2 },
+    ],
     ['from 2.0 returns to 1.0', { x: -100, y: -50, scale: 2 }, { x: 100, y: 50 }, { x: 0, y: 0, scale: 1 }],
-    ['from any other scale after a pinch returns to 1.0', { x: -20, y: -10, scale: 1.2 }, { x: 0, y: 0 }, { x: -20 / 1.2, y: -10 / 1.2, scale: 1 }],
+    [
+      'from any other scale after a pinch returns to 1.0',
+      { x: -20, y: -10, scale: 1.2 },
+      { x: 0, y: 0 },
+      { x: -20 / 1.2, y: -10 / 1.2, scale: 1 },
+    ],
   ])('%s', (_, current, point, expected) => {
     const target = doubleTapTarget(current, point);
     expect(target.scale).toBe(expected.scale);

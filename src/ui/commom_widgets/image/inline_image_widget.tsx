@@ -77,12 +77,21 @@ export function InlineImageWidget({ url, height, heroTag, onTap, loadingColor }:
         >
           <Icon codePoint={IMAGE_ERROR} size={w(50)} color={palette.grey2} />
           <span style={{ height: w(10) }} />
-          <span style={{ ...withColor(textStyle14(), palette.grey1), textAlign: 'center' }}>{RETRY_TEXT}</span>
+          <span style={{ ...withColor(textStyle14(), palette.grey1), textAlign: 'center' }}>
+            {RETRY_TEXT}
+          </span>
         </span>
       ) : (
         <>
           {state === 'loading' && (
-            <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: height ?? w(100) }}>
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                height: height ?? w(100),
+              }}
+            >
               <LoadingIcon color={loadingColor ?? palette.grey3} />
             </span>
           )}

@@ -32,6 +32,8 @@ export function SimpleImagePage({ url, heroTag, overlay }: SimpleImagePageProps)
   };
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere shows or hides the overlay; the close button is the keyboard's way out
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
     <div
       ref={page}
       data-page="SimpleImagePage"
@@ -39,8 +41,6 @@ export function SimpleImagePage({ url, heroTag, overlay }: SimpleImagePageProps)
         if ((event.target as HTMLElement).closest('button')) return;
         setOverlayHidden((hidden) => !hidden);
       }}
-      onKeyDown={() => {}}
-      role="presentation"
       style={{ position: 'absolute', inset: 0, background: 'black', overflow: 'hidden' }}
     >
       <SimpleImageWidget url={url} heroTag={tag} onSlideOut={close} />
@@ -75,7 +75,11 @@ export function SimpleImagePage({ url, heroTag, overlay }: SimpleImagePageProps)
 SimpleImagePage.show = (
   context: BuildContext,
   url: string,
-  { heroTag, overlay, from }: { heroTag?: number | null; overlay?: ReactNode; from?: HTMLElement | null } = {},
+  {
+    heroTag,
+    overlay,
+    from,
+  }: { heroTag?: number | null; overlay?: ReactNode; from?: HTMLElement | null } = {},
 ): Promise<unknown> => {
   const tag = heroTag ?? 1;
   let pushed: Promise<unknown> = Promise.resolve();

@@ -1,5 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { heroName } from './hero';
 import {
   DOUBLE_TAP_MS,
   doubleTapTarget,
@@ -9,7 +10,6 @@ import {
   SLIDE_BACK_MS,
   slideOutCloses,
 } from './image_gestures';
-import { heroName } from './hero';
 
 export interface SimpleImageWidgetProps {
   url: string;
@@ -73,7 +73,11 @@ export function SimpleImageWidget({ url, heroTag, onSlideOut }: SimpleImageWidge
     if (Math.hypot(dx, dy) < 10) {
       const now = performance.now();
       const last = lastTap.current;
-      if (last && now - last.at < TAP_GAP_MS && Math.hypot(event.clientX - last.x, event.clientY - last.y) < 40) {
+      if (
+        last &&
+        now - last.at < TAP_GAP_MS &&
+        Math.hypot(event.clientX - last.x, event.clientY - last.y) < 40
+      ) {
         lastTap.current = null;
         doubleTap(event.clientX, event.clientY);
       } else {

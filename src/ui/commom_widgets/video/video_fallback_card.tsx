@@ -1,5 +1,6 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { w } from '../../../utils/screen_util';
-import { defaultBorderRadius, textStyle12, withColor } from '../../theme/text_styles';
+import { defaultBorderRadius, textStyle12, textStyle14, withColor } from '../../theme/text_styles';
 import { colors } from '../../themes';
 import { assetUrl } from '../asset_image';
 
@@ -7,15 +8,7 @@ export const SQUARED_PLAY_ICON = 'assets/img/squared_play_icon.png';
 export const LINK_ICON = 'assets/img/link_icon.png';
 
 /** A grey card with a centred icon and a caption at its bottom left: a video or link that shows no picture. */
-export function VideoFallbackCard({
-  icon,
-  text,
-  onTap,
-}: {
-  icon: string;
-  text: string;
-  onTap: () => void;
-}) {
+export function VideoFallbackCard({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   const palette = colors();
   return (
     <button
@@ -35,29 +28,83 @@ export function VideoFallbackCard({
         overflow: 'hidden',
       }}
     >
-      {/* Scale 4: the picture is drawn at a quarter of its pixel size. */}
-      <img
-        src={assetUrl(icon)}
-        alt=""
-        style={{ position: 'absolute', left: '50%', top: '50%', width: 32, transform: 'translate(-50%, -50%)' }}
-      />
-      <span
-        style={{
-          ...withColor(textStyle12(), palette.white),
-          position: 'absolute',
-          left: w(8),
-          bottom: w(4),
-          width: w(280),
-          maxWidth: `calc(100% - ${w(16)}px)`,
-          textAlign: 'left',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {text}
-      </span>
+      <CentredIcon icon={icon} />
+      <CardCaption text={text} style={textStyle12()} width={w(280)} lines={3} />
     </button>
+  );
+}
+
+/** A card's caption at its bottom left, cut after `lines` lines. */
+export function CardCaption({
+  text,
+  style,
+  width,
+  lines,
+}: {
+  text: string;
+  style: CSSProperties;
+  width: number;
+  lines: number;
+}) {
+  return (
+    <span
+      style={{
+        ...withColor(style, colors().white),
+        position: 'absolute',
+        left: w(8),
+        bottom: w(4),
+        width,
+        maxWidth: `calc(100% - ${w(16)}px)`,
+        textAlign: 'left',
+        display: '-webkit-box',
+        WebkitLineClamp: lines,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** The bold centred link under a player ("Abrir link do vídeo", "Abrir no YouTube"). */
+export function PlayerLink({
+  children,
+  color,
+  onTap,
+}: {
+  children: ReactNode;
+  color: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...withColor(textStyle14(), color),
+        fontWeight: 700,
+        display: 'block',
+        width: '100%',
+        textAlign: 'center',
+        padding: w(10),
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** An icon picture in the middle of its card, drawn at a quarter of its pixel size. */
+export function CentredIcon({ icon }: { icon: string }) {
+  return (
+    <img
+      src={assetUrl(icon)}
+      alt=""
+      style={{ position: 'absolute', left: '50%', top: '50%', width: 32, transform: 'translate(-50%, -50%)' }}
+    />
   );
 }

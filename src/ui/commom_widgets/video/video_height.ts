@@ -4,5 +4,5 @@ import { w } from '../../../utils/screen_util';
 export function videoHeightRule(height: number, width: number): number {
   let result = height;
   if (width >= w(320)) result = Math.ceil((height * w(320)) / width);
-  return result > w(300) ? w(300) : result;
+  return Math.min(result, w(300));
 }

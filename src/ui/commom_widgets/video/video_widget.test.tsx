@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VimeoProvider } from '../../../provider/api_provider/vimeo_provider';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { startEdition } from '../ui_kit_test_support';
-import { FullScreenTarget, PlayerFullscreenToggler } from './player_fullscreen_toggler';
+import { type FullScreenTarget, PlayerFullscreenToggler } from './player_fullscreen_toggler';
 import { videoHeightRule } from './video_height';
 import {
   FAILED_TEXT,

@@ -1,9 +1,8 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { getVimeoIdByUrl, VimeoProvider } from '../../../provider/api_provider/vimeo_provider';
 import { safeErrorText } from '../../../platform/crash_report/error_text';
+import { getVimeoIdByUrl, VimeoProvider } from '../../../provider/api_provider/vimeo_provider';
 import { launchWebLink } from '../../../utils/launch_link';
 import { h, w } from '../../../utils/screen_util';
-import { textStyle14, withColor } from '../../theme/text_styles';
 import { colors } from '../../themes';
 import { assetUrl } from '../asset_image';
 import { Icon } from '../icon';
@@ -14,6 +13,7 @@ import {
   isPortraitWindow,
   PlayerFullscreenToggler,
 } from './player_fullscreen_toggler';
+import { PlayerLink } from './video_fallback_card';
 import { videoHeightRule } from './video_height';
 
 /** A local video file: where it plays from and how long it is now (it may still be written). */
@@ -223,26 +223,12 @@ export function VideoWidget({
   };
 
   const openLink = canOpenExternal ? (
-    <button
-      type="button"
-      onClick={() => void launchWebLink(path ?? '')}
-      style={{
-        ...withColor(textStyle14(), palette.blue2),
-        fontWeight: 700,
-        display: 'block',
-        width: '100%',
-        textAlign: 'center',
-        padding: w(10),
-        background: 'none',
-        border: 'none',
-        cursor: 'pointer',
-      }}
-    >
+    <PlayerLink color={palette.blue2} onTap={() => void launchWebLink(path ?? '')}>
       {OPEN_LINK_TEXT}
-    </button>
+    </PlayerLink>
   ) : null;
 
-  const previewShown = current !== null && current.includes('vimeo') && !(loadRequested && loaded);
+  const previewShown = (current?.includes('vimeo') ?? false) && !(loadRequested && loaded);
   let view: React.ReactNode;
   if (embedShown && embedId) {
     view = (
@@ -251,7 +237,11 @@ export function VideoWidget({
         src={`https://player.vimeo.com/video/${encodeURIComponent(embedId)}`}
         allow="autoplay; fullscreen; picture-in-picture"
         allowFullScreen
-        style={{ width: '100%', height: preview ? videoHeightRule(preview.height, preview.width) : w(180), border: 0 }}
+        style={{
+          width: '100%',
+          height: preview ? videoHeightRule(preview.height, preview.width) : w(180),
+          border: 0,
+        }}
       />
     );
   } else if (previewShown) {
@@ -275,7 +265,12 @@ export function VideoWidget({
               <img
                 src={preview.thumbnail}
                 alt=""
-                style={{ width: '100%', height: preview ? boxHeight : h(301), objectFit: 'cover', display: 'block' }}
+                style={{
+                  width: '100%',
+                  height: preview ? boxHeight : h(301),
+                  objectFit: 'cover',
+                  display: 'block',
+                }}
               />
               <span style={centred}>
                 {loadRequested ? (
@@ -313,7 +308,11 @@ export function VideoWidget({
       </div>
     );
   } else if (failed) {
-    view = <div style={{ ...centred, position: 'static', height: w(150), color: palette.grey2 }}>{FAILED_TEXT}</div>;
+    view = (
+      <div style={{ ...centred, position: 'static', height: w(150), color: palette.grey2 }}>
+        {FAILED_TEXT}
+      </div>
+    );
   } else if (loaded) {
     view = openLink;
   } else {

@@ -26,7 +26,9 @@ afterEach(() => {
 });
 
 async function shownPlayer() {
-  render(<YoutubeWidget url="https://youtu.be/dQw4w9WgXcQ" canOpenLink={false} onTap={() => calls.push('tap')} />);
+  render(
+    <YoutubeWidget url="https://youtu.be/dQw4w9WgXcQ" canOpenLink={false} onTap={() => calls.push('tap')} />,
+  );
   await waitFor(() => expect(props).not.toBeNull());
   act(() => props!.onCreated({ play: () => calls.push('play'), pause: () => calls.push('pause') }));
 }

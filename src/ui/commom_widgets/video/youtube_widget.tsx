@@ -8,10 +8,9 @@ import {
 import { convertUrlToId } from '../../../utils/convert_url_to_id';
 import { launchWebLink } from '../../../utils/launch_link';
 import { w } from '../../../utils/screen_util';
-import { textStyle14, withColor } from '../../theme/text_styles';
 import { colors } from '../../themes';
 import { LoadingIcon } from '../loading_icon';
-import { SQUARED_PLAY_ICON, VideoFallbackCard } from './video_fallback_card';
+import { PlayerLink, SQUARED_PLAY_ICON, VideoFallbackCard } from './video_fallback_card';
 
 export { convertUrlToId } from '../../../utils/convert_url_to_id';
 
@@ -52,7 +51,13 @@ export function YoutubeWidget({ url, canOpenLink, onTap }: YoutubeWidgetProps) {
 
   // A link without a video, or a player that cannot load, shows the card that opens the link.
   if (unavailable) {
-    return <VideoFallbackCard icon={SQUARED_PLAY_ICON} text={WATCH_VIDEO_TEXT} onTap={() => void launchWebLink(url)} />;
+    return (
+      <VideoFallbackCard
+        icon={SQUARED_PLAY_ICON}
+        text={WATCH_VIDEO_TEXT}
+        onTap={() => void launchWebLink(url)}
+      />
+    );
   }
 
   const tap = () => {
@@ -89,27 +94,19 @@ export function YoutubeWidget({ url, canOpenLink, onTap }: YoutubeWidgetProps) {
           aria-label="Reproduzir ou pausar"
           data-youtube-tap
           onClick={tap}
-          style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none', cursor: 'pointer' }}
-        />
-      </div>
-      {canOpenLink && (
-        <button
-          type="button"
-          onClick={() => void launchWebLink(url)}
           style={{
-            ...withColor(textStyle14(), palette.white),
-            fontWeight: 700,
-            display: 'block',
-            width: '100%',
-            textAlign: 'center',
-            padding: w(10),
-            background: 'none',
+            position: 'absolute',
+            inset: 0,
+            background: 'transparent',
             border: 'none',
             cursor: 'pointer',
           }}
-        >
+        />
+      </div>
+      {canOpenLink && (
+        <PlayerLink color={palette.white} onTap={() => void launchWebLink(url)}>
           {t('timeline.openOnYoutube')}
-        </button>
+        </PlayerLink>
       )}
     </div>
   );

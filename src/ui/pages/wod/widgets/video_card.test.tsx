@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../../platform/url_launcher';
 import { WebUrlLauncher } from '../../../../platform/url_launcher/web';
 import { renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
-import { type VideoCardProps, VideoCard } from './video_card';
+import { VideoCard, type VideoCardProps } from './video_card';
 
 const YOUTUBE = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 let launcher: MemoryUrlLauncher;
@@ -22,7 +22,8 @@ function card(props: Partial<VideoCardProps>) {
   ));
 }
 
-const selector = () => document.querySelector('[data-media-selector]')?.getAttribute('data-media-selector') ?? null;
+const selector = () =>
+  document.querySelector('[data-media-selector]')?.getAttribute('data-media-selector') ?? null;
 const thumbnail = () => document.querySelector('img[src*="maxresdefault"]') as HTMLImageElement;
 
 beforeEach(async () => {
@@ -65,8 +66,20 @@ describe('VideoCard', () => {
   });
 
   it.each([
-    ['a link without scheme opens as http', 'example.com/treino', () => true, 'http://example.com/treino', null],
-    ['a link no app opens shows the link error', 'https://example.com/x', () => false, null, 'Não foi possível abrir o link'],
+    [
+      'a link without scheme opens as http',
+      'example.com/treino',
+      () => true,
+      'http://example.com/treino',
+      null,
+    ],
+    [
+      'a link no app opens shows the link error',
+      'https://example.com/x',
+      () => false,
+      null,
+      'Não foi possível abrir o link',
+    ],
   ])('%s', async (_, link, opens, launched, error) => {
     launcher = new MemoryUrlLauncher(opens);
     setUrlLauncher(launcher);

@@ -4,10 +4,11 @@ import { type BuildContext, useBuildContext } from '../../../../provider/build_c
 import { checkForVideo } from '../../../../utils/check_for_video';
 import { launchWebLink, workingAddress } from '../../../../utils/launch_link';
 import { w } from '../../../../utils/screen_util';
-import { assetUrl } from '../../../commom_widgets/asset_image';
 import { AutoExpandableText } from '../../../commom_widgets/auto_expandable_text';
 import { MediaSelector } from '../../../commom_widgets/media_selector';
 import {
+  CardCaption,
+  CentredIcon,
   LINK_ICON,
   SQUARED_PLAY_ICON,
   VideoFallbackCard,
@@ -34,14 +35,26 @@ export interface VideoCardProps {
 }
 
 /** YouTube's large thumbnail of a video. */
-export const youtubeThumbnail = (id: string) => `https://img.youtube.com/vi/${encodeURIComponent(id)}/maxresdefault.jpg`;
+export const youtubeThumbnail = (id: string) =>
+  `https://img.youtube.com/vi/${encodeURIComponent(id)}/maxresdefault.jpg`;
 
 function cardError(context: BuildContext, key: string, t: (key: string) => string): void {
-  void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), { desc: t(key) });
+  void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
+    desc: t(key),
+  });
 }
 
 /** A tappable card for an attached video (YouTube thumbnail) or link. */
-export function VideoCard({ link, title, youtubeId, width, height, canOpen, showTitle, canOpenLink }: VideoCardProps) {
+export function VideoCard({
+  link,
+  title,
+  youtubeId,
+  width,
+  height,
+  canOpen,
+  showTitle,
+  canOpenLink,
+}: VideoCardProps) {
   const { t } = useTranslation();
   const context = useBuildContext();
   const palette = colors();
@@ -91,29 +104,8 @@ export function VideoCard({ link, title, youtubeId, width, height, canOpen, show
               onError={() => setThumb('failed')}
               style={{ width: '100%', height: '100%', objectFit: 'cover', filter: 'brightness(0.6)' }}
             />
-            <img
-              src={assetUrl(SQUARED_PLAY_ICON)}
-              alt=""
-              style={{ position: 'absolute', left: '50%', top: '50%', width: 32, transform: 'translate(-50%, -50%)' }}
-            />
-            {!showTitle && (
-              <span
-                style={{
-                  ...withColor(textStyle14(), palette.white),
-                  position: 'absolute',
-                  left: w(8),
-                  bottom: w(4),
-                  width: w(122),
-                  textAlign: 'left',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {title}
-              </span>
-            )}
+            <CentredIcon icon={SQUARED_PLAY_ICON} />
+            {!showTitle && <CardCaption text={title} style={textStyle14()} width={w(122)} lines={2} />}
           </button>
         </div>
       );
@@ -134,7 +126,10 @@ export function VideoCard({ link, title, youtubeId, width, height, canOpen, show
   }
 
   return (
-    <div data-video-card style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: width ?? '100%' }}>
+    <div
+      data-video-card
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: width ?? '100%' }}
+    >
       {showTitle && (
         <>
           <AutoExpandableText text={title} maxLines={2} style={withColor(textStyle16(), palette.grey1)} />
