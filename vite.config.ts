@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { extname, join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { iconFontSubset } from './scripts/icon_font_subset';
@@ -25,12 +26,51 @@ function demoServiceWorker(): Plugin {
   };
 }
 
+// The demo's media fixtures (videos, pictures, the asset video of a hosted video) are served and
+// emitted by demo builds only, from src/demo/media, at the same paths under the site's root.
+const DEMO_MEDIA = 'src/demo/media';
+const MEDIA_TYPES: Record<string, string> = {
+  '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m2ts': 'video/mp2t',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.pdf': 'application/pdf',
+};
+
+function demoMediaFiles(dir = DEMO_MEDIA): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? demoMediaFiles(path) : [path];
+  });
+}
+
+function demoMedia(): Plugin {
+  return {
+    name: 'zelvo-demo-media',
+    configureServer(server) {
+      const files = new Map(demoMediaFiles().map((file) => [`/${relative(DEMO_MEDIA, file)}`, file]));
+      server.middlewares.use((request, response, next) => {
+        const file = files.get((request.url ?? '').split('?')[0]);
+        if (!file) return next();
+        response.setHeader('Content-Type', MEDIA_TYPES[extname(file)] ?? 'application/octet-stream');
+        response.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      for (const file of demoMediaFiles()) {
+        this.emitFile({ type: 'asset', fileName: relative(DEMO_MEDIA, file), source: readFileSync(file) });
+      }
+    },
+  };
+}
+
 // The demo service is decided when the app is built, never read at run time: the dev server,
 // the unit tests and `--mode demo` builds have it; a production build (`vite build`) does not.
 export default defineConfig(({ mode }) => {
   const demo = mode !== 'production';
   return {
-    plugins: [react(), iconFontSubset(), ...(demo ? [demoServiceWorker()] : [])],
+    plugins: [react(), iconFontSubset(), ...(demo ? [demoServiceWorker(), demoMedia()] : [])],
     define: { __DEMO__: JSON.stringify(demo) },
     build: { manifest: true },
     server: { port: 5173, strictPort: true },

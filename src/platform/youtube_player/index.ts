@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { buildSettings } from '../../config/build_settings';
 
 /** What the app asks of an embedded YouTube player once it has been created. */
 export interface YoutubePlayerController {
@@ -27,7 +26,7 @@ let current: (() => Promise<YoutubePlayerView>) | null = null;
 /** The player view: YouTube's own in browsers and phones, a fake one in the demo and tests. Loaded on demand. */
 export function loadYoutubePlayerView(): Promise<YoutubePlayerView> {
   if (current) return current();
-  if (buildSettings.demo) return import('./memory').then((m) => m.MemoryYoutubePlayerView);
+  if (__DEMO__) return import('./memory').then((m) => m.MemoryYoutubePlayerView);
   return import('./web').then((m) => m.WebYoutubePlayerView);
 }
 

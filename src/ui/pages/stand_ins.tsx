@@ -224,7 +224,7 @@ ContractsPage.show = (context: BuildContext): Promise<unknown> =>
 export const CheckInPage = (_: { pushed: boolean }) => <StandInPage page="CheckInPage" title="Aulas" />;
 export const MyWorkoutPage = (_: { pushed: boolean }) => (
   <StandInPage page="MyWorkoutPage" title="Meu treino">
-    {buildSettings.demo ? <ExerciseVideosDemo /> : undefined}
+    {__DEMO__ ? <ExerciseVideosDemo /> : undefined}
   </StandInPage>
 );
 
