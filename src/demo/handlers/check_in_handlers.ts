@@ -1,5 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { DateTime } from '../../model/built';
+import { syncDemoRealtimeNode } from '../realtime_tree';
 import {
   DEMO_BOX_CONTRACTS,
   DEMO_GYM_CONTRACTS,
@@ -26,21 +27,9 @@ interface Caller {
   membership: DemoMembership;
 }
 
-/** Listens for changes of a class (live attendance follows them). */
-type ClassListener = (changed: DemoClass) => void;
-const classListeners: ClassListener[] = [];
-
-/** Registers a listener of class changes; returns its removal. */
-export function onDemoClassChanged(listener: ClassListener): () => void {
-  classListeners.push(listener);
-  return () => {
-    const i = classListeners.indexOf(listener);
-    if (i >= 0) classListeners.splice(i, 1);
-  };
-}
-
+/** A class changed: the demo's realtime tree follows it. */
 function changed(c: DemoClass): void {
-  for (const listener of classListeners) listener(c);
+  syncDemoRealtimeNode(c);
 }
 
 function callerIn(request: Request, companyId: unknown, kind: Kind): Caller | Response {
@@ -306,9 +295,9 @@ export const checkInHandlers: RequestHandler[] = [
     as('box', (caller, { date }) => {
       if (!DAY.test(date)) return refuse('Data inválida');
       const company = caller.membership.companyId;
-      return HttpResponse.json(
-        dayList(classesOfDay(company, date), caller.membership.customerId, true, company),
-      );
+      const classes = classesOfDay(company, date);
+      classes.forEach(syncDemoRealtimeNode);
+      return HttpResponse.json(dayList(classes, caller.membership.customerId, true, company));
     }),
   ),
   http.get(
@@ -324,7 +313,9 @@ export const checkInHandlers: RequestHandler[] = [
     restUrl(boxClass),
     as('box', (caller, { eventId }) => {
       const c = classOf(caller.membership.companyId, eventId);
-      return c ? HttpResponse.json(detailJson(c, caller.membership.customerId)) : notFound();
+      if (!c) return notFound();
+      syncDemoRealtimeNode(c);
+      return HttpResponse.json(detailJson(c, caller.membership.customerId));
     }),
   ),
   http.post(

@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_ANA, demoCheckIns, demoClassDay } from '../demo/seed/check_in';
+import { demoSessionToken } from '../demo/seed/members';
+import { DateTime } from '../model/built';
+import { CreateCheckIn } from '../model/check_in_models';
+import { type RealtimeCheckInEvent, RealtimeEventType } from '../model/realtime_check_in_model';
+import { MemoryRealtimeDatabase, setRealtimeDatabase } from '../platform/realtime_db';
+import { ApiProvider } from '../provider/api_provider/api_provider';
+import { CheckInBLoC } from './check_in_bloc';
+import { RealtimeCheckinsBLoC } from './realtime_checkins_bloc';
+import { freshDevice } from './user_bloc_test_support';
+
+const NODE = ['checkins', '2024-05-13', '87', 'crossfit-15230'];
+const ME = 4711;
+
+let db: MemoryRealtimeDatabase;
+
+const child = (values: Record<string, unknown> = {}) => ({
+  checkin: true,
+  name: 'Bia',
+  avatar: '',
+  updatedDate: '2024-05-13T10:00:00',
+  checkInId: 1,
+  checkInPass: false,
+  funcionario_id: 0,
+  ...values,
+});
+
+/** An instance listening to the node, with every event it publishes. */
+function listening(enabled = true) {
+  const bloc = new RealtimeCheckinsBLoC(db);
+  bloc.realtimeEnabled = enabled;
+  const events: RealtimeCheckInEvent[] = [];
+  bloc.realTimeEventStream.subscribe((e) => events.push(e));
+  bloc.init(ME, 87, '2024-05-13', 15230);
+  return { bloc, events, types: () => events.map((e) => e.eventType) };
+}
+
+beforeEach(() => {
+  freshDevice();
+  db = new MemoryRealtimeDatabase();
+  setRealtimeDatabase(db);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('RealtimeCheckinsBLoC', () => {
+  it('opens nothing while live attendance is off, and only counts holders', () => {
+    db.set([...NODE, '1'], child());
+    const { bloc, events } = listening(false);
+    db.set([...NODE, '2'], child());
+    expect(db.listenerCount(NODE)).toBe(0);
+    expect(events).toEqual([]);
+    expect(bloc.checkInCount).toBeUndefined();
+    expect(bloc.listeners).toBe(1);
+  });
+
+  it('replays the node: one event per child, the waiting list left out of the count', () => {
+    for (let id = 1; id <= 10; id++) db.set([...NODE, String(id)], child({ name: `P${id}` }));
+    db.set([...NODE, '11'], child({ waiting_list: true, checkin: false }));
+    db.set([...NODE, String(ME)], child({ waiting_list: true, checkin: false }));
+    const { bloc, types } = listening();
+    expect(types()).toEqual([
+      ...Array(10).fill(RealtimeEventType.INCLUDED_SYSTEM),
+      RealtimeEventType.WAITING_LIST_ENTER,
+      RealtimeEventType.INCLUDED_CURRENT_USER_SYSTEM,
+    ]);
+    expect(bloc.checkInCount).toBe(10);
+  });
+
+  it.each([
+    ['another person books', '7', null, child(), RealtimeEventType.INCLUDED_SYSTEM, 1],
+    ['the member books', String(ME), null, child(), RealtimeEventType.INCLUDED_CURRENT_USER_SYSTEM, 1],
+    [
+      'another person joins the waiting list',
+      '7',
+      null,
+      child({ waiting_list: true }),
+      RealtimeEventType.WAITING_LIST_ENTER,
+      0,
+    ],
+    [
+      'another person moves from the waiting list into the class',
+      '7',
+      child({ waiting_list: true, checkin: false }),
+      child({ waiting_list: false }),
+      RealtimeEventType.WAITING_LIST_CONVERTED,
+      1,
+    ],
+    [
+      'the member moves into the class',
+      String(ME),
+      child({ waiting_list: true, checkin: false }),
+      child(),
+      RealtimeEventType.WAITING_LIST_CONVERTED_CURRENT_USER,
+      1,
+    ],
+    ['another person cancels', '7', child(), undefined, RealtimeEventType.REMOVED, 0],
+    ['the member cancels', String(ME), child(), undefined, RealtimeEventType.REMOVED_CURRENT_USER, 0],
+    [
+      'another person leaves the waiting list',
+      '7',
+      child({ waiting_list: true }),
+      undefined,
+      RealtimeEventType.WAITING_LIST_REMOVED,
+      0,
+    ],
+    [
+      'the member leaves the waiting list',
+      String(ME),
+      child({ waiting_list: true }),
+      undefined,
+      RealtimeEventType.WAITING_LIST_REMOVED_CURRENT_USER,
+      0,
+    ],
+    [
+      'a present person’s entry is edited',
+      '7',
+      child(),
+      child({ name: 'Bia S.' }),
+      RealtimeEventType.WAITING_LIST_CONVERTED,
+      1,
+    ],
+  ])('tells when %s and keeps the count of people in the class', (_case, key, before, after, type, count) => {
+    if (before) db.set([...NODE, key], before);
+    const { bloc, events } = listening();
+    events.length = 0;
+    db.set([...NODE, key], after);
+    expect(events.map((e) => e.eventType)).toEqual([type]);
+    expect(bloc.checkInCount).toBe(count);
+  });
+
+  it('builds the attendee from the child with the node’s defaults', () => {
+    const { events } = listening();
+    db.set([...NODE, '42'], { checkin: true, checkInId: 9, checkInPass: true, updatedDate: 'not a date' });
+    db.set([...NODE, 'staff-1'], { checkin: true });
+    const [first, second] = events.map((e) => e.attendee!);
+    expect(first.toJson()).toBe('{"id":42,"name":"","avatar":"","checkInId":9,"checkInPass":true}');
+    expect(second.id).toBeUndefined();
+  });
+
+  it('ignores a child with a member of another kind: no event, no count', () => {
+    const { bloc, events } = listening();
+    db.set([...NODE, '1'], child({ checkin: 'yes' }));
+    db.set([...NODE, '2'], child({ checkInId: '3' }));
+    expect(events).toEqual([]);
+    expect(bloc.checkInCount).toBeUndefined();
+  });
+
+  it('delivers the last event of each one-second window on the throttled stream', () => {
+    vi.useFakeTimers();
+    const { bloc, events } = listening();
+    const throttled: string[] = [];
+    const other: string[] = [];
+    bloc.realTimeEventStreamThrottle.subscribe((e) => throttled.push(e.attendee!.name!));
+    for (let i = 1; i <= 5; i++) {
+      db.set([...NODE, String(i)], child({ name: `P${i}` }));
+      vi.advanceTimersByTime(60);
+    }
+    expect(events).toHaveLength(5);
+    expect(throttled).toEqual([]);
+    vi.advanceTimersByTime(999 - 300);
+    expect(throttled).toEqual([]);
+    bloc.realTimeEventStreamThrottle.subscribe((e) => other.push(e.attendee!.name!));
+    vi.advanceTimersByTime(1);
+    expect(throttled).toEqual(['P5']);
+
+    // The next event opens the next window, a second from its arrival.
+    vi.advanceTimersByTime(500);
+    db.set([...NODE, '6'], child({ name: 'P6' }));
+    vi.advanceTimersByTime(999);
+    expect(throttled).toEqual(['P5']);
+    vi.advanceTimersByTime(1);
+    expect(throttled).toEqual(['P5', 'P6']);
+    expect(other).toEqual(['P6']);
+  });
+
+  it('keeps listening while another holder remains, and stops with the last', () => {
+    const { bloc } = listening();
+    let completed = false;
+    bloc.realTimeEventStream.subscribe({ complete: () => (completed = true) });
+    bloc.register();
+    bloc.dispose();
+    expect(db.listenerCount(NODE)).toBe(3);
+    expect(completed).toBe(false);
+    bloc.dispose();
+    expect(db.listenerCount(NODE)).toBe(0);
+    expect(completed).toBe(true);
+    expect(bloc.listeners).toBe(0);
+  });
+
+  it('closes its stream at once when it was never started', () => {
+    const bloc = new RealtimeCheckinsBLoC(db);
+    let completed = false;
+    bloc.realTimeEventStream.subscribe({ complete: () => (completed = true) });
+    bloc.dispose();
+    expect(completed).toBe(true);
+  });
+
+  it('follows a demo booking and cancellation of the member', async () => {
+    ApiProvider.instance.setToken(demoSessionToken('ana', 101));
+    const tomorrow = DateTime.fromDate(new Date(Date.now() + 24 * 3600_000));
+    const lists = CheckInBLoC.crossfit(101, tomorrow);
+    await lists.getEntries();
+    const c = demoCheckIns().classes.find(
+      (k) =>
+        k.companyId === 101 &&
+        demoClassDay(k) === tomorrow.toIso().slice(0, 10) &&
+        k.attendees.length + 2 < k.capacity,
+    )!;
+    const live = new RealtimeCheckinsBLoC(db);
+    live.realtimeEnabled = true;
+    const types: string[] = [];
+    live.realTimeEventStream.subscribe((e) => types.push(e.eventType!));
+    live.init(DEMO_ANA, 101, demoClassDay(c), c.id);
+    expect(live.checkInCount).toBe(c.attendees.length);
+    const before = live.checkInCount!;
+    types.length = 0;
+
+    const booking = CreateCheckIn((b) => {
+      b.contractId = 71;
+      b.requestWaitingList = false;
+    });
+    await lists.createCheckIn(booking, c.id, { programId: c.classId });
+    expect(types).toEqual([RealtimeEventType.INCLUDED_CURRENT_USER_SYSTEM]);
+    expect(live.checkInCount).toBe(before + 1);
+    await lists.removeCheckIn(c.id, { programId: c.classId });
+    expect(types.at(-1)).toBe(RealtimeEventType.REMOVED_CURRENT_USER);
+    expect(live.checkInCount).toBe(before);
+  });
+});

@@ -1,0 +1,221 @@
+import { Observable, type OperatorFunction } from 'rxjs';
+import { DateTime, jsonInt } from '../model/built';
+import { Attendee } from '../model/check_in_models';
+import { RealtimeCheckInEvent, RealtimeEventType } from '../model/realtime_check_in_model';
+import { type RealtimeDatabase, type RealtimeSnapshot, realtimeDatabase } from '../platform/realtime_db';
+import type { BuildContext } from '../provider/build_context';
+import { Bloc } from './bloc';
+
+/** The members of one person's child in a class's live-attendance node. */
+export interface RealtimeChild {
+  checkin: boolean;
+  waitingList: boolean;
+  name: string;
+  avatar: string;
+  updatedDate: DateTime | undefined;
+  checkInId: number;
+  checkInPass: boolean;
+}
+
+/** Each row redraws at most once a second. */
+export const REALTIME_THROTTLE_MS = 1000;
+
+/** Reads a child with the node's defaults; undefined when a member has another kind of value. */
+export function readRealtimeChild(value: unknown): RealtimeChild | undefined {
+  const child =
+    typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  const member = <T>(key: string, fallback: T, fits: (v: unknown) => v is T): T | null => {
+    const v = child[key];
+    if (v === undefined || v === null) return fallback;
+    return fits(v) ? v : null;
+  };
+  const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+  const isText = (v: unknown): v is string => typeof v === 'string';
+  const isInt = (v: unknown): v is number => jsonInt(v) !== undefined;
+  const checkin = member('checkin', false, isBool);
+  const waitingList = member('waiting_list', false, isBool);
+  const name = member('name', '', isText);
+  const avatar = member('avatar', '', isText);
+  const updated = member('updatedDate', '', isText);
+  const checkInId = member('checkInId', 0, isInt);
+  const checkInPass = member('checkInPass', false, isBool);
+  const staff = member('funcionario_id', 0, isInt);
+  if (
+    checkin === null ||
+    waitingList === null ||
+    name === null ||
+    avatar === null ||
+    updated === null ||
+    checkInId === null ||
+    checkInPass === null ||
+    staff === null
+  ) {
+    return undefined;
+  }
+  return {
+    checkin,
+    waitingList,
+    name,
+    avatar,
+    updatedDate: updated === '' ? undefined : DateTime.tryParse(updated),
+    checkInId: jsonInt(checkInId) ?? 0,
+    checkInPass,
+  };
+}
+
+/**
+ * Trailing windows: the first event opens a window and is held; the last event of the window
+ * is delivered when it closes; the next event opens the next window.
+ */
+export function lastOfEachWindow<T>(ms: number): OperatorFunction<T, T> {
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let held: T | undefined;
+      const subscription = source.subscribe({
+        next(value) {
+          held = value;
+          timer ??= setTimeout(() => {
+            timer = undefined;
+            subscriber.next(held as T);
+          }, ms);
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
+      return () => {
+        clearTimeout(timer);
+        subscription.unsubscribe();
+      };
+    });
+}
+
+/**
+ * The live attendance of one box class occurrence, from its realtime node. Shared by reference
+ * count between the class list, the home card and the class detail page.
+ */
+export class RealtimeCheckinsBLoC extends Bloc {
+  /** Set by the owner before `init`: whether `init` starts listening. */
+  realtimeEnabled = false;
+  /** The people in the class outside the waiting list, once an event came. */
+  checkInCount: number | undefined;
+  listeners = 0;
+  userId: number | undefined;
+  private readonly database: RealtimeDatabase;
+  private childAdded: (() => void) | undefined;
+  private childChanged: (() => void) | undefined;
+  private childRemoved: (() => void) | undefined;
+  private readonly events = this.publish<RealtimeCheckInEvent>();
+  // Keys of the children in the class; the count is their number, so an edit adds nothing.
+  private readonly present = new Set<string>();
+
+  constructor(database: RealtimeDatabase = realtimeDatabase()) {
+    super();
+    this.database = database;
+  }
+
+  /** `date` is the class's local day, "yyyy-MM-dd". Called once per instance. */
+  init(userId: number, companyId: number, date: string, eventId: number): void {
+    this.userId = userId;
+    if (this.realtimeEnabled) {
+      const node = ['checkins', date, String(companyId), `crossfit-${eventId}`];
+      const follow = (removed: boolean, changed: boolean) => (snapshot: RealtimeSnapshot) =>
+        this.onChild(snapshot, removed, changed);
+      this.childAdded = this.database.onChild(node, 'added', follow(false, false));
+      this.childChanged = this.database.onChild(node, 'changed', follow(false, true));
+      this.childRemoved = this.database.onChild(node, 'removed', follow(true, false));
+    }
+    this.listeners++;
+  }
+
+  /** A borrower of an instance that another owner initialised. */
+  register(): void {
+    this.listeners++;
+  }
+
+  get realTimeEventStream(): Observable<RealtimeCheckInEvent> {
+    return this.events.asObservable();
+  }
+
+  /** A new throttled stream at each read, with its own windows. */
+  get realTimeEventStreamThrottle(): Observable<RealtimeCheckInEvent> {
+    return this.events.pipe(lastOfEachWindow(REALTIME_THROTTLE_MS));
+  }
+
+  private onChild(snapshot: RealtimeSnapshot, removed: boolean, changed: boolean): void {
+    const child = readRealtimeChild(snapshot.value);
+    // A child that does not fit the node's form is left out: no count, no event.
+    if (!child) return;
+    this.onEvent(snapshot.key, child, removed, changed);
+  }
+
+  onEvent(key: string, child: RealtimeChild, removed: boolean, changed: boolean): void {
+    if (removed || child.waitingList) this.present.delete(key);
+    else this.present.add(key);
+    this.checkInCount = this.present.size;
+    const eventType = this._getEventType(child.checkin, removed, changed, key, child.waitingList);
+    const attendee = Attendee((b) => {
+      b.id = /^[+-]?\d+$/.test(key) ? Number.parseInt(key, 10) : undefined;
+      b.name = child.name;
+      b.avatar = child.avatar;
+      b.updatedDate = child.updatedDate;
+      b.checkInId = child.checkInId;
+      b.checkInPass = child.checkInPass;
+    });
+    this._setRealTimeEvent(
+      RealtimeCheckInEvent((b) => {
+        b.attendee.replace(attendee);
+        b.eventType = eventType;
+      }),
+    );
+  }
+
+  _getEventType(
+    checkin: boolean,
+    removed: boolean,
+    changed: boolean,
+    key: string,
+    waitingList: boolean,
+  ): RealtimeEventType {
+    const mine = this.userId !== undefined && key === String(this.userId);
+    const pick = (own: RealtimeEventType, other: RealtimeEventType) => (mine ? own : other);
+    if (changed && !waitingList && checkin) {
+      return pick(
+        RealtimeEventType.WAITING_LIST_CONVERTED_CURRENT_USER,
+        RealtimeEventType.WAITING_LIST_CONVERTED,
+      );
+    }
+    if (removed && waitingList) {
+      return pick(
+        RealtimeEventType.WAITING_LIST_REMOVED_CURRENT_USER,
+        RealtimeEventType.WAITING_LIST_REMOVED,
+      );
+    }
+    if (removed) return pick(RealtimeEventType.REMOVED_CURRENT_USER, RealtimeEventType.REMOVED);
+    if (waitingList)
+      return pick(RealtimeEventType.INCLUDED_CURRENT_USER_SYSTEM, RealtimeEventType.WAITING_LIST_ENTER);
+    return pick(RealtimeEventType.INCLUDED_CURRENT_USER_SYSTEM, RealtimeEventType.INCLUDED_SYSTEM);
+  }
+
+  /** Dropped once the instance is released. */
+  _setRealTimeEvent(event: RealtimeCheckInEvent): void {
+    if (this.disposed) return;
+    this.events.next(event);
+  }
+
+  /** Releases one holder; the last one stops listening and ends the streams. */
+  override dispose(): void {
+    this.listeners--;
+    if (this.listeners > 0) return;
+    this.childAdded?.();
+    this.childRemoved?.();
+    this.childChanged?.();
+    this.childAdded = this.childRemoved = this.childChanged = undefined;
+    super.dispose();
+  }
+}
+
+export const getRealtimeCheckinsBLoC = (context: BuildContext): RealtimeCheckinsBLoC =>
+  context.lookup(RealtimeCheckinsBLoC);

@@ -1,0 +1,35 @@
+import { MemoryRealtimeDatabase, realtimeDatabase } from '../platform/realtime_db';
+import { type DemoBooking, type DemoClass, demoClassDay } from './seed/check_in';
+
+// The demo's realtime tree mirrors the box classes: one child per person under
+// checkins/<day>/<company>/crossfit-<class>, written as the business platform would.
+
+function childOf(a: DemoBooking, waiting: boolean) {
+  return {
+    checkin: !waiting,
+    waiting_list: waiting,
+    name: a.name,
+    avatar: a.avatar ?? '',
+    updatedDate: a.updatedDate,
+    checkInId: a.checkInId,
+    checkInPass: a.checkInPass ?? false,
+    funcionario_id: 0,
+  };
+}
+
+/** Brings the class's node up to date, so the followers see what changed. */
+export function syncDemoRealtimeNode(c: DemoClass): void {
+  const database = realtimeDatabase();
+  if (c.kind !== 'box' || !(database instanceof MemoryRealtimeDatabase)) return;
+  const node = ['checkins', demoClassDay(c), String(c.companyId), `crossfit-${c.id}`];
+  const wanted = new Map<string, unknown>([
+    ...c.attendees.map((a) => [String(a.id), childOf(a, false)] as const),
+    ...c.waitingList.map((a) => [String(a.id), childOf(a, true)] as const),
+  ]);
+  const shown = database.get(node);
+  const current = typeof shown === 'object' && shown !== null ? (shown as Record<string, unknown>) : {};
+  for (const key of Object.keys(current)) if (!wanted.has(key)) database.remove([...node, key]);
+  for (const [key, value] of wanted) {
+    if (JSON.stringify(current[key]) !== JSON.stringify(value)) database.set([...node, key], value);
+  }
+}

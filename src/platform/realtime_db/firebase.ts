@@ -1,0 +1,26 @@
+import { getApps, initializeApp } from 'firebase/app';
+import {
+  child,
+  type DatabaseReference,
+  getDatabase,
+  onChildAdded,
+  onChildChanged,
+  onChildRemoved,
+  ref,
+} from 'firebase/database';
+import { buildSettings } from '../../config/build_settings';
+import type { RealtimeDatabase } from './index';
+
+const LISTEN = { added: onChildAdded, changed: onChildChanged, removed: onChildRemoved } as const;
+
+/** The default Firebase app's Realtime Database (the one the custom-token sign-in opens). */
+export function createFirebaseRealtimeDatabase(): RealtimeDatabase {
+  const app = getApps()[0] ?? initializeApp(buildSettings.firebase!);
+  const root = ref(getDatabase(app));
+  return {
+    onChild(path, event, handler) {
+      const node = path.reduce<DatabaseReference>((at, name) => child(at, name), root);
+      return LISTEN[event](node, (snapshot) => handler({ key: snapshot.key ?? '', value: snapshot.val() }));
+    },
+  };
+}

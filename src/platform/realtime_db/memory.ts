@@ -1,0 +1,114 @@
+import type { RealtimeChildEvent, RealtimeDatabase, RealtimeSnapshot } from './index';
+
+type Node = { [key: string]: unknown };
+
+interface Listener {
+  path: readonly string[];
+  event: RealtimeChildEvent;
+  handler: (snapshot: RealtimeSnapshot) => void;
+}
+
+const isNode = (value: unknown): value is Node =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * A realtime tree in memory, for tests and the demo. Changes are delivered at once, in the
+ * order they are made; an empty node disappears as in the real database.
+ */
+export class MemoryRealtimeDatabase implements RealtimeDatabase {
+  private root: Node = {};
+  private readonly listeners = new Set<Listener>();
+
+  /** A copy of the value at `path`, or undefined. */
+  get(path: readonly string[]): unknown {
+    const value = this.at(path);
+    return value === undefined ? undefined : structuredClone(value);
+  }
+
+  /** Writes `value` at `path` (null or undefined removes it) and tells the followers. */
+  set(path: readonly string[], value: unknown): void {
+    if (path.length === 0) throw new Error('The root cannot be written');
+    const affected = [...this.listeners].filter(
+      (l) => l.path.length < path.length && l.path.every((name, i) => name === path[i]),
+    );
+    const before = affected.map((l) => this.get([...l.path, path[l.path.length]]));
+    this.write(path, value === null || value === undefined ? undefined : structuredClone(value));
+    affected.forEach((l, i) => {
+      const key = path[l.path.length];
+      const after = this.get([...l.path, key]);
+      const event: RealtimeChildEvent | undefined =
+        before[i] === undefined
+          ? after === undefined
+            ? undefined
+            : 'added'
+          : after === undefined
+            ? 'removed'
+            : same(before[i], after)
+              ? undefined
+              : 'changed';
+      if (event === l.event && this.listeners.has(l)) {
+        l.handler({ key, value: event === 'removed' ? before[i] : after });
+      }
+    });
+  }
+
+  remove(path: readonly string[]): void {
+    this.set(path, undefined);
+  }
+
+  onChild(
+    path: readonly string[],
+    event: RealtimeChildEvent,
+    handler: (snapshot: RealtimeSnapshot) => void,
+  ): () => void {
+    const listener: Listener = { path: [...path], event, handler };
+    this.listeners.add(listener);
+    if (event === 'added') {
+      const node = this.at(path);
+      if (isNode(node)) {
+        for (const key of Object.keys(node)) handler({ key, value: structuredClone(node[key]) });
+      }
+    }
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** How many followers the node at `path` has (tests check that a release stops listening). */
+  listenerCount(path: readonly string[]): number {
+    return [...this.listeners].filter((l) => same(l.path, path)).length;
+  }
+
+  private at(path: readonly string[]): unknown {
+    let value: unknown = this.root;
+    for (const name of path) {
+      if (!isNode(value)) return undefined;
+      value = value[name];
+    }
+    return value;
+  }
+
+  private write(path: readonly string[], value: unknown): void {
+    const chain: Node[] = [this.root];
+    let node = this.root;
+    for (const name of path.slice(0, -1)) {
+      const next = node[name];
+      if (!isNode(next)) {
+        if (value === undefined) return;
+        node[name] = {};
+      }
+      node = node[name] as Node;
+      chain.push(node);
+    }
+    const last = path[path.length - 1];
+    if (value === undefined) delete node[last];
+    else node[last] = value;
+    // Empty nodes vanish, from the deepest up.
+    for (let i = chain.length - 1; i > 0; i--) {
+      if (Object.keys(chain[i]).length > 0) break;
+      delete chain[i - 1][path[i - 1]];
+    }
+  }
+}
