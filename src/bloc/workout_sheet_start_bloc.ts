@@ -1,0 +1,430 @@
+import type { Observable } from 'rxjs';
+import { translate } from '../i18n';
+import { GenericResponse, RequestStatus } from '../model/base_models';
+import type { Exercise } from '../model/exercise_models';
+import {
+  type Activity,
+  ActivityStatusStr,
+  ActivityTypeEnumStr,
+  type Series,
+  type TrainingDay,
+  type WorkoutPost,
+  type WorkoutSheetDetail,
+} from '../model/workout_sheet_models';
+import { type Analytics, analytics as analyticsService } from '../platform/analytics';
+import { WorkoutSheetApiProvider } from '../provider/api_provider/workout_sheet_api_provider';
+import type { BuildContext } from '../provider/build_context';
+import { Bloc } from './bloc';
+import { computeReadBytes } from './user_bloc';
+import { buildActivityResult } from './workout_sheet_bodies';
+
+/** The outcome of a set or activity operation of a training run. */
+export const FINISH_RESULT = {
+  SUCCESS: 'SUCCESS',
+  ACTIVITY_FINISHED: 'ACTIVITY_FINISHED',
+  WORKOUT_FINISHED: 'WORKOUT_FINISHED',
+  INVALID_LOAD: 'INVALID_LOAD',
+  INVALID_REPS: 'INVALID_REPS',
+  ERROR: 'ERROR',
+} as const;
+export type FINISH_RESULT = (typeof FINISH_RESULT)[keyof typeof FINISH_RESULT];
+
+/** What a set or activity operation answers; `response` only from those that sent a request. */
+export interface FinishResultMap {
+  outcome: FINISH_RESULT;
+  response?: GenericResponse;
+}
+
+/** Set to FINISH by any view of the run to open the finish panel; the panel sets it back. */
+export const ForcedTrainingAction = { PENDING: 'PENDING', FINISH: 'FINISH' } as const;
+export type ForcedTrainingAction = (typeof ForcedTrainingAction)[keyof typeof ForcedTrainingAction];
+
+/** The two round buttons of the full mode: skip the activity on screen, or complete it. */
+export const _WorkoutStatusType = { JUMP: 'JUMP', FINISH: 'FINISH' } as const;
+export type _WorkoutStatusType = (typeof _WorkoutStatusType)[keyof typeof _WorkoutStatusType];
+
+/**
+ * The rest after a finished activity. Mutable on purpose: the effort entry and the rest panel
+ * change it in place and publish it again.
+ */
+export class IntervalClass {
+  /** When the rest started. */
+  dateInit: Date;
+  /** Seconds of rest; absent or 0 when the activity has none. */
+  rest: number | undefined;
+  /** 0 while the rest runs, 1 once its time is up. */
+  progress = 0.0;
+  /** The activity is done (its effort saved, or the rest left by skipping). */
+  activityFinished = false;
+  /** The rest must end now (skipped, or the whole training is finished). */
+  skipRest = false;
+
+  constructor(rest: number | undefined, dateInit: Date = new Date()) {
+    this.rest = rest;
+    this.dateInit = dateInit;
+  }
+}
+
+const VALUE_PATTERN = /[\d.,+\-'"/]+/;
+
+/** The first run of digits and number signs in a typed load or reps; undefined when none. */
+export function cleanSeriesValue(text: string | undefined): string | undefined {
+  return VALUE_PATTERN.exec(text ?? '')?.[0];
+}
+
+/** With MAX allowed: "MAX" stays, anything else is cleaned and never missing. */
+function cleanOrMax(text: string | undefined): string {
+  return text === 'MAX' ? 'MAX' : (cleanSeriesValue(text) ?? '');
+}
+
+const sameSet = (given: Series) => (set: Series) =>
+  given.id !== undefined ? set.id === given.id : set.id === undefined && set.random === given.random;
+
+/**
+ * The state of one training run: the first training day of the sheet's current training, with
+ * the member's local edits, and every operation that changes it. Only `trainingDays[0]` is used.
+ */
+export class WorkoutSheetStartBLoC extends Bloc {
+  readonly analytics: Analytics = analyticsService();
+  private readonly detailSubject = this.behavior<WorkoutSheetDetail | null>();
+  private readonly invalidSeriesSubject = this.behavior<Series | null>();
+  private readonly api: WorkoutSheetApiProvider;
+
+  constructor(
+    readonly companyId: number,
+    readonly workoutSheetId: number,
+    api: WorkoutSheetApiProvider = new WorkoutSheetApiProvider(),
+  ) {
+    super();
+    this.api = api;
+  }
+
+  get workoutSheetStartStream(): Observable<WorkoutSheetDetail | null> {
+    return this.detailSubject;
+  }
+
+  get currentWorkoutSheetStart(): WorkoutSheetDetail | undefined {
+    return this.detailSubject.value ?? undefined;
+  }
+
+  /** The set that the last check found invalid (null once a row has taken it). */
+  get invalidSeriesStream(): Observable<Series | null> {
+    return this.invalidSeriesSubject;
+  }
+
+  /** The set editor clears the subject with null once it has focused the field. */
+  setInvalidSeries(series: Series | null): void {
+    this.invalidSeriesSubject.next(series);
+  }
+
+  // --- requests ---
+
+  async starTraining(trainingDay?: number): Promise<GenericResponse> {
+    void this.analytics.logEvent('starTraining', {
+      workoutSheetId: this.workoutSheetId,
+      trainingDay: trainingDay ?? 0,
+    });
+    return this.api.startTraining(this.companyId, trainingDay, this.workoutSheetId);
+  }
+
+  /** Loads the current training day; whatever comes (empty or failed) replaces local edits. */
+  async getWorkoutSheets(): Promise<void> {
+    const detail = await this.api.getCurrentTrainingDayDetail(this.companyId, this.workoutSheetId);
+    this.detailSubject.next(detail);
+  }
+
+  async finishTraining(post: WorkoutPost): Promise<GenericResponse> {
+    void this.analytics.logEvent('finishTraining', { workoutSheetId: this.workoutSheetId });
+    return this.api.finishTraining(this.companyId, this.workoutSheetId, post);
+  }
+
+  async cancelTraining(): Promise<GenericResponse> {
+    void this.analytics.logEvent('cancelTraining', { workoutSheetId: this.workoutSheetId });
+    const recordId = this.currentWorkoutSheetStart?.trainingRecordId;
+    // Without a running record there is nothing to cancel: never fall back to the sheet's id.
+    if (recordId === undefined) {
+      return GenericResponse((b) => {
+        b.requestStatus = RequestStatus.ERROR;
+        b.errorMessage = translate('api.errorUnexpected');
+      });
+    }
+    return this.api.cancelTraining(this.companyId, recordId);
+  }
+
+  // --- set edits ---
+
+  changeSeriesLoad(activity: Activity, exercise: Exercise, series: Series, text: string): void {
+    this.updateSeries(activity, exercise, series, (b) => {
+      b.load = text;
+      b.invalidLoad = false;
+    });
+  }
+
+  changeSeriesReps(activity: Activity, exercise: Exercise, series: Series, text: string): void {
+    this.updateSeries(activity, exercise, series, (b) => {
+      b.reps = text;
+      b.invalidReps = false;
+    });
+  }
+
+  /** Validates and finishes one set; the whole activity may finish with it. */
+  async finishSeries(
+    activity: Activity,
+    exercise: Exercise,
+    series: Series,
+    {
+      allowMax = false,
+      changeActivityStatus = false,
+      forceFinish = false,
+    }: { allowMax?: boolean; changeActivityStatus?: boolean; forceFinish?: boolean } = {},
+  ): Promise<FinishResultMap> {
+    const load = allowMax ? cleanOrMax(series.load) : cleanSeriesValue(series.load);
+    const reps = allowMax ? cleanOrMax(series.reps) : cleanSeriesValue(series.reps);
+    const current = this.findSeries(activity, exercise, series);
+    if (!current) return { outcome: FINISH_RESULT.SUCCESS };
+    if (!forceFinish) {
+      if (reps === undefined && !current.originallyEmptyReps) {
+        this.markInvalid(activity, exercise, series, 'reps');
+        return { outcome: FINISH_RESULT.INVALID_REPS };
+      }
+      if (load === undefined && !current.originallyEmptyLoad) {
+        this.markInvalid(activity, exercise, series, 'load');
+        return { outcome: FINISH_RESULT.INVALID_LOAD };
+      }
+    }
+    const position = this.activityIndex(activity);
+    this.updateSeries(activity, exercise, series, (b) => {
+      b.status = ActivityStatusStr.finished;
+      b.load = load;
+      b.reps = reps;
+      b.invalidLoad = false;
+      b.invalidReps = false;
+    });
+    const updated = position < 0 ? undefined : this.day()?.activities?.[position];
+    if (!updated) return { outcome: FINISH_RESULT.SUCCESS };
+    if (updated.type === ActivityTypeEnumStr.descriptive) return { outcome: FINISH_RESULT.SUCCESS };
+    const open = (updated.exercises ?? []).some((e) =>
+      (e.series ?? []).some((s) => s.status !== ActivityStatusStr.finished),
+    );
+    if (open) return { outcome: FINISH_RESULT.SUCCESS };
+    if (!changeActivityStatus) return { outcome: FINISH_RESULT.ACTIVITY_FINISHED };
+    const result = await this.finishTrainingActivity(updated, ActivityStatusStr.finished);
+    return result.outcome === FINISH_RESULT.SUCCESS
+      ? { ...result, outcome: FINISH_RESULT.ACTIVITY_FINISHED }
+      : result;
+  }
+
+  async setSeriesAsPending(activity: Activity, exercise: Exercise, series: Series): Promise<FinishResultMap> {
+    this.updateSeries(activity, exercise, series, (b) => {
+      b.status = ActivityStatusStr.pending;
+      b.invalidLoad = false;
+      b.invalidReps = false;
+    });
+    return { outcome: FINISH_RESULT.SUCCESS };
+  }
+
+  setRepsAndLoadToLast(activity: Activity, exercise: Exercise, series: Series): void {
+    this.updateSeries(activity, exercise, series, (b) => copyLast(b, series.last));
+  }
+
+  setAllRepsAndLoadToLast(activity: Activity, exercise: Exercise): void {
+    this.updateExercise(activity, exercise, (e) =>
+      e.rebuild((b) => {
+        b.series = (e.series ?? []).map((s) => s.rebuild((sb) => copyLast(sb, s.last)));
+      }),
+    );
+  }
+
+  /**
+   * Checks the sets of an activity before it is completed; walks them in order and stops at the
+   * first invalid one, or at the first finished one (those after it are not checked).
+   */
+  validateSeries(activity: Activity, onInvalidLoad: () => void, onInvalidReps: () => void): boolean {
+    const current = this.findActivity(activity) ?? activity;
+    for (const exercise of current.exercises ?? []) {
+      for (const series of exercise.series ?? []) {
+        const reps = series.reps === 'MAX' ? undefined : cleanSeriesValue(series.reps);
+        const load = series.load === 'MAX' ? undefined : cleanSeriesValue(series.load);
+        if (reps === undefined && !series.originallyEmptyReps) {
+          onInvalidReps();
+          this.markInvalid(current, exercise, series, 'reps');
+          return false;
+        }
+        if (load === undefined && !series.originallyEmptyLoad) {
+          onInvalidLoad();
+          this.markInvalid(current, exercise, series, 'load');
+          return false;
+        }
+        if (series.status === ActivityStatusStr.finished) return true;
+      }
+    }
+    return true;
+  }
+
+  // --- activity requests ---
+
+  /** Sends the activity's result; on success the activity takes the new status. */
+  async finishTrainingActivity(
+    activity: Activity,
+    status: ActivityStatusStr,
+    { comment, effort, imageFile }: { comment?: string; effort?: number; imageFile?: Blob } = {},
+  ): Promise<FinishResultMap> {
+    let sent = this.findActivity(activity) ?? activity;
+    if (status === ActivityStatusStr.finished) {
+      sent = completeSets(sent);
+      this.replaceActivity(sent);
+    }
+    const body = await buildActivityResult(
+      sent,
+      status,
+      { effort, note: comment, photo: imageFile },
+      computeReadBytes,
+    );
+    const response = await this.api.finishTrainingActivity(
+      sent.id ?? 0,
+      body,
+      this.companyId,
+      this.workoutSheetId,
+    );
+    if (response.requestStatus !== RequestStatus.SUCCESS) return { outcome: FINISH_RESULT.ERROR, response };
+    this.replaceActivity(
+      sent.rebuild((b) => {
+        b.status = status;
+      }),
+    );
+    const pending = (this.day()?.activities ?? []).some((a) => a.status === ActivityStatusStr.pending);
+    return { outcome: pending ? FINISH_RESULT.SUCCESS : FINISH_RESULT.WORKOUT_FINISHED, response };
+  }
+
+  setActivityAsPending(activity: Activity): Promise<FinishResultMap> {
+    return this.finishTrainingActivity(activity, ActivityStatusStr.pending);
+  }
+
+  // --- lookups and republishing ---
+
+  private day(): TrainingDay | undefined {
+    return this.currentWorkoutSheetStart?.trainingDays?.[0];
+  }
+
+  private activityIndex(activity: Activity): number {
+    return (this.day()?.activities ?? []).findIndex((a) => a.id === activity.id);
+  }
+
+  private findActivity(activity: Activity): Activity | undefined {
+    return this.day()?.activities?.find((a) => a.id === activity.id);
+  }
+
+  private findSeries(activity: Activity, exercise: Exercise, series: Series): Series | undefined {
+    return this.findActivity(activity)
+      ?.exercises?.find((e) => e.id === exercise.id)
+      ?.series?.find(sameSet(series));
+  }
+
+  private markInvalid(activity: Activity, exercise: Exercise, series: Series, field: 'load' | 'reps'): void {
+    const marked = this.updateSeries(activity, exercise, series, (b) => {
+      if (field === 'load') b.invalidLoad = true;
+      else b.invalidReps = true;
+    });
+    if (marked) this.invalidSeriesSubject.next(marked);
+  }
+
+  // An edit whose detail, activity, exercise or set is gone does nothing.
+  private updateSeries(
+    activity: Activity,
+    exercise: Exercise,
+    series: Series,
+    update: (b: SeriesFields) => void,
+  ): Series | undefined {
+    let changed: Series | undefined;
+    this.updateExercise(activity, exercise, (e) => {
+      const list = e.series ?? [];
+      const index = list.findIndex(sameSet(series));
+      if (index < 0) return e;
+      changed = list[index].rebuild(update);
+      const next = [...list];
+      next[index] = changed;
+      return e.rebuild((b) => {
+        b.series = next;
+      });
+    });
+    return changed;
+  }
+
+  private updateExercise(activity: Activity, exercise: Exercise, update: (e: Exercise) => Exercise): void {
+    const current = this.findActivity(activity);
+    const list = current?.exercises ?? [];
+    const index = list.findIndex((e) => e.id === exercise.id);
+    if (!current || index < 0) return;
+    const changed = update(list[index]);
+    if (changed === list[index]) return;
+    const next = [...list];
+    next[index] = changed;
+    this.replaceActivity(
+      current.rebuild((b) => {
+        b.exercises = next;
+      }),
+    );
+  }
+
+  private replaceActivity(activity: Activity): void {
+    const detail = this.currentWorkoutSheetStart;
+    const day = this.day();
+    const index = this.activityIndex(activity);
+    if (!detail || !day || index < 0) return;
+    const activities = [...(day.activities ?? [])];
+    activities[index] = activity;
+    const days = [...(detail.trainingDays ?? [])];
+    days[0] = day.rebuild((b) => {
+      b.activities = activities;
+    });
+    this.detailSubject.next(
+      detail.rebuild((b) => {
+        b.trainingDays = days;
+      }),
+    );
+  }
+}
+
+interface SeriesFields {
+  load: string | undefined;
+  reps: string | undefined;
+  status: ActivityStatusStr | undefined;
+  invalidLoad: boolean | undefined;
+  invalidReps: boolean | undefined;
+}
+
+function copyLast(b: SeriesFields, last: Series['last']): void {
+  b.load = last?.load;
+  b.reps = last?.reps;
+  b.invalidLoad = false;
+  b.invalidReps = false;
+}
+
+/**
+ * Completes an activity's sets before it is sent as finished: an exercise without a finished set
+ * has all its sets finished; otherwise only its finished sets are cleaned. Never missing a value.
+ */
+function completeSets(activity: Activity): Activity {
+  return activity.rebuild((b) => {
+    b.exercises = (activity.exercises ?? []).map((exercise) => {
+      const sets = exercise.series ?? [];
+      const none = !sets.some((s) => s.status === ActivityStatusStr.finished);
+      return exercise.rebuild((eb) => {
+        eb.series = sets.map((s) =>
+          none || s.status === ActivityStatusStr.finished
+            ? s.rebuild((sb) => {
+                sb.status = ActivityStatusStr.finished;
+                sb.load = cleanOrMax(s.load);
+                sb.reps = cleanOrMax(s.reps);
+                sb.invalidLoad = false;
+                sb.invalidReps = false;
+              })
+            : s,
+        );
+      });
+    });
+  });
+}
+
+export const getWorkoutSheetStartBLoC = (context: BuildContext): WorkoutSheetStartBLoC =>
+  context.lookup(WorkoutSheetStartBLoC);
