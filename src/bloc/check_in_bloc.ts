@@ -44,6 +44,7 @@ export class CheckInBLoC extends ListBLoC<CheckInEntries> {
   private readonly nextCheckIns = this.behavior<CheckInEntries | undefined>();
   private readonly filterByCompany = this.behavior<FilterByCompany>();
   private readonly eventContracts = this.behavior<EventContractEntries | undefined>();
+  private eventContractsEventId: number | undefined;
   private readonly checkInHistory = this.behavior<CheckInHistoryEntries | undefined>();
 
   constructor(
@@ -129,13 +130,23 @@ export class CheckInBLoC extends ListBLoC<CheckInEntries> {
     await this.latestOnly(
       'contracts',
       () => this._repository.getEventContractEntries(this.companyId, date, eventId, programId),
-      (entries) => this.eventContracts.next(entries),
+      (entries) => {
+        this.eventContractsEventId = eventId;
+        this.eventContracts.next(entries);
+      },
     );
   }
 
+  /** A new state of the same class's contracts (the member's choice), or none. */
   setEventContractEntries(entries: EventContractEntries | undefined): void {
     this.dropPending('contracts');
+    if (!entries) this.eventContractsEventId = undefined;
     this.eventContracts.next(entries);
+  }
+
+  /** The class whose contracts the current entries are, so a choice is never sent for another. */
+  get currentEventContractsEventId(): number | undefined {
+    return this.eventContractsEventId;
   }
 
   get currentEventContractEntries(): EventContractEntries | undefined {
