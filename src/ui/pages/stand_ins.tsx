@@ -2,11 +2,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ConfigBLoC } from '../../bloc/config_bloc';
 import { GenericSingleValueBLoC, provideGenericSingleValueBLoC } from '../../bloc/generic_single_value_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
-import type { DateTime } from '../../model/built';
+import { DateTime } from '../../model/built';
 import type { PostEntry } from '../../model/comment_models';
 import type { Config } from '../../model/config_model';
 import type { WodSocial } from '../../model/wod_model';
 import { type BuildContext, Provider, useBuildContext } from '../../provider/build_context';
+import { AppFlavor, FlavorProvider } from '../../provider/flavor_provider';
 import { Navigator, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { Icon } from '../commom_widgets/icon';
@@ -116,6 +117,7 @@ function UiKitDemo() {
   const context = useBuildContext();
   const palette = usePalette();
   const [choice, setChoice] = useState('');
+  const [infoCard, setInfoCard] = useState(false);
   const demoButton = (label: string, onTap: () => void) => (
     <button
       type="button"
@@ -177,6 +179,19 @@ function UiKitDemo() {
         ),
       )}
       {demoButton('Ver configurações', () => void ConfigDemoPage.show(context))}
+      {FlavorProvider.instance.flavor === AppFlavor.APP_BOX && (
+        <>
+          {demoButton(
+            'Reservar aula de amanhã',
+            () =>
+              void bookTomorrowsFirstClass(context).then((booked) =>
+                setChoice(booked ? 'Reservada' : 'Não reservada'),
+              ),
+          )}
+          {demoButton('Ver aviso de atualização', () => setInfoCard((shown) => !shown))}
+          {infoCard && <AutoRefreshInfoDemo />}
+        </>
+      )}
       {choice !== '' && (
         <p data-demo-choice style={{ ...withColor(textStyle15(), palette.grey1), margin: 0 }}>
           Escolha: {choice}
@@ -184,6 +199,39 @@ function UiKitDemo() {
       )}
     </div>
   );
+}
+
+/** Books the first class of tomorrow still open, through the box booking routine and its panel. */
+async function bookTomorrowsFirstClass(context: BuildContext): Promise<boolean> {
+  const [{ CheckInBLoC }, { CrossfitCheckIn }, { getUserBLoC }] = await Promise.all([
+    import('../../bloc/check_in_bloc'),
+    import('./class_detail/crossfit/crossfit_checkin'),
+    import('../../bloc/user_bloc'),
+  ]);
+  const now = DateTime.now();
+  const companyId = getUserBLoC(context).selectedCompanyId ?? 0;
+  const bloc = CheckInBLoC.crossfit(companyId, DateTime.local(now.year, now.month, now.day + 1));
+  await bloc.getEntries();
+  const event = bloc.currentItems?.events?.find(
+    (e) => e.checkInDate === undefined && (e.count ?? 0) < (e.capacity ?? 0),
+  );
+  if (!event) return false;
+  return CrossfitCheckIn.createCheckIn(
+    context,
+    event,
+    bloc,
+    getZelvoSlidingPanelBLoC(context),
+    'ClassDetail',
+    false,
+  );
+}
+
+function AutoRefreshInfoDemo() {
+  const [Card, setCard] = useState<(() => ReactNode) | null>(null);
+  useEffect(() => {
+    void import('../commom_widgets/auto_refresh_info_card').then((m) => setCard(() => m.AutoRefreshInfoCard));
+  }, []);
+  return Card ? <Card /> : null;
 }
 
 /** The member's settings as a page loads them, with the standard loading and error views. */
