@@ -19,7 +19,10 @@ test('books a class with the contract picked in the panel', async ({ page }) => 
   const panel = page.locator('[data-check-in-contract-panel]');
   await expect(panel.getByText('Check-in', { exact: true })).toBeVisible();
   await panel.getByRole('button', { name: 'Pacote 10 aulas' }).click();
-  await expect(panel.getByRole('button', { name: 'Pacote 10 aulas' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(panel.getByRole('button', { name: 'Pacote 10 aulas' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await panel.getByRole('button', { name: 'Fazer check-in' }).click();
   const alert = page.getByRole('dialog');
   await expect(alert.getByText('Sucesso!')).toBeVisible();

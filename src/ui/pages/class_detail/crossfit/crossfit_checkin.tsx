@@ -55,6 +55,7 @@ export class CrossfitCheckIn {
     const { getContracts = true, loading = true, onChanged, successModal = true } = options;
     const loadingBLoC = loading ? context.find(LoadingBLoC) : undefined;
     const setLoading = (on: boolean) => loadingBLoC?.setLoading(on);
+    const loadingOff = () => setLoading(false);
     setLoading(true);
     CrossfitCheckIn.lastCheckInMessage = null;
     let panelOpened = false;
@@ -64,15 +65,11 @@ export class CrossfitCheckIn {
         await checkInBLoC.getEventContracts(event.start, event.id, event.classId);
         if (contractCount(contractsOf(checkInBLoC, event)) > 1) {
           panelOpened = true;
-          return await CrossfitCheckIn.askContract(
-            context,
-            event,
-            checkInBLoC,
-            panelBLoC,
-            source,
-            waitingList,
-            { ...options, getContracts: false },
-            () => setLoading(false),
+          return await CrossfitCheckIn.askContract(checkInBLoC, panelBLoC, loadingOff, () =>
+            CrossfitCheckIn.createCheckIn(context, event, checkInBLoC, panelBLoC, source, waitingList, {
+              ...options,
+              getContracts: false,
+            }),
           );
         }
       }
@@ -93,19 +90,16 @@ export class CrossfitCheckIn {
         successModal,
       });
     } finally {
-      if (!panelOpened) setLoading(false);
+      if (!panelOpened) loadingOff();
     }
   }
 
+  /** Opens the contract panel; confirming books again with the choice, closing it gives false. */
   private static askContract(
-    context: BuildContext,
-    event: CheckInEvent,
     checkInBLoC: CheckInBLoC,
     panelBLoC: ZelvoSlidingPanelBLoC,
-    source: string,
-    waitingList: boolean,
-    confirmOptions: CreateCheckInOptions,
     loadingOff: () => void,
+    bookWithChoice: () => Promise<boolean>,
   ): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       let done = false;
@@ -117,17 +111,7 @@ export class CrossfitCheckIn {
       const confirm = async () => {
         if (done) return;
         panelBLoC.close();
-        complete(
-          await CrossfitCheckIn.createCheckIn(
-            context,
-            event,
-            checkInBLoC,
-            panelBLoC,
-            source,
-            waitingList,
-            confirmOptions,
-          ),
-        );
+        complete(await bookWithChoice());
       };
       panelBLoC.setExtendToFullPage(false);
       panelBLoC.setContentBuilder((_position, scrollController) => (
