@@ -33,6 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   FlavorProvider.overrideApplicationId(null);
   setAppInfo(new MemoryAppInfo());
 });
@@ -96,6 +97,23 @@ describe('startApp', () => {
     expect(FlavorProvider.instance.appCustomization).toBeNull();
     expect(ZelvoColors.current.name).toBe('ZelvanColors');
     expect(Get.find(InitController).darkModeEnabled.value).toBe(false);
+  });
+
+  it('drops a corrupt dark-mode preference at start and fails no start-up step', async () => {
+    store({ darkMode: 'sometimes' });
+    await startApp();
+    expect(localStorage.getItem('CapacitorStorage.darkMode')).toBeNull();
+    expect(FlavorProvider.instance.getDarkMode()).toBe(false);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it("drops a stored company that is not one of the member's and opens the member's own", async () => {
+    FlavorProvider.overrideApplicationId('com.zelvo.box');
+    store({ Token: 'demo-session.ana.101', User: JSON.stringify(ana), SelectedCompanyId: '202' });
+    const app = await startApp();
+    expect(app.loggedIn).toBe(true);
+    expect(app.userBloc.selectedCompanyId).toBe(101);
+    await vi.waitFor(() => expect(localStorage.getItem('CapacitorStorage.SelectedCompanyId')).toBeNull());
   });
 
   it('applies a valid cached customisation before the first frame', async () => {

@@ -142,7 +142,7 @@ export async function startApp(): Promise<StartedApp> {
   const init = new InitController();
   init.darkModeEnabled.value = await step(
     'dark mode',
-    () => SharedPrefProvider.getBool(DARK_MODE_KEY),
+    () => SharedPrefProvider.getBool(DARK_MODE_KEY, { dropInvalid: true }),
     false,
   );
   Get.put(init);

@@ -100,6 +100,34 @@ describe('ErrorMessageBLoC', () => {
     expect(bloc.translateErrorCode('E0163')).toBeUndefined();
   });
 
+  it('drops a corrupt cached copy and downloads the table again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = new MemoryFileCacheStorage();
+    const downloads = { n: 0 };
+    serve({ errors: { E1: 'first' } }, downloads);
+    await newRun(storage).bloc.loaded;
+    const [meta] = await storage.list('customCache');
+    await storage.put(meta, new TextEncoder().encode('{"errors": tru'));
+
+    serve({ errors: { E1: 'server' } }, downloads);
+    const next = newRun(storage).bloc;
+    await next.loaded;
+    expect(next.translateErrorCode('E1')).toBe('server (E1)');
+    expect(downloads.n).toBe(2);
+  });
+
+  it('keeps no unreadable download, so the next run asks again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = new MemoryFileCacheStorage();
+    demoServer.use(
+      http.get(errorTableUrl(), () =>
+        HttpResponse.text('not json', { headers: { 'Cache-Control': 'max-age=3600' } }),
+      ),
+    );
+    await newRun(storage).bloc.loaded;
+    expect(await storage.list('customCache')).toEqual([]);
+  });
+
   it('reads the cached copy in a later run while valid and downloads it again once stale', async () => {
     const storage = new MemoryFileCacheStorage();
     let now = Date.now();

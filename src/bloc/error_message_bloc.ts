@@ -1,4 +1,5 @@
-import { jsonText } from '../model/built/json';
+import { decodeJson, isJsonObject, type JsonObject, jsonText } from '../model/built/json';
+import { safeErrorText } from '../platform/crash_report/error_text';
 import type { BuildContext } from '../provider/build_context';
 import { ErrorMessageRepository } from '../repository/error_message_repository';
 import { FirestoreLogError } from '../utils/firestore_log_error';
@@ -7,8 +8,16 @@ export interface UnknownErrorCodeReporter {
   sendUnknownErrorCodeToFirestore(code: string): Promise<void>;
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// The table under "errors", or undefined when the text is not one.
+function readErrors(text: string): JsonObject | undefined {
+  try {
+    const json = decodeJson(text);
+    const errors = isJsonObject(json) ? json.errors : undefined;
+    return isJsonObject(errors) ? errors : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The remote table from error code to message. It starts empty, loads once at
@@ -30,12 +39,20 @@ export class ErrorMessageBLoC {
 
   private async load(repository: ErrorMessageRepository): Promise<void> {
     try {
-      const file = await repository.getTranslationFile();
-      const errors: unknown = (JSON.parse(file.text()) as Record<string, unknown> | null)?.errors;
-      if (!isPlainObject(errors)) return;
+      let errors = readErrors((await repository.getTranslationFile()).text());
+      if (!errors) {
+        // A corrupt copy must not stand in for the server's texts until it goes stale.
+        console.warn('Error table unreadable; fetching it again');
+        errors = readErrors((await repository.fetchTranslationFileAgain()).text());
+      }
+      if (!errors) {
+        console.warn('Error table unreadable; left out for this run');
+        await repository.dropTranslationFile();
+        return;
+      }
       for (const [code, message] of Object.entries(errors)) this.table.set(code, message);
     } catch (error) {
-      console.warn('Error table not loaded:', error);
+      console.warn(`Error table not loaded: ${safeErrorText(error)}`);
     }
   }
 
@@ -57,7 +74,7 @@ export class ErrorMessageBLoC {
     setTimeout(() => {
       this.reporter()
         .sendUnknownErrorCodeToFirestore(code)
-        .catch((error: unknown) => console.warn('Unknown error code not reported:', error));
+        .catch((error: unknown) => console.warn(`Unknown error code not reported: ${safeErrorText(error)}`));
     }, 0);
     return undefined;
   }

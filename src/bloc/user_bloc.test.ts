@@ -4,7 +4,7 @@ import { demoServer } from '../demo/node';
 import { DEMO_PASSWORD, demoSessionToken } from '../demo/seed/members';
 import { restUrl } from '../demo/urls';
 import { translate } from '../i18n';
-import { RequestStatus } from '../model/base_models';
+import { buildErrorMessage, type ErrorTable, RequestStatus } from '../model/base_models';
 import { decodeJson } from '../model/built';
 import { User } from '../model/user_models';
 import { NotificationService } from '../premium/pages/fit_alert/widgets/notification_service';
@@ -54,6 +54,8 @@ async function signIn(email: string): Promise<void> {
   await bloc.login(email, DEMO_PASSWORD);
   await vi.waitFor(() => expect(bloc.currentUser?.requestStatus).not.toBe(RequestStatus.LOADING));
 }
+
+const noTable: ErrorTable = { translateErrorCode: () => undefined };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
@@ -174,6 +176,9 @@ describe('login', () => {
     await signIn('elisa.semacesso@zelvo.demo');
     expect(seen).toEqual([RequestStatus.LOADING, RequestStatus.ERROR]);
     expect(bloc.currentUser?.errorMessage).toBe(translate('login.noCompanyWithAccess'));
+    // Nothing may look signed in: the record carries no member.
+    expect(bloc.currentUser?.id).toBeUndefined();
+    expect(bloc.currentUser?.companies).toBeUndefined();
     expect(bloc.selectedCompanyId).toBeUndefined();
     expect(await repository.getCachedToken()).toBe('');
     expect(ApiProvider.instance.token).toBeUndefined();
@@ -195,6 +200,23 @@ describe('login', () => {
     expect(seen).toEqual([RequestStatus.LOADING, RequestStatus.ERROR]);
     expect(bloc.currentUser?.badRequestResponse?.message).toBe(code);
     expect(bloc.currentUser?.id).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a 5xx',
+      () => new HttpResponse(null, { status: 500 }),
+      translate('api.errorResponse', { statusCode: '500' }),
+    ],
+    ['an unreadable answer', () => HttpResponse.json([1, 2]), translate('api.serializationError')],
+  ])('after %s of the user load, ends in an error that says what failed', async (_name, answer, said) => {
+    demoServer.use(http.get(restUrl('aluno/eu'), answer));
+    await signIn('ana.box@zelvo.demo');
+    const shown = bloc.currentUser!;
+    expect(shown.requestStatus).toBe(RequestStatus.ERROR);
+    expect(shown.id).toBeUndefined();
+    expect(buildErrorMessage(shown, noTable)).toBe(translate('api.errorUnknown', { error: said }));
+    expect(await repository.getCachedToken()).toBe('');
   });
 
   it('publishes only the sign-in started last', async () => {
@@ -268,6 +290,19 @@ describe('switchCompany', () => {
     expect(bloc.currentUser?.id).toBe(previous?.id);
     if (goBackOnError) expect(bloc.currentUser).toBe(previous);
     expect(bloc.selectedCompanyId).toBeUndefined();
+  });
+
+  it('keeps the transport text of a switch that could not reach the server', async () => {
+    demoServer.use(http.get(restUrl('auth/switch/102/6021'), () => HttpResponse.error()));
+    const errors: User[] = [];
+    bloc.user.subscribe((u) => {
+      if (u?.requestStatus === RequestStatus.ERROR) errors.push(u);
+    });
+    await bloc.switchCompany(102, 6021);
+    expect(errors).toHaveLength(1);
+    expect(buildErrorMessage(errors[0], noTable)).toBe(
+      translate('api.errorUnknown', { error: translate('api.errorDefault') }),
+    );
   });
 });
 

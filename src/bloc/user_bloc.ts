@@ -125,6 +125,12 @@ export class UserBLoC extends Bloc {
     let companyId = await this.repository.getCachedSelectedCompanyId();
     if (!this.isLatest(ticket)) return false;
     const own = cached.companies?.find((c) => c.customerId === cached.id);
+    if (companyId !== 0 && !cached.companies?.some((c) => c.id === companyId)) {
+      // Not one of the member's companies: it would open another company's menu.
+      console.warn(`Stored selected company ${companyId} is not the member's; dropped`);
+      this.repository.removeSelectedCompanyIdFromCache();
+      companyId = 0;
+    }
     if (companyId === 0) {
       if (!cached.companies) {
         this.selectedCompanyId = undefined;
@@ -154,14 +160,14 @@ export class UserBLoC extends Bloc {
       await this._clearPhotoCache(customer);
       if (!this.isLatest(ticket)) return false;
       if (customer.id === undefined) {
-        this._resetLogin(withError(customer, NOT_A_MEMBER_MESSAGE));
+        this._resetLogin(withError(User(), NOT_A_MEMBER_MESSAGE));
         return false;
       }
       if (this.selectedCompanyId === undefined && customer.companies) {
         const active = customer.companies.filter((c) => c.hasAccess === true);
         if (active.length === 0) {
           // Nothing to open: say so instead of leaving the sign-in loading.
-          this._resetLogin(withError(customer, translate('login.noCompanyWithAccess')));
+          this._resetLogin(withError(User(), translate('login.noCompanyWithAccess')));
           return false;
         }
         if (active.length === 1 && active[0].id !== undefined) {
@@ -191,14 +197,24 @@ export class UserBLoC extends Bloc {
       return false;
     }
     if (request.errorMessage?.includes('401')) {
-      this._resetLogin(withError(customer, NOT_A_MEMBER_MESSAGE));
+      this._resetLogin(withError(User(), NOT_A_MEMBER_MESSAGE));
     } else {
-      this._resetLogin(customer);
+      // The failure's own text and body go with the record, so the dialog can say what failed.
+      this._resetLogin(
+        User((b) => {
+          b.requestStatus = RequestStatus.ERROR;
+          b.errorMessage = request.errorMessage;
+          setBadRequest(b, request.badRequestResponse);
+        }),
+      );
     }
     return false;
   }
 
-  /** Ends a session that cannot go on: nothing stored, no token held, the record `u` shown. */
+  /**
+   * Ends a session that cannot go on: nothing stored, no token held, the record `u` shown. `u`
+   * carries no member, so nothing looks signed in.
+   */
   private _resetLogin(u: User): boolean {
     this.nextTicket();
     this.sessionEpoch += 1;
@@ -285,6 +301,7 @@ export class UserBLoC extends Bloc {
       shown.rebuild((b) => {
         setBadRequest(b, answer.badRequestResponse);
         b.requestStatus = RequestStatus.ERROR;
+        b.errorMessage = answer.errorMessage;
       }),
     );
     this.boxPremiumUser.next(null);

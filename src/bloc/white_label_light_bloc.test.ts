@@ -15,6 +15,7 @@ import { FlavorProvider } from '../provider/flavor_provider';
 import { WhiteLabelLightRepository } from '../repository/white_label_light_repository';
 import { ZelvoColors } from '../ui/themes/zelvo_colors';
 import { ValueSubject } from './bloc';
+import { gate } from './user_bloc_test_support';
 import { WhiteLabelLightBLoC } from './white_label_light_bloc';
 
 const COMPANY = 202;
@@ -228,6 +229,48 @@ describe('WhiteLabelLightBLoC', () => {
     expect(requests).toBe(1);
     session.user.next(member(COMPANY, RequestStatus.SUCCESS, 'Daniel R.'));
     await vi.waitFor(() => expect(requests).toBe(2));
+  });
+
+  it.each([
+    ['a logout', null],
+    [
+      'a session reset',
+      User((b) => {
+        b.requestStatus = RequestStatus.ERROR;
+        b.errorMessage = 'Favor logar com um aluno';
+      }),
+    ],
+  ])("after %s shows the edition's palette, icon and labels again", async (_, signedOut) => {
+    await start();
+    const editionLabel = FlavorProvider.instance.getClubFitDrawerLabel();
+    answer({ enabled: true, customization: withIcon('https://cdn.zelvo.test/a.gif') });
+    await load();
+    expect(FlavorProvider.instance.getClubFitDrawerLabel()).toBe('Clube Moema');
+    const signal = controller.rebuildSignal.value;
+
+    session.user.next(signedOut);
+    await ticks();
+    expect(ZelvoColors.current.name).toBe('ZelvanColors');
+    expect(FlavorProvider.instance.appCustomization).toBeNull();
+    expect(FlavorProvider.instance.getClubFitDrawerLabel()).toBe(editionLabel);
+    expect(controller.rebuildSignal.value).toBe(!signal);
+  });
+
+  it('applies no cached customisation that arrives after the logout', async () => {
+    await start(cachedText());
+    const read = gate();
+    const original = repository.getAppCustomizationFromCache.bind(repository);
+    vi.spyOn(repository, 'getAppCustomizationFromCache').mockImplementation(async (id) => {
+      await read.promise;
+      return original(id);
+    });
+    answer({ enabled: true, customization: DEMO_CUSTOMIZATION });
+    session.user.next(member());
+    session.user.next(null);
+    read.open();
+    await ticks();
+    expect(ZelvoColors.current.name).toBe('ZelvanColors');
+    expect(requests).toBe(0);
   });
 
   it('drops an answer for a company that is no longer selected', async () => {

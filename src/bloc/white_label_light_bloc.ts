@@ -52,6 +52,8 @@ export function readCachedCustomization(text: string, companyId?: number): Custo
 export class WhiteLabelLightBLoC {
   private readonly subscription: Subscription;
   private fetchSequence = 0;
+  /** A customisation's palette is on screen. */
+  private customised = false;
   private readonly api: WhiteLabelLightApiProvider;
   private readonly repository: WhiteLabelLightRepository;
 
@@ -73,15 +75,30 @@ export class WhiteLabelLightBLoC {
   }
 
   private async onUser(user: User | null | undefined): Promise<void> {
+    // Signed out (logout, or a session reset to a record without a member): nothing of the
+    // last company's customisation may carry over to the next account.
+    if (user === null || (user !== undefined && user.id === undefined)) return this.signedOut();
     if (!user || user.requestStatus !== RequestStatus.SUCCESS) return;
     const id = this.session.getSelectedCompany()?.id;
     if (id === undefined || id === null) return;
     const cachedText = await this.repository.getAppCustomizationFromCache(id);
+    if (this.session.getSelectedCompany()?.id !== id) return;
     if (cachedText !== '') {
       const cached = readCachedCustomization(cachedText, id);
       if (cached) await this.setAppCustomizationColor(cached);
     }
     void this.fetchCustomizationFromDatabase(id, cachedText);
+  }
+
+  private async signedOut(): Promise<void> {
+    this.fetchSequence += 1;
+    const flavor = FlavorProvider.instance;
+    if (!this.customised && flavor.appCustomization === null) return;
+    this.customised = false;
+    flavor.appCustomization = null;
+    await this.setAppCustomizationColor(null);
+    const controller = Get.find(WhiteLabelLightController);
+    controller.rebuildSignal.value = !controller.rebuildSignal.value;
   }
 
   private async fetchCustomizationFromDatabase(id: number, cachedText: string): Promise<void> {
@@ -119,6 +136,7 @@ export class WhiteLabelLightBLoC {
 
   private async setAppCustomizationColor(customization: Customization | null): Promise<void> {
     const flavor = FlavorProvider.instance;
+    this.customised = customization !== null;
     if (customization) {
       applyCustomizationPalette(customization.colors);
       Get.find(InitController).darkModeEnabled.value = false;
@@ -126,7 +144,7 @@ export class WhiteLabelLightBLoC {
     }
     if (flavor.isWhiteLabel()) {
       ZelvoColors.of(WhiteLabelColors, true);
-    } else if (await SharedPrefProvider.getBool(DARK_MODE_KEY)) {
+    } else if (await SharedPrefProvider.getBool(DARK_MODE_KEY, { dropInvalid: true })) {
       void flavor.setDarkMode();
     } else {
       void flavor.unsetDarkMode();

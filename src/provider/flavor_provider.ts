@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../config/build_settings';
 import { translate } from '../i18n';
+import { decodeJson } from '../model/built';
 import { type AppPackageInfo, appInfo } from '../platform/app_info';
 import { WhiteLabelColors } from '../ui/themes/white_label_colors';
 import {
@@ -183,8 +184,11 @@ export class FlavorProvider {
       ? AppFlavor.APP_BOX
       : AppFlavor.APP_ACADEMIA;
 
-    this.storedDarkMode = await SharedPrefProvider.getBool(DARK_MODE_KEY);
-    const companyId = await SharedPrefProvider.getInt(SELECTED_COMPANY_ID_KEY, { defaultValue: Number.NaN });
+    this.storedDarkMode = await SharedPrefProvider.getBool(DARK_MODE_KEY, { dropInvalid: true });
+    const companyId = await SharedPrefProvider.getInt(SELECTED_COMPANY_ID_KEY, {
+      defaultValue: Number.NaN,
+      dropInvalid: true,
+    });
     this.storedCompanyId = Number.isNaN(companyId) ? null : companyId;
     this.appCustomization = null;
     if (this.storedCompanyId !== null) {
@@ -199,7 +203,7 @@ export class FlavorProvider {
   // An unreadable cache entry is treated as none; the next fetch writes a good one.
   private readCached(text: string, options: FlavorInitOptions): CustomizationLike | null {
     try {
-      return (options.readCustomization ?? readCustomizationJson)(JSON.parse(text));
+      return (options.readCustomization ?? readCustomizationJson)(decodeJson(text));
     } catch (error) {
       console.warn(`Cached customisation of company ${this.storedCompanyId} ignored: ${String(error)}`);
       return null;

@@ -14,4 +14,13 @@ export class NetworkFileProvider {
   getFile(): Promise<CachedFile> {
     return this.cache.getSingleFile(errorTableUrl());
   }
+
+  async getFreshFile(): Promise<CachedFile> {
+    await this.removeFile();
+    return this.cache.downloadFile(errorTableUrl());
+  }
+
+  removeFile(): Promise<void> {
+    return this.cache.removeFile(errorTableUrl());
+  }
 }

@@ -7,4 +7,13 @@ export class ErrorMessageRepository {
   getTranslationFile(): Promise<CachedFile> {
     return this.provider.getFile();
   }
+
+  /** Drops the cached copy and downloads the table again. */
+  fetchTranslationFileAgain(): Promise<CachedFile> {
+    return this.provider.getFreshFile();
+  }
+
+  dropTranslationFile(): Promise<void> {
+    return this.provider.removeFile();
+  }
 }

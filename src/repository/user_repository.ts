@@ -1,5 +1,5 @@
 import type { WSResponse } from '../model/base_models';
-import { decodeJson, isJsonObject } from '../model/built';
+import { decodeJson, encodeJson, isJsonObject, jsonInt } from '../model/built';
 import type { PictureEntries } from '../model/picture_model';
 import { type Auth, type SelfCustomerRequest, User } from '../model/user_models';
 import { secureStorage } from '../platform/secure_storage';
@@ -89,11 +89,15 @@ function splitSecrets(user: User): { plain: User; tokens: LegacyTokenEntry[] } {
 function readTokenEntries(text: string | null): LegacyTokenEntry[] {
   if (!text) return [];
   try {
-    const value = JSON.parse(text) as unknown;
+    const value = decodeJson(text);
     if (!Array.isArray(value)) return [];
-    return value.filter(
-      (e): e is LegacyTokenEntry => typeof e === 'object' && e !== null && typeof e.tokenLegacy === 'string',
-    );
+    return value
+      .filter(isJsonObject)
+      .flatMap((e) =>
+        typeof e.tokenLegacy === 'string'
+          ? [{ id: jsonInt(e.id), customerId: jsonInt(e.customerId), tokenLegacy: e.tokenLegacy }]
+          : [],
+      );
   } catch {
     console.warn('Cached legacy tokens unreadable; the next user load stores them again');
     return [];
@@ -135,12 +139,22 @@ export class UserRepository {
   getCachedSelectedCompanyId(): Promise<number> {
     return inOrder(async () => {
       try {
-        return await SharedPrefProvider.getInt(SELECTED_COMPANY_ID_KEY, { defaultValue: 0 });
+        return await SharedPrefProvider.getInt(SELECTED_COMPANY_ID_KEY, {
+          defaultValue: 0,
+          dropInvalid: true,
+        });
       } catch (error) {
         console.warn(`Stored selected company unreadable: ${errorName(error)}`);
         return 0;
       }
     });
+  }
+
+  /** Drops a stored selected company that is not the member's. */
+  removeSelectedCompanyIdFromCache(): void {
+    startInOrder('Dropping the selected company', () =>
+      SharedPrefProvider.removeKey(SELECTED_COMPANY_ID_KEY),
+    );
   }
 
   /** Stores the selected company id without making the caller wait. */
@@ -178,7 +192,7 @@ export class UserRepository {
   setUserInfoCache(user: User): Promise<void> {
     const { plain, tokens } = splitSecrets(user);
     return inOrder(async () => {
-      await secureStorage().set(USER_KEY, JSON.stringify(tokens));
+      await secureStorage().set(USER_KEY, encodeJson(tokens));
       await SharedPrefProvider.setString(USER_KEY, plain.toJson());
     });
   }

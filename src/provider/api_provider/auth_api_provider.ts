@@ -1,5 +1,5 @@
 import { RequestStatus, WSResponse } from '../../model/base_models';
-import { decodeJson } from '../../model/built';
+import { decodeJson, encodeJson } from '../../model/built';
 import { Auth, AuthParams } from '../../model/user_models';
 import { FlavorProvider } from '../flavor_provider';
 import { ApiProvider } from './api_provider';
@@ -71,7 +71,7 @@ export class AuthApiProvider {
     const address = `${webServiceAddress()}ws/appmobile-firstAccess`;
     try {
       const response = await ApiProvider.instance.post(address, {
-        data: JSON.stringify({ wsEmail: email, wsCadastro: '1' }),
+        data: encodeJson({ wsEmail: email, wsCadastro: '1' }),
         ignoreBaseEndpointAddress: true,
         userLongerTimeouts: true,
       });
@@ -86,7 +86,7 @@ export class AuthApiProvider {
     const address = `${webServiceAddress()}ws/app-crossfit?m=alterarSenha&wsToken=${encodeURIComponent(wsToken)}`;
     try {
       const response = await ApiProvider.instance.post(address, {
-        data: JSON.stringify({ senha_atual: currentPassword, nova_senha: newPassword }),
+        data: encodeJson({ senha_atual: currentPassword, nova_senha: newPassword }),
         ignoreBaseEndpointAddress: true,
         userLongerTimeouts: true,
       });

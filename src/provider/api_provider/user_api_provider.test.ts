@@ -1,3 +1,4 @@
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   BOX_APP,
@@ -61,6 +62,21 @@ describe('UserApiProvider', () => {
     ]);
     expect(answer).toBe('OK');
     expect(findDemoMember('ana')?.photo).toBe('data:image/jpeg;base64,QUJD');
+  });
+
+  it('hands a JSON answer back as the text the server wrote, numbers and all', async () => {
+    await useEdition(BOX_APP);
+    ApiProvider.instance.setToken(demoSessionToken('ana', 101));
+    demoServer.use(
+      http.post(restUrl('101/customer/picture'), () =>
+        HttpResponse.text('{"id":5,"weight":72.50}', { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    const answer = await api.updatePicture(
+      101,
+      PictureEntries((b) => (b.bytes = 'QUJD')),
+    );
+    expect(answer).toBe('{"id":5,"weight":72.50}');
   });
 
   it('hands a failed upload back as its failure record', async () => {

@@ -1,4 +1,5 @@
 import { GenericResponse, RequestStatus } from '../../model/base_models';
+import { encodeJson } from '../../model/built';
 import type { LoadTypeStr } from '../../model/exercise_models';
 import type { PictureEntries } from '../../model/picture_model';
 import {
@@ -43,7 +44,7 @@ export class UserApiProvider {
       const response = await ApiProvider.instance.post(path, {
         data: `{"picture":${pictureEntries.toJson()}}`,
       });
-      return typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+      return typeof response.data === 'string' ? response.data : encodeJson(response.data);
     } catch (error) {
       return this.handleError(error, 'updatePicture', path);
     }
@@ -52,7 +53,7 @@ export class UserApiProvider {
   async changeLoadUnit(companyId: number, unit: LoadTypeStr): Promise<GenericResponse> {
     const path = `${companyId}/crossfit/change-unit`;
     try {
-      const response = await ApiProvider.instance.post(path, { data: JSON.stringify({ unit }) });
+      const response = await ApiProvider.instance.post(path, { data: encodeJson({ unit }) });
       return success(GenericResponse.fromJson(response.data));
     } catch (error) {
       return ApiProvider.failure(GenericResponse, error, 'changeLoadUnit', path);

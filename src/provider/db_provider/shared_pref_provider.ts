@@ -14,6 +14,29 @@ function wrongType(key: string, expected: string): TypeError {
   return new TypeError(`Preference "${key}" does not hold a ${expected}`);
 }
 
+interface ReadOptions<T> {
+  defaultValue?: T;
+  /** A value of another type is removed (and logged) and reads as none, instead of throwing. */
+  dropInvalid?: boolean;
+}
+
+async function readChecked<T>(
+  key: string,
+  expected: string,
+  parse: (value: string) => T | undefined,
+  { defaultValue, dropInvalid = false }: ReadOptions<T>,
+  fallback: T,
+): Promise<T> {
+  const value = await read(key);
+  if (value === null) return defaultValue ?? fallback;
+  const parsed = parse(value);
+  if (parsed !== undefined) return parsed;
+  if (!dropInvalid) throw wrongType(key, expected);
+  console.warn(`Preference "${key}" does not hold a ${expected}; dropped`);
+  await Preferences.remove({ key });
+  return defaultValue ?? fallback;
+}
+
 // biome-ignore lint/complexity/noStaticOnlyClass: callers pass the class itself around as the store's handle
 export class SharedPrefProvider {
   /** The text under key; "" when there is none. */
@@ -22,23 +45,25 @@ export class SharedPrefProvider {
   }
 
   /** The integer under key; `defaultValue` when there is none. */
-  static async getInt(key: string, { defaultValue = 0 }: { defaultValue?: number } = {}): Promise<number> {
-    const value = await read(key);
-    if (value === null) return defaultValue;
-    if (!INT_TEXT.test(value)) throw wrongType(key, 'integer');
-    return Number.parseInt(value, 10);
+  static getInt(key: string, options: ReadOptions<number> = {}): Promise<number> {
+    return readChecked(
+      key,
+      'integer',
+      (value) => (INT_TEXT.test(value) ? Number.parseInt(value, 10) : undefined),
+      options,
+      0,
+    );
   }
 
   /** The boolean under key; `defaultValue` when there is none. */
-  static async getBool(
-    key: string,
-    { defaultValue = false }: { defaultValue?: boolean } = {},
-  ): Promise<boolean> {
-    const value = await read(key);
-    if (value === null) return defaultValue;
-    if (value === 'true') return true;
-    if (value === 'false') return false;
-    throw wrongType(key, 'boolean');
+  static getBool(key: string, options: ReadOptions<boolean> = {}): Promise<boolean> {
+    return readChecked(
+      key,
+      'boolean',
+      (value) => (value === 'true' ? true : value === 'false' ? false : undefined),
+      options,
+      false,
+    );
   }
 
   static async setString(key: string, value: string): Promise<void> {

@@ -43,11 +43,12 @@ it('converts while typing in either field, without converting back', async () =>
   expect(pounds().value).toBe('3.31');
   type(pounds(), '100');
   expect(kilos().value).toBe('45.36');
+  // A cleared field converts as the hints show (1 kg = 2.20462 lb).
   type(pounds(), '');
-  expect(kilos().value).toBe('');
+  expect(kilos().value).toBe('1.0');
   type(kilos(), '1');
   type(kilos(), '');
-  expect(pounds().value).toBe('');
+  expect(pounds().value).toBe('2.2');
 });
 
 it('the back strip closes the panel and the next opening starts empty', async () => {

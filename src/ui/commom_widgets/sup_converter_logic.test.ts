@@ -11,14 +11,16 @@ describe('weight conversion', () => {
     ['2.20462', 'lb', '1.0'],
     ['220,462', 'lb', '100.0'],
     ['.5', 'kg', '1.1'],
-    ['0', 'kg', '0.0'],
-    ['', 'kg', ''],
-    ['', 'lb', ''],
-    ['  ', 'kg', ''],
-    ['abc', 'kg', ''],
-    ['1.2.3', 'kg', ''],
-    ['-1', 'kg', ''],
-    [',', 'lb', ''],
+    // No number, or 0, converts as the hints: 1 kg, 2.20462 lb.
+    ['0', 'kg', '2.2'],
+    ['0,0', 'lb', '1.0'],
+    ['', 'kg', '2.2'],
+    ['', 'lb', '1.0'],
+    ['  ', 'kg', '2.2'],
+    ['abc', 'kg', '2.2'],
+    ['1.2.3', 'kg', '2.2'],
+    ['-1', 'kg', '2.2'],
+    [',', 'lb', '1.0'],
   ] as const)('%j %s gives %j', (text, from, expected) => {
     expect(convertWeight(text, from)).toBe(expected);
   });

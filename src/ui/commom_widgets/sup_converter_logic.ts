@@ -33,11 +33,12 @@ export function weightText(value: number): string {
 
 /**
  * The text of the other field after `text` was typed into the `from` field. A field without a
- * number empties the other one: there is nothing to convert.
+ * number, or 0, converts as 1 kg (2.20462 lb), the value the hints show.
  */
 export function convertWeight(text: string, from: WeightUnit): string {
-  const value = readWeight(text);
-  if (value === undefined) return '';
+  const read = readWeight(text);
+  const fallback = from === 'kg' ? 1 : POUNDS_PER_KILO;
+  const value = read === undefined || read === 0 ? fallback : read;
   const result = from === 'kg' ? value * POUNDS_PER_KILO : value / POUNDS_PER_KILO;
   return weightText(roundToDecimals(result));
 }
