@@ -15,6 +15,7 @@ import { AnalyticsRouteObserver } from './routes/analytics_route_observer';
 import { afterNextPaint } from './routes/lazy_page';
 import { NavigatorHost, type NavigatorKey, type PageRoute, type RouteTable } from './routes/navigator';
 import { Icon } from './ui/commom_widgets/icon';
+import { DRAWER_PAGE_ROUTE } from './ui/pages/drawer/drawer_page_keys';
 import {
   BoxLoginPage,
   ContractDetailPage,
@@ -55,7 +56,7 @@ export function firstRoute(loggedIn: boolean): PageRoute {
     : box
       ? () => <BoxLoginPage mode={loginPageMode.LOGIN} />
       : () => <IntroPage />;
-  return { name: '/', build, transition: 'none' };
+  return { name: loggedIn ? DRAWER_PAGE_ROUTE : '/', build, transition: 'none' };
 }
 
 const PUSH_INT_KEYS = ['installmentId', 'saleId', 'contractId', 'customerId', 'paymentPixId'] as const;

@@ -72,8 +72,14 @@ export class ScreenUtil {
 
   /** Sets the class-wide screen metrics (the window's when none are given); leaves this object alone. */
   init(screen: ScreenMetrics = readWindowMetrics()): void {
+    const same =
+      metrics !== null &&
+      metrics.width === screen.width &&
+      metrics.height === screen.height &&
+      metrics.textScale === screen.textScale;
     metrics = { ...screen, textScaleLimit: Math.min(screen.textScale, TEXT_SCALE_CAP) };
-    for (const listener of listeners) listener();
+    // Pages set the scaling up while they build: only a real change may re-render watchers.
+    if (!same) for (const listener of listeners) listener();
   }
 
   static get screenWidth(): number {

@@ -109,6 +109,46 @@ describe('LinearChartWidget labels', () => {
   });
 });
 
+describe('LinearChartWidget newest label', () => {
+  it('fits inside the chart, not cut at the plot edge', () => {
+    const values = [7, 120, 1234];
+    const config = linearChartConfig(0xff346ef6, days(3), values, ZelvanColors)!;
+    const padding = config.options?.layout?.padding as { right: number };
+    const area = { left: 20, right: 300, top: 30, bottom: 200 };
+    const clips: number[][] = [];
+    const labels: { text: string; x: number }[] = [];
+    const ctx = {
+      save() {},
+      restore() {},
+      beginPath() {},
+      arc() {},
+      fill() {},
+      clip() {},
+      setLineDash() {},
+      rect: (...r: number[]) => clips.push(r),
+      fillText: (text: string, x: number) => labels.push({ text, x }),
+      // Digits of a 15 px sans-serif font are about 8.5 px wide.
+      measureText: (text: string) => ({ width: text.length * 8.5 }),
+    };
+    const chart = {
+      ctx,
+      chartArea: area,
+      width: area.right + padding.right,
+      height: 230,
+      scales: {
+        x: { getPixelForValue: (i: number) => area.left + (i / 2) * (area.right - area.left) },
+        y: { getPixelForValue: () => 100 },
+      },
+    };
+    const plugin = config.plugins![0] as { afterDatasetsDraw: (chart: unknown) => void };
+    plugin.afterDatasetsDraw(chart);
+    const newest = labels.find((l) => l.text === '1234')!;
+    const [left, , width] = clips[0];
+    expect(newest.x + ctx.measureText('1234').width).toBeLessThanOrEqual(left + width);
+    expect(left + width).toBeLessThanOrEqual(chart.width);
+  });
+});
+
 describe('CircleProgress', () => {
   it.each([
     [30, 30, 2 * Math.PI],

@@ -14,6 +14,14 @@ export const commonColorFromColor = (color: ChartColor, { alpha = 255 }: { alpha
 
 const TICK_LABEL_GREY = 'rgb(158, 158, 158)';
 const LABEL_FONT_SIZE = 15;
+/** A generous width of one digit of the labels' font, as a share of its size. */
+const DIGIT_WIDTH = 0.62;
+
+/** Room right of the chart area for the newest point's label, which starts w(4) right of its point. */
+export function labelRoom(values: readonly number[]): number {
+  const longest = values.reduce((n, v) => Math.max(n, String(v).length), 0);
+  return Math.ceil(w(4) + longest * LABEL_FONT_SIZE * DIGIT_WIDTH);
+}
 
 /** A point's symbol: a solid circle with its value written above it. */
 export class CustomCircleSymbolRenderer {
@@ -74,7 +82,9 @@ function symbolsPlugin(values: readonly number[], color: string, palette: Palett
       ctx.save();
       const area = chart.chartArea;
       ctx.beginPath();
-      ctx.rect(area.left, 0, area.right - area.left, chart.height);
+      // Points outside the visible window stay hidden; the newest point's label may use the
+      // right margin.
+      ctx.rect(area.left, 0, chart.width - area.left, chart.height);
       ctx.clip();
       const x = chart.scales.x;
       const y = chart.scales.y;
@@ -122,7 +132,9 @@ export function linearChartConfig(
       animation: false,
       events: [],
       parsing: false,
-      layout: { padding: { left: Math.floor(w(20)), right: 0, top: Math.floor(w(30)), bottom: 0 } },
+      layout: {
+        padding: { left: Math.floor(w(20)), right: labelRoom(values), top: Math.floor(w(30)), bottom: 0 },
+      },
       scales: {
         x: dateAxis(dates, window, { labelColor: TICK_LABEL_GREY, font: { size: Math.floor(w(10)) } }),
         y: { type: 'linear', display: false },

@@ -7,6 +7,7 @@ import { ScreenUtil, w } from '../../utils/screen_util';
 import { colors } from '../themes';
 import { CloseSheetButton, Divider, Gap, SheetMessage, sheetMessageStyle, showSupSheet } from './sup_sheet';
 import { measureTextHeight } from './text_measure';
+import { panelHeaderHeight } from './zelvo_sliding_panel';
 
 export interface SupMessageProps {
   message: string;
@@ -40,8 +41,15 @@ export function SupMessage({ message, customWidget, customButtonText }: SupMessa
   );
 }
 
-/** Sheet height for a message: its text (at most 50 lines) plus the button area and picture. */
-export function supMessageHeight(message: string, hasCustomWidget: boolean): number {
+/**
+ * Sheet height for a message: the panel's header, its text (at most 50 lines), the button area
+ * and the picture, so the whole button shows.
+ */
+export function supMessageHeight(
+  message: string,
+  hasCustomWidget: boolean,
+  appBarTitle: string | null,
+): number {
   const text =
     message === ''
       ? 0
@@ -49,7 +57,7 @@ export function supMessageHeight(message: string, hasCustomWidget: boolean): num
           maxLines: 50,
           textAlign: 'justify',
         });
-  return text + w(130) + (hasCustomWidget ? w(180) : 0);
+  return panelHeaderHeight(appBarTitle) + text + w(130) + (hasCustomWidget ? w(180) : 0);
 }
 
 /**
@@ -90,10 +98,10 @@ SupMessage.show = (
   const shown = showSupSheet(
     panelBLoC,
     <SupMessage message={message} customWidget={customWidget} customButtonText={customButtonText} />,
-    { appBarTitle, customHeight: customHeight ?? supMessageHeight(message, hasCustomWidget) },
+    { appBarTitle, customHeight: customHeight ?? supMessageHeight(message, hasCustomWidget, appBarTitle) },
   );
   if ((customHeight === undefined || customHeight === null) && message !== '') {
-    remeasureWhenFontLoads(panelBLoC, () => supMessageHeight(message, hasCustomWidget));
+    remeasureWhenFontLoads(panelBLoC, () => supMessageHeight(message, hasCustomWidget, appBarTitle));
   }
   return shown;
 };

@@ -7,6 +7,7 @@ const textHeight = vi.hoisted(() => ({ value: 0 }));
 vi.mock('./text_measure', () => ({ measureTextHeight: () => textHeight.value }));
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { BuildContext } from '../../provider/build_context';
 import { w } from '../../utils/screen_util';
@@ -14,7 +15,7 @@ import { SupMenu } from './sup_menu';
 import { SupMessage } from './sup_message';
 import { SupNothingHere } from './sup_nothing_here';
 import { startEdition } from './ui_kit_test_support';
-import { ZelvoSlidingPanel } from './zelvo_sliding_panel';
+import { panelHeaderHeight, ZelvoSlidingPanel } from './zelvo_sliding_panel';
 
 beforeEach(() => startEdition());
 
@@ -50,18 +51,23 @@ it.each([
   ['an empty message and no picture', '', {}, w(130)],
   ['a given height, whatever the message', 'Texto longo', { customHeight: 77 }, 77],
   ['a picture', '', { customWidget: <span>animação</span> }, w(130) + w(180)],
-])('SupMessage sizes the sheet for %s', async (_, message, options, height) => {
-  const bloc = renderPanel();
-  await act(() => SupMessage.show(context, null, message, bloc, { customButtonText: 'Ok', ...options }));
-  expect(bloc.customHeight).toBe(height);
-  expect(bloc.openAtSnapPoint).toBe(false);
-  expect(bloc.currentExtendToFullPage).toBe(false);
-  await opened(bloc);
-  expect(screen.getByRole('button', { name: 'Ok' })).toBeInTheDocument();
-});
+  ['its title', '', { title: 'Aviso' }, w(5) + w(4) + w(5) + w(45) + w(130)],
+  ['an empty title (the handle only)', '', { title: '' }, w(5) + w(4) + w(5) + w(130)],
+] as [string, string, { title?: string; customHeight?: number; customWidget?: ReactNode }, number][])(
+  'SupMessage sizes the sheet for %s',
+  async (_, message, { title = null, ...options }, height) => {
+    const bloc = renderPanel();
+    await act(() => SupMessage.show(context, title, message, bloc, { customButtonText: 'Ok', ...options }));
+    expect(bloc.customHeight).toBe(height);
+    expect(bloc.openAtSnapPoint).toBe(false);
+    expect(bloc.currentExtendToFullPage).toBe(false);
+    await opened(bloc);
+    expect(screen.getByRole('button', { name: 'Ok' })).toBeInTheDocument();
+  },
+);
 
 it.each([
-  ['takes the height of the loaded font', false, 54 + w(130)],
+  ['takes the height of the loaded font', false, panelHeaderHeight('Aviso') + 54 + w(130)],
   ['keeps the height of a content that replaced it', true, w(120)],
 ])('a message measured before its font loaded %s once it loads', async (_, replaced, height) => {
   let fontLoaded = () => {};
@@ -77,7 +83,7 @@ it.each([
     const bloc = renderPanel();
     textHeight.value = 34;
     await act(() => SupMessage.show(context, 'Aviso', 'Sua aula começa às 7h.', bloc));
-    expect(bloc.customHeight).toBe(34 + w(130));
+    expect(bloc.customHeight).toBe(panelHeaderHeight('Aviso') + 34 + w(130));
     if (replaced) await act(() => SupMenu.show(context, 'Opções', [], bloc, w(120)));
     textHeight.value = 54;
     await act(async () => fontLoaded());

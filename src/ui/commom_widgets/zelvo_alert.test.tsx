@@ -94,6 +94,33 @@ describe('showZelvoInfoAlert', () => {
     await waitFor(() => expect(alertShown() !== null).toBe(stays));
   });
 
+  it('ignores taps until it has slid in, so a double tap cannot close it unread', async () => {
+    let slidIn: () => void = () => {};
+    const finished = new Promise<void>((resolve) => {
+      slidIn = resolve;
+    });
+    const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'getAnimations');
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value: () => [{ finished }],
+    });
+    try {
+      const tapped = vi.fn();
+      renderOpener((context) => showZelvoInfoAlert(context, AlertType.error, 'Ok', tapped, 'Erro'));
+      fireEvent.click(screen.getByTestId('zelvo-alert-overlay'));
+      fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+      expect(alertShown()).not.toBeNull();
+      expect(tapped).not.toHaveBeenCalled();
+
+      await act(async () => slidIn());
+      fireEvent.click(screen.getByTestId('zelvo-alert-overlay'));
+      await waitFor(() => expect(alertShown()).toBeNull());
+    } finally {
+      if (original) Object.defineProperty(HTMLElement.prototype, 'getAnimations', original);
+      else delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+    }
+  });
+
   it('an onTap that pops closes the page under the alert too', async () => {
     const { navigator } = renderPage(() => <p>início</p>);
     act(() => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../provider/flavor_provider';
 import { Navigator, showDialog } from '../../routes/navigator';
@@ -163,6 +163,28 @@ function TypeImage({ type }: { type: AlertType }) {
   );
 }
 
+/** True once the element's entry animations have ended (at once where nothing animates). */
+function useShownAfterEntry(element: { readonly current: HTMLElement | null }): {
+  readonly current: boolean;
+} {
+  const shown = useRef(false);
+  useLayoutEffect(() => {
+    const animations = element.current?.getAnimations?.() ?? [];
+    if (animations.length === 0) {
+      shown.current = true;
+      return;
+    }
+    let live = true;
+    void Promise.allSettled(animations.map((a) => a.finished)).then(() => {
+      if (live) shown.current = true;
+    });
+    return () => {
+      live = false;
+    };
+  }, [element]);
+  return shown;
+}
+
 function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
   const context = useBuildContext();
   const palette = colors();
@@ -177,11 +199,21 @@ function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
   const dismiss = () => {
     if (alert.isOverlayTapDismiss && Navigator.canPop(context)) Navigator.pop(context);
   };
+  const overlay = useRef<HTMLDivElement>(null);
+  const shown = useShownAfterEntry(overlay);
 
   return (
     // biome-ignore lint/a11y: the barrier answers the pointer; keys use the alert's buttons and the back button
     <div
+      ref={overlay}
       data-testid="zelvo-alert-overlay"
+      // A tap that lands while the alert slides in (the second tap of a double tap) must not close
+      // it before it can be read.
+      onClickCapture={(event) => {
+        if (shown.current) return;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
       onClick={(event) => {
         if (event.target === event.currentTarget) dismiss();
       }}

@@ -195,6 +195,15 @@ function usePanelDrag(
 }
 
 /**
+ * Height of the panel's header above the content: the drag handle with its gaps when there is a
+ * title, and the title row when it is not empty. Sheets that size themselves add it.
+ */
+export function panelHeaderHeight(title: string | null | undefined): number {
+  if (title === null || title === undefined) return 0;
+  return w(5) + w(4) + w(5) + (title === '' ? 0 : w(45));
+}
+
+/**
  * The page's sliding bottom panel: lies over `child`, slides up over a darkened backdrop with
  * the content its BLoC publishes, and runs the BLoC's close protocol. The BLoC is provided to
  * the body (and the sheet) so code below finds it with `getZelvoSlidingPanelBLoC`.

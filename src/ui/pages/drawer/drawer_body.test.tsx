@@ -27,6 +27,18 @@ describe('gym menu', () => {
     expect(entry(container, 'start')).not.toHaveAttribute('aria-current');
   });
 
+  it.each([
+    ['with the points', { clubefitCoins: 320 }, '320 pts'],
+    ['without points', {}, null],
+  ])('shows the points badge only with a value (%s)', async (_, coins, badge) => {
+    const { container } = await renderMainPage({
+      appId: GYM_APP,
+      user: memberJson({ personalAccess: false, ...coins }),
+    });
+    openMenu();
+    expect(menu(container)?.querySelector('[data-points]')?.textContent ?? null).toBe(badge);
+  });
+
   it('keeps the menu and its "new" badge open after the timer tap; the badge is gone next time', async () => {
     const { container, links } = await renderMainPage({
       appId: GYM_APP,

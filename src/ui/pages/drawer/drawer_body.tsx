@@ -136,7 +136,7 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
         <div style={{ display: 'flex', alignItems: 'center', minHeight: w(22) }}>
           {clubFitShown && (
             <>
-              {pointsShown && (
+              {pointsShown && company?.clubefitCoins != null && (
                 <button
                   type="button"
                   data-points=""
@@ -153,7 +153,7 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
                     padding: `${w(3)}px ${w(10)}px`,
                   }}
                 >
-                  {`${company?.clubefitCoins ?? ''} pts`}
+                  {`${company.clubefitCoins} pts`}
                 </button>
               )}
               <span style={{ flex: 1 }} />

@@ -32,11 +32,8 @@ import { TimelinePage } from '../lazy_pages';
 import { BoxDrawerBody } from './box_drawer_body';
 import { DrawerBody } from './drawer_body';
 import { DrawerFrame, useDrawerOpen } from './drawer_frame';
-import { DrawerPageKeys, type ValueKey } from './drawer_page_keys';
+import { DRAWER_PAGE_ROUTE, DrawerPageKeys, type ValueKey } from './drawer_page_keys';
 import { CustomDrawer } from './widgets/custom_drawer';
-
-/** The route names under which the main page is the one the back button speaks for. */
-const MAIN_ROUTE_NAMES = ['/', 'DrawerPage'];
 
 interface LocalNotificationCheck {
   checkForNotifications?: () => Promise<void>;
@@ -141,7 +138,7 @@ export function DrawerPage({ afterLogin }: { afterLogin: boolean }) {
 
 /** The main page as a new route after a sign-in or a company choice. */
 DrawerPage.route = (afterLogin: boolean): PageRoute => ({
-  name: 'DrawerPage',
+  name: DRAWER_PAGE_ROUTE,
   build: () => <DrawerPage afterLogin={afterLogin} />,
 });
 
@@ -157,8 +154,8 @@ interface BackState {
 /** The system back button while the main page is the visible route; answers whether it took the press. */
 export function onBackButton(stopDefault: boolean, navigator: NavigatorState, state: BackState): boolean {
   const current = navigator.currentRoute;
-  // Only this page's own route: a page pushed under the name "/" is not the main page.
-  if (!MAIN_ROUTE_NAMES.includes(current.name) || current !== state.route) return false;
+  // Only this page's own route: another page pushed above it is not the main page.
+  if (current.name !== DRAWER_PAGE_ROUTE || current !== state.route) return false;
   if (state.panelBloc.isOpened() || stopDefault) return false;
   if (state.frame.isDrawerOpen) {
     state.frame.closeDrawer();

@@ -1,3 +1,6 @@
+/** The main page's one route name, wherever it is opened (start, sign-in, company choice). */
+export const DRAWER_PAGE_ROUTE = 'DrawerPage';
+
 /** A key that wraps a text; two keys with the same text are equal (and the same object). */
 export class ValueKey {
   private static readonly known = new Map<string, ValueKey>();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AccessBlockedBLoC } from '../../../bloc/access_blocked_bloc';
 import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
@@ -8,6 +8,7 @@ import { type BuildContext, useBuildContext } from '../../../provider/build_cont
 import { Navigator, type PageRoute } from '../../../routes/navigator';
 import { TextEditingController } from '../../commom_widgets/text_editing_controller';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { DRAWER_PAGE_ROUTE } from '../drawer/drawer_page_keys';
 import { CompaniesPage, DrawerPage } from '../lazy_pages';
 import { loginPageMode } from './login_page_mode';
 import {
@@ -80,7 +81,7 @@ export function openAfterSignIn(context: BuildContext, kind: LoginPageKind): voi
   const route: PageRoute =
     active.length > 1
       ? { name: 'CompaniesPage', build: () => <CompaniesPage fromMenu={false} /> }
-      : { name: '', build: () => <DrawerPage afterLogin /> };
+      : { name: DRAWER_PAGE_ROUTE, build: () => <DrawerPage afterLogin /> };
   if (kind.clearStackOnSuccess) void Navigator.pushAndRemoveUntil(context, route, () => false);
   else void Navigator.pushReplacement(context, route);
 }
@@ -111,7 +112,7 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
       [validatePassword, password.text],
     ]);
     if (failure) return showLoginError(context, translate(failure));
-    void getUserBLoC(context).login(email.text.trim(), password.text);
+    return getUserBLoC(context).login(email.text.trim(), password.text);
   };
 
   const forgot = async () => {
@@ -194,16 +195,27 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
     }
   };
 
-  const mainBtnTap = () => {
+  const running = useRef(false);
+  const mainAction = (): Promise<unknown> | void => {
     switch (mode) {
       case loginPageMode.LOGIN:
         return login();
       case loginPageMode.LOGON:
       case loginPageMode.FORGOT:
-        return void forgot();
+        return forgot();
       default:
-        return void makeContact();
+        return makeContact();
     }
+  };
+  // A second tap while the request runs would land on the result alert and close it unread.
+  const mainBtnTap = () => {
+    if (running.current) return;
+    const run = mainAction();
+    if (!run) return;
+    running.current = true;
+    void run.finally(() => {
+      running.current = false;
+    });
   };
 
   const bottomButtonTap = () => {

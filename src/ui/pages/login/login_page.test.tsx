@@ -176,7 +176,7 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['carla.academia@zelvo.demo', [''], 'DrawerPage'],
+    ['carla.academia@zelvo.demo', ['DrawerPage'], 'DrawerPage'],
     ['daniel.academia@zelvo.demo', ['CompaniesPage'], 'CompaniesPage'],
   ])('%s signs in and lands alone on the stack', async (email, stack, page) => {
     const scope = await setUpSignIn(GYM_ID);
@@ -284,7 +284,7 @@ describe('box login page', () => {
     await typeInto('Senha', DEMO_PASSWORD);
     fireEvent.click(mainButton('Entrar'));
     await waitFor(() => expect(topPage().page).toBe('DrawerPage'));
-    expect(stackNames(navigator())).toEqual(['']);
+    expect(stackNames(navigator())).toEqual(['DrawerPage']);
   });
 
   it('pushes the blocked contact form from show', async () => {

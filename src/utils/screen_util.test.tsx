@@ -1,4 +1,6 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h, type ScreenMetrics, ScreenUtil, SizeExtension, useScreenUtil, w } from './screen_util';
 
 function screen(width: number, height = 568, textScale = 1): void {
@@ -90,6 +92,28 @@ describe('initialisation', () => {
 
     expect(w(10)).toBe(15);
     expect(result.current satisfies ScreenMetrics).toMatchObject({ width: 480, height: 568 });
+  });
+
+  it('re-renders no watcher when a page sets up the same screen again while building', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    window.innerWidth = 320;
+    window.innerHeight = 568;
+    ScreenUtil.setup();
+    function Page() {
+      useState(() => ScreenUtil.setup());
+      return null;
+    }
+    function Watcher() {
+      return <span>{useScreenUtil().width}</span>;
+    }
+    const { rerender } = render(<Watcher />);
+    rerender(
+      <>
+        <Watcher />
+        <Page />
+      </>,
+    );
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('reads the reader text size from the root font size', () => {
