@@ -140,7 +140,7 @@ describe('LinearChartWidget newest label', () => {
         y: { getPixelForValue: () => 100 },
       },
     };
-    const plugin = config.plugins![0] as { afterDatasetsDraw: (chart: unknown) => void };
+    const plugin = config.plugins![0] as unknown as { afterDatasetsDraw: (chart: unknown) => void };
     plugin.afterDatasetsDraw(chart);
     const newest = labels.find((l) => l.text === '1234')!;
     const [left, , width] = clips[0];
