@@ -267,6 +267,18 @@ for (const { edition, appId, session } of EDITIONS) {
       await expect(page.getByTestId('sliding-panel-backdrop')).toHaveCount(0);
     });
 
+    test("a message's button shows whole inside the sheet", async ({ page }) => {
+      await demo(page, 'Ver mensagem').click();
+      const button = panel(page).getByRole('button', { name: 'Entendi' });
+      await expect(button).toBeVisible();
+      await restingPanelTop(page);
+      const box = await button.boundingBox();
+      const sheet = await panel(page).boundingBox();
+      expect(box && sheet).toBeTruthy();
+      expect(box!.y).toBeGreaterThanOrEqual(sheet!.y);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(Math.min(sheet!.y + sheet!.height, 568) + 0.5);
+    });
+
     test('a message closes with its button and with the back button', async ({ page }) => {
       await demo(page, 'Ver mensagem').click();
       await panel(page).getByRole('button', { name: 'Entendi' }).click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BOX, current, pageNamed, signIn } from './helpers';
+import { BOX, current, pageNamed, settled, signIn } from './helpers';
 
 // Signing in to the box edition on the demo service: the logo login, the company choice and a
 // company change from the menu's sheet.
@@ -16,6 +16,26 @@ test('the box starts on the logo login without a back arrow and signs in', async
   await expect(login.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
   await signIn(page, 'ana.box@zelvo.demo');
   await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+});
+
+test('right after a fresh sign-in, back returns to the first tab, then asks before leaving', async ({
+  page,
+}) => {
+  await page.goto(`/?appId=${BOX}`);
+  await signIn(page, 'ana.box@zelvo.demo');
+  await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
+  await settled(page);
+  const tab = (index: number) => page.locator(`[data-bottom-bar] [data-tab-index="${index}"]`);
+  await tab(1).click();
+  await expect(tab(1)).toHaveAttribute('aria-current', 'page');
+  await page.goBack();
+  await expect(tab(0)).toHaveAttribute('aria-current', 'page');
+  await page.goBack();
+  const leave = page.getByRole('alertdialog');
+  await expect(leave).toContainText('Deseja sair?');
+  await leave.getByRole('button', { name: 'Não' }).click();
+  await expect(leave).toHaveCount(0);
+  await expect(pageNamed(page, 'BoxLoginPage')).toHaveCount(0);
 });
 
 test('a member of two boxes chooses one, then changes company from the sheet', async ({ page }) => {

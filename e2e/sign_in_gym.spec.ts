@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, GYM, pageNamed, signIn } from './helpers';
+import { current, GYM, pageNamed, settled, signIn } from './helpers';
 
 // Signing in to the gym edition on the demo service: intro, login, company choice, wrong
 // password, blocked access, a restored session and logout.
@@ -11,14 +11,32 @@ async function openLogin(page: Page) {
   await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'LOGIN');
 }
 
-test('a member of one gym lands on the main page, and back does not return to the login', async ({
+test('right after a fresh sign-in, back closes the menu, returns from a body page, then asks before leaving', async ({
   page,
 }) => {
   await openLogin(page);
   await signIn(page, 'carla.academia@zelvo.demo');
   await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await settled(page);
+  const menu = page.locator('[data-drawer="open"]');
+
+  await current(page).getByRole('button', { name: 'Menu' }).first().click();
+  await expect(menu).toBeVisible();
   await page.goBack();
-  await page.waitForTimeout(300);
+  await expect(menu).toHaveCount(0);
+
+  await current(page).getByRole('button', { name: 'Menu' }).first().click();
+  await menu.getByRole('button', { name: 'Contratos' }).click();
+  await expect(page.locator('[data-page="ContractsPage"]')).toBeVisible();
+  await page.goBack();
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await expect(page.locator('[data-page="ContractsPage"]')).toHaveCount(0);
+
+  await page.goBack();
+  const leave = page.getByRole('alertdialog');
+  await expect(leave).toContainText('Deseja sair?');
+  await leave.getByRole('button', { name: 'Não' }).click();
+  await expect(leave).toHaveCount(0);
   await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
   await expect(page.locator('[data-page="LoginPage"], [data-page="IntroPage"]')).toHaveCount(0);
 });
@@ -83,8 +101,8 @@ test('a reload keeps the session, and logout returns to the intro', async ({ pag
   await current(page).getByRole('button', { name: 'Menu' }).first().click();
   await page.getByRole('button', { name: 'Sair' }).click();
   const confirm = page.getByRole('alertdialog');
-  if (await confirm.isVisible().catch(() => false)) {
-    await confirm.getByRole('button').first().click();
-  }
+  await expect(confirm).toContainText('Deseja sair?');
+  await expect(pageNamed(page, 'IntroPage')).toHaveCount(0);
+  await confirm.getByRole('button', { name: 'Sim' }).click();
   await expect(pageNamed(page, 'IntroPage')).toBeVisible();
 });

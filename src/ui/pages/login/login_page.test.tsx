@@ -28,6 +28,7 @@ vi.mock('../drawer/drawer_page', () => ({
   ),
 }));
 
+const topPageElement = () => document.querySelector<HTMLElement>('[data-page="BoxLoginPage"]')!;
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const mainButton = (name: string) => screen.getByRole('button', { name });
 
@@ -275,6 +276,30 @@ describe('box login page', () => {
     expect((field('CPF').closest('[data-testid="input-underline"]') as HTMLElement).dataset.state).toBe(
       'invalid',
     );
+  });
+
+  it('keeps the focused field in view above the on-screen keyboard', async () => {
+    const scope = await setUpSignIn(BOX_ID);
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    const original = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    try {
+      renderSignIn(scope, () => <BoxLoginPage mode={loginPageMode.BLOCKED} />);
+      const phone = field('Telefone');
+      act(() => phone.focus());
+      // The keyboard comes up: the visual viewport loses its height.
+      viewport.height = window.innerHeight - 260;
+      act(() => void window.visualViewport!.dispatchEvent(new Event('resize')));
+      expect(scrolled).toHaveBeenCalled();
+      expect(scrolled.mock.contexts.at(-1)).toBe(phone);
+      expect(topPageElement().style.paddingBottom).toBe('260px');
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'scrollIntoView');
+      if (original) Object.defineProperty(window, 'visualViewport', original);
+      else Reflect.deleteProperty(window, 'visualViewport');
+    }
   });
 
   it('replaces itself by the main page after a sign-in', async () => {

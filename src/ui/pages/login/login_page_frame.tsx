@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { translate } from '../../../i18n';
-import { w } from '../../../utils/screen_util';
+import { useScreenUtil, w } from '../../../utils/screen_util';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useKeyboardHeight } from '../../commom_widgets/media_query';
 import { UserStatusHandler } from '../../commom_widgets/user_status_handler';
@@ -52,8 +52,23 @@ export function LoginPageFrame({
   children,
 }: LoginPageFrameProps) {
   const palette = colors();
+  const pageRef = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardHeight();
+  const { height } = useScreenUtil();
+  // The keyboard (or a window that shrinks for it) must not cover the field being typed in.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && pageRef.current?.contains(focused)) {
+      focused.scrollIntoView?.({ block: 'nearest' });
+    }
+  }, [keyboard, height]);
   return (
-    <div data-page={page} data-mode={mode} style={pageStyle(palette.white)}>
+    <div
+      ref={pageRef}
+      data-page={page}
+      data-mode={mode}
+      style={{ ...pageStyle(palette.white), paddingBottom: keyboard }}
+    >
       <UserStatusHandler
         onSuccess={form.onSuccess}
         recoveryEmail={form.recoveryEmail}
