@@ -7,6 +7,7 @@ import {
   useEdition,
   WHITE_LABEL_APP,
 } from '../../bloc/user_bloc_test_support';
+import { demoServer } from '../../demo/node';
 import { demoSessionToken, findDemoMember } from '../../demo/seed/members';
 import { restUrl } from '../../demo/urls';
 import { RequestStatus } from '../../model/base_models';
