@@ -10,6 +10,16 @@ function screen(width: number, height = 568, textScale = 1): void {
 
 afterEach(() => ScreenUtil.resetForTests());
 
+/** A page that sets the scaling up while it builds, as the main page does. */
+function SettingUpPage() {
+  useState(() => ScreenUtil.setup());
+  return null;
+}
+
+function Watcher() {
+  return <span>{useScreenUtil().width}</span>;
+}
+
 describe('w and h', () => {
   it.each([
     // width, x, w(x)
@@ -99,18 +109,11 @@ describe('initialisation', () => {
     window.innerWidth = 320;
     window.innerHeight = 568;
     ScreenUtil.setup();
-    function Page() {
-      useState(() => ScreenUtil.setup());
-      return null;
-    }
-    function Watcher() {
-      return <span>{useScreenUtil().width}</span>;
-    }
     const { rerender } = render(<Watcher />);
     rerender(
       <>
         <Watcher />
-        <Page />
+        <SettingUpPage />
       </>,
     );
     expect(errors).not.toHaveBeenCalled();

@@ -111,7 +111,10 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
       [validateEmail, email.text],
       [validatePassword, password.text],
     ]);
-    if (failure) return showLoginError(context, translate(failure));
+    if (failure) {
+      showLoginError(context, translate(failure));
+      return undefined;
+    }
     return getUserBLoC(context).login(email.text.trim(), password.text);
   };
 
@@ -196,7 +199,7 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
   };
 
   const running = useRef(false);
-  const mainAction = (): Promise<unknown> | void => {
+  const mainAction = (): Promise<unknown> | undefined => {
     switch (mode) {
       case loginPageMode.LOGIN:
         return login();

@@ -56,6 +56,7 @@ export function LoginPageFrame({
   const keyboard = useKeyboardHeight();
   const { height } = useScreenUtil();
   // The keyboard (or a window that shrinks for it) must not cover the field being typed in.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the keyboard or the window height changes
   useLayoutEffect(() => {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && pageRef.current?.contains(focused)) {
