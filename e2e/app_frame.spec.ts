@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BOX, GYM, pageNamed, settled } from './helpers';
+import { BOX, GYM, nextFrames, pageNamed, settled } from './helpers';
 
 // The app frame on the demo service: first pages of both editions, a restored
 // session, a cached company customisation, the main page's back button, and the
@@ -8,17 +8,23 @@ import { BOX, GYM, pageNamed, settled } from './helpers';
 const panel = (page: Page) => page.getByTestId('sliding-panel');
 const panelTop = async (page: Page) => (await panel(page).boundingBox())?.y ?? Number.NaN;
 
-/** Waits until the panel's top edge stops moving, and answers it. */
+/** Waits until the panel's top edge stops moving between two drawn frames, and answers it. */
 async function restingPanelTop(page: Page): Promise<number> {
-  let last = await panelTop(page);
-  for (let i = 0; i < 40; i += 1) {
-    await page.waitForTimeout(50);
-    const now = await panelTop(page);
-    if (Math.abs(now - last) < 0.5) return now;
-    last = now;
-  }
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      await nextFrames(page);
+      const now = await panelTop(page);
+      const resting = Math.abs(now - last) < 0.5;
+      last = now;
+      return resting;
+    })
+    .toBe(true);
   return last;
 }
+
+/** Keeps the pointer still for `ms` of the page's clock, so a release after it is no fling. */
+const holdStill = (page: Page, ms: number) => page.clock.fastForward(ms);
 
 /**
  * Drags with the mouse from `from` to `to` (page y), holding still before letting go so the
@@ -28,7 +34,7 @@ async function dragPanel(page: Page, x: number, from: number, to: number): Promi
   await page.mouse.move(x, from);
   await page.mouse.down();
   await page.mouse.move(x, to, { steps: 8 });
-  await page.waitForTimeout(150);
+  await holdStill(page, 150);
   await page.mouse.move(x, to + 1);
   await page.mouse.up();
 }
@@ -82,6 +88,8 @@ const EDITIONS = [
 ] as const;
 
 async function openMainPage(page: Page, appId: string, session: Record<string, string>) {
+  // Time flows as usual; gestures move the page's clock on instead of sleeping.
+  await page.clock.install();
   await seedStorage(page, session);
   await page.goto(`/?appId=${appId}`);
   await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
@@ -255,7 +263,7 @@ for (const { edition, appId, session } of EDITIONS) {
       await page.mouse.down();
       await page.mouse.move(160, open + 60, { steps: 8 });
       expect(await panelTop(page)).toBeGreaterThan(open + 25);
-      await page.waitForTimeout(150);
+      await holdStill(page, 150);
       await page.mouse.move(160, open + 61);
       await page.mouse.up();
       expect(await restingPanelTop(page)).toBeCloseTo(open, 0);

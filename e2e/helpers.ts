@@ -18,6 +18,12 @@ export const pageNamed = (page: Page, name: string) => current(page).locator(`[d
 export const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
+/** Two drawn frames have passed: what an event just started has reached the screen. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+
 /** Fills and sends the login form of the current page. */
 export async function signIn(page: Page, email: string, password = PASSWORD) {
   await current(page).getByLabel('E-mail').fill(email);

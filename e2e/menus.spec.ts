@@ -1,11 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { BOX, current, GYM, pageNamed, settled, signIn } from './helpers';
+import { BOX, current, GYM, nextFrames, pageNamed, settled, signIn } from './helpers';
 
 // The side menus, the box home and the weight converter on the demo service, after signing in
 // through the demo login pages.
-
-const SHOTS = '/tmp/shots';
 
 const menu = (page: Page) => page.locator('[data-drawer="open"]');
 const entry = (page: Page, key: string) => menu(page).locator(`[data-entry="${key}"]`);
@@ -51,13 +48,6 @@ async function openBoxMenu(page: Page) {
 async function closeMenu(page: Page) {
   await page.locator('.zelvo-drawer-scrim').click({ position: { x: 300, y: 300 } });
   await expect(menu(page)).toHaveCount(0);
-}
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await settled(page);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 const GYM_ENTRIES = [
@@ -213,7 +203,6 @@ test.describe('gym menu', () => {
     await openGymMenu(page);
     const badge = menu(page).locator('[data-badge="new"]');
     await expect(badge).toHaveText('Novo');
-    await shot(page, 'gym_menu');
     // The store's own page is not part of the demo: answer it here.
     await page.context().route('https://play.google.com/**', (route) => route.fulfill({ body: 'loja' }));
     const store = page.context().waitForEvent('page');
@@ -251,7 +240,7 @@ test.describe('gym menu', () => {
     const warning = page.waitForEvent('console', (m) => m.text().includes('Could not launch javascript:'));
     await menu(page).locator('[data-link="instagram"]').click();
     await warning;
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(opened).toEqual([]);
     expect(dialogs).toEqual([]);
   });
@@ -265,8 +254,9 @@ test.describe('gym menu', () => {
     await alert.getByRole('button', { name: 'Sim' }).click();
     await expect(pageNamed(page, 'IntroPage')).toBeVisible();
     await page.goBack();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await expect(page.locator('[data-page="DrawerPage"]')).toHaveCount(0);
+    await expect(pageNamed(page, 'IntroPage')).toBeVisible();
   });
 });
 
@@ -282,7 +272,6 @@ test.describe('box menu', () => {
     await expect(menu(page).locator('[data-badge]')).toHaveCount(0);
     await expect(menu(page).locator('[data-link]')).toHaveCount(2);
     await expect(menu(page).locator('[data-status-dot] svg')).toBeVisible();
-    await shot(page, 'box_menu');
 
     await menu(page).getByRole('button', { name: 'Trocar de conta' }).click();
     await expect(menu(page)).toHaveCount(0);
@@ -320,7 +309,6 @@ test.describe('box home', () => {
     await signInBox(page, 'ana.box@zelvo.demo');
     await expect(barItem(page, 0)).toHaveAttribute('aria-current', 'page');
     await expect(barItem(page, 2).locator('[data-notification-dot]')).toBeVisible();
-    await shot(page, 'box_home');
 
     await barItem(page, 1).click();
     await expect(pageNamed(page, 'CrossfitCheckInPage')).toBeInViewport();
@@ -366,11 +354,11 @@ test('the weight converter converts while typing and closes with "Voltar"', asyn
   await expect(kilos).toBeFocused();
   await kilos.fill('10');
   await expect(pounds).toHaveValue('22.05');
-  await shot(page, 'converter');
   await kilos.fill('1,5');
   await expect(pounds).toHaveValue('3.31');
+  // An empty field converts as the hints show: 1 kg.
   await kilos.fill('');
-  await expect(pounds).toHaveValue('');
+  await expect(pounds).toHaveValue('2.2');
   await pounds.fill('100');
   await expect(kilos).toHaveValue('45.36');
   await page.getByRole('button', { name: 'Voltar' }).click();
@@ -386,6 +374,8 @@ test('a paged list loads further pages, marks a failed page, recovers and stops 
     const url = new URL(request.url());
     if (url.pathname.endsWith('/demo/paged-list')) asked.push(Number(url.searchParams.get('page')));
   });
+  // The page's timers run on a clock the test moves on.
+  await page.clock.install();
   await signInBox(page, 'ana.box@zelvo.demo');
   await openBoxMenu(page);
   await entry(page, 'athlete').click();
@@ -405,12 +395,12 @@ test('a paged list loads further pages, marks a failed page, recovers and stops 
   await expect(items).toHaveCount(20);
   const askedAfterFailure = asked.length;
   await toEnd();
-  await page.waitForTimeout(1000);
+  await page.clock.fastForward(1000);
+  await nextFrames(page);
   expect(asked.length).toBe(askedAfterFailure);
-  await shot(page, 'paged_list_failed');
 
   // 5 s later the same page is asked again from the end of the list, and the list recovers.
-  await page.waitForTimeout(4200);
+  await page.clock.fastForward(4200);
   await toEnd();
   await expect(items).toHaveCount(25, { timeout: 3000 });
   await expect(failedLine).toHaveCount(0);
@@ -425,7 +415,8 @@ test('a paged list loads further pages, marks a failed page, recovers and stops 
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     await toEnd();
   }
-  await page.waitForTimeout(800);
+  await page.clock.fastForward(800);
+  await nextFrames(page);
   expect(asked.length).toBe(askedAtEnd);
   await expect(items).toHaveCount(25);
   expect(asked).toEqual([1, 2, 3, 3, 4]);
