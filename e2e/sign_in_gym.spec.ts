@@ -90,6 +90,26 @@ test('a blocked member sends the contact form', async ({ page }) => {
   await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'LOGIN');
 });
 
+test('what is typed before the mask library arrives is kept, and masked once it is in', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, 'fabio.bloqueado@zelvo.demo');
+  // From here on the only code fetched is the mask library: hold it until the CPF is typed.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/assets/*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Entrar em contato' }).click();
+  await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'BLOCKED');
+  const cpf = current(page).getByLabel('CPF');
+  await cpf.pressSequentially('1234567');
+  release();
+  await expect(cpf).toHaveValue('123.456.7');
+  await cpf.pressSequentially('8909');
+  await expect(cpf).toHaveValue('123.456.789-09');
+});
+
 test('a reload keeps the session, and logout returns to the intro', async ({ page }) => {
   await openLogin(page);
   await signIn(page, 'carla.academia@zelvo.demo');

@@ -1,70 +1,107 @@
-// Start-up benchmark: the production build on the demo service, at 320 × 568 with the CPU
-// slowed down four times. Prints the median time from navigation to the first page drawn, for a
-// fresh start and for a restored session, and the JavaScript the page loads (raw and gzip).
-// Usage: npm run bench:startup [-- --runs 7]
+// Start-up benchmark, in Chromium at 320 × 568 with the CPU slowed down four times.
+//
+// It builds what it measures itself, into bench-results/: the production build (`vite build`),
+// a demo build (only to sign in once and keep what the sign-in leaves in the browser's storage)
+// and the floor, an empty React 19 + Vite page. One static server serves all three. In one run it
+// alternates floor, fresh start and restored session (the stored session of that sign-in), and
+// prints, for each, medians and spread of first contentful paint and of the first real page on
+// screen, ours ÷ floor, the JavaScript and CSS loaded before the first page (gzip), and the load
+// of the machine. Usage: npm run bench:startup [-- --runs 11]
 
-import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, resolve } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { cpus, loadavg } from 'node:os';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find_chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const out = resolve(root, 'bench-results');
 const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+const RUNS = Math.max(7, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 9);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 320, height: 568 };
+const GYM = 'com.zelvo.academia';
+const MEMBER = 'carla.academia@zelvo.demo';
+const PASSWORD = 'zelvo123';
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
+const FLOOR_HTML = `<!doctype html>
+<html lang="pt-BR"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Floor</title></head>
+<body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>
+`;
+const FLOOR_MAIN = `import { createRoot } from 'react-dom/client';
+createRoot(document.getElementById('root')).render(<main data-page="Floor">Olá</main>);
+`;
+
+function vite(args, env = {}) {
+  execFileSync('npx', ['vite', ...args], { cwd: root, stdio: 'ignore', env: { ...process.env, ...env } });
 }
 
-async function waitForServer(url, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`Preview server did not answer at ${url}`);
-}
-
-// A stored session with a cached user, as the app keeps it on the web (demo member Carla).
-const restoredSession = {
-  Token: 'demo-session.carla.201',
-  SelectedCompanyId: '201',
-  User: JSON.stringify({
-    id: 7031,
-    name: 'Carla Mendes',
-    email: 'carla.academia@zelvo.demo',
-    companies: [
-      {
-        id: 201,
-        name: 'Academia Zelvo Paulista',
-        customerId: 7031,
-        customerStatus: 'active',
-        hasAccess: true,
-      },
+function buildAll() {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(join(out, 'floor-src'), { recursive: true });
+  console.log('Building the production build (vite build), a demo build for the sign-in and the floor page…');
+  // VITE_DEMO=false only matters to checkouts that still read the demo switch at run time.
+  vite(['build', '--outDir', join(out, 'production'), '--emptyOutDir'], { VITE_DEMO: 'false' });
+  vite(['build', '--mode', 'demo', '--outDir', join(out, 'demo'), '--emptyOutDir']);
+  writeFileSync(join(out, 'floor-src/index.html'), FLOOR_HTML);
+  writeFileSync(join(out, 'floor-src/main.jsx'), FLOOR_MAIN);
+  writeFileSync(
+    join(out, 'floor-src/vite.config.mjs'),
+    `import react from '@vitejs/plugin-react';\nexport default { plugins: [react()] };\n`,
+  );
+  execFileSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      join(out, 'floor-src'),
+      '--config',
+      join(out, 'floor-src/vite.config.mjs'),
+      '--outDir',
+      join(out, 'floor'),
+      '--emptyOutDir',
     ],
-  }),
+    { cwd: root, stdio: 'ignore' },
+  );
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
 };
 
-/** Records when the first page of the route stack is on screen (after the frame that shows it). */
-function watchFirstPage() {
-  const seen = () => document.querySelector('.zelvo-route [data-page]');
+/** One plain static server for every build (no compression, like `vite preview`), SPA fallback. */
+function serve(dir) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    let file = join(dir, path);
+    try {
+      if (!file.startsWith(dir) || !statSync(file).isFile()) file = join(dir, 'index.html');
+    } catch {
+      file = join(dir, 'index.html');
+    }
+    response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+    response.setHeader('Cache-Control', 'no-cache');
+    response.end(readFileSync(file));
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+const urlOf = (server) => `http://127.0.0.1:${server.address().port}`;
+
+/** Marks when the named page is on screen (after the frame that shows it). */
+function watchFirstPage(pages) {
+  const selector = pages.map((name) => `[data-page="${name}"]`).join(',');
   const mark = () =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
@@ -72,7 +109,7 @@ function watchFirstPage() {
       }),
     );
   const observer = new MutationObserver(() => {
-    if (seen()) {
+    if (document.querySelector(selector)) {
       observer.disconnect();
       mark();
     }
@@ -80,56 +117,102 @@ function watchFirstPage() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function measure(browser, baseUrl, storage) {
+async function newPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
-  const page = await context.newPage();
-  const scripts = new Map();
+  // Nothing leaves the machine: the production build's calls to its servers fail at once.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  return { context, page: await context.newPage() };
+}
+
+/** Signs in once on the demo build and answers what the sign-in left in the browser's storage. */
+async function signedInStorage(browser, baseUrl) {
+  const { context, page } = await newPage(browser);
+  await page.goto(`${baseUrl}/?appId=${GYM}`);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).first().click();
+  const form = page.locator('.zelvo-route:not([aria-hidden])');
+  await form.getByLabel('E-mail').fill(MEMBER);
+  await form.getByLabel('Senha').fill(PASSWORD);
+  await form.getByRole('button', { name: 'Entrar', exact: true }).first().click();
+  await page.locator('[data-page="TimelinePage"]').waitFor({ timeout: 30_000 });
+  const storage = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  await context.close();
+  if (!Object.keys(storage).some((key) => key.includes('Token')))
+    throw new Error('The sign-in left no session token in the browser storage');
+  return storage;
+}
+
+async function measure(browser, baseUrl, pages, storage) {
+  const { context, page } = await newPage(browser);
+  const bodies = new Map();
   page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
     try {
-      scripts.set(response.url(), await response.body());
+      bodies.set(response.url(), { type, body: await response.body() });
     } catch {
-      // a response without a body (redirect): nothing to count
+      // no body (a redirect): nothing to count
     }
   });
   if (storage) {
     await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
   }
-  await page.addInitScript(watchFirstPage);
+  await page.addInitScript(watchFirstPage, pages);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(`${baseUrl}/?appId=com.zelvo.academia`, { waitUntil: 'commit' });
+  await page.goto(`${baseUrl}/?appId=${GYM}`, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__firstPageDrawn !== undefined, null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__firstPageDrawn);
-  const drawn = await page.evaluate(() =>
-    document.querySelector('.zelvo-route [data-page]')?.getAttribute('data-page'),
-  );
+  // Paint entries are reported a little after the paint itself.
+  await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: 10_000,
+    })
+    .catch(() => {});
+  const timing = await page.evaluate(() => ({
+    firstPage: window.__firstPageDrawn,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    // What was fetched before the first page was drawn (the start path).
+    before: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__firstPageDrawn)
+      .map((entry) => entry.name),
+  }));
   await page.waitForLoadState('networkidle').catch(() => {});
   await context.close();
-  return { ms, drawn, scripts };
+  const sizes = { js: 0, css: 0, jsFiles: 0 };
+  for (const url of timing.before) {
+    const loaded = bodies.get(url);
+    if (!loaded) continue;
+    const gzip = gzipSync(loaded.body, { level: 9 }).length;
+    if (loaded.type === 'script') {
+      sizes.js += gzip;
+      sizes.jsFiles += 1;
+    } else sizes.css += gzip;
+  }
+  return { ...timing, sizes };
 }
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+const quartiles = (values) => {
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.round(q * (sorted.length - 1)))];
+  return [at(0.25), at(0.75)];
+};
+const ms = (value) => value.toFixed(0).padStart(6);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 async function main() {
-  if (!existsSync(resolve(root, 'dist/index.html'))) {
-    console.log('Building the app (dist/ is missing)…');
-    execSync('npx vite build', { cwd: root, stdio: 'inherit' });
-  }
-  const port = await freePort();
-  const baseUrl = `http://127.0.0.1:${port}`;
-  const preview = spawn(
-    'npx',
-    ['vite', 'preview', '--port', String(port), '--host', '127.0.0.1', '--strictPort', '--bypass-lock'],
-    { cwd: root, stdio: 'ignore', detached: true },
-  );
+  buildAll();
+  const servers = {
+    production: await serve(join(out, 'production')),
+    demo: await serve(join(out, 'demo')),
+    floor: await serve(join(out, 'floor')),
+  };
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -139,60 +222,49 @@ async function main() {
       '--no-first-run',
     ],
   });
+  const loadBefore = loadavg();
   try {
-    await waitForServer(baseUrl);
+    const storage = await signedInStorage(browser, urlOf(servers.demo));
     const scenarios = [
-      ['fresh start', null],
-      ['restored session', restoredSession],
+      { name: 'floor (empty React page)', url: urlOf(servers.floor), pages: ['Floor'] },
+      { name: 'fresh start', url: urlOf(servers.production), pages: ['IntroPage'] },
+      { name: 'restored session', url: urlOf(servers.production), pages: ['TimelinePage'], storage },
     ];
-    const results = [];
-    let scripts = new Map();
-    for (const [name, storage] of scenarios) {
-      const times = [];
-      let drawn = '';
-      for (let i = 0; i < RUNS; i++) {
-        const run = await measure(browser, baseUrl, storage);
-        times.push(run.ms);
-        drawn = run.drawn;
-        if (name === 'fresh start' && i === 0) scripts = run.scripts;
+    const results = scenarios.map(() => []);
+    // Interleaved, so a change in the machine's load touches every scenario alike.
+    for (let run = 0; run < RUNS; run++) {
+      for (const [i, scenario] of scenarios.entries()) {
+        results[i].push(await measure(browser, scenario.url, scenario.pages, scenario.storage));
       }
-      results.push({ name, drawn, times });
     }
+    const loadAfter = loadavg();
 
     console.log(
-      `\nStart-up at ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs each`,
+      `\nStart-up of the production build at ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} interleaved runs each`,
     );
-    console.log('scenario           first page      median ms   min ms   max ms');
-    for (const { name, drawn, times } of results) {
+    console.log(
+      `machine: ${cpus().length} CPUs, load average ${loadBefore.map((l) => l.toFixed(2)).join(' ')} before, ${loadAfter.map((l) => l.toFixed(2)).join(' ')} after\n`,
+    );
+    console.log(
+      'scenario                      first page       FCP median (IQR, min–max) ms        page median (IQR, min–max) ms     ÷ floor   JS gzip   CSS gzip',
+    );
+    const floorPage = median(results[0].map((r) => r.firstPage));
+    for (const [i, scenario] of scenarios.entries()) {
+      const fcp = results[i].map((r) => r.fcp);
+      const page = results[i].map((r) => r.firstPage);
+      const [fq1, fq3] = quartiles(fcp);
+      const [pq1, pq3] = quartiles(page);
+      const { sizes } = results[i][0];
       console.log(
-        `${name.padEnd(18)} ${drawn.padEnd(15)} ${median(times).toFixed(0).padStart(9)} ${Math.min(...times)
-          .toFixed(0)
-          .padStart(8)} ${Math.max(...times)
-          .toFixed(0)
-          .padStart(8)}`,
-      );
-    }
-    let raw = 0;
-    let gzip = 0;
-    console.log('\nJavaScript loaded by a fresh start:');
-    for (const [url, body] of scripts) {
-      const packed = gzipSync(body, { level: 9 }).length;
-      raw += body.length;
-      gzip += packed;
-      console.log(
-        `  ${new URL(url).pathname.padEnd(48)} ${(body.length / 1024).toFixed(1).padStart(8)} kB  gzip ${(packed / 1024).toFixed(1).padStart(7)} kB`,
+        `${scenario.name.padEnd(29)} ${scenario.pages[0].padEnd(14)} ${ms(median(fcp))} (${ms(fq1)}–${ms(fq3)}, ${ms(Math.min(...fcp))}–${ms(Math.max(...fcp))})   ${ms(median(page))} (${ms(pq1)}–${ms(pq3)}, ${ms(Math.min(...page))}–${ms(Math.max(...page))})   ${(median(page) / floorPage).toFixed(2).padStart(5)}   ${kb(sizes.js).padStart(8)}   ${kb(sizes.css).padStart(7)}  (${sizes.jsFiles} JS files)`,
       );
     }
     console.log(
-      `  total ${String(scripts.size).padStart(2)} files ${' '.repeat(35)} ${(raw / 1024).toFixed(1).padStart(8)} kB  gzip ${(gzip / 1024).toFixed(1).padStart(7)} kB\n`,
+      '\nFCP: first contentful paint. page: the first real page drawn (its frame shown). JS/CSS: what was fetched before it, gzip -9.\n',
     );
   } finally {
     await browser.close();
-    try {
-      process.kill(-preview.pid);
-    } catch {
-      preview.kill();
-    }
+    for (const server of Object.values(servers)) server.close();
   }
 }
 

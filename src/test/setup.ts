@@ -5,11 +5,16 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDemoStore } from '../demo/db';
 import { demoServer } from '../demo/node';
 import * as pages from '../ui/pages/lazy_pages';
+import { loadMaskInput } from '../ui/pages/login/widgets/input_field';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-// Pages load on demand in the app; tests draw them at once, as an app whose pages are already in.
+// Pages, masks and the HTTP client load on demand in the app; tests run as an app that has them in.
 beforeAll(async () => {
-  await Promise.all(Object.values(pages).map((page) => ('preload' in page ? page.preload() : undefined)));
+  await Promise.all([
+    ...Object.values(pages).map((page) => ('preload' in page ? page.preload() : undefined)),
+    loadMaskInput(),
+    import('../provider/api_provider/http_client'),
+  ]);
 });
 afterEach(() => {
   cleanup();

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../provider/api_provider/http_errors';
 
 const MAX_LENGTH = 1000;
 
@@ -22,7 +22,7 @@ function bareAddress(url: string | undefined, baseURL: string | undefined): stri
  */
 export function safeErrorText(error: unknown): string {
   if (typeof error === 'string') return cap(error);
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const method = error.config?.method?.toUpperCase();
     const address = bareAddress(error.config?.url, error.config?.baseURL);
     const status = error.response?.status;

@@ -44,9 +44,9 @@ function answer(path: string, respond: () => Response | Promise<Response>) {
 }
 
 /** The request config as it left the interceptor. */
-function captureConfig() {
+async function captureConfig() {
   const configs: Record<string, unknown>[] = [];
-  api.client.interceptors.response.use((response) => {
+  (await api.client()).interceptors.response.use((response) => {
     configs.push(response.config as unknown as Record<string, unknown>);
     return response;
   });
@@ -77,7 +77,7 @@ describe('tokens and options', () => {
     '%s with longer time-outs keeps the bearer and waits 60 s',
     async (verb, token, session, expected) => {
       const seen = answer('ws', () => HttpResponse.json({}));
-      const configs = captureConfig();
+      const configs = await captureConfig();
       api.setToken(session);
       await api[verb]('ws', { token, userLongerTimeouts: true });
       expect(seen.authorization).toBe(expected);
@@ -91,7 +91,7 @@ describe('tokens and options', () => {
 
   it('uses 15 s time-outs by default', async () => {
     answer('a', () => HttpResponse.json({}));
-    const configs = captureConfig();
+    const configs = await captureConfig();
     await api.get('a');
     expect(configs[0]).toMatchObject({ connectTimeout: 15_000, sendTimeout: 15_000, receiveTimeout: 15_000 });
   });

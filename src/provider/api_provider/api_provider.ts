@@ -1,14 +1,10 @@
-import axios, {
-  type AxiosAdapter,
+import type {
   AxiosError,
-  type AxiosHeaders,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type CancelToken,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  CancelToken,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { buildSettings } from '../../config/build_settings';
 import { translate } from '../../i18n';
@@ -18,9 +14,10 @@ import {
   type BasicRequestBuilder,
   RequestStatus,
 } from '../../model/base_models';
-import { DeserializationError, decodeJson, encodeJson } from '../../model/built';
+import { DeserializationError } from '../../model/built';
 import { crashReport } from '../../platform/crash_report';
 import { FirestoreLogError } from '../../utils/firestore_log_error';
+import { isCancelError, isHttpError } from './http_errors';
 
 declare module 'axios' {
   interface AxiosRequestConfig<D = any> {
@@ -40,14 +37,22 @@ export const LONGER_TIMEOUT_MS = 60_000;
 
 export type TimeoutPhase = 'connect' | 'send' | 'receive';
 
-/** A request that went past one of its time-outs. */
-export class ApiTimeoutError extends AxiosError {
+/**
+ * A request that went past one of its time-outs. It is an HTTP client error like the client's own
+ * (same fields and mark), made without the client, which loads with the first request.
+ */
+export class ApiTimeoutError extends Error {
+  readonly isAxiosError = true;
+  readonly code = 'ETIMEDOUT';
+  readonly response: undefined = undefined;
+  readonly status: undefined = undefined;
+
   constructor(
     readonly phase: TimeoutPhase,
     readonly timeoutMs: number,
-    config: InternalAxiosRequestConfig,
+    readonly config: InternalAxiosRequestConfig,
   ) {
-    super(`${phase} timeout of ${timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT, config);
+    super(`${phase} timeout of ${timeoutMs}ms exceeded`);
     this.name = 'ApiTimeoutError';
   }
 }
@@ -57,9 +62,9 @@ export type TransportErrorKind =
 
 /** The kind of a transport error of the HTTP client; undefined for any other error. */
 export function transportErrorKind(error: unknown): TransportErrorKind | undefined {
-  if (!isAxiosError(error)) return undefined;
+  if (!isHttpError(error)) return undefined;
   if (error instanceof ApiTimeoutError) return `${error.phase}Timeout`;
-  if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (isCancelError(error) || error.code === 'ERR_CANCELED') return 'cancel';
   if (error.response) return 'badResponse';
   return 'other';
 }
@@ -69,7 +74,7 @@ export function barePath(address: string | undefined): string {
   return (address ?? '').split(/[?#]/)[0];
 }
 
-function requestAddress(config: AxiosRequestConfig | undefined): string {
+export function requestAddress(config: AxiosRequestConfig | undefined): string {
   if (!config?.url) return '';
   const url =
     config.baseURL && !/^[a-z][a-z\d+.-]*:/i.test(config.url) ? config.baseURL + config.url : config.url;
@@ -81,116 +86,13 @@ function requestAddress(config: AxiosRequestConfig | undefined): string {
  * message. Never the headers (the token), a password, a query or a body.
  */
 export function describeRequestFailure(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const parts = [error.config?.method?.toUpperCase(), requestAddress(error.config)];
     if (error.response?.status !== undefined) parts.push(String(error.response.status));
     return `${error.name}: ${parts.filter(Boolean).join(' ')} - ${error.message}`;
   }
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);
-}
-
-// JSON answers keep every number's text; any other body stays text.
-export function decodeBody(data: unknown, headers?: AxiosResponse['headers']): unknown {
-  if (typeof data !== 'string') return data;
-  const type = String(headers?.['content-type'] ?? '');
-  if (!/[/+]json\b/i.test(type)) return data;
-  try {
-    return decodeJson(data);
-  } catch {
-    return data;
-  }
-}
-
-export function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
-  if (data === undefined || data === null) return data;
-  if (typeof data === 'string') {
-    if (!headers.getContentType()) headers.setContentType('application/json');
-    return data;
-  }
-  if (
-    (typeof FormData !== 'undefined' && data instanceof FormData) ||
-    (typeof Blob !== 'undefined' && data instanceof Blob) ||
-    (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) ||
-    data instanceof ArrayBuffer ||
-    ArrayBuffer.isView(data)
-  ) {
-    return data;
-  }
-  headers.setContentType('application/json');
-  return encodeJson(data);
-}
-
-/**
- * Enforces the connect, send and receive time-outs around the platform adapter. The browser shows
- * no connection events, so "connect" lasts until the first progress in either direction, "send"
- * while the body goes out, and "receive" between parts of the answer.
- */
-export function timedAdapter(base: AxiosAdapter): AxiosAdapter {
-  return async (config) => {
-    const controller = new AbortController();
-    const outer = config.signal as AbortSignal | undefined;
-    const onOuterAbort = () => controller.abort(outer?.reason);
-    if (outer?.aborted) controller.abort(outer.reason);
-    else outer?.addEventListener?.('abort', onOuterAbort, { once: true });
-
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let phase: TimeoutPhase = 'connect';
-    let expired: { phase: TimeoutPhase; ms: number } | undefined;
-    const arm = (next: TimeoutPhase) => {
-      phase = next;
-      clearTimeout(timer);
-      const ms = config[`${next}Timeout`] ?? DEFAULT_TIMEOUT_MS;
-      if (ms > 0) {
-        timer = setTimeout(() => {
-          expired = { phase: next, ms };
-          controller.abort();
-        }, ms);
-      }
-    };
-    arm('connect');
-
-    const userUpload = config.onUploadProgress;
-    const userDownload = config.onDownloadProgress;
-    const timed: InternalAxiosRequestConfig = {
-      ...config,
-      signal: controller.signal,
-      onUploadProgress: (event: AxiosProgressEvent) => {
-        if (phase !== 'receive')
-          arm(event.total !== undefined && event.loaded >= event.total ? 'receive' : 'send');
-        userUpload?.(event);
-      },
-      onDownloadProgress: (event: AxiosProgressEvent) => {
-        arm('receive');
-        userDownload?.(event);
-      },
-    };
-    try {
-      return await base(timed);
-    } catch (error) {
-      if (expired) throw new ApiTimeoutError(expired.phase, expired.ms, config);
-      throw error;
-    } finally {
-      clearTimeout(timer);
-      outer?.removeEventListener?.('abort', onOuterAbort);
-    }
-  };
-}
-
-/**
- * A client of another service than ours (the video host, a file download): the same lossless
- * JSON layer and time-outs as `ApiProvider`, but no base address, no session token and no logging.
- */
-export function createOutsideClient(): AxiosInstance {
-  return axios.create({
-    connectTimeout: DEFAULT_TIMEOUT_MS,
-    sendTimeout: DEFAULT_TIMEOUT_MS,
-    receiveTimeout: DEFAULT_TIMEOUT_MS,
-    responseType: 'text',
-    transformResponse: [decodeBody],
-    transformRequest: [encodeBody],
-    adapter: timedAdapter(axios.getAdapter(axios.defaults.adapter)),
-  });
 }
 
 export interface GetOptions {
@@ -236,31 +138,31 @@ export class ApiProvider {
   readonly baseEndpointAddress: string;
   /** The session token; an empty text still counts as set for the interceptor. */
   token: string | undefined = undefined;
-  readonly client: AxiosInstance;
+  private http: Promise<AxiosInstance> | undefined;
+  private loaded: AxiosInstance | undefined;
 
   constructor(options: ApiProviderOptions = {}) {
     this.baseEndpointAddress = options.baseEndpointAddress ?? buildSettings.apiBaseUrl;
-    this.client = createOutsideClient();
-    this.client.interceptors.request.use((config) => this.beforeSend(config));
-    this.client.interceptors.response.use(
-      (response) => {
-        if (response.status !== 200) {
-          console.log(
-            `<-- ${response.status} ${response.config.method?.toUpperCase()} ${requestAddress(response.config)}`,
-          );
-        }
-        return response;
+  }
+
+  /** The HTTP client. axios loads with the first request: no first screen makes one. */
+  client(): Promise<AxiosInstance> {
+    this.http ??= import('./http_client').then(
+      ({ createHttpClient }) => {
+        this.loaded = createHttpClient((config) => this.beforeSend(config));
+        return this.loaded;
       },
       (error: unknown) => {
-        if (isAxiosError(error) && error.response) {
-          console.log(
-            `<-- ERRROR ${error.response.status} ${error.config?.method?.toUpperCase()} ${requestAddress(error.config)}`,
-          );
-          console.log('<-- ERROR END HTTP');
-        }
-        return Promise.reject(error);
+        this.http = undefined;
+        throw error;
       },
     );
+    return this.http;
+  }
+
+  // Once the client is in, a request leaves at once, as it always did.
+  private send<T>(request: (client: AxiosInstance) => Promise<T>): Promise<T> {
+    return this.loaded ? request(this.loaded) : this.client().then(request);
   }
 
   setToken(token: string | undefined): void {
@@ -284,12 +186,14 @@ export class ApiProvider {
         config.signal = cancel as AbortSignal;
       else config.cancelToken = cancel as CancelToken;
     }
-    return this.client.get(this.address(path, options.ignoreBaseEndpointAddress), config);
+    const address = this.address(path, options.ignoreBaseEndpointAddress);
+    return this.send((client) => client.get(address, config));
   }
 
   post(path: string, options: PostOptions = {}): Promise<AxiosResponse<unknown>> {
     const config = this.options(options.token, options.userLongerTimeouts);
-    return this.client.post(this.address(path, options.ignoreBaseEndpointAddress), options.data, config);
+    const address = this.address(path, options.ignoreBaseEndpointAddress);
+    return this.send((client) => client.post(address, options.data, config));
   }
 
   put(path: string, options: { data?: unknown } = {}): Promise<AxiosResponse<unknown>> {
@@ -300,11 +204,11 @@ export class ApiProvider {
       config.sendTimeout = DEFAULT_TIMEOUT_MS;
       config.receiveTimeout = DEFAULT_TIMEOUT_MS;
     }
-    return this.client.put(this.baseEndpointAddress + path, options.data, config);
+    return this.send((client) => client.put(this.baseEndpointAddress + path, options.data, config));
   }
 
   delete(path: string): Promise<AxiosResponse<unknown>> {
-    return this.client.delete(this.baseEndpointAddress + path);
+    return this.send((client) => client.delete(this.baseEndpointAddress + path));
   }
 
   /** GET of a response record: SUCCESS with the read record, or the failure record. */
@@ -368,7 +272,7 @@ export class ApiProvider {
   /** The error body of any failure; an empty one when the failure has none. */
   static handleBadRequest(error: unknown, methodName: string, path: string): BadRequestResponseBuilder {
     const result = BadRequestResponse.builder();
-    if (isAxiosError(error)) {
+    if (isHttpError(error)) {
       const response = error.response;
       if (response && (response.status === 503 || response.status === 302)) {
         result.error = 'ERROR';

@@ -2,13 +2,8 @@ import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isAxio
 import { type HttpRequest, type HttpResponse, type HttpStack, Upload } from 'tus-js-client';
 import { buildSettings } from '../../config/build_settings';
 import { isJsonObject, type JsonValue } from '../../model/built';
-import {
-  ApiProvider,
-  barePath,
-  createOutsideClient,
-  DEFAULT_TIMEOUT_MS,
-  describeRequestFailure,
-} from './api_provider';
+import { ApiProvider, barePath, DEFAULT_TIMEOUT_MS, describeRequestFailure } from './api_provider';
+import { createOutsideClient } from './http_client';
 
 /** The video details the host answers for one video, read as an untyped map. */
 export type VideoPayload = Record<string, JsonValue>;

@@ -1,9 +1,9 @@
-import { isCancel } from 'axios';
 import { type ReactNode, useId, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { useStream } from '../../bloc/bloc';
 import { getErrorMessageBLoC } from '../../bloc/error_message_bloc';
 import { type BasicRequest, RequestStatus } from '../../model/base_models';
+import { isCancelError } from '../../provider/api_provider/http_errors';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { tintMatrix, toSvgColorMatrix } from '../../utils/color_util';
@@ -31,7 +31,7 @@ export interface KeepsTransportError {
 export function isCancelledRequest(record: unknown): boolean {
   if (typeof record !== 'object' || record === null || !('transportError' in record)) return false;
   const failure = (record as KeepsTransportError).transportError;
-  return failure != null && isCancel(failure);
+  return failure != null && isCancelError(failure);
 }
 
 const RETRY_TEXT = 'Tentar novamente';
