@@ -1,18 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC, type PanelScrollController } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
 import { useBuildContext } from '../../../provider/build_context';
 import { useScreenUtil, w } from '../../../utils/screen_util';
 import { Icons, IconView } from '../../commom_widgets/icon_data';
-import { LottieView } from '../../commom_widgets/lottie_view';
+import { SwipeHint, useSwipeHint } from '../../commom_widgets/swipe_hint';
 import { textStyle13, textStyle15, textStyle16 } from '../../theme/text_styles';
 import { colors } from '../../themes';
 import { CompanyLogo } from './company_logo';
 
-export const SWIPE_HINT_ANIMATION = 'assets/lottie/maozinha_swipe_azul.json';
-/** How long the swipe hint may show after the sheet opened. */
-export const SWIPE_HINT_MS = 3500;
+export { SWIPE_HINT_ANIMATION, SWIPE_HINT_MS } from '../../commom_widgets/swipe_hint';
 
 export interface SupCompaniesPageProps {
   /** How far the panel is open, 0 to 1. */
@@ -27,28 +24,8 @@ export function SupCompaniesPage({ panelPosition, scrollController }: SupCompani
   const screen = useScreenUtil();
   const userBLoC = getUserBLoC(context);
   const companies = userBLoC.getActiveCompanies() ?? [];
-  const [hintUntilEnd, setHintUntilEnd] = useState(true);
-  const [hintInTime, setHintInTime] = useState(true);
-  const endMarker = useRef<HTMLDivElement>(null);
+  const { endMarkerRef: endMarker, showHint } = useSwipeHint();
   const fullyOpen = panelPosition === 1;
-
-  useEffect(() => {
-    const timer = setTimeout(() => setHintInTime(false), SWIPE_HINT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-
-  useEffect(() => {
-    const marker = endMarker.current;
-    if (!marker || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) setHintUntilEnd(entry.intersectionRatio < 1);
-      },
-      { threshold: [0, 1] },
-    );
-    observer.observe(marker);
-    return () => observer.disconnect();
-  }, []);
 
   const separator = <div style={{ height: 1, background: palette.grey4, flexShrink: 0 }} />;
 
@@ -114,14 +91,7 @@ export function SupCompaniesPage({ panelPosition, scrollController }: SupCompani
           ))}
           <div ref={endMarker} data-testid="sup-companies-end" style={{ height: w(10) }} />
         </div>
-        {hintUntilEnd && hintInTime && (
-          <div
-            data-testid="swipe-hint"
-            style={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none' }}
-          >
-            <LottieView asset={SWIPE_HINT_ANIMATION} width={w(200)} height={w(200)} loop />
-          </div>
-        )}
+        {showHint && <SwipeHint />}
       </div>
       <div
         data-testid="sup-companies-filler"

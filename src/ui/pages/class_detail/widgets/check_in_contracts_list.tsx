@@ -1,0 +1,88 @@
+import { getCheckInBLoC } from '../../../../bloc/check_in_bloc';
+import type { PanelScrollController } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import type { EventContractEntries } from '../../../../model/check_in_models';
+import { useBuildContext } from '../../../../provider/build_context';
+import { w } from '../../../../utils/screen_util';
+import { Icons, IconView } from '../../../commom_widgets/icon_data';
+import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
+import { SwipeHint, useSwipeHint } from '../../../commom_widgets/swipe_hint';
+import { textStyle16 } from '../../../theme/text_styles';
+import { usePalette } from '../../../themes';
+
+export interface CheckInContractsListProps {
+  entries: EventContractEntries;
+  /** The panel's scroll controller; absent where the list is a page of another sheet. */
+  scrollController?: PanelScrollController | null;
+}
+
+/** The contracts of a box class; a tap publishes the entries with that contract chosen. */
+export function CheckInContractsList({ entries, scrollController }: CheckInContractsListProps) {
+  const palette = usePalette();
+  const bloc = getCheckInBLoC(useBuildContext());
+  const insets = useSafeAreaInsets();
+  const { endMarkerRef, showHint } = useSwipeHint();
+  const scrolls = !scrollController || scrollController.scrollEnabled;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div
+        ref={scrollController?.ref}
+        data-contract-list
+        style={{ height: '100%', overflowY: scrolls ? 'auto' : 'hidden', overscrollBehavior: 'contain' }}
+      >
+        {(entries.eventContracts ?? []).map((contract, index) => {
+          const selected = contract.id !== undefined && contract.id === entries.selectedContractId;
+          return (
+            <button
+              key={contract.id ?? `i${index}`}
+              type="button"
+              aria-pressed={selected}
+              onClick={() =>
+                bloc.setEventContractEntries(
+                  entries.rebuild((b) => {
+                    b.selectedContractId = contract.id;
+                  }),
+                )
+              }
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(12),
+                width: '100%',
+                padding: `${w(14)}px 0`,
+                border: 'none',
+                borderTop: index === 0 ? 'none' : `1px solid ${palette.grey5}`,
+                background: 'transparent',
+                textAlign: 'left',
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ ...textStyle16(), fontWeight: 400, color: palette.grey1, flex: 1, minWidth: 0 }}>
+                {contract.name ?? ''}
+              </span>
+              <span
+                data-selected={selected}
+                style={{
+                  boxSizing: 'border-box',
+                  width: w(20),
+                  height: w(20),
+                  borderRadius: '50%',
+                  border: `1px solid ${palette.grey2}`,
+                  background: selected ? palette.green1 : palette.grey5,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  flexShrink: 0,
+                  transition: 'background-color 150ms',
+                }}
+              >
+                {selected && <IconView icon={Icons.check} size={w(11)} color={palette.white} />}
+              </span>
+            </button>
+          );
+        })}
+        <div ref={endMarkerRef} style={{ height: w(5) }} />
+      </div>
+      {showHint && <SwipeHint style={{ right: -w(30), bottom: insets.bottom - w(70) }} />}
+    </div>
+  );
+}
