@@ -102,6 +102,23 @@ export class ValueSubject<T> extends Observable<T> {
 export { BehaviorSubject };
 
 /**
+ * Publishes on one subject only the answer of the request started last: an answer overtaken by
+ * a newer request is dropped, whatever order the answers arrive in.
+ */
+export class LatestAnswer<T> {
+  private started = 0;
+
+  constructor(private readonly subject: ValueSubject<T>) {}
+
+  /** Completes once the answer has arrived (and, unless overtaken, has been published). */
+  async publish(request: Promise<T>): Promise<void> {
+    const ticket = ++this.started;
+    const answer = await request;
+    if (ticket === this.started) this.subject.next(answer);
+  }
+}
+
+/**
  * Follows a stream from a view and re-renders on every publication, also when
  * the same (mutated) object is published again.
  */

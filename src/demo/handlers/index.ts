@@ -3,6 +3,7 @@ import { appFrameHandlers } from './app_frame_handlers';
 import { checkInHandlers } from './check_in_handlers';
 import { errorTableHandlers } from './error_table_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
+import { personalRecordHandlers } from './personal_record_handlers';
 import { sessionHandlers } from './session_handlers';
 import { videoHostHandlers } from './video_host_handlers';
 import { wodHandlers } from './wod_handlers';
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...wodHandlers,
   ...checkInHandlers,
   ...videoHostHandlers,
+  ...personalRecordHandlers,
 ];

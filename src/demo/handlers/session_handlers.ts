@@ -41,7 +41,7 @@ export function errorBody(status: number, message: string, extra?: unknown) {
 
 export const unauthorized = () => new HttpResponse(null, { status: 401 });
 
-function bearer(request: Request): string {
+export function bearer(request: Request): string {
   const header = request.headers.get('Authorization') ?? '';
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
 }

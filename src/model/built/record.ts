@@ -179,6 +179,8 @@ export interface RecordOptions<N extends string, F extends Fields, M> {
   afterRead?: (record: Rec<N, F, M>) => Rec<N, F, M>;
   /** Fields the writer emits first, in this order; the others follow in declaration order. */
   writtenFirst?: readonly (keyof F & string)[];
+  /** False keeps the record out of the app-wide registry (a record the app never reads or writes). */
+  register?: boolean;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -463,6 +465,6 @@ export function defineRecord<
     isBuilder: { value: isBuilder },
   });
   (serializer.types as object[]).push(type);
-  registerSerializers(serializer as Serializer);
+  if (options.register !== false) registerSerializers(serializer as Serializer);
   return type;
 }

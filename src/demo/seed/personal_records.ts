@@ -1,0 +1,138 @@
+// Personal records of the demo members (demo data only). Each book is one member's records at
+// one company: the movements and benchmark workouts the company tracks, and the results saved.
+
+export interface DemoRecordMovement {
+  id: number;
+  name: string;
+  /** As the service sends it; a name outside the app's set makes the whole answer unreadable. */
+  resultType: string;
+}
+
+export interface DemoRecordModality {
+  id: number;
+  name: string;
+  movements: DemoRecordMovement[];
+}
+
+export interface DemoSavedResult {
+  id: number;
+  movementId?: number;
+  workoutDayId?: number;
+  /** Loads in kilograms, times as hh:mm:ss, other kinds as a decimal number. */
+  record: string;
+  /** Local day, "yyyy-MM-dd". */
+  date: string;
+  observation?: string;
+  companyId: number;
+}
+
+export interface DemoRecordBook {
+  modalities: DemoRecordModality[];
+  /** Absent: the service sends no "workoutDay" list at all. */
+  benchmarks?: DemoRecordMovement[];
+  results: DemoSavedResult[];
+  /** The next overview request answers 500, once. */
+  failNextOverview?: boolean;
+}
+
+const bookKey = (companyId: number, customerId: number) => `${companyId}/${customerId}`;
+
+const BOX_MODALITIES = (): DemoRecordModality[] => [
+  {
+    id: 1,
+    name: 'LPO',
+    movements: [
+      { id: 11, name: 'Snatch', resultType: 'load' },
+      { id: 12, name: 'Clean', resultType: 'load' },
+    ],
+  },
+  { id: 2, name: 'Ginástica', movements: [{ id: 21, name: 'Barra fixa', resultType: 'reps' }] },
+  {
+    id: 3,
+    name: 'Cardio',
+    movements: [
+      { id: 31, name: 'Remo', resultType: 'calories' },
+      { id: 32, name: 'Corrida', resultType: 'distance' },
+      { id: 33, name: 'Salto na caixa', resultType: 'height' },
+    ],
+  },
+];
+
+const BOX_BENCHMARKS = (): DemoRecordMovement[] => [
+  { id: 501, name: 'Fran', resultType: 'time' },
+  { id: 502, name: 'Murph', resultType: 'time' },
+];
+
+const GYM_MODALITIES = (resultType = 'load'): DemoRecordModality[] => [
+  {
+    id: 41,
+    name: 'Musculação',
+    movements: [
+      { id: 411, name: 'Supino reto', resultType },
+      { id: 412, name: 'Agachamento livre', resultType: 'load' },
+    ],
+  },
+];
+
+export function seedRecordBooks(): Map<string, DemoRecordBook> {
+  return new Map<string, DemoRecordBook>([
+    // Ana at Zelvo Box Centro.
+    [
+      bookKey(101, 5011),
+      {
+        modalities: BOX_MODALITIES(),
+        benchmarks: BOX_BENCHMARKS(),
+        results: [
+          { id: 9001, movementId: 11, record: '60', date: '2026-12-10', companyId: 101 },
+          {
+            id: 9002,
+            movementId: 11,
+            record: '55',
+            date: '2026-11-02',
+            observation: 'Sem cinto',
+            companyId: 101,
+          },
+          { id: 9003, movementId: 21, record: '12.5', date: '2026-12-01', companyId: 101 },
+          { id: 9004, movementId: 31, record: '85', date: '2026-12-03', companyId: 101 },
+          { id: 9005, movementId: 32, record: '5000', date: '2026-11-20', companyId: 101 },
+          { id: 9006, movementId: 33, record: '60', date: '2026-12-05', companyId: 101 },
+          { id: 9007, workoutDayId: 501, record: '00:04:10', date: '2026-12-08', companyId: 101 },
+        ],
+      },
+    ],
+    // Bruno at Zelvo Box Centro: one load, kept in pounds on the server side of the unit.
+    [
+      bookKey(101, 5021),
+      {
+        modalities: BOX_MODALITIES(),
+        benchmarks: BOX_BENCHMARKS(),
+        results: [{ id: 9101, movementId: 11, record: '80', date: '2026-12-12', companyId: 101 }],
+      },
+    ],
+    // Bruno at Zelvo Box Norte: movements without any value, and no benchmark list.
+    [bookKey(102, 6021), { modalities: BOX_MODALITIES(), results: [] }],
+    // Carla's gym: the first overview fails.
+    [
+      bookKey(201, 7031),
+      {
+        modalities: GYM_MODALITIES(),
+        benchmarks: [],
+        results: [{ id: 9201, movementId: 411, record: '40', date: '2026-12-02', companyId: 201 }],
+        failNextOverview: true,
+      },
+    ],
+    // Daniel at Academia Zelvo Moema: one movement typed "Load", which the app cannot read.
+    [bookKey(202, 8041), { modalities: GYM_MODALITIES('Load'), benchmarks: [], results: [] }],
+  ]);
+}
+
+/** The member's book at a company: the seeded one, else the company's movements with no value. */
+export function recordBookOf(books: Map<string, DemoRecordBook>, companyId: number, customerId: number) {
+  const key = bookKey(companyId, customerId);
+  let book = books.get(key);
+  if (!book) {
+    book = { modalities: [], benchmarks: [], results: [] };
+    books.set(key, book);
+  }
+  return book;
+}

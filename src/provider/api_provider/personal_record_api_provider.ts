@@ -1,0 +1,84 @@
+import { GenericResponse, RequestStatus } from '../../model/base_models';
+import { DeserializationError, isJsonObject } from '../../model/built';
+import {
+  Movement,
+  type NewPersonalRecord,
+  PersonalRecordEntries,
+  SaveRecordResponse,
+} from '../../model/personal_record_model';
+import { ApiProvider, describeRequestFailure } from './api_provider';
+
+const success = <R extends { rebuild(update: (b: { requestStatus: RequestStatus | undefined }) => void): R }>(
+  record: R,
+): R =>
+  record.rebuild((b) => {
+    b.requestStatus = RequestStatus.SUCCESS;
+  });
+
+// Both histories come wrapped under "movement"; without it the answer is unusable.
+function readHistory(data: unknown): Movement {
+  if (!isJsonObject(data) || data.movement === null || data.movement === undefined) {
+    throw new DeserializationError('Movement', 'movement', 'missing value');
+  }
+  return Movement.fromJson(data.movement);
+}
+
+/** The member's personal records on the business service; no call throws. */
+export class PersonalRecordApiProvider {
+  getPersonalRecord(companyId: number): Promise<PersonalRecordEntries> {
+    return ApiProvider.instance.gGet(
+      PersonalRecordEntries,
+      PersonalRecordEntries.fromJson,
+      'getPersonalRecord',
+      `${companyId}/crossfit/personal-records`,
+    );
+  }
+
+  getMovementRecord(companyId: number, movementId: number): Promise<Movement> {
+    return this.history(`${companyId}/crossfit/personal-records/movement/${movementId}`, 'getMovementRecord');
+  }
+
+  getWorkoutDayRecord(companyId: number, workoutDayId: number): Promise<Movement> {
+    return this.history(
+      `${companyId}/crossfit/personal-records/workoutDay/${workoutDayId}`,
+      'getWorkoutDayRecord',
+    );
+  }
+
+  async saveRecord(companyId: number, record: NewPersonalRecord): Promise<SaveRecordResponse> {
+    const path = `${companyId}/crossfit/personal-records/save`;
+    try {
+      const response = await ApiProvider.instance.post(path, {
+        data: `{"personalRecord":${record.toJson()}}`,
+      });
+      return success(SaveRecordResponse.fromJson(response.data));
+    } catch (error) {
+      return ApiProvider.failure(SaveRecordResponse, error, 'saveRecord', path);
+    }
+  }
+
+  /** `companyId` is the company the result was saved at. */
+  async deletePersonalRecord(companyId: number, id: number): Promise<GenericResponse> {
+    const path = `${companyId}/crossfit/personal-records/${id}`;
+    try {
+      const response = await ApiProvider.instance.delete(path);
+      return success(GenericResponse.fromJson(response.data));
+    } catch (error) {
+      console.log(describeRequestFailure(error));
+      return GenericResponse((b) => {
+        b.requestStatus = RequestStatus.ERROR;
+        b.errorMessage = ApiProvider.handleError(error);
+        b.badRequestResponse = ApiProvider.handleBadRequest(error, 'deletePersonalRecord', path);
+      });
+    }
+  }
+
+  private async history(path: string, tag: string): Promise<Movement> {
+    try {
+      const response = await ApiProvider.instance.get(path);
+      return success(readHistory(response.data));
+    } catch (error) {
+      return ApiProvider.failure(Movement, error, tag, path);
+    }
+  }
+}
