@@ -331,7 +331,8 @@ export function ZelvoSlidingPanel({
 
   return (
     <Provider values={[provide(ZelvoSlidingPanelBLoC, bloc)]}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {/* Clipped, not hidden: the closed sheet below must never be scrolled into view (a focus does that to hidden boxes). */}
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'clip' }}>
         {child ?? null}
         {position > 0 && (
           // biome-ignore lint/a11y: the barrier answers the pointer; keys close the sheet through its buttons and the back button

@@ -12,6 +12,15 @@ export const LoginPage = lazyPage(() => import('./login/login_page'), 'LoginPage
 export const BoxLoginPage = lazyPage(() => import('./login/box_login_page'), 'BoxLoginPage');
 export const DrawerPage = lazyPage(() => import('./drawer/drawer_page'), 'DrawerPage');
 export const CompaniesPage = lazyPage(() => import('./user_companies/user_companies_page'), 'CompaniesPage');
+export const PersonalRecordPage = lazyPage(
+  () => import('./personal_record/personal_record_page'),
+  'PersonalRecordPage',
+);
+// A stand-in in its own future module until the detail page lands.
+export const PersonalRecordDetailPage = lazyPage(
+  () => import('./personal_record/personal_record_detail_page'),
+  'PersonalRecordDetailPage',
+);
 
 // Stand-ins of pages not built yet, all in one module. When a page lands, its line here points at
 // its own module (`lazyPage(() => import('./wod/wod_page'), 'WodPage')`); the openers stay as they are.
@@ -25,7 +34,6 @@ export const ClubFitPage = lazyPage(standIns, 'ClubFitPage');
 export const ProductSalePage = lazyPage(standIns, 'ProductSalePage');
 export const ListContractsPage = lazyPage(standIns, 'ListContractsPage');
 export const AssessmentPage = lazyPage(standIns, 'AssessmentPage');
-export const PersonalRecordPage = lazyPage(standIns, 'PersonalRecordPage');
 export const SurveyPage = lazyPage(standIns, 'SurveyPage');
 export const AboutPage = lazyPage(standIns, 'AboutPage');
 export const ProfilePage = lazyPage(standIns, 'ProfilePage');

@@ -28,7 +28,7 @@ import { PagedListDemo } from './paged_list_demo';
 const ARROW_LEFT = 0xf060;
 const BARS = 0xf0c9;
 
-function StandInPage({
+export function StandInPage({
   page,
   title,
   children,
@@ -311,9 +311,6 @@ export const ListContractsPage = (_: {
 }) => <StandInPage page="ListContractsPage" title="Planos" />;
 export const AssessmentPage = (_: { pushed: boolean }) => (
   <StandInPage page="AssessmentPage" title="Avaliações" />
-);
-export const PersonalRecordPage = (_: { openedAsPage: boolean; initialShowOnlyPersonalRecords: boolean }) => (
-  <StandInPage page="PersonalRecordPage" title="Recordes pessoais" />
 );
 export const SurveyPage = (_: { pushed: boolean }) => <StandInPage page="SurveyPage" title="Questionários" />;
 export const AboutPage = () => <StandInPage page="AboutPage" title="Sobre" />;

@@ -284,7 +284,8 @@ export function BaseBody({
             {title ?? <CompanyTitle />}
           </div>
           {appBarActions.length > 0 && (
-            <div style={{ display: 'flex', alignItems: 'center' }}>{appBarActions}</div>
+            // Stretched to the bar's height, so square icon buttons get their full size.
+            <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>{appBarActions}</div>
           )}
         </div>
       </header>
