@@ -222,6 +222,7 @@ function PageContent({
   if ((modalities.length === 0 && workoutDay.length === 0) || !state.settingsBLoC) {
     return (
       <div
+        data-empty-records
         style={{
           height: '100%',
           overflowY: 'auto',
