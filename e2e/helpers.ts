@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 // What the browser tests share: the editions, the demo members' password, where the current
 // page is, and signing in on a login form.
@@ -29,4 +29,46 @@ export async function signIn(page: Page, email: string, password = PASSWORD) {
   await current(page).getByLabel('E-mail').fill(email);
   await current(page).getByLabel('Senha').fill(password);
   await current(page).getByRole('button', { name: 'Entrar', exact: true }).first().click();
+}
+
+export const menu = (page: Page) => page.locator('[data-drawer="open"]');
+export const entry = (page: Page, key: string) => menu(page).locator(`[data-entry="${key}"]`);
+export const barItem = (page: Page, index: number) =>
+  page.locator(`[data-bottom-bar] [data-tab-index="${index}"]`);
+
+/** Signs in from the intro page of a gym edition (by default the gym app itself). */
+export async function signInGym(page: Page, email: string, appId = GYM) {
+  await page.goto(`/?appId=${appId}`);
+  await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
+  await signIn(page, email);
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await settled(page);
+}
+
+export async function signInBox(page: Page, email: string, company?: RegExp) {
+  await page.goto(`/?appId=${BOX}`);
+  await signIn(page, email);
+  if (company) {
+    await page.getByRole('option', { name: company }).click();
+    await page.getByRole('button', { name: 'Escolha a unidade' }).click();
+  }
+  await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
+  await settled(page);
+}
+
+export async function openGymMenu(page: Page) {
+  await current(page)
+    .locator('[data-page="DrawerPage"]')
+    .getByRole('button', { name: 'Menu' })
+    .first()
+    .click();
+  await expect(menu(page)).toBeVisible();
+  // The header comes with the member.
+  await expect(menu(page).locator('[data-menu-header]')).toBeVisible();
+}
+
+export async function openBoxMenu(page: Page) {
+  await barItem(page, 3).click();
+  await expect(menu(page)).toBeVisible();
+  await expect(menu(page).locator('[data-menu-header]')).toBeVisible();
 }

@@ -1,49 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BOX, current, GYM, nextFrames, pageNamed, settled, signIn } from './helpers';
+import {
+  barItem,
+  entry,
+  menu,
+  nextFrames,
+  openBoxMenu,
+  openGymMenu,
+  pageNamed,
+  settled,
+  signInBox,
+  signInGym,
+} from './helpers';
 
 // The side menus, the box home and the weight converter on the demo service, after signing in
 // through the demo login pages.
-
-const menu = (page: Page) => page.locator('[data-drawer="open"]');
-const entry = (page: Page, key: string) => menu(page).locator(`[data-entry="${key}"]`);
-const barItem = (page: Page, index: number) => page.locator(`[data-bottom-bar] [data-tab-index="${index}"]`);
-
-/** Signs in from the intro page of a gym edition (by default the gym app itself). */
-async function signInGym(page: Page, email: string, appId = GYM) {
-  await page.goto(`/?appId=${appId}`);
-  await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
-  await signIn(page, email);
-  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
-  await settled(page);
-}
-
-async function signInBox(page: Page, email: string, company?: RegExp) {
-  await page.goto(`/?appId=${BOX}`);
-  await signIn(page, email);
-  if (company) {
-    await page.getByRole('option', { name: company }).click();
-    await page.getByRole('button', { name: 'Escolha a unidade' }).click();
-  }
-  await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
-  await settled(page);
-}
-
-async function openGymMenu(page: Page) {
-  await current(page)
-    .locator('[data-page="DrawerPage"]')
-    .getByRole('button', { name: 'Menu' })
-    .first()
-    .click();
-  await expect(menu(page)).toBeVisible();
-  // The header comes with the member.
-  await expect(menu(page).locator('[data-menu-header]')).toBeVisible();
-}
-
-async function openBoxMenu(page: Page) {
-  await barItem(page, 3).click();
-  await expect(menu(page)).toBeVisible();
-  await expect(menu(page).locator('[data-menu-header]')).toBeVisible();
-}
 
 async function closeMenu(page: Page) {
   await page.locator('.zelvo-drawer-scrim').click({ position: { x: 300, y: 300 } });
