@@ -60,14 +60,25 @@ export function SheetMessage({ text }: { text: string }) {
   );
 }
 
-/** The button that closes the sheet it is in (the panel's close callback still runs); `style` places it. */
-export function CloseSheetButton({ text, style }: { text: string; style: CSSProperties }) {
+/**
+ * The button that closes the sheet it is in (the panel's close callback still runs, unless
+ * `skipOnClose`); `style` places it.
+ */
+export function CloseSheetButton({
+  text,
+  style,
+  skipOnClose = false,
+}: {
+  text: string;
+  style: CSSProperties;
+  skipOnClose?: boolean;
+}) {
   const context = useBuildContext();
   const palette = colors();
   return (
     <button
       type="button"
-      onClick={() => getZelvoSlidingPanelBLoC(context).close({ ignoreOnCloseCallBack: false })}
+      onClick={() => getZelvoSlidingPanelBLoC(context).close({ ignoreOnCloseCallBack: skipOnClose })}
       style={{
         ...textStyle17(),
         color: palette.grey,

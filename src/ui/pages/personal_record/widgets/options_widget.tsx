@@ -13,7 +13,7 @@ import { SettingPersonalRecords } from '../../../../model/setting_personal_recor
 import { type BuildContext, Provider, useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
-import { Divider, showSupSheet } from '../../../commom_widgets/sup_sheet';
+import { CloseSheetButton, Divider, showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { ZelvoSwitch } from '../../../commom_widgets/zelvo_switch';
@@ -115,20 +115,7 @@ export function OptionsWidget() {
       <Divider height={w(0.5)} color={palette.grey4} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(20) }}>
         <ZelvoButton label="Salvar" onTap={() => void save()} />
-        <button
-          type="button"
-          onClick={() => getZelvoSlidingPanelBLoC(context).close()}
-          style={{
-            ...textStyle17(),
-            color: palette.grey,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            padding: `${w(15)}px ${w(20)}px`,
-          }}
-        >
-          Cancelar
-        </button>
+        <CloseSheetButton text="Cancelar" skipOnClose style={{ padding: `${w(15)}px ${w(20)}px` }} />
       </div>
       <LoadingModal visible={busy} />
     </div>
