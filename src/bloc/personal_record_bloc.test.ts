@@ -11,13 +11,14 @@ import {
   PersonalRecordEntries,
   ResultTypeStr,
 } from '../model/personal_record_model';
+import type { Wod } from '../model/wod_model';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { PersonalRecordRepository } from '../repository/personal_record_repository';
 import { FirestoreLogError } from '../utils/firestore_log_error';
 import { MovementRecordBLoC, NewPersonalRecordBLoC, PersonalRecordBLoC } from './personal_record_bloc';
 
 /** The addresses (method and path) of the requests `run` sends, in order. */
-async function requestsDuring(run: () => unknown): Promise<string[]> {
+async function requestsDuring(run: () => unknown, answered: () => boolean = () => true): Promise<string[]> {
   const seen: string[] = [];
   const listener = ({ request }: { request: Request }) => {
     seen.push(`${request.method} ${request.url.slice(restUrl('').length)}`);
@@ -25,8 +26,8 @@ async function requestsDuring(run: () => unknown): Promise<string[]> {
   demoServer.events.on('request:start', listener);
   try {
     await run();
-    // Requests that were only started still reach the listener once the fetch begins.
-    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    // Requests that were only started have all gone out once their answers are in.
+    await vi.waitFor(() => expect(answered() && seen.length > 0).toBe(true));
   } finally {
     demoServer.events.removeListener('request:start', listener);
   }
@@ -174,15 +175,23 @@ describe('PersonalRecordBLoC', () => {
 describe('MovementRecordBLoC', () => {
   it.each([
     ['both ids', 11, 501, ['GET 101/crossfit/personal-records/movement/11']],
-    ['only a workout id', undefined, 55, ['GET 101/crossfit/personal-records/workoutDay/55']],
+    [
+      'only a workout id',
+      undefined,
+      55,
+      ['GET 101/crossfit/personal-records/workoutDay/55', 'GET v2/101/crossfit/wod/55'],
+    ],
   ])(
-    'with %s asks only its history, and returns before the answer',
+    'with %s asks its history (a benchmark also its WOD), and returns before the answers',
     async (_name, movementId, workoutDayId, paths) => {
       const bloc = new MovementRecordBLoC(101);
-      const sent = await requestsDuring(() => {
-        bloc.getMovementOrWorkoutRecord(movementId, workoutDayId);
-        expect(bloc.currentMovementRecord.equals(Movement())).toBe(true);
-      });
+      const sent = await requestsDuring(
+        () => {
+          bloc.getMovementOrWorkoutRecord(movementId, workoutDayId);
+          expect(bloc.currentMovementRecord.equals(Movement())).toBe(true);
+        },
+        () => bloc.currentMovementRecord.requestStatus !== undefined,
+      );
       expect(sent).toEqual(paths);
     },
   );
@@ -192,6 +201,19 @@ describe('MovementRecordBLoC', () => {
     bloc.getMovementOrWorkoutRecord(11);
     await vi.waitFor(() => expect(bloc.currentMovementRecord.requestStatus).toBe(RequestStatus.SUCCESS));
     expect(bloc.currentMovementRecord.records?.map((r) => r.record)).toEqual(['60', '55']);
+  });
+
+  it("publishes a benchmark's history and its WOD side by side", async () => {
+    const bloc = new MovementRecordBLoC(101);
+    let wod: Wod | undefined;
+    bloc.wodStream.subscribe((w) => (wod = w));
+    bloc.getMovementOrWorkoutRecord(undefined, 501);
+    await vi.waitFor(() => expect(wod?.requestStatus).toBe(RequestStatus.SUCCESS));
+    expect(wod?.name).toBe('Fran');
+    expect(wod?.workoutDayText).toContain('Thruster');
+    await vi.waitFor(() =>
+      expect(bloc.currentMovementRecord.records?.map((r) => r.record)).toEqual(['00:04:10']),
+    );
   });
 
   it('publishes a history answer without "movement" as a failure', async () => {

@@ -8,6 +8,7 @@ import {
   PersonalRecordEntries,
   type SaveRecordResponse,
 } from '../model/personal_record_model';
+import type { Wod } from '../model/wod_model';
 import type { BuildContext } from '../provider/build_context';
 import { PersonalRecordRepository } from '../repository/personal_record_repository';
 import { Bloc, LatestAnswer } from './bloc';
@@ -94,6 +95,8 @@ export class PersonalRecordBLoC extends Bloc {
 export class MovementRecordBLoC extends Bloc {
   private readonly history = this.behavior<Movement>();
   private readonly historyAnswers = new LatestAnswer(this.history);
+  private readonly wod = this.behavior<Wod>();
+  private readonly wodAnswers = new LatestAnswer(this.wod);
 
   constructor(
     readonly companyId: number,
@@ -113,6 +116,12 @@ export class MovementRecordBLoC extends Bloc {
     }
     if (workoutDayId === null || workoutDayId === undefined) return;
     void this.historyAnswers.publish(this.repository.getWorkoutDayRecord(this.companyId, workoutDayId));
+    this.getWorkoutDay(workoutDayId);
+  }
+
+  /** Starts the request of a benchmark's WOD and returns before its answer. */
+  getWorkoutDay(workoutDayId: number): void {
+    void this.wodAnswers.publish(this.repository.getWorkoutDay(this.companyId, workoutDayId));
   }
 
   /** `companyId` is where the result was saved; the BLoC's company when absent. Publishes nothing. */
@@ -122,6 +131,10 @@ export class MovementRecordBLoC extends Bloc {
 
   get movementRecordStream(): Observable<Movement> {
     return this.history;
+  }
+
+  get wodStream(): Observable<Wod> {
+    return this.wod;
   }
 
   /** The latest history, or an empty one before any answer. */

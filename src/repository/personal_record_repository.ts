@@ -5,6 +5,7 @@ import type {
   PersonalRecordEntries,
   SaveRecordResponse,
 } from '../model/personal_record_model';
+import type { Wod } from '../model/wod_model';
 import { PersonalRecordApiProvider } from '../provider/api_provider/personal_record_api_provider';
 
 export class PersonalRecordRepository {
@@ -20,6 +21,10 @@ export class PersonalRecordRepository {
 
   getWorkoutDayRecord(companyId: number, workoutDayId: number): Promise<Movement> {
     return this.provider.getWorkoutDayRecord(companyId, workoutDayId);
+  }
+
+  getWorkoutDay(companyId: number, workoutDayId: number): Promise<Wod> {
+    return this.provider.getWorkoutDay(companyId, workoutDayId);
   }
 
   saveRecord(companyId: number, record: NewPersonalRecord): Promise<SaveRecordResponse> {

@@ -16,8 +16,9 @@ export const handlers: RequestHandler[] = [
   ...sessionHandlers,
   ...pagedListDemoHandlers,
   ...workoutSheetHandlers,
+  // Before the WOD calls: a benchmark's WOD shares their path, with an id for the day.
+  ...personalRecordHandlers,
   ...wodHandlers,
   ...checkInHandlers,
   ...videoHostHandlers,
-  ...personalRecordHandlers,
 ];

@@ -127,6 +127,21 @@ interface SaveBody {
 }
 
 export const personalRecordHandlers: RequestHandler[] = [
+  // A benchmark's WOD: the WOD path with the workout's id; a day in that place is another call.
+  http.get(restUrl('v2/:companyId/crossfit/wod/:id'), ({ request, params }) => {
+    if (!/^\d+$/.test(String(params.id))) return undefined;
+    const { failure, book } = sessionBook(request, params.companyId);
+    if (failure) return failure;
+    const benchmark = (book.benchmarks ?? []).find((d) => String(d.id) === params.id);
+    if (!benchmark) return HttpResponse.json({ error: 'Not Found', message: 'E0404' }, { status: 404 });
+    return HttpResponse.json({
+      name: benchmark.name,
+      workoutDayId: benchmark.id,
+      workoutDayText: benchmark.wodText ?? '',
+      resultType: benchmark.resultType,
+    });
+  }),
+
   http.get(restUrl(':companyId/crossfit/personal-records'), ({ request, params }) => {
     const { failure, member, membership, book } = sessionBook(request, params.companyId);
     if (failure) return failure;

@@ -6,6 +6,8 @@ export interface DemoRecordMovement {
   name: string;
   /** As the service sends it; a name outside the app's set makes the whole answer unreadable. */
   resultType: string;
+  /** A benchmark's WOD text. */
+  wodText?: string;
 }
 
 export interface DemoRecordModality {
@@ -59,8 +61,18 @@ const BOX_MODALITIES = (): DemoRecordModality[] => [
 ];
 
 const BOX_BENCHMARKS = (): DemoRecordMovement[] => [
-  { id: 501, name: 'Fran', resultType: 'time' },
-  { id: 502, name: 'Murph', resultType: 'time' },
+  {
+    id: 501,
+    name: 'Fran',
+    resultType: 'time',
+    wodText: 'For time:\n21-15-9\nThruster (43/30 kg)\nPull-up',
+  },
+  {
+    id: 502,
+    name: 'Murph',
+    resultType: 'time',
+    wodText: 'For time:\n1,6 km de corrida\n100 pull-ups\n200 flexões\n300 agachamentos\n1,6 km de corrida',
+  },
 ];
 
 const GYM_MODALITIES = (resultType = 'load'): DemoRecordModality[] => [

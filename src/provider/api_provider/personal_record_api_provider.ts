@@ -6,6 +6,7 @@ import {
   PersonalRecordEntries,
   SaveRecordResponse,
 } from '../../model/personal_record_model';
+import { Wod } from '../../model/wod_model';
 import { ApiProvider, describeRequestFailure } from './api_provider';
 
 const success = <R extends { rebuild(update: (b: { requestStatus: RequestStatus | undefined }) => void): R }>(
@@ -42,6 +43,16 @@ export class PersonalRecordApiProvider {
     return this.history(
       `${companyId}/crossfit/personal-records/workoutDay/${workoutDayId}`,
       'getWorkoutDayRecord',
+    );
+  }
+
+  /** The WOD of a benchmark workout: the WOD path with the workout's id as its last part. */
+  getWorkoutDay(companyId: number, workoutDayId: number): Promise<Wod> {
+    return ApiProvider.instance.gGet(
+      Wod,
+      Wod.fromJson,
+      'getWorkoutDay',
+      `v2/${companyId}/crossfit/wod/${workoutDayId}`,
     );
   }
 

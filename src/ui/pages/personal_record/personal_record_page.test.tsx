@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { restUrl } from '../../../demo/urls';
 import { translate } from '../../../i18n';
@@ -90,15 +90,19 @@ const rows = () =>
 const selectTab = (name: string) => act(() => fireEvent.click(screen.getByRole('tab', { name })));
 
 async function openOptions() {
+  // A sheet still closing from an earlier save is not the new one.
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull());
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Opções' })));
   // Usable once the panel has opened.
   await screen.findByRole('button', { name: 'Salvar' });
   return within(document.querySelector<HTMLElement>('[data-options]')!);
 }
 
+// The whole app is drawn and the sheet slides in: on a busy machine that takes its time.
+beforeAll(() => configure({ asyncUtilTimeout: 5000 }));
 afterEach(() => FlavorProvider.overrideApplicationId(null));
 
-describe('PersonalRecordPage', () => {
+describe('PersonalRecordPage', { timeout: 20_000 }, () => {
   it('shows my records first, then each modality and benchmark, with their values', async () => {
     answerOverviews(EXAMPLE);
     await openRecords();

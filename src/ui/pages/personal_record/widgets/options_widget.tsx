@@ -17,7 +17,7 @@ import { CloseSheetButton, Divider, showSupSheet } from '../../../commom_widgets
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { ZelvoSwitch } from '../../../commom_widgets/zelvo_switch';
-import { textStyle16, textStyle17 } from '../../../theme/text_styles';
+import { textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 
 /** Key of the records page's settings BLoC. */
