@@ -50,6 +50,16 @@ function classOf(companyId: unknown, eventId: unknown): DemoClass | undefined {
   );
 }
 
+/** A gym class of the session's company, or of another gym unit of the member (a unit chosen on the schedule). */
+function gymClassOf(caller: Caller, eventId: unknown): DemoClass | undefined {
+  const units = [caller.membership.companyId, ...caller.member.memberships.map((m) => m.companyId)];
+  for (const unit of units) {
+    const c = classOf(unit, eventId);
+    if (c) return c;
+  }
+  return undefined;
+}
+
 const sortedWaiting = (c: DemoClass) =>
   [...c.waitingList].sort((a, b) => a.updatedDate.localeCompare(b.updatedDate) || a.checkInId - b.checkInId);
 
@@ -212,6 +222,7 @@ function gymBook(c: DemoClass, caller: Caller, body: unknown) {
   const id = caller.membership.customerId;
   const checkIn = bookingOf(body);
   if (!checkIn) return refuse('Requisição inválida');
+  if (c.refusal) return refuse(c.refusal);
   if (c.attendees.some((a) => a.id === id)) return refuse('Você já está nesta aula');
   if (passed(c.start) || !c.onTimeToCheckIn) return refuse('As reservas desta aula estão encerradas');
   if (c.attendees.length >= c.capacity) {
@@ -385,7 +396,7 @@ export const checkInHandlers: RequestHandler[] = [
           const classes = companies.flatMap((id) => classesOfDay(id, what));
           return HttpResponse.json(dayList(classes, customerId, false, company));
         }
-        const c = method === 'get' ? classOf(company, what) : undefined;
+        const c = method === 'get' ? gymClassOf(caller, what) : undefined;
         return c ? HttpResponse.json(detailJson(c, customerId)) : notFound();
       }),
     ),
@@ -393,7 +404,7 @@ export const checkInHandlers: RequestHandler[] = [
   http.post(
     restUrl(':companyId/calendar/events/:eventId/check-in'),
     as('gym', async (caller, { eventId }, request) => {
-      const c = classOf(caller.membership.companyId, eventId);
+      const c = gymClassOf(caller, eventId);
       if (!c) return notFound();
       return gymBook(c, caller, await request.json().catch(() => undefined));
     }),
@@ -401,7 +412,7 @@ export const checkInHandlers: RequestHandler[] = [
   http.delete(
     restUrl(':companyId/calendar/events/:eventId/check-in'),
     as('gym', (caller, { eventId }) => {
-      const c = classOf(caller.membership.companyId, eventId);
+      const c = gymClassOf(caller, eventId);
       return c ? cancel(c, caller) : notFound();
     }),
   ),
@@ -412,7 +423,7 @@ export const checkInHandlers: RequestHandler[] = [
   http.get(
     restUrl(':companyId/agenda/eventos/:eventId/queue-active'),
     as('gym', (caller, { eventId }) => {
-      const c = classOf(caller.membership.companyId, eventId);
+      const c = gymClassOf(caller, eventId);
       if (!c) return notFound();
       const open =
         (c.hasQueue ?? false) && !passed(c.waitingListDateLimit) && c.attendees.length >= c.capacity;
@@ -422,7 +433,7 @@ export const checkInHandlers: RequestHandler[] = [
   http.post(
     restUrl(':companyId/agenda/eventos/:eventId/queue/remove'),
     as('gym', async (caller, { eventId }, request) => {
-      const c = classOf(caller.membership.companyId, eventId);
+      const c = gymClassOf(caller, eventId);
       if (!c) return notFound();
       const body = (await request.json().catch(() => null)) as { personId?: unknown; admin?: unknown } | null;
       // A member takes only themself out of the queue.

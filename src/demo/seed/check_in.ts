@@ -14,6 +14,7 @@ import { demoSlice } from '../db';
  * | full, list closed     | 17:00 CrossFit                       | 19:00 Funcional, list closed             |
  * | booked by the member  | 19:00 Open Box (Ana, Bruno booked)   | 20:00 Zumba (Carla, Daniel booked)       |
  * | member waiting        | 20:00 LPO (Ana waiting)              | 06:00 Alongamento, followed by Carla     |
+ * | booking refused       |                                      | 21:00 Natação, refused with E0400        |
  *
  * The attendees carry prospect, pass, birthday and on-leave marks. Box bookings need one of the
  * member's two contracts ("Plano Mensal", "Pacote 10 aulas"). The box history holds a year of
@@ -69,6 +70,8 @@ export interface DemoClass {
   queue: DemoQueueEntry[];
   followers: number[];
   equipment: { id: number; name: string }[];
+  /** The server refuses every booking of this class with this text (an E0400 answer). */
+  refusal?: string;
 }
 
 export interface DemoHistoryDay {
@@ -273,6 +276,7 @@ function gymDay(b: Builder, companyId: number, day: number): DemoClass[] {
       ],
       onTimeToCancel: day !== 0,
     },
+    make(21, 407, 'Natação', 12, 4, { refusal: 'Seu plano não inclui a modalidade Natação' }),
   ];
 }
 

@@ -21,13 +21,19 @@ export const PersonalRecordDetailPage = lazyPage(
   () => import('./personal_record/personal_record_detail_page'),
   'PersonalRecordDetailPage',
 );
+export const CheckInPage = lazyPage(() => import('./check_in/check_in_page'), 'CheckInPage');
+export const ClassDetailPage = lazyPage(() => import('./class_detail/class_detail_page'), 'ClassDetailPage');
+export const ClassFilterPage = lazyPage(() => import('./class_filter/class_filter_page'), 'ClassFilterPage');
+export const FilterByCompanyPage = lazyPage(
+  () => import('./filter_by_company/filter_by_company_page'),
+  'FilterByCompanyPage',
+);
 
 // Stand-ins of pages not built yet, all in one module. When a page lands, its line here points at
 // its own module (`lazyPage(() => import('./wod/wod_page'), 'WodPage')`); the openers stay as they are.
 const standIns = () => import('./stand_ins');
 export const TimelinePage = lazyPage(standIns, 'TimelinePage');
 export const ContractsPage = lazyPage(standIns, 'ContractsPage');
-export const CheckInPage = lazyPage(standIns, 'CheckInPage');
 export const MyWorkoutPage = lazyPage(standIns, 'MyWorkoutPage');
 export const HistoryPresencePage = lazyPage(standIns, 'HistoryPresencePage');
 export const ClubFitPage = lazyPage(standIns, 'ClubFitPage');

@@ -269,7 +269,6 @@ ContractsPage.show = (context: BuildContext): Promise<unknown> =>
   Navigator.push(context, { name: 'ContractsPage', build: () => <ContractsPage pushed /> });
 
 // Pages the menus and the box home open.
-export const CheckInPage = (_: { pushed: boolean }) => <StandInPage page="CheckInPage" title="Aulas" />;
 export const MyWorkoutPage = (_: { pushed: boolean }) => (
   <StandInPage page="MyWorkoutPage" title="Meu treino">
     {__DEMO__ ? <ExerciseVideosDemo /> : undefined}

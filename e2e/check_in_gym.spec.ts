@@ -1,0 +1,189 @@
+import { expect, type Page, test } from '@playwright/test';
+import { current, GYM, pageNamed, settled, signIn } from './helpers';
+
+// The gym class schedule on the demo service, with the clock fixed early in the morning so that
+// every class of the demo day is still ahead.
+
+const EARLY = () => {
+  const now = new Date();
+  now.setHours(5, 30, 0, 0);
+  return now;
+};
+
+async function openSchedule(page: Page, email: string, unit?: RegExp) {
+  await page.clock.setFixedTime(EARLY());
+  await page.goto(`/?appId=${GYM}`);
+  await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
+  await signIn(page, email);
+  if (unit) {
+    await page.getByRole('option', { name: unit }).click();
+    await page.getByRole('button', { name: 'Escolha a unidade' }).click();
+  }
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await settled(page);
+  await current(page).getByRole('button', { name: 'Menu' }).first().click();
+  await page.locator('[data-drawer="open"] [data-entry="checkIn"]').click();
+  await expect(pageNamed(page, 'CheckInPage')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const rows = (page: Page) => pageNamed(page, 'CheckInPage').getByTestId('class-event');
+const classNames = (page: Page) => rows(page).locator('span[style*="font-weight: 700"]').allTextContents();
+
+async function openClass(page: Page, name: string) {
+  await rows(page).filter({ hasText: name }).first().click();
+  await expect(pageNamed(page, 'ClassDetailPage')).toBeVisible();
+  await expect(pageNamed(page, 'ClassDetailPage').getByTestId('class-head')).toBeVisible();
+  await settled(page);
+}
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const actionButton = (page: Page) => pageNamed(page, 'ClassDetailPage').locator('[data-button-type]');
+
+/** Closes the alert that shows `text` (it may stand over the booking dialog). */
+async function closeAlert(page: Page, text: string) {
+  const alert = dialog(page).filter({ hasText: text });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test('a day, the time range, class types and full classes narrow the list', async ({ page }) => {
+  await openSchedule(page, 'carla.academia@zelvo.demo');
+  const tomorrow = new Date(EARLY().getTime() + 86_400_000);
+  const key = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(
+    tomorrow.getDate(),
+  ).padStart(2, '0')}`;
+  await page.locator(`[data-day="${key}"]`).click();
+  await expect(page.locator(`[data-day="${key}"]`)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('range-start')).toHaveText('00:00');
+  await expect(rows(page)).toHaveCount(7);
+
+  // Drag the start of the range to the evening: the morning classes go.
+  const start = page.locator('[data-thumb="start"]');
+  const track = await page.getByTestId('range-slider').boundingBox();
+  const thumb = await start.boundingBox();
+  await page.mouse.move(thumb!.x + thumb!.width / 2, thumb!.y + thumb!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track!.x + track!.width * 0.75, thumb!.y + thumb!.height / 2, { steps: 8 });
+  await expect(page.getByTestId('range-start')).toHaveText(/^1[78]:/);
+  await page.mouse.up();
+  expect(await classNames(page)).toEqual(['Yoga', 'Funcional', 'Zumba', 'Natação']);
+
+  // Full classes off first (applied at the next filtering), then two class types.
+  await page.getByRole('button', { name: 'Filtrar aulas' }).click();
+  await expect(pageNamed(page, 'ClassFilterPage')).toBeVisible();
+  await page.getByRole('switch', { name: 'Mostrar aulas lotadas' }).uncheck();
+  await page.getByRole('button', { name: 'Yoga' }).click();
+  await page.getByRole('button', { name: 'Zumba' }).click();
+  await page.getByRole('button', { name: 'Salvar filtro' }).click();
+  await expect(pageNamed(page, 'CheckInPage')).toBeVisible();
+  const header = page.getByTestId('filter-header');
+  await expect(header).toContainText('Filtro: Yoga; Zumba');
+  await expect(header).toContainText('Sem aulas lotadas');
+  expect(await classNames(page)).toEqual(['Zumba']);
+
+  // Clearing the class types lists the other full class again only once full classes are back.
+  await page.getByRole('button', { name: 'Mostrar aulas lotadas' }).click();
+  expect(await classNames(page)).toEqual(['Yoga', 'Zumba']);
+  await page.getByRole('button', { name: 'Limpar modalidades' }).click();
+  expect(await classNames(page)).toEqual(['Yoga', 'Funcional', 'Zumba', 'Natação']);
+});
+
+test('a class with two contracts and two pieces of equipment is booked through the dialog, then cancelled', async ({
+  page,
+}) => {
+  await openSchedule(page, 'carla.academia@zelvo.demo');
+  await openClass(page, 'Spinning');
+  await actionButton(page).getByRole('button', { name: 'Fazer check-in' }).click();
+  const confirm = page.getByTestId('confirm-checkin');
+  await expect(confirm).toContainText('Realizar Check-in');
+  // Without equipment the dialog asks for it first.
+  await confirm.getByRole('button', { name: 'Fazer check-in' }).click();
+  await closeAlert(page, 'Por favor, selecione um aparelho.');
+  await confirm.getByLabel('Selecione o aparelho').selectOption({ label: 'Bike 12' });
+  await confirm.getByRole('button', { name: 'Fazer check-in' }).click();
+  await closeAlert(page, 'Por favor, selecione um contrato.');
+  await confirm.getByLabel('Selecione o contrato').selectOption({ label: 'Plano Trimestral' });
+  await confirm.getByRole('button', { name: 'Fazer check-in' }).click();
+  await closeAlert(page, 'Check-in realizado com sucesso.');
+
+  const head = page.getByTestId('class-head');
+  await expect(head).toContainText('Check-in realizado em');
+  await expect(head).toContainText('Contrato: Plano Trimestral');
+  await expect(head).toContainText('Aparelho: Bike 12');
+  await expect(head).toContainText('7/20 vagas preenchidas');
+
+  await actionButton(page).getByRole('button', { name: 'Cancelar check-in' }).click();
+  const cancel = page.getByTestId('cancel-checkin');
+  await expect(cancel).toContainText('Deseja cancelar seu check-in na aula de spinning do dia');
+  await expect(cancel).toContainText('Plano Trimestral');
+  await expect(cancel).toContainText('Aparelho: Bike 12');
+  await cancel.getByRole('button', { name: 'Cancelar check-in' }).click();
+  await closeAlert(page, 'Check-in cancelado com sucesso.');
+  await expect(actionButton(page).getByRole('button', { name: 'Fazer check-in' })).toBeVisible();
+  await expect(head).not.toContainText('Check-in realizado em');
+});
+
+test('a member leaves and joins the waiting queue of a full class', async ({ page }) => {
+  await openSchedule(page, 'carla.academia@zelvo.demo');
+  await openClass(page, 'Yoga');
+  const detail = pageNamed(page, 'ClassDetailPage');
+  await expect(detail).toContainText('Fila de espera');
+  await expect(detail.getByTestId('class-member').filter({ hasText: 'Carla Mendes' })).toHaveCount(1);
+
+  await actionButton(page).getByRole('button', { name: 'Sair da fila de espera' }).click();
+  await expect(page.getByTestId('cancel-checkin')).toContainText(
+    'Deseja sair da fila de espera da aula de yoga',
+  );
+  await page.getByTestId('cancel-checkin').getByRole('button', { name: 'Sair da fila de espera' }).click();
+  await closeAlert(page, 'Você saiu da fila de espera.');
+  await expect(detail.getByTestId('class-member').filter({ hasText: 'Carla Mendes' })).toHaveCount(0);
+
+  await actionButton(page).getByRole('button', { name: 'Entrar na fila de espera' }).click();
+  const confirm = page.getByTestId('confirm-checkin');
+  await expect(confirm).toContainText('Entrar na fila de espera');
+  await confirm.getByLabel('Selecione o contrato').selectOption({ label: 'Plano Anual' });
+  await confirm.getByRole('button', { name: 'Entrar na fila de espera' }).click();
+  await closeAlert(page, 'Você entrou na fila de espera.');
+  await expect(actionButton(page).getByRole('button', { name: 'Sair da fila de espera' })).toBeVisible();
+  await expect(detail.getByTestId('class-member').filter({ hasText: 'Carla Mendes' })).toHaveCount(1);
+});
+
+test('a member of several units switches unit and the list reloads for it', async ({ page }) => {
+  await openSchedule(page, 'daniel.academia@zelvo.demo', /Academia Zelvo Paulista/);
+  const bar = page.getByTestId('unit-bar');
+  await expect(bar).toBeVisible();
+  await bar.click();
+  await expect(pageNamed(page, 'FilterByCompanyPage')).toBeVisible();
+  const units = pageNamed(page, 'FilterByCompanyPage').getByTestId('filter-by-company');
+  await expect(units.getByRole('button', { name: 'Academia Zelvo Moema' })).toBeVisible();
+  // Nothing chosen: "next" does nothing.
+  await units.getByRole('button', { name: 'Próximo' }).click({ force: true });
+  await expect(pageNamed(page, 'FilterByCompanyPage')).toBeVisible();
+
+  await units.getByRole('button', { name: 'Academia Zelvo Moema' }).click();
+  const reload = page.waitForRequest(
+    (request) => request.method() === 'POST' && /\/calendar\/events\/\d{4}-\d\d-\d\d$/.test(request.url()),
+  );
+  await units.getByRole('button', { name: 'Próximo' }).click();
+  const body = (await reload).postDataJSON() as { companies: number[] };
+  expect(body.companies).toHaveLength(1);
+  await expect(pageNamed(page, 'CheckInPage')).toBeVisible();
+  await expect(bar).toHaveText('Academia Zelvo Moema');
+  await expect(rows(page).first()).toBeVisible();
+});
+
+test("a refused booking shows the server's message without brackets", async ({ page }) => {
+  await openSchedule(page, 'carla.academia@zelvo.demo');
+  await openClass(page, 'Natação');
+  await actionButton(page).getByRole('button', { name: 'Fazer check-in' }).click();
+  const confirm = page.getByTestId('confirm-checkin');
+  await confirm.getByLabel('Selecione o contrato').selectOption({ label: 'Plano Anual' });
+  await confirm.getByRole('button', { name: 'Fazer check-in' }).click();
+  await expect(dialog(page)).toContainText('Não foi possível realizar o check-in.');
+  await expect(dialog(page)).toContainText('Seu plano não inclui a modalidade Natação');
+  await expect(dialog(page)).not.toContainText('[');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(actionButton(page).getByRole('button', { name: 'Fazer check-in' })).toBeVisible();
+});

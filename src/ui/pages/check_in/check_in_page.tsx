@@ -1,0 +1,384 @@
+import { useEffect, useRef, useState } from 'react';
+import { map, zip } from 'rxjs';
+import { useStream } from '../../../bloc/bloc';
+import { CheckInBLoC } from '../../../bloc/check_in_bloc';
+import { CompanyBLoC } from '../../../bloc/company_bloc';
+import {
+  GenericSingleValueBLoC,
+  getGenericSingleValueBLoC,
+  provideGenericSingleValueBLoC,
+} from '../../../bloc/generic_single_value_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import { GenericResponse, RequestStatus } from '../../../model/base_models';
+import { DateTime } from '../../../model/built';
+import type { CheckInEntries } from '../../../model/check_in_models';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { FlavorProvider } from '../../../provider/flavor_provider';
+import { Navigator } from '../../../routes/navigator';
+import { dateAsLongMonthYear } from '../../../utils/date_time_util';
+import { w } from '../../../utils/screen_util';
+import {
+  type CalendarPageController,
+  CalendarStrip,
+  type DayCellState,
+} from '../../commom_widgets/calendar_strip';
+import {
+  type CalendarDay,
+  type CalendarFormat,
+  localDayOf,
+  stripBounds,
+} from '../../commom_widgets/calendar_strip_logic';
+import { Icon } from '../../commom_widgets/icon';
+import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
+import { textStyle14, textStyle15, textStyle18 } from '../../theme/text_styles';
+import { usePalette } from '../../themes';
+import { FilterByCompanyPage } from '../lazy_pages';
+import { BaseBody } from '../workout/base_body';
+import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from './check_in_filter_option';
+import { CheckInBody } from './widgets/check_in_body';
+import { TimeRangeSlider } from './widgets/time_range_slider';
+
+export { COMPANY_NAME_KEY } from './company_name_key';
+
+import { COMPANY_NAME_KEY } from './company_name_key';
+
+const PIN = 0xf3c5;
+const LEFT = 0xf104;
+const RIGHT = 0xf105;
+const CIRCLE_LEFT = 0xf137;
+const CIRCLE_RIGHT = 0xf138;
+
+const toDateTime = (day: CalendarDay) => DateTime.local(day.year, day.month, day.day);
+
+/** The gym edition's classes of one day; `pushed` shows a back arrow instead of the menu icon. */
+export function CheckInPage({ pushed }: { pushed: boolean }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const userBLoC = getUserBLoC(context);
+  const user = useStream(userBLoC.user);
+  const [state] = useState(() => {
+    const companyId = userBLoC.selectedCompanyId ?? 0;
+    const filter = new GenericSingleValueBLoC<CheckInFilterOption>(
+      new CheckInFilterOption(),
+      CHECK_IN_FILTER_OPTION_KEY,
+    );
+    const holder: { bloc?: CheckInBLoC } = {};
+    const checkIn = CheckInBLoC.agenda(companyId, {
+      date: filter.currentGenericSingleValue!.date,
+      onChanged: () => void holder.bloc?.getEntries(),
+    });
+    holder.bloc = checkIn;
+    void checkIn.getEntries();
+    const unitName = new GenericSingleValueBLoC<string>('', COMPANY_NAME_KEY);
+    const multiUnit = CompanyBLoC.agenda(companyId);
+    void multiUnit.getIsMultiCompany();
+    const storedUnit = CompanyBLoC.agenda(companyId);
+    void storedUnit.getSelectedFilterCompany();
+    // Both unit answers, paired one to one, as one gate for the whole content.
+    const gate = zip(multiUnit.isMultiCompanyStream, storedUnit.selectedFilterCompanyStream).pipe(
+      map(([multi, stored]) =>
+        GenericResponse((b) => {
+          const failed = multi.requestStatus !== RequestStatus.SUCCESS ? multi : stored;
+          b.requestStatus =
+            multi.requestStatus === RequestStatus.SUCCESS && stored.requestStatus === RequestStatus.SUCCESS
+              ? RequestStatus.SUCCESS
+              : RequestStatus.ERROR;
+          if (b.requestStatus === RequestStatus.ERROR) {
+            b.errorMessage = failed.errorMessage;
+            (b as { badRequestResponse: unknown }).badRequestResponse =
+              failed.badRequestResponse?.toBuilder();
+          }
+        }),
+      ),
+    );
+    return { checkIn, filter, unitName, multiUnit, storedUnit, gate };
+  });
+
+  useEffect(() => {
+    const { checkIn, filter, unitName, multiUnit, storedUnit } = state;
+    // A new day reloads; a new range, class type or full-class choice only filters again.
+    const subscription = filter.genericSingleValueStream.subscribe((option) => {
+      queueMicrotask(() => {
+        if (checkIn.disposed || checkIn.date?.isAtSameMomentAs(option.date)) return;
+        checkIn.date = option.date;
+        checkIn.clearEntries();
+        void checkIn.getEntries();
+      });
+    });
+    return () => {
+      subscription.unsubscribe();
+      checkIn.dispose();
+      filter.dispose();
+      multiUnit.dispose();
+      storedUnit.dispose();
+      unitName.dispose();
+    };
+  }, [state]);
+
+  if (!user || user.id == null) {
+    return (
+      <div data-page="CheckInPage" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <LoadingIcon />
+      </div>
+    );
+  }
+
+  const retry = async () => {
+    const current = userBLoC.currentUser;
+    if (!current || current.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await state.storedUnit.getSelectedFilterCompany();
+    await state.multiUnit.getIsMultiCompany();
+  };
+
+  return (
+    <div data-page="CheckInPage" style={{ position: 'absolute', inset: 0 }}>
+      <Provider values={[provide(CheckInBLoC, state.checkIn), provideGenericSingleValueBLoC(state.unitName)]}>
+        <BaseBody
+          showBackButton={pushed}
+          title={
+            <span style={{ ...textStyle18(), color: palette.lightBlue }}>
+              {FlavorProvider.instance.getCheckInDrawerLabel()}
+            </span>
+          }
+          body={
+            <StreamBuilderErrorHandling<GenericResponse>
+              stream={state.gate}
+              onRetry={retry}
+              builder={() => (
+                <Provider values={[provideGenericSingleValueBLoC(state.filter)]}>
+                  <CheckInContent
+                    checkIn={state.checkIn}
+                    multiUnit={state.multiUnit}
+                    storedUnit={state.storedUnit}
+                    unitName={state.unitName}
+                  />
+                </Provider>
+              )}
+            />
+          }
+        />
+      </Provider>
+    </div>
+  );
+}
+
+CheckInPage.show = (context: BuildContext): void => {
+  void Navigator.push(context, {
+    name: 'CheckInPage',
+    transition: 'slide',
+    build: () => <CheckInPage pushed />,
+  });
+};
+
+function CheckInContent({
+  checkIn,
+  multiUnit,
+  storedUnit,
+  unitName,
+}: {
+  checkIn: CheckInBLoC;
+  multiUnit: CompanyBLoC;
+  storedUnit: CompanyBLoC;
+  unitName: GenericSingleValueBLoC<string>;
+}) {
+  const context = useBuildContext();
+  // The stored unit names the list until the member picks another.
+  useEffect(() => {
+    if (unitName.currentGenericSingleValue === '') {
+      unitName.setGenericSingleValue(storedUnit.currentSelectedFilterCompany.company?.nameFantasy ?? '');
+    }
+  });
+  const retry = () => checkIn.getEntries();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {multiUnit.currentIsMultiCompany?.isMultiCompany === true && (
+        <UnitBar unitName={unitName} onTap={() => FilterByCompanyPage.show(context, unitName, checkIn)} />
+      )}
+      <DayStrip />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <StreamBuilderErrorHandling<CheckInEntries>
+          stream={checkIn.itemsStream}
+          onRetry={retry}
+          builder={(_, snapshot) => (
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <TimeRangeSlider entries={snapshot.data!} />
+              <div style={{ flex: 1, minHeight: 0 }}>
+                <CheckInBody />
+              </div>
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+function UnitBar({ unitName, onTap }: { unitName: GenericSingleValueBLoC<string>; onTap: () => void }) {
+  const palette = usePalette();
+  const name = useStream(unitName.genericSingleValueStream);
+  if (name === undefined) return null;
+  return (
+    <button
+      type="button"
+      data-testid="unit-bar"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        width: '100%',
+        padding: `${w(10)}px ${w(20)}px`,
+        border: 'none',
+        borderBottom: `1px solid ${palette.grey4}`,
+        background: palette.white,
+        cursor: 'pointer',
+      }}
+    >
+      <Icon codePoint={PIN} size={w(15)} color={palette.blue4} />
+      <span style={{ ...textStyle15(), color: palette.grey1 }}>{name}</span>
+    </button>
+  );
+}
+
+/** An arrow button that turns the strip; `round` for the month title's, else the strip's side ones. */
+function ArrowButton({
+  codePoint,
+  label,
+  round = false,
+  onTap,
+}: {
+  codePoint: number;
+  label: string;
+  round?: boolean;
+  onTap: () => void;
+}) {
+  const palette = usePalette();
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: round ? w(24) : w(15),
+        height: round ? w(24) : w(40),
+        borderRadius: round ? w(12) : 0,
+        border: 'none',
+        padding: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon codePoint={codePoint} size={w(25)} color={round ? palette.blue4 : palette.grey2} />
+    </button>
+  );
+}
+
+/** The month title and the strip of days; a tap on a day lists that day. */
+function DayStrip() {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const [bounds] = useState(() => stripBounds(new Date()));
+  const [today] = useState(() => localDayOf(new Date()));
+  const [focused, setFocused] = useState<CalendarDay>(today);
+  const [selected, setSelected] = useState<CalendarDay>(today);
+  const [format, setFormat] = useState<CalendarFormat>('week');
+  const pageController = useRef<CalendarPageController | null>(null);
+
+  const pick = (day: CalendarDay) => {
+    const filter = getGenericSingleValueBLoC<CheckInFilterOption>(context, CHECK_IN_FILTER_OPTION_KEY);
+    const option = filter.currentGenericSingleValue!;
+    option.date = toDateTime(day);
+    option.startMinutes = null;
+    option.endMinutes = null;
+    filter.setGenericSingleValue(option);
+    setSelected(day);
+    setFocused(day);
+  };
+
+  const now = new Date();
+  const renderDay = (day: CalendarDay, cell: DayCellState) => {
+    const size = w(31);
+    const past = new Date(day.year, day.month - 1, day.day + 1).getTime() <= now.getTime();
+    const circle = cell.selected ? palette.blue4 : cell.today ? palette.grey3 : null;
+    return (
+      <span
+        style={{
+          ...textStyle14(),
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: circle ?? 'transparent',
+          color: circle ? palette.white : past ? palette.grey3 : palette.grey,
+        }}
+      >
+        {day.day}
+      </span>
+    );
+  };
+
+  const title = dateAsLongMonthYear(toDateTime(focused));
+  return (
+    <div style={{ flexShrink: 0, borderBottom: `1px solid ${palette.grey5}` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(15),
+          paddingTop: w(8),
+        }}
+      >
+        <ArrowButton
+          round
+          codePoint={CIRCLE_LEFT}
+          label="Mês anterior"
+          onTap={() => pageController.current?.previousPage(300)}
+        />
+        <span
+          data-testid="month-title"
+          style={{ ...textStyle18(), color: palette.grey, minWidth: w(150), textAlign: 'center' }}
+        >
+          {title}
+        </span>
+        <ArrowButton
+          round
+          codePoint={CIRCLE_RIGHT}
+          label="Próximo mês"
+          onTap={() => pageController.current?.nextPage(300)}
+        />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${w(4)}px ${w(5)}px` }}>
+        <ArrowButton
+          codePoint={LEFT}
+          label="Anterior"
+          onTap={() => pageController.current?.previousPage(200)}
+        />
+        <CalendarStrip
+          first={bounds.first}
+          last={bounds.last}
+          today={today}
+          focusedDay={focused}
+          selectedDay={selected}
+          format={format}
+          onFormatChanged={setFormat}
+          onDaySelected={pick}
+          onPageChanged={setFocused}
+          onCalendarCreated={(controller) => {
+            pageController.current = controller;
+          }}
+          renderDay={renderDay}
+          rowHeight={w(40)}
+        />
+        <ArrowButton codePoint={RIGHT} label="Próximo" onTap={() => pageController.current?.nextPage(200)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+import { getCheckInBLoC } from '../../../../bloc/check_in_bloc';
+import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
+import { translate } from '../../../../i18n';
+import { DateTime } from '../../../../model/built';
+import type { CheckInEvent } from '../../../../model/check_in_models';
+import { useBuildContext } from '../../../../provider/build_context';
+import { shortTimeAsString } from '../../../../utils/date_time_util';
+import { w } from '../../../../utils/screen_util';
+import { Icon } from '../../../commom_widgets/icon';
+import { textStyle13, textStyle14, textStyle15, textStyle16 } from '../../../theme/text_styles';
+import { usePalette } from '../../../themes';
+import { ClassDetailPage } from '../../lazy_pages';
+import { hasPlaces } from '../check_in_filter';
+import { COMPANY_NAME_KEY } from '../company_name_key';
+
+const CLOCK = { codePoint: 0xf017, style: 'regular' } as const;
+const PERSON = 0xf007;
+const CHECK = 0xf00c;
+const BOOKMARK = 0xf02e;
+const ARROW = 0xf105;
+
+/** The places text of a class: full, the last one or two places in red, or nothing. */
+export function placesText(
+  event: CheckInEvent,
+  now: DateTime = DateTime.now(),
+): { key: 'full' | 'remain'; text: string } | null {
+  if (event.checkInDate != null) return null;
+  const count = event.count ?? 0;
+  const capacity = event.capacity ?? 0;
+  if (count >= capacity) return { key: 'full', text: translate('checkin.full') };
+  const left = capacity - count;
+  if ((left === 1 || left === 2) && event.end != null && event.end.isAfter(now)) {
+    return {
+      key: 'remain',
+      text: `${translate('checkin.remain', { count: left })} ${left} ${translate('checkin.vacancy', { count: left }).toLowerCase()}`,
+    };
+  }
+  return null;
+}
+
+/** One class of the day; a tap opens its detail. */
+export function ClassEvent({ event }: { event: CheckInEvent }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const places = hasPlaces(event);
+  const booked = event.checkInDate != null;
+  const following = event.isFollowing === true;
+  const soft = places ? palette.grey2 : palette.grey3;
+  const main = !places ? palette.grey3 : booked ? palette.grey2 : palette.grey1;
+  const placesInfo = placesText(event);
+  let attendance: { key: string; color: string } | null = null;
+  if (booked) attendance = { key: 'realized', color: palette.green };
+  else if (event.hasQueue === true) {
+    attendance =
+      event.userInQueue === true
+        ? { key: 'waiting', color: palette.blue2 }
+        : { key: 'withQueue', color: palette.grey2 };
+  }
+  const icon =
+    places && booked ? (
+      <Icon codePoint={CHECK} size={w(15)} color={palette.green1} />
+    ) : places && following ? (
+      <Icon codePoint={BOOKMARK} size={w(15)} color={palette.yellow1} />
+    ) : (
+      <Icon codePoint={ARROW} size={w(22)} color={places ? palette.grey2 : palette.grey4} />
+    );
+  const open = () => {
+    const unit = getGenericSingleValueBLoC<string>(context, COMPANY_NAME_KEY).currentGenericSingleValue;
+    if (event.id != null)
+      ClassDetailPage.show(context, event.id, event.name, getCheckInBLoC(context), { fantasyName: unit });
+  };
+  return (
+    <div data-testid="class-event" data-class-id={event.id ?? undefined}>
+      <button
+        type="button"
+        onClick={open}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          gap: w(10),
+          padding: `${w(10)}px ${w(15)}px ${w(10)}px ${w(10)}px`,
+          border: 'none',
+          background: places && booked ? palette.grey5 : palette.white,
+          cursor: 'pointer',
+          textAlign: 'left',
+        }}
+      >
+        <div style={{ width: w(65), flexShrink: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
+          <span style={{ ...textStyle15(), color: soft, display: 'flex', alignItems: 'center', gap: w(5) }}>
+            <Icon codePoint={CLOCK.codePoint} style={CLOCK.style} size={w(13)} color={soft} />
+            {event.start ? shortTimeAsString(event.start) : ''}
+          </span>
+          <span style={{ ...textStyle14(), color: soft, display: 'flex', alignItems: 'center', gap: w(5) }}>
+            <Icon codePoint={PERSON} size={w(12)} color={soft} />
+            {`${event.count ?? ''}/${event.capacity ?? ''}`}
+          </span>
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(2) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+            <span
+              style={{
+                ...textStyle16(),
+                fontWeight: 700,
+                color: main,
+                flex: 1,
+                minWidth: 0,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {event.name ?? ''}
+            </span>
+            {placesInfo && (
+              <span
+                data-testid="places"
+                style={{
+                  ...textStyle13(),
+                  color: placesInfo.key === 'full' ? palette.grey2 : palette.red,
+                  textAlign: 'right',
+                  flexShrink: 0,
+                }}
+              >
+                {placesInfo.text}
+              </span>
+            )}
+          </div>
+          <span style={{ ...textStyle14(), fontWeight: 500, color: main }}>{event.teacher ?? ''}</span>
+          {event.location != null && (
+            <span
+              style={{ ...textStyle14(), fontWeight: 500, color: main }}
+            >{`Local: ${event.location}`}</span>
+          )}
+          {attendance ? (
+            <span data-testid="attendance" style={{ ...textStyle13(), color: attendance.color }}>
+              {translate(`checkin.${attendance.key}`)}
+            </span>
+          ) : (
+            <div style={{ height: w(10) }} />
+          )}
+        </div>
+        <span style={{ width: w(20), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{icon}</span>
+      </button>
+      <div style={{ height: 1, background: palette.grey5, marginLeft: w(85) }} />
+    </div>
+  );
+}

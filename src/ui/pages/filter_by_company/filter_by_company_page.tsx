@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { CheckInBLoC } from '../../../bloc/check_in_bloc';
+import { CompanyBLoC } from '../../../bloc/company_bloc';
+import {
+  type GenericSingleValueBLoC,
+  provideGenericSingleValueBLoC,
+} from '../../../bloc/generic_single_value_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import { translate } from '../../../i18n';
+import { RequestStatus } from '../../../model/base_models';
+import type { MultiCompaniesEntries } from '../../../model/user_models';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { Navigator } from '../../../routes/navigator';
+import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
+import { textStyle18 } from '../../theme/text_styles';
+import { usePalette } from '../../themes';
+import { BaseBody } from '../workout/base_body';
+import { FilterByCompanyBody } from './filter_by_company_body';
+
+/** The unit whose classes the schedule lists, for members of several units. */
+export function FilterByCompanyPage() {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const userBLoC = getUserBLoC(context);
+  const [bloc] = useState(() => {
+    const created = CompanyBLoC.agenda(userBLoC.selectedCompanyId ?? 0);
+    const memberId = userBLoC.currentUser?.id;
+    if (memberId != null) void created.getMultiCompanies(memberId);
+    return created;
+  });
+  useEffect(() => () => bloc.dispose(), [bloc]);
+  const retry = async () => {
+    const user = userBLoC.currentUser;
+    if (!user || user.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    const memberId = userBLoC.currentUser?.id;
+    if (memberId != null) await bloc.getMultiCompanies(memberId);
+  };
+  return (
+    <div data-page="FilterByCompanyPage" style={{ position: 'absolute', inset: 0 }}>
+      <BaseBody
+        showBackButton
+        title={
+          <span style={{ ...textStyle18(), color: palette.lightBlue }}>
+            {translate('class_filter.select_company')}
+          </span>
+        }
+        body={
+          <Provider values={[provide(CompanyBLoC, bloc)]}>
+            <StreamBuilderErrorHandling<MultiCompaniesEntries>
+              stream={bloc.multiCompaniesEntriesStream}
+              onRetry={retry}
+              builder={() => <FilterByCompanyBody />}
+            />
+          </Provider>
+        }
+      />
+    </div>
+  );
+}
+
+FilterByCompanyPage.show = (
+  context: BuildContext,
+  unitName: GenericSingleValueBLoC<string>,
+  checkInBLoC: CheckInBLoC,
+): void => {
+  void Navigator.push(context, {
+    name: 'FilterByCompanyPage',
+    transition: 'slide',
+    build: () => (
+      <Provider values={[provide(CheckInBLoC, checkInBLoC), provideGenericSingleValueBLoC(unitName)]}>
+        <FilterByCompanyPage />
+      </Provider>
+    ),
+  });
+};
