@@ -106,7 +106,7 @@ test('a class with two contracts and two pieces of equipment is booked through t
   await closeAlert(page, 'Por favor, selecione um contrato.');
   await confirm.getByLabel('Selecione o contrato').selectOption({ label: 'Plano Trimestral' });
   await confirm.getByRole('button', { name: 'Fazer check-in' }).click();
-  await closeAlert(page, 'Check-in realizado com sucesso.');
+  await closeAlert(page, 'Check-in realizado com sucesso');
 
   const head = page.getByTestId('class-head');
   await expect(head).toContainText('Check-in realizado em');
