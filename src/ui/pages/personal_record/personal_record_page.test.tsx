@@ -6,6 +6,7 @@ import { restUrl } from '../../../demo/urls';
 import { translate } from '../../../i18n';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { BOX_APP, entry, memberJson, openMenu, renderMainPage } from '../drawer/menu_test_support';
+import { PersonalRecordPage } from './personal_record_page';
 
 // The records page as the box menu opens it for Ana (Zelvo Box Centro, 101), over the demo
 // service; some cases answer the overview themselves.
@@ -183,6 +184,22 @@ describe('PersonalRecordPage', { timeout: 20_000 }, () => {
       'aria-checked',
       'true',
     );
+  });
+
+  it('pushed as a page of its own, lists only valued entries and goes back with its arrow', async () => {
+    answerOverviews(EXAMPLE);
+    const view = await renderMainPage({
+      appId: BOX_APP,
+      user: memberJson({ id: 101, name: 'Zelvo Box Centro', customerId: 5011 }),
+      token: 'demo-session.ana.101',
+    });
+    act(() => PersonalRecordPage.show(view.navigator().stack[0].context));
+    await waitFor(() => expect(view.navigator().currentRoute.name).toBe('PersonalRecordPage'));
+    await waitFor(() => expect(tabs()).toHaveLength(4));
+    selectTab('LPO');
+    expect(rows()).toEqual([['Snatch', '60 Kg']]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: translate('global.back') })));
+    await waitFor(() => expect(view.navigator().currentRoute.name).not.toBe('PersonalRecordPage'));
   });
 
   it.each([
