@@ -11,6 +11,7 @@ import { FilterByCompany } from '../model/user_models';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { CheckInCrossfitApiProvider } from '../provider/api_provider/check_in_crossfit_api_provider';
 import { requestsDuring } from '../test/requests';
+import { dateAsDBFormat } from '../utils/date_time_util';
 import { UnimplementedError } from '../utils/unimplemented_error';
 import { CheckInBLoC, CheckInBlocType } from './check_in_bloc';
 import { EventClassBLoC } from './event_class_bloc';
@@ -81,6 +82,59 @@ describe('CheckInBLoC', () => {
     await bloc.getNextCheckInEntries();
     expect(bloc.currentNextCheckIn?.events?.map((e) => e.id)).toContain(open.id);
   });
+
+  it.each([
+    [
+      'a class of tomorrow listed by a BLoC of today (the home card)',
+      'ana',
+      101,
+      async (bloc: CheckInBLoC) => {
+        await bloc.getNextCheckInEntries();
+        return bloc.currentNextCheckIn!.events!;
+      },
+      () => tomorrow(),
+      101,
+    ],
+    [
+      'a class listed under the other unit',
+      'bruno',
+      101,
+      async (bloc: CheckInBLoC) => {
+        bloc._setFilterByCompany(
+          FilterByCompany((b) => {
+            b.companies = [102];
+          }),
+        );
+        await bloc.getEntries();
+        return bloc.currentItems!.events!;
+      },
+      () => today(),
+      102,
+    ],
+  ] as const)(
+    'books and cancels %s on its own day and unit',
+    async (_case, member, company, list, day, unit) => {
+      ApiProvider.instance.setToken(demoSessionToken(member, company));
+      const bloc = CheckInBLoC.crossfit(company, today());
+      const wanted = dateAsDBFormat(day());
+      const event = (await list(bloc)).find(
+        (e) => dateAsDBFormat(e.start!) === wanted && (e.count ?? 0) < (e.capacity ?? 0),
+      )!;
+      expect(event).toBeDefined();
+      bloc.date = DateTime.local(2020, 1, 1);
+      const seen = await requestsDuring(async () => {
+        await bloc.getEventContracts(undefined, event.id!, event.classId);
+        await bloc.createCheckIn(CreateCheckIn(), event.id!, { programId: event.classId });
+        await bloc.removeCheckIn(event.id!, { programId: event.classId });
+      });
+      const path = `v2/${unit}/crossfit/wod/${wanted}/programs/${event.classId}/calendar/events/${event.id}`;
+      expect(seen.map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^.*?v2\//, 'v2/')}`)).toEqual([
+        `GET ${path}/contracts`,
+        `POST ${path}/check-in`,
+        `DELETE ${path}/check-in`,
+      ]);
+    },
+  );
 
   it('answers a failed booking to the caller and publishes nothing', async () => {
     ApiProvider.instance.setToken(demoSessionToken('ana', 101));

@@ -29,6 +29,17 @@ export type CardCheckinListType = (typeof CardCheckinListType)[keyof typeof Card
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** The day and unit of one class occurrence. */
+export interface ClassPlace {
+  date: DateTime | undefined;
+  companyId: number;
+}
+
+export interface ClassCallOptions extends Partial<ClassPlace> {
+  programId?: number;
+  source?: string;
+}
+
 /**
  * One company's classes of one day, the member's next classes, booking and cancelling, the
  * contracts of a box class, the box check-in history and the unit filter.
@@ -46,6 +57,9 @@ export class CheckInBLoC extends ListBLoC<CheckInEntries> {
   private readonly eventContracts = this.behavior<EventContractEntries | undefined>();
   private eventContractsEventId: number | undefined;
   private readonly checkInHistory = this.behavior<CheckInHistoryEntries | undefined>();
+  // Where each listed class was listed: its own day and the unit the list was asked for, so a
+  // booking reaches that class even when the BLoC's day or unit is another one.
+  private readonly listedAt = new Map<number, ClassPlace>();
 
   constructor(
     provider: CheckInApiProviderInterface,
@@ -97,19 +111,41 @@ export class CheckInBLoC extends ListBLoC<CheckInEntries> {
     this.cancelToken?.abort();
     const token = new AbortController();
     this.cancelToken = token;
-    return this._repository.getCheckInEntries(
-      token.signal,
-      this.companyId,
-      this.date,
-      this.currentFilterByCompany,
+    const unit = this.listUnit();
+    return this._repository
+      .getCheckInEntries(token.signal, this.companyId, this.date, this.currentFilterByCompany)
+      .then((entries) => this.noteListed(entries, unit));
+  }
+
+  /** The unit a box day is asked for: the first of the unit filter, else the company. */
+  private listUnit(): number {
+    return (
+      (this.type === CheckInBlocType.crossfit && this.currentFilterByCompany?.companies?.[0]) ||
+      this.companyId
     );
+  }
+
+  private noteListed(entries: CheckInEntries, companyId: number): CheckInEntries {
+    for (const event of entries.events ?? []) {
+      if (event.id !== undefined) this.listedAt.set(event.id, { date: event.start, companyId });
+    }
+    return entries;
+  }
+
+  /** The day and unit a call about a class goes to: the caller's, else where it was listed, else the BLoC's. */
+  placeOf(eventId: number, given: Partial<ClassPlace> = {}): ClassPlace {
+    const listed = this.listedAt.get(eventId);
+    return {
+      date: given.date ?? listed?.date ?? this.date,
+      companyId: given.companyId ?? listed?.companyId ?? this.companyId,
+    };
   }
 
   async getNextCheckInEntries(): Promise<void> {
     await this.latestOnly(
       'next',
       () => this._repository.getNextCheckInEntries(this.companyId, this.date),
-      (entries) => this.nextCheckIns.next(entries),
+      (entries) => this.nextCheckIns.next(this.noteListed(entries, this.companyId)),
     );
   }
 
@@ -127,9 +163,10 @@ export class CheckInBLoC extends ListBLoC<CheckInEntries> {
     eventId: number,
     programId: number | undefined,
   ): Promise<void> {
+    const place = this.placeOf(eventId, { date });
     await this.latestOnly(
       'contracts',
-      () => this._repository.getEventContractEntries(this.companyId, date, eventId, programId),
+      () => this._repository.getEventContractEntries(place.companyId, place.date, eventId, programId),
       (entries) => {
         this.eventContractsEventId = eventId;
         this.eventContracts.next(entries);
@@ -164,22 +201,25 @@ export class CheckInBLoC extends ListBLoC<CheckInEntries> {
     );
   }
 
-  /** Books with the BLoC's day; the answer goes back to the caller only. */
+  /** Books on the class's own day and unit (`placeOf`); the answer goes back to the caller only. */
   createCheckIn(
     checkIn: CreateCheckIn | undefined,
     eventId: number,
-    { programId, source }: { programId?: number; source?: string } = {},
+    { programId, source, ...given }: ClassCallOptions = {},
   ): Promise<CreateCheckInResponse> {
     void this.analytics.logEvent('createCheckIn', source === undefined ? {} : { source });
-    return this._repository.createCheckIn(this.companyId, checkIn, this.date, eventId, programId);
+    const { companyId, date } = this.placeOf(eventId, given);
+    return this._repository.createCheckIn(companyId, checkIn, date, eventId, programId);
   }
 
+  /** Cancels on the class's own day and unit, like `createCheckIn`. */
   removeCheckIn(
     eventId: number,
-    { programId, source }: { programId?: number; source?: string } = {},
+    { programId, source, ...given }: ClassCallOptions = {},
   ): Promise<GenericResponse> {
     void this.analytics.logEvent('removeCheckIn', source === undefined ? {} : { source });
-    return this._repository.removeCheckIn(this.companyId, this.date, eventId, programId);
+    const { companyId, date } = this.placeOf(eventId, given);
+    return this._repository.removeCheckIn(companyId, date, eventId, programId);
   }
 
   /** Gym edition only. */

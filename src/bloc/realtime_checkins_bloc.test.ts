@@ -149,32 +149,45 @@ describe('RealtimeCheckinsBLoC', () => {
     expect(bloc.checkInCount).toBeUndefined();
   });
 
-  it('delivers the last event of each one-second window on the throttled stream', () => {
+  it('passes the first event of a burst at once and its last when the second ends', () => {
     vi.useFakeTimers();
     const { bloc, events } = listening();
     const throttled: string[] = [];
-    const other: string[] = [];
     bloc.realTimeEventStreamThrottle.subscribe((e) => throttled.push(e.attendee!.name!));
     for (let i = 1; i <= 5; i++) {
       db.set([...NODE, String(i)], child({ name: `P${i}` }));
       vi.advanceTimersByTime(60);
     }
     expect(events).toHaveLength(5);
-    expect(throttled).toEqual([]);
-    vi.advanceTimersByTime(999 - 300);
-    expect(throttled).toEqual([]);
-    bloc.realTimeEventStreamThrottle.subscribe((e) => other.push(e.attendee!.name!));
+    expect(throttled).toEqual(['P1']);
+    vi.advanceTimersByTime(1000 - 300 - 1);
+    expect(throttled).toEqual(['P1']);
     vi.advanceTimersByTime(1);
-    expect(throttled).toEqual(['P5']);
-
-    // The next event opens the next window, a second from its arrival.
+    expect(throttled).toEqual(['P1', 'P5']);
+    // The trailing event opened the next window: an event inside it waits for its end.
     vi.advanceTimersByTime(500);
     db.set([...NODE, '6'], child({ name: 'P6' }));
-    vi.advanceTimersByTime(999);
-    expect(throttled).toEqual(['P5']);
-    vi.advanceTimersByTime(1);
-    expect(throttled).toEqual(['P5', 'P6']);
-    expect(other).toEqual(['P6']);
+    expect(throttled).toEqual(['P1', 'P5']);
+    vi.advanceTimersByTime(500);
+    expect(throttled).toEqual(['P1', 'P5', 'P6']);
+    // After a quiet second the next event passes at once again.
+    vi.advanceTimersByTime(1000);
+    db.set([...NODE, '7'], child({ name: 'P7' }));
+    expect(throttled).toEqual(['P1', 'P5', 'P6', 'P7']);
+  });
+
+  it('gives every reader of the throttled stream its own windows', () => {
+    vi.useFakeTimers();
+    const { bloc } = listening();
+    const early: string[] = [];
+    const late: string[] = [];
+    bloc.realTimeEventStreamThrottle.subscribe((e) => early.push(e.attendee!.name!));
+    db.set([...NODE, '1'], child({ name: 'P1' }));
+    bloc.realTimeEventStreamThrottle.subscribe((e) => late.push(e.attendee!.name!));
+    vi.advanceTimersByTime(100);
+    db.set([...NODE, '2'], child({ name: 'P2' }));
+    expect(early).toEqual(['P1']);
+    expect(late).toEqual(['P2']);
   });
 
   it('keeps listening while another holder remains, and stops with the last', () => {

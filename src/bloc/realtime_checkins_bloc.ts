@@ -66,21 +66,32 @@ export function readRealtimeChild(value: unknown): RealtimeChild | undefined {
 }
 
 /**
- * Trailing windows: the first event opens a window and is held; the last event of the window
- * is delivered when it closes; the next event opens the next window.
+ * One-second windows that lose nothing at the end of a burst: an event outside a window passes
+ * at once and opens one; the last event held in it passes when it closes and opens the next.
  */
-export function lastOfEachWindow<T>(ms: number): OperatorFunction<T, T> {
+export function firstAndLastOfEachWindow<T>(ms: number): OperatorFunction<T, T> {
   return (source) =>
     new Observable<T>((subscriber) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
-      let held: T | undefined;
+      let held: { value: T } | undefined;
+      const open = () => {
+        timer = setTimeout(() => {
+          timer = undefined;
+          if (!held) return;
+          const { value } = held;
+          held = undefined;
+          subscriber.next(value);
+          open();
+        }, ms);
+      };
       const subscription = source.subscribe({
         next(value) {
-          held = value;
-          timer ??= setTimeout(() => {
-            timer = undefined;
-            subscriber.next(held as T);
-          }, ms);
+          if (timer === undefined) {
+            subscriber.next(value);
+            open();
+          } else {
+            held = { value };
+          }
         },
         error: (error: unknown) => subscriber.error(error),
         complete: () => subscriber.complete(),
@@ -141,7 +152,7 @@ export class RealtimeCheckinsBLoC extends Bloc {
 
   /** A new throttled stream at each read, with its own windows. */
   get realTimeEventStreamThrottle(): Observable<RealtimeCheckInEvent> {
-    return this.events.pipe(lastOfEachWindow(REALTIME_THROTTLE_MS));
+    return this.events.pipe(firstAndLastOfEachWindow(REALTIME_THROTTLE_MS));
   }
 
   private onChild(snapshot: RealtimeSnapshot, removed: boolean, changed: boolean): void {
