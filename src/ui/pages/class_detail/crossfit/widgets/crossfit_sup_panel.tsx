@@ -7,7 +7,12 @@ import { w } from '../../../../../utils/screen_util';
 import { useSafeAreaInsets } from '../../../../commom_widgets/media_query';
 import { textStyle16, textStyle18 } from '../../../../theme/text_styles';
 import { usePalette } from '../../../../themes';
+import { CancelConfirmCheckingButtonWidget } from '../../widgets/cancel_confirm_checking_button_widget';
 import { CheckInContractsList } from '../../widgets/check_in_contracts_list';
+import { ButtonType } from '../../widgets/class_button_rules';
+
+// The panel's button always reads as an open booking.
+const BOOKING_OPEN = { onTimeToCheckIn: true, onTimeToCancel: true };
 
 export interface CheckInSUpPanelProps {
   /** The sliding panel's scroll controller; absent where the panel is a page of another sheet. */
@@ -55,22 +60,13 @@ export function CheckInSUpPanel({ scrollController, onConfirm }: CheckInSUpPanel
         {entries && <CheckInContractsList entries={entries} scrollController={scrollController} />}
       </div>
       <div style={{ height: w(10), flexShrink: 0 }} />
-      <button
-        type="button"
-        onClick={() => void onConfirm()}
-        style={{
-          ...textStyle16(),
-          flexShrink: 0,
-          height: w(45),
-          border: 'none',
-          borderRadius: w(6),
-          background: palette.green1,
-          color: palette.white,
-          cursor: 'pointer',
-        }}
-      >
-        {translate('class_detail.bt_confirm')}
-      </button>
+      <div style={{ flexShrink: 0 }}>
+        <CancelConfirmCheckingButtonWidget
+          kind={ButtonType.CONFIRM}
+          action={onConfirm}
+          classDetail={BOOKING_OPEN}
+        />
+      </div>
     </div>
   );
 }
