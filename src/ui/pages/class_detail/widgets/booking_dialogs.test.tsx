@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GenericSingleValueBLoC, provideGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
+import {
+  GenericSingleValueBLoC,
+  provideGenericSingleValueBLoC,
+} from '../../../../bloc/generic_single_value_bloc';
 import { InitController } from '../../../../controllers/init_controller';
 import { Get } from '../../../../controllers/registry';
 import { ClassDetail, CreateCheckIn } from '../../../../model/check_in_models';
@@ -100,14 +103,21 @@ describe('ConfirmCheckinWidget', () => {
 
   it('asks for the equipment before any contract', async () => {
     const { dialog } = await openBooking(
-      classOf({ availableEquipment: entries('Bike 07', 'Bike 12'), availableContracts: entries('Anual', 'Trimestral') }),
+      classOf({
+        availableEquipment: entries('Bike 07', 'Bike 12'),
+        availableContracts: entries('Anual', 'Trimestral'),
+      }),
     );
     await confirm(dialog);
     expect(await takeAlert()).toContain('Por favor, selecione um aparelho.');
   });
 
   it.each([
-    ['one contract and no equipment takes that contract', { availableContracts: entries('Anual') }, '{"contractId":90}'],
+    [
+      'one contract and no equipment takes that contract',
+      { availableContracts: entries('Anual') },
+      '{"contractId":90}',
+    ],
     ['no lists books without either', {}, '{}'],
     [
       'two pieces of equipment take the one picked',
@@ -137,8 +147,10 @@ describe('CancelCheckinWidget', () => {
     return screen.getByTestId('cancel-checkin').textContent ?? '';
   };
 
-  it('shows the class, the day and the booking\'s contract and equipment', () => {
-    const text = render({ checkIn: { contract: { id: 1, name: 'Anual' }, equipment: { id: 2, name: 'Bike 12' } } });
+  it("shows the class, the day and the booking's contract and equipment", () => {
+    const text = render({
+      checkIn: { contract: { id: 1, name: 'Anual' }, equipment: { id: 2, name: 'Bike 12' } },
+    });
     expect(text).toContain('Deseja cancelar seu check-in na aula de spinning do dia');
     expect(text).toContain('27/12/2026 às 07:00 até 07:50.');
     expect(text).toContain('Contrato:  Anual');

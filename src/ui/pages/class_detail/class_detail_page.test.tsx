@@ -1,0 +1,135 @@
+vi.mock('lottie-web', () => ({
+  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
+}));
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueSubject } from '../../../bloc/bloc';
+import { CheckInBLoC } from '../../../bloc/check_in_bloc';
+import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import { UserBLoC } from '../../../bloc/user_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { DEMO_CARLA } from '../../../demo/seed/check_in';
+import { demoSessionToken } from '../../../demo/seed/members';
+import { RequestStatus } from '../../../model/base_models';
+import { DateTime } from '../../../model/built';
+import { User } from '../../../model/user_models';
+import { ApiProvider } from '../../../provider/api_provider/api_provider';
+import { Provider, provide } from '../../../provider/build_context';
+import { requestsDuring, type SeenRequest } from '../../../test/requests';
+import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
+import { ClassDetailPage } from './class_detail_page';
+
+// The gym class detail over the demo service, for Carla of the gym 201, on tomorrow's classes.
+
+const now = DateTime.now();
+const TOMORROW = DateTime.local(now.year, now.month, now.day + 1);
+let checkIn: CheckInBLoC;
+
+const carla = User((b) => {
+  b.id = DEMO_CARLA;
+  b.name = 'Carla Mendes';
+  b.requestStatus = RequestStatus.SUCCESS;
+});
+
+async function openClass(name: string) {
+  const day = CheckInBLoC.agenda(201, { date: TOMORROW });
+  await day.getEntries();
+  const event = day.currentItems?.events?.find((e) => e.name === name);
+  day.dispose();
+  const user = {
+    user: new ValueSubject(carla),
+    currentUser: carla,
+    selectedCompanyId: 201,
+    updateUser: async () => {},
+    loginWithToken: async () => true,
+    getSelectedCompany: () => undefined,
+    canSwitchCompany: () => false,
+  } as unknown as UserBLoC;
+  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  renderPage(() => (
+    <Provider
+      values={[provide(UserBLoC, user), provide(ErrorMessageBLoC, errors), provide(CheckInBLoC, checkIn)]}
+    >
+      <ZelvoSlidingPanel child={<ClassDetailPage eventId={event!.id!} title={name} />} />
+    </Provider>
+  ));
+  await screen.findByTestId('class-head');
+  return event!;
+}
+
+const button = (name: string) =>
+  within(document.querySelector('[data-button-type]') as HTMLElement).getByRole('button', { name });
+const paths = (sent: SeenRequest[]) =>
+  sent.map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^.*\/rest\/201\//, '')}`);
+
+beforeEach(async () => {
+  await startEdition(GYM_ID);
+  Get.put(new InitController());
+  Get.put(new WhiteLabelLightController());
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ApiProvider.instance.setToken(demoSessionToken('carla', 201));
+  checkIn = CheckInBLoC.agenda(201, { date: TOMORROW });
+});
+afterEach(() => {
+  checkIn.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('ClassDetailPage', () => {
+  it('closing the booking dialog without confirming sends nothing', async () => {
+    await openClass('Spinning');
+    const sent = await requestsDuring(async () => {
+      fireEvent.click(button('Fazer check-in'));
+      await screen.findByTestId('confirm-checkin');
+      fireEvent.click(screen.getByTestId('zelvo-alert-overlay'));
+      await waitFor(() => expect(screen.queryByTestId('confirm-checkin')).toBeNull());
+    });
+    expect(paths(sent).filter((p) => p.startsWith('POST'))).toEqual([]);
+    expect(button('Fazer check-in')).toBeInTheDocument();
+  });
+
+  it('reloads the class before its success alert, and the queue only once the alert is closed', async () => {
+    const event = await openClass('Pilates');
+    await waitFor(() => expect(button('Fazer check-in')).toBeInTheDocument());
+    let beforeAlert: SeenRequest[] = [];
+    const all = await requestsDuring(async () => {
+      beforeAlert = await requestsDuring(async () => {
+        fireEvent.click(button('Fazer check-in'));
+        // Two contracts: the dialog asks for one.
+        const dialog = await screen.findByTestId('confirm-checkin');
+        fireEvent.change(within(dialog).getByLabelText('Selecione o contrato'), { target: { value: '81' } });
+        fireEvent.click(
+          within(dialog.querySelector('[data-button-type]') as HTMLElement).getByRole('button'),
+        );
+        await screen.findByText('Check-in realizado com sucesso');
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      });
+      await waitFor(() => expect(button('Cancelar check-in')).toBeInTheDocument());
+    });
+    expect(paths(beforeAlert)).toEqual([
+      `POST calendar/events/${event.id}/check-in`,
+      `GET calendar/events/${event.id}`,
+    ]);
+    expect(JSON.parse(beforeAlert[0].body)).toEqual({ checkIn: { contractId: 81 } });
+    expect(paths(all)).toContain(`GET agenda/eventos/${event.id}/queue-active`);
+  });
+
+  it("leaves the queue with the member's own id", async () => {
+    const event = await openClass('Yoga');
+    await waitFor(() => expect(button('Sair da fila de espera')).toBeInTheDocument());
+    const sent = await requestsDuring(async () => {
+      fireEvent.click(button('Sair da fila de espera'));
+      const dialog = await screen.findByTestId('cancel-checkin');
+      fireEvent.click(within(dialog.querySelector('[data-button-type]') as HTMLElement).getByRole('button'));
+      await screen.findByText('Você saiu da fila de espera.');
+    });
+    const removal = sent.find((r) => r.url.endsWith(`/agenda/eventos/${event.id}/queue/remove`));
+    expect(removal?.body).toBe(`{"personId":${DEMO_CARLA},"admin":false}`);
+  });
+});
