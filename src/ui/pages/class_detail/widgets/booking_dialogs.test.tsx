@@ -25,35 +25,53 @@ const classOf = (json: Record<string, unknown>) =>
     ...json,
   });
 
+interface Closed {
+  value?: boolean | undefined;
+  done: boolean;
+}
+
+function Opener(props: {
+  holder: GenericSingleValueBLoC<CreateCheckIn>;
+  detail: ClassDetail;
+  unit: string;
+  waitingList: boolean;
+  closed: Closed;
+}) {
+  const context = useBuildContext();
+  const open = () =>
+    void new ZelvoAlert({
+      context,
+      type: AlertType.success,
+      style: {},
+      content: (
+        <Provider values={[provideGenericSingleValueBLoC(props.holder)]}>
+          <ConfirmCheckinWidget
+            classDetail={props.detail}
+            fantasyName={props.unit}
+            waitingList={props.waitingList}
+          />
+        </Provider>
+      ),
+    })
+      .show<boolean>()
+      .then((value) => {
+        props.closed.value = value;
+        props.closed.done = true;
+      });
+  return (
+    <button type="button" onClick={open}>
+      abrir
+    </button>
+  );
+}
+
 /** Opens the booking dialog as the class detail does; answers how it closed and the holder. */
 async function openBooking(detail: ClassDetail, { waitingList = false, unit = 'Centro' } = {}) {
   const holder = new GenericSingleValueBLoC<CreateCheckIn>(CreateCheckIn(), CREATE_CHECK_IN_KEY);
-  const closed: { value?: boolean | undefined; done: boolean } = { done: false };
-  function Opener() {
-    const context = useBuildContext();
-    const open = () =>
-      void new ZelvoAlert({
-        context,
-        type: AlertType.success,
-        style: {},
-        content: (
-          <Provider values={[provideGenericSingleValueBLoC(holder)]}>
-            <ConfirmCheckinWidget classDetail={detail} fantasyName={unit} waitingList={waitingList} />
-          </Provider>
-        ),
-      })
-        .show<boolean>()
-        .then((value) => {
-          closed.value = value;
-          closed.done = true;
-        });
-    return (
-      <button type="button" onClick={open}>
-        abrir
-      </button>
-    );
-  }
-  renderPage(() => <Opener />);
+  const closed: Closed = { done: false };
+  renderPage(() => (
+    <Opener holder={holder} detail={detail} unit={unit} waitingList={waitingList} closed={closed} />
+  ));
   fireEvent.click(screen.getByText('abrir'));
   const dialog = await screen.findByTestId('confirm-checkin');
   return { holder, closed, dialog };
