@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, GYM, pageNamed, settled, signIn } from './helpers';
+import { openGymMenu, pageNamed, signInGym } from './helpers';
 
 // Videos and files on the demo service, gym edition, on a small phone. Until the training run
 // and the profile page land, the "Meu treino" and profile stand-ins hold their entry points.
@@ -8,21 +8,8 @@ const menu = (page: Page) => page.locator('[data-drawer="open"]');
 const entry = (page: Page, key: string) => menu(page).locator(`[data-entry="${key}"]`);
 const selector = (page: Page) => page.locator('[data-media-selector]');
 
-async function signInGym(page: Page) {
-  await page.goto(`/?appId=${GYM}`);
-  await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
-  await signIn(page, 'carla.academia@zelvo.demo');
-  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
-  await settled(page);
-}
-
 async function openFromMenu(page: Page, key: string) {
-  await current(page)
-    .locator('[data-page="DrawerPage"]')
-    .getByRole('button', { name: 'Menu' })
-    .first()
-    .click();
-  await expect(menu(page).locator('[data-menu-header]')).toBeVisible();
+  await openGymMenu(page);
   await entry(page, key).click();
 }
 
@@ -38,7 +25,7 @@ async function closeSelector(page: Page) {
 
 test.describe('exercise videos', () => {
   test.beforeEach(async ({ page }) => {
-    await signInGym(page);
+    await signInGym(page, 'carla.academia@zelvo.demo');
     await openFromMenu(page, 'myWorkout');
     await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
   });

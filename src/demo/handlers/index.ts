@@ -5,6 +5,7 @@ import { errorTableHandlers } from './error_table_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { personalRecordHandlers } from './personal_record_handlers';
 import { sessionHandlers } from './session_handlers';
+import { userMediaHandlers } from './user_media_handlers';
 import { videoHostHandlers } from './video_host_handlers';
 import { wodHandlers } from './wod_handlers';
 import { workoutSheetHandlers } from './workout_sheet_handlers';
@@ -21,4 +22,5 @@ export const handlers: RequestHandler[] = [
   ...wodHandlers,
   ...checkInHandlers,
   ...videoHostHandlers,
+  ...userMediaHandlers,
 ];

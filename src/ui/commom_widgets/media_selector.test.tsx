@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { WebUrlLauncher } from '../../platform/url_launcher/web';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
@@ -11,6 +11,9 @@ const BUCKET_VIDEO = 'https://zelvo-app-videos.s3.amazonaws.com/squat.mp4';
 const YOUTUBE = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 
 let launcher: MemoryUrlLauncher;
+
+// The selector's players load on demand: loaded once here, so no case waits for them.
+beforeAll(() => import('./media_selector_content'));
 
 function Opener({ open }: { open: (context: BuildContext) => void }) {
   const context = useBuildContext();

@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { translate } from '../../i18n';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../provider/flavor_provider';
 import { Navigator, showDialog } from '../../routes/navigator';
@@ -432,6 +433,23 @@ export function showZelvoInfoAlert(
   })
     .show()
     .then(() => undefined);
+}
+
+/** The standard error alert: "global.error", the description and one "global.ok" that only closes it. */
+export function showZelvoErrorAlert(
+  context: BuildContext,
+  description: string | null | undefined,
+): Promise<void> {
+  return showZelvoInfoAlert(
+    context,
+    AlertType.error,
+    translate('global.ok'),
+    () => {},
+    translate('global.error'),
+    {
+      desc: description ?? null,
+    },
+  );
 }
 
 /** Title, message and two buttons; each closes the alert before it acts. Does not wait. */

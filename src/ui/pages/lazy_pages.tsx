@@ -28,6 +28,7 @@ export const FilterByCompanyPage = lazyPage(
   () => import('./filter_by_company/filter_by_company_page'),
   'FilterByCompanyPage',
 );
+export const UserMediaPage = lazyPage(() => import('./user_media/user_media_page'), 'UserMediaPage');
 
 // Stand-ins of pages not built yet, all in one module. When a page lands, its line here points at
 // its own module (`lazyPage(() => import('./wod/wod_page'), 'WodPage')`); the openers stay as they are.

@@ -10,6 +10,7 @@ import { Icon } from '../commom_widgets/icon';
 import { textStyle16, textStyle20, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { DrawerFrame } from './drawer/drawer_frame';
+import { UserMediaPage } from './lazy_pages';
 
 // Stand-ins for pages of subsystems that are not built yet. Each keeps the name
 // and the way it is opened of the real page, and is replaced when that lands.
@@ -140,8 +141,45 @@ export const AssessmentPage = (_: { pushed: boolean }) => (
 );
 export const SurveyPage = (_: { pushed: boolean }) => <StandInPage page="SurveyPage" title="Questionários" />;
 export const AboutPage = () => <StandInPage page="AboutPage" title="Sobre" />;
-export const ProfilePage = () => <StandInPage page="ProfilePage" title="Perfil" />;
-export const BoxProfilePage = () => <StandInPage page="BoxProfilePage" title="Perfil" />;
+export const ProfilePage = () => (
+  <StandInPage page="ProfilePage" title="Perfil">
+    <ProfileMenuStandIn />
+  </StandInPage>
+);
+export const BoxProfilePage = () => (
+  <StandInPage page="BoxProfilePage" title="Perfil">
+    <ProfileMenuStandIn />
+  </StandInPage>
+);
+
+const FOLDER = 0xf07b;
+
+/** Until the profile page lands, its menu's entry to the shared files. */
+function ProfileMenuStandIn() {
+  const context = useBuildContext();
+  const palette = usePalette();
+  return (
+    <button
+      type="button"
+      onClick={() => void UserMediaPage.show(context)}
+      style={{
+        ...withColor(textStyle16(), palette.grey1),
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        width: '100%',
+        padding: `${w(12)}px 0`,
+        background: 'none',
+        border: 'none',
+        borderBottom: `1px solid ${palette.grey4}`,
+        cursor: 'pointer',
+      }}
+    >
+      <Icon codePoint={FOLDER} size={w(18)} color={palette.blue2} />
+      Arquivos
+    </button>
+  );
+}
 export const FeedbackPage = (_: { onDone: () => void }) => (
   <StandInPage page="FeedbackPage" title="Feedback" />
 );

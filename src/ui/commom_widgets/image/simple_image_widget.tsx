@@ -26,6 +26,7 @@ export function SimpleImageWidget({ url, heroTag, onSlideOut }: SimpleImageWidge
   const box = useRef<HTMLDivElement>(null);
   const [slide, setSlide] = useState({ x: 0, y: 0, back: false });
   const drag = useRef<{ id: number; x: number; y: number } | null>(null);
+  const press = useRef<{ id: number; x: number; y: number } | null>(null);
   const lastTap = useRef<{ at: number; x: number; y: number } | null>(null);
   const pointers = useRef(new Set<number>());
 
@@ -45,6 +46,8 @@ export function SimpleImageWidget({ url, heroTag, onSlideOut }: SimpleImageWidge
 
   const onPointerDown = (event: PointerEvent) => {
     pointers.current.add(event.pointerId);
+    press.current =
+      pointers.current.size === 1 ? { id: event.pointerId, x: event.clientX, y: event.clientY } : null;
     // The page slides only while the picture is not zoomed in and one finger holds it.
     if (pointers.current.size === 1 && scale() <= 1) {
       drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
@@ -62,27 +65,36 @@ export function SimpleImageWidget({ url, heroTag, onSlideOut }: SimpleImageWidge
     pointers.current.delete(event.pointerId);
     const start = drag.current;
     drag.current = null;
-    if (!start || start.id !== event.pointerId) return;
-    const dx = event.clientX - start.x;
-    const dy = event.clientY - start.y;
-    if (slideOutCloses(dx, dy, window.innerWidth, window.innerHeight)) {
-      onSlideOut();
-      return;
-    }
-    setSlide({ x: 0, y: 0, back: true });
-    if (Math.hypot(dx, dy) < 10) {
-      const now = performance.now();
-      const last = lastTap.current;
+    if (start && start.id === event.pointerId) {
       if (
-        last &&
-        now - last.at < TAP_GAP_MS &&
-        Math.hypot(event.clientX - last.x, event.clientY - last.y) < 40
+        slideOutCloses(
+          event.clientX - start.x,
+          event.clientY - start.y,
+          window.innerWidth,
+          window.innerHeight,
+        )
       ) {
-        lastTap.current = null;
-        doubleTap(event.clientX, event.clientY);
-      } else {
-        lastTap.current = { at: now, x: event.clientX, y: event.clientY };
+        onSlideOut();
+        return;
       }
+      setSlide({ x: 0, y: 0, back: true });
+    }
+    // A short press without movement is a tap; two close together are a double tap.
+    const pressed = press.current;
+    press.current = null;
+    if (!pressed || pressed.id !== event.pointerId) return;
+    if (Math.hypot(event.clientX - pressed.x, event.clientY - pressed.y) >= 10) return;
+    const now = performance.now();
+    const last = lastTap.current;
+    if (
+      last &&
+      now - last.at < TAP_GAP_MS &&
+      Math.hypot(event.clientX - last.x, event.clientY - last.y) < 40
+    ) {
+      lastTap.current = null;
+      doubleTap(event.clientX, event.clientY);
+    } else {
+      lastTap.current = { at: now, x: event.clientX, y: event.clientY };
     }
   };
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../../platform/url_launcher';
 import { WebUrlLauncher } from '../../../../platform/url_launcher/web';
 import { renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
@@ -7,6 +7,9 @@ import { VideoCard, type VideoCardProps } from './video_card';
 
 const YOUTUBE = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 let launcher: MemoryUrlLauncher;
+
+// The selector's players load on demand: loaded once here, so no case waits for them.
+beforeAll(() => import('../../../commom_widgets/media_selector_content'));
 
 function card(props: Partial<VideoCardProps>) {
   renderPage(() => (

@@ -14,7 +14,7 @@ import {
   VideoFallbackCard,
 } from '../../../commom_widgets/video/video_fallback_card';
 import { WATCH_VIDEO_TEXT } from '../../../commom_widgets/video/youtube_widget';
-import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
 import { defaultBorderRadius, textStyle14, textStyle16, withColor } from '../../../theme/text_styles';
 import { colors } from '../../../themes';
 
@@ -39,9 +39,7 @@ export const youtubeThumbnail = (id: string) =>
   `https://img.youtube.com/vi/${encodeURIComponent(id)}/maxresdefault.jpg`;
 
 function cardError(context: BuildContext, key: string, t: (key: string) => string): void {
-  void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
-    desc: t(key),
-  });
+  void showZelvoErrorAlert(context, t(key));
 }
 
 /** A tappable card for an attached video (YouTube thumbnail) or link. */

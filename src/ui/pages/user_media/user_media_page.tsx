@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStream } from '../../../bloc/bloc';
+import { LoadingBLoC } from '../../../bloc/loading_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import { UserMediaBLoC } from '../../../bloc/user_media_bloc';
+import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { RequestStatus } from '../../../model/base_models';
+import type { MediaFileEntries } from '../../../model/user_media_model';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { Navigator } from '../../../routes/navigator';
+import { w } from '../../../utils/screen_util';
+import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
+import { Icon } from '../../commom_widgets/icon';
+import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
+import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
+import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
+import { textStyle18, withColor } from '../../theme/text_styles';
+import { colors } from '../../themes';
+import { BaseBody } from '../workout/base_body';
+import { UserMediaBody } from './user_media_body';
+
+const ALIGN_LEFT = 0xf036;
+
+/** The files the business shares with the member, as a list or a grid. */
+export function UserMediaPage() {
+  const { t } = useTranslation();
+  const context = useBuildContext();
+  const palette = colors();
+  const userBloc = getUserBLoC(context);
+  const user = useStream(userBloc.user);
+  const [bloc] = useState(() => new UserMediaBLoC());
+  const [loading] = useState(() => new LoadingBLoC());
+  const [panel] = useState(() => new ZelvoSlidingPanelBLoC());
+  const [gridMode, setGridMode] = useState(false);
+
+  useEffect(() => {
+    void bloc.getEntries();
+    return () => {
+      bloc.dispose();
+      loading.dispose();
+    };
+  }, [bloc, loading]);
+
+  if (!user) {
+    return (
+      <div
+        data-page="UserMediaPage"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LoadingIcon />
+      </div>
+    );
+  }
+
+  const retry = async () => {
+    const current = userBloc.currentUser;
+    if (!current || current.requestStatus !== RequestStatus.SUCCESS) await userBloc.loginWithToken();
+    await bloc.getEntries();
+  };
+
+  const layoutSwitch = (
+    <button
+      key="layout"
+      type="button"
+      aria-label={gridMode ? 'Ver em lista' : 'Ver em grade'}
+      data-layout-switch
+      onClick={() => setGridMode((grid) => !grid)}
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: `0 ${w(20)}px`,
+        cursor: 'pointer',
+        display: 'flex',
+      }}
+    >
+      {gridMode ? (
+        <Icon codePoint={ALIGN_LEFT} size={w(18)} color={palette.lightBlue} />
+      ) : (
+        <TintedImage
+          src={assetUrl('assets/img/grid_icon.png')}
+          color={palette.lightBlue}
+          width={w(16)}
+          height={w(16)}
+          fit="contain"
+        />
+      )}
+    </button>
+  );
+
+  return (
+    <Provider values={[provide(UserMediaBLoC, bloc), provide(LoadingBLoC, loading)]}>
+      <div data-page="UserMediaPage" style={{ position: 'absolute', inset: 0 }}>
+        <ZelvoSlidingPanel
+          panelBLoC={panel}
+          child={
+            <BaseBody
+              title={
+                <span style={{ ...withColor(textStyle18(), palette.lightBlue), textAlign: 'left' }}>
+                  {t('userMedia.files')}
+                </span>
+              }
+              loadingBLoC={loading}
+              actions={[layoutSwitch]}
+              onBack={() => Navigator.pop(context)}
+              body={
+                <StreamBuilderErrorHandling<MediaFileEntries>
+                  stream={bloc.itemsStream}
+                  onRetry={retry}
+                  builder={(_, snapshot) =>
+                    (snapshot.data?.mediaFiles?.length ?? 0) === 0 ? (
+                      <NoTrainingWidget
+                        title={t('Nenhum arquivo')}
+                        text={t('Nenhum arquivo associado ao seu usuário')}
+                      />
+                    ) : (
+                      <UserMediaBody gridMode={gridMode} />
+                    )
+                  }
+                />
+              }
+            />
+          }
+        />
+      </div>
+    </Provider>
+  );
+}
+
+UserMediaPage.show = (context: BuildContext): Promise<unknown> =>
+  Navigator.push(context, { name: 'UserPage', transition: 'slide', build: () => <UserMediaPage /> });
