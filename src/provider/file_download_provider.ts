@@ -1,4 +1,4 @@
-import { createOutsideClient } from './api_provider/api_provider';
+import { createOutsideClient } from './api_provider/http_client';
 
 export interface DownloadOptions {
   /** Bytes received and the whole size (-1 when the server does not say). */
