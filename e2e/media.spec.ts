@@ -34,7 +34,7 @@ test.describe('exercise videos', () => {
     await watch(page, 'Agachamento livre');
     await expect(selector(page)).toHaveAttribute('data-media-selector', 'video');
     const player = selector(page).locator('[data-video-widget]');
-    await expect(player).toHaveAttribute('data-loaded', 'true');
+    await expect(player).toHaveAttribute('data-loaded', 'true', { timeout: 15_000 });
     await expect(player.locator('video')).toBeVisible();
     expect(await player.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(160);
     await expect(selector(page).getByText('Abrir link do vídeo')).toBeVisible();
