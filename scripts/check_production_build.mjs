@@ -13,7 +13,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(root, process.argv[2] ?? 'dist');
 
 /** Start-path JavaScript budget, gzip bytes: the largest of the three starts may not pass it. */
-export const START_PATH_JS_BUDGET = 160 * 1024;
+export const START_PATH_JS_BUDGET = 150 * 1024;
 
 const failures = [];
 
@@ -54,7 +54,7 @@ const starts = Object.entries(START_PAGES).map(([page, modules]) => ({ page, ...
 console.log('Start path of the production build (gzip):');
 for (const { page, js, css } of starts) {
   console.log(
-    `  ${page.padEnd(10)} JS ${(js.gzip / 1024).toFixed(1).padStart(6)} kB in ${js.files.length} files   CSS ${(css.gzip / 1024).toFixed(1).padStart(5)} kB`,
+    `  ${page.padEnd(14)} JS ${(js.gzip / 1024).toFixed(1).padStart(6)} kB in ${js.files.length} files   CSS ${(css.gzip / 1024).toFixed(1).padStart(5)} kB`,
   );
 }
 const largest = Math.max(...starts.map((s) => s.js.gzip));

@@ -7,12 +7,18 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * The modules of each start's first page (as the app frame fetches them): intro (gym, fresh),
- * box login (box, fresh), the main page with its first body, the timeline (restored session).
+ * box login (box, fresh), the main page with its first body, the timeline, and in the box its
+ * home with the tab bar (restored session).
  */
 export const START_PAGES = {
   intro: ['src/ui/pages/intro/intro_page.tsx'],
   'box login': ['src/ui/pages/login/box_login_page.tsx'],
-  'main page': ['src/ui/pages/drawer/drawer_page.tsx', 'src/ui/pages/stand_ins.tsx'],
+  'gym main page': ['src/ui/pages/drawer/drawer_page.tsx', 'src/ui/pages/stand_ins.tsx'],
+  'box main page': [
+    'src/ui/pages/drawer/drawer_page.tsx',
+    'src/ui/pages/stand_ins.tsx',
+    'src/ui/pages/home/home_page.tsx',
+  ],
 };
 
 export function readManifest(dist) {

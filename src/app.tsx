@@ -20,6 +20,7 @@ import {
   BoxLoginPage,
   ContractDetailPage,
   DrawerPage,
+  HomePage,
   IntroPage,
   LoginPage,
   PremiumHome,
@@ -43,7 +44,7 @@ export function routes(): RouteTable {
 export function firstRoute(loggedIn: boolean): PageRoute {
   const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
   const [first, next] = loggedIn
-    ? [Promise.all([DrawerPage.preload(), TimelinePage.preload()]), null]
+    ? [Promise.all([DrawerPage.preload(), TimelinePage.preload(), box ? HomePage.preload() : null]), null]
     : box
       ? [BoxLoginPage.preload(), DrawerPage]
       : [IntroPage.preload(), LoginPage];

@@ -29,7 +29,6 @@ import { UserRepository } from '../repository/user_repository';
 import { DefaultCacheManager } from '../utils/default_cache_manager';
 import { FirestoreLogError } from '../utils/firestore_log_error';
 import { Bloc } from './bloc';
-import { encodeUprightPictureInBackground } from './picture_upright';
 
 /** Shown when the account that signed in is not a member's (a staff account). */
 export const NOT_A_MEMBER_MESSAGE = 'Favor logar com um aluno';
@@ -37,7 +36,9 @@ export const NOT_A_MEMBER_MESSAGE = 'Favor logar com um aluno';
 const PUSH_TAGS = ['app_token', 'empresa_id'] as const;
 
 /** The photo file's bytes, upright, as standard Base64; the work runs in a background worker. */
-export function computeReadBytes(file: Blob): Promise<string> {
+export async function computeReadBytes(file: Blob): Promise<string> {
+  // Loaded with the first photo, not with the session.
+  const { encodeUprightPictureInBackground } = await import('./picture_upright');
   return encodeUprightPictureInBackground(file);
 }
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { lazyPage } from './lazy_page';
 
 function Greeting({ name }: { name: string }) {
@@ -7,6 +8,12 @@ function Greeting({ name }: { name: string }) {
 Greeting.show = async (who: string, times: number) => `${who}×${times}`;
 
 const module = { Greeting };
+
+let mounts = 0;
+function Counter({ label }: { label: string }) {
+  const [id] = useState(() => ++mounts);
+  return <p>{`${label} ${id}`}</p>;
+}
 
 describe('lazyPage', () => {
   it('draws nothing until the code is in, then the page with its props; once in, at once', async () => {
@@ -23,6 +30,21 @@ describe('lazyPage', () => {
     const again = render(<Page name="Bia" />);
     expect(again.container.textContent).toBe('Olá, Bia');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the state of a page drawn before its code was in across later draws', async () => {
+    mounts = 0;
+    let arrive!: () => void;
+    const Page = lazyPage(
+      () => new Promise<{ Counter: typeof Counter }>((done) => (arrive = () => done({ Counter }))),
+      'Counter',
+    );
+    const { rerender } = render(<Page label="a" />);
+    await act(async () => arrive());
+    expect(await screen.findByText('a 1')).toBeInTheDocument();
+    rerender(<Page label="b" />);
+    expect(screen.getByText('b 1')).toBeInTheDocument();
+    expect(mounts).toBe(1);
   });
 
   it("forwards the page's show with its arguments and answer", async () => {

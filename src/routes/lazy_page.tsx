@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
 
 // Pages load on demand, so a start fetches only the code of its first page. A page is never
 // imported statically by another page or by the app frame; it is declared once as a lazy page
@@ -46,12 +46,25 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     );
     return pending;
   };
-  const Lazy = lazy(async () => ({ default: (await preload()) as AnyComponent }));
+  // One element whether or not the code was in at the first draw, so the page keeps its state.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
   function Page(props: PropsOf<M[K]>): ReactNode {
-    // Once loaded, the page is drawn at once, without a blank frame.
-    if (loaded) return createElement(loaded as AnyComponent, props);
-    return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
+    const [component, setComponent] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      preload().then(
+        (page) => live && setComponent(() => page),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [component]);
+    // A page whose code could not be fetched shows the route's error view.
+    if (failure) throw failure.error;
+    return component ? createElement(component as AnyComponent, props) : null;
   }
   Page.displayName = `lazy(${String(name)})`;
   Page.preload = preload;

@@ -30,6 +30,11 @@ export const FilterByCompanyPage = lazyPage(
 );
 export const UserMediaPage = lazyPage(() => import('./user_media/user_media_page'), 'UserMediaPage');
 
+// Parts of the main page loaded apart: the side menus (drawn when opened) and the box home.
+export const DrawerBody = lazyPage(() => import('./drawer/drawer_body'), 'DrawerBody');
+export const BoxDrawerBody = lazyPage(() => import('./drawer/box_drawer_body'), 'BoxDrawerBody');
+export const HomePage = lazyPage(() => import('./home/home_page'), 'HomePage');
+
 // Stand-ins of pages not built yet, all in one module. When a page lands, its line here points at
 // its own module (`lazyPage(() => import('./wod/wod_page'), 'WodPage')`); the openers stay as they are.
 const standIns = () => import('./stand_ins');

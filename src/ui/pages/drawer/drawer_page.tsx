@@ -17,6 +17,7 @@ import { realtimeAuth } from '../../../platform/realtime_auth';
 import { NotificationService } from '../../../premium/pages/fit_alert/widgets/notification_service';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
+import { afterNextPaint } from '../../../routes/lazy_page';
 import {
   type NavigatorState,
   type PageRoute,
@@ -27,10 +28,7 @@ import { ScreenUtil } from '../../../utils/screen_util';
 import { clientStatusColor, clientStatusString } from '../../../utils/user_status_util';
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
-import { HomePage } from '../home/home_page';
-import { TimelinePage } from '../lazy_pages';
-import { BoxDrawerBody } from './box_drawer_body';
-import { DrawerBody } from './drawer_body';
+import { BoxDrawerBody, DrawerBody, HomePage, TimelinePage } from '../lazy_pages';
 import { DrawerFrame, useDrawerOpen } from './drawer_frame';
 import { DRAWER_PAGE_ROUTE, DrawerPageKeys, type ValueKey } from './drawer_page_keys';
 import { CustomDrawer } from './widgets/custom_drawer';
@@ -89,6 +87,8 @@ export function DrawerPage({ afterLogin }: { afterLogin: boolean }) {
     loadAppConfiguration(context).catch((error: unknown) =>
       console.warn(`App configuration not loaded: ${String(error)}`),
     );
+    // The side menu is drawn when it opens; its code comes after the first frame.
+    afterNextPaint(() => void (box ? BoxDrawerBody : DrawerBody).preload().catch(() => {}));
   }, []);
 
   useBackButtonInterceptor((stopDefault: boolean, navigator: NavigatorState) =>
