@@ -153,7 +153,8 @@ test('a member leaves and joins the waiting queue of a full class', async ({ pag
 test('a member of several units switches unit and the list reloads for it', async ({ page }) => {
   await openSchedule(page, 'daniel.academia@zelvo.demo', /Academia Zelvo Paulista/);
   const bar = page.getByTestId('unit-bar');
-  await expect(bar).toBeVisible();
+  // The unit the member chose last names the list.
+  await expect(bar).toHaveText('Academia Zelvo Paulista');
   await bar.click();
   await expect(pageNamed(page, 'FilterByCompanyPage')).toBeVisible();
   const units = pageNamed(page, 'FilterByCompanyPage').getByTestId('filter-by-company');

@@ -44,7 +44,8 @@ describe('CompanyBLoC', () => {
     expect(bloc.currentSelectedFilterCompany.company).toBeUndefined();
     await bloc.getSelectedFilterCompany();
     expect(bloc.currentSelectedFilterCompany.requestStatus).toBe(RequestStatus.SUCCESS);
-    expect(bloc.currentSelectedFilterCompany.company).toBeUndefined();
+    // The demo member last chose his first unit.
+    expect(bloc.currentSelectedFilterCompany.company?.id).toBe(201);
 
     const sent = await requestsDuring(() => bloc.saveSelectedFilterCompany(202));
     expect(sent).toEqual([{ method: 'PUT', url: restUrl('201/calendar/selected-company/202'), body: '' }]);

@@ -307,7 +307,8 @@ function seedCheckIns(): DemoCheckInState {
   return {
     classes,
     nextCheckInId: b.nextCheckInId,
-    selectedUnit: {},
+    // Daniel last chose his Paulista unit on the schedule.
+    selectedUnit: { daniel: 201 },
     history: {
       [DEMO_ANA]: yearOfHistory(DEMO_ANA, 101, 102),
       [DEMO_BRUNO_101]: yearOfHistory(DEMO_BRUNO_101, 101, 102),
