@@ -1,8 +1,8 @@
 import { decodeJson, isJsonObject, type JsonObject, jsonText } from '../model/built/json';
 import { safeErrorText } from '../platform/crash_report/error_text';
 import type { BuildContext } from '../provider/build_context';
+import { FirestoreLogError } from '../provider/firestore_log_error';
 import { ErrorMessageRepository } from '../repository/error_message_repository';
-import { FirestoreLogError } from '../utils/firestore_log_error';
 
 export interface UnknownErrorCodeReporter {
   sendUnknownErrorCodeToFirestore(code: string): Promise<void>;

@@ -24,10 +24,10 @@ import { ApiProvider } from '../provider/api_provider/api_provider';
 import { AuthApiProvider } from '../provider/api_provider/auth_api_provider';
 import { UserApiProvider } from '../provider/api_provider/user_api_provider';
 import type { BuildContext } from '../provider/build_context';
+import { FirestoreLogError } from '../provider/firestore_log_error';
 import { AppFlavor, FlavorProvider } from '../provider/flavor_provider';
 import { UserRepository } from '../repository/user_repository';
 import { DefaultCacheManager } from '../utils/default_cache_manager';
-import { FirestoreLogError } from '../utils/firestore_log_error';
 import { Bloc } from './bloc';
 
 /** Shown when the account that signed in is not a member's (a staff account). */

@@ -1,9 +1,22 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { resetDemoStore } from '../demo/db';
 import { demoServer } from '../demo/node';
+
+// jsdom draws no SVG animation: the player is a stand-in that loads nothing.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: () => ({
+      addEventListener: () => {},
+      destroy: () => {},
+      goToAndPlay: () => {},
+      totalFrames: 75,
+    }),
+  },
+}));
+
 import * as pages from '../ui/pages/lazy_pages';
 import { loadMaskInput } from '../ui/pages/login/widgets/input_field';
 

@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { translate } from '../i18n';
-import { FlavorProvider } from '../provider/flavor_provider';
-import { WhiteLabelColors, ZelvanColors, ZelvoColors } from '../ui/themes';
 import {
   activityTypeToString,
-  contractStatusToColor,
   contractStatusToString,
   customerStatusToString,
   effortToString,
@@ -114,46 +111,5 @@ describe('converters, texts', () => {
     [null, 3, ''],
   ] as const)('repTypeToString(%s, %s) is %j', (rep, count, expected) => {
     expect(repTypeToString(rep, count)).toBe(expected);
-  });
-});
-
-describe('contractStatusToColor', () => {
-  let dark = false;
-  beforeEach(() => {
-    ZelvoColors.of(ZelvanColors, true);
-    vi.spyOn(FlavorProvider.instance, 'getDarkMode').mockImplementation(() => dark);
-  });
-  afterEach(() => {
-    dark = false;
-    vi.restoreAllMocks();
-    ZelvoColors.resetForTests();
-  });
-
-  it.each([
-    ['ACTIVE_UP', 'activeUp'],
-    ['WAITING_PAYMENT_UP', 'waitingPaymentUp'],
-    ['FINISHED_UP', 'finishedUp'],
-    ['WAITING_TO_STARTUP', 'waitingToStartup'],
-  ] as const)('%s follows the palette', (status, name) => {
-    expect(contractStatusToColor(status)).toBe(ZelvanColors[name]);
-    ZelvoColors.of(WhiteLabelColors, true);
-    expect(contractStatusToColor(status)).toBe(WhiteLabelColors[name]);
-  });
-
-  it.each([
-    ['BLOCKED_UP', '#B9AB6D'],
-    ['CANCELLED_UP', '#FF5722'],
-    ['ON_LEAVE_UP', '#B9AB6D'],
-    ['NONE', '#B9AB6D'],
-    ['NONE2', '#B9AB6D'],
-    [null, '#B9AB6D'],
-  ] as const)('%s is the fixed %s', (status, expected) => {
-    expect(contractStatusToColor(status)).toBe(expected);
-  });
-
-  it('ACTIVE_UP is the fixed active green in dark mode', () => {
-    dark = true;
-    ZelvoColors.of(WhiteLabelColors, true);
-    expect(contractStatusToColor('ACTIVE_UP')).toBe('#13B57D');
   });
 });

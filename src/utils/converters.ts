@@ -9,8 +9,6 @@ import type {
   SpeedEnum,
   WorkoutStatusEnum,
 } from '../model/workout_sheet_models';
-import { FlavorProvider } from '../provider/flavor_provider';
-import { argbToCss, ZelvoColors } from '../ui/themes';
 
 // Each table maps a value to a translation key; anything absent or outside the
 // table takes the table's last row.
@@ -37,36 +35,6 @@ const CONTRACT_STATUS_KEYS: Partial<Record<ContractStatus, string>> = {
 
 export function contractStatusToString(status: Maybe<ContractStatus>): string {
   return translate(lookup(CONTRACT_STATUS_KEYS, status, 'global.unknown'));
-}
-
-// These have the same value in every palette.
-const ACTIVE = argbToCss(0xff13b57d);
-const BLOCKED_UP = argbToCss(0xffb9ab6d);
-const CANCELLED_UP = argbToCss(0xffff5722);
-const ON_LEAVE_UP = argbToCss(0xffb9ab6d);
-const DEFAULT_PAYMENT_COLOR = argbToCss(0xffb9ab6d);
-
-/** CSS colour of a contract status in the current palette. */
-export function contractStatusToColor(status: Maybe<ContractStatus>): string {
-  const palette = ZelvoColors.current;
-  switch (status) {
-    case 'ACTIVE_UP':
-      return FlavorProvider.instance.getDarkMode() ? ACTIVE : palette.activeUp;
-    case 'BLOCKED_UP':
-      return BLOCKED_UP;
-    case 'CANCELLED_UP':
-      return CANCELLED_UP;
-    case 'ON_LEAVE_UP':
-      return ON_LEAVE_UP;
-    case 'WAITING_PAYMENT_UP':
-      return palette.waitingPaymentUp;
-    case 'FINISHED_UP':
-      return palette.finishedUp;
-    case 'WAITING_TO_STARTUP':
-      return palette.waitingToStartup;
-    default:
-      return DEFAULT_PAYMENT_COLOR;
-  }
 }
 
 const CUSTOMER_STATUS_KEYS: Record<CustomerStatus, string> = {

@@ -7,7 +7,7 @@ import { type ErrorTable, GenericResponse, RequestStatus } from '../../model/bas
 import { DeserializationError, encodeJson, isLosslessNumber, LosslessNumber } from '../../model/built';
 import { setCrashReport } from '../../platform/crash_report';
 import { MemoryCrashReport } from '../../platform/crash_report/memory';
-import { FirestoreLogError } from '../../utils/firestore_log_error';
+import { FirestoreLogError } from '../firestore_log_error';
 import { ApiProvider, ApiTimeoutError, describeRequestFailure } from './api_provider';
 
 const BASE = 'https://api.test/rest/';

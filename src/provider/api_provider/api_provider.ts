@@ -16,7 +16,7 @@ import {
 } from '../../model/base_models';
 import { DeserializationError } from '../../model/built';
 import { crashReport } from '../../platform/crash_report';
-import { FirestoreLogError } from '../../utils/firestore_log_error';
+import { FirestoreLogError } from '../firestore_log_error';
 import { isCancelError, isHttpError } from './http_errors';
 
 declare module 'axios' {

@@ -13,7 +13,7 @@ import { CreateResult, ProgramEntries, RankingPosition } from '../../model/wod_m
 import { WodRate } from '../../model/wod_rate_model';
 import { WodRepository } from '../../repository/wod_repository';
 import { requestsDuring } from '../../test/requests';
-import { FirestoreLogError } from '../../utils/firestore_log_error';
+import { FirestoreLogError } from '../firestore_log_error';
 import { ApiProvider } from './api_provider';
 import { WodApiProvider } from './wod_api_provider';
 import { WodRateApiProvider } from './wod_rate_api_provider';

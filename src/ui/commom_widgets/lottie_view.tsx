@@ -1,5 +1,6 @@
-import type { AnimationItem } from 'lottie-web';
+import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
+import { safeErrorText } from '../../platform/crash_report/error_text';
 import { assetUrl } from './asset_image';
 
 export interface LottieViewProps {
@@ -20,8 +21,9 @@ export function LottieView({ asset, width, height, startAt = 0, loop = false }: 
     if (!container) return;
     let animation: AnimationItem | null = null;
     let cancelled = false;
-    // Loaded on first use: the player is large and most screens never show an animation.
-    import('lottie-web')
+    // Loaded on first use: the player is large and most screens never show an animation. The
+    // light player has no expression engine, so nothing in an animation file is run as code.
+    import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (cancelled) return;
         animation = lottie.loadAnimation({
@@ -36,7 +38,7 @@ export function LottieView({ asset, width, height, startAt = 0, loop = false }: 
           current.goToAndPlay(Math.round(startAt * current.totalFrames), true);
         });
       })
-      .catch((error: unknown) => console.warn(`Animation ${asset} not shown:`, error));
+      .catch((error: unknown) => console.warn(`Animation ${asset} not shown: ${safeErrorText(error)}`));
     return () => {
       cancelled = true;
       animation?.destroy();

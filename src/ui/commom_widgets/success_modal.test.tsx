@@ -7,17 +7,6 @@ import { FlavorProvider } from '../../provider/flavor_provider';
 import { ZelvanColors, ZelvanDarkColors, ZelvoColors } from '../themes';
 import { SuccessModal } from './success_modal';
 
-vi.mock('lottie-web', () => ({
-  default: {
-    loadAnimation: () => ({
-      addEventListener: () => {},
-      destroy: () => {},
-      goToAndPlay: () => {},
-      totalFrames: 75,
-    }),
-  },
-}));
-
 let start: () => void = () => {};
 
 function Page({ onComplete }: { onComplete: () => void }) {

@@ -1,7 +1,3 @@
-vi.mock('lottie-web', () => ({
-  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
-}));
-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../i18n';

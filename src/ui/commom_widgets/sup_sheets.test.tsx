@@ -1,7 +1,3 @@
-vi.mock('lottie-web', () => ({
-  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
-}));
-
 // jsdom lays nothing out: the measured text height is what a test says.
 const textHeight = vi.hoisted(() => ({ value: 0 }));
 vi.mock('./text_measure', () => ({ measureTextHeight: () => textHeight.value }));

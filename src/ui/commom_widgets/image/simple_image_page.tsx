@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
+import { FadePageRoute } from '../../../routes/fade_page_route';
 import { Navigator } from '../../../routes/navigator';
-import { FadePageRoute } from '../../../utils/fade_page_route';
 import { w } from '../../../utils/screen_util';
 import { colors } from '../../themes';
 import { Icon } from '../icon';

@@ -25,7 +25,7 @@ import {
   useRouteInfo,
 } from '../../../routes/navigator';
 import { ScreenUtil } from '../../../utils/screen_util';
-import { clientStatusColor, clientStatusString } from '../../../utils/user_status_util';
+import { clientStatusColor, clientStatusString } from '../../commom_widgets/user_status_util';
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { BoxDrawerBody, DrawerBody, HomePage, TimelinePage } from '../lazy_pages';

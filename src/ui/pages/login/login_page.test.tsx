@@ -19,9 +19,6 @@ import {
   topPage,
 } from './sign_in_test_support';
 
-vi.mock('lottie-web', () => ({
-  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
-}));
 vi.mock('../drawer/drawer_page', () => ({
   DrawerPage: ({ afterLogin }: { afterLogin: boolean }) => (
     <div data-page="DrawerPage" data-after={afterLogin} />

@@ -3,7 +3,6 @@ import { translate } from '../../../i18n';
 import { useScreenUtil, w } from '../../../utils/screen_util';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useKeyboardHeight } from '../../commom_widgets/media_query';
-import { UserStatusHandler } from '../../commom_widgets/user_status_handler';
 import { textStyle15, textStyle16, textStyle25 } from '../../theme/text_styles';
 import { colors } from '../../themes';
 import { message, type useLoginForm } from './login_form';
@@ -18,6 +17,7 @@ import {
   validatePassword,
   validatePhone,
 } from './login_validators';
+import { UserStatusHandler } from './user_status_handler';
 import type { InputFieldProps } from './widgets/input_field';
 
 const t = translate;

@@ -18,9 +18,6 @@ import {
 import { SupCompaniesPage, SWIPE_HINT_MS } from './sup_companies_page';
 import { CompaniesPage } from './user_companies_page';
 
-vi.mock('lottie-web', () => ({
-  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
-}));
 vi.mock('../drawer/drawer_page', () => ({
   DrawerPage: ({ afterLogin }: { afterLogin: boolean }) => (
     <div data-page="DrawerPage" data-after={String(afterLogin)} />

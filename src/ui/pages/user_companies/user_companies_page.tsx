@@ -9,13 +9,13 @@ import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
-import { UserStatusHandler } from '../../commom_widgets/user_status_handler';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle13, textStyle16, textStyle18 } from '../../theme/text_styles';
 import { argbToCss, colors } from '../../themes';
 import { DRAWER_PAGE_ROUTE } from '../drawer/drawer_page_keys';
 import { DrawerPage } from '../lazy_pages';
+import { UserStatusHandler } from '../login/user_status_handler';
 import { BaseBody } from '../workout/base_body';
 import { CompanyLogo } from './company_logo';
 

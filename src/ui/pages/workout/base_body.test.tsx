@@ -14,10 +14,6 @@ import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../commom_widgets/u
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { BaseBody, type BaseBodyProps, toolbarHeight } from './base_body';
 
-vi.mock('lottie-web', () => ({
-  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
-}));
-
 const company = (id: number, name: string, customerId: number) =>
   Company((c) => void Object.assign(c, { id, name, customerId, hasAccess: true }));
 

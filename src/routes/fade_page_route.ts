@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import type { BuildContext } from '../provider/build_context';
-import type { PageRoute } from '../routes/navigator';
+import type { PageRoute } from './navigator';
 
 export const FADE_DURATION_MS = 400;
 

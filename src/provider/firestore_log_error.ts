@@ -13,8 +13,8 @@ import {
   increment,
 } from '../platform/document_store';
 import { Timestamp } from '../platform/document_store/timestamp';
-import { UnknownCodeErrorRepository } from '../repository/unknown_code_error_repository';
-import { AboutApp } from './about_app';
+import { AboutApp } from '../utils/about_app';
+import { UnknownCodeErrorProvider } from './api_provider/unknown_code_error_provider';
 
 /** One error report: what failed, where and with which details. */
 export interface ErrorReport {
@@ -45,12 +45,17 @@ export interface AppNaming {
   getVersion(): Promise<string>;
 }
 
+/** Where a code missing from the error table is written. */
+export interface UnknownCodeSender {
+  sendUnknownErrorCode(record: UnknownErrorCodeRecord): Promise<unknown>;
+}
+
 export interface FirestoreLogErrorDependencies {
   appInfo?: AppInfo;
   deviceInfo?: DeviceInfo;
   documentStore?: () => Promise<DocumentStore>;
   aboutApp?: AppNaming;
-  unknownCodes?: UnknownCodeErrorRepository;
+  unknownCodes?: UnknownCodeSender;
   now?: () => Date;
 }
 
@@ -80,7 +85,7 @@ export class FirestoreLogError {
   private readonly deviceInfo: DeviceInfo;
   private readonly openStore: () => Promise<DocumentStore>;
   private readonly aboutApp: AppNaming;
-  private readonly unknownCodes: UnknownCodeErrorRepository;
+  private readonly unknownCodes: UnknownCodeSender;
   private readonly now: () => Date;
   private packageInfo: AppPackageInfo | undefined;
   /** The store handle; reports made before it is there wait for it. */
@@ -91,7 +96,7 @@ export class FirestoreLogError {
     this.deviceInfo = deps.deviceInfo ?? deviceInfo();
     this.openStore = deps.documentStore ?? getDocumentStore;
     this.aboutApp = deps.aboutApp ?? AboutApp;
-    this.unknownCodes = deps.unknownCodes ?? new UnknownCodeErrorRepository();
+    this.unknownCodes = deps.unknownCodes ?? new UnknownCodeErrorProvider();
     this.now = deps.now ?? (() => new Date());
     this.store = this.initPackageInfo();
   }
@@ -199,7 +204,7 @@ export class FirestoreLogError {
         b.companyId = String(this.keys.get('CompanyId') ?? null);
         b.date = Timestamp.fromDate(this.now());
       });
-      await this.unknownCodes.sendToFirestore(record);
+      await this.unknownCodes.sendUnknownErrorCode(record);
     } catch (error) {
       console.warn('Unknown error code not stored:', safeErrorText(error));
     }

@@ -7,12 +7,11 @@ import { MemoryDeviceInfo } from '../platform/device_info/memory';
 import { doc } from '../platform/document_store';
 import { MemoryDocumentStore } from '../platform/document_store/memory';
 import { Timestamp } from '../platform/document_store/timestamp';
-import { FirestoreProvider } from '../provider/api_provider/firestore_provider';
-import { UnknownCodeErrorProvider } from '../provider/api_provider/unknown_code_error_provider';
-import { BuildContext } from '../provider/build_context';
-import { GlobalContextProvider } from '../provider/global_context_provider';
-import { UnknownCodeErrorRepository } from '../repository/unknown_code_error_repository';
+import { FirestoreProvider } from './api_provider/firestore_provider';
+import { UnknownCodeErrorProvider } from './api_provider/unknown_code_error_provider';
+import { BuildContext } from './build_context';
 import { FirestoreLogError, summaryDocumentId } from './firestore_log_error';
+import { GlobalContextProvider } from './global_context_provider';
 
 const NOW = new Date(2024, 4, 6, 10, 30);
 const COLLECTION = 'Errors_3.4.1-120';
@@ -29,9 +28,7 @@ function newLogger(options: { version?: string; buildNumber?: string; store?: Me
     deviceInfo: new MemoryDeviceInfo('android', { model: 'Pixel 8', isPhysicalDevice: true }),
     documentStore: async () => store,
     aboutApp: { getName: async () => 'Zelvan Box', getVersion: async () => '3.4.1 (120)' },
-    unknownCodes: new UnknownCodeErrorRepository(
-      new UnknownCodeErrorProvider(new FirestoreProvider(async () => store)),
-    ),
+    unknownCodes: new UnknownCodeErrorProvider(new FirestoreProvider(async () => store)),
     now: () => NOW,
   });
   return { logger, store };

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { getErrorMessageBLoC } from '../../bloc/error_message_bloc';
-import { getUserBLoC } from '../../bloc/user_bloc';
-import { translate } from '../../i18n';
-import { type BadRequestResponse, buildErrorMessage, RequestStatus } from '../../model/base_models';
-import { isJsonObject } from '../../model/built';
-import { CustomerStatus, type User } from '../../model/user_models';
-import { type BuildContext, useBuildContext } from '../../provider/build_context';
-import { AppFlavor, FlavorProvider } from '../../provider/flavor_provider';
+import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import { translate } from '../../../i18n';
+import { type BadRequestResponse, buildErrorMessage, RequestStatus } from '../../../model/base_models';
+import { isJsonObject } from '../../../model/built';
+import { CustomerStatus, type User } from '../../../model/user_models';
+import { type BuildContext, useBuildContext } from '../../../provider/build_context';
+import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import {
   isDialogRoute,
   Navigator,
@@ -14,17 +14,17 @@ import {
   type PageRoute,
   useBackButtonInterceptor,
   useRouteInfo,
-} from '../../routes/navigator';
-import { customerStatusToString } from '../../utils/converters';
-import { w } from '../../utils/screen_util';
-import { BoxLoginPage, IntroPage, LoginPage } from '../pages/lazy_pages';
-import type { LoginPageProps } from '../pages/login/login_page';
-import { loginPageMode } from '../pages/login/login_page_mode';
-import { textStyle16, textStyle20 } from '../theme/text_styles';
-import { colors } from '../themes';
-import { LoadingModal } from './loading_modal';
-import { AlertType, showZelvoInfoAlert, ZelvoAlert } from './zelvo_alert';
-import { ZelvoButton } from './zelvo_button';
+} from '../../../routes/navigator';
+import { customerStatusToString } from '../../../utils/converters';
+import { w } from '../../../utils/screen_util';
+import { LoadingModal } from '../../commom_widgets/loading_modal';
+import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
+import { ZelvoButton } from '../../commom_widgets/zelvo_button';
+import { textStyle16, textStyle20 } from '../../theme/text_styles';
+import { colors } from '../../themes';
+import { BoxLoginPage, IntroPage, LoginPage } from '../lazy_pages';
+import type { LoginPageProps } from './login_page';
+import { loginPageMode } from './login_page_mode';
 
 /** The dialog that an error text leads to; the first code found wins, in this order. */
 export type StatusDialog = 'accessBlocked' | 'wrongPassword' | 'invalidWhiteLabel' | 'generic';

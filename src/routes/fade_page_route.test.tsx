@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { type BuildContext, useBuildContext } from '../provider/build_context';
-import { Navigator, NavigatorHost } from '../routes/navigator';
 import { FADE_DURATION_MS, FadePageRoute } from './fade_page_route';
+import { Navigator, NavigatorHost } from './navigator';
 
 let opener: BuildContext;
 function Home() {

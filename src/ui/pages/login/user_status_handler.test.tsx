@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RequestStatus } from '../../model/base_models';
+import { RequestStatus } from '../../../model/base_models';
 import {
   alertText,
   failure,
@@ -11,13 +11,10 @@ import {
   setUpSignIn,
   stackNames,
   topPage,
-} from '../pages/login/sign_in_test_support';
+} from './sign_in_test_support';
 import { statusDialogFor, UserStatusHandler } from './user_status_handler';
 
-vi.mock('lottie-web', () => ({
-  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
-}));
-vi.mock('../pages/drawer/drawer_page', () => ({ DrawerPage: () => <div data-page="DrawerPage" /> }));
+vi.mock('../drawer/drawer_page', () => ({ DrawerPage: () => <div data-page="DrawerPage" /> }));
 
 function mountHandler(scope: SignInScope, onSuccess = vi.fn()) {
   const view = renderSignIn(
