@@ -151,7 +151,7 @@ export class FirestoreLogError {
         }
         frames.push(frame);
       } catch (error) {
-        console.warn('Stack frame skipped:', error);
+        console.warn(`Stack frame skipped: ${safeErrorText(error)}`);
       }
     }
     return frames;

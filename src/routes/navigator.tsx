@@ -11,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { safeErrorText } from '../platform/crash_report/error_text';
 import { type BuildContext, ContextRoot, provide, useBuildContext } from '../provider/build_context';
 import { connectSystemBackButton } from './system_back_button';
 
@@ -197,7 +198,7 @@ export class NavigatorState {
       try {
         if (await interceptor(stopDefault, this)) stopDefault = true;
       } catch (error) {
-        console.error('Back-button handler failed', error);
+        console.error(`Back-button handler failed: ${safeErrorText(error)}`);
       }
     }
     if (stopDefault) return;
@@ -218,7 +219,7 @@ export class NavigatorState {
       try {
         call(observer);
       } catch (error) {
-        console.error('Route observer failed', error);
+        console.error(`Route observer failed: ${safeErrorText(error)}`);
       }
     }
   }

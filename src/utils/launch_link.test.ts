@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryUrlLauncher, setUrlLauncher } from '../platform/url_launcher';
+import { MemoryUrlLauncher, setUrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { isAllowedLink, type LinkKind, launchLink } from './launch_link';
 
 describe('link-scheme guard', () => {
@@ -44,5 +44,15 @@ describe('launchLink', () => {
     expect(await launchLink(link, 'whatsapp')).toBe(false);
     expect(launcher.launched).toEqual([]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(`Could not launch ${link}`));
+  });
+
+  it('the platform launcher itself refuses a link of another scheme, whoever calls it', async () => {
+    const launcher = new MemoryUrlLauncher();
+    setUrlLauncher(launcher);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await urlLauncher().canLaunch('javascript:alert(1)')).toBe(false);
+    expect(await urlLauncher().launch('javascript:alert(1)', { external: true })).toBe(false);
+    expect(await urlLauncher().launch('instagram://user?u=zelvo', { kind: 'instagram' })).toBe(true);
+    expect(launcher.launched.map((l) => l.url)).toEqual(['instagram://user?u=zelvo']);
   });
 });

@@ -1,27 +1,6 @@
-import { urlLauncher } from '../platform/url_launcher';
+import { isAllowedLink, type LinkKind, urlLauncher } from '../platform/url_launcher';
 
-// Links that come from the server or a build setting open only with the schemes their kind
-// needs; anything else (javascript:, data:, file:, intent:, …) is never handed to the platform.
-export const LINK_SCHEMES = {
-  whatsapp: ['http:', 'https:', 'whatsapp:'],
-  instagram: ['http:', 'https:', 'instagram:'],
-  store: ['http:', 'https:', 'market:', 'itms-apps:'],
-  /** Video and link addresses of exercises, classes, posts and files. */
-  web: ['http:', 'https:'],
-} as const;
-
-export type LinkKind = keyof typeof LINK_SCHEMES;
-
-/** Whether `link` is an absolute address whose scheme is one of `kind`'s. */
-export function isAllowedLink(link: string, kind: LinkKind): boolean {
-  let scheme: string;
-  try {
-    scheme = new URL(link).protocol.toLowerCase();
-  } catch {
-    return false;
-  }
-  return (LINK_SCHEMES[kind] as readonly string[]).includes(scheme);
-}
+export { isAllowedLink, LINK_SCHEMES, type LinkKind } from '../platform/url_launcher';
 
 /**
  * Opens `link` when its scheme fits `kind` and the platform can open it; otherwise logs why and
@@ -38,8 +17,8 @@ export async function launchLink(
   }
   try {
     const launcher = urlLauncher();
-    if (!(await launcher.canLaunch(link))) throw new Error('no app opens it');
-    if (!(await launcher.launch(link, { external }))) throw new Error('it did not open');
+    if (!(await launcher.canLaunch(link, kind))) throw new Error('no app opens it');
+    if (!(await launcher.launch(link, { external, kind }))) throw new Error('it did not open');
     return true;
   } catch (error) {
     console.warn(`Could not launch ${link} ${error instanceof Error ? error.message : String(error)}`);

@@ -1,3 +1,4 @@
+import { safeErrorText } from '../crash_report/error_text';
 import type { CachedFileMeta, FileCacheStorage } from './storage';
 
 const SECOND = 1000;
@@ -215,7 +216,9 @@ export class FileCacheManager {
     if (this.cleanUpDelayMs === null || this.cleanUpTimer !== undefined) return;
     this.cleanUpTimer = setTimeout(() => {
       this.cleanUpTimer = undefined;
-      this.cleanUp().catch((error: unknown) => console.warn('File cache clean-up failed:', error));
+      this.cleanUp().catch((error: unknown) =>
+        console.warn(`File cache clean-up failed: ${safeErrorText(error)}`),
+      );
     }, this.cleanUpDelayMs);
   }
 }

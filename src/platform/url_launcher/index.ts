@@ -1,20 +1,44 @@
 import { Capacitor } from '@capacitor/core';
+import { isAllowedLink, type LinkKind } from './safe_link';
 import { WebUrlLauncher } from './web';
+
+export { isAllowedLink, LINK_SCHEMES, type LinkKind } from './safe_link';
+
+export interface LaunchOptions {
+  external?: boolean;
+  /** The schemes the link may have; "web" (http and https) when not given. */
+  kind?: LinkKind;
+}
 
 /** Opens addresses outside the app: the browser, the store or another installed app. */
 export interface UrlLauncher {
   /** Whether the platform has something that opens `url`. */
-  canLaunch(url: string): Promise<boolean>;
+  canLaunch(url: string, kind?: LinkKind): Promise<boolean>;
   /** Opens `url`; false when nothing opened it. */
-  launch(url: string, options?: { external?: boolean }): Promise<boolean>;
+  launch(url: string, options?: LaunchOptions): Promise<boolean>;
 }
 
 export { MemoryUrlLauncher } from './memory';
 
 let current: UrlLauncher = new WebUrlLauncher(() => Capacitor.isNativePlatform());
 
+// Every launch passes the scheme check, whichever implementation is in place.
+const safeLauncher: UrlLauncher = {
+  async canLaunch(url, kind = 'web') {
+    return isAllowedLink(url, kind) && current.canLaunch(url, kind);
+  },
+  async launch(url, options = {}) {
+    const kind = options.kind ?? 'web';
+    if (!isAllowedLink(url, kind)) {
+      console.warn(`Could not launch ${url} not an allowed ${kind} link`);
+      return false;
+    }
+    return current.launch(url, options);
+  },
+};
+
 export function urlLauncher(): UrlLauncher {
-  return current;
+  return safeLauncher;
 }
 
 export function setUrlLauncher(next: UrlLauncher): void {

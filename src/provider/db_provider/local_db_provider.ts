@@ -64,7 +64,7 @@ export class LocalDBProvider {
   writeOnLocalDb(storeName: string, key: string, value: JsonObject): Promise<void> {
     return this.lock.run(async () => {
       const json = encodeJson(value);
-      console.log(`writeOnLocalDb store=${storeName} key=${key} value=${json}`);
+      console.log(`writeOnLocalDb store=${storeName} key=${key}`);
       await this.inOpenDb((db) =>
         db.records.put({ store: storeName, key, json, unixEndDate: endDateOf(value) }),
       );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { translate } from '../../i18n';
+import { safeErrorText } from '../../platform/crash_report/error_text';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { AnimatedIconCacheManager } from '../../utils/animated_icon_cache_manager';
 import { w } from '../../utils/screen_util';
@@ -41,8 +42,7 @@ function useCustomIcon(uri: string | null | undefined): string | null {
       (url) => {
         if (current) setLoaded({ uri, url });
       },
-      (error: unknown) =>
-        console.warn('Animated icon not loaded:', error instanceof Error ? error.message : error),
+      (error: unknown) => console.warn(`Animated icon not loaded: ${safeErrorText(error)}`),
     );
     return () => {
       current = false;
