@@ -117,7 +117,7 @@ export interface PostOptions {
 /** What `gGet` and `failure` build: any record whose builder has the three state fields. */
 export type BasicRequestFactory<R> = (update: (b: BasicRequestBuilder) => void) => R;
 
-interface Rebuildable<R> {
+export interface Rebuildable<R> {
   rebuild(update: (b: BasicRequestBuilder) => void): R;
 }
 
@@ -220,12 +220,17 @@ export class ApiProvider {
   ): Promise<R> {
     try {
       const response = await this.get(path);
-      return fromJson(response.data).rebuild((b) => {
-        b.requestStatus = RequestStatus.SUCCESS;
-      });
+      return ApiProvider.success(fromJson(response.data));
     } catch (e) {
       return ApiProvider.failure(basicRequest, e, methodName, path);
     }
+  }
+
+  /** A read answer marked SUCCESS. */
+  static success<R extends Rebuildable<R>>(record: R): R {
+    return record.rebuild((b) => {
+      b.requestStatus = RequestStatus.SUCCESS;
+    });
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { AppVersion } from '../../model/app_version_model';
-import { GenericResponse, RequestStatus } from '../../model/base_models';
+import { GenericResponse } from '../../model/base_models';
 import { ApiProvider } from './api_provider';
 
 const SAVE_PATH = 'mobile-version/save';
@@ -11,15 +11,9 @@ export class AppVersionApiProvider {
       const response = await ApiProvider.instance.post(SAVE_PATH, {
         data: `{"appVersion":${appVersion.toJson()}}`,
       });
-      return GenericResponse.fromJson(response.data).rebuild((b) => {
-        b.requestStatus = RequestStatus.SUCCESS;
-      });
+      return ApiProvider.success(GenericResponse.fromJson(response.data));
     } catch (error) {
-      return GenericResponse((b) => {
-        b.requestStatus = RequestStatus.ERROR;
-        b.errorMessage = ApiProvider.handleError(error);
-        b.badRequestResponse = ApiProvider.handleBadRequest(error, 'setVersion', SAVE_PATH);
-      });
+      return ApiProvider.failure(GenericResponse, error, 'setVersion', SAVE_PATH, { consoleLine: false });
     }
   }
 }

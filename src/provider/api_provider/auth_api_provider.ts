@@ -10,12 +10,7 @@ const PREMIUM_AUTH_PATH = 'boxpremium/auth';
 
 const webServiceAddress = (): string => ApiProvider.instance.webServiceAddress;
 
-const success = <R extends { rebuild(update: (b: { requestStatus: RequestStatus | undefined }) => void): R }>(
-  record: R,
-): R =>
-  record.rebuild((b) => {
-    b.requestStatus = RequestStatus.SUCCESS;
-  });
+const success = ApiProvider.success;
 
 /** The web service answers JSON as text; a body already decoded is not one of its answers. */
 function webServiceJson(data: unknown): unknown {

@@ -1,4 +1,4 @@
-import { GenericResponse, RequestStatus } from '../../model/base_models';
+import { GenericResponse } from '../../model/base_models';
 import { encodeJson } from '../../model/built';
 import type { LoadTypeStr } from '../../model/exercise_models';
 import type { PictureEntries } from '../../model/picture_model';
@@ -13,12 +13,7 @@ import { ApiProvider } from './api_provider';
 
 const PREMIUM_USER_PATH = 'boxpremium/users/me';
 
-const success = <R extends { rebuild(update: (b: { requestStatus: RequestStatus | undefined }) => void): R }>(
-  record: R,
-): R =>
-  record.rebuild((b) => {
-    b.requestStatus = RequestStatus.SUCCESS;
-  });
+const success = ApiProvider.success;
 
 /** The customer calls of the REST service. */
 export class UserApiProvider {

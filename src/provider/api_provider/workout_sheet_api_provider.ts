@@ -8,19 +8,12 @@ import {
   WorkoutSheetHistoryDetail,
   WorkoutSheets,
 } from '../../model/workout_sheet_models';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, type Rebuildable } from './api_provider';
 
 /** Sheets per page of the sheet list; fixed in the path. */
 export const WORKOUT_SHEETS_PAGE_SIZE = 15;
 
-interface Rebuildable<R> {
-  rebuild(update: (b: BasicRequestBuilder) => void): R;
-}
-
-const success = <R extends Rebuildable<R>>(record: R): R =>
-  record.rebuild((b) => {
-    b.requestStatus = RequestStatus.SUCCESS;
-  });
+const success = ApiProvider.success;
 
 /** The member of an answer that holds the record; a missing or null one is a reading failure. */
 function memberOf(data: unknown, key: string, typeName: string): unknown {
