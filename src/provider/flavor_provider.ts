@@ -11,6 +11,11 @@ import {
 import { ZelvanColors } from '../ui/themes/zelvan_colors';
 import { ZelvanDarkColors } from '../ui/themes/zelvan_dark_colors';
 import { ZelvoColors } from '../ui/themes/zelvo_colors';
+import {
+  APP_CUSTOMIZATION_KEY_PREFIX,
+  DARK_MODE_KEY,
+  SELECTED_COMPANY_ID_KEY,
+} from './db_provider/preference_keys';
 import { SharedPrefProvider } from './db_provider/shared_pref_provider';
 
 /** The two editions; white-label builds run as one of them. */
@@ -27,9 +32,11 @@ export function appFlavorToString(flavor: AppFlavor): string {
 /** A menu label equal to this hides the entry. */
 export const WL_HIDDEN_DRAWER_ITEM = 'WL_HIDDEN_DRAWER_ITEM';
 
-export const DARK_MODE_KEY = 'darkMode';
-export const SELECTED_COMPANY_ID_KEY = 'SelectedCompanyId';
-export const APP_CUSTOMIZATION_KEY_PREFIX = 'AppCustomization_';
+export {
+  APP_CUSTOMIZATION_KEY_PREFIX,
+  DARK_MODE_KEY,
+  SELECTED_COMPANY_ID_KEY,
+} from './db_provider/preference_keys';
 
 /** Query parameter (kept for the browser session) that opens the demo web build as another edition. */
 export const APP_ID_QUERY_PARAMETER = 'appId';

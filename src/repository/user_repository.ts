@@ -6,12 +6,15 @@ import { secureStorage } from '../platform/secure_storage';
 import { AuthApiProvider } from '../provider/api_provider/auth_api_provider';
 import { UserApiProvider } from '../provider/api_provider/user_api_provider';
 import { LegacySharedPrefProvider } from '../provider/db_provider/legacy_shared_pref_provider';
+import {
+  BOX_PREMIUM_TOKEN_KEY,
+  SELECTED_COMPANY_ID_KEY,
+  TOKEN_KEY,
+  USER_KEY,
+} from '../provider/db_provider/preference_keys';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
 
-export const TOKEN_KEY = 'Token';
-export const SELECTED_COMPANY_ID_KEY = 'SelectedCompanyId';
-export const USER_KEY = 'User';
-export const BOX_PREMIUM_TOKEN_KEY = 'box_premium_token';
+export { BOX_PREMIUM_TOKEN_KEY, SELECTED_COMPANY_ID_KEY, TOKEN_KEY, USER_KEY };
 
 /** A company's legacy token as kept apart from the cached user. */
 interface LegacyTokenEntry {

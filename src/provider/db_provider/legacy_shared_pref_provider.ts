@@ -1,6 +1,6 @@
 import { type LegacyPreferences, legacyPreferences } from '../../platform/legacy_preferences';
 
-const USER_TOKEN = 'user_token';
+import { LEGACY_USER_TOKEN_KEY as USER_TOKEN } from './preference_keys';
 
 // The former store is read whole once and kept; a failed read is not kept, so
 // the next use reads again. The copy belongs to the store it was read from.

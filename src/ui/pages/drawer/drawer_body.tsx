@@ -4,6 +4,7 @@ import { provideGenericSingleValueBLoC } from '../../../bloc/generic_single_valu
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import { Provider, useBuildContext } from '../../../provider/build_context';
+import { TIMER_CLICKED_PREFERENCE } from '../../../provider/db_provider/preference_keys';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { dateAsStringYearShort } from '../../../utils/date_time_util';
@@ -50,7 +51,7 @@ import {
   useMenuMember,
 } from './widgets/menu_parts';
 
-export const TIMER_CLICKED_PREFERENCE = 'timerClickedPreference';
+export { TIMER_CLICKED_PREFERENCE };
 
 const SYNC = 0xf021;
 const COMMENT = 0xf075;
