@@ -9,7 +9,6 @@ import { InitController } from './controllers/init_controller';
 import { Get } from './controllers/registry';
 import { WhiteLabelLightController } from './controllers/white_label_light_controller';
 import { i18n } from './i18n';
-import { Customization, invalidCustomizationColors } from './model/white_label_light_models';
 import { setAppInfo } from './platform/app_info';
 import { MemoryAppInfo } from './platform/app_info/memory';
 import { crashReport } from './platform/crash_report';
@@ -52,20 +51,12 @@ async function step<T>(name: string, run: () => Promise<T>, fallback: T): Promis
   }
 }
 
-/** Reads a cached customisation; one with a colour that is not a colour is not used. */
-function readCachedCustomization(json: unknown): Customization {
-  const customization = Customization.fromJson(json);
-  const invalid = invalidCustomizationColors(customization);
-  if (invalid.length > 0) throw new TypeError(`invalid colours ${invalid.join(', ')}`);
-  return customization;
-}
-
 async function initFlavor(): Promise<void> {
   const flavor = FlavorProvider.instance;
   const ok = await step(
     'edition',
     async () => {
-      await flavor.init({ readCustomization: readCachedCustomization });
+      await flavor.init();
       return true;
     },
     false,

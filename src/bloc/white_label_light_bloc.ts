@@ -3,12 +3,12 @@ import { InitController } from '../controllers/init_controller';
 import { Get } from '../controllers/registry';
 import { WhiteLabelLightController } from '../controllers/white_label_light_controller';
 import { RequestStatus } from '../model/base_models';
-import { decodeJson } from '../model/built';
 import type { Company, User } from '../model/user_models';
 import {
   type AppCustomizationRequest,
-  Customization,
+  type Customization,
   invalidCustomizationColors,
+  readCachedCustomization,
 } from '../model/white_label_light_models';
 import { WhiteLabelLightApiProvider } from '../provider/api_provider/white_label_light_api_provider';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
@@ -26,24 +26,6 @@ export interface CustomizationSession {
 
 const sameUser = (a: User | null | undefined, b: User | null | undefined): boolean =>
   a === b || (a != null && b != null && a.equals(b));
-
-/**
- * A customisation text read back from the cache, or null when it is not a
- * readable customisation with valid colours (it is then ignored and logged).
- */
-export function readCachedCustomization(text: string, companyId?: number): Customization | null {
-  try {
-    const customization = Customization.fromJson(decodeJson(text));
-    const invalid = invalidCustomizationColors(customization);
-    if (invalid.length === 0) return customization;
-    console.warn(
-      `Cached customisation of company ${companyId ?? '?'} ignored: invalid colours ${invalid.join(', ')}`,
-    );
-  } catch (error) {
-    console.warn(`Cached customisation of company ${companyId ?? '?'} ignored: ${String(error)}`);
-  }
-  return null;
-}
 
 /**
  * Applies the selected company's customisation after every successful user

@@ -1,6 +1,6 @@
 import { toColor } from '../utils/color_util';
 import { defineResponse } from './base_models';
-import { type BuilderOf, defineRecord, f, type RecordOf } from './built';
+import { type BuilderOf, decodeJson, defineRecord, f, type RecordOf } from './built';
 
 // A company's customisation: colours, an animated icon and seven menu entries.
 
@@ -142,4 +142,24 @@ function isColorText(text: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * The one reader of a customisation text cached on the device: null (logged) when it is not a
+ * readable customisation with valid colours, so it is ignored and fetched again.
+ */
+export function readCachedCustomization(text: string, companyId?: number | null): Customization | null {
+  try {
+    const customization = Customization.fromJson(decodeJson(text));
+    const invalid = invalidCustomizationColors(customization);
+    if (invalid.length === 0) return customization;
+    console.warn(
+      `Cached customisation of company ${companyId ?? '?'} ignored: invalid colours ${invalid.join(', ')}`,
+    );
+  } catch (error) {
+    console.warn(
+      `Cached customisation of company ${companyId ?? '?'} ignored: ${error instanceof Error ? error.message : 'unreadable'}`,
+    );
+  }
+  return null;
 }

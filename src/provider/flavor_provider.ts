@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../config/build_settings';
 import { translate } from '../i18n';
-import { decodeJson } from '../model/built';
+import { readCachedCustomization } from '../model/white_label_light_models';
 import { type AppPackageInfo, appInfo } from '../platform/app_info';
 import { WhiteLabelColors } from '../ui/themes/white_label_colors';
 import {
@@ -78,42 +78,6 @@ export interface DarkModeFlagOwner {
   readonly darkModeEnabled: DarkModeFlag;
 }
 
-export interface FlavorInitOptions {
-  /** Reads a cached customisation's decoded JSON; throws when it is not one. */
-  readCustomization?: (json: unknown) => CustomizationLike;
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasTexts(value: unknown, keys: readonly string[]): boolean {
-  return isObject(value) && keys.every((key) => isText(value[key]));
-}
-
-/** Plain JSON reading of a customisation, checking every required field. */
-export function readCustomizationJson(json: unknown): CustomizationLike {
-  if (!isObject(json)) throw new TypeError('Not a customisation');
-  const { colors, drawerItems: items } = json;
-  const valid =
-    isObject(colors) &&
-    hasTexts(colors.primaryColor, ['blue', 'blue1', 'blue2', 'blue3', 'blue5', 'blue6', 'blue7', 'blue8']) &&
-    hasTexts(colors.secondaryColor, ['blue4']) &&
-    hasTexts(colors.successAlertColor, ['green', 'green1', 'green2', 'green3']) &&
-    hasTexts(colors.warningAlertColor, ['yellow', 'yellow1']) &&
-    hasTexts(colors.errorAlertColor, ['red']) &&
-    isObject(items) &&
-    CUSTOMIZATION_ITEM_KEYS.every((key) => {
-      const item = items[key];
-      return isObject(item) && isText(item.label) && typeof item.isActive === 'boolean';
-    }) &&
-    (json.gifURI == null || isText(json.gifURI));
-  if (!valid) throw new TypeError('Not a customisation');
-  return json as unknown as CustomizationLike;
-}
-
 let applicationIdOverride: string | null = null;
 
 // The demo web build can be opened as any edition; a phone always reports its own package.
@@ -183,7 +147,7 @@ export class FlavorProvider {
   }
 
   /** Fixes the edition, reads the stored company's cached customisation and sets the start-up palette. */
-  async init(options: FlavorInitOptions = {}): Promise<void> {
+  async init(): Promise<void> {
     const info = await appInfo().getPackageInfo();
     const packageName = applicationIdOverride ?? sessionApplicationId() ?? info.packageName;
     this.packageInfoValue = { ...info, packageName };
@@ -202,19 +166,9 @@ export class FlavorProvider {
       const text = await SharedPrefProvider.getString(
         `${APP_CUSTOMIZATION_KEY_PREFIX}${this.storedCompanyId}`,
       );
-      if (text !== '') this.appCustomization = this.readCached(text, options);
+      if (text !== '') this.appCustomization = readCachedCustomization(text, this.storedCompanyId);
     }
     this.setAppColor();
-  }
-
-  // An unreadable cache entry is treated as none; the next fetch writes a good one.
-  private readCached(text: string, options: FlavorInitOptions): CustomizationLike | null {
-    try {
-      return (options.readCustomization ?? readCustomizationJson)(decodeJson(text));
-    } catch (error) {
-      console.warn(`Cached customisation of company ${this.storedCompanyId} ignored: ${String(error)}`);
-      return null;
-    }
   }
 
   private setAppColor(): void {
