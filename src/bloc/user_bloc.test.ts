@@ -7,7 +7,7 @@ import { translate } from '../i18n';
 import { buildErrorMessage, type ErrorTable, RequestStatus } from '../model/base_models';
 import { decodeJson } from '../model/built';
 import { User } from '../model/user_models';
-import { NotificationService } from '../premium/pages/fit_alert/widgets/notification_service';
+import { NotificationService } from '../platform/local_notifications';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { UserApiProvider } from '../provider/api_provider/user_api_provider';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';

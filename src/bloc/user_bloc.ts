@@ -18,8 +18,8 @@ import {
 } from '../model/user_models';
 import { type Analytics, analytics as analyticsService } from '../platform/analytics';
 import { crashReport } from '../platform/crash_report';
+import { NotificationService } from '../platform/local_notifications';
 import { push } from '../platform/push';
-import { NotificationService } from '../premium/pages/fit_alert/widgets/notification_service';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { AuthApiProvider } from '../provider/api_provider/auth_api_provider';
 import { UserApiProvider } from '../provider/api_provider/user_api_provider';

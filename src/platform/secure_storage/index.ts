@@ -1,4 +1,4 @@
-import { webSecureStorage } from './web';
+import { capacitorSecureStorage } from './capacitor';
 
 /** The device's protected store for session secrets (tokens), one text per key. */
 export interface SecureStorage {
@@ -11,7 +11,7 @@ export interface SecureStorage {
 
 // The plugin picks the keychain / keystore on a phone and falls back to the
 // browser's storage on the web; tests and the demo may put a memory store here.
-let current: SecureStorage = webSecureStorage;
+let current: SecureStorage = capacitorSecureStorage;
 
 export function secureStorage(): SecureStorage {
   return current;

@@ -39,7 +39,7 @@ const DRAG_SLOP = 6;
 export interface ZelvoSlidingPanelProps {
   /** The page body; nothing when absent. */
   child?: ReactNode;
-  /** The page's panel BLoC; without one the panel makes its own (and, like a given one, never disposes it). */
+  /** The page's panel BLoC (its page disposes it); without one the panel makes its own and disposes it. */
   panelBLoC?: ZelvoSlidingPanelBLoC | null;
   /** Leave the keyboard out of the sheet's height (the page lifts its content itself). */
   ignoreKeyboardHeight?: boolean;
@@ -216,6 +216,8 @@ export function ZelvoSlidingPanel({
   const [controller] = useState(() => new PanelController());
   const [motion] = useState(() => new PanelMotion());
   const [bloc] = useState(() => panelBLoC ?? new ZelvoSlidingPanelBLoC());
+  // Only the fallback is the panel's own to dispose.
+  useEffect(() => (panelBLoC ? undefined : () => bloc.dispose()), [bloc, panelBLoC]);
   const pendingClose = useRef<(() => void) | null>(null);
   const panelRef = useRef<HTMLDivElement | null>(null);
   const scrollElement = useRef<HTMLElement | null>(null);

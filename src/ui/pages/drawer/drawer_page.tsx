@@ -13,8 +13,8 @@ import { Get } from '../../../controllers/registry';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { analytics } from '../../../platform/analytics';
+import { NotificationService } from '../../../platform/local_notifications';
 import { realtimeAuth } from '../../../platform/realtime_auth';
-import { NotificationService } from '../../../premium/pages/fit_alert/widgets/notification_service';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { afterNextPaint } from '../../../routes/lazy_page';
@@ -33,10 +33,6 @@ import { DrawerFrame, useDrawerOpen } from './drawer_frame';
 import { DRAWER_PAGE_ROUTE, DrawerPageKeys, type ValueKey } from './drawer_page_keys';
 import { CustomDrawer } from './widgets/custom_drawer';
 
-interface LocalNotificationCheck {
-  checkForNotifications?: () => Promise<void>;
-}
-
 /** Loads the member's app configuration once the page is on screen; the box edition then signs in to the realtime database. */
 async function loadAppConfiguration(context: BuildContext): Promise<void> {
   const bloc = getAppConfigBLoC(context);
@@ -51,8 +47,7 @@ async function loadAppConfiguration(context: BuildContext): Promise<void> {
   }
   if (!flavor.isWhiteLabel() && !Get.find(InitController).launchNotificationHandled.value) {
     // The launch notification check arrives with the reminders; until then there is nothing to handle.
-    const service = new NotificationService() as NotificationService & LocalNotificationCheck;
-    await service.checkForNotifications?.();
+    await new NotificationService().checkForNotifications();
   }
 }
 
@@ -78,8 +73,9 @@ export function DrawerPage({ afterLogin }: { afterLogin: boolean }) {
     () => () => {
       loadedPageBloc.dispose();
       selectedKeyBloc.dispose();
+      owned.panelBloc.dispose();
     },
-    [loadedPageBloc, selectedKeyBloc],
+    [loadedPageBloc, selectedKeyBloc, owned],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
