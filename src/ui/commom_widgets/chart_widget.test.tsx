@@ -77,7 +77,7 @@ describe('ChartWidget', () => {
     [false, undefined],
   ])('selecting a point (selectable %s) writes its date', (selectable, expected) => {
     const dates = days(3);
-    const bloc = new GenericSingleValueBLoC<DateTime>(undefined, SELECTED_DATE_KEY);
+    const bloc = new GenericSingleValueBLoC<DateTime>(undefined, SELECTED_DATE_KEY, DateTime);
     const context = BuildContext.root.with([provideGenericSingleValueBLoC(bloc)]);
     const datasets = [{ data: [] }, { data: [{ x: 0 }, { x: 1 }, { x: 2 }] }];
     selectPoint(context, selectable, dates, [{ datasetIndex: 1, index: 1 }], datasets);

@@ -1,7 +1,7 @@
 import type { Chart, ChartConfiguration } from 'chart.js';
 import { useMemo, useRef } from 'react';
 import { getGenericSingleValueBLoC } from '../../bloc/generic_single_value_bloc';
-import type { DateTime } from '../../model/built';
+import { DateTime } from '../../model/built';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { w } from '../../utils/screen_util';
 import { FONT_FAMILY } from '../theme/text_styles';
@@ -111,7 +111,8 @@ export function selectPoint(
 ): void {
   if (!selectable) return;
   const date = selectedDate(dates, elements, datasets);
-  if (date) getGenericSingleValueBLoC<DateTime>(context, SELECTED_DATE_KEY).setGenericSingleValue(date);
+  if (date)
+    getGenericSingleValueBLoC<DateTime>(context, SELECTED_DATE_KEY, DateTime).setGenericSingleValue(date);
 }
 
 /** Up to three series over the same dates, each stretched to the chart's height by itself. */

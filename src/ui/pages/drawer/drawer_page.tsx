@@ -30,7 +30,7 @@ import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/ze
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { BoxDrawerBody, DrawerBody, HomePage, TimelinePage } from '../lazy_pages';
 import { DrawerFrame, useDrawerOpen } from './drawer_frame';
-import { DRAWER_PAGE_ROUTE, DrawerPageKeys, type ValueKey } from './drawer_page_keys';
+import { DRAWER_PAGE_ROUTE, DrawerPageKeys, ValueKey } from './drawer_page_keys';
 import { CustomDrawer } from './widgets/custom_drawer';
 
 /** Loads the member's app configuration once the page is on screen; the box edition then signs in to the realtime database. */
@@ -61,10 +61,11 @@ export function DrawerPage({ afterLogin }: { afterLogin: boolean }) {
     return { analytics: analytics(), frame: new DrawerFrame(), panelBloc: new ZelvoSlidingPanelBLoC() };
   });
   const [selectedKeyBloc] = useState(
-    () => new GenericSingleValueBLoC<ValueKey>(DrawerPageKeys.startKey, 'ValueKey'),
+    () => new GenericSingleValueBLoC<ValueKey>(DrawerPageKeys.startKey, 'ValueKey', ValueKey),
   );
   const [loadedPageBloc] = useState(
-    () => new GenericSingleValueBLoC<ReactNode>(<TimelinePage afterLogin={afterLogin} />, 'Widget'),
+    () =>
+      new GenericSingleValueBLoC<ReactNode>(<TimelinePage afterLogin={afterLogin} />, 'Widget', 'ReactNode'),
   );
   const { frame, panelBloc } = owned;
   const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
