@@ -3,9 +3,11 @@ import { expect, type Page } from '@playwright/test';
 // What the browser tests share: the editions, the demo members' password, where the current
 // page is, and signing in on a login form.
 
-export const GYM = 'com.zelvo.academia';
-export const BOX = 'com.zelvo.box';
-export const PASSWORD = 'zelvo123';
+import { DEMO_BOX_APP, DEMO_GYM_APP, DEMO_PASSWORD } from '../src/demo/seed/demo_ids';
+
+export const GYM = DEMO_GYM_APP;
+export const BOX = DEMO_BOX_APP;
+export const PASSWORD = DEMO_PASSWORD;
 
 /** The route on top (the page, or the dialog over it). */
 export const current = (page: Page) => page.locator('.zelvo-route:not([aria-hidden])');

@@ -1,4 +1,3 @@
-import { buildSettings } from '../config/build_settings';
 import { MemoryAnalytics, setAnalytics } from '../platform/analytics';
 import { setCrashReport } from '../platform/crash_report';
 import { MemoryCrashReport } from '../platform/crash_report/memory';
@@ -12,9 +11,11 @@ import { BuildContext } from '../provider/build_context';
 import { FlavorProvider } from '../provider/flavor_provider';
 import { GlobalContextProvider } from '../provider/global_context_provider';
 
-export const BOX_APP = buildSettings.boxApplicationIds[0];
-export const GYM_APP = buildSettings.gymApplicationIds[0];
-export const WHITE_LABEL_APP = 'com.pyloteam.app';
+export {
+  DEMO_BOX_APP as BOX_APP,
+  DEMO_GYM_APP as GYM_APP,
+  DEMO_WHITE_LABEL_APP_ID as WHITE_LABEL_APP,
+} from '../demo/seed/demo_ids';
 
 /** Fixes the edition the session runs in. */
 export async function useEdition(applicationId: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
+import { DEMO_BOX_APP, DEMO_GYM_APP } from '../demo/seed/demo_ids';
 import { i18n, translate } from '../i18n';
 import { appInfo, setAppInfo } from '../platform/app_info';
 import { DEFAULT_TEST_PACKAGE, MemoryAppInfo } from '../platform/app_info/memory';
@@ -9,8 +10,8 @@ import { ZelvoColors } from '../ui/themes/zelvo_colors';
 import { SharedPrefProvider } from './db_provider/shared_pref_provider';
 import { AppFlavor, type CustomizationLike, FlavorProvider, WL_HIDDEN_DRAWER_ITEM } from './flavor_provider';
 
-const BOX = 'com.zelvo.box';
-const GYM = 'com.zelvo.academia';
+const BOX = DEMO_BOX_APP;
+const GYM = DEMO_GYM_APP;
 const CLIENT = 'com.client.gym';
 
 const item = (label: string, isActive = true) => ({ label, isActive });

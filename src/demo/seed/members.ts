@@ -28,7 +28,9 @@ import { MENU_DEMO_COMPANIES, menuDemoMembers } from './menu_members';
  * is what the former app would have left under "user_token" (Ana, Zelvo Box Centro).
  */
 
-export const DEMO_PASSWORD = 'zelvo123';
+import { DEMO_PASSWORD } from './demo_ids';
+
+export { DEMO_PASSWORD };
 /** Application number of the white-label client of this build. */
 export const DEMO_WHITE_LABEL_APP = 92;
 /** What the former native app would have left under "user_token". */

@@ -1,12 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Get } from '../../controllers/registry';
+import { DEMO_BOX_APP, DEMO_GYM_APP } from '../../demo/seed/demo_ids';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { NavigatorHost, type NavigatorKey } from '../../routes/navigator';
 import { ZelvoColors } from '../themes/zelvo_colors';
 
-export const GYM_ID = 'com.zelvo.academia';
-export const BOX_ID = 'com.zelvo.box';
+export const GYM_ID = DEMO_GYM_APP;
+export const BOX_ID = DEMO_BOX_APP;
 
 /** A fresh provider of the given edition with its start-up palette. */
 export async function startEdition(applicationId = GYM_ID): Promise<void> {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_WHITE_LABEL_APP_ID } from '../../../demo/seed/demo_ids';
 import { i18n, translate } from '../../../i18n';
 import { AppConfig } from '../../../model/app_config_model';
 import { User } from '../../../model/user_models';
@@ -10,7 +11,7 @@ import {
 import { BOX_ID, GYM_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { boxMenuEntries, gymHeaderClubFit, gymMenuEntries, hasNoPersonalAccess } from './drawer_menu_rules';
 
-const WHITE_LABEL_ID = 'com.pyloteam.app';
+const WHITE_LABEL_ID = DEMO_WHITE_LABEL_APP_ID;
 
 type CompanyJson = Record<string, unknown>;
 

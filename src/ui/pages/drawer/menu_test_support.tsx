@@ -18,8 +18,7 @@ import { FlavorProvider } from '../../../provider/flavor_provider';
 import type { NavigatorKey } from '../../../routes/navigator';
 import { ZelvoColors } from '../../themes/zelvo_colors';
 
-export const GYM_APP = 'com.zelvo.academia';
-export const BOX_APP = 'com.zelvo.box';
+export { DEMO_BOX_APP as BOX_APP, DEMO_GYM_APP as GYM_APP } from '../../../demo/seed/demo_ids';
 
 /**
  * A member (customer 1) signed in on their first company, by default the demo gym 201 of the

@@ -17,8 +17,8 @@ import {
 } from '../../../routes/navigator';
 import { startEdition } from '../../commom_widgets/ui_kit_test_support';
 
+export { DEMO_WHITE_LABEL_APP_ID as WHITE_LABEL_ID } from '../../../demo/seed/demo_ids';
 export { BOX_ID, GYM_ID } from '../../commom_widgets/ui_kit_test_support';
-export const WHITE_LABEL_ID = 'com.pyloteam.app';
 
 export interface SignInScope {
   userBLoC: UserBLoC;
