@@ -13,8 +13,8 @@ import {
 } from '../model/personal_record_model';
 import type { Wod } from '../model/wod_model';
 import { ApiProvider } from '../provider/api_provider/api_provider';
+import { FirestoreLogError } from '../provider/firestore_log_error';
 import { PersonalRecordRepository } from '../repository/personal_record_repository';
-import { FirestoreLogError } from '../utils/firestore_log_error';
 import { MovementRecordBLoC, NewPersonalRecordBLoC, PersonalRecordBLoC } from './personal_record_bloc';
 
 /** The addresses (method and path) of the requests `run` sends, in order. */

@@ -290,7 +290,11 @@ function DayStrip() {
   const pageController = useRef<CalendarPageController | null>(null);
 
   const pick = (day: CalendarDay) => {
-    const filter = getGenericSingleValueBLoC<CheckInFilterOption>(context, CHECK_IN_FILTER_OPTION_KEY);
+    const filter = getGenericSingleValueBLoC<CheckInFilterOption>(
+      context,
+      CHECK_IN_FILTER_OPTION_KEY,
+      CheckInFilterOption,
+    );
     const option = filter.currentGenericSingleValue!;
     option.date = toDateTime(day);
     option.startMinutes = null;

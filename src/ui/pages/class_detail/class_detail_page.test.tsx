@@ -1,7 +1,3 @@
-vi.mock('lottie-web', () => ({
-  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
-}));
-
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueSubject } from '../../../bloc/bloc';

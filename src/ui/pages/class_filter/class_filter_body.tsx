@@ -10,7 +10,7 @@ import { Icon } from '../../commom_widgets/icon';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle15 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { CHECK_IN_FILTER_OPTION_KEY, type CheckInFilterOption } from '../check_in/check_in_filter_option';
+import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in/check_in_filter_option';
 import { SearchBox, SelectableRow, searchFilter, sortSelectedFirst } from './filter_list_parts';
 
 const ADD = 0xf067;
@@ -25,7 +25,11 @@ interface EventSelection {
 export function ClassFilterBody() {
   const context = useBuildContext();
   const palette = usePalette();
-  const filter = getGenericSingleValueBLoC<CheckInFilterOption>(context, CHECK_IN_FILTER_OPTION_KEY);
+  const filter = getGenericSingleValueBLoC<CheckInFilterOption>(
+    context,
+    CHECK_IN_FILTER_OPTION_KEY,
+    CheckInFilterOption,
+  );
   const option = useStream(filter.genericSingleValueStream) ?? filter.currentGenericSingleValue!;
   const eventClasses = getEventClassBLoC(context).currentEventClass;
   const [showFull, setShowFull] = useState(() => option.showFullClasses);

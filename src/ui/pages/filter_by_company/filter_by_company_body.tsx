@@ -51,7 +51,9 @@ export function FilterByCompanyBody() {
     checkIn.addFilterCompany(chosen.id);
     void companyBLoC.saveSelectedFilterCompany(chosen.id);
     void checkIn.getEntries();
-    getGenericSingleValueBLoC<string>(context, COMPANY_NAME_KEY).setGenericSingleValue(chosen.name ?? '');
+    getGenericSingleValueBLoC<string>(context, COMPANY_NAME_KEY, 'string').setGenericSingleValue(
+      chosen.name ?? '',
+    );
     Navigator.pop(context);
   };
 

@@ -14,7 +14,7 @@ import {
   isLbUnit,
   type Modality,
   type PersonalRecord,
-  type PersonalRecordEntries,
+  PersonalRecordEntries,
   type WorkoutDay,
 } from '../../../model/personal_record_model';
 import { SettingPersonalRecords } from '../../../model/setting_personal_records_model';
@@ -180,7 +180,8 @@ export function PersonalRecordPage({
   );
 }
 
-const NOTHING = new GenericSingleValueBLoC<PersonalRecordEntries>(null, 'none').genericSingleValueStream;
+const NOTHING = new GenericSingleValueBLoC<PersonalRecordEntries>(null, 'none', PersonalRecordEntries)
+  .genericSingleValueStream;
 
 /** Pushes the page over `context` (as the WOD page does), with its own panel. */
 PersonalRecordPage.show = (context: BuildContext): void => {

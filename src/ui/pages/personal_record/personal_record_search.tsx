@@ -11,7 +11,7 @@ import {
   type PersonalRecord,
   type PersonalRecordEntries,
 } from '../../../model/personal_record_model';
-import type { SettingPersonalRecords } from '../../../model/setting_personal_records_model';
+import { SettingPersonalRecords } from '../../../model/setting_personal_records_model';
 import { type BuildContext, Provider, provide } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
 import { CustomSearchDelegate, type SearchAppBarTheme } from '../../commom_widgets/custom_search';
@@ -196,5 +196,8 @@ function SearchList({
   );
 }
 
-const EMPTY_SETTINGS = new GenericSingleValueBLoC<SettingPersonalRecords>(null, 'none')
-  .genericSingleValueStream;
+const EMPTY_SETTINGS = new GenericSingleValueBLoC<SettingPersonalRecords>(
+  null,
+  'none',
+  SettingPersonalRecords,
+).genericSingleValueStream;

@@ -15,14 +15,18 @@ import { textStyle14, textStyle15 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { ClassFilterPage } from '../../lazy_pages';
 import { filterClasses } from '../check_in_filter';
-import { CHECK_IN_FILTER_OPTION_KEY, type CheckInFilterOption } from '../check_in_filter_option';
+import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
 import { ClassEvent } from './class_event';
 
 const CLEAR = 0xf00d;
 
 function useFilter() {
   const context = useBuildContext();
-  const bloc = getGenericSingleValueBLoC<CheckInFilterOption>(context, CHECK_IN_FILTER_OPTION_KEY);
+  const bloc = getGenericSingleValueBLoC<CheckInFilterOption>(
+    context,
+    CHECK_IN_FILTER_OPTION_KEY,
+    CheckInFilterOption,
+  );
   const option = useStream(bloc.genericSingleValueStream) ?? bloc.currentGenericSingleValue!;
   return { bloc, option };
 }

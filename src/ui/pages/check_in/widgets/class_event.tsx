@@ -65,7 +65,11 @@ export function ClassEvent({ event }: { event: CheckInEvent }) {
       <Icon codePoint={ARROW} size={w(22)} color={places ? palette.grey2 : palette.grey4} />
     );
   const open = () => {
-    const unit = getGenericSingleValueBLoC<string>(context, COMPANY_NAME_KEY).currentGenericSingleValue;
+    const unit = getGenericSingleValueBLoC<string>(
+      context,
+      COMPANY_NAME_KEY,
+      'string',
+    ).currentGenericSingleValue;
     if (event.id != null)
       ClassDetailPage.show(context, event.id, event.name, getCheckInBLoC(context), { fantasyName: unit });
   };

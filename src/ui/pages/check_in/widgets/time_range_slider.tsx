@@ -7,13 +7,17 @@ import { RangeSlider } from '../../../commom_widgets/range_slider';
 import { textStyle14 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { LAST_MINUTE_OF_DAY, minutesAsText, sliderValues } from '../check_in_filter';
-import { CHECK_IN_FILTER_OPTION_KEY, type CheckInFilterOption } from '../check_in_filter_option';
+import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
 
 /** The time-of-day range of the listed classes; moving it filters the loaded list again. */
 export function TimeRangeSlider({ entries }: { entries: CheckInEntries }) {
   const context = useBuildContext();
   const palette = usePalette();
-  const filter = getGenericSingleValueBLoC<CheckInFilterOption>(context, CHECK_IN_FILTER_OPTION_KEY);
+  const filter = getGenericSingleValueBLoC<CheckInFilterOption>(
+    context,
+    CHECK_IN_FILTER_OPTION_KEY,
+    CheckInFilterOption,
+  );
   const option = useStream(filter.genericSingleValueStream) ?? filter.currentGenericSingleValue!;
   const { start, end } = sliderValues(option, entries.events ?? []);
   const label = {

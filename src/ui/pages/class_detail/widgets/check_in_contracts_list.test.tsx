@@ -1,7 +1,3 @@
-vi.mock('lottie-web', () => ({
-  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
-}));
-
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { useStream } from '../../../../bloc/bloc';

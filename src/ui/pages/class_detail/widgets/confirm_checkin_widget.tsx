@@ -111,7 +111,7 @@ export function ConfirmCheckinWidget({ classDetail, fantasyName, waitingList }: 
       return;
     }
     const contract = contractId ?? (contracts.length > 0 ? contracts[0].id : undefined);
-    const holder = getGenericSingleValueBLoC<CreateCheckIn>(context, CREATE_CHECK_IN_KEY);
+    const holder = getGenericSingleValueBLoC<CreateCheckIn>(context, CREATE_CHECK_IN_KEY, CreateCheckIn);
     const current = holder.currentGenericSingleValue ?? CreateCheckIn();
     holder.setGenericSingleValue(
       current.rebuild((b) => {

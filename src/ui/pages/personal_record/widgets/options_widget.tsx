@@ -29,7 +29,11 @@ const ERROR_TITLE = 'Atenção';
 const ERROR_MESSAGE = 'Não foi possível alterar a configuração, favor tentar novamente mais tarde.';
 
 export const getSettingsPersonalRecordsBLoC = (context: BuildContext) =>
-  getGenericSingleValueBLoC<SettingPersonalRecords>(context, SETTINGS_PERSONAL_RECORDS);
+  getGenericSingleValueBLoC<SettingPersonalRecords>(
+    context,
+    SETTINGS_PERSONAL_RECORDS,
+    SettingPersonalRecords,
+  );
 
 /** Opens the options sheet in the page's panel; the sheet gets the settings BLoC again. */
 export function showOptions(
