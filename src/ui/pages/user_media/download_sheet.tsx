@@ -19,7 +19,7 @@ export function DownloadSheet({ onCancel }: { onCancel: () => void }) {
   const context = useBuildContext();
   const palette = colors();
   const insets = useSafeAreaInsets();
-  const progress = getGenericSingleValueBLoC<number>(context, PROGRESS_BLOC_KEY);
+  const progress = getGenericSingleValueBLoC<number>(context, PROGRESS_BLOC_KEY, 'number');
   const value = useStream(progress.genericSingleValueStream) ?? 0;
   return (
     <div data-download-sheet style={{ background: palette.blue, display: 'flex', flexDirection: 'column' }}>
