@@ -44,6 +44,18 @@ const cardLook = () => ({
   boxShadow: `0 ${w(3)}px ${w(5)}px rgba(0,0,0,${20 / 255})`,
 });
 
+const tileArea = () =>
+  ({
+    flex: 1,
+    minHeight: 0,
+    background: colors().grey3,
+    borderRadius: defaultBorderRadius(),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  }) as const;
+
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The shared files as a list or as a grid of two columns, page after page. */
@@ -78,34 +90,24 @@ export function UserMediaBody({ gridMode }: { gridMode: boolean }) {
                   overflow: 'hidden',
                 }}
               >
-                <button
-                  type="button"
-                  onClick={image ? undefined : () => open(file)}
-                  style={{
-                    flex: 1,
-                    minHeight: 0,
-                    margin: 0,
-                    padding: 0,
-                    border: 'none',
-                    background: palette.grey3,
-                    borderRadius: defaultBorderRadius(),
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    cursor: 'pointer',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {image ? (
+                {image ? (
+                  // The inline picture is its own button: it opens the picture full screen.
+                  <div style={tileArea()}>
                     <InlineImageWidget
                       url={file.url ?? ''}
                       heroTag={file.id ?? i}
                       loadingColor={palette.white}
                     />
-                  ) : (
+                  </div>
+                ) : (
+                  <button
+                    type="button"
+                    onClick={() => open(file)}
+                    style={{ ...tileArea(), margin: 0, padding: 0, border: 'none', cursor: 'pointer' }}
+                  >
                     <FileIcon file={file} />
-                  )}
-                </button>
+                  </button>
+                )}
                 <div style={{ padding: w(5), textAlign: 'left' }}>
                   <div style={{ ...withColor(textStyle10(), palette.grey1), ...oneLine }}>
                     {file.name ?? ''}
