@@ -1,0 +1,114 @@
+vi.mock('lottie-web', () => ({
+  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
+}));
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueSubject } from '../../../bloc/bloc';
+import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import { UserBLoC } from '../../../bloc/user_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { demoServer } from '../../../demo/node';
+import { DEMO_CARLA } from '../../../demo/seed/check_in';
+import { demoSessionToken } from '../../../demo/seed/members';
+import { restUrl } from '../../../demo/urls';
+import { RequestStatus } from '../../../model/base_models';
+import { User } from '../../../model/user_models';
+import { ApiProvider } from '../../../provider/api_provider/api_provider';
+import { Provider, provide } from '../../../provider/build_context';
+import { requestsDuring, type SeenRequest } from '../../../test/requests';
+import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { CheckInPage } from './check_in_page';
+
+// The gym schedule over the demo service, for Carla of the gym 201.
+
+const carla = User((b) => {
+  b.id = DEMO_CARLA;
+  b.name = 'Carla Mendes';
+  b.requestStatus = RequestStatus.SUCCESS;
+});
+
+function renderSchedule() {
+  const user = {
+    user: new ValueSubject(carla),
+    currentUser: carla,
+    selectedCompanyId: 201,
+    loginWithToken: async () => true,
+    getSelectedCompany: () => undefined,
+    canSwitchCompany: () => false,
+  } as unknown as UserBLoC;
+  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  renderPage(() => (
+    <Provider values={[provide(UserBLoC, user), provide(ErrorMessageBLoC, errors)]}>
+      <CheckInPage pushed={false} />
+    </Provider>
+  ));
+}
+
+const dayLoads = (sent: SeenRequest[]) =>
+  sent.filter((r) => /\/calendar\/events\/\d{4}-\d\d-\d\d$/.test(r.url));
+
+beforeEach(async () => {
+  await startEdition(GYM_ID);
+  Get.put(new InitController());
+  Get.put(new WhiteLabelLightController());
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ApiProvider.instance.setToken(demoSessionToken('carla', 201));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('CheckInPage', () => {
+  it('shows a failed unit request in place of the whole content, and its retry asks both again', async () => {
+    let failing = true;
+    demoServer.use(
+      http.get(restUrl('201/calendar/is-multi-company'), () =>
+        failing
+          ? HttpResponse.json(
+              { error: 'Bad Request', message: 'E0400', extra: ['[Unidade indisponível]'] },
+              { status: 400 },
+            )
+          : HttpResponse.json({ isMultiCompany: false }),
+      ),
+    );
+    renderSchedule();
+    expect(await screen.findByText('Unidade indisponível')).toBeInTheDocument();
+    expect(screen.queryByTestId('calendar-strip')).toBeNull();
+    failing = false;
+    const sent = await requestsDuring(async () => {
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+      });
+      await screen.findByTestId('calendar-strip');
+    });
+    expect(sent.map((r) => new URL(r.url).pathname.split('/').slice(-2).join('/'))).toEqual([
+      'calendar/selected-company',
+      'calendar/is-multi-company',
+    ]);
+  });
+
+  it('filters again on a range change without a request; a tapped day loads and resets the range', async () => {
+    renderSchedule();
+    await screen.findByTestId('time-range');
+    const thumb = document.querySelector<HTMLElement>('[data-thumb="end"]')!;
+    const moved = await requestsDuring(async () => {
+      await act(async () => {
+        fireEvent.keyDown(thumb, { key: 'ArrowLeft', shiftKey: true });
+      });
+    });
+    expect(screen.getByTestId('range-end')).toHaveTextContent('22:59');
+    expect(dayLoads(moved)).toEqual([]);
+
+    const other = document.querySelector<HTMLElement>('[data-day]:not([aria-pressed="true"])')!;
+    const tapped = await requestsDuring(async () => {
+      await act(async () => {
+        fireEvent.click(other);
+      });
+      await waitFor(() => expect(screen.getByTestId('range-end')).toHaveTextContent('23:59'));
+    });
+    expect(dayLoads(tapped)).toHaveLength(1);
+    expect(dayLoads(tapped)[0].url.endsWith(other.dataset.day!)).toBe(true);
+  });
+});
