@@ -13,13 +13,13 @@ import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:f
 import { createServer } from 'node:http';
 import { cpus, loadavg } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find_chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const out = resolve(root, 'bench-results');
+export const out = resolve(root, 'bench-results');
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = Math.max(7, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 9);
 const CPU_SLOWDOWN = 4;
@@ -36,11 +36,11 @@ const FLOOR_MAIN = `import { createRoot } from 'react-dom/client';
 createRoot(document.getElementById('root')).render(<main data-page="Floor">Olá</main>);
 `;
 
-function vite(args, env = {}) {
+export function vite(args, env = {}) {
   execFileSync('npx', ['vite', ...args], { cwd: root, stdio: 'ignore', env: { ...process.env, ...env } });
 }
 
-function buildAll() {
+export function buildAll() {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(join(out, 'floor-src'), { recursive: true });
   console.log('Building the production build (vite build), a demo build for the sign-in and the floor page…');
@@ -81,7 +81,7 @@ const TYPES = {
 };
 
 /** One plain static server for every build (no compression, like `vite preview`), SPA fallback. */
-function serve(dir) {
+export function serve(dir) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
     let file = join(dir, path);
@@ -97,7 +97,7 @@ function serve(dir) {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-const urlOf = (server) => `http://127.0.0.1:${server.address().port}`;
+export const urlOf = (server) => `http://127.0.0.1:${server.address().port}`;
 
 /** Marks when the named page is on screen (after the frame that shows it). */
 function watchFirstPage(pages) {
@@ -117,7 +117,7 @@ function watchFirstPage(pages) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function newPage(browser) {
+export async function newPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
   // Nothing leaves the machine: the production build's calls to its servers fail at once.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
@@ -125,7 +125,7 @@ async function newPage(browser) {
 }
 
 /** Signs in once on the demo build and answers what the sign-in left in the browser's storage. */
-async function signedInStorage(browser, baseUrl) {
+export async function signedInStorage(browser, baseUrl) {
   const { context, page } = await newPage(browser);
   await page.goto(`${baseUrl}/?appId=${GYM}`);
   await page.getByRole('button', { name: 'Entrar', exact: true }).first().click();
@@ -268,7 +268,10 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+// Run as a script (the Lighthouse bench imports the builders and the server).
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -12,7 +12,6 @@ import { Provider, provide, useBuildContext } from './provider/build_context';
 import { AppFlavor, FlavorProvider } from './provider/flavor_provider';
 import { GlobalContextProvider } from './provider/global_context_provider';
 import { AnalyticsRouteObserver } from './routes/analytics_route_observer';
-import { afterNextPaint } from './routes/lazy_page';
 import { NavigatorHost, type NavigatorKey, type PageRoute, type RouteTable } from './routes/navigator';
 import { Icon } from './ui/commom_widgets/icon';
 import { DRAWER_PAGE_ROUTE } from './ui/pages/drawer/drawer_page_keys';
@@ -38,20 +37,27 @@ export function routes(): RouteTable {
 }
 
 /**
- * The first page: the main page with a session, else the edition's sign-in entry. Only that
- * page's code is fetched (with its first body); the likely next page once it is on screen.
+ * The code of the first page (with its first body), fetched before the first draw so the page is
+ * drawn at once, and the likely next page, to fetch once the first is on screen.
  */
+export function firstPages(loggedIn: boolean): {
+  ready: Promise<unknown>;
+  next: { preload(): Promise<unknown> } | null;
+} {
+  const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
+  if (loggedIn)
+    return {
+      ready: Promise.all([DrawerPage.preload(), TimelinePage.preload(), box ? HomePage.preload() : null]),
+      next: null,
+    };
+  return box
+    ? { ready: BoxLoginPage.preload(), next: DrawerPage }
+    : { ready: IntroPage.preload(), next: LoginPage };
+}
+
+/** The first page: the main page with a session, else the edition's sign-in entry. */
 export function firstRoute(loggedIn: boolean): PageRoute {
   const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
-  const [first, next] = loggedIn
-    ? [Promise.all([DrawerPage.preload(), TimelinePage.preload(), box ? HomePage.preload() : null]), null]
-    : box
-      ? [BoxLoginPage.preload(), DrawerPage]
-      : [IntroPage.preload(), LoginPage];
-  first.then(
-    () => afterNextPaint(() => void next?.preload().catch(() => {})),
-    () => {},
-  );
   const build = loggedIn
     ? () => <DrawerPage afterLogin={false} />
     : box

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app';
+import { firstPages, MyApp } from './app';
 import { startApp } from './app_startup';
+import { afterNextPaint } from './routes/lazy_page';
 import './ui/theme/fonts';
 
 async function boot(): Promise<void> {
@@ -10,8 +11,12 @@ async function boot(): Promise<void> {
     await startDemoService();
   }
   const app = await startApp();
+  const { ready, next } = firstPages(app.loggedIn);
+  // A page whose code could not be fetched shows the error view when drawn.
+  await ready.catch(() => {});
   const root = document.getElementById('root')!;
   createRoot(root).render(<MyApp {...app} />);
+  afterNextPaint(() => void next?.preload().catch(() => {}));
 }
 
 void boot();

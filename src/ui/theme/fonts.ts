@@ -42,6 +42,15 @@ export function installFonts(): void {
     ([weight, latin, latinExt]) => face(weight, latinExt, LATIN_EXT_RANGE) + face(weight, latin, LATIN_RANGE),
   ).join('\n');
   document.head.appendChild(style);
+  // The first screens draw their text in the family's default weight: fetch it now, beside the
+  // first page's code, instead of when the text is laid out. Other weights load when used (swap).
+  const preload = document.createElement('link');
+  preload.rel = 'preload';
+  preload.as = 'font';
+  preload.type = 'font/woff2';
+  preload.crossOrigin = 'anonymous';
+  preload.href = latin600;
+  document.head.appendChild(preload);
 }
 
 installFonts();
