@@ -8,7 +8,13 @@ function screen(width: number, height = 568, textScale = 1): void {
   ScreenUtil.instance.init({ width, height, textScale });
 }
 
-afterEach(() => ScreenUtil.resetForTests());
+// The tests size the window; each gets the window it started with back.
+const { innerWidth, innerHeight } = window;
+afterEach(() => {
+  ScreenUtil.resetForTests();
+  window.innerWidth = innerWidth;
+  window.innerHeight = innerHeight;
+});
 
 /** A page that sets the scaling up while it builds, as the main page does. */
 function SettingUpPage() {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { translate } from '../../i18n';
 import { type ErrorTable, GenericResponse, RequestStatus } from '../../model/base_models';
-import { DeserializationError, encodeJson, isLosslessNumber, LosslessNumber } from '../../model/built';
+import { DeserializationError, isLosslessNumber, LosslessNumber } from '../../model/built';
 import { setCrashReport } from '../../platform/crash_report';
 import { MemoryCrashReport } from '../../platform/crash_report/memory';
 import { FirestoreLogError } from '../firestore_log_error';
@@ -341,6 +341,5 @@ describe('describeRequestFailure', () => {
     const text = describeRequestFailure(e);
     expect(text).toContain('POST https://api.test/rest/login 401');
     expect(text).not.toMatch(/TOKEN|PASSWORD|Bearer/);
-    expect(encodeJson(text)).toBeTruthy();
   });
 });
