@@ -9,12 +9,7 @@ import {
 import { Wod } from '../../model/wod_model';
 import { ApiProvider, describeRequestFailure } from './api_provider';
 
-const success = <R extends { rebuild(update: (b: { requestStatus: RequestStatus | undefined }) => void): R }>(
-  record: R,
-): R =>
-  record.rebuild((b) => {
-    b.requestStatus = RequestStatus.SUCCESS;
-  });
+const success = ApiProvider.success;
 
 // Both histories come wrapped under "movement"; without it the answer is unusable.
 function readHistory(data: unknown): Movement {
