@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openGymMenu, pageNamed, signInGym } from './helpers';
+import { openGymMenu, pageNamed, settled, signInGym } from './helpers';
 
 // Videos and files on the demo service, gym edition, on a small phone. Until the training run
 // and the profile page land, the "Meu treino" and profile stand-ins hold their entry points.
@@ -18,7 +18,8 @@ async function watch(page: Page, exercise: string) {
 }
 
 async function closeSelector(page: Page) {
-  // A tap outside the box closes the alert.
+  // A tap outside the box closes the alert, once it has slid in (it ignores taps before).
+  await settled(page);
   await page.mouse.click(160, 10);
   await expect(selector(page)).toHaveCount(0);
 }
