@@ -5,6 +5,7 @@ import { errorTableHandlers } from './error_table_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { personalRecordHandlers } from './personal_record_handlers';
 import { sessionHandlers } from './session_handlers';
+import { timelineHandlers } from './timeline_handlers';
 import { userMediaHandlers } from './user_media_handlers';
 import { videoHostHandlers } from './video_host_handlers';
 import { wodHandlers } from './wod_handlers';
@@ -23,4 +24,5 @@ export const handlers: RequestHandler[] = [
   ...checkInHandlers,
   ...videoHostHandlers,
   ...userMediaHandlers,
+  ...timelineHandlers,
 ];

@@ -1,0 +1,153 @@
+import type { Observable } from 'rxjs';
+import { type GenericResponse, RequestStatus } from '../model/base_models';
+import {
+  TimelineEntries,
+  type TimelineEntry,
+  type TimelineEntryBuilder,
+  type TimelineTotal,
+} from '../model/timeline_models';
+import type { BuildContext } from '../provider/build_context';
+import { TimelineRepository } from '../repository/timeline_repository';
+import { ListBLoC } from './list_bloc';
+
+/**
+ * One timeline feed: the company's (no user filter) or one member's posts, 20 a page, with the
+ * like state, comment counts and removals of its posts. Posts are found by `id` in the list of
+ * the moment, so a change made while another answer was on its way lands on the right post.
+ */
+export class TimelineEntriesBLoC extends ListBLoC<TimelineEntries> {
+  private readonly _totalSubject = this.behavior<TimelineTotal>();
+
+  constructor(
+    /** None: the company feed; a user id: that member's posts. The feed tabs change it. */
+    public userId: number | undefined,
+    readonly companyId: number,
+    private readonly repository = new TimelineRepository(),
+  ) {
+    super();
+  }
+
+  get timelineEntriesStream(): Observable<TimelineEntries | undefined> {
+    return this.itemsStream;
+  }
+
+  get currentTimelineEntries(): TimelineEntries | undefined {
+    return this.currentItems;
+  }
+
+  get totalStream(): Observable<TimelineTotal> {
+    return this._totalSubject;
+  }
+
+  get currentTotal(): TimelineTotal | undefined {
+    return this._totalSubject.value;
+  }
+
+  getTimelineEntries(options: { overrideOnError?: boolean } = {}): Promise<void> {
+    return this.getEntries(options);
+  }
+
+  getMoreTimelineEntries(): Promise<void> {
+    return this.getMoreEntries();
+  }
+
+  clearTimelineEntries(): void {
+    this.clearEntries();
+  }
+
+  getItemsFromRepository(): Promise<TimelineEntries> {
+    return this.repository.getTimelineEntries(this.companyId, this.page, this.userId);
+  }
+
+  getMoreItemsFromRepository(): Promise<TimelineEntries> {
+    this.page += 1;
+    return this.repository.getTimelineEntries(this.companyId, this.page, this.userId);
+  }
+
+  hasItems(result: TimelineEntries | undefined): boolean {
+    return (result?.timeline?.length ?? 0) > 0;
+  }
+
+  insertItemsOnList(result: TimelineEntries | undefined): TimelineEntries {
+    return TimelineEntries((b) => {
+      b.timeline = [...(this.currentItems?.timeline ?? []), ...(result?.timeline ?? [])];
+    });
+  }
+
+  async likePost(entry: TimelineEntry): Promise<GenericResponse> {
+    this._updateLike(entry.id, true);
+    const answer = await this.repository.likePost(this.companyId, entry.id);
+    if (answer.requestStatus !== RequestStatus.SUCCESS) this._updateLike(entry.id, false);
+    return answer;
+  }
+
+  async unLikePost(entry: TimelineEntry): Promise<GenericResponse> {
+    this._updateLike(entry.id, false);
+    const answer = await this.repository.unLikePost(this.companyId, entry.id);
+    if (answer.requestStatus !== RequestStatus.SUCCESS) this._updateLike(entry.id, true);
+    return answer;
+  }
+
+  updateTotalComments(entry: TimelineEntry, total: number | undefined): void {
+    this._updatePost(entry.id, (b) => {
+      b.totalComments = total;
+    });
+  }
+
+  removePost(entry: TimelineEntry): Promise<GenericResponse> {
+    return this._removeOnSuccess(entry, this.repository.removePost(this.companyId, entry.id));
+  }
+
+  /** Reports the post; its author is the reported one. */
+  reportPost(entry: TimelineEntry): Promise<GenericResponse> {
+    return this._removeOnSuccess(entry, this.repository.reportPost(this.companyId, entry.id, entry.userId));
+  }
+
+  /** Blocks the post's author; only this post leaves the list until the next first page. */
+  blockAuthor(entry: TimelineEntry): Promise<GenericResponse> {
+    return this._removeOnSuccess(entry, this.repository.blockAuthor(this.companyId, entry.userId));
+  }
+
+  async getTimelineTotal(): Promise<void> {
+    const answer = await this.repository.getTimelineUserTotalPosts(this.companyId, this.userId);
+    if (answer.requestStatus === RequestStatus.SUCCESS) this._totalSubject.next(answer);
+  }
+
+  private async _removeOnSuccess(
+    entry: TimelineEntry,
+    request: Promise<GenericResponse>,
+  ): Promise<GenericResponse> {
+    const answer = await request;
+    if (answer.requestStatus === RequestStatus.SUCCESS) this._removeFromTimelineEntries(entry.id);
+    return answer;
+  }
+
+  private _updateLike(id: number | undefined, liked: boolean): void {
+    this._updatePost(id, (b) => {
+      b.totalLikes = (b.totalLikes ?? 0) + (liked ? 1 : -1);
+      b.liked = liked;
+    });
+  }
+
+  /** Rebuilds the post with `id` in the list of this moment; a post no longer listed is left alone. */
+  private _updatePost(id: number | undefined, update: (b: TimelineEntryBuilder) => void): void {
+    const current = this.currentItems;
+    const list = current?.timeline;
+    const index = list?.findIndex((post) => post.id === id) ?? -1;
+    if (!current || !list || index < 0) return;
+    const next = [...list];
+    next[index] = list[index].rebuild(update);
+    this.setItems(current.rebuild((b) => (b.timeline = next)));
+  }
+
+  private _removeFromTimelineEntries(id: number | undefined): void {
+    const current = this.currentItems;
+    const list = current?.timeline;
+    const index = list?.findIndex((post) => post.id === id) ?? -1;
+    if (!current || !list || index < 0) return;
+    this.setItems(current.rebuild((b) => (b.timeline = list.filter((_, i) => i !== index))));
+  }
+}
+
+export const getTimelineEntriesBLoC = (context: BuildContext): TimelineEntriesBLoC =>
+  context.lookup(TimelineEntriesBLoC);

@@ -1,0 +1,145 @@
+import { demoSlice } from '../db';
+
+// The companies' timelines (demo data only). Company 201 has 45 posts, so its feed pages
+// 20, 20, 5 and then ends; it holds every kind of post the card shows: images of two sizes,
+// YouTube, a hosted (Vimeo) video, a video still being processed, links and an e-mail, Carla's
+// own posts (one waiting for approval), an achievement and a post by staff, which cannot be
+// blocked. Box 101 has a few posts; gym 202 none.
+
+export const DEMO_TIMELINE_COMPANY = 201;
+export const DEMO_TIMELINE_TOTAL = 45;
+/** A post whose like always fails. */
+export const DEMO_LIKE_FAILS_POST = 20006;
+/** The author id of the staff account's posts. */
+export const DEMO_STAFF_AUTHOR = 9001;
+/** Carla's user id in 201 (her customer id). */
+export const DEMO_CARLA_USER = 7031;
+
+export interface DemoPost {
+  id: number;
+  companyId: number;
+  userId: number;
+  name: string;
+  avatar?: string;
+  datetime: string;
+  media?: string;
+  mediaType: 'none' | 'image' | 'video' | 'youtube';
+  imageWidth?: number;
+  imageHeight?: number;
+  totalComments: number;
+  approved: boolean;
+  type: 'announcement' | 'user' | 'achievement';
+  hasLink: boolean;
+  content?: string;
+  processing?: boolean;
+  /** Keys of the members who like it; the seeded count adds to them. */
+  likedBy: string[];
+  seededLikes: number;
+}
+
+const origin = () => (typeof location === 'undefined' ? 'http://localhost' : location.origin);
+const media = (name: string) => `${origin()}/demo-media/${name}`;
+
+const GYM = { userId: 1, name: 'Academia Zelvo Paulista' };
+const DANIEL = { userId: 7041, name: 'Daniel Souza' };
+const FABIO = { userId: 7061, name: 'Fábio Lima' };
+const CARLA = { userId: DEMO_CARLA_USER, name: 'Carla Mendes' };
+const STAFF = { userId: DEMO_STAFF_AUTHOR, name: 'Recepção Zelvo' };
+
+function post(
+  id: number,
+  companyId: number,
+  author: { userId: number; name: string },
+  day: number,
+  fields: Partial<DemoPost>,
+): DemoPost {
+  const hour = String(6 + (id % 14)).padStart(2, '0');
+  return {
+    id,
+    companyId,
+    ...author,
+    datetime: `2026-12-${String(day).padStart(2, '0')}T${hour}:15:00`,
+    mediaType: 'none',
+    totalComments: id % 4,
+    approved: true,
+    type: author === GYM ? 'announcement' : 'user',
+    hasLink: false,
+    likedBy: [],
+    seededLikes: id % 7,
+    ...fields,
+  };
+}
+
+function seedPosts(): DemoPost[] {
+  const gym: DemoPost[] = [
+    post(20001, 201, GYM, 26, {
+      content: 'Novo horário de funcionamento no feriado: das 8h às 14h. Bom treino!',
+      media: media('post_treino.jpg'),
+      mediaType: 'image',
+      imageWidth: 1080,
+      imageHeight: 1920,
+    }),
+    post(20002, 201, CARLA, 26, { content: 'Meu primeiro post, esperando a aprovação.', approved: false }),
+    post(20003, 201, FABIO, 25, {
+      content: 'Conquistei a medalha de 100 treinos!',
+      media: media('post_medalha.jpg'),
+      mediaType: 'image',
+      imageWidth: 200,
+      imageHeight: 400,
+      type: 'achievement',
+    }),
+    post(20004, 201, STAFF, 25, { content: 'Lembrete: tragam a toalha para os treinos de hoje.' }),
+    post(20005, 201, GYM, 24, {
+      content: 'Veja como fazer o agachamento com a técnica certa.',
+      media: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      mediaType: 'youtube',
+    }),
+    post(20006, 201, DANIEL, 24, { content: 'Treino de pernas concluído. Quem vem amanhã?' }),
+    post(20007, 201, GYM, 23, {
+      content: 'Aula de mobilidade com o professor.',
+      media: 'https://vimeo.com/900002/a1b2c3',
+      mediaType: 'video',
+      processing: false,
+    }),
+    post(20008, 201, DANIEL, 23, {
+      content: 'Meu vídeo do treino.',
+      media: '',
+      mediaType: 'video',
+      processing: true,
+    }),
+    post(20009, 201, GYM, 22, {
+      content:
+        'Inscrições abertas em zelvo.com.br/eventos?mes=12 ou no site https://zelvo.com.br. Dúvidas: ze@ab.br',
+      hasLink: true,
+    }),
+    post(20010, 201, CARLA, 22, { content: 'Hoje bati meu recorde no supino!', likedBy: ['carla'] }),
+  ];
+  const fillers = Array.from({ length: DEMO_TIMELINE_TOTAL - gym.length }, (_, i) =>
+    post(20011 + i, 201, i % 3 === 0 ? GYM : i % 3 === 1 ? DANIEL : FABIO, 21 - Math.floor(i / 3), {
+      content: `Treino do dia ${i + 1}: aquecimento, força e alongamento.`,
+    }),
+  );
+  const box = [
+    post(10001, 101, { userId: 1, name: 'Zelvo Box Centro' }, 26, {
+      content: 'WOD de sábado: Murph em duplas. Tragam água!',
+      type: 'announcement',
+    }),
+    post(10002, 101, { userId: 5011, name: 'Bruno Carvalho' }, 25, { content: 'Primeiro muscle-up!' }),
+    post(10003, 101, { userId: 1, name: 'Zelvo Box Centro' }, 24, {
+      content: 'Fotos do campeonato interno.',
+      media: media('post_treino.jpg'),
+      mediaType: 'image',
+      imageWidth: 1080,
+      imageHeight: 1920,
+      type: 'announcement',
+    }),
+  ];
+  return [...gym, ...fillers, ...box];
+}
+
+export const demoTimeline = demoSlice('timeline', () => ({
+  posts: seedPosts(),
+  /** Per member: the posts they reported and the authors they blocked, hidden from them. */
+  reported: new Map<string, Set<number>>(),
+  blocked: new Map<string, Set<number>>(),
+}));
