@@ -1,40 +1,70 @@
 import type { Observable } from 'rxjs';
-import type { BasicRequest } from '../model/base_models';
+import type { GenericResponse } from '../model/base_models';
+import { DateTime } from '../model/built';
+import type { DoneActivity } from '../model/calendar_model';
+import type { MyWorkoutEntries } from '../model/my_workout_model';
+import { MyWorkoutProvider } from '../provider/api_provider/my_workout_provider';
 import type { BuildContext } from '../provider/build_context';
+import { MyWorkoutRepository } from '../repository/my_workout_repository';
 import { Bloc } from './bloc';
 
 /** Loads the day that my workout shows, as a response record (SUCCESS or ERROR). */
-export type MyWorkoutDayLoader<D extends BasicRequest> = (companyId: number, date: Date) => Promise<D>;
+export type MyWorkoutDayLoader = (companyId: number, date: DateTime) => Promise<MyWorkoutEntries>;
+
+const DAY = 'day';
 
 /**
- * The day that my workout shows. The training run reloads it after a start, a cancel or a
- * finish; the page that shows the day creates it and gives it the day's loader.
+ * The day that my workout shows: null while a load runs, then the loaded record. The page that
+ * shows the day creates it; the training run and the day's cards reload it.
  */
-export class MyWorkoutBLoC<D extends BasicRequest = BasicRequest> extends Bloc {
-  private readonly myWorkoutSubject = this.behavior<D | null>();
+export class MyWorkoutBLoC extends Bloc {
+  private readonly myWorkoutSubject = this.behavior<MyWorkoutEntries | null>();
+  /** The day loaded: the opening moment, then a tapped day at 00:00 UTC. */
+  date: DateTime;
 
   constructor(
     readonly companyId: number,
-    public date: Date,
-    private readonly loadDay: MyWorkoutDayLoader<D>,
+    date: DateTime | Date,
+    private readonly loadDay: MyWorkoutDayLoader = MyWorkoutProvider.getWorkoutEntries,
   ) {
     super();
+    this.date = date instanceof DateTime ? date : DateTime.fromDate(date);
   }
 
-  get myWorkoutStream(): Observable<D | null> {
+  get myWorkoutEntriesStream(): Observable<MyWorkoutEntries | null> {
     return this.myWorkoutSubject;
   }
 
+  /** The latest value: undefined before the first load, null while one runs. */
+  get currentMyWorkoutEntries(): MyWorkoutEntries | null | undefined {
+    return this.myWorkoutSubject.value;
+  }
+
   /** The day shown, or undefined until one has been loaded (and while it reloads). */
-  get currentMyWorkout(): D | undefined {
+  get currentMyWorkout(): MyWorkoutEntries | undefined {
     return this.myWorkoutSubject.value ?? undefined;
   }
 
-  /** Reloads the day: none while it loads, then the new record, a failed one included. */
+  /**
+   * Reloads the day: null at once, then the record, a failed one included. Of overlapping loads
+   * only the newest publishes, so the day shown is always the one asked last.
+   */
   async getWorkoutOfTheDayEntries(): Promise<void> {
     this.myWorkoutSubject.next(null);
-    const day = await this.loadDay(this.companyId, this.date);
-    this.myWorkoutSubject.next(day);
+    const { companyId, date } = this;
+    await this.latestOnly(
+      DAY,
+      () => this.loadDay(companyId, date),
+      (day) => this.myWorkoutSubject.next(day),
+    );
+  }
+
+  updateActivityStatus(eventId: number, doneActivity: DoneActivity): Promise<GenericResponse> {
+    return MyWorkoutRepository.updateActivityStatus(this.companyId, doneActivity, eventId);
+  }
+
+  checkInWorkoutOfTheDay(workoutOfTheDayId: number): Promise<GenericResponse> {
+    return MyWorkoutRepository.checkInWorkoutOfTheDay(workoutOfTheDayId);
   }
 }
 
