@@ -105,7 +105,15 @@ async function enableOneSignal(): Promise<void> {
 }
 
 /** Start-up, in its order; answers what the root view needs. */
-export async function startApp(): Promise<StartedApp> {
+export async function startApp(
+  options: {
+    /**
+     * Settles once the first frame is drawn: the error table (and the IndexedDB cache it reads)
+     * waits for it, as no first screen shows a server error.
+     */
+    firstFrame?: Promise<unknown>;
+  } = {},
+): Promise<StartedApp> {
   await initFlavor();
   const cloud = step('cloud services', initCloudServices, undefined);
   await cloud;
@@ -125,7 +133,7 @@ export async function startApp(): Promise<StartedApp> {
 
   const userBloc = new UserBLoC();
   const appConfigBloc = new AppConfigBLoC();
-  const errorMessageBloc = new ErrorMessageBLoC();
+  const errorMessageBloc = new ErrorMessageBLoC({ startAfter: options.firstFrame });
   const whiteLabelLightBloc = new WhiteLabelLightBLoC(userBloc);
   const appVersionBloc = new AppVersionBLoC();
   userBloc.userLoaded.subscribe(() => void appVersionBloc.setAppVersion());

@@ -10,13 +10,18 @@ async function boot(): Promise<void> {
     const { startDemoService } = await import('./demo/browser');
     await startDemoService();
   }
-  const app = await startApp();
+  let drawn!: () => void;
+  const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+  const app = await startApp({ firstFrame });
   const { ready, next } = firstPages(app.loggedIn);
   // A page whose code could not be fetched shows the error view when drawn.
   await ready.catch(() => {});
   const root = document.getElementById('root')!;
   createRoot(root).render(<MyApp {...app} />);
-  afterNextPaint(() => void next?.preload().catch(() => {}));
+  afterNextPaint(() => {
+    drawn();
+    void next?.preload().catch(() => {});
+  });
 }
 
 void boot();

@@ -36,6 +36,29 @@ afterEach(() => {
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ErrorMessageBLoC', () => {
+  it('reads the table only once its start signal settles (start-up: after the first frame)', async () => {
+    const counter = { n: 0 };
+    serve({ errors: { E1: 'first' } }, counter);
+    let start!: () => void;
+    const startAfter = new Promise<void>((resolve) => (start = resolve));
+    const bloc = new ErrorMessageBLoC({
+      repository: new ErrorMessageRepository(
+        new NetworkFileProvider(
+          new FileCacheManager(
+            { key: 'customCache', stalePeriodMs: 86_400_000 },
+            { storage: new MemoryFileCacheStorage(), cleanUpDelayMs: null },
+          ),
+        ),
+      ),
+      startAfter,
+    });
+    await tick();
+    expect(counter.n).toBe(0);
+    start();
+    await bloc.loaded;
+    expect(counter.n).toBe(1);
+  });
+
   it('gives the table text followed by the code, and reports nothing', async () => {
     const { bloc, reported } = newRun();
     await bloc.loaded;

@@ -31,10 +31,21 @@ export class ErrorMessageBLoC {
   readonly loaded: Promise<void>;
 
   constructor(
-    options: { repository?: ErrorMessageRepository; reporter?: () => UnknownErrorCodeReporter } = {},
+    options: {
+      repository?: ErrorMessageRepository;
+      reporter?: () => UnknownErrorCodeReporter;
+      /** The table is read once this settles (start-up: after the first frame). */
+      startAfter?: Promise<unknown>;
+    } = {},
   ) {
     this.reporter = options.reporter ?? (() => FirestoreLogError.instance);
-    this.loaded = this.load(options.repository ?? new ErrorMessageRepository());
+    const repository = options.repository ?? new ErrorMessageRepository();
+    this.loaded = options.startAfter
+      ? options.startAfter.then(
+          () => this.load(repository),
+          () => this.load(repository),
+        )
+      : this.load(repository);
   }
 
   private async load(repository: ErrorMessageRepository): Promise<void> {
