@@ -13,6 +13,7 @@ import {
   USER_KEY,
 } from '../provider/db_provider/preference_keys';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
+import { OrderedQueue } from '../utils/ordered_queue';
 
 export { BOX_PREMIUM_TOKEN_KEY, SELECTED_COMPANY_ID_KEY, TOKEN_KEY, USER_KEY };
 
@@ -26,13 +27,9 @@ interface LegacyTokenEntry {
 // Every read and write of the session entries runs in call order, so a read sees the writes
 // started before it (a token saved without waiting is there for the login that follows) and a
 // removal at logout is never overtaken by a cache write started earlier.
-let queue: Promise<unknown> = Promise.resolve();
+const sessionQueue = new OrderedQueue();
 
-function inOrder<T>(operation: () => Promise<T>): Promise<T> {
-  const run = queue.then(operation);
-  queue = run.catch(() => undefined);
-  return run;
-}
+const inOrder = <T>(operation: () => Promise<T>): Promise<T> => sessionQueue.run(operation);
 
 /** Runs a write that nobody waits for; its failure is logged, never thrown at the caller. */
 function startInOrder(what: string, operation: () => Promise<unknown>): void {

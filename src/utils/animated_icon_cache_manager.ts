@@ -1,27 +1,26 @@
-import { type CachedFileMeta, createFileCache, type FileCacheManager } from '../platform/file_cache';
+import { type CachedFileMeta, namedFileCache } from '../platform/file_cache';
 
 const SECOND = 1000;
 /** An icon file older than this is dropped when the company's icon address changes. */
 const STALE_ICON_MS = 86_400 * SECOND;
 
-let single: FileCacheManager | null = null;
+const cache = namedFileCache({
+  key: 'customAnimatedIconCache',
+  stalePeriodMs: 5_184_000 * SECOND,
+  maxNrOfCacheObjects: 1,
+});
 
 /** The file cache of the company's animated loading icon. */
 export const AnimatedIconCacheManager = {
-  key: 'customAnimatedIconCache',
-
-  get instance(): FileCacheManager {
-    single ??= createFileCache({
-      key: AnimatedIconCacheManager.key,
-      stalePeriodMs: 5_184_000 * SECOND,
-      maxNrOfCacheObjects: 1,
-    });
-    return single;
+  key: cache.key,
+  get instance() {
+    return cache.instance;
   },
+  resetForTests: cache.resetForTests,
 
   /** The files the cache holds; null when it holds none. */
   async getFilesFromPath(): Promise<CachedFileMeta[] | null> {
-    const files = await AnimatedIconCacheManager.instance.listFiles();
+    const files = await cache.instance.listFiles();
     return files.length > 0 ? files : null;
   },
 
@@ -30,13 +29,7 @@ export const AnimatedIconCacheManager = {
     const files = await AnimatedIconCacheManager.getFilesFromPath();
     if (!files) return;
     for (const file of files) {
-      if (now - file.lastModified > STALE_ICON_MS)
-        await AnimatedIconCacheManager.instance.removeFile(file.key);
+      if (now - file.lastModified > STALE_ICON_MS) await cache.instance.removeFile(file.key);
     }
-  },
-
-  /** A fresh cache object; tests only. */
-  resetForTests(): void {
-    single = null;
   },
 };

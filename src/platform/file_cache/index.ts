@@ -33,3 +33,28 @@ export function createFileCache(
     fetcher: options.fetcher,
   });
 }
+
+/** A named cache made on first use, with its settings in view. */
+export interface NamedFileCache {
+  readonly key: string;
+  readonly stalePeriodMs: number;
+  readonly instance: FileCacheManager;
+  /** Drops the made cache, so the next use makes a fresh one; tests only. */
+  resetForTests(): void;
+}
+
+/** The one way a named cache of the app is declared. */
+export function namedFileCache(config: FileCacheConfig): NamedFileCache {
+  let made: FileCacheManager | undefined;
+  return {
+    key: config.key,
+    stalePeriodMs: config.stalePeriodMs,
+    get instance(): FileCacheManager {
+      made ??= createFileCache(config);
+      return made;
+    },
+    resetForTests(): void {
+      made = undefined;
+    },
+  };
+}

@@ -1,5 +1,6 @@
 import Dexie, { type Table } from 'dexie';
 import { decodeJson, encodeJson, type JsonObject, jsonNumber } from '../../model/built';
+import { OrderedQueue } from '../../utils/ordered_queue';
 
 export const LOCAL_DB_NAME = 'localDB.db';
 
@@ -26,17 +27,6 @@ class LocalDb extends Dexie {
   }
 }
 
-/** Serves waiters strictly in the order they asked; a failure does not block the next one. */
-class FifoLock {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(op: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(op);
-    this.tail = result.catch(() => undefined);
-    return result;
-  }
-}
-
 function endDateOf(value: JsonObject): number | undefined {
   const number = jsonNumber(value.unixEndDate);
   return number === undefined || Number.isNaN(number) ? undefined : number;
@@ -50,7 +40,7 @@ export class LocalDBProvider {
     return LocalDBProvider.single;
   }
 
-  private readonly lock = new FifoLock();
+  private readonly lock = new OrderedQueue();
   private db: LocalDb | undefined;
 
   private constructor() {}
