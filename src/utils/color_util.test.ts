@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tintMatrix, toColor, toSvgColorMatrix } from './color_util';
+import { argbToCss, chartColor, lerpArgb, tintMatrix, toColor, toSvgColorMatrix } from './color_util';
 
 describe('toColor', () => {
   it.each([
@@ -42,5 +42,30 @@ describe('tintMatrix', () => {
     const values = toSvgColorMatrix(tintMatrix(0xffff0000)).split(' ').map(Number);
     expect(values[4]).toBeCloseTo(0.5);
     expect(values[18]).toBe(1);
+  });
+});
+
+describe('CSS forms of a colour', () => {
+  it.each([
+    [0xffffffff, '#FFFFFF'],
+    [0xb3ffffff, '#FFFFFFB3'],
+    [0xaffaaa8e, '#FAAA8EAF'],
+    [0xff13b57d, '#13B57D'],
+  ])('writes ARGB %s as CSS %s', (argb, css) => {
+    expect(argbToCss(argb)).toBe(css);
+  });
+
+  it('blends two ARGB colours', () => {
+    expect(lerpArgb(0xffffffff, 0xff000000, 0)).toBe('rgba(255, 255, 255, 1)');
+    expect(lerpArgb(0xffffffff, 0xff346ef6, 1)).toBe('rgba(52, 110, 246, 1)');
+    expect(lerpArgb(0xff000000, 0x00ffffff, 0.5)).toBe('rgba(128, 128, 128, 0.502)');
+  });
+
+  it.each([
+    [0xff346ef6, 255, 'rgba(52, 110, 246, 1)'],
+    ['#346EF6', 40, 'rgba(52, 110, 246, 0.157)'],
+    ['#346EF680', 255, 'rgba(52, 110, 246, 1)'],
+  ] as const)('gives the chart %s at alpha %s as %s', (color, alpha, css) => {
+    expect(chartColor(color, alpha)).toBe(css);
   });
 });

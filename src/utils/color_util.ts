@@ -12,6 +12,41 @@ export function toColor(text: string): number | undefined {
 /** The text extension that reads a colour text. */
 export const ColorExtension = { toColor };
 
+const hex2 = (n: number): string => n.toString(16).padStart(2, '0').toUpperCase();
+
+/** CSS form of an ARGB number: "#RRGGBB" when opaque, else "#RRGGBBAA". */
+export function argbToCss(argb: number): string {
+  const a = Math.floor(argb / 0x1000000) & 0xff;
+  const rgb = `#${hex2((argb >> 16) & 0xff)}${hex2((argb >> 8) & 0xff)}${hex2(argb & 0xff)}`;
+  return a === 0xff ? rgb : `${rgb}${hex2(a)}`;
+}
+
+/** Blend of two ARGB colours by t (0 → a, 1 → b), as CSS. */
+export function lerpArgb(a: number, b: number, t: number): string {
+  const k = Math.min(1, Math.max(0, t));
+  const channel = (shift: number) => {
+    const from = Math.floor(a / 2 ** shift) & 0xff;
+    const to = Math.floor(b / 2 ** shift) & 0xff;
+    return Math.round(from + (to - from) * k);
+  };
+  return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${+(channel(24) / 255).toFixed(3)})`;
+}
+
+/** A colour as the app gives it: an ARGB number or a CSS "#RRGGBB" / "#RRGGBBAA" text. */
+export type ChartColor = number | string;
+
+export function rgbOf(color: ChartColor): [number, number, number] {
+  if (typeof color === 'number') return [(color >> 16) & 0xff, (color >> 8) & 0xff, color & 0xff];
+  const hex = color.replace('#', '');
+  return [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) || 0) as [number, number, number];
+}
+
+/** The chart's form of `color`: its red, green and blue with the given alpha (0 to 255). */
+export function chartColor(color: ChartColor, alpha = 255): string {
+  const [r, g, b] = rgbOf(color);
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((alpha / 255) * 1000) / 1000})`;
+}
+
 /** A 4×5 colour matrix, row by row (red, green, blue, alpha); the offsets are on the 0–255 scale. */
 export type ColorFilterMatrix = readonly number[];
 

@@ -59,21 +59,6 @@ export function dateAxis(
   };
 }
 
-/** A colour as the app gives it: an ARGB number or a CSS "#RRGGBB" / "#RRGGBBAA" text. */
-export type ChartColor = number | string;
-
-export function rgbOf(color: ChartColor): [number, number, number] {
-  if (typeof color === 'number') return [(color >> 16) & 0xff, (color >> 8) & 0xff, color & 0xff];
-  const hex = color.replace('#', '');
-  return [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) || 0) as [number, number, number];
-}
-
-/** The chart's form of `color`: its red, green and blue with the given alpha (0 to 255). */
-export function chartColor(color: ChartColor, alpha = 255): string {
-  const [r, g, b] = rgbOf(color);
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((alpha / 255) * 1000) / 1000})`;
-}
-
 /** Moves the window by `deltaPositions`, keeping its width and staying within the dates. */
 export function panWindow(
   window: { min: number; max: number },

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { type ChartColor, chartColor } from '../../utils/color_util';
 import { w } from '../../utils/screen_util';
 import { textStyle12, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
-import { type ChartColor, chartColor } from './chart_common';
 
 /** A coloured pill and the series' name. */
 export function ChartLegendEntry({ color, text }: { color: ChartColor; text: string }) {

@@ -3,16 +3,10 @@ import { useMemo, useRef } from 'react';
 import { getGenericSingleValueBLoC } from '../../bloc/generic_single_value_bloc';
 import { DateTime } from '../../model/built';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
+import { type ChartColor, chartColor } from '../../utils/color_util';
 import { w } from '../../utils/screen_util';
 import { FONT_FAMILY } from '../theme/text_styles';
-import {
-  type ChartColor,
-  type ChartData,
-  chartColor,
-  chartDomainWindow,
-  dateAxis,
-  useLineChart,
-} from './chart_common';
+import { type ChartData, chartDomainWindow, dateAxis, useLineChart } from './chart_common';
 import { ChartFrame, ChartLegendEntry } from './chart_legend';
 
 export type { ChartData } from './chart_common';

@@ -4,8 +4,9 @@ import { translate } from '../../i18n';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { Navigator, type PageRoute } from '../../routes/navigator';
+import { argbToCss } from '../../utils/color_util';
 import { w } from '../../utils/screen_util';
-import { argbToCss, usePalette } from '../themes';
+import { usePalette } from '../themes';
 import { FocusNode, TextEditingController, useControllerText } from './text_editing_controller';
 
 export const SearchBody = { suggestions: 'suggestions', results: 'results' } as const;

@@ -1,9 +1,10 @@
 import type { ChartConfiguration, Plugin } from 'chart.js';
 import { useMemo, useRef } from 'react';
 import type { DateTime } from '../../model/built';
+import { type ChartColor, chartColor } from '../../utils/color_util';
 import { w } from '../../utils/screen_util';
 import { type Palette, usePalette } from '../themes';
-import { type ChartColor, chartColor, chartDomainWindow, dateAxis, useLineChart } from './chart_common';
+import { chartDomainWindow, dateAxis, useLineChart } from './chart_common';
 import { ChartFrame, ChartLegendEntry } from './chart_legend';
 
 export type { ChartData } from './chart_common';

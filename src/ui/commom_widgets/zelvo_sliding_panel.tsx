@@ -14,6 +14,7 @@ import { translate } from '../../i18n';
 import { Provider, provide, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { useBackButtonInterceptor } from '../../routes/navigator';
+import { lerpArgb } from '../../utils/color_util';
 import { useScreenUtil, w } from '../../utils/screen_util';
 import { textStyle18 } from '../theme/text_styles';
 import { usePalette } from '../themes';
@@ -24,7 +25,6 @@ import { isOnTopRoute } from './route_scope';
 import {
   appBarFactor,
   dragHandleOpacity,
-  lerpArgb,
   panelMaxHeight,
   panelSnapPoint,
   settleTarget,

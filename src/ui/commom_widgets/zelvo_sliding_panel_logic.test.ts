@@ -1,7 +1,6 @@
 import {
   appBarFactor,
   dragHandleOpacity,
-  lerpArgb,
   panelMaxHeight,
   panelSnapPoint,
   settleTarget,
@@ -69,12 +68,6 @@ describe('header transition', () => {
     expect(dragHandleOpacity(position, extend)).toBeCloseTo(opacity);
     expect(titleCentring(position, extend)).toBeCloseTo(centring);
   });
-});
-
-it('blends two ARGB colours', () => {
-  expect(lerpArgb(0xffffffff, 0xff000000, 0)).toBe('rgba(255, 255, 255, 1)');
-  expect(lerpArgb(0xffffffff, 0xff346ef6, 1)).toBe('rgba(52, 110, 246, 1)');
-  expect(lerpArgb(0xff000000, 0x00ffffff, 0.5)).toBe('rgba(128, 128, 128, 0.502)');
 });
 
 it('measures a release velocity from the last 100 ms', () => {

@@ -52,17 +52,6 @@ export function titleCentring(position: number, extendToFullPage: boolean): numb
   return extendToFullPage && position > 0.5 ? (1 - position) * 2 : 1;
 }
 
-/** Blend of two ARGB colours by t (0 → a, 1 → b), as CSS. */
-export function lerpArgb(a: number, b: number, t: number): string {
-  const k = Math.min(1, Math.max(0, t));
-  const channel = (shift: number) => {
-    const from = Math.floor(a / 2 ** shift) & 0xff;
-    const to = Math.floor(b / 2 ** shift) & 0xff;
-    return Math.round(from + (to - from) * k);
-  };
-  return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${+(channel(24) / 255).toFixed(3)})`;
-}
-
 /** Velocity of a drag from its last few samples, in px per second (positive downwards). */
 export class VelocityTracker {
   private samples: { y: number; t: number }[] = [];

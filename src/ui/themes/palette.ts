@@ -1,3 +1,5 @@
+import { argbToCss } from '../../utils/color_util';
+
 // A palette maps every colour role to one colour. Roles are not hues: in the dark palette
 // `white` is the page background and `grey` is white text.
 
@@ -72,15 +74,6 @@ export type Palette = Readonly<Record<ColorName, string>> & {
   readonly name: PaletteName;
   readonly argb: PaletteArgb;
 };
-
-const hex2 = (n: number): string => n.toString(16).padStart(2, '0').toUpperCase();
-
-/** CSS form of an ARGB number: "#RRGGBB" when opaque, else "#RRGGBBAA". */
-export function argbToCss(argb: number): string {
-  const a = Math.floor(argb / 0x1000000) & 0xff;
-  const rgb = `#${hex2((argb >> 16) & 0xff)}${hex2((argb >> 8) & 0xff)}${hex2(argb & 0xff)}`;
-  return a === 0xff ? rgb : `${rgb}${hex2(a)}`;
-}
 
 export function makePalette(name: PaletteName, argb: PaletteArgb): Palette {
   const css = {} as Record<ColorName, string>;

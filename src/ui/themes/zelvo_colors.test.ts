@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
-import { argbToCss, COLOR_NAMES, type Palette } from './palette';
+import { argbToCss } from '../../utils/color_util';
+import { COLOR_NAMES, type Palette } from './palette';
 import { usePalette } from './use_palette';
 import { WhiteLabelColors } from './white_label_colors';
 import {
@@ -31,15 +32,6 @@ const CUSTOM: CustomizationColorTexts = {
 afterEach(() => ZelvoColors.resetForTests());
 
 describe('palettes', () => {
-  it.each([
-    [0xffffffff, '#FFFFFF'],
-    [0xb3ffffff, '#FFFFFFB3'],
-    [0xaffaaa8e, '#FAAA8EAF'],
-    [0xff13b57d, '#13B57D'],
-  ])('writes ARGB %s as CSS %s', (argb, css) => {
-    expect(argbToCss(argb)).toBe(css);
-  });
-
   it.each([ZelvanColors, ZelvanDarkColors, WhiteLabelColors])(
     '$name answers all 56 names',
     (palette: Palette) => {
@@ -47,17 +39,6 @@ describe('palettes', () => {
       for (const name of COLOR_NAMES) expect(palette[name]).toBe(argbToCss(palette.argb[name]));
     },
   );
-
-  it.each([
-    [ZelvanDarkColors, 'grey4', 0xffa3a6bb],
-    [ZelvanColors, 'grey2', 0xffa3a6b8],
-    [WhiteLabelColors, 'red', 0xffd4130e],
-    [ZelvanColors, 'red', 0xffff5722],
-    [ZelvanDarkColors, 'white', 0xff090f19],
-    [ZelvanColors, 'darkBronze', 0xaffaaa8e],
-  ] as const)('%#: $name.%s is %s', (palette, name, argb) => {
-    expect(palette.argb[name]).toBe(argb);
-  });
 });
 
 describe('customised palette', () => {
