@@ -3,6 +3,7 @@ import { firstPages, MyApp } from './app';
 import { startApp } from './app_startup';
 import { afterNextPaint } from './routes/lazy_page';
 import './ui/theme/fonts';
+import './ui/theme/keyframes.css';
 
 async function boot(): Promise<void> {
   // A constant of the build: production builds drop the demo service and its seed entirely.

@@ -4,18 +4,6 @@ import type { PageRoute } from './navigator';
 
 export const FADE_DURATION_MS = 400;
 
-const FADE_STYLE_ID = 'fade-page-route-style';
-
-function ensureFadeStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(FADE_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = FADE_STYLE_ID;
-  style.textContent =
-    `@keyframes fade-page-route{from{opacity:0}to{opacity:1}}` +
-    `@media (prefers-reduced-motion:reduce){.fade-page-route{animation:none!important}}`;
-  document.head.appendChild(style);
-}
-
 /** A page route whose page fades in over a black barrier. */
 export function FadePageRoute<T = unknown>(
   page: ReactNode | ((context: BuildContext) => ReactNode),
@@ -27,7 +15,6 @@ export function FadePageRoute<T = unknown>(
     transition: 'none',
     barrierColor: 'black',
     build: (context) => {
-      ensureFadeStyle();
       const content = typeof page === 'function' ? page(context) : page;
       return createElement(
         'div',
@@ -39,7 +26,7 @@ export function FadePageRoute<T = unknown>(
             style: {
               position: 'absolute',
               inset: 0,
-              animation: `fade-page-route ${FADE_DURATION_MS}ms ease-out`,
+              animation: `zelvo-fade-in ${FADE_DURATION_MS}ms ease-out`,
             },
           },
           content,

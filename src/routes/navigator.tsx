@@ -322,14 +322,11 @@ const STYLES = `
 .zelvo-nav{position:fixed;inset:0;overflow:hidden}
 .zelvo-route{position:absolute;inset:0;overflow:hidden}
 .zelvo-route[data-hidden]{visibility:hidden}
-.zelvo-barrier{position:absolute;inset:0;animation:zelvo-fade .2s ease-out}
+.zelvo-barrier{position:absolute;inset:0;animation:zelvo-fade-in .2s ease-out}
 .zelvo-dialog{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
 .zelvo-enter-slide{animation:zelvo-slide .25s ease-out}
-.zelvo-enter-fade{animation:zelvo-fade .25s ease-out}
+.zelvo-enter-fade{animation:zelvo-fade-in .25s ease-out}
 .zelvo-enter-dialog{animation:zelvo-pop .2s ease-out}
-@keyframes zelvo-slide{from{transform:translateX(100%)}to{transform:none}}
-@keyframes zelvo-fade{from{opacity:0}to{opacity:1}}
-@keyframes zelvo-pop{from{opacity:0;transform:scale(.92)}to{opacity:1;transform:none}}
 @media (prefers-reduced-motion:reduce){.zelvo-route *,.zelvo-barrier,.zelvo-dialog{animation:none!important}}
 `;
 

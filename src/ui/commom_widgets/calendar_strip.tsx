@@ -130,11 +130,6 @@ export function CalendarStrip(props: CalendarStripProps) {
       }}
       style={{ touchAction: 'none', userSelect: 'none', overflow: 'hidden', flex: 1, minWidth: 0 }}
     >
-      <style href="zelvo-strip" precedence="default">
-        {
-          '@keyframes zelvo-strip-next{from{transform:translateX(40%);opacity:.3}to{transform:none;opacity:1}}@keyframes zelvo-strip-prev{from{transform:translateX(-40%);opacity:.3}to{transform:none;opacity:1}}'
-        }
-      </style>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
         {WEEKDAY_NAMES.map((name) => (
           <span

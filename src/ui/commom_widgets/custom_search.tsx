@@ -237,9 +237,8 @@ function SearchPage<T>({ delegate }: { delegate: CustomSearchDelegate<T> }) {
           <div
             key={body}
             data-body={body}
-            style={{ position: 'absolute', inset: 0, animation: `custom-search-fade ${FADE_MS}ms ease-out` }}
+            style={{ position: 'absolute', inset: 0, animation: `zelvo-fade-in ${FADE_MS}ms ease-out` }}
           >
-            <style>{'@keyframes custom-search-fade{from{opacity:0}to{opacity:1}}'}</style>
             {content}
           </div>
         )}

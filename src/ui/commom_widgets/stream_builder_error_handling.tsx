@@ -120,8 +120,6 @@ export function StreamBuilderErrorWidget<T extends BasicRequest>({
   );
 }
 
-const FADE_IN = '@keyframes zelvo-fade-in{from{opacity:0}to{opacity:1}}';
-
 export interface StreamBuilderErrorHandlingProps<T extends BasicRequest> {
   stream: Observable<T | null | undefined>;
   builder: (context: BuildContext, snapshot: AsyncSnapshot<T>) => ReactNode;
@@ -174,9 +172,6 @@ export function StreamBuilderErrorHandling<T extends BasicRequest>({
   }
   return (
     <div style={{ width: '100%', height: '100%', animation: 'zelvo-fade-in 300ms ease-in' }}>
-      <style href="zelvo-fade-in" precedence="default">
-        {FADE_IN}
-      </style>
       {builder(context, snapshot)}
     </div>
   );

@@ -13,8 +13,7 @@ import { showSupSheet } from './sup_sheet';
 export const CONVERTER_ANIMATION = 'assets/lottie/converter.json';
 
 const FADE_CSS = `
-@keyframes zelvo-converter-in{from{opacity:0}to{opacity:1}}
-.zelvo-converter{animation:zelvo-converter-in .3s ease-in}
+.zelvo-converter{animation:zelvo-fade-in .3s ease-in}
 @media (prefers-reduced-motion:reduce){.zelvo-converter{animation:none}}
 `;
 

@@ -8,8 +8,6 @@ import { LottieView } from './lottie_view';
 import { useSafeAreaInsets } from './media_query';
 import { CloseSheetButton, Divider, Gap, sheetMessageStyle, showSupSheet } from './sup_sheet';
 
-const FADE_IN = '@keyframes zelvo-fade-in{from{opacity:0}to{opacity:1}}';
-
 /** A nothing-here notice with an animation; it cannot be dragged, only closed. */
 export function SupNothingHere({ message }: { message: string }) {
   const context = useBuildContext();
@@ -36,9 +34,6 @@ export function SupNothingHere({ message }: { message: string }) {
         animation: 'zelvo-fade-in 300ms ease-in',
       }}
     >
-      <style href="zelvo-fade-in" precedence="default">
-        {FADE_IN}
-      </style>
       <Gap size={w(5)} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LottieView asset="assets/lottie/question.json" width={w(110)} height={w(110)} loop />

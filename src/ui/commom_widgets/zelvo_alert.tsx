@@ -78,7 +78,6 @@ export interface ZelvoAlertOptions {
 }
 
 const BARRIER = 'rgba(0, 0, 0, 0.8)';
-const SLIDE_IN = `@keyframes zelvo-alert-in{from{transform:translateY(100%)}to{transform:none}}`;
 
 /** The app's modal alert. */
 export class ZelvoAlert {
@@ -228,9 +227,6 @@ function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
         animation: 'zelvo-alert-in 200ms ease-out',
       }}
     >
-      <style href="zelvo-alert-in" precedence="default">
-        {SLIDE_IN}
-      </style>
       <div
         ref={(element) => alert.captureController?.attach(element)}
         role="alertdialog"

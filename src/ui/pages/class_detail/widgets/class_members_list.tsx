@@ -16,8 +16,6 @@ import { SupWaitingListHelp } from './sup_waiting_list_help';
 
 const QUESTION = { codePoint: 0xf059, style: 'light' } as const;
 const SLIDE_MS = 500;
-const KEYFRAMES =
-  '@keyframes zelvo-member-in{from{transform:translateX(-100%)}to{transform:none}}@keyframes zelvo-member-out{from{transform:none}to{transform:translateX(-100%)}}';
 
 export interface ClassMembersListProps {
   waitingList: boolean;
@@ -90,9 +88,6 @@ export function ClassMembersList({ waitingList, waitingListState }: ClassMembers
   const showRows = !waitingList || waitingListState === WaitingListState.READY;
   return (
     <div data-testid={waitingList ? 'waiting-list' : 'presence-list'}>
-      <style href="zelvo-member-slide" precedence="default">
-        {KEYFRAMES}
-      </style>
       <div style={{ height: w(10) }} />
       {header}
       <div style={{ height: w(10) }} />
