@@ -1,4 +1,5 @@
 import type { PushOpenedEvent, PushPermission, PushService, PushTagValue } from './index';
+import { PushTagStore } from './tag_store';
 
 /** Push service kept in memory: tests and the demo read its state and fake a tapped message. */
 export class MemoryPush implements PushService {
@@ -7,7 +8,9 @@ export class MemoryPush implements PushService {
   /** What the member answers when asked. */
   grantOnRequest = true;
   permissionRequests = 0;
-  readonly tags = new Map<string, string>();
+  private readonly store = new PushTagStore();
+  /** The tags as set, by key. */
+  readonly tags = this.store.tags;
   private openedHandler: ((event: PushOpenedEvent) => void) | null = null;
 
   async initialize(appId: string): Promise<void> {
@@ -25,14 +28,11 @@ export class MemoryPush implements PushService {
   }
 
   async sendTags(tags: Readonly<Record<string, PushTagValue>>): Promise<void> {
-    for (const [key, value] of Object.entries(tags)) {
-      if (value === null || value === undefined) this.tags.delete(key);
-      else this.tags.set(key, String(value));
-    }
+    this.store.send(tags);
   }
 
   async deleteTags(keys: readonly string[]): Promise<void> {
-    for (const key of keys) this.tags.delete(key);
+    this.store.delete(keys);
   }
 
   setNotificationOpenedHandler(handler: ((event: PushOpenedEvent) => void) | null): void {

@@ -1,11 +1,12 @@
 import type { PushOpenedEvent, PushPermission, PushService, PushTagValue } from './index';
+import { PushTagStore } from './tag_store';
 
 /**
  * The web build has no push subscription of its own: it keeps the tags for
  * the session and only reflects the browser's notification permission.
  */
 export class WebPush implements PushService {
-  private readonly tags = new Map<string, string>();
+  private readonly store = new PushTagStore();
 
   async initialize(_appId: string): Promise<void> {}
 
@@ -19,14 +20,11 @@ export class WebPush implements PushService {
   }
 
   async sendTags(tags: Readonly<Record<string, PushTagValue>>): Promise<void> {
-    for (const [key, value] of Object.entries(tags)) {
-      if (value === null || value === undefined) this.tags.delete(key);
-      else this.tags.set(key, String(value));
-    }
+    this.store.send(tags);
   }
 
   async deleteTags(keys: readonly string[]): Promise<void> {
-    for (const key of keys) this.tags.delete(key);
+    this.store.delete(keys);
   }
 
   setNotificationOpenedHandler(_handler: ((event: PushOpenedEvent) => void) | null): void {}
