@@ -38,7 +38,7 @@ const PUSH_TAGS = ['app_token', 'empresa_id'] as const;
 /** The photo file's bytes, upright, as standard Base64; the work runs in a background worker. */
 export async function computeReadBytes(file: Blob): Promise<string> {
   // Loaded with the first photo, not with the session.
-  const { encodeUprightPictureInBackground } = await import('./picture_upright');
+  const { encodeUprightPictureInBackground } = await import('../utils/picture_upright');
   return encodeUprightPictureInBackground(file);
 }
 

@@ -6,7 +6,7 @@ import {
   Series,
   WorkoutPost,
 } from '../model/workout_sheet_models';
-import { encodeUprightPictureInBackground } from './picture_upright';
+import { encodeUprightPictureInBackground } from '../utils/picture_upright';
 
 export interface ActivityResultOptions {
   /** The effort chosen for the activity; sent as a whole number (rounded down). */
