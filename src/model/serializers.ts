@@ -10,8 +10,6 @@ import {
 } from './built';
 import { onSerializerRegistered } from './built/serializer';
 import { ContractStatus, InstallmentStatus } from './contract_models';
-import './exercise_models';
-import './human_body_model';
 import { QuestionType } from './questionnaire_models';
 import './string_model';
 import {
@@ -21,7 +19,7 @@ import {
   RepEnum,
   SpeedEnum,
   WorkoutStatusEnum,
-} from './workout_sheet_models';
+} from './workout_sheet_enum_serializers';
 
 /** Discriminator key of values written without a fixed type. */
 const TYPE_KEY = '$';

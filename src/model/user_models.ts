@@ -1,6 +1,6 @@
 import { defineResponse } from './base_models';
 import { type BuilderOf, defineRecord, type EnumValue, enumByName, f, k, type RecordOf } from './built';
-import { CurrentTraining, NextTraining } from './workout_sheet_models';
+import { CurrentTraining, NextTraining } from './current_training_model';
 
 /** A member's status in a company; travels by name. */
 export const CustomerStatus = enumByName('CustomerStatus', [
