@@ -502,4 +502,21 @@ export const checkInHandlers: RequestHandler[] = [
       });
     }),
   ),
+  // Demo only: someone books a box class at the front desk. A browser test pushes the person into
+  // the class, and its realtime node follows as the platform would write it.
+  http.post(restUrl('__demo/box-classes/:eventId/attendees'), async ({ params, request }) => {
+    const c = demoCheckIns().classes.find((k) => k.kind === 'box' && String(k.id) === params.eventId);
+    if (!c) return notFound();
+    const body = (await request.json().catch(() => ({}))) as { name?: unknown };
+    const state = demoCheckIns();
+    const id = 90000 + state.nextCheckInId;
+    c.attendees.push({
+      id,
+      name: typeof body.name === 'string' ? body.name : 'Visitante',
+      checkInId: state.nextCheckInId++,
+      updatedDate: now().toIso(),
+    });
+    changed(c);
+    return HttpResponse.json({ id, count: c.attendees.length });
+  }),
 ];

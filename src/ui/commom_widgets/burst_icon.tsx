@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+import { w } from '../../utils/screen_util';
+import { usePalette } from '../themes';
+import { Icon } from './icon';
+
+const PERSON = 0xf007;
+export const BURST_MS = 1000;
+const BURST = `@keyframes zelvo-burst-ring{0%{transform:scale(.2);opacity:1}100%{transform:scale(1.6);opacity:0}}
+@keyframes zelvo-burst-bubble{0%{transform:translate(0,0) scale(1);opacity:1}100%{transform:translate(var(--dx),var(--dy)) scale(.2);opacity:0}}`;
+
+const BUBBLES = [0, 60, 120, 180, 240, 300];
+
+/**
+ * A person icon that plays a one-second burst of a ring and bubbles each time `trigger` grows;
+ * a trigger while a burst plays is ignored.
+ */
+export function BurstIcon({ trigger, color, size = 15 }: { trigger: number; color: string; size?: number }) {
+  const palette = usePalette();
+  const [playing, setPlaying] = useState(false);
+  const seen = useRef(trigger);
+  useEffect(() => {
+    if (trigger === seen.current) return;
+    seen.current = trigger;
+    if (playing) return;
+    setPlaying(true);
+    const timer = setTimeout(() => setPlaying(false), BURST_MS);
+    return () => clearTimeout(timer);
+  }, [trigger, playing]);
+  const box = w(20);
+  return (
+    <span
+      data-burst={playing ? 'playing' : 'idle'}
+      style={{ position: 'relative', width: box, height: box, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <style href="zelvo-burst" precedence="default">
+        {BURST}
+      </style>
+      {playing && (
+        <>
+          <span
+            style={{
+              position: 'absolute',
+              inset: 0,
+              borderRadius: '50%',
+              border: `2px solid ${palette.blue}`,
+              animation: `zelvo-burst-ring ${BURST_MS}ms ease-out forwards`,
+            }}
+          />
+          {BUBBLES.map((angle, i) => (
+            <span
+              key={angle}
+              style={
+                {
+                  position: 'absolute',
+                  width: w(4),
+                  height: w(4),
+                  borderRadius: '50%',
+                  background: i % 2 ? palette.blue6 : palette.blue,
+                  '--dx': `${Math.cos((angle * Math.PI) / 180) * box}px`,
+                  '--dy': `${Math.sin((angle * Math.PI) / 180) * box}px`,
+                  animation: `zelvo-burst-bubble ${BURST_MS}ms ease-out forwards`,
+                } as React.CSSProperties
+              }
+            />
+          ))}
+        </>
+      )}
+      <Icon codePoint={PERSON} size={w(size)} color={color} />
+    </span>
+  );
+}

@@ -1,0 +1,266 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Subscription } from 'rxjs';
+import { AutoRefreshInfoBLoC } from '../../../../bloc/auto_refresh_info_bloc';
+import { useStream } from '../../../../bloc/bloc';
+import { getCheckInBLoC } from '../../../../bloc/check_in_bloc';
+import { WaitingListState } from '../../../../bloc/class_detail_bloc';
+import { getCompanyBLoC } from '../../../../bloc/company_bloc';
+import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
+import { RealtimeCheckinsBLoC } from '../../../../bloc/realtime_checkins_bloc';
+import { getUserBLoC } from '../../../../bloc/user_bloc';
+import { translate as t } from '../../../../i18n';
+import type { CheckInEvent } from '../../../../model/check_in_models';
+import { RealtimeEventType } from '../../../../model/realtime_check_in_model';
+import { realtimeAuth } from '../../../../platform/realtime_auth';
+import { useBuildContext } from '../../../../provider/build_context';
+import { FlavorProvider } from '../../../../provider/flavor_provider';
+import { dateAsDBFormat, shortTimeAsString } from '../../../../utils/date_time_util';
+import { w } from '../../../../utils/screen_util';
+import { AutoRefreshInfoFlash } from '../../../commom_widgets/auto_refresh_info_flash';
+import { BurstIcon } from '../../../commom_widgets/burst_icon';
+import { Icon } from '../../../commom_widgets/icon';
+import { LoadRefreshListView } from '../../../commom_widgets/load_refresh_list_view';
+import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
+import { textStyle12, textStyle13, textStyle16 } from '../../../theme/text_styles';
+import { usePalette } from '../../../themes';
+import { CrossfitClassDetailPage } from '../../lazy_pages';
+import { CHECK_IN_FILTER_OPTION_KEY, type CheckInFilterOption } from '../check_in_filter_option';
+import {
+  boxWaitingListState,
+  filterBoxEvents,
+  placesLeftToTell,
+  realtimeKeyOf,
+  shownCount,
+} from './crossfit_class_rules';
+
+const CHECK = 0xf00c;
+const STOPWATCH = 0xf2f2;
+const ARROW_RIGHT = 0xf105;
+const EMPTY_IMAGE = 'assets/img/kettlebell_empty.png';
+
+/** Whether a live event about the member contradicts what the listed record says. */
+export function contradictsListed(type: RealtimeEventType, listed: CheckInEvent): boolean {
+  const booked = listed.checkInDate !== undefined;
+  switch (type) {
+    case RealtimeEventType.INCLUDED_CURRENT_USER_SYSTEM:
+    case RealtimeEventType.WAITING_LIST_CONVERTED_CURRENT_USER:
+      return !booked;
+    case RealtimeEventType.REMOVED_CURRENT_USER:
+    case RealtimeEventType.WAITING_LIST_REMOVED_CURRENT_USER:
+      return booked;
+    default:
+      return false;
+  }
+}
+
+/** The day's box classes after the filters, each following its live attendance. */
+export function CrossfitCheckInBody() {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const checkInBLoC = getCheckInBLoC(context);
+  const companyBLoC = getCompanyBLoC(context);
+  const filterBLoC = getGenericSingleValueBLoC<CheckInFilterOption>(context, CHECK_IN_FILTER_OPTION_KEY);
+  const userBLoC = getUserBLoC(context);
+  const option = useStream(filterBLoC.genericSingleValueStream);
+  const entries = useStream(checkInBLoC.itemsStream);
+  const realtimeBLoCs = useRef(new Map<string, RealtimeCheckinsBLoC>()).current;
+  const subscriptions = useRef(new Map<string, Subscription>()).current;
+  const [infoBLoC] = useState(() => new AutoRefreshInfoBLoC());
+
+  const events = option ? filterBoxEvents(entries?.events, option) : [];
+
+  // One live BLoC per listed occurrence, made once and kept while the body lives.
+  const blocOf = (event: CheckInEvent): RealtimeCheckinsBLoC => {
+    const key = realtimeKeyOf(event);
+    let bloc = realtimeBLoCs.get(key);
+    if (!bloc) {
+      bloc = new RealtimeCheckinsBLoC();
+      bloc.realtimeEnabled = entries?.realtimeCheckInCapable === true && realtimeAuth().isSignedIn;
+      const unit = companyBLoC.currentSelectedFilterCompany.company?.id ?? userBLoC.selectedCompanyId ?? 0;
+      bloc.init(userBLoC.currentUser?.id ?? 0, unit, event.start ? dateAsDBFormat(event.start) : '', event.id ?? 0);
+      realtimeBLoCs.set(key, bloc);
+    }
+    return bloc;
+  };
+  for (const event of events) blocOf(event);
+
+  // The body's own listener per occurrence reloads when the member's attendance changed elsewhere.
+  useEffect(() => {
+    for (const event of events) {
+      const key = realtimeKeyOf(event);
+      if (subscriptions.has(key)) continue;
+      const bloc = realtimeBLoCs.get(key);
+      if (!bloc || bloc.disposed) continue;
+      subscriptions.set(
+        key,
+        bloc.realTimeEventStreamThrottle.subscribe((live) => {
+          if (live.eventType === undefined || !contradictsListed(live.eventType, event)) return;
+          subscriptions.get(key)?.unsubscribe();
+          subscriptions.delete(key);
+          void checkInBLoC.getEntries();
+        }),
+      );
+    }
+  });
+
+  useEffect(
+    () => () => {
+      for (const bloc of realtimeBLoCs.values()) bloc.dispose();
+      for (const subscription of subscriptions.values()) subscription.unsubscribe();
+      infoBLoC.dispose();
+    },
+    [realtimeBLoCs, subscriptions, infoBLoC],
+  );
+
+  const refresh = () => {
+    const first = realtimeBLoCs.values().next().value;
+    if (first?.realtimeEnabled) infoBLoC.openAutoRefreshInfoCard();
+    else void checkInBLoC.getEntries({ overrideOnError: false });
+  };
+
+  if (!option) return null;
+  const typed = option.selectedClasses.size > 0;
+  return (
+    <div data-testid="crossfit-check-in-body" style={{ position: 'relative', height: '100%' }}>
+      {events.length > 0 ? (
+        <LoadRefreshListView
+          onRefresh={refresh}
+          onLoadMore={() => {}}
+          request={entries!}
+        >
+          {[
+            ...events.map((event) => (
+              <CrossfitClassEvent key={event.id} event={event} realtimeCheckinsBLoC={blocOf(event)} />
+            )),
+            <div key="end" style={{ height: w(58) }} />,
+          ]}
+        </LoadRefreshListView>
+      ) : (
+        <div style={{ height: '100%', overflow: 'auto', borderTop: `1px solid ${palette.grey5}` }}>
+          <NoTrainingWidget
+            large
+            image={EMPTY_IMAGE}
+            title={t(typed ? 'checkin.noEvents_filter_crossfit' : 'checkin.noEvents_crossfit')}
+            text={t(typed ? 'checkin.noEventsDetailed_filter_crossfit' : 'checkin.noEventsDetailed_crossfit')}
+          />
+        </div>
+      )}
+      <AutoRefreshInfoFlash bloc={infoBLoC} />
+    </div>
+  );
+}
+
+/** One box class of the day: time, name, coach, live count, places and booking marks. */
+export function CrossfitClassEvent({
+  event,
+  realtimeCheckinsBLoC,
+}: {
+  event: CheckInEvent;
+  realtimeCheckinsBLoC: RealtimeCheckinsBLoC;
+}) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const dark = FlavorProvider.instance.getDarkMode();
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (realtimeCheckinsBLoC.disposed) return;
+    const subscription = realtimeCheckinsBLoC.realTimeEventStreamThrottle.subscribe(() =>
+      setTick((n) => n + 1),
+    );
+    return () => subscription.unsubscribe();
+  }, [realtimeCheckinsBLoC]);
+  const count = shownCount(event, realtimeCheckinsBLoC);
+  const burst = useBurstOnChange(count, realtimeCheckinsBLoC.checkInCount !== undefined);
+
+  const capacity = event.capacity ?? 0;
+  const checkedIn = event.checkInDate !== undefined;
+  const state = boxWaitingListState(event);
+  const waiting = state === WaitingListState.READY && event.checkInDateInWaitingList !== undefined;
+  const placesLeft = count < capacity;
+  const left = placesLeftToTell(event, count);
+  const realized = dark ? palette.green1 : palette.active;
+  const text = checkedIn ? palette.grey2 : palette.grey1;
+
+  return (
+    <button
+      type="button"
+      data-testid={`crossfit-class-${event.id}`}
+      data-checked-in={checkedIn}
+      onClick={() =>
+        void CrossfitClassDetailPage.show(context, getCheckInBLoC(context), event, realtimeCheckinsBLoC)
+      }
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: w(70),
+        padding: `${w(10)}px ${w(15)}px ${w(10)}px 0`,
+        border: 'none',
+        borderBottom: `0.3px solid ${palette.grey4}`,
+        background: checkedIn ? palette.white70 : palette.white,
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ ...textStyle16(), color: text, width: w(70), flexShrink: 0, textAlign: 'center' }}>
+        {event.start ? shortTimeAsString(event.start) : ''}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(2) }}>
+        <span style={{ ...textStyle16(), color: text, ...clamp(2) }}>{event.name ?? ''}</span>
+        <span style={{ ...textStyle13(), color: text, ...clamp(1) }}>{event.teacher ?? ''}</span>
+        {checkedIn && <span style={{ ...textStyle13(), color: realized }}>{t('checkin.realized')}</span>}
+        {waiting && <span style={{ ...textStyle13(), color: palette.blue2 }}>{t('checkin.onQueue')}</span>}
+      </span>
+      <span
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          marginLeft: w(8),
+          marginRight: w(10),
+        }}
+      >
+        <span
+          data-testid="live-count"
+          style={{ display: 'flex', alignItems: 'center', gap: w(2), pointerEvents: 'none' }}
+        >
+          <span style={{ ...textStyle12(), fontWeight: 600, color: placesLeft ? palette.grey1 : palette.red }}>
+            {`${count}/${capacity}`}
+          </span>
+          <BurstIcon trigger={burst} color={placesLeft ? palette.grey2 : palette.red} />
+        </span>
+        {left !== undefined && (
+          <span style={{ ...textStyle12(), color: palette.red }}>
+            {`${left} ${t('checkin.vacancy', { count: left }).toLowerCase()}`}
+          </span>
+        )}
+      </span>
+      <Icon
+        codePoint={checkedIn ? CHECK : waiting ? STOPWATCH : ARROW_RIGHT}
+        size={w(18)}
+        color={checkedIn ? realized : waiting ? palette.fixedBlue : palette.grey3}
+      />
+    </button>
+  );
+}
+
+/** A counter that grows each time the shown count changes after a live event, to play the burst. */
+export function useBurstOnChange(count: number, live: boolean): number {
+  const last = useRef(count);
+  const [trigger, setTrigger] = useState(0);
+  useEffect(() => {
+    if (last.current === count) return;
+    last.current = count;
+    if (live) setTrigger((n) => n + 1);
+  }, [count, live]);
+  return trigger;
+}
+
+const clamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
+

@@ -1,0 +1,48 @@
+import { WaitingListState } from '../../../../bloc/class_detail_bloc';
+import type { RealtimeCheckinsBLoC } from '../../../../bloc/realtime_checkins_bloc';
+import { DateTime } from '../../../../model/built';
+import type { CheckInEvent } from '../../../../model/check_in_models';
+
+// What a box class row and the home card read from one occurrence, as plain functions.
+
+/** The key of an occurrence's live-attendance BLoC: its id, "-", its start. */
+export const realtimeKeyOf = (event: CheckInEvent): string => `${event.id}-${event.start?.toIso() ?? ''}`;
+
+/** Waiting-list state of a listed box occurrence, from the record alone. */
+export function boxWaitingListState(event: CheckInEvent, now: DateTime = DateTime.now()): WaitingListState {
+  const limit = event.waitingListDateLimit;
+  if (!limit) return WaitingListState.DISABLED;
+  if ((event.count ?? 0) < (event.capacity ?? 0)) return WaitingListState.NOT_READY;
+  return now.isAfter(limit) ? WaitingListState.POST_TIME : WaitingListState.READY;
+}
+
+/** The count a row or card shows: live once the BLoC has counted an event, else the record's. */
+export function shownCount(event: CheckInEvent, realtime: RealtimeCheckinsBLoC | undefined): number {
+  if (realtime?.realtimeEnabled && realtime.checkInCount !== undefined) return realtime.checkInCount;
+  return event.count ?? 0;
+}
+
+/** The day's occurrences after the member's filters, in the server's order. */
+export function filterBoxEvents(
+  events: readonly CheckInEvent[] | undefined,
+  { showFullClasses, selectedClasses }: { showFullClasses: boolean; selectedClasses: ReadonlyMap<number | null, unknown> },
+): CheckInEvent[] {
+  return (events ?? []).filter(
+    (e) =>
+      (showFullClasses || (e.count ?? 0) < (e.capacity ?? 0) || e.checkInDate !== undefined) &&
+      (selectedClasses.size === 0 || selectedClasses.has(e.classId ?? null)),
+  );
+}
+
+/** Places left worth telling (1 or 2) on a row: none when booked, full or already over. */
+export function placesLeftToTell(
+  event: CheckInEvent,
+  count: number,
+  now: DateTime = DateTime.now(),
+): number | undefined {
+  if (event.checkInDate) return undefined;
+  const left = (event.capacity ?? 0) - count;
+  if (count >= (event.capacity ?? 0) || left > 2) return undefined;
+  if (!event.end || !event.end.isAfter(now)) return undefined;
+  return left;
+}
