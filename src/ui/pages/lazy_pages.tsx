@@ -28,6 +28,14 @@ export const FilterByCompanyPage = lazyPage(
   () => import('./filter_by_company/filter_by_company_page'),
   'FilterByCompanyPage',
 );
+export const CrossfitCheckInPage = lazyPage(
+  () => import('./check_in/crossfit/crossfit_check_in_page'),
+  'CrossfitCheckInPage',
+);
+export const CrossfitClassDetailPage = lazyPage(
+  () => import('./class_detail/crossfit/crossfit_class_detail_page'),
+  'CrossfitClassDetailPage',
+);
 export const UserMediaPage = lazyPage(() => import('./user_media/user_media_page'), 'UserMediaPage');
 
 // Parts of the main page loaded apart: the side menus (drawn when opened) and the box home.
@@ -54,7 +62,6 @@ export const FeedbackPage = lazyPage(standIns, 'FeedbackPage');
 export const CalendarPage = lazyPage(standIns, 'CalendarPage');
 export const AthletesPage = lazyPage(standIns, 'AthletesPage');
 export const ChampionshipsPage = lazyPage(standIns, 'ChampionshipsPage');
-export const CrossfitCheckInPage = lazyPage(standIns, 'CrossfitCheckInPage');
 export const WodPage = lazyPage(standIns, 'WodPage');
 type ShowWodCommentPage = typeof import('./stand_ins')['CommentPage']['showWodCommentPage'];
 const commentPage = lazyPage(standIns, 'CommentPage');

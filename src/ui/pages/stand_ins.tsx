@@ -199,9 +199,6 @@ export const AthletesPage = () =>
     <StandInPage page="AthletesPage" title="Atletas" />
   );
 export const ChampionshipsPage = () => <StandInPage page="ChampionshipsPage" title="Campeonatos" />;
-export const CrossfitCheckInPage = (_: { pushed: boolean }) => (
-  <StandInPage page="CrossfitCheckInPage" title="Aulas" />
-);
 export const WodPage = (_: { date: Date }) => <StandInPage page="WodPage" title="WOD" />;
 WodPage.show = (
   context: BuildContext,

@@ -1,0 +1,363 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStream } from '../../../../bloc/bloc';
+import { CheckInBLoC } from '../../../../bloc/check_in_bloc';
+import { CompanyBLoC } from '../../../../bloc/company_bloc';
+import { EventClassBLoC } from '../../../../bloc/event_class_bloc';
+import { GenericSingleValueBLoC, provideGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
+import { getUserBLoC } from '../../../../bloc/user_bloc';
+import { getZelvoSlidingPanelBLoC, type ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import { translate as t } from '../../../../i18n';
+import { RequestStatus } from '../../../../model/base_models';
+import { DateTime } from '../../../../model/built';
+import type { CheckInEntries } from '../../../../model/check_in_models';
+import { FilterByCompany, type MultiCompanies, SelectedFilterCompanyEntries } from '../../../../model/user_models';
+import { Provider, provide, useBuildContext } from '../../../../provider/build_context';
+import { FlavorProvider } from '../../../../provider/flavor_provider';
+import { afterNextPaint } from '../../../../routes/lazy_page';
+import { w } from '../../../../utils/screen_util';
+import { type CalendarPageController, CalendarStrip, type DayCellState } from '../../../commom_widgets/calendar_strip';
+import { type CalendarDay, type CalendarFormat, localDayOf, stripBounds } from '../../../commom_widgets/calendar_strip_logic';
+import { Icon } from '../../../commom_widgets/icon';
+import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
+import { textStyle14, textStyle16 } from '../../../theme/text_styles';
+import { usePalette } from '../../../themes';
+import { BaseBody } from '../../workout/base_body';
+import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
+import { CrossfitCheckInBody } from './crossfit_check_in_body';
+import { SupCompanyBranch } from './widgets/companies_sup_panel';
+import { CrossfitClassFilter } from './widgets/crossfit_class_filter';
+
+const LEFT = 0xf104;
+const RIGHT = 0xf105;
+const DOWN = 0xf107;
+const FILTER = 0xf0b0;
+
+const toDateTime = (day: CalendarDay) => DateTime.local(day.year, day.month, day.day);
+
+interface PageBLoCs {
+  checkIn: CheckInBLoC;
+  filter: GenericSingleValueBLoC<CheckInFilterOption>;
+  eventClass: EventClassBLoC;
+  company: CompanyBLoC;
+  panel: ZelvoSlidingPanelBLoC;
+}
+
+/** The box home's class calendar tab: a day's classes at one unit, with filters. */
+export function CrossfitCheckInPage(_: { pushed?: boolean }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const userBLoC = getUserBLoC(context);
+  const user = useStream(userBLoC.user);
+  const [blocs] = useState<PageBLoCs>(() => {
+    const companyId = userBLoC.selectedCompanyId ?? 0;
+    const filter = new GenericSingleValueBLoC<CheckInFilterOption>(new CheckInFilterOption(), CHECK_IN_FILTER_OPTION_KEY);
+    const holder: { bloc?: CheckInBLoC } = {};
+    const checkIn = CheckInBLoC.crossfit(companyId, filter.currentGenericSingleValue?.date ?? DateTime.now(), {
+      onChanged: () => void holder.bloc?.getEntries(),
+    });
+    holder.bloc = checkIn;
+    void checkIn.getEntries();
+    const panel = getZelvoSlidingPanelBLoC(context);
+    return {
+      checkIn,
+      filter,
+      eventClass: EventClassBLoC.crossfit(companyId),
+      company: CompanyBLoC.crossfit(),
+      panel,
+    };
+  });
+
+  useEffect(() => {
+    const { checkIn, filter, company, eventClass } = blocs;
+    // A new day clears and reloads; the other filters only filter what is listed.
+    const subscription = filter.genericSingleValueStream.subscribe((option) => {
+      if (checkIn.disposed || (checkIn.date && checkIn.date.isAtSameMomentAs(option.date))) return;
+      checkIn.date = option.date;
+      checkIn.clearEntries();
+      void checkIn.getEntries();
+    });
+    let closed = false;
+    const units = company.multiCompaniesEntriesStream.subscribe((entries) => {
+      if (entries.requestStatus !== RequestStatus.SUCCESS || !entries.companies?.length) return;
+      const own = entries.companies.find((u) => u.id === userBLoC.selectedCompanyId);
+      if (!own) return;
+      company.setSelectedFilterCompany(
+        SelectedFilterCompanyEntries((b) => {
+          b.company.replace(own);
+        }),
+      );
+    });
+    afterNextPaint(() => {
+      if (!closed) void company.getMultiCompanies(userBLoC.currentUser?.id ?? 0);
+    });
+    return () => {
+      closed = true;
+      subscription.unsubscribe();
+      units.unsubscribe();
+      filter.dispose();
+      eventClass.dispose();
+      company.dispose();
+      checkIn.dispose();
+    };
+  }, [blocs, userBLoC]);
+
+  const openPanelFor = (title: string) => {
+    blocs.panel.setExtendToFullPage(true);
+    blocs.panel.openAtSnapPoint = true;
+    return title;
+  };
+
+  const onUnitChosen = (unit: MultiCompanies) => {
+    blocs.eventClass.clearEventClasses();
+    blocs.checkIn._setFilterByCompany(
+      FilterByCompany((b) => {
+        b.companies = [unit.id ?? 0];
+      }),
+    );
+    blocs.checkIn.clearEntries();
+    void blocs.checkIn.getEntries();
+  };
+
+  const openUnits = () => {
+    const provided = [provide(CompanyBLoC, blocs.company), provideGenericSingleValueBLoC(blocs.filter)];
+    blocs.panel.setContentBuilder(
+      (position, scrollController) => (
+        <Provider values={provided}>
+          <SupCompanyBranch scrollController={scrollController} panelPosition={position} onSelect={onUnitChosen} />
+        </Provider>
+      ),
+      { appBarTitle: openPanelFor(t('user_company.selectUnity')) },
+    );
+    blocs.panel.open();
+  };
+
+  const openFilter = () => {
+    if (!blocs.eventClass.currentEventClass) {
+      void blocs.eventClass.getEventClasses({
+        companyId: blocs.company.currentSelectedFilterCompany.company?.id ?? userBLoC.selectedCompanyId ?? 0,
+      });
+    }
+    const provided = [provide(EventClassBLoC, blocs.eventClass), provideGenericSingleValueBLoC(blocs.filter)];
+    blocs.panel.setContentBuilder(
+      (position, scrollController) => (
+        <Provider values={provided}>
+          <CrossfitClassFilter panelPosition={position} slidingPanelBLoC={blocs.panel} scrollController={scrollController} />
+        </Provider>
+      ),
+      { appBarTitle: openPanelFor(t('class_filter.class_filter')) },
+    );
+    afterNextPaint(() => blocs.panel.open({ onClose: () => blocs.panel.setContentBuilder(() => null) }));
+  };
+
+  const signedIn = user?.requestStatus === RequestStatus.SUCCESS;
+  return (
+    <div data-page="CrossfitCheckInPage" style={{ position: 'absolute', inset: 0 }}>
+      <Provider values={[provide(CheckInBLoC, blocs.checkIn), provideGenericSingleValueBLoC(blocs.filter)]}>
+        <BaseBody
+          showBackButton={false}
+          title={<span style={{ ...textStyle16(), color: palette.lightBlue }}>Check-in</span>}
+          floatingActionButton={signedIn ? <FilterButton blocs={blocs} onTap={openFilter} /> : undefined}
+          body={
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              {signedIn && <UnitBar company={blocs.company} onTap={openUnits} />}
+              <DayStrip filter={blocs.filter} />
+              <div style={{ height: 1, background: palette.grey4, flexShrink: 0 }} />
+              <div style={{ flex: 1, minHeight: 0 }}>
+                <StreamBuilderErrorHandling<CheckInEntries>
+                  stream={blocs.checkIn.itemsStream}
+                  onRetry={() => blocs.checkIn.getEntries()}
+                  builder={() => (
+                    <Provider values={[provide(CompanyBLoC, blocs.company)]}>
+                      <CrossfitCheckInBody />
+                    </Provider>
+                  )}
+                />
+              </div>
+            </div>
+          }
+        />
+      </Provider>
+    </div>
+  );
+}
+
+function UnitBar({ company, onTap }: { company: CompanyBLoC; onTap: () => void }) {
+  const palette = usePalette();
+  const chosen = useStream(company.selectedFilterCompanyStream);
+  const units = useStream(company.multiCompaniesEntriesStream);
+  if (!chosen?.company || (units?.companies?.length ?? 0) < 2) return null;
+  return (
+    <button
+      type="button"
+      data-testid="unit-bar"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        width: '100%',
+        padding: `${w(10)}px ${w(20)}px`,
+        border: 'none',
+        borderBottom: `1px solid ${palette.grey4}`,
+        background: palette.white,
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      <span
+        style={{
+          ...textStyle14(),
+          color: palette.grey1,
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'left',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {chosen.company.name ?? ''}
+      </span>
+      <Icon codePoint={DOWN} size={w(16)} color={palette.grey1} />
+    </button>
+  );
+}
+
+function FilterButton({ blocs, onTap }: { blocs: PageBLoCs; onTap: () => void }) {
+  const palette = usePalette();
+  const dark = FlavorProvider.instance.getDarkMode();
+  const entries = useStream(blocs.checkIn.itemsStream);
+  const option = useStream(blocs.filter.genericSingleValueStream);
+  const filtered = option?.hasFilter() ?? false;
+  if ((entries?.events?.length ?? 0) === 0 && !filtered) return null;
+  return (
+    <button
+      type="button"
+      aria-label="Filtrar aulas"
+      data-has-filter={filtered}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        width: w(56),
+        height: w(56),
+        borderRadius: '50%',
+        border: 'none',
+        background: dark ? palette.white70 : palette.white,
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon codePoint={FILTER} size={w(20)} color={palette.grey1} />
+      {filtered && (
+        <span
+          data-testid="filter-dot"
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: w(32),
+            width: w(10),
+            height: w(10),
+            borderRadius: '50%',
+            background: palette.red,
+          }}
+        />
+      )}
+    </button>
+  );
+}
+
+function DayStrip({ filter }: { filter: GenericSingleValueBLoC<CheckInFilterOption> }) {
+  const palette = usePalette();
+  const dark = FlavorProvider.instance.getDarkMode();
+  const [bounds] = useState(() => stripBounds(new Date()));
+  const [today] = useState(() => localDayOf(new Date()));
+  const [focused, setFocused] = useState<CalendarDay>(today);
+  const [selected, setSelected] = useState<CalendarDay>(today);
+  const [format, setFormat] = useState<CalendarFormat>('week');
+  const pageController = useRef<CalendarPageController | null>(null);
+
+  const onDaySelected = (day: CalendarDay) => {
+    const option = filter.currentGenericSingleValue!;
+    option.date = toDateTime(day);
+    option.startMinutes = null;
+    option.endMinutes = null;
+    filter.setGenericSingleValue(option);
+    setSelected(day);
+    setFocused(day);
+  };
+
+  const now = new Date();
+  const renderDay = (day: CalendarDay, cell: DayCellState) => {
+    const size = w(31);
+    const past = new Date(day.year, day.month - 1, day.day + 1).getTime() <= now.getTime();
+    const circle = cell.selected ? palette.blue4 : cell.today ? palette.grey3 : null;
+    return (
+      <span
+        style={{
+          ...textStyle14(),
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: circle ?? 'transparent',
+          color: circle ? palette.white : past ? (dark ? palette.grey4 : palette.grey3) : palette.grey,
+        }}
+      >
+        {day.day}
+      </span>
+    );
+  };
+
+  const arrow = (codePoint: number, label: string, go: () => void) => (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={go}
+      style={{
+        width: w(15),
+        height: w(40),
+        border: 'none',
+        padding: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon codePoint={codePoint} size={w(25)} color={palette.grey2} />
+    </button>
+  );
+
+  return (
+    <div
+      data-testid="day-strip"
+      style={{ display: 'flex', alignItems: 'flex-start', padding: `${w(4)}px ${w(5)}px`, background: palette.grey5, flexShrink: 0 }}
+    >
+      {arrow(LEFT, 'Anterior', () => pageController.current?.previousPage(300))}
+      <CalendarStrip
+        first={bounds.first}
+        last={bounds.last}
+        today={today}
+        focusedDay={focused}
+        selectedDay={selected}
+        format={format}
+        onFormatChanged={setFormat}
+        onDaySelected={onDaySelected}
+        onPageChanged={setFocused}
+        onCalendarCreated={(controller) => {
+          pageController.current = controller;
+        }}
+        renderDay={renderDay}
+        rowHeight={w(40)}
+      />
+      {arrow(RIGHT, 'Próximo', () => pageController.current?.nextPage(300))}
+    </div>
+  );
+}

@@ -1,0 +1,238 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStream } from '../../../../bloc/bloc';
+import { getCheckInBLoC } from '../../../../bloc/check_in_bloc';
+import { WaitingListState } from '../../../../bloc/class_detail_bloc';
+import { getErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
+import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
+import { getRealtimeCheckinsBLoC } from '../../../../bloc/realtime_checkins_bloc';
+import { ResultReminderBLoC } from '../../../../bloc/result_reminder_bloc';
+import { getSuccessModalBLoC } from '../../../../bloc/success_modal_bloc';
+import { getUserBLoC } from '../../../../bloc/user_bloc';
+import { translate as t } from '../../../../i18n';
+import { RequestStatus } from '../../../../model/base_models';
+import { DateTime } from '../../../../model/built';
+import type { CheckInEvent, ClassDetail } from '../../../../model/check_in_models';
+import { useBuildContext } from '../../../../provider/build_context';
+import { w } from '../../../../utils/screen_util';
+import { FlashCard } from '../../../commom_widgets/flash_card';
+import { LoadRefreshListView } from '../../../commom_widgets/load_refresh_list_view';
+import { LottieView } from '../../../commom_widgets/lottie_view';
+import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
+import { SupMessage } from '../../../commom_widgets/sup_message';
+import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
+import { textStyle15, textStyle17 } from '../../../theme/text_styles';
+import { usePalette } from '../../../themes';
+import { CancelCheckinWidget } from '../widgets/cancel_checkin_widget';
+import { CancelConfirmCheckingButtonWidget } from '../widgets/cancel_confirm_checking_button_widget';
+import { ButtonType } from '../widgets/class_button_rules';
+import { ClassMembersList } from '../widgets/class_members_list';
+import type { DetailPageState } from './crossfit_class_detail_page';
+import { detailButton, limitDelayMs } from './crossfit_class_detail_rules';
+import { CrossfitCheckIn } from './crossfit_checkin';
+
+const CHECK_IN_EVENT_KEY = 'CheckInEvent';
+const STOPWATCH = 0xf2f2;
+const EMPTY_ANIMATION = 'assets/lottie/women-online-exercises.json';
+const BUSY_ANIMATION = 'assets/lottie/loading_light.json';
+const MESSAGE_DELAY_MS = 2000;
+
+/** The class's members and waiting list, and its booking button. */
+export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const checkInBLoC = getCheckInBLoC(context);
+  const event = getGenericSingleValueBLoC<CheckInEvent>(context, CHECK_IN_EVENT_KEY).currentGenericSingleValue!;
+  const userBLoC = getUserBLoC(context);
+  const detail = useStream(page.detail.itemsStream);
+  const [busy, setBusy] = useState(false);
+  const buttonKey = useRef<HTMLDivElement>(null);
+  const live = getRealtimeCheckinsBLoC(context).realtimeEnabled;
+
+  // The detail is reloaded once the waiting list closes; checked again when the timer fires.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let armed = false;
+    const arm = (limit: DateTime) => {
+      const delay = limitDelayMs(limit, DateTime.now());
+      if (delay === undefined) {
+        if (!page.closed) void page.detail.getEntries();
+        return;
+      }
+      timer = setTimeout(() => arm(limit), delay);
+    };
+    const subscription = page.detail.itemsStream.subscribe((value) => {
+      const limit = value?.waitingListDateLimit;
+      if (armed || !limit || !limit.isAfter(DateTime.now())) return;
+      armed = true;
+      arm(limit);
+    });
+    return () => {
+      subscription.unsubscribe();
+      clearTimeout(timer);
+      // No contract chosen here outlives the page.
+      checkInBLoC.setEventContractEntries(undefined);
+    };
+  }, [page, checkInBLoC]);
+
+  const state = page.detail.getWaitingListState(event.capacity ?? 0);
+  const button = detailButton(detail, state);
+
+  const book = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const booked = await CrossfitCheckIn.createCheckIn(
+        context,
+        event,
+        checkInBLoC,
+        page.panel,
+        'ClassDetail',
+        button.joinsWaitingList,
+        { onChanged: () => {}, successModal: false, loading: false },
+      );
+      if (!booked || page.closed) return;
+      if (!button.joinsWaitingList && buttonKey.current) getSuccessModalBLoC(context).openClose(buttonKey);
+      if (CrossfitCheckIn.lastCheckInMessage !== null) {
+        page.later(() => {
+          const message = CrossfitCheckIn.lastCheckInMessage;
+          if (message !== null) void SupMessage.show(context, 'Atenção', message, page.panel, { customHeight: w(220) });
+        }, MESSAGE_DELAY_MS);
+      }
+      if (button.joinsWaitingList) {
+        void FlashCard.show(context, STOPWATCH, palette.blue2, t('checkin.waitingListIn'), { height: w(65) });
+      }
+      page.loading.setLoading(true);
+      await page.detail.getEntries();
+      if (!page.closed) page.loading.setLoading(false);
+    } finally {
+      if (!page.closed) setBusy(false);
+    }
+  };
+
+  const cancel = async () => {
+    page.loading.setLoading(true);
+    try {
+      const provisional = page.detail.getClassDetailByCheckInEvent(event);
+      const confirmed = await new ZelvoAlert({
+        context,
+        type: AlertType.error,
+        style: {},
+        content: (
+          <div style={{ paddingTop: w(10) }}>
+            <CancelCheckinWidget classDetail={provisional} waitingList={button.leavesWaitingList} />
+          </div>
+        ),
+      }).show<boolean>();
+      if (confirmed !== true || page.closed) return;
+      const answer = await checkInBLoC.removeCheckIn(provisional.id ?? 0, {
+        programId: provisional.classId,
+        source: 'ClassDetail',
+        date: event.start,
+      });
+      if (page.closed) return;
+      if (answer.requestStatus === RequestStatus.SUCCESS) {
+        const userId = userBLoC.currentUser?.id;
+        if (userId !== undefined && event.start && event.classId !== undefined) {
+          void ResultReminderBLoC.removeRegisterCheckIn(userId, event.start, event.classId);
+        }
+        await page.detail.getEntries();
+        if (provisional.id !== undefined) checkInBLoC.onChanged?.(provisional.id);
+      } else {
+        void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
+          desc: `${t('checkin.cancelCheckInError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
+        });
+      }
+    } finally {
+      if (!page.closed) page.loading.setLoading(false);
+    }
+  };
+
+  const content = (value: ClassDetail) => {
+    const hasMembers = (value.attendance?.attendees?.length ?? 0) > 0;
+    const showWaiting = state === WaitingListState.READY || state === WaitingListState.POST_TIME;
+    return (
+      <div key="content" data-testid="class-detail-content" style={{ minHeight: '100%' }}>
+        {hasMembers ? (
+          <div style={{ animation: 'zelvo-fade-in 300ms' }}>
+            {showWaiting && (
+              <div style={{ background: palette.grey5 }}>
+                <ClassMembersList waitingList waitingListState={state} />
+              </div>
+            )}
+            <ClassMembersList waitingList={false} />
+          </div>
+        ) : (
+          <div
+            data-testid="class-detail-empty"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: w(20),
+              animation: 'zelvo-fade-in 300ms',
+            }}
+          >
+            <div style={{ opacity: 0.5 }}>
+              <LottieView asset={EMPTY_ANIMATION} width={w(200)} height={w(200)} loop />
+            </div>
+            <span style={{ ...textStyle17(), color: palette.grey }}>{t('checkin.youAreTheFirst')}</span>
+            <span style={{ ...textStyle15(), color: palette.grey1, textAlign: 'center' }}>
+              {t('checkin.sinceYouAreTheFirst')}
+            </span>
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <style href="zelvo-fade-in" precedence="default">
+        {'@keyframes zelvo-fade-in{from{opacity:0}to{opacity:1}}'}
+      </style>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <StreamBuilderErrorHandling<ClassDetail>
+          stream={page.detail.itemsStream}
+          onRetry={() => page.detail.getEntries()}
+          builder={(_, snapshot) =>
+            live ? (
+              content(snapshot.data!)
+            ) : (
+              <LoadRefreshListView
+                request={snapshot.data!}
+                onRefresh={() => void page.detail.getEntries({ overrideOnError: false })}
+                onLoadMore={() => {}}
+              >
+                {[content(snapshot.data!)]}
+              </LoadRefreshListView>
+            )
+          }
+        />
+      </div>
+      <div
+        style={{
+          flexShrink: 0,
+          padding: `${w(10)}px ${w(20)}px calc(${w(10)}px + env(safe-area-inset-bottom))`,
+          boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.08)',
+          background: palette.white,
+        }}
+      >
+        <CancelConfirmCheckingButtonWidget
+          kind={button.kind === 'CANCEL' ? ButtonType.CANCEL : ButtonType.CONFIRM}
+          waitingList={button.waitingListForm}
+          classDetail={detail}
+          action={() => (button.kind === 'CANCEL' ? cancel() : book())}
+          progress={
+            busy ? (
+              <div ref={buttonKey} style={{ width: w(80), height: w(40), overflow: 'hidden' }}>
+                <div style={{ transform: 'scale(2)', filter: button.waitingListForm ? 'hue-rotate(200deg)' : undefined }}>
+                  <LottieView asset={BUSY_ANIMATION} width={w(80)} height={w(40)} loop />
+                </div>
+              </div>
+            ) : undefined
+          }
+        />
+      </div>
+    </div>
+  );
+}
