@@ -18,6 +18,7 @@ import { w } from '../../../../utils/screen_util';
 import { type CalendarPageController, CalendarStrip, type DayCellState } from '../../../commom_widgets/calendar_strip';
 import { type CalendarDay, type CalendarFormat, localDayOf, stripBounds } from '../../../commom_widgets/calendar_strip_logic';
 import { Icon } from '../../../commom_widgets/icon';
+import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
 import { textStyle14, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
@@ -48,6 +49,7 @@ export function CrossfitCheckInPage(_: { pushed?: boolean }) {
   const palette = usePalette();
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user);
+  const insets = useSafeAreaInsets();
   const [blocs] = useState<PageBLoCs>(() => {
     const companyId = userBLoC.selectedCompanyId ?? 0;
     const filter = new GenericSingleValueBLoC<CheckInFilterOption>(new CheckInFilterOption(), CHECK_IN_FILTER_OPTION_KEY);
@@ -156,7 +158,14 @@ export function CrossfitCheckInPage(_: { pushed?: boolean }) {
         <BaseBody
           showBackButton={false}
           title={<span style={{ ...textStyle16(), color: palette.lightBlue }}>Check-in</span>}
-          floatingActionButton={signedIn ? <FilterButton blocs={blocs} onTap={openFilter} /> : undefined}
+          floatingActionButton={
+            signedIn ? (
+              // The home's bottom bar lies over the tab's lower edge.
+              <div style={{ marginBottom: w(50) + insets.bottom }}>
+                <FilterButton blocs={blocs} onTap={openFilter} />
+              </div>
+            ) : undefined
+          }
           body={
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
               {signedIn && <UnitBar company={blocs.company} onTap={openUnits} />}
