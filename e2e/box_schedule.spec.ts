@@ -1,0 +1,177 @@
+import { expect, type Page, test } from '@playwright/test';
+import { BOX, current, pageNamed, settled, signIn } from './helpers';
+
+// The box class calendar on the demo service, with the clock fixed early in the morning so that
+// every class of the demo day is still ahead. Ana belongs to unit 101 (which asks for a contract
+// at booking); Bruno to 101 and 102.
+
+const EARLY = () => {
+  const now = new Date();
+  now.setHours(5, 30, 0, 0);
+  return now;
+};
+
+const dayKey = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+async function openSchedule(page: Page, email: string, unit?: RegExp) {
+  await page.clock.setFixedTime(EARLY());
+  await page.goto(`/?appId=${BOX}`);
+  await signIn(page, email);
+  if (unit) {
+    await page.getByRole('option', { name: unit }).click();
+    await page.getByRole('button', { name: 'Escolha a unidade' }).click();
+  }
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await settled(page);
+  await page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).click();
+  await expect(schedule(page)).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const schedule = (page: Page) => page.locator('[data-page="CrossfitCheckInPage"]');
+const rows = (page: Page) => schedule(page).locator('[data-testid^="crossfit-class-"]');
+const row = (page: Page, time: string, name: string) => rows(page).filter({ hasText: time }).filter({ hasText: name });
+const detail = () => '[data-page="CrossfitClassDetailPage"]';
+const panel = (page: Page) => page.getByTestId('sliding-panel').first();
+
+async function openClass(page: Page, time: string, name: string) {
+  await row(page, time, name).click();
+  await expect(pageNamed(page, 'CrossfitClassDetailPage')).toBeVisible();
+  await expect(pageNamed(page, 'CrossfitClassDetailPage').getByTestId('occupancy')).toBeVisible();
+  await settled(page);
+}
+
+test('changes the day: the list is asked for that day', async ({ page }) => {
+  await openSchedule(page, 'ana.box@zelvo.demo');
+  const tomorrow = new Date(EARLY().getTime() + 86_400_000);
+  const key = dayKey(tomorrow);
+  let cell = page.locator(`[data-day="${key}"]`);
+  if (!(await cell.isVisible())) {
+    await schedule(page).getByRole('button', { name: 'Próximo' }).click();
+    cell = page.locator(`[data-day="${key}"]`);
+  }
+  const asked = page.waitForRequest((r) => r.url().includes(`/crossfit/wod/${key}/programs/calendar/events`));
+  await cell.click();
+  await asked;
+  await expect(cell).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows(page)).toHaveCount(6);
+});
+
+test('filters by full classes and class type from the sheet, at once', async ({ page }) => {
+  await openSchedule(page, 'ana.box@zelvo.demo');
+  await expect(rows(page)).toHaveCount(6);
+  const filterButton = schedule(page).getByRole('button', { name: 'Filtrar aulas' });
+  await filterButton.click();
+  const sheet = page.getByTestId('crossfit-class-filter');
+  await expect(sheet.getByText('LPO')).toBeVisible();
+  // Full classes go behind the sheet at once; the member's own stays.
+  await sheet.getByRole('switch', { name: 'Ocultar aulas lotadas' }).check();
+  await expect(rows(page)).toHaveCount(3);
+  await expect(row(page, '19:00', 'Open Box')).toBeVisible();
+  await sheet.getByRole('checkbox', { name: 'CrossFit' }).check();
+  await sheet.getByRole('button', { name: 'Ver aulas' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(rows(page)).toHaveCount(2);
+  await expect(filterButton).toHaveAttribute('data-has-filter', 'true');
+
+  await filterButton.click();
+  await page.getByTestId('crossfit-class-filter').getByRole('button', { name: 'Limpar filtros' }).click();
+  await expect(rows(page)).toHaveCount(6);
+  await expect(filterButton).toHaveAttribute('data-has-filter', 'false');
+});
+
+test('changes unit: the list is asked for the chosen unit', async ({ page }) => {
+  await openSchedule(page, 'bruno.box@zelvo.demo', /Zelvo Box Centro/);
+  const bar = schedule(page).getByTestId('unit-bar');
+  await expect(bar).toContainText('Zelvo Box Centro');
+  await bar.click();
+  const sheet = page.getByTestId('sup-company-branch');
+  const asked = page.waitForRequest((r) => /\/v2\/102\/crossfit\/wod\/[\d-]+\/programs\/calendar\/events/.test(r.url()));
+  await sheet.getByRole('button', { name: /Zelvo Box Norte/ }).click();
+  await asked;
+  await expect(sheet).toBeHidden();
+  await expect(bar).toContainText('Zelvo Box Norte');
+  await expect(rows(page)).toHaveCount(6);
+  // The unit's classes open and book in that unit.
+  await openClass(page, '06:00', 'CrossFit');
+  const booked = page.waitForRequest(
+    (r) => r.method() === 'POST' && /\/v2\/102\/crossfit\/wod\/.*\/check-in$/.test(r.url()),
+  );
+  await current(page).getByRole('button', { name: 'Fazer check-in' }).click();
+  await booked;
+  await expect(current(page).locator(`${detail()} [data-button-type="CANCEL"]`)).toBeVisible();
+});
+
+test('books through the contract panel, shows the message, then cancels', async ({ page }) => {
+  await openSchedule(page, 'ana.box@zelvo.demo');
+  await expect(row(page, '06:00', 'CrossFit')).toContainText('4/12');
+  await openClass(page, '06:00', 'CrossFit');
+  const page$ = pageNamed(page, 'CrossfitClassDetailPage');
+  await expect(page$.getByTestId('occupancy')).toHaveText('4/12');
+  await page$.getByRole('button', { name: 'Fazer check-in' }).click();
+  await expect(page.getByText('Pacote 10 aulas')).toBeVisible();
+  await page.getByText('Pacote 10 aulas').click();
+  await page.getByRole('button', { name: 'Fazer check-in' }).last().click();
+  await expect(page$.getByTestId('occupancy')).toHaveText('5/12');
+  await expect(page$.getByText('Ana Ribeiro')).toBeVisible();
+  await expect(page.getByText('Restam 7 aulas no seu pacote.')).toBeVisible();
+  await page.getByRole('button', { name: 'Entendi' }).click();
+
+  await page$.locator('[data-button-type="CANCEL"]').click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(/crossfit/i);
+  const removed = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().endsWith('/check-in'));
+  await alert.getByRole('button', { name: 'Cancelar check-in' }).click();
+  await removed;
+  await expect(page$.locator('[data-button-type="CONFIRM"]')).toBeVisible();
+  await expect(page$.getByTestId('occupancy')).toHaveText('4/12');
+  await page$.getByRole('button', { name: 'Voltar' }).click();
+  await expect(row(page, '06:00', 'CrossFit')).toContainText('4/12');
+});
+
+test('a person booked at the desk shows up live in the count and the member list', async ({ page }) => {
+  await openSchedule(page, 'ana.box@zelvo.demo');
+  const listed = row(page, '06:00', 'CrossFit');
+  await expect(listed).toContainText('4/12');
+  const eventId = (await listed.getAttribute('data-testid'))!.replace('crossfit-class-', '');
+  await openClass(page, '06:00', 'CrossFit');
+  const page$ = pageNamed(page, 'CrossfitClassDetailPage');
+  const pushed = Date.now();
+  await page.evaluate(async (id) => {
+    await fetch(`https://api.zelvo.test/rest/__demo/box-classes/${id}/attendees`, {
+      method: 'POST',
+      body: JSON.stringify({ name: 'Walter da Recepção' }),
+    });
+  }, eventId);
+  await expect(page$.getByText('Walter da Recepção')).toBeVisible({ timeout: 1500 });
+  await expect(page$.getByTestId('occupancy')).toHaveText('5/12');
+  expect(Date.now() - pushed).toBeLessThan(1500);
+  await page$.getByRole('button', { name: 'Voltar' }).click();
+  await expect(listed).toContainText('5/12');
+});
+
+test('pulling the live list down opens the info card instead of reloading', async ({ page }) => {
+  await openSchedule(page, 'ana.box@zelvo.demo');
+  const list = schedule(page).getByTestId('crossfit-check-in-body');
+  let reloaded = false;
+  page.on('request', (r) => {
+    if (r.url().includes('/programs/calendar/events?')) reloaded = true;
+  });
+  const target = rows(page).first();
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await target.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: x, clientY: y }] });
+  for (let step = 1; step <= 6; step++) {
+    await target.dispatchEvent('touchmove', {
+      touches: [{ identifier: 1, clientX: x, clientY: y + step * 25 }],
+    });
+  }
+  await target.dispatchEvent('touchend', { touches: [] });
+  const flash = schedule(page).getByTestId('auto-refresh-flash');
+  await expect(flash).toContainText('atualiza sozinha');
+  expect(reloaded).toBe(false);
+  await flash.click();
+  await expect(flash).toBeHidden();
+});
