@@ -143,7 +143,12 @@ export class CrossfitCheckIn {
       b.requestWaitingList = waitingList;
       b.contractId = contracts?.selectedContractId;
     });
-    const answer = await checkInBLoC.createCheckIn(checkIn, event.id!, { programId: event.classId, source });
+    // The class's own day, whatever day the BLoC lists.
+    const answer = await checkInBLoC.createCheckIn(checkIn, event.id!, {
+      programId: event.classId,
+      source,
+      date: event.start,
+    });
     if (answer.requestStatus !== RequestStatus.SUCCESS) {
       const error = answer.getErrorMessage(getErrorMessageBLoC(context)) ?? '';
       void showZelvoInfoAlert(

@@ -1,0 +1,238 @@
+vi.mock('lottie-web', () => ({
+  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
+}));
+
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import Dexie from 'dexie';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CheckInBLoC } from '../../../bloc/check_in_bloc';
+import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import { LoadingBLoC } from '../../../bloc/loading_bloc';
+import { UserBLoC } from '../../../bloc/user_bloc';
+import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { DEMO_ANA, DEMO_CARLA } from '../../../demo/seed/check_in';
+import { demoSessionToken } from '../../../demo/seed/members';
+import { DateTime } from '../../../model/built';
+import { CheckInEvent } from '../../../model/check_in_models';
+import { User } from '../../../model/user_models';
+import { ApiProvider } from '../../../provider/api_provider/api_provider';
+import { Provider, provide } from '../../../provider/build_context';
+import { LOCAL_DB_NAME } from '../../../provider/db_provider/local_db_provider';
+import { requestsDuring } from '../../../test/requests';
+import { dateAsDBFormat } from '../../../utils/date_time_util';
+import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
+import { CheckInCard } from './checkin_card';
+
+const tomorrow = () => {
+  const now = DateTime.now();
+  return DateTime.local(now.year, now.month, now.day + 1, 0);
+};
+
+let loading: LoadingBLoC;
+let panel: ZelvoSlidingPanelBLoC;
+let bloc: CheckInBLoC;
+let changed: number[];
+
+function userOf(id: number, companyId: number): UserBLoC {
+  return {
+    currentUser: User((b) => void Object.assign(b, { id })),
+    selectedCompanyId: companyId,
+    updateUser: async () => {},
+  } as unknown as UserBLoC;
+}
+
+function show(cards: () => React.ReactNode, user: UserBLoC) {
+  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  renderPage(() => (
+    <Provider
+      values={[
+        provide(LoadingBLoC, loading),
+        provide(UserBLoC, user),
+        provide(ErrorMessageBLoC, errors),
+        provide(CheckInBLoC, bloc),
+      ]}
+    >
+      <ZelvoSlidingPanel panelBLoC={panel} child={<div style={{ height: 100 }}>{cards()}</div>} />
+    </Provider>
+  ));
+}
+
+/** The timeline's strip: the member's next classes, asked by a BLoC made today. */
+async function nextClasses(): Promise<CheckInEvent[]> {
+  await bloc.getNextCheckInEntries();
+  const events = bloc.currentNextCheckIn?.events ?? [];
+  expect(events.length).toBeGreaterThan(0);
+  return [...events];
+}
+
+/** Tomorrow's classes, from a list the card's BLoC never saw. */
+async function tomorrowsClasses(companyId: number, box: boolean): Promise<CheckInEvent[]> {
+  const day = box ? CheckInBLoC.crossfit(companyId, tomorrow()) : CheckInBLoC.agenda(companyId, { date: tomorrow() });
+  await day.getEntries();
+  const events = [...(day.currentItems?.events ?? [])];
+  day.dispose();
+  return events;
+}
+
+const inTomorrow = (e: CheckInEvent) => e.start !== undefined && dateAsDBFormat(e.start) === dateAsDBFormat(tomorrow());
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  loading = new LoadingBLoC();
+  panel = new ZelvoSlidingPanelBLoC();
+  changed = [];
+});
+
+afterEach(async () => {
+  bloc.dispose();
+  vi.restoreAllMocks();
+  await Dexie.delete(LOCAL_DB_NAME);
+});
+
+describe('CheckInCard, what it shows', () => {
+  const at = (h: number) => {
+    const t = tomorrow();
+    return DateTime.local(t.year, t.month, t.day, h);
+  };
+  const occurrence = (id: number, f: Partial<{ count: number; capacity: number; booked: boolean; waiting: boolean; limit: DateTime }>) =>
+    CheckInEvent((b) => {
+      b.id = id;
+      b.name = `Aula ${id}`;
+      b.start = at(7);
+      b.end = at(8);
+      b.count = f.count ?? 5;
+      b.capacity = f.capacity ?? 10;
+      if (f.booked) b.checkInDate = at(6);
+      if (f.waiting) b.checkInDateInWaitingList = at(6);
+      b.waitingListDateLimit = f.limit;
+    });
+  const far = () => DateTime.fromDate(new Date(Date.now() + 3 * 86_400_000));
+  const gone = () => DateTime.fromDate(new Date(Date.now() - 3_600_000));
+
+  it.each([
+    ['places left', () => occurrence(1, {}), '', 'Check-in'],
+    ['two places left', () => occurrence(2, { count: 8 }), 'Restam 2 vagas', 'Check-in'],
+    ['booked', () => occurrence(3, { booked: true }), 'Check-in\nrealizado', 'Cancelar'],
+    ['full with an open list', () => occurrence(4, { count: 10, limit: far() }), 'Aula lotada, lista de espera aberta', 'Lista de espera'],
+    ['waiting on an open list', () => occurrence(5, { count: 10, limit: far(), waiting: true }), 'Você está na lista de espera', 'Cancelar'],
+    ['full after the limit', () => occurrence(6, { count: 10, limit: gone() }), 'Lista de espera encerrada', 'Lotada'],
+    ['full without a list', () => occurrence(7, { count: 10 }), '', 'Lotada'],
+  ])('a box card of a class with %s shows its status and action', async (_case, make, status, action) => {
+    await startEdition(BOX_ID);
+    bloc = CheckInBLoC.crossfit(101, DateTime.now());
+    const event = make();
+    show(() => CheckInCard.crossfit(event, false), userOf(DEMO_ANA, 101));
+    const card = await screen.findByTestId(`checkin-card-${event.id}`);
+    const line = within(card).queryByTestId('card-status');
+    expect(line?.textContent ?? '').toBe(status);
+    expect(within(card).getByText(action)).toBeInTheDocument();
+    expect(within(card).getByTestId('card-count')).toHaveTextContent(`${event.count}/10`);
+  });
+});
+
+describe('CheckInCard, booking and cancelling', () => {
+  it('books a box class of another day through the contract panel, on that class’s own day', async () => {
+    await startEdition(BOX_ID);
+    ApiProvider.instance.setToken(demoSessionToken('ana', 101));
+    bloc = CheckInBLoC.crossfit(101, DateTime.now(), { onChanged: (id) => changed.push(id) });
+    await nextClasses();
+    const event = (await tomorrowsClasses(101, true)).find(
+      (e) => !e.checkInDate && (e.count ?? 0) < (e.capacity ?? 0) - 2,
+    )!;
+    show(() => CheckInCard.crossfit(event, false), userOf(DEMO_ANA, 101));
+    const card = await screen.findByTestId(`checkin-card-${event.id}`);
+    fireEvent.click(within(card).getByRole('button', { name: 'Check-in' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Pacote 10 aulas' }));
+    const sent = await requestsDuring(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Fazer check-in' }));
+      await screen.findByText('Sucesso!');
+    });
+    const booking = sent.find((r) => r.method === 'POST')!;
+    expect(booking.url).toContain(`/v2/101/crossfit/wod/${dateAsDBFormat(tomorrow())}/programs/`);
+    expect(JSON.parse(booking.body)).toEqual({ checkIn: { contractId: 72, requestWaitingList: false } });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(changed).toEqual([event.id]));
+    expect(loading.currentLoading).toBe(false);
+  });
+
+  it('cancels a booked box class of another day after the confirmation, on that day', async () => {
+    await startEdition(BOX_ID);
+    ApiProvider.instance.setToken(demoSessionToken('ana', 101));
+    bloc = CheckInBLoC.crossfit(101, DateTime.now(), { onChanged: (id) => changed.push(id) });
+    const event = (await nextClasses()).find((e) => inTomorrow(e) && e.checkInDate !== undefined)!;
+    show(() => CheckInCard.crossfit(event, false), userOf(DEMO_ANA, 101));
+    const card = await screen.findByTestId(`checkin-card-${event.id}`);
+    fireEvent.click(within(card).getByRole('button', { name: 'Cancelar' }));
+    const alert = await screen.findByRole('alertdialog');
+    const sent = await requestsDuring(async () => {
+      fireEvent.click(within(alert).getByRole('button', { name: 'Cancelar check-in' }));
+      await waitFor(() => expect(changed).toEqual([event.id]));
+    });
+    expect(sent.map((r) => r.method)).toEqual(['DELETE']);
+    expect(sent[0].url).toContain(`/v2/101/crossfit/wod/${dateAsDBFormat(tomorrow())}/programs/`);
+    expect(loading.currentLoading).toBe(false);
+  });
+
+  it('sends nothing when the box cancellation is not confirmed', async () => {
+    await startEdition(BOX_ID);
+    ApiProvider.instance.setToken(demoSessionToken('ana', 101));
+    bloc = CheckInBLoC.crossfit(101, DateTime.now(), { onChanged: (id) => changed.push(id) });
+    const event = (await nextClasses()).find((e) => inTomorrow(e) && e.checkInDate !== undefined)!;
+    show(() => CheckInCard.crossfit(event, false), userOf(DEMO_ANA, 101));
+    const card = await screen.findByTestId(`checkin-card-${event.id}`);
+    fireEvent.click(within(card).getByRole('button', { name: 'Cancelar' }));
+    const alert = await screen.findByRole('alertdialog');
+    const sent = await requestsDuring(async () => {
+      fireEvent.click(within(alert).getByRole('button', { name: 'Voltar' }));
+      await waitFor(() => expect(loading.currentLoading).toBe(false));
+    });
+    expect(sent).toEqual([]);
+    expect(changed).toEqual([]);
+  });
+
+  it('books a gym class with the contract confirmed in the dialog, then reloads the strip', async () => {
+    await startEdition(GYM_ID);
+    ApiProvider.instance.setToken(demoSessionToken('carla', 201));
+    bloc = CheckInBLoC.agenda(201, { onChanged: (id) => changed.push(id) });
+    const event = (await tomorrowsClasses(201, false)).find((e) => e.name === 'Pilates')!;
+    show(() => CheckInCard.agenda(event), userOf(DEMO_CARLA, 201));
+    const card = await screen.findByTestId(`checkin-card-${event.id}`);
+    fireEvent.click(within(card).getByRole('button', { name: 'Check-in' }));
+    const dialog = await screen.findByRole('alertdialog');
+    const contract = within(dialog).getByLabelText('Selecione o contrato') as HTMLSelectElement;
+    const second = contract.options[2];
+    fireEvent.change(contract, { target: { value: second.value } });
+    const sent = await requestsDuring(async () => {
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Fazer check-in' }));
+      await screen.findByText('Sucesso!');
+    });
+    const booking = sent.find((r) => r.method === 'POST')!;
+    expect(booking.url).toContain(`/201/calendar/events/${event.id}/check-in`);
+    expect(JSON.parse(booking.body).checkIn.contractId).toBe(Number(second.value));
+    const reload = await requestsDuring(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(loading.currentLoading).toBe(false));
+    });
+    expect(reload.some((r) => r.url.endsWith('/calendar/events/next'))).toBe(true);
+  });
+
+  it('cancels a booked gym class and tells the owner', async () => {
+    await startEdition(GYM_ID);
+    ApiProvider.instance.setToken(demoSessionToken('carla', 201));
+    bloc = CheckInBLoC.agenda(201, { onChanged: (id) => changed.push(id) });
+    const event = (await nextClasses()).find((e) => e.checkInDate !== undefined && inTomorrow(e))!;
+    show(() => CheckInCard.agenda(event), userOf(DEMO_CARLA, 201));
+    const card = await screen.findByTestId(`checkin-card-${event.id}`);
+    fireEvent.click(within(card).getByRole('button', { name: 'Cancelar' }));
+    const alert = await screen.findByRole('alertdialog');
+    const sent = await requestsDuring(async () => {
+      fireEvent.click(within(alert).getByRole('button', { name: 'Cancelar check-in' }));
+      await waitFor(() => expect(changed).toEqual([event.id]));
+    });
+    expect(sent.filter((r) => r.method === 'DELETE').map((r) => new URL(r.url).pathname)).toEqual([
+      expect.stringContaining(`/201/calendar/events/${event.id}/check-in`),
+    ]);
+    expect(loading.currentLoading).toBe(false);
+  });
+});
