@@ -31,9 +31,9 @@ async function openSchedule(page: Page, email: string, unit?: RegExp) {
 
 const schedule = (page: Page) => page.locator('[data-page="CrossfitCheckInPage"]');
 const rows = (page: Page) => schedule(page).locator('[data-testid^="crossfit-class-"]');
-const row = (page: Page, time: string, name: string) => rows(page).filter({ hasText: time }).filter({ hasText: name });
+const row = (page: Page, time: string, name: string) =>
+  rows(page).filter({ hasText: time }).filter({ hasText: name });
 const detail = () => '[data-page="CrossfitClassDetailPage"]';
-const panel = (page: Page) => page.getByTestId('sliding-panel').first();
 
 async function openClass(page: Page, time: string, name: string) {
   await row(page, time, name).click();
@@ -87,7 +87,9 @@ test('changes unit: the list is asked for the chosen unit', async ({ page }) => 
   await expect(bar).toContainText('Zelvo Box Centro');
   await bar.click();
   const sheet = page.getByTestId('sup-company-branch');
-  const asked = page.waitForRequest((r) => /\/v2\/102\/crossfit\/wod\/[\d-]+\/programs\/calendar\/events/.test(r.url()));
+  const asked = page.waitForRequest((r) =>
+    /\/v2\/102\/crossfit\/wod\/[\d-]+\/programs\/calendar\/events/.test(r.url()),
+  );
   await sheet.getByRole('button', { name: /Zelvo Box Norte/ }).click();
   await asked;
   await expect(sheet).toBeHidden();

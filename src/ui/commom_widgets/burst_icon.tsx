@@ -30,7 +30,14 @@ export function BurstIcon({ trigger, color, size = 15 }: { trigger: number; colo
   return (
     <span
       data-burst={playing ? 'playing' : 'idle'}
-      style={{ position: 'relative', width: box, height: box, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'relative',
+        width: box,
+        height: box,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <style href="zelvo-burst" precedence="default">
         {BURST}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { map, zip } from 'rxjs';
 import { useStream } from '../../../bloc/bloc';
 import { CheckInBLoC } from '../../../bloc/check_in_bloc';
@@ -17,25 +17,17 @@ import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
 import { dateAsLongMonthYear } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
-import {
-  type CalendarPageController,
-  CalendarStrip,
-  type DayCellState,
-} from '../../commom_widgets/calendar_strip';
-import {
-  type CalendarDay,
-  type CalendarFormat,
-  localDayOf,
-  stripBounds,
-} from '../../commom_widgets/calendar_strip_logic';
+import { CalendarStrip } from '../../commom_widgets/calendar_strip';
+import type { CalendarDay } from '../../commom_widgets/calendar_strip_logic';
 import { Icon } from '../../commom_widgets/icon';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
-import { textStyle14, textStyle15, textStyle18 } from '../../theme/text_styles';
+import { textStyle15, textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { FilterByCompanyPage } from '../lazy_pages';
 import { BaseBody } from '../workout/base_body';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from './check_in_filter_option';
+import { ArrowButton, renderStripDay, useDayStrip } from './day_strip_parts';
 import { CheckInBody } from './widgets/check_in_body';
 import { TimeRangeSlider } from './widgets/time_range_slider';
 
@@ -241,92 +233,15 @@ function UnitBar({ unitName, onTap }: { unitName: GenericSingleValueBLoC<string>
   );
 }
 
-/** An arrow button that turns the strip; `round` for the month title's, else the strip's side ones. */
-function ArrowButton({
-  codePoint,
-  label,
-  round = false,
-  onTap,
-}: {
-  codePoint: number;
-  label: string;
-  round?: boolean;
-  onTap: () => void;
-}) {
-  const palette = usePalette();
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: round ? w(24) : w(15),
-        height: round ? w(24) : w(40),
-        borderRadius: round ? w(12) : 0,
-        border: 'none',
-        padding: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon codePoint={codePoint} size={w(25)} color={round ? palette.blue4 : palette.grey2} />
-    </button>
-  );
-}
-
 /** The month title and the strip of days; a tap on a day lists that day. */
 function DayStrip() {
   const context = useBuildContext();
   const palette = usePalette();
-  const [bounds] = useState(() => stripBounds(new Date()));
-  const [today] = useState(() => localDayOf(new Date()));
-  const [focused, setFocused] = useState<CalendarDay>(today);
-  const [selected, setSelected] = useState<CalendarDay>(today);
-  const [format, setFormat] = useState<CalendarFormat>('week');
-  const pageController = useRef<CalendarPageController | null>(null);
-
-  const pick = (day: CalendarDay) => {
-    const filter = getGenericSingleValueBLoC<CheckInFilterOption>(
-      context,
-      CHECK_IN_FILTER_OPTION_KEY,
-      CheckInFilterOption,
+  const { bounds, today, focused, setFocused, selected, format, setFormat, pageController, onDaySelected } =
+    useDayStrip(() =>
+      getGenericSingleValueBLoC<CheckInFilterOption>(context, CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption),
     );
-    const option = filter.currentGenericSingleValue!;
-    option.date = toDateTime(day);
-    option.startMinutes = null;
-    option.endMinutes = null;
-    filter.setGenericSingleValue(option);
-    setSelected(day);
-    setFocused(day);
-  };
-
-  const now = new Date();
-  const renderDay = (day: CalendarDay, cell: DayCellState) => {
-    const size = w(31);
-    const past = new Date(day.year, day.month - 1, day.day + 1).getTime() <= now.getTime();
-    const circle = cell.selected ? palette.blue4 : cell.today ? palette.grey3 : null;
-    return (
-      <span
-        style={{
-          ...textStyle14(),
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: circle ?? 'transparent',
-          color: circle ? palette.white : past ? palette.grey3 : palette.grey,
-        }}
-      >
-        {day.day}
-      </span>
-    );
-  };
+  const renderDay = renderStripDay(palette, palette.grey3);
 
   const title = dateAsLongMonthYear(toDateTime(focused));
   return (
@@ -373,7 +288,7 @@ function DayStrip() {
           selectedDay={selected}
           format={format}
           onFormatChanged={setFormat}
-          onDaySelected={pick}
+          onDaySelected={onDaySelected}
           onPageChanged={setFocused}
           onCalendarCreated={(controller) => {
             pageController.current = controller;

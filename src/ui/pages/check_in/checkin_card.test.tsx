@@ -68,14 +68,17 @@ async function nextClasses(): Promise<CheckInEvent[]> {
 
 /** Tomorrow's classes, from a list the card's BLoC never saw. */
 async function tomorrowsClasses(companyId: number, box: boolean): Promise<CheckInEvent[]> {
-  const day = box ? CheckInBLoC.crossfit(companyId, tomorrow()) : CheckInBLoC.agenda(companyId, { date: tomorrow() });
+  const day = box
+    ? CheckInBLoC.crossfit(companyId, tomorrow())
+    : CheckInBLoC.agenda(companyId, { date: tomorrow() });
   await day.getEntries();
   const events = [...(day.currentItems?.events ?? [])];
   day.dispose();
   return events;
 }
 
-const inTomorrow = (e: CheckInEvent) => e.start !== undefined && dateAsDBFormat(e.start) === dateAsDBFormat(tomorrow());
+const inTomorrow = (e: CheckInEvent) =>
+  e.start !== undefined && dateAsDBFormat(e.start) === dateAsDBFormat(tomorrow());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -95,7 +98,10 @@ describe('CheckInCard, what it shows', () => {
     const t = tomorrow();
     return DateTime.local(t.year, t.month, t.day, h);
   };
-  const occurrence = (id: number, f: Partial<{ count: number; capacity: number; booked: boolean; waiting: boolean; limit: DateTime }>) =>
+  const occurrence = (
+    id: number,
+    f: Partial<{ count: number; capacity: number; booked: boolean; waiting: boolean; limit: DateTime }>,
+  ) =>
     CheckInEvent((b) => {
       b.id = id;
       b.name = `Aula ${id}`;
@@ -114,9 +120,24 @@ describe('CheckInCard, what it shows', () => {
     ['places left', () => occurrence(1, {}), '', 'Check-in'],
     ['two places left', () => occurrence(2, { count: 8 }), 'Restam 2 vagas', 'Check-in'],
     ['booked', () => occurrence(3, { booked: true }), 'Check-in\nrealizado', 'Cancelar'],
-    ['full with an open list', () => occurrence(4, { count: 10, limit: far() }), 'Aula lotada, lista de espera aberta', 'Lista de espera'],
-    ['waiting on an open list', () => occurrence(5, { count: 10, limit: far(), waiting: true }), 'Você está na lista de espera', 'Cancelar'],
-    ['full after the limit', () => occurrence(6, { count: 10, limit: gone() }), 'Lista de espera encerrada', 'Lotada'],
+    [
+      'full with an open list',
+      () => occurrence(4, { count: 10, limit: far() }),
+      'Aula lotada, lista de espera aberta',
+      'Lista de espera',
+    ],
+    [
+      'waiting on an open list',
+      () => occurrence(5, { count: 10, limit: far(), waiting: true }),
+      'Você está na lista de espera',
+      'Cancelar',
+    ],
+    [
+      'full after the limit',
+      () => occurrence(6, { count: 10, limit: gone() }),
+      'Lista de espera encerrada',
+      'Lotada',
+    ],
     ['full without a list', () => occurrence(7, { count: 10 }), '', 'Lotada'],
   ])('a box card of a class with %s shows its status and action', async (_case, make, status, action) => {
     await startEdition(BOX_ID);

@@ -15,10 +15,15 @@ import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc
 import { translate as t } from '../../../i18n';
 import { type BasicRequest, RequestStatus } from '../../../model/base_models';
 import { DateTime } from '../../../model/built';
-import { type CheckInEvent, CreateCheckIn } from '../../../model/check_in_models';
+import { type CheckInEvent, type ClassDetail, CreateCheckIn } from '../../../model/check_in_models';
 import { type BuildContext, Provider, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
-import { dateAsDaYOfWeekShort, dateAsDayMonthStringShort, dateAsDBFormat, shortTimeAsString } from '../../../utils/date_time_util';
+import {
+  dateAsDaYOfWeekShort,
+  dateAsDayMonthStringShort,
+  dateAsDBFormat,
+  shortTimeAsString,
+} from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
 import { BurstIcon } from '../../commom_widgets/burst_icon';
 import { Icon } from '../../commom_widgets/icon';
@@ -28,12 +33,12 @@ import { textStyle12, textStyle13, textStyle17, textStyle19 } from '../../theme/
 import { type Palette, usePalette } from '../../themes';
 import { CrossfitCheckIn } from '../class_detail/crossfit/crossfit_checkin';
 import { CancelCheckinWidget } from '../class_detail/widgets/cancel_checkin_widget';
-import { CREATE_CHECK_IN_KEY, ConfirmCheckinWidget } from '../class_detail/widgets/confirm_checkin_widget';
+import { ConfirmCheckinWidget, CREATE_CHECK_IN_KEY } from '../class_detail/widgets/confirm_checkin_widget';
 import { ClassDetailPage, CrossfitClassDetailPage } from '../lazy_pages';
 import { SupRateApp } from '../rate_app/sup_rate';
-import { shownCount } from './crossfit/crossfit_class_rules';
-import { useBurstOnChange } from './crossfit/crossfit_check_in_body';
 import { type CardFacts, cardAction, cardFacts, cardIsOutOfDate, cardStatus } from './checkin_card_rules';
+import { useBurstOnChange } from './crossfit/crossfit_check_in_body';
+import { shownCount } from './crossfit/crossfit_class_rules';
 
 export const SCROLL_TO_INDEX_KEY = 'scrollToIndexBLoC';
 const CHECK_CIRCLE = 0xf058;
@@ -59,6 +64,7 @@ export function CheckInCard({ event, listType, realtimeEnabled }: CheckInCardPro
   const facts = cardFacts(event, listType);
   const latestBooked = useLatest(facts.booked);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the card follows the occurrence it was made with
   useEffect(() => {
     let subscription: { unsubscribe(): void } | undefined;
     let closed = false;
@@ -74,7 +80,8 @@ export function CheckInCard({ event, listType, realtimeEnabled }: CheckInCardPro
         );
         subscription = realtime.realTimeEventStreamThrottle.subscribe((live) => {
           setTick((n) => n + 1);
-          if (cardIsOutOfDate(live.eventType, latestBooked.value)) void getCheckInBLoC(context).getNextCheckInEntries();
+          if (cardIsOutOfDate(live.eventType, latestBooked.value))
+            void getCheckInBLoC(context).getNextCheckInEntries();
         });
       });
     }
@@ -84,7 +91,6 @@ export function CheckInCard({ event, listType, realtimeEnabled }: CheckInCardPro
       // Only counted once `init` ran; a BLoC never initialised has no holder to release.
       if (realtime.listeners > 0) realtime.dispose();
     };
-    // The card's realtime BLoC is the one made at start, whatever occurrence it later shows.
   }, [context, realtime]);
   const count = listType === CardCheckinListType.crossfit ? shownCount(event, realtime) : (event.count ?? 0);
   const burst = useBurstOnChange(count, realtime.checkInCount !== undefined);
@@ -94,7 +100,8 @@ export function CheckInCard({ event, listType, realtimeEnabled }: CheckInCardPro
 
   const open = () => {
     const checkInBLoC = getCheckInBLoC(context);
-    if (listType === CardCheckinListType.agenda) void ClassDetailPage.show(context, event.id ?? 0, event.name, checkInBLoC);
+    if (listType === CardCheckinListType.agenda)
+      void ClassDetailPage.show(context, event.id ?? 0, event.name, checkInBLoC);
     else void CrossfitClassDetailPage.show(context, checkInBLoC, event, realtime);
   };
 
@@ -117,7 +124,13 @@ export function CheckInCard({ event, listType, realtimeEnabled }: CheckInCardPro
         type="button"
         aria-label={event.name ?? ''}
         onClick={open}
-        style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'transparent',
+          border: 'none',
+          cursor: 'pointer',
+        }}
       />
       <div
         style={{
@@ -132,8 +145,12 @@ export function CheckInCard({ event, listType, realtimeEnabled }: CheckInCardPro
           borderRight: facts.booked ? 'none' : `1px solid ${palette.grey4}`,
         }}
       >
-        <span style={facts.booked ? textStyle17() : textStyle19()}>{start ? shortTimeAsString(start) : ''}</span>
-        <span style={textStyle12()}>{start ? (today ? t('checkin.today') : dateAsDaYOfWeekShort(start)) : ''}</span>
+        <span style={facts.booked ? textStyle17() : textStyle19()}>
+          {start ? shortTimeAsString(start) : ''}
+        </span>
+        <span style={textStyle12()}>
+          {start ? (today ? t('checkin.today') : dateAsDaYOfWeekShort(start)) : ''}
+        </span>
         <span style={textStyle12()}>{start ? dateAsDayMonthStringShort(start) : ''}</span>
       </div>
       <div
@@ -170,7 +187,9 @@ export function CheckInCard({ event, listType, realtimeEnabled }: CheckInCardPro
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             <span data-testid="card-count" style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
               <BurstIcon trigger={burst} color={palette.grey2} />
-              <span style={{ ...textStyle12(), fontWeight: 700, color: palette.grey1 }}>{`${count}/${event.capacity ?? 0}`}</span>
+              <span
+                style={{ ...textStyle12(), fontWeight: 700, color: palette.grey1 }}
+              >{`${count}/${event.capacity ?? 0}`}</span>
             </span>
             <StatusLine facts={facts} palette={palette} />
           </div>
@@ -187,13 +206,20 @@ CheckInCard.agenda = (event: CheckInEvent) => (
   <CheckInCard key={event.id} event={event} listType={CardCheckinListType.agenda} realtimeEnabled={false} />
 );
 CheckInCard.crossfit = (event: CheckInEvent, realtimeEnabled: boolean) => (
-  <CheckInCard key={event.id} event={event} listType={CardCheckinListType.crossfit} realtimeEnabled={realtimeEnabled} />
+  <CheckInCard
+    key={event.id}
+    event={event}
+    listType={CardCheckinListType.crossfit}
+    realtimeEnabled={realtimeEnabled}
+  />
 );
 
 function StatusLine({ facts, palette }: { facts: CardFacts; palette: Palette }) {
   const status = cardStatus(facts);
   if (status.kind === 'none') return null;
-  const color = { realized: REALIZED, red: palette.red, blue4: palette.blue4, grey2: palette.grey2 }[status.tone];
+  const color = { realized: REALIZED, red: palette.red, blue4: palette.blue4, grey2: palette.grey2 }[
+    status.tone
+  ];
   const text =
     status.kind === 'realized'
       ? `${t('checkin.checkin')}\n${t('timeline.realized')}`
@@ -218,13 +244,23 @@ function StatusLine({ facts, palette }: { facts: CardFacts; palette: Palette }) 
   );
 }
 
-function CardActionView({ event, facts, listType }: { event: CheckInEvent; facts: CardFacts; listType: CardCheckinListType }) {
+function CardActionView({
+  event,
+  facts,
+  listType,
+}: {
+  event: CheckInEvent;
+  facts: CardFacts;
+  listType: CardCheckinListType;
+}) {
   const context = useBuildContext();
   const palette = usePalette();
   const dark = FlavorProvider.instance.getDarkMode();
   const action = cardAction(facts);
   if (action.kind === 'full') {
-    return <span style={{ ...textStyle13(), fontWeight: 700, color: palette.grey2 }}>{t('checkin.full')}</span>;
+    return (
+      <span style={{ ...textStyle13(), fontWeight: 700, color: palette.grey2 }}>{t('checkin.full')}</span>
+    );
   }
   if (action.kind === 'cancel') {
     return (
@@ -256,7 +292,8 @@ function CardActionView({ event, facts, listType }: { event: CheckInEvent; facts
   );
 }
 
-const errorText = (context: BuildContext, answer: BasicRequest) => answer.getErrorMessage(getErrorMessageBLoC(context)) ?? '';
+const errorText = (context: BuildContext, answer: BasicRequest) =>
+  answer.getErrorMessage(getErrorMessageBLoC(context)) ?? '';
 
 /** Books from the card: the box through the shared routine, the gym inside the card. */
 export async function realizeChecking(
@@ -312,10 +349,14 @@ export async function realizeChecking(
         if (confirmed !== true) return;
       }
       const kind = waitingList ? 'queue' : 'checkIn';
-      const answer = await checkInBLoC.createCheckIn(holder.currentGenericSingleValue, detail.id ?? event.id ?? 0, {
-        programId: event.classId,
-        source: 'CheckInCard',
-      });
+      const answer = await checkInBLoC.createCheckIn(
+        holder.currentGenericSingleValue,
+        detail.id ?? event.id ?? 0,
+        {
+          programId: event.classId,
+          source: 'CheckInCard',
+        },
+      );
       if (answer.requestStatus === RequestStatus.SUCCESS) {
         const userId = userBLoC.currentUser?.id;
         if (userId !== undefined && detail.start && detail.end && detail.classId !== undefined) {
@@ -348,14 +389,18 @@ export async function realizeChecking(
 }
 
 /** Cancels from the card in either edition; a box waiting-list place is left the same way. */
-export async function cancelChecking(event: CheckInEvent, context: BuildContext, queue: boolean): Promise<void> {
+export async function cancelChecking(
+  event: CheckInEvent,
+  context: BuildContext,
+  queue: boolean,
+): Promise<void> {
   const loading = getLoadingBLoC(context);
   const checkInBLoC = getCheckInBLoC(context);
   const userBLoC = getUserBLoC(context);
   const companyId = userBLoC.selectedCompanyId ?? 0;
   loading.setLoading(true);
   try {
-    let detail;
+    let detail: ClassDetail;
     if (checkInBLoC.type === CheckInBlocType.agenda) {
       const detailBLoC = ClassDetailBLoC.agenda(companyId, event.id ?? 0);
       detail = await detailBLoC.getClassDetailById();

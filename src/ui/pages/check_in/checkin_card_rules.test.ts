@@ -41,20 +41,55 @@ describe('the home card', () => {
     ['box, limit passed, full', crossfit, { count: 10, limit: EARLIER }, WaitingListState.POST_TIME],
     ['gym, no queue, a limit', agenda, { count: 10, limit: LATER }, WaitingListState.DISABLED],
     ['gym, queue without a limit, full', agenda, { count: 10, hasQueue: true }, WaitingListState.READY],
-    ['gym, queue, limit passed, full', agenda, { count: 10, hasQueue: true, limit: EARLIER }, WaitingListState.POST_TIME],
+    [
+      'gym, queue, limit passed, full',
+      agenda,
+      { count: 10, hasQueue: true, limit: EARLIER },
+      WaitingListState.POST_TIME,
+    ],
   ])('tells the waiting list of a %s class', (_case, listType, f, state) => {
     expect(facts(listType, f).state).toBe(state);
   });
 
   it.each([
-    ['booked, whatever the places', crossfit, { booked: true, count: 9 }, { kind: 'realized', tone: 'realized' }],
+    [
+      'booked, whatever the places',
+      crossfit,
+      { booked: true, count: 9 },
+      { kind: 'realized', tone: 'realized' },
+    ],
     ['2 places left', crossfit, { count: 8 }, { kind: 'remaining', remaining: 2, tone: 'red' }],
     ['3 places left', crossfit, { count: 7 }, { kind: 'none' }],
-    ['waiting, list open', crossfit, { count: 10, limit: LATER, waiting: true }, { kind: 'text', key: 'checkin.inWaitingList', tone: 'blue4' }],
-    ['full, list open', crossfit, { count: 10, limit: LATER }, { kind: 'text', key: 'checkin.waitingListFull', tone: 'grey2' }],
-    ['full, list closed', crossfit, { count: 10, limit: EARLIER }, { kind: 'text', key: 'checkin.waitingListFinished', tone: 'grey2' }],
-    ['still waiting after the limit', crossfit, { count: 10, limit: EARLIER, waiting: true }, { kind: 'text', key: 'checkin.waitingListFinished', tone: 'grey2' }],
-    ['gym, in the queue', agenda, { count: 10, hasQueue: true, userInQueue: true }, { kind: 'text', key: 'checkin.inWaitingList', tone: 'blue4' }],
+    [
+      'waiting, list open',
+      crossfit,
+      { count: 10, limit: LATER, waiting: true },
+      { kind: 'text', key: 'checkin.inWaitingList', tone: 'blue4' },
+    ],
+    [
+      'full, list open',
+      crossfit,
+      { count: 10, limit: LATER },
+      { kind: 'text', key: 'checkin.waitingListFull', tone: 'grey2' },
+    ],
+    [
+      'full, list closed',
+      crossfit,
+      { count: 10, limit: EARLIER },
+      { kind: 'text', key: 'checkin.waitingListFinished', tone: 'grey2' },
+    ],
+    [
+      'still waiting after the limit',
+      crossfit,
+      { count: 10, limit: EARLIER, waiting: true },
+      { kind: 'text', key: 'checkin.waitingListFinished', tone: 'grey2' },
+    ],
+    [
+      'gym, in the queue',
+      agenda,
+      { count: 10, hasQueue: true, userInQueue: true },
+      { kind: 'text', key: 'checkin.inWaitingList', tone: 'blue4' },
+    ],
   ] as const)('shows the status of a class %s', (_case, listType, f, status) => {
     expect(cardStatus(facts(listType, f))).toEqual(status);
   });
@@ -62,14 +97,39 @@ describe('the home card', () => {
   it.each([
     ['booked with places', crossfit, { booked: true }, { kind: 'cancel', width: 85, queue: false }],
     ['booked and full', crossfit, { booked: true, count: 10 }, { kind: 'cancel', width: 80, queue: false }],
-    ['waiting, list open', crossfit, { count: 10, limit: LATER, waiting: true }, { kind: 'cancel', width: 85, queue: true }],
+    [
+      'waiting, list open',
+      crossfit,
+      { count: 10, limit: LATER, waiting: true },
+      { kind: 'cancel', width: 85, queue: true },
+    ],
     ['places left', crossfit, {}, { kind: 'book', labelKey: 'checkin.checkin', waitingList: false }],
-    ['full, list open', crossfit, { count: 10, limit: LATER }, { kind: 'book', labelKey: 'checkin.enterInWaitingList', waitingList: true }],
+    [
+      'full, list open',
+      crossfit,
+      { count: 10, limit: LATER },
+      { kind: 'book', labelKey: 'checkin.enterInWaitingList', waitingList: true },
+    ],
     ['full without a list', crossfit, { count: 10 }, { kind: 'full' }],
     ['full, list closed', crossfit, { count: 10, limit: EARLIER }, { kind: 'full' }],
-    ['still waiting after the limit', crossfit, { count: 10, limit: EARLIER, waiting: true }, { kind: 'full' }],
-    ['gym, full with a queue', agenda, { count: 10, hasQueue: true }, { kind: 'book', labelKey: 'checkin.enterInWaitingList', waitingList: true }],
-    ['gym, in the queue', agenda, { count: 10, hasQueue: true, userInQueue: true }, { kind: 'cancel', width: 85, queue: true }],
+    [
+      'still waiting after the limit',
+      crossfit,
+      { count: 10, limit: EARLIER, waiting: true },
+      { kind: 'full' },
+    ],
+    [
+      'gym, full with a queue',
+      agenda,
+      { count: 10, hasQueue: true },
+      { kind: 'book', labelKey: 'checkin.enterInWaitingList', waitingList: true },
+    ],
+    [
+      'gym, in the queue',
+      agenda,
+      { count: 10, hasQueue: true, userInQueue: true },
+      { kind: 'cancel', width: 85, queue: true },
+    ],
   ] as const)('offers the action of a class %s', (_case, listType, f, action) => {
     expect(cardAction(facts(listType, f))).toEqual(action);
   });

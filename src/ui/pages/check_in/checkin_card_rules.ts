@@ -57,8 +57,10 @@ export type CardStatus =
 export function cardStatus({ booked, waiting, state, remaining }: CardFacts): CardStatus {
   if (booked) return { kind: 'realized', tone: 'realized' };
   if (remaining === 1 || remaining === 2) return { kind: 'remaining', remaining, tone: 'red' };
-  if (waiting && state === WaitingListState.READY) return { kind: 'text', key: 'checkin.inWaitingList', tone: 'blue4' };
-  if (state === WaitingListState.READY) return { kind: 'text', key: 'checkin.waitingListFull', tone: 'grey2' };
+  if (waiting && state === WaitingListState.READY)
+    return { kind: 'text', key: 'checkin.inWaitingList', tone: 'blue4' };
+  if (state === WaitingListState.READY)
+    return { kind: 'text', key: 'checkin.waitingListFull', tone: 'grey2' };
   if (state === WaitingListState.POST_TIME)
     return { kind: 'text', key: 'checkin.waitingListFinished', tone: 'grey2' };
   return { kind: 'none' };
@@ -82,6 +84,7 @@ export function cardAction({ booked, waiting, hasPlaces, state }: CardFacts): Ca
 /** Whether a live event about the member shows the strip is out of date. */
 export function cardIsOutOfDate(eventType: string | undefined, booked: boolean): boolean {
   return (
-    (eventType === 'INCLUDED_CURRENT_USER_SYSTEM' && !booked) || (eventType === 'REMOVED_CURRENT_USER' && booked)
+    (eventType === 'INCLUDED_CURRENT_USER_SYSTEM' && !booked) ||
+    (eventType === 'REMOVED_CURRENT_USER' && booked)
   );
 }

@@ -77,7 +77,12 @@ export function CrossfitCheckInBody() {
       bloc = new RealtimeCheckinsBLoC();
       bloc.realtimeEnabled = entries?.realtimeCheckInCapable === true && realtimeAuth().isSignedIn;
       const unit = companyBLoC.currentSelectedFilterCompany.company?.id ?? userBLoC.selectedCompanyId ?? 0;
-      bloc.init(userBLoC.currentUser?.id ?? 0, unit, event.start ? dateAsDBFormat(event.start) : '', event.id ?? 0);
+      bloc.init(
+        userBLoC.currentUser?.id ?? 0,
+        unit,
+        event.start ? dateAsDBFormat(event.start) : '',
+        event.id ?? 0,
+      );
       realtimeBLoCs.set(key, bloc);
     }
     return bloc;
@@ -123,11 +128,7 @@ export function CrossfitCheckInBody() {
   return (
     <div data-testid="crossfit-check-in-body" style={{ position: 'relative', height: '100%' }}>
       {events.length > 0 ? (
-        <LoadRefreshListView
-          onRefresh={refresh}
-          onLoadMore={() => {}}
-          request={entries!}
-        >
+        <LoadRefreshListView onRefresh={refresh} onLoadMore={() => {}} request={entries!}>
           {[
             ...events.map((event) => (
               <CrossfitClassEvent key={event.id} event={event} realtimeCheckinsBLoC={blocOf(event)} />
@@ -224,7 +225,9 @@ export function CrossfitClassEvent({
           data-testid="live-count"
           style={{ display: 'flex', alignItems: 'center', gap: w(2), pointerEvents: 'none' }}
         >
-          <span style={{ ...textStyle12(), fontWeight: 600, color: placesLeft ? palette.grey1 : palette.red }}>
+          <span
+            style={{ ...textStyle12(), fontWeight: 600, color: placesLeft ? palette.grey1 : palette.red }}
+          >
             {`${count}/${capacity}`}
           </span>
           <BurstIcon trigger={burst} color={placesLeft ? palette.grey2 : palette.red} />
@@ -263,4 +266,3 @@ const clamp = (lines: number) =>
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
   }) as const;
-

@@ -1,22 +1,31 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStream } from '../../../../bloc/bloc';
 import { CheckInBLoC } from '../../../../bloc/check_in_bloc';
 import { CompanyBLoC } from '../../../../bloc/company_bloc';
 import { EventClassBLoC } from '../../../../bloc/event_class_bloc';
-import { GenericSingleValueBLoC, provideGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
+import {
+  GenericSingleValueBLoC,
+  provideGenericSingleValueBLoC,
+} from '../../../../bloc/generic_single_value_bloc';
 import { getUserBLoC } from '../../../../bloc/user_bloc';
-import { getZelvoSlidingPanelBLoC, type ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import {
+  getZelvoSlidingPanelBLoC,
+  type ZelvoSlidingPanelBLoC,
+} from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate as t } from '../../../../i18n';
 import { RequestStatus } from '../../../../model/base_models';
 import { DateTime } from '../../../../model/built';
 import type { CheckInEntries } from '../../../../model/check_in_models';
-import { FilterByCompany, type MultiCompanies, SelectedFilterCompanyEntries } from '../../../../model/user_models';
+import {
+  FilterByCompany,
+  type MultiCompanies,
+  SelectedFilterCompanyEntries,
+} from '../../../../model/user_models';
 import { Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
 import { afterNextPaint } from '../../../../routes/lazy_page';
 import { w } from '../../../../utils/screen_util';
-import { type CalendarPageController, CalendarStrip, type DayCellState } from '../../../commom_widgets/calendar_strip';
-import { type CalendarDay, type CalendarFormat, localDayOf, stripBounds } from '../../../commom_widgets/calendar_strip_logic';
+import { CalendarStrip } from '../../../commom_widgets/calendar_strip';
 import { Icon } from '../../../commom_widgets/icon';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
@@ -24,6 +33,7 @@ import { textStyle14, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { BaseBody } from '../../workout/base_body';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
+import { ArrowButton, renderStripDay, useDayStrip } from '../day_strip_parts';
 import { CrossfitCheckInBody } from './crossfit_check_in_body';
 import { SupCompanyBranch } from './widgets/companies_sup_panel';
 import { CrossfitClassFilter } from './widgets/crossfit_class_filter';
@@ -32,8 +42,6 @@ const LEFT = 0xf104;
 const RIGHT = 0xf105;
 const DOWN = 0xf107;
 const FILTER = 0xf0b0;
-
-const toDateTime = (day: CalendarDay) => DateTime.local(day.year, day.month, day.day);
 
 interface PageBLoCs {
   checkIn: CheckInBLoC;
@@ -52,11 +60,18 @@ export function CrossfitCheckInPage(_: { pushed?: boolean }) {
   const insets = useSafeAreaInsets();
   const [blocs] = useState<PageBLoCs>(() => {
     const companyId = userBLoC.selectedCompanyId ?? 0;
-    const filter = new GenericSingleValueBLoC<CheckInFilterOption>(new CheckInFilterOption(), CHECK_IN_FILTER_OPTION_KEY);
+    const filter = new GenericSingleValueBLoC<CheckInFilterOption>(
+      new CheckInFilterOption(),
+      CHECK_IN_FILTER_OPTION_KEY,
+    );
     const holder: { bloc?: CheckInBLoC } = {};
-    const checkIn = CheckInBLoC.crossfit(companyId, filter.currentGenericSingleValue?.date ?? DateTime.now(), {
-      onChanged: () => void holder.bloc?.getEntries(),
-    });
+    const checkIn = CheckInBLoC.crossfit(
+      companyId,
+      filter.currentGenericSingleValue?.date ?? DateTime.now(),
+      {
+        onChanged: () => void holder.bloc?.getEntries(),
+      },
+    );
     holder.bloc = checkIn;
     void checkIn.getEntries();
     const panel = getZelvoSlidingPanelBLoC(context);
@@ -73,7 +88,7 @@ export function CrossfitCheckInPage(_: { pushed?: boolean }) {
     const { checkIn, filter, company, eventClass } = blocs;
     // A new day clears and reloads; the other filters only filter what is listed.
     const subscription = filter.genericSingleValueStream.subscribe((option) => {
-      if (checkIn.disposed || (checkIn.date && checkIn.date.isAtSameMomentAs(option.date))) return;
+      if (checkIn.disposed || checkIn.date?.isAtSameMomentAs(option.date)) return;
       checkIn.date = option.date;
       checkIn.clearEntries();
       void checkIn.getEntries();
@@ -125,7 +140,11 @@ export function CrossfitCheckInPage(_: { pushed?: boolean }) {
     blocs.panel.setContentBuilder(
       (position, scrollController) => (
         <Provider values={provided}>
-          <SupCompanyBranch scrollController={scrollController} panelPosition={position} onSelect={onUnitChosen} />
+          <SupCompanyBranch
+            scrollController={scrollController}
+            panelPosition={position}
+            onSelect={onUnitChosen}
+          />
         </Provider>
       ),
       { appBarTitle: openPanelFor(t('user_company.selectUnity')) },
@@ -143,7 +162,11 @@ export function CrossfitCheckInPage(_: { pushed?: boolean }) {
     blocs.panel.setContentBuilder(
       (position, scrollController) => (
         <Provider values={provided}>
-          <CrossfitClassFilter panelPosition={position} slidingPanelBLoC={blocs.panel} scrollController={scrollController} />
+          <CrossfitClassFilter
+            panelPosition={position}
+            slidingPanelBLoC={blocs.panel}
+            scrollController={scrollController}
+          />
         </Provider>
       ),
       { appBarTitle: openPanelFor(t('class_filter.class_filter')) },
@@ -281,75 +304,26 @@ function FilterButton({ blocs, onTap }: { blocs: PageBLoCs; onTap: () => void })
 function DayStrip({ filter }: { filter: GenericSingleValueBLoC<CheckInFilterOption> }) {
   const palette = usePalette();
   const dark = FlavorProvider.instance.getDarkMode();
-  const [bounds] = useState(() => stripBounds(new Date()));
-  const [today] = useState(() => localDayOf(new Date()));
-  const [focused, setFocused] = useState<CalendarDay>(today);
-  const [selected, setSelected] = useState<CalendarDay>(today);
-  const [format, setFormat] = useState<CalendarFormat>('week');
-  const pageController = useRef<CalendarPageController | null>(null);
-
-  const onDaySelected = (day: CalendarDay) => {
-    const option = filter.currentGenericSingleValue!;
-    option.date = toDateTime(day);
-    option.startMinutes = null;
-    option.endMinutes = null;
-    filter.setGenericSingleValue(option);
-    setSelected(day);
-    setFocused(day);
-  };
-
-  const now = new Date();
-  const renderDay = (day: CalendarDay, cell: DayCellState) => {
-    const size = w(31);
-    const past = new Date(day.year, day.month - 1, day.day + 1).getTime() <= now.getTime();
-    const circle = cell.selected ? palette.blue4 : cell.today ? palette.grey3 : null;
-    return (
-      <span
-        style={{
-          ...textStyle14(),
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: circle ?? 'transparent',
-          color: circle ? palette.white : past ? (dark ? palette.grey4 : palette.grey3) : palette.grey,
-        }}
-      >
-        {day.day}
-      </span>
-    );
-  };
-
-  const arrow = (codePoint: number, label: string, go: () => void) => (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={go}
-      style={{
-        width: w(15),
-        height: w(40),
-        border: 'none',
-        padding: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon codePoint={codePoint} size={w(25)} color={palette.grey2} />
-    </button>
-  );
+  const { bounds, today, focused, setFocused, selected, format, setFormat, pageController, onDaySelected } =
+    useDayStrip(() => filter);
+  const renderDay = renderStripDay(palette, dark ? palette.grey4 : palette.grey3);
 
   return (
     <div
       data-testid="day-strip"
-      style={{ display: 'flex', alignItems: 'flex-start', padding: `${w(4)}px ${w(5)}px`, background: palette.grey5, flexShrink: 0 }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        padding: `${w(4)}px ${w(5)}px`,
+        background: palette.grey5,
+        flexShrink: 0,
+      }}
     >
-      {arrow(LEFT, 'Anterior', () => pageController.current?.previousPage(300))}
+      <ArrowButton
+        codePoint={LEFT}
+        label="Anterior"
+        onTap={() => pageController.current?.previousPage(300)}
+      />
       <CalendarStrip
         first={bounds.first}
         last={bounds.last}
@@ -366,7 +340,7 @@ function DayStrip({ filter }: { filter: GenericSingleValueBLoC<CheckInFilterOpti
         renderDay={renderDay}
         rowHeight={w(40)}
       />
-      {arrow(RIGHT, 'Próximo', () => pageController.current?.nextPage(300))}
+      <ArrowButton codePoint={RIGHT} label="Próximo" onTap={() => pageController.current?.nextPage(300)} />
     </div>
   );
 }

@@ -7,7 +7,17 @@ import { MemoryRealtimeDatabase } from '../../../../platform/realtime_db';
 import { boxWaitingListState, filterBoxEvents, placesLeftToTell, shownCount } from './crossfit_class_rules';
 
 const NOW = DateTime.local(2026, 3, 4, 10);
-const ev = (id: number, f: Partial<{ count: number; capacity: number; classId: number; booked: boolean; limit: DateTime; end: DateTime }> = {}) =>
+const ev = (
+  id: number,
+  f: Partial<{
+    count: number;
+    capacity: number;
+    classId: number;
+    booked: boolean;
+    limit: DateTime;
+    end: DateTime;
+  }> = {},
+) =>
   CheckInEvent((b) => {
     b.id = id;
     b.classId = f.classId ?? 1;
@@ -33,8 +43,16 @@ describe('the box class list', () => {
   it.each([
     ['no limit', ev(1, { count: 10 }), WaitingListState.DISABLED],
     ['places again', ev(1, { limit: DateTime.local(2026, 3, 4, 12) }), WaitingListState.NOT_READY],
-    ['full, limit ahead', ev(1, { count: 10, limit: DateTime.local(2026, 3, 4, 12) }), WaitingListState.READY],
-    ['full, limit passed', ev(1, { count: 10, limit: DateTime.local(2026, 3, 4, 9) }), WaitingListState.POST_TIME],
+    [
+      'full, limit ahead',
+      ev(1, { count: 10, limit: DateTime.local(2026, 3, 4, 12) }),
+      WaitingListState.READY,
+    ],
+    [
+      'full, limit passed',
+      ev(1, { count: 10, limit: DateTime.local(2026, 3, 4, 9) }),
+      WaitingListState.POST_TIME,
+    ],
   ])('tells the waiting list with %s', (_case, event, state) => {
     expect(boxWaitingListState(event, NOW)).toBe(state);
   });

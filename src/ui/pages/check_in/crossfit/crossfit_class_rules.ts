@@ -25,7 +25,10 @@ export function shownCount(event: CheckInEvent, realtime: RealtimeCheckinsBLoC |
 /** The day's occurrences after the member's filters, in the server's order. */
 export function filterBoxEvents(
   events: readonly CheckInEvent[] | undefined,
-  { showFullClasses, selectedClasses }: { showFullClasses: boolean; selectedClasses: ReadonlyMap<number | null, unknown> },
+  {
+    showFullClasses,
+    selectedClasses,
+  }: { showFullClasses: boolean; selectedClasses: ReadonlyMap<number | null, unknown> },
 ): CheckInEvent[] {
   return (events ?? []).filter(
     (e) =>
@@ -43,6 +46,6 @@ export function placesLeftToTell(
   if (event.checkInDate) return undefined;
   const left = (event.capacity ?? 0) - count;
   if (count >= (event.capacity ?? 0) || left > 2) return undefined;
-  if (!event.end || !event.end.isAfter(now)) return undefined;
+  if (!event.end?.isAfter(now)) return undefined;
   return left;
 }

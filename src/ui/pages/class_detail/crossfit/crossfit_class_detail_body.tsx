@@ -26,9 +26,9 @@ import { CancelCheckinWidget } from '../widgets/cancel_checkin_widget';
 import { CancelConfirmCheckingButtonWidget } from '../widgets/cancel_confirm_checking_button_widget';
 import { ButtonType } from '../widgets/class_button_rules';
 import { ClassMembersList } from '../widgets/class_members_list';
-import type { DetailPageState } from './crossfit_class_detail_page';
-import { detailButton, limitDelayMs } from './crossfit_class_detail_rules';
 import { CrossfitCheckIn } from './crossfit_checkin';
+import type { DetailPageState } from './crossfit_class_detail_page';
+import { detailButton, scheduleLimitReload } from './crossfit_class_detail_rules';
 
 const CHECK_IN_EVENT_KEY = 'CheckInEvent';
 const STOPWATCH = 0xf2f2;
@@ -41,34 +41,27 @@ export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
   const context = useBuildContext();
   const palette = usePalette();
   const checkInBLoC = getCheckInBLoC(context);
-  const event = getGenericSingleValueBLoC<CheckInEvent>(context, CHECK_IN_EVENT_KEY).currentGenericSingleValue!;
+  const event = getGenericSingleValueBLoC<CheckInEvent>(context, CHECK_IN_EVENT_KEY)
+    .currentGenericSingleValue!;
   const userBLoC = getUserBLoC(context);
   const detail = useStream(page.detail.itemsStream);
   const [busy, setBusy] = useState(false);
   const buttonKey = useRef<HTMLDivElement>(null);
   const live = getRealtimeCheckinsBLoC(context).realtimeEnabled;
 
-  // The detail is reloaded once the waiting list closes; checked again when the timer fires.
+  // One reload once the waiting list closes, checked again when the timer fires.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let armed = false;
-    const arm = (limit: DateTime) => {
-      const delay = limitDelayMs(limit, DateTime.now());
-      if (delay === undefined) {
-        if (!page.closed) void page.detail.getEntries();
-        return;
-      }
-      timer = setTimeout(() => arm(limit), delay);
-    };
+    let cancel: (() => void) | undefined;
     const subscription = page.detail.itemsStream.subscribe((value) => {
       const limit = value?.waitingListDateLimit;
-      if (armed || !limit || !limit.isAfter(DateTime.now())) return;
-      armed = true;
-      arm(limit);
+      if (cancel || !limit || !limit.isAfter(DateTime.now())) return;
+      cancel = scheduleLimitReload(limit, () => {
+        if (!page.closed) void page.detail.getEntries();
+      });
     });
     return () => {
       subscription.unsubscribe();
-      clearTimeout(timer);
+      cancel?.();
       // No contract chosen here outlives the page.
       checkInBLoC.setEventContractEntries(undefined);
     };
@@ -95,7 +88,8 @@ export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
       if (CrossfitCheckIn.lastCheckInMessage !== null) {
         page.later(() => {
           const message = CrossfitCheckIn.lastCheckInMessage;
-          if (message !== null) void SupMessage.show(context, 'Atenção', message, page.panel, { customHeight: w(220) });
+          if (message !== null)
+            void SupMessage.show(context, 'Atenção', message, page.panel, { customHeight: w(220) });
         }, MESSAGE_DELAY_MS);
       }
       if (button.joinsWaitingList) {
@@ -225,7 +219,12 @@ export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
           progress={
             busy ? (
               <div ref={buttonKey} style={{ width: w(80), height: w(40), overflow: 'hidden' }}>
-                <div style={{ transform: 'scale(2)', filter: button.waitingListForm ? 'hue-rotate(200deg)' : undefined }}>
+                <div
+                  style={{
+                    transform: 'scale(2)',
+                    filter: button.waitingListForm ? 'hue-rotate(200deg)' : undefined,
+                  }}
+                >
                   <LottieView asset={BUSY_ANIMATION} width={w(80)} height={w(40)} loop />
                 </div>
               </div>

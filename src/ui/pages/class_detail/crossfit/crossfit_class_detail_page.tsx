@@ -50,7 +50,8 @@ export function CrossfitClassDetailPage() {
   const palette = usePalette();
   const checkInBLoC = getCheckInBLoC(context);
   const realtime = getRealtimeCheckinsBLoC(context);
-  const event = getGenericSingleValueBLoC<CheckInEvent>(context, CHECK_IN_EVENT_KEY).currentGenericSingleValue!;
+  const event = getGenericSingleValueBLoC<CheckInEvent>(context, CHECK_IN_EVENT_KEY)
+    .currentGenericSingleValue!;
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
@@ -163,7 +164,14 @@ export function CrossfitClassDetailPage() {
               ]}
               body={
                 user?.id == null ? (
-                  <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+                  <div
+                    style={{
+                      display: 'flex',
+                      height: '100%',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
                     <LoadingIcon />
                   </div>
                 ) : (

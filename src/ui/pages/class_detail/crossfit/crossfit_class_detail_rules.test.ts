@@ -5,7 +5,14 @@ import { DateTime } from '../../../../model/built';
 import { Attendee, CheckIn, CheckInEvent, ClassDetail } from '../../../../model/check_in_models';
 import { RealtimeCheckInEvent, RealtimeEventType } from '../../../../model/realtime_check_in_model';
 import { CheckInCrossfitApiProvider } from '../../../../provider/api_provider/check_in_crossfit_api_provider';
-import { applyLiveEvent, detailButton, limitDelayMs, REMOVAL_DELAY_MS, ringOf } from './crossfit_class_detail_rules';
+import {
+  applyLiveEvent,
+  detailButton,
+  limitDelayMs,
+  REMOVAL_DELAY_MS,
+  ringOf,
+  scheduleLimitReload,
+} from './crossfit_class_detail_rules';
 
 const person = (id: number, name = `P${id}`) =>
   Attendee((b) => {
@@ -43,10 +50,30 @@ afterEach(() => {
 describe('applyLiveEvent', () => {
   it.each([
     ['someone books', RealtimeEventType.INCLUDED_SYSTEM, person(9), { booked: [1, 2, 9], waiting: [5] }],
-    ['a listed member books again', RealtimeEventType.INCLUDED_SYSTEM, person(2), { booked: [1, 2], waiting: [5] }],
-    ['someone leaves the waiting list', RealtimeEventType.WAITING_LIST_REMOVED, person(5), { booked: [1, 2], waiting: [] }],
-    ['a waiting member moves up', RealtimeEventType.WAITING_LIST_CONVERTED, person(5), { booked: [1, 2, 5], waiting: [] }],
-    ['the member leaves the waiting list', RealtimeEventType.WAITING_LIST_REMOVED_CURRENT_USER, person(5), { booked: [1, 2], waiting: [5] }],
+    [
+      'a listed member books again',
+      RealtimeEventType.INCLUDED_SYSTEM,
+      person(2),
+      { booked: [1, 2], waiting: [5] },
+    ],
+    [
+      'someone leaves the waiting list',
+      RealtimeEventType.WAITING_LIST_REMOVED,
+      person(5),
+      { booked: [1, 2], waiting: [] },
+    ],
+    [
+      'a waiting member moves up',
+      RealtimeEventType.WAITING_LIST_CONVERTED,
+      person(5),
+      { booked: [1, 2, 5], waiting: [] },
+    ],
+    [
+      'the member leaves the waiting list',
+      RealtimeEventType.WAITING_LIST_REMOVED_CURRENT_USER,
+      person(5),
+      { booked: [1, 2], waiting: [5] },
+    ],
   ])('patches the lists when %s', (_case, type, attendee, expected) => {
     const bloc = loaded([1, 2], [5]);
     const reload = vi.spyOn(bloc, 'getEntries');
@@ -98,6 +125,41 @@ describe('limitDelayMs', () => {
   });
 });
 
+describe('scheduleLimitReload', () => {
+  it('reloads once, only when the limit has passed, even when a timer fires early', () => {
+    const start = DateTime.local(2026, 3, 4, 10, 0, 0).millisecondsSinceEpoch;
+    let clock = start;
+    const timers: { run: () => void; ms: number }[] = [];
+    let reloads = 0;
+    scheduleLimitReload(DateTime.fromDate(new Date(start + 90_700)), () => reloads++, {
+      now: () => DateTime.fromDate(new Date(clock)),
+      setTimer: (run, ms) => {
+        timers.push({ run, ms });
+        return 0 as unknown as ReturnType<typeof setTimeout>;
+      },
+    });
+    expect(timers.map((t) => t.ms)).toEqual([91_000]);
+    // The timer fires half a second early: still open, so it waits again.
+    clock = start + 90_500;
+    timers[0].run();
+    expect(reloads).toBe(0);
+    expect(timers.map((t) => t.ms)).toEqual([91_000, 1_000]);
+    clock = start + 91_500;
+    timers[1].run();
+    expect(reloads).toBe(1);
+    expect(timers).toHaveLength(2);
+  });
+
+  it('stops waiting when cancelled', () => {
+    vi.useFakeTimers();
+    let reloads = 0;
+    const cancel = scheduleLimitReload(DateTime.fromDate(new Date(Date.now() + 5_000)), () => reloads++);
+    cancel();
+    vi.advanceTimersByTime(10_000);
+    expect(reloads).toBe(0);
+  });
+});
+
 describe('detailButton', () => {
   const booking = CheckIn((b) => {
     b.date = DateTime.local(2026, 3, 4, 9);
@@ -111,9 +173,33 @@ describe('detailButton', () => {
     ['booked', detail(true, false), WaitingListState.NOT_READY, 'CANCEL', false, false, false],
     ['booked in a full class', detail(true, false), WaitingListState.READY, 'CANCEL', false, false, false],
     ['waiting in a full class', detail(false, true), WaitingListState.READY, 'CANCEL', true, true, false],
-    ['waiting while places opened', detail(false, true), WaitingListState.NOT_READY, 'CONFIRM', false, false, false],
-    ['free in a full class with an open list', detail(false, false), WaitingListState.READY, 'CONFIRM', true, false, true],
-    ['free after the limit', detail(false, false), WaitingListState.POST_TIME, 'CONFIRM', false, false, false],
+    [
+      'waiting while places opened',
+      detail(false, true),
+      WaitingListState.NOT_READY,
+      'CONFIRM',
+      false,
+      false,
+      false,
+    ],
+    [
+      'free in a full class with an open list',
+      detail(false, false),
+      WaitingListState.READY,
+      'CONFIRM',
+      true,
+      false,
+      true,
+    ],
+    [
+      'free after the limit',
+      detail(false, false),
+      WaitingListState.POST_TIME,
+      'CONFIRM',
+      false,
+      false,
+      false,
+    ],
     ['free without a list', detail(false, false), WaitingListState.DISABLED, 'CONFIRM', false, false, false],
   ] as const)('%s', (_case, value, state, kind, form, leaves, joins) => {
     expect(detailButton(value, state)).toEqual({

@@ -1,6 +1,6 @@
 import type { ClassDetailBLoC } from '../../../../bloc/class_detail_bloc';
 import { WaitingListState } from '../../../../bloc/class_detail_bloc';
-import type { DateTime } from '../../../../model/built';
+import { DateTime } from '../../../../model/built';
 import type { CheckInEvent, ClassDetail } from '../../../../model/check_in_models';
 import { type RealtimeCheckInEvent, RealtimeEventType } from '../../../../model/realtime_check_in_model';
 
@@ -20,7 +20,7 @@ export function applyLiveEvent(
   later: (run: () => void, ms: number) => void,
 ): void {
   const attendee = event.attendee;
-  if (!attendee || !attendee.name) {
+  if (!attendee?.name) {
     void bloc.getEntries();
     return;
   }
@@ -99,4 +99,35 @@ export function ringOf(detail: ClassDetail | undefined, event: CheckInEvent | un
   const capacity = event?.capacity ?? 0;
   const fill = capacity > 0 ? Math.min(1, Math.max(0, booked / capacity)) : 0;
   return { booked, capacity, fill, full: booked >= capacity };
+}
+
+/**
+ * Reloads once the waiting-list limit has passed: waits the rounded-up time, then checks again
+ * (a timer may fire early), so the open state never outlives the limit. Answers the cancel.
+ */
+export function scheduleLimitReload(
+  limit: DateTime,
+  reload: () => void,
+  { now = () => DateTime.now(), setTimer = setTimeout, clearTimer = clearTimeout }: LimitClock = {},
+): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    const delay = limitDelayMs(limit, now());
+    if (delay === undefined) {
+      timer = undefined;
+      reload();
+      return;
+    }
+    timer = setTimer(arm, delay);
+  };
+  arm();
+  return () => {
+    if (timer !== undefined) clearTimer(timer);
+  };
+}
+
+export interface LimitClock {
+  now?: () => DateTime;
+  setTimer?: (run: () => void, ms: number) => ReturnType<typeof setTimeout>;
+  clearTimer?: (timer: ReturnType<typeof setTimeout>) => void;
 }

@@ -1,10 +1,13 @@
 import { useStream } from '../../../../../bloc/bloc';
 import { getCompanyBLoC } from '../../../../../bloc/company_bloc';
 import { getGenericSingleValueBLoC } from '../../../../../bloc/generic_single_value_bloc';
-import { getZelvoSlidingPanelBLoC, type PanelScrollController } from '../../../../../bloc/zelvo_sliding_panel_bloc';
+import {
+  getZelvoSlidingPanelBLoC,
+  type PanelScrollController,
+} from '../../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate as t } from '../../../../../i18n';
 import { DateTime } from '../../../../../model/built';
-import { SelectedFilterCompanyEntries, type MultiCompanies } from '../../../../../model/user_models';
+import { type MultiCompanies, SelectedFilterCompanyEntries } from '../../../../../model/user_models';
 import { type BuildContext, useBuildContext } from '../../../../../provider/build_context';
 import { useScreenUtil, w } from '../../../../../utils/screen_util';
 import { useSafeAreaInsets } from '../../../../commom_widgets/media_query';
@@ -20,7 +23,11 @@ export interface SupCompanyBranchProps {
 }
 
 /** A unit chosen: the caller's action, a fresh filter value, the chosen unit, the panel closed. */
-export function chooseUnit(context: BuildContext, unit: MultiCompanies, onSelect: (unit: MultiCompanies) => void): void {
+export function chooseUnit(
+  context: BuildContext,
+  unit: MultiCompanies,
+  onSelect: (unit: MultiCompanies) => void,
+): void {
   onSelect(unit);
   const filterBLoC = getGenericSingleValueBLoC<CheckInFilterOption>(context, CHECK_IN_FILTER_OPTION_KEY);
   const fresh = new CheckInFilterOption();
@@ -47,7 +54,10 @@ export function SupCompanyBranch({ scrollController, panelPosition, onSelect }: 
   const fullyOpen = panelPosition === 1;
   const divider = <div style={{ height: 0.5, background: palette.grey4, flexShrink: 0 }} />;
   return (
-    <div data-testid="sup-company-branch" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}>
+    <div
+      data-testid="sup-company-branch"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}
+    >
       {divider}
       <p style={{ ...textStyle15(), color: palette.grey1, margin: 0, padding: `${w(12)}px ${w(20)}px` }}>
         {t('checkin.selectCompany')}

@@ -1,7 +1,10 @@
 import { useStream } from '../../../../../bloc/bloc';
 import { getEventClassBLoC } from '../../../../../bloc/event_class_bloc';
 import { getGenericSingleValueBLoC } from '../../../../../bloc/generic_single_value_bloc';
-import type { PanelScrollController, ZelvoSlidingPanelBLoC } from '../../../../../bloc/zelvo_sliding_panel_bloc';
+import type {
+  PanelScrollController,
+  ZelvoSlidingPanelBLoC,
+} from '../../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate as t } from '../../../../../i18n';
 import type { EventClass, EventClassEntries } from '../../../../../model/check_in_models';
 import { useBuildContext } from '../../../../../provider/build_context';
@@ -28,20 +31,30 @@ export function toggleClassType(option: CheckInFilterOption, eventClass: EventCl
 }
 
 /** The box class-type filter sheet: every change filters the list behind it at once. */
-export function CrossfitClassFilter({ panelPosition, slidingPanelBLoC, scrollController }: CrossfitClassFilterProps) {
+export function CrossfitClassFilter({
+  panelPosition,
+  slidingPanelBLoC,
+  scrollController,
+}: CrossfitClassFilterProps) {
   const context = useBuildContext();
   const palette = usePalette();
   const screen = useScreenUtil();
   const eventClassBLoC = getEventClassBLoC(context);
   return (
-    <div data-testid="crossfit-class-filter" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}>
+    <div
+      data-testid="crossfit-class-filter"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <StreamBuilderErrorHandling<EventClassEntries>
           stream={eventClassBLoC.eventClassStream}
           hideImage
           builder={(_, snapshot) =>
             (snapshot.data?.eventClasses?.length ?? 0) === 0 ? (
-              <NoTrainingWidget title={t('class_filter.unavailableFilter')} text={t('class_filter.unavailableFilterDescription')} />
+              <NoTrainingWidget
+                title={t('class_filter.unavailableFilter')}
+                text={t('class_filter.unavailableFilterDescription')}
+              />
             ) : (
               <FilterContent
                 eventClasses={snapshot.data!.eventClasses!}
@@ -75,12 +88,21 @@ function FilterContent({
   const divider = <div style={{ height: 0.25, background: palette.grey4, flexShrink: 0 }} />;
   const closeKeepingOnClose = () => slidingPanelBLoC.close({ ignoreOnCloseCallBack: false });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: w(5), boxSizing: 'border-box' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        paddingTop: w(5),
+        boxSizing: 'border-box',
+      }}
+    >
       <label style={{ ...row, ...textStyle16(), color: palette.grey }}>
         Ocultar aulas lotadas
         <input
           type="checkbox"
           role="switch"
+          aria-checked={!option.showFullClasses}
           aria-label="Ocultar aulas lotadas"
           checked={!option.showFullClasses}
           onChange={(e) => {
@@ -98,8 +120,13 @@ function FilterContent({
           style={{ height: '100%', overflowY: fullyOpen ? 'auto' : 'hidden', overscrollBehavior: 'contain' }}
         >
           {eventClasses.map((eventClass, index) => (
-            <div key={eventClass.id ?? index} ref={index === eventClasses.length - 1 ? hint.endMarkerRef : undefined}>
-              <label style={{ ...row, ...textStyle16(), fontWeight: 400, color: palette.grey, cursor: 'pointer' }}>
+            <div
+              key={eventClass.id ?? index}
+              ref={index === eventClasses.length - 1 ? hint.endMarkerRef : undefined}
+            >
+              <label
+                style={{ ...row, ...textStyle16(), fontWeight: 400, color: palette.grey, cursor: 'pointer' }}
+              >
                 {eventClass.name ?? ''}
                 <input
                   type="checkbox"
@@ -118,7 +145,16 @@ function FilterContent({
         </div>
         {hint.showHint && <SwipeHint style={{ right: -w(30), bottom: -w(70) }} />}
       </div>
-      <div style={{ padding: `${w(10)}px ${w(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: w(5), flexShrink: 0 }}>
+      <div
+        style={{
+          padding: `${w(10)}px ${w(20)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          gap: w(5),
+          flexShrink: 0,
+        }}
+      >
         <ZelvoButton
           label={t('class_filter.showClass')}
           backgroundColor={palette.blue4}
@@ -134,7 +170,14 @@ function FilterContent({
             publish();
             closeKeepingOnClose();
           }}
-          style={{ ...textStyle15(), color: palette.red, background: 'none', border: 'none', padding: w(8), cursor: 'pointer' }}
+          style={{
+            ...textStyle15(),
+            color: palette.red,
+            background: 'none',
+            border: 'none',
+            padding: w(8),
+            cursor: 'pointer',
+          }}
         >
           {t('class_filter.cleanFilters')}
         </button>

@@ -9,14 +9,20 @@ import type { CheckInEvent } from '../../../../../model/check_in_models';
 import { useBuildContext } from '../../../../../provider/build_context';
 import { FlavorProvider } from '../../../../../provider/flavor_provider';
 import {
-  dateAsDayShort,
   dateAsDaYOfWeekLong,
+  dateAsDayShort,
   dateAsMonthStringShort,
   shortTimeAsString,
 } from '../../../../../utils/date_time_util';
 import { w } from '../../../../../utils/screen_util';
 import { BurstIcon } from '../../../../commom_widgets/burst_icon';
-import { textStyle12, textStyle13, textStyle14, textStyle16, textStyle18 } from '../../../../theme/text_styles';
+import {
+  textStyle12,
+  textStyle13,
+  textStyle14,
+  textStyle16,
+  textStyle18,
+} from '../../../../theme/text_styles';
 import { usePalette } from '../../../../themes';
 import { ringOf } from '../crossfit_class_detail_rules';
 
@@ -27,7 +33,10 @@ export function CrossfitClassDetailHeader() {
   const context = useBuildContext();
   const palette = usePalette();
   const dark = FlavorProvider.instance.getDarkMode();
-  const event = getGenericSingleValueBLoC<CheckInEvent>(context, CHECK_IN_EVENT_KEY).currentGenericSingleValue;
+  const event = getGenericSingleValueBLoC<CheckInEvent>(
+    context,
+    CHECK_IN_EVENT_KEY,
+  ).currentGenericSingleValue;
   const detailBLoC = getClassDetailBLoC(context);
   const realtime = getRealtimeCheckinsBLoC(context);
   const detail = useStream(detailBLoC.itemsStream);
@@ -62,7 +71,9 @@ export function CrossfitClassDetailHeader() {
   const circumference = 2 * Math.PI * r;
   const start = event?.start;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: w(65), padding: `0 ${w(20)}px`, flexShrink: 0 }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', height: w(65), padding: `0 ${w(20)}px`, flexShrink: 0 }}
+    >
       <div
         style={{
           background: palette.grey5,
@@ -84,7 +95,9 @@ export function CrossfitClassDetailHeader() {
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ color: palette.grey }}>
           <span style={textStyle16()}>{start ? shortTimeAsString(start) : ''}</span>
-          <span style={{ ...textStyle14(), fontWeight: 300 }}>{start ? ` - ${dateAsDaYOfWeekLong(start)}` : ''}</span>
+          <span style={{ ...textStyle14(), fontWeight: 300 }}>
+            {start ? ` - ${dateAsDaYOfWeekLong(start)}` : ''}
+          </span>
         </div>
         <div
           style={{
@@ -106,7 +119,12 @@ export function CrossfitClassDetailHeader() {
         data-fill={ring.fill}
         style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
       >
-        <svg width={size} height={size} style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }} aria-hidden>
+        <svg
+          width={size}
+          height={size}
+          style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
+          aria-hidden
+        >
           <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={palette.grey4} strokeWidth={stroke} />
           <circle
             cx={size / 2}
@@ -131,7 +149,10 @@ export function CrossfitClassDetailHeader() {
           }}
         >
           <BurstIcon trigger={burst} color={palette.grey2} />
-          <span data-testid="occupancy" style={{ ...textStyle12(), color: palette.grey, lineHeight: 1, whiteSpace: 'nowrap' }}>
+          <span
+            data-testid="occupancy"
+            style={{ ...textStyle12(), color: palette.grey, lineHeight: 1, whiteSpace: 'nowrap' }}
+          >
             {`${ring.booked}/${ring.capacity}`}
           </span>
         </div>

@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import type { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
+import { DateTime } from '../../../model/built';
+import { w } from '../../../utils/screen_util';
+import type { CalendarPageController, DayCellState } from '../../commom_widgets/calendar_strip';
+import {
+  type CalendarDay,
+  type CalendarFormat,
+  localDayOf,
+  stripBounds,
+} from '../../commom_widgets/calendar_strip_logic';
+import { Icon } from '../../commom_widgets/icon';
+import { textStyle14 } from '../../theme/text_styles';
+import { type Palette, usePalette } from '../../themes';
+import type { CheckInFilterOption } from './check_in_filter_option';
+
+// What the class schedules of both editions share around the calendar strip: its state, the
+// day tap that writes the filter value, the day cells and the arrow buttons.
+
+export const dayOfCalendar = (day: CalendarDay) => DateTime.local(day.year, day.month, day.day);
+
+/** The strip's state; a tap on a day writes it into the filter value and clears the time range. */
+export function useDayStrip(filter: () => GenericSingleValueBLoC<CheckInFilterOption>) {
+  const [bounds] = useState(() => stripBounds(new Date()));
+  const [today] = useState(() => localDayOf(new Date()));
+  const [focused, setFocused] = useState<CalendarDay>(today);
+  const [selected, setSelected] = useState<CalendarDay>(today);
+  const [format, setFormat] = useState<CalendarFormat>('week');
+  const pageController = useRef<CalendarPageController | null>(null);
+  const onDaySelected = (day: CalendarDay) => {
+    const bloc = filter();
+    const option = bloc.currentGenericSingleValue!;
+    option.date = dayOfCalendar(day);
+    option.startMinutes = null;
+    option.endMinutes = null;
+    bloc.setGenericSingleValue(option);
+    setSelected(day);
+    setFocused(day);
+  };
+  return { bounds, today, focused, setFocused, selected, format, setFormat, pageController, onDaySelected };
+}
+
+/** A day cell: past days dimmed, today in a grey circle, the selected day in a blue one. */
+export function renderStripDay(palette: Palette, pastColor: string) {
+  const now = new Date();
+  return (day: CalendarDay, cell: DayCellState) => {
+    const size = w(31);
+    const past = new Date(day.year, day.month - 1, day.day + 1).getTime() <= now.getTime();
+    const circle = cell.selected ? palette.blue4 : cell.today ? palette.grey3 : null;
+    return (
+      <span
+        style={{
+          ...textStyle14(),
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: circle ?? 'transparent',
+          color: circle ? palette.white : past ? pastColor : palette.grey,
+        }}
+      >
+        {day.day}
+      </span>
+    );
+  };
+}
+
+/** An arrow button that turns the strip; `round` for a month title's, else the strip's side ones. */
+export function ArrowButton({
+  codePoint,
+  label,
+  round = false,
+  onTap,
+}: {
+  codePoint: number;
+  label: string;
+  round?: boolean;
+  onTap: () => void;
+}) {
+  const palette = usePalette();
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: round ? w(24) : w(15),
+        height: round ? w(24) : w(40),
+        borderRadius: round ? w(12) : 0,
+        border: 'none',
+        padding: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon codePoint={codePoint} size={w(25)} color={round ? palette.blue4 : palette.grey2} />
+    </button>
+  );
+}
