@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { translate } from '../../../i18n';
@@ -31,7 +31,9 @@ async function renderHome(company: Record<string, unknown> = {}) {
 
 const selectedTab = (container: HTMLElement) =>
   container.querySelector('[data-bottom-bar] [aria-current="page"]')?.getAttribute('data-tab-index') ?? null;
-const tab = (label: string) => screen.getByText(translate(label));
+// The bar's item (a tab page may carry the same text as its title).
+const tab = (label: string) =>
+  within(document.querySelector('[data-bottom-bar]') as HTMLElement).getByText(translate(label));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, TAB_ANIMATION_MS + 50)));
 
 describe('box home', () => {
