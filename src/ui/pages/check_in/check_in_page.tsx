@@ -239,7 +239,11 @@ function DayStrip() {
   const palette = usePalette();
   const { bounds, today, focused, setFocused, selected, format, setFormat, pageController, onDaySelected } =
     useDayStrip(() =>
-      getGenericSingleValueBLoC<CheckInFilterOption>(context, CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption),
+      getGenericSingleValueBLoC<CheckInFilterOption>(
+        context,
+        CHECK_IN_FILTER_OPTION_KEY,
+        CheckInFilterOption,
+      ),
     );
   const renderDay = renderStripDay(palette, palette.grey3);
 

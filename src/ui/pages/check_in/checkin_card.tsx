@@ -466,7 +466,7 @@ function scrollTo(context: BuildContext, eventId: number | undefined): void {
 
 function tryScrollValue(context: BuildContext): GenericSingleValueBLoC<Map<number, unknown>> | undefined {
   try {
-    return getGenericSingleValueBLoC<Map<number, unknown>>(context, SCROLL_TO_INDEX_KEY);
+    return getGenericSingleValueBLoC<Map<number, unknown>>(context, SCROLL_TO_INDEX_KEY, Map);
   } catch {
     return undefined;
   }

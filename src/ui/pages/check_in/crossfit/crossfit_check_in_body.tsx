@@ -24,7 +24,7 @@ import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { textStyle12, textStyle13, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { CrossfitClassDetailPage } from '../../lazy_pages';
-import { CHECK_IN_FILTER_OPTION_KEY, type CheckInFilterOption } from '../check_in_filter_option';
+import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
 import {
   boxWaitingListState,
   filterBoxEvents,
@@ -59,7 +59,11 @@ export function CrossfitCheckInBody() {
   const palette = usePalette();
   const checkInBLoC = getCheckInBLoC(context);
   const companyBLoC = getCompanyBLoC(context);
-  const filterBLoC = getGenericSingleValueBLoC<CheckInFilterOption>(context, CHECK_IN_FILTER_OPTION_KEY);
+  const filterBLoC = getGenericSingleValueBLoC<CheckInFilterOption>(
+    context,
+    CHECK_IN_FILTER_OPTION_KEY,
+    CheckInFilterOption,
+  );
   const userBLoC = getUserBLoC(context);
   const option = useStream(filterBLoC.genericSingleValueStream);
   const entries = useStream(checkInBLoC.itemsStream);

@@ -11,7 +11,7 @@ import { getUserBLoC } from '../../../../bloc/user_bloc';
 import { translate as t } from '../../../../i18n';
 import { RequestStatus } from '../../../../model/base_models';
 import { DateTime } from '../../../../model/built';
-import type { CheckInEvent, ClassDetail } from '../../../../model/check_in_models';
+import { CheckInEvent, type ClassDetail } from '../../../../model/check_in_models';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { FlashCard } from '../../../commom_widgets/flash_card';
@@ -41,7 +41,7 @@ export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
   const context = useBuildContext();
   const palette = usePalette();
   const checkInBLoC = getCheckInBLoC(context);
-  const event = getGenericSingleValueBLoC<CheckInEvent>(context, CHECK_IN_EVENT_KEY)
+  const event = getGenericSingleValueBLoC<CheckInEvent>(context, CHECK_IN_EVENT_KEY, CheckInEvent)
     .currentGenericSingleValue!;
   const userBLoC = getUserBLoC(context);
   const detail = useStream(page.detail.itemsStream);

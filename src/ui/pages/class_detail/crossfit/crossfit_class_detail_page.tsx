@@ -12,7 +12,7 @@ import { LoadingBLoC } from '../../../../bloc/loading_bloc';
 import { getRealtimeCheckinsBLoC, RealtimeCheckinsBLoC } from '../../../../bloc/realtime_checkins_bloc';
 import { getUserBLoC } from '../../../../bloc/user_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
-import type { CheckInEvent } from '../../../../model/check_in_models';
+import { CheckInEvent } from '../../../../model/check_in_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
 import { w } from '../../../../utils/screen_util';
@@ -50,7 +50,7 @@ export function CrossfitClassDetailPage() {
   const palette = usePalette();
   const checkInBLoC = getCheckInBLoC(context);
   const realtime = getRealtimeCheckinsBLoC(context);
-  const event = getGenericSingleValueBLoC<CheckInEvent>(context, CHECK_IN_EVENT_KEY)
+  const event = getGenericSingleValueBLoC<CheckInEvent>(context, CHECK_IN_EVENT_KEY, CheckInEvent)
     .currentGenericSingleValue!;
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user);

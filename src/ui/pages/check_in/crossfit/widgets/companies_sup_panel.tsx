@@ -29,7 +29,11 @@ export function chooseUnit(
   onSelect: (unit: MultiCompanies) => void,
 ): void {
   onSelect(unit);
-  const filterBLoC = getGenericSingleValueBLoC<CheckInFilterOption>(context, CHECK_IN_FILTER_OPTION_KEY);
+  const filterBLoC = getGenericSingleValueBLoC<CheckInFilterOption>(
+    context,
+    CHECK_IN_FILTER_OPTION_KEY,
+    CheckInFilterOption,
+  );
   const fresh = new CheckInFilterOption();
   fresh.date = filterBLoC.currentGenericSingleValue?.date ?? DateTime.now();
   filterBLoC.setGenericSingleValue(fresh);

@@ -15,7 +15,7 @@ import { SwipeHint, useSwipeHint } from '../../../../commom_widgets/swipe_hint';
 import { ZelvoButton } from '../../../../commom_widgets/zelvo_button';
 import { textStyle15, textStyle16 } from '../../../../theme/text_styles';
 import { usePalette } from '../../../../themes';
-import { CHECK_IN_FILTER_OPTION_KEY, type CheckInFilterOption } from '../../check_in_filter_option';
+import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../../check_in_filter_option';
 
 export interface CrossfitClassFilterProps {
   panelPosition: number;
@@ -79,7 +79,11 @@ function FilterContent({
 }: CrossfitClassFilterProps & { eventClasses: readonly EventClass[] }) {
   const context = useBuildContext();
   const palette = usePalette();
-  const filterBLoC = getGenericSingleValueBLoC<CheckInFilterOption>(context, CHECK_IN_FILTER_OPTION_KEY);
+  const filterBLoC = getGenericSingleValueBLoC<CheckInFilterOption>(
+    context,
+    CHECK_IN_FILTER_OPTION_KEY,
+    CheckInFilterOption,
+  );
   const option = useStream(filterBLoC.genericSingleValueStream);
   const hint = useSwipeHint();
   if (!option) return null;

@@ -5,7 +5,7 @@ import { getGenericSingleValueBLoC } from '../../../../../bloc/generic_single_va
 import { getRealtimeCheckinsBLoC } from '../../../../../bloc/realtime_checkins_bloc';
 import { getSuccessModalBLoC } from '../../../../../bloc/success_modal_bloc';
 import { translate as t } from '../../../../../i18n';
-import type { CheckInEvent } from '../../../../../model/check_in_models';
+import { CheckInEvent } from '../../../../../model/check_in_models';
 import { useBuildContext } from '../../../../../provider/build_context';
 import { FlavorProvider } from '../../../../../provider/flavor_provider';
 import {
@@ -36,6 +36,7 @@ export function CrossfitClassDetailHeader() {
   const event = getGenericSingleValueBLoC<CheckInEvent>(
     context,
     CHECK_IN_EVENT_KEY,
+    CheckInEvent,
   ).currentGenericSingleValue;
   const detailBLoC = getClassDetailBLoC(context);
   const realtime = getRealtimeCheckinsBLoC(context);
