@@ -28,14 +28,9 @@ export const FilterByCompanyPage = lazyPage(
   () => import('./filter_by_company/filter_by_company_page'),
   'FilterByCompanyPage',
 );
-export const CrossfitCheckInPage = lazyPage(
-  () => import('./check_in/crossfit/crossfit_check_in_page'),
-  'CrossfitCheckInPage',
-);
-export const CrossfitClassDetailPage = lazyPage(
-  () => import('./class_detail/crossfit/crossfit_class_detail_page'),
-  'CrossfitClassDetailPage',
-);
+const boxClassPages = () => import('./check_in/crossfit/box_class_pages');
+export const CrossfitCheckInPage = lazyPage(boxClassPages, 'CrossfitCheckInPage');
+export const CrossfitClassDetailPage = lazyPage(boxClassPages, 'CrossfitClassDetailPage');
 export const UserMediaPage = lazyPage(() => import('./user_media/user_media_page'), 'UserMediaPage');
 
 // Parts of the main page loaded apart: the side menus (drawn when opened) and the box home.

@@ -123,13 +123,13 @@ describe('CheckInCard, what it shows', () => {
     [
       'full with an open list',
       () => occurrence(4, { count: 10, limit: far() }),
-      'Aula lotada, lista de espera aberta',
+      'Lista de espera aberta',
       'Lista de espera',
     ],
     [
       'waiting on an open list',
       () => occurrence(5, { count: 10, limit: far(), waiting: true }),
-      'Você está na lista de espera',
+      'Na lista de espera',
       'Cancelar',
     ],
     [

@@ -14,7 +14,6 @@ import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { analytics } from '../../../platform/analytics';
 import { NotificationService } from '../../../platform/local_notifications';
-import { realtimeAuth } from '../../../platform/realtime_auth';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { afterNextPaint } from '../../../routes/lazy_page';
@@ -41,8 +40,10 @@ async function loadAppConfiguration(context: BuildContext): Promise<void> {
   const flavor = FlavorProvider.instance;
   if (record.requestStatus !== RequestStatus.SUCCESS || flavor.flavor !== AppFlavor.APP_BOX) return;
   if (record.realtimeToken) {
-    realtimeAuth()
-      .signInWithCustomToken(record.realtimeToken)
+    // The sign-in loads apart: only the live class lists need it, and it is not waited for.
+    const token = record.realtimeToken;
+    import('../../../platform/realtime_auth')
+      .then((m) => m.realtimeAuth().signInWithCustomToken(token))
       .catch((error: unknown) => console.warn(`Realtime sign-in failed: ${String(error)}`));
   }
   if (!flavor.isWhiteLabel() && !Get.find(InitController).launchNotificationHandled.value) {
