@@ -21,16 +21,14 @@ export const PersonalRecordDetailPage = lazyPage(
   () => import('./personal_record/personal_record_detail_page'),
   'PersonalRecordDetailPage',
 );
-export const CheckInPage = lazyPage(() => import('./check_in/check_in_page'), 'CheckInPage');
-export const ClassDetailPage = lazyPage(() => import('./class_detail/class_detail_page'), 'ClassDetailPage');
-export const ClassFilterPage = lazyPage(() => import('./class_filter/class_filter_page'), 'ClassFilterPage');
-export const FilterByCompanyPage = lazyPage(
-  () => import('./filter_by_company/filter_by_company_page'),
-  'FilterByCompanyPage',
-);
-const boxClassPages = () => import('./check_in/crossfit/box_class_pages');
-export const CrossfitCheckInPage = lazyPage(boxClassPages, 'CrossfitCheckInPage');
-export const CrossfitClassDetailPage = lazyPage(boxClassPages, 'CrossfitClassDetailPage');
+// The class screens of both editions share one module (see check_in/class_pages.ts).
+const classPages = () => import('./check_in/class_pages');
+export const CheckInPage = lazyPage(classPages, 'CheckInPage');
+export const ClassDetailPage = lazyPage(classPages, 'ClassDetailPage');
+export const ClassFilterPage = lazyPage(classPages, 'ClassFilterPage');
+export const FilterByCompanyPage = lazyPage(classPages, 'FilterByCompanyPage');
+export const CrossfitCheckInPage = lazyPage(classPages, 'CrossfitCheckInPage');
+export const CrossfitClassDetailPage = lazyPage(classPages, 'CrossfitClassDetailPage');
 export const UserMediaPage = lazyPage(() => import('./user_media/user_media_page'), 'UserMediaPage');
 
 // Parts of the main page loaded apart: the side menus (drawn when opened) and the box home.
