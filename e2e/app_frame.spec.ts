@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { findDemoCompany, findDemoMember } from '../src/demo/seed/members';
 import { BOX, GYM, nextFrames, pageNamed, settled } from './helpers';
 
 // The app frame on the demo service: first pages of both editions, a restored
@@ -48,33 +49,27 @@ function seedStorage(page: Page, entries: Record<string, string>) {
   }, entries);
 }
 
-const carla = {
-  id: 7031,
-  name: 'Carla Mendes',
-  email: 'carla.academia@zelvo.demo',
-  companies: [
-    { id: 201, name: 'Academia Zelvo Paulista', customerId: 7031, customerStatus: 'active', hasAccess: true },
-  ],
-};
+/** A demo member as the app caches it after signing in, read from the demo seed. */
+function cachedUser(key: string) {
+  const member = findDemoMember(key);
+  if (!member) throw new Error(`no demo member ${key}`);
+  return {
+    id: member.memberships[0].customerId,
+    name: member.name,
+    email: member.email,
+    companies: member.memberships.map((m) => ({
+      id: m.companyId,
+      name: findDemoCompany(m.companyId)?.name,
+      customerId: m.customerId,
+      customerStatus: m.customerStatus,
+      hasAccess: m.hasAccess,
+    })),
+  };
+}
 
-const ana = {
-  id: 5011,
-  name: 'Ana Ribeiro',
-  email: 'ana.box@zelvo.demo',
-  companies: [
-    { id: 101, name: 'Zelvo Box Centro', customerId: 5011, customerStatus: 'active', hasAccess: true },
-  ],
-};
-
-const bruno = {
-  id: 5021,
-  name: 'Bruno Carvalho',
-  email: 'bruno.box@zelvo.demo',
-  companies: [
-    { id: 101, name: 'Zelvo Box Centro', customerId: 5021, customerStatus: 'active', hasAccess: true },
-    { id: 102, name: 'Zelvo Box Norte', customerId: 6021, customerStatus: 'pass', hasAccess: true },
-  ],
-};
+const carla = cachedUser('carla');
+const ana = cachedUser('ana');
+const bruno = cachedUser('bruno');
 
 /** A member signed in on the device: the token, the cached user and the selected company. */
 function storedSession(token: string, user: typeof carla = carla, companyId = user.companies[0].id) {

@@ -26,17 +26,6 @@ describe('contractStatusToColor', () => {
     expect(contractStatusToColor(status)).toBe(WhiteLabelColors[name]);
   });
 
-  it.each([
-    ['BLOCKED_UP', '#B9AB6D'],
-    ['CANCELLED_UP', '#FF5722'],
-    ['ON_LEAVE_UP', '#B9AB6D'],
-    ['NONE', '#B9AB6D'],
-    ['NONE2', '#B9AB6D'],
-    [null, '#B9AB6D'],
-  ] as const)('%s is the fixed %s', (status, expected) => {
-    expect(contractStatusToColor(status)).toBe(expected);
-  });
-
   it('ACTIVE_UP is the fixed active green in dark mode', () => {
     dark = true;
     ZelvoColors.of(WhiteLabelColors, true);

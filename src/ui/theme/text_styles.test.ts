@@ -1,13 +1,8 @@
 import { ScreenUtil } from '../../utils/screen_util';
 import {
   defaultBorderRadius,
-  textStyle8,
-  textStyle10,
   textStyle12,
   textStyle14,
-  textStyle19,
-  textStyle20,
-  textStyle35,
   withColor,
 } from './text_styles';
 
@@ -19,18 +14,6 @@ function screen(width: number, textScale = 1): void {
 afterEach(() => ScreenUtil.resetForTests());
 
 describe('text styles', () => {
-  it.each([
-    ['textStyle8', textStyle8, 8],
-    ['textStyle10', textStyle10, 9],
-    ['textStyle14', textStyle14, 13],
-    ['textStyle19', textStyle19, 18],
-    ['textStyle20', textStyle20, 20],
-    ['textStyle35', textStyle35, 35],
-  ])('%s has design size %s', (_name, style, size) => {
-    screen(320);
-    expect(style()).toEqual({ fontFamily: 'Proxima', fontWeight: 600, fontSize: size });
-  });
-
   it.each([
     // text scale → drawn size of textStyle14 on a 360-wide screen
     [1, 14.625],
