@@ -24,12 +24,18 @@ function Opener({ open }: { open: (context: BuildContext) => void }) {
   );
 }
 
+/** Opens the selector and waits until it has launched the link or put its sheet up. */
 async function open(url: string, options: Parameters<typeof MediaSelector.show>[2] = {}) {
-  renderPage(() => <Opener open={(context) => void MediaSelector.show(context, url, options)} />);
+  let showing: Promise<void> | undefined;
+  renderPage(() => (
+    <Opener
+      open={(context) => {
+        showing = MediaSelector.show(context, url, options);
+      }}
+    />
+  ));
   fireEvent.click(screen.getByRole('button', { name: 'abrir' }));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(() => showing);
 }
 
 const shown = () =>
@@ -60,7 +66,7 @@ describe('MediaSelector.show', () => {
     ['a YouTube link of kind gif plays on YouTube', YOUTUBE, 'gif', 'youtube'],
   ])('%s', async (_, url, videoTypeStr, expected) => {
     await open(url, { videoTypeStr });
-    await waitFor(() => expect(shown()).toBe(expected));
+    expect(shown()).toBe(expected);
     expect(launcher.launched).toEqual(expected === null ? [{ url, external: true }] : []);
   });
 
@@ -70,19 +76,19 @@ describe('MediaSelector.show', () => {
     ['an address that is no web address is dropped', 'javascript:alert(1)', []],
   ])('%s', async (_, url, launched) => {
     await open(url);
-    await waitFor(() => expect(launcher.launched.map((l) => l.url)).toEqual(launched));
+    expect(launcher.launched.map((l) => l.url)).toEqual(launched);
     expect(shown()).toBeNull();
   });
 
   it('shows the YouTube link line only when asked', async () => {
     await open(YOUTUBE, { canOpenLink: false });
-    await waitFor(() => expect(shown()).toBe('youtube'));
+    expect(shown()).toBe('youtube');
     expect(screen.queryByText('Abrir no YouTube')).not.toBeInTheDocument();
   });
 
   it('closes by its red button', async () => {
     await open('https://example.com/plank.gif');
-    await waitFor(() => expect(shown()).toBe('gif'));
+    expect(shown()).toBe('gif');
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     await waitFor(() => expect(shown()).toBeNull());
   });

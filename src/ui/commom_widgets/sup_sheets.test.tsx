@@ -4,6 +4,7 @@ vi.mock('./text_measure', () => ({ measureTextHeight: () => textHeight.value }))
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { filter, firstValueFrom } from 'rxjs';
 import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { BuildContext } from '../../provider/build_context';
 import { w } from '../../utils/screen_util';
@@ -23,8 +24,14 @@ function renderPanel() {
   return bloc;
 }
 
-const opened = (bloc: ZelvoSlidingPanelBLoC) =>
-  waitFor(() => expect(bloc.panelController?.isPanelOpen).toBe(true));
+/** Waits until the panel rests at `position`; its animation runs on real frames, however slow. */
+async function reaches(bloc: ZelvoSlidingPanelBLoC, position: number): Promise<void> {
+  const controller = bloc.panelController;
+  if (!controller) throw new Error('the panel is not drawn');
+  await act(() => firstValueFrom(controller.positionStream.pipe(filter((p) => p === position))));
+}
+
+const opened = (bloc: ZelvoSlidingPanelBLoC) => reaches(bloc, 1);
 
 it('SupMessage opens with its message and the default button, which closes and clears the panel', async () => {
   const bloc = renderPanel();
@@ -37,6 +44,7 @@ it('SupMessage opens with its message and the default button, which closes and c
   expect(screen.getByRole('heading')).toHaveTextContent('Aviso');
 
   fireEvent.click(screen.getByRole('button', { name: 'Entendi' }));
+  await reaches(bloc, 0);
   await waitFor(() => expect(screen.queryByText('Sua reserva foi feita.')).not.toBeInTheDocument());
   expect(bloc.isClosed()).toBe(true);
   expect(titles.at(-1)).toBeNull();
@@ -114,6 +122,7 @@ it('SupMenu runs an option with the panel still open and goes back with "global.
   expect(bloc.isOpened()).toBe(true);
 
   fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+  await reaches(bloc, 0);
   await waitFor(() => expect(screen.queryByText('Editar')).not.toBeInTheDocument());
   expect(bloc.isClosed()).toBe(true);
 });
@@ -130,5 +139,6 @@ it('SupNothingHere cannot be dragged down and closes by its button', async () =>
   expect(bloc.panelController?.panelPosition).toBe(1);
 
   fireEvent.click(screen.getByRole('button', { name: 'Entendi' }));
+  await reaches(bloc, 0);
   await waitFor(() => expect(screen.queryByText('Nenhum resultado.')).not.toBeInTheDocument());
 });

@@ -1,10 +1,5 @@
 import { ScreenUtil } from '../../utils/screen_util';
-import {
-  defaultBorderRadius,
-  textStyle12,
-  textStyle14,
-  withColor,
-} from './text_styles';
+import { defaultBorderRadius, textStyle12, textStyle14, withColor } from './text_styles';
 
 function screen(width: number, textScale = 1): void {
   ScreenUtil.instance = new ScreenUtil({ designWidth: 320, designHeight: 568 });
