@@ -108,7 +108,9 @@ export function ClassMembersList({ waitingList, waitingListState }: ClassMembers
           <div
             key={`${row.attendee.id}`}
             data-leaving={row.leaving || undefined}
-            style={{ animation: `zelvo-member-${row.leaving ? 'out' : 'in'} ${SLIDE_MS}ms ease-out both` }}
+            style={{
+              animation: `${row.leaving ? 'zelvo-member-out' : 'zelvo-in-from-left'} ${SLIDE_MS}ms ease-out both`,
+            }}
           >
             <div style={{ height: w(5) }} />
             <ClassMemberCard member={row.attendee} position={waitingList ? row.position : null} />

@@ -5,7 +5,7 @@ import { usePalette } from '../../../themes';
 
 const STYLES = `
 .zelvo-drawer-scrim{position:absolute;inset:0;background:rgba(0,0,0,.54);animation:zelvo-fade-in .2s ease-out}
-.zelvo-drawer{position:absolute;top:0;bottom:0;left:0;overflow:auto;box-shadow:0 8px 10px 1px rgba(0,0,0,.14),0 3px 14px 2px rgba(0,0,0,.12),0 5px 5px -3px rgba(0,0,0,.2);animation:zelvo-drawer-in .2s ease-out}
+.zelvo-drawer{position:absolute;top:0;bottom:0;left:0;overflow:auto;box-shadow:0 8px 10px 1px rgba(0,0,0,.14),0 3px 14px 2px rgba(0,0,0,.12),0 5px 5px -3px rgba(0,0,0,.2);animation:zelvo-in-from-left .2s ease-out}
 @media (prefers-reduced-motion:reduce){.zelvo-drawer,.zelvo-drawer-scrim{animation:none}}
 `;
 
