@@ -54,13 +54,13 @@ test.describe('box edition', () => {
       'Remo (Cardio) 85 Cal',
       'Corrida (Cardio) 5000 m',
       'Salto na caixa (Cardio) 60 cm',
-      'Fran (Fran) 00:04:10',
+      'Fran (Fran) 00:05:12',
     ]);
     const expected: [string, string[]][] = [
       ['LPO', ['Snatch 60 Kg', 'Clean']],
       ['Ginástica', ['Barra fixa 13 Reps']],
       ['Cardio', ['Remo 85 Cal', 'Corrida 5000 m', 'Salto na caixa 60 cm']],
-      ['Fran', ['Fran 00:04:10']],
+      ['Fran', ['Fran 00:05:12']],
       ['Murph', ['Murph']],
     ];
     for (const [name, rows] of expected) {

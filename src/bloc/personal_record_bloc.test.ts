@@ -200,7 +200,18 @@ describe('MovementRecordBLoC', () => {
     const bloc = new MovementRecordBLoC(101);
     bloc.getMovementOrWorkoutRecord(11);
     await vi.waitFor(() => expect(bloc.currentMovementRecord.requestStatus).toBe(RequestStatus.SUCCESS));
-    expect(bloc.currentMovementRecord.records?.map((r) => r.record)).toEqual(['60', '55']);
+    expect(bloc.currentMovementRecord.records?.map((r) => r.record)).toEqual([
+      '60',
+      '57.5',
+      '55',
+      '52.5',
+      '50',
+      '47.5',
+      '45',
+      '42.5',
+      '40',
+      '35',
+    ]);
   });
 
   it("publishes a benchmark's history and its WOD side by side", async () => {
@@ -212,7 +223,7 @@ describe('MovementRecordBLoC', () => {
     expect(wod?.name).toBe('Fran');
     expect(wod?.workoutDayText).toContain('Thruster');
     await vi.waitFor(() =>
-      expect(bloc.currentMovementRecord.records?.map((r) => r.record)).toEqual(['00:04:10']),
+      expect(bloc.currentMovementRecord.records?.map((r) => r.record)).toEqual(['00:05:12', '1:02:03']),
     );
   });
 
@@ -259,7 +270,8 @@ describe('MovementRecordBLoC', () => {
     const answer = await bloc.deletePersonalRecord(9001, 101);
     expect(answer.requestStatus).toBe(RequestStatus.SUCCESS);
     bloc.getMovementOrWorkoutRecord(11);
-    await vi.waitFor(() => expect(bloc.currentMovementRecord.records?.map((r) => r.record)).toEqual(['55']));
+    await vi.waitFor(() => expect(bloc.currentMovementRecord.records?.[0]?.record).toBe('57.5'));
+    expect(bloc.currentMovementRecord.records?.map((r) => r.id)).not.toContain(9001);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { firstValueFrom, type Observable, skip } from 'rxjs';
 import type { GenericResponse } from '../model/base_models';
 import {
   Modality,
@@ -117,6 +117,23 @@ export class MovementRecordBLoC extends Bloc {
     if (workoutDayId === null || workoutDayId === undefined) return;
     void this.historyAnswers.publish(this.repository.getWorkoutDayRecord(this.companyId, workoutDayId));
     this.getWorkoutDay(workoutDayId);
+  }
+
+  /**
+   * Asks the history again, as `getMovementOrWorkoutRecord` does, and completes once the history
+   * stream has published the answer (or a newer one); at once when there is no id to ask by.
+   */
+  reloadMovementOrWorkoutRecord(
+    movementId: number | null | undefined,
+    workoutDayId?: number | null,
+  ): Promise<void> {
+    const none = (id: number | null | undefined) => id === null || id === undefined;
+    if (none(movementId) && none(workoutDayId)) return Promise.resolve();
+    const next = firstValueFrom(this.history.pipe(skip(this.history.hasValue ? 1 : 0)), {
+      defaultValue: undefined,
+    });
+    this.getMovementOrWorkoutRecord(movementId, workoutDayId);
+    return next.then(() => undefined);
   }
 
   /** Starts the request of a benchmark's WOD and returns before its answer. */

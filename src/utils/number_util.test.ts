@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doubleAsString } from './number_util';
+import { decimalWithPoint, doubleAsString, tryParseNumber } from './number_util';
 
 describe('doubleAsString', () => {
   it.each([
@@ -16,5 +16,37 @@ describe('doubleAsString', () => {
     [12, 3, '12,000'],
   ])('%s with %i decimals is %s', (value, decimals, expected) => {
     expect(doubleAsString(value, decimals)).toBe(expected);
+  });
+});
+
+describe('tryParseNumber', () => {
+  it.each([
+    ['60', 60],
+    [' 57.5 ', 57.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['-3', -3],
+    ['', undefined],
+    ['.', undefined],
+    ['1.2.3', undefined],
+    ['72,5', undefined],
+    ['00:05:12', undefined],
+    ['Infinity', undefined],
+    [undefined, undefined],
+  ])('%j reads as %s', (text, expected) => {
+    expect(tryParseNumber(text)).toBe(expected);
+  });
+});
+
+describe('decimalWithPoint', () => {
+  it.each([
+    [100, 1, '100.0'],
+    [1234.6, 0, '1235'],
+    [1296.33, 1, '1296.3'],
+    [1234567.891, 2, '1234567.89'],
+    [99.9, 2, '99.90'],
+    [0, 1, '0.0'],
+  ])('%s with %i decimals is %s', (value, decimals, expected) => {
+    expect(decimalWithPoint(value, decimals)).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { demoSlice } from '../db';
 import { type DemoMember, findDemoCompany, readDemoSessionToken } from '../seed/members';
 import {
+  bookKeyOf,
   type DemoRecordBook,
   type DemoRecordMovement,
   type DemoSavedResult,
@@ -10,6 +11,7 @@ import {
 } from '../seed/personal_records';
 import { restUrl } from '../urls';
 import { bearer, companySession, errorBody } from './session_handlers';
+import { demoMediaUrl } from './video_host_handlers';
 
 // The personal-record endpoints of the demo business service: the overview, the histories, saving
 // and deleting a result. The overview's values are the best saved results, so what is saved or
@@ -100,6 +102,7 @@ function historyJson(
         record: lb ? poundsText(Number(r.record)) : r.record,
         date: `${r.date}T00:00:00.000`,
         ...(r.observation ? { observation: r.observation } : {}),
+        ...(r.photo ? { photo: demoMediaUrl(r.photo) } : {}),
         companyId: r.companyId,
         companyName: findDemoCompany(r.companyId)?.name ?? '',
       })),
@@ -133,7 +136,9 @@ export const personalRecordHandlers: RequestHandler[] = [
     const { failure, book } = sessionBook(request, params.companyId);
     if (failure) return failure;
     const benchmark = (book.benchmarks ?? []).find((d) => String(d.id) === params.id);
-    if (!benchmark) return HttpResponse.json({ error: 'Not Found', message: 'E0404' }, { status: 404 });
+    if (!benchmark || benchmark.wodMissing) {
+      return HttpResponse.json({ error: 'Not Found', message: 'E0404' }, { status: 404 });
+    }
     return HttpResponse.json({
       name: benchmark.name,
       workoutDayId: benchmark.id,
@@ -160,6 +165,11 @@ export const personalRecordHandlers: RequestHandler[] = [
     const items = benchmark ? (book.benchmarks ?? []) : book.modalities.flatMap((m) => m.movements);
     const item = items.find((i) => String(i.id) === params.id);
     if (!item) return errorBody(400, 'E0400', ['Movimento não encontrado']);
+    const failing = book.failNextHistoryOf?.indexOf(item.id) ?? -1;
+    if (!benchmark && failing >= 0) {
+      book.failNextHistoryOf?.splice(failing, 1);
+      return new HttpResponse(null, { status: 500 });
+    }
     return HttpResponse.json(historyJson(book, member, item, benchmark, membership.customerId));
   }),
 
@@ -198,16 +208,22 @@ export const personalRecordHandlers: RequestHandler[] = [
     return HttpResponse.json({ generalPosition: place + 1 });
   }),
 
-  // A result is deleted at the company it was saved at, which may be another unit of the member.
+  // A result is deleted at the company it was saved at, which may be another unit than the one
+  // whose history lists it: the member's own result saved at that company, in any of their books.
   http.delete(restUrl(':companyId/crossfit/personal-records/:id'), ({ request, params }) => {
     const session = readDemoSessionToken(bearer(request));
     if (!session) return new HttpResponse(null, { status: 401 });
-    const membership = session.member.memberships.find((m) => String(m.companyId) === params.companyId);
-    if (!membership) return errorBody(403, 'E0163');
-    const book = recordBookOf(demoRecordBooks().books, membership.companyId, membership.customerId);
-    const index = book.results.findIndex((r) => String(r.id) === params.id);
-    if (index < 0) return errorBody(400, 'E0400', ['Recorde não encontrado']);
-    book.results.splice(index, 1);
-    return new HttpResponse(null, { status: 200 });
+    const { books } = demoRecordBooks();
+    for (const membership of session.member.memberships) {
+      const results = books.get(bookKeyOf(membership.companyId, membership.customerId))?.results ?? [];
+      const index = results.findIndex(
+        (r) => String(r.id) === params.id && String(r.companyId) === params.companyId,
+      );
+      if (index < 0) continue;
+      if (results[index].refuseDelete) return errorBody(400, 'E0400', ['Este recorde não pode ser excluído']);
+      results.splice(index, 1);
+      return new HttpResponse(null, { status: 200 });
+    }
+    return errorBody(400, 'E0400', ['Recorde não encontrado']);
   }),
 ];

@@ -8,6 +8,8 @@ export interface DemoRecordMovement {
   resultType: string;
   /** A benchmark's WOD text. */
   wodText?: string;
+  /** The benchmark's WOD is not found (404). */
+  wodMissing?: boolean;
 }
 
 export interface DemoRecordModality {
@@ -25,7 +27,11 @@ export interface DemoSavedResult {
   /** Local day, "yyyy-MM-dd". */
   date: string;
   observation?: string;
+  /** A picture of the demo media folder saved with the result. */
+  photo?: string;
   companyId: number;
+  /** The service refuses to delete this result (E0400). */
+  refuseDelete?: boolean;
 }
 
 export interface DemoRecordBook {
@@ -35,9 +41,12 @@ export interface DemoRecordBook {
   results: DemoSavedResult[];
   /** The next overview request answers 500, once. */
   failNextOverview?: boolean;
+  /** Movements whose next history request answers 500, once each. */
+  failNextHistoryOf?: number[];
 }
 
-const bookKey = (companyId: number, customerId: number) => `${companyId}/${customerId}`;
+export const bookKeyOf = (companyId: number, customerId: number) => `${companyId}/${customerId}`;
+const bookKey = bookKeyOf;
 
 const BOX_MODALITIES = (): DemoRecordModality[] => [
   {
@@ -67,13 +76,32 @@ const BOX_BENCHMARKS = (): DemoRecordMovement[] => [
     resultType: 'time',
     wodText: 'For time:\n21-15-9\nThruster (43/30 kg)\nPull-up',
   },
-  {
-    id: 502,
-    name: 'Murph',
-    resultType: 'time',
-    wodText: 'For time:\n1,6 km de corrida\n100 pull-ups\n200 flexões\n300 agachamentos\n1,6 km de corrida',
-  },
+  { id: 502, name: 'Murph', resultType: 'time', wodText: MURPH },
 ];
+
+/** Twenty lines: more than the WOD sheet shows at once. */
+const MURPH = [
+  'For time (com colete de 9/6 kg):',
+  '',
+  '1,6 km de corrida',
+  '',
+  'Depois, particione como quiser:',
+  '100 pull-ups',
+  '200 flexões',
+  '300 agachamentos',
+  '',
+  'Sugestão: 20 rounds de',
+  '5 pull-ups',
+  '10 flexões',
+  '15 agachamentos',
+  '',
+  '1,6 km de corrida',
+  '',
+  'Em homenagem ao Tenente Michael Murphy.',
+  'Escale as repetições se precisar.',
+  'Registre o tempo total.',
+  'Tempo limite: 60 minutos.',
+].join('\n');
 
 const GYM_MODALITIES = (resultType = 'load'): DemoRecordModality[] => [
   {
@@ -86,6 +114,39 @@ const GYM_MODALITIES = (resultType = 'load'): DemoRecordModality[] => [
   },
 ];
 
+/**
+ * Ana's ten Snatch results, best first: two saved at Zelvo Box Norte (102) with a note and a
+ * picture, two of one day, and one the service refuses to delete.
+ */
+const ANA_SNATCH: DemoSavedResult[] = [
+  { id: 9001, movementId: 11, record: '60', date: '2026-12-10', companyId: 101 },
+  {
+    id: 9011,
+    movementId: 11,
+    record: '57.5',
+    date: '2026-11-21',
+    observation: 'Na viagem, com a turma da Norte',
+    photo: 'foto_avaliacao.jpg',
+    companyId: 102,
+  },
+  { id: 9002, movementId: 11, record: '55', date: '2026-11-02', observation: 'Sem cinto', companyId: 101 },
+  {
+    id: 9012,
+    movementId: 11,
+    record: '52.5',
+    date: '2026-10-10',
+    observation: 'Aula de sábado',
+    photo: 'foto_avaliacao.jpg',
+    companyId: 102,
+  },
+  { id: 9014, movementId: 11, record: '50', date: '2026-09-05', companyId: 101 },
+  { id: 9013, movementId: 11, record: '47.5', date: '2026-09-05', companyId: 101 },
+  { id: 9015, movementId: 11, record: '45', date: '2026-07-18', companyId: 101 },
+  { id: 9016, movementId: 11, record: '42.5', date: '2026-06-01', companyId: 101, refuseDelete: true },
+  { id: 9017, movementId: 11, record: '40', date: '2026-04-12', companyId: 101 },
+  { id: 9018, movementId: 11, record: '35', date: '2026-03-03', companyId: 101 },
+];
+
 export function seedRecordBooks(): Map<string, DemoRecordBook> {
   return new Map<string, DemoRecordBook>([
     // Ana at Zelvo Box Centro.
@@ -95,21 +156,18 @@ export function seedRecordBooks(): Map<string, DemoRecordBook> {
         modalities: BOX_MODALITIES(),
         benchmarks: BOX_BENCHMARKS(),
         results: [
-          { id: 9001, movementId: 11, record: '60', date: '2026-12-10', companyId: 101 },
-          {
-            id: 9002,
-            movementId: 11,
-            record: '55',
-            date: '2026-11-02',
-            observation: 'Sem cinto',
-            companyId: 101,
-          },
+          ...ANA_SNATCH.map((r) => ({ ...r })),
           { id: 9003, movementId: 21, record: '12.5', date: '2026-12-01', companyId: 101 },
+          { id: 9020, movementId: 21, record: '10', date: '2026-10-14', companyId: 101 },
+          { id: 9021, movementId: 21, record: '8', date: '2026-08-03', companyId: 101 },
           { id: 9004, movementId: 31, record: '85', date: '2026-12-03', companyId: 101 },
           { id: 9005, movementId: 32, record: '5000', date: '2026-11-20', companyId: 101 },
           { id: 9006, movementId: 33, record: '60', date: '2026-12-05', companyId: 101 },
-          { id: 9007, workoutDayId: 501, record: '00:04:10', date: '2026-12-08', companyId: 101 },
+          { id: 9007, workoutDayId: 501, record: '00:05:12', date: '2026-12-08', companyId: 101 },
+          { id: 9008, workoutDayId: 501, record: '1:02:03', date: '2026-06-20', companyId: 101 },
         ],
+        // Salto na caixa's first history fails.
+        failNextHistoryOf: [33],
       },
     ],
     // Bruno at Zelvo Box Centro: one load, kept in pounds on the server side of the unit.
@@ -117,7 +175,8 @@ export function seedRecordBooks(): Map<string, DemoRecordBook> {
       bookKey(101, 5021),
       {
         modalities: BOX_MODALITIES(),
-        benchmarks: BOX_BENCHMARKS(),
+        // Murph's WOD is not found for this member.
+        benchmarks: BOX_BENCHMARKS().map((d) => (d.id === 502 ? { ...d, wodMissing: true } : d)),
         results: [{ id: 9101, movementId: 11, record: '80', date: '2026-12-12', companyId: 101 }],
       },
     ],

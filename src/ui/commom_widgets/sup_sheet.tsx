@@ -1,5 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
+import {
+  getZelvoSlidingPanelBLoC,
+  type PanelScrollController,
+  ZelvoSlidingPanelBLoC,
+} from '../../bloc/zelvo_sliding_panel_bloc';
 import { Provider, provide, useBuildContext } from '../../provider/build_context';
 import { w } from '../../utils/screen_util';
 import { textStyle16, textStyle17 } from '../theme/text_styles';
@@ -8,18 +12,22 @@ import { addPostFrameCallback } from './post_frame';
 
 /**
  * The common way a Sup sheet shows itself: a sheet of normal height with `view` (which finds
- * the panel above it), opened after the current frame; when it closes, the panel goes back to
- * an empty content without title.
+ * the panel above it; a function gets the panel's scroll controller), opened after the current
+ * frame; when it closes, the panel goes back to an empty content without title.
  */
 export function showSupSheet(
   panelBLoC: ZelvoSlidingPanelBLoC,
-  view: ReactNode,
+  view: ReactNode | ((scrollController: PanelScrollController) => ReactNode),
   { appBarTitle, customHeight }: { appBarTitle: string | null; customHeight?: number | null },
 ): Promise<void> {
   panelBLoC.openAtSnapPoint = false;
   panelBLoC.setExtendToFullPage(false);
   panelBLoC.setContentBuilder(
-    () => <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>{view}</Provider>,
+    (_position, scrollController) => (
+      <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
+        {typeof view === 'function' ? view(scrollController) : view}
+      </Provider>
+    ),
     { appBarTitle, customHeight },
   );
   addPostFrameCallback(() => panelBLoC.open({ onClose: () => resetPanel(panelBLoC) }));

@@ -16,7 +16,6 @@ export const PersonalRecordPage = lazyPage(
   () => import('./personal_record/personal_record_page'),
   'PersonalRecordPage',
 );
-// A stand-in in its own future module until the detail page lands.
 export const PersonalRecordDetailPage = lazyPage(
   () => import('./personal_record/personal_record_detail_page'),
   'PersonalRecordDetailPage',
@@ -56,6 +55,7 @@ export const CalendarPage = lazyPage(standIns, 'CalendarPage');
 export const AthletesPage = lazyPage(standIns, 'AthletesPage');
 export const ChampionshipsPage = lazyPage(standIns, 'ChampionshipsPage');
 export const WodPage = lazyPage(standIns, 'WodPage');
+export const RankingPage = lazyPage(standIns, 'RankingPage');
 type ShowWodCommentPage = typeof import('./stand_ins')['CommentPage']['showWodCommentPage'];
 const commentPage = lazyPage(standIns, 'CommentPage');
 export const CommentPage = Object.assign(commentPage, {
