@@ -112,7 +112,7 @@ test.describe('box edition', () => {
     await results.first().click();
     const detail = pageNamed(page, 'PersonalRecordDetailPage');
     await expect(detail.getByRole('heading', { name: 'Snatch' })).toBeVisible();
-    await expect(detail.locator('[data-unit]')).toHaveAttribute('data-unit', 'kg');
+    await expect(detail).toHaveAttribute('data-unit', 'kg');
   });
 
   test("lists a unit's movements without values and without benchmarks", async ({ page }) => {

@@ -244,7 +244,7 @@ describe('PersonalRecordPage', { timeout: 20_000 }, () => {
     await act(async () => fireEvent.change(field, { target: { value: 'fr' } }));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: /Fran/ })));
     const detail = await waitFor(() => {
-      const page = view.container.querySelector('[data-page="PersonalRecordDetailPage"] [data-unit]');
+      const page = view.container.querySelector('[data-page="PersonalRecordDetailPage"][data-unit]');
       expect(page).not.toBeNull();
       return page!;
     });
