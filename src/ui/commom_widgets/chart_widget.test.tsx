@@ -192,3 +192,38 @@ it.each([
     expect(svg.querySelector('circle')?.getAttribute(style === 'fill' ? 'fill' : 'stroke')).toBe('#00ff00');
   },
 );
+
+describe('LinearChartWidget panned', () => {
+  it('draws no label of a point panned out past the right edge', () => {
+    const values = [7, 120, 1234];
+    const config = linearChartConfig(0xff346ef6, days(3), values, ZelvanColors)!;
+    const padding = config.options?.layout?.padding as { right: number };
+    const area = { left: 20, right: 300, top: 30, bottom: 200 };
+    const labels: string[] = [];
+    const ctx = {
+      save() {},
+      restore() {},
+      beginPath() {},
+      arc() {},
+      fill() {},
+      clip() {},
+      rect() {},
+      setLineDash() {},
+      fillText: (text: string) => labels.push(text),
+    };
+    // Panned back by one position: 7 and 120 are in view, 1234 lies one step beyond the edge.
+    const chart = {
+      ctx,
+      chartArea: area,
+      width: area.right + padding.right,
+      height: 230,
+      scales: {
+        x: { getPixelForValue: (i: number) => area.left + i * (area.right - area.left) },
+        y: { getPixelForValue: () => 100 },
+      },
+    };
+    const plugin = config.plugins![0] as unknown as { afterDatasetsDraw: (chart: unknown) => void };
+    plugin.afterDatasetsDraw(chart);
+    expect(labels).toEqual(['7', '120']);
+  });
+});

@@ -91,6 +91,9 @@ function symbolsPlugin(values: readonly number[], color: string, palette: Palett
       const y = chart.scales.y;
       values.forEach((value, i) => {
         const cx = x.getPixelForValue(i);
+        // A point panned out past the right edge stays hidden; only labels of points in view
+        // use the margin.
+        if (cx > area.right + 0.5) return;
         const cy = y.getPixelForValue(value);
         symbols
           .get(String(i))
