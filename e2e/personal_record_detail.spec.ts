@@ -115,6 +115,11 @@ test("Fran's time and its WOD sheet", async ({ page }) => {
   await expect(wod).toContainText('Thruster (43/30 kg)');
   await wod.getByRole('button', { name: 'Fechar' }).click();
   await expect(wod).not.toBeInViewport();
+  await settled(page);
+  // A benchmark has no movement: the sentence names the workout.
+  await openSheet(page, '00:05:12');
+  await expect(sheet(page)).toContainText('Seu recorde de Fran em 08/12/26 foi de: 00:05:12');
+  await expect(sheet(page).getByText('Calcular percentual')).toHaveCount(0);
 });
 
 test("Murph's long WOD scrolls inside its sheet", async ({ page }) => {
