@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decimalWithPoint, doubleAsString, tryParseNumber } from './number_util';
+import { decimalWithPoint, tryParseNumber } from './decimal_text';
+import { doubleAsString } from './number_util';
 
 describe('doubleAsString', () => {
   it.each([

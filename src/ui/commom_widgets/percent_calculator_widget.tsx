@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { translate } from '../../i18n';
 import type { BuildContext } from '../../provider/build_context';
 import { Navigator } from '../../routes/navigator';
-import { decimalWithPoint, tryParseNumber } from '../../utils/number_util';
+import { decimalWithPoint, tryParseNumber } from '../../utils/decimal_text';
 import { w } from '../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../utils/string_util';
 import { FONT_FAMILY, textStyle12, textStyle16, textStyle25, withColor } from '../theme/text_styles';

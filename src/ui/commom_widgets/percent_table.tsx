@@ -1,4 +1,4 @@
-import { decimalWithPoint } from '../../utils/number_util';
+import { decimalWithPoint } from '../../utils/decimal_text';
 import { w } from '../../utils/screen_util';
 import { FONT_FAMILY } from '../theme/text_styles';
 

@@ -16,6 +16,8 @@ export const PersonalRecordPage = lazyPage(
   () => import('./personal_record/personal_record_page'),
   'PersonalRecordPage',
 );
+// A stand-in in its own future module until the ranking page lands.
+export const RankingPage = lazyPage(() => import('./ranking/ranking_page'), 'RankingPage');
 export const PersonalRecordDetailPage = lazyPage(
   () => import('./personal_record/personal_record_detail_page'),
   'PersonalRecordDetailPage',
@@ -55,7 +57,6 @@ export const CalendarPage = lazyPage(standIns, 'CalendarPage');
 export const AthletesPage = lazyPage(standIns, 'AthletesPage');
 export const ChampionshipsPage = lazyPage(standIns, 'ChampionshipsPage');
 export const WodPage = lazyPage(standIns, 'WodPage');
-export const RankingPage = lazyPage(standIns, 'RankingPage');
 type ShowWodCommentPage = typeof import('./stand_ins')['CommentPage']['showWodCommentPage'];
 const commentPage = lazyPage(standIns, 'CommentPage');
 export const CommentPage = Object.assign(commentPage, {

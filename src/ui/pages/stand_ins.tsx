@@ -2,7 +2,6 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { GenericSingleValueBLoC, provideGenericSingleValueBLoC } from '../../bloc/generic_single_value_bloc';
 import type { DateTime } from '../../model/built';
 import type { PostEntry } from '../../model/comment_models';
-import type { PersonalRecord } from '../../model/personal_record_model';
 import type { WodSocial } from '../../model/wod_model';
 import { type BuildContext, Provider, useBuildContext } from '../../provider/build_context';
 import { Navigator, useRouteInfo } from '../../routes/navigator';
@@ -206,24 +205,6 @@ WodPage.show = (
   date: Date,
   _options?: { isNextWod?: boolean; openFromSide?: boolean },
 ) => Navigator.push(context, { name: 'WodPage', build: () => <WodPage date={date} /> });
-
-/** The rankings of a record (stand-in): keeps its route name and what it is opened with. */
-export function RankingPage({ record, showHelp }: { record: PersonalRecord; showHelp: boolean }) {
-  return (
-    <StandInPage page="RankingPage" title={record.movement ?? record.workoutDay ?? ''}>
-      <p style={{ ...textStyle16(), margin: 0 }} data-help={showHelp}>
-        Ranking (em breve).
-      </p>
-    </StandInPage>
-  );
-}
-
-RankingPage.show = (context: BuildContext, record: PersonalRecord, showHelp: boolean): Promise<unknown> =>
-  Navigator.push(context, {
-    name: 'RankingPage',
-    transition: 'slide',
-    build: () => <RankingPage record={record} showHelp={showHelp} />,
-  });
 
 /** A comment thread (stand-in): holds the commented post as the thread's pages will find it. */
 export function CommentPage({ post }: { post: PostEntry }) {

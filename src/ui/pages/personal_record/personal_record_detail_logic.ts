@@ -6,7 +6,7 @@ import {
   ResultTypeStr,
 } from '../../../model/personal_record_model';
 import { durationFromString } from '../../../utils/date_time_util';
-import { decimalWithPoint, tryParseNumber } from '../../../utils/number_util';
+import { decimalWithPoint, tryParseNumber } from '../../../utils/decimal_text';
 
 /**
  * Whether the detail page loads (and waits for) the record's history: the record holds a value

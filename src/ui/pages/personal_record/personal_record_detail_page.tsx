@@ -19,7 +19,7 @@ import {
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { dateAsStringYearShort } from '../../../utils/date_time_util';
-import { tryParseNumber } from '../../../utils/number_util';
+import { tryParseNumber } from '../../../utils/decimal_text';
 import { ScreenUtil, w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
@@ -32,7 +32,7 @@ import { showPercentCalculator } from '../../commom_widgets/percent_calculator_w
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { Divider, Gap } from '../../commom_widgets/sup_sheet';
-import { measureTextWidth } from '../../commom_widgets/text_measure';
+import { measureTextWidth } from '../../commom_widgets/text_width';
 import { AlertType, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';

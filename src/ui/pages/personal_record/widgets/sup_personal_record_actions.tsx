@@ -8,7 +8,7 @@ import { type GenericResponse, RequestStatus } from '../../../../model/base_mode
 import type { MovementRecord, PersonalRecord } from '../../../../model/personal_record_model';
 import { type BuildContext, Provider, provide } from '../../../../provider/build_context';
 import { dateAsStringYearShort } from '../../../../utils/date_time_util';
-import { tryParseNumber } from '../../../../utils/number_util';
+import { tryParseNumber } from '../../../../utils/decimal_text';
 import { ScreenUtil, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import { safeAreaInsets, useSafeAreaInsets } from '../../../commom_widgets/media_query';
