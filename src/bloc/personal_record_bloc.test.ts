@@ -251,6 +251,21 @@ describe('MovementRecordBLoC', () => {
     expect(bloc.currentMovementRecord.movement).toBe('Clean');
   });
 
+  it('completes a reload only once the new history is published, not on the one it holds', async () => {
+    const { repository, pending } = controlledRepository();
+    const bloc = new MovementRecordBLoC(101, repository);
+    bloc.getMovementOrWorkoutRecord(11);
+    pending[0].resolve(history('Snatch'));
+    await vi.waitFor(() => expect(bloc.currentMovementRecord.movement).toBe('Snatch'));
+    let done = false;
+    const reload = bloc.reloadMovementOrWorkoutRecord(11).then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(false);
+    pending[1].resolve(history('Snatch again'));
+    await reload;
+    expect(bloc.currentMovementRecord.movement).toBe('Snatch again');
+  });
+
   it.each([
     ['its own company', 7, 'DELETE 7/crossfit/personal-records/9001'],
     ['no company', undefined, 'DELETE 3/crossfit/personal-records/9001'],

@@ -1,4 +1,4 @@
-import { firstValueFrom, type Observable, skip } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { GenericResponse } from '../model/base_models';
 import {
   Modality,
@@ -129,11 +129,23 @@ export class MovementRecordBLoC extends Bloc {
   ): Promise<void> {
     const none = (id: number | null | undefined) => id === null || id === undefined;
     if (none(movementId) && none(workoutDayId)) return Promise.resolve();
-    const next = firstValueFrom(this.history.pipe(skip(this.history.hasValue ? 1 : 0)), {
-      defaultValue: undefined,
+    // The subject replays its present value at once: the answer is the publication after it.
+    let replay = this.history.hasValue;
+    const next = new Promise<void>((resolve) => {
+      const subscription = this.history.subscribe({
+        next: () => {
+          if (replay) {
+            replay = false;
+            return;
+          }
+          resolve();
+          queueMicrotask(() => subscription.unsubscribe());
+        },
+        complete: () => resolve(),
+      });
     });
     this.getMovementOrWorkoutRecord(movementId, workoutDayId);
-    return next.then(() => undefined);
+    return next;
   }
 
   /** Starts the request of a benchmark's WOD and returns before its answer. */
