@@ -131,10 +131,16 @@ test("Murph's long WOD scrolls inside its sheet", async ({ page }) => {
   await settled(page);
   // Twenty lines, fifteen shown: the rest is reached by scrolling inside the sheet.
   expect(await text.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
-  const box = (await text.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 400);
-  await expect.poll(() => text.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+  // The text scrolls once the panel has come fully open.
+  await expect.poll(() => text.evaluate((e) => getComputedStyle(e).overflowY)).toBe('auto');
+  await expect
+    .poll(async () => {
+      const box = (await text.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 200);
+      return text.evaluate((e) => e.scrollTop);
+    })
+    .toBeGreaterThan(0);
   await expect(
     detail(page).locator('[data-record-wod-sheet]').getByRole('button', { name: 'Fechar' }),
   ).toBeInViewport();
