@@ -77,8 +77,11 @@ function cleanOrMax(text: string | undefined): string {
   return text === 'MAX' ? 'MAX' : (cleanSeriesValue(text) ?? '');
 }
 
-const sameSet = (given: Series) => (set: Series) =>
-  given.id !== undefined ? set.id === given.id : set.id === undefined && set.random === given.random;
+/** The same set of an exercise: by id, or by the local key of a set without one. */
+export const isSameSeries = (a: Series, b: Series): boolean =>
+  a.id !== undefined ? b.id === a.id : b.id === undefined && b.random === a.random;
+
+const sameSet = (given: Series) => (set: Series) => isSameSeries(given, set);
 
 /**
  * The state of one training run: the first training day of the sheet's current training, with

@@ -13,3 +13,12 @@ export function doubleAsString(value: number | null | undefined, decimals: numbe
   const grouped = integer.replace(GROUP, '.');
   return (negative ? '-' : '') + (fraction === undefined ? grouped : `${grouped},${fraction}`);
 }
+
+const DECIMAL = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/** A typed number with a point or a comma as the decimal mark ("12,5" is 12.5); else undefined. */
+export function readDecimal(text: string | null | undefined): number | undefined {
+  const trimmed = (text ?? '').trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  return Number(trimmed.replace(',', '.'));
+}

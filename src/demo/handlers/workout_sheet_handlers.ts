@@ -1,12 +1,21 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { encodeJson } from '../../model/built';
 import { WORKOUT_SHEETS_PAGE_SIZE } from '../../provider/api_provider/workout_sheet_api_provider';
-import { demoWorkouts, hasDemoWorkouts } from '../seed/workout_sheets';
+import {
+  DEMO_SHEET_FAILING,
+  DEMO_SHEET_START_FAILS,
+  DEMO_START_REFUSED_MESSAGE,
+  demoWorkouts,
+  endDemoTraining,
+  hasDemoWorkouts,
+  startDemoTraining,
+} from '../seed/workout_sheets';
 import { restUrl } from '../urls';
 import { companySession, errorBody } from './session_handlers';
 
 // The workout-sheet calls of the demo gym: sheet pages and search, a sheet's detail, the training
-// in progress, histories, an exercise's history, and the training writes (empty answers).
+// in progress, histories, an exercise's history, and the training writes (empty answers): a start
+// makes the sheet's current training, a finish or a cancel ends it.
 
 /** JSON written by the lossless writer, so a real load such as 45.0 keeps its point. */
 const json = (body: unknown) =>
@@ -21,7 +30,12 @@ function sheetsOf(request: Request, companyId: string | readonly string[] | unde
   if (failure) return { failure };
   const data = demoWorkouts();
   const own = hasDemoWorkouts(session.member.key, session.membership.companyId);
-  return { data, sheets: own ? data.sheets : [], own };
+  const sheets = own
+    ? data.sheets.map(
+        (s): Record<string, unknown> => ({ ...s, inProgress: data.currentTrainings.has(s.id as number) }),
+      )
+    : [];
+  return { data, sheets, own };
 }
 
 const known = (own: boolean, map: Map<number, unknown>, id: unknown) =>
@@ -69,6 +83,7 @@ export const workoutSheetHandlers: RequestHandler[] = [
     const { failure, data, own } = sheetsOf(request, params.companyId);
     if (failure) return failure;
     if (!known(own, data.details, params.sheetId)) return notFound();
+    if (Number(params.sheetId) === DEMO_SHEET_FAILING) return new HttpResponse(null, { status: 500 });
     const current = known(own, data.currentTrainings, params.sheetId);
     return json(current ? { workoutSheet: current } : {});
   }),
@@ -112,6 +127,10 @@ export const workoutSheetHandlers: RequestHandler[] = [
     const day = isObject(body) && isObject(body.workoutSheet) ? body.workoutSheet.day : undefined;
     if (body !== undefined && !Number.isInteger(day))
       return errorBody(400, 'E0400', ['Dia de treino inválido']);
+    const sheetId = Number(params.sheetId);
+    if (sheetId === DEMO_SHEET_START_FAILS) return errorBody(400, 'E0400', [DEMO_START_REFUSED_MESSAGE]);
+    if (!startDemoTraining(sheetId, day as number | undefined))
+      return errorBody(400, 'E0400', ['Dia de treino inválido']);
     return empty();
   }),
 
@@ -137,15 +156,14 @@ export const workoutSheetHandlers: RequestHandler[] = [
     if (!isObject(body) || !isObject(body.workoutSheet)) {
       return errorBody(400, 'E0400', ['Avaliação do treino inválida']);
     }
+    endDemoTraining({ sheetId: Number(params.sheetId) });
     return empty();
   }),
 
   http.delete(restUrl(':companyId/workouts/:trainingRecordId/cancel'), ({ request, params }) => {
-    const { failure, data, own } = sheetsOf(request, params.companyId);
+    const { failure, own } = sheetsOf(request, params.companyId);
     if (failure) return failure;
-    const running =
-      own &&
-      [...data.currentTrainings.values()].some((c) => String(c.trainingRecordId) === params.trainingRecordId);
-    return running ? empty() : errorBody(400, 'E0400', ['Nenhum treino em andamento']);
+    const ended = own && endDemoTraining({ trainingRecordId: Number(params.trainingRecordId) });
+    return ended ? empty() : errorBody(400, 'E0400', ['Nenhum treino em andamento']);
   }),
 ];

@@ -14,10 +14,15 @@ import { demoSlice } from '../db';
  * | 9003  | sent without a name (reads "Ficha")                                                  |
  * | 9004  | waiting to start, lasts until a date                                                 |
  * | 9005  | finished                                                                              |
- * | 9006+ | more active sheets, 40 in all (pages of 15: 15, 15, 10)                              |
+ * | 9006  | its current training fails to load (500)                                             |
+ * | 9007  | starts on day 2                                                                      |
+ * | 9008  | its start is refused (400 E0400)                                                     |
+ * | 9009+ | more active sheets, 40 in all (pages of 15: 15, 15, 10)                              |
  *
  * Exercise 501 (Supino reto) has a history in kg and in lb; other exercises answer 404.
- * Writes (start, finish an activity, finish, cancel) answer an empty body.
+ * Writes (start, finish an activity, finish, cancel) answer an empty body. The training in
+ * progress of 9001 started 12 minutes ago; a start makes a new training record (ids from 78001) and
+ * a current training of the day asked for, and a finish or a cancel clears it.
  */
 
 export const DEMO_WORKOUT_COMPANY_ID = 201;
@@ -28,6 +33,13 @@ export const DEMO_SHEET_UNNAMED = 9003;
 export const DEMO_TRAINING_RECORD_ID = 77001;
 export const DEMO_EXERCISE_WITH_HISTORY = 501;
 export const DEMO_SHEET_COUNT = 40;
+/** Its current training never loads (the service answers 500). */
+export const DEMO_SHEET_FAILING = 9006;
+/** Started on day 2 from the my-workout stand-in. */
+export const DEMO_SHEET_DAY_TWO = 9007;
+/** Its start is refused with E0400. */
+export const DEMO_SHEET_START_FAILS = 9008;
+export const DEMO_START_REFUSED_MESSAGE = 'Esta ficha só pode ser iniciada pelo seu professor.';
 
 type Json = Record<string, unknown>;
 
@@ -260,6 +272,91 @@ function fullDay(inProgress: boolean): Json {
   };
 }
 
+/** The day that the running training of 9001 sends: the member is in its first activity. */
+function runDay(): Json {
+  const full = fullDay(true).activities as Json[];
+  const byId = (id: number) => ({ ...full.find((a) => a.id === id)! });
+  const last = (reps: number, load: number | string) => ({ last: { id: 1, reps, load } });
+  return {
+    id: 4101,
+    sequence: 1,
+    start: at(-12),
+    workoutName: 'Peito e tríceps',
+    activities: [
+      {
+        id: 3001,
+        rest: 90,
+        status: 'pending',
+        type: 'normal',
+        lastTrainedDate: at(-3 * DAY),
+        lastEffort: 7,
+        exercises: [
+          {
+            id: 2001,
+            groupIcon: 4,
+            exerciseId: DEMO_EXERCISE_WITH_HISTORY,
+            exerciseName: 'SUPINO RETO',
+            exerciseVideo: 'https://videos.zelvo.demo/supino.mp4',
+            videoType: 'S3',
+            rest: 60,
+            loadType: 'kg',
+            loadTypeId: 0,
+            repTypeId: 0,
+            groupName: 'peitoral',
+            note: 'Desça a barra até o peito.\r\nSuba sem travar os cotovelos.',
+            personalRecord: { id: 88, load: 80, reps: 1 },
+            series: [
+              { id: 1, load: 40, reps: 12, rest: 60, status: 'finished', ...last(12, 37.5) },
+              { id: 2, load: 42.5, reps: 10, rest: 60, status: 'pending', ...last(10, 40) },
+              { id: 3, load: 45, reps: 8, rest: 60, status: 'pending', ...last(0, 42.5) },
+            ],
+          },
+          {
+            id: 2011,
+            groupIcon: 4,
+            exerciseId: 511,
+            exerciseName: 'Crucifixo inclinado',
+            exerciseVideo: 'https://www.youtube.com/watch?v=M7lc1UVf-VE',
+            videoType: 'link',
+            rest: 60,
+            loadType: 'kg',
+            loadTypeId: 0,
+            repTypeId: 0,
+            groupName: 'Peitoral',
+            series: [
+              { id: 21, load: 14, reps: 12, status: 'pending', ...last(12, 12) },
+              { id: 22, load: 14, reps: 12, status: 'pending', ...last(12, 14) },
+              { id: 23, load: 16, reps: 10, status: 'pending' },
+            ],
+          },
+        ],
+      },
+      byId(3002),
+      byId(3004),
+      {
+        id: 3007,
+        status: 'pending',
+        type: 'custom',
+        name: 'Mobilidade',
+        exercises: [
+          {
+            id: 2010,
+            groupIcon: 0,
+            exerciseId: 510,
+            exerciseName: 'Alongamento de peitoral',
+            loadType: 'kg',
+            repTypeId: 2,
+            series: [
+              { load: '', reps: '30', status: 'pending' },
+              { load: '', reps: '30', status: 'pending' },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
 function simpleDay(sheetId: number, sequence: number): Json {
   return {
     id: sheetId * 10 + sequence,
@@ -386,6 +483,8 @@ export interface DemoWorkoutData {
   sheets: Json[];
   details: Map<number, Json>;
   currentTrainings: Map<number, Json>;
+  /** The next training record id a start makes. */
+  nextTrainingRecordId: number;
   histories: Map<number, Json[]>;
   historyDetails: Map<number, Json>;
   exerciseHistories: Map<number, Json>;
@@ -398,7 +497,7 @@ function seedWorkouts(): DemoWorkoutData {
   const currentTrainings = new Map([
     [
       DEMO_SHEET_IN_PROGRESS,
-      { ...inProgress, trainingDays: [fullDay(true)], trainingRecordId: DEMO_TRAINING_RECORD_ID },
+      { ...inProgress, trainingDays: [runDay()], trainingRecordId: DEMO_TRAINING_RECORD_ID },
     ],
   ]);
   const historyLists = new Map(sheets.map((s) => [s.id as number, histories(s.id as number)]));
@@ -409,6 +508,7 @@ function seedWorkouts(): DemoWorkoutData {
     sheets,
     details,
     currentTrainings,
+    nextTrainingRecordId: 78001,
     histories: historyLists,
     historyDetails,
     exerciseHistories: new Map([[DEMO_EXERCISE_WITH_HISTORY, exerciseHistory()]]),
@@ -422,10 +522,43 @@ export const demoWorkouts = demoSlice('workout-sheets', seedWorkouts);
 export const hasDemoWorkouts = (memberKey: string, companyId: number): boolean =>
   memberKey === DEMO_WORKOUT_MEMBER && companyId === DEMO_WORKOUT_COMPANY_ID;
 
+/**
+ * Starts a training of a sheet on a day (its first day when none is given): a new training record
+ * and the day as the current training, started now. Answers false for a day the sheet lacks.
+ */
+export function startDemoTraining(sheetId: number, day: number | undefined): boolean {
+  const data = demoWorkouts();
+  const detail = data.details.get(sheetId);
+  const days = (detail?.trainingDays as Json[] | undefined) ?? [];
+  const chosen = day === undefined ? days[0] : days.find((d) => d.sequence === day);
+  if (!detail || !chosen) return false;
+  const recordId = data.nextTrainingRecordId++;
+  data.currentTrainings.set(sheetId, {
+    ...detail,
+    trainingDays: [{ ...structuredClone(chosen), start: at(0) }],
+    trainingRecordId: recordId,
+  });
+  return true;
+}
+
+/** Ends the running training of a sheet (finished), or the one with that record id (cancelled). */
+export function endDemoTraining(by: { sheetId: number } | { trainingRecordId: number }): boolean {
+  const { currentTrainings } = demoWorkouts();
+  for (const [sheetId, current] of currentTrainings) {
+    const match = 'sheetId' in by ? sheetId === by.sheetId : current.trainingRecordId === by.trainingRecordId;
+    if (match) return currentTrainings.delete(sheetId);
+  }
+  return false;
+}
+
 /** The current and next training that the member's company record carries. */
 export function demoCompanyTrainings(memberKey: string, companyId: number): Json {
   if (!hasDemoWorkouts(memberKey, companyId)) return {};
-  const current = demoWorkouts().currentTrainings.get(DEMO_SHEET_IN_PROGRESS);
+  // The training started last is the member's current one.
+  const running = [...demoWorkouts().currentTrainings.entries()].sort(
+    ([, a], [, b]) => Number(b.trainingRecordId) - Number(a.trainingRecordId),
+  );
+  const [sheetId, current] = running[0] ?? [];
   const day = (current?.trainingDays as Json[] | undefined)?.[0];
   return {
     ...(current && day
@@ -433,7 +566,7 @@ export function demoCompanyTrainings(memberKey: string, companyId: number): Json
           currentTraining: {
             trainingRecordId: current.trainingRecordId,
             trainingDayId: day.id,
-            workoutSheetId: DEMO_SHEET_IN_PROGRESS,
+            workoutSheetId: sheetId,
             startDate: day.start,
             workoutSheet: current.name,
             sequence: day.sequence,

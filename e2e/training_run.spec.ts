@@ -1,0 +1,150 @@
+import { expect, type Page, test } from '@playwright/test';
+import { current, GYM, pageNamed, settled, signIn } from './helpers';
+
+// A training run on the demo service, gym edition, on a small phone: Carla's sheets as the
+// my-workout stand-in lists them.
+
+const run = (page: Page) => pageNamed(page, 'WorkoutSheetStartPage');
+const setRow = (page: Page, exercise: number, index: number) =>
+  run(page).locator(`[data-exercise-card="${exercise}"] [data-set-row]`).nth(index);
+
+async function openMyWorkout(page: Page, { coachAnswered = true } = {}) {
+  if (coachAnswered) {
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.showPreferencesTrainingCoach', 'true'),
+    );
+  }
+  await page.goto(`/?appId=${GYM}`);
+  await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
+  await signIn(page, 'carla.academia@zelvo.demo');
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await settled(page);
+  await current(page)
+    .locator('[data-page="DrawerPage"]')
+    .getByRole('button', { name: 'Menu' })
+    .first()
+    .click();
+  await page.locator('[data-drawer="open"] [data-entry="myWorkout"]').click();
+  await expect(page.locator('[data-training-run-demo] [data-sheet="9001"]')).toContainText('em andamento');
+}
+
+const open = async (page: Page, sheet: number) => {
+  await page.locator(`[data-training-run-demo] [data-sheet="${sheet}"] button`).click();
+};
+
+test('continues the running training: elapsed time, a missing value, a set rest, copying the last values', async ({
+  page,
+}) => {
+  await openMyWorkout(page);
+  await open(page, 9001);
+  await expect(run(page).getByText('ATIVIDADE 1')).toBeVisible();
+  await expect(run(page).locator('[data-elapsed]')).toHaveText(/^12:\d\d$/);
+
+  // Reps cleared: the toast asks for them and the field turns red.
+  const reps = setRow(page, 2001, 1).getByLabel('Repetições da série 2');
+  await reps.fill('');
+  await setRow(page, 2001, 1).getByRole('button', { name: 'Marcar série 2 como feita' }).click();
+  await expect(page.locator('[data-toast]')).toHaveText('Favor digitar o número de repetições realizadas');
+  await expect(reps).toHaveAttribute('aria-invalid', 'true');
+  await expect(reps).toBeFocused();
+
+  // Typed again, the set finishes and its 60 s rest counts down.
+  await reps.fill('10');
+  await expect(reps).toHaveAttribute('aria-invalid', 'false');
+  await setRow(page, 2001, 1).getByRole('button', { name: 'Marcar série 2 como feita' }).click();
+  const rest = setRow(page, 2001, 1).locator('[data-rest-left]');
+  await expect(rest).toHaveText('01:00');
+  await expect(rest).toHaveText('00:59', { timeout: 3000 });
+  await setRow(page, 2001, 1).getByRole('button', { name: 'Cancelar descanso' }).click();
+  await expect(setRow(page, 2001, 1).getByRole('button', { name: 'Série 2 feita' })).toBeVisible();
+
+  // The last training's values go into every set of the exercise.
+  await setRow(page, 2011, 1).locator('[data-last-training]').click();
+  const dialog = page.locator('[data-load-last-dialog]');
+  await dialog.getByText('Aplicar a todas as séries').click();
+  await dialog.getByRole('button', { name: 'Sim' }).click();
+  await expect(dialog).toHaveCount(0);
+  const loads = run(page).locator('[data-exercise-card="2011"] input[aria-label^="Carga"]');
+  for (const [i, value] of ['12', '14', ''].entries()) await expect(loads.nth(i)).toHaveValue(value);
+});
+
+test('a skip sends the activity as skipped and moves to the next pending one', async ({ page }) => {
+  await openMyWorkout(page);
+  await open(page, 9001);
+  await expect(run(page).getByText('ATIVIDADE 1')).toBeVisible();
+  const finish = page.waitForRequest((r) => r.url().endsWith('/201/workouts/9001/activities/3001/finish'));
+  await run(page).getByRole('button', { name: 'Pular' }).click();
+  expect(JSON.parse((await finish).postData() ?? '')).toEqual({ finish: { status: 'skipped' } });
+  await expect(run(page).locator('[data-status-mark]').first()).toHaveAttribute(
+    'data-status-mark',
+    'skipped',
+  );
+  await expect(run(page).getByText('ATIVIDADE 2')).toBeInViewport();
+});
+
+test('starts the sheet on day 2', async ({ page }) => {
+  await openMyWorkout(page);
+  const start = page.waitForRequest((r) => r.url().endsWith('/201/workouts/9007/start'));
+  await open(page, 9007);
+  expect((await start).postData()).toBe('{"workoutSheet":{"day":2}}');
+  await expect(run(page).getByText('Agachamento livre')).toBeVisible();
+});
+
+test('a refused start shows its error and opens no page', async ({ page }) => {
+  await openMyWorkout(page);
+  await open(page, 9008);
+  const alert = current(page).getByRole('alertdialog');
+  await expect(alert).toContainText('Erro ao iniciar o treino');
+  await expect(alert).toContainText('Esta ficha só pode ser iniciada pelo seu professor.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
+  await expect(page.locator('[data-page="WorkoutSheetStartPage"]')).toHaveCount(0);
+});
+
+test('an ended sheet says so and closes on its alert', async ({ page }) => {
+  await openMyWorkout(page);
+  await open(page, 9002);
+  const alert = current(page).getByRole('alertdialog');
+  await expect(alert).toContainText('Este treino já foi encerrado.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
+});
+
+test('a failed load shows the error view, and its retry asks again', async ({ page }) => {
+  await openMyWorkout(page);
+  let loads = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/201/workouts/9006/trainings/current')) loads += 1;
+  });
+  await open(page, 9006);
+  const retry = run(page).getByRole('button', { name: 'Tentar novamente' });
+  await expect(retry).toBeVisible();
+  await expect(current(page).getByRole('alertdialog')).toHaveCount(0);
+  await retry.click();
+  await expect.poll(() => loads).toBe(2);
+  await expect(retry).toBeVisible();
+});
+
+test('the coach mark teaches the menu once; cancelling sends DELETE under the training record', async ({
+  page,
+}) => {
+  await openMyWorkout(page, { coachAnswered: false });
+  await open(page, 9001);
+  const coach = page.locator('[data-coach-mark]');
+  await expect(coach).toContainText('modo simplificado');
+  await coach.getByRole('button', { name: 'Mostrar menu' }).click();
+  await expect(coach).toHaveCount(0);
+  await expect(page.getByRole('menuitem', { name: 'Modo simplificado' })).toBeVisible();
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.showPreferencesTrainingCoach')),
+  ).toBe('true');
+
+  await page.getByRole('menuitem', { name: 'Cancelar treino' }).click();
+  const cancel = page.waitForRequest((r) => r.method() === 'DELETE');
+  await current(page).getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();
+  expect((await cancel).url()).toMatch(/\/201\/workouts\/77001\/cancel$/);
+  await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
+  await expect(page.locator('[data-training-run-demo] [data-sheet="9001"]')).not.toContainText(
+    'em andamento',
+  );
+});

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { w } from '../../utils/screen_util';
+import { textStyle14, withColor } from '../theme/text_styles';
+
+const SHOWN_MS = 2500;
+const FADE_MS = 200;
+
+function Toast({ text, onGone }: { text: string; onGone: () => void }) {
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    const hide = setTimeout(() => setLeaving(true), SHOWN_MS);
+    const gone = setTimeout(onGone, SHOWN_MS + FADE_MS);
+    return () => {
+      clearTimeout(hide);
+      clearTimeout(gone);
+    };
+  }, [onGone]);
+  return (
+    <div
+      role="status"
+      data-toast
+      style={{
+        position: 'fixed',
+        left: '50%',
+        bottom: w(90),
+        transform: 'translateX(-50%)',
+        zIndex: 1100,
+        maxWidth: '85vw',
+        padding: `${w(10)}px ${w(16)}px`,
+        borderRadius: w(20),
+        background: 'rgba(50, 50, 50, 0.92)',
+        ...withColor(textStyle14(), '#ffffff'),
+        textAlign: 'center',
+        pointerEvents: 'none',
+        opacity: leaving ? 0 : 1,
+        transition: `opacity ${FADE_MS}ms`,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+let dismissCurrent: (() => void) | undefined;
+
+/** A short message over the screen that goes away by itself; a new one replaces the last. */
+export function showToast(text: string): void {
+  dismissCurrent?.();
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let done = false;
+  const dismiss = () => {
+    if (done) return;
+    done = true;
+    if (dismissCurrent === dismiss) dismissCurrent = undefined;
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    }, 0);
+  };
+  dismissCurrent = dismiss;
+  root.render(<Toast text={text} onGone={dismiss} />);
+}

@@ -1,0 +1,544 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useStream } from '../../../bloc/bloc';
+import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import {
+  GenericSingleValueBLoC,
+  getGenericSingleValueBLoC,
+  provideGenericSingleValueBLoC,
+} from '../../../bloc/generic_single_value_bloc';
+import { getLoadingBLoC } from '../../../bloc/loading_bloc';
+import {
+  _WorkoutStatusType,
+  FINISH_RESULT,
+  ForcedTrainingAction,
+  IntervalClass,
+  type WorkoutSheetStartBLoC,
+} from '../../../bloc/workout_sheet_start_bloc';
+import { translate } from '../../../i18n';
+import { RequestStatus } from '../../../model/base_models';
+import { type Activity, ActivityStatusStr, ActivityTypeEnumStr } from '../../../model/workout_sheet_models';
+import { type BuildContext, Provider, useBuildContext } from '../../../provider/build_context';
+import { Navigator } from '../../../routes/navigator';
+import { Duration, durationToStringLong } from '../../../utils/date_time_util';
+import { readDecimal } from '../../../utils/number_util';
+import { w } from '../../../utils/screen_util';
+import { AutoExpandableText } from '../../commom_widgets/auto_expandable_text';
+import { Icon } from '../../commom_widgets/icon';
+import { IntervalUpdaterWidget } from '../../commom_widgets/interval_updater_widget';
+import { useSafeAreaInsets } from '../../commom_widgets/media_query';
+import { addPostFrameCallback } from '../../commom_widgets/post_frame';
+import { showToast } from '../../commom_widgets/toast';
+import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
+import { textStyle13, textStyle14, textStyle15, textStyle16, withColor } from '../../theme/text_styles';
+import { usePalette } from '../../themes';
+import { ActivityPlayWidget, DescriptiveActivity, useKeyboardShowsUp } from './widgets/activity_play_widget';
+import { MISSING_LOAD_TEXT, MISSING_REPS_TEXT } from './widgets/list_sets_widget';
+import { RestClock } from './widgets/rest_clock';
+import { SELECTED_TEXT_CONTROLLER_KEY, type SetField } from './widgets/set_field';
+import { WorkoutEffort } from './widgets/workout_effort_widget';
+import { WorkoutTimer } from './widgets/workout_timer_widget';
+
+const SKIP_ICON = 0xf057;
+const DONE_ICON = 0xf058;
+const COMMENT_ICON = 0xf075;
+const ARROW_UP = 0xf0d8;
+const SHORTCUTS = [-10, -5, 5, 10] as const;
+
+/** The keyboard bar's step: "12,5" reads as 12.5; never below 0; two decimals unless whole. */
+export function stepFieldText(text: string, delta: number): string {
+  const result = Math.max(0, (readDecimal(text) ?? 0) + delta);
+  return Number.isInteger(result) ? String(result) : result.toFixed(2);
+}
+
+/** The first pending activity in day order, or -1. */
+export function firstPendingIndex(activities: readonly Activity[], except?: number): number {
+  return activities.findIndex((a, i) => i !== except && a.status === ActivityStatusStr.pending);
+}
+
+const activitiesOf = (bloc: WorkoutSheetStartBLoC) =>
+  bloc.currentWorkoutSheetStart?.trainingDays?.[0]?.activities ?? [];
+
+/** Full mode: one activity per page, the run's overlay, the keyboard bar and the effort dialog. */
+export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const safeArea = useSafeAreaInsets();
+  const detail = useStream(bloc.workoutSheetStartStream) ?? undefined;
+  const keyboardShowsUp = useKeyboardShowsUp();
+  const [state] = useState(() => ({
+    finishExercise: new GenericSingleValueBLoC<IntervalClass | null>(null, 'finishExerciseBloc'),
+    showModal: new GenericSingleValueBLoC<boolean>(false, 'showModal', 'bool'),
+    selected: new GenericSingleValueBLoC<SetField | null>(null, SELECTED_TEXT_CONTROLLER_KEY),
+  }));
+  const [index, setIndex] = useState(0);
+  const [emblaRef, embla] = useEmblaCarousel({ loop: false, containScroll: false });
+  const restTimer = useRef<RestClock | undefined>(undefined);
+  const dialogOpen = useRef(false);
+  const strip = useRef<HTMLDivElement | null>(null);
+  const indexRef = useRef(0);
+  indexRef.current = index;
+
+  const activities = detail?.trainingDays?.[0]?.activities ?? [];
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+
+  const jumpTo = useCallback(
+    (target: number) => {
+      embla?.scrollTo(target, true);
+      setIndex(target);
+    },
+    [embla],
+  );
+
+  const moveToNextActivity = useCallback(() => {
+    const next = firstPendingIndex(activitiesOf(bloc));
+    if (next >= 0) jumpTo(next);
+  }, [bloc, jumpTo]);
+
+  // Opens on the first pending activity when the first one is done.
+  const startJumped = useRef(false);
+  useEffect(() => {
+    if (startJumped.current || !embla) return;
+    startJumped.current = true;
+    addPostFrameCallback(() => {
+      const list = activitiesOf(bloc);
+      if (list.length === 0 || list[0].status === ActivityStatusStr.pending) return;
+      const next = firstPendingIndex(list);
+      if (next >= 0) jumpTo(next);
+    });
+  }, [bloc, embla, jumpTo]);
+
+  const initTimer = useCallback(
+    (rest: number | undefined) => {
+      state.finishExercise.setGenericSingleValue(new IntervalClass(rest));
+      restTimer.current?.cancel();
+      restTimer.current = undefined;
+      if (rest === undefined || rest <= 0) return;
+      restTimer.current = new RestClock(rest, {
+        onEnd: () => {
+          const current = state.finishExercise.currentGenericSingleValue;
+          if (!current) return;
+          current.progress = 1.0;
+          state.finishExercise.setGenericSingleValue(current);
+        },
+      });
+    },
+    [state],
+  );
+
+  const showEffortModal = useCallback(async () => {
+    if (dialogOpen.current) return;
+    const list = activitiesOf(bloc);
+    const onScreen = indexRef.current;
+    const activity = list[onScreen];
+    if (!activity) return;
+    dialogOpen.current = true;
+    initTimer(activity.rest);
+    if (!activity.rest || onScreen + 1 === list.length) {
+      const current = state.finishExercise.currentGenericSingleValue;
+      if (current) {
+        current.skipRest = true;
+        state.finishExercise.setGenericSingleValue(current);
+      }
+    }
+    const next = list[firstPendingIndex(list, onScreen)];
+    const groupNames = (next?.exercises ?? []).map((e) => e.groupName);
+    const exerciseNames = (next?.exercises ?? []).map((e) => e.exerciseName);
+    const timer = restTimer.current;
+    await new ZelvoAlert({
+      context,
+      type: AlertType.none,
+      style: {},
+      contentInsets: { top: 0, right: 0, bottom: 0, left: 0 },
+      content: (
+        <Provider values={[provideGenericSingleValueBLoC(state.finishExercise)]}>
+          <div
+            ref={strip}
+            data-effort-strip
+            onTouchMove={(event) => event.stopPropagation()}
+            style={{ width: w(280), overflow: 'hidden', margin: '0 auto' }}
+          >
+            <div style={{ display: 'flex', width: w(560) }}>
+              <WorkoutEffort activity={activity} restTimer={timer} />
+              <WorkoutTimer restTimer={timer} groupNames={groupNames} exerciseNames={exerciseNames} />
+            </div>
+          </div>
+        </Provider>
+      ),
+    }).show();
+    dialogOpen.current = false;
+    restTimer.current?.cancel();
+  }, [bloc, context, initTimer, state]);
+
+  // The rest of a completed activity: the dialog closes once the effort is saved and the rest is
+  // over or not wanted, whichever comes last.
+  useEffect(() => {
+    const subscription = state.finishExercise.genericSingleValueStream.subscribe((interval) => {
+      if (interval?.activityFinished !== true) return;
+      if (interval.progress === 1 || interval.skipRest) {
+        restTimer.current?.cancel();
+        if (dialogOpen.current && Navigator.canPop(context)) Navigator.pop(context);
+        moveToNextActivity();
+      } else {
+        strip.current?.scrollTo({ left: w(275), behavior: 'smooth' });
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [state, context, moveToNextActivity]);
+
+  useEffect(() => {
+    const subscription = state.showModal.genericSingleValueStream.subscribe((show) => {
+      if (!show) return;
+      state.showModal.setGenericSingleValue(false);
+      void showEffortModal();
+    });
+    return () => subscription.unsubscribe();
+  }, [state, showEffortModal]);
+
+  useEffect(
+    () => () => {
+      restTimer.current?.cancel();
+      state.finishExercise.dispose();
+      state.showModal.dispose();
+      state.selected.dispose();
+    },
+    [state],
+  );
+
+  const finishTraining = async (type: _WorkoutStatusType) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const activity = activitiesOf(bloc)[indexRef.current];
+    if (!activity) return;
+    if (type === _WorkoutStatusType.FINISH) {
+      const valid = bloc.validateSeries(
+        activity,
+        () => showToast(MISSING_LOAD_TEXT),
+        () => showToast(MISSING_REPS_TEXT),
+      );
+      if (valid) void showEffortModal();
+      return;
+    }
+    const loading = getLoadingBLoC(context);
+    loading.setLoading(true);
+    const result = await bloc.finishTrainingActivity(activity, ActivityStatusStr.skipped);
+    if (result.outcome === FINISH_RESULT.ERROR && result.response?.requestStatus !== RequestStatus.SUCCESS) {
+      const text = result.response?.getErrorMessage(getErrorMessageBLoC(context)) ?? '';
+      await showZelvoInfoAlert(
+        context,
+        AlertType.error,
+        translate('global.ok'),
+        () => {},
+        translate('global.error'),
+        {
+          desc: `Erro ao finalizar a atividade\n${text}`,
+        },
+      );
+      loading.setLoading(false);
+      return;
+    }
+    if (result.outcome === FINISH_RESULT.WORKOUT_FINISHED) {
+      getGenericSingleValueBLoC<ForcedTrainingAction>(context, 'ForcedTrainingAction').setGenericSingleValue(
+        ForcedTrainingAction.FINISH,
+      );
+    }
+    loading.setLoading(false);
+    moveToNextActivity();
+  };
+
+  const keyboardNumericShortcut = (delta: number) => {
+    const field = state.selected.currentGenericSingleValue;
+    if (!field) return;
+    field.controller.text = stepFieldText(field.controller.text, delta);
+    setTimeout(() => field.selectAll(), 100);
+  };
+
+  const showBar = keyboardShowsUp || index >= activities.length;
+
+  return (
+    <Provider
+      values={[
+        provideGenericSingleValueBLoC(state.showModal),
+        provideGenericSingleValueBLoC(state.selected),
+        provideGenericSingleValueBLoC(state.finishExercise),
+      ]}
+    >
+      <div
+        data-workout-body
+        style={{ position: 'relative', height: '100%', overflow: 'hidden', background: palette.grey5 }}
+      >
+        <div
+          ref={emblaRef}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: safeArea.bottom + w(50),
+            overflow: 'hidden',
+          }}
+        >
+          <div style={{ display: 'flex', height: '100%' }}>
+            {activities.map((activity, i) => (
+              <div
+                key={activity.id ?? i}
+                data-carousel-page={i}
+                style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+              >
+                {activity.type === ActivityTypeEnumStr.descriptive ? (
+                  <DescriptiveActivity activity={activity} index={i} />
+                ) : (
+                  <ActivityPlayWidget activity={activity} index={i} />
+                )}
+              </div>
+            ))}
+          </div>
+        </div>
+        {showBar ? (
+          <KeyboardBar
+            onStep={keyboardNumericShortcut}
+            onClose={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+          />
+        ) : (
+          <Overlay
+            context={context}
+            name={detail?.name ?? ''}
+            comment={detail?.comment}
+            start={detail?.trainingDays?.[0]?.start?.millisecondsSinceEpoch}
+            activities={activities}
+            index={index}
+            onTap={(type) => void finishTraining(type)}
+          />
+        )}
+      </div>
+    </Provider>
+  );
+}
+
+function Overlay({
+  context,
+  name,
+  comment,
+  start,
+  activities,
+  index,
+  onTap,
+}: {
+  context: BuildContext;
+  name: string;
+  comment: string | undefined;
+  start: number | undefined;
+  activities: readonly Activity[];
+  index: number;
+  onTap: (type: _WorkoutStatusType) => void;
+}) {
+  const palette = usePalette();
+  const safeArea = useSafeAreaInsets();
+  const markColor = (status: ActivityStatusStr | undefined) =>
+    status === ActivityStatusStr.finished
+      ? palette.green2
+      : status === ActivityStatusStr.skipped
+        ? palette.yellow
+        : palette.blue2;
+  const showComment = () =>
+    void new ZelvoAlert({
+      context,
+      type: AlertType.none,
+      style: {},
+      content: (
+        <AutoExpandableText
+          text={comment ?? ''}
+          maxLines={5}
+          style={withColor(textStyle15(), palette.grey1)}
+          centered
+        />
+      ),
+    }).show();
+  const roundButton = (
+    type: _WorkoutStatusType,
+    label: string,
+    icon: number,
+    grow: number,
+    color: string,
+  ) => (
+    <button
+      type="button"
+      onClick={() => onTap(type)}
+      style={{
+        ...withColor(textStyle15(), palette.white),
+        flex: grow,
+        height: w(40),
+        border: 'none',
+        borderRadius: w(20),
+        background: color,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(6),
+        cursor: 'pointer',
+        fontWeight: 600,
+      }}
+    >
+      <Icon codePoint={icon} size={w(16)} color={palette.white} />
+      {label}
+    </button>
+  );
+  return (
+    <div
+      data-workout-overlay
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        padding: `${w(10)}px ${w(15)}px ${w(10) + safeArea.bottom}px`,
+        background: palette.white,
+        borderRadius: `${w(15)}px ${w(15)}px 0 0`,
+        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(6),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+        <span
+          style={{
+            ...withColor(textStyle16(), palette.grey),
+            fontWeight: 600,
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {name}
+        </span>
+        <IntervalUpdaterWidget
+          intervalMs={400}
+          builder={() => (
+            <span
+              data-elapsed
+              style={{ ...withColor(textStyle15(), palette.grey1), fontVariantNumeric: 'tabular-nums' }}
+            >
+              {start ? durationToStringLong(Duration.of({ milliseconds: Date.now() - start })) : ''}
+            </span>
+          )}
+        />
+      </div>
+      {comment !== undefined && (
+        <button
+          type="button"
+          onClick={showComment}
+          style={{
+            ...withColor(textStyle13(), palette.blue2),
+            alignSelf: 'flex-start',
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(5),
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+          }}
+        >
+          <Icon codePoint={COMMENT_ICON} style="regular" size={w(13)} color={palette.blue2} />
+          Observações da ficha
+        </button>
+      )}
+      <div data-status-marks style={{ display: 'flex', gap: w(4) }}>
+        {activities.map((activity, i) => (
+          <div
+            key={activity.id ?? i}
+            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <div
+              data-status-mark={activity.status}
+              style={{
+                width: '100%',
+                height: w(4),
+                borderRadius: w(2),
+                background: markColor(activity.status),
+              }}
+            />
+            <div style={{ height: w(10), display: 'flex' }}>
+              {i === index && <Icon codePoint={ARROW_UP} size={w(10)} color={palette.grey1} />}
+            </div>
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', gap: w(10) }}>
+        {roundButton(_WorkoutStatusType.JUMP, 'Pular', SKIP_ICON, 1, palette.yellow)}
+        {roundButton(_WorkoutStatusType.FINISH, 'Completar atividade', DONE_ICON, 2, palette.green2)}
+      </div>
+    </div>
+  );
+}
+
+function KeyboardBar({ onStep, onClose }: { onStep: (delta: number) => void; onClose: () => void }) {
+  const palette = usePalette();
+  // The field keeps the focus (and the keyboard stays up) while the bar is tapped.
+  const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
+  const key: CSSProperties = {
+    ...withColor(textStyle15(), palette.blue2),
+    flex: 1,
+    height: w(34),
+    border: `1px solid ${palette.grey4}`,
+    borderRadius: w(6),
+    background: palette.white,
+    fontWeight: 600,
+    cursor: 'pointer',
+  };
+  const items: ReactNode[] = SHORTCUTS.map((delta) => (
+    <button
+      key={delta}
+      type="button"
+      onMouseDown={keepFocus}
+      onPointerDown={keepFocus}
+      onClick={() => onStep(delta)}
+      style={key}
+    >
+      {delta > 0 ? `+${delta}` : String(delta)}
+    </button>
+  ));
+  return (
+    <div
+      data-keyboard-bar
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        padding: `${w(6)}px ${w(10)}px`,
+        background: palette.grey5,
+        borderTop: `1px solid ${palette.grey4}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(6),
+      }}
+    >
+      {items}
+      <button
+        type="button"
+        onMouseDown={keepFocus}
+        onClick={onClose}
+        style={{
+          ...withColor(textStyle14(), palette.grey1),
+          border: 'none',
+          background: 'none',
+          padding: `0 ${w(6)}px`,
+          cursor: 'pointer',
+        }}
+      >
+        {translate('global.close')}
+      </button>
+    </div>
+  );
+}
