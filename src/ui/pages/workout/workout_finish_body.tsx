@@ -1,17 +1,15 @@
 import { useState } from 'react';
-import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { getGenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { buildWorkoutPost } from '../../../bloc/workout_sheet_bodies';
 import { ForcedTrainingAction, getWorkoutSheetStartBLoC } from '../../../bloc/workout_sheet_start_bloc';
-import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle16, textStyle22, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
+import { showRunErrorAlert } from './run_alerts';
 
 /**
  * Stand-in of the finish page (rating, note and sharing come with it): finishes the training, or
@@ -28,16 +26,7 @@ export function WorkoutFinishBody({ onDone }: { onDone: () => Promise<unknown> |
     const response = await bloc.finishTraining(buildWorkoutPost(0, ''));
     setSaving(false);
     if (response.requestStatus !== RequestStatus.SUCCESS) {
-      await showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: response.getErrorMessage(getErrorMessageBLoC(context)),
-        },
-      );
+      await showRunErrorAlert(context, response);
       return;
     }
     await onDone();

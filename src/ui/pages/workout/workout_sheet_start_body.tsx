@@ -1,7 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
-import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import {
   GenericSingleValueBLoC,
   getGenericSingleValueBLoC,
@@ -29,9 +28,10 @@ import { IntervalUpdaterWidget } from '../../commom_widgets/interval_updater_wid
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { showToast } from '../../commom_widgets/toast';
-import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
+import { AlertType, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
 import { textStyle13, textStyle14, textStyle15, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
+import { FINISH_ACTIVITY_FAILED, showRunErrorAlert } from './run_alerts';
 import { ActivityPlayWidget, DescriptiveActivity, useKeyboardShowsUp } from './widgets/activity_play_widget';
 import { MISSING_LOAD_TEXT, MISSING_REPS_TEXT } from './widgets/list_sets_widget';
 import { RestClock } from './widgets/rest_clock';
@@ -230,17 +230,7 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
     loading.setLoading(true);
     const result = await bloc.finishTrainingActivity(activity, ActivityStatusStr.skipped);
     if (result.outcome === FINISH_RESULT.ERROR && result.response?.requestStatus !== RequestStatus.SUCCESS) {
-      const text = result.response?.getErrorMessage(getErrorMessageBLoC(context)) ?? '';
-      await showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: `Erro ao finalizar a atividade\n${text}`,
-        },
-      );
+      await showRunErrorAlert(context, result.response, FINISH_ACTIVITY_FAILED);
       loading.setLoading(false);
       return;
     }
@@ -272,6 +262,7 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
     >
       <div
         data-workout-body
+        data-on-screen={index}
         style={{ position: 'relative', height: '100%', overflow: 'hidden', background: palette.grey5 }}
       >
         <div

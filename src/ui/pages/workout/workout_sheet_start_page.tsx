@@ -1,6 +1,5 @@
 import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
-import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import {
   GenericSingleValueBLoC,
   provideGenericSingleValueBLoC,
@@ -33,6 +32,7 @@ import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle13, textStyle14, textStyle15, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { BaseBody } from './base_body';
+import { showRunErrorAlert } from './run_alerts';
 import { WorkoutFinishBody } from './workout_finish_body';
 import { WorkoutSheetStartBody } from './workout_sheet_start_body';
 import { WorkoutSheetStartSimplifiedBody } from './workout_sheet_start_simplified_body';
@@ -178,16 +178,7 @@ export function WorkoutSheetStartPage({ bloc, onDone }: WorkoutSheetStartPagePro
       return;
     }
     state.loading.setLoading(false);
-    await showZelvoInfoAlert(
-      context,
-      AlertType.error,
-      translate('global.ok'),
-      () => {},
-      translate('global.error'),
-      {
-        desc: response.getErrorMessage(getErrorMessageBLoC(context)),
-      },
-    );
+    await showRunErrorAlert(context, response);
   };
 
   const endCoach = (store: boolean) => {
@@ -430,17 +421,7 @@ WorkoutSheetStartPage.show = async (
     if (onDone) void onDone();
     if (response.requestStatus !== RequestStatus.SUCCESS) {
       bloc.dispose();
-      const text = response.getErrorMessage(getErrorMessageBLoC(context)) ?? '';
-      await showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: `Erro ao iniciar o treino\n${text}`,
-        },
-      );
+      await showRunErrorAlert(context, response, 'Erro ao iniciar o treino');
       return;
     }
   }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { getErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
 import {
   FINISH_RESULT,
@@ -7,15 +6,14 @@ import {
   getWorkoutSheetStartBLoC,
   type IntervalClass,
 } from '../../../../bloc/workout_sheet_start_bloc';
-import { translate } from '../../../../i18n';
 import { type Activity, ActivityStatusStr } from '../../../../model/workout_sheet_models';
 import { useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
 import { w } from '../../../../utils/screen_util';
-import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { textStyle16, textStyle18, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
+import { FINISH_ACTIVITY_FAILED, showRunErrorAlert } from '../run_alerts';
 import type { RestClock } from './rest_clock';
 
 /**
@@ -39,17 +37,7 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
     setSaving(false);
     if (result.outcome === FINISH_RESULT.ERROR) {
       close();
-      const text = result.response?.getErrorMessage(getErrorMessageBLoC(context)) ?? '';
-      await showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: `Erro ao finalizar a atividade\n${text}`,
-        },
-      );
+      await showRunErrorAlert(context, result.response, FINISH_ACTIVITY_FAILED);
       return;
     }
     const current = interval.currentGenericSingleValue;

@@ -1,0 +1,275 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import {
+  GenericSingleValueBLoC,
+  provideGenericSingleValueBLoC,
+} from '../../../bloc/generic_single_value_bloc';
+import { LoadingBLoC } from '../../../bloc/loading_bloc';
+import { MyWorkoutBLoC } from '../../../bloc/my_workout_bloc';
+import { UserBLoC } from '../../../bloc/user_bloc';
+import { freshDevice } from '../../../bloc/user_bloc_test_support';
+import { ForcedTrainingAction, WorkoutSheetStartBLoC } from '../../../bloc/workout_sheet_start_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { demoSessionToken } from '../../../demo/seed/members';
+import { GenericResponse, RequestStatus } from '../../../model/base_models';
+import { WorkoutSheetDetail } from '../../../model/workout_sheet_models';
+import { ApiProvider } from '../../../provider/api_provider/api_provider';
+import type { WorkoutSheetApiProvider } from '../../../provider/api_provider/workout_sheet_api_provider';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
+import type { ErrorMessageRepository } from '../../../repository/error_message_repository';
+import { Navigator, NavigatorHost, type NavigatorKey } from '../../../routes/navigator';
+import { GYM_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { WorkoutSheetStartBody } from './workout_sheet_start_body';
+import { SHOW_TRAINING_COACH_PREFERENCE, WorkoutSheetStartPage } from './workout_sheet_start_page';
+import { installCarouselStubs } from './workout_test_support';
+
+installCarouselStubs();
+
+vi.mock('lottie-web', () => ({
+  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
+}));
+
+const errors = () =>
+  new ErrorMessageBLoC({
+    repository: {
+      getTranslationFile: async () => ({ text: () => '{"errors":{}}' }),
+    } as unknown as ErrorMessageRepository,
+  });
+
+let opener: BuildContext;
+function Opener() {
+  opener = useBuildContext();
+  return <p>opener</p>;
+}
+
+async function setUp({
+  coachAnswered = true,
+  home = <p>home</p>,
+}: {
+  coachAnswered?: boolean;
+  home?: ReactNode;
+} = {}) {
+  await startEdition(GYM_ID);
+  freshDevice();
+  Get.put(new InitController());
+  Get.put(new WhiteLabelLightController());
+  ApiProvider.instance.setToken(demoSessionToken('carla', 201));
+  if (coachAnswered) await SharedPrefProvider.setBool(SHOW_TRAINING_COACH_PREFERENCE, true);
+  const userBLoC = new UserBLoC();
+  userBLoC.selectedCompanyId = 201;
+  const key: NavigatorKey = { current: null };
+  render(
+    <Provider values={[provide(UserBLoC, userBLoC), provide(ErrorMessageBLoC, errors())]}>
+      <NavigatorHost
+        initialRoute={{ name: '/', build: () => home }}
+        navigatorKey={key}
+        systemBackButton={false}
+      />
+    </Provider>,
+  );
+  // The opener is a page of its own, so a start can replace it.
+  act(() => void key.current!.push({ name: 'Sheets', build: () => <Opener /> }));
+  const routes = () => key.current!.stack.map((e) => e.route.name);
+  const back = () => act(() => key.current!.handleBackButton());
+  return { routes, back };
+}
+
+afterEach(() => {
+  ApiProvider.instance.clearToken();
+  vi.restoreAllMocks();
+});
+
+describe('WorkoutSheetStartPage.show', () => {
+  it('a refused start shows its error, calls onDone and never opens the page', async () => {
+    const { routes } = await setUp();
+    const onDone = vi.fn();
+    let shown: Promise<void> | undefined;
+    act(() => {
+      shown = WorkoutSheetStartPage.show(opener, 9008, onDone, { start: true, trainingDay: 1 });
+    });
+    await screen.findByText(/Erro ao iniciar o treino/);
+    expect(screen.getByText(/Esta ficha só pode ser iniciada/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await act(() => shown!);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['/', 'Sheets']);
+  });
+
+  it('a start replaces the opener; once the run closes the given my-workout day reloads and the run ends', async () => {
+    const { routes, back } = await setUp();
+    const loadDay = vi.fn(async () =>
+      GenericResponse((b) => {
+        b.requestStatus = RequestStatus.SUCCESS;
+      }),
+    );
+    const myWorkout = new MyWorkoutBLoC(201, new Date(), loadDay);
+    const dispose = vi.spyOn(WorkoutSheetStartBLoC.prototype, 'dispose');
+    let shown: Promise<void> | undefined;
+    act(() => {
+      shown = WorkoutSheetStartPage.show(opener, 9007, undefined, {
+        start: true,
+        trainingDay: 2,
+        myWorkoutBLoC: myWorkout,
+      });
+    });
+    await screen.findByText('Agachamento livre');
+    expect(routes()).toEqual(['/', 'WorkoutSheetStartPage']);
+    expect(loadDay).not.toHaveBeenCalled();
+    await back();
+    await act(() => shown!);
+    expect(routes()).toEqual(['/']);
+    expect(loadDay).toHaveBeenCalledTimes(1);
+    expect(dispose).toHaveBeenCalled();
+  });
+
+  it('continuing pushes the page; the back button closes it and the run is disposed', async () => {
+    const { routes, back } = await setUp();
+    const dispose = vi.spyOn(WorkoutSheetStartBLoC.prototype, 'dispose');
+    let shown: Promise<void> | undefined;
+    act(() => {
+      shown = WorkoutSheetStartPage.show(opener, 9001);
+    });
+    await screen.findByText('ATIVIDADE 1');
+    expect(routes()).toEqual(['/', 'Sheets', 'WorkoutSheetStartPage']);
+    await back();
+    await act(() => shown!);
+    expect(routes()).toEqual(['/', 'Sheets']);
+    expect(dispose).toHaveBeenCalled();
+  });
+
+  it('an ended training says so and closes the page on the alert', async () => {
+    const { routes } = await setUp();
+    let shown: Promise<void> | undefined;
+    act(() => {
+      shown = WorkoutSheetStartPage.show(opener, 9002);
+    });
+    await screen.findByText('Este treino já foi encerrado.');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await act(() => shown!);
+    expect(routes()).toEqual(['/', 'Sheets']);
+  });
+
+  it('a failed load shows the error view and no alert', async () => {
+    await setUp();
+    act(() => void WorkoutSheetStartPage.show(opener, 9006));
+    await screen.findByRole('button', { name: 'Tentar novamente' });
+    expect(screen.queryByText('Este treino já foi encerrado.')).toBeNull();
+  });
+});
+
+describe('coach mark and back button', () => {
+  it('the back button ends the coach mark without storing it; the page stays', async () => {
+    const { routes, back } = await setUp({ coachAnswered: false });
+    act(() => void WorkoutSheetStartPage.show(opener, 9001));
+    await screen.findByText(/modo completo e o modo simplificado/, undefined, { timeout: 2500 });
+    await back();
+    expect(screen.queryByText(/modo completo e o modo simplificado/)).toBeNull();
+    expect(routes()).toEqual(['/', 'Sheets', 'WorkoutSheetStartPage']);
+    expect(await SharedPrefProvider.getBool(SHOW_TRAINING_COACH_PREFERENCE)).toBe(false);
+  });
+
+  it('a tap on the highlighted button opens the menu and stores the answer', async () => {
+    await setUp({ coachAnswered: false });
+    act(() => void WorkoutSheetStartPage.show(opener, 9001));
+    await screen.findByText(/modo completo e o modo simplificado/, undefined, { timeout: 2500 });
+    const coach = document.querySelector('[data-coach-mark]')!;
+    fireEvent.click(coach.querySelector('button[aria-label="Mostrar menu"]')!);
+    expect(await screen.findByRole('menuitem', { name: 'Modo simplificado' })).toBeInTheDocument();
+    await waitFor(async () =>
+      expect(await SharedPrefProvider.getBool(SHOW_TRAINING_COACH_PREFERENCE)).toBe(true),
+    );
+  });
+
+  it('with the finish panel open the back button only hides it', async () => {
+    const { routes, back } = await setUp();
+    act(() => void WorkoutSheetStartPage.show(opener, 9001));
+    fireEvent.click(await screen.findByRole('button', { name: /Encerrar Treino/ }));
+    const panel = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-finish-panel]');
+      expect(found?.style.clipPath).toContain('1500px');
+      return found!;
+    });
+    await back();
+    expect(panel.style.clipPath).toContain('12px');
+    expect(routes()).toEqual(['/', 'Sheets', 'WorkoutSheetStartPage']);
+  });
+});
+
+describe('the full-mode body', () => {
+  const detail = (statuses: string[]) =>
+    WorkoutSheetDetail.fromJson({
+      name: 'Ficha',
+      trainingRecordId: 1,
+      trainingDays: [
+        {
+          id: 1,
+          start: '2026-12-26T10:00:00',
+          activities: statuses.map((status, i) => ({
+            id: i + 1,
+            type: 'normal',
+            status,
+            rest: 30,
+            exercises: [
+              {
+                id: 10 + i,
+                exerciseName: `Exercício ${i + 1}`,
+                series: [{ id: i, reps: '10', load: '5', status }],
+              },
+            ],
+          })),
+        },
+      ],
+    }).rebuild((b) => {
+      b.requestStatus = RequestStatus.SUCCESS;
+    });
+
+  async function renderBody(statuses: string[]) {
+    const service = {
+      getCurrentTrainingDayDetail: async () => detail(statuses),
+    } as unknown as WorkoutSheetApiProvider;
+    const bloc = new WorkoutSheetStartBLoC(201, 9, service);
+    await bloc.getWorkoutSheets();
+    const forced = new GenericSingleValueBLoC(ForcedTrainingAction.PENDING, 'ForcedTrainingAction');
+    await setUp({
+      home: (
+        <Provider
+          values={[
+            provide(WorkoutSheetStartBLoC, bloc),
+            provide(LoadingBLoC, new LoadingBLoC()),
+            provideGenericSingleValueBLoC(forced),
+          ]}
+        >
+          <WorkoutSheetStartBody bloc={bloc} />
+        </Provider>
+      ),
+    });
+    // The body's route on top again.
+    act(() => Navigator.pop(opener));
+    return bloc;
+  }
+
+  const onScreen = () => document.querySelector('[data-workout-body]')?.getAttribute('data-on-screen');
+
+  it.each([
+    [['finished', 'skipped', 'pending', 'pending'], '2'],
+    [['pending', 'finished'], '0'],
+    [['finished', 'skipped'], '0'],
+  ])('a day %j opens on page %s', async (statuses, expected) => {
+    await renderBody(statuses);
+    await waitFor(() => expect(onScreen()).toBe(expected));
+  });
+
+  it('opens one effort dialog however often it is asked', async () => {
+    await renderBody(['pending', 'pending']);
+    const complete = await screen.findByRole('button', { name: /Completar atividade/ });
+    fireEvent.click(complete);
+    fireEvent.click(complete);
+    await screen.findByText('Atividade concluída');
+    expect(document.querySelectorAll('[data-workout-effort]')).toHaveLength(1);
+  });
+});
