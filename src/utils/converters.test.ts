@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { translate } from '../i18n';
+import { contractStatusToString, customerStatusToString } from './converters';
 import {
   activityTypeToString,
-  contractStatusToString,
-  customerStatusToString,
   effortToString,
   groupTypeToString,
   loadTypeToString,
   repTypeToString,
   speedToString,
   workoutStatusToString,
-} from './converters';
+} from './workout_converters';
 
 type Converter = (value: any) => string;
 

@@ -3,14 +3,14 @@ import { translate } from '../../../../i18n';
 import type { Exercise } from '../../../../model/exercise_models';
 import { type Activity, ActivityTypeEnumStr } from '../../../../model/workout_sheet_models';
 import { useBuildContext } from '../../../../provider/build_context';
+import { w } from '../../../../utils/screen_util';
+import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import {
   activityTypeToString,
   groupTypeToString,
   loadTypeToString,
   repTypeToString,
-} from '../../../../utils/converters';
-import { w } from '../../../../utils/screen_util';
-import { capitalizeFirstLetter } from '../../../../utils/string_util';
+} from '../../../../utils/workout_converters';
 import { AutoExpandableText } from '../../../commom_widgets/auto_expandable_text';
 import { Icon } from '../../../commom_widgets/icon';
 import { IconVideoWidget } from '../../../commom_widgets/icon_video_widget';

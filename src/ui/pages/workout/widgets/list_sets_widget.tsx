@@ -8,10 +8,10 @@ import {
 import type { Exercise } from '../../../../model/exercise_models';
 import { type Activity, ActivityStatusStr, type Series } from '../../../../model/workout_sheet_models';
 import { useBuildContext } from '../../../../provider/build_context';
-import { loadTypeToString } from '../../../../utils/converters';
 import { Duration, durationToStringLong } from '../../../../utils/date_time_util';
 import { readDecimal } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
+import { loadTypeToString } from '../../../../utils/workout_converters';
 import { Icon } from '../../../commom_widgets/icon';
 import { showToast } from '../../../commom_widgets/toast';
 import { AlertType, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
