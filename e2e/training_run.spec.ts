@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, GYM, pageNamed, settled, signIn } from './helpers';
+import { current, entry, openGymMenu, pageNamed, signInGym } from './helpers';
 
 // A training run on the demo service, gym edition, on a small phone: Carla's sheets as the
 // my-workout stand-in lists them.
@@ -14,17 +14,9 @@ async function openMyWorkout(page: Page, { coachAnswered = true } = {}) {
       localStorage.setItem('CapacitorStorage.showPreferencesTrainingCoach', 'true'),
     );
   }
-  await page.goto(`/?appId=${GYM}`);
-  await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
-  await signIn(page, 'carla.academia@zelvo.demo');
-  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
-  await settled(page);
-  await current(page)
-    .locator('[data-page="DrawerPage"]')
-    .getByRole('button', { name: 'Menu' })
-    .first()
-    .click();
-  await page.locator('[data-drawer="open"] [data-entry="myWorkout"]').click();
+  await signInGym(page, 'carla.academia@zelvo.demo');
+  await openGymMenu(page);
+  await entry(page, 'myWorkout').click();
   await expect(page.locator('[data-training-run-demo] [data-sheet="9001"]')).toContainText('em andamento');
 }
 
@@ -131,7 +123,7 @@ test('the coach mark teaches the menu once; cancelling sends DELETE under the tr
   await openMyWorkout(page, { coachAnswered: false });
   await open(page, 9001);
   const coach = page.locator('[data-coach-mark]');
-  await expect(coach).toContainText('modo simplificado');
+  await expect(coach).toContainText('modo do treino');
   await coach.getByRole('button', { name: 'Mostrar menu' }).click();
   await expect(coach).toHaveCount(0);
   await expect(page.getByRole('menuitem', { name: 'Modo simplificado' })).toBeVisible();

@@ -6,7 +6,10 @@ import {
   Series,
   WorkoutPost,
 } from '../model/workout_sheet_models';
-import { encodeUprightPictureInBackground } from '../utils/picture_upright';
+
+// The encoder loads with the first photo sent.
+const encodeUpright = async (photo: Blob): Promise<string> =>
+  (await import('../utils/picture_upright')).encodeUprightPictureInBackground(photo);
 
 export interface ActivityResultOptions {
   /** The effort chosen for the activity; sent as a whole number (rounded down). */
@@ -27,7 +30,7 @@ export async function buildActivityResult(
   activity: Activity,
   status: ActivityStatusStr,
   options: ActivityResultOptions = {},
-  encodePicture: (photo: Blob) => Promise<string> = encodeUprightPictureInBackground,
+  encodePicture: (photo: Blob) => Promise<string> = encodeUpright,
 ): Promise<ActivityResult> {
   const picture =
     status !== ActivityStatusStr.skipped && options.photo ? await encodePicture(options.photo) : undefined;

@@ -31,15 +31,11 @@ export const FilterByCompanyPage = lazyPage(classPages, 'FilterByCompanyPage');
 export const CrossfitCheckInPage = lazyPage(classPages, 'CrossfitCheckInPage');
 export const CrossfitClassDetailPage = lazyPage(classPages, 'CrossfitClassDetailPage');
 export const UserMediaPage = lazyPage(() => import('./user_media/user_media_page'), 'UserMediaPage');
-export const WorkoutSheetStartPage = lazyPage(
-  () => import('./workout/workout_sheet_start_page'),
-  'WorkoutSheetStartPage',
-);
-/** Stand-in in its own future module until workout-sheet browsing lands. */
-export const ExerciseHistoryPage = lazyPage(
-  () => import('./exercise/exercise_history_page'),
-  'ExerciseHistoryPage',
-);
+const runPage = () => import('./workout/workout_sheet_start_page');
+export const WorkoutSheetStartPage = lazyPage(runPage, 'WorkoutSheetStartPage');
+// The exercise history's stand-in (ui/pages/exercise) comes with the training run, its only opener,
+// until workout-sheet browsing lands; then this line points at its own module.
+export const ExerciseHistoryPage = lazyPage(runPage, 'ExerciseHistoryPage');
 
 // Parts of the main page loaded apart: the side menus (drawn when opened) and the box home.
 export const DrawerBody = lazyPage(() => import('./drawer/drawer_body'), 'DrawerBody');

@@ -20,9 +20,6 @@ const UiKitDemo = lazy(() => import('./stand_ins_demo').then((m) => ({ default: 
 const ExerciseVideosDemo = lazy(() =>
   import('./stand_ins_demo').then((m) => ({ default: m.ExerciseVideosDemo })),
 );
-const TrainingRunDemo = lazy(() =>
-  import('./workout/training_run_demo').then((m) => ({ default: m.TrainingRunDemo })),
-);
 const PagedListDemo = lazy(() => import('./paged_list_demo').then((m) => ({ default: m.PagedListDemo })));
 
 const ARROW_LEFT = 0xf060;
@@ -126,11 +123,6 @@ export const MyWorkoutPage = (_: { pushed: boolean }) => (
     {__DEMO__ ? (
       <Suspense fallback={null}>
         <ExerciseVideosDemo />
-      </Suspense>
-    ) : undefined}
-    {__DEMO__ ? (
-      <Suspense fallback={null}>
-        <TrainingRunDemo />
       </Suspense>
     ) : undefined}
   </StandInPage>

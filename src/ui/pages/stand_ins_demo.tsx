@@ -17,6 +17,7 @@ import { AlertType, showZelvoInfoAlert, showZelvoInfoTwoOptionsAlert } from '../
 import { textStyle15, textStyle16, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { StandInPage } from './stand_ins';
+import { TrainingRunDemo } from './workout/training_run_demo';
 
 // Demo service only: until the feature screens land, the timeline stand-in opens the shared
 // sheets, alerts and the error view, so they can be tried (and browser-tested) in the app.
@@ -173,7 +174,7 @@ ConfigDemoPage.show = (context: BuildContext): Promise<unknown> =>
 // Demo service only: until the training run lands, exercise rows with their "Ver vídeo" button.
 const demoMedia = (name: string) => `${location.origin}/demo-media/${name}`;
 
-export function ExerciseVideosDemo() {
+function ExerciseVideoRows() {
   const palette = usePalette();
   const rows: { name: string; url: string; type: string }[] = [
     { name: 'Agachamento livre', url: demoMedia('zelvo-app-videos.s3/agachamento.mp4'), type: 'S3' },
@@ -193,5 +194,15 @@ export function ExerciseVideosDemo() {
         </div>
       ))}
     </div>
+  );
+}
+
+/** My workout's demo rows: the exercise videos, then the demo sheets' training runs. */
+export function ExerciseVideosDemo() {
+  return (
+    <>
+      <ExerciseVideoRows />
+      <TrainingRunDemo />
+    </>
   );
 }

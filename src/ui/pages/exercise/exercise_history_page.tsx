@@ -1,25 +1,22 @@
-import type { BuildContext } from '../../../provider/build_context';
+import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { w } from '../../../utils/screen_util';
-import { textStyle16, withColor } from '../../theme/text_styles';
-import { usePalette } from '../../themes';
-import { BaseBody } from '../workout/base_body';
 
-/** Stand-in of an exercise's history (its chart and entries come with workout-sheet browsing). */
+/**
+ * Stand-in of an exercise's history (its chart and entries come with workout-sheet browsing):
+ * the exercise's id and a way back.
+ */
 export function ExerciseHistoryPage({ exerciseId }: { exerciseId: number }) {
-  const palette = usePalette();
+  const context = useBuildContext();
   return (
-    <BaseBody
-      title={<span style={withColor(textStyle16(), palette.white)}>Histórico</span>}
-      body={
-        <p
-          data-exercise-id={exerciseId}
-          style={{ ...withColor(textStyle16(), palette.grey1), margin: w(20) }}
-        >
-          Em breve.
-        </p>
-      }
-    />
+    <section
+      data-page="ExerciseHistoryPage"
+      style={{ position: 'absolute', inset: 0, background: '#fff', padding: 20 }}
+    >
+      <button type="button" onClick={() => Navigator.pop(context)}>
+        Voltar
+      </button>
+      <p data-exercise-id={exerciseId}>Histórico do exercício: em breve.</p>
+    </section>
   );
 }
 

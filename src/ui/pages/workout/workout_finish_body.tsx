@@ -19,7 +19,7 @@ export function WorkoutFinishBody({ onDone }: { onDone: () => Promise<unknown> |
   const context = useBuildContext();
   const palette = usePalette();
   const bloc = getWorkoutSheetStartBLoC(context);
-  const forced = getGenericSingleValueBLoC<ForcedTrainingAction>(context, 'ForcedTrainingAction');
+  const forced = getGenericSingleValueBLoC<ForcedTrainingAction>(context, 'ForcedTrainingAction', 'string');
   const [saving, setSaving] = useState(false);
   const finish = async () => {
     setSaving(true);

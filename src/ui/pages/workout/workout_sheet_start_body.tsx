@@ -35,7 +35,7 @@ import { FINISH_ACTIVITY_FAILED, showRunErrorAlert } from './run_alerts';
 import { ActivityPlayWidget, DescriptiveActivity, useKeyboardShowsUp } from './widgets/activity_play_widget';
 import { MISSING_LOAD_TEXT, MISSING_REPS_TEXT } from './widgets/list_sets_widget';
 import { RestClock } from './widgets/rest_clock';
-import { SELECTED_TEXT_CONTROLLER_KEY, type SetField } from './widgets/set_field';
+import { SELECTED_TEXT_CONTROLLER_KEY, SetField } from './widgets/set_field';
 import { WorkoutEffort } from './widgets/workout_effort_widget';
 import { WorkoutTimer } from './widgets/workout_timer_widget';
 
@@ -67,9 +67,13 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
   const detail = useStream(bloc.workoutSheetStartStream) ?? undefined;
   const keyboardShowsUp = useKeyboardShowsUp();
   const [state] = useState(() => ({
-    finishExercise: new GenericSingleValueBLoC<IntervalClass | null>(null, 'finishExerciseBloc'),
-    showModal: new GenericSingleValueBLoC<boolean>(false, 'showModal', 'bool'),
-    selected: new GenericSingleValueBLoC<SetField | null>(null, SELECTED_TEXT_CONTROLLER_KEY),
+    finishExercise: new GenericSingleValueBLoC<IntervalClass | null>(
+      null,
+      'finishExerciseBloc',
+      IntervalClass,
+    ),
+    showModal: new GenericSingleValueBLoC<boolean>(false, 'showModal', 'boolean'),
+    selected: new GenericSingleValueBLoC<SetField | null>(null, SELECTED_TEXT_CONTROLLER_KEY, SetField),
   }));
   const [index, setIndex] = useState(0);
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, containScroll: false });
@@ -235,9 +239,11 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
       return;
     }
     if (result.outcome === FINISH_RESULT.WORKOUT_FINISHED) {
-      getGenericSingleValueBLoC<ForcedTrainingAction>(context, 'ForcedTrainingAction').setGenericSingleValue(
-        ForcedTrainingAction.FINISH,
-      );
+      getGenericSingleValueBLoC<ForcedTrainingAction>(
+        context,
+        'ForcedTrainingAction',
+        'string',
+      ).setGenericSingleValue(ForcedTrainingAction.FINISH);
     }
     loading.setLoading(false);
     moveToNextActivity();

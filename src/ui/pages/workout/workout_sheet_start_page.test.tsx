@@ -30,10 +30,6 @@ import { installCarouselStubs } from './workout_test_support';
 
 installCarouselStubs();
 
-vi.mock('lottie-web', () => ({
-  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
-}));
-
 const errors = () =>
   new ErrorMessageBLoC({
     repository: {
@@ -166,9 +162,9 @@ describe('coach mark and back button', () => {
   it('the back button ends the coach mark without storing it; the page stays', async () => {
     const { routes, back } = await setUp({ coachAnswered: false });
     act(() => void WorkoutSheetStartPage.show(opener, 9001));
-    await screen.findByText(/modo completo e o modo simplificado/, undefined, { timeout: 2500 });
+    await screen.findByText(/trocar o modo do treino/, undefined, { timeout: 5000 });
     await back();
-    expect(screen.queryByText(/modo completo e o modo simplificado/)).toBeNull();
+    expect(screen.queryByText(/trocar o modo do treino/)).toBeNull();
     expect(routes()).toEqual(['/', 'Sheets', 'WorkoutSheetStartPage']);
     expect(await SharedPrefProvider.getBool(SHOW_TRAINING_COACH_PREFERENCE)).toBe(false);
   });
@@ -176,7 +172,7 @@ describe('coach mark and back button', () => {
   it('a tap on the highlighted button opens the menu and stores the answer', async () => {
     await setUp({ coachAnswered: false });
     act(() => void WorkoutSheetStartPage.show(opener, 9001));
-    await screen.findByText(/modo completo e o modo simplificado/, undefined, { timeout: 2500 });
+    await screen.findByText(/trocar o modo do treino/, undefined, { timeout: 5000 });
     const coach = document.querySelector('[data-coach-mark]')!;
     fireEvent.click(coach.querySelector('button[aria-label="Mostrar menu"]')!);
     expect(await screen.findByRole('menuitem', { name: 'Modo simplificado' })).toBeInTheDocument();

@@ -37,6 +37,8 @@ import { WorkoutFinishBody } from './workout_finish_body';
 import { WorkoutSheetStartBody } from './workout_sheet_start_body';
 import { WorkoutSheetStartSimplifiedBody } from './workout_sheet_start_simplified_body';
 
+export { ExerciseHistoryPage } from '../exercise/exercise_history_page';
+
 export const TRAINING_TYPE_PREFERENCE = 'trainingTypePreference';
 export const SHOW_TRAINING_COACH_PREFERENCE = 'showPreferencesTrainingCoach';
 
@@ -62,7 +64,7 @@ export function WorkoutSheetStartPage({ bloc, onDone }: WorkoutSheetStartPagePro
   const palette = usePalette();
   const [state] = useState(() => ({
     loading: new LoadingBLoC(),
-    block: new GenericSingleValueBLoC<boolean>(false, 'blockNavigationBLoC', 'bool'),
+    block: new GenericSingleValueBLoC<boolean>(false, 'blockNavigationBLoC', 'boolean'),
     forced: new GenericSingleValueBLoC<ForcedTrainingAction>(
       ForcedTrainingAction.PENDING,
       'ForcedTrainingAction',

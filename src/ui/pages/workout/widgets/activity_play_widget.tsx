@@ -123,7 +123,9 @@ export function ActivityCard({
   row: (props: ActivityCardRowProps) => ReactNode;
 }) {
   const palette = usePalette();
-  const [timerBLoC] = useState(() => new GenericSingleValueBLoC<boolean>(false, 'activityTimerBLoC', 'bool'));
+  const [timerBLoC] = useState(
+    () => new GenericSingleValueBLoC<boolean>(false, 'activityTimerBLoC', 'boolean'),
+  );
   const finishedSignal = useStream(timerBLoC.genericSingleValueStream);
   const clock = useRef<RestClock | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

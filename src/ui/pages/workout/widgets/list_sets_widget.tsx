@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
 import {
   FINISH_RESULT,
@@ -81,8 +81,12 @@ export function SetWidget({ index, activity, exercise, series }: SetWidgetProps)
   const context = useBuildContext();
   const palette = usePalette();
   const bloc = getWorkoutSheetStartBLoC(context);
-  const selected = getGenericSingleValueBLoC<SetField | null>(context, SELECTED_TEXT_CONTROLLER_KEY);
-  const showModal = getGenericSingleValueBLoC<boolean>(context, 'showModal', 'bool');
+  const selected = getGenericSingleValueBLoC<SetField | null>(
+    context,
+    SELECTED_TEXT_CONTROLLER_KEY,
+    SetField,
+  );
+  const showModal = getGenericSingleValueBLoC<boolean>(context, 'showModal', 'boolean');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // A set without a value shows an empty field, never "0" (which would pass the check).
   const [reps] = useState(() => new SetField(series.reps ?? ''));
@@ -93,8 +97,10 @@ export function SetWidget({ index, activity, exercise, series }: SetWidgetProps)
   latest.current = { activity, exercise, series };
 
   // The fields follow what the run did to the set (copied values, the keyboard bar, finishing).
-  if (reps.controller.text !== (series.reps ?? '')) reps.controller.text = series.reps ?? '';
-  if (load.controller.text !== (series.load ?? '')) load.controller.text = series.load ?? '';
+  useLayoutEffect(() => {
+    if (reps.controller.text !== (series.reps ?? '')) reps.controller.text = series.reps ?? '';
+    if (load.controller.text !== (series.load ?? '')) load.controller.text = series.load ?? '';
+  }, [reps, load, series.reps, series.load]);
 
   useEffect(() => {
     const offReps = reps.controller.subscribe(() => {

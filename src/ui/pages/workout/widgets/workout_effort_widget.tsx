@@ -4,7 +4,7 @@ import {
   FINISH_RESULT,
   ForcedTrainingAction,
   getWorkoutSheetStartBLoC,
-  type IntervalClass,
+  IntervalClass,
 } from '../../../../bloc/workout_sheet_start_bloc';
 import { type Activity, ActivityStatusStr } from '../../../../model/workout_sheet_models';
 import { useBuildContext } from '../../../../provider/build_context';
@@ -24,8 +24,12 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
   const context = useBuildContext();
   const palette = usePalette();
   const bloc = getWorkoutSheetStartBLoC(context);
-  const interval = getGenericSingleValueBLoC<IntervalClass | null>(context, 'finishExerciseBloc');
-  const forced = getGenericSingleValueBLoC<ForcedTrainingAction>(context, 'ForcedTrainingAction');
+  const interval = getGenericSingleValueBLoC<IntervalClass | null>(
+    context,
+    'finishExerciseBloc',
+    IntervalClass,
+  );
+  const forced = getGenericSingleValueBLoC<ForcedTrainingAction>(context, 'ForcedTrainingAction', 'string');
   const [saving, setSaving] = useState(false);
   const close = () => {
     restTimer?.cancel();

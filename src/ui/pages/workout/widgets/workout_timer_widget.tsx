@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
-import type { IntervalClass } from '../../../../bloc/workout_sheet_start_bloc';
+import { IntervalClass } from '../../../../bloc/workout_sheet_start_bloc';
 import { useBuildContext } from '../../../../provider/build_context';
 import { Duration, durationToStringLong } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
@@ -22,7 +22,11 @@ export function WorkoutTimer({
 }) {
   const context = useBuildContext();
   const palette = usePalette();
-  const interval = getGenericSingleValueBLoC<IntervalClass | null>(context, 'finishExerciseBloc');
+  const interval = getGenericSingleValueBLoC<IntervalClass | null>(
+    context,
+    'finishExerciseBloc',
+    IntervalClass,
+  );
   useEffect(() => () => restTimer?.cancel(), [restTimer]);
   const skip = () => {
     const current = interval.currentGenericSingleValue;
