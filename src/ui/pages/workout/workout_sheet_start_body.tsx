@@ -22,7 +22,6 @@ import { Navigator } from '../../../routes/navigator';
 import { Duration, durationToStringLong } from '../../../utils/date_time_util';
 import { readDecimal } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
-import { AutoExpandableText } from '../../commom_widgets/auto_expandable_text';
 import { Icon } from '../../commom_widgets/icon';
 import { IntervalUpdaterWidget } from '../../commom_widgets/interval_updater_widget';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
@@ -33,6 +32,7 @@ import { textStyle13, textStyle14, textStyle15, textStyle16, withColor } from '.
 import { usePalette } from '../../themes';
 import { FINISH_ACTIVITY_FAILED, showRunErrorAlert } from './run_alerts';
 import { ActivityPlayWidget, DescriptiveActivity, useKeyboardShowsUp } from './widgets/activity_play_widget';
+import { AutoExpandableText } from './widgets/lazy_views';
 import { MISSING_LOAD_TEXT, MISSING_REPS_TEXT } from './widgets/list_sets_widget';
 import { RestClock } from './widgets/rest_clock';
 import { SELECTED_TEXT_CONTROLLER_KEY, SetField } from './widgets/set_field';

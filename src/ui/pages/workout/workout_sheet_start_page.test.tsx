@@ -15,7 +15,8 @@ import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoSessionToken } from '../../../demo/seed/members';
-import { GenericResponse, RequestStatus } from '../../../model/base_models';
+import { RequestStatus } from '../../../model/base_models';
+import { MyWorkoutEntries } from '../../../model/my_workout_model';
 import { WorkoutSheetDetail } from '../../../model/workout_sheet_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import type { WorkoutSheetApiProvider } from '../../../provider/api_provider/workout_sheet_api_provider';
@@ -99,7 +100,7 @@ describe('WorkoutSheetStartPage.show', () => {
   it('a start replaces the opener; once the run closes the given my-workout day reloads and the run ends', async () => {
     const { routes, back } = await setUp();
     const loadDay = vi.fn(async () =>
-      GenericResponse((b) => {
+      MyWorkoutEntries((b) => {
         b.requestStatus = RequestStatus.SUCCESS;
       }),
     );

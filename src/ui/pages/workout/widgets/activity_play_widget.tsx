@@ -11,12 +11,12 @@ import { Duration, durationToStringLong } from '../../../../utils/date_time_util
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { IconVideoWidget } from '../../../commom_widgets/icon_video_widget';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
 import { useKeyboardHeight } from '../../../commom_widgets/media_query';
 import { textStyle14, textStyle16, textStyle20, textStyle35, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { activityKindLabel, Chip, ExerciseCard } from './exercise_widget';
+import { IconVideoWidget } from './lazy_views';
 import { RestClock } from './rest_clock';
 
 const CANCEL = 0xf057;

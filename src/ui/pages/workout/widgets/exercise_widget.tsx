@@ -11,13 +11,12 @@ import {
   loadTypeToString,
   repTypeToString,
 } from '../../../../utils/workout_converters';
-import { AutoExpandableText } from '../../../commom_widgets/auto_expandable_text';
 import { Icon } from '../../../commom_widgets/icon';
-import { IconVideoWidget } from '../../../commom_widgets/icon_video_widget';
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle12, textStyle13, textStyle14, textStyle20, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { ExerciseHistoryPage } from '../../lazy_pages';
+import { AutoExpandableText, IconVideoWidget } from './lazy_views';
 import { ListSetsWidget } from './list_sets_widget';
 
 const STAR = 0xf005;
