@@ -7,7 +7,17 @@ import type {
   SpeedEnum,
   WorkoutStatusEnum,
 } from '../model/workout_sheet_models';
-import { lookup, type Maybe } from './converters';
+
+type Maybe<T> = T | null | undefined;
+
+// As in converters.ts: a value outside the table takes the fallback.
+function lookup<T extends string>(
+  table: Readonly<Partial<Record<T, string>>>,
+  value: Maybe<T>,
+  fallback: string,
+): string {
+  return (value != null && Object.hasOwn(table, value) && table[value]) || fallback;
+}
 
 const EFFORT_KEYS = [
   'effort.none',

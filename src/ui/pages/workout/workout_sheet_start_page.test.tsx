@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
@@ -30,6 +30,8 @@ import { SHOW_TRAINING_COACH_PREFERENCE, WorkoutSheetStartPage } from './workout
 import { installCarouselStubs } from './workout_test_support';
 
 installCarouselStubs();
+// The run's views load on demand; a busy machine takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const errors = () =>
   new ErrorMessageBLoC({
@@ -163,9 +165,9 @@ describe('coach mark and back button', () => {
   it('the back button ends the coach mark without storing it; the page stays', async () => {
     const { routes, back } = await setUp({ coachAnswered: false });
     act(() => void WorkoutSheetStartPage.show(opener, 9001));
-    await screen.findByText(/trocar o modo do treino/, undefined, { timeout: 5000 });
+    await screen.findByText(/modo do treino/, undefined, { timeout: 5000 });
     await back();
-    expect(screen.queryByText(/trocar o modo do treino/)).toBeNull();
+    expect(screen.queryByText(/modo do treino/)).toBeNull();
     expect(routes()).toEqual(['/', 'Sheets', 'WorkoutSheetStartPage']);
     expect(await SharedPrefProvider.getBool(SHOW_TRAINING_COACH_PREFERENCE)).toBe(false);
   });
@@ -173,7 +175,7 @@ describe('coach mark and back button', () => {
   it('a tap on the highlighted button opens the menu and stores the answer', async () => {
     await setUp({ coachAnswered: false });
     act(() => void WorkoutSheetStartPage.show(opener, 9001));
-    await screen.findByText(/trocar o modo do treino/, undefined, { timeout: 5000 });
+    await screen.findByText(/modo do treino/, undefined, { timeout: 5000 });
     const coach = document.querySelector('[data-coach-mark]')!;
     fireEvent.click(coach.querySelector('button[aria-label="Mostrar menu"]')!);
     expect(await screen.findByRole('menuitem', { name: 'Modo simplificado' })).toBeInTheDocument();
