@@ -5,8 +5,6 @@ import { Icon } from './icon';
 
 const PERSON = 0xf007;
 export const BURST_MS = 1000;
-const BURST = `@keyframes zelvo-burst-ring{0%{transform:scale(.2);opacity:1}100%{transform:scale(1.6);opacity:0}}
-@keyframes zelvo-burst-bubble{0%{transform:translate(0,0) scale(1);opacity:1}100%{transform:translate(var(--dx),var(--dy)) scale(.2);opacity:0}}`;
 
 const BUBBLES = [0, 60, 120, 180, 240, 300];
 
@@ -39,9 +37,6 @@ export function BurstIcon({ trigger, color, size = 15 }: { trigger: number; colo
         justifyContent: 'center',
       }}
     >
-      <style href="zelvo-burst" precedence="default">
-        {BURST}
-      </style>
       {playing && (
         <>
           <span

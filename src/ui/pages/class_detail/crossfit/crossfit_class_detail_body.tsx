@@ -181,9 +181,6 @@ export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <style href="zelvo-fade-in" precedence="default">
-        {'@keyframes zelvo-fade-in{from{opacity:0}to{opacity:1}}'}
-      </style>
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <StreamBuilderErrorHandling<ClassDetail>
           stream={page.detail.itemsStream}
