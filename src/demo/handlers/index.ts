@@ -4,6 +4,7 @@ import { checkInHandlers } from './check_in_handlers';
 import { errorTableHandlers } from './error_table_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { personalRecordHandlers } from './personal_record_handlers';
+import { rankingHandlers } from './ranking_handlers';
 import { sessionHandlers } from './session_handlers';
 import { timelineHandlers } from './timeline_handlers';
 import { userMediaHandlers } from './user_media_handlers';
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...workoutSheetHandlers,
   // Before the WOD calls: a benchmark's WOD shares their path, with an id for the day.
   ...personalRecordHandlers,
+  ...rankingHandlers,
   ...wodHandlers,
   ...checkInHandlers,
   ...videoHostHandlers,
