@@ -5,7 +5,7 @@ import { errorBody, sessionOf, unauthorized } from './session_handlers';
 
 // The record rankings of the demo business service. Snatch (movement 11) and Fran (benchmark 501)
 // are ranked: the box's ranking holds the member's own row at 4; the month is a full page of a
-// bigger ranking, the week two rows (its first load fails once), today nobody, all boxes a slow
+// bigger ranking, the week two rows (its first two loads fail: the one at opening and the reload of its tab), today nobody, all boxes a slow
 // full page. Reports: allowed until sent; the third place was already reported; reporting the
 // fifth place is refused (E0400).
 
@@ -30,7 +30,7 @@ const CITIES = [
 ];
 
 export const demoRankings = demoSlice('rankings', () => ({
-  weekFailures: 1,
+  weekFailures: 2,
   reported: [] as string[],
 }));
 

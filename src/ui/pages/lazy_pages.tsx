@@ -16,7 +16,7 @@ export const PersonalRecordPage = lazyPage(
   () => import('./personal_record/personal_record_page'),
   'PersonalRecordPage',
 );
-// A stand-in in its own future module until the ranking page lands.
+// Opened from the record detail.
 export const RankingPage = lazyPage(() => import('./ranking/ranking_page'), 'RankingPage');
 export const PersonalRecordDetailPage = lazyPage(
   () => import('./personal_record/personal_record_detail_page'),

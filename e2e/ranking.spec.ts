@@ -1,0 +1,77 @@
+import { expect, type Page, test } from '@playwright/test';
+import { entry, openBoxMenu, pageNamed, settled, signInBox } from './helpers';
+
+// The rankings of Ana's Snatch on the demo service, box edition on a small phone: the box's
+// ranking with her own row at 4, today empty, the week failing once, reports allowed once.
+
+const ranking = (page: Page) => pageNamed(page, 'RankingPage');
+const podium = (page: Page, place: string) => ranking(page).getByTestId(`podium-${place}`);
+const panel = (page: Page) => page.locator('[data-testid="ranking-actions"], [data-testid="ranking-report"]');
+
+async function openRanking(page: Page) {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await openBoxMenu(page);
+  await entry(page, 'personalRecords').click();
+  const records = pageNamed(page, 'PersonalRecordPage');
+  await expect(records).toBeVisible();
+  await settled(page);
+  await records.getByRole('tab', { name: 'LPO', exact: true }).click();
+  await records.locator('[data-record-row="Snatch"]').click();
+  const detail = pageNamed(page, 'PersonalRecordDetailPage');
+  await expect(detail.getByText('Ver Ranking Geral')).toBeVisible();
+  await settled(page);
+  await detail.getByText('Ver Ranking Geral').click();
+  await expect(ranking(page)).toBeVisible();
+}
+
+test('Snatch: entrance, tabs, a failing week, the athlete card, a report and the help', async ({ page }) => {
+  await openRanking(page);
+  const tab = (name: string) => ranking(page).getByRole('tab', { name, exact: true });
+  await expect(tab('Zelvo box centro')).toHaveAttribute('aria-selected', 'true');
+  await expect(ranking(page).getByTestId('ranking-pill')).toHaveText('12 posições');
+  await expect(ranking(page).getByTestId('ranking-pill')).toHaveCSS('opacity', '1');
+  await expect(podium(page, 'FIRST')).toHaveAttribute('data-side', 'back');
+  const rows = ranking(page).getByTestId('ranking-row');
+  await expect(rows).toHaveCount(13);
+  await expect(rows.first()).toHaveAttribute('data-own', 'true');
+  await expect(rows.first()).toContainText('116.0kg');
+
+  await tab('Hoje').click();
+  await expect(ranking(page).getByText('Nenhum Recorde')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+
+  await tab('Semana').click();
+  await ranking(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(rows).toHaveCount(3);
+
+  // A ranked member's card.
+  await rows.nth(1).click();
+  await expect(panel(page).getByText('Ver perfil do atleta')).toBeVisible();
+  await settled(page);
+  await panel(page).getByText('Ver perfil do atleta').click();
+  await expect(page.getByTestId('athlete-card')).toContainText('Julia Lima');
+
+  // Reporting the second place once.
+  await page.goBack();
+  await expect(page.getByTestId('athlete-card')).not.toBeInViewport();
+  await rows.nth(2).click();
+  await expect(panel(page).getByText('Denunciar recorde')).toBeVisible();
+  await settled(page);
+  await panel(page).getByText('Denunciar recorde').click();
+  await expect(page.getByTestId('ranking-report')).toBeVisible();
+  await settled(page);
+  await page.getByTestId('ranking-report').getByRole('button', { name: 'Denunciar' }).click();
+  await expect(
+    page.getByText('Denúncia enviada. Obrigado por ajudar a manter o ranking justo!'),
+  ).toBeVisible();
+  await expect(page.getByTestId('ranking-report')).toHaveCount(0);
+  await rows.nth(2).click();
+  await expect(panel(page).getByText('Você já denunciou este recorde')).toBeVisible();
+  await panel(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(panel(page)).not.toBeInViewport();
+
+  await ranking(page).getByRole('button', { name: 'Ranking de recordes' }).click();
+  await expect(page.getByTestId('ranking-help')).toContainText(
+    'O ranking do Zelvo Box Centro mostra os recordes dos alunos do Zelvo Box Centro.',
+  );
+});
