@@ -12,7 +12,7 @@ import {
 import { analytics, MemoryAnalytics, setAnalytics } from '../platform/analytics';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import type { WorkoutSheetApiProvider } from '../provider/api_provider/workout_sheet_api_provider';
-import { requestsDuring } from '../test/demo_requests';
+import { requestsDuring } from '../test/requests';
 import { cleanSeriesValue, FINISH_RESULT, WorkoutSheetStartBLoC } from './workout_sheet_start_bloc';
 
 type Json = Record<string, unknown>;

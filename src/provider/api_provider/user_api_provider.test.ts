@@ -13,7 +13,7 @@ import { restUrl } from '../../demo/urls';
 import { RequestStatus } from '../../model/base_models';
 import { PictureEntries } from '../../model/picture_model';
 import { SelfCustomerRequest } from '../../model/user_models';
-import { requestsDuring } from '../../test/demo_requests';
+import { requestsDuring } from '../../test/requests';
 import { ApiProvider } from './api_provider';
 import { UserApiProvider } from './user_api_provider';
 

@@ -25,7 +25,7 @@ import {
 } from '../../model/workout_sheet_models';
 import { ExerciseRepository } from '../../repository/exercise_repository';
 import { WorkoutSheetRepository } from '../../repository/workout_sheet_repository';
-import { requestsDuring } from '../../test/demo_requests';
+import { requestsDuring } from '../../test/requests';
 import { FirestoreLogError } from '../firestore_log_error';
 import { ApiProvider } from './api_provider';
 import { UserApiProvider } from './user_api_provider';
