@@ -18,7 +18,8 @@ import { connectSystemBackButton } from './system_back_button';
 // The app's route stack: pages are kept mounted below the top one (so their
 // state and scroll survive), dialogs are drawn over the page that opened them.
 
-export type RouteTransition = 'slide' | 'fade' | 'none' | 'dialog';
+/** `slide` comes in from the right, `slideUp` from the bottom. */
+export type RouteTransition = 'slide' | 'slideUp' | 'fade' | 'none' | 'dialog';
 
 export interface PageRoute<T = unknown> {
   /** Screen name for analytics; "" for a route without a name. */
@@ -325,6 +326,7 @@ const STYLES = `
 .zelvo-barrier{position:absolute;inset:0;animation:zelvo-fade-in .2s ease-out}
 .zelvo-dialog{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
 .zelvo-enter-slide{animation:zelvo-slide .25s ease-out}
+.zelvo-enter-slideUp{animation:zelvo-slide-up .25s ease-out}
 .zelvo-enter-fade{animation:zelvo-fade-in .25s ease-out}
 .zelvo-enter-dialog{animation:zelvo-pop .2s ease-out}
 @media (prefers-reduced-motion:reduce){.zelvo-route *,.zelvo-barrier,.zelvo-dialog{animation:none!important}}

@@ -215,7 +215,8 @@ function boxBook(c: DemoClass, caller: Caller, body: unknown) {
   c.waitingList = c.waitingList.filter((a) => a.id !== id);
   c.attendees.push(newBooking(caller, contractId ? { contractId } : {}));
   changed(c);
-  return HttpResponse.json(contractId === 72 ? { checkInMessage: 'Restam 7 aulas no seu pacote.' } : {});
+  if (contractId === 72) return HttpResponse.json({ checkInMessage: 'Restam 7 aulas no seu pacote.' });
+  return HttpResponse.json(c.bookingMessage ? { checkInMessage: c.bookingMessage } : {});
 }
 
 function gymBook(c: DemoClass, caller: Caller, body: unknown) {

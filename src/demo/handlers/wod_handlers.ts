@@ -266,6 +266,7 @@ export const wodHandlers: RequestHandler[] = [
     if (!program) return notFound();
     const like = (await readBody(request))?.like;
     if (like !== 0 && like !== 1 && like !== 2) return badRequest('reação inválida');
+    if (program.reactionsClosed) return badRequest('As reações deste WOD estão encerradas');
     const reactions = demoWodMemberState(call.wodDay!, call.member.key).reactions;
     if (like === 0) reactions.delete(program.programId);
     else reactions.set(program.programId, like);

@@ -1,6 +1,7 @@
 import { DateTime } from '../../model/built';
 import { dateAsDBFormat } from '../../utils/date_time_util';
 import { demoSlice } from '../db';
+import { DEMO_LARA, DEMO_WOD_UNIT_ID } from './wod_members';
 
 /*
  * The demo day of classes, today and tomorrow, for the box units 101 and 102 and the gyms 201
@@ -72,6 +73,8 @@ export interface DemoClass {
   equipment: { id: number; name: string }[];
   /** The server refuses every booking of this class with this text (an E0400 answer). */
   refusal?: string;
+  /** The message a successful booking answers with. */
+  bookingMessage?: string;
 }
 
 export interface DemoHistoryDay {
@@ -178,6 +181,7 @@ const MEMBERS: Record<string, DemoPerson> = {
   carla: { id: DEMO_CARLA, name: 'Carla Mendes' },
   daniel201: { id: DEMO_DANIEL_201, name: 'Daniel Souza' },
   daniel202: { id: 8041, name: 'Daniel Souza' },
+  lara: { id: DEMO_LARA, name: 'Lara Monteiro' },
 };
 
 /** Makes the classes of one company and day: `others` people booked, `rest` overriding. */
@@ -244,6 +248,47 @@ function boxDay(b: Builder, companyId: number, day: number): DemoClass[] {
   ];
 }
 
+/**
+ * The WOD check-in sheet's unit (Zelvo Box Sul): program 331 with 13 classes (Lara booked at 07:00;
+ * full with an open, a closed and no waiting list), 332 booked twice, the hidden 333 with Lara on
+ * two waiting lists. Bookings answer a message.
+ */
+function wodUnitDay(b: Builder, day: number): DemoClass[] {
+  const companyId = DEMO_WOD_UNIT_ID;
+  const base = companyId * 10 + day * 100;
+  const make = classMaker(b, 'box', companyId, day);
+  const message = { bookingMessage: 'Chegue 10 minutos antes para o aquecimento.' };
+  const openLimit = day === 0 ? shiftedNow(180) : at(day, 8, 30);
+  const own = (c: DemoClass): DemoClass => ({
+    ...c,
+    attendees: [...c.attendees.slice(1), book(b, MEMBERS.lara, 90)],
+  });
+  const queued = (c: DemoClass): DemoClass => ({ ...c, waitingList: [book(b, MEMBERS.lara, 15)] });
+  const crossfit = Array.from({ length: 13 }, (_, i) => {
+    const hour = 6 + i;
+    if (hour === 7) return own(make(hour, 331, 'CrossFit', 10, 6, message));
+    if (hour === 9)
+      return make(hour, 331, 'CrossFit', 8, 8, {
+        ...message,
+        waitingListDateLimit: openLimit,
+        waitingList: people(1, base + 30).map((p) => book(b, p, 25)),
+      });
+    if (hour === 10)
+      return make(hour, 331, 'CrossFit', 8, 8, { ...message, waitingListDateLimit: shiftedNow(-60) });
+    if (hour === 11) return make(hour, 331, 'CrossFit', 6, 6, message);
+    return make(hour, 331, 'CrossFit', 12, 3 + (i % 5), message);
+  });
+  return [
+    ...crossfit,
+    own(make(8, 332, 'Ginástica', 10, 5, message)),
+    own(make(12, 332, 'Ginástica', 10, 7, message)),
+    make(16, 332, 'Ginástica', 10, 2, message),
+    make(19, 332, 'Ginástica', 10, 4, message),
+    queued(make(17, 333, 'Open Box', 6, 6, { ...message, waitingListDateLimit: openLimit })),
+    queued(make(20, 333, 'Open Box', 6, 6, { ...message, waitingListDateLimit: openLimit })),
+  ];
+}
+
 function gymDay(b: Builder, companyId: number, day: number): DemoClass[] {
   const base = companyId * 10 + day * 100;
   const own = companyId === 201 ? [MEMBERS.carla, MEMBERS.daniel201] : [MEMBERS.daniel202];
@@ -302,6 +347,7 @@ function seedCheckIns(): DemoCheckInState {
   const classes: DemoClass[] = [];
   for (const day of [0, 1]) {
     for (const company of [101, 102]) classes.push(...boxDay(b, company, day));
+    classes.push(...wodUnitDay(b, day));
     for (const company of [201, 202]) classes.push(...gymDay(b, company, day));
   }
   return {

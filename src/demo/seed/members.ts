@@ -1,5 +1,6 @@
 import { demoSlice } from '../db';
 import { MENU_DEMO_COMPANIES, menuDemoMembers } from './menu_members';
+import { WOD_DEMO_COMPANIES, wodDemoMembers } from './wod_members';
 
 /*
  * Demo members of the demo business service (demo data only, not real people).
@@ -16,7 +17,8 @@ import { MENU_DEMO_COMPANIES, menuDemoMembers } from './menu_members';
  * | gabi.pylo@zelvo.demo           | zelvo123   | member of the white-label client (application number 92)    |
  * | recepcao@zelvo.demo            | zelvo123   | staff account: the customer call answers without an id      |
  *
- * More gym members that show the side menus' rules are in menu_members.ts.
+ * More gym members that show the side menus' rules are in menu_members.ts; the box member whose
+ * WOD day shows the class check-in sheet (Lara, Zelvo Box Sul) is in wod_members.ts.
  *
  * Classes (today and tomorrow), bookings, waiting lists, the gym queue and a year of box history
  * for Ana, Bruno, Carla and Daniel are in check_in.ts.
@@ -89,6 +91,7 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
     permiteComprarNovoPlanoPeloApp: false,
   },
   ...MENU_DEMO_COMPANIES,
+  ...WOD_DEMO_COMPANIES,
 ];
 
 export type DemoCustomerStatus =
@@ -338,6 +341,7 @@ function seedMembers(): DemoMember[] {
       ],
     },
     ...menuDemoMembers(),
+    ...wodDemoMembers(),
   ];
 }
 

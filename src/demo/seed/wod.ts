@@ -1,6 +1,7 @@
 import { DateTime } from '../../model/built';
 import { dateAsDBFormat } from '../../utils/date_time_util';
 import { demoSlice } from '../db';
+import { DEMO_WOD_UNIT_ID } from './wod_members';
 
 /*
  * The demo box day (Zelvo Box Centro, company 101), served for the current local day:
@@ -77,6 +78,8 @@ export interface DemoProgram {
   comments: number;
   ranking: DemoRankedAthlete[];
   ratePending?: DemoRatePending;
+  /** The service refuses reactions to this program. */
+  reactionsClosed?: boolean;
 }
 
 /** A posted result as the service keeps it. */
@@ -301,6 +304,92 @@ function seedMemberStates(): Map<string, DemoWodMemberState> {
   return new Map([['ana', ana]]);
 }
 
+/** The day of Zelvo Box Sul (wod_members.ts): the check-in sheet's classes hang on these ids. */
+function seedSouthPrograms(): DemoProgram[] {
+  const program = (
+    p: Partial<DemoProgram> & Pick<DemoProgram, 'programId' | 'name' | 'wods'>,
+  ): DemoProgram => ({
+    pseInsertCapable: false,
+    checkinId: 0,
+    numberOfWodsToShow: p.wods.length,
+    resultPending: false,
+    hideProgram: false,
+    likes: 0,
+    dislikes: 0,
+    comments: 0,
+    ranking: [],
+    ...p,
+  });
+  return [
+    program({
+      programId: 331,
+      name: 'CrossFit',
+      resultPending: true,
+      likes: 8,
+      dislikes: 2,
+      comments: 3,
+      wods: [
+        {
+          workoutDayId: 7301,
+          workoutStepType: 'warm up',
+          workoutDayText: '2 rounds:\n400 m remo\n10 inchworms',
+          movements: [],
+        },
+        {
+          name: 'Helen',
+          workoutDayId: 7302,
+          workoutStepType: 'metcon',
+          categoryId: 1,
+          workoutStyle: '3 rounds for time',
+          workoutDayText: '400 m corrida\n21 kettlebell swings (24/16 kg)\n12 pull-ups',
+          movements: [],
+          resultType: 'time',
+        },
+        {
+          name: 'Grace',
+          workoutDayId: 7303,
+          workoutStepType: 'metcon',
+          categoryId: 1,
+          workoutDayText: '30 clean and jerks (61/43 kg)',
+          movements: [],
+          resultType: 'time',
+        },
+      ],
+    }),
+    program({
+      programId: 332,
+      name: 'Ginástica',
+      likes: 3,
+      comments: 0,
+      reactionsClosed: true,
+      wods: [
+        {
+          name: 'Handstand',
+          workoutDayId: 7311,
+          workoutStepType: 'skill',
+          workoutDayText: '10 minutos de prática de parada de mão',
+          movements: [],
+        },
+      ],
+    }),
+    program({
+      programId: 333,
+      name: 'Open Box',
+      hideProgram: true,
+      likes: 1,
+      wods: [
+        {
+          workoutDayId: 7321,
+          workoutStepType: 'metcon',
+          workoutDayText: '20 minutos de bike',
+          movements: [],
+          resultType: 'calories',
+        },
+      ],
+    }),
+  ];
+}
+
 function seedWodDays(): DemoWodDay[] {
   return [
     {
@@ -319,6 +408,26 @@ function seedWodDays(): DemoWodDay[] {
         { programId: 322, name: 'LPO', date: `${demoDay(1)}T00:00:00.000` },
         { programId: 321, name: 'CrossFit', date: `${demoDay(2)}T00:00:00.000` },
       ],
+    },
+    {
+      day: demoDay(),
+      companyId: DEMO_WOD_UNIT_ID,
+      pseListCapable: false,
+      categories: [{ id: 1, name: 'RX' }],
+      programs: seedSouthPrograms(),
+      members: new Map([
+        [
+          'lara',
+          {
+            results: new Map([
+              [7302, { workoutDayId: 7302, categoryId: 1, resultType: 'time', resultTime: '09:45' }],
+            ]),
+            reactions: new Map(),
+            ratings: new Map(),
+          },
+        ],
+      ]),
+      next: [],
     },
   ];
 }

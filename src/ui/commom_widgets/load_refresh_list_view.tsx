@@ -1,4 +1,4 @@
-import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
 import type { LoadMoreBasicRequest } from '../../model/base_models';
 import { usePalette } from '../themes';
 import { LoadListView } from './load_list_view';
@@ -15,24 +15,23 @@ export function pullDistance(dragged: number): number {
   return Math.min(PULL_MAX, dragged * 0.6);
 }
 
-export interface LoadRefreshListViewProps {
-  children: ReactNode[];
-  /** Called when the member pulls the list down; the indicator does not wait for it. */
+export interface PullToRefreshProps {
+  children: ReactNode;
+  /** Called when the member pulls the view down; the indicator does not wait for it. */
   onRefresh: () => void;
-  onLoadMore: () => void;
-  request: LoadMoreBasicRequest;
+  /** The scrolling element inside: only a pull that starts with it at its top counts. */
+  scrollRef: RefObject<HTMLElement | null>;
 }
 
-/** A paged list that refreshes when pulled down at its top. */
-export function LoadRefreshListView({ children, onRefresh, onLoadMore, request }: LoadRefreshListViewProps) {
+/** The pull-down gesture and its indicator over any scrolling view. */
+export function PullToRefresh({ children, onRefresh, scrollRef }: PullToRefreshProps) {
   const palette = usePalette();
-  const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
 
-  // Only a pull that starts on this list with the list at its top counts.
+  // Only a pull that starts on this view with it at its top counts.
   const onTouchStart = (event: TouchEvent) => {
-    const el = scroller.current;
+    const el = scrollRef.current;
     start.current =
       el && el.scrollTop <= 0 && el.contains(event.target as Node) ? event.touches[0].clientY : null;
   };
@@ -89,9 +88,27 @@ export function LoadRefreshListView({ children, onRefresh, onLoadMore, request }
           />
         </svg>
       )}
+      {children}
+    </div>
+  );
+}
+
+export interface LoadRefreshListViewProps {
+  children: ReactNode[];
+  /** Called when the member pulls the list down; the indicator does not wait for it. */
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  request: LoadMoreBasicRequest;
+}
+
+/** A paged list that refreshes when pulled down at its top. */
+export function LoadRefreshListView({ children, onRefresh, onLoadMore, request }: LoadRefreshListViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scroller}>
       <LoadListView onLoadMore={onLoadMore} request={request} alwaysScrollable scrollRef={scroller}>
         {children}
       </LoadListView>
-    </div>
+    </PullToRefresh>
   );
 }

@@ -22,6 +22,7 @@ export const PersonalRecordDetailPage = lazyPage(
   () => import('./personal_record/personal_record_detail_page'),
   'PersonalRecordDetailPage',
 );
+export const WodPage = lazyPage(() => import('./wod/wod_page'), 'WodPage');
 // The class screens of both editions share one module (see check_in/class_pages.ts).
 const classPages = () => import('./check_in/class_pages');
 export const CheckInPage = lazyPage(classPages, 'CheckInPage');
@@ -61,7 +62,6 @@ export const FeedbackPage = lazyPage(standIns, 'FeedbackPage');
 export const CalendarPage = lazyPage(standIns, 'CalendarPage');
 export const AthletesPage = lazyPage(standIns, 'AthletesPage');
 export const ChampionshipsPage = lazyPage(standIns, 'ChampionshipsPage');
-export const WodPage = lazyPage(standIns, 'WodPage');
 type ShowWodCommentPage = typeof import('./stand_ins')['CommentPage']['showWodCommentPage'];
 const commentPage = lazyPage(standIns, 'CommentPage');
 export const CommentPage = Object.assign(commentPage, {

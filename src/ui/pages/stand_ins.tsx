@@ -199,13 +199,6 @@ export const AthletesPage = () =>
     <StandInPage page="AthletesPage" title="Atletas" />
   );
 export const ChampionshipsPage = () => <StandInPage page="ChampionshipsPage" title="Campeonatos" />;
-export const WodPage = (_: { date: Date }) => <StandInPage page="WodPage" title="WOD" />;
-WodPage.show = (
-  context: BuildContext,
-  date: Date,
-  _options?: { isNextWod?: boolean; openFromSide?: boolean },
-) => Navigator.push(context, { name: 'WodPage', build: () => <WodPage date={date} /> });
-
 /** A comment thread (stand-in): holds the commented post as the thread's pages will find it. */
 export function CommentPage({ post }: { post: PostEntry }) {
   const [postBLoC] = useState(() => new GenericSingleValueBLoC<PostEntry>(post, 'PostEntry'));

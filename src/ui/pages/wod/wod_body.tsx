@@ -1,0 +1,608 @@
+import { type ReactNode, type RefObject, useEffect, useId, useReducer, useRef, useState } from 'react';
+import { useStream, ValueSubject } from '../../../bloc/bloc';
+import { CheckInBLoC } from '../../../bloc/check_in_bloc';
+import { CompanyBLoC } from '../../../bloc/company_bloc';
+import {
+  GenericSingleValueBLoC,
+  provideGenericSingleValueBLoC,
+} from '../../../bloc/generic_single_value_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getWodBLoC } from '../../../bloc/wod_bloc';
+import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { translate } from '../../../i18n';
+import { RequestStatus } from '../../../model/base_models';
+import type { DateTime } from '../../../model/built';
+import type { CheckInEntries } from '../../../model/check_in_models';
+import { type MultiCompanies, SelectedFilterCompanyEntries } from '../../../model/user_models';
+import type { Program, ProgramEntries } from '../../../model/wod_model';
+import { Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { FlavorProvider } from '../../../provider/flavor_provider';
+import { Navigator } from '../../../routes/navigator';
+import { tintMatrix, toSvgColorMatrix } from '../../../utils/color_util';
+import { useScreenUtil, w } from '../../../utils/screen_util';
+import { assetUrl } from '../../commom_widgets/asset_image';
+import { Icon } from '../../commom_widgets/icon';
+import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
+import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { useSafeAreaInsets } from '../../commom_widgets/media_query';
+import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
+import { addPostFrameCallback } from '../../commom_widgets/post_frame';
+import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
+import { lerpArgb } from '../../commom_widgets/zelvo_sliding_panel_logic';
+import { textStyle13, textStyle15, textStyle18 } from '../../theme/text_styles';
+import { colors, usePalette } from '../../themes';
+import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in/check_in_filter_option';
+import { openProgramCheckIn } from './widgets/sup_program_checkin';
+import { WodCheckinActionCard } from './widgets/wod_checkin_action_card';
+import type { WodScrollController } from './wod_page';
+import {
+  EMPTY_PICTURE,
+  socialBarHeight,
+  WodCard,
+  WodHeader,
+  WodProgramCard,
+  WodSocialBar,
+  WodSpacer,
+} from './wod_program_view';
+import { appBarOpacity, checkInButtonAfterVisibility, floatingCheckIn, ownUnit } from './wod_rules';
+
+const CLOSE = 0xf00d;
+const ARROW_LEFT = 0xf060;
+const CHECK_CIRCLE = 0xf058;
+const FIXED_GREEN = '#13B57D';
+
+const isDark = () => FlavorProvider.instance.isInitialized && FlavorProvider.instance.getDarkMode();
+
+export interface WodBodyProps {
+  date: DateTime;
+  isNextWod: boolean;
+  scrollController: WodScrollController;
+}
+
+interface BodyBLoCs {
+  appBarColor: ValueSubject<string>;
+  company: CompanyBLoC;
+  filter: GenericSingleValueBLoC<CheckInFilterOption>;
+  expanded: GenericSingleValueBLoC<boolean>;
+  /** One class list per program shown at least once, kept for the page's life. */
+  checkIns: Map<number, CheckInBLoC>;
+}
+
+// UNIT SHEET PENDING: the box unit sheet of the class screens.
+const unitSheet = (_s: unknown, _p: number, _o: (unit: MultiCompanies) => void): ReactNode => null;
+
+const TRANSPARENT_ARGB = 0x00000000;
+const TRANSPARENT = lerpArgb(TRANSPARENT_ARGB, TRANSPARENT_ARGB, 0);
+
+/** The WOD page's body: app bar, program tabs, the selected program's sections and the social bar. */
+export function WodBody({ date, isNextWod, scrollController }: WodBodyProps) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const screen = useScreenUtil();
+  const insets = useSafeAreaInsets();
+  const userBLoC = getUserBLoC(context);
+  const wodBLoC = getWodBLoC(context);
+  const panelBLoC = getZelvoSlidingPanelBLoC(context);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [showCheckInButton, setShowCheckInButton] = useState<boolean | null>(null);
+  const mounted = useRef(true);
+  const actionsRef = useRef<HTMLDivElement>(null);
+
+  const [blocs] = useState<BodyBLoCs>(() => {
+    const company = CompanyBLoC.crossfit();
+    void company.getMultiCompanies(userBLoC.currentUser?.id);
+    return {
+      appBarColor: new ValueSubject<string>(TRANSPARENT),
+      company,
+      filter: new GenericSingleValueBLoC<CheckInFilterOption>(
+        new CheckInFilterOption(),
+        CHECK_IN_FILTER_OPTION_KEY,
+      ),
+      expanded: new GenericSingleValueBLoC<boolean>(false, 'isExpandedBLoC', 'bool'),
+      checkIns: new Map(),
+    };
+  });
+
+  const entries = useStream(wodBLoC.programEntriesStream);
+  const index = useStream(wodBLoC.selectedProgramIndexStream);
+  const program = wodBLoC.getSelectedProgram();
+
+  useEffect(() => {
+    mounted.current = true;
+    let closed = false;
+    const subscriptions: { unsubscribe(): void }[] = [];
+    const scroller = scrollController.current;
+    const onScroll = () => {
+      const el = scrollController.current;
+      if (!el) return;
+      const t = appBarOpacity(el.scrollTop, w(150));
+      const target = isDark() ? colors().argb.white70 : colors().argb.blue1;
+      const color = lerpArgb(TRANSPARENT_ARGB, target, t);
+      if (color !== blocs.appBarColor.value) blocs.appBarColor.next(color);
+    };
+    addPostFrameCallback(() => {
+      if (closed) return;
+      scroller?.addEventListener('scroll', onScroll, { passive: true });
+      setShowCheckInButton((shown) => shown ?? true);
+      subscriptions.push(
+        wodBLoC.selectedProgramIndexStream.subscribe((selected) => {
+          if (selected === null) return;
+          const shown = wodBLoC.getSelectedProgram();
+          const programId = shown?.programId;
+          if (!shown || programId === undefined || blocs.checkIns.has(programId)) return;
+          const holder: { list?: CheckInBLoC } = {};
+          const list = CheckInBLoC.crossfit(shown.companyId ?? wodBLoC.companyId, date, {
+            onChanged: () => {
+              // A booking or a cancellation: the button goes until the day and the list are back.
+              holder.list?.clearEntries();
+              void wodBLoC.getProgramsByDay();
+              void holder.list?.getEntries();
+            },
+          });
+          holder.list = list;
+          void list.getEntries();
+          blocs.checkIns.set(programId, list);
+          if (mounted.current) rebuild();
+        }),
+      );
+      subscriptions.push(
+        blocs.company.multiCompaniesEntriesStream.subscribe((units) => {
+          const own = ownUnit(units, userBLoC.selectedCompanyId);
+          if (!own) return;
+          blocs.company.setSelectedFilterCompany(
+            SelectedFilterCompanyEntries((b) => {
+              b.company.replace(own);
+            }),
+          );
+        }),
+      );
+    });
+    return () => {
+      closed = true;
+      mounted.current = false;
+      scroller?.removeEventListener('scroll', onScroll);
+      for (const subscription of subscriptions) subscription.unsubscribe();
+      blocs.appBarColor.complete();
+      blocs.company.dispose();
+      blocs.filter.dispose();
+      blocs.expanded.dispose();
+      for (const list of blocs.checkIns.values()) list.dispose();
+    };
+  }, [blocs, date, scrollController, userBLoC, wodBLoC]);
+
+  // The actions row, more than 80 % in view, hides the floating button. The row comes and goes
+  // with the loaded day, so the observer follows `hasActions`.
+  const hasActions =
+    index !== null && index !== undefined && entries?.requestStatus === RequestStatus.SUCCESS;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-attached when the row is drawn again
+  useEffect(() => {
+    const row = actionsRef.current;
+    const root = scrollController.current;
+    if (!row || !root || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (seen) => {
+        for (const entry of seen) {
+          setShowCheckInButton((showing) => {
+            const next = checkInButtonAfterVisibility(entry.intersectionRatio, showing);
+            return next === null ? showing : next;
+          });
+        }
+      },
+      { root, threshold: [0, 0.2, 0.4, 0.6, 0.8, 0.81, 0.9, 1] },
+    );
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [hasActions, scrollController]);
+
+  const checkInBLoC = program?.programId !== undefined ? blocs.checkIns.get(program.programId) : undefined;
+
+  const refresh = async () => {
+    await wodBLoC.getProgramsByDay();
+    const selected = wodBLoC.getSelectedProgram();
+    if (!selected) return;
+    const list = selected.programId !== undefined ? blocs.checkIns.get(selected.programId) : undefined;
+    if (list) void list.getEntries();
+    for (const wod of selected.wods ?? []) {
+      if (wod.result !== undefined && wod.workoutDayId !== undefined)
+        await wodBLoC.getRankingPosition(wod.workoutDayId);
+    }
+  };
+
+  const retry = async () => {
+    const user = userBLoC.currentUser;
+    if (!user || user.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await wodBLoC.getProgramsByDay();
+  };
+
+  const chooseUnit = () => {
+    panelBLoC.openAtSnapPoint = true;
+    panelBLoC.setExtendToFullPage(true);
+    const provided = [
+      provide(CompanyBLoC, blocs.company),
+      provide(ZelvoSlidingPanelBLoC, panelBLoC),
+      provideGenericSingleValueBLoC(blocs.filter),
+    ];
+    const onSelect = (unit: MultiCompanies) => {
+      wodBLoC.clearAll();
+      if (unit.id !== undefined) wodBLoC.companyId = unit.id;
+      void wodBLoC.getProgramsByDay();
+    };
+    panelBLoC.setContentBuilder(
+      (position, scroll) => <Provider values={provided}>{unitSheet(scroll, position, onSelect)}</Provider>,
+      { appBarTitle: translate('user_company.selectUnity') },
+    );
+    addPostFrameCallback(() => panelBLoC.open({ onClose: () => panelBLoC.setContentBuilder(() => null) }));
+  };
+
+  const top = w(65) + insets.top;
+  const social = socialBarHeight() + insets.bottom;
+  const hasPrograms = entries?.requestStatus === RequestStatus.SUCCESS && (entries.programs?.length ?? 0) > 0;
+  const dark = isDark();
+
+  return (
+    <div
+      data-testid="wod-body"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: dark ? palette.white : palette.grey5,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh onRefresh={() => void refresh()} scrollRef={scrollController}>
+            <div
+              ref={scrollController}
+              data-testid="wod-scroll"
+              style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none', position: 'relative' }}
+            >
+              <div style={{ position: 'relative', minHeight: 'calc(100% + 1px)' }}>
+                <HeaderDecoration />
+                <div style={{ position: 'relative', paddingTop: top }}>
+                  <StreamBuilderErrorHandling<ProgramEntries>
+                    stream={wodBLoC.programEntriesStream}
+                    onRetry={retry}
+                    loadingView={
+                      <div
+                        data-testid="wod-loading"
+                        style={{
+                          height: Math.max(0, screen.height - top - social),
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                        }}
+                      >
+                        <LoadingIcon />
+                      </div>
+                    }
+                    builder={(_, snapshot) => (
+                      <WodContent
+                        entries={snapshot.data!}
+                        program={program}
+                        blocs={blocs}
+                        checkInBLoC={checkInBLoC}
+                        actionsRef={actionsRef}
+                        onSelect={(i) => {
+                          rebuild();
+                          if (i !== wodBLoC.currentSelectedProgramIndex) wodBLoC.changeSelectedProgram(i);
+                        }}
+                      />
+                    )}
+                  />
+                </div>
+              </div>
+            </div>
+          </PullToRefresh>
+        </div>
+        {hasPrograms && <WodSocialBar date={date} />}
+      </div>
+      {hasPrograms && checkInBLoC && program && (
+        <FloatingCheckInButton
+          checkInBLoC={checkInBLoC}
+          program={program}
+          visible={showCheckInButton === true}
+          bottom={social + w(5)}
+        />
+      )}
+      <WodAppBar
+        color={blocs.appBarColor}
+        isNextWod={isNextWod}
+        header={<WodHeader date={date} companyBLoC={blocs.company} onChooseUnit={chooseUnit} />}
+      />
+    </div>
+  );
+}
+
+/** The strip and the picture behind the top of the page. */
+function HeaderDecoration() {
+  const palette = usePalette();
+  const filterId = useId().replace(/:/g, '');
+  const flavor = FlavorProvider.instance;
+  const tinted = flavor.isInitialized && (flavor.isWhiteLabel() || flavor.appCustomization !== null);
+  const dark = isDark();
+  const picture = tinted
+    ? 'assets/img/wodHeader.png'
+    : `assets/img/${dark ? 'wodDarkHeader' : 'wodHeader'}.png`;
+  return (
+    <div data-testid="wod-header-decoration" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      <div style={{ height: w(2), background: dark ? palette.white70 : palette.blue2 }} />
+      {tinted && (
+        <svg width={0} height={0} style={{ position: 'absolute' }} aria-hidden="true">
+          <filter id={filterId} colorInterpolationFilters="sRGB">
+            <feColorMatrix type="matrix" values={toSvgColorMatrix(tintMatrix(palette.argb.blue2))} />
+          </filter>
+        </svg>
+      )}
+      <img
+        src={assetUrl(picture)}
+        alt=""
+        data-picture={picture}
+        style={{ display: 'block', width: '100%', filter: tinted ? `url(#${filterId})` : undefined }}
+      />
+    </div>
+  );
+}
+
+/** The bar over the top of the page: close (or back), the header, coloured as the page scrolls. */
+function WodAppBar({
+  color,
+  isNextWod,
+  header,
+}: {
+  color: ValueSubject<string>;
+  isNextWod: boolean;
+  header: ReactNode;
+}) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const background = useStream(color) ?? TRANSPARENT;
+  const iconColor = isDark() ? palette.grey : palette.white;
+  return (
+    <div
+      data-testid="wod-app-bar"
+      data-color={background}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: w(65) + insets.top,
+        paddingTop: insets.top,
+        boxSizing: 'border-box',
+        background,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${insets.top}px ${w(10)}px 0`,
+        gap: w(8),
+        zIndex: 1,
+      }}
+    >
+      <button
+        type="button"
+        aria-label={isNextWod ? 'Voltar' : 'Fechar'}
+        onClick={() => Navigator.pop(context)}
+        style={{
+          width: w(40),
+          height: w(40),
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <Icon codePoint={isNextWod ? ARROW_LEFT : CLOSE} size={w(20)} color={iconColor} />
+      </button>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{header}</div>
+      {/* Keeps the header centred against the close button. */}
+      <div style={{ width: w(40), flexShrink: 0 }} />
+    </div>
+  );
+}
+
+/** The content of a loaded day: the empty card, or the tabs and the selected program's sections. */
+function WodContent({
+  entries,
+  program,
+  blocs,
+  checkInBLoC,
+  actionsRef,
+  onSelect,
+}: {
+  entries: ProgramEntries;
+  program: Program | null;
+  blocs: BodyBLoCs;
+  checkInBLoC: CheckInBLoC | undefined;
+  actionsRef: RefObject<HTMLDivElement | null>;
+  onSelect: (index: number) => void;
+}) {
+  const palette = usePalette();
+  const programs = entries.programs ?? [];
+  const inset = { padding: `0 ${w(15)}px` } as const;
+  if (programs.length === 0) {
+    return (
+      <div style={{ ...inset, paddingTop: w(10) }}>
+        <WodCard testId="wod-empty" style={{ aspectRatio: '1 / 1', justifyContent: 'center' }}>
+          <NoTrainingWidget
+            title={translate('wod.nothingHere')}
+            text={translate('wod.nothingHereDescription')}
+            image={EMPTY_PICTURE}
+            dark={isDark()}
+          />
+        </WodCard>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="wod-content" style={{ display: 'flex', flexDirection: 'column' }}>
+      <WodTabs programs={programs} selected={program} onSelect={onSelect} />
+      {program && (
+        <div style={{ ...inset, display: 'flex', flexDirection: 'column' }}>
+          <WodProgramCard program={program} expandedBLoC={blocs.expanded} />
+          <WodSpacer />
+          <div
+            ref={actionsRef}
+            data-testid="wod-actions"
+            style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}
+          >
+            <span style={{ ...textStyle18(), color: isDark() ? palette.grey : palette.grey1 }}>
+              {translate('wod.actions')}
+            </span>
+            <div style={{ display: 'flex', gap: w(10) }}>
+              {/* The row's other tiles (ranking, hints) come with their features; each tile keeps its third. */}
+              <div style={{ width: `calc((100% - ${2 * w(10)}px) / 3)`, display: 'flex' }}>
+                {checkInBLoC && program.programId !== undefined ? (
+                  <Provider values={[provide(CheckInBLoC, checkInBLoC)]}>
+                    <WodCheckinActionCard programId={program.programId} />
+                  </Provider>
+                ) : null}
+              </div>
+            </div>
+          </div>
+          <div style={{ height: w(100) }} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One chip per program of the day; the selected one filled. */
+function WodTabs({
+  programs,
+  selected,
+  onSelect,
+}: {
+  programs: readonly Program[];
+  selected: Program | null;
+  onSelect: (index: number) => void;
+}) {
+  const palette = usePalette();
+  const dark = isDark();
+  return (
+    <div
+      role="tablist"
+      data-testid="wod-tabs"
+      style={{
+        display: 'flex',
+        gap: w(8),
+        overflowX: 'auto',
+        padding: `${w(10)}px ${w(15)}px ${w(15)}px`,
+        scrollbarWidth: 'none',
+      }}
+    >
+      {programs.map((p, i) => {
+        const active = selected !== null && p.programId === selected.programId;
+        return (
+          <button
+            key={p.programId ?? i}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            onClick={() => onSelect(i)}
+            style={{
+              ...textStyle15(),
+              flexShrink: 0,
+              maxWidth: w(150),
+              padding: `${w(6)}px ${w(14)}px`,
+              borderRadius: 999,
+              border: `1px solid ${active ? (dark ? palette.blue : palette.blue4) : palette.grey5}`,
+              background: active ? palette.white : 'transparent',
+              color: active ? palette.blue : palette.grey5,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              cursor: 'pointer',
+            }}
+          >
+            {p.name ?? ''}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The floating check-in button over the social bar, once the program's class list is in. */
+function FloatingCheckInButton({
+  checkInBLoC,
+  program,
+  visible,
+  bottom,
+}: {
+  checkInBLoC: CheckInBLoC;
+  program: Program;
+  visible: boolean;
+  bottom: number;
+}) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const panelBLoC = getZelvoSlidingPanelBLoC(context);
+  const entries = useStream<CheckInEntries | undefined>(checkInBLoC.itemsStream);
+  const state = floatingCheckIn(program, entries);
+  if (!state || program.programId === undefined) return null;
+  const programId = program.programId;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom,
+        height: w(25),
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 1,
+        animation: 'zelvo-fade-in 300ms ease-in',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="wod-check-in-button"
+        data-checked-in={state.checkedIn || undefined}
+        tabIndex={visible ? undefined : -1}
+        aria-hidden={!visible || undefined}
+        onClick={() => openProgramCheckIn(panelBLoC, checkInBLoC, programId)}
+        style={{
+          ...textStyle13(),
+          width: state.checkedIn ? w(100) : w(75),
+          height: w(25),
+          borderRadius: w(25),
+          border: 'none',
+          background: palette.blue2,
+          color: palette.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(4),
+          cursor: 'pointer',
+          opacity: visible ? 1 : 0,
+          transition: 'opacity 300ms',
+          pointerEvents: visible ? 'auto' : 'none',
+          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
+        }}
+      >
+        {state.checkedIn && (
+          <span
+            style={{
+              width: w(16),
+              height: w(16),
+              borderRadius: '50%',
+              background: palette.white,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Icon codePoint={CHECK_CIRCLE} size={w(16)} color={FIXED_GREEN} />
+          </span>
+        )}
+        {translate('bottomBar.checkIn')}
+      </button>
+    </div>
+  );
+}
