@@ -98,7 +98,7 @@ export function WodBody({ date, isNextWod, scrollController }: WodBodyProps) {
         new CheckInFilterOption(),
         CHECK_IN_FILTER_OPTION_KEY,
       ),
-      expanded: new GenericSingleValueBLoC<boolean>(false, 'isExpandedBLoC', 'bool'),
+      expanded: new GenericSingleValueBLoC<boolean>(false, 'isExpandedBLoC'),
       checkIns: new Map(),
     };
   });
@@ -124,25 +124,30 @@ export function WodBody({ date, isNextWod, scrollController }: WodBodyProps) {
       if (closed) return;
       scroller?.addEventListener('scroll', onScroll, { passive: true });
       setShowCheckInButton((shown) => shown ?? true);
+      const listFor = (selected: number) => {
+        if (closed || wodBLoC.currentSelectedProgramIndex !== selected) return;
+        const shown = wodBLoC.getSelectedProgram();
+        const programId = shown?.programId;
+        if (!shown || programId === undefined || blocs.checkIns.has(programId)) return;
+        const holder: { list?: CheckInBLoC } = {};
+        const list = CheckInBLoC.crossfit(shown.companyId ?? wodBLoC.companyId, date, {
+          onChanged: () => {
+            // A booking or a cancellation: the button goes until the day and the list are back.
+            holder.list?.clearEntries();
+            void wodBLoC.getProgramsByDay();
+            void holder.list?.getEntries();
+          },
+        });
+        holder.list = list;
+        void list.getEntries();
+        blocs.checkIns.set(programId, list);
+        if (mounted.current) rebuild();
+      };
       subscriptions.push(
         wodBLoC.selectedProgramIndexStream.subscribe((selected) => {
           if (selected === null) return;
-          const shown = wodBLoC.getSelectedProgram();
-          const programId = shown?.programId;
-          if (!shown || programId === undefined || blocs.checkIns.has(programId)) return;
-          const holder: { list?: CheckInBLoC } = {};
-          const list = CheckInBLoC.crossfit(shown.companyId ?? wodBLoC.companyId, date, {
-            onChanged: () => {
-              // A booking or a cancellation: the button goes until the day and the list are back.
-              holder.list?.clearEntries();
-              void wodBLoC.getProgramsByDay();
-              void holder.list?.getEntries();
-            },
-          });
-          holder.list = list;
-          void list.getEntries();
-          blocs.checkIns.set(programId, list);
-          if (mounted.current) rebuild();
+          // After the publisher's own work (the positions of the day's load go out first).
+          queueMicrotask(() => listFor(selected));
         }),
       );
       subscriptions.push(
