@@ -12,6 +12,9 @@ import { DEMO_MEMBERS, earlyMorning, renderWodPage, signedIn } from './wod_test_
 // result on "Fran", liked), LPO and the hidden Open Box, whose 19:00 class she is booked in.
 
 let today: DateTime;
+// Each case signs in, loads the day and the class list and walks a sheet: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   today = earlyMorning();

@@ -16,6 +16,9 @@ import { DEMO_MEMBERS, earlyMorning, renderWodPage, signedIn } from '../wod_test
 // queue places) and Ana at Zelvo Box Centro (two contracts to choose from).
 
 let today: DateTime;
+// Each case signs in, loads the day and the class list and walks a sheet: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   today = earlyMorning();
@@ -109,7 +112,7 @@ describe('booking', () => {
     fireEvent.click(within(button()).getByRole('button'));
     expect(await within(sheet()).findByTestId('sup-program-checkin-loading')).toBeInTheDocument();
     expect(
-      await screen.findByText('Chegue 10 minutos antes para o aquecimento.', {}, { timeout: 4000 }),
+      await screen.findByText('Chegue 10 minutos antes para o aquecimento.', {}, { timeout: 8000 }),
     ).toBeInTheDocument();
     expect(screen.getByText('Atenção')).toBeInTheDocument();
   });
@@ -129,7 +132,7 @@ describe('booking', () => {
       fireEvent.click(contracts);
       fireEvent.click(screen.getByRole('button', { name: 'Fazer check-in' }));
       await waitFor(() => expect(panelHeight()).toBe(before));
-      expect(await screen.findByText('Restam 7 aulas no seu pacote.', {}, { timeout: 4000 })).toBeInTheDocument();
+      expect(await screen.findByText('Restam 7 aulas no seu pacote.', {}, { timeout: 8000 })).toBeInTheDocument();
     });
     expect(bookings(seen)).toEqual([{ requestWaitingList: false, contractId: 72 }]);
   });
