@@ -65,7 +65,10 @@ test('switches programs and back with one class list each, folds the card, react
   expect(await counts(page)).toEqual(['13', '1']);
   await wod(page).getByRole('button', { name: 'Curtir', exact: true }).click();
   await expect(wod(page).getByTestId('likes')).toHaveText('12');
-  await expect(wod(page).getByRole('button', { name: 'Curtir', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await expect(wod(page).getByRole('button', { name: 'Curtir', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
   await wod(page).getByRole('button', { name: 'Curtir', exact: true }).click();
   await expect(wod(page).getByTestId('likes')).toHaveText('13');
 
@@ -74,9 +77,13 @@ test('switches programs and back with one class list each, folds the card, react
   const scroller = wod(page).getByTestId('wod-scroll');
   const box = (await scroller.boundingBox())!;
   const x = box.x + box.width / 2;
-  await scroller.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 150 }] });
+  await scroller.dispatchEvent('touchstart', {
+    touches: [{ identifier: 1, clientX: x, clientY: box.y + 150 }],
+  });
   for (const y of [170, 200, 240, 280]) {
-    await scroller.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: box.y + y }] });
+    await scroller.dispatchEvent('touchmove', {
+      touches: [{ identifier: 1, clientX: x, clientY: box.y + y }],
+    });
   }
   await scroller.dispatchEvent('touchend', { touches: [] });
   await reloaded;
@@ -92,7 +99,10 @@ test('a refused like restores the counts; a member of another unit sees its day'
   await expect(alert).toContainText('As reações deste WOD estão encerradas');
   await alert.getByRole('button', { name: 'OK' }).click();
   expect(await counts(page)).toEqual(['3', '0']);
-  await expect(wod(page).getByRole('button', { name: 'Curtir', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await expect(wod(page).getByRole('button', { name: 'Curtir', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
 });
 
 test('a member of two units opens the empty unit and comes back', async ({ page }) => {
@@ -105,7 +115,10 @@ test('a member of two units opens the empty unit and comes back', async ({ page 
   await expect(header).toContainText('Zelvo Box Norte');
   await settled(page);
   await header.click();
-  await page.getByTestId('sup-company-branch').getByRole('button', { name: /Centro/ }).click();
+  await page
+    .getByTestId('sup-company-branch')
+    .getByRole('button', { name: /Centro/ })
+    .click();
   await expect(tab(page, 'CrossFit')).toBeVisible();
 });
 
@@ -138,7 +151,10 @@ test('joins the waiting list of a full class', async ({ page }) => {
   await sheetButton(page).click();
   await expect(page.getByRole('status')).toContainText('Você entrou na lista de espera');
   await openSheet(page);
-  await expect(sheet(page).getByRole('button', { name: '09:00', exact: true })).toHaveAttribute('data-waiting', 'true');
+  await expect(sheet(page).getByRole('button', { name: '09:00', exact: true })).toHaveAttribute(
+    'data-waiting',
+    'true',
+  );
 });
 
 test('books with one of two contracts chosen on the contract page', async ({ page }) => {
@@ -149,6 +165,8 @@ test('books with one of two contracts chosen on the contract page', async ({ pag
   const contracts = page.locator('[data-check-in-contract-panel]');
   await contracts.getByRole('button', { name: 'Pacote 10 aulas' }).click();
   await contracts.getByRole('button', { name: 'Fazer check-in' }).click();
-  await expect(current(page).getByTestId('sliding-panel')).toContainText('Restam 7 aulas no seu pacote.', { timeout: 10_000 });
+  await expect(current(page).getByTestId('sliding-panel')).toContainText('Restam 7 aulas no seu pacote.', {
+    timeout: 10_000,
+  });
   await expect(current(page).getByTestId('wod-check-in-button')).toHaveAttribute('data-checked-in', 'true');
 });

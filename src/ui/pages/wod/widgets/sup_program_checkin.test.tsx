@@ -52,7 +52,9 @@ describe('what the sheet shows', () => {
     expect(panelHeight()).toBe(w(385));
     // One booking (07:00): chosen without a tap, the button cancels it.
     expect(bubble('07:00')).toHaveAttribute('aria-pressed', 'true');
-    expect(within(sheet()).getByTestId('sup-program-checkin-subtitle')).toHaveTextContent('Check-in feito na aula das 07:00');
+    expect(within(sheet()).getByTestId('sup-program-checkin-subtitle')).toHaveTextContent(
+      'Check-in feito na aula das 07:00',
+    );
     expect(button()).toHaveTextContent('Cancelar check-in');
     expect(bubble('09:00')).toHaveAttribute('data-full', 'true');
     expect(within(bubble('09:00')).getByTestId('diagonal')).toBeInTheDocument();
@@ -77,7 +79,9 @@ describe('what the sheet shows', () => {
 
 describe('booking', () => {
   const bookings = (seen: { method: string; url: string; body: string }[]) =>
-    seen.filter((r) => r.method === 'POST' && r.url.endsWith('/check-in')).map((r) => JSON.parse(r.body).checkIn);
+    seen
+      .filter((r) => r.method === 'POST' && r.url.endsWith('/check-in'))
+      .map((r) => JSON.parse(r.body).checkIn);
 
   it('a full class with an open list joins it: a waiting-list request, then the flash', async () => {
     await openSheet('lara');
@@ -102,7 +106,9 @@ describe('booking', () => {
       await waitFor(() => expect(within(button()).getByRole('button')).toHaveTextContent('Fazer check-in'));
     });
     expect(bookings(seen)).toEqual([{ requestWaitingList: false }]);
-    expect(seen.some((r) => r.method === 'GET' && new URL(r.url).pathname.endsWith('/calendar/events'))).toBe(true);
+    expect(seen.some((r) => r.method === 'GET' && new URL(r.url).pathname.endsWith('/calendar/events'))).toBe(
+      true,
+    );
     expect(bubble(time)).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -132,7 +138,9 @@ describe('booking', () => {
       fireEvent.click(contracts);
       fireEvent.click(screen.getByRole('button', { name: 'Fazer check-in' }));
       await waitFor(() => expect(panelHeight()).toBe(before));
-      expect(await screen.findByText('Restam 7 aulas no seu pacote.', {}, { timeout: 8000 })).toBeInTheDocument();
+      expect(
+        await screen.findByText('Restam 7 aulas no seu pacote.', {}, { timeout: 8000 }),
+      ).toBeInTheDocument();
     });
     expect(bookings(seen)).toEqual([{ requestWaitingList: false, contractId: 72 }]);
   });
@@ -157,7 +165,10 @@ describe('cancelling', () => {
   it('failed: the error alert with the reason, the list loaded again', async () => {
     demoServer.use(
       http.delete(restUrl(`v2/103/crossfit/wod/${demoDay()}/programs/:p/calendar/events/:e/check-in`), () =>
-        HttpResponse.json({ error: 'Bad Request', message: 'E0400', extra: ['Prazo encerrado'] }, { status: 400 }),
+        HttpResponse.json(
+          { error: 'Bad Request', message: 'E0400', extra: ['Prazo encerrado'] },
+          { status: 400 },
+        ),
       ),
     );
     await openSheet('lara');
@@ -165,10 +176,14 @@ describe('cancelling', () => {
       fireEvent.click(within(button()).getByRole('button'));
       const dialog = await screen.findByTestId('cancel-checkin');
       fireEvent.click(within(dialog).getAllByRole('button')[0]);
-      expect(await screen.findByText(/Não foi possível cancelar o check-in\.\s*Prazo encerrado/)).toBeInTheDocument();
+      expect(
+        await screen.findByText(/Não foi possível cancelar o check-in\.\s*Prazo encerrado/),
+      ).toBeInTheDocument();
     });
     expect(deletes(seen)).toHaveLength(1);
-    expect(seen.some((r) => r.method === 'GET' && new URL(r.url).pathname.endsWith('/calendar/events'))).toBe(true);
+    expect(seen.some((r) => r.method === 'GET' && new URL(r.url).pathname.endsWith('/calendar/events'))).toBe(
+      true,
+    );
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 });
