@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BOX, current, pageNamed, settled, signIn } from './helpers';
+import { current, pageNamed, settled, signInBox } from './helpers';
 
 // The WOD page of the box edition on the demo service, with the clock fixed early in the
 // morning so that every class of the demo day is still ahead.
@@ -12,14 +12,7 @@ const EARLY = () => {
 
 async function openWod(page: Page, email: string, company?: RegExp) {
   await page.clock.setFixedTime(EARLY());
-  await page.goto(`/?appId=${BOX}`);
-  await signIn(page, email);
-  if (company) {
-    await page.getByRole('option', { name: company }).click();
-    await page.getByRole('button', { name: 'Escolha a unidade' }).click();
-  }
-  await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
-  await settled(page);
+  await signInBox(page, email, company);
   await page.locator('[data-wod-button]').click();
   await expect(wod(page).getByRole('tab').first()).toBeVisible();
   await settled(page);

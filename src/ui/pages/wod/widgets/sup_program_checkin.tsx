@@ -26,6 +26,7 @@ import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
 import { SuccessModal } from '../../../commom_widgets/success_modal';
 import { SupMessage } from '../../../commom_widgets/sup_message';
+import { useEndNotInView } from '../../../commom_widgets/swipe_hint';
 import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { textStyle13, textStyle15, textStyle16, textStyle18 } from '../../../theme/text_styles';
@@ -127,15 +128,14 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
     () => programClassesOf(checkInBLoC.currentItems, programId) ?? countProgramClasses([]),
   );
   const [selected, setSelected] = useState<number | null>(null);
-  const [scrollHint, setScrollHint] = useState(true);
   const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
   const [cancelling, setCancelling] = useState(false);
   const [page, setPage] = useState<0 | 1>(0);
   const [contractPage, setContractPage] = useState<ReactNode>(null);
   const buttonKey = useRef<HTMLDivElement>(null);
-  const grid = useRef<HTMLDivElement | null>(null);
-  const endMarker = useRef<HTMLDivElement>(null);
+  // The arrow shows while the end of the grid is not fully in view.
+  const { endMarkerRef: endMarker, endHidden: scrollHint } = useEndNotInView();
   const busyNow = useRef(false);
 
   // Only a successful list replaces what the sheet shows.
@@ -146,19 +146,6 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
     });
     return () => subscription.unsubscribe();
   }, [checkInBLoC, programId]);
-
-  useEffect(() => {
-    const marker = endMarker.current;
-    if (!marker || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (seen) => {
-        for (const entry of seen) setScrollHint(entry.intersectionRatio < 1);
-      },
-      { root: grid.current, threshold: [0, 1] },
-    );
-    observer.observe(marker);
-    return () => observer.disconnect();
-  }, []);
 
   const shown = effectiveSelection(state, selected);
   const selectedEvent = shown === null ? undefined : state.classes[shown];
@@ -383,10 +370,7 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
           <div style={{ height: 1, background: palette.grey4, flexShrink: 0 }} />
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <div
-              ref={(element) => {
-                grid.current = element;
-                scrollController.ref(element);
-              }}
+              ref={scrollController.ref}
               data-testid="sup-program-checkin-grid"
               style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'auto' }}
             >
