@@ -1,3 +1,4 @@
+import './wod_texts';
 import { type ReactNode, type RefObject, useEffect, useId, useReducer, useRef, useState } from 'react';
 import { useStream, ValueSubject } from '../../../bloc/bloc';
 import { CheckInBLoC } from '../../../bloc/check_in_bloc';

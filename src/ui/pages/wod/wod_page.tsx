@@ -1,3 +1,4 @@
+import './wod_texts';
 import { createRef, type RefObject, useEffect, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';

@@ -1,3 +1,4 @@
+import './wod_texts';
 import type { CSSProperties, ReactNode } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import type { CompanyBLoC } from '../../../bloc/company_bloc';

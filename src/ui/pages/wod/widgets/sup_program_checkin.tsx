@@ -1,3 +1,4 @@
+import '../wod_texts';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CheckInBLoC, getCheckInBLoC } from '../../../../bloc/check_in_bloc';
 import { ClassDetailBLoC, WaitingListState } from '../../../../bloc/class_detail_bloc';

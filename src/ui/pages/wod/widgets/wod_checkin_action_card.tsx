@@ -1,3 +1,4 @@
+import '../wod_texts';
 import { useStream } from '../../../../bloc/bloc';
 import { getCheckInBLoC } from '../../../../bloc/check_in_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
