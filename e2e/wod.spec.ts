@@ -98,6 +98,23 @@ test('a refused like restores the counts; a member of another unit sees its day'
   );
 });
 
+test('a member of two units opens the empty unit and comes back', async ({ page }) => {
+  await openWod(page, 'bruno.box@zelvo.demo', /Centro/);
+  const header = wod(page).getByTestId('wod-header');
+  await expect(header).toContainText('Zelvo Box Centro');
+  await header.click();
+  await page.getByTestId('sup-company-branch').getByRole('button', { name: /Norte/ }).click();
+  await expect(wod(page).getByTestId('wod-empty')).toContainText('Nenhum WOD por aqui');
+  await expect(header).toContainText('Zelvo Box Norte');
+  await settled(page);
+  await header.click();
+  await page
+    .getByTestId('sup-company-branch')
+    .getByRole('button', { name: /Centro/ })
+    .click();
+  await expect(tab(page, 'CrossFit')).toBeVisible();
+});
+
 test('books an open class: the overlay, then the message; cancels it again', async ({ page }) => {
   await openWod(page, 'lara.box@zelvo.demo');
   await openSheet(page);

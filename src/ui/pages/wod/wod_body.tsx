@@ -19,7 +19,7 @@ import type { Program, ProgramEntries } from '../../../model/wod_model';
 import { Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
-import { tintMatrix, toSvgColorMatrix } from '../../../utils/color_util';
+import { lerpArgb, tintMatrix, toSvgColorMatrix } from '../../../utils/color_util';
 import { useScreenUtil, w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
@@ -29,10 +29,10 @@ import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
-import { lerpArgb } from '../../commom_widgets/zelvo_sliding_panel_logic';
 import { textStyle13, textStyle15, textStyle18 } from '../../theme/text_styles';
 import { colors, usePalette } from '../../themes';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in/check_in_filter_option';
+import { SupCompanyBranch } from '../check_in/crossfit/widgets/companies_sup_panel';
 import { openProgramCheckIn } from './widgets/sup_program_checkin';
 import { WodCheckinActionCard } from './widgets/wod_checkin_action_card';
 import type { WodScrollController } from './wod_page';
@@ -68,9 +68,6 @@ interface BodyBLoCs {
   /** One class list per program shown at least once, kept for the page's life. */
   checkIns: Map<number, CheckInBLoC>;
 }
-
-// UNIT SHEET PENDING: the box unit sheet of the class screens.
-const unitSheet = (_s: unknown, _p: number, _o: (unit: MultiCompanies) => void): ReactNode => null;
 
 const TRANSPARENT_ARGB = 0x00000000;
 const TRANSPARENT = lerpArgb(TRANSPARENT_ARGB, TRANSPARENT_ARGB, 0);
@@ -234,7 +231,11 @@ export function WodBody({ date, isNextWod, scrollController }: WodBodyProps) {
       void wodBLoC.getProgramsByDay();
     };
     panelBLoC.setContentBuilder(
-      (position, scroll) => <Provider values={provided}>{unitSheet(scroll, position, onSelect)}</Provider>,
+      (position, scroll) => (
+        <Provider values={provided}>
+          <SupCompanyBranch scrollController={scroll} panelPosition={position} onSelect={onSelect} />
+        </Provider>
+      ),
       { appBarTitle: translate('user_company.selectUnity') },
     );
     addPostFrameCallback(() => panelBLoC.open({ onClose: () => panelBLoC.setContentBuilder(() => null) }));

@@ -175,6 +175,21 @@ describe('failures', () => {
   });
 });
 
+describe('the unit choice', () => {
+  it('for a member of two units reloads the day of the unit picked, and the header names it', async () => {
+    await renderWodPage(signedIn(DEMO_MEMBERS.bruno), today);
+    const header = await screen.findByRole('button', { name: /Zelvo Box Centro/ });
+    fireEvent.click(header);
+    const sheet = await screen.findByTestId('sup-company-branch');
+    const seen = await requestsDuring(async () => {
+      fireEvent.click(await within(sheet).findByRole('button', { name: /Norte/ }));
+      expect(await screen.findByTestId('wod-empty')).toBeInTheDocument();
+    });
+    expect(paths(seen)).toContain(`GET v2/102/crossfit/wod/${demoDay()}/programs`);
+    expect(screen.getByTestId('wod-header')).toHaveTextContent('Zelvo Box Norte');
+  });
+});
+
 describe('the change callback', () => {
   it('after a cancellation clears the list, reloads the day and the list', async () => {
     await openAna();
