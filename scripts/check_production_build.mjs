@@ -13,7 +13,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(root, process.argv[2] ?? 'dist');
 
 /** Start-path JavaScript budget, gzip bytes: the largest of the three starts may not pass it. */
-export const START_PATH_JS_BUDGET = 150 * 1024;
+export const START_PATH_JS_BUDGET = 139 * 1024;
 
 const failures = [];
 

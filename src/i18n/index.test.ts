@@ -22,6 +22,32 @@ describe('translate', () => {
     expect(translate('test.seats', { count })).toBe(text);
   });
 
+  it.each([
+    [
+      'a parameter not given stays as written',
+      'api.errorResponse',
+      {},
+      'O servidor respondeu com o código {{statusCode}}.',
+    ],
+    [
+      'a parameter given empty is blank',
+      'api.errorResponse',
+      { statusCode: undefined },
+      'O servidor respondeu com o código .',
+    ],
+    ['a count given as text picks no plural form', 'test.seats', { count: '2' }, 'test.seats'],
+  ])('%s (as i18next reads it)', (_, key, params, text) => {
+    expect(translate(key, params)).toBe(text);
+  });
+
+  it('prefers a zero form for 0 where the file has one, and a changed text at once', () => {
+    i18n.addResource('pt-BR', 'translation', 'test.seats_zero', 'nenhuma vaga');
+    expect(translate('test.seats', { count: 0 })).toBe('nenhuma vaga');
+    expect(translate('test.seats', { count: 1 })).toBe('1 vaga');
+    i18n.addResource('pt-BR', 'translation', 'test.seats_zero', undefined);
+    expect(translate('test.seats', { count: 0 })).toBe('0 vaga');
+  });
+
   it('answers the key itself when it has no text', () => {
     expect(translate('nothing.here')).toBe('nothing.here');
   });

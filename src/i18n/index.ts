@@ -1,24 +1,76 @@
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import ptBR from '../assets/i18n/pt_BR.json';
 
 // The app ships one translation file (plus the parts that pages loaded on demand bring along, as
 // pt_BR_wod.json) and always shows it, whatever the device's language.
 export const APP_LANGUAGE = 'pt-BR';
 
-export const i18n = i18next.createInstance();
+// A small resolver of our own instead of i18next on the start path (it cost ≈14 kB gzip there):
+// the file uses only dotted keys, `{{name}}` parameters and plural forms, read the way i18next
+// reads them (key_zero for 0, then the plural form, then the bare key).
+type Tree = { [key: string]: string | Tree };
 
-void i18n.use(initReactI18next).init({
-  initAsync: false,
-  resources: { [APP_LANGUAGE]: { translation: ptBR } },
-  lng: APP_LANGUAGE,
-  fallbackLng: APP_LANGUAGE,
-  supportedLngs: [APP_LANGUAGE],
-  compatibilityJSON: 'v4',
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  showSupportNotice: false,
-});
+const resources: Record<string, Record<string, Tree>> = {
+  [APP_LANGUAGE]: { translation: structuredClone(ptBR) as Tree },
+};
+const plurals = new Intl.PluralRules(APP_LANGUAGE);
+
+function tree(lng: string, ns: string): Tree {
+  resources[lng] ??= {};
+  resources[lng][ns] ??= {};
+  return resources[lng][ns];
+}
+
+function lookup(root: Tree, key: string): string | Tree | undefined {
+  let node: string | Tree | undefined = root;
+  for (const part of key.split('.')) {
+    if (node === undefined || typeof node === 'string') return undefined;
+    node = node[part];
+  }
+  return node;
+}
+
+function merge(into: Tree, from: Tree) {
+  for (const [key, value] of Object.entries(from)) {
+    const here = into[key];
+    if (typeof value !== 'string' && here !== undefined && typeof here !== 'string') merge(here, value);
+    else into[key] = typeof value === 'string' ? value : structuredClone(value);
+  }
+}
+
+/** The translation store (the part of i18next's interface the app and its tests use). */
+export const i18n = {
+  isInitialized: true,
+  language: APP_LANGUAGE,
+  init: async () => {},
+  getResource(lng: string, ns: string, key: string): string | undefined {
+    const value = lookup(tree(lng, ns), key);
+    return typeof value === 'string' ? value : undefined;
+  },
+  addResource(lng: string, ns: string, key: string, value: string | undefined) {
+    const parts = key.split('.');
+    let node = tree(lng, ns);
+    for (const part of parts.slice(0, -1)) {
+      const next = node[part];
+      if (next === undefined || typeof next === 'string') node[part] = {};
+      node = node[part] as Tree;
+    }
+    const last = parts[parts.length - 1];
+    if (value === undefined) delete node[last];
+    else node[last] = value;
+  },
+  addResourceBundle(lng: string, ns: string, bundle: Tree) {
+    merge(tree(lng, ns), bundle);
+  },
+};
+
+function fill(text: string, params: Record<string, unknown>): string {
+  return text.replace(/\{\{([^}]+)\}\}/g, (match, name: string) => {
+    const key = name.trim();
+    const value = params[key];
+    if (value === undefined || value === null) return Object.hasOwn(params, key) ? '' : match;
+    return String(value);
+  });
+}
 
 /**
  * Adds the texts of a page that loads on demand (its own part of the translations, shipped with
@@ -30,5 +82,21 @@ export function addPageTranslations(texts: Record<string, unknown>): void {
 
 /** Text of a translation key; a key without a text answers the key itself. */
 export function translate(key: string, params?: Record<string, unknown>): string {
-  return params ? i18n.t(key, params) : i18n.t(key);
+  const root = tree(APP_LANGUAGE, 'translation');
+  const candidates = [key];
+  const count = params?.count;
+  if (count !== undefined && typeof count !== 'string') {
+    candidates.unshift(`${key}_${plurals.select(Number(count))}`);
+    if (count === 0) candidates.unshift(`${key}_zero`);
+  }
+  for (const candidate of candidates) {
+    const text = lookup(root, candidate);
+    if (typeof text === 'string') return params ? fill(text, params) : text;
+  }
+  return key;
+}
+
+/** The hook shape the views use (one language, so nothing to re-render on). */
+export function useTranslation(): { t: typeof translate } {
+  return { t: translate };
 }

@@ -1,5 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { w } from '../../utils/screen_util';
 import { textStyle12, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';

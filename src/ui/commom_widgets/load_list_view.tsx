@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { AdditionalErrorStatus, type LoadMoreBasicRequest, RequestStatus } from '../../model/base_models';
 import { h, w } from '../../utils/screen_util';
 import { textStyle15, withColor } from '../theme/text_styles';

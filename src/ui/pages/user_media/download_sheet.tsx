@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { useStream } from '../../../bloc/bloc';
 import { getGenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
+import { useTranslation } from '../../../i18n';
 import { useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../i18n';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { checkForVideo } from '../../../../utils/check_for_video';
 import { launchWebLink, workingAddress } from '../../../../utils/launch_link';
