@@ -1,4 +1,4 @@
-import { i18n, translate } from './index';
+import { addPageTranslations, i18n, translate } from './index';
 import { shortRelativeTime } from './relative_time';
 
 describe('translate', () => {
@@ -46,6 +46,13 @@ describe('translate', () => {
     expect(translate('test.seats', { count: 1 })).toBe('1 vaga');
     i18n.addResource('pt-BR', 'translation', 'test.seats_zero', undefined);
     expect(translate('test.seats', { count: 0 })).toBe('0 vaga');
+  });
+
+  it("adds a page's texts beside the file's, keeping the texts already there", () => {
+    addPageTranslations({ api: { errorUnknown: 'outro', pageOnly: 'da página' } });
+    expect(translate('api.pageOnly')).toBe('da página');
+    expect(translate('api.errorUnknown', { error: 'E1' })).toBe('Ocorreu um erro inesperado (E1).');
+    expect(translate('api.errorCancel')).not.toBe('api.errorCancel');
   });
 
   it('answers the key itself when it has no text', () => {

@@ -29,11 +29,13 @@ function lookup(root: Tree, key: string): string | Tree | undefined {
   return node;
 }
 
-function merge(into: Tree, from: Tree) {
+function merge(into: Tree, from: Tree, overwrite: boolean) {
   for (const [key, value] of Object.entries(from)) {
     const here = into[key];
-    if (typeof value !== 'string' && here !== undefined && typeof here !== 'string') merge(here, value);
-    else into[key] = typeof value === 'string' ? value : structuredClone(value);
+    if (typeof value !== 'string' && here !== undefined && typeof here !== 'string')
+      merge(here, value, overwrite);
+    else if (here === undefined || overwrite)
+      into[key] = typeof value === 'string' ? value : structuredClone(value);
   }
 }
 
@@ -58,8 +60,17 @@ export const i18n = {
     if (value === undefined) delete node[last];
     else node[last] = value;
   },
-  addResourceBundle(lng: string, ns: string, bundle: Tree) {
-    merge(tree(lng, ns), bundle);
+  /** As i18next: `deep` merges into what is there (keeping its texts unless `overwrite`), else top keys are replaced. */
+  addResourceBundle(
+    lng: string,
+    ns: string,
+    bundle: Record<string, unknown>,
+    deep = false,
+    overwrite = false,
+  ) {
+    const root = tree(lng, ns);
+    if (deep) merge(root, bundle as Tree, overwrite);
+    else Object.assign(root, structuredClone(bundle));
   },
 };
 
