@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { findDemoCompany, findDemoMember } from '../src/demo/seed/members';
-import { BOX, GYM, nextFrames, pageNamed, settled } from './helpers';
+import { BOX, entry, GYM, nextFrames, openBoxMenu, openGymMenu, pageNamed, settled } from './helpers';
 
 // The app frame on the demo service: first pages of both editions, a restored
 // session, a cached company customisation, the main page's back button, and the
@@ -91,7 +91,16 @@ async function openMainPage(page: Page, appId: string, session: Record<string, s
   await settled(page);
 }
 
-/** The demo buttons of the timeline stand-in. */
+/** Opens the contracts stand-in of the main page, which holds the kit's demo buttons. */
+async function openUiKitDemo(page: Page, appId: string) {
+  if (appId === BOX) await openBoxMenu(page);
+  else await openGymMenu(page);
+  await entry(page, 'contracts').click();
+  await expect(page.locator('[data-ui-kit-demo]')).toBeVisible();
+  await settled(page);
+}
+
+/** The demo buttons of the contracts stand-in. */
 const demo = (page: Page, name: string) =>
   page.locator('[data-ui-kit-demo]').getByRole('button', { name, exact: true });
 
@@ -239,7 +248,10 @@ test('the box edition asks before leaving from the first tab and goes back to it
 
 for (const { edition, appId, session } of EDITIONS) {
   test.describe(`sliding panel (${edition} edition)`, () => {
-    test.beforeEach(async ({ page }) => openMainPage(page, appId, session()));
+    test.beforeEach(async ({ page }) => {
+      await openMainPage(page, appId, session());
+      await openUiKitDemo(page, appId);
+    });
 
     test('a message opens, springs back from a short drag, and closes when dragged down', async ({
       page,
@@ -295,7 +307,7 @@ for (const { edition, appId, session } of EDITIONS) {
       await expect(panel(page)).toBeHidden();
       // The back press went to the panel: no leave question, the page stays.
       await expect(page.getByText('Deseja sair?')).toHaveCount(0);
-      await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
+      await expect(pageNamed(page, 'ContractsPage').first()).toBeVisible();
     });
 
     test('a menu runs an option with the panel open and goes back with "Voltar"', async ({ page }) => {
@@ -332,7 +344,10 @@ for (const { edition, appId, session } of EDITIONS) {
   });
 
   test.describe(`alerts (${edition} edition)`, () => {
-    test.beforeEach(async ({ page }) => openMainPage(page, appId, session()));
+    test.beforeEach(async ({ page }) => {
+      await openMainPage(page, appId, session());
+      await openUiKitDemo(page, appId);
+    });
 
     test('with one button: the error code apart, the button acts and closes it', async ({ page }) => {
       await demo(page, 'Ver alerta').click();
@@ -382,6 +397,7 @@ for (const { edition, appId, session } of EDITIONS) {
       } as typeof open;
     });
     await openMainPage(page, appId, session());
+    await openUiKitDemo(page, appId);
     await page.evaluate(() => {
       (window as { failNextRequestTo?: string }).failNextRequestTo = 'v2/customers/config';
     });

@@ -1,13 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { BOX, current, pageNamed, settled, signIn } from './helpers';
+import { BOX, current, entry, openBoxMenu, pageNamed, settled, signIn } from './helpers';
 
-// The box booking routine on the demo service, as the timeline stand-in starts it for tomorrow's
+// The box booking routine on the demo service, as the contracts stand-in starts it for tomorrow's
 // first open class of Zelvo Box Centro, whose bookings name one of the member's two contracts.
 
 test.beforeEach(async ({ page }) => {
   await page.goto(`/?appId=${BOX}`);
   await signIn(page, 'ana.box@zelvo.demo');
   await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
+  await settled(page);
+  // The contracts stand-in holds the demo buttons.
+  await openBoxMenu(page);
+  await entry(page, 'contracts').click();
+  await expect(page.locator('[data-ui-kit-demo]')).toBeVisible();
   await settled(page);
 });
 

@@ -6,6 +6,8 @@ export const LINK_SCHEMES = {
   store: ['http:', 'https:', 'market:', 'itms-apps:'],
   /** Video and link addresses of exercises, classes, posts and files. */
   web: ['http:', 'https:'],
+  /** Links in a post's text: web pages and e-mail addresses. */
+  post: ['http:', 'https:', 'mailto:'],
 } as const;
 
 export type LinkKind = keyof typeof LINK_SCHEMES;

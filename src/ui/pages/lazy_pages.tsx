@@ -46,6 +46,7 @@ export const HomePage = lazyPage(() => import('./home/home_page'), 'HomePage');
 // Stand-ins of pages not built yet, all in one module. When a page lands, its line here points at
 // its own module (`lazyPage(() => import('./wod/wod_page'), 'WodPage')`); the openers stay as they are.
 const standIns = () => import('./stand_ins');
+// The timeline's frame comes with the stand-ins (it is the first body); its feed loads apart.
 export const TimelinePage = lazyPage(standIns, 'TimelinePage');
 export const ContractsPage = lazyPage(standIns, 'ContractsPage');
 export const MyWorkoutPage = lazyPage(standIns, 'MyWorkoutPage');
@@ -63,11 +64,15 @@ export const CalendarPage = lazyPage(standIns, 'CalendarPage');
 export const AthletesPage = lazyPage(standIns, 'AthletesPage');
 export const ChampionshipsPage = lazyPage(standIns, 'ChampionshipsPage');
 type ShowWodCommentPage = typeof import('./stand_ins')['CommentPage']['showWodCommentPage'];
+type ShowTimelineCommentPage = typeof import('./stand_ins')['CommentPage']['showTimelineCommentPage'];
 const commentPage = lazyPage(standIns, 'CommentPage');
 export const CommentPage = Object.assign(commentPage, {
   /** Opens the comment thread of a WOD program, loading the comment page first. */
   showWodCommentPage: async (...args: Parameters<ShowWodCommentPage>) =>
     (await commentPage.preload()).showWodCommentPage(...args),
+  /** Opens the comment thread of a timeline post, loading the comment page first. */
+  showTimelineCommentPage: async (...args: Parameters<ShowTimelineCommentPage>) =>
+    (await commentPage.preload()).showTimelineCommentPage(...args),
 });
 export const NotificationsPage = lazyPage(standIns, 'NotificationsPage');
 /** The app bar's notification bell (drawn by the page frame, so loaded with it). */

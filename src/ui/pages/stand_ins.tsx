@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { GenericSingleValueBLoC, provideGenericSingleValueBLoC } from '../../bloc/generic_single_value_bloc';
 import type { DateTime } from '../../model/built';
 import type { PostEntry } from '../../model/comment_models';
+import type { TimelineEntry } from '../../model/timeline_models';
 import type { WodSocial } from '../../model/wod_model';
 import { type BuildContext, Provider, useBuildContext } from '../../provider/build_context';
 import { Navigator, useRouteInfo } from '../../routes/navigator';
@@ -15,12 +16,19 @@ import { UserMediaPage } from './lazy_pages';
 // Stand-ins for pages of subsystems that are not built yet. Each keeps the name
 // and the way it is opened of the real page, and is replaced when that lands.
 
-// The demo-only views load on first use, so a production start never fetches them.
-const UiKitDemo = lazy(() => import('./stand_ins_demo').then((m) => ({ default: m.UiKitDemo })));
-const ExerciseVideosDemo = lazy(() =>
-  import('./stand_ins_demo').then((m) => ({ default: m.ExerciseVideosDemo })),
-);
-const PagedListDemo = lazy(() => import('./paged_list_demo').then((m) => ({ default: m.PagedListDemo })));
+// The demo-only views load on first use, and production builds hold not even their loaders.
+const noDemo = () => null;
+const UiKitDemo = __DEMO__
+  ? lazy(() => import('./stand_ins_demo').then((m) => ({ default: m.UiKitDemo })))
+  : noDemo;
+const ExerciseVideosDemo = __DEMO__
+  ? lazy(() => import('./stand_ins_demo').then((m) => ({ default: m.ExerciseVideosDemo })))
+  : noDemo;
+const PagedListDemo = __DEMO__
+  ? lazy(() => import('./paged_list_demo').then((m) => ({ default: m.PagedListDemo })))
+  : noDemo;
+
+export { TimelinePage } from './timeline/timeline_page';
 
 const ARROW_LEFT = 0xf060;
 const BARS = 0xf0c9;
@@ -93,25 +101,17 @@ const iconButton = {
   alignItems: 'center',
 } as const;
 
-/** The company's timeline: the start page of the main page in both editions. */
-export function TimelinePage({ afterLogin }: { afterLogin: boolean }) {
+/** The member's contracts; `pushed` is false when it is the main page's body. */
+export function ContractsPage({ pushed }: { pushed: boolean }) {
   return (
-    <StandInPage page="TimelinePage" title="Timeline">
-      <p data-after-login={afterLogin} style={{ ...textStyle16(), margin: 0 }}>
-        Em breve.
-      </p>
-      {__DEMO__ && (
+    <StandInPage page="ContractsPage" title={pushed ? 'Contratos' : 'Meus contratos'}>
+      {__DEMO__ ? (
         <Suspense fallback={null}>
           <UiKitDemo />
         </Suspense>
-      )}
+      ) : undefined}
     </StandInPage>
   );
-}
-
-/** The member's contracts; `pushed` is false when it is the main page's body. */
-export function ContractsPage({ pushed }: { pushed: boolean }) {
-  return <StandInPage page="ContractsPage" title={pushed ? 'Contratos' : 'Meus contratos'} />;
 }
 
 ContractsPage.show = (context: BuildContext): Promise<unknown> =>
@@ -218,6 +218,14 @@ CommentPage.showWodCommentPage = (
   _onCount: (total: number | undefined) => void,
 ): Promise<unknown> =>
   Navigator.push(context, { name: 'CommentPage', build: () => <CommentPage post={social} /> });
+
+/** The thread of a timeline post; `onTotalComments` gets the thread's total each time it changes. */
+CommentPage.showTimelineCommentPage = (
+  context: BuildContext,
+  post: TimelineEntry,
+  _onTotalComments: (total: number | undefined) => void,
+): Promise<unknown> =>
+  Navigator.push(context, { name: 'CommentPage', build: () => <CommentPage post={post} /> });
 
 const BELL = 0xf0f3;
 

@@ -19,7 +19,7 @@ import { usePalette } from '../themes';
 import { StandInPage } from './stand_ins';
 import { TrainingRunDemo } from './workout/training_run_demo';
 
-// Demo service only: until the feature screens land, the timeline stand-in opens the shared
+// Demo service only: until the feature screens land, the contracts stand-in opens the shared
 // sheets, alerts and the error view, so they can be tried (and browser-tested) in the app.
 const INFO_ICON = 0xf05a;
 const STAR_ICON = 0xf005;

@@ -1,0 +1,38 @@
+import { FlavorProvider } from '../../../provider/flavor_provider';
+import { w } from '../../../utils/screen_util';
+import { assetUrl } from '../../commom_widgets/asset_image';
+import { textStyle15, textStyle17, withColor } from '../../theme/text_styles';
+import { usePalette } from '../../themes';
+
+/** The empty feed. The button to the first post joins with the new-post page. */
+export function NoPosts() {
+  const palette = usePalette();
+  const dark = FlavorProvider.instance.getDarkMode();
+  return (
+    <div
+      data-no-posts
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding: `${w(30)}px ${w(30)}px`,
+        gap: w(12),
+      }}
+    >
+      <img
+        src={assetUrl(dark ? 'assets/img/nothing_here_dark.png' : 'assets/img/nothing_here_light.png')}
+        alt=""
+        style={{ width: w(70) }}
+      />
+      <h2 style={{ ...withColor(textStyle17(), palette.darkGrey), fontWeight: 600, margin: 0 }}>
+        Nenhum post por aqui
+      </h2>
+      <p style={{ ...withColor(textStyle15(), palette.grey), margin: 0 }}>
+        Esta Timeline está vazia, mas você pode contribuir com o primeiro post. Que tal?
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,252 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStream } from '../../../bloc/bloc';
+import { CheckInBLoC } from '../../../bloc/check_in_bloc';
+import { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
+import { TimelineEntriesBLoC } from '../../../bloc/timeline_entries_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import { translate } from '../../../i18n';
+import { AdditionalErrorStatus, RequestStatus } from '../../../model/base_models';
+import { DateTime } from '../../../model/built';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
+import { h, w } from '../../../utils/screen_util';
+import { HeaderButton, HeaderButtons } from '../../commom_widgets/header_buttons';
+import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
+import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { useSafeAreaInsets } from '../../commom_widgets/media_query';
+import { StreamBuilderErrorWidget } from '../../commom_widgets/stream_builder_error_handling';
+import { textStyle14, withColor } from '../../theme/text_styles';
+import { usePalette } from '../../themes';
+import { NoPosts } from './no_posts';
+import { PostCard } from './widgets/post_card';
+
+type FeedTab = 'segment' | 'timeline';
+// A class id and the element of its card, which the card puts in when it finds its id.
+type ScrollTarget = Map<number | undefined, HTMLElement | undefined>;
+
+/** The feed, its state and its check-in BLoC, made once per body. */
+function useFeed(context: BuildContext, afterLogin: boolean) {
+  const [state] = useState(() => {
+    const userBloc = getUserBLoC(context);
+    const companyId = userBloc.selectedCompanyId ?? 0;
+    const feed = new TimelineEntriesBLoC(undefined, companyId);
+    const scrollToIndex = new GenericSingleValueBLoC<ScrollTarget | undefined>(
+      undefined,
+      'scrollToIndexBLoC',
+      Map,
+    );
+    const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
+    const onChanged = (classId: number) => {
+      const target: ScrollTarget = new Map([[classId, undefined]]);
+      if (box) {
+        void checkIn.getNextCheckInEntries().then(() => {
+          scrollToIndex.setGenericSingleValue(target);
+          void userBloc.updateUser();
+        });
+      } else {
+        scrollToIndex.setGenericSingleValue(target);
+        void checkIn.getNextCheckInEntries();
+      }
+    };
+    const checkIn = box
+      ? CheckInBLoC.crossfit(companyId, DateTime.now(), { onChanged })
+      : CheckInBLoC.agenda(companyId, { onChanged });
+    return { feed, checkIn, scrollToIndex, userBloc };
+  });
+  const [paused, setPaused] = useState(afterLogin);
+  useEffect(() => {
+    void state.feed.getTimelineEntries();
+    void state.checkIn.getNextCheckInEntries();
+    const timer = afterLogin ? setTimeout(() => setPaused(false), 400) : null;
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }, [state, afterLogin]);
+  useEffect(
+    () => () => {
+      state.feed.dispose();
+      state.checkIn.dispose();
+      state.scrollToIndex.dispose();
+    },
+    [state],
+  );
+  return { ...state, paused };
+}
+
+/** The timeline's content: the floating header, then the company's posts page after page. */
+export function TimelineBody({ afterLogin }: { afterLogin: boolean; contractIds?: number[] | null }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const { feed, checkIn, scrollToIndex, userBloc, paused } = useFeed(context, afterLogin);
+  const entries = useStream(feed.timelineEntriesStream, feed.currentTimelineEntries);
+  const user = useStream(userBloc.user, userBloc.currentUser);
+  const [tab, setTab] = useState<FeedTab>('segment');
+  const scroller = useRef<HTMLDivElement>(null);
+  const lastTop = useRef(0);
+  const [headerShown, setHeaderShown] = useState(true);
+  const flavor = FlavorProvider.instance;
+  const box = flavor.flavor === AppFlavor.APP_BOX;
+  const dark = flavor.getDarkMode();
+
+  useEffect(() => {
+    const subscription = scrollToIndex.genericSingleValueStream.subscribe((target) => {
+      const first = target?.entries().next().value;
+      if (!first || first[0] === undefined || !first[1]) return;
+      first[1].scrollIntoView({ behavior: 'smooth', block: 'nearest' });
+      scrollToIndex.setGenericSingleValue(undefined);
+    });
+    return () => subscription.unsubscribe();
+  }, [scrollToIndex]);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    // The header floats: it leaves with a scroll down and comes back with any scroll up.
+    setHeaderShown(el.scrollTop < lastTop.current || el.scrollTop <= w(42));
+    lastTop.current = el.scrollTop;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < h(400)) void feed.getMoreTimelineEntries();
+  };
+
+  const refresh = async () => {
+    await feed.getTimelineEntries({ overrideOnError: false });
+    await checkIn.getNextCheckInEntries();
+    await userBloc.updateUser();
+  };
+
+  const selectTab = (next: FeedTab) => {
+    if (next === tab) {
+      scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+      return;
+    }
+    feed.clearTimelineEntries();
+    feed.userId = next === 'timeline' ? userBloc.currentUser?.id : undefined;
+    void feed.getTimelineEntries();
+    setTab(next);
+  };
+
+  const retry = async () => {
+    const current = userBloc.currentUser;
+    if (!current || current.requestStatus !== RequestStatus.SUCCESS) await userBloc.loginWithToken();
+    await feed.getTimelineEntries();
+  };
+
+  const ready = entries !== undefined && !paused;
+  const header = (
+    <div
+      data-timeline-header
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        transform: headerShown ? 'none' : 'translateY(-100%)',
+        transition: 'transform 200ms ease-out',
+      }}
+    >
+      {!box && (
+        <HeaderButtons
+          buttons={[
+            <HeaderButton
+              key="segment"
+              text={translate('timeline.feedNews')}
+              showDivider={false}
+              selected={tab === 'segment'}
+              onTap={() => selectTab('segment')}
+            />,
+            <HeaderButton
+              key="timeline"
+              text={translate('timeline.myFeed')}
+              showDivider={tab !== 'timeline'}
+              selected={tab === 'timeline'}
+              onTap={() => selectTab('timeline')}
+            />,
+          ]}
+        />
+      )}
+      {/* The new-post bar joins here with the new-post page. */}
+      <div style={{ height: box ? w(16) : w(55) - w(42) }} />
+    </div>
+  );
+
+  const posts = entries?.timeline ?? [];
+  const last = posts[posts.length - 1];
+  const content = () => {
+    if (!entries) return null;
+    if (entries.requestStatus === RequestStatus.ERROR) {
+      return (
+        <div style={{ flex: 1, display: 'flex' }}>
+          <StreamBuilderErrorWidget snapshot={{ data: entries, hasData: true }} onRetry={retry} />
+        </div>
+      );
+    }
+    const items = (
+      <>
+        <div style={{ height: w(5) }} />
+        {posts.map((post) => (
+          <PostCard key={post.id} post={post} isLastItem={post === last} />
+        ))}
+        {entries.additionalErrorStatus === AdditionalErrorStatus.LOAD_MORE_ERROR && (
+          <p
+            style={{
+              ...withColor(textStyle14(), palette.grey),
+              height: w(20),
+              margin: w(10),
+              textAlign: 'center',
+            }}
+          >
+            {translate('global.loadingMoreError')}
+          </p>
+        )}
+        {entries.requestStatus === RequestStatus.LOADING && <LoadingIcon />}
+        {posts.length > 0 && <div style={{ height: insets.bottom }} />}
+      </>
+    );
+    if (posts.length === 0)
+      return (
+        <>
+          {items}
+          <NoPosts />
+        </>
+      );
+    return <div style={{ animation: 'timeline-fade-in 700ms ease-out' }}>{items}</div>;
+  };
+
+  return (
+    <Provider values={[provide(CheckInBLoC, checkIn)]}>
+      <div
+        data-timeline-body
+        data-user={user?.id}
+        style={{ height: '100%', background: dark ? palette.white : palette.grey4 }}
+      >
+        <style>{'@keyframes timeline-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
+        <PullToRefresh scrollRef={scroller} onRefresh={() => void refresh()}>
+          <Provider values={[provide(TimelineEntriesBLoC, feed)]}>
+            <div
+              ref={scroller}
+              data-timeline-list
+              onScroll={onScroll}
+              style={{
+                height: '100%',
+                overflowY: 'scroll',
+                display: 'flex',
+                flexDirection: 'column',
+                overscrollBehavior: 'contain',
+              }}
+            >
+              {ready ? (
+                <>
+                  {header}
+                  {content()}
+                </>
+              ) : (
+                <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <LoadingIcon />
+                </div>
+              )}
+            </div>
+          </Provider>
+        </PullToRefresh>
+      </div>
+    </Provider>
+  );
+}

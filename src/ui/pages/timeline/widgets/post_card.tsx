@@ -1,0 +1,219 @@
+import { useRef } from 'react';
+import { getTimelineEntriesBLoC, TimelineEntriesBLoC } from '../../../../bloc/timeline_entries_bloc';
+import { getUserBLoC } from '../../../../bloc/user_bloc';
+import { translate } from '../../../../i18n';
+import { MediaType, type TimelineEntry } from '../../../../model/timeline_models';
+import { Provider, provide, useBuildContext } from '../../../../provider/build_context';
+import { convertUrlToId } from '../../../../utils/convert_url_to_id';
+import { dateTimeAsStringShortMonth } from '../../../../utils/date_time_util';
+import { launchLink } from '../../../../utils/launch_link';
+import type { LinkableElement } from '../../../../utils/linkify';
+import { h, w } from '../../../../utils/screen_util';
+import { Icon } from '../../../commom_widgets/icon';
+import { InlineImageWidget } from '../../../commom_widgets/image/inline_image_widget';
+import { SimpleImagePage } from '../../../commom_widgets/image/simple_image_page';
+import { Linkify } from '../../../commom_widgets/linkify';
+import { NetworkImageCached } from '../../../commom_widgets/network_image_cached';
+import { VideoWidget } from '../../../commom_widgets/video/video_widget';
+import { textStyle12, textStyle14, textStyle15, withColor } from '../../../theme/text_styles';
+import { usePalette } from '../../../themes';
+import { VideoCard } from '../../wod/widgets/video_card';
+import { TimelineInfoOverlay } from '../timeline_info_overlay';
+import { ExtraActionPostButton } from './extra_action_post_button';
+import { LikesCommentWidget } from './likes_comment_widget';
+import { SharePostButton } from './share_post_button';
+
+const CLOCK = 0xf017;
+
+/** Height of a post's image: scaled to 320 units of width when wider, at most 300 units high. */
+export function postImageHeight(post: TimelineEntry): number | undefined {
+  const { imageWidth, imageHeight } = post;
+  if (imageWidth === undefined || imageHeight === undefined) return undefined;
+  const scaled = imageWidth >= w(320) ? (imageHeight * w(320)) / imageWidth : imageHeight;
+  return Math.min(scaled, h(300));
+}
+
+/** A tapped link of a post's text opens outside the app, as a web or mail address only. */
+function openLink(element: LinkableElement): void {
+  void launchLink(element.url, 'post', { external: true }).then((opened) => {
+    if (!opened) console.warn(`Could not launch ${element.toString()}`);
+  });
+}
+
+/** One post of a feed. */
+export function PostCard({ post, isLastItem: _ }: { post: TimelineEntry; isLastItem?: boolean }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const imageBox = useRef<HTMLDivElement>(null);
+  const userId = getUserBLoC(context).currentUser?.id;
+  const own = post.userId !== undefined && post.userId === userId;
+  const approved = post.approved === true;
+  const content = post.content;
+  const height = postImageHeight(post);
+
+  const openImage = (media: string) => {
+    const bloc = getTimelineEntriesBLoC(context);
+    const position = bloc.currentTimelineEntries?.timeline?.findIndex((p) => p.id === post.id) ?? -1;
+    void SimpleImagePage.show(context, media, {
+      heroTag: post.id,
+      from: imageBox.current,
+      overlay: (
+        <Provider values={[provide(TimelineEntriesBLoC, bloc)]}>
+          <TimelineInfoOverlay position={position} postId={post.id} />
+        </Provider>
+      ),
+    });
+  };
+
+  const mediaView = () => {
+    const media = post.media ?? '';
+    switch (post.mediaType) {
+      case MediaType.image:
+        return (
+          <div ref={imageBox}>
+            <InlineImageWidget
+              url={media}
+              height={height === 0 ? undefined : height}
+              heroTag={post.id}
+              onTap={() => openImage(media)}
+            />
+          </div>
+        );
+      case MediaType.youtube:
+        return (
+          <VideoCard
+            link={media}
+            title=""
+            youtubeId={convertUrlToId(media) ?? ''}
+            height={w(250)}
+            canOpen
+            showTitle
+            canOpenLink
+          />
+        );
+      case MediaType.video:
+        if (post.processing === false)
+          return (
+            <VideoWidget
+              key={post.id}
+              path={media}
+              canOpenExternal={false}
+              autoPlay={false}
+              rotateInFullScreen={false}
+            />
+          );
+        if (post.processing === true)
+          return (
+            <p style={{ ...withColor(textStyle15(), palette.grey), textAlign: 'center', margin: 0 }}>
+              Vídeo sendo processado, aguarde alguns instantes...
+            </p>
+          );
+        return null;
+      default:
+        return null;
+    }
+  };
+  const mediaBox = (key: string) => (
+    <div key={key} style={{ maxHeight: h(300), overflow: 'hidden' }}>
+      {mediaView()}
+    </div>
+  );
+  const medias = [
+    post.mediaType !== undefined &&
+      post.mediaType !== MediaType.none &&
+      (post.media ?? '') !== '' &&
+      mediaBox('a'),
+    post.mediaType === MediaType.video &&
+      post.processing === true &&
+      (post.media ?? '') === '' &&
+      mediaBox('b'),
+  ];
+
+  return (
+    <article
+      data-post-card={post.id}
+      style={{
+        margin: '5px 0',
+        background: palette.white70,
+        borderRadius: w(6),
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: w(10), paddingTop: w(10) }}>
+        {post.avatar !== undefined && (
+          <div
+            style={{
+              width: w(32),
+              height: w(32),
+              borderRadius: '50%',
+              overflow: 'hidden',
+              background: palette.grey4,
+              flexShrink: 0,
+            }}
+          >
+            <NetworkImageCached url={post.avatar} ownerId={userId} height={w(32)} fit="cover" />
+          </div>
+        )}
+        <div style={{ width: w(10), flexShrink: 0 }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={withColor(textStyle14(), palette.grey)}>{post.name ?? ''}</div>
+          <div style={{ height: w(5) }} />
+          {approved ? (
+            <div style={withColor(textStyle12(), palette.grey)}>
+              {post.datetime ? dateTimeAsStringShortMonth(post.datetime) : ''}
+            </div>
+          ) : (
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }} data-waiting-approval>
+              <Icon codePoint={CLOCK} size={w(10)} color={palette.grey} />
+              <span style={withColor(textStyle12(), palette.grey)}>
+                {translate('timeline.waitingApproval')}
+              </span>
+            </div>
+          )}
+        </div>
+        {approved && <SharePostButton post={post} />}
+        <ExtraActionPostButton post={post} isOwnPost={own} />
+        <div style={{ width: w(10), flexShrink: 0 }} />
+      </div>
+      <div style={{ height: w(15) }} />
+      {content !== undefined && content.trim() !== '' && (
+        <div style={{ padding: `0 ${w(10)}px`, textAlign: 'left' }}>
+          {post.hasLink === true ? (
+            <Linkify
+              text={content}
+              onOpen={openLink}
+              style={{ ...withColor(textStyle15(), palette.darkGrey), fontWeight: 500 }}
+              linkStyle={{ ...withColor(textStyle15(), palette.blue), fontWeight: 500 }}
+            />
+          ) : (
+            <p
+              style={{
+                ...withColor(textStyle15(), palette.darkGrey),
+                fontWeight: 500,
+                margin: 0,
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {content}
+            </p>
+          )}
+        </div>
+      )}
+      <div style={{ height: w(10) }} />
+      {medias}
+      {approved && (
+        <div
+          style={{
+            background: `color-mix(in srgb, ${palette.grey4} 47%, transparent)`,
+            padding: `${w(5)}px ${w(15)}px`,
+          }}
+        >
+          <LikesCommentWidget post={post} color={palette.grey} activeColor={palette.blue} />
+        </div>
+      )}
+    </article>
+  );
+}
