@@ -1,10 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
 import { findDemoCompany, findDemoMember } from '../src/demo/seed/members';
-import { BOX, entry, GYM, nextFrames, openBoxMenu, openGymMenu, pageNamed, settled } from './helpers';
+import {
+  BOX,
+  entry,
+  failNext,
+  failRequestsTo,
+  GYM,
+  nextFrames,
+  openBoxMenu,
+  openGymMenu,
+  pageNamed,
+  settled,
+} from './helpers';
 
 // The app frame on the demo service: first pages of both editions, a restored
 // session, a cached company customisation, the main page's back button, and the
-// shared sliding panel, alerts and error view (opened from the timeline stand-in).
+// shared sliding panel, alerts and error view (opened from the contracts stand-in).
 
 const panel = (page: Page) => page.getByTestId('sliding-panel');
 const panelTop = async (page: Page) => (await panel(page).boundingBox())?.y ?? Number.NaN;
@@ -385,22 +396,10 @@ for (const { edition, appId, session } of EDITIONS) {
     page,
   }) => {
     // The next request to the settings goes to a closed port: a real transport failure.
-    await page.addInitScript(() => {
-      const open = XMLHttpRequest.prototype.open;
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-        const target = (window as { failNextRequestTo?: string }).failNextRequestTo;
-        if (target && String(args[1]).includes(target)) {
-          (window as { failNextRequestTo?: string }).failNextRequestTo = undefined;
-          args[1] = 'http://127.0.0.1:9/unreachable';
-        }
-        return (open as (...a: unknown[]) => void).apply(this, args);
-      } as typeof open;
-    });
+    await failRequestsTo(page);
     await openMainPage(page, appId, session());
     await openUiKitDemo(page, appId);
-    await page.evaluate(() => {
-      (window as { failNextRequestTo?: string }).failNextRequestTo = 'v2/customers/config';
-    });
+    await failNext(page, 'v2/customers/config');
     await demo(page, 'Ver configurações').click();
     const settings = pageNamed(page, 'ConfigDemoPage');
     await expect(settings.getByText(/Ocorreu um erro inesperado/)).toBeVisible();

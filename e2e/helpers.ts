@@ -74,3 +74,25 @@ export async function openBoxMenu(page: Page) {
   await expect(menu(page)).toBeVisible();
   await expect(menu(page).locator('[data-menu-header]')).toBeVisible();
 }
+
+/**
+ * Arms `failNext`: the next request whose address holds the given text goes to a closed port
+ * (a real transport failure). Call before the page loads.
+ */
+export async function failRequestsTo(page: Page) {
+  await page.addInitScript(() => {
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      const target = (window as { failNextRequestTo?: string }).failNextRequestTo;
+      if (target && String(args[1]).includes(target)) {
+        (window as { failNextRequestTo?: string }).failNextRequestTo = undefined;
+        args[1] = 'http://127.0.0.1:9/unreachable';
+      }
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+  });
+}
+export const failNext = (page: Page, target: string) =>
+  page.evaluate((t) => {
+    (window as { failNextRequestTo?: string }).failNextRequestTo = t;
+  }, target);

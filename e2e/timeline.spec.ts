@@ -1,0 +1,123 @@
+import { expect, type Page, test } from '@playwright/test';
+import { failNext, failRequestsTo, pageNamed, settled, signInBox, signInGym } from './helpers';
+
+// The company feed on the demo service: company 201 has 45 posts of every kind, 101 a few.
+
+const feed = (page: Page) => pageNamed(page, 'TimelinePage').locator('[data-timeline-list]');
+const cards = (page: Page) => feed(page).locator('[data-post-card]');
+const card = (page: Page, id: number) => feed(page).locator(`[data-post-card="${id}"]`);
+const toEnd = (page: Page) => feed(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+const sheet = (page: Page) => page.locator('[data-post-action-sheet]');
+
+async function chooseFromMenu(page: Page, id: number, entry: string) {
+  await card(page, id).locator('[data-post-menu]').getByRole('button').click();
+  await page.getByRole('menuitem', { name: entry }).click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+test.describe('gym feed', () => {
+  test.beforeEach(async ({ page }) => {
+    await failRequestsTo(page);
+    await signInGym(page, 'carla.academia@zelvo.demo');
+    await expect(cards(page)).toHaveCount(20);
+  });
+
+  test('pages 20, 40, 45 as the member scrolls, then stops', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (/timeline\/gym\/page\//.test(r.url())) asked.push(r.url().replace(/.*\/page\//, ''));
+    });
+    await toEnd(page);
+    await expect(cards(page)).toHaveCount(40);
+    await toEnd(page);
+    await expect(cards(page)).toHaveCount(45);
+    await toEnd(page);
+    await expect.poll(() => asked).toEqual(['2/20', '3/20', '4/20']);
+    await toEnd(page);
+    await settled(page);
+    expect(asked).toEqual(['2/20', '3/20', '4/20']);
+  });
+
+  test('a failed like shows the error and goes back', async ({ page }) => {
+    const post = card(page, 20006);
+    await post.scrollIntoViewIfNeeded();
+    const label = post.locator('[data-likes-label]');
+    const before = (await label.textContent()) ?? '';
+    await post.getByRole('button', { name: 'like' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Erro');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(label).toHaveText(before);
+  });
+
+  test('reports a post, which leaves the feed', async ({ page }) => {
+    await card(page, 20006).scrollIntoViewIfNeeded();
+    await chooseFromMenu(page, 20006, 'Denunciar post');
+    await expect(sheet(page)).toContainText('denunciar este post');
+    await sheet(page).getByRole('button', { name: 'Sim' }).click();
+    await expect(page.getByText('Post denunciado com sucesso')).toBeVisible();
+    await expect(card(page, 20006)).toHaveCount(0);
+  });
+
+  test('blocking staff shows why it cannot be done', async ({ page }) => {
+    await card(page, 20004).scrollIntoViewIfNeeded();
+    await chooseFromMenu(page, 20004, 'Bloquear autor');
+    await sheet(page).getByRole('button', { name: 'Sim' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('funcionário/administrador do estabelecimento');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    // The sheet stays behind the alert, ready to be closed.
+    await expect(sheet(page)).toBeVisible();
+    await expect(card(page, 20004)).toHaveCount(1);
+  });
+
+  test('removes an own post waiting for approval', async ({ page }) => {
+    const own = card(page, 20002);
+    await expect(own.locator('[data-waiting-approval]')).toBeVisible();
+    await expect(own.locator('[data-likes-bar]')).toHaveCount(0);
+    await chooseFromMenu(page, 20002, 'Remover post');
+    await sheet(page).getByRole('button', { name: 'Sim' }).click();
+    await expect(page.getByText('Post removido com sucesso')).toBeVisible();
+    await expect(card(page, 20002)).toHaveCount(0);
+  });
+
+  test('the picture overlay likes in place, and the feed shows it', async ({ page }) => {
+    const post = card(page, 20001);
+    const before = Number((await post.locator('[data-likes-label]').textContent())?.split(' ')[0]);
+    await post.locator('img').last().click();
+    const overlay = page.locator('[data-timeline-overlay]');
+    await expect(overlay).toBeVisible();
+    await overlay.getByRole('button', { name: 'like' }).click();
+    await expect(overlay.locator('[data-likes-label]')).toHaveText(`${before + 1} CURTIDAS`);
+    await page.goBack();
+    await expect(card(page, 20001).locator('[data-likes-label]')).toHaveText(`${before + 1} CURTIDAS`);
+  });
+
+  test('"Meus posts" shows only the member posts; a failed first page retries', async ({ page }) => {
+    await failNext(page, '/timeline/user/');
+    await page.getByRole('tab', { name: 'Meus posts' }).click();
+    await expect(feed(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+    await feed(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(cards(page)).toHaveCount(2);
+    await page.getByRole('tab', { name: 'Novidades' }).click();
+    await expect(cards(page)).toHaveCount(20);
+  });
+
+  test('a pull at the top reloads the first page', async ({ page }) => {
+    const reload = page.waitForRequest(/timeline\/gym\/page\/1\/20/);
+    const list = feed(page);
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await list.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 10 }] });
+    for (const y of [40, 80, 120, 160]) {
+      await list.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: box.y + y }] });
+    }
+    await list.dispatchEvent('touchend', { touches: [] });
+    await reload;
+    await expect(cards(page)).toHaveCount(20);
+  });
+});
+
+test('the box feed has no tabs and shows its posts', async ({ page }) => {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await expect(cards(page)).toHaveCount(3);
+  await expect(page.getByRole('tab', { name: 'Meus posts' })).toHaveCount(0);
+});
