@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { appFrameHandlers } from './app_frame_handlers';
 import { checkInHandlers } from './check_in_handlers';
 import { errorTableHandlers } from './error_table_handlers';
+import { myWorkoutHandlers } from './my_workout_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { personalRecordHandlers } from './personal_record_handlers';
 import { rankingHandlers } from './ranking_handlers';
@@ -18,6 +19,8 @@ export const handlers: RequestHandler[] = [
   ...errorTableHandlers,
   ...sessionHandlers,
   ...pagedListDemoHandlers,
+  // Before the sheet calls: Helena's sheet is started from her my-workout day.
+  ...myWorkoutHandlers,
   ...workoutSheetHandlers,
   // Before the WOD calls: a benchmark's WOD shares their path, with an id for the day.
   ...personalRecordHandlers,

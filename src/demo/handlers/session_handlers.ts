@@ -11,6 +11,7 @@ import {
   readDemoPremiumToken,
   readDemoSessionToken,
 } from '../seed/members';
+import { demoMyWorkoutCompanyTrainings } from '../seed/my_workout';
 import { demoCompanyTrainings } from '../seed/workout_sheets';
 import { restUrl, wsUrl } from '../urls';
 
@@ -83,6 +84,7 @@ function companyJson(member: DemoMember, m: DemoMembership) {
     hasPendingNps: false,
     antiFraudEnabled: false,
     ...demoCompanyTrainings(member.key, m.companyId),
+    ...demoMyWorkoutCompanyTrainings(member.key, m.companyId),
   };
 }
 

@@ -37,6 +37,11 @@ export const WorkoutSheetStartPage = lazyPage(runPage, 'WorkoutSheetStartPage');
 // The exercise history's stand-in (ui/pages/exercise) comes with the training run, its only opener,
 // until workout-sheet browsing lands; then this line points at its own module.
 export const ExerciseHistoryPage = lazyPage(runPage, 'ExerciseHistoryPage');
+export const MyWorkoutPage = lazyPage(() => import('./my_workout/my_workout_page'), 'MyWorkoutPage');
+// Stand-ins in the list's own future module until workout-sheet browsing lands.
+const workoutSheets = () => import('./workout/workout_sheets_page');
+export const WorkoutSheetsPage = lazyPage(workoutSheets, 'WorkoutSheetsPage');
+export const WorkoutSheetDetailPage = lazyPage(workoutSheets, 'WorkoutSheetDetailPage');
 
 // Parts of the main page loaded apart: the side menus (drawn when opened) and the box home.
 export const DrawerBody = lazyPage(() => import('./drawer/drawer_body'), 'DrawerBody');
@@ -49,7 +54,6 @@ const standIns = () => import('./stand_ins');
 // The timeline's frame comes with the stand-ins (it is the first body); its feed loads apart.
 export const TimelinePage = lazyPage(standIns, 'TimelinePage');
 export const ContractsPage = lazyPage(standIns, 'ContractsPage');
-export const MyWorkoutPage = lazyPage(standIns, 'MyWorkoutPage');
 export const HistoryPresencePage = lazyPage(standIns, 'HistoryPresencePage');
 export const ClubFitPage = lazyPage(standIns, 'ClubFitPage');
 export const ProductSalePage = lazyPage(standIns, 'ProductSalePage');

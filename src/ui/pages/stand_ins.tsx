@@ -21,9 +21,6 @@ const noDemo = () => null;
 const UiKitDemo = __DEMO__
   ? lazy(() => import('./stand_ins_demo').then((m) => ({ default: m.UiKitDemo })))
   : noDemo;
-const ExerciseVideosDemo = __DEMO__
-  ? lazy(() => import('./stand_ins_demo').then((m) => ({ default: m.ExerciseVideosDemo })))
-  : noDemo;
 const PagedListDemo = __DEMO__
   ? lazy(() => import('./paged_list_demo').then((m) => ({ default: m.PagedListDemo })))
   : noDemo;
@@ -118,15 +115,6 @@ ContractsPage.show = (context: BuildContext): Promise<unknown> =>
   Navigator.push(context, { name: 'ContractsPage', build: () => <ContractsPage pushed /> });
 
 // Pages the menus and the box home open.
-export const MyWorkoutPage = (_: { pushed: boolean }) => (
-  <StandInPage page="MyWorkoutPage" title="Meu treino">
-    {__DEMO__ ? (
-      <Suspense fallback={null}>
-        <ExerciseVideosDemo />
-      </Suspense>
-    ) : undefined}
-  </StandInPage>
-);
 
 export const HistoryPresencePage = () => <StandInPage page="HistoryPresencePage" title="Frequência" />;
 export const ClubFitPage = () => <StandInPage page="ClubFitPage" title="Clube de pontos" />;

@@ -317,7 +317,7 @@ export function DrawerBody({ analytics, statusColor, statusText }: DrawerMenuPro
           <DrawerItem
             {...common}
             entryKey={DrawerPageKeys.myWorkout}
-            page={<MyWorkoutPage pushed={false} />}
+            page={<MyWorkoutPage showBackArrow={false} />}
             screenName="MyWorkoutPage"
           />
         );

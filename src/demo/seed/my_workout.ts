@@ -1,0 +1,272 @@
+import { demoSlice } from '../db';
+import {
+  DEMO_SHEET_IDLE,
+  DEMO_WORKOUT_COMPANY_ID,
+  DEMO_WORKOUT_MEMBER,
+  demoWorkouts,
+} from './workout_sheets';
+
+// The my-workout days of the demo gym (company 201). Helena's today shows every kind of card;
+// the days after it show a collaborative workout, empty lists, an empty answer and a failure.
+// Carla's training card follows the training run's store.
+
+type Json = Record<string, unknown>;
+
+export const MY_WORKOUT_MEMBER = 'helena';
+export const MY_WORKOUT_COMPANY_ID = 201;
+/** Helena's workout sheet, whose next training days are 1 to 3. */
+export const MY_WORKOUT_SHEET_ID = 95001;
+export const MY_WORKOUT_SHEET_NAME = 'Ficha A - Hipertrofia';
+/** The company's next training: the entry preselected on today. */
+export const MY_WORKOUT_COMPANY_SEQUENCE = 2;
+/** Days from today: a collaborative workout, empty lists, "{}" and a failure (500). */
+export const MY_WORKOUT_DAY_OFFSETS = {
+  collaborative: 1,
+  emptyLists: 2,
+  emptyAnswer: 3,
+  failing: 4,
+} as const;
+export const MY_WORKOUT_TRAINING_RECORD_ID = 96001;
+
+/** A local day as yyyy-MM-dd, `offset` days from now. */
+export function demoDayFromToday(offset: number, now = new Date()): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+const at = (day: string, time: string) => `${day}T${time}:00`;
+
+function todayEvents(day: string): Json[] {
+  return [
+    {
+      id: 61001,
+      name: 'Alongamento guiado',
+      description: 'Mobilidade de quadril e ombros.',
+      start: at(day, '07:00'),
+      end: at(day, '07:30'),
+      local: 'Sala 2',
+      done: 0,
+    },
+    {
+      id: 61002,
+      name: 'Avaliação postural',
+      description: 'Com a professora Marina.',
+      start: at(day, '08:00'),
+      end: at(day, '08:40'),
+      teacherName: 'Marina Lopes',
+      done: 1,
+    },
+    {
+      id: 61003,
+      name: 'Treino de pernas',
+      workoutSheetId: MY_WORKOUT_SHEET_ID,
+      workoutSheetName: MY_WORKOUT_SHEET_NAME,
+      sequence: 1,
+      start: at(day, '18:00'),
+      end: at(day, '19:00'),
+      done: 0,
+    },
+    {
+      id: 61004,
+      name: 'Treino de costas',
+      workoutSheetId: MY_WORKOUT_SHEET_ID,
+      workoutSheetName: MY_WORKOUT_SHEET_NAME,
+      sequence: 2,
+      start: at(day, '06:00'),
+      end: at(day, '06:50'),
+      done: 1,
+      trainingRecordId: 88001,
+    },
+    {
+      id: 61005,
+      name: 'Treino de peito',
+      workoutSheetId: MY_WORKOUT_SHEET_ID,
+      workoutSheetName: MY_WORKOUT_SHEET_NAME,
+      sequence: 3,
+      start: at(day, '12:00'),
+      end: at(day, '12:45'),
+      done: 1,
+    },
+  ];
+}
+
+function todayWorkouts(day: string): Json[] {
+  return [
+    {
+      id: 71001,
+      name: 'Desafio 5 km',
+      description: 'Corrida contínua em ritmo moderado.',
+      start: at(day, '00:00'),
+      end: at(day, '23:59'),
+      done: 0,
+      type: 'individual',
+      links: ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'https://zelvo.demo/guia-corrida'],
+    },
+    {
+      id: 71002,
+      name: 'Circuito em dupla',
+      description: '4 rodadas: remo, burpee e agachamento.',
+      done: 1,
+      type: 'collaborative',
+      links: [],
+    },
+  ];
+}
+
+const nextTrainings: Json[] = [
+  {
+    workoutSheetId: MY_WORKOUT_SHEET_ID,
+    sequence: 1,
+    workoutName: 'Treino A - Pernas',
+    muscleGroups: 'PERNAS, GLÚTEO',
+    workoutSheet: MY_WORKOUT_SHEET_NAME,
+    observation: 'Aqueça 10 minutos na esteira antes de começar.',
+  },
+  {
+    workoutSheetId: MY_WORKOUT_SHEET_ID,
+    sequence: 2,
+    workoutName: 'Treino B - Costas',
+    muscleGroups: 'COSTAS, BÍCEPS',
+    workoutSheet: MY_WORKOUT_SHEET_NAME,
+  },
+  {
+    workoutSheetId: MY_WORKOUT_SHEET_ID,
+    sequence: 3,
+    muscleGroups: 'PEITORAL, TRÍCEPS',
+    workoutSheet: MY_WORKOUT_SHEET_NAME,
+  },
+];
+
+interface MyWorkoutStore {
+  /** Done marks given by the member: event id to 0 or 1. */
+  done: Map<number, number>;
+  /** Workouts of the day checked in to. */
+  checkedIn: Set<number>;
+  /** Helena's training in progress, started from her day. */
+  run?: { sequence: number };
+}
+
+export const demoMyWorkout = demoSlice<MyWorkoutStore>('my-workout', () => ({
+  done: new Map(),
+  checkedIn: new Set(),
+}));
+
+/** Carla's training card from the run's store: a running training, else her idle sheet's next day. */
+function carlaTrainings(): Json {
+  const [sheetId, current] = [...demoWorkouts().currentTrainings.entries()][0] ?? [];
+  if (current) {
+    const day = (current.trainingDays as Json[] | undefined)?.[0];
+    return {
+      currentTraining: {
+        trainingDayId: day?.id,
+        trainingRecordId: current.trainingRecordId,
+        startDate: day?.start,
+        workoutSheetId: sheetId,
+        workoutSheet: current.name,
+        sequence: day?.sequence,
+        workoutName: day?.workoutName,
+      },
+    };
+  }
+  return {
+    nextTraining: [
+      {
+        workoutSheetId: DEMO_SHEET_IDLE,
+        sequence: 1,
+        workoutName: 'Treino A',
+        muscleGroups: 'COSTAS, BÍCEPS',
+        workoutSheet: 'Ficha B - Força',
+      },
+    ],
+  };
+}
+
+function helenaToday(day: string, store: MyWorkoutStore): Json {
+  const marks = (e: Json) =>
+    store.done.has(e.id as number) ? { ...e, done: store.done.get(e.id as number) } : e;
+  const checked = (w: Json) => (store.checkedIn.has(w.id as number) ? { ...w, done: 1 } : w);
+  const training = store.run
+    ? {
+        currentTraining: {
+          trainingRecordId: MY_WORKOUT_TRAINING_RECORD_ID,
+          workoutSheetId: MY_WORKOUT_SHEET_ID,
+          workoutSheet: MY_WORKOUT_SHEET_NAME,
+          sequence: store.run.sequence,
+          workoutName: nextTrainings.find((n) => n.sequence === store.run?.sequence)?.workoutName,
+        },
+      }
+    : { nextTraining: nextTrainings };
+  return {
+    date: day,
+    activity: todayEvents(day).map(marks),
+    workoutOfTheDay: todayWorkouts(day).map(checked),
+    ...training,
+    settings: { canChooseWorkout: true },
+  };
+}
+
+/** The answer for a day of a member, or "fail" for the failing day. */
+export function demoMyWorkoutDay(
+  memberKey: string,
+  companyId: number,
+  day: string,
+  now = new Date(),
+): Json | 'fail' {
+  const offset = (k: number) => demoDayFromToday(k, now);
+  if (memberKey === MY_WORKOUT_MEMBER && companyId === MY_WORKOUT_COMPANY_ID) {
+    if (day === offset(0)) return { myWorkout: helenaToday(day, demoMyWorkout()) };
+    if (day === offset(MY_WORKOUT_DAY_OFFSETS.collaborative)) {
+      return {
+        myWorkout: {
+          date: day,
+          workoutOfTheDay: [
+            {
+              id: 71003,
+              name: 'Remo em equipe',
+              description: '20 minutos alternando a cada 500 m.',
+              done: 0,
+              type: '',
+            },
+          ],
+        },
+      };
+    }
+    if (day === offset(MY_WORKOUT_DAY_OFFSETS.emptyLists))
+      return { myWorkout: { date: day, activity: [], workoutOfTheDay: [] } };
+    if (day === offset(MY_WORKOUT_DAY_OFFSETS.emptyAnswer)) return {};
+    if (day === offset(MY_WORKOUT_DAY_OFFSETS.failing)) return 'fail';
+  }
+  if (memberKey === DEMO_WORKOUT_MEMBER && companyId === DEMO_WORKOUT_COMPANY_ID && day === offset(0)) {
+    return { myWorkout: { date: day, ...carlaTrainings(), settings: { canChooseWorkout: false } } };
+  }
+  return { myWorkout: { date: day } };
+}
+
+/** What Helena's company record carries of her next training. */
+export const demoMyWorkoutCompanyTrainings = (memberKey: string, companyId: number): Json =>
+  memberKey === MY_WORKOUT_MEMBER && companyId === MY_WORKOUT_COMPANY_ID
+    ? {
+        nextTraining: {
+          workoutSheetId: MY_WORKOUT_SHEET_ID,
+          sequence: MY_WORKOUT_COMPANY_SEQUENCE,
+          workoutSheet: MY_WORKOUT_SHEET_NAME,
+        },
+      }
+    : {};
+
+/** Helena's sheet as the training run loads it: Carla's running day under Helena's sheet. */
+export function demoMyWorkoutCurrentTraining(): Json | undefined {
+  const run = demoMyWorkout().run;
+  const template = demoWorkouts().details.get(DEMO_SHEET_IDLE);
+  const carla = [...demoWorkouts().currentTrainings.values()][0];
+  const days = (carla?.trainingDays as Json[] | undefined) ?? [];
+  if (!run || !template) return undefined;
+  return {
+    ...(carla ?? template),
+    id: MY_WORKOUT_SHEET_ID,
+    name: MY_WORKOUT_SHEET_NAME,
+    trainingRecordId: MY_WORKOUT_TRAINING_RECORD_ID,
+    trainingDays: days.map((d) => ({ ...d, sequence: run.sequence })),
+  };
+}

@@ -1,0 +1,183 @@
+vi.mock('lottie-web', () => ({
+  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
+}));
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueSubject } from '../../../bloc/bloc';
+import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import { UserBLoC } from '../../../bloc/user_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { resetDemoStore } from '../../../demo/db';
+import { demoSessionToken } from '../../../demo/seed/members';
+import { demoDayFromToday, MY_WORKOUT_DAY_OFFSETS, MY_WORKOUT_SHEET_ID } from '../../../demo/seed/my_workout';
+import { restUrl } from '../../../demo/urls';
+import { RequestStatus } from '../../../model/base_models';
+import { Company, User } from '../../../model/user_models';
+import type { MemoryAnalytics } from '../../../platform/analytics';
+import { analytics } from '../../../platform/analytics';
+import { ApiProvider } from '../../../provider/api_provider/api_provider';
+import { Provider, provide } from '../../../provider/build_context';
+import { requestsDuring, type SeenRequest } from '../../../test/requests';
+import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { WorkoutSheetStartPage } from '../lazy_pages';
+import { MyWorkoutPage } from './my_workout_page';
+
+// Helena's my-workout day over the demo service (gym 201).
+
+const helena = User((b) => {
+  b.id = 7091;
+  b.requestStatus = RequestStatus.SUCCESS;
+});
+const company = Company.fromJson({ id: 201, nextTraining: { sequence: 2 } });
+
+function renderMyWorkout({ showBackArrow = false, loggedIn = true } = {}) {
+  const user = {
+    user: new ValueSubject(helena),
+    currentUser: loggedIn ? helena : undefined,
+    selectedCompanyId: 201,
+    loginWithToken: vi.fn(async () => true),
+    updateUser: vi.fn(async () => {}),
+    getSelectedCompany: () => company,
+    canSwitchCompany: () => false,
+  };
+  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  renderPage(() => (
+    <Provider values={[provide(UserBLoC, user as unknown as UserBLoC), provide(ErrorMessageBLoC, errors)]}>
+      <MyWorkoutPage showBackArrow={showBackArrow} />
+    </Provider>
+  ));
+  return user;
+}
+
+const dayLoads = (sent: SeenRequest[]) =>
+  sent.filter((r) => r.method === 'GET' && /\/my-workout\/\d{4}-\d\d-\d\d$/.test(r.url)).map((r) => r.url);
+const dayUrl = (offset: number) => restUrl(`201/my-workout/${demoDayFromToday(offset)}`);
+
+function dayCell(offset: number) {
+  return document.querySelector(`button[data-day="${demoDayFromToday(offset)}"]`) as HTMLElement;
+}
+
+async function tapDay(offset: number) {
+  // A day of the next week: turn the strip's page first.
+  if (!dayCell(offset)) fireEvent.click(screen.getByLabelText('Próximo'));
+  await waitFor(() => expect(dayCell(offset)).toBeTruthy());
+  return requestsDuring(async () => {
+    fireEvent.click(dayCell(offset));
+    await act(async () => {});
+  });
+}
+
+beforeEach(async () => {
+  await startEdition(GYM_ID);
+  Get.put(new InitController());
+  Get.put(new WhiteLabelLightController());
+  resetDemoStore();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ApiProvider.instance.setToken(demoSessionToken('helena', 201));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('MyWorkoutPage', () => {
+  it('shows today: training card with day 2 preselected, events and workouts in order', async () => {
+    renderMyWorkout();
+    const card = await screen.findByTestId('training-card');
+    expect(within(card).getByTestId('training-sheet').textContent).toBe('Ficha A - Hipertrofia');
+    expect(within(card).getByTestId('training-observation')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(within(card).getByTestId('training-choice').textContent).toContain('Treino B - Costas'),
+    );
+    expect(screen.getAllByTestId('event-card')).toHaveLength(5);
+    expect(screen.getAllByTestId('workout-of-the-day-card')).toHaveLength(2);
+    expect(within(card).getByTestId('see-details')).toBeInTheDocument();
+  });
+
+  it('starts the chosen day on the first entry sheet, with the loading flag, then reloads', async () => {
+    renderMyWorkout();
+    const card = await screen.findByTestId('training-card');
+    fireEvent.click(within(card).getByTestId('training-choice'));
+    fireEvent.click(screen.getByRole('option', { name: /TREINO 3/ }));
+    let release!: () => void;
+    const show = vi
+      .spyOn(WorkoutSheetStartPage, 'show')
+      .mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+    const sent = await requestsDuring(async () => {
+      fireEvent.click(within(card).getByTestId('start-training'));
+      await waitFor(() => expect(show).toHaveBeenCalled());
+      expect(screen.getByTestId('loading-modal')).toBeInTheDocument();
+      release();
+      await waitFor(() => expect(screen.queryByTestId('training-card')).toBeInTheDocument());
+    });
+    const [, sheetId, , options] = show.mock.calls[0];
+    expect(sheetId).toBe(MY_WORKOUT_SHEET_ID);
+    expect(options).toMatchObject({ start: true, startMyWorkout: true, trainingDay: 3 });
+    expect(dayLoads(sent)).toEqual([dayUrl(0)]);
+    expect((analytics() as MemoryAnalytics).events.map((e) => e.name)).toContain('NextTrainingMyWorkout');
+  });
+
+  it('continues a training in progress without starting one and without reloading', async () => {
+    ApiProvider.instance.setToken(demoSessionToken('carla', 201));
+    renderMyWorkout();
+    const button = await screen.findByTestId('start-training');
+    expect(button.dataset.running).toBe('true');
+    expect(screen.queryByTestId('see-details')).toBeNull();
+    const show = vi.spyOn(WorkoutSheetStartPage, 'show').mockResolvedValue();
+    const sent = await requestsDuring(async () => {
+      fireEvent.click(button);
+      await act(async () => {});
+    });
+    const [, sheetId, , options] = show.mock.calls[0];
+    expect(sheetId).toBe(9001);
+    expect(options).toEqual({ myWorkoutBLoC: expect.anything() });
+    expect(dayLoads(sent)).toEqual([]);
+    expect((analytics() as MemoryAnalytics).events.map((e) => e.name)).toContain('CurrentTraingMyWorkout');
+  });
+
+  it('asks a tapped day once; the first tap on today loads today again', async () => {
+    renderMyWorkout();
+    await screen.findByTestId('training-card');
+    expect(dayLoads(await tapDay(1))).toEqual([dayUrl(1)]);
+    expect(await screen.findByTestId('workout-of-the-day-card')).toBeInTheDocument();
+    expect(screen.queryByTestId('training-card')).toBeNull();
+    expect(dayLoads(await tapDay(1))).toEqual([]);
+    expect(dayLoads(await tapDay(0))).toEqual([dayUrl(0)]);
+  });
+
+  it.each<[string, number]>([
+    ['empty lists', MY_WORKOUT_DAY_OFFSETS.emptyLists],
+    ['an empty answer', MY_WORKOUT_DAY_OFFSETS.emptyAnswer],
+  ])('a day of %s', async (name, offset) => {
+    renderMyWorkout();
+    await screen.findByTestId('training-card');
+    await tapDay(offset);
+    if (name === 'empty lists') {
+      expect(await screen.findByTestId('my-workout-day')).toBeInTheDocument();
+      expect(screen.queryByText('Sem atividades')).toBeNull();
+    } else {
+      expect(await screen.findByText('Sem atividades')).toBeInTheDocument();
+    }
+  });
+
+  it('retries a failed day after logging in again when there is no user', async () => {
+    const user = renderMyWorkout({ loggedIn: false });
+    await screen.findByTestId('training-card');
+    await tapDay(MY_WORKOUT_DAY_OFFSETS.failing);
+    const retry = await screen.findByText('Tentar novamente');
+    const sent = await requestsDuring(async () => {
+      fireEvent.click(retry);
+      await screen.findByText('Tentar novamente');
+    });
+    expect(user.loginWithToken).toHaveBeenCalledTimes(1);
+    expect(dayLoads(sent)).toEqual([dayUrl(MY_WORKOUT_DAY_OFFSETS.failing)]);
+  });
+
+  it.each<[boolean, string]>([
+    [true, 'Voltar'],
+    [false, 'Menu'],
+  ])('pushed %s shows the %s button', async (showBackArrow, label) => {
+    renderMyWorkout({ showBackArrow });
+    expect(await screen.findByLabelText(label)).toBeInTheDocument();
+  });
+});

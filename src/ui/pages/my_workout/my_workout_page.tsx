@@ -1,0 +1,314 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useStream } from '../../../bloc/bloc';
+import { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
+import { LoadingBLoC } from '../../../bloc/loading_bloc';
+import { MyWorkoutBLoC } from '../../../bloc/my_workout_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import { translate } from '../../../i18n';
+import { RequestStatus } from '../../../model/base_models';
+import { DateTime } from '../../../model/built';
+import type { MyWorkoutEntries } from '../../../model/my_workout_model';
+import { analytics } from '../../../platform/analytics';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { FlavorProvider } from '../../../provider/flavor_provider';
+import { Navigator } from '../../../routes/navigator';
+import { w } from '../../../utils/screen_util';
+import {
+  type CalendarPageController,
+  CalendarStrip,
+  type DayCellState,
+} from '../../commom_widgets/calendar_strip';
+import {
+  type CalendarDay,
+  type CalendarFormat,
+  dayNumber,
+  localDayOf,
+  stripBounds,
+} from '../../commom_widgets/calendar_strip_logic';
+import { Icon } from '../../commom_widgets/icon';
+import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
+import { textStyle14, textStyle15, textStyle18 } from '../../theme/text_styles';
+import { usePalette } from '../../themes';
+import { WorkoutSheetsPage } from '../lazy_pages';
+import { BaseBody } from '../workout/base_body';
+import { MyWorkoutBody } from './my_workout_body';
+
+/** Key of the page's selected-date holder. */
+export const MY_WORKOUT_CALENDAR_KEY = 'MyWorkoutCalendarLoC';
+
+const LEFT = 0xf104;
+const RIGHT = 0xf105;
+const CHEVRON_RIGHT = 0xf054;
+const ARROW_MS = 300;
+
+// Demo builds only: the training-run and video openers stay below the day until the cards land.
+const DemoOpeners = lazy(() => import('../stand_ins_demo').then((m) => ({ default: m.ExerciseVideosDemo })));
+
+/** The gym edition's day of training; `showBackArrow` when pushed, else the menu's body. */
+export function MyWorkoutPage({ showBackArrow }: { showBackArrow: boolean }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const userBLoC = getUserBLoC(context);
+  const user = useStream(userBLoC.user);
+  const [state] = useState(() => {
+    const opened = DateTime.now();
+    const loading = new LoadingBLoC();
+    const dateHolder = new GenericSingleValueBLoC<DateTime>(opened, MY_WORKOUT_CALENDAR_KEY);
+    const bloc = new MyWorkoutBLoC(userBLoC.selectedCompanyId ?? 0, opened);
+    void bloc.getWorkoutOfTheDayEntries();
+    return { loading, dateHolder, bloc };
+  });
+
+  const dayArea = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const { bloc, dateHolder, loading } = state;
+    // The holder replays its value, equal to the BLoC's date: that loads nothing.
+    const subscription = dateHolder.genericSingleValueStream.subscribe((date) => {
+      if (date.equals(bloc.date)) return;
+      bloc.date = date;
+      void bloc.getWorkoutOfTheDayEntries();
+    });
+    // A new day starts at its top, also with the demo rows below keeping the area tall.
+    const loads = bloc.myWorkoutEntriesStream.subscribe((day) => {
+      if (day === null && dayArea.current) dayArea.current.scrollTop = 0;
+    });
+    return () => {
+      loads.unsubscribe();
+      subscription.unsubscribe();
+      bloc.dispose();
+      dateHolder.dispose();
+      loading.dispose();
+    };
+  }, [state]);
+
+  if (!user) {
+    return (
+      <div data-page="MyWorkoutPage" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <LoadingIcon />
+      </div>
+    );
+  }
+
+  const retry = async () => {
+    const current = userBLoC.currentUser;
+    if (!current || current.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await state.bloc.getWorkoutOfTheDayEntries();
+  };
+
+  return (
+    <div data-page="MyWorkoutPage" style={{ position: 'absolute', inset: 0 }}>
+      <Provider values={[provide(MyWorkoutBLoC, state.bloc)]}>
+        <BaseBody
+          showBackButton={showBackArrow}
+          loadingBLoC={state.loading}
+          title={
+            <span style={{ ...textStyle18(), color: palette.lightBlue, display: 'block', textAlign: 'left' }}>
+              {FlavorProvider.instance.getMyWorkoutMenuTitleLabel()}
+            </span>
+          }
+          body={
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <SheetsRow bloc={state.bloc} />
+              <DayStrip bloc={state.bloc} dateHolder={state.dateHolder} />
+              <div ref={dayArea} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                <StreamBuilderErrorHandling<MyWorkoutEntries>
+                  stream={state.bloc.myWorkoutEntriesStream}
+                  onRetry={retry}
+                  builder={(_, snapshot) => <FreshBody record={snapshot.data!} />}
+                />
+                {__DEMO__ && (
+                  <Suspense fallback={null}>
+                    <DemoOpeners />
+                  </Suspense>
+                )}
+              </div>
+            </div>
+          }
+        />
+      </Provider>
+    </div>
+  );
+}
+
+// Every record makes a new body: the chosen training day and the preselection start over.
+const bodyKeys = new WeakMap<object, number>();
+let nextBodyKey = 0;
+function FreshBody({ record }: { record: MyWorkoutEntries }) {
+  let key = bodyKeys.get(record);
+  if (key === undefined) {
+    key = ++nextBodyKey;
+    bodyKeys.set(record, key);
+  }
+  return <MyWorkoutBody key={key} />;
+}
+
+/** Pushed from the timeline: a back arrow instead of the menu icon. */
+MyWorkoutPage.show = (context: BuildContext): void => {
+  void Navigator.push(context, {
+    name: '',
+    transition: 'slide',
+    build: () => <MyWorkoutPage showBackArrow />,
+  });
+};
+
+function SheetsRow({ bloc }: { bloc: MyWorkoutBLoC }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const open = () => {
+    void analytics().logEvent('AllTrainingSheetMyWorkout');
+    // The list gets the day's BLoC above it and neither owns nor disposes it.
+    void Navigator.push(context, {
+      name: '',
+      build: () => (
+        <Provider values={[provide(MyWorkoutBLoC, bloc)]}>
+          <WorkoutSheetsPage />
+        </Provider>
+      ),
+    });
+  };
+  return (
+    <button
+      type="button"
+      data-testid="all-sheets"
+      onClick={open}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        width: '100%',
+        flexShrink: 0,
+        padding: `${w(14)}px ${w(20)}px`,
+        border: 'none',
+        borderBottom: `1px solid ${palette.grey5}`,
+        background: palette.white,
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ ...textStyle15(), color: palette.grey }}>{translate('MyWorkout.allSheets')}</span>
+      <Icon codePoint={CHEVRON_RIGHT} size={w(14)} color={palette.grey2} />
+    </button>
+  );
+}
+
+function ArrowButton({ codePoint, label, onTap }: { codePoint: number; label: string; onTap: () => void }) {
+  const palette = usePalette();
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: w(20),
+        height: w(40),
+        border: 'none',
+        padding: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon codePoint={codePoint} size={w(25)} color={palette.grey2} />
+    </button>
+  );
+}
+
+/**
+ * The week strip. Paging moves only the page shown; every new value of the day brings the strip
+ * back to the page of the focused day. A tap hands the day over as 00:00 UTC.
+ */
+function DayStrip({
+  bloc,
+  dateHolder,
+}: {
+  bloc: MyWorkoutBLoC;
+  dateHolder: GenericSingleValueBLoC<DateTime>;
+}) {
+  const palette = usePalette();
+  const [bounds] = useState(() => stripBounds(new Date()));
+  const [opened] = useState(() => localDayOf(new Date()));
+  const [chosen, setChosen] = useState({ focused: opened, selected: opened });
+  const [shownPage, setShownPage] = useState<CalendarDay>(opened);
+  const [format, setFormat] = useState<CalendarFormat>('week');
+  const pageController = useRef<CalendarPageController | null>(null);
+  const day = useStream(bloc.myWorkoutEntriesStream);
+
+  useEffect(() => {
+    void day;
+    setShownPage(chosen.focused);
+  }, [day, chosen.focused]);
+
+  const pick = (tapped: CalendarDay) => {
+    dateHolder.setGenericSingleValue(DateTime.utc(tapped.year, tapped.month, tapped.day));
+    setChosen({ focused: tapped, selected: tapped });
+  };
+
+  const today = localDayOf(new Date());
+  const renderDay = (cell: CalendarDay, look: DayCellState) => {
+    const size = w(31);
+    // Past by calendar day: tomorrow's 00:00 UTC is already "before now" in a Brazilian evening.
+    const past = dayNumber(cell) < dayNumber(today);
+    const circle = look.selected ? palette.blue4 : look.today ? palette.grey3 : null;
+    return (
+      <span
+        style={{
+          ...textStyle14(),
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: circle ?? 'transparent',
+          color: circle ? palette.white : look.outside || past ? palette.grey3 : palette.grey,
+        }}
+      >
+        {cell.day}
+      </span>
+    );
+  };
+
+  return (
+    <div
+      data-testid="my-workout-strip"
+      data-format={format}
+      style={{
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'flex-start',
+        padding: `${w(4)}px ${w(5)}px`,
+        borderBottom: `1px solid ${palette.grey5}`,
+      }}
+    >
+      <ArrowButton
+        codePoint={LEFT}
+        label="Anterior"
+        onTap={() => pageController.current?.previousPage(ARROW_MS)}
+      />
+      <CalendarStrip
+        first={bounds.first}
+        last={bounds.last}
+        today={today}
+        focusedDay={shownPage}
+        selectedDay={chosen.selected}
+        format={format}
+        onFormatChanged={(next) => next !== format && setFormat(next)}
+        onDaySelected={pick}
+        onPageChanged={setShownPage}
+        onCalendarCreated={(controller) => {
+          pageController.current = controller;
+        }}
+        renderDay={renderDay}
+        rowHeight={w(40)}
+      />
+      <ArrowButton
+        codePoint={RIGHT}
+        label="Próximo"
+        onTap={() => pageController.current?.nextPage(ARROW_MS)}
+      />
+    </div>
+  );
+}
