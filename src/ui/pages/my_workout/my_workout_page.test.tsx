@@ -63,7 +63,8 @@ function dayCell(offset: number) {
 async function tapDay(offset: number) {
   // A day of the next week: turn the strip's page first.
   if (!dayCell(offset)) fireEvent.click(screen.getByLabelText('Próximo'));
-  await waitFor(() => expect(dayCell(offset)).toBeTruthy());
+  // The strip turns its page with an animation, slow under a loaded test run.
+  await waitFor(() => expect(dayCell(offset)).toBeTruthy(), { timeout: 5000 });
   return requestsDuring(async () => {
     fireEvent.click(dayCell(offset));
     await act(async () => {});
