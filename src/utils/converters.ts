@@ -5,9 +5,9 @@ import type { CustomerStatus } from '../model/user_models';
 // Each table maps a value to a translation key; anything absent or outside the
 // table takes the table's last row.
 
-type Maybe<T> = T | null | undefined;
+export type Maybe<T> = T | null | undefined;
 
-function lookup<T extends string>(
+export function lookup<T extends string>(
   table: Readonly<Partial<Record<T, string>>>,
   value: Maybe<T>,
   fallback: string,

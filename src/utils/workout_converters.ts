@@ -7,17 +7,7 @@ import type {
   SpeedEnum,
   WorkoutStatusEnum,
 } from '../model/workout_sheet_models';
-
-type Maybe<T> = T | null | undefined;
-
-// As in converters.ts: a value outside the table takes the fallback.
-function lookup<T extends string>(
-  table: Readonly<Partial<Record<T, string>>>,
-  value: Maybe<T>,
-  fallback: string,
-): string {
-  return (value != null && Object.hasOwn(table, value) && table[value]) || fallback;
-}
+import { lookup, type Maybe } from './converters';
 
 const EFFORT_KEYS = [
   'effort.none',
