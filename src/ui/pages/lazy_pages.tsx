@@ -37,6 +37,8 @@ export const WorkoutSheetStartPage = lazyPage(runPage, 'WorkoutSheetStartPage');
 // The exercise history's stand-in (ui/pages/exercise) comes with the training run, its only opener,
 // until workout-sheet browsing lands; then this line points at its own module.
 export const ExerciseHistoryPage = lazyPage(runPage, 'ExerciseHistoryPage');
+// Hands back a picture file (the effort entry, profile photos) or fills the post being written.
+export const MediaPicker = lazyPage(() => import('./media_picker/media_picker_page'), 'MediaPicker');
 export const MyWorkoutPage = lazyPage(() => import('./my_workout/my_workout_page'), 'MyWorkoutPage');
 // Stand-ins in the list's own future module until workout-sheet browsing lands.
 const workoutSheets = () => import('./workout/workout_sheets_page');
