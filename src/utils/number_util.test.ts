@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decimalWithPoint, tryParseNumber } from './decimal_text';
-import { doubleAsString } from './number_util';
+import { doubleAsString, roundHalfAwayFromZero } from './number_util';
 
 describe('doubleAsString', () => {
   it.each([
@@ -49,5 +49,19 @@ describe('decimalWithPoint', () => {
     [0, 1, '0.0'],
   ])('%s with %i decimals is %s', (value, decimals, expected) => {
     expect(decimalWithPoint(value, decimals)).toBe(expected);
+  });
+});
+
+describe('roundHalfAwayFromZero', () => {
+  it.each([
+    [12.5, 13],
+    [12.49, 12],
+    [-12.5, -13],
+    [0.5, 1],
+    [0, 0],
+    [99.5, 100],
+    [33.333, 33],
+  ])('%s → %s', (value, rounded) => {
+    expect(roundHalfAwayFromZero(value)).toBe(rounded);
   });
 });

@@ -22,3 +22,8 @@ export function readDecimal(text: string | null | undefined): number | undefined
   if (!DECIMAL.test(trimmed)) return undefined;
   return Number(trimmed.replace(',', '.'));
 }
+
+/** The nearest whole number, halves away from zero (12.5 → 13, -12.5 → -13), as percent labels show. */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}

@@ -52,4 +52,14 @@ describe('DateTime', () => {
     expect(DateTime.fromDate(new Date(Date.UTC(2021, 2, 4, 13)), { utc: true }).equals(utc)).toBe(true);
     expect(DateTime.parse('2021-03-04T10:00:00.000001').isAfter(local)).toBe(true);
   });
+
+  it.each([
+    ['2024-05-10T14:03:00', '2024-05-10 14:03:00.000'],
+    ['2024-05-10T14:03:00Z', '2024-05-10 14:03:00.000Z'],
+    ['2024-05-10T14:03:00-03:00', '2024-05-10 17:03:00.000Z'],
+    ['2024-05-10T14:03:00.123456', '2024-05-10 14:03:00.123456'],
+    ['0987-01-02T03:04:05', '0987-01-02 03:04:05.000'],
+  ])('writes %s in the plain form %s', (text, plain) => {
+    expect(DateTime.parse(text).toPlainText()).toBe(plain);
+  });
 });

@@ -189,6 +189,21 @@ export class DateTime {
     );
   }
 
+  /**
+   * Plain form: yyyy-MM-dd HH:mm:ss.mmm[uuu][Z], the fields unchanged (the year in four digits or
+   * more, never the ISO six-digit form).
+   */
+  toPlainText(): string {
+    const f = this.fields;
+    const year = f.getUTCFullYear();
+    const us = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
+    return (
+      `${year < 0 ? '-' : ''}${pad(Math.abs(year), 4)}-${pad(f.getUTCMonth() + 1, 2)}-${pad(f.getUTCDate(), 2)}` +
+      ` ${pad(f.getUTCHours(), 2)}:${pad(f.getUTCMinutes(), 2)}:${pad(f.getUTCSeconds(), 2)}` +
+      `.${pad(f.getUTCMilliseconds(), 3)}${us}${this.isUtc ? 'Z' : ''}`
+    );
+  }
+
   toString(): string {
     return this.toIso();
   }
