@@ -54,6 +54,10 @@ test('a day, the time range, class types and full classes narrow the list', asyn
   const key = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(
     tomorrow.getDate(),
   ).padStart(2, '0')}`;
+  // On a Sunday tomorrow is on the strip's next week.
+  if ((await page.locator(`[data-day="${key}"]`).count()) === 0) {
+    await pageNamed(page, 'CheckInPage').getByRole('button', { name: 'Próximo', exact: true }).click();
+  }
   await page.locator(`[data-day="${key}"]`).click();
   await expect(page.locator(`[data-day="${key}"]`)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('range-start')).toHaveText('00:00');
