@@ -1,6 +1,7 @@
 import { DateTime } from '../../model/built';
 import { dateAsDBFormat } from '../../utils/date_time_util';
 import { demoSlice } from '../db';
+import { demoMediaUrl } from '../handlers/video_host_handlers';
 import { DEMO_WOD_UNIT_ID } from './wod_members';
 
 /*
@@ -15,7 +16,10 @@ import { DEMO_WOD_UNIT_ID } from './wod_members';
  *
  * Categories: RX (1), Scaled (2), Iniciante (3). The rankings of 321 and 322 hold athletes of
  * both genders; a member who posts a result joins the end of the result's category. Next
- * programs: 321 and 322 tomorrow, 321 the day after. Zelvo Box Norte (102) has no programs.
+ * programs: 321 and 322 tomorrow, 321 the day after (those days serve 321 and 322 again). Cindy's
+ * movements link a GIF and a plain web page, the others YouTube. Zelvo Box Norte (102) has no
+ * programs. Zelvo Box Sul (103): Lara rated 331 anonymously (7), 332 waits for a rating without
+ * the assistant coach, no next programs, no movement links.
  */
 
 export const DEMO_WOD_COMPANY_ID = 101;
@@ -186,8 +190,14 @@ function seedPrograms(): DemoProgram[] {
           workoutDayText: '5 pull-ups\n10 push-ups\n15 air squats',
           movements: [
             { movementId: 14, name: 'Pull-up', reps: 5 },
-            { movementId: 15, name: 'Push-up', reps: 10 },
-            { movementId: 11, name: 'Air squat', reps: 15 },
+            // A GIF plays in the app; a plain page opens outside it.
+            { movementId: 15, name: 'Push-up', reps: 10, videoURL: demoMediaUrl('prancha.gif') },
+            {
+              movementId: 11,
+              name: 'Air squat',
+              reps: 15,
+              videoURL: 'https://www.zelvo.com.br/dicas/air-squat',
+            },
           ],
           resultType: 'roundrepetition',
         },
@@ -359,6 +369,13 @@ function seedSouthPrograms(): DemoProgram[] {
     program({
       programId: 332,
       name: 'Ginástica',
+      ratePending: {
+        checkInId: 9312,
+        startTime: '09:00',
+        endTime: '10:00',
+        coach: 'Marcos Lima',
+        rateAuxCoach: false,
+      },
       likes: 3,
       comments: 0,
       reactionsClosed: true,
@@ -409,6 +426,19 @@ function seedWodDays(): DemoWodDay[] {
         { programId: 321, name: 'CrossFit', date: `${demoDay(2)}T00:00:00.000` },
       ],
     },
+    ...[1, 2].map(
+      (days): DemoWodDay => ({
+        day: demoDay(days),
+        companyId: DEMO_WOD_COMPANY_ID,
+        pseListCapable: true,
+        categories: [{ id: 1, name: 'RX' }],
+        programs: seedPrograms()
+          .filter((p) => p.programId !== 323)
+          .map((p) => ({ ...p, ratePending: undefined })),
+        members: new Map(),
+        next: [],
+      }),
+    ),
     {
       day: demoDay(),
       companyId: DEMO_WOD_UNIT_ID,
@@ -423,7 +453,7 @@ function seedWodDays(): DemoWodDay[] {
               [7302, { workoutDayId: 7302, categoryId: 1, resultType: 'time', resultTime: '09:45' }],
             ]),
             reactions: new Map(),
-            ratings: new Map(),
+            ratings: new Map([[331, { rate: 7, crossfitCheckInId: 9311, anonymous: true }]]),
           },
         ],
       ]),

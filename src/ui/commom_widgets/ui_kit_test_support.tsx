@@ -19,15 +19,22 @@ export async function startEdition(applicationId = GYM_ID): Promise<void> {
   await FlavorProvider.instance.init();
 }
 
-/** Renders `page` as the first route of a navigator; the key reaches the navigator. */
-export function renderPage(page: () => ReactNode) {
+/**
+ * Renders `page` as the first route of a navigator; the key reaches the navigator. `above`
+ * wraps the navigator, so what it provides reaches every route pushed later too.
+ */
+export function renderPage(
+  page: () => ReactNode,
+  { above }: { above?: (navigator: ReactNode) => ReactNode } = {},
+) {
   const navigatorKey: NavigatorKey = { current: null };
-  const result = render(
+  const host = (
     <NavigatorHost
       initialRoute={{ name: '/', build: () => page() }}
       navigatorKey={navigatorKey}
       systemBackButton={false}
-    />,
+    />
   );
+  const result = render(above ? above(host) : host);
   return { ...result, navigator: () => navigatorKey.current! };
 }

@@ -6,10 +6,12 @@ export interface ZelvoSwitchProps {
   onChanged: (value: boolean) => void;
   /** Spoken name of the choice. */
   label: string;
+  /** Track colour while on; the highlight colour by default. */
+  activeColor?: string;
 }
 
 /** An on/off switch: a track with a knob, on to the right in the highlight colour. */
-export function ZelvoSwitch({ value, onChanged, label }: ZelvoSwitchProps) {
+export function ZelvoSwitch({ value, onChanged, label, activeColor }: ZelvoSwitchProps) {
   const palette = usePalette();
   const width = w(40);
   const height = w(22);
@@ -29,7 +31,7 @@ export function ZelvoSwitch({ value, onChanged, label }: ZelvoSwitchProps) {
         padding: 0,
         border: 'none',
         borderRadius: height / 2,
-        background: value ? palette.blue4 : palette.grey4,
+        background: value ? (activeColor ?? palette.blue4) : palette.grey4,
         cursor: 'pointer',
         transition: 'background 150ms',
       }}

@@ -23,6 +23,7 @@ export const PersonalRecordDetailPage = lazyPage(
   'PersonalRecordDetailPage',
 );
 export const WodPage = lazyPage(() => import('./wod/wod_page'), 'WodPage');
+export const RateWodPage = lazyPage(() => import('./wod/widgets/rate_wod_page'), 'RateWodPage');
 // The class screens of both editions share one module (see check_in/class_pages.ts).
 const classPages = () => import('./check_in/class_pages');
 export const CheckInPage = lazyPage(classPages, 'CheckInPage');

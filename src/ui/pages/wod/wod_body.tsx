@@ -33,8 +33,11 @@ import { textStyle13, textStyle15, textStyle18 } from '../../theme/text_styles';
 import { colors, usePalette } from '../../themes';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in/check_in_filter_option';
 import { SupCompanyBranch } from '../check_in/crossfit/widgets/companies_sup_panel';
+import { HintsActionCard } from './widgets/sup_hints';
+import { showNextPrograms } from './widgets/sup_next_programs';
 import { openProgramCheckIn } from './widgets/sup_program_checkin';
 import { WodCheckinActionCard } from './widgets/wod_checkin_action_card';
+import { WodRateCard } from './widgets/wod_rate_card';
 import type { WodScrollController } from './wod_page';
 import {
   EMPTY_PICTURE,
@@ -50,6 +53,7 @@ import { appBarOpacity, checkInButtonAfterVisibility, floatingCheckIn, ownUnit }
 const CLOSE = 0xf00d;
 const ARROW_LEFT = 0xf060;
 const CHECK_CIRCLE = 0xf058;
+const CALENDAR = 0xf073;
 const FIXED_GREEN = '#13B57D';
 
 const isDark = () => FlavorProvider.instance.isInitialized && FlavorProvider.instance.getDarkMode();
@@ -405,8 +409,30 @@ function WodAppBar({
         <Icon codePoint={isNextWod ? ARROW_LEFT : CLOSE} size={w(20)} color={iconColor} />
       </button>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{header}</div>
-      {/* Keeps the header centred against the close button. */}
-      <div style={{ width: w(40), flexShrink: 0 }} />
+      {isNextWod ? (
+        // Keeps the header centred against the back button.
+        <div style={{ width: w(40), flexShrink: 0 }} />
+      ) : (
+        <button
+          type="button"
+          aria-label={translate('wod.nextWods')}
+          data-testid="wod-next-programs"
+          onClick={() => showNextPrograms(context, getZelvoSlidingPanelBLoC(context))}
+          style={{
+            width: w(40),
+            height: w(40),
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <Icon codePoint={CALENDAR} size={w(20)} color={iconColor} />
+        </button>
+      )}
     </div>
   );
 }
@@ -451,6 +477,7 @@ function WodContent({
         <div style={{ ...inset, display: 'flex', flexDirection: 'column' }}>
           <WodProgramCard program={program} expandedBLoC={blocs.expanded} />
           <WodSpacer />
+          <WodRateCard />
           <div
             ref={actionsRef}
             data-testid="wod-actions"
@@ -460,13 +487,16 @@ function WodContent({
               {translate('wod.actions')}
             </span>
             <div style={{ display: 'flex', gap: w(10) }}>
-              {/* The row's other tiles (ranking, hints) come with their features; each tile keeps its third. */}
+              {/* Each tile keeps its third of the row. */}
               <div style={{ width: `calc((100% - ${2 * w(10)}px) / 3)`, display: 'flex' }}>
                 {checkInBLoC && program.programId !== undefined ? (
                   <Provider values={[provide(CheckInBLoC, checkInBLoC)]}>
                     <WodCheckinActionCard programId={program.programId} />
                   </Provider>
                 ) : null}
+              </div>
+              <div style={{ width: `calc((100% - ${2 * w(10)}px) / 3)`, display: 'flex' }}>
+                <HintsActionCard />
               </div>
             </div>
           </div>

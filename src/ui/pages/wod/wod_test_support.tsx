@@ -2,6 +2,9 @@ import { configure } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { resetDemoStore } from '../../../demo/db';
 import { demoSessionToken } from '../../../demo/seed/members';
 import { demoDay } from '../../../demo/seed/wod';
@@ -56,10 +59,15 @@ export function signedIn(member: (typeof DEMO_MEMBERS)[keyof typeof DEMO_MEMBERS
 /** Renders the WOD page of `date` for the member, in the box edition. */
 export async function renderWodPage(userBLoC: UserBLoC, date: DateTime) {
   await startEdition(BOX_ID);
+  // Pages opened from the WOD page stand in the common page frame.
+  Get.put(new InitController());
+  Get.put(new WhiteLabelLightController());
   const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
-  return renderPage(() => (
-    <Provider values={[provide(UserBLoC, userBLoC), provide(ErrorMessageBLoC, errors)]}>
-      <WodPage date={date} />
-    </Provider>
-  ));
+  return renderPage(() => <WodPage date={date} />, {
+    above: (navigator) => (
+      <Provider values={[provide(UserBLoC, userBLoC), provide(ErrorMessageBLoC, errors)]}>
+        {navigator}
+      </Provider>
+    ),
+  });
 }

@@ -10,17 +10,26 @@ export interface WodActionCardProps {
   text: string;
   enabled: boolean;
   action: () => void;
+  /** Tells the tiles of the row apart. */
+  testId?: string;
 }
 
 /** A tile of the WOD page's actions row: picture and title above, a band of text below. */
-export function WodActionCard({ picture, title, text, enabled, action }: WodActionCardProps) {
+export function WodActionCard({
+  picture,
+  title,
+  text,
+  enabled,
+  action,
+  testId = 'wod-action-card',
+}: WodActionCardProps) {
   const palette = usePalette();
   const dark = FlavorProvider.instance.getDarkMode();
   const card = enabled ? (dark ? palette.white70 : palette.white) : palette.grey4;
   return (
     <button
       type="button"
-      data-testid="wod-action-card"
+      data-testid={testId}
       aria-disabled={!enabled || undefined}
       onClick={() => {
         if (enabled) action();

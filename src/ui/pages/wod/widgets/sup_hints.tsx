@@ -1,0 +1,161 @@
+import { useStream } from '../../../../bloc/bloc';
+import { getWodBLoC } from '../../../../bloc/wod_bloc';
+import {
+  getZelvoSlidingPanelBLoC,
+  type PanelScrollController,
+  ZelvoSlidingPanelBLoC,
+} from '../../../../bloc/zelvo_sliding_panel_bloc';
+import { translate } from '../../../../i18n';
+import type { WodMovement } from '../../../../model/wod_model';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
+import { useScreenUtil, w } from '../../../../utils/screen_util';
+import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
+import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icon_data';
+import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
+import { MediaSelector } from '../../../commom_widgets/media_selector';
+import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
+import { SupNothingHere } from '../../../commom_widgets/sup_nothing_here';
+import { CloseSheetButton, Divider, Gap } from '../../../commom_widgets/sup_sheet';
+import { SwipeHint, useSwipeHint } from '../../../commom_widgets/swipe_hint';
+import { textStyle16, textStyle17 } from '../../../theme/text_styles';
+import { colors, usePalette } from '../../../themes';
+import { gatherMovements, hintsLabel } from './hints_rules';
+import { WodActionCard } from './wod_action_card';
+
+export const HINTS_PICTURE = 'assets/img/utube.png';
+
+/** The hints tile of the actions row: the selected program's movements and their videos. */
+export function HintsActionCard() {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const wodBLoC = getWodBLoC(context);
+  const entries = useStream(wodBLoC.programEntriesStream);
+  useStream(wodBLoC.selectedProgramIndexStream);
+  if (!entries) return null;
+  const program = wodBLoC.getSelectedProgram();
+  const enabled = program?.hideProgram !== true;
+  const movements = gatherMovements(program);
+  return (
+    <WodActionCard
+      picture={
+        <TintedImage
+          src={assetUrl(HINTS_PICTURE)}
+          color={enabled ? palette.grey1 : palette.grey2}
+          width={w(30)}
+          height={w(30)}
+        />
+      }
+      title={translate('wod.hints-2')}
+      text={hintsLabel(movements.length)}
+      enabled={enabled}
+      action={() => openHints(context, movements)}
+      testId="wod-hints-card"
+    />
+  );
+}
+
+/** Opens the hints half-way in the page's panel, or the nothing-here notice without movements. */
+export function openHints(context: BuildContext, movements: readonly WodMovement[]): void {
+  const panelBLoC = getZelvoSlidingPanelBLoC(context);
+  const provided = [provide(ZelvoSlidingPanelBLoC, panelBLoC)];
+  if (movements.length === 0) {
+    panelBLoC.openAtSnapPoint = false;
+    panelBLoC.setExtendToFullPage(false);
+    panelBLoC.setContentBuilder(
+      () => (
+        <Provider values={provided}>
+          <SupNothingHere message={translate('wod.noHints')} />
+        </Provider>
+      ),
+      { appBarTitle: translate('wod.wodHints') },
+    );
+    addPostFrameCallback(() => panelBLoC.open());
+    return;
+  }
+  panelBLoC.openAtSnapPoint = true;
+  panelBLoC.setExtendToFullPage(true);
+  panelBLoC.setContentBuilder(
+    (position, scrollController) => (
+      <Provider values={provided}>
+        <SupHints panelPosition={position} scrollController={scrollController} movements={movements} />
+      </Provider>
+    ),
+    { appBarTitle: translate('wod.hints-2') },
+  );
+  addPostFrameCallback(() => panelBLoC.open({ onClose: () => panelBLoC.setContentBuilder(() => null) }));
+}
+
+export interface SupHintsProps {
+  panelPosition: number;
+  scrollController: PanelScrollController;
+  movements: readonly WodMovement[];
+}
+
+/** The movements of the program; a row opens its demonstration video. */
+export function SupHints({ panelPosition, scrollController, movements }: SupHintsProps) {
+  const context = useBuildContext();
+  const palette = colors();
+  const screen = useScreenUtil();
+  const insets = useSafeAreaInsets();
+  const hint = useSwipeHint();
+  const scrolls = scrollController.scrollEnabled;
+  const line = <Divider height={w(1)} color={palette.grey4} />;
+  return (
+    <div
+      data-testid="sup-hints"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}
+    >
+      {panelPosition > 0.5 && <Gap size={w(10) * (2 * panelPosition - 1)} />}
+      <p style={{ ...textStyle17(), color: palette.grey1, margin: 0, textAlign: 'center' }}>
+        {translate('wod.checkHints')}
+      </p>
+      <Gap size={w(10)} />
+      {line}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div
+          ref={scrollController.ref}
+          data-scrolls={scrolls}
+          style={{ height: '100%', overflowY: scrolls ? 'auto' : 'hidden', overscrollBehaviorY: 'auto' }}
+        >
+          {movements.map((movement, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same movement may come twice
+            <div key={index}>
+              {index > 0 && line}
+              <button
+                type="button"
+                data-testid="hint-row"
+                onClick={() => void MediaSelector.show(context, movement.videoURL ?? '')}
+                style={{
+                  width: '100%',
+                  height: w(50),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  padding: `0 ${w(20)}px`,
+                  border: 'none',
+                  background: 'transparent',
+                  cursor: 'pointer',
+                  textAlign: 'left',
+                }}
+              >
+                <span style={{ ...textStyle16(), color: palette.grey }}>{movement.name ?? ''}</span>
+                <Icon codePoint={Icons.arrowRight} size={w(16)} color={palette.grey2} />
+              </button>
+            </div>
+          ))}
+          <div ref={hint.endMarkerRef} data-testid="hints-end" style={{ height: 5 }} />
+        </div>
+        {hint.showHint && <SwipeHint style={{ right: -w(30), bottom: -w(70) }} />}
+      </div>
+      <Divider height={w(0.25)} color={palette.grey4} />
+      <CloseSheetButton
+        text={translate('global.close')}
+        skipOnClose={false}
+        style={{ width: '100%', height: w(50), flexShrink: 0 }}
+      />
+      <Gap size={insets.bottom} />
+      <div style={{ height: Math.max(0, screen.height * (1 - panelPosition)), flexShrink: 0 }} />
+    </div>
+  );
+}
