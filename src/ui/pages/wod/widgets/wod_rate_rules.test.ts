@@ -3,7 +3,7 @@ import { RequestStatus } from '../../../../model/base_models';
 import { ProgramEntries } from '../../../../model/wod_model';
 import { buildWodRate, isRateComplete, limitNotes, type RateInput, rateCardState } from './wod_rate_rules';
 
-const entries = (program: Record<string, unknown>, status = RequestStatus.SUCCESS) =>
+const entries = (program: Record<string, unknown>, status: RequestStatus = RequestStatus.SUCCESS) =>
   ProgramEntries.fromJson({ programs: [{ programId: 1, ...program }] }).rebuild((b) => {
     b.requestStatus = status;
   });
