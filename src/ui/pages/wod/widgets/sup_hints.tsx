@@ -125,7 +125,10 @@ export function SupHints({ panelPosition, scrollController, movements }: SupHint
               <button
                 type="button"
                 data-testid="hint-row"
-                onClick={() => void MediaSelector.show(context, movement.videoURL ?? '')}
+                onClick={() => {
+                  // A movement without a link has nothing to open.
+                  if (movement.videoURL) void MediaSelector.show(context, movement.videoURL);
+                }}
                 style={{
                   width: '100%',
                   height: w(50),
