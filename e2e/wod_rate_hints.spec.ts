@@ -50,7 +50,9 @@ test('four stars on the card preset the rating page; the rating registers and th
   await expect(card.getByRole('slider')).toHaveAttribute('aria-valuenow', '4');
 });
 
-test('a hint opens the video in the app; the next programs open a next WOD and come back', async ({ page }) => {
+test('a hint opens the video in the app; the next programs open a next WOD and come back', async ({
+  page,
+}) => {
   await openWod(page, 'ana.box@zelvo.demo');
   const hints = wod(page).getByTestId('wod-hints-card');
   await hints.scrollIntoViewIfNeeded();

@@ -390,50 +390,58 @@ function WodAppBar({
         zIndex: 1,
       }}
     >
-      <button
-        type="button"
-        aria-label={isNextWod ? 'Voltar' : 'Fechar'}
-        onClick={() => Navigator.pop(context)}
-        style={{
-          width: w(40),
-          height: w(40),
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <Icon codePoint={isNextWod ? ARROW_LEFT : CLOSE} size={w(20)} color={iconColor} />
-      </button>
+      <AppBarButton
+        label={isNextWod ? 'Voltar' : 'Fechar'}
+        onTap={() => Navigator.pop(context)}
+        icon={isNextWod ? ARROW_LEFT : CLOSE}
+        color={iconColor}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{header}</div>
       {isNextWod ? (
         // Keeps the header centred against the back button.
         <div style={{ width: w(40), flexShrink: 0 }} />
       ) : (
-        <button
-          type="button"
-          aria-label={translate('wod.nextWods')}
-          data-testid="wod-next-programs"
-          onClick={() => showNextPrograms(context, getZelvoSlidingPanelBLoC(context))}
-          style={{
-            width: w(40),
-            height: w(40),
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
-          <Icon codePoint={CALENDAR} size={w(20)} color={iconColor} />
-        </button>
+        <AppBarButton
+          label={translate('wod.nextWods')}
+          onTap={() => showNextPrograms(context, getZelvoSlidingPanelBLoC(context))}
+          icon={CALENDAR}
+          color={iconColor}
+        />
       )}
     </div>
+  );
+}
+
+function AppBarButton({
+  label,
+  onTap,
+  icon,
+  color,
+}: {
+  label: string;
+  onTap: () => void;
+  icon: number;
+  color: string;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: w(40),
+        height: w(40),
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <Icon codePoint={icon} size={w(20)} color={color} />
+    </button>
   );
 }
 

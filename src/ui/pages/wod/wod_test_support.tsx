@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { InitController } from '../../../controllers/init_controller';
@@ -31,6 +31,23 @@ export function earlyMorning(): DateTime {
   resetDemoStore();
   const [y, m, d] = demoDay().split('-').map(Number);
   return DateTime.local(y, m, d);
+}
+
+/**
+ * Every case of the file starts on a fresh demo day at 05:30 with the service's log quiet;
+ * answers that day.
+ */
+export function eachCaseEarlyMorning(): () => DateTime {
+  let today: DateTime;
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    today = earlyMorning();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return () => today;
 }
 
 export const DEMO_MEMBERS = {

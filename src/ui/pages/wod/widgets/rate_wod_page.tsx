@@ -11,7 +11,7 @@ import { Navigator, withName } from '../../../../routes/navigator';
 import { w } from '../../../../utils/screen_util';
 import { Icons } from '../../../commom_widgets/icon_data';
 import { StarEvaluation } from '../../../commom_widgets/star_evaluation';
-import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
+import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { ZelvoSwitch } from '../../../commom_widgets/zelvo_switch';
 import { textStyle14, textStyle15, textStyle16, textStyle18, withColor } from '../../../theme/text_styles';
@@ -81,15 +81,9 @@ export function RateWodPage({ initialStars, checkInId, rateAuxCoach }: RateWodPa
       Navigator.pop(context);
       return;
     }
-    void showZelvoInfoAlert(
+    void showZelvoErrorAlert(
       context,
-      AlertType.error,
-      translate('global.ok'),
-      () => {},
-      translate('global.error'),
-      {
-        desc: `${translate('wodRate.postError')}\n${buildErrorMessage(answer, getErrorMessageBLoC(context)) ?? ''}`,
-      },
+      `${translate('wodRate.postError')}\n${buildErrorMessage(answer, getErrorMessageBLoC(context)) ?? ''}`,
     );
   };
 

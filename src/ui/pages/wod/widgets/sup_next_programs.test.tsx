@@ -1,27 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
 import { demoDay } from '../../../../demo/seed/wod';
 import { restUrl } from '../../../../demo/urls';
-import type { DateTime } from '../../../../model/built';
 import { requestsDuring } from '../../../../test/requests';
-import { DEMO_MEMBERS, earlyMorning, renderWodPage, signedIn } from '../wod_test_support';
+import { DEMO_MEMBERS, eachCaseEarlyMorning, renderWodPage, signedIn } from '../wod_test_support';
 
 // The next programs of the page's day: three at Zelvo Box Centro (Ana), none at Zelvo Box Sul
 // (Lara).
 
-let today: DateTime;
 vi.setConfig({ testTimeout: 20_000 });
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  today = earlyMorning();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const today = eachCaseEarlyMorning();
 
 const NEXT = (company: number) => `v2/${company}/crossfit/wod/${demoDay()}/programs/next`;
 const openSheet = async () => {
@@ -41,7 +31,7 @@ describe('the next programs', () => {
         }),
       ),
     );
-    await renderWodPage(signedIn(DEMO_MEMBERS.ana), today);
+    await renderWodPage(signedIn(DEMO_MEMBERS.ana), today());
     await openSheet();
     const sheet = await screen.findByTestId('sup-next-programs');
     await waitFor(() => expect(within(sheet).getAllByTestId('next-program')).toHaveLength(2));
@@ -55,7 +45,7 @@ describe('the next programs', () => {
 
   it('turns an empty answer into the nothing-here notice under the same title', async () => {
     const seen = await requestsDuring(async () => {
-      await renderWodPage(signedIn(DEMO_MEMBERS.lara), today);
+      await renderWodPage(signedIn(DEMO_MEMBERS.lara), today());
       await openSheet();
       expect(await screen.findByText('Ainda não há próximos WODs para mostrar.')).toBeInTheDocument();
     });
@@ -65,7 +55,7 @@ describe('the next programs', () => {
   });
 
   it('opens a chosen program as a next-WOD page without the calendar, the sheet still there behind it', async () => {
-    const { navigator } = await renderWodPage(signedIn(DEMO_MEMBERS.ana), today);
+    const { navigator } = await renderWodPage(signedIn(DEMO_MEMBERS.ana), today());
     await openSheet();
     const sheet = await screen.findByTestId('sup-next-programs');
     await waitFor(() => expect(within(sheet).getAllByTestId('next-program')).toHaveLength(3));
@@ -91,7 +81,7 @@ describe('the next programs', () => {
 
   it('shows the error view and loads again on retry', async () => {
     demoServer.use(http.get(restUrl(NEXT(101)), () => HttpResponse.error(), { once: true }));
-    await renderWodPage(signedIn(DEMO_MEMBERS.ana), today);
+    await renderWodPage(signedIn(DEMO_MEMBERS.ana), today());
     await openSheet();
     fireEvent.click(await screen.findByRole('button', { name: 'Tentar novamente' }));
     await waitFor(() => expect(screen.getAllByTestId('next-program')).toHaveLength(3));

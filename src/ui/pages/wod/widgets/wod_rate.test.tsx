@@ -1,28 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
 import { demoDay } from '../../../../demo/seed/wod';
 import { restUrl } from '../../../../demo/urls';
-import type { DateTime } from '../../../../model/built';
 import { requestsDuring } from '../../../../test/requests';
-import { DEMO_MEMBERS, earlyMorning, renderWodPage, signedIn } from '../wod_test_support';
+import { DEMO_MEMBERS, eachCaseEarlyMorning, renderWodPage, signedIn } from '../wod_test_support';
 
 // The rate card and the rating page over the demo service: Ana's CrossFit waits for a rating
 // with the assistant coach and her LPO is rated 7; Lara rated CrossFit anonymously (7) and her
 // Ginástica waits for a rating without the assistant coach.
 
-let today: DateTime;
 vi.setConfig({ testTimeout: 20_000 });
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  today = earlyMorning();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const today = eachCaseEarlyMorning();
 
 const rateCard = () => screen.getByTestId('wod-rate');
 const starsOf = (el: HTMLElement) =>
@@ -34,7 +24,7 @@ const register = () =>
   fireEvent.click(within(ratePage()).getByRole('button', { name: 'Registrar avaliação' }));
 
 async function open(member: (typeof DEMO_MEMBERS)['ana' | 'lara'], program: string) {
-  await renderWodPage(signedIn(member), today);
+  await renderWodPage(signedIn(member), today());
   fireEvent.click(await screen.findByRole('tab', { name: program }));
   return screen.findByTestId('wod-rate');
 }
@@ -67,7 +57,7 @@ describe('the rate card', () => {
   });
 
   it('is absent on a program without ratings', async () => {
-    await renderWodPage(signedIn(DEMO_MEMBERS.ana), today);
+    await renderWodPage(signedIn(DEMO_MEMBERS.ana), today());
     fireEvent.click(await screen.findByRole('tab', { name: 'Open Box' }));
     await screen.findByTestId('wod-hidden-program');
     expect(screen.queryByTestId('wod-rate')).toBeNull();
