@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { appFrameHandlers } from './app_frame_handlers';
 import { checkInHandlers } from './check_in_handlers';
+import { commentHandlers } from './comment_handlers';
 import { errorTableHandlers } from './error_table_handlers';
 import { myWorkoutHandlers } from './my_workout_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...videoHostHandlers,
   ...userMediaHandlers,
   ...timelineHandlers,
+  ...commentHandlers,
 ];

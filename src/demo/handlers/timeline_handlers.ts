@@ -1,4 +1,5 @@
 import { delay, HttpResponse, http, type RequestHandler } from 'msw';
+import { isDemoCommentAuthor } from '../seed/comments';
 import { type DemoMember, type DemoMembership, readDemoSessionToken } from '../seed/members';
 import { DEMO_LIKE_FAILS_POST, DEMO_STAFF_AUTHOR, type DemoPost, demoTimeline } from '../seed/timeline';
 import { restUrl } from '../urls';
@@ -102,7 +103,9 @@ export const timelineHandlers: RequestHandler[] = [
     if (!session) return unauthorized();
     const authorId = Number(params.authorId);
     const posts = demoTimeline().posts.filter((p) => p.companyId === Number(params.companyId));
-    if (!posts.some((p) => p.userId === authorId)) return badRequest('E0360');
+    const author =
+      posts.some((p) => p.userId === authorId) || isDemoCommentAuthor(Number(params.companyId), authorId);
+    if (!author) return badRequest('E0360');
     if (authorId === DEMO_STAFF_AUTHOR || authorId === 1) return badRequest('E0361');
     const blocked = setOf(demoTimeline().blocked, session.member.key);
     if (blocked.has(authorId)) return badRequest('E0362');

@@ -123,8 +123,13 @@ function seedPosts(): DemoPost[] {
     post(10001, 101, { userId: 1, name: 'Zelvo Box Centro' }, 26, {
       content: 'WOD de sábado: Murph em duplas. Tragam água!',
       type: 'announcement',
+      // Its thread is seeded in comments.ts.
+      totalComments: 65,
     }),
-    post(10002, 101, { userId: 5011, name: 'Bruno Carvalho' }, 25, { content: 'Primeiro muscle-up!' }),
+    post(10002, 101, { userId: 5011, name: 'Bruno Carvalho' }, 25, {
+      content: 'Primeiro muscle-up!',
+      totalComments: 0,
+    }),
     post(10003, 101, { userId: 1, name: 'Zelvo Box Centro' }, 24, {
       content: 'Fotos do campeonato interno.',
       media: media('post_treino.jpg'),
@@ -132,6 +137,7 @@ function seedPosts(): DemoPost[] {
       imageWidth: 1080,
       imageHeight: 1920,
       type: 'announcement',
+      totalComments: 0,
     }),
   ];
   return [...gym, ...fillers, ...box];
