@@ -1,5 +1,14 @@
 import { defineResponse, loadMoreFields } from './base_models';
-import { type BuilderOf, defineRecord, type EnumValue, enumByName, f, k, type RecordOf } from './built';
+import {
+  type AnyRecordType,
+  type BuilderOf,
+  defineRecord,
+  type EnumValue,
+  enumByName,
+  f,
+  k,
+  type RecordOf,
+} from './built';
 
 /** The post a comment thread discusses, as the comment pages read it. */
 export interface PostEntry {
@@ -21,9 +30,10 @@ export const Comment = defineRecord('Comment', {
   totalLikes: f.int('totalLikes'),
   liked: f.bool('liked'),
   repliesLeft: f.int('repliesLeft'),
+  /** The latest replies; read them through `lastRepliesOf`. */
   lastReplies: f.list(
     'lastReplies',
-    k.record(() => Comment),
+    k.record((): AnyRecordType => Comment),
   ),
   /** 1 approved, 0 waiting for approval. */
   approved: f.int('approved'),
@@ -62,4 +72,9 @@ export type CommentPageType = EnumValue<typeof CommentPageType>;
 /** The id a comment travels by in paths: its `id`, else its `encryptedId`. */
 export function commentKey(comment: Pick<Comment, 'id' | 'encryptedId'>): number | string | undefined {
   return comment.id ?? comment.encryptedId;
+}
+
+/** A comment's latest replies (the field's type cannot name the record it is part of). */
+export function lastRepliesOf(comment: Comment): readonly Comment[] {
+  return (comment.lastReplies ?? []) as readonly Comment[];
 }

@@ -93,7 +93,7 @@ function hiddenFrom(session: Session): (c: DemoComment) => boolean {
   return (c) => reported.has(keyOf(c)) || blocked.has(c.userId);
 }
 
-function commentJson(c: DemoComment, session: Session, withReplies: boolean) {
+function commentJson(c: DemoComment, session: Session, withReplies: boolean): Record<string, unknown> {
   const { likedBy, seededLikes, replies, ...fields } = c;
   const latest = replies.slice(0, 2);
   return {

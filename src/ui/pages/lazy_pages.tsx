@@ -12,6 +12,28 @@ export const LoginPage = lazyPage(() => import('./login/login_page'), 'LoginPage
 export const BoxLoginPage = lazyPage(() => import('./login/box_login_page'), 'BoxLoginPage');
 export const DrawerPage = lazyPage(() => import('./drawer/drawer_page'), 'DrawerPage');
 export const CompaniesPage = lazyPage(() => import('./user_companies/user_companies_page'), 'CompaniesPage');
+// The comment and replies pages share one module.
+const commentPages = () => import('./comment/comment_page');
+type CommentPageModule = typeof import('./comment/comment_page');
+type ShowWodCommentPage = CommentPageModule['CommentPage']['showWodCommentPage'];
+type ShowTimelineCommentPage = CommentPageModule['CommentPage']['showTimelineCommentPage'];
+type ShowRepliesPage = CommentPageModule['RepliesPage']['showTimelineRepliesPage'];
+const commentPage = lazyPage(commentPages, 'CommentPage');
+export const CommentPage = Object.assign(commentPage, {
+  /** Opens the comment thread of a WOD program, loading the comment page first. */
+  showWodCommentPage: async (...args: Parameters<ShowWodCommentPage>) =>
+    (await commentPage.preload()).showWodCommentPage(...args),
+  /** Opens the comment thread of a timeline post, loading the comment page first. */
+  showTimelineCommentPage: async (...args: Parameters<ShowTimelineCommentPage>) =>
+    (await commentPage.preload()).showTimelineCommentPage(...args),
+});
+const repliesPage = lazyPage(commentPages, 'RepliesPage');
+export const RepliesPage = Object.assign(repliesPage, {
+  showTimelineRepliesPage: async (...args: Parameters<ShowRepliesPage>) =>
+    (await repliesPage.preload()).showTimelineRepliesPage(...args),
+  showWodRepliesPage: async (...args: Parameters<ShowRepliesPage>) =>
+    (await repliesPage.preload()).showWodRepliesPage(...args),
+});
 export const PersonalRecordPage = lazyPage(
   () => import('./personal_record/personal_record_page'),
   'PersonalRecordPage',
@@ -70,17 +92,6 @@ export const FeedbackPage = lazyPage(standIns, 'FeedbackPage');
 export const CalendarPage = lazyPage(standIns, 'CalendarPage');
 export const AthletesPage = lazyPage(standIns, 'AthletesPage');
 export const ChampionshipsPage = lazyPage(standIns, 'ChampionshipsPage');
-type ShowWodCommentPage = typeof import('./stand_ins')['CommentPage']['showWodCommentPage'];
-type ShowTimelineCommentPage = typeof import('./stand_ins')['CommentPage']['showTimelineCommentPage'];
-const commentPage = lazyPage(standIns, 'CommentPage');
-export const CommentPage = Object.assign(commentPage, {
-  /** Opens the comment thread of a WOD program, loading the comment page first. */
-  showWodCommentPage: async (...args: Parameters<ShowWodCommentPage>) =>
-    (await commentPage.preload()).showWodCommentPage(...args),
-  /** Opens the comment thread of a timeline post, loading the comment page first. */
-  showTimelineCommentPage: async (...args: Parameters<ShowTimelineCommentPage>) =>
-    (await commentPage.preload()).showTimelineCommentPage(...args),
-});
 export const NotificationsPage = lazyPage(standIns, 'NotificationsPage');
 /** The app bar's notification bell (drawn by the page frame, so loaded with it). */
 export const NotificationButton = lazyPage(standIns, 'NotificationButton');

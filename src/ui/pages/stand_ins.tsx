@@ -1,10 +1,5 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { GenericSingleValueBLoC, provideGenericSingleValueBLoC } from '../../bloc/generic_single_value_bloc';
-import type { DateTime } from '../../model/built';
-import type { PostEntry } from '../../model/comment_models';
-import type { TimelineEntry } from '../../model/timeline_models';
-import type { WodSocial } from '../../model/wod_model';
-import { type BuildContext, Provider, useBuildContext } from '../../provider/build_context';
+import { lazy, type ReactNode, Suspense } from 'react';
+import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { Navigator, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { Icon } from '../commom_widgets/icon';
@@ -187,34 +182,6 @@ export const AthletesPage = () =>
     <StandInPage page="AthletesPage" title="Atletas" />
   );
 export const ChampionshipsPage = () => <StandInPage page="ChampionshipsPage" title="Campeonatos" />;
-/** A comment thread (stand-in): holds the commented post as the thread's pages will find it. */
-export function CommentPage({ post }: { post: PostEntry }) {
-  const [postBLoC] = useState(() => new GenericSingleValueBLoC<PostEntry>(post, 'PostEntry'));
-  useEffect(() => () => postBLoC.dispose(), [postBLoC]);
-  return (
-    <Provider values={[provideGenericSingleValueBLoC(postBLoC)]}>
-      <StandInPage page="CommentPage" title="Comentários" />
-    </Provider>
-  );
-}
-
-/** The thread of a WOD program; `onCount` gets the thread's total each time it changes. */
-CommentPage.showWodCommentPage = (
-  context: BuildContext,
-  social: WodSocial,
-  _date: DateTime,
-  _onCount: (total: number | undefined) => void,
-): Promise<unknown> =>
-  Navigator.push(context, { name: 'CommentPage', build: () => <CommentPage post={social} /> });
-
-/** The thread of a timeline post; `onTotalComments` gets the thread's total each time it changes. */
-CommentPage.showTimelineCommentPage = (
-  context: BuildContext,
-  post: TimelineEntry,
-  _onTotalComments: (total: number | undefined) => void,
-): Promise<unknown> =>
-  Navigator.push(context, { name: 'CommentPage', build: () => <CommentPage post={post} /> });
-
 const BELL = 0xf0f3;
 
 /** The member's notifications. */
