@@ -120,7 +120,7 @@ export function CommentReplyBody({
       isReply,
       mounted: () => mountedRef.current,
       clear: () => setText(''),
-      scrollToStart: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+      scrollToStart: () => scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' }),
     });
 
   const item = (comment: Comment | null, key: string | number, answered = false) =>

@@ -1,0 +1,215 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueSubject } from '../../../bloc/bloc';
+import { CommentsBLoC } from '../../../bloc/comments_bloc';
+import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import { LoadingBLoC } from '../../../bloc/loading_bloc';
+import { UserBLoC } from '../../../bloc/user_bloc';
+import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { demoServer } from '../../../demo/node';
+import { demoSessionToken } from '../../../demo/seed/members';
+import { restUrl } from '../../../demo/urls';
+import { RequestStatus } from '../../../model/base_models';
+import { DateTime } from '../../../model/built';
+import { Comment, CommentPageType } from '../../../model/comment_models';
+import { User } from '../../../model/user_models';
+import { ApiProvider } from '../../../provider/api_provider/api_provider';
+import { Provider, provide } from '../../../provider/build_context';
+import { requestsDuring } from '../../../test/requests';
+import { BOX_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import './comment_i18n';
+import { CommentReplyBody } from './comment_reply_body';
+import { CommentWidget, WAITING_APPROVAL } from './widgets/comment_widget';
+
+// Comment items and the thread's body for Ana (5011) of Zelvo Box Centro (101).
+
+const ANA = 5011;
+const ana = User((b) => {
+  b.id = ANA;
+  b.name = 'Ana Ribeiro';
+  b.requestStatus = RequestStatus.SUCCESS;
+});
+
+function userBLoC() {
+  return {
+    user: new ValueSubject(ana),
+    currentUser: ana,
+    selectedCompanyId: 101,
+    loginWithToken: async () => true,
+  } as unknown as UserBLoC;
+}
+
+function render(comments: CommentsBLoC, view: () => JSX.Element, loading = new LoadingBLoC()) {
+  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  renderPage(() => (
+    <Provider
+      values={[
+        provide(UserBLoC, userBLoC()),
+        provide(ErrorMessageBLoC, errors),
+        provide(CommentsBLoC, comments),
+        provide(LoadingBLoC, loading),
+      ]}
+    >
+      {view()}
+    </Provider>
+  ));
+  return loading;
+}
+
+const thread = (pageType: CommentPageType) =>
+  new CommentsBLoC(pageType, 101, () => {}, DateTime.local(2026, 12, 26), 10001);
+
+beforeEach(async () => {
+  await startEdition(BOX_ID);
+  Get.put(new InitController());
+  Get.put(new WhiteLabelLightController());
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ApiProvider.instance.setToken(demoSessionToken('ana', 101));
+});
+
+describe('CommentWidget', () => {
+  const authors = [
+    ['own', ANA],
+    ['other', 5031],
+  ] as const;
+  const states = [
+    ['approved', 1],
+    ['pending', 0],
+    ['unmarked', undefined],
+  ] as const;
+  const types = [CommentPageType.timeline, CommentPageType.wod];
+  const cases = authors.flatMap(([who, userId]) =>
+    states.flatMap(([state, approved]) => types.map((type) => [who, state, type, userId, approved] as const)),
+  );
+
+  it.each(cases)('%s %s comment in a %s thread', (_who, _state, type, userId, approved) => {
+    const own = userId === ANA;
+    const comment = Comment((b) => {
+      b.id = 7;
+      b.userId = userId;
+      b.name = 'CAMILA rocha';
+      b.content = 'Bom treino';
+      b.approved = approved;
+      b.totalLikes = 0;
+    });
+    render(thread(type), () => (
+      <CommentWidget
+        comment={comment}
+        isReply={false}
+        postId={10001}
+        slidingPanelBLoC={new ZelvoSlidingPanelBLoC()}
+      />
+    ));
+    const drawn = own || approved === 1;
+    expect(screen.queryByText('Bom treino') !== null).toBe(drawn);
+    if (!drawn) return;
+    const timeline = type === CommentPageType.timeline;
+    expect(screen.queryByText(WAITING_APPROVAL) !== null).toBe(own && approved === 0);
+    expect(screen.getByText('Camila rocha')).toBeInTheDocument();
+    expect(screen.queryByText('Curtir') !== null).toBe(timeline);
+    expect(screen.queryByText('Responder') !== null).toBe(timeline);
+    // No likes: the like text but never a count.
+    expect(document.querySelector('[data-like-count]')).toBeNull();
+    expect(document.querySelector('[data-comment-menu]') !== null).toBe(timeline || own);
+  });
+
+  it('previews the latest replies, newest last, without others’ pending ones, and counts the earlier ones', () => {
+    const reply = (id: number, userId: number, approved: number, content: string) =>
+      Comment((b) => {
+        b.id = id;
+        b.userId = userId;
+        b.name = 'x';
+        b.content = content;
+        b.approved = approved;
+      });
+    const comment = Comment((b) => {
+      b.id = 7;
+      b.userId = 5031;
+      b.approved = 1;
+      b.repliesLeft = 3;
+      b.lastReplies = [reply(3, ANA, 0, 'minha'), reply(2, 5041, 0, 'oculta'), reply(1, 5041, 1, 'primeira')];
+    });
+    render(thread(CommentPageType.timeline), () => (
+      <CommentWidget
+        comment={comment}
+        isReply={false}
+        postId={10001}
+        slidingPanelBLoC={new ZelvoSlidingPanelBLoC()}
+      />
+    ));
+    const lines = [...document.querySelectorAll('[data-reply-line]')].map((l) => l.textContent);
+    expect(lines).toEqual(['Xprimeira', `${WAITING_APPROVAL}Xminha`]);
+    expect(screen.getByText('Ver 3 respostas anteriores')).toBeInTheDocument();
+  });
+
+  it('shows no preview under a comment that is not approved, even the member’s own', () => {
+    const comment = Comment((b) => {
+      b.id = 7;
+      b.userId = ANA;
+      b.approved = 0;
+      b.lastReplies = [Comment.fromJson({ id: 1, userId: 5031, approved: 1, content: 'oi' })];
+    });
+    render(thread(CommentPageType.timeline), () => (
+      <CommentWidget
+        comment={comment}
+        isReply={false}
+        postId={10001}
+        slidingPanelBLoC={new ZelvoSlidingPanelBLoC()}
+      />
+    ));
+    expect(document.querySelector('[data-replies-preview]')).toBeNull();
+  });
+});
+
+describe('sending from the body', () => {
+  async function body() {
+    const comments = thread(CommentPageType.timeline);
+    await comments.getComments();
+    const loading = render(comments, () => (
+      <CommentReplyBody isReply={false} postId={10001} slidingPanelBLoC={new ZelvoSlidingPanelBLoC()} />
+    ));
+    const input = await screen.findByRole('textbox');
+    return { comments, loading, input, send: screen.getByRole('button', { name: 'Enviar' }) };
+  }
+
+  it('sends nothing and shows no overlay for white space only', async () => {
+    const { loading, input, send } = await body();
+    const states: boolean[] = [];
+    loading.loadingStream.subscribe((v) => states.push(v));
+    fireEvent.change(input, { target: { value: ' \n \t ' } });
+    const seen = await requestsDuring(async () => {
+      await act(async () => send.click());
+    });
+    expect(seen).toEqual([]);
+    expect(states).toEqual([false]);
+  });
+
+  it('sends the text untrimmed, clears it and reloads the thread', async () => {
+    const { input, send } = await body();
+    fireEvent.change(input, { target: { value: '  Bora!  ' } });
+    const seen = await requestsDuring(async () => {
+      await act(async () => send.click());
+      await waitFor(() => expect(input).toHaveValue(''));
+      await screen.findByText('Bora!', { exact: false });
+    });
+    expect(seen.find((r) => r.method === 'POST')?.body).toBe('{"comment":{"content":"  Bora!  "}}');
+    expect(seen.filter((r) => r.url.endsWith('/comments/page/1/30'))).toHaveLength(1);
+  });
+
+  it('keeps the text and shows the error when the send fails', async () => {
+    demoServer.use(
+      http.post(restUrl(':c/timeline/:p/comments'), () => new HttpResponse(null, { status: 500 })),
+    );
+    const { loading, input, send } = await body();
+    fireEvent.change(input, { target: { value: 'Oi' } });
+    await act(async () => send.click());
+    const alert = await screen.findByRole('alertdialog');
+    expect(within(alert).getByText('Erro')).toBeInTheDocument();
+    expect(input).toHaveValue('Oi');
+    expect(loading.currentLoading).toBe(false);
+  });
+});
