@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueSubject } from '../../../bloc/bloc';
 import { CommentsBLoC } from '../../../bloc/comments_bloc';
@@ -43,7 +44,7 @@ function userBLoC() {
   } as unknown as UserBLoC;
 }
 
-function render(comments: CommentsBLoC, view: () => JSX.Element, loading = new LoadingBLoC()) {
+function render(comments: CommentsBLoC, view: () => ReactNode, loading = new LoadingBLoC()) {
   const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
   renderPage(() => (
     <Provider
