@@ -81,6 +81,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}'],
       env: { TZ: 'America/Sao_Paulo' },
+      // Page tests wait on animations and the demo service; a busy machine can take a few seconds.
+      testTimeout: 20000,
     },
   };
 });
