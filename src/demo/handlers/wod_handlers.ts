@@ -1,11 +1,12 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { type DemoMember, readDemoSessionToken } from '../seed/members';
+import { type DemoMember, demoMembers, readDemoSessionToken } from '../seed/members';
 import {
   type DemoProgram,
   type DemoWodDay,
   type DemoWodMemberState,
   type DemoWodResult,
   demoGender,
+  demoRankedAthlete,
   demoWodMemberState,
   findDemoWodDay,
 } from '../seed/wod';
@@ -126,6 +127,18 @@ function programJson(call: WodCall, program: DemoProgram, state: DemoWodMemberSt
   };
 }
 
+interface RankedRow {
+  id: number;
+  name: string;
+  gender: 'M' | 'F';
+  result: string;
+  noOrderGender?: boolean;
+}
+
+/** The member's customer id at the company of the call. */
+const ownCustomerId = (call: WodCall): number =>
+  call.member.memberships.find((m) => m.companyId === call.companyId)?.customerId ?? 0;
+
 /** The ranking of a program: the seeded athletes, then the member wherever a result is posted. */
 function rankingOf(call: WodCall, program: DemoProgram) {
   const state = demoWodMemberState(call.wodDay!, call.member.key);
@@ -134,15 +147,18 @@ function rankingOf(call: WodCall, program: DemoProgram) {
   return call.wodDay!.categories.flatMap((category) => {
     const athletes = program.ranking
       .filter((a) => a.categoryId === category.id)
-      .map((a): { id: number; name: string; gender: 'M' | 'F'; result: string } => ({
-        id: a.id,
-        name: a.name,
-        gender: a.gender,
-        result: a.result,
-      }));
+      .map(
+        (a): RankedRow => ({
+          id: a.id,
+          name: a.name,
+          gender: a.gender,
+          result: a.result,
+          noOrderGender: a.noOrderGender,
+        }),
+      );
     for (const r of own.filter((o) => o.categoryId === category.id)) {
       athletes.push({
-        id: 0,
+        id: ownCustomerId(call),
         name: call.member.name,
         gender: demoGender(call.member.key),
         result: resultText(r),
@@ -154,12 +170,15 @@ function rankingOf(call: WodCall, program: DemoProgram) {
       {
         name: category.name,
         resultType: program.wods.find((w) => w.workoutStepType === 'metcon')?.resultType ?? 'time',
-        users: athletes.map((a, i) => ({
-          ...a,
-          order: i + 1,
-          orderGender: ++byGender[a.gender],
-          workout: program.name,
-        })),
+        users: athletes.map(({ noOrderGender, ...a }, i) => {
+          const orderGender = ++byGender[a.gender];
+          return {
+            ...a,
+            order: i + 1,
+            ...(noOrderGender ? {} : { orderGender }),
+            workout: program.name,
+          };
+        }),
       },
     ];
   });
@@ -179,6 +198,25 @@ const readBody = async (request: Request): Promise<Record<string, unknown> | und
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 export const wodHandlers: RequestHandler[] = [
+  // The card of an athlete listed in a WOD ranking (the member's own row too); other ids fall through.
+  http.get(restUrl('v2/customers/:id'), ({ request, params }) => {
+    const id = String(params.id);
+    const customerId = /^\d+$/.test(id) ? Number(id) : undefined;
+    const member =
+      customerId === undefined
+        ? undefined
+        : demoMembers().find((m) => m.memberships.some((s) => s.customerId === customerId));
+    const athlete =
+      customerId === undefined
+        ? undefined
+        : (demoRankedAthlete(customerId) ??
+          (member && { id: customerId, name: member.name, photo: member.photo ?? '' }));
+    if (!athlete) return undefined;
+    const header = request.headers.get('Authorization') ?? '';
+    if (!header.startsWith('Bearer ') || !readDemoSessionToken(header.slice(7))) return unauthorized();
+    return HttpResponse.json(athlete);
+  }),
+
   http.get(restUrl(`${PREFIX}/programs/next`), ({ request, params }) => {
     const call = wodCall(request, params);
     if (call instanceof Response) return call;
@@ -203,7 +241,7 @@ export const wodHandlers: RequestHandler[] = [
     const category = call.wodDay!.categories.find((c) => c.id === own.categoryId);
     const place = rankingOf(call, program)
       .find((c) => c.name === category?.name)
-      ?.users.find((u) => u.id === 0)?.order;
+      ?.users.find((u) => u.id === ownCustomerId(call))?.order;
     return HttpResponse.json({ rankingPosition: place });
   }),
 

@@ -14,12 +14,14 @@ import { DEMO_WOD_UNIT_ID } from './wod_members';
  * | 322 LPO                 | strength (load), metcon "EMOM" (reps)                    | rated (7 of 10: three and a half stars)    |
  * | 323 Open Box            | one metcon (calories)                                    | hidden until the member checks in          |
  *
- * Categories: RX (1), Scaled (2), Iniciante (3). The rankings of 321 and 322 hold athletes of
- * both genders; a member who posts a result joins the end of the result's category. Next
- * programs: 321 and 322 tomorrow, 321 the day after (those days serve 321 and 322 again). Cindy's
- * movements link a GIF and a plain web page, the others YouTube. Zelvo Box Norte (102) has no
- * programs. Zelvo Box Sul (103): Lara rated 331 anonymously (7), 332 waits for a rating without
- * the assistant coach, no next programs, no movement links.
+ * Categories: RX (1), Scaled (2), Iniciante (3). The ranking of 321 holds athletes of both
+ * genders, that of 322 men only; a member who posts a result joins the end of the result's
+ * category under the member's own name and customer id. Ranked athletes have their card
+ * (`demoRankedAthlete`). Next programs: 321 and 322 tomorrow, 321 the day after (those days serve
+ * 321 and 322 again). Cindy's movements link a GIF and a plain web page, the others YouTube. Zelvo
+ * Box Norte (102) has no programs. Zelvo Box Sul (103): Lara rated 331 anonymously (7), 332 waits
+ * for a rating without the assistant coach, no next programs, no movement links; 331 has three
+ * metcons, 332 a ranking without categories.
  */
 
 export const DEMO_WOD_COMPANY_ID = 101;
@@ -56,6 +58,8 @@ export interface DemoRankedAthlete {
   /** Category id of the result. */
   categoryId: number;
   result: string;
+  /** The service leaves out the place among the gender. */
+  noOrderGender?: boolean;
 }
 
 export interface DemoRatePending {
@@ -202,12 +206,20 @@ function seedPrograms(): DemoProgram[] {
           resultType: 'roundrepetition',
         },
       ],
+      // RX: the first woman is third overall; Scaled: one entry without its place by gender.
       ranking: [
         { id: 5101, name: 'Rafael Costa', gender: 'M', categoryId: 1, result: '03:12' },
+        { id: 5103, name: 'Pedro Henrique', gender: 'M', categoryId: 1, result: '03:40' },
         { id: 5102, name: 'Juliana Alves', gender: 'F', categoryId: 1, result: '03:48' },
-        { id: 5103, name: 'Pedro Henrique', gender: 'M', categoryId: 1, result: '04:05' },
         { id: 5104, name: 'Marina Duarte', gender: 'F', categoryId: 2, result: '05:30' },
-        { id: 5105, name: 'Lucas Ferreira', gender: 'M', categoryId: 2, result: '06:02' },
+        {
+          id: 5105,
+          name: 'Lucas Ferreira',
+          gender: 'M',
+          categoryId: 2,
+          result: '06:02',
+          noOrderGender: true,
+        },
       ],
       ratePending: {
         checkInId: 9001,
@@ -252,10 +264,11 @@ function seedPrograms(): DemoProgram[] {
           resultType: 'reps',
         },
       ],
+      // Men only: a women's filter keeps no category.
       ranking: [
-        { id: 5102, name: 'Juliana Alves', gender: 'F', categoryId: 1, result: '180 reps' },
-        { id: 5101, name: 'Rafael Costa', gender: 'M', categoryId: 1, result: '174 reps' },
-        { id: 5106, name: 'Beatriz Moura', gender: 'F', categoryId: 3, result: '120 reps' },
+        { id: 5101, name: 'Rafael Costa', gender: 'M', categoryId: 1, result: '180 reps' },
+        { id: 5105, name: 'Lucas Ferreira', gender: 'M', categoryId: 1, result: '174 reps' },
+        { id: 5103, name: 'Pedro Henrique', gender: 'M', categoryId: 3, result: '120 reps' },
       ],
     },
     {
@@ -281,6 +294,16 @@ function seedPrograms(): DemoProgram[] {
       ranking: [],
     },
   ];
+}
+
+/** The card of an athlete listed in a WOD ranking. */
+export function demoRankedAthlete(
+  customerId: number,
+): { id: number; name: string; photo: string } | undefined {
+  const athlete = seedPrograms()
+    .flatMap((p) => p.ranking)
+    .find((a) => a.id === customerId);
+  return athlete && { id: athlete.id, name: athlete.name, photo: '' };
 }
 
 // The ranking lists athletes by gender; the demo members' own.
@@ -361,6 +384,15 @@ function seedSouthPrograms(): DemoProgram[] {
           workoutStepType: 'metcon',
           categoryId: 1,
           workoutDayText: '30 clean and jerks (61/43 kg)',
+          movements: [],
+          resultType: 'time',
+        },
+        {
+          name: 'Isabel',
+          workoutDayId: 7304,
+          workoutStepType: 'metcon',
+          categoryId: 1,
+          workoutDayText: '30 snatches (61/43 kg)',
           movements: [],
           resultType: 'time',
         },

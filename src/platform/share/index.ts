@@ -5,6 +5,8 @@ import { WebSharer } from './web';
 export interface ShareFile {
   name: string;
   data: Blob;
+  /** Where a device writes it in the temporary folder; "images/<name>" when absent. */
+  path?: string;
 }
 
 export interface ShareContent {

@@ -46,6 +46,10 @@ export const PersonalRecordDetailPage = lazyPage(
 );
 export const WodPage = lazyPage(() => import('./wod/wod_page'), 'WodPage');
 export const RateWodPage = lazyPage(() => import('./wod/widgets/rate_wod_page'), 'RateWodPage');
+export const SupWodRankingPage = lazyPage(
+  () => import('./sup_wod_ranking/sup_wod_ranking_page'),
+  'SupWodRankingPage',
+);
 // The class screens of both editions share one module (see check_in/class_pages.ts).
 const classPages = () => import('./check_in/class_pages');
 export const CheckInPage = lazyPage(classPages, 'CheckInPage');

@@ -19,12 +19,14 @@ import type { Program, ProgramEntries } from '../../../model/wod_model';
 import { Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
-import { lerpArgb, tintMatrix, toSvgColorMatrix } from '../../../utils/color_util';
+import { lerpArgb } from '../../../utils/color_util';
 import { useScreenUtil, w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
+import { captureToPng } from '../../commom_widgets/capture';
 import { Icon } from '../../commom_widgets/icon';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
@@ -33,11 +35,14 @@ import { textStyle13, textStyle15, textStyle18 } from '../../theme/text_styles';
 import { colors, usePalette } from '../../themes';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in/check_in_filter_option';
 import { SupCompanyBranch } from '../check_in/crossfit/widgets/companies_sup_panel';
+import { ShareWodPage, TintFilter } from './widgets/share_wod_page';
 import { HintsActionCard } from './widgets/sup_hints';
 import { showNextPrograms } from './widgets/sup_next_programs';
 import { openProgramCheckIn } from './widgets/sup_program_checkin';
 import { WodCheckinActionCard } from './widgets/wod_checkin_action_card';
+import { WodRankingActionCard } from './widgets/wod_ranking_action_card';
 import { WodRateCard } from './widgets/wod_rate_card';
+import { WodShare } from './widgets/wod_share';
 import type { WodScrollController } from './wod_page';
 import {
   EMPTY_PICTURE,
@@ -48,12 +53,19 @@ import {
   WodSocialBar,
   WodSpacer,
 } from './wod_program_view';
-import { appBarOpacity, checkInButtonAfterVisibility, floatingCheckIn, ownUnit } from './wod_rules';
+import {
+  appBarOpacity,
+  checkInButtonAfterVisibility,
+  floatingCheckIn,
+  ownUnit,
+  sharesProgram,
+} from './wod_rules';
 
 const CLOSE = 0xf00d;
 const ARROW_LEFT = 0xf060;
 const CHECK_CIRCLE = 0xf058;
 const CALENDAR = 0xf073;
+const SHARE_ICON = 0xf1e0;
 const FIXED_GREEN = '#13B57D';
 
 const isDark = () => FlavorProvider.instance.isInitialized && FlavorProvider.instance.getDarkMode();
@@ -89,6 +101,16 @@ export function WodBody({ date, isNextWod, scrollController }: WodBodyProps) {
   const [showCheckInButton, setShowCheckInButton] = useState<boolean | null>(null);
   const mounted = useRef(true);
   const actionsRef = useRef<HTMLDivElement>(null);
+  const sharePictureRef = useRef<HTMLDivElement>(null);
+  const [wodShare] = useState(
+    () =>
+      new WodShare(() => {
+        const picture = sharePictureRef.current;
+        if (!picture) return Promise.reject(new Error('No share picture laid out'));
+        return captureToPng(picture, { pixelRatio: 2 });
+      }),
+  );
+  useEffect(() => () => wodShare.dispose(), [wodShare]);
 
   const [blocs] = useState<BodyBLoCs>(() => {
     const company = CompanyBLoC.crossfit();
@@ -258,8 +280,11 @@ export function WodBody({ date, isNextWod, scrollController }: WodBodyProps) {
         inset: 0,
         background: dark ? palette.white : palette.grey5,
         overflow: 'hidden',
+        // The loading overlay stays under the page's sliding panel.
+        isolation: 'isolate',
       }}
     >
+      {program && <HiddenSharePicture wodShare={wodShare} date={date} pictureRef={sharePictureRef} />}
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0 }}>
           <PullToRefresh onRefresh={() => void refresh()} scrollRef={scrollController}>
@@ -289,6 +314,7 @@ export function WodBody({ date, isNextWod, scrollController }: WodBodyProps) {
                     }
                     builder={(_, snapshot) => (
                       <WodContent
+                        date={date}
                         entries={snapshot.data!}
                         program={program}
                         blocs={blocs}
@@ -320,9 +346,46 @@ export function WodBody({ date, isNextWod, scrollController }: WodBodyProps) {
         color={blocs.appBarColor}
         isNextWod={isNextWod}
         header={<WodHeader date={date} companyBLoC={blocs.company} onChooseUnit={chooseUnit} />}
+        share={
+          sharesProgram(hasPrograms ? program : null) ? (
+            <AppBarButton
+              icon={SHARE_ICON}
+              label={translate('wodResults.share')}
+              color={isDark() ? palette.grey : palette.white}
+              onTap={() => void wodShare.shareButton(wodBLoC.getSelectedProgram(), panelBLoC)}
+            />
+          ) : undefined
+        }
       />
+      <WodShareOverlay wodShare={wodShare} />
     </div>
   );
+}
+
+/** The share picture, laid out under the page where no one sees it, and the page's loading overlay. */
+function HiddenSharePicture({
+  wodShare,
+  date,
+  pictureRef,
+}: {
+  wodShare: WodShare;
+  date: DateTime;
+  pictureRef: RefObject<HTMLDivElement | null>;
+}) {
+  const content = useStream(wodShare.contentStream) ?? wodShare.currentContent;
+  return (
+    <div
+      aria-hidden="true"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, overflow: 'hidden' }}
+    >
+      <ShareWodPage ref={pictureRef} wods={content.wods} date={date} showResult={content.showResult} />
+    </div>
+  );
+}
+
+function WodShareOverlay({ wodShare }: { wodShare: WodShare }) {
+  const shown = useStream(wodShare.overlayStream) ?? false;
+  return <LoadingModal visible={shown} />;
 }
 
 /** The strip and the picture behind the top of the page. */
@@ -338,13 +401,7 @@ function HeaderDecoration() {
   return (
     <div data-testid="wod-header-decoration" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
       <div style={{ height: w(2), background: dark ? palette.white70 : palette.blue2 }} />
-      {tinted && (
-        <svg width={0} height={0} style={{ position: 'absolute' }} aria-hidden="true">
-          <filter id={filterId} colorInterpolationFilters="sRGB">
-            <feColorMatrix type="matrix" values={toSvgColorMatrix(tintMatrix(palette.argb.blue2))} />
-          </filter>
-        </svg>
-      )}
+      {tinted && <TintFilter id={filterId} argb={palette.argb.blue2} />}
       <img
         src={assetUrl(picture)}
         alt=""
@@ -360,10 +417,13 @@ function WodAppBar({
   color,
   isNextWod,
   header,
+  share,
 }: {
   color: ValueSubject<string>;
   isNextWod: boolean;
   header: ReactNode;
+  /** The share icon, while the selected program has a metcon to share. */
+  share?: ReactNode;
 }) {
   const context = useBuildContext();
   const palette = usePalette();
@@ -397,16 +457,18 @@ function WodAppBar({
         color={iconColor}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{header}</div>
-      {isNextWod ? (
-        // Keeps the header centred against the back button.
-        <div style={{ width: w(40), flexShrink: 0 }} />
-      ) : (
+      {!isNextWod && (
         <AppBarButton
           label={translate('wod.nextWods')}
           onTap={() => showNextPrograms(context, getZelvoSlidingPanelBLoC(context))}
           icon={CALENDAR}
           color={iconColor}
         />
+      )}
+      {share}
+      {isNextWod && !share && (
+        // Keeps the header centred against the back button.
+        <div style={{ width: w(40), flexShrink: 0 }} />
       )}
     </div>
   );
@@ -447,6 +509,7 @@ function AppBarButton({
 
 /** The content of a loaded day: the empty card, or the tabs and the selected program's sections. */
 function WodContent({
+  date,
   entries,
   program,
   blocs,
@@ -454,6 +517,7 @@ function WodContent({
   actionsRef,
   onSelect,
 }: {
+  date: DateTime;
   entries: ProgramEntries;
   program: Program | null;
   blocs: BodyBLoCs;
@@ -502,6 +566,9 @@ function WodContent({
                     <WodCheckinActionCard programId={program.programId} />
                   </Provider>
                 ) : null}
+              </div>
+              <div style={{ width: `calc((100% - ${2 * w(10)}px) / 3)`, display: 'flex' }}>
+                <WodRankingActionCard program={program} date={date} />
               </div>
               <div style={{ width: `calc((100% - ${2 * w(10)}px) / 3)`, display: 'flex' }}>
                 <HintsActionCard />

@@ -16,6 +16,11 @@ export function getMetcons(program: Program | null | undefined): Wod[] {
   return (program?.wods ?? []).filter((wod) => wod.workoutStepType === METCON_STEP);
 }
 
+/** The app bar's share icon: a selected, visible program with at least one metcon. */
+export function sharesProgram(program: Program | null | undefined): boolean {
+  return !!program && program.hideProgram !== true && getMetcons(program).length > 0;
+}
+
 /** Once the member has a result, a program of several WODs folds down to its first metcon. */
 export function isCollapsible(program: Program | null | undefined): boolean {
   const wods = program?.wods ?? [];

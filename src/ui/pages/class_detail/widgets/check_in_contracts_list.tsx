@@ -3,8 +3,8 @@ import type { PanelScrollController } from '../../../../bloc/zelvo_sliding_panel
 import type { EventContractEntries } from '../../../../model/check_in_models';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
-import { Icons, IconView } from '../../../commom_widgets/icon_data';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
+import { RoundCheckMark } from '../../../commom_widgets/round_check_mark';
 import { SwipeHint, useSwipeHint } from '../../../commom_widgets/swipe_hint';
 import { textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
@@ -59,24 +59,7 @@ export function CheckInContractsList({ entries, scrollController }: CheckInContr
               <span style={{ ...textStyle16(), fontWeight: 400, color: palette.grey1, flex: 1, minWidth: 0 }}>
                 {contract.name ?? ''}
               </span>
-              <span
-                data-selected={selected}
-                style={{
-                  boxSizing: 'border-box',
-                  width: w(20),
-                  height: w(20),
-                  borderRadius: '50%',
-                  border: `1px solid ${palette.grey2}`,
-                  background: selected ? palette.green1 : palette.grey5,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  flexShrink: 0,
-                  transition: 'background-color 150ms',
-                }}
-              >
-                {selected && <IconView icon={Icons.check} size={w(11)} color={palette.white} />}
-              </span>
+              <RoundCheckMark checked={selected} />
             </button>
           );
         })}

@@ -1,0 +1,137 @@
+import { expect, type Page, test } from '@playwright/test';
+import { pageNamed, settled, signInBox } from './helpers';
+
+// The WOD ranking and sharing the WOD as a picture, box edition, on the demo service. The
+// browser's share sheet is replaced by a recorder of what it was handed.
+
+const EARLY = () => {
+  const now = new Date();
+  now.setHours(5, 30, 0, 0);
+  return now;
+};
+
+interface Shared {
+  title?: string;
+  text?: string;
+  files: { name: string; type: string; size: number }[];
+}
+
+async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { sharedForTest: shared });
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async (data: ShareData) => {
+        shared.push({
+          title: data.title,
+          text: data.text,
+          files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
+        });
+      },
+    });
+  });
+}
+
+const shares = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sharedForTest: Shared[] }).sharedForTest);
+
+async function openWod(page: Page, email: string, company?: RegExp) {
+  await page.clock.setFixedTime(EARLY());
+  await recordShares(page);
+  await signInBox(page, email, company);
+  await page.locator('[data-wod-button]').click();
+  await expect(wod(page).getByRole('tab').first()).toBeVisible();
+  await settled(page);
+}
+
+const wod = (page: Page) => pageNamed(page, 'WodPage');
+const ranking = (page: Page) => pageNamed(page, 'SupWodRankingPage');
+const rows = (page: Page) => ranking(page).getByTestId('wod-ranking-row');
+const panelOf = (page: Page, name: string) => pageNamed(page, name).getByTestId('sliding-panel');
+
+test('the ranking from its card: tabs scroll the list, a filter without women, clean, the athlete card', async ({
+  page,
+}) => {
+  await openWod(page, 'ana.box@zelvo.demo');
+  const card = wod(page).getByTestId('wod-ranking-card');
+  await expect(card).toContainText('4 º lugar');
+  await card.click();
+  await expect(rows(page)).toHaveCount(6);
+  await expect(rows(page).nth(3)).toHaveAttribute('data-own', 'true');
+  await settled(page);
+
+  const list = ranking(page).getByTestId('wod-ranking-list');
+  await ranking(page).getByRole('tab', { name: 'Scaled' }).click();
+  await expect(ranking(page).getByRole('tab', { name: 'Scaled' })).toHaveAttribute('aria-selected', 'true');
+  // The Scaled category comes to the top of the list.
+  await expect
+    .poll(() =>
+      list.evaluate((el) => {
+        const scaled = el.querySelectorAll('[data-testid="wod-ranking-category"]')[1] as HTMLElement;
+        return Math.round(scaled.offsetTop - el.scrollTop);
+      }),
+    )
+    .toBe(0);
+  await expect(ranking(page).getByRole('tab', { name: 'Scaled' })).toHaveAttribute('aria-selected', 'true');
+
+  await ranking(page).getByRole('button', { name: 'Fechar' }).first().click();
+  await expect(ranking(page)).toHaveCount(0);
+
+  // LPO ranks men only.
+  await wod(page).getByRole('tab', { name: 'LPO', exact: true }).click();
+  await wod(page).getByTestId('wod-ranking-card').click();
+  await expect(ranking(page).getByRole('tab')).toHaveText(['RX', 'Iniciante']);
+  await settled(page);
+  await ranking(page).getByRole('button', { name: 'Filtrar ranking' }).click();
+  await expect(panelOf(page, 'SupWodRankingPage')).not.toHaveAttribute('aria-hidden');
+  await settled(page);
+  await page.getByTestId('gender-filter').getByRole('button', { name: 'Feminino' }).click();
+  await page.getByTestId('gender-filter').getByRole('button', { name: 'Aplicar filtro' }).click();
+  await expect(ranking(page).getByTestId('wod-ranking-empty')).toContainText('Nenhum resultado');
+  await expect(ranking(page).getByRole('tab')).toHaveCount(0);
+  await settled(page);
+  await ranking(page).getByRole('button', { name: 'Criar outro filtro' }).click();
+  await expect(panelOf(page, 'SupWodRankingPage')).not.toHaveAttribute('aria-hidden');
+  await settled(page);
+  await page.getByTestId('gender-filter').getByRole('button', { name: 'Limpar filtros' }).click();
+  await expect(ranking(page).getByRole('tab')).toHaveText(['RX', 'Iniciante']);
+  await settled(page);
+
+  await rows(page).first().click();
+  await expect(ranking(page).getByTestId('athlete-card')).toContainText('Rafael Costa');
+});
+
+test('shares two of three metcons from the app bar; a closed choice shares nothing', async ({ page }) => {
+  await openWod(page, 'lara.box@zelvo.demo');
+  await wod(page).getByRole('button', { name: 'Compartilhar' }).click();
+  const choice = page.getByTestId('wod-share-choice');
+  await expect(panelOf(page, 'WodPage')).not.toHaveAttribute('aria-hidden');
+  await expect(choice.getByRole('button', { pressed: true })).toHaveText(['Helen', 'Grace', 'Isabel']);
+  await expect(wod(page).getByTestId('loading-modal')).toBeVisible();
+  await settled(page);
+  await choice.getByRole('button', { name: 'Grace' }).click();
+  await choice.getByRole('button', { name: 'Compartilhar' }).click();
+  await expect.poll(() => shares(page)).toHaveLength(1);
+  const [first] = await shares(page);
+  expect(first.title).toBe('Zelvan');
+  expect(first.text).toBeUndefined();
+  expect(first.files).toEqual([{ name: 'image.png', type: 'image/png', size: expect.any(Number) }]);
+  expect(first.files[0].size).toBeGreaterThan(1000);
+  const picture = wod(page).getByTestId('share-wod-page');
+  await expect(picture).toContainText('Helen');
+  await expect(picture).toContainText('Isabel');
+  await expect(picture).not.toContainText('Grace');
+  await expect(picture.getByTestId('share-result-badge')).toHaveCount(0);
+  // The overlay goes a while after the share sheet returned.
+  await expect(wod(page).getByTestId('loading-modal')).toHaveCount(0, { timeout: 10_000 });
+
+  // A choice closed by its title's cross removes the overlay and shares nothing.
+  await wod(page).getByRole('button', { name: 'Compartilhar' }).click();
+  await expect(panelOf(page, 'WodPage')).not.toHaveAttribute('aria-hidden');
+  await expect(wod(page).getByTestId('loading-modal')).toBeVisible();
+  await settled(page);
+  await panelOf(page, 'WodPage').getByRole('button', { name: 'Fechar' }).click();
+  await expect(wod(page).getByTestId('loading-modal')).toHaveCount(0);
+  expect(await shares(page)).toHaveLength(1);
+});

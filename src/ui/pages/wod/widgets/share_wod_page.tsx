@@ -1,0 +1,160 @@
+import { forwardRef, useId } from 'react';
+import { translate } from '../../../../i18n';
+import type { DateTime } from '../../../../model/built';
+import type { Wod } from '../../../../model/wod_model';
+import { FlavorProvider } from '../../../../provider/flavor_provider';
+import { tintMatrix, toSvgColorMatrix } from '../../../../utils/color_util';
+import { dateAsString } from '../../../../utils/date_time_util';
+import { w } from '../../../../utils/screen_util';
+import { assetUrl } from '../../../commom_widgets/asset_image';
+import { textStyle15, textStyle16, textStyle18, textStyle35 } from '../../../theme/text_styles';
+import { usePalette } from '../../../themes';
+
+export const SHARE_HEADER = 'assets/img/wod_share_header.png';
+
+/** The header picture takes the palette's blue in white-label editions and customised ones. */
+export function tintsShareHeader(): boolean {
+  const flavor = FlavorProvider.instance;
+  return flavor.isInitialized && (flavor.isWhiteLabel() || flavor.appCustomization !== null);
+}
+
+/** The result badge shows for one WOD with a result, when asked. */
+export function showsResultBadge(wods: readonly Wod[], showResult: boolean): boolean {
+  return showResult && wods.length === 1 && wods[0].result !== undefined;
+}
+
+/** An SVG filter that tints a picture with one colour (`filter: url(#id)`). */
+export function TintFilter({ id, argb }: { id: string; argb: number }) {
+  return (
+    <svg width={0} height={0} style={{ position: 'absolute' }} aria-hidden="true">
+      <filter id={id} colorInterpolationFilters="sRGB">
+        <feColorMatrix type="matrix" values={toSvgColorMatrix(tintMatrix(argb))} />
+      </filter>
+    </svg>
+  );
+}
+
+export interface ShareWodPageProps {
+  wods: readonly Wod[];
+  date: DateTime;
+  showResult: boolean;
+}
+
+/** The picture a shared WOD becomes: header with the date, the WODs' texts, the logo, the result. */
+export const ShareWodPage = forwardRef<HTMLDivElement, ShareWodPageProps>(function ShareWodPage(
+  { wods, date, showResult },
+  ref,
+) {
+  const palette = usePalette();
+  const filterId = useId().replace(/:/g, '');
+  const tinted = tintsShareHeader();
+  const badge = showsResultBadge(wods, showResult);
+  return (
+    <div
+      ref={ref}
+      data-testid="share-wod-page"
+      data-tinted={tinted || undefined}
+      style={{ position: 'relative', width: '100%', background: palette.grey5 }}
+    >
+      {tinted && <TintFilter id={filterId} argb={palette.argb.blue2} />}
+      <div
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}
+      >
+        <img
+          src={assetUrl(SHARE_HEADER)}
+          alt=""
+          style={{ height: w(212), width: 'auto', filter: tinted ? `url(#${filterId})` : undefined }}
+        />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: w(30),
+          left: 0,
+          right: 0,
+          textAlign: 'center',
+          ...textStyle18(),
+          fontWeight: 600,
+          color: palette.white,
+        }}
+      >
+        {`WOD ${dateAsString(date)}`}
+      </div>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: w(169) }} />
+        <div
+          style={{
+            margin: `0 ${w(10)}px`,
+            background: palette.white,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {wods.map((wod, i) => (
+            <div
+              key={wod.workoutDayId ?? i}
+              style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(15)}px` }}
+            >
+              <div style={{ height: w(15) }} />
+              {wod.name ? (
+                <>
+                  <span
+                    style={{ ...textStyle18(), fontWeight: 700, color: palette.blue4, textAlign: 'left' }}
+                  >
+                    {wod.name}
+                  </span>
+                  <div style={{ height: w(10) }} />
+                </>
+              ) : null}
+              <span
+                style={{
+                  ...textStyle15(),
+                  color: palette.grey1,
+                  textAlign: 'center',
+                  whiteSpace: 'pre-wrap',
+                }}
+              >
+                {wod.workoutDayText ?? ''}
+              </span>
+            </div>
+          ))}
+          <div style={{ height: w(20) }} />
+          <div style={{ display: 'flex', justifyContent: 'center', padding: `0 ${w(20)}px` }}>
+            <img src={assetUrl('assets/img/zelvan.png')} alt="" style={{ height: w(25), width: 'auto' }} />
+          </div>
+          <div style={{ height: w(20) }} />
+        </div>
+      </div>
+      {badge && (
+        <div
+          data-testid="share-result-badge"
+          style={{
+            position: 'absolute',
+            top: w(90),
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: w(158),
+            height: w(79),
+            borderTopLeftRadius: w(79),
+            borderTopRightRadius: w(79),
+            background: palette.green2,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            paddingTop: w(30),
+            boxSizing: 'border-box',
+            color: palette.blue4,
+            textAlign: 'center',
+          }}
+        >
+          <span style={{ ...textStyle16(), fontWeight: 600, lineHeight: 1 }}>
+            {translate('wod.myResult')}
+          </span>
+          <span style={{ ...textStyle35(), fontWeight: 700, lineHeight: 1.1, whiteSpace: 'nowrap' }}>
+            {wods[0].result?.resultText ?? ''}
+          </span>
+        </div>
+      )}
+    </div>
+  );
+});
