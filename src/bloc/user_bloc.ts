@@ -35,11 +35,14 @@ export const NOT_A_MEMBER_MESSAGE = 'Favor logar com um aluno';
 
 const PUSH_TAGS = ['app_token', 'empresa_id'] as const;
 
-/** The photo file's bytes, upright, as standard Base64; the work runs in a background worker. */
-export async function computeReadBytes(file: Blob): Promise<string> {
+/**
+ * The photo file's bytes, upright (unless `upright` is false), as standard Base64; the work runs
+ * in a background worker.
+ */
+export async function computeReadBytes(file: Blob, { upright = true }: { upright?: boolean } = {}): Promise<string> {
   // Loaded with the first photo, not with the session.
   const { encodeUprightPictureInBackground } = await import('../utils/picture_upright');
-  return encodeUprightPictureInBackground(file);
+  return encodeUprightPictureInBackground(file, upright);
 }
 
 const warn = (what: string) => (error: unknown) =>

@@ -1,5 +1,6 @@
 import { defineResponse, loadMoreFields } from './base_models';
-import { type BuilderOf, defineRecord, type EnumValue, enumByName, f, k, type RecordOf } from './built';
+import type { LocalFile } from '../platform/temporary_files';
+import { type BuilderOf, defineRecord, type EnumValue, enumByName, f, type Kind, k, type RecordOf } from './built';
 import type { PostEntry } from './comment_models';
 
 /** What a post's `media` is. */
@@ -59,3 +60,38 @@ export const TimelineTotal = defineResponse('TimelineTotal', {
 });
 export type TimelineTotal = RecordOf<typeof TimelineTotal>;
 export type TimelineTotalBuilder = BuilderOf<typeof TimelineTotal>;
+
+/** A local file held by a post being written; never part of the wire form. */
+const localFileKind: Kind<LocalFile> = {
+  name: 'LocalFile',
+  read: (json) => json as LocalFile,
+  write: (value) => value.path,
+  equals: (a, b) => a === b,
+  hash: () => 0,
+  show: (value) => value.path,
+};
+
+/**
+ * The post being written, and the body that publishes it. `videoUrl` and `file` exist only while
+ * it is written; `media` and `vimeoId` only in the copy that is sent.
+ */
+export const NewPost = defineRecord('NewPost', {
+  mediaType: f.enum('mediaType', MediaType),
+  content: f.string('content'),
+  media: f.string('media'),
+  targetApp: f.enum('targetApp', TargetApp),
+  videoUrl: f.string('videoUrl', { runtime: true }),
+  file: f.custom('file', localFileKind, { runtime: true }),
+  origin: f.string('origin'),
+  vimeoId: f.int('vimeoId'),
+});
+export type NewPost = RecordOf<typeof NewPost>;
+export type NewPostBuilder = BuilderOf<typeof NewPost>;
+
+/** A new pending post: nothing attached, written by the box edition or by another one. */
+export function pendingNewPost(boxEdition: boolean): NewPost {
+  return NewPost((b) => {
+    b.mediaType = MediaType.none;
+    b.origin = boxEdition ? 'crossfit' : 'zelvan';
+  });
+}

@@ -1,5 +1,5 @@
 import type { GenericResponse } from '../model/base_models';
-import type { TimelineEntries, TimelineTotal } from '../model/timeline_models';
+import type { NewPost, TimelineEntries, TimelineTotal } from '../model/timeline_models';
 import { TimelineApiProvider } from '../provider/api_provider/timeline_api_provider';
 
 export class TimelineRepository {
@@ -35,5 +35,9 @@ export class TimelineRepository {
 
   blockAuthor(companyId: number, authorId: number | undefined): Promise<GenericResponse> {
     return this.provider.blockAuthor(authorId, companyId);
+  }
+
+  createPost(companyId: number, post: NewPost): Promise<GenericResponse> {
+    return this.provider.createPost(companyId, post);
   }
 }

@@ -52,7 +52,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
 }
 
 /** The whole file; older web views have no `Blob.arrayBuffer`. */
-function readBytes(file: Blob): Promise<Uint8Array> {
+export function readBytes(file: Blob): Promise<Uint8Array> {
   if (typeof file.arrayBuffer === 'function')
     return file.arrayBuffer().then((buffer) => new Uint8Array(buffer));
   return new Promise((resolve, reject) => {
@@ -84,14 +84,14 @@ export async function uprightBytes(file: Blob): Promise<Uint8Array> {
   }
 }
 
-/** The upright photo as Base64, computed on this thread. */
-export async function encodeUprightPicture(file: Blob): Promise<string> {
-  return bytesToBase64(await uprightBytes(file));
+/** The upright photo (or, with `upright` false, its bytes as they are) as Base64, on this thread. */
+export async function encodeUprightPicture(file: Blob, upright = true): Promise<string> {
+  return bytesToBase64(upright ? await uprightBytes(file) : await readBytes(file));
 }
 
-/** The upright photo as Base64, computed in a worker when the platform has workers. */
-export function encodeUprightPictureInBackground(file: Blob): Promise<string> {
-  if (typeof Worker === 'undefined') return encodeUprightPicture(file);
+/** The photo as Base64 as `encodeUprightPicture` gives it, computed in a worker where there is one. */
+export function encodeUprightPictureInBackground(file: Blob, upright = true): Promise<string> {
+  if (typeof Worker === 'undefined') return encodeUprightPicture(file, upright);
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./picture_upright.worker.ts', import.meta.url), { type: 'module' });
     const finish = () => worker.terminate();
@@ -104,8 +104,8 @@ export function encodeUprightPictureInBackground(file: Blob): Promise<string> {
       finish();
       // A worker that cannot start does the work here instead.
       event.preventDefault();
-      encodeUprightPicture(file).then(resolve, reject);
+      encodeUprightPicture(file, upright).then(resolve, reject);
     };
-    worker.postMessage(file);
+    worker.postMessage({ file, upright });
   });
 }

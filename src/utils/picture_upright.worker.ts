@@ -1,7 +1,7 @@
 import { encodeUprightPicture } from './picture_upright';
 
-self.onmessage = (event: MessageEvent<Blob>) => {
-  encodeUprightPicture(event.data).then(
+self.onmessage = (event: MessageEvent<{ file: Blob; upright: boolean }>) => {
+  encodeUprightPicture(event.data.file, event.data.upright).then(
     (base64) => self.postMessage({ base64 }),
     (error: unknown) => self.postMessage({ error: String(error) }),
   );

@@ -1,7 +1,13 @@
 import { delay, HttpResponse, http, type RequestHandler } from 'msw';
 import { isDemoCommentAuthor } from '../seed/comments';
 import { type DemoMember, type DemoMembership, readDemoSessionToken } from '../seed/members';
-import { DEMO_LIKE_FAILS_POST, DEMO_STAFF_AUTHOR, type DemoPost, demoTimeline } from '../seed/timeline';
+import {
+  DEMO_LIKE_FAILS_POST,
+  DEMO_REFUSED_POSTER,
+  DEMO_STAFF_AUTHOR,
+  type DemoPost,
+  demoTimeline,
+} from '../seed/timeline';
 import { restUrl } from '../urls';
 
 // The company timeline: pages of the feed and of one member's posts, totals, likes, removal,
@@ -73,7 +79,71 @@ function pageAnswer(session: Session, params: Record<string, unknown>, userId?: 
   });
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+const localNow = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+const MEDIA_TYPES = ['none', 'image', 'video', 'youtube'] as const;
+
+/** The post of a publication body, or why it cannot be one. */
+function newPostOf(body: unknown): Partial<DemoPost> | string {
+  const post = (body as { post?: Record<string, unknown> } | null)?.post;
+  if (!post || typeof post !== 'object') return 'no post';
+  const mediaType = post.mediaType as DemoPost['mediaType'];
+  if (!MEDIA_TYPES.includes(mediaType)) return 'mediaType';
+  if (post.content !== undefined && typeof post.content !== 'string') return 'content';
+  if ('videoUrl' in post || 'file' in post) return 'unknown key';
+  const content = typeof post.content === 'string' ? post.content : undefined;
+  switch (mediaType) {
+    case 'image':
+      if (typeof post.media !== 'string' || !/^[A-Za-z0-9+/]+=*$/.test(post.media)) return 'media';
+      return { content, mediaType, media: `data:image/jpeg;base64,${post.media}` };
+    case 'youtube':
+      if (typeof post.media !== 'string' || post.media === '') return 'media';
+      return { content, mediaType, media: post.media };
+    case 'video':
+      if (typeof post.vimeoId !== 'number') return 'vimeoId';
+      return { content, mediaType, media: `https://vimeo.com/${post.vimeoId}`, processing: true };
+    default:
+      return { content, mediaType };
+  }
+}
+
 export const timelineHandlers: RequestHandler[] = [
+  http.post(restUrl(':companyId/timeline'), async ({ request, params }) => {
+    const session = sessionOf(request);
+    if (!session) return unauthorized();
+    const companyId = Number(params.companyId);
+    if (companyId !== session.membership.companyId) return new HttpResponse(null, { status: 403 });
+    const fields = newPostOf(await request.json().catch(() => undefined));
+    if (typeof fields === 'string') return badRequest('E0400');
+    await delay(300);
+    if (session.member.key === DEMO_REFUSED_POSTER)
+      return HttpResponse.json(
+        { error: 'Bad Request', message: 'E0400', extra: ['Publicação recusada pela moderação'] },
+        { status: 400 },
+      );
+    const store = demoTimeline();
+    const id = store.nextPostId++;
+    store.posts.unshift({
+      id,
+      companyId,
+      userId: session.membership.customerId,
+      name: session.member.name,
+      datetime: localNow(),
+      totalComments: 0,
+      approved: true,
+      type: 'user',
+      hasLink: /https?:\/\/|www\./.test(fields.content ?? ''),
+      likedBy: [],
+      seededLikes: 0,
+      mediaType: 'none',
+      ...fields,
+    });
+    return HttpResponse.json({});
+  }),
   http.get(restUrl(':companyId/timeline/user/:userId/:edition/total'), ({ request, params }) => {
     const session = sessionOf(request);
     if (!session) return unauthorized();

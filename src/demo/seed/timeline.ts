@@ -4,7 +4,8 @@ import { demoSlice } from '../db';
 // 20, 20, 5 and then ends; it holds every kind of post the card shows: images of two sizes,
 // YouTube, a hosted (Vimeo) video, a video still being processed, links and an e-mail, Carla's
 // own posts (one waiting for approval), an achievement and a post by staff, which cannot be
-// blocked. Box 101 has a few posts; gym 202 none.
+// blocked. Box 101 has a few posts and 22 of Ana's (one waiting for approval); Bruno has none
+// there; gym 202 none. New posts go to the top of their company's list; Helena's are refused.
 
 export const DEMO_TIMELINE_COMPANY = 201;
 export const DEMO_TIMELINE_TOTAL = 45;
@@ -45,6 +46,11 @@ const DANIEL = { userId: 7041, name: 'Daniel Souza' };
 const FABIO = { userId: 7061, name: 'Fábio Lima' };
 const CARLA = { userId: DEMO_CARLA_USER, name: 'Carla Mendes' };
 const STAFF = { userId: DEMO_STAFF_AUTHOR, name: 'Recepção Zelvo' };
+/** Ana's user id in box 101 (her customer id). */
+export const DEMO_ANA_USER = 5011;
+const ANA = { userId: DEMO_ANA_USER, name: 'Ana Ribeiro' };
+/** The member whose new posts the service refuses (E0400). */
+export const DEMO_REFUSED_POSTER = 'helena';
 
 function post(
   id: number,
@@ -126,7 +132,7 @@ function seedPosts(): DemoPost[] {
       // Its thread is seeded in comments.ts.
       totalComments: 65,
     }),
-    post(10002, 101, { userId: 5011, name: 'Bruno Carvalho' }, 25, {
+    post(10002, 101, ANA, 25, {
       content: 'Primeiro muscle-up!',
       totalComments: 0,
     }),
@@ -140,7 +146,14 @@ function seedPosts(): DemoPost[] {
       totalComments: 0,
     }),
   ];
-  return [...gym, ...fillers, ...box];
+  // Ana's older posts: her own list pages 20 and then 2; the newest of them waits for approval.
+  const ana = Array.from({ length: 21 }, (_, i) =>
+    post(10010 + i, 101, ANA, 23 - Math.floor(i / 2), {
+      content: i === 0 ? 'Meu primeiro Fran abaixo de 5 minutos!' : `Treino ${21 - i} concluído.`,
+      approved: i !== 0,
+    }),
+  );
+  return [...gym, ...fillers, ...box, ...ana];
 }
 
 export const demoTimeline = demoSlice('timeline', () => ({
@@ -148,4 +161,5 @@ export const demoTimeline = demoSlice('timeline', () => ({
   /** Per member: the posts they reported and the authors they blocked, hidden from them. */
   reported: new Map<string, Set<number>>(),
   blocked: new Map<string, Set<number>>(),
+  nextPostId: 30001,
 }));

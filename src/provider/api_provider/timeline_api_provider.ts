@@ -1,5 +1,5 @@
 import type { GenericResponse } from '../../model/base_models';
-import { TimelineEntries, TimelineTotal } from '../../model/timeline_models';
+import { type NewPost, TimelineEntries, TimelineTotal } from '../../model/timeline_models';
 import { AppFlavor, FlavorProvider } from '../flavor_provider';
 import { ApiProvider } from './api_provider';
 import { sendWodWrite as sendWrite } from './wod_api_provider';
@@ -56,5 +56,11 @@ export class TimelineApiProvider {
     const path = `${companyId}/timeline/user/${int(authorId)}/report`;
     const data = `{"customApp":${FlavorProvider.instance.getAppId()}}`;
     return sendWrite(() => ApiProvider.instance.post(path, { data }), 'blockAuthor', path);
+  }
+
+  createPost(companyId: number, post: NewPost): Promise<GenericResponse> {
+    const path = `${companyId}/timeline`;
+    const data = `{"post":${post.toJson()}}`;
+    return sendWrite(() => ApiProvider.instance.post(path, { data }), 'createPost', path);
   }
 }
