@@ -124,7 +124,9 @@ describe('NewPostBLoC bodies', () => {
     bloc.setPostVideo(libraryVideo);
     const seen = await requestsDuring(() => bloc.publishPost());
     const [body] = posts(seen);
-    expect(body).toMatch(/^\{"post":\{"mediaType":"video","targetApp":"crossfitAndGym","origin":"zelvan","vimeoId":\d+\}\}$/);
+    expect(body).toMatch(
+      /^\{"post":\{"mediaType":"video","targetApp":"crossfitAndGym","origin":"zelvan","vimeoId":\d+\}\}$/,
+    );
     expect(seen.some((r) => r.url.endsWith('/me/videos'))).toBe(true);
     expect(tmpFiles.deleted).toEqual([]);
   });

@@ -102,7 +102,11 @@ export class NewPostBLoC extends Bloc {
    * Prepares the attachment and sends the post. Never fails: every failure comes back as an
    * ERROR answer. The pending post itself is left as it is, so a failed post can be sent again.
    */
-  async publishPost({ ignoreExifRotation = false }: { ignoreExifRotation?: boolean } = {}): Promise<GenericResponse> {
+  async publishPost({
+    ignoreExifRotation = false,
+  }: {
+    ignoreExifRotation?: boolean;
+  } = {}): Promise<GenericResponse> {
     try {
       const pending = this.currentNewPost;
       const copy = await this.prepare(pending, ignoreExifRotation);

@@ -39,7 +39,10 @@ const PUSH_TAGS = ['app_token', 'empresa_id'] as const;
  * The photo file's bytes, upright (unless `upright` is false), as standard Base64; the work runs
  * in a background worker.
  */
-export async function computeReadBytes(file: Blob, { upright = true }: { upright?: boolean } = {}): Promise<string> {
+export async function computeReadBytes(
+  file: Blob,
+  { upright = true }: { upright?: boolean } = {},
+): Promise<string> {
   // Loaded with the first photo, not with the session.
   const { encodeUprightPictureInBackground } = await import('../utils/picture_upright');
   return encodeUprightPictureInBackground(file, upright);

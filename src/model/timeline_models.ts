@@ -1,6 +1,15 @@
-import { defineResponse, loadMoreFields } from './base_models';
 import type { LocalFile } from '../platform/temporary_files';
-import { type BuilderOf, defineRecord, type EnumValue, enumByName, f, type Kind, k, type RecordOf } from './built';
+import { defineResponse, loadMoreFields } from './base_models';
+import {
+  type BuilderOf,
+  defineRecord,
+  type EnumValue,
+  enumByName,
+  f,
+  type Kind,
+  k,
+  type RecordOf,
+} from './built';
 import type { PostEntry } from './comment_models';
 
 /** What a post's `media` is. */

@@ -122,3 +122,5 @@ export const boxLoginPageRoute = (name: string, props: LoginPageProps): PageRout
   name,
   build: () => <BoxLoginPage {...props} />,
 });
+// Writing a post: the new-post page, the device media picker and the image editor.
+export const NewPostPage = lazyPage(() => import('./timeline/new_post_page'), 'NewPostPage');

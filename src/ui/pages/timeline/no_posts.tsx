@@ -1,11 +1,15 @@
+import { useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
+import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle15, textStyle17, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
+import { NewPostPage } from '../lazy_pages';
 
-/** The empty feed. The button to the first post joins with the new-post page. */
+/** The empty feed, with the way to its first post. */
 export function NoPosts() {
+  const context = useBuildContext();
   const palette = usePalette();
   const dark = FlavorProvider.instance.getDarkMode();
   return (
@@ -33,6 +37,7 @@ export function NoPosts() {
       <p style={{ ...withColor(textStyle15(), palette.grey), margin: 0 }}>
         Esta Timeline está vazia, mas você pode contribuir com o primeiro post. Que tal?
       </p>
+      <ZelvoButton label="Criar seu primeiro post" showShadow onTap={() => void NewPostPage.show(context)} />
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { StreamBuilderErrorWidget } from '../../commom_widgets/stream_builder_er
 import { textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { NoPosts } from './no_posts';
+import { TimelineNewPostBar } from './widgets/new_post_widget';
 import { PostCard } from './widgets/post_card';
 
 type FeedTab = 'segment' | 'timeline';
@@ -163,8 +164,7 @@ export function TimelineBody({ afterLogin }: { afterLogin: boolean; contractIds?
           ]}
         />
       )}
-      {/* The new-post bar joins here with the new-post page. */}
-      <div style={{ height: box ? w(16) : w(55) - w(42) }} />
+      <TimelineNewPostBar box={box} />
     </div>
   );
 
