@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { failNext, failRequestsTo, pageNamed, settled, signInBox, signInGym } from './helpers';
 
-// The company feed on the demo service: company 201 has 45 posts of every kind, 101 a few.
+// The company feed on the demo service: company 201 has 45 posts of every kind, 101 has 24.
 
 const feed = (page: Page) => pageNamed(page, 'TimelinePage').locator('[data-timeline-list]');
 const cards = (page: Page) => feed(page).locator('[data-post-card]');
@@ -118,6 +118,7 @@ test.describe('gym feed', () => {
 
 test('the box feed has no tabs and shows its posts', async ({ page }) => {
   await signInBox(page, 'ana.box@zelvo.demo');
-  await expect(cards(page)).toHaveCount(3);
+  // 3 posts of the box and 21 of Ana's own: the first page.
+  await expect(cards(page)).toHaveCount(20);
   await expect(page.getByRole('tab', { name: 'Meus posts' })).toHaveCount(0);
 });
