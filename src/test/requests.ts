@@ -25,3 +25,11 @@ export async function requestsDuring(run: () => Promise<unknown>): Promise<SeenR
   }
   return Promise.all(seen);
 }
+
+/** "METHOD url" of every request that reaches the demo service until `stop`, in the order sent. */
+export function recordRequests(): { sent: string[]; stop(): void } {
+  const sent: string[] = [];
+  const listener = ({ request }: { request: Request }) => void sent.push(`${request.method} ${request.url}`);
+  demoServer.events.on('request:start', listener);
+  return { sent, stop: () => demoServer.events.removeListener('request:start', listener) };
+}

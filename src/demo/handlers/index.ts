@@ -3,6 +3,7 @@ import { appFrameHandlers } from './app_frame_handlers';
 import { checkInHandlers } from './check_in_handlers';
 import { commentHandlers } from './comment_handlers';
 import { errorTableHandlers } from './error_table_handlers';
+import { likesHandlers } from './likes_handlers';
 import { myWorkoutHandlers } from './my_workout_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { personalRecordHandlers } from './personal_record_handlers';
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...userMediaHandlers,
   ...timelineHandlers,
   ...commentHandlers,
+  ...likesHandlers,
 ];

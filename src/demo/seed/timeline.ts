@@ -131,6 +131,7 @@ function seedPosts(): DemoPost[] {
       type: 'announcement',
       // Its thread is seeded in comments.ts.
       totalComments: 65,
+      seededLikes: 12,
     }),
     post(10002, 101, ANA, 25, {
       content: 'Primeiro muscle-up!',

@@ -1,11 +1,13 @@
 import { getErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { getTimelineEntriesBLoC } from '../../../../bloc/timeline_entries_bloc';
+import { getUserBLoC } from '../../../../bloc/user_bloc';
 import { translate } from '../../../../i18n';
 import { RequestStatus } from '../../../../model/base_models';
 import type { TimelineEntry } from '../../../../model/timeline_models';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { showLikesPopUp } from '../../../commom_widgets/likes_pop_up';
 import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle12, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
@@ -53,11 +55,15 @@ export function LikesCommentWidget({
       void showZelvoErrorAlert(context, answer.getErrorMessage(getErrorMessageBLoC(context)));
     }
   };
+  // With likes the label lists who liked; at none it likes, and a failure only undoes the mark.
   const tapLabel = () => {
     if (!approved) return;
-    // Until the likers pop-up lands, a label with likes toggles like the icon.
-    if ((post.totalLikes ?? 0) !== 0) void toggleLike();
-    else void bloc.likePost(post);
+    if ((post.totalLikes ?? 0) !== 0) {
+      void showLikesPopUp(context, {
+        companyId: getUserBLoC(context).selectedCompanyId ?? 0,
+        postId: post.id,
+      });
+    } else void bloc.likePost(post);
   };
   const openComments = () => {
     if (!approved) return;

@@ -1,0 +1,57 @@
+import { expect, type Page, test } from '@playwright/test';
+import { current, pageNamed, settled, signInBox } from './helpers';
+
+// Who liked a post, on the box feed of the demo service (Zelvo Box Centro, Ana): 10001 has twelve
+// likers, 10002 answers an empty list, the first likers request of 10003 fails.
+
+const card = (page: Page, id: number) =>
+  pageNamed(page, 'TimelinePage').locator(`[data-timeline-list] [data-post-card="${id}"]`);
+const label = (page: Page, id: number) => card(page, id).locator('[data-likes-label]');
+const popUp = (page: Page) => current(page).locator('[data-likes-pop-up]');
+const rows = (page: Page) => popUp(page).locator('[data-liker]');
+
+test.beforeEach(async ({ page }) => {
+  await signInBox(page, 'ana.box@zelvo.demo');
+});
+
+test('the label of a post with likes lists its likers; back and a tap outside close it', async ({ page }) => {
+  await expect(label(page, 10001)).toHaveText('12 CURTIDAS');
+  await label(page, 10001).click();
+  await expect(rows(page)).toHaveCount(12);
+  await expect(popUp(page).locator('[data-likes-count]')).toHaveText('12 curtidas');
+  await expect(rows(page).first()).toContainText('Marina Costa');
+  await expect(popUp(page).locator('[data-liker-line]')).toHaveCount(11);
+  // The list scrolls inside the alert: the last liker can be reached.
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await expect(rows(page).last()).toBeInViewport();
+  await popUp(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(popUp(page)).toHaveCount(0);
+  await settled(page);
+
+  await label(page, 10001).click();
+  await expect(rows(page)).toHaveCount(12);
+  await settled(page);
+  await page.getByTestId('zelvo-alert-overlay').click({ position: { x: 5, y: 5 } });
+  await expect(popUp(page)).toHaveCount(0);
+});
+
+test('an empty list shows its header only', async ({ page }) => {
+  await label(page, 10002).click();
+  await expect(popUp(page).locator('[data-likes-count]')).toHaveText('0 curtidas');
+  await expect(rows(page)).toHaveCount(0);
+});
+
+test('at no likes the label likes; the likers then fail once and come with a retry', async ({ page }) => {
+  // Clear of the floating header.
+  await card(page, 10003).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await expect(label(page, 10003)).toHaveText('CURTIR');
+  await label(page, 10003).click();
+  await expect(label(page, 10003)).toHaveText('1 CURTIDA');
+  await expect(popUp(page)).toHaveCount(0);
+  await label(page, 10003).click();
+  const retry = popUp(page).getByRole('button', { name: 'Tentar novamente' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page)).toHaveText('Ana Ribeiro');
+});
