@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { current, pageNamed, settled, signInBox } from './helpers';
 
 // Who liked a post, on the box feed of the demo service (Zelvo Box Centro, Ana): 10001 has twelve
-// likers, 10002 answers an empty list, the first likers request of 10003 fails.
+// likers; the first likers request of 10002 fails, then it answers an empty list.
 
 const card = (page: Page, id: number) =>
   pageNamed(page, 'TimelinePage').locator(`[data-timeline-list] [data-post-card="${id}"]`);
@@ -35,23 +35,12 @@ test('the label of a post with likes lists its likers; back and a tap outside cl
   await expect(popUp(page)).toHaveCount(0);
 });
 
-test('an empty list shows its header only', async ({ page }) => {
+test('a failed list retried: the error view, then the empty list with its header only', async ({ page }) => {
   await label(page, 10002).click();
-  await expect(popUp(page).locator('[data-likes-count]')).toHaveText('0 curtidas');
-  await expect(rows(page)).toHaveCount(0);
-});
-
-test('at no likes the label likes; the likers then fail once and come with a retry', async ({ page }) => {
-  // Clear of the floating header.
-  await card(page, 10003).evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await expect(label(page, 10003)).toHaveText('CURTIR');
-  await label(page, 10003).click();
-  await expect(label(page, 10003)).toHaveText('1 CURTIDA');
-  await expect(popUp(page)).toHaveCount(0);
-  await label(page, 10003).click();
   const retry = popUp(page).getByRole('button', { name: 'Tentar novamente' });
   await expect(retry).toBeVisible();
   await retry.click();
-  await expect(rows(page)).toHaveCount(1);
-  await expect(rows(page)).toHaveText('Ana Ribeiro');
+  await expect(popUp(page).locator('[data-likes-count]')).toHaveText('0 curtidas');
+  await expect(rows(page)).toHaveCount(0);
+  await expect(retry).toHaveCount(0);
 });

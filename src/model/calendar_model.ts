@@ -102,3 +102,42 @@ export const CalendarActivityEntries = defineResponse('CalendarActivityEntries',
 });
 export type CalendarActivityEntries = RecordOf<typeof CalendarActivityEntries>;
 export type CalendarActivityEntriesBuilder = BuilderOf<typeof CalendarActivityEntries>;
+
+/** One message of an event's chat between the member and the coach; every field is optional. */
+export const CommentCalendar = defineRecord('CommentCalendar', {
+  id: f.int('id'),
+  personId: f.int('personId'),
+  namePerson: f.string('namePerson'),
+  comment: f.string('comment'),
+  dateCreated: f.dateTime('dateCreated'),
+  dateVisualized: f.dateTime('dateVisualized'),
+  /** 1 once the other side has seen it. */
+  visualized: f.int('visualized'),
+  /** True for the member's messages, false for the coach's. */
+  isMe: f.bool('isMe'),
+});
+export type CommentCalendar = RecordOf<typeof CommentCalendar>;
+export type CommentCalendarBuilder = BuilderOf<typeof CommentCalendar>;
+
+/** The chat of one event, in the server's order. */
+export const CommentCalendarEntries = defineResponse('CommentCalendarEntries', {
+  content: f.list(
+    'content',
+    k.record(() => CommentCalendar),
+  ),
+});
+export type CommentCalendarEntries = RecordOf<typeof CommentCalendarEntries>;
+export type CommentCalendarEntriesBuilder = BuilderOf<typeof CommentCalendarEntries>;
+
+/** The calendar event a finished training belongs to. */
+export const EventIdResponse = defineResponse('EventIdResponse', { eventId: f.int('eventId') });
+export type EventIdResponse = RecordOf<typeof EventIdResponse>;
+export type EventIdResponseBuilder = BuilderOf<typeof EventIdResponse>;
+
+/** A chat message to send; the chat is read-only, so nothing builds one yet. */
+export const PostCommentCalendar = defineRecord('PostCommentCalendar', {
+  calendarEventId: f.int('calendarEventId'),
+  content: f.string('content'),
+});
+export type PostCommentCalendar = RecordOf<typeof PostCommentCalendar>;
+export type PostCommentCalendarBuilder = BuilderOf<typeof PostCommentCalendar>;

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { appFrameHandlers } from './app_frame_handlers';
+import { calendarChatHandlers } from './calendar_chat_handlers';
 import { checkInHandlers } from './check_in_handlers';
 import { commentHandlers } from './comment_handlers';
 import { errorTableHandlers } from './error_table_handlers';
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...timelineHandlers,
   ...commentHandlers,
   ...likesHandlers,
+  ...calendarChatHandlers,
 ];

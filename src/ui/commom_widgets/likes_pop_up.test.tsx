@@ -73,6 +73,7 @@ describe('likes pop-up', () => {
   });
 
   it('shows "0 curtidas" and no rows for an empty list', async () => {
+    demoServer.use(http.get(restUrl('101/timeline/10002/likes'), () => HttpResponse.json({ likes: [] })));
     renderPage(() => withSession(<Opener ids={{ companyId: 101, postId: 10002 }} />));
     fireEvent.click(screen.getByText('abrir'));
     await waitFor(() =>

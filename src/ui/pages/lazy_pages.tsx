@@ -66,6 +66,11 @@ export const WorkoutSheetStartPage = lazyPage(runPage, 'WorkoutSheetStartPage');
 export const ExerciseHistoryPage = lazyPage(runPage, 'ExerciseHistoryPage');
 // Hands back a picture file (the effort entry, profile photos) or fills the post being written.
 export const MediaPicker = lazyPage(() => import('./media_picker/media_picker_page'), 'MediaPicker');
+// The coach's feedback chat, opened from the calendar's cards and a finished training.
+export const CalendarCommentPage = lazyPage(
+  () => import('./calendar/calendar_comment_page'),
+  'CalendarCommentPage',
+);
 export const MyWorkoutPage = lazyPage(() => import('./my_workout/my_workout_page'), 'MyWorkoutPage');
 // Stand-ins in the list's own future module until workout-sheet browsing lands.
 const workoutSheets = () => import('./workout/workout_sheets_page');

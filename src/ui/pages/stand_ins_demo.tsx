@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ConfigBLoC } from '../../bloc/config_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { DateTime } from '../../model/built';
+import { Event } from '../../model/calendar_model';
 import type { Config } from '../../model/config_model';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../provider/flavor_provider';
@@ -16,6 +17,7 @@ import { SupNothingHere } from '../commom_widgets/sup_nothing_here';
 import { AlertType, showZelvoInfoAlert, showZelvoInfoTwoOptionsAlert } from '../commom_widgets/zelvo_alert';
 import { textStyle15, textStyle16, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
+import { CalendarCommentPage } from './lazy_pages';
 import { StandInPage } from './stand_ins';
 import { TrainingRunDemo } from './workout/training_run_demo';
 
@@ -201,8 +203,90 @@ function ExerciseVideoRows() {
 export function ExerciseVideosDemo() {
   return (
     <>
+      <CalendarChatsDemo />
       <ExerciseVideoRows />
       <TrainingRunDemo />
     </>
+  );
+}
+
+const CHAT_ICON = 0xf4ad;
+
+/** Until the calendar cards and the training history open it, the chats of Carla's demo calendar. */
+function CalendarChatsDemo() {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const event = (fields: { id?: number; name?: string; start: DateTime }) =>
+    Event((b) => {
+      b.id = fields.id;
+      b.name = fields.name;
+      b.start = fields.start;
+    });
+  const chats: { label: string; open: () => void }[] = [
+    {
+      label: 'Feedback do treino A',
+      open: () =>
+        void CalendarCommentPage.show(
+          context,
+          event({
+            id: 61001,
+            name: 'Treino A - Peito e tríceps',
+            start: DateTime.local(2026, 12, 21, 18, 0),
+          }),
+        ),
+    },
+    {
+      label: 'Feedback sem mensagens',
+      open: () =>
+        void CalendarCommentPage.show(
+          context,
+          event({ id: 61002, start: DateTime.local(2026, 12, 22, 7, 0) }),
+        ),
+    },
+    {
+      label: 'Feedback do treino concluído',
+      open: () =>
+        void CalendarCommentPage.show(
+          context,
+          event({ name: 'Ficha Hipertrofia', start: DateTime.local(2026, 12, 23, 19, 40) }),
+          { trainingId: 62001 },
+        ),
+    },
+    {
+      label: 'Feedback de um treino (busca falha)',
+      open: () =>
+        void CalendarCommentPage.show(
+          context,
+          event({ name: 'Ficha Hipertrofia', start: DateTime.local(2026, 12, 21, 19, 0) }),
+          { trainingId: 62002 },
+        ),
+    },
+  ];
+  return (
+    <div
+      data-chat-openers
+      style={{ display: 'flex', flexDirection: 'column', padding: `${w(10)}px ${w(20)}px` }}
+    >
+      {chats.map((chat) => (
+        <button
+          key={chat.label}
+          type="button"
+          onClick={chat.open}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(10),
+            padding: `${w(10)}px 0`,
+            border: 'none',
+            borderBottom: `1px solid ${palette.grey5}`,
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <Icon codePoint={CHAT_ICON} size={w(16)} color={palette.blue4} />
+          <span style={{ ...textStyle15(), color: palette.grey }}>{chat.label}</span>
+        </button>
+      ))}
+    </div>
   );
 }

@@ -1,0 +1,40 @@
+import { HttpResponse, http, type RequestHandler } from 'msw';
+import { DEMO_CHAT_MEMBER, DEMO_CHAT_TRAINING_LOOKUP_FAILS, demoCalendarChats } from '../seed/calendar_chats';
+import { restUrl } from '../urls';
+import { companySession, errorBody } from './session_handlers';
+
+// The coach's chat of a calendar event, the event of a finished training, and the seen mark.
+
+const ID = /^\d+$/;
+
+export const calendarChatHandlers: RequestHandler[] = [
+  http.get(
+    restUrl(':companyId/customer-calendar/chat/comments/:eventId/page/:page'),
+    ({ request, params }) => {
+      const { session, failure } = companySession(request, params.companyId);
+      if (failure) return failure;
+      if (!ID.test(String(params.eventId)) || String(params.page) !== '1') return errorBody(400, 'E0400');
+      const chats = session.member.key === DEMO_CHAT_MEMBER ? demoCalendarChats().chats : undefined;
+      return HttpResponse.json({ content: chats?.get(Number(params.eventId)) ?? [] });
+    },
+  ),
+  http.get(restUrl('personal/:companyId/event/:trainingId'), ({ request, params }) => {
+    const { session, failure } = companySession(request, params.companyId);
+    if (failure) return failure;
+    const store = demoCalendarChats();
+    const trainingId = Number(params.trainingId);
+    if (trainingId === DEMO_CHAT_TRAINING_LOOKUP_FAILS && !store.lookupFailed) {
+      store.lookupFailed = true;
+      return new HttpResponse(null, { status: 500 });
+    }
+    const eventId = session.member.key === DEMO_CHAT_MEMBER ? store.trainings.get(trainingId) : undefined;
+    return eventId === undefined ? errorBody(404, 'E0404') : HttpResponse.json({ eventId });
+  }),
+  http.put(restUrl(':companyId/customer-calendar/chat/visualized/:eventId'), ({ request, params }) => {
+    const { failure } = companySession(request, params.companyId);
+    if (failure) return failure;
+    if (!ID.test(String(params.eventId))) return errorBody(400, 'E0400');
+    demoCalendarChats().visualized.push(Number(params.eventId));
+    return new HttpResponse(null, { status: 200 });
+  }),
+];

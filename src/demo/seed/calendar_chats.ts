@@ -1,0 +1,116 @@
+import { demoSlice } from '../db';
+
+// The coach's feedback chats of Carla's calendar (gym 201; demo data only). Event 61001 holds six
+// messages, sent out of order, the member's partly seen; 61002 has none; finished training 62001
+// belongs to event 61003; the lookup of training 62002 fails once, then finds event 61001.
+// Every other event of a member answers an empty chat. The seen marks (PUTs) are recorded.
+
+export const DEMO_CHAT_MEMBER = 'carla';
+export const DEMO_CHAT_EVENT = 61001;
+export const DEMO_EMPTY_CHAT_EVENT = 61002;
+export const DEMO_TRAINING_CHAT_EVENT = 61003;
+export const DEMO_CHAT_TRAINING = 62001;
+export const DEMO_CHAT_TRAINING_LOOKUP_FAILS = 62002;
+
+export interface DemoChatMessage {
+  id: number;
+  personId: number;
+  namePerson: string;
+  comment: string;
+  dateCreated: string;
+  dateVisualized?: string;
+  visualized?: number;
+  isMe: boolean;
+}
+
+const COACH = { personId: 9101, namePerson: 'Prof. Marcos Vieira' };
+const CARLA = { personId: 7031, namePerson: 'Carla Mendes' };
+
+function seedChats(): Map<number, DemoChatMessage[]> {
+  return new Map([
+    [
+      DEMO_CHAT_EVENT,
+      [
+        {
+          id: 4,
+          ...CARLA,
+          comment: 'Obrigada! Senti um pouco o ombro no supino inclinado.',
+          dateCreated: '2026-12-21T19:02:00',
+          visualized: 1,
+          dateVisualized: '2026-12-21T19:30:00',
+          isMe: true,
+        },
+        {
+          id: 1,
+          ...COACH,
+          comment: 'Oi, Carla! Vi que você concluiu o treino A. Como foram as cargas?',
+          dateCreated: '2026-12-21T18:10:00',
+          isMe: false,
+        },
+        {
+          id: 6,
+          ...CARLA,
+          comment: 'Combinado, até quinta!',
+          dateCreated: '2026-12-22T07:45:00',
+          visualized: 0,
+          isMe: true,
+        },
+        {
+          id: 2,
+          ...CARLA,
+          comment: 'Foram bem, consegui subir 2 kg no leg press.',
+          dateCreated: '2026-12-21T18:40:00',
+          visualized: 1,
+          dateVisualized: '2026-12-21T18:50:00',
+          isMe: true,
+        },
+        {
+          id: 5,
+          ...COACH,
+          comment:
+            'Na próxima vez reduza a carga do inclinado e faça o aquecimento com elástico antes. Se a dor continuar, me avise.',
+          dateCreated: '2026-12-21T19:35:00',
+          isMe: false,
+        },
+        {
+          id: 3,
+          ...COACH,
+          comment: 'Ótimo! Continue assim.',
+          dateCreated: '2026-12-21T18:55:00',
+          isMe: false,
+        },
+      ],
+    ],
+    [DEMO_EMPTY_CHAT_EVENT, []],
+    [
+      DEMO_TRAINING_CHAT_EVENT,
+      [
+        {
+          id: 11,
+          ...COACH,
+          comment: 'Treino concluído! Amanhã descanse, depois seguimos para o treino B.',
+          dateCreated: '2026-12-23T20:00:00',
+          isMe: false,
+        },
+        {
+          id: 12,
+          ...CARLA,
+          comment: 'Pode deixar.',
+          dateCreated: '2026-12-23T20:12:00',
+          isMe: true,
+        },
+      ],
+    ],
+  ]);
+}
+
+export const demoCalendarChats = demoSlice('calendar-chats', () => ({
+  chats: seedChats(),
+  trainings: new Map<number, number>([
+    [DEMO_CHAT_TRAINING, DEMO_TRAINING_CHAT_EVENT],
+    [DEMO_CHAT_TRAINING_LOOKUP_FAILS, DEMO_CHAT_EVENT],
+  ]),
+  lookupFailed: false,
+  /** The events whose chat was marked as seen, in order. */
+  visualized: [] as number[],
+}));
