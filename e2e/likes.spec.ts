@@ -44,3 +44,29 @@ test('a failed list retried: the error view, then the empty list with its header
   await expect(rows(page)).toHaveCount(0);
   await expect(retry).toHaveCount(0);
 });
+
+test("the comment page's badge lists the post's likers, a comment's count that comment's", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/likes')) asked.push(r.url().replace(/.*\/timeline\//, ''));
+  });
+  await card(page, 10001).locator('[data-comments-label]').click();
+  const thread = pageNamed(page, 'CommentPage');
+  await expect(thread.locator('[data-comment="30003"]')).toBeVisible();
+  await settled(page);
+
+  await thread.locator('[data-likes-badge]').click();
+  await expect(rows(page)).toHaveCount(12);
+  await popUp(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(popUp(page)).toHaveCount(0);
+  await settled(page);
+
+  const count = thread.locator('[data-comment="30003"] [data-like-count]');
+  await expect(count).toHaveText('3');
+  await count.click();
+  await expect(rows(page)).toHaveCount(3);
+  await expect(popUp(page).locator('[data-likes-count]')).toHaveText('3 curtidas');
+  expect(asked).toEqual(['10001/likes', '10001/comment/30003/likes']);
+});

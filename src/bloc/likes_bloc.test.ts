@@ -22,15 +22,15 @@ describe('LikesBLoC', () => {
     ['a post', (bloc) => bloc.getPostLikesEntries(101, 10001), '101/timeline/10001/likes', 12],
     [
       'a comment (singular "comment")',
-      (bloc) => bloc.getCommentLikesEntries(55, 101, 10001),
-      '101/timeline/10001/comment/55/likes',
+      (bloc) => bloc.getCommentLikesEntries(30003, 101, 10001),
+      '101/timeline/10001/comment/30003/likes',
       3,
     ],
     [
       'a comment known by a text id',
-      (bloc) => bloc.getCommentLikesEntries('a/b c', 101, 10001),
-      '101/timeline/10001/comment/a%2Fb%20c/likes',
-      3,
+      (bloc) => bloc.getCommentLikesEntries('c9f/30005 a', 101, 10001),
+      '101/timeline/10001/comment/c9f%2F30005%20a/likes',
+      0,
     ],
   ])('asks who liked %s and publishes the list', async (_, load, path, count) => {
     const bloc = new LikesBLoC();

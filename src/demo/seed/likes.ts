@@ -3,12 +3,13 @@ import { demoSlice } from '../db';
 // Who liked the timeline's posts and comments (demo data only). A post's likers are the first of
 // the people below, as many as its seeded likes, followed by the members who liked it in the
 // demo. Box 101: post 10001 has 12 likers; the first likers request of 10002 fails, then its
-// list comes back empty although the post counts likes. Every comment has three likers.
+// list comes back empty although the post counts likes. A comment's likers follow the same rule
+// (comment 30003 of post 10001 has three).
 
 export const DEMO_TWELVE_LIKERS_POST = 10001;
 export const DEMO_EMPTY_LIKERS_POST = 10002;
 export const DEMO_LIKERS_FAIL_ONCE_POST = 10002;
-export const DEMO_COMMENT_LIKERS = 3;
+export const DEMO_THREE_LIKERS_COMMENT = 30003;
 
 export interface DemoLiker {
   personId: number;

@@ -85,20 +85,20 @@ describe('likes pop-up', () => {
   it('retries a failed comment list with the same ids, keeping the error view until it arrives', async () => {
     let fail = true;
     demoServer.use(
-      http.get(restUrl('101/timeline/10001/comment/55/likes'), () => {
+      http.get(restUrl('101/timeline/10001/comment/30003/likes'), () => {
         if (!fail) return;
         fail = false;
         return new HttpResponse(null, { status: 500 });
       }),
     );
-    renderPage(() => withSession(<Opener ids={{ companyId: 101, postId: 10001, commentId: 55 }} />));
+    renderPage(() => withSession(<Opener ids={{ companyId: 101, postId: 10001, commentId: 30003 }} />));
     fireEvent.click(screen.getByText('abrir'));
     const retry = await screen.findByRole('button', { name: 'Tentar novamente' });
     fireEvent.click(retry);
     expect(document.querySelector('img[src*="error_connection"]')).toBeInTheDocument();
     expect(document.querySelector('[data-likes-body]')).toBeNull();
     await waitFor(() => expect(rows()).toHaveLength(3));
-    const path = `GET ${restUrl('101/timeline/10001/comment/55/likes')}`;
+    const path = `GET ${restUrl('101/timeline/10001/comment/30003/likes')}`;
     expect(recorder.sent).toEqual([path, path]);
   });
 

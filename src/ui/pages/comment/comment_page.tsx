@@ -27,6 +27,7 @@ import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { Icon } from '../../commom_widgets/icon';
+import { showLikesPopUp } from '../../commom_widgets/likes_pop_up';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
@@ -49,6 +50,9 @@ export type ShowLikers = (
   context: BuildContext,
   ids: { companyId: number; postId: number | undefined; commentId?: number | string },
 ) => void;
+
+// A timeline thread's badge and its comments' counts open the likers pop-up.
+const openLikers: ShowLikers = (context, ids) => void showLikesPopUp(context, ids);
 
 /** Holds the commented post for the page, as long as the route is there. */
 function PostEntryScope({ post, children }: { post: PostEntry; children: ReactNode }) {
@@ -281,7 +285,11 @@ CommentPage.showTimelineCommentPage = (
   pushCommentPage(
     context,
     post,
-    <CommentPage pageType={CommentPageType.timeline} onTotalComments={onTotalComments} />,
+    <CommentPage
+      pageType={CommentPageType.timeline}
+      onTotalComments={onTotalComments}
+      showLikers={openLikers}
+    />,
   );
 
 /** The thread of a WOD program (`social.id` is the program's id) on `date`. */
@@ -428,7 +436,7 @@ RepliesPage.showTimelineRepliesPage = ((comments, context, commentIndex, postId)
   pushRepliesPage(
     comments,
     context,
-    <RepliesPage postId={postId} commentIndex={commentIndex} />,
+    <RepliesPage postId={postId} commentIndex={commentIndex} showLikers={openLikers} />,
   )) as ShowReplies;
 
 RepliesPage.showWodRepliesPage = RepliesPage.showTimelineRepliesPage;
