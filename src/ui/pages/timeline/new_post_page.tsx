@@ -9,7 +9,6 @@ import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { DateTime } from '../../../model/built';
 import { MediaType, type NewPost } from '../../../model/timeline_models';
-import { fileFromBlob } from '../../../platform/temporary_files';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator, useBackButtonInterceptor, useRouteInfo } from '../../../routes/navigator';
@@ -135,10 +134,7 @@ export function NewPostBottom() {
             {icon('image_file_icon.png')}
           </span>,
           translate('timeline.photoVideo'),
-          () =>
-            void MediaPicker.show(context, {
-              setPostPicture: (file: File) => bloc.setPostPicture(fileFromBlob(file, file.name)),
-            }),
+          () => void MediaPicker.show(context, bloc),
         )}
         <div style={{ height: w(1), background: palette.grey3 }} />
         {line('youtube', icon('movie_file_icon.png'), translate('timeline.youtubeLink'), () => {
