@@ -129,3 +129,5 @@ export const boxLoginPageRoute = (name: string, props: LoginPageProps): PageRout
 });
 // Writing a post: the new-post page, the device media picker and the image editor.
 export const NewPostPage = lazyPage(() => import('./timeline/new_post_page'), 'NewPostPage');
+export const ImageEditor = lazyPage(() => import('../commom_widgets/image_crop/image_editor'), 'ImageEditor');
+export const MyPostsPage = lazyPage(() => import('./profile/my_posts_page'), 'MyPostsPage');

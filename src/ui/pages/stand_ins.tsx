@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense } from 'react';
+import { translate } from '../../i18n';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { Navigator, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
@@ -6,7 +7,7 @@ import { Icon } from '../commom_widgets/icon';
 import { textStyle16, textStyle20, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { DrawerFrame } from './drawer/drawer_frame';
-import { UserMediaPage } from './lazy_pages';
+import { MyPostsPage, UserMediaPage } from './lazy_pages';
 
 // Stand-ins for pages of subsystems that are not built yet. Each keeps the name
 // and the way it is opened of the real page, and is replaced when that lands.
@@ -131,14 +132,44 @@ export const ProfilePage = () => (
 );
 export const BoxProfilePage = () => (
   <StandInPage page="BoxProfilePage" title="Perfil">
-    <ProfileMenuStandIn />
+    <ProfileMenuStandIn myPosts />
   </StandInPage>
 );
 
 const FOLDER = 0xf07b;
 
-/** Until the profile page lands, its menu's entry to the shared files. */
-function ProfileMenuStandIn() {
+const POSTS = 0xf03e;
+
+/** Until the profile page lands, its menu's entries to the shared files and (box) the own posts. */
+function ProfileMenuStandIn({ myPosts = false }: { myPosts?: boolean }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const row = {
+    ...withColor(textStyle16(), palette.grey1),
+    display: 'flex',
+    alignItems: 'center',
+    gap: w(12),
+    width: '100%',
+    padding: `${w(12)}px 0`,
+    background: 'none',
+    border: 'none',
+    borderBottom: `1px solid ${palette.grey4}`,
+    cursor: 'pointer',
+  } as const;
+  return (
+    <>
+      {myPosts && (
+        <button type="button" onClick={() => void MyPostsPage.show(context)} style={row}>
+          <Icon codePoint={POSTS} size={w(18)} color={palette.blue2} />
+          {translate('profile.myPosts')}
+        </button>
+      )}
+      <FilesEntry />
+    </>
+  );
+}
+
+function FilesEntry() {
   const context = useBuildContext();
   const palette = usePalette();
   return (

@@ -1,0 +1,117 @@
+import { useRef } from 'react';
+import { useStream } from '../../../bloc/bloc';
+import { getTimelineEntriesBLoC } from '../../../bloc/timeline_entries_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import { translate } from '../../../i18n';
+import { AdditionalErrorStatus, RequestStatus } from '../../../model/base_models';
+import { useBuildContext } from '../../../provider/build_context';
+import { h, w } from '../../../utils/screen_util';
+import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
+import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
+import { StreamBuilderErrorWidget } from '../../commom_widgets/stream_builder_error_handling';
+import { textStyle14, withColor } from '../../theme/text_styles';
+import { usePalette } from '../../themes';
+import { NewPostWidget } from '../timeline/widgets/new_post_widget';
+import { PostCard } from '../timeline/widgets/post_card';
+
+/** The member's own posts, page after page, under the bar for writing a new one. */
+export function MyPostsBody() {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const feed = getTimelineEntriesBLoC(context);
+  const userBloc = getUserBLoC(context);
+  const entries = useStream(feed.timelineEntriesStream, feed.currentTimelineEntries);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < h(400)) void feed.getMoreTimelineEntries();
+  };
+
+  const refresh = async () => {
+    await feed.getTimelineEntries({ overrideOnError: false });
+    await userBloc.updateUser();
+  };
+
+  const posts = entries?.timeline ?? [];
+  const last = posts[posts.length - 1];
+  let content: React.ReactNode;
+  if (!entries || (entries.requestStatus === RequestStatus.LOADING && posts.length === 0)) {
+    content = (
+      <div
+        style={{
+          height: w(200),
+          background: palette.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LoadingIcon />
+      </div>
+    );
+  } else if (entries.requestStatus === RequestStatus.ERROR && posts.length === 0) {
+    // A failed first page: its error and a retry, never a broken list.
+    content = (
+      <div style={{ flex: 1, display: 'flex' }}>
+        <StreamBuilderErrorWidget
+          snapshot={{ data: entries, hasData: true }}
+          onRetry={() => feed.getTimelineEntries()}
+        />
+      </div>
+    );
+  } else if (posts.length === 0) {
+    content = (
+      <NoTrainingWidget
+        nothingHere
+        title={translate('Nenhum post')}
+        text={translate('profile.nothingHere')}
+      />
+    );
+  } else {
+    content = (
+      <>
+        {posts.map((post) => (
+          <div key={post.id} style={{ paddingTop: w(10) }}>
+            <PostCard post={post} isLastItem={post === last} />
+          </div>
+        ))}
+        {entries.additionalErrorStatus === AdditionalErrorStatus.LOAD_MORE_ERROR && (
+          <p
+            style={{
+              ...withColor(textStyle14(), palette.grey2),
+              height: w(20),
+              margin: w(10),
+              textAlign: 'center',
+            }}
+          >
+            {translate('global.loadingMoreError')}
+          </p>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <PullToRefresh scrollRef={scroller} onRefresh={() => void refresh()}>
+      <div
+        ref={scroller}
+        data-my-posts-list
+        onScroll={onScroll}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          background: palette.white,
+        }}
+      >
+        <div style={{ height: w(55), flexShrink: 0 }}>
+          <NewPostWidget />
+        </div>
+        {content}
+      </div>
+    </PullToRefresh>
+  );
+}

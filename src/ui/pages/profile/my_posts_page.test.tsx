@@ -1,0 +1,74 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import { UserBLoC } from '../../../bloc/user_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { demoServer } from '../../../demo/node';
+import { demoSessionToken } from '../../../demo/seed/members';
+import { DEMO_ANA_USER } from '../../../demo/seed/timeline';
+import { restUrl } from '../../../demo/urls';
+import { User } from '../../../model/user_models';
+import { ApiProvider } from '../../../provider/api_provider/api_provider';
+import { Provider, provide } from '../../../provider/build_context';
+import { NavigatorHost } from '../../../routes/navigator';
+import { BOX_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { memberJson } from '../drawer/menu_test_support';
+import { MyPostsPage } from './my_posts_page';
+
+async function renderMyPosts(member: string, userId: number) {
+  await startEdition(BOX_ID);
+  Get.put(new InitController());
+  Get.put(new WhiteLabelLightController());
+  ApiProvider.instance.setToken(demoSessionToken(member, 101));
+  const userBloc = new UserBLoC();
+  userBloc.user.next(User.fromJson({ ...memberJson({ id: 101 }), id: userId }));
+  userBloc.selectedCompanyId = 101;
+  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  render(
+    <Provider values={[provide(UserBLoC, userBloc), provide(ErrorMessageBLoC, errors)]}>
+      <NavigatorHost
+        initialRoute={{ name: 'MyPostsPage', build: () => <MyPostsPage /> }}
+        systemBackButton={false}
+      />
+    </Provider>,
+  );
+}
+
+const cards = () => document.querySelectorAll('[data-post-card]');
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('MyPostsPage', { timeout: 15_000 }, () => {
+  it("lists the member's own posts under the new-post bar, one waiting for approval", async () => {
+    await renderMyPosts('ana', DEMO_ANA_USER);
+    await waitFor(() => expect(cards()).toHaveLength(20), { timeout: 5000 });
+    expect(document.querySelector('[data-new-post-widget]')).not.toBeNull();
+    expect(screen.getAllByText('Aguardando aprovação')).toHaveLength(1);
+  });
+
+  it('a member without posts sees the bar and the nothing-here view', async () => {
+    await renderMyPosts('bruno', 5021);
+    expect(await screen.findByText('Nenhum post', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(document.querySelector('[data-new-post-widget]')).not.toBeNull();
+  });
+
+  it('a failed first page shows the error view, and its retry loads the posts', async () => {
+    let fail = true;
+    demoServer.use(
+      http.get(restUrl(':companyId/timeline/user/:userId/:edition/page/:page/:size'), () =>
+        fail ? new HttpResponse(null, { status: 500 }) : undefined,
+      ),
+    );
+    await renderMyPosts('ana', DEMO_ANA_USER);
+    const retry = await screen.findByRole('button', { name: /tentar novamente/i }, { timeout: 5000 });
+    fail = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(cards()).toHaveLength(20), { timeout: 5000 });
+  });
+});
