@@ -165,7 +165,7 @@ function AttachmentPreview({ post }: { post: NewPost }) {
         data-attachment="image"
         src={post.file.url}
         alt=""
-        style={{ display: 'block', maxHeight: h(300), maxWidth: '100%', margin: '0 auto' }}
+        style={{ display: 'block', height: h(300), maxWidth: '100%', objectFit: 'contain', margin: '0 auto' }}
       />
     );
   }
