@@ -144,38 +144,10 @@ const POSTS = 0xf03e;
 function ProfileMenuStandIn({ myPosts = false }: { myPosts?: boolean }) {
   const context = useBuildContext();
   const palette = usePalette();
-  const row = {
-    ...withColor(textStyle16(), palette.grey1),
-    display: 'flex',
-    alignItems: 'center',
-    gap: w(12),
-    width: '100%',
-    padding: `${w(12)}px 0`,
-    background: 'none',
-    border: 'none',
-    borderBottom: `1px solid ${palette.grey4}`,
-    cursor: 'pointer',
-  } as const;
-  return (
-    <>
-      {myPosts && (
-        <button type="button" onClick={() => void MyPostsPage.show(context)} style={row}>
-          <Icon codePoint={POSTS} size={w(18)} color={palette.blue2} />
-          {translate('profile.myPosts')}
-        </button>
-      )}
-      <FilesEntry />
-    </>
-  );
-}
-
-function FilesEntry() {
-  const context = useBuildContext();
-  const palette = usePalette();
-  return (
+  const row = (icon: number, label: string, onTap: () => void) => (
     <button
       type="button"
-      onClick={() => void UserMediaPage.show(context)}
+      onClick={onTap}
       style={{
         ...withColor(textStyle16(), palette.grey1),
         display: 'flex',
@@ -189,9 +161,15 @@ function FilesEntry() {
         cursor: 'pointer',
       }}
     >
-      <Icon codePoint={FOLDER} size={w(18)} color={palette.blue2} />
-      Arquivos
+      <Icon codePoint={icon} size={w(18)} color={palette.blue2} />
+      {label}
     </button>
+  );
+  return (
+    <>
+      {myPosts && row(POSTS, translate('profile.myPosts'), () => void MyPostsPage.show(context))}
+      {row(FOLDER, 'Arquivos', () => void UserMediaPage.show(context))}
+    </>
   );
 }
 export const FeedbackPage = (_: { onDone: () => void }) => (

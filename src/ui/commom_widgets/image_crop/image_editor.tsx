@@ -15,19 +15,19 @@ import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator, showDialog } from '../../../routes/navigator';
 import { readBytes } from '../../../utils/picture_upright';
 import { w } from '../../../utils/screen_util';
-import { textStyle10, textStyle18, withColor } from '../../theme/text_styles';
+import { textStyle10, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { FlatButtonWithIcon } from '../flat_button_with_icon';
 import { Icon } from '../icon';
 import { LoadingIcon } from '../loading_icon';
 import { useSafeAreaInsets } from '../media_query';
+import { AppBarAction, PageAppBar } from '../page_app_bar';
 import { showSupSheet } from '../sup_sheet';
 import { ZelvoSlidingPanel } from '../zelvo_sliding_panel';
 import { type AspectRatioItem, AspectRatioWidget, aspectRatioItems } from './aspect_ratio';
 import { cropImageDataWithNativeLibrary } from './crop_image';
 import { EditorSurface, type EditorSurfaceHandle } from './editor_surface';
 
-const ARROW_LEFT = 0xf060;
 const CHECK = 0xf00c;
 const CROP = 0xf565;
 const MIRROR = 0xf07e;
@@ -181,50 +181,11 @@ export function ImageEditor({ file, imageBytes }: ImageEditorProps) {
         background: palette.white,
       }}
     >
-      <header
-        style={{
-          height: w(45),
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.08)',
-          zIndex: 1,
-          background: palette.white,
-        }}
-      >
-        <button
-          type="button"
-          aria-label={translate('global.back')}
-          onClick={() => Navigator.pop(context)}
-          style={{
-            height: '100%',
-            padding: `0 ${w(12)}px`,
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <Icon codePoint={ARROW_LEFT} size={w(18)} color={palette.lightBlue} />
-        </button>
-        <h1 style={{ ...withColor(textStyle18(), palette.lightBlue), flex: 1, margin: 0, textAlign: 'left' }}>
-          {translate('imageEditor.editImage')}
-        </h1>
-        <button
-          type="button"
-          aria-label="OK"
-          data-editor-done
-          onClick={() => void save()}
-          style={{
-            height: '100%',
-            padding: `0 ${w(15)}px`,
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <Icon codePoint={CHECK} size={w(20)} color={palette.lightBlue} />
-        </button>
-      </header>
+      <PageAppBar
+        title={translate('imageEditor.editImage')}
+        onBack={() => Navigator.pop(context)}
+        actions={<AppBarAction icon={CHECK} label="OK" data="editor-done" onTap={() => void save()} />}
+      />
       <div style={{ flex: 1, minHeight: 0, background: palette.white }}>
         {source && (
           <EditorSurface

@@ -28,11 +28,11 @@ import {
 import { FadePageRoute } from '../../../routes/fade_page_route';
 import { Navigator } from '../../../routes/navigator';
 import { h, w } from '../../../utils/screen_util';
-import { Icon } from '../../commom_widgets/icon';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
+import { AppBarAction, PageAppBar } from '../../commom_widgets/page_app_bar';
 import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
-import { textStyle12, textStyle13, textStyle16, textStyle18, withColor } from '../../theme/text_styles';
+import { textStyle12, textStyle13, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { ImageEditor } from '../lazy_pages';
 
@@ -44,7 +44,6 @@ export interface MediaPickerOptions {
   oneByOne?: boolean;
 }
 
-const ARROW_LEFT = 0xf060;
 const REFRESH = 0xf021;
 const CAMERA = 0xf030;
 const LOADING_KEY = 'loadingBLoC';
@@ -241,22 +240,6 @@ export function MediaPicker({ setup }: { setup: PickerSetup }) {
   };
 
   const hasTabs = folders.length > 0;
-  const action = (icon: number, label: string, onTap: () => void) => (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        height: w(45),
-        padding: `0 ${w(12)}px`,
-        background: 'none',
-        border: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      <Icon codePoint={icon} size={w(25)} color={palette.lightBlue} />
-    </button>
-  );
 
   let body: React.ReactNode;
   if (items === undefined) {
@@ -293,60 +276,51 @@ export function MediaPicker({ setup }: { setup: PickerSetup }) {
           background: palette.white,
         }}
       >
-        <header
-          style={{
-            height: hasTabs ? w(80) : w(45),
-            flexShrink: 0,
-            boxShadow: '0 2px 4px rgba(0, 0, 0, 0.08)',
-          }}
-        >
-          <div style={{ height: w(45), display: 'flex', alignItems: 'center' }}>
-            {action(ARROW_LEFT, translate('global.back'), () => setup.close(null))}
-            <h1
-              style={{
-                ...withColor(textStyle18(), palette.lightBlue),
-                flex: 1,
-                margin: 0,
-                textAlign: 'left',
-              }}
-            >
-              {translate('timeline.select')}
-            </h1>
-            {action(REFRESH, 'Atualizar', () => void refresh())}
-            {!loading && action(CAMERA, 'Câmera', () => void takePhoto())}
-          </div>
-          {hasTabs && (
-            <div
-              role="tablist"
-              style={{ display: 'flex', overflowX: 'auto', height: w(35), alignItems: 'stretch' }}
-            >
-              {folders.map((folder, index) => (
-                <button
-                  key={folder.id}
-                  type="button"
-                  role="tab"
-                  aria-selected={index === tab}
-                  onClick={() => {
-                    setTab(index);
-                    void bloc.setFolder(index);
-                  }}
-                  style={{
-                    ...withColor(textStyle12(), palette.lightBlue),
-                    opacity: index === tab ? 1 : 0.3,
-                    padding: `0 ${w(16)}px`,
-                    background: 'none',
-                    border: 'none',
-                    borderBottom: `2px solid ${index === tab ? palette.lightBlue : 'transparent'}`,
-                    whiteSpace: 'nowrap',
-                    cursor: 'pointer',
-                  }}
-                >
-                  {folder.name}
-                </button>
-              ))}
-            </div>
-          )}
-        </header>
+        <PageAppBar
+          title={translate('timeline.select')}
+          onBack={() => setup.close(null)}
+          actions={
+            <>
+              <AppBarAction icon={REFRESH} label="Atualizar" size={w(25)} onTap={() => void refresh()} />
+              {!loading && (
+                <AppBarAction icon={CAMERA} label="Câmera" size={w(25)} onTap={() => void takePhoto()} />
+              )}
+            </>
+          }
+          below={
+            hasTabs && (
+              <div
+                role="tablist"
+                style={{ display: 'flex', overflowX: 'auto', height: w(35), alignItems: 'stretch' }}
+              >
+                {folders.map((folder, index) => (
+                  <button
+                    key={folder.id}
+                    type="button"
+                    role="tab"
+                    aria-selected={index === tab}
+                    onClick={() => {
+                      setTab(index);
+                      void bloc.setFolder(index);
+                    }}
+                    style={{
+                      ...withColor(textStyle12(), palette.lightBlue),
+                      opacity: index === tab ? 1 : 0.3,
+                      padding: `0 ${w(16)}px`,
+                      background: 'none',
+                      border: 'none',
+                      borderBottom: `2px solid ${index === tab ? palette.lightBlue : 'transparent'}`,
+                      whiteSpace: 'nowrap',
+                      cursor: 'pointer',
+                    }}
+                  >
+                    {folder.name}
+                  </button>
+                ))}
+              </div>
+            )
+          }
+        />
         <div ref={grid} onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', background: palette.white }}>
           {body}
         </div>

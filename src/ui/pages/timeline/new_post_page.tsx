@@ -18,6 +18,7 @@ import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useKeyboardHeight, useSafeAreaInsets } from '../../commom_widgets/media_query';
+import { PageAppBar } from '../../commom_widgets/page_app_bar';
 import { VideoWidget } from '../../commom_widgets/video/video_widget';
 import { YoutubeWidget } from '../../commom_widgets/video/youtube_widget';
 import {
@@ -27,7 +28,7 @@ import {
 } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
-import { textStyle14, textStyle16, textStyle18, textStyle20, withColor } from '../../theme/text_styles';
+import { textStyle14, textStyle16, textStyle20, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { MediaPicker } from '../lazy_pages';
 import { SupRateApp } from '../rate_app/sup_rate';
@@ -35,7 +36,6 @@ import './post_texts';
 import { MemberAvatar } from './widgets/new_post_widget';
 import { PostVideoModal } from './widgets/post_video_modal';
 
-const ARROW_LEFT = 0xf060;
 const ARROW_DOWN = 0xf107;
 const CLOSE = 0xf00d;
 
@@ -282,52 +282,24 @@ export function NewPostPage({ companyId }: { companyId: number }) {
         background: palette.white,
       }}
     >
-      <header
-        style={{
-          height: w(45),
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(8),
-          paddingRight: w(12),
-          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.08)',
-          zIndex: 1,
-        }}
-      >
-        {publishing ? (
-          <span style={{ width: w(20) }} />
-        ) : (
-          <button
-            type="button"
-            aria-label={translate('global.back')}
-            onClick={leave}
-            style={{
-              height: '100%',
-              padding: `0 ${w(12)}px`,
-              background: 'none',
-              border: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <Icon codePoint={ARROW_LEFT} size={w(18)} color={palette.lightBlue} />
-          </button>
-        )}
-        <h1 style={{ ...withColor(textStyle18(), palette.lightBlue), flex: 1, margin: 0, textAlign: 'left' }}>
-          {translate('timeline.newPost')}
-        </h1>
-        {showPublish && (
-          <div data-publish style={{ width: w(71) }}>
-            <ZelvoButton
-              label={translate('timeline.publish')}
-              width={w(71)}
-              height={w(30)}
-              backgroundColor={dark ? palette.green : palette.green2}
-              textColor={dark ? palette.white : palette.blue}
-              onTap={() => void publish()}
-            />
-          </div>
-        )}
-      </header>
+      <PageAppBar
+        title={translate('timeline.newPost')}
+        onBack={publishing ? null : leave}
+        actions={
+          showPublish && (
+            <div data-publish style={{ width: w(71), marginRight: w(8) }}>
+              <ZelvoButton
+                label={translate('timeline.publish')}
+                width={w(71)}
+                height={w(30)}
+                backgroundColor={dark ? palette.green : palette.green2}
+                textColor={dark ? palette.white : palette.blue}
+                onTap={() => void publish()}
+              />
+            </div>
+          )
+        }
+      />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere writes in the field, as the field itself */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field itself takes the keys */}
       <div

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../i18n';
+import { w } from '../../utils/screen_util';
+import { textStyle18, withColor } from '../theme/text_styles';
+import { usePalette } from '../themes';
+import { Icon } from './icon';
+
+const ARROW_LEFT = 0xf060;
+
+/** An icon button of a page's app bar. */
+export function AppBarAction({
+  icon,
+  label,
+  onTap,
+  size = w(20),
+  data,
+}: {
+  icon: number;
+  label: string;
+  onTap: () => void;
+  size?: number;
+  /** A `data-` attribute name for tests and styling. */
+  data?: string;
+}) {
+  const palette = usePalette();
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      {...(data ? { [`data-${data}`]: true } : {})}
+      style={{
+        height: w(45),
+        padding: `0 ${w(12)}px`,
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <Icon codePoint={icon} size={size} color={palette.lightBlue} />
+    </button>
+  );
+}
+
+/**
+ * The app bar of a full-screen page: the back arrow (an empty space `w(20)` wide without
+ * `onBack`), the title on the left in lightBlue, the actions, and what goes below (tabs).
+ */
+export function PageAppBar({
+  title,
+  onBack,
+  actions,
+  below,
+}: {
+  title: string;
+  onBack: (() => void) | null;
+  actions?: ReactNode;
+  below?: ReactNode;
+}) {
+  const palette = usePalette();
+  return (
+    <header
+      style={{
+        flexShrink: 0,
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.08)',
+        zIndex: 1,
+        background: palette.white,
+      }}
+    >
+      <div style={{ height: w(45), display: 'flex', alignItems: 'center', paddingRight: w(4) }}>
+        {onBack ? (
+          <AppBarAction icon={ARROW_LEFT} label={translate('global.back')} onTap={onBack} size={w(18)} />
+        ) : (
+          <span style={{ width: w(20) }} />
+        )}
+        <h1 style={{ ...withColor(textStyle18(), palette.lightBlue), flex: 1, margin: 0, textAlign: 'left' }}>
+          {title}
+        </h1>
+        {actions}
+      </div>
+      {below}
+    </header>
+  );
+}
