@@ -122,3 +122,17 @@ test('the box feed has no tabs and shows its posts', async ({ page }) => {
   await expect(cards(page)).toHaveCount(20);
   await expect(page.getByRole('tab', { name: 'Meus posts' })).toHaveCount(0);
 });
+
+test("at the end of the box feed the last post's bar stands clear of the bottom bar", async ({ page }) => {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await expect(cards(page)).toHaveCount(20);
+  await toEnd(page);
+  await expect(cards(page)).toHaveCount(24);
+  await toEnd(page);
+  await settled(page);
+  const label = feed(page).locator('[data-likes-label]').last();
+  const bar = (await page.locator('[data-bottom-bar]').boundingBox())!;
+  const shown = (await label.boundingBox())!;
+  expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y);
+  await label.click({ trial: true });
+});

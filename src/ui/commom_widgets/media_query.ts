@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 // Insets of the screen that views must keep clear: the safe area (notch, home indicator)
 // and the on-screen keyboard, in CSS pixels.
@@ -87,4 +87,14 @@ export function useSafeAreaInsets(): EdgeInsets {
 /** Height of the on-screen keyboard (0 when hidden); the view renders again when it changes. */
 export function useKeyboardHeight(): number {
   return useSyncExternalStore(subscribe, keyboardHeight, () => 0);
+}
+
+/**
+ * Height of a bar drawn over the bottom of the view (the box home's bottom bar over its feed):
+ * a list that runs behind it ends that much higher, so its last item can be reached.
+ */
+export const CoveredBottom = createContext(0);
+
+export function useCoveredBottom(): number {
+  return useContext(CoveredBottom);
 }

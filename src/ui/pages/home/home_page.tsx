@@ -17,7 +17,7 @@ import { type BuildContext, useBuildContext } from '../../../provider/build_cont
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
-import { useSafeAreaInsets } from '../../commom_widgets/media_query';
+import { CoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { usePalette } from '../../themes';
 import { DrawerFrame } from '../drawer/drawer_frame';
 import { DrawerPageKeys, homeTabKey, ValueKey } from '../drawer/drawer_page_keys';
@@ -293,7 +293,9 @@ export function HomePage({ child }: { child: ReactNode }) {
           visibility: showsTabs ? 'visible' : 'hidden',
         }}
       >
-        <HomeTabView controller={controller} pages={tabPages} />
+        <CoveredBottom.Provider value={extendBody ? barHeight : 0}>
+          <HomeTabView controller={controller} pages={tabPages} />
+        </CoveredBottom.Provider>
       </div>
       {!showsTabs && (
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: barTotal }}>{child}</div>

@@ -13,7 +13,7 @@ import { h, w } from '../../../utils/screen_util';
 import { HeaderButton, HeaderButtons } from '../../commom_widgets/header_buttons';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
-import { useSafeAreaInsets } from '../../commom_widgets/media_query';
+import { useCoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { StreamBuilderErrorWidget } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -79,6 +79,7 @@ export function TimelineBody({ afterLogin }: { afterLogin: boolean; contractIds?
   const context = useBuildContext();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
+  const coveredBottom = useCoveredBottom();
   const { feed, checkIn, scrollToIndex, userBloc, paused } = useFeed(context, afterLogin);
   const entries = useStream(feed.timelineEntriesStream, feed.currentTimelineEntries);
   const user = useStream(userBloc.user, userBloc.currentUser);
@@ -198,7 +199,7 @@ export function TimelineBody({ afterLogin }: { afterLogin: boolean; contractIds?
           </p>
         )}
         {entries.requestStatus === RequestStatus.LOADING && <LoadingIcon />}
-        {posts.length > 0 && <div style={{ height: insets.bottom }} />}
+        {posts.length > 0 && <div style={{ height: insets.bottom + coveredBottom }} />}
       </>
     );
     if (posts.length === 0)
