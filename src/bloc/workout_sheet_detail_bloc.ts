@@ -1,0 +1,35 @@
+import type { Observable } from 'rxjs';
+import type { WorkoutSheetDetail } from '../model/workout_sheet_models';
+import type { BuildContext } from '../provider/build_context';
+import { WorkoutSheetRepository } from '../repository/workout_sheet_repository';
+import { Bloc } from './bloc';
+
+const DETAIL = 'detail';
+
+/** One sheet in full, for the sheet detail page; lives as long as the page's route. */
+export class WorkoutSheetDetailBLoC extends Bloc {
+  private readonly subject = this.behavior<WorkoutSheetDetail | null>();
+
+  constructor(
+    readonly companyId: number | undefined,
+    private readonly repository: WorkoutSheetRepository = new WorkoutSheetRepository(),
+  ) {
+    super();
+  }
+
+  get workoutSheetDetailStream(): Observable<WorkoutSheetDetail | null> {
+    return this.subject;
+  }
+
+  /** Publishes the answer (a failed one included) once it arrives; of overlapping loads the newest. */
+  async getWorkoutSheetById(id: number): Promise<void> {
+    await this.latestOnly(
+      DETAIL,
+      () => this.repository.getWorkoutSheetById(this.companyId ?? 0, id),
+      (detail) => this.subject.next(detail),
+    );
+  }
+}
+
+export const getWorkoutSheetDetailBLoC = (context: BuildContext): WorkoutSheetDetailBLoC =>
+  context.lookup(WorkoutSheetDetailBLoC);
