@@ -1,7 +1,9 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { encodeJson } from '../../model/built';
 import { WORKOUT_SHEETS_PAGE_SIZE } from '../../provider/api_provider/workout_sheet_api_provider';
+import { MY_WORKOUT_COMPANY_ID, MY_WORKOUT_MEMBER } from '../seed/my_workout';
 import {
+  DEMO_FAILING_PAGE,
   DEMO_SHEET_FAILING,
   DEMO_SHEET_START_FAILS,
   DEMO_START_REFUSED_MESSAGE,
@@ -30,12 +32,20 @@ function sheetsOf(request: Request, companyId: string | readonly string[] | unde
   if (failure) return { failure };
   const data = demoWorkouts();
   const own = hasDemoWorkouts(session.member.key, session.membership.companyId);
+  if (
+    !own &&
+    session.member.key === MY_WORKOUT_MEMBER &&
+    session.membership.companyId === MY_WORKOUT_COMPANY_ID
+  ) {
+    // Helena's own sheets: browsing only (her start and run live with her my-workout day).
+    return { data, sheets: data.helena.sheets, own: true, details: data.helena.details, carla: false };
+  }
   const sheets = own
     ? data.sheets.map(
         (s): Record<string, unknown> => ({ ...s, inProgress: data.currentTrainings.has(s.id as number) }),
       )
     : [];
-  return { data, sheets, own };
+  return { data, sheets, own, details: data.details, carla: own };
 }
 
 const known = (own: boolean, map: Map<number, unknown>, id: unknown) =>
@@ -62,12 +72,16 @@ const fold = (text: string) =>
 
 export const workoutSheetHandlers: RequestHandler[] = [
   http.get(restUrl(':companyId/workouts/page/:page/:size'), ({ request, params }) => {
-    const { failure, sheets } = sheetsOf(request, params.companyId);
+    const { failure, sheets, carla, data } = sheetsOf(request, params.companyId);
     if (failure) return failure;
     const page = Number(params.page);
     const size = Number(params.size);
     if (!Number.isInteger(page) || page < 1 || size !== WORKOUT_SHEETS_PAGE_SIZE) {
       return errorBody(400, 'E0400', ['Página inválida']);
+    }
+    if (carla && page === DEMO_FAILING_PAGE && !data.failedPages.has(page)) {
+      data.failedPages.add(page);
+      return new HttpResponse(null, { status: 500 });
     }
     return json({ workoutSheets: sheets.slice((page - 1) * size, page * size) });
   }),
@@ -106,9 +120,9 @@ export const workoutSheetHandlers: RequestHandler[] = [
   }),
 
   http.get(restUrl(':companyId/workouts/:sheetId'), ({ request, params }) => {
-    const { failure, data, own } = sheetsOf(request, params.companyId);
+    const { failure, details, own } = sheetsOf(request, params.companyId);
     if (failure) return failure;
-    const detail = known(own, data.details, params.sheetId);
+    const detail = known(own, details, params.sheetId);
     return detail ? json({ workoutSheet: detail }) : notFound();
   }),
 

@@ -10,14 +10,22 @@ import { demoSlice } from '../db';
  * | 9001  | "Ficha A - Hipertrofia": a training in progress (record 77001, day 1, 25 min ago);   |
  * |       | its detail has every activity type, integer, real and text loads, a set without id,  |
  * |       | an empty load, a descriptive activity with videos; three finished trainings           |
- * | 9002  | "Ficha B - Força": active, no training in progress (current training answers {})     |
+ * | 9002  | "Ficha B - Força": active, no training in progress (current training answers {});    |
+ * |       | three days (every activity type, an empty day 2, day 3), a day choice, a long comment |
  * | 9003  | sent without a name (reads "Ficha")                                                  |
  * | 9004  | waiting to start, lasts until a date                                                 |
- * | 9005  | finished                                                                              |
+ * | 9005  | finished; runs by date, with an expiry and no end                                    |
  * | 9006  | its current training fails to load (500)                                             |
  * | 9007  | starts on day 2                                                                      |
  * | 9008  | its start is refused (400 E0400)                                                     |
- * | 9009+ | more active sheets, 40 in all (pages of 15: 15, 15, 10)                              |
+ * | 9010  | one training day                                                                     |
+ * | 9011  | two days, no day choice                                                              |
+ * | 9012  | its first day has no activities                                                      |
+ * | 9013  | no training done yet (no history button)                                             |
+ * | 9009+ | more active sheets, 40 in all (pages of 15: 15, 15, 10; page 3 fails once)            |
+ *
+ * Helena (helena.personal@zelvo.demo) has three sheets, the active one last: 95003 finished,
+ * 95002 waiting to start, 95001 active with three days and a day choice (her my-workout sheet).
  *
  * Exercise 501 (Supino reto) has a history in kg and in lb; other exercises answer 404.
  * Writes (start, finish an activity, finish, cancel) answer an empty body. The training in
@@ -40,6 +48,16 @@ export const DEMO_SHEET_DAY_TWO = 9007;
 /** Its start is refused with E0400. */
 export const DEMO_SHEET_START_FAILS = 9008;
 export const DEMO_START_REFUSED_MESSAGE = 'Esta ficha só pode ser iniciada pelo seu professor.';
+/** Three days, day 2 empty, a day choice. */
+export const DEMO_SHEET_THREE_DAYS = 9002;
+export const DEMO_SHEET_ONE_DAY = 9010;
+export const DEMO_SHEET_NO_CHOICE = 9011;
+export const DEMO_SHEET_FIRST_DAY_EMPTY = 9012;
+export const DEMO_SHEET_NEVER_TRAINED = 9013;
+/** The page of the list that fails the first time it is asked. */
+export const DEMO_FAILING_PAGE = 3;
+/** Helena's sheets, in the list's order. */
+export const DEMO_HELENA_SHEETS = [95003, 95002, 95001] as const;
 
 type Json = Record<string, unknown>;
 
@@ -68,7 +86,14 @@ function sheetSummary(index: number): Json {
     trainingDayStats:
       id === 9004
         ? { done: 0, available: 0, type: 1, expires: at(60 * DAY) }
-        : { done: index % 12, available: 24, type: 0, expires: at(90 * DAY) },
+        : id === 9005
+          ? { done: 18, type: 1, expires: at(-2 * DAY) }
+          : {
+              done: id === DEMO_SHEET_NEVER_TRAINED ? 0 : index % 12,
+              available: 24,
+              type: 0,
+              expires: at(90 * DAY),
+            },
     muscleGroupStats: [
       { groupReferenceId: 4, amount: 6, percent: 40 },
       { groupReferenceId: 7, amount: 4, percent: 26.5 },
@@ -77,7 +102,7 @@ function sheetSummary(index: number): Json {
     inProgress,
     trainId: 600 + index,
     sheetStart: at(-30 * DAY),
-    ...(id === 9004 ? {} : { sheetEnd: at(60 * DAY) }),
+    ...(id === 9004 || id === 9005 ? {} : { sheetEnd: at(60 * DAY) }),
     ...(inProgress ? { trainingDayStart: at(-25) } : { trainedTime: `${10 + index}h ${index % 60}min` }),
   };
 }
@@ -385,25 +410,89 @@ function simpleDay(sheetId: number, sequence: number): Json {
   };
 }
 
+const LONG_COMMENT =
+  'Mantenha a postura e respire em cada repetição. Aqueça bem antes de começar: cinco minutos de ' +
+  'bicicleta e mobilidade de ombros e quadril. Nas séries pesadas, peça ajuda a um professor. ' +
+  'Se sentir dor nas articulações, pare e avise. Beba água entre os exercícios e respeite os ' +
+  'intervalos indicados em cada atividade. Na última semana do mês reduza as cargas em 20% para ' +
+  'recuperar.';
+
+function trainingDaysOf(id: number): Json[] {
+  switch (id) {
+    case DEMO_SHEET_IN_PROGRESS:
+      return [fullDay(false), simpleDay(id, 2)];
+    case DEMO_SHEET_THREE_DAYS:
+      return [
+        fullDay(false),
+        { id: id * 10 + 2, sequence: 2, workoutName: '', activities: [] },
+        simpleDay(id, 3),
+      ];
+    case DEMO_SHEET_ONE_DAY:
+      return [simpleDay(id, 1)];
+    case DEMO_SHEET_FIRST_DAY_EMPTY:
+      return [{ id: id * 10 + 1, sequence: 1, workoutName: 'Treino A' }, simpleDay(id, 2)];
+    default:
+      return [simpleDay(id, 1), simpleDay(id, 2)];
+  }
+}
+
 function sheetDetail(summary: Json): Json {
   const id = summary.id as number;
   return {
-    trainingDays:
-      id === DEMO_SHEET_IN_PROGRESS
-        ? [fullDay(false), simpleDay(id, 2)]
-        : [simpleDay(id, 1), simpleDay(id, 2)],
-    comment: 'Mantenha a postura e respire em cada repetição.',
+    trainingDays: trainingDaysOf(id),
+    comment: id === DEMO_SHEET_THREE_DAYS ? LONG_COMMENT : 'Mantenha a postura e respire em cada repetição.',
     speed: id % 4,
     ...('name' in summary ? { name: summary.name } : {}),
     durationType: (summary.trainingDayStats as Json).type,
-    ...(id === 9004 ? { durationDate: at(60 * DAY) } : { durationTraining: 24 }),
+    ...(id === 9004 || id === 9005
+      ? { durationDate: (summary.trainingDayStats as Json).expires }
+      : { durationTraining: 24 }),
     muscleGroupStats: summary.muscleGroupStats,
     trainingCount: (summary.trainingDayStats as Json).done,
     staff: { id: 31, name: 'Rafael Costa', avatar: 'https://files.zelvo.demo/staff/rafael.jpg' },
     start: summary.sheetStart,
     status: ['deleted', 'active', 'finished', 'waitingStart'][summary.status as number],
-    canChooseWorkout: true,
+    canChooseWorkout: id !== DEMO_SHEET_NO_CHOICE,
   };
+}
+
+/** Helena's three sheets and their details (the active one is her my-workout sheet). */
+function helenaSheets(): { sheets: Json[]; details: Map<number, Json> } {
+  const base = (id: number, name: string, status: number): Json => ({
+    id,
+    name,
+    status,
+    trainingDayStats: { done: 3, available: 20, type: 0, expires: at(40 * DAY) },
+    muscleGroupStats: [
+      { groupReferenceId: 5, amount: 4, percent: 50 },
+      { groupReferenceId: 1, amount: 4, percent: 50 },
+    ],
+    inProgress: false,
+    sheetStart: at(-20 * DAY),
+    ...(status === 3 ? {} : { sheetEnd: at(status === 2 ? -1 * DAY : 40 * DAY) }),
+    trainedTime: '3h 10min',
+  });
+  const sheets = [
+    base(95003, 'Ficha antiga - Adaptação', 2),
+    base(95002, 'Ficha C - Próximo ciclo', 3),
+    base(95001, 'Ficha B - Costas e bíceps', 1),
+  ];
+  const day = (id: number, sequence: number, name: string) => ({
+    ...simpleDay(id, sequence),
+    workoutName: name,
+  });
+  const details = new Map(
+    sheets.map((summary) => {
+      const id = summary.id as number;
+      const detail = {
+        ...sheetDetail(summary),
+        trainingDays: [day(id, 1, 'Treino A - Peito'), day(id, 2, 'Treino B - Costas'), day(id, 3, '')],
+        status: ['deleted', 'active', 'finished', 'waitingStart'][summary.status as number],
+      };
+      return [id, detail] as [number, Json];
+    }),
+  );
+  return { sheets, details };
 }
 
 function histories(sheetId: number): Json[] {
@@ -481,6 +570,10 @@ function exerciseHistory(): Json {
 
 export interface DemoWorkoutData {
   sheets: Json[];
+  /** Helena's own sheets and details. */
+  helena: { sheets: Json[]; details: Map<number, Json> };
+  /** Pages that failed once already. */
+  failedPages: Set<number>;
   details: Map<number, Json>;
   currentTrainings: Map<number, Json>;
   /** The next training record id a start makes. */
@@ -506,6 +599,8 @@ function seedWorkouts(): DemoWorkoutData {
   );
   return {
     sheets,
+    helena: helenaSheets(),
+    failedPages: new Set(),
     details,
     currentTrainings,
     nextTrainingRecordId: 78001,

@@ -83,10 +83,16 @@ describe('WorkoutSheetApiProvider paths', () => {
 });
 
 describe('WorkoutSheetApiProvider reads on the demo gym', () => {
-  it('pages the 40 sheets by 15 and names the unnamed one "Ficha"', async () => {
+  it('pages the 40 sheets by 15 (page 3 failing once) and names the unnamed one "Ficha"', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((page) => sheets.getWorkoutSheets(GYM, page)));
-    expect(pages.map((p) => p.requestStatus)).toEqual(Array(4).fill(RequestStatus.SUCCESS));
-    expect(pages.map((p) => p.workoutSheets?.length)).toEqual([15, 15, 10, 0]);
+    expect(pages.map((p) => p.requestStatus)).toEqual([
+      RequestStatus.SUCCESS,
+      RequestStatus.SUCCESS,
+      RequestStatus.ERROR,
+      RequestStatus.SUCCESS,
+    ]);
+    expect(pages.map((p) => p.workoutSheets?.length)).toEqual([15, 15, undefined, 0]);
+    expect((await sheets.getWorkoutSheets(GYM, 3)).workoutSheets).toHaveLength(10);
     const unnamed = pages[0]?.workoutSheets?.find((s) => s.id === DEMO_SHEET_UNNAMED);
     expect(unnamed?.name).toBe('Ficha');
     expect(pages[0]?.workoutSheets?.find((s) => s.id === DEMO_SHEET_IN_PROGRESS)?.inProgress).toBe(true);

@@ -7,6 +7,7 @@ import { Navigator, type PageRoute } from '../../routes/navigator';
 import { argbToCss } from '../../utils/color_util';
 import { w } from '../../utils/screen_util';
 import { usePalette } from '../themes';
+import { Icons, IconView } from './icon_data';
 import { FocusNode, TextEditingController, useControllerText } from './text_editing_controller';
 
 export const SearchBody = { suggestions: 'suggestions', results: 'results' } as const;
@@ -244,5 +245,40 @@ function SearchPage<T>({ delegate }: { delegate: CustomSearchDelegate<T> }) {
         )}
       </div>
     </section>
+  );
+}
+
+/** An icon button of the search page's app bar. */
+export const searchIconButton = {
+  border: 'none',
+  background: 'transparent',
+  padding: `0 ${w(10)}px`,
+  height: '100%',
+  cursor: 'pointer',
+  display: 'flex',
+  alignItems: 'center',
+} as const;
+
+/** The search page's back arrow; it turns in as the page fades in. */
+export function SearchBackButton({
+  delegate,
+  onTap,
+}: {
+  delegate: CustomSearchDelegate<unknown>;
+  onTap: () => void;
+}) {
+  const palette = usePalette();
+  const animation = delegate.transitionAnimation;
+  const progress = useSyncExternalStore(
+    animation.subscribe,
+    () => animation.value,
+    () => animation.value,
+  );
+  return (
+    <button type="button" aria-label="Back" title="Back" onClick={onTap} style={searchIconButton}>
+      <span style={{ display: 'inline-flex', transform: `rotate(${(1 - progress) * 180}deg)` }}>
+        <IconView icon={Icons.arrowBack} size={w(20)} color={palette.lightBlue} />
+      </span>
+    </button>
   );
 }

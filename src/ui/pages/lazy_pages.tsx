@@ -61,9 +61,10 @@ export const CrossfitClassDetailPage = lazyPage(classPages, 'CrossfitClassDetail
 export const UserMediaPage = lazyPage(() => import('./user_media/user_media_page'), 'UserMediaPage');
 const runPage = () => import('./workout/workout_sheet_start_page');
 export const WorkoutSheetStartPage = lazyPage(runPage, 'WorkoutSheetStartPage');
-// The exercise history's stand-in (ui/pages/exercise) comes with the training run, its only opener,
-// until workout-sheet browsing lands; then this line points at its own module.
-export const ExerciseHistoryPage = lazyPage(runPage, 'ExerciseHistoryPage');
+export const ExerciseHistoryPage = lazyPage(
+  () => import('./exercise/exercise_history_page'),
+  'ExerciseHistoryPage',
+);
 // Hands back a picture file (the effort entry, profile photos) or fills the post being written.
 export const MediaPicker = lazyPage(() => import('./media_picker/media_picker_page'), 'MediaPicker');
 // The coach's feedback chat, opened from the calendar's cards and a finished training.
@@ -72,10 +73,11 @@ export const CalendarCommentPage = lazyPage(
   'CalendarCommentPage',
 );
 export const MyWorkoutPage = lazyPage(() => import('./my_workout/my_workout_page'), 'MyWorkoutPage');
-// Stand-ins in the list's own future module until workout-sheet browsing lands.
-const workoutSheets = () => import('./workout/workout_sheets_page');
-export const WorkoutSheetsPage = lazyPage(workoutSheets, 'WorkoutSheetsPage');
-export const WorkoutSheetDetailPage = lazyPage(workoutSheets, 'WorkoutSheetDetailPage');
+export const WorkoutSheetsPage = lazyPage(() => import('./workout/workout_sheets_page'), 'WorkoutSheetsPage');
+export const WorkoutSheetDetailPage = lazyPage(
+  () => import('./workout/workout_sheet_detail_page'),
+  'WorkoutSheetDetailPage',
+);
 
 // Parts of the main page loaded apart: the side menus (drawn when opened) and the box home.
 export const DrawerBody = lazyPage(() => import('./drawer/drawer_body'), 'DrawerBody');

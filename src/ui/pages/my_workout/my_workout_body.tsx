@@ -3,12 +3,12 @@ import { useStream } from '../../../bloc/bloc';
 import { getLoadingBLoC } from '../../../bloc/loading_bloc';
 import { getMyWorkoutBLoC, MyWorkoutBLoC } from '../../../bloc/my_workout_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
+import { WorkoutSheetsBLoC } from '../../../bloc/workout_sheets_bloc';
 import { translate } from '../../../i18n';
 import type { Event } from '../../../model/calendar_model';
 import type { MyWorkout, WorkoutOfTheDay } from '../../../model/my_workout_model';
 import { analytics } from '../../../platform/analytics';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
-import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { Icon } from '../../commom_widgets/icon';
@@ -367,16 +367,12 @@ async function seeDetails(context: BuildContext, bloc: MyWorkoutBLoC, sheetId: n
   void analytics().logEvent('SeeDetailsMyWorkout');
   const loading = getLoadingBLoC(context);
   loading.setLoading(true);
+  // A sheet list of its own for the detail, gone with it: a run started there reloads nothing after.
+  const sheetsBLoC = new WorkoutSheetsBLoC(getUserBLoC(context).selectedCompanyId);
   try {
-    await Navigator.push(context, {
-      name: 'WorkoutSheetDetailPage',
-      build: () => (
-        <Provider values={[provide(MyWorkoutBLoC, bloc)]}>
-          <WorkoutSheetDetailPage />
-        </Provider>
-      ),
-    });
+    await WorkoutSheetDetailPage.show(context, sheetId, sheetsBLoC, { myWorkoutBLoC: bloc });
   } finally {
+    sheetsBLoC.dispose();
     loading.setLoading(false);
   }
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import {
   GenericSingleValueBLoC,
@@ -14,7 +14,12 @@ import {
 import { SettingPersonalRecords } from '../../../model/setting_personal_records_model';
 import { type BuildContext, Provider, provide } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
-import { CustomSearchDelegate, type SearchAppBarTheme } from '../../commom_widgets/custom_search';
+import {
+  CustomSearchDelegate,
+  searchIconButton as iconButton,
+  type SearchAppBarTheme,
+  SearchBackButton,
+} from '../../commom_widgets/custom_search';
 import { Icon } from '../../commom_widgets/icon';
 import { Icons, IconView } from '../../commom_widgets/icon_data';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
@@ -75,40 +80,6 @@ export class _CustomSearchDemoSearchDelegate extends CustomSearchDelegate<number
       titleLarge: { ...textStyle18(), color: palette.lightBlue },
     };
   }
-}
-
-const iconButton = {
-  border: 'none',
-  background: 'transparent',
-  padding: `0 ${w(10)}px`,
-  height: '100%',
-  cursor: 'pointer',
-  display: 'flex',
-  alignItems: 'center',
-} as const;
-
-/** The back arrow turns in as the page fades in. */
-function SearchBackButton({
-  delegate,
-  onTap,
-}: {
-  delegate: CustomSearchDelegate<unknown>;
-  onTap: () => void;
-}) {
-  const palette = usePalette();
-  const animation = delegate.transitionAnimation;
-  const progress = useSyncExternalStore(
-    animation.subscribe,
-    () => animation.value,
-    () => animation.value,
-  );
-  return (
-    <button type="button" aria-label="Back" title="Back" onClick={onTap} style={iconButton}>
-      <span style={{ display: 'inline-flex', transform: `rotate(${(1 - progress) * 180}deg)` }}>
-        <IconView icon={Icons.arrowBack} size={w(20)} color={palette.lightBlue} />
-      </span>
-    </button>
-  );
 }
 
 /** Suggestions show the current group; results (with a query) filter again on every change. */

@@ -8,7 +8,6 @@ import { Navigator, type PageRoute } from '../../../routes/navigator';
 import { showRunErrorAlert } from './run_alerts';
 import type { WorkoutSheetStartPageProps } from './workout_sheet_start_view';
 
-export { ExerciseHistoryPage } from '../exercise/exercise_history_page';
 export { SHOW_TRAINING_COACH_PREFERENCE, TRAINING_TYPE_PREFERENCE } from './workout_preferences';
 export type { WorkoutSheetStartPageProps } from './workout_sheet_start_view';
 

@@ -1,6 +1,48 @@
-import { StandInPage } from '../stand_ins';
+import { useEffect, useRef } from 'react';
+import { useStream } from '../../../bloc/bloc';
+import { getMyWorkoutBLoC, MyWorkoutBLoC } from '../../../bloc/my_workout_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import { WorkoutSheetsBLoC } from '../../../bloc/workout_sheets_bloc';
+import { type Provided, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { usePalette } from '../../themes';
+import { WorkoutSheetsBody } from './widgets/workout_sheets_body';
 
-// Stand-ins in the list's own future module until workout-sheet browsing lands: the list and the
-// sheet detail that my workout opens.
-export const WorkoutSheetsPage = () => <StandInPage page="WorkoutSheetsPage" title="Fichas" />;
-export const WorkoutSheetDetailPage = () => <StandInPage page="WorkoutSheetDetailPage" title="Ficha" />;
+/**
+ * The member's workout sheets. Its sheet BLoC is made with the first user and lives as long as
+ * the page; a my-workout BLoC above it is provided again, neither owned nor disposed.
+ */
+export function WorkoutSheetsPage() {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const userBLoC = getUserBLoC(context);
+  const user = useStream(userBLoC.user);
+  const bloc = useRef<WorkoutSheetsBLoC>(undefined);
+  if (user && !bloc.current) bloc.current = new WorkoutSheetsBLoC(userBLoC.selectedCompanyId);
+  useEffect(() => () => bloc.current?.dispose(), []);
+
+  const myWorkoutBLoC = getMyWorkoutBLoC(context);
+  const provided: Provided[] = bloc.current ? [provide(WorkoutSheetsBLoC, bloc.current)] : [];
+  if (myWorkoutBLoC) provided.push(provide(MyWorkoutBLoC, myWorkoutBLoC));
+  return (
+    <div data-page="WorkoutSheetsPage" style={{ position: 'absolute', inset: 0 }}>
+      {bloc.current ? (
+        <Provider values={provided}>
+          <WorkoutSheetsBody />
+        </Provider>
+      ) : (
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: palette.white,
+          }}
+        >
+          <LoadingIcon />
+        </div>
+      )}
+    </div>
+  );
+}
