@@ -6,7 +6,7 @@ import { FlavorProvider } from '../../provider/flavor_provider';
 import { Navigator, type PageRoute } from '../../routes/navigator';
 import { argbToCss } from '../../utils/color_util';
 import { w } from '../../utils/screen_util';
-import { usePalette } from '../themes';
+import { colors, usePalette } from '../themes';
 import { Icons, IconView } from './icon_data';
 import { FocusNode, TextEditingController, useControllerText } from './text_editing_controller';
 
@@ -281,4 +281,20 @@ export function SearchBackButton({
       </span>
     </button>
   );
+}
+
+/** The search page's clear button (shown while the query holds text). */
+export function SearchClearButton({ onTap }: { onTap: () => void }) {
+  const palette = usePalette();
+  return (
+    <button type="button" aria-label="Clear" title="Clear" onClick={onTap} style={searchIconButton}>
+      <IconView icon={Icons.close} size={w(20)} color={palette.lightBlue} />
+    </button>
+  );
+}
+
+/** The app bar of a search over a dark page: light blue icons and query. */
+export function lightBlueSearchTheme(titleLarge: CSSProperties): SearchAppBarTheme {
+  const palette = colors();
+  return { iconColor: palette.lightBlue, titleLarge: { ...titleLarge, color: palette.lightBlue } };
 }

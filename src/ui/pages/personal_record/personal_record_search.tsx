@@ -16,16 +16,16 @@ import { type BuildContext, Provider, provide } from '../../../provider/build_co
 import { w } from '../../../utils/screen_util';
 import {
   CustomSearchDelegate,
-  searchIconButton as iconButton,
+  lightBlueSearchTheme,
   type SearchAppBarTheme,
   SearchBackButton,
+  SearchClearButton,
 } from '../../commom_widgets/custom_search';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons, IconView } from '../../commom_widgets/icon_data';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle18 } from '../../theme/text_styles';
-import { colors, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 import { PersonalRecordDetailPage } from '../lazy_pages';
 import { RecordRow } from './personal_record_rows';
 import { searchValueText, unitText } from './record_value';
@@ -46,22 +46,15 @@ export class _CustomSearchDemoSearchDelegate extends CustomSearchDelegate<number
   buildActions(context: BuildContext): ReactNode[] {
     this.searchFieldLabel = translate('personalRecord.searchPlaceholder');
     if (this.query === '') return [];
-    const palette = colors();
     return [
-      <button
+      <SearchClearButton
         key="clear"
-        type="button"
-        aria-label="Clear"
-        title="Clear"
-        onClick={() => {
+        onTap={() => {
           this.personalRecordBLoC?.getFilteredRecord('');
           this.query = '';
           this.showSuggestions(context);
         }}
-        style={iconButton}
-      >
-        <IconView icon={Icons.close} size={w(20)} color={palette.lightBlue} />
-      </button>,
+      />,
     ];
   }
 
@@ -74,11 +67,7 @@ export class _CustomSearchDemoSearchDelegate extends CustomSearchDelegate<number
   }
 
   appBarTheme(_context: BuildContext): SearchAppBarTheme {
-    const palette = colors();
-    return {
-      iconColor: palette.lightBlue,
-      titleLarge: { ...textStyle18(), color: palette.lightBlue },
-    };
+    return lightBlueSearchTheme(textStyle18());
   }
 }
 

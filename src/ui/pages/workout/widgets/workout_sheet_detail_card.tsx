@@ -341,7 +341,7 @@ export function StartTrainingWidget({ workoutSheetDetail }: { workoutSheetDetail
   );
   return (
     <div
-      data-testid="start-training"
+      data-testid="start-training-choice"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(14) }}
     >
       <Emblem>

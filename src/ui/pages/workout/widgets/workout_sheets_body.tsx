@@ -14,21 +14,20 @@ import { AppBarIcon } from '../../../commom_widgets/app_bar_icon';
 import {
   CustomSearchDelegate,
   customShowSearch,
+  lightBlueSearchTheme,
   type SearchAppBarTheme,
   SearchBackButton,
-  searchIconButton,
+  SearchClearButton,
 } from '../../../commom_widgets/custom_search';
-import { IconView } from '../../../commom_widgets/icon_data';
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
 import { textStyle18, withColor } from '../../../theme/text_styles';
-import { colors, usePalette } from '../../../themes';
+import { usePalette } from '../../../themes';
 import { HumanBodyPage } from '../../human_body/human_body_page';
 import { BaseBody } from '../base_body';
 import { WorkoutSheetSwipeCard, WorkoutSheetsList } from './workout_sheet_cards';
 
 const SEARCH = 0xf002;
-const CLEAR = 0xf00d;
 const MAX_CARDS = 5;
 
 /** What the pager holds: up to five cards (active sheets first), the list when more are loaded. */
@@ -51,20 +50,14 @@ class _CustomSearchDemoSearchDelegate extends CustomSearchDelegate<number | null
   buildActions(context: BuildContext): ReactNode[] {
     if (this.query === '') return [];
     return [
-      <button
+      <SearchClearButton
         key="clear"
-        type="button"
-        aria-label="Clear"
-        title="Clear"
-        onClick={() => {
+        onTap={() => {
           void this.bloc?.searchWorkoutSheets('');
           this.query = '';
           this.showSuggestions(context);
         }}
-        style={searchIconButton}
-      >
-        <IconView icon={CLEAR} size={w(20)} color={colors().lightBlue} />
-      </button>,
+      />,
     ];
   }
 
@@ -77,8 +70,7 @@ class _CustomSearchDemoSearchDelegate extends CustomSearchDelegate<number | null
   }
 
   appBarTheme(_context: BuildContext): SearchAppBarTheme {
-    const palette = colors();
-    return { iconColor: palette.lightBlue, titleLarge: { ...textStyle18(), color: palette.lightBlue } };
+    return lightBlueSearchTheme(textStyle18());
   }
 }
 

@@ -1,0 +1,223 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  current,
+  entry,
+  failNext,
+  failRequestsTo,
+  openGymMenu,
+  pageNamed,
+  settled,
+  signInGym,
+} from './helpers';
+
+// Browsing workout sheets on the demo gym, gym edition, on a small phone: Helena's three sheets
+// and Carla's forty (pages of 15, the third failing once).
+
+test.use({ viewport: { width: 320, height: 568 } });
+
+const sheetsPage = (page: Page) => pageNamed(page, 'WorkoutSheetsPage');
+const detailPage = (page: Page) => pageNamed(page, 'WorkoutSheetDetailPage');
+const runPage = (page: Page) => pageNamed(page, 'WorkoutSheetStartPage');
+const slides = (page: Page) => sheetsPage(page).getByTestId('sheets-slide');
+const dots = (page: Page) => sheetsPage(page).getByTestId('sheets-dot');
+const shownSlide = (page: Page) =>
+  sheetsPage(page).locator('[data-testid="sheets-slide"][aria-current="true"]');
+
+async function openMyWorkout(page: Page, email: string) {
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.showPreferencesTrainingCoach', 'true'),
+  );
+  await signInGym(page, email);
+  await openGymMenu(page);
+  await entry(page, 'myWorkout').click();
+  await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
+  await settled(page);
+}
+
+async function openSheets(page: Page, email: string) {
+  await openMyWorkout(page, email);
+  await current(page).getByTestId('all-sheets').click();
+  await expect(sheetsPage(page)).toBeVisible();
+  await settled(page);
+}
+
+/** Requests whose address holds `target` wait until `release` is called in the page. */
+async function holdRequestsTo(page: Page, target: string) {
+  await page.addInitScript((t) => {
+    const w = window as unknown as { held: (() => void)[]; release: () => void };
+    w.held = [];
+    w.release = () => {
+      for (const send of w.held.splice(0)) send();
+    };
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { url?: string }, ...args: unknown[]) {
+      this.url = String(args[1]);
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { url?: string }, body) {
+      if (this.url?.includes(t)) w.held.push(() => send.call(this, body));
+      else send.call(this, body);
+    };
+  }, target);
+}
+
+/** Drags the pager one page on: to the next (-1) or the previous (+1) page. */
+async function swipe(page: Page, direction: -1 | 1) {
+  const box = (await sheetsPage(page).getByTestId('sheets-pager').boundingBox())!;
+  const y = box.y + box.height / 3;
+  const from = direction < 0 ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + direction * box.width * 0.6, y, { steps: 6 });
+  await page.mouse.up();
+  await settled(page);
+}
+
+test('Helena: the active sheet first, four dots, and the pager wraps both ways', async ({ page }) => {
+  await openSheets(page, 'helena.personal@zelvo.demo');
+  await expect(slides(page)).toHaveCount(4);
+  await expect(dots(page)).toHaveCount(4);
+  await expect(slides(page).nth(0).getByTestId('sheet-swipe-card')).toHaveAttribute('data-sheet-id', '95001');
+  await expect(shownSlide(page)).toHaveAttribute('data-index', '0');
+  await swipe(page, 1);
+  await expect(shownSlide(page)).toHaveAttribute('data-index', '3');
+  await expect(shownSlide(page).locator('[data-page="HumanBodyPage"]')).toBeVisible();
+  await expect(dots(page).nth(3)).toHaveAttribute('data-active', 'true');
+  await swipe(page, -1);
+  await expect(shownSlide(page)).toHaveAttribute('data-index', '0');
+});
+
+test("Helena: My workout's see-details opens her next sheet", async ({ page }) => {
+  await openMyWorkout(page, 'helena.personal@zelvo.demo');
+  const asked = page.waitForRequest((r) => r.url().endsWith('/201/workouts/95001'));
+  await current(page).getByTestId('see-details').click();
+  await asked;
+  await expect(detailPage(page)).toContainText('Ficha B - Costas e bíceps');
+  await expect(detailPage(page).getByTestId('training-day')).toHaveCount(3);
+});
+
+test('Carla: the list page asks pages 2 to 4, page 3 again after its 5 s hold, then stops', async ({
+  page,
+}) => {
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    const match = /\/201\/workouts\/page\/(\d+)\/15$/.exec(r.url());
+    if (match) pages.push(match[1]!);
+  });
+  await openSheets(page, 'carla.academia@zelvo.demo');
+  await expect(dots(page)).toHaveCount(7);
+  // Back from the first card: the statistics, then the list page.
+  await swipe(page, 1);
+  await swipe(page, 1);
+  const list = shownSlide(page).getByTestId('sheets-list');
+  await expect(list).toBeVisible();
+  const toEnd = () => list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+  await toEnd();
+  await expect.poll(() => pages).toEqual(['1', '2']);
+  await expect(list.getByTestId('sheet-list-card')).toHaveCount(30);
+  await toEnd();
+  await expect.poll(() => pages).toEqual(['1', '2', '3']);
+  await expect(list.getByTestId('sheets-loading-row')).toBeVisible();
+  await list.evaluate((e) => e.scrollBy({ top: -40 }));
+  await toEnd();
+  expect(pages).toEqual(['1', '2', '3']);
+  // The hold ends after 5 s; the next scroll asks page 3 again.
+  await expect(list.getByTestId('sheets-loading-row')).toHaveCount(0, { timeout: 8000 });
+  await list.evaluate((e) => e.scrollBy({ top: -40 }));
+  await toEnd();
+  await expect(list.getByTestId('sheet-list-card')).toHaveCount(40);
+  await toEnd();
+  await expect.poll(() => pages).toEqual(['1', '2', '3', '3', '4']);
+  await expect(list.getByTestId('sheets-loading-row')).toHaveCount(0);
+  await list.evaluate((e) => e.scrollBy({ top: -40 }));
+  await toEnd();
+  await expect(list.getByTestId('sheet-list-card')).toHaveCount(40);
+  expect(pages).toEqual(['1', '2', '3', '3', '4']);
+});
+
+test('Carla: the search filters the loaded sheets, then the server answers; clear; reopening keeps the text', async ({
+  page,
+}) => {
+  await holdRequestsTo(page, '/workouts/search/');
+  await openSheets(page, 'carla.academia@zelvo.demo');
+  await current(page).getByRole('button', { name: 'Buscar' }).click();
+  const field = current(page).getByRole('textbox');
+  const results = current(page).getByTestId('sheet-list-card');
+  await expect(results).toHaveCount(15);
+  await field.fill('hip');
+  await expect(results).toHaveCount(3);
+  await page.evaluate(() => (window as unknown as { release: () => void }).release());
+  await expect(results).toHaveCount(7);
+  await current(page).getByRole('button', { name: 'Clear' }).click();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  await expect(results).toHaveCount(15);
+
+  await field.fill('a');
+  await page.evaluate(() => (window as unknown as { release: () => void }).release());
+  await expect(results).toHaveCount(40);
+  await current(page).getByRole('button', { name: 'Back' }).click();
+  await expect(sheetsPage(page)).toBeVisible();
+  await current(page).getByRole('button', { name: 'Buscar' }).click();
+  await expect(current(page).getByRole('textbox')).toHaveValue('a');
+  await expect(current(page).getByRole('button', { name: 'Clear' })).toBeVisible();
+  await expect(results).toHaveCount(15);
+});
+
+test('Carla: a sheet with a day choice starts on day 3 and the run replaces its detail', async ({ page }) => {
+  await openSheets(page, 'carla.academia@zelvo.demo');
+  await slides(page).nth(1).getByTestId('sheet-swipe-card-tap').click();
+  await expect(detailPage(page)).toContainText('Ficha B - Força');
+  await settled(page);
+  await detailPage(page).getByRole('button', { name: 'Iniciar treino' }).click();
+  const choice = current(page).getByTestId('start-training-choice');
+  await choice.getByTestId('day-choice').click();
+  await expect(choice.getByRole('option')).toHaveText([/Peito e tríceps/, /Membros inferiores/]);
+  await choice.getByRole('option', { name: /Membros inferiores/ }).click();
+  const start = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/201/workouts/9002/start'),
+  );
+  await choice.getByRole('button', { name: 'Iniciar treino' }).click();
+  expect((await start).postData()).toBe('{"workoutSheet":{"day":3}}');
+  await expect(runPage(page).getByText('Agachamento livre')).toBeVisible();
+  await expect(page.locator('[data-page="WorkoutSheetDetailPage"]')).toHaveCount(0);
+});
+
+test('Carla: a one-day sheet starts at once, without a day', async ({ page }) => {
+  await openSheets(page, 'carla.academia@zelvo.demo');
+  await current(page).getByRole('button', { name: 'Buscar' }).click();
+  await current(page).getByRole('textbox').fill('Ficha J -');
+  await expect(current(page).getByTestId('sheet-list-card')).toHaveCount(1);
+  await current(page).locator('[data-testid="sheet-list-card"]:has([data-sheet-id="9010"])').click();
+  await expect(detailPage(page)).toContainText('Ficha J - Emagrecimento');
+  await settled(page);
+  const start = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/201/workouts/9010/start'),
+  );
+  await detailPage(page).getByRole('button', { name: 'Iniciar treino' }).click();
+  expect((await start).postData()).toBeNull();
+  await expect(runPage(page)).toBeVisible();
+});
+
+test('Carla: the sheet in progress opens its run without a start', async ({ page }) => {
+  let starts = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/start')) starts += 1;
+  });
+  await openSheets(page, 'carla.academia@zelvo.demo');
+  await slides(page).nth(0).getByTestId('sheet-swipe-card-tap').click();
+  await expect(runPage(page).getByText('Supino reto', { exact: false }).first()).toBeVisible();
+  expect(starts).toBe(0);
+});
+
+test('a failed first page shows the error view and its retry loads the sheets', async ({ page }) => {
+  await failRequestsTo(page);
+  await openMyWorkout(page, 'carla.academia@zelvo.demo');
+  await failNext(page, '/workouts/page/1/');
+  await current(page).getByTestId('all-sheets').click();
+  const retry = sheetsPage(page).getByRole('button', { name: 'Tentar novamente' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(dots(page)).toHaveCount(7);
+});
