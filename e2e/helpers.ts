@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // What the browser tests share: the editions, the demo members' password, where the current
 // page is, and signing in on a login form.
@@ -96,3 +96,14 @@ export const failNext = (page: Page, target: string) =>
   page.evaluate((t) => {
     (window as { failNextRequestTo?: string }).failNextRequestTo = t;
   }, target);
+
+/** Pulls the list down from its top by touch, as a member asks for a refresh. */
+export async function pullDown(list: Locator) {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await list.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 10 }] });
+  for (const y of [40, 80, 120, 160]) {
+    await list.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: box.y + y }] });
+  }
+  await list.dispatchEvent('touchend', { touches: [] });
+}

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { failNext, failRequestsTo, pageNamed, settled, signInBox, signInGym } from './helpers';
+import { failNext, failRequestsTo, pageNamed, pullDown, settled, signInBox, signInGym } from './helpers';
 
 // The company feed on the demo service: company 201 has 45 posts of every kind, 101 has 24.
 
@@ -103,14 +103,7 @@ test.describe('gym feed', () => {
 
   test('a pull at the top reloads the first page', async ({ page }) => {
     const reload = page.waitForRequest(/timeline\/gym\/page\/1\/20/);
-    const list = feed(page);
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await list.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 10 }] });
-    for (const y of [40, 80, 120, 160]) {
-      await list.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: box.y + y }] });
-    }
-    await list.dispatchEvent('touchend', { touches: [] });
+    await pullDown(feed(page));
     await reload;
     await expect(cards(page)).toHaveCount(20);
   });
