@@ -41,6 +41,8 @@ export interface BuildSettings {
   vimeoAccessToken: string;
   /** Host prefix of the app-video storage bucket: addresses holding it are the business's own videos. */
   appVideoBucketPrefix: string;
+  /** Host of the map search that a calendar event's place opens. */
+  mapsSearchHost: string;
 }
 
 const env = import.meta.env;
@@ -86,4 +88,5 @@ export const buildSettings: BuildSettings = {
   vimeoApiUrl: (env.VITE_VIMEO_API_URL as string | undefined) ?? 'https://api.vimeo.test',
   vimeoAccessToken: (env.VITE_VIMEO_ACCESS_TOKEN as string | undefined) ?? '',
   appVideoBucketPrefix: (env.VITE_APP_VIDEO_BUCKET_PREFIX as string | undefined) ?? 'zelvo-app-videos.s3',
+  mapsSearchHost: (env.VITE_MAPS_SEARCH_HOST as string | undefined) ?? 'www.google.com',
 };

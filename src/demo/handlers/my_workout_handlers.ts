@@ -5,6 +5,7 @@ import {
   demoMyWorkoutCurrentTraining,
   demoMyWorkoutDay,
   MY_WORKOUT_COMPANY_ID,
+  MY_WORKOUT_FAILING_DONE_EVENT,
   MY_WORKOUT_MEMBER,
   MY_WORKOUT_SHEET_ID,
 } from '../seed/my_workout';
@@ -58,6 +59,7 @@ export const myWorkoutHandlers: RequestHandler[] = [
     const done = isObject(body) && isObject(body.post) ? body.post.done : undefined;
     if (done !== 0 && done !== 1) return errorBody(400, 'E0400', ['Marcação inválida']);
     const eventId = Number(params.eventId);
+    if (eventId === MY_WORKOUT_FAILING_DONE_EVENT) return new HttpResponse(null, { status: 500 });
     demoMyWorkout().done.set(eventId, done);
     return json({ event: { id: eventId, done } });
   }),

@@ -27,6 +27,13 @@ export const MY_WORKOUT_DAY_OFFSETS = {
   failing: 4,
 } as const;
 export const MY_WORKOUT_TRAINING_RECORD_ID = 96001;
+/** Helena's activity whose done mark the service refuses (500). */
+export const MY_WORKOUT_FAILING_DONE_EVENT = 61006;
+/** Helena's place with accents and "&", which opens the map search. */
+export const MY_WORKOUT_PLACE = 'Estúdio Pilates & Funcional, 2º andar';
+
+const origin = () => (typeof location === 'undefined' ? 'http://localhost' : location.origin);
+const media = (name: string) => `${origin()}/demo-media/${name}`;
 
 /** A local day as yyyy-MM-dd, `offset` days from now. */
 export function demoDayFromToday(offset: number, now = new Date()): string {
@@ -45,17 +52,30 @@ function todayEvents(day: string): Json[] {
       description: 'Mobilidade de quadril e ombros.',
       start: at(day, '07:00'),
       end: at(day, '07:30'),
-      local: 'Sala 2',
+      local: MY_WORKOUT_PLACE,
       done: 0,
     },
     {
       id: 61002,
       name: 'Avaliação postural',
       description: 'Com a professora Marina.',
-      start: at(day, '08:00'),
-      end: at(day, '08:40'),
+      // Written in UTC: the card shows the time as it came.
+      start: `${day}T11:00:00Z`,
+      end: `${day}T11:40:00Z`,
       teacherName: 'Marina Lopes',
+      photoTeacher: media('foto_avaliacao.jpg'),
+      teacherReadAt: `${day}T14:03:00.000`,
+      media: media('post_treino.jpg'),
       done: 1,
+    },
+    {
+      id: MY_WORKOUT_FAILING_DONE_EVENT,
+      name: 'Corrida leve',
+      description: '',
+      start: at(day, '19:30'),
+      end: at(day, '20:00'),
+      media: media('corrida_sem_foto.jpg'),
+      done: 0,
     },
     {
       id: 61003,
@@ -182,6 +202,18 @@ function carlaTrainings(): Json {
   };
 }
 
+/** Carla's planned training of her idle sheet: while another one runs, she is told so. */
+const carlaSheetEvent = (day: string): Json => ({
+  id: 62001,
+  name: 'Treino de força',
+  workoutSheetId: DEMO_SHEET_IDLE,
+  workoutSheetName: 'Ficha B - Força',
+  sequence: 1,
+  start: at(day, '17:00'),
+  end: at(day, '18:00'),
+  done: 0,
+});
+
 function helenaToday(day: string, store: MyWorkoutStore): Json {
   const marks = (e: Json) =>
     store.done.has(e.id as number) ? { ...e, done: store.done.get(e.id as number) } : e;
@@ -238,7 +270,14 @@ export function demoMyWorkoutDay(
     if (day === offset(MY_WORKOUT_DAY_OFFSETS.failing)) return 'fail';
   }
   if (memberKey === DEMO_WORKOUT_MEMBER && companyId === DEMO_WORKOUT_COMPANY_ID && day === offset(0)) {
-    return { myWorkout: { date: day, ...carlaTrainings(), settings: { canChooseWorkout: false } } };
+    return {
+      myWorkout: {
+        date: day,
+        activity: [carlaSheetEvent(day)],
+        ...carlaTrainings(),
+        settings: { canChooseWorkout: false },
+      },
+    };
   }
   return { myWorkout: { date: day } };
 }

@@ -72,6 +72,10 @@ export const CalendarCommentPage = lazyPage(
   () => import('./calendar/calendar_comment_page'),
   'CalendarCommentPage',
 );
+export const WorkoutSheetHistoryDetailPage = lazyPage(
+  () => import('./workout/workout_sheet_history_detail_page'),
+  'WorkoutSheetHistoryDetailPage',
+);
 export const MyWorkoutPage = lazyPage(() => import('./my_workout/my_workout_page'), 'MyWorkoutPage');
 export const WorkoutSheetsPage = lazyPage(() => import('./workout/workout_sheets_page'), 'WorkoutSheetsPage');
 export const WorkoutSheetDetailPage = lazyPage(

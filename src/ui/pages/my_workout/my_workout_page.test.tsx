@@ -90,7 +90,7 @@ describe('MyWorkoutPage', () => {
     await waitFor(() =>
       expect(within(card).getByTestId('training-choice').textContent).toContain('Treino B - Costas'),
     );
-    expect(screen.getAllByTestId('event-card')).toHaveLength(5);
+    expect(screen.getAllByTestId('event-card')).toHaveLength(6);
     expect(screen.getAllByTestId('workout-of-the-day-card')).toHaveLength(2);
     expect(within(card).getByTestId('see-details')).toBeInTheDocument();
   });
