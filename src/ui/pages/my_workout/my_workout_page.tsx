@@ -42,7 +42,7 @@ const RIGHT = 0xf105;
 const CHEVRON_RIGHT = 0xf054;
 const ARROW_MS = 300;
 
-// Demo builds only: the training-run and video openers stay below the day until the cards land.
+// Demo builds only: the training-run and video openers stay below the day's cards.
 const DemoOpeners = lazy(() => import('../stand_ins_demo').then((m) => ({ default: m.ExerciseVideosDemo })));
 
 /** The gym edition's day of training; `showBackArrow` when pushed, else the menu's body. */
@@ -115,13 +115,18 @@ export function MyWorkoutPage({ showBackArrow }: { showBackArrow: boolean }) {
                 <StreamBuilderErrorHandling<MyWorkoutEntries>
                   stream={state.bloc.myWorkoutEntriesStream}
                   onRetry={retry}
-                  builder={(_, snapshot) => <FreshBody record={snapshot.data!} />}
+                  builder={(_, snapshot) => (
+                    <>
+                      <FreshBody record={snapshot.data!} />
+                      {/* Inside the loaded day: its box is only the area's height, the cards overflow it. */}
+                      {__DEMO__ && (
+                        <Suspense fallback={null}>
+                          <DemoOpeners />
+                        </Suspense>
+                      )}
+                    </>
+                  )}
                 />
-                {__DEMO__ && (
-                  <Suspense fallback={null}>
-                    <DemoOpeners />
-                  </Suspense>
-                )}
               </div>
             </div>
           }
