@@ -49,7 +49,7 @@ test.describe('Helena', () => {
 
     await card().getByTestId('feedback-button').click();
     await expect(pageNamed(page, 'CalendarCommentPage')).toBeVisible();
-    await current(page).getByRole('button', { name: 'Voltar' }).click();
+    await current(page).getByRole('button', { name: 'Voltar' }).first().click();
     await expect(myWorkout(page)).toBeVisible();
 
     await toggle().click();
@@ -72,7 +72,7 @@ test.describe('Helena', () => {
 
     await eventCard(page, 'Treino de costas').getByTestId('sheet-button').click();
     await expect(pageNamed(page, 'WorkoutSheetHistoryDetailPage')).toBeVisible();
-    await current(page).getByRole('button', { name: 'Voltar' }).click();
+    await current(page).getByRole('button', { name: 'Voltar' }).first().click();
     await expect(myWorkout(page)).toBeVisible();
 
     const start = page.waitForRequest(
