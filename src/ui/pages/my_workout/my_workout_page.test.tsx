@@ -64,7 +64,7 @@ async function tapDay(offset: number) {
   // A day of the next week: turn the strip's page first.
   if (!dayCell(offset)) fireEvent.click(screen.getByLabelText('Próximo'));
   // The strip turns its page with an animation, slow under a loaded test run.
-  await waitFor(() => expect(dayCell(offset)).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(dayCell(offset)).toBeTruthy(), { timeout: 15_000 });
   return requestsDuring(async () => {
     fireEvent.click(dayCell(offset));
     await act(async () => {});
