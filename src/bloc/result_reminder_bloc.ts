@@ -5,6 +5,8 @@ import { LocalDBProvider } from '../provider/db_provider/local_db_provider';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
 
 export const SHOW_RESULT_REMINDER = 'showResultReminder';
+/** How many times the member closed the reminder sheet without going on to post. */
+export const RESULT_REMINDER_SKIP = 'ResultReminderSkip';
 /** A reminder handed out once comes back no sooner than this. */
 export const RESULT_REMINDER_RETRY_MS = 21_600 * 1000;
 const MAX_HAND_OUTS = 2;

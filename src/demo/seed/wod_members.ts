@@ -9,7 +9,11 @@ import type { DemoCompany, DemoMember } from './members';
  * |                      |          | 07:00, full with an open, a closed and no waiting list), "Ginástica" |
  * |                      |          | booked twice (its reactions are closed: a like is refused), and  |
  * |                      |          | the hidden "Open Box" with two waiting-list places; bookings    |
- * |                      |          | answer a message, no contract is chosen                          |
+ * |                      |          | answer a message, no contract is chosen. CrossFit rated          |
+ * |                      |          | anonymously (7), Ginástica waits for a rating without the        |
+ * |                      |          | assistant coach; no movement links, no next programs. A booking  |
+ * |                      |          | of CrossFit, once ended, brings the timeline's result reminder   |
+ * |                      |          | ("Grace" has no result)                                          |
  */
 
 export const DEMO_WOD_UNIT_ID = 103;
