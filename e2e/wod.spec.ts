@@ -68,6 +68,10 @@ test('switches programs and back with one class list each, folds the card, react
   // Pull to refresh: the day and the class list again.
   const reloaded = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/programs`));
   const scroller = wod(page).getByTestId('wod-scroll');
+  // Unfolding the card scrolled the page; a pull starts from the top.
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0;
+  });
   const box = (await scroller.boundingBox())!;
   const x = box.x + box.width / 2;
   await scroller.dispatchEvent('touchstart', {

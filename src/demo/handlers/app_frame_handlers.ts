@@ -90,7 +90,7 @@ export const appFrameHandlers: RequestHandler[] = [
     if (!session) return unauthorized();
     const { member } = session;
     return HttpResponse.json({
-      publicProfile: demoAppFrame().publicProfile[member.key] ?? true,
+      publicProfile: demoAppFrame().publicProfile[member.key] ?? member.publicProfile ?? true,
       loadUnit: member.loadUnit,
     });
   }),

@@ -54,11 +54,14 @@ function programOf(call: WodCall, programId: unknown): DemoProgram | undefined {
 
 const RESULT_UNITS: Record<string, string> = { distance: 'm', height: 'cm', load: 'kg', calories: 'cal' };
 
+// The service drops a zero hour: "00:12:30" reads "12:30".
+const shownTime = (time: string | undefined): string => (time ?? '').replace(/^00:(?=\d{2}:\d{2}$)/, '');
+
 /** The result as the service words it for the result card. */
 function resultText(r: DemoWodResult): string {
   switch (r.resultType) {
     case 'time':
-      return r.resultTime ?? '';
+      return shownTime(r.resultTime);
     case 'reps':
       return `${r.resultRep ?? 0} reps`;
     case 'round':
@@ -66,7 +69,7 @@ function resultText(r: DemoWodResult): string {
     case 'roundrepetition':
       return `${r.resultRound ?? 0} rounds + ${r.resultRep ?? 0} reps`;
     case 'timerepetition':
-      return `${r.resultTime ?? ''} + ${r.resultRep ?? 0} reps`;
+      return `${shownTime(r.resultTime)} + ${r.resultRep ?? 0} reps`;
     default:
       return `${r.result ?? ''} ${RESULT_UNITS[r.resultType] ?? ''}`.trim();
   }
@@ -106,7 +109,10 @@ function programJson(call: WodCall, program: DemoProgram, state: DemoWodMemberSt
     name: program.name,
     checkinId: program.checkinId,
     numberOfWodsToShow: program.numberOfWodsToShow,
-    resultPending: program.resultPending,
+    // The program waits for a result until each of its metcons has one.
+    resultPending:
+      program.resultPending &&
+      program.wods.some((wod) => wod.workoutStepType === 'metcon' && !state.results.has(wod.workoutDayId)),
     wods: program.wods.map((wod) => {
       const result = state.results.get(wod.workoutDayId);
       return { ...wod, ...(result ? { result: resultJson(result) } : {}) };
@@ -118,8 +124,8 @@ function programJson(call: WodCall, program: DemoProgram, state: DemoWodMemberSt
       disliked: reaction === 2,
       totalComments: program.comments,
     },
-    records: (RECORDS[program.programId] ?? []).map((r) =>
-      r.resultType === 'load' ? { ...r, loadUnit: call.member.loadUnit } : r,
+    records: (program.records ?? RECORDS[program.programId] ?? []).map((r) =>
+      r.resultType === 'load' ? { ...r, loadUnit: 'loadUnit' in r ? r.loadUnit : call.member.loadUnit } : r,
     ),
     hideProgram: program.hideProgram,
     rated: rating ? [{ ...rating, date: `${call.day}T00:00:00.000` }] : [],
@@ -197,6 +203,28 @@ const readBody = async (request: Request): Promise<Record<string, unknown> | und
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
+/** What a result of that type lacks, worded as the service words it; undefined when complete. */
+function missingValue(resultType: string, body: Record<string, unknown>): string | undefined {
+  const text = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+  switch (resultType) {
+    case 'distance':
+    case 'height':
+    case 'load':
+    case 'calories':
+      return text(body.result) ? undefined : 'resultado ausente';
+    case 'time':
+    case 'timerepetition':
+      return text(body.resultTime) ? undefined : 'tempo ausente';
+    case 'reps':
+      return isInt(body.resultRep) ? undefined : 'repetições ausentes';
+    case 'round':
+    case 'roundrepetition':
+      return isInt(body.resultRound) ? undefined : 'rounds ausentes';
+    default:
+      return undefined;
+  }
+}
+
 export const wodHandlers: RequestHandler[] = [
   // The card of an athlete listed in a WOD ranking (the member's own row too); other ids fall through.
   http.get(restUrl('v2/customers/:id'), ({ request, params }) => {
@@ -271,6 +299,8 @@ export const wodHandlers: RequestHandler[] = [
     if (body.resultType !== wod.resultType) return badRequest('tipo de resultado inválido');
     const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v : undefined);
     const int = (v: unknown) => (isInt(v) ? v : undefined);
+    const missing = missingValue(wod.resultType, body);
+    if (missing) return badRequest(missing);
     const result: DemoWodResult = {
       workoutDayId: wod.workoutDayId,
       categoryId: body.categoryId as number,

@@ -2,6 +2,12 @@ import { DateTime } from '../../model/built';
 import { dateAsDBFormat } from '../../utils/date_time_util';
 import { demoSlice } from '../db';
 import { DEMO_LARA, DEMO_WOD_UNIT_ID } from './wod_members';
+import {
+  DEMO_MARTA,
+  DEMO_RESULT_PROGRAM_ID,
+  DEMO_RESULT_SECOND_PROGRAM_ID,
+  DEMO_RESULT_UNIT_ID,
+} from './wod_results';
 
 /*
  * The demo day of classes, today and tomorrow, for the box units 101 and 102 and the gyms 201
@@ -182,6 +188,7 @@ const MEMBERS: Record<string, DemoPerson> = {
   daniel201: { id: DEMO_DANIEL_201, name: 'Daniel Souza' },
   daniel202: { id: 8041, name: 'Daniel Souza' },
   lara: { id: DEMO_LARA, name: 'Lara Monteiro' },
+  marta: { id: DEMO_MARTA, name: 'Marta Pires' },
 };
 
 /** Makes the classes of one company and day: `others` people booked, `rest` overriding. */
@@ -289,6 +296,21 @@ function wodUnitDay(b: Builder, day: number): DemoClass[] {
   ];
 }
 
+/** The result sheet's unit (Zelvo Box Leste): Marta booked at 06:00 and 18:00 on "Metcons". */
+function resultUnitDay(b: Builder, day: number): DemoClass[] {
+  const make = classMaker(b, 'box', DEMO_RESULT_UNIT_ID, day);
+  const own = (c: DemoClass): DemoClass => ({
+    ...c,
+    attendees: [...c.attendees, book(b, MEMBERS.marta, 60)],
+  });
+  return [
+    own(make(6, DEMO_RESULT_PROGRAM_ID, 'Metcons', 12, 4)),
+    make(7, DEMO_RESULT_PROGRAM_ID, 'Metcons', 12, 6),
+    make(12, DEMO_RESULT_SECOND_PROGRAM_ID, 'Força', 8, 3),
+    own(make(18, DEMO_RESULT_PROGRAM_ID, 'Metcons', 12, 5)),
+  ];
+}
+
 function gymDay(b: Builder, companyId: number, day: number): DemoClass[] {
   const base = companyId * 10 + day * 100;
   const own = companyId === 201 ? [MEMBERS.carla, MEMBERS.daniel201] : [MEMBERS.daniel202];
@@ -348,6 +370,7 @@ function seedCheckIns(): DemoCheckInState {
   for (const day of [0, 1]) {
     for (const company of [101, 102]) classes.push(...boxDay(b, company, day));
     classes.push(...wodUnitDay(b, day));
+    classes.push(...resultUnitDay(b, day));
     for (const company of [201, 202]) classes.push(...gymDay(b, company, day));
   }
   return {

@@ -1,6 +1,7 @@
 import { demoSlice } from '../db';
 import { MENU_DEMO_COMPANIES, menuDemoMembers } from './menu_members';
 import { WOD_DEMO_COMPANIES, wodDemoMembers } from './wod_members';
+import { RESULT_DEMO_COMPANIES, resultDemoMembers } from './wod_results';
 
 /*
  * Demo members of the demo business service (demo data only, not real people).
@@ -92,6 +93,7 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
   },
   ...MENU_DEMO_COMPANIES,
   ...WOD_DEMO_COMPANIES,
+  ...RESULT_DEMO_COMPANIES,
 ];
 
 export type DemoCustomerStatus =
@@ -141,6 +143,8 @@ export interface DemoMember {
   /** Has the premium area; others get 403 from the premium sign-in. */
   premium?: boolean;
   loadUnit: 'kg' | 'lb';
+  /** The customer settings' public profile until the member changes it (true when absent). */
+  publicProfile?: boolean;
   /** The records menu entry of the app configuration; by default gyms show it, boxes not. */
   showPersonalRecordsMenu?: boolean;
   memberships: DemoMembership[];
@@ -342,6 +346,7 @@ function seedMembers(): DemoMember[] {
     },
     ...menuDemoMembers(),
     ...wodDemoMembers(),
+    ...resultDemoMembers(),
   ];
 }
 

@@ -3,6 +3,7 @@ import { dateAsDBFormat } from '../../utils/date_time_util';
 import { demoSlice } from '../db';
 import { demoMediaUrl } from '../handlers/video_host_handlers';
 import { DEMO_WOD_UNIT_ID } from './wod_members';
+import { resultDemoWodDay } from './wod_results_day';
 
 /*
  * The demo box day (Zelvo Box Centro, company 101), served for the current local day:
@@ -88,6 +89,17 @@ export interface DemoProgram {
   ratePending?: DemoRatePending;
   /** The service refuses reactions to this program. */
   reactionsClosed?: boolean;
+  /** The member's records for the program's movements (else the handler's own table). */
+  records?: DemoRecord[];
+}
+
+export interface DemoRecord {
+  name: string;
+  movementId: number;
+  result: string;
+  resultType: string;
+  /** Load records; absent, the member's unit. */
+  loadUnit?: 'kg' | 'lb';
 }
 
 /** A posted result as the service keeps it. */
@@ -491,6 +503,7 @@ function seedWodDays(): DemoWodDay[] {
       ]),
       next: [],
     },
+    resultDemoWodDay(demoDay()),
   ];
 }
 

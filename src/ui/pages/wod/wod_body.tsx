@@ -15,7 +15,7 @@ import { RequestStatus } from '../../../model/base_models';
 import type { DateTime } from '../../../model/built';
 import type { CheckInEntries } from '../../../model/check_in_models';
 import { type MultiCompanies, SelectedFilterCompanyEntries } from '../../../model/user_models';
-import type { Program, ProgramEntries } from '../../../model/wod_model';
+import type { Program, ProgramEntries, Wod } from '../../../model/wod_model';
 import { Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
@@ -53,6 +53,7 @@ import {
   WodSocialBar,
   WodSpacer,
 } from './wod_program_view';
+import { openPostResult, WodPersonalRecords, WodPostResults, WodResults } from './wod_results';
 import {
   appBarOpacity,
   checkInButtonAfterVisibility,
@@ -525,8 +526,13 @@ function WodContent({
   actionsRef: RefObject<HTMLDivElement | null>;
   onSelect: (index: number) => void;
 }) {
+  const context = useBuildContext();
   const palette = usePalette();
   const programs = entries.programs ?? [];
+  const wodBLoC = getWodBLoC(context);
+  const panelBLoC = getZelvoSlidingPanelBLoC(context);
+  // Until the result menu is built, a posted result opens straight to its change.
+  const showResultMenu = (wod: Wod) => openPostResult(context, panelBLoC, wodBLoC, date, wod);
   const inset = { padding: `0 ${w(15)}px` } as const;
   if (programs.length === 0) {
     return (
@@ -547,8 +553,11 @@ function WodContent({
       <WodTabs programs={programs} selected={program} onSelect={onSelect} />
       {program && (
         <div style={{ ...inset, display: 'flex', flexDirection: 'column' }}>
+          <WodPostResults program={program} date={date} />
+          <WodResults program={program} onOpen={showResultMenu} />
           <WodProgramCard program={program} expandedBLoC={blocs.expanded} />
           <WodSpacer />
+          <WodPersonalRecords program={program} loaded />
           <WodRateCard />
           <div
             ref={actionsRef}

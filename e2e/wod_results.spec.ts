@@ -1,0 +1,155 @@
+import { expect, type Page, test } from '@playwright/test';
+import { current, pageNamed, settled, signInBox } from './helpers';
+
+// Posting WOD results on the demo service: Marta at Zelvo Box Leste (private profile; a
+// program with one metcon of every result type), with the clock early in the morning.
+
+const EARLY = () => {
+  const now = new Date();
+  now.setHours(5, 30, 0, 0);
+  return now;
+};
+
+const wod = (page: Page) => pageNamed(page, 'WodPage');
+const sheet = (page: Page) => page.getByTestId('sup-wod-result');
+const postCard = (page: Page, name: string) =>
+  wod(page)
+    .getByTestId('wod-post-result')
+    .filter({ hasText: `Resultado do ${name}` });
+const postButton = (page: Page) => sheet(page).getByTestId('sup-wod-result-post').getByRole('button');
+
+async function openWod(page: Page) {
+  await page.clock.setFixedTime(EARLY());
+  await signInBox(page, 'marta.box@zelvo.demo');
+  await page.locator('[data-wod-button]').click();
+  await expect(wod(page).getByRole('tab').first()).toBeVisible();
+  await settled(page);
+}
+
+async function openCard(page: Page, name: string) {
+  await postCard(page, name).getByRole('button', { name: 'Registrar resultado' }).click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+async function toForm(page: Page, category = 'RX') {
+  await sheet(page).getByTestId('sup-wod-result-category').filter({ hasText: category }).click();
+  await expect(sheet(page)).toHaveAttribute('data-step', '2');
+}
+
+/** Turns one wheel of the time picker to `value` with the keyboard. */
+async function turnWheel(page: Page, index: number, steps: number) {
+  const wheel = sheet(page).getByTestId('sup-wod-result-picker').getByRole('slider').nth(index);
+  await wheel.focus();
+  for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowDown');
+}
+
+test('a time result from its card: category, picker, acceptance, flash, then the card with its badge', async ({
+  page,
+}) => {
+  await openWod(page);
+  await openCard(page, 'Fran');
+  // One WOD from the card and no default category: the category step.
+  await expect(sheet(page)).toHaveAttribute('data-step', '1');
+  await toForm(page);
+  await expect(sheet(page).getByTestId('sup-wod-result-time')).toHaveText(/Escolher o tempo/);
+  await expect(sheet(page).getByTestId('sup-wod-result-post')).not.toHaveAttribute('data-enabled');
+
+  await sheet(page).getByTestId('sup-wod-result-time').click();
+  await expect(sheet(page).getByTestId('sup-wod-result-picker')).toBeVisible();
+  await turnWheel(page, 1, 12);
+  await turnWheel(page, 2, 30);
+  await expect(sheet(page).getByTestId('sup-wod-result-time')).toHaveText(' 00:12:30');
+  // The private profile asks for the acceptance before anything goes out.
+  await expect(sheet(page).getByTestId('sup-wod-result-post')).not.toHaveAttribute('data-enabled');
+  await sheet(page)
+    .getByRole('switch', { name: /perfil é privado/ })
+    .click();
+  await expect(sheet(page).getByTestId('sup-wod-result-post')).toHaveAttribute('data-enabled', 'true');
+
+  const posted = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/programs/341/results'),
+  );
+  await postButton(page).click();
+  const body = JSON.parse((await posted).postData() ?? '{}');
+  expect(body).toMatchObject({
+    workoutDayId: 7401,
+    categoryId: 1,
+    resultType: 'time',
+    resultTime: '00:12:30',
+  });
+  expect(body).not.toHaveProperty('result');
+  // Marta's later booking of the program's two.
+  expect(typeof body.eventId).toBe('number');
+
+  await expect(page.getByRole('status')).toContainText('Resultado registrado!');
+  await expect(sheet(page)).toBeHidden();
+  await expect(postCard(page, 'Fran')).toHaveCount(0);
+  const card = wod(page).getByTestId('wod-result-card').filter({ hasText: 'Resultado do Fran' });
+  await expect(card.getByTestId('wod-result-text')).toHaveText('12:30');
+  await expect(card.getByTestId('wod-result-badge')).toHaveText(/3 º lugar RX/);
+});
+
+test('a default set in settings sends the next WOD straight to the form; a failed post keeps it', async ({
+  page,
+}) => {
+  await openWod(page);
+  await openCard(page, 'Corrida');
+  await sheet(page).getByRole('button', { name: 'Configurações' }).first().click();
+  await expect(sheet(page)).toHaveAttribute('data-page', '1');
+  const settings = sheet(page).getByTestId('sup-wod-result-settings');
+  await expect(settings.getByRole('switch', { name: 'Ativar lembrete de resultado' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await settings.getByTestId('sup-wod-result-default').filter({ hasText: 'Scaled' }).click();
+  await expect(settings.getByTestId('sup-wod-result-default').filter({ hasText: 'Scaled' })).toContainText(
+    'Padrão',
+  );
+  await settings.getByRole('button', { name: 'Voltar' }).click();
+  await expect(sheet(page)).toHaveAttribute('data-page', '0');
+  // The step stays the category step; the default chosen there changes nothing of this result.
+  await expect(sheet(page)).toHaveAttribute('data-step', '1');
+  await sheet(page).getByRole('button', { name: 'Fechar' }).first().click();
+  await expect(sheet(page)).toBeHidden();
+
+  await openCard(page, 'Mobilidade');
+  await expect(sheet(page)).toHaveAttribute('data-step', '2');
+  await expect(sheet(page).getByTestId('sup-wod-result-category-line')).toHaveText('Scaled');
+  await sheet(page).getByTestId('sup-wod-result-input-observation').fill('Só alongamento');
+  await sheet(page)
+    .getByRole('switch', { name: /perfil é privado/ })
+    .click();
+  await postButton(page).click();
+  // A WOD without a result type is refused by the service: the alert, then the same form.
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Não foi possível registrar o seu resultado.');
+  await settled(page);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet(page)).toHaveAttribute('data-step', '2');
+  await expect(sheet(page).getByTestId('sup-wod-result-input-observation')).toHaveValue('Só alongamento');
+  await expect(sheet(page).getByRole('switch', { name: /perfil é privado/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+});
+
+test('the records: the calculator of a load record and the way to every record', async ({ page }) => {
+  await openWod(page);
+  const records = wod(page).getByTestId('wod-personal-records');
+  await records.scrollIntoViewIfNeeded();
+  await expect(records.getByTestId('wod-record-value')).toHaveText([
+    '47.5 kg',
+    '135 lb',
+    '25 reps',
+    '04:10 time',
+  ]);
+  await records.getByTestId('wod-record-calculator').first().click();
+  const dialog = page.getByRole('alertdialog');
+  // The slider starts at 105 % of 47.5 kg.
+  await expect(dialog).toContainText('49.9 Kg');
+  await settled(page);
+  await current(page).getByRole('button', { name: 'Fechar', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await records.getByTestId('wod-see-my-records').click();
+  await expect(pageNamed(page, 'PersonalRecordPage')).toBeVisible();
+});
