@@ -54,6 +54,7 @@ export const DEMO_MEMBERS = {
   ana: { key: 'ana', companyId: 101, customerId: 5011, name: 'Ana Ribeiro' },
   bruno: { key: 'bruno', companyId: 101, customerId: 5021, name: 'Bruno Carvalho' },
   lara: { key: 'lara', companyId: 103, customerId: 5031, name: 'Lara Monteiro' },
+  marta: { key: 'marta', companyId: 104, customerId: 5041, name: 'Marta Pires' },
 } as const;
 
 /** A session BLoC signed in as the demo member (no server call). */
