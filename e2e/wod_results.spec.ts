@@ -86,7 +86,7 @@ test('a time result from its card: category, picker, acceptance, flash, then the
   await expect(postCard(page, 'Fran')).toHaveCount(0);
   const card = wod(page).getByTestId('wod-result-card').filter({ hasText: 'Resultado do Fran' });
   await expect(card.getByTestId('wod-result-text')).toHaveText('12:30');
-  await expect(card.getByTestId('wod-result-badge')).toHaveText(/3 º lugar RX/);
+  await expect(card.getByTestId('wod-result-badge')).toHaveText(/3 º RX/);
 });
 
 test('a default set in settings sends the next WOD straight to the form; a failed post keeps it', async ({

@@ -64,8 +64,8 @@ describe('the ranking badge', () => {
   });
 
   it('reads position, ordinal and category; without a category, no name', () => {
-    expect(badgeText({ position: 3, category: 'RX' }, 'º lugar')).toBe('3 º lugar RX');
-    expect(badgeText({ position: 3 }, 'º lugar')).toBe('3 º lugar');
+    expect(badgeText({ position: 3, category: 'RX' }, 'º')).toBe('3 º RX');
+    expect(badgeText({ position: 3 }, 'º')).toBe('3 º');
   });
 });
 
