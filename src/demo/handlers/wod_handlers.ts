@@ -323,6 +323,8 @@ export const wodHandlers: RequestHandler[] = [
     const workoutDayId = Number(params.workoutDayId);
     const results = call.wodDay && demoWodMemberState(call.wodDay, call.member.key).results;
     if (!program || !results?.has(workoutDayId)) return notFound();
+    const refused = results.get(workoutDayId)?.removalRefused;
+    if (refused) return badRequest(refused);
     results.delete(workoutDayId);
     return written();
   }),

@@ -22,7 +22,8 @@ import { resultDemoWodDay } from './wod_results_day';
  * 321 and 322 again). Cindy's movements link a GIF and a plain web page, the others YouTube. Zelvo
  * Box Norte (102) has no programs. Zelvo Box Sul (103): Lara rated 331 anonymously (7), 332 waits
  * for a rating without the assistant coach, no next programs, no movement links; 331 has three
- * metcons, 332 a ranking without categories.
+ * metcons, 332 a ranking without categories; the service refuses to delete Lara's result on
+ * Helen (E0400), while Ana's on Fran can be deleted.
  */
 
 export const DEMO_WOD_COMPANY_ID = 101;
@@ -113,6 +114,8 @@ export interface DemoWodResult {
   resultRep?: number;
   observation?: string;
   eventId?: number;
+  /** The service refuses to delete it (E0400 with this reason). */
+  removalRefused?: string;
 }
 
 export interface DemoRating {
@@ -494,7 +497,16 @@ function seedWodDays(): DemoWodDay[] {
           'lara',
           {
             results: new Map([
-              [7302, { workoutDayId: 7302, categoryId: 1, resultType: 'time', resultTime: '09:45' }],
+              [
+                7302,
+                {
+                  workoutDayId: 7302,
+                  categoryId: 1,
+                  resultType: 'time',
+                  resultTime: '09:45',
+                  removalRefused: 'Resultado já validado pelo coach',
+                },
+              ],
             ]),
             reactions: new Map(),
             ratings: new Map([[331, { rate: 7, crossfitCheckInId: 9311, anonymous: true }]]),

@@ -75,7 +75,8 @@ export const ShareWodPage = forwardRef<HTMLDivElement, ShareWodPageProps>(functi
           textAlign: 'center',
           ...textStyle18(),
           fontWeight: 600,
-          color: palette.white,
+          // Over the header picture, in either palette.
+          color: '#FFFFFF',
         }}
       >
         {`WOD ${dateAsString(date)}`}

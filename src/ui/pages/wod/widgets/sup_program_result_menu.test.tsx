@@ -1,0 +1,168 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStream } from '../../../../bloc/bloc';
+import { ErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
+import { UserBLoC } from '../../../../bloc/user_bloc';
+import { WodBLoC } from '../../../../bloc/wod_bloc';
+import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import type { DateTime } from '../../../../model/built';
+import { Wod } from '../../../../model/wod_model';
+import { Provider, provide } from '../../../../provider/build_context';
+import { requestsDuring } from '../../../../test/requests';
+import { w } from '../../../../utils/screen_util';
+import { BOX_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { DEMO_MEMBERS, earlyMorning, signedIn } from '../wod_test_support';
+import { resultMenuHeight, SupProgramResultMenu } from './sup_program_result_menu';
+
+// The menu of a posted result and its removal over the demo service: Ana's result on Fran
+// (CrossFit, 101) can be deleted, Lara's on Helen (CrossFit, 103) is refused with E0400.
+
+let today: DateTime;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  today = earlyMorning();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the menu height', () => {
+  const withObservation = (obs?: string) =>
+    Wod.fromJson({ result: { resultText: '04:20', ...(obs === undefined ? {} : { obs }) } });
+  it.each<[string, string | undefined, number]>([
+    ['no observation', undefined, w(300)],
+    ['an empty observation', '', w(300)],
+    ['an observation 37.2 high', 'Pull-ups quebrados', w(300) + 38 + w(25)],
+  ])('%s', (_, obs, height) => {
+    expect(resultMenuHeight(withObservation(obs), () => 37.2)).toBe(height);
+  });
+
+  it('measures the observation line as shown, at most 15 lines, in the screen width less w(40)', () => {
+    const measure = vi.fn(() => 0);
+    resultMenuHeight(withObservation('forte'), measure);
+    expect(measure).toHaveBeenCalledWith('Observação: forte', expect.any(Number));
+  });
+});
+
+/** The demo day of the member, loaded, its first program selected, and the sheet's surroundings. */
+async function menuFor(member: (typeof DEMO_MEMBERS)['ana' | 'lara'], wodName: string) {
+  await startEdition(BOX_ID);
+  const userBLoC = signedIn(member);
+  const wodBLoC = new WodBLoC(member.companyId, today);
+  await wodBLoC.getProgramsByDay();
+  const wod = wodBLoC.getSelectedProgram()!.wods!.find((x) => x.name === wodName)!;
+  const panel = new ZelvoSlidingPanelBLoC();
+  const close = vi.spyOn(panel, 'close');
+  const reload = vi.spyOn(wodBLoC, 'getProgramsByDay');
+  const onShare = vi.fn();
+  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const around = (child: ReactNode) => (
+    <Provider
+      values={[
+        provide(UserBLoC, userBLoC),
+        provide(ErrorMessageBLoC, errors),
+        provide(WodBLoC, wodBLoC),
+        provide(ZelvoSlidingPanelBLoC, panel),
+      ]}
+    >
+      {child}
+    </Provider>
+  );
+  const view = renderPage(() =>
+    around(
+      <>
+        <SupProgramResultMenu slidingPanelBLoC={panel} date={today} wod={wod} onShare={onShare} />
+        <PanelContent panel={panel} />
+      </>,
+    ),
+  );
+  return { view, panel, close, reload, onShare, wod };
+}
+
+/** Draws the panel's latest content, as the panel would. */
+function PanelContent({ panel }: { panel: ZelvoSlidingPanelBLoC }) {
+  const last = useStream(panel.panelContentBuilderStream);
+  return <div data-testid="panel-content">{last?.(1, { ref: () => {}, scrollEnabled: true })}</div>;
+}
+
+describe('the result menu', () => {
+  it('shows the observation and the four actions; share closes without the on-close and shares', async () => {
+    const { close, onShare } = await menuFor(DEMO_MEMBERS.ana, 'Fran');
+    const menu = screen.getByTestId('wod-result-menu');
+    expect(within(menu).getByTestId('result-menu-observation')).toHaveTextContent(
+      'Observação: Pull-ups quebrados em séries de 5',
+    );
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Ver ranking', 'Compartilhar', 'Alterar resultado', 'Excluir resultado', 'Fechar']);
+    fireEvent.click(screen.getByTestId('result-menu-share'));
+    expect(close).toHaveBeenCalledWith();
+    expect(onShare).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes with its on-close from "Fechar"', async () => {
+    const { close } = await menuFor(DEMO_MEMBERS.ana, 'Fran');
+    fireEvent.click(within(screen.getByTestId('wod-result-menu')).getByRole('button', { name: 'Fechar' }));
+    expect(close).toHaveBeenCalledWith({ ignoreOnCloseCallBack: false });
+  });
+});
+
+describe('deleting a result', () => {
+  async function openRemoval(member: (typeof DEMO_MEMBERS)['ana' | 'lara'], wodName: string) {
+    const opened = await menuFor(member, wodName);
+    fireEvent.click(screen.getByTestId('result-menu-delete'));
+    await waitFor(() => expect(screen.getByTestId('wod-result-remove')).toBeInTheDocument());
+    expect(opened.panel.customHeight).toBe(w(190));
+    return opened;
+  }
+  const yes = () =>
+    within(screen.getByTestId('wod-result-remove')).getByRole('button', { name: 'Sim, excluir' });
+
+  it('deletes once however often it is tapped, reloads the day once and closes without the on-close', async () => {
+    const { close, reload } = await openRemoval(DEMO_MEMBERS.ana, 'Fran');
+    const seen = await requestsDuring(async () => {
+      fireEvent.click(yes());
+      expect(screen.getByTestId('wod-result-removing')).toBeInTheDocument();
+      fireEvent.click(screen.getByTestId('wod-result-removing'));
+      await waitFor(() => expect(close).toHaveBeenCalledWith());
+    });
+    expect(seen.filter((r) => r.method === 'DELETE').map((r) => new URL(r.url).pathname)).toEqual([
+      expect.stringMatching(/\/v2\/101\/crossfit\/wod\/\d{4}-\d\d-\d\d\/programs\/321\/results\/7003$/),
+    ]);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('alerts a refused deletion with the service’s reason; the sheet stays, usable again, nothing reloaded', async () => {
+    const { close, reload } = await openRemoval(DEMO_MEMBERS.lara, 'Helen');
+    fireEvent.click(yes());
+    await waitFor(() =>
+      expect(
+        screen.getByText(/Não foi possível excluir o resultado\.\s+Resultado já validado pelo coach/),
+      ).toBeInTheDocument(),
+    );
+    expect(screen.getByText('Erro')).toBeInTheDocument();
+    expect(close).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+    // Under the alert (which hides the page from the accessibility tree) the button is back.
+    await waitFor(() => expect(screen.queryByTestId('wod-result-removing')).toBeNull());
+    expect(
+      within(screen.getByTestId('wod-result-remove')).getByRole('button', {
+        name: 'Sim, excluir',
+        hidden: true,
+      }),
+    ).toBeInTheDocument();
+  });
+
+  it('"Não, obrigado" closes without the on-close and sends nothing', async () => {
+    const { close } = await openRemoval(DEMO_MEMBERS.ana, 'Fran');
+    const seen = await requestsDuring(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Não, obrigado' }));
+    });
+    expect(close).toHaveBeenCalledWith();
+    expect(seen).toEqual([]);
+  });
+});

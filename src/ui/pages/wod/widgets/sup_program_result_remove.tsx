@@ -1,0 +1,141 @@
+import '../wod_texts';
+import { useEffect, useRef, useState } from 'react';
+import { getErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
+import { getWodBLoC } from '../../../../bloc/wod_bloc';
+import { WodResultsBLoC } from '../../../../bloc/wod_results_bloc';
+import type { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import { translate } from '../../../../i18n';
+import { buildErrorMessage, RequestStatus } from '../../../../model/base_models';
+import type { DateTime } from '../../../../model/built';
+import type { Program, Wod } from '../../../../model/wod_model';
+import { useBuildContext } from '../../../../provider/build_context';
+import { w } from '../../../../utils/screen_util';
+import { LottieView } from '../../../commom_widgets/lottie_view';
+import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
+import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
+import { textStyle15, textStyle16 } from '../../../theme/text_styles';
+import { usePalette } from '../../../themes';
+
+export interface SupProgramResultRemoveProps {
+  program: Program;
+  date: DateTime;
+  wod: Wod;
+  slidingPanelBLoC: ZelvoSlidingPanelBLoC;
+}
+
+/** Asks before deleting the member's result; one deletion at a time, the sheet stays on a failure. */
+export function SupProgramResultRemove({
+  program,
+  date,
+  wod,
+  slidingPanelBLoC,
+}: SupProgramResultRemoveProps) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const wodBLoC = getWodBLoC(context);
+  const [resultsBLoC] = useState(() => new WodResultsBLoC());
+  const [loading, setLoading] = useState(false);
+  // Taps while a deletion runs are ignored: one DELETE.
+  const deleting = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    slidingPanelBLoC.changeHeight(w(190));
+    return () => {
+      mounted.current = false;
+    };
+  }, [slidingPanelBLoC]);
+
+  const remove = async () => {
+    const { companyId, programId } = program;
+    const { workoutDayId } = wod;
+    if (deleting.current || companyId === undefined || programId === undefined || workoutDayId === undefined)
+      return;
+    deleting.current = true;
+    setLoading(true);
+    const answer = await resultsBLoC.removeResult(companyId, date, programId, workoutDayId);
+    if (answer.requestStatus === RequestStatus.SUCCESS) {
+      deleting.current = false;
+      if (mounted.current) setLoading(false);
+      void wodBLoC.getProgramsByDay();
+      slidingPanelBLoC.close();
+      return;
+    }
+    const reason = buildErrorMessage(answer, getErrorMessageBLoC(context)) ?? '';
+    void showZelvoInfoAlert(
+      context,
+      AlertType.error,
+      translate('global.ok'),
+      () => {},
+      translate('global.error'),
+      {
+        desc: `${translate('wodResults.deleteResultError')}\n${reason}`,
+      },
+    );
+    deleting.current = false;
+    if (mounted.current) setLoading(false);
+  };
+
+  return (
+    <div
+      data-testid="wod-result-remove"
+      style={{
+        background: palette.white,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `0 ${w(20)}px`,
+        gap: w(12),
+      }}
+    >
+      <span style={{ ...textStyle15(), color: palette.grey1, textAlign: 'center' }}>
+        {translate('wodResults.deleteHint')}
+      </span>
+      <ZelvoButton
+        backgroundColor={palette.red}
+        textColor={palette.white}
+        showShadow
+        label={loading ? null : translate('wodResults.yesDelete')}
+        child={
+          loading ? (
+            <span
+              data-testid="wod-result-removing"
+              style={{
+                display: 'flex',
+                width: w(80),
+                height: w(40),
+                alignItems: 'center',
+                justifyContent: 'center',
+                overflow: 'visible',
+              }}
+            >
+              <LottieView
+                asset="assets/lottie/loading_light.json"
+                width={w(160)}
+                height={w(80)}
+                tint={palette.grey4}
+                segment={{ from: 0.02666666666666667, to: 0.3, periodMs: 1500 }}
+              />
+            </span>
+          ) : undefined
+        }
+        onTap={() => void remove()}
+      />
+      <button
+        type="button"
+        onClick={() => slidingPanelBLoC.close()}
+        style={{
+          ...textStyle16(),
+          border: 'none',
+          background: 'transparent',
+          color: palette.grey2,
+          cursor: 'pointer',
+        }}
+      >
+        {translate('wodResults.noThanks')}
+      </button>
+    </div>
+  );
+}
