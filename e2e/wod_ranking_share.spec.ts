@@ -135,3 +135,76 @@ test('shares two of three metcons from the app bar; a closed choice shares nothi
   await expect(wod(page).getByTestId('loading-modal')).toHaveCount(0);
   expect(await shares(page)).toHaveLength(1);
 });
+
+const resultCard = (page: Page, name: string) =>
+  wod(page)
+    .getByTestId('wod-result-card')
+    .filter({ hasText: `Resultado do ${name}` });
+const menu = (page: Page) => page.getByTestId('wod-result-menu');
+
+async function openMenu(page: Page, name: string) {
+  await resultCard(page, name).click();
+  await expect(panelOf(page, 'WodPage')).not.toHaveAttribute('aria-hidden');
+  await expect(menu(page)).toBeVisible();
+  await settled(page);
+}
+
+test('the result menu: share with the result, the ranking, then delete the result', async ({ page }) => {
+  await openWod(page, 'ana.box@zelvo.demo');
+  await openMenu(page, 'Fran');
+  await expect(menu(page).getByTestId('result-menu-observation')).toHaveText(
+    'Observação: Pull-ups quebrados em séries de 5',
+  );
+  await menu(page).getByTestId('result-menu-share').click();
+  await expect.poll(() => shares(page)).toHaveLength(1);
+  const badge = wod(page).getByTestId('share-wod-page').getByTestId('share-result-badge');
+  await expect(badge).toContainText('Meu resultado');
+  await expect(badge).toContainText('04:20');
+  await expect(wod(page).getByTestId('loading-modal')).toHaveCount(0, { timeout: 10_000 });
+
+  await openMenu(page, 'Fran');
+  await menu(page).getByTestId('result-menu-ranking').click();
+  await expect(rows(page)).toHaveCount(6);
+  await ranking(page).getByRole('button', { name: 'Fechar' }).first().click();
+  await expect(ranking(page)).toHaveCount(0);
+
+  await openMenu(page, 'Fran');
+  await menu(page).getByTestId('result-menu-delete').click();
+  const removal = page.getByTestId('wod-result-remove');
+  await expect(removal).toBeVisible();
+  await settled(page);
+  await removal.getByRole('button', { name: 'Sim, excluir' }).click();
+  await expect(resultCard(page, 'Fran')).toHaveCount(0);
+  await expect(
+    wod(page).getByTestId('wod-post-result').filter({ hasText: 'Resultado do Fran' }),
+  ).toBeVisible();
+});
+
+test('a result changed from its menu', async ({ page }) => {
+  await openWod(page, 'marta.box@zelvo.demo');
+  await wod(page).getByRole('tab', { name: 'Força', exact: true }).click();
+  await openMenu(page, 'Deadlift');
+  await menu(page).getByTestId('result-menu-change').click();
+  const sheet = page.getByTestId('sup-wod-result');
+  await expect(sheet).toHaveAttribute('data-step', '2');
+  await expect(sheet.getByTestId('sup-wod-result-input-result')).toHaveValue('85');
+  await sheet.getByTestId('sup-wod-result-input-result').fill('90');
+  await sheet.getByTestId('sup-wod-result-post').getByRole('button').click();
+  await expect(sheet).toBeHidden();
+  await expect(resultCard(page, 'Deadlift').getByTestId('wod-result-text')).toHaveText('90 kg');
+});
+
+test('a refused deletion alerts with the service’s reason and keeps the result', async ({ page }) => {
+  await openWod(page, 'lara.box@zelvo.demo');
+  await openMenu(page, 'Helen');
+  await menu(page).getByTestId('result-menu-delete').click();
+  const removal = page.getByTestId('wod-result-remove');
+  await expect(removal).toBeVisible();
+  await settled(page);
+  await removal.getByRole('button', { name: 'Sim, excluir' }).click();
+  await expect(page.getByText('Resultado já validado pelo coach')).toBeVisible();
+  await expect(page.getByText(/Não foi possível excluir o resultado/)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(removal.getByRole('button', { name: 'Sim, excluir' })).toBeVisible();
+  await expect(resultCard(page, 'Helen')).toHaveCount(1);
+});

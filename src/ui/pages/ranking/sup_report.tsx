@@ -10,7 +10,7 @@ import { type BuildContext, useBuildContext } from '../../../provider/build_cont
 import { w } from '../../../utils/screen_util';
 import { FlashCard } from '../../commom_widgets/flash_card';
 import { Icons } from '../../commom_widgets/icon_data';
-import { LottieView } from '../../commom_widgets/lottie_view';
+import { ButtonLoadingAnimation } from '../../commom_widgets/lottie_view';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
 import { CloseSheetButton, Gap, SheetMessage, showSupSheet } from '../../commom_widgets/sup_sheet';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
@@ -109,29 +109,7 @@ export function SupReport({ args }: { args: RankingSheetArgs }) {
         label={translate('ranking.report')}
         backgroundColor={palette.blue2}
         onTap={() => void send()}
-        child={
-          sending ? (
-            <span
-              data-testid="report-sending"
-              style={{
-                width: w(80),
-                height: w(40),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                overflow: 'visible',
-              }}
-            >
-              <LottieView
-                asset="assets/lottie/loading_light.json"
-                width={w(160)}
-                height={w(80)}
-                segment={{ from: 2 / 75, to: 0.3, periodMs: 1500 }}
-                tint={palette.blue8}
-              />
-            </span>
-          ) : undefined
-        }
+        child={sending ? <ButtonLoadingAnimation testId="report-sending" tint={palette.blue8} /> : undefined}
       />
       <CloseSheetButton text={translate('global.cancel')} style={{ color: palette.red, height: w(40) }} />
       <Gap size={safeAreaInsets().bottom} />

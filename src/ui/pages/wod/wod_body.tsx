@@ -39,6 +39,7 @@ import { ShareWodPage, TintFilter } from './widgets/share_wod_page';
 import { HintsActionCard } from './widgets/sup_hints';
 import { showNextPrograms } from './widgets/sup_next_programs';
 import { openProgramCheckIn } from './widgets/sup_program_checkin';
+import { showWodResultMenu } from './widgets/sup_program_result_menu';
 import { WodCheckinActionCard } from './widgets/wod_checkin_action_card';
 import { WodRankingActionCard } from './widgets/wod_ranking_action_card';
 import { WodRateCard } from './widgets/wod_rate_card';
@@ -53,7 +54,7 @@ import {
   WodSocialBar,
   WodSpacer,
 } from './wod_program_view';
-import { openPostResult, WodPersonalRecords, WodPostResults, WodResults } from './wod_results';
+import { WodPersonalRecords, WodPostResults, WodResults } from './wod_results';
 import {
   appBarOpacity,
   checkInButtonAfterVisibility,
@@ -316,6 +317,7 @@ export function WodBody({ date, isNextWod, scrollController }: WodBodyProps) {
                     builder={(_, snapshot) => (
                       <WodContent
                         date={date}
+                        wodShare={wodShare}
                         entries={snapshot.data!}
                         program={program}
                         blocs={blocs}
@@ -511,6 +513,7 @@ function AppBarButton({
 /** The content of a loaded day: the empty card, or the tabs and the selected program's sections. */
 function WodContent({
   date,
+  wodShare,
   entries,
   program,
   blocs,
@@ -519,6 +522,7 @@ function WodContent({
   onSelect,
 }: {
   date: DateTime;
+  wodShare: WodShare;
   entries: ProgramEntries;
   program: Program | null;
   blocs: BodyBLoCs;
@@ -531,8 +535,8 @@ function WodContent({
   const programs = entries.programs ?? [];
   const wodBLoC = getWodBLoC(context);
   const panelBLoC = getZelvoSlidingPanelBLoC(context);
-  // Until the result menu is built, a posted result opens straight to its change.
-  const showResultMenu = (wod: Wod) => openPostResult(context, panelBLoC, wodBLoC, date, wod);
+  const showResultMenu = (wod: Wod) =>
+    showWodResultMenu(panelBLoC, wodBLoC, date, wod, () => void wodShare.shareWods([wod], true));
   const inset = { padding: `0 ${w(15)}px` } as const;
   if (programs.length === 0) {
     return (

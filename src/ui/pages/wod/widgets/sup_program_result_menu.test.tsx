@@ -12,6 +12,7 @@ import { Provider, provide } from '../../../../provider/build_context';
 import { requestsDuring } from '../../../../test/requests';
 import { w } from '../../../../utils/screen_util';
 import { BOX_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { colors } from '../../../themes';
 import { DEMO_MEMBERS, earlyMorning, signedIn } from '../wod_test_support';
 import { resultMenuHeight, SupProgramResultMenu } from './sup_program_result_menu';
 
@@ -102,6 +103,15 @@ describe('the result menu', () => {
     fireEvent.click(screen.getByTestId('result-menu-share'));
     expect(close).toHaveBeenCalledWith();
     expect(onShare).toHaveBeenCalledTimes(1);
+  });
+
+  it('swaps in the result sheet for this WOD at the panel’s default height and colour', async () => {
+    const { panel } = await menuFor(DEMO_MEMBERS.ana, 'Fran');
+    panel.setContentBuilder(() => null, { customHeight: w(300), backgroundColor: 'transparent' });
+    fireEvent.click(screen.getByTestId('result-menu-change'));
+    await waitFor(() => expect(screen.getByTestId('sup-wod-result')).toBeInTheDocument());
+    expect(panel.customHeight).toBeNull();
+    expect(panel.backgroundColor).toBe(colors().white);
   });
 
   it('closes with its on-close from "Fechar"', async () => {

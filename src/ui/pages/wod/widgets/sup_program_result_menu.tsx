@@ -1,6 +1,6 @@
 import '../wod_texts';
 import { getWodBLoC, WodBLoC } from '../../../../bloc/wod_bloc';
-import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../../i18n';
 import type { DateTime } from '../../../../model/built';
 import type { Wod } from '../../../../model/wod_model';

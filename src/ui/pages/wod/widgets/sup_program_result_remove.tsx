@@ -10,7 +10,7 @@ import type { DateTime } from '../../../../model/built';
 import type { Program, Wod } from '../../../../model/wod_model';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
-import { LottieView } from '../../../commom_widgets/lottie_view';
+import { ButtonLoadingAnimation } from '../../../commom_widgets/lottie_view';
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { textStyle15, textStyle16 } from '../../../theme/text_styles';
@@ -99,27 +99,7 @@ export function SupProgramResultRemove({
         showShadow
         label={loading ? null : translate('wodResults.yesDelete')}
         child={
-          loading ? (
-            <span
-              data-testid="wod-result-removing"
-              style={{
-                display: 'flex',
-                width: w(80),
-                height: w(40),
-                alignItems: 'center',
-                justifyContent: 'center',
-                overflow: 'visible',
-              }}
-            >
-              <LottieView
-                asset="assets/lottie/loading_light.json"
-                width={w(160)}
-                height={w(80)}
-                tint={palette.grey4}
-                segment={{ from: 0.02666666666666667, to: 0.3, periodMs: 1500 }}
-              />
-            </span>
-          ) : undefined
+          loading ? <ButtonLoadingAnimation testId="wod-result-removing" tint={palette.grey4} /> : undefined
         }
         onTap={() => void remove()}
       />

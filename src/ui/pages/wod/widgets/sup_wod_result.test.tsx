@@ -87,6 +87,8 @@ describe('where the sheet starts', () => {
   it('a posted result opens on the form with its values and category, accepted', async () => {
     await openWod('Força');
     fireEvent.click(screen.getByTestId('wod-result-card'));
+    // Through the result menu's change.
+    fireEvent.click(await screen.findByTestId('result-menu-change'));
     await waitFor(() => expect(step()).toBe('2'));
     expect(within(sheet()).getByTestId('sup-wod-result-input-result')).toHaveValue('85');
     expect(within(sheet()).getByTestId('sup-wod-result-input-observation')).toHaveValue('Pegada mista');
