@@ -43,6 +43,8 @@ export interface BuildSettings {
   appVideoBucketPrefix: string;
   /** Host of the map search that a calendar event's place opens. */
   mapsSearchHost: string;
+  /** The app maker's own Instagram account, shown on a shared training. */
+  makerInstagramAccount: string;
 }
 
 const env = import.meta.env;
@@ -89,4 +91,5 @@ export const buildSettings: BuildSettings = {
   vimeoAccessToken: (env.VITE_VIMEO_ACCESS_TOKEN as string | undefined) ?? '',
   appVideoBucketPrefix: (env.VITE_APP_VIDEO_BUCKET_PREFIX as string | undefined) ?? 'zelvo-app-videos.s3',
   mapsSearchHost: (env.VITE_MAPS_SEARCH_HOST as string | undefined) ?? 'www.google.com',
+  makerInstagramAccount: (env.VITE_MAKER_INSTAGRAM_ACCOUNT as string | undefined) ?? 'zelvanapp',
 };

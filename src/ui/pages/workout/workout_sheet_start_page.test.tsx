@@ -268,7 +268,7 @@ describe('the full-mode body', () => {
     const complete = await screen.findByRole('button', { name: /Completar atividade/ });
     fireEvent.click(complete);
     fireEvent.click(complete);
-    await screen.findByText('Atividade concluída');
+    await screen.findByText('Esforço percebido');
     expect(document.querySelectorAll('[data-workout-effort]')).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import './widgets/workout_texts';
 import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import {
@@ -33,7 +34,7 @@ import { textStyle13, textStyle14, textStyle15, withColor } from '../../theme/te
 import { usePalette } from '../../themes';
 import { BaseBody } from './base_body';
 import { showRunErrorAlert } from './run_alerts';
-import { WorkoutFinishBody } from './workout_finish_body';
+import { type FinishReveal, WorkoutFinishBody } from './workout_finish_body';
 import { SHOW_TRAINING_COACH_PREFERENCE, TRAINING_TYPE_PREFERENCE } from './workout_preferences';
 import { WorkoutSheetStartBody } from './workout_sheet_start_body';
 import { WorkoutSheetStartSimplifiedBody } from './workout_sheet_start_simplified_body';
@@ -71,6 +72,14 @@ export function WorkoutSheetStartView({ bloc, onDone }: WorkoutSheetStartPagePro
   const detail = useStream(bloc.workoutSheetStartStream) ?? undefined;
   const forced = useStream(state.forced.genericSingleValueStream) ?? ForcedTrainingAction.PENDING;
   const [revealed, setRevealed] = useState(false);
+  // The finish panel's back arrow runs the reveal backwards and waits for it.
+  const [reveal] = useState<FinishReveal>(() => ({
+    reverse: () =>
+      new Promise<void>((resolve) => {
+        setRevealed(false);
+        setTimeout(resolve, REVEAL_MS);
+      }),
+  }));
   const [coach, setCoach] = useState(false);
   const coachRef = useRef(false);
   coachRef.current = coach;
@@ -295,7 +304,7 @@ export function WorkoutSheetStartView({ bloc, onDone }: WorkoutSheetStartPagePro
                 pointerEvents: revealed ? 'auto' : 'none',
               }}
             >
-              <ZelvoSlidingPanel child={<WorkoutFinishBody onDone={onDone} />} />
+              <ZelvoSlidingPanel child={<WorkoutFinishBody reveal={reveal} onDone={onDone} />} />
             </div>
           </Provider>
         )}

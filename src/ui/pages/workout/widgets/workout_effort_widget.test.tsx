@@ -1,0 +1,239 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ForcedTrainingAction } from '../../../../bloc/workout_sheet_start_bloc';
+import { RequestStatus } from '../../../../model/base_models';
+import { Activity } from '../../../../model/workout_sheet_models';
+import { MemoryCamera, setCamera } from '../../../../platform/camera';
+import { answer, loadedRun, renderRun, runDetail } from '../run_test_support';
+import { WorkoutSheetStartBody } from '../workout_sheet_start_body';
+import { installCarouselStubs } from '../workout_test_support';
+import {
+  deltaText,
+  deltaTrend,
+  EFFORT_SCALE,
+  effortDeltas,
+  effortStep,
+  restBar,
+} from './workout_effort_widget';
+
+installCarouselStubs();
+configure({ asyncUtilTimeout: 5000 });
+beforeAll(() => import('../../media_picker/media_picker_page'));
+afterEach(() => setCamera(null));
+
+type Json = Record<string, unknown>;
+
+describe('the effort scale', () => {
+  it('has eleven steps, each with its own label and picture', () => {
+    expect(EFFORT_SCALE).toHaveLength(11);
+    expect(new Set(EFFORT_SCALE.map((s) => s.image)).size).toBe(11);
+  });
+
+  it.each([
+    [0, 'workoutSheets.defaultEffort', 'assets/img/defaultEffort.svg'],
+    [6.9, 'workoutSheets.moderate', 'assets/img/moderate.svg'],
+    [7, 'workoutSheets.heavy', 'assets/img/heavy.svg'],
+    [10, 'workoutSheets.absoluteMaximum', 'assets/img/absoluteMaximum.svg'],
+  ])('%s reads %s with %s', (value, key, image) => {
+    expect(effortStep(value)).toEqual({ key, image });
+  });
+});
+
+describe('this execution against the last one', () => {
+  const activity = (series: Json[], extra: Json = {}) =>
+    Activity.fromJson({ id: 1, type: 'normal', exercises: [{ id: 2, series }], ...extra });
+  const set = (reps: unknown, load: unknown, last?: Json) => ({ reps, load, ...(last ? { last } : {}) });
+
+  it.each<[string, Activity, number, Partial<Record<'reps' | 'load' | 'effort', number>>]>([
+    [
+      '10, 10, 10 done as 12, 12, 10',
+      activity([
+        set(12, 20, { reps: 10, load: 20 }),
+        set(12, 20, { reps: 10, load: 20 }),
+        set(10, 20, { reps: 10, load: 20 }),
+      ]),
+      0,
+      { reps: 4, load: 0 },
+    ],
+    ['a load 12.5 up', activity([set(10, 32.5, { reps: 10, load: 20 })]), 0, { load: 12.5 }],
+    [
+      'a load typed "12,5" against none',
+      activity([set('10', '12,5', { reps: '10', load: '' })]),
+      0,
+      { load: 12.5 },
+    ],
+    ['a set without last counts from 0', activity([set(8, 'MAX')]), 0, { reps: 8, load: 0 }],
+    ['effort 5 after 6', activity([set(1, 1)], { lastEffort: 6 }), 5, { effort: -1 }],
+    ['effort without a last one', activity([set(1, 1)]), 5, { effort: 5 }],
+    [
+      'no exercise: the last effort does not count',
+      Activity.fromJson({ id: 1, lastEffort: 6 }),
+      5,
+      { effort: 5 },
+    ],
+  ])('%s', (_, given, effort, expected) => {
+    expect(effortDeltas(given, effort)).toMatchObject(expected);
+  });
+
+  it.each([
+    [4, '+4', 'up'],
+    [-1, '-1', 'down'],
+    [0, '0', 'same'],
+    [12, '12', 'up'],
+    [12.5, '12.5', 'up'],
+    [2.5, '2.5', 'up'],
+    [0.1 + 0.2, '0.3', 'up'],
+    [-2.25, '-2.3', 'down'],
+  ])('%s shows %s (%s)', (value, text, trend) => {
+    expect(deltaText(value)).toBe(text);
+    expect(deltaTrend(value)).toBe(trend);
+  });
+
+  it('the rest bar counts down and reads 0:00 once the rest is over', () => {
+    const start = 1_000_000;
+    expect(restBar(90, start, start)).toEqual({ share: 0, text: '01:30' });
+    expect(restBar(90, start, start + 45_000)).toEqual({ share: 0.5, text: '00:45' });
+    expect(restBar(90, start, start + 95_000)).toEqual({ share: 1, text: '0:00' });
+  });
+});
+
+describe('the effort panel', () => {
+  const day = (extra: Json = {}, more: Json[] = []) =>
+    runDetail([
+      {
+        id: 1,
+        type: 'normal',
+        status: 'pending',
+        rest: 30,
+        lastTrainedDate: '2026-12-20T09:00:00',
+        lastEffort: 6,
+        exercises: [
+          {
+            id: 10,
+            exerciseName: 'Supino',
+            series: [{ id: 1, reps: '12', load: '20', status: 'pending', last: { reps: '10', load: '20' } }],
+          },
+        ],
+        ...extra,
+      },
+      ...more,
+    ]);
+  const next = {
+    id: 2,
+    type: 'normal',
+    status: 'pending',
+    exercises: [
+      {
+        id: 20,
+        groupName: 'Costas',
+        exerciseName: 'Remada',
+        series: [{ id: 2, reps: '10', status: 'pending' }],
+      },
+    ],
+  };
+
+  async function openPanel(detail = day({}, [next]), activityAnswer?: () => ReturnType<typeof answer>) {
+    const run = await loadedRun(detail, activityAnswer ? { activityAnswer } : undefined);
+    const page = await renderRun(run.bloc, () => <WorkoutSheetStartBody bloc={run.bloc} />);
+    fireEvent.click(await screen.findByRole('button', { name: /Completar atividade/ }));
+    await screen.findByText('Esforço percebido');
+    return { ...run, ...page };
+  }
+  const panel = () => document.querySelector('[data-workout-effort]');
+  const slider = () => screen.getByRole('slider', { name: 'Esforço percebido' });
+  const save = () => fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
+
+  it('compares with the last execution and follows the slider', async () => {
+    await openPanel();
+    expect(screen.getByText('Última execução em 20/12/2026')).toBeInTheDocument();
+    const delta = (caption: string) => document.querySelector(`[data-delta="${caption}"]`);
+    expect(delta('Reps')?.textContent).toBe('+2Reps');
+    expect(delta('Carga')?.getAttribute('data-trend')).toBe('same');
+    expect(delta('Esforço')?.textContent).toBe('-6Esforço');
+    expect(document.querySelector('[data-effort-label]')?.textContent).toBe('ARRASTE PARA ESCOLHER');
+    fireEvent.change(slider(), { target: { value: '7' } });
+    expect(document.querySelector('[data-effort-label]')?.textContent).toBe('PESADO');
+    expect(document.querySelector('[data-effort-image]')?.getAttribute('data-effort-image')).toBe(
+      'assets/img/heavy.svg',
+    );
+    expect(delta('Esforço')?.textContent).toBe('+1Esforço');
+  });
+
+  it.each([
+    ['without a last execution', { lastTrainedDate: undefined }],
+    ['of a descriptive activity', { type: 'descriptive', exercises: [] }],
+  ])('shows no comparison %s', async (_, extra) => {
+    await openPanel(day(extra, [next]));
+    expect(screen.queryByText(/Última execução em/)).toBeNull();
+    expect(document.querySelector('[data-effort-deltas]')).toBeNull();
+  });
+
+  it('sends nothing for effort 0 and asks for it', async () => {
+    const { sent } = await openPanel();
+    save();
+    expect(await screen.findByText('Por favor, selecione o seu esforço percebido')).toBeInTheDocument();
+    expect(sent).toEqual([]);
+    expect(panel()).not.toBeNull();
+  });
+
+  it('sends effort, comment and photo; the photo can be removed and taken again', async () => {
+    setCamera(new MemoryCamera('photo', 'photo'));
+    const { sent } = await openPanel();
+    fireEvent.change(slider(), { target: { value: '7' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Comentário' }), {
+      target: { value: 'Pesou hoje' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Adicionar foto' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Remover foto' }));
+    expect(screen.getByRole('button', { name: 'Adicionar foto' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Adicionar foto' }));
+    await screen.findByRole('button', { name: 'Remover foto' });
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].body).toMatchObject({ status: 'finished', effort: 7, note: 'Pesou hoje' });
+    // The PNG of the in-memory camera, in Base64.
+    expect(String(sent[0].body.picture)).toMatch(/^iVBOR/);
+    // Saved with a rest to go: the strip moves on to the rest panel and the dialog stays.
+    expect(await screen.findByText('Intervalo')).toBeInTheDocument();
+    expect(panel()).not.toBeNull();
+  });
+
+  it('a refused camera says so and keeps the photo as it was', async () => {
+    setCamera(new MemoryCamera('denied'));
+    await openPanel();
+    fireEvent.click(screen.getByRole('button', { name: 'Adicionar foto' }));
+    expect(await screen.findByText(/acesso à câmera/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByRole('button', { name: 'Adicionar foto' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Remover foto' })).toBeNull();
+  });
+
+  it('a failed save shows the error and closes the dialog only once the alert is closed', async () => {
+    const { bloc } = await openPanel(undefined, () =>
+      answer(RequestStatus.ERROR, 'Treino encerrado pelo professor'),
+    );
+    fireEvent.change(slider(), { target: { value: '5' } });
+    save();
+    const text = await screen.findByText(/Erro ao finalizar a atividade/);
+    expect(text.textContent).toContain('Treino encerrado pelo professor');
+    expect(panel()).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(panel()).toBeNull());
+    expect(bloc.currentWorkoutSheetStart?.trainingDays?.[0].activities?.[0].status).toBe('pending');
+  });
+
+  it('saving the last pending activity ends the rest and opens the finish panel', async () => {
+    const { forced } = await openPanel(day());
+    fireEvent.change(slider(), { target: { value: '8' } });
+    save();
+    await waitFor(() => expect(forced.currentGenericSingleValue).toBe(ForcedTrainingAction.FINISH));
+    await waitFor(() => expect(panel()).toBeNull());
+  });
+
+  it('cancel closes the dialog and sends nothing', async () => {
+    const { sent } = await openPanel();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => expect(panel()).toBeNull());
+    expect(sent).toEqual([]);
+  });
+});
