@@ -53,7 +53,7 @@ test.describe('gym menu', () => {
       entries: GYM_ENTRIES.filter((key) => key !== 'rentalContracts'),
       contracts: 'Contratos',
       points: true,
-      links: ['whatsapp'],
+      links: ['whatsapp', 'instagram'],
     },
     {
       who: 'a personal-training client',
@@ -70,7 +70,7 @@ test.describe('gym menu', () => {
       ],
       contracts: 'Contratos de personal',
       points: false,
-      links: ['whatsapp'],
+      links: ['whatsapp', 'instagram'],
     },
     {
       who: 'a member without the access flag, with rental plans',

@@ -4,12 +4,15 @@ import { WORKOUT_SHEETS_PAGE_SIZE } from '../../provider/api_provider/workout_sh
 import { MY_WORKOUT_COMPANY_ID, MY_WORKOUT_MEMBER } from '../seed/my_workout';
 import {
   DEMO_FAILING_PAGE,
+  DEMO_FINISH_REFUSED_MESSAGE,
   DEMO_SHEET_FAILING,
+  DEMO_SHEET_FINISH_REFUSED,
   DEMO_SHEET_START_FAILS,
   DEMO_START_REFUSED_MESSAGE,
   demoWorkouts,
   endDemoTraining,
   hasDemoWorkouts,
+  recordDemoActivity,
   startDemoTraining,
 } from '../seed/workout_sheets';
 import { restUrl } from '../urls';
@@ -158,6 +161,7 @@ export const workoutSheetHandlers: RequestHandler[] = [
       if (!isObject(body) || !isObject(body.finish) || typeof body.finish.status !== 'string') {
         return errorBody(400, 'E0400', ['Resultado da atividade inválido']);
       }
+      recordDemoActivity(Number(params.sheetId), Number(params.activityId), body.finish);
       return empty();
     },
   ),
@@ -169,6 +173,9 @@ export const workoutSheetHandlers: RequestHandler[] = [
     const body = await bodyOf(request);
     if (!isObject(body) || !isObject(body.workoutSheet)) {
       return errorBody(400, 'E0400', ['Avaliação do treino inválida']);
+    }
+    if (Number(params.sheetId) === DEMO_SHEET_FINISH_REFUSED) {
+      return errorBody(400, 'E0400', [DEMO_FINISH_REFUSED_MESSAGE]);
     }
     endDemoTraining({ sheetId: Number(params.sheetId) });
     return empty();

@@ -73,6 +73,7 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
     name: 'Academia Zelvo Paulista',
     kind: 'gym',
     whatsapp: 'https://wa.me/5511900000201',
+    instagram: 'https://www.instagram.com/academiazelvopaulista',
     canChangeProfilePicture: true,
     permiteComprarNovoPlanoPeloApp: true,
   },

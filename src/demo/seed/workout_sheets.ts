@@ -22,6 +22,7 @@ import { demoSlice } from '../db';
  * | 9011  | two days, no day choice                                                              |
  * | 9012  | its first day has no activities                                                      |
  * | 9013  | no training done yet (no history button)                                             |
+ * | 9014  | starts normally; its finish is refused (400 E0400)                                    |
  * | 9009+ | more active sheets, 40 in all (pages of 15: 15, 15, 10; page 3 fails once)            |
  *
  * Helena (helena.personal@zelvo.demo) has three sheets, the active one last: 95003 finished,
@@ -30,7 +31,9 @@ import { demoSlice } from '../db';
  * Exercise 501 (Supino reto) has a history in kg and in lb; other exercises answer 404.
  * Writes (start, finish an activity, finish, cancel) answer an empty body. The training in
  * progress of 9001 started 12 minutes ago; a start makes a new training record (ids from 78001) and
- * a current training of the day asked for, and a finish or a cancel clears it.
+ * a current training of the day asked for, and a finish or a cancel clears it. An activity's result
+ * stays in the current training (its status, and its sets when sent), so a run opened again goes
+ * on where it was.
  */
 
 export const DEMO_WORKOUT_COMPANY_ID = 201;
@@ -58,6 +61,9 @@ export const DEMO_SHEET_NEVER_TRAINED = 9013;
 export const DEMO_FAILING_PAGE = 3;
 /** Helena's sheets, in the list's order. */
 export const DEMO_HELENA_SHEETS = [95003, 95002, 95001] as const;
+/** Starts normally; its finish is refused with E0400. */
+export const DEMO_SHEET_FINISH_REFUSED = 9014;
+export const DEMO_FINISH_REFUSED_MESSAGE = 'O professor precisa revisar este treino antes do encerramento.';
 
 type Json = Record<string, unknown>;
 
@@ -633,6 +639,32 @@ export function startDemoTraining(sheetId: number, day: number | undefined): boo
     trainingDays: [{ ...structuredClone(chosen), start: at(0) }],
     trainingRecordId: recordId,
   });
+  return true;
+}
+
+/**
+ * Keeps an activity's result in the sheet's current training: its status and, for each exercise
+ * sent, the status, reps and load of its sets sent (a reopened activity keeps its sets as they are).
+ * Answers false when the sheet has no current training or the day no such activity.
+ */
+export function recordDemoActivity(sheetId: number, activityId: number, result: Json): boolean {
+  const current = demoWorkouts().currentTrainings.get(sheetId);
+  const day = (current?.trainingDays as Json[] | undefined)?.[0];
+  const activity = (day?.activities as Json[] | undefined)?.find((a) => a.id === activityId);
+  if (!activity) return false;
+  activity.status = result.status;
+  for (const sent of (result.exercises as Json[] | undefined) ?? []) {
+    const exercise = (activity.exercises as Json[] | undefined)?.find((e) => e.id === sent.id);
+    for (const set of (sent.series as Json[] | undefined) ?? []) {
+      const kept = (exercise?.series as Json[] | undefined)?.find(
+        (s) => set.id !== undefined && s.id === set.id,
+      );
+      if (!kept) continue;
+      kept.status = 'finished';
+      kept.reps = set.reps;
+      kept.load = set.load;
+    }
+  }
   return true;
 }
 

@@ -5,6 +5,8 @@ import { demoServer } from '../../demo/node';
 import { demoSessionToken } from '../../demo/seed/members';
 import {
   DEMO_EXERCISE_WITH_HISTORY,
+  DEMO_FINISH_REFUSED_MESSAGE,
+  DEMO_SHEET_FINISH_REFUSED,
   DEMO_SHEET_IDLE,
   DEMO_SHEET_IN_PROGRESS,
   DEMO_SHEET_UNNAMED,
@@ -284,6 +286,67 @@ describe('WorkoutSheetApiProvider writes', () => {
     expect(record.requestStatus).toBe(RequestStatus.ERROR);
     expect(record.errorMessage).toBe(translate('api.errorConnectTimeout'));
     expect(consoleLines.filter((l) => l.startsWith('Exception occured'))).toEqual([]);
+  });
+});
+
+describe('the demo training run', () => {
+  const finished = (activityId: number, sets: { id: number; reps: string; load: string }[]) =>
+    ActivityResult((b) => {
+      b.status = ActivityStatusStr.finished;
+      b.effort = 7;
+      b.exercises = [
+        ExerciseResult((e) => {
+          e.id = activityId === 3001 ? 2001 : 0;
+          e.series = sets.map((set) => Series((s) => Object.assign(s, set)));
+        }),
+      ];
+    });
+  const current = async () => {
+    const detail = await api.getCurrentTrainingDayDetail(GYM, DEMO_SHEET_IN_PROGRESS);
+    return detail.trainingDays?.[0].activities?.find((a) => a.id === 3001);
+  };
+
+  it('keeps an activity result, so a run opened again goes on where it was', async () => {
+    await api.finishTrainingActivity(
+      3001,
+      finished(3001, [{ id: 2, reps: '11', load: '42.5' }]),
+      GYM,
+      DEMO_SHEET_IN_PROGRESS,
+    );
+    const activity = await current();
+    expect(activity?.status).toBe(ActivityStatusStr.finished);
+    expect(activity?.exercises?.[0].series?.map((s) => [s.id, s.status, s.reps])).toEqual([
+      [1, 'finished', '12'],
+      [2, 'finished', '11'],
+      [3, 'pending', '8'],
+    ]);
+    const reopened = ActivityResult((b) => {
+      b.status = ActivityStatusStr.pending;
+    });
+    await api.finishTrainingActivity(3001, reopened, GYM, DEMO_SHEET_IN_PROGRESS);
+    expect((await current())?.status).toBe(ActivityStatusStr.pending);
+  });
+
+  it("refuses one sheet's finish, which keeps its training running", async () => {
+    const post = WorkoutPost((b) => {
+      b.evaluation = 4;
+      b.observation = '';
+    });
+    expect((await api.startTraining(GYM, 1, DEMO_SHEET_FINISH_REFUSED)).requestStatus).toBe(
+      RequestStatus.SUCCESS,
+    );
+    const refused = await api.finishTraining(GYM, DEMO_SHEET_FINISH_REFUSED, post);
+    expect(refused.requestStatus).toBe(RequestStatus.ERROR);
+    expect(refused.badRequestResponse?.message).toBe('E0400');
+    expect(JSON.stringify(refused.badRequestResponse?.toJson())).toContain(DEMO_FINISH_REFUSED_MESSAGE);
+    const still = await api.getCurrentTrainingDayDetail(GYM, DEMO_SHEET_FINISH_REFUSED);
+    expect(still.trainingDays).toHaveLength(1);
+    expect((await api.finishTraining(GYM, DEMO_SHEET_IN_PROGRESS, post)).requestStatus).toBe(
+      RequestStatus.SUCCESS,
+    );
+    expect((await api.getCurrentTrainingDayDetail(GYM, DEMO_SHEET_IN_PROGRESS)).trainingDays ?? []).toEqual(
+      [],
+    );
   });
 });
 

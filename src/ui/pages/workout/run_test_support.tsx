@@ -81,8 +81,9 @@ function Capture({ into, children }: { into: { context?: BuildContext }; childre
 }
 
 /**
- * Renders `view` as a page of a navigator under the run's values (its BLoC, loading flag and
- * "ForcedTrainingAction"), with a session whose selected company is 201.
+ * Renders `view` as the run's page ("WorkoutSheetStartPage", over a home page) under the run's
+ * values (its BLoC, loading flag, "ForcedTrainingAction" and "blockNavigationBLoC"), with a
+ * session whose selected company is 201.
  */
 export async function renderRun(
   bloc: WorkoutSheetStartBLoC,
@@ -95,34 +96,40 @@ export async function renderRun(
     ForcedTrainingAction.PENDING,
     'ForcedTrainingAction',
   );
+  const block = new GenericSingleValueBLoC<boolean>(false, 'blockNavigationBLoC', 'boolean');
   const loading = new LoadingBLoC();
   const key: NavigatorKey = { current: null };
   const captured: { context?: BuildContext } = {};
   render(
     <Provider values={[provide(UserBLoC, user), provide(ErrorMessageBLoC, errors())]}>
       <NavigatorHost
-        initialRoute={{
-          name: '/',
-          build: () => (
-            <Provider
-              values={[
-                provide(WorkoutSheetStartBLoC, bloc),
-                provide(LoadingBLoC, loading),
-                provideGenericSingleValueBLoC(forced),
-              ]}
-            >
-              <Capture into={captured}>{view()}</Capture>
-            </Provider>
-          ),
-        }}
+        initialRoute={{ name: '/', build: () => <p>home</p> }}
         navigatorKey={key}
         systemBackButton={false}
       />
     </Provider>,
   );
+  act(
+    () =>
+      void key.current!.push({
+        name: 'WorkoutSheetStartPage',
+        build: () => (
+          <Provider
+            values={[
+              provide(WorkoutSheetStartBLoC, bloc),
+              provide(LoadingBLoC, loading),
+              provideGenericSingleValueBLoC(forced),
+              provideGenericSingleValueBLoC(block),
+            ]}
+          >
+            <Capture into={captured}>{view()}</Capture>
+          </Provider>
+        ),
+      }),
+  );
   const routes = () => key.current!.stack.map((e) => e.route.name ?? '');
   const depth = () => key.current!.stack.length;
-  return { forced, loading, routes, depth, context: () => captured.context!, act };
+  return { forced, block, loading, routes, depth, context: () => captured.context! };
 }
 
 /** A run of the given day, loaded. */

@@ -16,6 +16,7 @@ const RUNS: { sheetId: number; label: string; start?: boolean; trainingDay?: num
   { sheetId: 9006, label: 'Abrir ficha com falha' },
   { sheetId: 9007, label: 'Iniciar dia 2', start: true, trainingDay: 2 },
   { sheetId: 9008, label: 'Iniciar ficha bloqueada', start: true, trainingDay: 1 },
+  { sheetId: 9014, label: 'Iniciar ficha com encerramento recusado', start: true, trainingDay: 1 },
 ];
 
 export function TrainingRunDemo() {

@@ -1,5 +1,5 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ForcedTrainingAction } from '../../../../bloc/workout_sheet_start_bloc';
 import { RequestStatus } from '../../../../model/base_models';
 import { Activity } from '../../../../model/workout_sheet_models';
@@ -228,6 +228,30 @@ describe('the effort panel', () => {
     save();
     await waitFor(() => expect(forced.currentGenericSingleValue).toBe(ForcedTrainingAction.FINISH));
     await waitFor(() => expect(panel()).toBeNull());
+  });
+
+  describe('with the rest on a clock', () => {
+    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+    afterEach(() => vi.useRealTimers());
+
+    it('closes once saved when the rest ran out first', async () => {
+      await openPanel();
+      act(() => vi.advanceTimersByTime(31_000));
+      expect(document.querySelector('[data-effort-rest-left]')?.textContent).toBe('0:00');
+      expect(panel()).not.toBeNull();
+      fireEvent.change(slider(), { target: { value: '6' } });
+      save();
+      await waitFor(() => expect(panel()).toBeNull());
+    });
+
+    it('closes when the rest runs out after the save', async () => {
+      await openPanel();
+      fireEvent.change(slider(), { target: { value: '6' } });
+      save();
+      expect(await screen.findByText('Intervalo')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(31_000));
+      await waitFor(() => expect(panel()).toBeNull());
+    });
   });
 
   it('cancel closes the dialog and sends nothing', async () => {
