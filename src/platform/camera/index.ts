@@ -28,6 +28,8 @@ export interface CameraPicker {
   takePhoto(): Promise<File | null>;
 }
 
+import { demoCamera } from './memory';
+
 export { MemoryCamera } from './memory';
 
 let current: CameraPicker | null = null;
@@ -35,7 +37,7 @@ let current: CameraPicker | null = null;
 function pick(): CameraPicker {
   // Tests and the demo take the in-memory photo; phones ask the plugin; browsers the file chooser.
   if (import.meta.env.MODE === 'test' || __DEMO__) {
-    return { takePhoto: () => import('./memory').then((m) => m.demoCamera().takePhoto()) };
+    return { takePhoto: () => demoCamera().takePhoto() };
   }
   if (Capacitor.isNativePlatform()) {
     return { takePhoto: () => import('./capacitor').then((m) => m.capacitorCamera.takePhoto()) };

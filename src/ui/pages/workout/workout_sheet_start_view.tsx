@@ -88,8 +88,11 @@ export function WorkoutSheetStartView({ bloc, onDone }: WorkoutSheetStartPagePro
 
   useEffect(() => {
     mounted.current = true;
+    // The stored mode may come after the day: draw the chosen mode then.
     void SharedPrefProvider.getBool(TRAINING_TYPE_PREFERENCE).then((value) => {
+      if (!mounted.current || simplifiedMode.current === value) return;
       simplifiedMode.current = value;
+      rebuild();
     });
     void keepAwake().keepAwake();
     let coachTimer: ReturnType<typeof setTimeout> | undefined;
