@@ -19,11 +19,9 @@ import { RequestStatus } from '../../../model/base_models';
 import { type Activity, ActivityStatusStr, ActivityTypeEnumStr } from '../../../model/workout_sheet_models';
 import { type BuildContext, Provider, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { Duration, durationToStringLong } from '../../../utils/date_time_util';
 import { readDecimal } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
-import { IntervalUpdaterWidget } from '../../commom_widgets/interval_updater_widget';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { showToast } from '../../commom_widgets/toast';
@@ -35,6 +33,7 @@ import { ActivityPlayWidget, DescriptiveActivity, useKeyboardShowsUp } from './w
 import { AutoExpandableText } from './widgets/lazy_views';
 import { MISSING_LOAD_TEXT, MISSING_REPS_TEXT } from './widgets/list_sets_widget';
 import { RestClock } from './widgets/rest_clock';
+import { RunTitleClock } from './widgets/run_title_clock';
 import { SELECTED_TEXT_CONTROLLER_KEY, SetField } from './widgets/set_field';
 import { WorkoutEffort } from './widgets/workout_effort_widget';
 import { WorkoutTimer } from './widgets/workout_timer_widget';
@@ -404,32 +403,12 @@ function Overlay({
         gap: w(6),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-        <span
-          style={{
-            ...withColor(textStyle16(), palette.grey),
-            fontWeight: 600,
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {name}
-        </span>
-        <IntervalUpdaterWidget
-          intervalMs={400}
-          builder={() => (
-            <span
-              data-elapsed
-              style={{ ...withColor(textStyle15(), palette.grey1), fontVariantNumeric: 'tabular-nums' }}
-            >
-              {start ? durationToStringLong(Duration.of({ milliseconds: Date.now() - start })) : ''}
-            </span>
-          )}
-        />
-      </div>
+      <RunTitleClock
+        name={name}
+        start={start}
+        nameStyle={withColor(textStyle16(), palette.grey)}
+        clockStyle={withColor(textStyle15(), palette.grey1)}
+      />
       {comment !== undefined && (
         <button
           type="button"

@@ -31,6 +31,7 @@ import { FINISH_ACTIVITY_FAILED, showRunErrorAlert } from './run_alerts';
 import { ActivityCard, type ActivityCardRowProps } from './widgets/activity_play_widget';
 import { IconVideoWidget } from './widgets/lazy_views';
 import { RestClock } from './widgets/rest_clock';
+import { RunTitleClock } from './widgets/run_title_clock';
 
 const CHECK = 0xf00c;
 const CANCEL = 0xf057;
@@ -380,34 +381,12 @@ export function WorkoutProgress({ detail }: { detail: WorkoutSheetDetail | undef
         gap: w(6),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-        <span
-          style={{
-            ...withColor(textStyle14(), palette.white),
-            fontWeight: 600,
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {detail?.name ?? ''}
-        </span>
-        <IntervalUpdaterWidget
-          intervalMs={400}
-          builder={() => (
-            <span
-              data-elapsed
-              style={{ ...withColor(textStyle14(), palette.white), fontVariantNumeric: 'tabular-nums' }}
-            >
-              {start === undefined
-                ? ''
-                : durationToStringLong(Duration.of({ milliseconds: Math.max(0, Date.now() - start) }))}
-            </span>
-          )}
-        />
-      </div>
+      <RunTitleClock
+        name={detail?.name ?? ''}
+        start={start}
+        nameStyle={withColor(textStyle14(), palette.white)}
+        clockStyle={withColor(textStyle14(), palette.white)}
+      />
       <div style={{ height: w(5), background: palette.grey3, borderRadius: w(3), overflow: 'hidden' }}>
         <div style={{ width: `${share * 100}%`, height: '100%', background: palette.green1 }} />
       </div>

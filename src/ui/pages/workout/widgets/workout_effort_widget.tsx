@@ -25,7 +25,7 @@ import { Icon } from '../../../commom_widgets/icon';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
 import { useKeyboardHeight } from '../../../commom_widgets/media_query';
-import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import {
   textStyle12,
@@ -192,16 +192,7 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
     try {
       const whole = Math.floor(effort);
       if (whole === 0) {
-        void showZelvoInfoAlert(
-          context,
-          AlertType.error,
-          translate('global.ok'),
-          () => {},
-          translate('global.error'),
-          {
-            desc: 'Por favor, selecione o seu esforço percebido',
-          },
-        );
+        void showZelvoErrorAlert(context, 'Por favor, selecione o seu esforço percebido');
         return;
       }
       const result = await bloc.finishTrainingActivity(activity, ActivityStatusStr.finished, {
