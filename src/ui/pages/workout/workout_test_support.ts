@@ -1,4 +1,5 @@
-// What jsdom lacks for the carousel: media queries and the two layout observers.
+// What jsdom lacks for the carousel and the effort dialog: media queries, the two layout
+// observers and element scrolling.
 export function installCarouselStubs(): void {
   window.matchMedia ??= ((query: string) => ({
     matches: false,
@@ -20,4 +21,6 @@ export function installCarouselStubs(): void {
   }
   globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
   globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+  Element.prototype.scrollTo ??= () => {};
+  Element.prototype.scrollIntoView ??= () => {};
 }
