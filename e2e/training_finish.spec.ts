@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, entry, openGymMenu, pageNamed, signInGym } from './helpers';
+import { current, entry, openGymMenu, pageNamed, settled, signInGym } from './helpers';
 
 // Completing activities, resting, finishing and sharing a training, and the simplified mode, on
 // the demo gym (Carla's running sheet 9001) on a small phone.
@@ -37,13 +37,19 @@ test('completes an activity with effort, comment and photo; the rest counts and 
   await strip(page).getByRole('slider', { name: 'Esforço percebido' }).fill('7');
   await expect(strip(page).locator('[data-effort-label]')).toHaveText('PESADO');
   await strip(page).getByRole('textbox', { name: 'Comentário' }).fill('Última série pesada');
+  // The photo comes from the camera, through the picker and the image editor.
   await strip(page).getByRole('button', { name: 'Adicionar foto' }).click();
+  await pageNamed(page, 'MediaPicker').getByRole('button', { name: 'Câmera' }).click();
+  await expect(pageNamed(page, 'ImageEditor').locator('cropper-canvas')).toBeVisible();
+  await settled(page);
+  await pageNamed(page, 'ImageEditor').locator('[data-editor-done]').click();
   await expect(strip(page).locator('[data-effort-photo]')).toBeVisible();
   const sent = activityFinish(page, 3001);
   await strip(page).getByRole('button', { name: 'Salvar' }).click();
   const body = JSON.parse((await sent).postData() ?? '{}').finish;
   expect(body).toMatchObject({ status: 'finished', effort: 7, note: 'Última série pesada' });
-  expect(body.picture).toMatch(/^iVBOR/);
+  // The editor's JPEG, in Base64.
+  expect(body.picture).toMatch(/^\/9j\//);
 
   // The rest panel counts down the activity's 90 s rest.
   const clock = page.locator('[data-workout-timer] [data-rest-clock]');

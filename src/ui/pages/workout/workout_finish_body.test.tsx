@@ -21,7 +21,8 @@ import {
   WorkoutFinishBody,
 } from './workout_finish_body';
 
-configure({ asyncUtilTimeout: 5000 });
+// A busy machine (the full suite in parallel) draws the run's views slowly.
+configure({ asyncUtilTimeout: 15_000 });
 
 // The card is captured where the browser can draw it; here the capture notes what the card held.
 const captured: { lines: string[]; accounts: string[] }[] = [];

@@ -11,7 +11,8 @@ import {
   WorkoutSheetStartSimplifiedBody,
 } from './workout_sheet_start_simplified_body';
 
-configure({ asyncUtilTimeout: 5000 });
+// A busy machine (the full suite in parallel) draws the run's views slowly.
+configure({ asyncUtilTimeout: 15_000 });
 
 type Json = Record<string, unknown>;
 

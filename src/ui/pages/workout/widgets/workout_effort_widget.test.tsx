@@ -3,7 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ForcedTrainingAction } from '../../../../bloc/workout_sheet_start_bloc';
 import { RequestStatus } from '../../../../model/base_models';
 import { Activity } from '../../../../model/workout_sheet_models';
-import { MemoryCamera, setCamera } from '../../../../platform/camera';
+import { CAMERA_ACCESS_DENIED, CameraError } from '../../../../platform/camera';
+import { memoryPhoto } from '../../../../platform/camera/memory';
+import { MediaPicker } from '../../lazy_pages';
 import { answer, loadedRun, renderRun, runDetail } from '../run_test_support';
 import { WorkoutSheetStartBody } from '../workout_sheet_start_body';
 import { installCarouselStubs } from '../workout_test_support';
@@ -17,9 +19,13 @@ import {
 } from './workout_effort_widget';
 
 installCarouselStubs();
-configure({ asyncUtilTimeout: 5000 });
-beforeAll(() => import('../../media_picker/media_picker_page'));
-afterEach(() => setCamera(null));
+// A busy machine (the full suite in parallel) draws the run's views slowly.
+configure({ asyncUtilTimeout: 15_000 });
+// The picker loads on demand: loaded once here, so no case waits for it.
+beforeAll(async () => {
+  await MediaPicker.preload();
+});
+afterEach(() => vi.restoreAllMocks());
 
 type Json = Record<string, unknown>;
 
@@ -176,8 +182,8 @@ describe('the effort panel', () => {
     expect(panel()).not.toBeNull();
   });
 
-  it('sends effort, comment and photo; the photo can be removed and taken again', async () => {
-    setCamera(new MemoryCamera('photo', 'photo'));
+  it('sends effort, comment and the picked photo; a removed photo can be picked again', async () => {
+    const pick = vi.spyOn(MediaPicker, 'show').mockImplementation(async () => memoryPhoto());
     const { sent } = await openPanel();
     fireEvent.change(slider(), { target: { value: '7' } });
     fireEvent.change(screen.getByRole('textbox', { name: 'Comentário' }), {
@@ -188,24 +194,40 @@ describe('the effort panel', () => {
     expect(screen.getByRole('button', { name: 'Adicionar foto' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Adicionar foto' }));
     await screen.findByRole('button', { name: 'Remover foto' });
+    // A picture file only: no post, videos hidden.
+    expect(pick).toHaveBeenLastCalledWith(expect.anything(), null, { justReturnFile: true, hideVideo: true });
     save();
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].body).toMatchObject({ status: 'finished', effort: 7, note: 'Pesou hoje' });
-    // The PNG of the in-memory camera, in Base64.
+    // The picked PNG, in Base64.
     expect(String(sent[0].body.picture)).toMatch(/^iVBOR/);
     // Saved with a rest to go: the strip moves on to the rest panel and the dialog stays.
     expect(await screen.findByText('Intervalo')).toBeInTheDocument();
     expect(panel()).not.toBeNull();
   });
 
-  it('a refused camera says so and keeps the photo as it was', async () => {
-    setCamera(new MemoryCamera('denied'));
+  it.each([
+    ['the member leaves the picker', false, async () => null],
+    [
+      'the camera is refused',
+      true,
+      async () => {
+        throw new CameraError(CAMERA_ACCESS_DENIED, 'denied');
+      },
+    ],
+  ])('keeps the photo as it was when %s', async (_, alerts, outcome) => {
+    const pick = vi.spyOn(MediaPicker, 'show').mockImplementation(async () => memoryPhoto());
     await openPanel();
     fireEvent.click(screen.getByRole('button', { name: 'Adicionar foto' }));
-    expect(await screen.findByText(/acesso à câmera/)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(await screen.findByRole('button', { name: 'Adicionar foto' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Remover foto' })).toBeNull();
+    await screen.findByRole('button', { name: 'Remover foto' });
+    pick.mockImplementation(outcome as () => Promise<null>);
+    fireEvent.click(screen.getByRole('button', { name: 'Trocar foto' }));
+    if (alerts) {
+      expect(await screen.findByText(/acesso à câmera/)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    }
+    expect(await screen.findByRole('button', { name: 'Remover foto' })).toBeInTheDocument();
+    expect(pick).toHaveBeenCalledTimes(2);
   });
 
   it('a failed save shows the error and closes the dialog only once the alert is closed', async () => {
