@@ -232,7 +232,7 @@ export function WorkoutFinishBody({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.5))',
+              filter: 'drop-shadow(0 0 3px rgba(0, 0, 0, 0.75))',
             }}
           >
             <Icon codePoint={BACK} size={w(20)} color="#ffffff" />
@@ -277,7 +277,6 @@ export function WorkoutFinishBody({
                 resize: 'none',
                 padding: w(8),
                 background: 'transparent',
-                fontFamily: 'inherit',
               }}
             />
           </div>

@@ -383,7 +383,6 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
               outline: 'none',
               resize: 'none',
               background: 'transparent',
-              fontFamily: 'inherit',
             }}
           />
           <button
