@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { getNewPostBLoC, NewPostBLoC } from '../../../bloc/new_post_bloc';
@@ -48,6 +48,14 @@ export function NewPostBottom() {
   const post = useStream(bloc.newPostStream, bloc.currentNewPost);
   const palette = usePalette();
   const [open, setOpen] = useState(false);
+  // The bar eases to the height of what it shows.
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  const shown = hasAttachment(post) ? 'attachment' : open ? 'open' : 'closed';
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each state of the bar
+  useLayoutEffect(() => {
+    if (inner.current) setHeight(inner.current.offsetHeight);
+  }, [shown]);
   const icon = (name: string) => (
     <TintedImage
       src={assetUrl(`assets/img/${name}`)}
@@ -145,15 +153,15 @@ export function NewPostBottom() {
   }
   return (
     <div
-      data-new-post-bottom={hasAttachment(post) ? 'attachment' : open ? 'open' : 'closed'}
+      data-new-post-bottom={shown}
       style={{
         boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
         overflow: 'hidden',
-        interpolateSize: 'allow-keywords',
+        height: height ?? 'auto',
         transition: 'height 200ms ease-out',
       }}
     >
-      {content}
+      <div ref={inner}>{content}</div>
     </div>
   );
 }
