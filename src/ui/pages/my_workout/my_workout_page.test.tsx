@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueSubject } from '../../../bloc/bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
+import { WorkoutSheetsBLoC } from '../../../bloc/workout_sheets_bloc';
 import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
@@ -22,7 +23,7 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { requestsDuring, type SeenRequest } from '../../../test/requests';
 import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
-import { WorkoutSheetStartPage } from '../lazy_pages';
+import { WorkoutSheetDetailPage, WorkoutSheetStartPage } from '../lazy_pages';
 import { MyWorkoutPage } from './my_workout_page';
 
 // Helena's my-workout day over the demo service (gym 201).
@@ -134,6 +135,25 @@ describe('MyWorkoutPage', () => {
     expect(options).toEqual({ myWorkoutBLoC: expect.anything() });
     expect(dayLoads(sent)).toEqual([]);
     expect((analytics() as MemoryAnalytics).events.map((e) => e.name)).toContain('CurrentTraingMyWorkout');
+  });
+
+  it('see-details opens the next sheet with a sheet list of its own, disposed when the detail closes', async () => {
+    renderMyWorkout();
+    const card = await screen.findByTestId('training-card');
+    let close!: () => void;
+    const show = vi
+      .spyOn(WorkoutSheetDetailPage, 'show')
+      .mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    fireEvent.click(within(card).getByTestId('see-details'));
+    await waitFor(() => expect(show).toHaveBeenCalled());
+    expect(screen.getByTestId('loading-modal')).toBeInTheDocument();
+    const [, sheetId, sheetsBLoC, options] = show.mock.calls[0]!;
+    expect(sheetId).toBe(MY_WORKOUT_SHEET_ID);
+    expect(sheetsBLoC).toBeInstanceOf(WorkoutSheetsBLoC);
+    expect(options?.myWorkoutBLoC).toBeDefined();
+    await act(async () => close());
+    expect(sheetsBLoC?.disposed).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
   });
 
   it('asks a tapped day once; the first tap on today loads today again', async () => {

@@ -121,9 +121,12 @@ export function WorkoutSheetSwipeCard({ sheet }: { sheet: WorkoutSheet }) {
               {dates}
             </span>
           )}
-          <h2 style={{ ...textStyle19(), color: palette.white, margin: 0, textAlign: 'center' }}>
+          <span
+            data-testid="sheet-name"
+            style={{ ...textStyle19(), color: palette.white, textAlign: 'center' }}
+          >
             {sheet.name}
-          </h2>
+          </span>
           <WorkoutStatusBadge
             status={sheet.status}
             inProgress={sheet.inProgress === true}

@@ -247,7 +247,11 @@ export function WorkoutSheetDetailCard({
       {withPlan ? (
         <TrainingDaysWidget trainingDays={detail.trainingDays ?? []} />
       ) : (
-        <div data-testid="no-exercises">
+        // The dark empty view sits on a dark box of its own, as on the sheet list.
+        <div
+          data-testid="no-exercises"
+          style={{ background: palette.blue1, borderRadius: w(10), padding: w(10) }}
+        >
           <NoTrainingWidget
             dark
             title={translate('workoutSheets.noExercisesHeader')}

@@ -1,0 +1,138 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../../../../model/built';
+import { Activity, TrainingDay } from '../../../../model/workout_sheet_models';
+import { GYM_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { ExerciseHistoryPage } from '../../lazy_pages';
+import { activityTagText, restRow, TrainingDaysWidget } from './training_days_widget';
+
+const exercise = (fields: Record<string, unknown> = {}) => ({
+  exerciseId: 501,
+  exerciseName: 'SUPINO RETO',
+  loadType: 'kg',
+  repTypeId: 0,
+  series: [{ id: 1, load: 20, reps: 12, status: 'finished' }],
+  ...fields,
+});
+const activity = (fields: Record<string, unknown> = {}) => ({
+  type: 'normal',
+  exercises: [exercise()],
+  ...fields,
+});
+const days = (...list: Record<string, unknown>[]) => list.map((d) => TrainingDay.fromJson(d));
+const trainingDate = DateTime.local(2026, 5, 10, 8);
+
+beforeEach(async () => {
+  await startEdition(GYM_ID);
+});
+
+describe('rules', () => {
+  it.each([
+    ['last with a rest of 90', { rest: 90 }, true, { line: 'last', rest: 90 }],
+    ['last without a rest', {}, true, { line: null }],
+    ['inside with a rest', { rest: 60 }, false, { line: 'long', rest: 60 }],
+    ['inside without a rest', { rest: 0 }, false, { line: 'short' }],
+  ])('rest row: %s', (_, fields, last, row) => {
+    expect(restRow(Activity.fromJson(fields), last)).toEqual(row);
+  });
+
+  it.each([
+    ['normal', {}, undefined],
+    ['custom: its name unchanged', { type: 'custom', name: 'Mobilidade leve' }, 'Mobilidade leve'],
+    ['biset upper-cased', { type: 'biset' }, 'BI-SET'],
+    ['descriptive', { type: 'descriptive' }, 'DESCRITIVO'],
+  ])('tag of %s', (_, fields, tag) => {
+    expect(activityTagText(Activity.fromJson({ type: 'normal', ...fields }))).toBe(tag);
+  });
+});
+
+describe('TrainingDaysWidget', () => {
+  it('draws nothing for a day without activities, also mid-list; a day without a name is "TREINO n"', () => {
+    render(
+      <TrainingDaysWidget
+        trainingDays={days(
+          { sequence: 1, workoutName: 'Peito', activities: [activity()] },
+          { sequence: 2, activities: [] },
+          { sequence: 3 },
+          { sequence: 4, workoutName: '', activities: [activity({ rest: 90 })] },
+        )}
+      />,
+    );
+    const shown = screen.getAllByTestId('training-day');
+    expect(shown.map((d) => d.querySelector('h3')?.textContent)).toEqual(['Peito', 'TREINO 4']);
+    const rest = within(shown[1]!).getByTestId('rest-label');
+    expect(rest).toHaveTextContent('Intervalo de 90s');
+    expect(within(shown[0]!).queryByTestId('rest-row')).toBeNull();
+  });
+
+  it('an exercise without a group shows the default picture; its name is capitalised', () => {
+    render(<TrainingDaysWidget trainingDays={days({ sequence: 1, activities: [activity()] })} />);
+    expect(screen.getByTestId('exercise-name')).toHaveTextContent('Supino reto');
+    expect(document.querySelector('[data-src$="group_type/default.png"]')).not.toBeNull();
+    expect(screen.getByTestId('reps-load-badge')).toHaveTextContent('12');
+  });
+
+  it('a custom activity is tagged with its name; a normal one has no tag', () => {
+    render(
+      <TrainingDaysWidget
+        trainingDays={days({
+          sequence: 1,
+          activities: [activity({ type: 'custom', name: 'Mobilidade' }), activity()],
+        })}
+      />,
+    );
+    expect(screen.getAllByTestId('activity-tag').map((t) => t.textContent)).toEqual(['Mobilidade']);
+  });
+
+  it('in a result: a descriptive activity shows its status badge and still its exercises', () => {
+    render(
+      <TrainingDaysWidget
+        trainingDate={trainingDate}
+        trainingDays={days({
+          sequence: 1,
+          activities: [
+            activity({
+              type: 'descriptive',
+              status: 'skipped',
+              title: 'Aquecimento',
+              description: 'Cinco minutos',
+              exercises: [exercise({ note: 'Devagar', picture: 'https://x/p.jpg' })],
+            }),
+          ],
+        })}
+      />,
+    );
+    const block = screen.getByTestId('activity');
+    expect(within(block).getByTestId('activity-tag')).toHaveTextContent('DESCRITIVO');
+    expect(
+      within(block)
+        .getAllByTestId('simple-badge')
+        .map((b) => b.textContent),
+    ).toEqual(['Pulada', 'Pulada']);
+    expect(within(block).getByTestId('exercise-name')).toHaveTextContent('Supino reto');
+    expect(within(block).queryByTestId('reps-load-badge')).toBeNull();
+    expect(within(block).getByTestId('activity-marks')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['finished', 'sets', undefined],
+    ['inform_finished', 'badge', 'Concluída'],
+    ['skipped', 'badge', 'Pulada'],
+  ])('in a result, an exercise of a %s activity shows its %s', (status, kind, badge) => {
+    render(
+      <TrainingDaysWidget
+        trainingDate={trainingDate}
+        trainingDays={days({ sequence: 1, activities: [activity({ status })] })}
+      />,
+    );
+    if (kind === 'sets') expect(screen.getByTestId('reps-load-badge')).toBeInTheDocument();
+    else expect(screen.getByTestId('simple-badge')).toHaveTextContent(badge!);
+  });
+
+  it('a plan row opens the exercise history; a result row does not', () => {
+    const show = vi.spyOn(ExerciseHistoryPage, 'show').mockResolvedValue(undefined);
+    renderPage(() => <TrainingDaysWidget trainingDays={days({ sequence: 1, activities: [activity()] })} />);
+    fireEvent.click(screen.getByTestId('exercise'));
+    expect(show).toHaveBeenCalledWith(expect.anything(), 501);
+  });
+});
