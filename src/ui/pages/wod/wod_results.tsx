@@ -170,7 +170,7 @@ function ResultCard({ wod, width, onOpen }: { wod: Wod; width: number; onOpen: (
         font: 'inherit',
       }}
     >
-      <WodCard padding={`${w(12)}px ${w(15)}px`} style={{ width: '100%' }}>
+      <WodCard padding={`${w(12)}px ${w(15)}px`} style={{ width: '100%', alignItems: 'center' }}>
         <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
           <span style={{ width: w(20) }} />
           <span

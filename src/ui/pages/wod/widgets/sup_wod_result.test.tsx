@@ -306,3 +306,25 @@ describe('the settings page', () => {
     await waitFor(async () => expect(await SharedPrefProvider.getInt('DefaultWodCategoryId104')).toBe(2));
   });
 });
+
+describe('the class list', () => {
+  it('a failed list shows the error view; its retry loads the list and the sheet goes on', async () => {
+    await openWod();
+    // After the page's own class list, so the sheet's is the one that fails.
+    await screen.findByTestId('wod-check-in-button');
+    let failures = 1;
+    demoServer.use(
+      http.get(restUrl('v2/:companyId/crossfit/wod/:day/programs/calendar/events'), () => {
+        if (failures-- > 0)
+          return HttpResponse.json({ error: 'Server Error', message: 'E0500' }, { status: 500 });
+        return undefined;
+      }),
+    );
+    const card = screen.getAllByTestId('wod-post-result').find((c) => c.textContent?.includes('Fran'))!;
+    fireEvent.click(within(card).getByRole('button', { name: 'Registrar resultado' }));
+    const retry = await within(sheet()).findByRole('button', { name: 'Tentar novamente' });
+    expect(within(sheet()).queryByTestId('sup-wod-result-step-1')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(step()).toBe('1'));
+  });
+});
