@@ -107,3 +107,31 @@ export async function pullDown(list: Locator) {
   }
   await list.dispatchEvent('touchend', { touches: [] });
 }
+
+export interface Shared {
+  title?: string;
+  text?: string;
+  files: { name: string; type: string; size: number }[];
+}
+
+/** Replaces the browser's share sheet with a recorder of what it was handed (call before the app loads). */
+export async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { sharedForTest: shared });
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async (data: ShareData) => {
+        shared.push({
+          title: data.title,
+          text: data.text,
+          files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
+        });
+      },
+    });
+  });
+}
+
+/** What the share sheet was handed so far. */
+export const shares = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sharedForTest: Shared[] }).sharedForTest);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, entry, openGymMenu, pageNamed, settled, signInGym } from './helpers';
+import { current, entry, openGymMenu, pageNamed, recordShares, settled, shares, signInGym } from './helpers';
 
 // Completing activities, resting, finishing and sharing a training, and the simplified mode, on
 // the demo gym (Carla's running sheet 9001) on a small phone.
@@ -106,14 +106,17 @@ test('the last activity opens the finish panel; four stars send the empty observ
 });
 
 test('a shared training hands image.png to the share', async ({ page }) => {
+  await recordShares(page);
   await openRun(page);
   await finishTheDay(page);
   await rate(page, 3);
   await page.getByLabel('Observação').fill('Bom treino');
   await page.getByRole('checkbox', { name: 'Compartilhar treino' }).check();
-  const shared = page.waitForEvent('console', (m) => m.text().startsWith('Demo share:'));
   await page.locator('[data-finish-body]').getByRole('button', { name: 'Finalizar' }).click();
-  expect((await shared).text()).toBe('Demo share: image.png — Zelvan');
+  await expect.poll(() => shares(page)).toHaveLength(1);
+  const [shared] = await shares(page);
+  expect(shared.title).toBe('Zelvan');
+  expect(shared.files.map((f) => f.name)).toEqual(['image.png']);
   await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pageNamed, settled, signInBox } from './helpers';
+import { pageNamed, recordShares, settled, shares, signInBox } from './helpers';
 
 // The WOD ranking and sharing the WOD as a picture, box edition, on the demo service. The
 // browser's share sheet is replaced by a recorder of what it was handed.
@@ -9,32 +9,6 @@ const EARLY = () => {
   now.setHours(5, 30, 0, 0);
   return now;
 };
-
-interface Shared {
-  title?: string;
-  text?: string;
-  files: { name: string; type: string; size: number }[];
-}
-
-async function recordShares(page: Page) {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { sharedForTest: shared });
-    Object.assign(navigator, {
-      canShare: () => true,
-      share: async (data: ShareData) => {
-        shared.push({
-          title: data.title,
-          text: data.text,
-          files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
-        });
-      },
-    });
-  });
-}
-
-const shares = (page: Page) =>
-  page.evaluate(() => (window as unknown as { sharedForTest: Shared[] }).sharedForTest);
 
 async function openWod(page: Page, email: string, company?: RegExp) {
   await page.clock.setFixedTime(EARLY());

@@ -21,21 +21,15 @@ export interface Sharer {
   share(content: ShareContent): Promise<void>;
 }
 
-import { MemorySharer } from './memory';
-
 export { MemorySharer } from './memory';
 
 let current: Sharer | null = null;
 
 export function sharer(): Sharer {
   if (!current) {
-    // The demo shares into memory (and says so in the console), as it takes its photos there.
-    current =
-      __DEMO__ && import.meta.env.MODE !== 'test'
-        ? new MemorySharer(true)
-        : Capacitor.isNativePlatform()
-          ? { share: (content) => import('./capacitor').then((m) => m.shareOnDevice(content)) }
-          : new WebSharer();
+    current = Capacitor.isNativePlatform()
+      ? { share: (content) => import('./capacitor').then((m) => m.shareOnDevice(content)) }
+      : new WebSharer();
   }
   return current;
 }

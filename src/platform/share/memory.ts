@@ -1,17 +1,11 @@
 import type { ShareContent, Sharer } from './index';
 
-/** Keeps what was shared; tests and the demo (which also writes each share's file names to the console). */
+/** Keeps what was shared; tests and the demo. */
 export class MemorySharer implements Sharer {
   readonly shared: ShareContent[] = [];
 
-  constructor(private readonly announce = false) {}
-
   share(content: ShareContent): Promise<void> {
     this.shared.push(content);
-    if (this.announce) {
-      const files = (content.files ?? []).map((f) => f.name).join(', ');
-      console.info(`Demo share: ${files || '(no files)'} — ${content.subject ?? ''}`);
-    }
     return Promise.resolve();
   }
 }
