@@ -77,7 +77,9 @@ test('after a booked class has ended the timeline offers its result; three decli
   await expect(reminder(page)).toHaveCount(0);
   await result.getByTestId('sup-wod-result-wod').filter({ hasText: 'Grace' }).click();
   const category = result.getByTestId('sup-wod-result-category').filter({ hasText: 'RX' });
-  if (await category.isVisible()) await category.click();
+  // Without a default category the sheet asks for one first.
+  await expect(result).toHaveAttribute('data-step', /^[12]$/);
+  if ((await result.getAttribute('data-step')) === '1') await category.click();
   await expect(result).toHaveAttribute('data-step', '2');
   await result.getByTestId('sup-wod-result-time').click();
   for (const [index, steps] of [
