@@ -12,6 +12,17 @@ export default defineConfig({
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
+    // Every test starts with this version's news seen, so the box start shows no news sheet
+    // unless a test clears it (start_up_sheets.spec.ts).
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: `http://127.0.0.1:${port}`,
+          localStorage: [{ name: 'CapacitorStorage.LastVersionViewedNews', value: '399' }],
+        },
+      ],
+    },
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),

@@ -10,6 +10,7 @@ import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { personalRecordHandlers } from './personal_record_handlers';
 import { rankingHandlers } from './ranking_handlers';
 import { sessionHandlers } from './session_handlers';
+import { startUpHandlers } from './start_up_handlers';
 import { timelineHandlers } from './timeline_handlers';
 import { userMediaHandlers } from './user_media_handlers';
 import { videoHostHandlers } from './video_host_handlers';
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...commentHandlers,
   ...likesHandlers,
   ...calendarChatHandlers,
+  ...startUpHandlers,
 ];

@@ -12,6 +12,7 @@ import {
   readDemoSessionToken,
 } from '../seed/members';
 import { demoMyWorkoutCompanyTrainings } from '../seed/my_workout';
+import { startUpState } from '../seed/start_up';
 import { demoCompanyTrainings } from '../seed/workout_sheets';
 import { restUrl, wsUrl } from '../urls';
 
@@ -81,7 +82,7 @@ function companyJson(member: DemoMember, m: DemoMembership) {
     hideContractValue: false,
     hasAccess: m.hasAccess,
     ...(m.personalAccess === null ? {} : { personalAccess: m.personalAccess ?? false }),
-    hasPendingNps: false,
+    hasPendingNps: startUpState().npsPending.has(`${member.key}@${m.companyId}`),
     antiFraudEnabled: false,
     ...demoCompanyTrainings(member.key, m.companyId),
     ...demoMyWorkoutCompanyTrainings(member.key, m.companyId),

@@ -1,5 +1,6 @@
 import { demoSlice } from '../db';
 import { MENU_DEMO_COMPANIES, menuDemoMembers } from './menu_members';
+import { startUpDemoMembers } from './start_up';
 import { WOD_DEMO_COMPANIES, wodDemoMembers } from './wod_members';
 import { RESULT_DEMO_COMPANIES, resultDemoMembers } from './wod_results';
 
@@ -348,6 +349,7 @@ function seedMembers(): DemoMember[] {
     ...menuDemoMembers(),
     ...wodDemoMembers(),
     ...resultDemoMembers(),
+    ...startUpDemoMembers(),
   ];
 }
 

@@ -12,6 +12,8 @@ export const BOX_ID = DEMO_BOX_APP;
 /** A fresh provider of the given edition with its start-up palette. */
 export async function startEdition(applicationId = GYM_ID): Promise<void> {
   localStorage.clear();
+  // This version's news counts as seen, so a box timeline opens no news sheet unless a test asks.
+  localStorage.setItem('CapacitorStorage.LastVersionViewedNews', '399');
   Get.reset();
   FlavorProvider.resetForTests();
   ZelvoColors.resetForTests();

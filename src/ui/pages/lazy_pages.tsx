@@ -101,6 +101,7 @@ export const ListContractsPage = lazyPage(standIns, 'ListContractsPage');
 export const AssessmentPage = lazyPage(standIns, 'AssessmentPage');
 export const SurveyPage = lazyPage(standIns, 'SurveyPage');
 export const AboutPage = lazyPage(standIns, 'AboutPage');
+export const AboutDetailsPage = lazyPage(() => import('./about/about_details_page'), 'AboutDetailsPage');
 export const ProfilePage = lazyPage(standIns, 'ProfilePage');
 export const BoxProfilePage = lazyPage(standIns, 'BoxProfilePage');
 export const FeedbackPage = lazyPage(standIns, 'FeedbackPage');

@@ -125,6 +125,7 @@ export const AssessmentPage = (_: { pushed: boolean }) => (
 );
 export const SurveyPage = (_: { pushed: boolean }) => <StandInPage page="SurveyPage" title="Questionários" />;
 export const AboutPage = () => <StandInPage page="AboutPage" title="Sobre" />;
+
 export const ProfilePage = () => (
   <StandInPage page="ProfilePage" title="Perfil">
     <ProfileMenuStandIn />

@@ -45,6 +45,8 @@ export function memberJson(company: Record<string, unknown> = {}, others: Record
 /** A clean start: nothing stored, nothing registered, the default edition and palette, fresh device services. */
 export function resetApp() {
   localStorage.clear();
+  // This version's news counts as seen: the box timeline opens no news sheet over the menu.
+  localStorage.setItem('CapacitorStorage.LastVersionViewedNews', '399');
   Get.reset();
   FlavorProvider.resetForTests();
   ZelvoColors.resetForTests();

@@ -1,7 +1,7 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import type { NonAcceptedContractsResponse } from '../../../model/contract_acceptance_models';
 import { describeRequestFailure } from '../../../provider/api_provider/api_provider';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
-import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { StandInPage } from '../stand_ins';
 
@@ -12,25 +12,44 @@ const TimelineBody = lazy(() => import('./timeline_body').then((m) => ({ default
 /** The company's timeline: the start page of the main page in both editions. */
 export function TimelinePage({ afterLogin }: { afterLogin: boolean }) {
   const context = useBuildContext();
+  const [pending, setPending] = useState<NonAcceptedContractsResponse>();
+  const started = useRef(false);
   useEffect(() => {
-    if (FlavorProvider.instance.flavor !== AppFlavor.APP_BOX) return;
-    let live = true;
+    // Once per page: the kept-alive page does not ask again.
+    if (started.current) return;
+    started.current = true;
     addPostFrameCallback(() => {
-      if (live) void checkResultReminder(context);
+      void startUpChain(context, {
+        updatePendingContracts: setPending,
+        checkResultReminder,
+      });
     });
-    return () => {
-      live = false;
-    };
   }, [context]);
   return (
     <StandInPage page="TimelinePage" title="Timeline" bare>
       <div data-after-login={afterLogin} style={{ height: '100%' }}>
         <Suspense fallback={null}>
-          <TimelineBody afterLogin={afterLogin} />
+          <TimelineBody
+            afterLogin={afterLogin}
+            contractIds={pending?.customerContractIds ? [...pending.customerContractIds] : null}
+          />
         </Suspense>
       </div>
     </StandInPage>
   );
+}
+
+/** The start-up sheets (terms, pending contract terms, news, NPS, result reminder), loaded with their code. */
+async function startUpChain(
+  context: BuildContext,
+  page: import('./start_up_chain').StartUpChainPage,
+): Promise<void> {
+  try {
+    const { runStartUpChain } = await import('./start_up_chain');
+    await runStartUpChain(context, page);
+  } catch (error) {
+    console.log(`Start-up sheets not checked: ${describeRequestFailure(error)}`);
+  }
 }
 
 /**

@@ -1,0 +1,70 @@
+import { InitController } from '../../../../controllers/init_controller';
+import { Get, useObs } from '../../../../controllers/registry';
+import { Icon } from '../../../../ui/commom_widgets/icon';
+import { textStyle15, withColor } from '../../../../ui/theme/text_styles';
+import { usePalette } from '../../../../ui/themes';
+import { w } from '../../../../utils/screen_util';
+
+const XMARK = 0xf00d;
+
+/** A rounded, selectable chip of one filter choice. */
+export function FilterTag({
+  label,
+  selected = false,
+  onTap,
+  removable = false,
+}: {
+  label: string;
+  selected?: boolean;
+  onTap?: (() => void) | null;
+  removable?: boolean;
+}) {
+  const palette = usePalette();
+  const dark = useObs(Get.find(InitController).darkModeEnabled);
+  const tint = selected ? palette.blue2 : palette.grey1;
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={() => onTap?.()}
+      style={{
+        margin: w(3),
+        padding: 0,
+        border: 0,
+        background: 'none',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: w(5),
+          background: palette.white,
+          border: `1px solid ${tint}`,
+          borderRadius: 100,
+          padding: `${w(3)}px ${w(8)}px`,
+          boxShadow: `2px 4px 4px ${dark ? palette.white : 'rgba(128, 128, 128, 0.3)'}`,
+          ...withColor(textStyle15(), tint),
+          fontWeight: 500,
+        }}
+      >
+        {label}
+        {removable && selected && (
+          <span
+            style={{
+              width: w(8),
+              height: w(8),
+              borderRadius: '50%',
+              background: palette.blue4,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <Icon codePoint={XMARK} size={w(7)} color={palette.white} />
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,95 @@
+import { AcceptanceBLoC, nonAcceptedContractsKey } from '../../../bloc/contract_bloc';
+import { TermUseBLoC } from '../../../bloc/term_use_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { NonAcceptedContractsResponse } from '../../../model/contract_acceptance_models';
+import type { TermUse } from '../../../model/term_use_model';
+import { describeRequestFailure } from '../../../provider/api_provider/api_provider';
+import type { BuildContext } from '../../../provider/build_context';
+import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
+import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
+import { SupPrivacy } from '../about/sup_privacy';
+import { SupContractAcceptance } from '../contracts/sup_contract_acceptance';
+import { SupNps } from './sup_nps';
+import { SupVersionNews } from './sup_version_news';
+
+// The timeline's start-up sheets, loaded after its first frame. At most one sheet per run.
+
+export const LAST_VERSION_VIEWED_NEWS = 'LastVersionViewedNews';
+/** The version whose news the sheet tells. */
+export const NEWS_VERSION = 399;
+
+/** What the chain tells the page and asks of it. */
+export interface StartUpChainPage {
+  /** Changes the kept pending-terms answer (the body's card follows it). */
+  updatePendingContracts(
+    update: (answer: NonAcceptedContractsResponse | undefined) => NonAcceptedContractsResponse | undefined,
+  ): void;
+  /** The box edition's last step. */
+  checkResultReminder(context: BuildContext): Promise<void>;
+}
+
+/** The pending-terms answer without an accepted contract; none while no answer is kept. */
+export function withoutAcceptedContract(
+  answer: NonAcceptedContractsResponse | undefined,
+  contractId: number | undefined,
+): NonAcceptedContractsResponse | undefined {
+  if (contractId === undefined || answer === undefined) return answer;
+  return NonAcceptedContractsResponse.fromJson({
+    customerContractIds: (answer.customerContractIds ?? []).filter((id) => id !== contractId),
+  });
+}
+
+async function getTermUse(bloc: TermUseBLoC): Promise<TermUse | undefined> {
+  try {
+    return await bloc.getTermUse();
+  } catch (error) {
+    console.log(`Terms of use not read: ${describeRequestFailure(error)}`);
+    return undefined;
+  }
+}
+
+/** Runs the chain once; each step waits for the one before. */
+export async function runStartUpChain(context: BuildContext, page: StartUpChainPage): Promise<void> {
+  const panelBLoC = getZelvoSlidingPanelBLoC(context);
+  // The main page's BLoC when it provides one; the start path has no room for it yet.
+  const termUseBLoC = context.find(TermUseBLoC) ?? new TermUseBLoC();
+  const terms = await getTermUse(termUseBLoC);
+  if (terms?.id !== undefined && terms.acceptedTerm === 0) {
+    SupPrivacy.show(context, panelBLoC, termUseBLoC);
+    return;
+  }
+
+  const userBLoC = getUserBLoC(context);
+  const companyId = userBLoC.selectedCompanyId ?? 0;
+  const acceptance = new AcceptanceBLoC(companyId);
+  const answer = await acceptance.fetchNonAcceptedContracts();
+  page.updatePendingContracts(() => answer);
+  const announced = await SharedPrefProvider.getString(nonAcceptedContractsKey(companyId));
+  const ids = answer.customerContractIds ?? [];
+  if (ids.length === 0) {
+    void acceptance.removeNonAcceptedContractsIdsFromCache();
+  } else {
+    void acceptance.saveNonAcceptedContractsIdsToCache(ids);
+    // Told on an earlier start: this run shows nothing at all.
+    if (announced !== '' && announced !== '[]') return;
+    SupContractAcceptance.show(context, panelBLoC, (contractId) =>
+      page.updatePendingContracts((kept) => withoutAcceptedContract(kept, contractId)),
+    );
+    return;
+  }
+
+  const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
+  if (box && (await SharedPrefProvider.getInt(LAST_VERSION_VIEWED_NEWS)) < NEWS_VERSION) {
+    await SupVersionNews.show(context, panelBLoC);
+    void SharedPrefProvider.setInt(LAST_VERSION_VIEWED_NEWS, NEWS_VERSION).catch((error) =>
+      console.log(`News version not stored: ${describeRequestFailure(error)}`),
+    );
+    return;
+  }
+  if (userBLoC.getSelectedCompany()?.hasPendingNps === true) {
+    await SupNps.show(context, panelBLoC);
+    return;
+  }
+  if (box) await page.checkResultReminder(context);
+}
