@@ -138,3 +138,7 @@ export const boxLoginPageRoute = (name: string, props: LoginPageProps): PageRout
 export const NewPostPage = lazyPage(() => import('./timeline/new_post_page'), 'NewPostPage');
 export const ImageEditor = lazyPage(() => import('../commom_widgets/image_crop/image_editor'), 'ImageEditor');
 export const MyPostsPage = lazyPage(() => import('./profile/my_posts_page'), 'MyPostsPage');
+export const NewBestRecordPage = lazyPage(
+  () => import('./new_best_record/new_best_record_page'),
+  'NewBestRecordPage',
+);
