@@ -126,6 +126,9 @@ interface SaveBody {
     date?: unknown;
     comment?: unknown;
     loadUnit?: unknown;
+    recordType?: unknown;
+    share?: unknown;
+    media?: unknown;
   };
 }
 
@@ -181,6 +184,16 @@ export const personalRecordHandlers: RequestHandler[] = [
     const date = typeof body?.date === 'string' ? body.date.slice(0, 10) : '';
     const movementId = typeof body?.movementId === 'number' ? body.movementId : undefined;
     const workoutDayId = typeof body?.workoutDayId === 'number' ? body.workoutDayId : undefined;
+    // One of the two ids, never both; `share` is a flag; the unit only for loads.
+    if ((movementId === undefined) === (workoutDayId === undefined) || typeof body?.share !== 'boolean') {
+      return errorBody(400, 'E0400', ['Recorde inválido']);
+    }
+    if (
+      body?.media !== undefined &&
+      (typeof body.media !== 'string' || !/^[A-Za-z0-9+/]+=*$/.test(body.media))
+    ) {
+      return errorBody(400, 'E0400', ['Foto inválida']);
+    }
     const items =
       movementId !== undefined ? book.modalities.flatMap((m) => m.movements) : (book.benchmarks ?? []);
     const item = items.find((i) => i.id === (movementId ?? workoutDayId));
@@ -188,9 +201,16 @@ export const personalRecordHandlers: RequestHandler[] = [
       return errorBody(400, 'E0400', ['Recorde inválido']);
     }
     const isTime = item.resultType === 'time';
-    if (isTime ? !/^\d{2}:\d{2}:\d{2}$/.test(record) : !Number.isFinite(Number(record))) {
+    if (
+      body?.recordType !== item.resultType ||
+      (isTime ? !/^\d{2}:\d{2}:\d{2}$/.test(record) : !/^\d+(\.\d+)?$/.test(record)) ||
+      (item.resultType === 'load'
+        ? body?.loadUnit !== 'kg' && body?.loadUnit !== 'lb'
+        : body?.loadUnit !== undefined)
+    ) {
       return errorBody(400, 'E0400', ['Recorde inválido']);
     }
+    if (!isTime && Number(record) > 999) return errorBody(400, 'E0400', ['Valor acima do permitido']);
     const kg =
       item.resultType === 'load' && body?.loadUnit === 'lb' ? Number(record) / POUNDS_PER_KG : undefined;
     const state = demoRecordBooks();

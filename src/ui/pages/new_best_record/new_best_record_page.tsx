@@ -10,6 +10,7 @@ import type { BuildContext } from '../../../provider/build_context';
 import { useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
+import { readBytes } from '../../../utils/picture_upright';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { captureToPng } from '../../commom_widgets/capture';
@@ -104,11 +105,7 @@ export function NewBestRecordPage(props: NewBestRecordPageProps) {
       if (companyId === undefined || !user.currentUser) throw new Error('No member');
       const bloc = new NewPostBLoC(companyId);
       const picture = await captureCard(card.current);
-      file = await temporaryFiles().write(
-        picture.name,
-        new Uint8Array(await picture.data.arrayBuffer()),
-        'image/png',
-      );
+      file = await temporaryFiles().write(picture.name, await readBytes(picture.data), 'image/png');
       console.log(`record picture: ${file.path}`);
       bloc.setPostPicture(file);
       bloc.setPostContent('');

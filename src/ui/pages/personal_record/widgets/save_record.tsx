@@ -16,7 +16,7 @@ import { NewPersonalRecord, type ResultTypeStr } from '../../../../model/persona
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
 import { shortTimeExtendedAsString } from '../../../../utils/date_time_util';
-import { bytesToBase64 } from '../../../../utils/picture_upright';
+import { bytesToBase64, readBytes } from '../../../../utils/picture_upright';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
@@ -161,7 +161,7 @@ export function SaveRecord(props: SaveRecordProps) {
   };
 
   const saveRecord = async (text: string) => {
-    const media = picture ? bytesToBase64(new Uint8Array(await picture.arrayBuffer())) : undefined;
+    const media = picture ? bytesToBase64(await readBytes(picture)) : undefined;
     const loadUnit = loadUnitOf(resultType, unitIndex + 1);
     setBusy(true);
     const refusal = checkBeforeSending(text, date);
