@@ -1,0 +1,64 @@
+import { expect, type Page, test } from '@playwright/test';
+import { current, entry, openBoxMenu, pageNamed, settled, signInBox } from './helpers';
+
+// Saving results on the demo service, box edition on a small phone: Ana's Snatch (best 60 kg).
+
+const detail = (page: Page) => pageNamed(page, 'PersonalRecordDetailPage');
+const form = (page: Page) => page.locator('[data-save-record]');
+
+async function openForm(page: Page, tab: string, row: string) {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await openBoxMenu(page);
+  await entry(page, 'personalRecords').click();
+  const records = pageNamed(page, 'PersonalRecordPage');
+  await expect(records).toBeVisible();
+  await settled(page);
+  await records.getByRole('tab', { name: tab, exact: true }).click();
+  await records.locator(`[data-record-row="${row}"]`).click();
+  await expect(detail(page).locator('[data-best-text]')).toBeVisible();
+  await settled(page);
+  await detail(page).getByText('Registrar novo recorde').click();
+  await expect(form(page)).toBeVisible();
+}
+
+async function refused(page: Page, value: string) {
+  await form(page).getByTestId('save-record-value').fill(value);
+  await form(page).getByText('Salvar', { exact: true }).click();
+  await expect(page.getByText('Valor inválido')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(form(page)).toBeVisible();
+}
+
+test('Snatch: refused values, then 65 kg is a new best that is shared and posted', async ({ page }) => {
+  await openForm(page, 'LPO', 'Snatch');
+  await refused(page, '1.2.3');
+  await refused(page, '-5');
+
+  await form(page).getByTestId('save-record-value').fill('65');
+  await form(page).getByText('Salvar', { exact: true }).click();
+  const best = page.getByTestId('new-best-record-page');
+  await expect(best).toBeVisible();
+  await expect(best.getByTestId('new-best-sentence')).toContainText('recorde anterior de 60.0kg com 65kg');
+
+  const download = page.waitForEvent('download');
+  await best.getByTestId('new-best-share').click();
+  expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/);
+
+  await best.getByTestId('new-best-post').click();
+  await expect(page.getByText('Novo recorde postado com sucesso no Feed')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(best).toHaveCount(0);
+  await expect(form(page)).toHaveCount(0);
+  await expect(detail(page).locator('[data-best-text]')).toHaveText('65.00 kg');
+  await expect(current(page)).toBeVisible();
+});
+
+test('Snatch: 50 kg is congratulated and the form closes', async ({ page }) => {
+  await openForm(page, 'LPO', 'Snatch');
+  await form(page).getByTestId('save-record-value').fill('50');
+  await form(page).getByText('Salvar', { exact: true }).click();
+  await expect(page.getByText('PARABÉNS!')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(form(page)).toHaveCount(0);
+  await expect(page.getByTestId('new-best-record-page')).toHaveCount(0);
+});
