@@ -303,7 +303,7 @@ export function SaveRecord(props: SaveRecordProps) {
             {shortTimeExtendedAsString(DateTime.fromDate(todayAt(time)))}
           </button>
         ) : (
-          <div style={{ ...box, flex: 1 }}>
+          <div style={{ ...box, flex: 1, minWidth: 0 }}>
             <input
               data-testid="save-record-value"
               style={input}
@@ -392,6 +392,7 @@ export function SaveRecord(props: SaveRecordProps) {
           label={translate('global.cancel')}
           backgroundColor={palette.white}
           textColor={palette.blue2}
+          borderColor={palette.blue2}
           showBorder
           onTap={() => Navigator.pop(context)}
           width={w(240)}
@@ -404,6 +405,7 @@ export function SaveRecord(props: SaveRecordProps) {
 
 function DatePickerContent({ onPicked }: { onPicked: (date: Date) => void }) {
   const context = useBuildContext();
+  const palette = usePalette();
   return (
     <div
       data-testid="save-record-date-picker"
@@ -412,6 +414,15 @@ function DatePickerContent({ onPicked }: { onPicked: (date: Date) => void }) {
       <DayPicker
         mode="single"
         locale={ptBR}
+        style={
+          {
+            '--rdp-day-width': `${w(34)}px`,
+            '--rdp-day-height': `${w(34)}px`,
+            '--rdp-day_button-width': `${w(32)}px`,
+            '--rdp-day_button-height': `${w(32)}px`,
+            '--rdp-accent-color': palette.blue2,
+          } as CSSProperties
+        }
         startMonth={FIRST_DAY}
         endMonth={LAST_DAY}
         disabled={[{ before: FIRST_DAY }, { after: LAST_DAY }]}
