@@ -135,3 +135,17 @@ export async function recordShares(page: Page) {
 /** What the share sheet was handed so far. */
 export const shares = (page: Page) =>
   page.evaluate(() => (window as unknown as { sharedForTest: Shared[] }).sharedForTest);
+
+/** Ana's (box) record detail of `row` under the records page's tab `tab`, loaded. */
+export async function openRecordDetail(page: Page, tab: string, row: string) {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await openBoxMenu(page);
+  await entry(page, 'personalRecords').click();
+  const records = pageNamed(page, 'PersonalRecordPage');
+  await expect(records).toBeVisible();
+  await settled(page);
+  await records.getByRole('tab', { name: tab, exact: true }).click();
+  await records.locator(`[data-record-row="${row}"]`).click();
+  await expect(pageNamed(page, 'PersonalRecordDetailPage').getByRole('heading', { name: row })).toBeVisible();
+  await settled(page);
+}

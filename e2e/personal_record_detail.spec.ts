@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, entry, openBoxMenu, pageNamed, settled, signInBox } from './helpers';
+import { current, openRecordDetail, pageNamed, settled } from './helpers';
 
 // A record's detail on the demo service, box edition on a small phone: Ana's Snatch (ten results,
 // two of them at Zelvo Box Norte), Barra fixa in repetitions, the benchmarks Fran and Murph, the
@@ -10,18 +10,7 @@ const rows = (page: Page) => detail(page).locator('[data-history-row]');
 const chart = (page: Page) => detail(page).locator('[data-chart] canvas');
 const sheet = (page: Page) => detail(page).locator('[data-record-actions-sheet]');
 
-async function openDetail(page: Page, tab: string, row: string) {
-  await signInBox(page, 'ana.box@zelvo.demo');
-  await openBoxMenu(page);
-  await entry(page, 'personalRecords').click();
-  const records = pageNamed(page, 'PersonalRecordPage');
-  await expect(records).toBeVisible();
-  await settled(page);
-  await records.getByRole('tab', { name: tab, exact: true }).click();
-  await records.locator(`[data-record-row="${row}"]`).click();
-  await expect(detail(page).getByRole('heading', { name: row })).toBeVisible();
-  await settled(page);
-}
+const openDetail = openRecordDetail;
 
 async function openSheet(page: Page, row: string) {
   await detail(page).locator(`[data-history-row="${row}"]`).getByRole('button').first().click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, entry, openBoxMenu, pageNamed, settled, signInBox } from './helpers';
+import { current, openRecordDetail, pageNamed } from './helpers';
 
 // Saving results on the demo service, box edition on a small phone: Ana's Snatch (best 60 kg).
 
@@ -7,16 +7,7 @@ const detail = (page: Page) => pageNamed(page, 'PersonalRecordDetailPage');
 const form = (page: Page) => page.locator('[data-save-record]');
 
 async function openForm(page: Page, tab: string, row: string) {
-  await signInBox(page, 'ana.box@zelvo.demo');
-  await openBoxMenu(page);
-  await entry(page, 'personalRecords').click();
-  const records = pageNamed(page, 'PersonalRecordPage');
-  await expect(records).toBeVisible();
-  await settled(page);
-  await records.getByRole('tab', { name: tab, exact: true }).click();
-  await records.locator(`[data-record-row="${row}"]`).click();
-  await expect(detail(page).locator('[data-best-text]')).toBeVisible();
-  await settled(page);
+  await openRecordDetail(page, tab, row);
   await detail(page).getByText('Registrar novo recorde').click();
   await expect(form(page)).toBeVisible();
 }
