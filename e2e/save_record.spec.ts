@@ -53,3 +53,37 @@ test('Snatch: 50 kg is congratulated and the form closes', async ({ page }) => {
   await expect(form(page)).toHaveCount(0);
   await expect(page.getByTestId('new-best-record-page')).toHaveCount(0);
 });
+
+/** Sets the form's time with the wheels' keys: hours, minutes and seconds from 00:00:00. */
+async function pickTime(page: Page, steps: [number, number, number]) {
+  await form(page).getByTestId('save-record-time').click();
+  const picker = page.getByTestId('save-record-time-picker');
+  await expect(picker).toBeVisible();
+  for (const [index, count] of steps.entries()) {
+    const wheel = picker.getByRole('slider').nth(index);
+    await wheel.focus();
+    for (let i = 0; i < count; i++) await page.keyboard.press('ArrowDown');
+  }
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+test('Fran: 00:03:59 on the wheel beats 00:05:12', async ({ page }) => {
+  await openForm(page, 'Fran', 'Fran');
+  await pickTime(page, [0, 3, 59]);
+  await expect(form(page).getByTestId('save-record-time')).toHaveText('00:03:59');
+  await form(page).getByText('Salvar', { exact: true }).click();
+  const best = page.getByTestId('new-best-record-page');
+  await expect(best.getByTestId('new-best-sentence')).toContainText(
+    'recorde anterior de 00:05:12 com 00:03:59',
+  );
+});
+
+test("Murph's first record", async ({ page }) => {
+  await openForm(page, 'Murph', 'Murph');
+  await pickTime(page, [0, 45, 0]);
+  await form(page).getByText('Salvar', { exact: true }).click();
+  await expect(page.getByTestId('new-best-record-page').getByTestId('new-best-sentence')).toContainText(
+    'primeiro recorde na categoria Murph com 00:45:00',
+  );
+});
