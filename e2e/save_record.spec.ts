@@ -82,7 +82,12 @@ test('Fran: 00:03:59 on the wheel beats 00:05:12', async ({ page }) => {
 test("Murph's first record", async ({ page }) => {
   await openForm(page, 'Murph', 'Murph');
   await pickTime(page, [0, 45, 0]);
+  const saved = page.waitForRequest((r) => r.url().endsWith('/personal-records/save'));
   await form(page).getByText('Salvar', { exact: true }).click();
+  const body = (await saved).postDataJSON().personalRecord;
+  expect(body).toMatchObject({ workoutDayId: 502, recordType: 'time', record: '00:45:00', share: false });
+  expect(body).not.toHaveProperty('movementId');
+  expect(body).not.toHaveProperty('loadUnit');
   await expect(page.getByTestId('new-best-record-page').getByTestId('new-best-sentence')).toContainText(
     'primeiro recorde na categoria Murph com 00:45:00',
   );
