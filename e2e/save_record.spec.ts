@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, openRecordDetail, pageNamed } from './helpers';
+import { current, openRecordDetail, pageNamed, recordShares, shares } from './helpers';
 
 // Saving results on the demo service, box edition on a small phone: Ana's Snatch (best 60 kg).
 
@@ -21,6 +21,7 @@ async function refused(page: Page, value: string) {
 }
 
 test('Snatch: refused values, then 65 kg is a new best that is shared and posted', async ({ page }) => {
+  await recordShares(page);
   await openForm(page, 'LPO', 'Snatch');
   await refused(page, '1.2.3');
   await refused(page, '-5');
@@ -31,9 +32,13 @@ test('Snatch: refused values, then 65 kg is a new best that is shared and posted
   await expect(best).toBeVisible();
   await expect(best.getByTestId('new-best-sentence')).toContainText('recorde anterior de 60.0kg com 65kg');
 
-  const download = page.waitForEvent('download');
   await best.getByTestId('new-best-share').click();
-  expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/);
+  await expect.poll(async () => (await shares(page)).length).toBe(1);
+  const [shared] = await shares(page);
+  expect(shared.text).toBeUndefined();
+  expect(shared.files).toEqual([
+    expect.objectContaining({ name: expect.stringMatching(/^\d+\.png$/), type: 'image/png' }),
+  ]);
 
   await best.getByTestId('new-best-post').click();
   await expect(page.getByText('Novo recorde postado com sucesso no Feed')).toBeVisible();
