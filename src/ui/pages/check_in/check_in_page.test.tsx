@@ -4,7 +4,7 @@ vi.mock('lottie-web', () => ({
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ValueSubject } from '../../../bloc/bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
@@ -90,6 +90,12 @@ describe('CheckInPage', () => {
   });
 
   it('filters again on a range change without a request; a tapped day loads and resets the range', async () => {
+    // Today's range starts at the current time: the test runs at a fixed morning hour of today.
+    const morning = new Date();
+    morning.setHours(10, 0, 0, 0);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(morning);
+    onTestFinished(() => vi.useRealTimers());
     renderSchedule();
     await screen.findByTestId('time-range');
     const thumb = document.querySelector<HTMLElement>('[data-thumb="end"]')!;
