@@ -95,7 +95,9 @@ describe('CheckInPage', () => {
     morning.setHours(10, 0, 0, 0);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(morning);
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     renderSchedule();
     await screen.findByTestId('time-range');
     const thumb = document.querySelector<HTMLElement>('[data-thumb="end"]')!;
