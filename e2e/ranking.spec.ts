@@ -69,6 +69,8 @@ test('Snatch: entrance, tabs, a failing week, the athlete card, a report and the
   await expect(panel(page).getByText('Você já denunciou este recorde')).toBeVisible();
   await panel(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(panel(page)).not.toBeInViewport();
+  // The sheet takes no new opening until it has come to rest.
+  await settled(page);
 
   await ranking(page).getByRole('button', { name: 'Ranking de recordes' }).click();
   await expect(page.getByTestId('ranking-help')).toContainText(
