@@ -8,10 +8,8 @@ import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
 import { AboutApp } from '../../../utils/about_app';
 import { w } from '../../../utils/screen_util';
-import { Icon } from '../../commom_widgets/icon';
+import { NoticeLink, NoticeSheet } from '../../commom_widgets/notice_sheet';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
-import { ZelvoButton } from '../../commom_widgets/zelvo_button';
-import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { AboutDetailsPage, boxLoginPageRoute } from '../lazy_pages';
 import { loginPageMode } from '../login/login_page_mode';
@@ -58,58 +56,31 @@ export function SupPrivacy({
     });
 
   return (
-    <div
-      data-testid="sup-privacy"
-      style={{
-        background: palette.white,
-        padding: `${w(10)}px ${w(20)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: w(16),
+    <NoticeSheet
+      testId="sup-privacy"
+      icon={SHIELD}
+      textAlign="left"
+      text={
+        <>
+          {translate('about.privacyPolicyUpdateDescriptionOne')}
+          <NoticeLink color={palette.blue3} onTap={openTerms} data="privacy-link">
+            {translate('about.privacyPolicy')}
+          </NoticeLink>
+          {translate('about.privacyPolicyUpdateDescriptionTwo')}
+        </>
+      }
+      primary={{
+        label: translate('about.privacyPolicyUpdateAllow'),
+        backgroundColor: palette.blue2,
+        onTap: () => void allow(),
       }}
-    >
-      <div style={{ width: w(150), height: w(110), display: 'grid', placeItems: 'center' }}>
-        <Icon codePoint={SHIELD} size={w(80)} color={palette.blue2} />
-      </div>
-      <p style={{ ...withColor(textStyle14(), palette.grey), textAlign: 'left', margin: 0 }}>
-        {translate('about.privacyPolicyUpdateDescriptionOne')}
-        <button
-          type="button"
-          data-privacy-link
-          onClick={openTerms}
-          style={{
-            ...withColor(textStyle14(), palette.blue3),
-            background: 'none',
-            border: 0,
-            padding: 0,
-            cursor: 'pointer',
-          }}
-        >
-          {translate('about.privacyPolicy')}
-        </button>
-        {translate('about.privacyPolicyUpdateDescriptionTwo')}
-      </p>
-      <ZelvoButton
-        label={translate('about.privacyPolicyUpdateAllow')}
-        backgroundColor={palette.blue2}
-        width={w(280)}
-        onTap={() => void allow()}
-      />
-      <button
-        type="button"
-        data-privacy-deny
-        onClick={deny}
-        style={{
-          ...withColor(textStyle16(), palette.blue2),
-          background: 'none',
-          border: 0,
-          cursor: 'pointer',
-        }}
-      >
-        {translate('about.privacyPolicyUpdateDeny')}
-      </button>
-    </div>
+      secondary={{
+        label: translate('about.privacyPolicyUpdateDeny'),
+        onTap: deny,
+        color: palette.blue2,
+        data: 'privacy-deny',
+      }}
+    />
   );
 }
 

@@ -2,10 +2,8 @@ import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bl
 import { translate } from '../../../i18n';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
-import { Icon } from '../../commom_widgets/icon';
+import { NoticeLink, NoticeSheet } from '../../commom_widgets/notice_sheet';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
-import { ZelvoButton } from '../../commom_widgets/zelvo_button';
-import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { ContractsPage } from '../lazy_pages';
 import '../timeline/start_texts';
@@ -28,54 +26,27 @@ export function SupContractAcceptance({ panelBLoC }: SupContractAcceptanceProps)
     void ContractsPage.show(context);
     close();
   };
-  const link = {
-    ...withColor(textStyle14(), palette.blue2),
-    background: 'none',
-    border: 0,
-    padding: 0,
-    cursor: 'pointer',
-  };
   return (
-    <div
-      data-testid="sup-contract-acceptance"
-      style={{
-        background: palette.white,
-        padding: `${w(10)}px ${w(20)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: w(16),
+    <NoticeSheet
+      testId="sup-contract-acceptance"
+      icon={FILE_SIGNATURE}
+      text={
+        <>
+          {translate('contracts.pendingContractAcceptanceDescriptionOne')}
+          <NoticeLink color={palette.blue2} onTap={() => void seeContracts()}>
+            {`${translate('contracts.pendingContractAcceptance').toLowerCase()}. `}
+          </NoticeLink>
+          {translate('contracts.pendingContractAcceptanceDescriptionTwo')}
+        </>
+      }
+      primary={{ label: translate('contracts.seePendingContracts'), onTap: () => void seeContracts() }}
+      secondary={{
+        label: translate('global.close'),
+        onTap: close,
+        color: palette.grey,
+        data: 'acceptance-close',
       }}
-    >
-      <div style={{ width: w(150), height: w(110), display: 'grid', placeItems: 'center' }}>
-        <Icon codePoint={FILE_SIGNATURE} size={w(80)} color={palette.blue2} />
-      </div>
-      <p style={{ ...withColor(textStyle14(), palette.grey), margin: 0 }}>
-        {translate('contracts.pendingContractAcceptanceDescriptionOne')}
-        <button type="button" onClick={() => void seeContracts()} style={link}>
-          {`${translate('contracts.pendingContractAcceptance').toLowerCase()}. `}
-        </button>
-        {translate('contracts.pendingContractAcceptanceDescriptionTwo')}
-      </p>
-      <ZelvoButton
-        label={translate('contracts.seePendingContracts')}
-        width={w(280)}
-        onTap={() => void seeContracts()}
-      />
-      <button
-        type="button"
-        data-acceptance-close
-        onClick={close}
-        style={{
-          ...withColor(textStyle16(), palette.grey),
-          background: 'none',
-          border: 0,
-          cursor: 'pointer',
-        }}
-      >
-        {translate('global.close')}
-      </button>
-    </div>
+    />
   );
 }
 
