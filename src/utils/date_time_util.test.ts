@@ -22,8 +22,10 @@ import {
   durationFromString,
   durationToStringLong,
   findFirstDateOfTheWeek,
+  isSameLocalDay,
   isTimeOfDayBefore,
   isTimeOfDayBetween,
+  localDaysBetween,
   shortTimeAsString,
   shortTimeExtendedAsString,
   timeAsString,
@@ -161,5 +163,21 @@ describe('findFirstDateOfTheWeek', () => {
     ['a week across a clock change', '2019-02-21T12:00:00', '2019-02-17T12:00:00.000'],
   ])('of %s', (_name, text, expected) => {
     expect(findFirstDateOfTheWeek(DateTime.parse(text)).toIso()).toBe(expected);
+  });
+});
+
+describe('calendar days', () => {
+  it.each([
+    ['the same day, first and last minute', '2021-03-10T00:00:00', '2021-03-10T23:59:59', 0],
+    ['the next day a minute later', '2021-03-10T23:59:00', '2021-03-11T00:00:00', 1],
+    ['across a month end', '2021-02-27T20:00:00', '2021-03-02T08:00:00', 3],
+    ['across a year end', '2020-12-31T12:00:00', '2021-01-01T12:00:00', 1],
+    ['backwards', '2021-03-10T08:00:00', '2021-03-07T20:00:00', -3],
+    ['across a clock change', '2019-02-16T12:00:00', '2019-02-18T12:00:00', 2],
+  ])('%s', (_name, from, to, days) => {
+    const a = DateTime.parse(from);
+    const b = DateTime.parse(to);
+    expect(localDaysBetween(a, b)).toBe(days);
+    expect(isSameLocalDay(a, b)).toBe(days === 0);
   });
 });

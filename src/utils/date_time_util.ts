@@ -265,3 +265,21 @@ export function findFirstDateOfTheWeek(d: DateTime): DateTime {
     d.microsecond,
   );
 }
+
+// --- Calendar days (local time, time of day ignored) ---
+
+/** A running number of the date's local calendar day; consecutive days differ by one. */
+function localDayNumber(date: DateTime): number {
+  const d = date.toLocal();
+  return Math.round(DateTime.utc(d.year, d.month, d.day).millisecondsSinceEpoch / 86_400_000);
+}
+
+/** Whether both dates fall on the same local calendar day. */
+export function isSameLocalDay(a: DateTime, b: DateTime): boolean {
+  return localDayNumber(a) === localDayNumber(b);
+}
+
+/** Whole calendar days from `from` to `to` (negative when `to` is the earlier day). */
+export function localDaysBetween(from: DateTime, to: DateTime): number {
+  return localDayNumber(to) - localDayNumber(from);
+}
