@@ -28,7 +28,7 @@ import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { Icon } from '../../commom_widgets/icon';
 import { showLikesPopUp } from '../../commom_widgets/likes_pop_up';
-import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { PageLoading } from '../../commom_widgets/page_loading';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
@@ -145,20 +145,7 @@ function CommentFrame({
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user, userBLoC.currentUser);
   if (!user) {
-    return (
-      <div
-        data-page={name}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <LoadingIcon />
-      </div>
-    );
+    return <PageLoading dataPage={name} />;
   }
   return (
     <div data-page={name} style={{ position: 'absolute', inset: 0 }}>

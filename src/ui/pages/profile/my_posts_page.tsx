@@ -7,7 +7,7 @@ import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { PageLoading } from '../../commom_widgets/page_loading';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle18, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -42,20 +42,7 @@ export function MyPostsPage() {
   );
 
   if (!user || !feed) {
-    return (
-      <div
-        data-page="MyPostsPage"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <LoadingIcon />
-      </div>
-    );
+    return <PageLoading dataPage="MyPostsPage" />;
   }
   return (
     <Provider values={[provide(TimelineEntriesBLoC, feed)]}>

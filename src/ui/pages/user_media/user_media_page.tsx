@@ -12,8 +12,8 @@ import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
-import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
+import { PageLoading } from '../../commom_widgets/page_loading';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle18, withColor } from '../../theme/text_styles';
@@ -44,20 +44,7 @@ export function UserMediaPage() {
   }, [bloc, loading]);
 
   if (!user) {
-    return (
-      <div
-        data-page="UserMediaPage"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <LoadingIcon />
-      </div>
-    );
+    return <PageLoading dataPage="UserMediaPage" />;
   }
 
   const retry = async () => {

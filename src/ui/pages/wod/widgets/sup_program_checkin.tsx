@@ -18,11 +18,11 @@ import type { CheckInEntries, CheckInEvent } from '../../../../model/check_in_mo
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
+import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../../commom_widgets/flash_card';
 import { Icon } from '../../../commom_widgets/icon';
 import { Icons } from '../../../commom_widgets/icon_data';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
-import { LottieView } from '../../../commom_widgets/lottie_view';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
 import { SuccessModal } from '../../../commom_widgets/success_modal';
@@ -52,8 +52,6 @@ const STOPWATCH = 0xf2f2;
 const ARROW_DOWN = 0xf063;
 const BOOKED_GREEN = '#13B57D';
 export const SOURCE = 'SupCheckIn';
-const BUTTON_ANIMATION = 'assets/lottie/loading_light.json';
-const LOADING_SEGMENT = { from: 0.02666666666666667, to: 0.3, periodMs: 1500 };
 const CONTRACT_PAGE_HEIGHT = 340;
 
 /** The program's classes of the latest successful list, with the member's bookings counted. */
@@ -428,27 +426,11 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
                 style={{ ...textStyle16(), color: textColor }}
                 child={
                   busy ? (
-                    <div
+                    <ButtonLoadingAnimation
                       ref={buttonKey}
-                      data-testid="sup-program-checkin-loading"
-                      style={{
-                        width: w(80),
-                        height: w(40),
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
-                      <div style={{ transform: 'scale(2)' }}>
-                        <LottieView
-                          asset={BUTTON_ANIMATION}
-                          width={w(80)}
-                          height={w(40)}
-                          segment={LOADING_SEGMENT}
-                          tint={ready ? palette.blue7 : undefined}
-                        />
-                      </div>
-                    </div>
+                      testId="sup-program-checkin-loading"
+                      tint={ready ? palette.blue7 : undefined}
+                    />
                   ) : undefined
                 }
               />

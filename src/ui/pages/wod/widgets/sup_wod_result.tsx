@@ -19,10 +19,10 @@ import { SharedPrefProvider } from '../../../../provider/db_provider/shared_pref
 import { WodRepository } from '../../../../repository/wod_repository';
 import { dateAsStringShort } from '../../../../utils/date_time_util';
 import { h, w } from '../../../../utils/screen_util';
+import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../../commom_widgets/flash_card';
 import { Icon } from '../../../commom_widgets/icon';
 import { LoadingIcon } from '../../../commom_widgets/loading_icon';
-import { LottieView } from '../../../commom_widgets/lottie_view';
 import { useKeyboardHeight } from '../../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
@@ -62,8 +62,6 @@ const ARROW_LEFT = 0xf060;
 const SWAP = 0xf0ec;
 const CHECK = 0xf00c;
 const CHECK_CIRCLE = 0xf058;
-const BUTTON_ANIMATION = 'assets/lottie/loading_light.json';
-const LOADING_SEGMENT = { from: 2 / 75, to: 3 / 10, periodMs: 1500 };
 const SLIDE = 'transform 300ms ease-in-out';
 
 export interface SupWodResultProps {
@@ -812,27 +810,7 @@ function ResultForm({
           width={10_000}
           child={
             s.posting ? (
-              <div
-                data-testid="sup-wod-result-posting"
-                style={{
-                  width: w(80),
-                  height: w(40),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  margin: '0 auto',
-                }}
-              >
-                <div style={{ transform: 'scale(2)' }}>
-                  <LottieView
-                    asset={BUTTON_ANIMATION}
-                    width={w(80)}
-                    height={w(40)}
-                    segment={LOADING_SEGMENT}
-                    tint={palette.blue8}
-                  />
-                </div>
-              </div>
+              <ButtonLoadingAnimation testId="sup-wod-result-posting" tint={palette.blue8} centred />
             ) : undefined
           }
         />
