@@ -62,8 +62,9 @@ function dayCell(offset: number) {
 }
 
 async function tapDay(offset: number) {
-  // A day of the next week: turn the strip's page first.
-  if (!dayCell(offset)) fireEvent.click(screen.getByLabelText('Próximo'));
+  // A day of another week (on a Sunday tomorrow is one, and today is again after that): turn the
+  // strip's page towards it first.
+  if (!dayCell(offset)) fireEvent.click(screen.getByLabelText(offset > 0 ? 'Próximo' : 'Anterior'));
   // The strip turns its page with an animation, slow under a loaded test run.
   await waitFor(() => expect(dayCell(offset)).toBeTruthy(), { timeout: 15_000 });
   return requestsDuring(async () => {
