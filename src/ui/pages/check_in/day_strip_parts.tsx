@@ -10,7 +10,7 @@ import {
   stripBounds,
 } from '../../commom_widgets/calendar_strip_logic';
 import { Icon } from '../../commom_widgets/icon';
-import { textStyle14 } from '../../theme/text_styles';
+import { StripDayCell } from '../../commom_widgets/strip_day_cell';
 import { type Palette, usePalette } from '../../themes';
 import type { CheckInFilterOption } from './check_in_filter_option';
 
@@ -44,25 +44,15 @@ export function useDayStrip(filter: () => GenericSingleValueBLoC<CheckInFilterOp
 export function renderStripDay(palette: Palette, pastColor: string) {
   const now = new Date();
   return (day: CalendarDay, cell: DayCellState) => {
-    const size = w(31);
     const past = new Date(day.year, day.month - 1, day.day + 1).getTime() <= now.getTime();
-    const circle = cell.selected ? palette.blue4 : cell.today ? palette.grey3 : null;
     return (
-      <span
-        style={{
-          ...textStyle14(),
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: circle ?? 'transparent',
-          color: circle ? palette.white : past ? pastColor : palette.grey,
-        }}
-      >
-        {day.day}
-      </span>
+      <StripDayCell
+        day={day.day}
+        selected={cell.selected}
+        today={cell.today}
+        dimColor={past ? pastColor : null}
+        palette={palette}
+      />
     );
   };
 }

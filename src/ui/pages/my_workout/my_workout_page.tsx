@@ -28,7 +28,8 @@ import {
 import { Icon } from '../../commom_widgets/icon';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
-import { textStyle14, textStyle15, textStyle18 } from '../../theme/text_styles';
+import { StripDayCell } from '../../commom_widgets/strip_day_cell';
+import { textStyle15, textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { WorkoutSheetsPage } from '../lazy_pages';
 import { BaseBody } from '../workout/base_body';
@@ -253,26 +254,16 @@ function DayStrip({
 
   const today = localDayOf(new Date());
   const renderDay = (cell: CalendarDay, look: DayCellState) => {
-    const size = w(31);
     // Past by calendar day: tomorrow's 00:00 UTC is already "before now" in a Brazilian evening.
     const past = dayNumber(cell) < dayNumber(today);
-    const circle = look.selected ? palette.blue4 : look.today ? palette.grey3 : null;
     return (
-      <span
-        style={{
-          ...textStyle14(),
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: circle ?? 'transparent',
-          color: circle ? palette.white : look.outside || past ? palette.grey3 : palette.grey,
-        }}
-      >
-        {cell.day}
-      </span>
+      <StripDayCell
+        day={cell.day}
+        selected={look.selected}
+        today={look.today}
+        dimColor={look.outside || past ? palette.grey3 : null}
+        palette={palette}
+      />
     );
   };
 
