@@ -11,15 +11,16 @@ import { demoSlice } from '../db';
  * |       | its detail has every activity type, integer, real and text loads, a set without id,  |
  * |       | an empty load, a descriptive activity with videos; three finished trainings           |
  * | 9002  | "Ficha B - Força": active, no training in progress (current training answers {});    |
- * |       | three days (every activity type, an empty day 2, day 3), a day choice, a long comment |
+ * |       | three days (every activity type, an empty day 2, day 3), a day choice, a long comment; |
+ * |       | four finished trainings: two on one day, one without end, one without sheet name     |
  * | 9003  | sent without a name (reads "Ficha")                                                  |
  * | 9004  | waiting to start, lasts until a date                                                 |
  * | 9005  | finished; runs by date, with an expiry and no end                                    |
  * | 9006  | its current training fails to load (500)                                             |
  * | 9007  | starts on day 2                                                                      |
  * | 9008  | its start is refused (400 E0400)                                                     |
- * | 9010  | one training day                                                                     |
- * | 9011  | two days, no day choice                                                              |
+ * | 9010  | one training day; trainings done, but its history is empty                           |
+ * | 9011  | two days, no day choice; its two finished trainings both lack their start            |
  * | 9012  | its first day has no activities                                                      |
  * | 9013  | no training done yet (no history button)                                             |
  * | 9014  | starts normally; its finish is refused (400 E0400)                                    |
@@ -57,6 +58,10 @@ export const DEMO_SHEET_ONE_DAY = 9010;
 export const DEMO_SHEET_NO_CHOICE = 9011;
 export const DEMO_SHEET_FIRST_DAY_EMPTY = 9012;
 export const DEMO_SHEET_NEVER_TRAINED = 9013;
+/** Trainings counted, but the history lists none. */
+export const DEMO_SHEET_HISTORY_EMPTY = 9010;
+/** Every finished training of its history lacks its start. */
+export const DEMO_SHEET_HISTORY_NO_START = 9011;
 /** The page of the list that fails the first time it is asked. */
 export const DEMO_FAILING_PAGE = 3;
 /** Helena's sheets, in the list's order. */
@@ -501,7 +506,66 @@ function helenaSheets(): { sheets: Json[]; details: Map<number, Json> } {
   return { sheets, details };
 }
 
+/** A local date-time `days` ago (0 = today) at the given time of day. */
+function dayAt(days: number, hour: number, minute: number, second = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  d.setHours(hour, minute, second, 0);
+  return DateTime.fromDate(d).toIso();
+}
+
+const groups = (...names: [number, string][]) =>
+  names.map(([groupReferenceId, muscleGroups]) => ({
+    groupReferenceId,
+    amount: 2,
+    percent: 50,
+    muscleGroups,
+  }));
+
+/** Sheet 9002's trainings, newest first as the service sends them. */
+function forceHistories(): Json[] {
+  const entry = (id: number, trainingDay: number, start: string, end: string | undefined, extra: Json) => ({
+    id,
+    trainingDaySheetId: 4200 + trainingDay,
+    trainingDay,
+    workoutName: `Treino ${trainingDay}`,
+    evaluation: 4,
+    name: 'Ficha B - Força',
+    time: 50,
+    start,
+    observation: '',
+    origin: 1,
+    ...(end ? { end } : {}),
+    workoutSheetId: DEMO_SHEET_IDLE,
+    ...extra,
+  });
+  return [
+    entry(5101, 2, dayAt(2, 18, 30), dayAt(2, 19, 17, 30), {
+      muscleGroups: groups([5, 'Costas'], [1, 'Bíceps']),
+    }),
+    entry(5102, 1, dayAt(2, 7, 5), dayAt(2, 7, 57, 30), {
+      muscleGroups: groups([4, 'Peitoral'], [7, 'Tríceps'], [6, 'Ombro']),
+    }),
+    entry(5103, 3, dayAt(5, 8, 10), undefined, { muscleGroups: groups([3, 'Pernas']) }),
+    { ...entry(5104, 3, dayAt(12, 19, 0), dayAt(12, 20, 1), { muscleGroups: [] }), name: undefined },
+  ];
+}
+
+/** Sheet 9011's trainings: the service sent them without their start. */
+function startlessHistories(): Json[] {
+  return [1, 2].map((day) => ({
+    id: 5200 + day,
+    trainingDay: day,
+    name: 'Ficha K - Mobilidade',
+    end: dayAt(day * 3, 9, 0),
+    workoutSheetId: DEMO_SHEET_HISTORY_NO_START,
+    muscleGroups: groups([12, 'Aeróbico']),
+  }));
+}
+
 function histories(sheetId: number): Json[] {
+  if (sheetId === DEMO_SHEET_IDLE) return forceHistories();
+  if (sheetId === DEMO_SHEET_HISTORY_NO_START) return startlessHistories();
   if (sheetId !== DEMO_SHEET_IN_PROGRESS) return [];
   return [1, 2, 3].map((n) => ({
     id: 5000 + n,
@@ -600,8 +664,11 @@ function seedWorkouts(): DemoWorkoutData {
     ],
   ]);
   const historyLists = new Map(sheets.map((s) => [s.id as number, histories(s.id as number)]));
+  const summaries = new Map(sheets.map((s) => [s.id as number, s]));
   const historyDetails = new Map(
-    [...historyLists.values()].flat().map((h) => [h.id as number, historyDetail(h, sheets[0]!)]),
+    [...historyLists.entries()].flatMap(([sheetId, list]) =>
+      list.map((h) => [h.id as number, historyDetail(h, summaries.get(sheetId)!)] as const),
+    ),
   );
   return {
     sheets,
