@@ -69,6 +69,26 @@ export async function openGymMenu(page: Page) {
   await expect(menu(page).locator('[data-menu-header]')).toBeVisible();
 }
 
+/** Signs in on the gym edition and opens My workout from the menu (the training coach seen). */
+export async function openMyWorkout(page: Page, email: string) {
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.showPreferencesTrainingCoach', 'true'),
+  );
+  await signInGym(page, email);
+  await openGymMenu(page);
+  await entry(page, 'myWorkout').click();
+  await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
+  await settled(page);
+}
+
+/** From My workout's all-sheets row: the member's workout sheets. */
+export async function openWorkoutSheets(page: Page, email: string) {
+  await openMyWorkout(page, email);
+  await current(page).getByTestId('all-sheets').click();
+  await expect(pageNamed(page, 'WorkoutSheetsPage')).toBeVisible();
+  await settled(page);
+}
+
 export async function openBoxMenu(page: Page) {
   await barItem(page, 3).click();
   await expect(menu(page)).toBeVisible();

@@ -1,13 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   current,
-  entry,
   failNext,
   failRequestsTo,
-  openGymMenu,
+  openMyWorkout,
+  openWorkoutSheets,
   pageNamed,
   settled,
-  signInGym,
 } from './helpers';
 
 // Browsing workout sheets on the demo gym, gym edition, on a small phone: Helena's three sheets
@@ -22,24 +21,6 @@ const slides = (page: Page) => sheetsPage(page).getByTestId('sheets-slide');
 const dots = (page: Page) => sheetsPage(page).getByTestId('sheets-dot');
 const shownSlide = (page: Page) =>
   sheetsPage(page).locator('[data-testid="sheets-slide"][aria-current="true"]');
-
-async function openMyWorkout(page: Page, email: string) {
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.showPreferencesTrainingCoach', 'true'),
-  );
-  await signInGym(page, email);
-  await openGymMenu(page);
-  await entry(page, 'myWorkout').click();
-  await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
-  await settled(page);
-}
-
-async function openSheets(page: Page, email: string) {
-  await openMyWorkout(page, email);
-  await current(page).getByTestId('all-sheets').click();
-  await expect(sheetsPage(page)).toBeVisible();
-  await settled(page);
-}
 
 /** Requests whose address holds `target` wait until `release` is called in the page. */
 async function holdRequestsTo(page: Page, target: string) {
@@ -75,7 +56,7 @@ async function swipe(page: Page, direction: -1 | 1) {
 }
 
 test('Helena: the active sheet first, four dots, and the pager wraps both ways', async ({ page }) => {
-  await openSheets(page, 'helena.personal@zelvo.demo');
+  await openWorkoutSheets(page, 'helena.personal@zelvo.demo');
   await expect(slides(page)).toHaveCount(4);
   await expect(dots(page)).toHaveCount(4);
   await expect(slides(page).nth(0).getByTestId('sheet-swipe-card')).toHaveAttribute('data-sheet-id', '95001');
@@ -105,7 +86,7 @@ test('Carla: the list page asks pages 2 to 4, page 3 again after its 5 s hold, t
     const match = /\/201\/workouts\/page\/(\d+)\/15$/.exec(r.url());
     if (match) pages.push(match[1]!);
   });
-  await openSheets(page, 'carla.academia@zelvo.demo');
+  await openWorkoutSheets(page, 'carla.academia@zelvo.demo');
   await expect(dots(page)).toHaveCount(7);
   // Back from the first card: the statistics, then the list page.
   await swipe(page, 1);
@@ -140,7 +121,7 @@ test('Carla: the search filters the loaded sheets, then the server answers; clea
   page,
 }) => {
   await holdRequestsTo(page, '/workouts/search/');
-  await openSheets(page, 'carla.academia@zelvo.demo');
+  await openWorkoutSheets(page, 'carla.academia@zelvo.demo');
   await current(page).getByRole('button', { name: 'Buscar' }).click();
   const field = current(page).getByRole('textbox');
   const results = current(page).getByTestId('sheet-list-card');
@@ -166,7 +147,7 @@ test('Carla: the search filters the loaded sheets, then the server answers; clea
 });
 
 test('Carla: a sheet with a day choice starts on day 3 and the run replaces its detail', async ({ page }) => {
-  await openSheets(page, 'carla.academia@zelvo.demo');
+  await openWorkoutSheets(page, 'carla.academia@zelvo.demo');
   await slides(page).nth(1).getByTestId('sheet-swipe-card-tap').click();
   await expect(detailPage(page)).toContainText('Ficha B - Força');
   await settled(page);
@@ -185,7 +166,7 @@ test('Carla: a sheet with a day choice starts on day 3 and the run replaces its 
 });
 
 test('Carla: a one-day sheet starts at once, without a day', async ({ page }) => {
-  await openSheets(page, 'carla.academia@zelvo.demo');
+  await openWorkoutSheets(page, 'carla.academia@zelvo.demo');
   await current(page).getByRole('button', { name: 'Buscar' }).click();
   await current(page).getByRole('textbox').fill('Ficha J -');
   await expect(current(page).getByTestId('sheet-list-card')).toHaveCount(1);
@@ -205,7 +186,7 @@ test('Carla: the sheet in progress opens its run without a start', async ({ page
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/start')) starts += 1;
   });
-  await openSheets(page, 'carla.academia@zelvo.demo');
+  await openWorkoutSheets(page, 'carla.academia@zelvo.demo');
   await slides(page).nth(0).getByTestId('sheet-swipe-card-tap').click();
   await expect(runPage(page).getByText('Supino reto', { exact: false }).first()).toBeVisible();
   expect(starts).toBe(0);

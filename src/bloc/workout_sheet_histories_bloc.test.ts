@@ -8,16 +8,16 @@ import { WorkoutSheetHistoriesBLoC } from './workout_sheet_histories_bloc';
 const histories = (status: RequestStatus, ...ids: number[]) =>
   WorkoutSheetHistories((b) => {
     b.requestStatus = status;
-    b.history = ids.map((id) => HumanBodyHistory((h) => void (h.id = id)));
+    b.history = ids.map((id) => HumanBodyHistory.fromJson({ id }));
   });
 
-function setUp(companyId: number | undefined = 201) {
+function setUp() {
   const calls: { companyId: number; sheetId: number; resolve(h: WorkoutSheetHistories): void }[] = [];
   const provider = {
     getWorkoutSheetHistoriesById: (companyId: number, sheetId: number) =>
       new Promise<WorkoutSheetHistories>((resolve) => calls.push({ companyId, sheetId, resolve })),
   } as unknown as WorkoutSheetApiProvider;
-  const bloc = new WorkoutSheetHistoriesBLoC(companyId, provider);
+  const bloc = new WorkoutSheetHistoriesBLoC(201, provider);
   const seen: WorkoutSheetHistories[] = [];
   bloc.workoutSheetHistoriesStream.subscribe((h) => seen.push(h));
   const ids = () => seen.map((h) => `${h.requestStatus}:${(h.history ?? []).map((e) => e.id).join(',')}`);

@@ -29,7 +29,7 @@ import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle16, textStyle17, textStyle20 } from '../../../theme/text_styles';
 import { colors, usePalette } from '../../../themes';
 import { WorkoutSheetStartPage } from '../../lazy_pages';
-import { WorkoutSheetHistoriesPage } from '../workout_sheet_histories_page';
+import { WorkoutSheetHistoriesPage, WorkoutSheetHistoriesScope } from '../workout_sheet_histories_page';
 import { AutoExpandableText } from './lazy_views';
 import { ExpandableMuscleGroups } from './muscle_group_stats_widget';
 import { TrainingDayStatsWidget } from './training_day_stats_widget';
@@ -272,7 +272,11 @@ function HistoryButton({ detail, workoutSheetId }: { detail: WorkoutSheetDetail;
       context,
       type: AlertType.none,
       style: { isOverlayTapDismiss: true },
-      content: <WorkoutSheetHistoriesPage title={detail.name} workoutSheetId={workoutSheetId} />,
+      content: (
+        <WorkoutSheetHistoriesScope workoutSheetId={workoutSheetId}>
+          <WorkoutSheetHistoriesPage title={detail.name} workoutSheetId={workoutSheetId} />
+        </WorkoutSheetHistoriesScope>
+      ),
       buttons: [
         {
           child: (
