@@ -19,6 +19,7 @@ import { dateAsLongMonthYear } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
 import { CalendarStrip } from '../../commom_widgets/calendar_strip';
 import type { CalendarDay } from '../../commom_widgets/calendar_strip_logic';
+import { ArrowButton } from '../../commom_widgets/calendar_strip_parts';
 import { Icon } from '../../commom_widgets/icon';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
@@ -27,7 +28,7 @@ import { usePalette } from '../../themes';
 import { FilterByCompanyPage } from '../lazy_pages';
 import { BaseBody } from '../workout/base_body';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from './check_in_filter_option';
-import { ArrowButton, renderStripDay, useDayStrip } from './day_strip_parts';
+import { renderStripDay, useDayStrip } from './day_strip_parts';
 import { CheckInBody } from './widgets/check_in_body';
 import { TimeRangeSlider } from './widgets/time_range_slider';
 

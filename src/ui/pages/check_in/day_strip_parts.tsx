@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import type { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { DateTime } from '../../../model/built';
-import { w } from '../../../utils/screen_util';
 import type { CalendarPageController, DayCellState } from '../../commom_widgets/calendar_strip';
 import {
   type CalendarDay,
@@ -9,9 +8,8 @@ import {
   localDayOf,
   stripBounds,
 } from '../../commom_widgets/calendar_strip_logic';
-import { Icon } from '../../commom_widgets/icon';
-import { StripDayCell } from '../../commom_widgets/strip_day_cell';
-import { type Palette, usePalette } from '../../themes';
+import { StripDayCell } from '../../commom_widgets/calendar_strip_parts';
+import type { Palette } from '../../themes';
 import type { CheckInFilterOption } from './check_in_filter_option';
 
 // What the class schedules of both editions share around the calendar strip: its state, the
@@ -55,41 +53,4 @@ export function renderStripDay(palette: Palette, pastColor: string) {
       />
     );
   };
-}
-
-/** An arrow button that turns the strip; `round` for a month title's, else the strip's side ones. */
-export function ArrowButton({
-  codePoint,
-  label,
-  round = false,
-  onTap,
-}: {
-  codePoint: number;
-  label: string;
-  round?: boolean;
-  onTap: () => void;
-}) {
-  const palette = usePalette();
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: round ? w(24) : w(15),
-        height: round ? w(24) : w(40),
-        borderRadius: round ? w(12) : 0,
-        border: 'none',
-        padding: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon codePoint={codePoint} size={w(25)} color={round ? palette.blue4 : palette.grey2} />
-    </button>
-  );
 }

@@ -25,10 +25,10 @@ import {
   localDayOf,
   stripBounds,
 } from '../../commom_widgets/calendar_strip_logic';
+import { ArrowButton, StripDayCell } from '../../commom_widgets/calendar_strip_parts';
 import { Icon } from '../../commom_widgets/icon';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
-import { StripDayCell } from '../../commom_widgets/strip_day_cell';
 import { textStyle15, textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { WorkoutSheetsPage } from '../lazy_pages';
@@ -197,31 +197,6 @@ function SheetsRow({ bloc }: { bloc: MyWorkoutBLoC }) {
   );
 }
 
-function ArrowButton({ codePoint, label, onTap }: { codePoint: number; label: string; onTap: () => void }) {
-  const palette = usePalette();
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: w(20),
-        height: w(40),
-        border: 'none',
-        padding: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon codePoint={codePoint} size={w(25)} color={palette.grey2} />
-    </button>
-  );
-}
-
 /**
  * The week strip. Paging moves only the page shown; every new value of the day brings the strip
  * back to the page of the focused day. A tap hands the day over as 00:00 UTC.
@@ -282,6 +257,7 @@ function DayStrip({
       <ArrowButton
         codePoint={LEFT}
         label="Anterior"
+        width={w(20)}
         onTap={() => pageController.current?.previousPage(ARROW_MS)}
       />
       <CalendarStrip
@@ -303,6 +279,7 @@ function DayStrip({
       <ArrowButton
         codePoint={RIGHT}
         label="Próximo"
+        width={w(20)}
         onTap={() => pageController.current?.nextPage(ARROW_MS)}
       />
     </div>
