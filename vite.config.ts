@@ -65,6 +65,9 @@ function demoMedia(): Plugin {
   };
 }
 
+// The chunks of the pages a start shows first (see scripts/start_path.mjs).
+const START_CHUNK = /\/(intro_page|box_login_page|drawer_page|stand_ins|home_page)-[\w-]+\.js$/;
+
 // The demo service is decided when the app is built, never read at run time: the dev server,
 // the unit tests and `--mode demo` builds have it; a production build (`vite build`) does not.
 export default defineConfig(({ mode }) => {
@@ -72,7 +75,15 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), iconFontSubset(), ...(demo ? [demoServiceWorker(), demoMedia()] : [])],
     define: { __DEMO__: JSON.stringify(demo) },
-    build: { manifest: true },
+    build: {
+      manifest: true,
+      // Every page's dependency list would sit in the start code (the page catalogue is there), so a
+      // page's shared chunks are fetched when the page loads, not announced ahead; only the first
+      // pages a start shows keep their lists, so the first frame does not wait on a chain of fetches.
+      modulePreload: {
+        resolveDependencies: (chunk, deps) => (START_CHUNK.test(chunk) ? deps : []),
+      },
+    },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
     test: {
