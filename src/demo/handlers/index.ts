@@ -4,6 +4,7 @@ import { calendarChatHandlers } from './calendar_chat_handlers';
 import { checkInHandlers } from './check_in_handlers';
 import { commentHandlers } from './comment_handlers';
 import { errorTableHandlers } from './error_table_handlers';
+import { humanBodyHandlers } from './human_body_handlers';
 import { likesHandlers } from './likes_handlers';
 import { myWorkoutHandlers } from './my_workout_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
@@ -25,6 +26,8 @@ export const handlers: RequestHandler[] = [
   ...pagedListDemoHandlers,
   // Before the sheet calls: Helena's sheet is started from her my-workout day.
   ...myWorkoutHandlers,
+  // Before the sheet calls: the statistics' trainings open their own details.
+  ...humanBodyHandlers,
   ...workoutSheetHandlers,
   // Before the WOD calls: a benchmark's WOD shares their path, with an id for the day.
   ...personalRecordHandlers,
