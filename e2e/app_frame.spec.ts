@@ -192,7 +192,8 @@ test.describe('a cached customisation colours the first frame', () => {
       AppCustomization_202: JSON.stringify(customization),
     });
     await page.goto(`/?appId=${GYM}`);
-    const header = pageNamed(page, 'TimelinePage').locator('header');
+    // The expired session's failed reload opens the session's error dialog over the page later on.
+    const header = page.locator('[data-page="TimelinePage"] header');
     await expect(header).toHaveCSS('background-color', BLUE2);
   });
 });
@@ -409,6 +410,29 @@ for (const { edition, appId, session } of EDITIONS) {
     await expect(retry).toHaveCount(0);
   });
 }
+
+test('a company switch from the timeline title starts the main page again on the other company', async ({
+  page,
+}) => {
+  await openMainPage(page, BOX, storedSession('demo-session.bruno.101', bruno));
+  const timeline = pageNamed(page, 'TimelinePage').first();
+  const before = await timeline.elementHandle();
+  await timeline.locator('header').getByRole('button', { name: 'Zelvo Box Centro' }).click();
+  await expect(page.getByTestId('sup-companies')).toBeVisible();
+  await settled(page);
+
+  const feedOfTheOther = page.waitForRequest(/\/rest\/102\/timeline\/crossfit\/page\/1\//);
+  await page
+    .getByTestId('sup-companies')
+    .getByRole('button', { name: /Zelvo Box Norte/ })
+    .click();
+  await feedOfTheOther;
+  // A new main page: the former timeline has left the screen with its route.
+  await expect.poll(() => before?.evaluate((node) => node.isConnected)).toBe(false);
+  const fresh = pageNamed(page, 'TimelinePage').first();
+  await expect(fresh.locator('header').getByRole('button', { name: 'Zelvo Box Norte' })).toBeVisible();
+  await expect(page.locator('.zelvo-route')).toHaveCount(1);
+});
 
 test('the company switch opens at half height, snaps to full page and back, and closes', async ({ page }) => {
   await openMainPage(page, BOX, storedSession('demo-session.bruno.101', bruno));

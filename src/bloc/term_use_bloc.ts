@@ -1,16 +1,15 @@
 import type { Observable } from 'rxjs';
-import type { GenericResponse } from '../model/base_models';
-import { RequestStatus } from '../model/base_models';
-import { type TermUse, TermUseResponse } from '../model/term_use_model';
-import { TermUseResponseApiProvider } from '../provider/api_provider/term_use_api_provider';
+import { type GenericResponse, RequestStatus } from '../model/base_models';
+import type { TermUse } from '../model/term_use_model';
 import type { BuildContext } from '../provider/build_context';
 import { ValueSubject } from './bloc';
+
+// The main page makes this BLoC at every start; the service and its records load with the first request.
+const service = () => import('./term_use_service');
 
 /** The terms-of-use document last read from the server; the main page owns it. */
 export class TermUseBLoC {
   private readonly termUseSubject = new ValueSubject<TermUse | undefined>();
-
-  constructor(private readonly provider = new TermUseResponseApiProvider()) {}
 
   get termUseStream(): Observable<TermUse | undefined> {
     return this.termUseSubject;
@@ -22,7 +21,7 @@ export class TermUseBLoC {
 
   /** The document read now; none on a failure, which leaves the last one published. */
   async getTermUse(): Promise<TermUse | undefined> {
-    const answer = await this.provider.getTermUse();
+    const answer = await (await service()).readTermUse();
     if (answer.requestStatus === RequestStatus.ERROR) return undefined;
     this.termUseSubject.next(answer.termUse);
     return answer.termUse;
@@ -31,11 +30,7 @@ export class TermUseBLoC {
   /** Sends an acceptance; a record without `termId` sends nothing. */
   async updateTermUse(termUse: TermUse): Promise<GenericResponse | undefined> {
     if (termUse.termId === undefined) return undefined;
-    return this.provider.updateTermUse(
-      TermUseResponse((b) => {
-        b.termUse = termUse.toBuilder();
-      }),
-    );
+    return (await service()).sendTermUse(termUse);
   }
 
   dispose(): void {

@@ -1,5 +1,6 @@
 import { lazyPage } from '../../routes/lazy_page';
 import type { PageRoute } from '../../routes/navigator';
+import { DRAWER_PAGE_ROUTE } from './drawer/drawer_page_keys';
 import type { LoginPageProps } from './login/login_form';
 
 // The page catalogue: every page opened from another page or from the app frame is declared here
@@ -11,6 +12,11 @@ export const IntroPage = lazyPage(() => import('./intro/intro_page'), 'IntroPage
 export const LoginPage = lazyPage(() => import('./login/login_page'), 'LoginPage');
 export const BoxLoginPage = lazyPage(() => import('./login/box_login_page'), 'BoxLoginPage');
 export const DrawerPage = lazyPage(() => import('./drawer/drawer_page'), 'DrawerPage');
+/** A new main page on its route, as a sign-in, the company choice or a company switch opens it. */
+export const drawerPageRoute = (afterLogin: boolean): PageRoute => ({
+  name: DRAWER_PAGE_ROUTE,
+  build: () => <DrawerPage afterLogin={afterLogin} />,
+});
 export const CompaniesPage = lazyPage(() => import('./user_companies/user_companies_page'), 'CompaniesPage');
 // The comment and replies pages share one module.
 const commentPages = () => import('./comment/comment_page');

@@ -10,14 +10,25 @@ import type { MemoryPush } from '../../../platform/push';
 import type { MemoryRealtimeAuth } from '../../../platform/realtime_auth';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import { drawerPageRoute } from '../lazy_pages';
 import { ContractsPage } from '../stand_ins';
-import { GYM_APP, renderRootApp, resetApp } from './menu_test_support';
+import { GYM_APP, memberJson, renderRootApp, resetApp } from './menu_test_support';
 
 let realtime: MemoryRealtimeAuth;
 let pushService: MemoryPush;
 
 const renderApp = ({ loggedIn, appId = GYM_APP }: { loggedIn: boolean; appId?: string }) =>
   renderRootApp({ appId, loggedIn });
+
+/** The main page of a signed-in member, its timeline drawn with the menu button. */
+const renderSignedIn = () =>
+  renderRootApp({
+    appId: GYM_APP,
+    loggedIn: true,
+    member: User.fromJson(memberJson()).rebuild((b) => {
+      b.requestStatus = RequestStatus.SUCCESS;
+    }),
+  });
 
 function Broken(): never {
   throw new Error('broken page');
@@ -110,7 +121,7 @@ describe('main page', () => {
   });
 
   it('goes back to the start page, then asks before leaving; "no" keeps the app open', async () => {
-    const { navigator, container } = await renderApp({ loggedIn: true });
+    const { navigator, container } = await renderSignedIn();
     const exit = vi.fn();
     navigator().onExit = exit;
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
@@ -133,7 +144,7 @@ describe('main page', () => {
   });
 
   it('closes an open side menu and nothing else', async () => {
-    const { navigator, container } = await renderApp({ loggedIn: true });
+    const { navigator, container } = await renderSignedIn();
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(container.querySelector('[data-drawer="open"]')).not.toBeNull();
     await back(navigator);
@@ -151,8 +162,7 @@ describe('main page', () => {
 
   it('gives the after-login flag to its first timeline page only', async () => {
     const { navigator, container } = await renderApp({ loggedIn: true });
-    const { DrawerPage } = await import('./drawer_page');
-    await act(async () => void navigator().pushReplacement(DrawerPage.route(true)));
+    await act(async () => void navigator().pushReplacement(drawerPageRoute(true)));
     expect(container.querySelector('[data-after-login="true"]')).not.toBeNull();
     expect(navigator().currentRoute.name).toBe('DrawerPage');
   });

@@ -6,6 +6,7 @@ import {
   GenericSingleValueBLoC,
   provideGenericSingleValueBLoC,
 } from '../../../bloc/generic_single_value_bloc';
+import { TermUseBLoC } from '../../../bloc/term_use_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { InitController } from '../../../controllers/init_controller';
@@ -59,7 +60,12 @@ export function DrawerPage({ afterLogin }: { afterLogin: boolean }) {
   const [owned] = useState(() => {
     // The signed-in area scales against 320 × 568 from its first build on.
     ScreenUtil.setup();
-    return { analytics: analytics(), frame: new DrawerFrame(), panelBloc: new ZelvoSlidingPanelBLoC() };
+    return {
+      analytics: analytics(),
+      frame: new DrawerFrame(),
+      panelBloc: new ZelvoSlidingPanelBLoC(),
+      termUseBloc: new TermUseBLoC(),
+    };
   });
   const [selectedKeyBloc] = useState(
     () => new GenericSingleValueBLoC<ValueKey>(DrawerPageKeys.startKey, 'ValueKey', ValueKey),
@@ -117,7 +123,7 @@ export function DrawerPage({ afterLogin }: { afterLogin: boolean }) {
   return (
     <Provider values={[provide(DrawerFrame, frame)]}>
       <div data-page="DrawerPage" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        <Provider values={keyed}>
+        <Provider values={[...keyed, provide(TermUseBLoC, owned.termUseBloc)]}>
           <ZelvoSlidingPanel
             panelBLoC={panelBloc}
             ignoreKeyboardHeight
@@ -133,12 +139,6 @@ export function DrawerPage({ afterLogin }: { afterLogin: boolean }) {
     </Provider>
   );
 }
-
-/** The main page as a new route after a sign-in or a company choice. */
-DrawerPage.route = (afterLogin: boolean): PageRoute => ({
-  name: DRAWER_PAGE_ROUTE,
-  build: () => <DrawerPage afterLogin={afterLogin} />,
-});
 
 interface BackState {
   route: PageRoute;

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { MyApp } from '../../../app';
 import { AppConfigBLoC } from '../../../bloc/app_config_bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
@@ -94,6 +95,14 @@ export async function renderRootApp({
       navigatorKey={key}
     />,
   );
+  // The timeline's frame (with the menu button) loads apart; with a member it is drawn before the test goes on.
+  if (loggedIn && member) {
+    await waitFor(() =>
+      expect(
+        view.container.querySelector('[data-page="TimelinePage"] [data-testid="base-body"]'),
+      ).not.toBeNull(),
+    );
+  }
   return { ...view, userBloc, appConfigBloc, navigator: () => key.current! };
 }
 

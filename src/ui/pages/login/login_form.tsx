@@ -8,8 +8,7 @@ import { type BuildContext, useBuildContext } from '../../../provider/build_cont
 import { Navigator, type PageRoute } from '../../../routes/navigator';
 import { TextEditingController } from '../../commom_widgets/text_editing_controller';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
-import { DRAWER_PAGE_ROUTE } from '../drawer/drawer_page_keys';
-import { CompaniesPage, DrawerPage } from '../lazy_pages';
+import { CompaniesPage, drawerPageRoute } from '../lazy_pages';
 import { loginPageMode } from './login_page_mode';
 import {
   firstFailure,
@@ -81,7 +80,7 @@ export function openAfterSignIn(context: BuildContext, kind: LoginPageKind): voi
   const route: PageRoute =
     active.length > 1
       ? { name: 'CompaniesPage', build: () => <CompaniesPage fromMenu={false} /> }
-      : { name: DRAWER_PAGE_ROUTE, build: () => <DrawerPage afterLogin /> };
+      : drawerPageRoute(true);
   if (kind.clearStackOnSuccess) void Navigator.pushAndRemoveUntil(context, route, () => false);
   else void Navigator.pushReplacement(context, route);
 }

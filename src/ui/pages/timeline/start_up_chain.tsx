@@ -1,5 +1,5 @@
 import { AcceptanceBLoC, nonAcceptedContractsKey } from '../../../bloc/contract_bloc';
-import { TermUseBLoC } from '../../../bloc/term_use_bloc';
+import { getTermUseBLoC, type TermUseBLoC } from '../../../bloc/term_use_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { NonAcceptedContractsResponse } from '../../../model/contract_acceptance_models';
@@ -52,8 +52,7 @@ async function getTermUse(bloc: TermUseBLoC): Promise<TermUse | undefined> {
 /** Runs the chain once; each step waits for the one before. */
 export async function runStartUpChain(context: BuildContext, page: StartUpChainPage): Promise<void> {
   const panelBLoC = getZelvoSlidingPanelBLoC(context);
-  // The main page's BLoC when it provides one; the start path has no room for it yet.
-  const termUseBLoC = context.find(TermUseBLoC) ?? new TermUseBLoC();
+  const termUseBLoC = getTermUseBLoC(context);
   const terms = await getTermUse(termUseBLoC);
   if (terms?.id !== undefined && terms.acceptedTerm === 0) {
     SupPrivacy.show(context, panelBLoC, termUseBLoC);

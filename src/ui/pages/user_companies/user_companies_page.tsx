@@ -14,8 +14,7 @@ import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert'
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle13, textStyle16, textStyle18 } from '../../theme/text_styles';
 import { colors } from '../../themes';
-import { DRAWER_PAGE_ROUTE } from '../drawer/drawer_page_keys';
-import { DrawerPage } from '../lazy_pages';
+import { drawerPageRoute } from '../lazy_pages';
 import { UserStatusHandler } from '../login/user_status_handler';
 import { BaseBody } from '../workout/base_body';
 import { CompanyLogo } from './company_logo';
@@ -83,10 +82,7 @@ export function CompaniesPage({ fromMenu }: { fromMenu: boolean }) {
   const onSuccess = () => {
     // The success replayed when the page opens is not the outcome of a switch.
     if (!switching.current) return;
-    void Navigator.pushReplacement(context, {
-      name: DRAWER_PAGE_ROUTE,
-      build: () => <DrawerPage afterLogin />,
-    });
+    void Navigator.pushReplacement(context, drawerPageRoute(true));
   };
 
   const dark = FlavorProvider.instance.getDarkMode();

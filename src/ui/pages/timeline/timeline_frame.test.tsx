@@ -1,0 +1,62 @@
+import { act, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { UserBLoC } from '../../../bloc/user_bloc';
+import { RequestStatus } from '../../../model/base_models';
+import { User } from '../../../model/user_models';
+import { ApiProvider } from '../../../provider/api_provider/api_provider';
+import { BOX_APP, renderRootApp, resetApp } from '../drawer/menu_test_support';
+
+// Bruno (box) has access to Zelvo Box Centro (101, customer 5021) and a second box (102, customer 6021).
+const bruno = User.fromJson({
+  id: 5021,
+  name: 'Bruno Carvalho',
+  companies: [
+    { id: 101, customerId: 5021, hasAccess: true, name: 'Zelvo Box Centro' },
+    { id: 102, customerId: 6021, hasAccess: true, name: 'Zelvo Box Norte' },
+  ],
+}).rebuild((b) => {
+  b.requestStatus = RequestStatus.SUCCESS;
+});
+
+describe('timeline page', () => {
+  it.each<[string, (user: UserBLoC) => Promise<void>, boolean]>([
+    ['a company switch', (user) => user.switchCompany(102, 6021), true],
+    ['a reload of the member', (user) => user.updateUser(), false],
+    [
+      'a reload after an error dialog reset the record',
+      async (user) => {
+        user.resetUserRequestStatus();
+        await user.updateUser();
+      },
+      true,
+    ],
+  ])('after %s, a new main page replaces the current one: %s', async (_, change, rebuilt) => {
+    resetApp();
+    ApiProvider.instance.setToken('demo-session.bruno.101');
+    const { navigator, container, userBloc } = await renderRootApp({
+      appId: BOX_APP,
+      loggedIn: true,
+      member: bruno,
+    });
+    const first = navigator().currentRoute;
+    const timeline = container.querySelector('[data-page="TimelinePage"]');
+    expect(timeline).not.toBeNull();
+
+    await act(() => change(userBloc));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+
+    if (rebuilt) {
+      await waitFor(() => expect(navigator().currentRoute).not.toBe(first), { timeout: 5000 });
+      expect(navigator().currentRoute.name).toBe('DrawerPage');
+      expect(navigator().stack).toHaveLength(1);
+      // The box home's timeline tab is made anew (its flag stays false in the box edition).
+      await waitFor(() => expect(timeline?.isConnected).toBe(false));
+      expect(container.querySelector('[data-page="TimelinePage"]')).not.toBeNull();
+    } else {
+      expect(navigator().currentRoute).toBe(first);
+      expect(timeline?.isConnected).toBe(true);
+    }
+  });
+});
