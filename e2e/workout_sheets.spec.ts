@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   current,
   failNext,
@@ -201,4 +201,62 @@ test('a failed first page shows the error view and its retry loads the sheets', 
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(dots(page)).toHaveCount(7);
+});
+
+test.describe('the statistics slide', () => {
+  /** Back from the first card the pager wraps to its last slide, the muscle-group statistics. */
+  async function openStatistics(page: Page, email: string) {
+    await openWorkoutSheets(page, email);
+    await swipe(page, 1);
+    const stats = shownSlide(page).locator('[data-page="HumanBodyPage"]');
+    await expect(stats).toBeVisible();
+    return stats;
+  }
+  const percentOf = (stats: Locator, group: string) =>
+    stats.locator(
+      `[data-testid="human-body-label"][data-group="${group}"] [data-testid="human-body-percent"]`,
+    );
+
+  test('Helena: the shares around the untinted body and the footnote; the pill opens the alert', async ({
+    page,
+  }) => {
+    const stats = await openStatistics(page, 'helena.personal@zelvo.demo');
+    await expect(stats.getByTestId('human-body-label')).toHaveCount(13);
+    const shown = {
+      COSTAS: '13%',
+      PEITORAL: '0%',
+      TRICEPS: '100%',
+      BICEPS: '150%',
+      OMBRO: '37%',
+      PERNAS: '0%',
+    };
+    for (const [group, text] of Object.entries(shown)) await expect(percentOf(stats, group)).toHaveText(text);
+    await expect(stats.getByText('Panturrilha')).toBeVisible();
+    await expect(stats.getByText('*baseado no histórico dos exercícios realizados')).toBeVisible();
+    expect(await stats.getByTestId('human-body-picture').evaluate((e) => getComputedStyle(e).filter)).toBe(
+      'none',
+    );
+
+    await stats.getByText('VER HISTÓRICO DE TREINOS').click();
+    const alert = page.getByRole('dialog');
+    await alert.getByRole('button', { name: 'Entendi' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('Carla: the first load fails and its retry shows her shares', async ({ page }) => {
+    const stats = await openStatistics(page, 'carla.academia@zelvo.demo');
+    const retry = stats.getByRole('button', { name: 'Tentar novamente' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(percentOf(stats, 'PEITORAL')).toHaveText('60%');
+    await expect(retry).toHaveCount(0);
+  });
+
+  test("Marcos: the customised gym's body is tinted", async ({ page }) => {
+    const stats = await openStatistics(page, 'marcos.moema@zelvo.demo');
+    await expect(percentOf(stats, 'PERNAS')).toHaveText('45%');
+    expect(await stats.getByTestId('human-body-picture').evaluate((e) => getComputedStyle(e).filter)).toMatch(
+      /^url\(/,
+    );
+  });
 });

@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { encodeJson } from '../../model/built';
 import { WORKOUT_SHEETS_PAGE_SIZE } from '../../provider/api_provider/workout_sheet_api_provider';
+import { DEMO_STATS_CUSTOMISED } from '../seed/human_body';
 import { MY_WORKOUT_COMPANY_ID, MY_WORKOUT_MEMBER } from '../seed/my_workout';
 import {
   DEMO_FAILING_PAGE,
@@ -35,11 +36,11 @@ function sheetsOf(request: Request, companyId: string | readonly string[] | unde
   if (failure) return { failure };
   const data = demoWorkouts();
   const own = hasDemoWorkouts(session.member.key, session.membership.companyId);
-  if (
-    !own &&
-    session.member.key === MY_WORKOUT_MEMBER &&
-    session.membership.companyId === MY_WORKOUT_COMPANY_ID
-  ) {
+  const helenas =
+    session.member.key === MY_WORKOUT_MEMBER && session.membership.companyId === MY_WORKOUT_COMPANY_ID;
+  // Marcos browses the same sheets, so the customised gym's statistics slide shows too.
+  const marcos = session.member.key === DEMO_STATS_CUSTOMISED;
+  if (!own && (helenas || marcos)) {
     // Helena's own sheets: browsing only (her start and run live with her my-workout day).
     return { data, sheets: data.helena.sheets, own: true, details: data.helena.details, carla: false };
   }

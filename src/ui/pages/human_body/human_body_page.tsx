@@ -1,30 +1,42 @@
-import { w } from '../../../utils/screen_util';
-import { textStyle16 } from '../../theme/text_styles';
+import { useEffect, useRef } from 'react';
+import { HumanBodyBLoC } from '../../../bloc/human_body_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import type { HumanBodyEntries } from '../../../model/human_body_model';
+import { Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { usePalette } from '../../themes';
+import { HumanBodyBody } from './human_body_body';
 
 /**
- * Stand-in of the muscle-group statistics (the body picture and its shares come with the
- * statistics page): the sheet list's last slide.
+ * The muscle-group statistics, the sheet list's last slide. Each mount makes its own BLoC,
+ * loads once and disposes it when the slide goes; the error view's retry is the only reload.
  */
 export function HumanBodyPage() {
+  const context = useBuildContext();
   const palette = usePalette();
+  const userBLoC = getUserBLoC(context);
+  const bloc = useRef<HumanBodyBLoC>(undefined);
+  bloc.current ??= new HumanBodyBLoC(userBLoC.selectedCompanyId ?? 0);
+  const current = bloc.current;
+
+  useEffect(() => {
+    void current.getHumanBodInfo();
+    return () => current.dispose();
+  }, [current]);
+
   return (
-    <section
-      data-page="HumanBodyPage"
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: w(20),
-        boxSizing: 'border-box',
-        background: palette.blue1,
-        borderRadius: w(10),
-      }}
-    >
-      <p style={{ ...textStyle16(), color: palette.white, textAlign: 'center' }}>
-        Estatísticas dos grupos musculares: em breve.
-      </p>
-    </section>
+    <Provider values={[provide(HumanBodyBLoC, current)]}>
+      <section
+        data-page="HumanBodyPage"
+        style={{ height: '100%', background: palette.blue4, borderRadius: 0, overflow: 'hidden' }}
+      >
+        <StreamBuilderErrorHandling<HumanBodyEntries>
+          stream={current.humanBodyStream}
+          darkBackground
+          onRetry={() => current.getHumanBodInfo()}
+          builder={() => <HumanBodyBody />}
+        />
+      </section>
+    </Provider>
   );
 }

@@ -147,7 +147,7 @@ describe('WorkoutSheetsPage on the demo gym', () => {
     expect(screen.getAllByTestId('sheets-dot')).toHaveLength(4);
     const cards = screen.getAllByTestId('sheet-swipe-card').map((c) => c.dataset.sheetId);
     expect(cards).toEqual(['95001', '95003', '95002']);
-    expect(within(slides()[3]!).getByText(/Estatísticas/)).toBeInTheDocument();
+    expect(slides()[3]!.querySelector('[data-page="HumanBodyPage"]')).not.toBeNull();
     expect(screen.queryByTestId('sheets-list')).toBeNull();
   });
 

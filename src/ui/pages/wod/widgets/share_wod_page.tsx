@@ -3,10 +3,10 @@ import { translate } from '../../../../i18n';
 import type { DateTime } from '../../../../model/built';
 import type { Wod } from '../../../../model/wod_model';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
-import { tintMatrix, toSvgColorMatrix } from '../../../../utils/color_util';
 import { dateAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl } from '../../../commom_widgets/asset_image';
+import { TintFilter } from '../../../commom_widgets/tint_filter';
 import { textStyle15, textStyle16, textStyle18, textStyle35 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 
@@ -21,17 +21,6 @@ export function tintsShareHeader(): boolean {
 /** The result badge shows for one WOD with a result, when asked. */
 export function showsResultBadge(wods: readonly Wod[], showResult: boolean): boolean {
   return showResult && wods.length === 1 && wods[0].result !== undefined;
-}
-
-/** An SVG filter that tints a picture with one colour (`filter: url(#id)`). */
-export function TintFilter({ id, argb }: { id: string; argb: number }) {
-  return (
-    <svg width={0} height={0} style={{ position: 'absolute' }} aria-hidden="true">
-      <filter id={id} colorInterpolationFilters="sRGB">
-        <feColorMatrix type="matrix" values={toSvgColorMatrix(tintMatrix(argb))} />
-      </filter>
-    </svg>
-  );
 }
 
 export interface ShareWodPageProps {

@@ -27,9 +27,10 @@ import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { AlertType, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle16, textStyle17, textStyle20 } from '../../../theme/text_styles';
-import { colors, usePalette } from '../../../themes';
+import { usePalette } from '../../../themes';
 import { WorkoutSheetStartPage } from '../../lazy_pages';
 import { WorkoutSheetHistoriesPage, WorkoutSheetHistoriesScope } from '../workout_sheet_histories_page';
+import { showHistoriesAlert } from './histories_alert';
 import { AutoExpandableText } from './lazy_views';
 import { ExpandableMuscleGroups } from './muscle_group_stats_widget';
 import { TrainingDayStatsWidget } from './training_day_stats_widget';
@@ -266,30 +267,13 @@ export function WorkoutSheetDetailCard({
 function HistoryButton({ detail, workoutSheetId }: { detail: WorkoutSheetDetail; workoutSheetId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
-  const open = () => {
-    const alertPalette = colors();
-    void new ZelvoAlert({
+  const open = () =>
+    void showHistoriesAlert(
       context,
-      type: AlertType.none,
-      style: { isOverlayTapDismiss: true },
-      content: (
-        <WorkoutSheetHistoriesScope workoutSheetId={workoutSheetId}>
-          <WorkoutSheetHistoriesPage title={detail.name} workoutSheetId={workoutSheetId} />
-        </WorkoutSheetHistoriesScope>
-      ),
-      buttons: [
-        {
-          child: (
-            <span style={{ ...textStyle16(), color: alertPalette.white }}>{translate('global.gotIt')}</span>
-          ),
-          height: w(40),
-          color: alertPalette.green1,
-          radius: 6,
-          onPressed: () => Navigator.pop(context),
-        },
-      ],
-    }).show();
-  };
+      <WorkoutSheetHistoriesScope workoutSheetId={workoutSheetId}>
+        <WorkoutSheetHistoriesPage title={detail.name} workoutSheetId={workoutSheetId} />
+      </WorkoutSheetHistoriesScope>,
+    );
   return (
     <button
       type="button"
