@@ -84,6 +84,10 @@ function companyJson(member: DemoMember, m: DemoMembership) {
     ...(m.personalAccess === null ? {} : { personalAccess: m.personalAccess ?? false }),
     hasPendingNps: startUpState().npsPending.has(`${member.key}@${m.companyId}`),
     antiFraudEnabled: false,
+    ...(m.covidSurvey ? { covidSurvey: m.covidSurvey } : {}),
+    ...(m.unansweredSurvey === undefined ? {} : { unansweredSurvey: m.unansweredSurvey }),
+    ...(m.unansweredAnamnesis === undefined ? {} : { unansweredAnamnesis: m.unansweredAnamnesis }),
+    ...(m.nextTraining ? { nextTraining: m.nextTraining } : {}),
     ...demoCompanyTrainings(member.key, m.companyId),
     ...demoMyWorkoutCompanyTrainings(member.key, m.companyId),
   };

@@ -13,7 +13,9 @@ import { RESULT_DEMO_COMPANIES, resultDemoMembers } from './wod_results';
  * | bruno.box@zelvo.demo           | zelvo123   | box member, two companies with access (company choice)      |
  * | carla.academia@zelvo.demo      | zelvo123   | gym member, one company with access                         |
  * |                                |            | 40 workout sheets, one in progress (seed/workout_sheets.ts) |
+ * |                                |            | COVID survey, PAR-Q, survey 7 and anamnesis 1 to answer     |
  * | daniel.academia@zelvo.demo     | zelvo123   | gym member, two gyms with access and a box without          |
+ * |                                |            | a next training in 201                                      |
  * | elisa.semacesso@zelvo.demo     | zelvo123   | no company grants access                                    |
  * | fabio.bloqueado@zelvo.demo     | zelvo123   | access blocked: login answers E0163 with "loginStatus"      |
  * | gabi.pylo@zelvo.demo           | zelvo123   | member of the white-label client (application number 92)    |
@@ -128,6 +130,14 @@ export interface DemoMembership {
   /** Rental plans on offer (0 when absent). */
   rental?: number;
   parq?: boolean;
+  /** Address of the COVID survey still to answer. */
+  covidSurvey?: string;
+  /** Id of the company survey still to answer. */
+  unansweredSurvey?: number;
+  /** Id of the anamnesis still to answer. */
+  unansweredAnamnesis?: number;
+  /** The next training the company record carries (members without demo sheets). */
+  nextTraining?: { workoutSheetId: number; sequence: number; muscleGroups?: string; workoutSheet: string };
 }
 
 export interface DemoMember {
@@ -226,6 +236,9 @@ function seedMembers(): DemoMember[] {
           clubefitCoins: 1250,
           dueDate: '2026-04-20',
           parq: false,
+          covidSurvey: 'https://forms.zelvo.demo/covid/201',
+          unansweredSurvey: 7,
+          unansweredAnamnesis: 1,
         },
       ],
     },
@@ -244,6 +257,12 @@ function seedMembers(): DemoMember[] {
           tokenLegacy: 'wsl-daniel-201',
           userCode: 3102,
           dueDate: '2026-01-31',
+          nextTraining: {
+            workoutSheetId: 9101,
+            sequence: 3,
+            muscleGroups: 'pernas, glúteos',
+            workoutSheet: 'FICHA A',
+          },
         },
         {
           companyId: 202,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { CheckInBLoC } from '../../../bloc/check_in_bloc';
 import { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
@@ -19,11 +19,15 @@ import { textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { NoPosts } from './no_posts';
 import { TimelineNewPostBar } from './widgets/new_post_widget';
+import type { ScrollTarget } from './widgets/next_classes';
 import { PostCard } from './widgets/post_card';
 
 type FeedTab = 'segment' | 'timeline';
-// A class id and the element of its card, which the card puts in when it finds its id.
-type ScrollTarget = Map<number | undefined, HTMLElement | undefined>;
+
+// The header cards (and the carousel they use) load after the feed's first frame.
+const TimelineHeaderCards = lazy(() =>
+  import('./widgets/timeline_header_cards').then((m) => ({ default: m.TimelineHeaderCards })),
+);
 
 /** The feed, its state and its check-in BLoC, made once per body. */
 function useFeed(context: BuildContext, afterLogin: boolean) {
@@ -75,7 +79,13 @@ function useFeed(context: BuildContext, afterLogin: boolean) {
 }
 
 /** The timeline's content: the floating header, then the company's posts page after page. */
-export function TimelineBody({ afterLogin }: { afterLogin: boolean; contractIds?: number[] | null }) {
+export function TimelineBody({
+  afterLogin,
+  contractIds,
+}: {
+  afterLogin: boolean;
+  contractIds?: number[] | null;
+}) {
   const context = useBuildContext();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
@@ -84,6 +94,9 @@ export function TimelineBody({ afterLogin }: { afterLogin: boolean; contractIds?
   const entries = useStream(feed.timelineEntriesStream, feed.currentTimelineEntries);
   const user = useStream(userBloc.user, userBloc.currentUser);
   const [tab, setTab] = useState<FeedTab>('segment');
+  // Contracts signed from the pending-terms card leave the list the page handed over.
+  const [signed, setSigned] = useState<ReadonlySet<number>>(new Set());
+  const pendingIds = contractIds?.filter((id) => !signed.has(id)) ?? contractIds;
   const scroller = useRef<HTMLDivElement>(null);
   const lastTop = useRef(0);
   const [headerShown, setHeaderShown] = useState(true);
@@ -182,7 +195,17 @@ export function TimelineBody({ afterLogin }: { afterLogin: boolean; contractIds?
     }
     const items = (
       <>
-        <div style={{ height: w(5) }} />
+        <Suspense fallback={<div style={{ height: w(5) }} />}>
+          <TimelineHeaderCards
+            feed={feed}
+            checkIn={checkIn}
+            scrollToIndex={scrollToIndex}
+            contractIds={pendingIds}
+            onContractAccepted={(id) => {
+              if (id !== undefined) setSigned((kept) => new Set(kept).add(id));
+            }}
+          />
+        </Suspense>
         {posts.map((post) => (
           <PostCard key={post.id} post={post} isLastItem={post === last} />
         ))}

@@ -1,0 +1,52 @@
+import { expect, type Page, test } from '@playwright/test';
+import { barItem, pageNamed, settled, signInBox, signInGym } from './helpers';
+
+// The cards above the feed on the demo service: Carla (gym 201) has the COVID survey, the PAR-Q,
+// survey 7 and her anamnesis to answer and a training in progress; Ana (box 101) has next classes.
+
+const header = (page: Page) => pageNamed(page, 'TimelinePage').locator('[data-timeline-header-cards]');
+
+test('gym: the pending tasks in a carousel, the running training with its clock', async ({ page }) => {
+  await page.clock.install();
+  await signInGym(page, 'carla.academia@zelvo.demo');
+  const carousel = header(page).locator('[data-notification-cards="carousel"]');
+  await expect(carousel).toBeVisible();
+  await expect(carousel.locator('[data-notification-card]')).toHaveText([
+    'Responda ao questionário sobre a Covid-19',
+    'Responda ao questionário PAR-Q',
+    'Você tem um questionário para responder',
+    'Responda à sua anamnese',
+  ]);
+
+  const training = header(page).getByTestId('current-training-card');
+  await expect(training).toContainText('Treino em andamento');
+  await expect(header(page).getByTestId('next-training-card')).toHaveCount(0);
+  const elapsed = training.getByTestId('current-training-elapsed');
+  const before = await elapsed.textContent();
+  await page.clock.runFor(5000);
+  await expect(elapsed).not.toHaveText(before ?? '');
+
+  // The PAR-Q card opens the question page for questionnaire 1.
+  await carousel.locator('[data-notification-card="PARQ"]').click();
+  await expect(pageNamed(page, 'QuestionPage').getByTestId('question-page-survey')).toHaveAttribute(
+    'data-parq',
+    'true',
+  );
+});
+
+test('box: the next classes strip without training cards; its arrow opens the calendar', async ({ page }) => {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  const strip = header(page).locator('[data-next-classes="loaded"]');
+  await expect(strip).toBeVisible();
+  await expect(strip.getByRole('heading', { name: 'Próximas aulas' })).toBeVisible();
+  const classes = strip.locator('[data-next-class]');
+  await expect(classes.first()).toBeVisible();
+  // No training cards in the box edition.
+  await expect(header(page).getByTestId('current-training-card')).toHaveCount(0);
+  await expect(header(page).getByTestId('next-training-card')).toHaveCount(0);
+
+  await strip.getByTestId('next-classes-arrow').click();
+  await expect(pageNamed(page, 'CrossfitCheckInPage')).toBeVisible();
+  await settled(page);
+  await expect(barItem(page, 1)).toHaveAttribute('aria-current', 'page');
+});

@@ -1,0 +1,245 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import type { TimelineEntriesBLoC } from '../../../../bloc/timeline_entries_bloc';
+import { getUserBLoC } from '../../../../bloc/user_bloc';
+import { getZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import { translate } from '../../../../i18n';
+import { analytics } from '../../../../platform/analytics';
+import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
+import { argbToCss } from '../../../../utils/color_util';
+import { w } from '../../../../utils/screen_util';
+import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
+import { Icon } from '../../../commom_widgets/icon';
+import { textStyle14, withColor } from '../../../theme/text_styles';
+import { type Palette, usePalette } from '../../../themes';
+import { SupContractAcceptance } from '../../contracts/sup_contract_acceptance';
+import type { NotificationCard } from './header_cards_rules';
+
+const WRITE = 0xf303;
+const CALENDAR = 0xf073;
+const CHEVRON_RIGHT = 0xf054;
+const LINK_ICON = 'assets/img/link_icon.png';
+const EXCLAMATION = 'assets/img/exclamation_icon.png';
+/** How much smaller the carousel draws the cards beside the centred one. */
+const ENLARGE_FACTOR = 0.3;
+
+/** A colour role with its alpha replaced (0–255). */
+const alpha = (argb: number, a: number) => argbToCss(((a << 24) | (argb & 0xffffff)) >>> 0);
+
+interface CardLook {
+  background: string;
+  border: string;
+  text: string;
+  icon: ReactNode;
+}
+
+function lookOf(card: NotificationCard, palette: Palette): CardLook {
+  const size = w(20);
+  const red = {
+    background: alpha(palette.argb.red, 0x22),
+    border: palette.red,
+    text: palette.red,
+  };
+  switch (card) {
+    case 'pendingSignature':
+      return { ...red, icon: <Icon codePoint={WRITE} size={size} color={palette.red} /> };
+    case 'COVID':
+      return {
+        background: alpha(palette.argb.blue, 0xdd),
+        border: palette.blue,
+        text: '#FFFFFF',
+        icon: (
+          <TintedImage
+            src={assetUrl(LINK_ICON)}
+            color={palette.red}
+            width={size}
+            height={size}
+            fit="contain"
+          />
+        ),
+      };
+    case 'PARQ':
+    case 'SURVEY':
+      return {
+        ...red,
+        icon: (
+          <TintedImage
+            src={assetUrl(EXCLAMATION)}
+            color={palette.red}
+            width={size}
+            height={size}
+            fit="contain"
+          />
+        ),
+      };
+    case 'anamnesis':
+      return {
+        background: alpha(palette.argb.green1, 0x22),
+        border: palette.green1,
+        text: palette.green1,
+        icon: <Icon codePoint={CALENDAR} size={size} color={palette.green1} />,
+      };
+  }
+}
+
+const TEXT_KEYS: Record<NotificationCard, string> = {
+  pendingSignature: 'contracts.pendingContractAcceptance',
+  COVID: 'timeline.answerTheQuestionnaireCovid',
+  PARQ: 'timeline.answerTheQuestionnaireParq',
+  SURVEY: 'timeline.answerTheQuestionnaire',
+  anamnesis: 'timeline.answerAnamnese',
+};
+
+export interface CardActions {
+  feed: TimelineEntriesBLoC;
+  /** Called with the id of a contract whose terms were just accepted. */
+  onContractAccepted: (contractId?: number) => void;
+}
+
+// The questionnaire pages are opened only from these cards, so they load with the tap, outside
+// the page catalogue that sits on the start path.
+const questionPage = () => import('../../question/question_page').then((m) => m.QuestionPage);
+const surveyCovidPage = () => import('../../survey/covid19/survey_covid_page').then((m) => m.SurveyCovidPage);
+const anamnesePage = () =>
+  import('../../assessment/answer_anamnese/ansewer_anamnese_page').then((m) => m.AnsewerAnamnesePage);
+
+/** Where a tap on a card leads. */
+function open(context: BuildContext, card: NotificationCard, { feed, onContractAccepted }: CardActions) {
+  switch (card) {
+    case 'pendingSignature':
+      SupContractAcceptance.show(context, getZelvoSlidingPanelBLoC(context), onContractAccepted);
+      return;
+    case 'COVID':
+      void surveyCovidPage().then((page) => page.show(context));
+      return;
+    case 'PARQ':
+      void questionPage().then((page) => page.show(context, true, 1, { timelineEntriesBLoC: feed }));
+      return;
+    case 'SURVEY': {
+      const survey = getUserBLoC(context).getSelectedCompany()?.unansweredSurvey ?? 0;
+      void questionPage().then((page) => page.show(context, false, survey, { timelineEntriesBLoC: feed }));
+      return;
+    }
+    case 'anamnesis':
+      void analytics().logEvent('AnswerAnamnese');
+      void anamnesePage().then((page) => page.show(context));
+      return;
+  }
+}
+
+function NotificationCardView({ card, actions }: { card: NotificationCard; actions: CardActions }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const look = lookOf(card, palette);
+  return (
+    <button
+      type="button"
+      data-notification-card={card}
+      onClick={() => open(context, card, actions)}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        padding: `0 ${w(12)}px`,
+        borderRadius: w(8),
+        border: `1px solid ${look.border}`,
+        background: look.background,
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+      }}
+    >
+      {look.icon}
+      <span
+        style={{
+          ...withColor(textStyle14(), look.text),
+          fontWeight: 700,
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'left',
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+        }}
+      >
+        {translate(TEXT_KEYS[card])}
+      </span>
+      <Icon codePoint={CHEVRON_RIGHT} size={w(14)} color={look.text} />
+    </button>
+  );
+}
+
+/** The cards' block: one card alone, two or more in a looping carousel, none a small gap. */
+export function NotificationCards({
+  cards,
+  actions,
+}: {
+  cards: readonly NotificationCard[];
+  actions: CardActions;
+}) {
+  if (cards.length === 0) return <div style={{ height: w(5) }} />;
+  const box = { width: '100%', height: w(55), padding: `${w(6)}px 0`, boxSizing: 'border-box' } as const;
+  if (cards.length === 1) {
+    return (
+      <div data-notification-cards="single" style={{ ...box, paddingLeft: w(10), paddingRight: w(10) }}>
+        <NotificationCardView card={cards[0]!} actions={actions} />
+      </div>
+    );
+  }
+  return (
+    <div data-notification-cards="carousel" style={box}>
+      <Carousel cards={cards} actions={actions} />
+    </div>
+  );
+}
+
+function Carousel({ cards, actions }: { cards: readonly NotificationCard[]; actions: CardActions }) {
+  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center' });
+  const slides = useRef<(HTMLDivElement | null)[]>([]);
+
+  // The centred card at full size, the others smaller by their distance from the centre.
+  const enlarge = useCallback(() => {
+    const root = embla?.rootNode();
+    if (!root) return;
+    const frame = root.getBoundingClientRect();
+    const centre = frame.left + frame.width / 2;
+    for (const slide of slides.current) {
+      const inner = slide?.firstElementChild as HTMLElement | null | undefined;
+      if (!slide || !inner) continue;
+      const rect = slide.getBoundingClientRect();
+      const distance = rect.width > 0 ? Math.abs(rect.left + rect.width / 2 - centre) / rect.width : 0;
+      inner.style.transform = `scale(${1 - ENLARGE_FACTOR * Math.min(1, distance)})`;
+    }
+  }, [embla]);
+
+  useEffect(() => {
+    if (!embla) return;
+    enlarge();
+    embla.on('scroll', enlarge).on('reInit', enlarge).on('resize', enlarge);
+    return () => {
+      embla.off('scroll', enlarge).off('reInit', enlarge).off('resize', enlarge);
+    };
+  }, [embla, enlarge]);
+
+  return (
+    <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
+      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {cards.map((card, i) => (
+          <div
+            key={card}
+            ref={(el) => {
+              slides.current[i] = el;
+            }}
+            style={{ flex: '0 0 80%', minWidth: 0, height: '100%' }}
+          >
+            <div style={{ height: '100%', transformOrigin: 'center' }}>
+              <NotificationCardView card={card} actions={actions} />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
