@@ -35,6 +35,9 @@ interface CardLook {
 
 function lookOf(card: NotificationCard, palette: Palette): CardLook {
   const size = w(20);
+  const picture = (src: string) => (
+    <TintedImage src={assetUrl(src)} color={palette.red} width={size} height={size} fit="contain" />
+  );
   const red = {
     background: alpha(palette.argb.red, 0x22),
     border: palette.red,
@@ -48,29 +51,13 @@ function lookOf(card: NotificationCard, palette: Palette): CardLook {
         background: alpha(palette.argb.blue, 0xdd),
         border: palette.blue,
         text: '#FFFFFF',
-        icon: (
-          <TintedImage
-            src={assetUrl(LINK_ICON)}
-            color={palette.red}
-            width={size}
-            height={size}
-            fit="contain"
-          />
-        ),
+        icon: picture(LINK_ICON),
       };
     case 'PARQ':
     case 'SURVEY':
       return {
         ...red,
-        icon: (
-          <TintedImage
-            src={assetUrl(EXCLAMATION)}
-            color={palette.red}
-            width={size}
-            height={size}
-            fit="contain"
-          />
-        ),
+        icon: picture(EXCLAMATION),
       };
     case 'anamnesis':
       return {
