@@ -12,7 +12,6 @@ import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
 import { textStyle14, withColor } from '../../../theme/text_styles';
 import { type Palette, usePalette } from '../../../themes';
-import { SupContractAcceptance } from '../../contracts/sup_contract_acceptance';
 import type { NotificationCard } from './header_cards_rules';
 
 const WRITE = 0xf303;
@@ -85,6 +84,7 @@ export interface CardActions {
 
 // The questionnaire pages are opened only from these cards, so they load with the tap, outside
 // the page catalogue that sits on the start path.
+const startUpSheets = () => import('../start_up_chain');
 const questionPage = () => import('../../question/question_page').then((m) => m.QuestionPage);
 const surveyCovidPage = () => import('../../survey/covid19/survey_covid_page').then((m) => m.SurveyCovidPage);
 const anamnesePage = () =>
@@ -93,9 +93,13 @@ const anamnesePage = () =>
 /** Where a tap on a card leads. */
 function open(context: BuildContext, card: NotificationCard, { feed, onContractAccepted }: CardActions) {
   switch (card) {
-    case 'pendingSignature':
-      SupContractAcceptance.show(context, getZelvoSlidingPanelBLoC(context), onContractAccepted);
+    case 'pendingSignature': {
+      const panel = getZelvoSlidingPanelBLoC(context);
+      void startUpSheets().then(({ SupContractAcceptance }) =>
+        SupContractAcceptance.show(context, panel, onContractAccepted),
+      );
       return;
+    }
     case 'COVID':
       void surveyCovidPage().then((page) => page.show(context));
       return;
