@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { DEMO_CHAT_MEMBER, DEMO_CHAT_TRAINING_LOOKUP_FAILS, demoCalendarChats } from '../seed/calendar_chats';
+import { DEMO_CHAT_TRAINING_LOOKUP_FAILS, demoCalendarChats, demoChatsOf } from '../seed/calendar_chats';
 import { restUrl } from '../urls';
 import { companySession, errorBody } from './session_handlers';
 
@@ -14,7 +14,7 @@ export const calendarChatHandlers: RequestHandler[] = [
       const { session, failure } = companySession(request, params.companyId);
       if (failure) return failure;
       if (!ID.test(String(params.eventId)) || String(params.page) !== '1') return errorBody(400, 'E0400');
-      const chats = session.member.key === DEMO_CHAT_MEMBER ? demoCalendarChats().chats : undefined;
+      const chats = demoChatsOf(session.member.key)?.chats;
       return HttpResponse.json({ content: chats?.get(Number(params.eventId)) ?? [] });
     },
   ),
@@ -27,7 +27,7 @@ export const calendarChatHandlers: RequestHandler[] = [
       store.lookupFailed = true;
       return new HttpResponse(null, { status: 500 });
     }
-    const eventId = session.member.key === DEMO_CHAT_MEMBER ? store.trainings.get(trainingId) : undefined;
+    const eventId = demoChatsOf(session.member.key)?.trainings.get(trainingId);
     return eventId === undefined ? errorBody(404, 'E0404') : HttpResponse.json({ eventId });
   }),
   http.put(restUrl(':companyId/customer-calendar/chat/visualized/:eventId'), ({ request, params }) => {

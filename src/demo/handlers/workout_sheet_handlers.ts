@@ -42,14 +42,16 @@ function sheetsOf(request: Request, companyId: string | readonly string[] | unde
   const marcos = session.member.key === DEMO_STATS_CUSTOMISED;
   if (!own && (helenas || marcos)) {
     // Helena's own sheets: browsing only (her start and run live with her my-workout day).
-    return { data, sheets: data.helena.sheets, own: true, details: data.helena.details, carla: false };
+    const { sheets, details, histories, historyDetails } = data.helena;
+    return { data, sheets, own: true, details, histories, historyDetails, carla: false };
   }
   const sheets = own
     ? data.sheets.map(
         (s): Record<string, unknown> => ({ ...s, inProgress: data.currentTrainings.has(s.id as number) }),
       )
     : [];
-  return { data, sheets, own, details: data.details, carla: own };
+  const { details, histories, historyDetails } = data;
+  return { data, sheets, own, details, histories, historyDetails, carla: own };
 }
 
 const known = (own: boolean, map: Map<number, unknown>, id: unknown) =>
@@ -107,18 +109,18 @@ export const workoutSheetHandlers: RequestHandler[] = [
   }),
 
   http.get(restUrl(':companyId/workouts/:sheetId/history'), ({ request, params }) => {
-    const { failure, data, own } = sheetsOf(request, params.companyId);
+    const { failure, histories, own } = sheetsOf(request, params.companyId);
     if (failure) return failure;
-    const list = known(own, data.histories, params.sheetId);
+    const list = known(own, histories, params.sheetId);
     return list ? json({ history: list }) : notFound();
   }),
 
   http.get(restUrl(':companyId/workouts/:sheetId/history/:historyId'), ({ request, params }) => {
-    const { failure, data, own } = sheetsOf(request, params.companyId);
+    const { failure, histories, historyDetails, own } = sheetsOf(request, params.companyId);
     if (failure) return failure;
-    const list = known(own, data.histories, params.sheetId) as { id: number }[] | undefined;
+    const list = known(own, histories, params.sheetId) as { id: number }[] | undefined;
     const detail = list?.some((h) => String(h.id) === params.historyId)
-      ? data.historyDetails.get(Number(params.historyId))
+      ? historyDetails.get(Number(params.historyId))
       : undefined;
     return detail ? json({ stats: detail }) : notFound();
   }),

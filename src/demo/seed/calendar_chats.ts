@@ -11,6 +11,10 @@ export const DEMO_EMPTY_CHAT_EVENT = 61002;
 export const DEMO_TRAINING_CHAT_EVENT = 61003;
 export const DEMO_CHAT_TRAINING = 62001;
 export const DEMO_CHAT_TRAINING_LOOKUP_FAILS = 62002;
+/** Helena's finished training 88001 (her done sheet event 61004) has the coach's feedback. */
+export const DEMO_HELENA_CHAT_MEMBER = 'helena';
+export const DEMO_HELENA_CHAT_TRAINING = 88001;
+export const DEMO_HELENA_CHAT_EVENT = 61004;
 
 export interface DemoChatMessage {
   id: number;
@@ -25,6 +29,34 @@ export interface DemoChatMessage {
 
 const COACH = { personId: 9101, namePerson: 'Prof. Marcos Vieira' };
 const CARLA = { personId: 7031, namePerson: 'Carla Mendes' };
+const HELENA = { personId: 7091, namePerson: 'Helena Duarte' };
+const PERSONAL = { personId: 9102, namePerson: 'Prof. Marina Lopes' };
+
+function seedHelenaChats(): Map<number, DemoChatMessage[]> {
+  return new Map([
+    [
+      DEMO_HELENA_CHAT_EVENT,
+      [
+        {
+          id: 21,
+          ...PERSONAL,
+          comment: 'Boa, Helena! Vi que você pulou a remada unilateral. Sentiu alguma dor?',
+          dateCreated: '2026-12-26T08:10:00',
+          isMe: false,
+        },
+        {
+          id: 22,
+          ...HELENA,
+          comment: 'Só um incômodo no punho, preferi não arriscar.',
+          dateCreated: '2026-12-26T08:32:00',
+          visualized: 1,
+          dateVisualized: '2026-12-26T08:40:00',
+          isMe: true,
+        },
+      ],
+    ],
+  ]);
+}
 
 function seedChats(): Map<number, DemoChatMessage[]> {
   return new Map([
@@ -110,7 +142,20 @@ export const demoCalendarChats = demoSlice('calendar-chats', () => ({
     [DEMO_CHAT_TRAINING, DEMO_TRAINING_CHAT_EVENT],
     [DEMO_CHAT_TRAINING_LOOKUP_FAILS, DEMO_CHAT_EVENT],
   ]),
+  helenaChats: seedHelenaChats(),
+  helenaTrainings: new Map<number, number>([[DEMO_HELENA_CHAT_TRAINING, DEMO_HELENA_CHAT_EVENT]]),
   lookupFailed: false,
   /** The events whose chat was marked as seen, in order. */
   visualized: [] as number[],
 }));
+
+/** A member's chats and the events of their finished trainings; none for other members. */
+export function demoChatsOf(
+  memberKey: string,
+): { chats: Map<number, DemoChatMessage[]>; trainings: Map<number, number> } | undefined {
+  const store = demoCalendarChats();
+  if (memberKey === DEMO_CHAT_MEMBER) return { chats: store.chats, trainings: store.trainings };
+  if (memberKey === DEMO_HELENA_CHAT_MEMBER)
+    return { chats: store.helenaChats, trainings: store.helenaTrainings };
+  return undefined;
+}

@@ -1,5 +1,6 @@
 import { demoSlice } from '../db';
 import {
+  DEMO_HELENA_TRAINING_NO_ACTIVITIES,
   DEMO_SHEET_IDLE,
   DEMO_WORKOUT_COMPANY_ID,
   DEMO_WORKOUT_MEMBER,
@@ -19,8 +20,12 @@ export const MY_WORKOUT_SHEET_ID = 95001;
 export const MY_WORKOUT_SHEET_NAME = 'Ficha A - Hipertrofia';
 /** The company's next training: the entry preselected on today. */
 export const MY_WORKOUT_COMPANY_SEQUENCE = 2;
-/** Days from today: a collaborative workout, empty lists, "{}" and a failure (500). */
+/**
+ * Days from today: a done training whose record has no activities (three days ago), a
+ * collaborative workout, empty lists, "{}" and a failure (500).
+ */
 export const MY_WORKOUT_DAY_OFFSETS = {
+  doneWithoutActivities: -3,
   collaborative: 1,
   emptyLists: 2,
   emptyAnswer: 3,
@@ -248,6 +253,26 @@ export function demoMyWorkoutDay(
   const offset = (k: number) => demoDayFromToday(k, now);
   if (memberKey === MY_WORKOUT_MEMBER && companyId === MY_WORKOUT_COMPANY_ID) {
     if (day === offset(0)) return { myWorkout: helenaToday(day, demoMyWorkout()) };
+    if (day === offset(MY_WORKOUT_DAY_OFFSETS.doneWithoutActivities)) {
+      return {
+        myWorkout: {
+          date: day,
+          activity: [
+            {
+              id: 61007,
+              name: 'Treino livre',
+              workoutSheetId: MY_WORKOUT_SHEET_ID,
+              workoutSheetName: MY_WORKOUT_SHEET_NAME,
+              sequence: 1,
+              start: at(day, '18:05'),
+              end: at(day, '18:40'),
+              done: 1,
+              trainingRecordId: DEMO_HELENA_TRAINING_NO_ACTIVITIES,
+            },
+          ],
+        },
+      };
+    }
     if (day === offset(MY_WORKOUT_DAY_OFFSETS.collaborative)) {
       return {
         myWorkout: {

@@ -28,6 +28,7 @@ import { demoSlice } from '../db';
  *
  * Helena (helena.personal@zelvo.demo) has three sheets, the active one last: 95003 finished,
  * 95002 waiting to start, 95001 active with three days and a day choice (her my-workout sheet).
+ * 95001 has three finished trainings (88001-88003, see below).
  *
  * Exercise 501 (Supino reto) has a history in kg and in lb; other exercises answer 404.
  * Writes (start, finish an activity, finish, cancel) answer an empty body. The training in
@@ -66,6 +67,12 @@ export const DEMO_SHEET_HISTORY_NO_START = 9011;
 export const DEMO_FAILING_PAGE = 3;
 /** Helena's sheets, in the list's order. */
 export const DEMO_HELENA_SHEETS = [95003, 95002, 95001] as const;
+/** Helena's finished trainings of 95001: 88001 is her done sheet event's record (stars 4, effort
+ * 6.5, a long note, finished, skipped and reported activities); 88002 has no activities; 88003
+ * has no end. */
+export const DEMO_HELENA_TRAINING = 88001;
+export const DEMO_HELENA_TRAINING_NO_ACTIVITIES = 88002;
+export const DEMO_HELENA_TRAINING_NO_END = 88003;
 /** Starts normally; its finish is refused with E0400. */
 export const DEMO_SHEET_FINISH_REFUSED = 9014;
 export const DEMO_FINISH_REFUSED_MESSAGE = 'O professor precisa revisar este treino antes do encerramento.';
@@ -468,7 +475,7 @@ function sheetDetail(summary: Json): Json {
 }
 
 /** Helena's three sheets and their details (the active one is her my-workout sheet). */
-function helenaSheets(): { sheets: Json[]; details: Map<number, Json> } {
+function helenaSheets(): DemoWorkoutData['helena'] {
   const base = (id: number, name: string, status: number): Json => ({
     id,
     name,
@@ -503,7 +510,134 @@ function helenaSheets(): { sheets: Json[]; details: Map<number, Json> } {
       return [id, detail] as [number, Json];
     }),
   );
-  return { sheets, details };
+  return { sheets, details, ...helenaHistories(95001, details.get(95001)!) };
+}
+
+/** A local date-time as the service writes it, on a day from today at a clock time. */
+function dayAt(daysFromToday: number, hour: number, minute: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromToday, hour, minute);
+  return DateTime.fromDate(d).toIso();
+}
+
+const HELENA_NOTE =
+  'Hoje o treino rendeu bem: aumentei a carga da puxada frontal na última série e mantive a ' +
+  'postura o tempo todo. Pulei a remada unilateral porque o punho esquerdo incomodou no ' +
+  'aquecimento; quero conversar com a professora sobre um ajuste. A rosca direta eu fiz em casa, ' +
+  'com halteres, porque o aparelho estava ocupado. No fim, o alongamento ajudou bastante a ' +
+  'soltar as costas. Dormi pouco na noite anterior, então senti o cansaço nas últimas séries.';
+
+/** Helena's trainings of 95001 as the history list and the detail send them. */
+function helenaHistories(
+  sheetId: number,
+  sheet: Json,
+): { histories: Map<number, Json[]>; historyDetails: Map<number, Json> } {
+  const series = (loads: (number | LosslessNumber)[], reps: number[]) =>
+    loads.map((load, i) => ({ id: i + 1, load, reps: reps[i], status: 'finished' }));
+  const exercise = (id: number, groupIcon: number, name: string, more: Json) => ({
+    id,
+    groupIcon,
+    exerciseId: id,
+    exerciseName: name,
+    loadType: 'kg',
+    loadTypeId: 0,
+    repTypeId: 0,
+    ...more,
+  });
+  const activities: Json[] = [
+    {
+      id: 8801,
+      rest: 90,
+      effort: 7,
+      status: 'finished',
+      type: 'normal',
+      exercises: [
+        exercise(511, 5, 'Puxada frontal', {
+          note: 'Última série com ajuda da professora.',
+          picture: `${typeof location === 'undefined' ? 'http://localhost' : location.origin}/demo-media/post_treino.jpg`,
+          series: series([35, 40, real('42.5')], [12, 10, 8]),
+        }),
+      ],
+    },
+    {
+      id: 8802,
+      rest: 60,
+      effort: 0,
+      status: 'skipped',
+      type: 'biset',
+      exercises: [
+        exercise(513, 5, 'Remada unilateral', { series: series([14, 14], [12, 12]) }),
+        exercise(514, 5, 'Pulldown', { series: series([20, 20], [15, 15]) }),
+      ],
+    },
+    {
+      id: 8803,
+      rest: 60,
+      effort: 6,
+      status: 'inform_finished',
+      type: 'normal',
+      exercises: [exercise(515, 1, 'Rosca direta', { series: series([10, 12], [12, 10]) })],
+    },
+    {
+      id: 8804,
+      status: 'finished',
+      type: 'descriptive',
+      title: 'Alongamento final',
+      description: 'Cinco minutos de alongamento de costas, ombros e braços, sem pressa.',
+      exercises: [],
+    },
+  ];
+  const entry = (id: number, trainingDay: number, start: string, end: string | undefined) => ({
+    id,
+    trainingDay,
+    name: sheet.name,
+    start,
+    ...(end === undefined ? {} : { end }),
+    workoutSheetId: sheetId,
+    muscleGroups: [
+      { groupReferenceId: 5, amount: 3, percent: 60, muscleGroups: 'Costas' },
+      { groupReferenceId: 1, amount: 2, percent: 40, muscleGroups: 'Bíceps' },
+    ],
+  });
+  const list = [
+    entry(DEMO_HELENA_TRAINING, 2, dayAt(0, 6, 0), dayAt(0, 6, 50)),
+    entry(DEMO_HELENA_TRAINING_NO_ACTIVITIES, 1, dayAt(-3, 18, 5), dayAt(-3, 18, 40)),
+    entry(DEMO_HELENA_TRAINING_NO_END, 3, dayAt(-7, 7, 30), undefined),
+  ];
+  const detail = (history: Json, fields: Json): Json => ({
+    workoutSheet: sheet,
+    workoutSequence: history.trainingDay,
+    customerId: 7091,
+    training: [
+      { groupReferenceId: 5, amount: 3, percent: 60 },
+      { groupReferenceId: 1, amount: 2, percent: 40 },
+    ],
+    date: history.start,
+    ...(history.end === undefined ? {} : { endDate: history.end }),
+    ...fields,
+  });
+  const [done, empty, open] = list as Json[] as [Json, Json, Json];
+  const historyDetails = new Map<number, Json>([
+    [
+      DEMO_HELENA_TRAINING,
+      detail(done, {
+        evaluation: 4,
+        averageEffort: 6.5,
+        note: HELENA_NOTE,
+        workoutName: 'Treino B - Costas',
+        activities,
+      }),
+    ],
+    [
+      DEMO_HELENA_TRAINING_NO_ACTIVITIES,
+      detail(empty, { evaluation: 3, averageEffort: 4.4, note: '', workoutName: '', activities: [] }),
+    ],
+    [
+      DEMO_HELENA_TRAINING_NO_END,
+      detail(open, { evaluation: 5, averageEffort: 9, activities: [activities[0], activities[2]] }),
+    ],
+  ]);
+  return { histories: new Map([[sheetId, list]]), historyDetails };
 }
 
 /** A local date-time `days` ago (0 = today) at the given time of day. */
@@ -640,8 +774,13 @@ function exerciseHistory(): Json {
 
 export interface DemoWorkoutData {
   sheets: Json[];
-  /** Helena's own sheets and details. */
-  helena: { sheets: Json[]; details: Map<number, Json> };
+  /** Helena's own sheets, details and finished trainings. */
+  helena: {
+    sheets: Json[];
+    details: Map<number, Json>;
+    histories: Map<number, Json[]>;
+    historyDetails: Map<number, Json>;
+  };
   /** Pages that failed once already. */
   failedPages: Set<number>;
   details: Map<number, Json>;

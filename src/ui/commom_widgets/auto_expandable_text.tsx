@@ -11,7 +11,7 @@ export interface AutoExpandableTextProps {
   /** Lines shown while folded. */
   maxLines: number;
   style: CSSProperties;
-  /** Arrow of the button in the palette's light blue instead of blue2. */
+  /** The toggle (label and arrow) in the palette's light blue instead of blue2, for dark grounds. */
   lightArrow?: boolean;
   centered?: boolean;
 }
@@ -112,7 +112,7 @@ function ExpandableText({
           transition: 'background-color 200ms',
         }}
       >
-        <span style={withColor(textStyle12(), palette.blue2)}>
+        <span style={withColor(textStyle12(), lightArrow ? palette.lightBlue : palette.blue2)}>
           {t(expanded ? 'global.seeLess' : 'global.seeMore')}
         </span>
         <Icon

@@ -72,6 +72,10 @@ export function hasNoPersonalAccess(user: User | undefined, selectedCompanyId: n
   return selectedCompanyEntry(user, selectedCompanyId)?.personalAccess === false;
 }
 
+/** Whether the selected company grants the member personal training (the coach's feedback). */
+export const hasPersonalAccess = (user: User | undefined, selectedCompanyId: number | undefined): boolean =>
+  selectedCompanyEntry(user, selectedCompanyId)?.personalAccess === true;
+
 /** The company the session's token belongs to: the one whose customer id is the member's id. */
 export function sessionCompany(user: User | undefined): Company | undefined {
   if (!user?.companies || user.id === undefined) return undefined;

@@ -6,7 +6,6 @@ import { getUserBLoC } from '../../../../bloc/user_bloc';
 import { buildSettings } from '../../../../config/build_settings';
 import { translate } from '../../../../i18n';
 import { DoneActivity, type Event, isDone } from '../../../../model/calendar_model';
-import type { User } from '../../../../model/user_models';
 import { analytics } from '../../../../platform/analytics';
 import { describeRequestFailure } from '../../../../provider/api_provider/api_provider';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
@@ -21,7 +20,7 @@ import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_ale
 import { ZelvoSwitch } from '../../../commom_widgets/zelvo_switch';
 import { textStyle12, textStyle13, textStyle14, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
-import { selectedCompanyEntry } from '../../drawer/drawer_menu_rules';
+import { hasPersonalAccess } from '../../drawer/drawer_menu_rules';
 import { CalendarCommentPage, WorkoutSheetHistoryDetailPage, WorkoutSheetStartPage } from '../../lazy_pages';
 
 const CHECK = 0xf00c;
@@ -36,9 +35,7 @@ export function eventTimes(event: Event): string {
     .join(' - ');
 }
 
-/** The selected company (the one whose id is the session's) grants personal access. */
-export const hasPersonalAccess = (user: User | undefined, selectedCompanyId: number | undefined): boolean =>
-  selectedCompanyEntry(user, selectedCompanyId)?.personalAccess === true;
+export { hasPersonalAccess };
 
 /** The Maps search address of a place; the host is a build setting. */
 export const mapSearchAddress = (place: string, host = buildSettings.mapsSearchHost): string =>

@@ -22,11 +22,14 @@ const PLAY = 0xf144;
 const CLOCK = 0xf017;
 const PHOTO = 0xf03e;
 
-/** A day's title: its name, else the word for one training in upper case and its number. */
-export function trainingDayTitle(day: TrainingDay): string {
-  if (day.workoutName) return day.workoutName;
-  return `${translate('workoutSheets.trainings', { count: 1 }).toUpperCase()} ${day.sequence ?? ''}`;
+/** A training's name: its own, else the word for one training in upper case and its number. */
+export function trainingName(workoutName: string | undefined, sequence: number | undefined): string {
+  if (workoutName) return workoutName;
+  return `${translate('workoutSheets.trainings', { count: 1 }).toUpperCase()} ${sequence ?? ''}`;
 }
+
+/** A day's title: its name, else the word for one training in upper case and its number. */
+export const trainingDayTitle = (day: TrainingDay): string => trainingName(day.workoutName, day.sequence);
 
 /** The type tag's text; none for a normal activity. */
 export function activityTagText(activity: Activity): string | undefined {
