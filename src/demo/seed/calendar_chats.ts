@@ -143,7 +143,11 @@ export const demoCalendarChats = demoSlice('calendar-chats', () => ({
     [DEMO_CHAT_TRAINING_LOOKUP_FAILS, DEMO_CHAT_EVENT],
   ]),
   helenaChats: seedHelenaChats(),
-  helenaTrainings: new Map<number, number>([[DEMO_HELENA_CHAT_TRAINING, DEMO_HELENA_CHAT_EVENT]]),
+  helenaTrainings: new Map<number, number>([
+    [DEMO_HELENA_CHAT_TRAINING, DEMO_HELENA_CHAT_EVENT],
+    // The training without activities: its event's chat is empty.
+    [88002, 61007],
+  ]),
   lookupFailed: false,
   /** The events whose chat was marked as seen, in order. */
   visualized: [] as number[],
