@@ -513,13 +513,6 @@ function helenaSheets(): DemoWorkoutData['helena'] {
   return { sheets, details, ...helenaHistories(95001, details.get(95001)!) };
 }
 
-/** A local date-time as the service writes it, on a day from today at a clock time. */
-function dayAt(daysFromToday: number, hour: number, minute: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromToday, hour, minute);
-  return DateTime.fromDate(d).toIso();
-}
-
 const HELENA_NOTE =
   'Hoje o treino rendeu bem: aumentei a carga da puxada frontal na última série e mantive a ' +
   'postura o tempo todo. Pulei a remada unilateral porque o punho esquerdo incomodou no ' +
@@ -601,8 +594,8 @@ function helenaHistories(
   });
   const list = [
     entry(DEMO_HELENA_TRAINING, 2, dayAt(0, 6, 0), dayAt(0, 6, 50)),
-    entry(DEMO_HELENA_TRAINING_NO_ACTIVITIES, 1, dayAt(-3, 18, 5), dayAt(-3, 18, 40)),
-    entry(DEMO_HELENA_TRAINING_NO_END, 3, dayAt(-7, 7, 30), undefined),
+    entry(DEMO_HELENA_TRAINING_NO_ACTIVITIES, 1, dayAt(3, 18, 5), dayAt(3, 18, 40)),
+    entry(DEMO_HELENA_TRAINING_NO_END, 3, dayAt(7, 7, 30), undefined),
   ];
   const detail = (history: Json, fields: Json): Json => ({
     workoutSheet: sheet,

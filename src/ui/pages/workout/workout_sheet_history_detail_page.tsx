@@ -44,7 +44,11 @@ export function WorkoutSheetHistoryDetailPage({
         }
         fillBottomInset
         body={
-          <div style={{ height: '100%', background: palette.blue4 }}>
+          <div
+            data-history-id={historyId}
+            data-sheet-id={workoutSheetId}
+            style={{ height: '100%', background: palette.blue4 }}
+          >
             <StreamBuilderErrorHandling<WorkoutSheetHistoryDetail>
               stream={bloc.workoutSheetHistoryDetailStream}
               darkBackground
