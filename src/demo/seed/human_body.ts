@@ -1,5 +1,5 @@
-import { DateTime } from '../../model/built';
 import { demoSlice } from '../db';
+import { dayAt } from './workout_sheets';
 
 /*
  * Muscle-group statistics of the demo members (demo data only).
@@ -23,14 +23,6 @@ export const DEMO_STATS_EMPTY_ANSWER = 'karina';
 export const DEMO_STATS_CUSTOMISED = 'marcos';
 /** Helena's trainings in the statistics, in the order the service sends them. */
 export const DEMO_STATS_TRAININGS = [96001, 96002, 96003, 96004] as const;
-
-/** A local date-time `days` ago (0 = today) at the given time of day. */
-function dayAt(days: number, hour: number, minute: number, second = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  d.setHours(hour, minute, second, 0);
-  return DateTime.fromDate(d).toIso();
-}
 
 const share = (groupReferenceId: number, percent: number | string, muscleGroups: string, amount = 2) => ({
   groupReferenceId,

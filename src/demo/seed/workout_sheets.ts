@@ -634,7 +634,7 @@ function helenaHistories(
 }
 
 /** A local date-time `days` ago (0 = today) at the given time of day. */
-function dayAt(days: number, hour: number, minute: number, second = 0): string {
+export function dayAt(days: number, hour: number, minute: number, second = 0): string {
   const d = new Date();
   d.setDate(d.getDate() - days);
   d.setHours(hour, minute, second, 0);

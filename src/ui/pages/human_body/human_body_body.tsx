@@ -131,7 +131,7 @@ export function HumanBodyBody() {
   const palette = usePalette();
   const filterId = useId().replace(/:/g, '');
   const bloc = getHumanBodyBLoC(context);
-  const training = bloc.currentHumanBody.stats?.training ?? undefined;
+  const training = bloc.currentHumanBody.stats?.training;
   const tinted = FlavorProvider.instance.appCustomization != null;
 
   return (

@@ -28,7 +28,7 @@ export function HumanBodyPage() {
     <Provider values={[provide(HumanBodyBLoC, current)]}>
       <section
         data-page="HumanBodyPage"
-        style={{ height: '100%', background: palette.blue4, borderRadius: 0, overflow: 'hidden' }}
+        style={{ height: '100%', background: palette.blue4, overflow: 'hidden' }}
       >
         <StreamBuilderErrorHandling<HumanBodyEntries>
           stream={current.humanBodyStream}
