@@ -34,4 +34,22 @@ afterEach(() => {
   demoServer.resetHandlers();
   resetDemoStore();
 });
-afterAll(() => demoServer.close());
+// A page left open at the end of a file may still be waiting on the demo service; its answer must
+// arrive while the browser environment is still there, or it fails as an unhandled error.
+const inFlight = new Set<string>();
+demoServer.events.on('request:start', ({ requestId }) => void inFlight.add(requestId));
+for (const done of [
+  'response:mocked',
+  'response:bypass',
+  'request:unhandled',
+  'unhandledException',
+] as const) {
+  demoServer.events.on(done, ({ requestId }) => void inFlight.delete(requestId));
+}
+afterAll(async () => {
+  const until = Date.now() + 5000;
+  while (inFlight.size > 0 && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 10));
+  // The client hears of an answer a turn after the service has sent it.
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  demoServer.close();
+});
