@@ -1,5 +1,6 @@
 import { DateTime, LosslessNumber } from '../../model/built';
 import { demoSlice } from '../db';
+import { DEMO_EXERCISE_WITH_HISTORY } from './exercise_histories';
 
 /*
  * Workout sheets of the demo gym (Academia Zelvo Paulista, company 201), for Carla
@@ -30,7 +31,7 @@ import { demoSlice } from '../db';
  * 95002 waiting to start, 95001 active with three days and a day choice (her my-workout sheet).
  * 95001 has three finished trainings (88001-88003, see below).
  *
- * Exercise 501 (Supino reto) has a history in kg and in lb; other exercises answer 404.
+ * Exercise histories: see exercise_histories.ts (501 Supino reto has one; unknown ids answer 404).
  * Writes (start, finish an activity, finish, cancel) answer an empty body. The training in
  * progress of 9001 started 12 minutes ago; a start makes a new training record (ids from 78001) and
  * a current training of the day asked for, and a finish or a cancel clears it. An activity's result
@@ -44,7 +45,7 @@ export const DEMO_SHEET_IN_PROGRESS = 9001;
 export const DEMO_SHEET_IDLE = 9002;
 export const DEMO_SHEET_UNNAMED = 9003;
 export const DEMO_TRAINING_RECORD_ID = 77001;
-export const DEMO_EXERCISE_WITH_HISTORY = 501;
+export { DEMO_EXERCISE_WITH_HISTORY };
 export const DEMO_SHEET_COUNT = 40;
 /** Its current training never loads (the service answers 500). */
 export const DEMO_SHEET_FAILING = 9006;
@@ -735,36 +736,6 @@ function historyDetail(history: Json, summary: Json): Json {
   };
 }
 
-function exerciseHistory(): Json {
-  const entry = (n: number, loadType: number, loads: (number | string | LosslessNumber)[]) => ({
-    id: 700 + n,
-    date: at(-n * 3 * DAY),
-    exerciseName: 'Supino reto',
-    workoutDayId: 4101,
-    workoutSheetName: 'Ficha A - Hipertrofia',
-    workoutSheetId: DEMO_SHEET_IN_PROGRESS,
-    duration: 12,
-    series: loads.map((load, i) => ({ id: i + 1, load, reps: 12 - i * 2 })),
-    repType: 0,
-    loadType,
-    rest: 60,
-    effort: n === 4 ? 0 : 6 + (n % 3),
-    ...(n === 1 ? { note: 'Subi a carga na última série.' } : {}),
-    muscleGroupType: 4,
-    muscleGroupName: 'Peitoral',
-  });
-  return {
-    history: [
-      entry(1, 0, [40, 42.5, real('45.0')]),
-      entry(2, 0, [37.5, 40, 42.5]),
-      entry(3, 2, [85, 90, 95]),
-      { ...entry(4, 2, [80, '85', 90]), workoutSheetName: undefined },
-    ],
-    muscleGroup: { id: 4, name: 'Peitoral', icon: 4 },
-    exercise: 'supino reto',
-  };
-}
-
 export interface DemoWorkoutData {
   sheets: Json[];
   /** Helena's own sheets, details and finished trainings. */
@@ -782,7 +753,6 @@ export interface DemoWorkoutData {
   nextTrainingRecordId: number;
   histories: Map<number, Json[]>;
   historyDetails: Map<number, Json>;
-  exerciseHistories: Map<number, Json>;
 }
 
 function seedWorkouts(): DemoWorkoutData {
@@ -811,7 +781,6 @@ function seedWorkouts(): DemoWorkoutData {
     nextTrainingRecordId: 78001,
     histories: historyLists,
     historyDetails,
-    exerciseHistories: new Map([[DEMO_EXERCISE_WITH_HISTORY, exerciseHistory()]]),
   };
 }
 

@@ -162,7 +162,7 @@ describe('WorkoutSheetApiProvider reads on the demo gym', () => {
     expect([history.history, history.exercise]).toEqual([undefined, undefined]);
   });
 
-  it("reads a sheet's histories, one finished training and an exercise history in kg and lb", async () => {
+  it("reads a sheet's histories, one finished training and an exercise history in kg, lb and minutes", async () => {
     const list = await api.getWorkoutSheetHistoriesById(GYM, DEMO_SHEET_IN_PROGRESS);
     expect(list.requestStatus).toBe(RequestStatus.SUCCESS);
     const first = list.history?.[0];
@@ -172,7 +172,9 @@ describe('WorkoutSheetApiProvider reads on the demo gym', () => {
     expect([detail.workoutSheet?.name, detail.averageEffort]).toEqual(['Ficha A - Hipertrofia', 6.5]);
     const exercise = await exercises.getExerciseHistories(GYM, DEMO_EXERCISE_WITH_HISTORY);
     expect(exercise.requestStatus).toBe(RequestStatus.SUCCESS);
-    expect(new Set(exercise.history?.map((h) => h.loadType))).toEqual(new Set([LoadEnum.KG, LoadEnum.LB]));
+    expect(new Set(exercise.history?.map((h) => h.loadType))).toEqual(
+      new Set([LoadEnum.KG, LoadEnum.MIN, LoadEnum.LB]),
+    );
     expect(exercise.history?.at(-1)?.workoutSheetName).toBe('Ficha');
     expect(exercise.history?.[0]?.series?.map((s) => s.load)).toEqual(['40', '42.5', '45.0']);
   });

@@ -1,27 +1,72 @@
-import { type BuildContext, useBuildContext } from '../../../provider/build_context';
+import { ExerciseHistoriesBLoC, getExerciseHistoriesBLoC } from '../../../bloc/exercise_histories_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import type { ExerciseHistories } from '../../../model/exercise_models';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
+import { usePalette } from '../../themes';
+import { BaseBody } from '../workout/base_body';
+import '../workout/widgets/workout_texts';
+import { ExerciseHistoryBody } from './widgets/exercise_history_body';
 
-/**
- * Stand-in of an exercise's history (its chart and entries come with workout-sheet browsing):
- * the exercise's id and a way back.
- */
+/** How the member did one catalogue exercise over time. */
 export function ExerciseHistoryPage({ exerciseId }: { exerciseId: number }) {
   const context = useBuildContext();
+  const palette = usePalette();
+  const bloc = getExerciseHistoriesBLoC(context);
   return (
-    <section
+    <div
       data-page="ExerciseHistoryPage"
-      style={{ position: 'absolute', inset: 0, background: '#fff', padding: 20 }}
+      data-exercise-id={exerciseId}
+      style={{ position: 'absolute', inset: 0, background: palette.blue4 }}
     >
-      <button type="button" onClick={() => Navigator.pop(context)}>
-        Voltar
-      </button>
-      <p data-exercise-id={exerciseId}>Histórico do exercício: em breve.</p>
-    </section>
+      <BaseBody
+        showBackButton
+        title={<span />}
+        appBarColor={palette.blue4}
+        body={
+          <div style={{ height: '100%', background: palette.blue4 }}>
+            <StreamBuilderErrorHandling<ExerciseHistories>
+              stream={bloc.exerciseHistoriesStream}
+              darkBackground
+              onRetry={() => getExerciseHistoriesBLoC(context).getExerciseHistories(exerciseId)}
+              builder={(_, snapshot) => (
+                <div style={{ height: '100%', animation: 'zelvo-fade-in 300ms ease-in' }}>
+                  <ExerciseHistoryBody histories={snapshot.data!} />
+                </div>
+              )}
+            />
+          </div>
+        }
+      />
+    </div>
   );
 }
 
-ExerciseHistoryPage.show = (context: BuildContext, exerciseId: number): Promise<unknown> =>
-  Navigator.push(context, {
+/**
+ * Pushes an exercise's history and returns at once. The route makes its BLoC at the first lookup
+ * (starting the load) and disposes it when the route goes, so a late answer is dropped.
+ */
+ExerciseHistoryPage.show = (context: BuildContext, exerciseId: number): void => {
+  const userBLoC = getUserBLoC(context);
+  let bloc: ExerciseHistoriesBLoC | undefined;
+  const lookUp = () => {
+    if (!bloc) {
+      bloc = new ExerciseHistoriesBLoC(userBLoC.selectedCompanyId);
+      void bloc.getExerciseHistories(exerciseId);
+    }
+    return bloc;
+  };
+  void Navigator.push(context, {
     name: 'ExerciseHistoryPage',
-    build: () => <ExerciseHistoryPage exerciseId={exerciseId} />,
-  });
+    transition: 'slide',
+    build: () => (
+      <Provider values={[provide(ExerciseHistoriesBLoC, lookUp())]}>
+        <ExerciseHistoryPage exerciseId={exerciseId} />
+      </Provider>
+    ),
+  }).then(
+    () => bloc?.dispose(),
+    () => bloc?.dispose(),
+  );
+};

@@ -129,10 +129,39 @@ describe('TrainingDaysWidget', () => {
     else expect(screen.getByTestId('simple-badge')).toHaveTextContent(badge!);
   });
 
-  it('a plan row opens the exercise history; a result row does not', () => {
+  it('a plan row opens the exercise history', () => {
     const show = vi.spyOn(ExerciseHistoryPage, 'show').mockResolvedValue(undefined);
     renderPage(() => <TrainingDaysWidget trainingDays={days({ sequence: 1, activities: [activity()] })} />);
     fireEvent.click(screen.getByTestId('exercise'));
     expect(show).toHaveBeenCalledWith(expect.anything(), 501);
   });
+
+  it.each([
+    ['finished', true],
+    ['skipped', false],
+    ['pending', false],
+  ])(
+    'a result row of a %s activity shows the exercise as done that day, with its history button',
+    async (status, sets) => {
+      const show = vi.spyOn(ExerciseHistoryPage, 'show').mockResolvedValue(undefined);
+      show.mockClear();
+      renderPage(() => (
+        <TrainingDaysWidget
+          trainingDate={trainingDate}
+          trainingDays={days({ sequence: 1, activities: [activity({ status, effort: 7, rest: 90 })] })}
+        />
+      ));
+      fireEvent.click(screen.getByTestId('exercise'));
+      const detail = await screen.findByTestId('exercise-history-detail');
+      expect(detail).toHaveTextContent('10/05/2026 - 08:00');
+      expect(detail).toHaveTextContent('Supino reto');
+      expect(within(detail).queryByTestId('detail-effort') !== null).toBe(sets);
+      expect(within(detail).queryAllByTestId('serie-row')).toHaveLength(sets ? 1 : 0);
+      expect(within(detail).queryByText('Este exercício não foi realizado.') !== null).toBe(!sets);
+      expect(show).not.toHaveBeenCalled();
+      fireEvent.click(within(detail).getByTestId('exercise-history-button'));
+      expect(show).toHaveBeenCalledWith(expect.anything(), 501);
+      expect(screen.getByTestId('exercise-history-detail')).toBeInTheDocument();
+    },
+  );
 });

@@ -231,6 +231,7 @@ export function ExerciseWidget({
   exercise,
   trainingDate,
   activityStatus,
+  activityEffort,
 }: {
   exercise: Exercise;
   trainingDate?: DateTime;
@@ -244,7 +245,8 @@ export function ExerciseWidget({
     ? [exercise.note?.trim(), exercise.picture].filter((v) => v != null && v !== '').length * w(20)
     : 0;
   const open = () => {
-    if (!result) openExerciseHistory(context, exercise);
+    if (result) openExerciseResult(context, exercise, trainingDate, activityStatus, activityEffort);
+    else openExerciseHistory(context, exercise);
   };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds the video button, itself a control
@@ -256,7 +258,7 @@ export function ExerciseWidget({
       onKeyDown={(event) => {
         if (event.key === 'Enter') open();
       }}
-      style={{ display: 'flex', gap: w(10), cursor: result ? 'default' : 'pointer', outline: 'none' }}
+      style={{ display: 'flex', gap: w(10), cursor: 'pointer', outline: 'none' }}
     >
       <ActivityIcon groupType={exercise.groupIcon ?? 'DEFAULT'} status={activityStatus} showStatus={result} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
@@ -309,4 +311,17 @@ ExerciseWidget.getTextBadge = (status: ActivityStatusStr | undefined): ReactNode
 function openExerciseHistory(context: BuildContext, exercise: Exercise): void {
   if (exercise.exerciseId === undefined) return;
   void ExerciseHistoryPage.show(context, exercise.exerciseId);
+}
+
+/** A result row shows how the exercise went in that training; its code loads with the first tap. */
+function openExerciseResult(
+  context: BuildContext,
+  exercise: Exercise,
+  date: DateTime,
+  status: ActivityStatusStr | undefined,
+  effort: number | undefined,
+): void {
+  void import('../../exercise/widgets/exercise_history_detail').then(({ showExerciseResult }) =>
+    showExerciseResult(context, exercise, { date, effort, status }),
+  );
 }
