@@ -1,7 +1,15 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { ValueSubject } from '../../bloc/bloc';
+import { ErrorMessageBLoC } from '../../bloc/error_message_bloc';
+import { UserBLoC } from '../../bloc/user_bloc';
 import { Get } from '../../controllers/registry';
 import { DEMO_BOX_APP, DEMO_GYM_APP } from '../../demo/seed/demo_ids';
+import { demoSessionToken } from '../../demo/seed/members';
+import { RequestStatus } from '../../model/base_models';
+import { User } from '../../model/user_models';
+import { ApiProvider } from '../../provider/api_provider/api_provider';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { NavigatorHost, type NavigatorKey } from '../../routes/navigator';
 import { ZelvoColors } from '../themes/zelvo_colors';
@@ -39,4 +47,42 @@ export function renderPage(
   );
   const result = render(above ? above(host) : host);
   return { ...result, navigator: () => navigatorKey.current! };
+}
+
+function Opener({ onContext }: { onContext: (context: BuildContext) => void }) {
+  onContext(useBuildContext());
+  return <p>opener</p>;
+}
+
+/**
+ * Signs a demo member in to the API and renders an opener page under a session stand-in (the
+ * member's user, `companyId` selected, no error texts); `opener()` is the opener's context, for
+ * calling a page's `show` as a view below the navigator would.
+ */
+export function renderOpenerInDemoSession(
+  memberKey: string,
+  companyId: number,
+): { opener: () => BuildContext } {
+  ApiProvider.instance.setToken(demoSessionToken(memberKey, companyId));
+  const member = User((b) => {
+    b.id = 7031;
+    b.requestStatus = RequestStatus.SUCCESS;
+  });
+  const user = {
+    user: new ValueSubject(member),
+    currentUser: member,
+    selectedCompanyId: companyId,
+    getSelectedCompany: () => undefined,
+    canSwitchCompany: () => false,
+  };
+  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  let context: BuildContext | undefined;
+  renderPage(() => <Opener onContext={(c) => (context = c)} />, {
+    above: (navigator) => (
+      <Provider values={[provide(UserBLoC, user as unknown as UserBLoC), provide(ErrorMessageBLoC, errors)]}>
+        {navigator}
+      </Provider>
+    ),
+  });
+  return { opener: () => context! };
 }

@@ -4,10 +4,7 @@ vi.mock('lottie-web', () => ({
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValueSubject } from '../../../bloc/bloc';
-import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { ExerciseHistoriesBLoC } from '../../../bloc/exercise_histories_bloc';
-import { UserBLoC } from '../../../bloc/user_bloc';
 import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
@@ -17,19 +14,10 @@ import {
   DEMO_EXERCISE_WITH_HISTORY,
   DEMO_EXERCISE_WITHOUT_HISTORY,
 } from '../../../demo/seed/exercise_histories';
-import { demoSessionToken } from '../../../demo/seed/members';
-import { RequestStatus } from '../../../model/base_models';
-import { User } from '../../../model/user_models';
-import { ApiProvider } from '../../../provider/api_provider/api_provider';
-import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import type { BuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { GYM_ID, renderOpenerInDemoSession, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { ExerciseHistoryPage } from './exercise_history_page';
-
-const member = User((b) => {
-  b.id = 7031;
-  b.requestStatus = RequestStatus.SUCCESS;
-});
 
 beforeAll(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
@@ -44,28 +32,9 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 let lastContext: BuildContext;
-function Opener() {
-  lastContext = useBuildContext();
-  return <p>opener</p>;
-}
-
 function open(exerciseId: number) {
-  ApiProvider.instance.setToken(demoSessionToken('carla', 201));
-  const user = {
-    user: new ValueSubject(member),
-    currentUser: member,
-    selectedCompanyId: 201,
-    getSelectedCompany: () => undefined,
-    canSwitchCompany: () => false,
-  };
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
-  renderPage(() => <Opener />, {
-    above: (navigator) => (
-      <Provider values={[provide(UserBLoC, user as unknown as UserBLoC), provide(ErrorMessageBLoC, errors)]}>
-        {navigator}
-      </Provider>
-    ),
-  });
+  const { opener } = renderOpenerInDemoSession('carla', 201);
+  lastContext = opener();
   act(() => ExerciseHistoryPage.show(lastContext, exerciseId));
 }
 

@@ -13,14 +13,17 @@ import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { resetDemoStore } from '../../../demo/db';
-import { demoSessionToken } from '../../../demo/seed/members';
 import { RequestStatus } from '../../../model/base_models';
 import { User } from '../../../model/user_models';
 import { TrainingDay, WorkoutSheetDetail } from '../../../model/workout_sheet_models';
-import { ApiProvider } from '../../../provider/api_provider/api_provider';
-import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { type BuildContext, Provider, provide } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import {
+  GYM_ID,
+  renderOpenerInDemoSession,
+  renderPage,
+  startEdition,
+} from '../../commom_widgets/ui_kit_test_support';
 import { WorkoutSheetStartPage } from '../lazy_pages';
 import {
   dayChoiceTitle,
@@ -247,32 +250,10 @@ describe('starting a training', () => {
   });
 });
 
-let lastContext: BuildContext;
-function Opener() {
-  lastContext = useBuildContext();
-  return <p>opener</p>;
-}
-
 describe('WorkoutSheetDetailPage.show on the demo gym', () => {
+  let lastContext: BuildContext;
   function open(sheetId: number) {
-    ApiProvider.instance.setToken(demoSessionToken('carla', 201));
-    const user = {
-      user: new ValueSubject(member),
-      currentUser: member,
-      selectedCompanyId: 201,
-      getSelectedCompany: () => undefined,
-      canSwitchCompany: () => false,
-    };
-    const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
-    renderPage(() => <Opener />, {
-      above: (navigator) => (
-        <Provider
-          values={[provide(UserBLoC, user as unknown as UserBLoC), provide(ErrorMessageBLoC, errors)]}
-        >
-          {navigator}
-        </Provider>
-      ),
-    });
+    lastContext = renderOpenerInDemoSession('carla', 201).opener();
     let shown!: Promise<void>;
     act(() => {
       shown = WorkoutSheetDetailPage.show(lastContext, sheetId, new WorkoutSheetsBLoC(201));

@@ -120,11 +120,14 @@ export function ExerciseHistoryBody({ histories }: { histories: ExerciseHistorie
     return (
       <div style={{ padding: w(10) }}>
         <HeaderCard histories={histories} />
-        <NoTrainingWidget
-          nothingHere
-          title={translate('workoutSheets.noExerciseHistoryHeader')}
-          text={translate('workoutSheets.noExerciseHistoryDescription')}
-        />
+        {/* The light empty view needs a light ground on the blue page. */}
+        <div style={{ background: palette.white, borderRadius: w(10), marginTop: w(12) }}>
+          <NoTrainingWidget
+            nothingHere
+            title={translate('workoutSheets.noExerciseHistoryHeader')}
+            text={translate('workoutSheets.noExerciseHistoryDescription')}
+          />
+        </div>
       </div>
     );
   }
