@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { translate } from '../i18n';
+import workoutTexts from '../assets/i18n/pt_BR_workout.json';
+import { addPageTranslations, translate } from '../i18n';
 import { contractStatusToString, customerStatusToString } from './converters';
 import {
   activityTypeToString,
@@ -12,6 +13,9 @@ import {
 } from './workout_converters';
 
 type Converter = (value: any) => string;
+
+// The effort labels come with the workout views' texts, as in the app.
+addPageTranslations(workoutTexts);
 
 describe('converters, texts', () => {
   it.each<[string, Converter, unknown, string]>([

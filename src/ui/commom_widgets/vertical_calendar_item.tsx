@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from '../../i18n';
+import texts from '../../assets/i18n/pt_BR_day_timeline.json';
+import { addPageTranslations, useTranslation } from '../../i18n';
 import type { DateTime } from '../../model/built';
 import {
   dateAsDaYOfWeekShort,
@@ -11,6 +12,9 @@ import { w } from '../../utils/screen_util';
 import { textStyle10, textStyle12, textStyle16, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { IconView } from './icon_data';
+
+// The gap pill's texts come with the row, off the start path.
+addPageTranslations(texts);
 
 const CLOCK = { codePoint: 0xf017, style: 'regular' } as const;
 const DATE_COLUMN = 40;

@@ -1,13 +1,19 @@
+import { lazy, Suspense } from 'react';
 import { ExerciseHistoriesBLoC, getExerciseHistoriesBLoC } from '../../../bloc/exercise_histories_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import type { ExerciseHistories } from '../../../model/exercise_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { usePalette } from '../../themes';
 import { BaseBody } from '../workout/base_body';
-import '../workout/widgets/workout_texts';
-import { ExerciseHistoryBody } from './widgets/exercise_history_body';
+
+// The body (chart, timeline, detail) loads with the page's first record, so the page catalogue on
+// the start path lists only this module's few dependencies.
+const ExerciseHistoryBody = lazy(() =>
+  import('./widgets/exercise_history_body').then((m) => ({ default: m.ExerciseHistoryBody })),
+);
 
 /** How the member did one catalogue exercise over time. */
 export function ExerciseHistoryPage({ exerciseId }: { exerciseId: number }) {
@@ -31,9 +37,11 @@ export function ExerciseHistoryPage({ exerciseId }: { exerciseId: number }) {
               darkBackground
               onRetry={() => getExerciseHistoriesBLoC(context).getExerciseHistories(exerciseId)}
               builder={(_, snapshot) => (
-                <div style={{ height: '100%', animation: 'zelvo-fade-in 300ms ease-in' }}>
-                  <ExerciseHistoryBody histories={snapshot.data!} />
-                </div>
+                <Suspense fallback={<LoadingIcon darkBackground />}>
+                  <div style={{ height: '100%', animation: 'zelvo-fade-in 300ms ease-in' }}>
+                    <ExerciseHistoryBody histories={snapshot.data!} />
+                  </div>
+                </Suspense>
               )}
             />
           </div>

@@ -4,7 +4,6 @@ import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value
 import { DateTime } from '../../../../model/built';
 import { ExerciseHistories } from '../../../../model/exercise_models';
 import { useBuildContext } from '../../../../provider/build_context';
-import { tryParseNumber } from '../../../../utils/decimal_text';
 import { GYM_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
 import {
   calendarDayGap,
@@ -15,6 +14,7 @@ import {
   getLoadAsList,
   getRepsAsList,
 } from './exercise_history_body';
+import { readSetNumber } from './exercise_history_detail';
 
 // The chart draws on a canvas jsdom lacks: this one offers a button per date that selects it as a
 // tap on that point does, through the "selectedDate" holder above it.
@@ -95,7 +95,7 @@ describe('the number reader of the chart', () => {
     ['', undefined],
     ['.', undefined],
   ])('%j reads %s', (text, value) => {
-    expect(tryParseNumber(text)).toBe(value);
+    expect(readSetNumber(text)).toBe(value);
   });
 });
 

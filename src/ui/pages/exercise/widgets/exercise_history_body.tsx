@@ -10,7 +10,6 @@ import type { ExerciseHistories, ExerciseHistory } from '../../../../model/exerc
 import { Provider, useBuildContext } from '../../../../provider/build_context';
 import { argbToCss, chartColor } from '../../../../utils/color_util';
 import { localDaysBetween, shortTimeAsString } from '../../../../utils/date_time_util';
-import { tryParseNumber } from '../../../../utils/decimal_text';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { effortToString } from '../../../../utils/workout_converters';
@@ -23,7 +22,8 @@ import { textStyle12, textStyle14, textStyle16, textStyle18, withColor } from '.
 import { usePalette } from '../../../themes';
 import { ActivityIcon } from '../../workout/widgets/activity_icon';
 import { RepsLoadBadges } from '../../workout/widgets/workout_badges';
-import { EffortBadge, loadUnitOf, showExerciseHistoryEntry } from './exercise_history_detail';
+import '../../workout/widgets/workout_texts';
+import { EffortBadge, loadUnitOf, readSetNumber, showExerciseHistoryEntry } from './exercise_history_detail';
 
 const PICTURE = { codePoint: 0xf03e, style: 'regular' } as const;
 const POUND_IN_KG = 0.45359237;
@@ -74,7 +74,7 @@ export function getEffortAsList(histories: ExerciseHistories): number[] {
 export function getRepsAsList(histories: ExerciseHistories): number[] {
   return chartEntries(histories)
     .filter((h) => h.date)
-    .map((h) => meanOfNumbers((h.series ?? []).map((s) => tryParseNumber(s.reps))));
+    .map((h) => meanOfNumbers((h.series ?? []).map((s) => readSetNumber(s.reps))));
 }
 
 /**
@@ -88,7 +88,7 @@ export function getLoadAsList(histories: ExerciseHistories): number[] {
       const factor = h.loadType === 'LB' ? POUND_IN_KG : 1;
       const loads = (h.series ?? []).map((s) => {
         if (s.load == null || s.load.trim() === '') return 0;
-        const value = tryParseNumber(s.load);
+        const value = readSetNumber(s.load);
         return value === undefined ? undefined : value * factor;
       });
       return Math.min(meanOfNumbers(loads), MAX_CHART_LOAD);

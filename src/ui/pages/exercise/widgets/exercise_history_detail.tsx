@@ -6,7 +6,6 @@ import type { ActivityStatusStr, LoadEnum, RepEnum, Series } from '../../../../m
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
 import { dateTimeAsStringNumeric } from '../../../../utils/date_time_util';
-import { tryParseNumber } from '../../../../utils/decimal_text';
 import { roundHalfAwayFromZero } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
@@ -36,6 +35,17 @@ export function loadUnitOf(load: LoadEnum | undefined): LoadTypeStr | undefined 
   return load === undefined ? undefined : LOAD_UNITS[load];
 }
 
+// A set's text read as a number: sign, digits with an optional point (or a point and digits), an
+// optional exponent. A comma, a unit or a range is no number, and so are "NaN", "Infinity" and
+// overflows, so no chart mean turns NaN.
+const SET_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+export function readSetNumber(text: string | null | undefined): number | undefined {
+  const trimmed = text?.trim() ?? '';
+  const value = SET_NUMBER.test(trimmed) ? Number(trimmed) : Number.NaN;
+  return Number.isFinite(value) ? value : undefined;
+}
+
 const isBlank = (text: string | null | undefined) => text == null || text.trim() === '';
 
 /** A whole number of repetitions (sign and digits, blanks around ignored); 0 when it is not one. */
@@ -46,7 +56,7 @@ export function repsCount(reps: string): number {
 
 /** A load as a set row shows it: a number rounded half away from zero, any other text as sent. */
 export function loadText(load: string): string {
-  const value = tryParseNumber(load);
+  const value = readSetNumber(load);
   return value === undefined ? load : String(roundHalfAwayFromZero(value));
 }
 
