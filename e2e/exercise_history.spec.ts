@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { current, openMyWorkout, pageNamed, settled } from './helpers';
+import { current, openMyWorkout, openWorkoutSheets, pageNamed, settled } from './helpers';
 
 // An exercise's history on the demo gym, gym edition, on a small phone: from a sheet's plan row to
 // the chart, the day timeline and an execution's detail; an exercise never done; one whose
@@ -73,10 +73,7 @@ const lit = (page: Page) =>
   cards(page).evaluateAll((list) => list.map((c) => (c as HTMLElement).dataset.highlighted === 'true'));
 
 test('Carla: a plan exercise opens its history; drag, tap a point, open a row', async ({ page }) => {
-  await openMyWorkout(page, 'carla.academia@zelvo.demo');
-  await current(page).getByTestId('all-sheets').click();
-  await expect(pageNamed(page, 'WorkoutSheetsPage')).toBeVisible();
-  await settled(page);
+  await openWorkoutSheets(page, 'carla.academia@zelvo.demo');
   await current(page).getByTestId('sheets-slide').nth(1).getByTestId('sheet-swipe-card-tap').click();
   await expect(detailPage(page)).toContainText('Ficha B - Força');
   await settled(page);
