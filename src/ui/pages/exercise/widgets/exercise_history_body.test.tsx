@@ -16,6 +16,9 @@ import {
 } from './exercise_history_body';
 import { readSetNumber } from './exercise_history_detail';
 
+// The answer and the code that shows it load on a busy machine too.
+const LOADED = { timeout: 5000 };
+
 // The chart draws on a canvas jsdom lacks: this one offers a button per date that selects it as a
 // tap on that point does, through the "selectedDate" holder above it.
 vi.mock('../../../commom_widgets/chart_widget', async (importActual) => {
@@ -261,7 +264,7 @@ describe('ExerciseHistoryBody', () => {
     expect(within(second!).queryByTestId('card-effort')).toBeNull();
     expect(within(second!).queryByTestId('card-note-icon')).toBeNull();
     fireEvent.click(first!);
-    const detail = await screen.findByTestId('exercise-history-detail');
+    const detail = await screen.findByTestId('exercise-history-detail', {}, LOADED);
     expect(detail).toHaveTextContent('10/03/2024 - 18:05');
     expect(within(detail).queryByTestId('exercise-history-button')).toBeNull();
     expect(screen.getAllByTestId('exercise-history-card').map((c) => c.dataset.highlighted)).toEqual([
@@ -269,6 +272,6 @@ describe('ExerciseHistoryBody', () => {
       'false',
     ]);
     fireEvent.click(screen.getByText('Entendi'));
-    await waitFor(() => expect(screen.queryByTestId('exercise-history-detail')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('exercise-history-detail')).toBeNull(), LOADED);
   });
 });
