@@ -143,3 +143,39 @@ test('Helena: an exercise never done shows the empty view; a failed one retries'
   await expect(cards(page).first()).toContainText('Esforço: Pesado');
   await expect(historyPage(page).locator('canvas')).toHaveCount(0);
 });
+
+test("Helena's finished training: an exercise's dialog as done, and its history button", async ({ page }) => {
+  await openMyWorkout(page, 'helena.personal@zelvo.demo');
+  await pageNamed(page, 'MyWorkoutPage')
+    .getByTestId('event-card')
+    .filter({ hasText: 'Treino de costas' })
+    .getByTestId('sheet-button')
+    .click();
+  const training = pageNamed(page, 'WorkoutSheetHistoryDetailPage');
+  await expect(training.getByTestId('activity')).toHaveCount(4);
+  await settled(page);
+
+  // The skipped biset: no effort, no sets, the skipped view.
+  await training.getByTestId('activity').nth(1).getByTestId('exercise').first().click();
+  let dialog = page.getByTestId('exercise-history-detail');
+  await expect(dialog).toContainText('Remada unilateral');
+  await expect(dialog).toContainText('Este exercício não foi realizado.');
+  await expect(dialog.getByTestId('detail-effort')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Entendi' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // The finished one: its date, effort, note, picture and sets; the history button opens the
+  // exercise's history over the dialog, which is still there after it.
+  await training.getByTestId('activity').nth(0).getByTestId('exercise').click();
+  dialog = page.getByTestId('exercise-history-detail');
+  await expect(dialog.getByTestId('detail-date')).toContainText('- 06:00');
+  await expect(dialog.getByTestId('detail-effort')).toHaveText('ESFORÇO: PESADO7');
+  await expect(dialog).toContainText('Última série com ajuda da professora.');
+  await expect(dialog.getByTestId('serie-row')).toHaveText([/SÉRIE 1.*x35/, /SÉRIE 2.*x40/, /SÉRIE 3.*x43/]);
+  await dialog.getByTestId('exercise-history-button').click();
+  await expect(historyPage(page)).toContainText('Puxada frontal');
+  await expect(historyPage(page)).toContainText('Você ainda não realizou este exercício.');
+  await settled(page);
+  await historyPage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByTestId('exercise-history-detail')).toBeVisible();
+});
