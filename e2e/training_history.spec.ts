@@ -62,6 +62,21 @@ test("Helena's done training: header, muscle panel, activities as done, and the 
   await expect(activities.nth(1)).toContainText('Pulada');
   await expect(activities.nth(2)).toContainText('Concluída');
 
+  // A row opens how that exercise went: the finished one with its effort and sets, the skipped
+  // one without sets; both offer the exercise's history.
+  const result = page.getByTestId('exercise-history-detail');
+  await activities.nth(0).getByTestId('exercise').click();
+  await expect(result).toBeVisible();
+  await expect(result.getByTestId('serie-row')).toHaveCount(3);
+  await expect(result.getByTestId('exercise-history-button')).toBeVisible();
+  await page.getByRole('button', { name: 'Entendi' }).click();
+  await expect(result).toHaveCount(0);
+  await activities.nth(1).getByTestId('exercise').first().click();
+  await expect(result).toBeVisible();
+  await expect(result.getByTestId('serie-row')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Entendi' }).click();
+  await expect(result).toHaveCount(0);
+
   const lookup = page.waitForRequest((r) => r.url().endsWith('/personal/201/event/88001'));
   await header.getByTestId('history-feedback').click();
   await lookup;
