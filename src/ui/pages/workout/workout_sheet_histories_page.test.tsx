@@ -7,6 +7,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueSubject } from '../../../bloc/bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import { HumanBodyBLoC } from '../../../bloc/human_body_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { WorkoutSheetHistoriesBLoC } from '../../../bloc/workout_sheet_histories_bloc';
@@ -19,11 +20,12 @@ import { demoServer } from '../../../demo/node';
 import { demoSessionToken } from '../../../demo/seed/members';
 import { restUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
-import { HumanBodyHistory } from '../../../model/human_body_model';
+import { HumanBodyEntries, HumanBodyHistory } from '../../../model/human_body_model';
 import { User } from '../../../model/user_models';
 import { WorkoutSheetDetail } from '../../../model/workout_sheet_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
+import type { HumanBodyRepository } from '../../../repository/human_body_repository';
 import { recordRequests } from '../../../test/requests';
 import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { WorkoutSheetHistoryDetailPage } from '../lazy_pages';
@@ -34,6 +36,7 @@ import {
   historyRows,
   historyTimeLine,
   historyTrainingLine,
+  WorkoutSheetHistoriesPage,
 } from './workout_sheet_histories_page';
 
 const entry = (fields: Record<string, unknown>) => HumanBodyHistory.fromJson(fields);
@@ -251,5 +254,72 @@ describe('the history of a sheet, from its detail', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
     await waitFor(() => expect(screen.queryByTestId('zelvo-alert-overlay')).toBeNull());
     expect(dispose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('all trainings, from the statistics', () => {
+  const training = (id: number, workoutSheetId: number, start?: string) => ({
+    id,
+    workoutSheetId,
+    trainingDay: 1,
+    name: `Ficha ${id}`,
+    ...(start ? { start } : {}),
+  });
+
+  async function openWithStatistics(...answers: Record<string, unknown>[]) {
+    const repository = {
+      getHumanBodInfo: vi.fn(async () =>
+        HumanBodyEntries.fromJson(answers.shift()).rebuild((b) => {
+          b.requestStatus = RequestStatus.SUCCESS;
+        }),
+      ),
+    };
+    const bloc = new HumanBodyBLoC(201, repository as unknown as HumanBodyRepository);
+    await bloc.getHumanBodInfo();
+    renderPage(() => (
+      <Provider values={[provide(HumanBodyBLoC, bloc)]}>
+        <WorkoutSheetHistoriesPage title="Histórico de treinos" />
+      </Provider>
+    ));
+    return bloc;
+  }
+
+  it('lists what the statistics held when it opened, without a request; taps use each training’s sheet', async () => {
+    const show = vi.spyOn(WorkoutSheetHistoryDetailPage, 'show').mockResolvedValue(undefined);
+    const recorder = recordRequests();
+    const bloc = await openWithStatistics(
+      {
+        stats: {
+          history: [
+            training(96001, 95001, '2024-05-10T07:05:00'),
+            training(96002, 95003),
+            training(96003, 95003, '2024-05-07T08:00:00'),
+          ],
+        },
+      },
+      { stats: { history: [training(1, 1, '2024-05-01T08:00:00')] } },
+    );
+    expect(screen.getByRole('heading')).toHaveTextContent(/^Histórico de treinos$/);
+    expect(cards()).toHaveLength(2);
+    await act(() => bloc.getHumanBodInfo());
+    expect(cards()).toHaveLength(2);
+    fireEvent.click(screen.getAllByTestId('history-card')[0]!);
+    fireEvent.click(screen.getAllByTestId('history-card')[1]!);
+    expect(show.mock.calls.map((c) => c.slice(1))).toEqual([
+      [96001, 95001],
+      [96003, 95003],
+    ]);
+    recorder.stop();
+    expect(recorder.sent).toEqual([]);
+  });
+
+  it.each([
+    ['an empty answer', {}],
+    ['statistics without a history', { stats: {} }],
+    ['an empty history', { stats: { history: [] } }],
+  ])('%s: the empty view, without the title', async (_, answer) => {
+    await openWithStatistics(answer);
+    expect(screen.getByText('Nenhum treino no histórico')).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import './widgets/workout_texts';
 import { type ReactNode, useEffect, useState } from 'react';
+import { getHumanBodyBLoC } from '../../../bloc/human_body_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import {
   getWorkoutSheetHistoriesBLoC,
@@ -171,8 +172,9 @@ function HistoriesBody({
 }
 
 /**
- * A sheet's finished trainings as a day timeline, from the `WorkoutSheetHistoriesBLoC` above; a
- * training opens its detail.
+ * Finished trainings as a day timeline; a training opens its detail. With a sheet, that sheet's,
+ * from the `WorkoutSheetHistoriesBLoC` above; without, all of the member's, as the statistics above
+ * held them when the list opened (no request).
  */
 export function WorkoutSheetHistoriesPage({
   title,
@@ -181,20 +183,35 @@ export function WorkoutSheetHistoriesPage({
   title?: string;
   workoutSheetId?: number;
 }) {
-  const context = useBuildContext();
-  if (workoutSheetId === undefined) return null;
-  const bloc = getWorkoutSheetHistoriesBLoC(context);
   return (
     <div data-page="WorkoutSheetHistoriesPage" data-sheet-id={workoutSheetId}>
-      <StreamBuilderErrorHandling<WorkoutSheetHistories>
-        stream={bloc.workoutSheetHistoriesStream}
-        onRetry={() => bloc.getWorkoutSheetHistoriesById(workoutSheetId)}
-        builder={(_, snapshot) => (
-          <HistoriesBody title={title} history={snapshot.data?.history} workoutSheetId={workoutSheetId} />
-        )}
-      />
+      {workoutSheetId === undefined ? (
+        <StatisticsHistories title={title} />
+      ) : (
+        <SheetHistories title={title} workoutSheetId={workoutSheetId} />
+      )}
     </div>
   );
+}
+
+function SheetHistories({ title, workoutSheetId }: { title?: string; workoutSheetId: number }) {
+  const bloc = getWorkoutSheetHistoriesBLoC(useBuildContext());
+  return (
+    <StreamBuilderErrorHandling<WorkoutSheetHistories>
+      stream={bloc.workoutSheetHistoriesStream}
+      onRetry={() => bloc.getWorkoutSheetHistoriesById(workoutSheetId)}
+      builder={(_, snapshot) => (
+        <HistoriesBody title={title} history={snapshot.data?.history} workoutSheetId={workoutSheetId} />
+      )}
+    />
+  );
+}
+
+function StatisticsHistories({ title }: { title?: string }) {
+  const context = useBuildContext();
+  // Read once: a reload of the statistics while the list is open does not change it.
+  const [history] = useState(() => getHumanBodyBLoC(context).currentHumanBody.stats?.history);
+  return <HistoriesBody title={title} history={history} />;
 }
 
 /**
