@@ -35,20 +35,12 @@ test("a sheet's detail → its history → the timeline → one training's detai
   await expect(list.getByTestId('date-badge')).toHaveCount(3);
   await expect(list.getByTestId('day-gap')).toHaveText(['3 dias', '7 dias']);
   await settled(page);
-  const asked: string[] = [];
-  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  const asked = page.waitForRequest((r) => r.url().endsWith('/201/workouts/9002/history/5103'));
   await cards.nth(2).click();
+  await asked;
   const detail = pageNamed(page, 'WorkoutSheetHistoryDetailPage');
-  await expect(detail).toBeVisible();
-  // The training's detail asks for it by the sheet and training ids (or carries them while it is
-  // still a stand-in).
-  await expect
-    .poll(
-      async () =>
-        asked.some((path) => path.endsWith('/201/workouts/9002/history/5103')) ||
-        (await detail.locator('[data-history-id="5103"][data-sheet-id="9002"]').count()) === 1,
-    )
-    .toBe(true);
+  await expect(detail.locator('[data-history-id="5103"][data-sheet-id="9002"]')).toHaveCount(1);
+  await expect(detail.getByText('Ficha B - Força')).toBeVisible();
 });
 
 test("an empty sheet's history shows the empty view; a failed load first retries", async ({ page }) => {
