@@ -212,7 +212,7 @@ test.describe('back button on the main page', () => {
   });
 
   test('returns to the start page, then asks before leaving', async ({ page }) => {
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.locator('[data-drawer="open"]').getByRole('button', { name: 'Contratos' }).click();
     await expect(page.locator('[data-page="ContractsPage"]')).toBeVisible();
 
@@ -233,7 +233,7 @@ test.describe('back button on the main page', () => {
   });
 
   test('closes an open side menu and nothing else', async ({ page }) => {
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await expect(page.locator('[data-drawer="open"]')).toBeVisible();
     await page.goBack();
     await expect(page.locator('[data-drawer="open"]')).toHaveCount(0);
