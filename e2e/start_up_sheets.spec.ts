@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, menu, openBoxMenu, openGymMenu, pageNamed, signIn, signInBox, signInGym } from './helpers';
+import {
+  current,
+  menu,
+  nextFrames,
+  openBoxMenu,
+  openGymMenu,
+  pageNamed,
+  signIn,
+  signInBox,
+  signInGym,
+} from './helpers';
 
 // The timeline's start-up sheets on the demo service: one sheet at most per start.
 
@@ -19,6 +29,16 @@ test.describe('gym edition', () => {
     const privacy = page.getByTestId('sup-privacy');
     await expect(privacy).toBeVisible();
     await expect(page.getByTestId('sup-nps')).toHaveCount(0);
+
+    // The backdrop covers the page's app bar too: a tap on its menu button opens no menu.
+    const menuButton = pageNamed(page, 'TimelinePage')
+      .locator('header')
+      .getByRole('button', { name: 'Menu' });
+    const at = await menuButton.boundingBox();
+    await page.mouse.click(at!.x + at!.width / 2, at!.y + at!.height / 2);
+    await nextFrames(page);
+    await expect(menu(page)).toHaveCount(0);
+    await expect(privacy).toBeVisible();
 
     await privacy.getByRole('button', { name: 'Política de Privacidade' }).click();
     await expect(pageNamed(page, 'AboutDetailsPage')).toContainText(
@@ -88,7 +108,10 @@ test.describe('box edition', () => {
     const nps = page.getByTestId('sup-nps');
     await expect(nps).toBeVisible();
     await expect(page.getByTestId('sup-version-news')).toHaveCount(0);
-    await nps.getByRole('button', { name: 'Responder depois' }).click();
+    // The whole sheet is on screen, its last control included.
+    const later = nps.getByRole('button', { name: 'Responder depois' });
+    await expect(later).toBeInViewport({ ratio: 1 });
+    await later.click();
     await expect(panelOpen(page)).toHaveCount(0);
   });
 });

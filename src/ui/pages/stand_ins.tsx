@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { translate } from '../../i18n';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
+import { FlavorProvider } from '../../provider/flavor_provider';
 import { Navigator, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { Icon } from '../commom_widgets/icon';
@@ -205,14 +206,20 @@ NotificationsPage.show = (context: BuildContext): Promise<unknown> =>
 /** The app bar's notification bell. */
 export function NotificationButton() {
   const context = useBuildContext();
+  const palette = usePalette();
   return (
     <button
       type="button"
       aria-label="Notificações"
       onClick={() => void NotificationsPage.show(context)}
-      style={iconButton}
+      // A square of the bar's height, tinted like the bar's other icons.
+      style={{ ...iconButton, height: '100%', aspectRatio: '1', justifyContent: 'center' }}
     >
-      <Icon codePoint={BELL} size={w(18)} />
+      <Icon
+        codePoint={BELL}
+        size={w(18)}
+        color={FlavorProvider.instance.getDarkMode() ? palette.grey : palette.lightBlue}
+      />
     </button>
   );
 }

@@ -7,7 +7,6 @@ import { Get, useObs } from '../../../controllers/registry';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
-import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { w } from '../../../utils/screen_util';
 import { FlashCard } from '../../commom_widgets/flash_card';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
@@ -221,14 +220,15 @@ SupNps.show = async (_context: BuildContext, panelBLoC: ZelvoSlidingPanelBLoC): 
   panelBLoC.setExtendToFullPage(false);
   panelBLoC.ignoreGestures(true);
   panelBLoC.setBackdropTapClosesPanel(false);
-  const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
   panelBLoC.setContentBuilder(
     () => (
       <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
         <SupNps panelBLoC={panelBLoC} />
       </Provider>
     ),
-    { appBarTitle: '', customHeight: w(box ? 285 : 335) + safeAreaInsets().bottom },
+    // One height in every edition: the sheet's content is the same, and a lower box sheet cut off the
+    // send button and "Responder depois".
+    { appBarTitle: '', customHeight: w(335) + safeAreaInsets().bottom },
   );
   addPostFrameCallback(() => panelBLoC.open({ onClose: () => panelBLoC.setContentBuilder(() => null) }));
 };

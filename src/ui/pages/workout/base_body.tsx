@@ -250,6 +250,8 @@ export function BaseBody({
       data-testid="base-body"
       style={{
         position: 'relative',
+        // Its own stacking layer: the app bar's z-order stays inside, under the main page's sheet and backdrop.
+        isolation: 'isolate',
         width: '100%',
         height: '100%',
         display: 'flex',
