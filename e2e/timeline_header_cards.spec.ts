@@ -34,6 +34,22 @@ test('gym: the pending tasks in a carousel, the running training with its clock'
   );
 });
 
+test('gym: pending contract terms stay as one card after the start-up sheet; it opens the sheet', async ({
+  page,
+}) => {
+  await signInGym(page, 'jorge.contratos@zelvo.demo');
+  const sheet = page.getByTestId('sup-contract-acceptance');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Fechar' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const card = header(page).locator('[data-notification-cards="single"] [data-notification-card]');
+  await expect(card).toHaveText('Aceite de contrato pendente');
+  await settled(page);
+  await card.click();
+  await expect(page.getByTestId('sup-contract-acceptance')).toBeVisible();
+});
+
 test('box: the next classes strip without training cards; its arrow opens the calendar', async ({ page }) => {
   await signInBox(page, 'ana.box@zelvo.demo');
   const strip = header(page).locator('[data-next-classes="loaded"]');

@@ -148,3 +148,13 @@ export const NewBestRecordPage = lazyPage(
   () => import('./new_best_record/new_best_record_page'),
   'NewBestRecordPage',
 );
+// Opened from the timeline's header cards.
+export const AnsewerAnamnesePage = lazyPage(
+  () => import('./assessment/answer_anamnese/ansewer_anamnese_page'),
+  'AnsewerAnamnesePage',
+);
+export const SurveyCovidPage = lazyPage(
+  () => import('./survey/covid19/survey_covid_page'),
+  'SurveyCovidPage',
+);
+export const QuestionPage = lazyPage(() => import('./question/question_page'), 'QuestionPage');

@@ -6,6 +6,4 @@ export { CrossfitClassDetailPage } from '../class_detail/crossfit/crossfit_class
 export { ClassFilterPage } from '../class_filter/class_filter_page';
 export { FilterByCompanyPage } from '../filter_by_company/filter_by_company_page';
 export { CheckInPage } from './check_in_page';
-// The card of one upcoming class, for the timeline's next-classes strip.
-export { CheckInCard } from './checkin_card';
 export { CrossfitCheckInPage } from './crossfit/crossfit_check_in_page';

@@ -92,7 +92,3 @@ export async function runStartUpChain(context: BuildContext, page: StartUpChainP
   }
   if (box) await page.checkResultReminder(context);
 }
-
-// The header's pending-terms card opens the same sheet and takes it from here, so the sheet stays
-// in this module's code instead of a chunk of its own on the timeline's first load.
-export { SupContractAcceptance };

@@ -16,18 +16,8 @@ import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import { textStyle16, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
+import { CheckInCard } from '../../check_in/checkin_card';
 import { CheckInPage, CrossfitCheckInPage } from '../../lazy_pages';
-
-type CheckInCardType = typeof import('../../check_in/checkin_card')['CheckInCard'];
-
-// The class cards come with the class screens' code, which the strip loads while it waits.
-let loadedCard: CheckInCardType | undefined;
-const loadCard = () =>
-  import('../../check_in/class_pages').then((m) => {
-    loadedCard = m.CheckInCard;
-    return m.CheckInCard;
-  });
-
 import { orderByCheckin } from './header_cards_rules';
 
 const ARROW_RIGHT = 0xf061;
@@ -63,12 +53,10 @@ function Shimmer() {
 
 /** One class of the strip; it tells the body where it is when its class is to be scrolled to. */
 function StripCard({
-  card: CheckInCard,
   event,
   live,
   scrollToIndex,
 }: {
-  card: CheckInCardType;
   event: CheckInEvent;
   live: boolean;
   scrollToIndex: GenericSingleValueBLoC<ScrollTarget | undefined>;
@@ -140,22 +128,7 @@ export function NextClasses({
   scrollToIndex: GenericSingleValueBLoC<ScrollTarget | undefined>;
 }) {
   const palette = usePalette();
-  const received = useStream(checkIn.nextCheckInStream, checkIn.currentNextCheckIn);
-  const [card, setCard] = useState(() => loadedCard);
-  useEffect(() => {
-    if (card) return;
-    let live = true;
-    loadCard().then(
-      (loaded) => live && setCard(() => loaded),
-      (error: unknown) => console.log(`Class cards not loaded: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [card]);
-  // Until the cards' code is in, the placeholders stay.
-  const entries =
-    received && (card || received.requestStatus !== RequestStatus.SUCCESS) ? received : undefined;
+  const entries = useStream(checkIn.nextCheckInStream, checkIn.currentNextCheckIn);
   const loaded = entries !== undefined;
   // The placeholders fade out over the row, then leave.
   const [placeholders, setPlaceholders] = useState(!loaded);
@@ -192,7 +165,7 @@ export function NextClasses({
         {translate('timeline.nextClasses')}
       </h2>
       <div style={{ position: 'relative', height: w(100) }}>
-        {entries && card && (
+        {entries && (
           <div
             data-next-classes-row
             style={{
@@ -204,7 +177,7 @@ export function NextClasses({
             }}
           >
             {orderByCheckin(entries.events ?? []).map((event) => (
-              <StripCard key={event.id} card={card} event={event} live={live} scrollToIndex={scrollToIndex} />
+              <StripCard key={event.id} event={event} live={live} scrollToIndex={scrollToIndex} />
             ))}
             <ScheduleArrow />
           </div>

@@ -12,6 +12,8 @@ import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
 import { textStyle14, withColor } from '../../../theme/text_styles';
 import { type Palette, usePalette } from '../../../themes';
+import { SupContractAcceptance } from '../../contracts/sup_contract_acceptance';
+import { AnsewerAnamnesePage, QuestionPage, SurveyCovidPage } from '../../lazy_pages';
 import type { NotificationCard } from './header_cards_rules';
 
 const WRITE = 0xf303;
@@ -82,38 +84,26 @@ export interface CardActions {
   onContractAccepted: (contractId?: number) => void;
 }
 
-// The questionnaire pages are opened only from these cards, so they load with the tap, outside
-// the page catalogue that sits on the start path.
-const startUpSheets = () => import('../start_up_chain');
-const questionPage = () => import('../../question/question_page').then((m) => m.QuestionPage);
-const surveyCovidPage = () => import('../../survey/covid19/survey_covid_page').then((m) => m.SurveyCovidPage);
-const anamnesePage = () =>
-  import('../../assessment/answer_anamnese/ansewer_anamnese_page').then((m) => m.AnsewerAnamnesePage);
-
 /** Where a tap on a card leads. */
 function open(context: BuildContext, card: NotificationCard, { feed, onContractAccepted }: CardActions) {
   switch (card) {
-    case 'pendingSignature': {
-      const panel = getZelvoSlidingPanelBLoC(context);
-      void startUpSheets().then(({ SupContractAcceptance }) =>
-        SupContractAcceptance.show(context, panel, onContractAccepted),
-      );
+    case 'pendingSignature':
+      SupContractAcceptance.show(context, getZelvoSlidingPanelBLoC(context), onContractAccepted);
       return;
-    }
     case 'COVID':
-      void surveyCovidPage().then((page) => page.show(context));
+      void SurveyCovidPage.show(context);
       return;
     case 'PARQ':
-      void questionPage().then((page) => page.show(context, true, 1, { timelineEntriesBLoC: feed }));
+      void QuestionPage.show(context, true, 1, { timelineEntriesBLoC: feed });
       return;
     case 'SURVEY': {
       const survey = getUserBLoC(context).getSelectedCompany()?.unansweredSurvey ?? 0;
-      void questionPage().then((page) => page.show(context, false, survey, { timelineEntriesBLoC: feed }));
+      void QuestionPage.show(context, false, survey, { timelineEntriesBLoC: feed });
       return;
     }
     case 'anamnesis':
       void analytics().logEvent('AnswerAnamnese');
-      void anamnesePage().then((page) => page.show(context));
+      void AnsewerAnamnesePage.show(context);
       return;
   }
 }

@@ -1,3 +1,4 @@
+import '../start_texts';
 import texts from '../../../../assets/i18n/pt_BR_header_cards.json';
 import { useStream } from '../../../../bloc/bloc';
 import type { CheckInBLoC } from '../../../../bloc/check_in_bloc';
