@@ -201,6 +201,19 @@ describe('next classes strip', () => {
     expect(screen.queryByText('Próximas aulas')).toBeNull();
   });
 
+  it('a card whose class is asked for puts its element in the map and publishes it again', async () => {
+    scrollToIndex.setGenericSingleValue(new Map([[3, undefined]]));
+    const published: (ScrollTarget | undefined)[] = [];
+    scrollToIndex.genericSingleValueStream.subscribe((target) => published.push(target));
+    show(session({ personalAccess: false }));
+    act(() => nextClasses.next(entries(RequestStatus.SUCCESS, events)));
+    await waitFor(() => expect(scrollToIndex.currentGenericSingleValue?.get(3)).toBeInstanceOf(HTMLElement));
+    expect(scrollToIndex.currentGenericSingleValue?.get(3)).toBe(
+      document.querySelector('[data-next-class="3"]'),
+    );
+    expect(published.length).toBeGreaterThan(1);
+  });
+
   it('is not there for a personal-training client', async () => {
     show(session({ personalAccess: true, parq: false }));
     await waitFor(() => expect(cardKinds()).toEqual(['PARQ']));
