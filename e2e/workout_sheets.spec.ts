@@ -243,6 +243,40 @@ test.describe('the statistics slide', () => {
     await expect(alert).toHaveCount(0);
   });
 
+  test('Helena: the pill lists all her trainings, without a request, and one opens its detail', async ({
+    page,
+  }) => {
+    const stats = await openStatistics(page, 'helena.personal@zelvo.demo');
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    await stats.getByText('VER HISTÓRICO DE TREINOS').click();
+    const alert = page.getByRole('dialog');
+    await expect(alert.getByText('Histórico de treinos')).toBeVisible();
+    const cards = alert.getByTestId('history-card');
+    // Of two sheets; the training without a start is left out.
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(0)).toContainText('Ficha B - Costas e bíceps - Treino 2');
+    await expect(cards.nth(1)).toContainText('07:05 - 52m de treino');
+    await expect(cards.nth(1)).toContainText('Peitoral, tríceps, ombro');
+    await expect(cards.nth(2)).toContainText('08:10');
+    await expect(cards.nth(2)).not.toContainText('m de treino');
+    await expect(cards.nth(2)).not.toContainText('Ficha');
+    await expect(cards.nth(2)).toContainText('Treino 3');
+    expect(asked.filter((u) => /workout-stats|\/history/.test(u))).toEqual([]);
+    await settled(page);
+    await cards.nth(2).click();
+    const detail = pageNamed(page, 'WorkoutSheetHistoryDetailPage');
+    await expect(detail).toBeVisible();
+    // The training's own sheet: the detail asks for it (or carries the ids while it is a stand-in).
+    await expect
+      .poll(
+        async () =>
+          asked.some((u) => u.endsWith('/201/workouts/95003/history/96003')) ||
+          (await detail.locator('[data-history-id="96003"][data-sheet-id="95003"]').count()) === 1,
+      )
+      .toBe(true);
+  });
+
   test('Carla: the first load fails and its retry shows her shares', async ({ page }) => {
     const stats = await openStatistics(page, 'carla.academia@zelvo.demo');
     const retry = stats.getByRole('button', { name: 'Tentar novamente' });

@@ -134,10 +134,16 @@ describe('HumanBodyPage', () => {
     expect(labels()).toMatchObject({ PERNAS: '45%', GLUTEO: '25%' });
   });
 
-  it('its history button opens the trainings\' alert; "Entendi" closes it', async () => {
+  it('its history button lists the statistics\' trainings in the alert; "Entendi" closes it', async () => {
     renderStats('helena', 201);
     fireEvent.click(await screen.findByText('VER HISTÓRICO DE TREINOS'));
     const dialog = await screen.findByRole('dialog');
+    // The statistics' own trainings, listed without a sheet: the one without a start is left out.
+    expect(within(dialog).getByText('Histórico de treinos')).toBeInTheDocument();
+    expect(
+      dialog.querySelector('[data-page="WorkoutSheetHistoriesPage"]:not([data-sheet-id])'),
+    ).not.toBeNull();
+    expect(within(dialog).getAllByTestId('history-card')).toHaveLength(3);
     fireEvent.click(within(dialog).getByText('Entendi'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
