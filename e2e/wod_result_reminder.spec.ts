@@ -50,6 +50,8 @@ async function decline(page: Page, classTime: string) {
 test('after a booked class has ended the timeline offers its result; three declines bring the switch, and accepting posts it', async ({
   page,
 }) => {
+  // Six starts of the app in one test: on a loaded machine that comes close to the usual limit.
+  test.slow();
   await page.clock.setFixedTime(at(5, 30));
   await signInBox(page, 'lara.box@zelvo.demo');
   await expect(reminder(page)).toHaveCount(0);
