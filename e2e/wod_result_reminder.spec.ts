@@ -77,7 +77,17 @@ test('after a booked class has ended the timeline offers its result; three decli
   const result = page.getByTestId('sup-wod-result');
   await expect(result).toBeVisible();
   await expect(reminder(page)).toHaveCount(0);
-  await result.getByTestId('sup-wod-result-wod').filter({ hasText: 'Grace' }).click();
+  // Both of the program's WODs fit the panel the WOD step is given, w(180) high.
+  const rows = result.getByTestId('sup-wod-result-wod');
+  await expect(rows).toHaveText([/Grace/, /Isabel/]);
+  await expect
+    .poll(async () => {
+      const panel = await result.boundingBox();
+      const last = await rows.last().boundingBox();
+      return panel && last && [Math.round(panel.height), last.y + last.height <= panel.y + panel.height];
+    })
+    .toEqual([180, true]);
+  await rows.filter({ hasText: 'Grace' }).click();
   const category = result.getByTestId('sup-wod-result-category').filter({ hasText: 'RX' });
   // Without a default category the sheet asks for one first.
   await expect(result).toHaveAttribute('data-step', /^[12]$/);

@@ -438,7 +438,52 @@ function Divider() {
   return <div style={{ height: 1, background: palette.grey4, flexShrink: 0 }} />;
 }
 
-/** A tappable row: text at the left, a right arrow, a divider below. */
+/**
+ * The top of both pages: the grab bar above the title, flanked by the two icons. Kept compact
+ * (with fixed line heights) because the WOD step's panel leaves the top and its heading w(100).
+ */
+function SheetTop({
+  left,
+  right,
+  title,
+  children,
+}: {
+  left: ReactNode;
+  right: ReactNode;
+  title: string;
+  children?: ReactNode;
+}) {
+  const palette = usePalette();
+  return (
+    <div style={{ padding: `${w(6)}px ${w(15)}px 0`, flexShrink: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(5) }}>
+        {left}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: w(4),
+          }}
+        >
+          <GrabBar />
+          <h2
+            style={{ ...textStyle20(), color: palette.grey, margin: 0, lineHeight: 1.2, textAlign: 'center' }}
+          >
+            {title}
+          </h2>
+        </div>
+        {right}
+      </div>
+      {children}
+      <Divider />
+    </div>
+  );
+}
+
+/** A tappable row of w(40), its divider included: text at the left, a right arrow. */
 function ChoiceRow({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   const palette = usePalette();
   return (
@@ -451,7 +496,7 @@ function ChoiceRow({ text, onTap, testId }: { text: string; onTap: () => void; t
           ...textStyle16(),
           color: palette.grey,
           width: '100%',
-          minHeight: w(40),
+          minHeight: w(40) - 1,
           padding: `0 ${w(5)}px`,
           border: 'none',
           background: 'transparent',
@@ -492,7 +537,12 @@ function ResultPage({
   form: ReactNode;
 }) {
   const palette = usePalette();
-  const heading = { ...textStyle18(), color: palette.grey, margin: `${w(10)}px 0 ${w(5)}px` } as const;
+  const heading = {
+    ...textStyle18(),
+    color: palette.grey,
+    lineHeight: 1.2,
+    margin: `${w(8)}px 0 ${w(3)}px`,
+  } as const;
   const step = (index: ResultStep, content: ReactNode) => (
     <div
       data-testid={`sup-wod-result-step-${index}`}
@@ -512,28 +562,24 @@ function ResultPage({
   );
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: `${w(8)}px ${w(15)}px 0`, flexShrink: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <IconButton label={translate('global.close')} icon={CLOSE} onTap={onClose} />
-          <GrabBar />
-          <IconButton label={translate('wodResults.settings')} icon={GEAR} onTap={onSettings} />
-        </div>
-        <h2 style={{ ...textStyle20(), color: palette.grey, margin: 0, textAlign: 'center' }}>
-          {translate('wodResults.postResult')}
-        </h2>
+      <SheetTop
+        left={<IconButton label={translate('global.close')} icon={CLOSE} onTap={onClose} />}
+        right={<IconButton label={translate('wodResults.settings')} icon={GEAR} onTap={onSettings} />}
+        title={translate('wodResults.postResult')}
+      >
         <p
           style={{
             ...textStyle15(),
             color: palette.grey1,
-            margin: `${w(4)}px 0 ${w(8)}px`,
+            lineHeight: 1.2,
+            margin: `${w(2)}px 0 ${w(5)}px`,
             textAlign: 'center',
           }}
         >
           {`${translate('wodResults.workoutOfDay')} `}
           <b>{`${dateAsStringShort(date)} `}</b>
         </p>
-        <Divider />
-      </div>
+      </SheetTop>
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <div
           style={{
@@ -911,17 +957,15 @@ function ConfigPage({
     margin: `${w(12)}px 0 ${w(4)}px`,
   };
   return (
-    <div data-testid="sup-wod-result-settings" style={{ height: '100%', padding: `${w(8)}px ${w(15)}px 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <IconButton label={translate('global.back')} icon={ARROW_LEFT} onTap={onBack} />
-        <GrabBar />
-        <div style={{ width: w(25) }} />
-      </div>
-      <h2 style={{ ...textStyle20(), color: palette.grey, margin: `0 0 ${w(8)}px`, textAlign: 'center' }}>
-        {translate('wodResults.settings')}
-      </h2>
-      <Divider />
-      <div style={{ padding: `0 ${w(5)}px` }}>
+    <div data-testid="sup-wod-result-settings" style={{ height: '100%' }}>
+      <SheetTop
+        left={<IconButton label={translate('global.back')} icon={ARROW_LEFT} onTap={onBack} />}
+        right={<div style={{ width: w(25), flexShrink: 0 }} />}
+        title={translate('wodResults.settings')}
+      >
+        <div style={{ height: w(8) }} />
+      </SheetTop>
+      <div style={{ padding: `0 ${w(20)}px` }}>
         <h3 style={heading}>{`${translate('wodResults.defaultCategory')}?`}</h3>
         <p style={text}>{translate('wodResults.defaultCategoryHint')}</p>
         <div
