@@ -79,9 +79,13 @@ export class ZelvoSlidingPanelBLoC {
     if (controller?.isAttached) void controller.close();
   }
 
-  /** Called by the panel view when it has come to rest closed after an opening. */
+  /**
+   * Called by the panel view when it has come to rest closed after an opening. A sheet that kept
+   * backdrop taps from closing it does so for itself only: the next sheet closes on a tap again.
+   */
   onClose(): void {
     this.ignoreGestures(true);
+    this.setBackdropTapClosesPanel(true);
     const callback = this.onCloseCallback;
     this.onCloseCallback = null;
     callback?.();

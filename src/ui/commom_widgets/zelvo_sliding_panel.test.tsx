@@ -72,6 +72,22 @@ describe('close protocol', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('a sheet kept open on backdrop taps does not keep the next one open: closing makes taps close again', async () => {
+    const bloc = new ZelvoSlidingPanelBLoC();
+    render(<ZelvoSlidingPanel panelBLoC={bloc} />);
+    act(() => bloc.setBackdropTapClosesPanel(false));
+    await openSheet(bloc);
+    act(() => bloc.close());
+    await closed(bloc);
+    expect(bloc.currentBackdropTapClosesPanel).toBe(true);
+
+    const onClose = vi.fn();
+    await openSheet(bloc, onClose);
+    fireEvent.click(screen.getByTestId('sliding-panel-backdrop'));
+    await closed(bloc);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('cannot be dragged while gestures are off, which every close sets until the next open', async () => {
     const bloc = new ZelvoSlidingPanelBLoC();
     render(<ZelvoSlidingPanel panelBLoC={bloc} />);

@@ -100,7 +100,6 @@ SupPrivacy.show = (
     panelBLoC.open({
       onClose: () => {
         panelBLoC.ignoreGestures(false);
-        panelBLoC.setBackdropTapClosesPanel(true);
         panelBLoC.setContentBuilder(() => null);
       },
     });

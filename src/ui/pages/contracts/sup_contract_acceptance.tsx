@@ -66,7 +66,6 @@ SupContractAcceptance.show = (
     panelBLoC.open({
       onClose: () => {
         panelBLoC.ignoreGestures(false);
-        panelBLoC.setBackdropTapClosesPanel(true);
         panelBLoC.setContentBuilder(() => null);
       },
     });
