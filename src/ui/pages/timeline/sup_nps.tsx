@@ -8,6 +8,7 @@ import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
+import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../commom_widgets/flash_card';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
@@ -15,7 +16,7 @@ import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { lockPanel, NpsLoading, showNpsError } from './nps_sheets_support';
+import { lockPanel, showNpsError } from './nps_sheets_support';
 import { SupNpsComment } from './sup_nps_comment';
 import './start_texts';
 
@@ -192,7 +193,7 @@ export function SupNps({ panelBLoC }: { panelBLoC: ZelvoSlidingPanelBLoC }) {
           />
           <ZelvoButton
             label={saving ? null : translate('nps.send')}
-            child={saving ? <NpsLoading /> : undefined}
+            child={saving ? <ButtonLoadingAnimation testId="nps-sending" tint={palette.blue8} /> : undefined}
             backgroundColor={canSend ? palette.blue1 : palette.grey3}
             onTap={() => void send()}
           />

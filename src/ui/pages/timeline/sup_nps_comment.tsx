@@ -8,13 +8,14 @@ import { RequestStatus } from '../../../model/base_models';
 import { FilterTag } from '../../../premium/pages/nutrition/widgets/filter_tag';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
+import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../commom_widgets/flash_card';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { lockPanel, NpsLoading, showNpsError } from './nps_sheets_support';
+import { lockPanel, showNpsError } from './nps_sheets_support';
 import './start_texts';
 
 const CHECK = 0xf00c;
@@ -113,7 +114,7 @@ export function SupNpsComment({ panelBLoC }: { panelBLoC: ZelvoSlidingPanelBLoC 
       </div>
       <ZelvoButton
         label={saving ? null : translate('nps.send')}
-        child={saving ? <NpsLoading /> : undefined}
+        child={saving ? <ButtonLoadingAnimation testId="nps-sending" tint={palette.blue8} /> : undefined}
         backgroundColor={palette.blue1}
         onTap={() => void send()}
       />
