@@ -1,10 +1,11 @@
 /// <reference types="vitest/config" />
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { extname, join, relative } from 'node:path';
+import { basename, extname, join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { iconFontSubset } from './scripts/icon_font_subset';
+import { START_PAGES } from './scripts/start_path.mjs';
 
 const WORKER = 'mockServiceWorker.js';
 
@@ -65,8 +66,9 @@ function demoMedia(): Plugin {
   };
 }
 
-// The chunks of the pages a start shows first (see scripts/start_path.mjs).
-const START_CHUNK = /\/(intro_page|box_login_page|drawer_page|stand_ins|home_page)-[\w-]+\.js$/;
+// The chunks of the pages a start shows first: the modules the start-path check measures.
+const startModules = [...new Set(Object.values(START_PAGES).flat())].map((m) => basename(m, extname(m)));
+const START_CHUNK = new RegExp(`/(${startModules.join('|')})-[\\w-]+\\.js$`);
 
 // The demo service is decided when the app is built, never read at run time: the dev server,
 // the unit tests and `--mode demo` builds have it; a production build (`vite build`) does not.

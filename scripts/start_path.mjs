@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 /**
  * The modules of each start's first page (as the app frame fetches them): intro (gym, fresh),
  * box login (box, fresh), the main page with its first body, the timeline, and in the box its
- * home with the tab bar (restored session).
+ * home with the tab bar (restored session). The build keeps the preload lists of exactly these pages (vite.config.ts).
  */
 export const START_PAGES = {
   intro: ['src/ui/pages/intro/intro_page.tsx'],
