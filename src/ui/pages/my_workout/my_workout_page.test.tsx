@@ -63,10 +63,15 @@ function dayCell(offset: number) {
 
 async function tapDay(offset: number) {
   // A day of another week (on a Sunday tomorrow is one, and today is again after that): turn the
-  // strip's page towards it first.
-  if (!dayCell(offset)) fireEvent.click(screen.getByLabelText(offset > 0 ? 'Próximo' : 'Anterior'));
-  // The strip turns its page with an animation, slow under a loaded test run.
-  await waitFor(() => expect(dayCell(offset)).toBeTruthy(), { timeout: 15_000 });
+  // strip's page towards it first. Each new value of the day brings the strip back to the chosen
+  // day's page, so a turn made before today's answer arrived is undone: turn again until it shows.
+  await waitFor(
+    () => {
+      if (!dayCell(offset)) fireEvent.click(screen.getByLabelText(offset > 0 ? 'Próximo' : 'Anterior'));
+      expect(dayCell(offset)).toBeTruthy();
+    },
+    { timeout: 15_000 },
+  );
   return requestsDuring(async () => {
     fireEvent.click(dayCell(offset));
     await act(async () => {});
