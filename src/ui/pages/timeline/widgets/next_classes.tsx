@@ -13,6 +13,7 @@ import { realtimeAuth } from '../../../../platform/realtime_auth';
 import { Provider, useBuildContext } from '../../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../../provider/flavor_provider';
 import { w } from '../../../../utils/screen_util';
+import { AnimatedSize } from '../../../commom_widgets/animated_size';
 import { Icon } from '../../../commom_widgets/icon';
 import { textStyle16, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
@@ -22,6 +23,7 @@ import { orderByCheckin } from './header_cards_rules';
 
 const ARROW_RIGHT = 0xf061;
 const FADE_MS = 300;
+const HEIGHT_MS = 700;
 
 /** A class id and the element of its card, which the card puts in when it finds its id. */
 export type ScrollTarget = Map<number | undefined, HTMLElement | undefined>;
@@ -119,14 +121,22 @@ function ScheduleArrow() {
   );
 }
 
-/** The member's next classes under a title; nothing at all when there are none or they failed. */
-export function NextClasses({
-  checkIn,
-  scrollToIndex,
-}: {
+interface NextClassesProps {
   checkIn: CheckInBLoC;
   scrollToIndex: GenericSingleValueBLoC<ScrollTarget | undefined>;
-}) {
+}
+
+/** The member's next classes under a title; nothing at all when there are none or they failed. */
+export function NextClasses(props: NextClassesProps) {
+  // The strip's height follows its content, so a strip that turns out empty folds away.
+  return (
+    <AnimatedSize durationMs={HEIGHT_MS}>
+      <NextClassesStrip {...props} />
+    </AnimatedSize>
+  );
+}
+
+function NextClassesStrip({ checkIn, scrollToIndex }: NextClassesProps) {
   const palette = usePalette();
   const entries = useStream(checkIn.nextCheckInStream, checkIn.currentNextCheckIn);
   const loaded = entries !== undefined;
