@@ -57,6 +57,14 @@ test('box: the next classes strip without training cards; its arrow opens the ca
   await expect(strip.getByRole('heading', { name: 'Próximas aulas' })).toBeVisible();
   const classes = strip.locator('[data-next-class]');
   await expect(classes.first()).toBeVisible();
+  // The strip's animated height settles on the whole strip: nothing of it is cut off.
+  const sized = header(page).locator('[data-animated-size]');
+  await expect
+    .poll(async () => {
+      const [outer, inner] = await Promise.all([sized.boundingBox(), strip.boundingBox()]);
+      return outer && inner ? Math.round(outer.height - inner.height) : null;
+    })
+    .toBe(0);
   // No training cards in the box edition.
   await expect(header(page).getByTestId('current-training-card')).toHaveCount(0);
   await expect(header(page).getByTestId('next-training-card')).toHaveCount(0);
