@@ -1,6 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { demoDayFromToday, MY_WORKOUT_DAY_OFFSETS } from '../src/demo/seed/my_workout';
-import { current, entry, nextFrames, openGymMenu, pageNamed, settled, signInGym } from './helpers';
+import {
+  current,
+  entry,
+  nextFrames,
+  openGymMenu,
+  pageNamed,
+  settled,
+  showStripDay,
+  signInGym,
+} from './helpers';
 
 // Helena's and Carla's my-workout day on the demo gym, on a small phone.
 
@@ -15,10 +24,8 @@ function cell(page: Page, offset: number) {
 
 /** Taps a day, turning to the next week first when it is not shown. */
 async function tapDay(page: Page, offset: number) {
-  if ((await cell(page, offset).count()) === 0) {
-    await strip(page).getByRole('button', { name: 'Próximo' }).click();
-    await settled(page);
-  }
+  await showStripDay(strip(page), cell(page, offset), 'Próximo');
+  await settled(page);
   await cell(page, offset).click();
 }
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { demoDayFromToday, MY_WORKOUT_PLACE } from '../src/demo/seed/my_workout';
-import { current, entry, openGymMenu, pageNamed, settled, signInGym } from './helpers';
+import { current, entry, openGymMenu, pageNamed, settled, showStripDay, signInGym } from './helpers';
 
 // The day's event and workout cards on the demo gym, gym edition, on a small phone.
 
@@ -107,10 +107,8 @@ test.describe('Helena', () => {
   test("hides tomorrow's collaborative workout", async ({ page }) => {
     const strip = myWorkout(page).getByTestId('my-workout-strip');
     const tomorrow = strip.locator(`button[data-day="${demoDayFromToday(1)}"]`);
-    if ((await tomorrow.count()) === 0) {
-      await strip.getByRole('button', { name: 'Próximo' }).click();
-      await settled(page);
-    }
+    await showStripDay(strip, tomorrow, 'Próximo');
+    await settled(page);
     await tomorrow.click();
     const card = wodCard(page, 'Remo em equipe');
     await expect(card.getByTestId('workout-hidden')).toHaveText('Você ainda não pode visualizar seu treino.');

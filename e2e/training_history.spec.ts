@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { demoDayFromToday, MY_WORKOUT_DAY_OFFSETS } from '../src/demo/seed/my_workout';
-import { current, entry, openGymMenu, pageNamed, settled, signInGym } from './helpers';
+import { current, entry, openGymMenu, pageNamed, settled, showStripDay, signInGym } from './helpers';
 
 // Helena's finished trainings on the demo gym, gym edition, on a small phone: opened from her
 // done sheet events of the my-workout day.
@@ -98,10 +98,8 @@ test('a done training without activities shows the empty view under its header',
   const day = strip.locator(
     `button[data-day="${demoDayFromToday(MY_WORKOUT_DAY_OFFSETS.doneWithoutActivities)}"]`,
   );
-  if ((await day.count()) === 0) {
-    await strip.getByRole('button', { name: 'Anterior' }).click();
-    await settled(page);
-  }
+  await showStripDay(strip, day, 'Anterior');
+  await settled(page);
   await day.click();
   await eventCard(page, 'Treino livre').getByTestId('sheet-button').click();
   await expect(detail(page).getByTestId('no-activity-history')).toContainText('Nenhuma atividade registrada');
