@@ -10,15 +10,12 @@ import {
 } from '../../../bloc/generic_single_value_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { GenericResponse, RequestStatus } from '../../../model/base_models';
-import { DateTime } from '../../../model/built';
 import type { CheckInEntries } from '../../../model/check_in_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
 import { dateAsLongMonthYear } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
-import { CalendarStrip } from '../../commom_widgets/calendar_strip';
-import type { CalendarDay } from '../../commom_widgets/calendar_strip_logic';
 import { ArrowButton } from '../../commom_widgets/calendar_strip_parts';
 import { Icon } from '../../commom_widgets/icon';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
@@ -28,7 +25,7 @@ import { usePalette } from '../../themes';
 import { FilterByCompanyPage } from '../lazy_pages';
 import { BaseBody } from '../workout/base_body';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from './check_in_filter_option';
-import { renderStripDay, useDayStrip } from './day_strip_parts';
+import { DayStripRow, dayOfCalendar, renderStripDay, useDayStrip } from './day_strip_parts';
 import { CheckInBody } from './widgets/check_in_body';
 import { TimeRangeSlider } from './widgets/time_range_slider';
 
@@ -37,12 +34,8 @@ export { COMPANY_NAME_KEY } from './company_name_key';
 import { COMPANY_NAME_KEY } from './company_name_key';
 
 const PIN = 0xf3c5;
-const LEFT = 0xf104;
-const RIGHT = 0xf105;
 const CIRCLE_LEFT = 0xf137;
 const CIRCLE_RIGHT = 0xf138;
-
-const toDateTime = (day: CalendarDay) => DateTime.local(day.year, day.month, day.day);
 
 /** The gym edition's classes of one day; `pushed` shows a back arrow instead of the menu icon. */
 export function CheckInPage({ pushed }: { pushed: boolean }) {
@@ -238,17 +231,13 @@ function UnitBar({ unitName, onTap }: { unitName: GenericSingleValueBLoC<string>
 function DayStrip() {
   const context = useBuildContext();
   const palette = usePalette();
-  const { bounds, today, focused, setFocused, selected, format, setFormat, pageController, onDaySelected } =
-    useDayStrip(() =>
-      getGenericSingleValueBLoC<CheckInFilterOption>(
-        context,
-        CHECK_IN_FILTER_OPTION_KEY,
-        CheckInFilterOption,
-      ),
-    );
+  const strip = useDayStrip(() =>
+    getGenericSingleValueBLoC<CheckInFilterOption>(context, CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption),
+  );
+  const { focused, pageController } = strip;
   const renderDay = renderStripDay(palette, palette.grey3);
 
-  const title = dateAsLongMonthYear(toDateTime(focused));
+  const title = dateAsLongMonthYear(dayOfCalendar(focused));
   return (
     <div style={{ flexShrink: 0, borderBottom: `1px solid ${palette.grey5}` }}>
       <div
@@ -280,28 +269,7 @@ function DayStrip() {
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${w(4)}px ${w(5)}px` }}>
-        <ArrowButton
-          codePoint={LEFT}
-          label="Anterior"
-          onTap={() => pageController.current?.previousPage(200)}
-        />
-        <CalendarStrip
-          first={bounds.first}
-          last={bounds.last}
-          today={today}
-          focusedDay={focused}
-          selectedDay={selected}
-          format={format}
-          onFormatChanged={setFormat}
-          onDaySelected={onDaySelected}
-          onPageChanged={setFocused}
-          onCalendarCreated={(controller) => {
-            pageController.current = controller;
-          }}
-          renderDay={renderDay}
-          rowHeight={w(40)}
-        />
-        <ArrowButton codePoint={RIGHT} label="Próximo" onTap={() => pageController.current?.nextPage(200)} />
+        <DayStripRow strip={strip} renderDay={renderDay} turnMs={200} />
       </div>
     </div>
   );

@@ -1,14 +1,19 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { DateTime } from '../../../model/built';
-import type { CalendarPageController, DayCellState } from '../../commom_widgets/calendar_strip';
+import { w } from '../../../utils/screen_util';
+import {
+  type CalendarPageController,
+  CalendarStrip,
+  type DayCellState,
+} from '../../commom_widgets/calendar_strip';
 import {
   type CalendarDay,
   type CalendarFormat,
   localDayOf,
   stripBounds,
 } from '../../commom_widgets/calendar_strip_logic';
-import { StripDayCell } from '../../commom_widgets/calendar_strip_parts';
+import { ArrowButton, StripDayCell } from '../../commom_widgets/calendar_strip_parts';
 import type { Palette } from '../../themes';
 import type { CheckInFilterOption } from './check_in_filter_option';
 
@@ -36,6 +41,49 @@ export function useDayStrip(filter: () => GenericSingleValueBLoC<CheckInFilterOp
     setFocused(day);
   };
   return { bounds, today, focused, setFocused, selected, format, setFormat, pageController, onDaySelected };
+}
+
+const LEFT = 0xf104;
+const RIGHT = 0xf105;
+
+/** The strip between its two arrows; an arrow turns one page in `turnMs`. */
+export function DayStripRow({
+  strip,
+  renderDay,
+  turnMs,
+}: {
+  strip: ReturnType<typeof useDayStrip>;
+  renderDay: (day: CalendarDay, cell: DayCellState) => ReactNode;
+  turnMs: number;
+}) {
+  const { bounds, today, focused, setFocused, selected, format, setFormat, pageController, onDaySelected } =
+    strip;
+  return (
+    <>
+      <ArrowButton
+        codePoint={LEFT}
+        label="Anterior"
+        onTap={() => pageController.current?.previousPage(turnMs)}
+      />
+      <CalendarStrip
+        first={bounds.first}
+        last={bounds.last}
+        today={today}
+        focusedDay={focused}
+        selectedDay={selected}
+        format={format}
+        onFormatChanged={setFormat}
+        onDaySelected={onDaySelected}
+        onPageChanged={setFocused}
+        onCalendarCreated={(controller) => {
+          pageController.current = controller;
+        }}
+        renderDay={renderDay}
+        rowHeight={w(40)}
+      />
+      <ArrowButton codePoint={RIGHT} label="Próximo" onTap={() => pageController.current?.nextPage(turnMs)} />
+    </>
+  );
 }
 
 /** A day cell: past days dimmed, today in a grey circle, the selected day in a blue one. */

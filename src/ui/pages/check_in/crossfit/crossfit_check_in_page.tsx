@@ -25,8 +25,6 @@ import { Provider, provide, useBuildContext } from '../../../../provider/build_c
 import { FlavorProvider } from '../../../../provider/flavor_provider';
 import { afterNextPaint } from '../../../../routes/lazy_page';
 import { w } from '../../../../utils/screen_util';
-import { CalendarStrip } from '../../../commom_widgets/calendar_strip';
-import { ArrowButton } from '../../../commom_widgets/calendar_strip_parts';
 import { Icon } from '../../../commom_widgets/icon';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
@@ -34,13 +32,11 @@ import { textStyle14, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { BaseBody } from '../../workout/base_body';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
-import { renderStripDay, useDayStrip } from '../day_strip_parts';
+import { DayStripRow, renderStripDay, useDayStrip } from '../day_strip_parts';
 import { CrossfitCheckInBody } from './crossfit_check_in_body';
 import { SupCompanyBranch } from './widgets/companies_sup_panel';
 import { CrossfitClassFilter } from './widgets/crossfit_class_filter';
 
-const LEFT = 0xf104;
-const RIGHT = 0xf105;
 const DOWN = 0xf107;
 const FILTER = 0xf0b0;
 
@@ -305,8 +301,7 @@ function FilterButton({ blocs, onTap }: { blocs: PageBLoCs; onTap: () => void })
 function DayStrip({ filter }: { filter: GenericSingleValueBLoC<CheckInFilterOption> }) {
   const palette = usePalette();
   const dark = FlavorProvider.instance.getDarkMode();
-  const { bounds, today, focused, setFocused, selected, format, setFormat, pageController, onDaySelected } =
-    useDayStrip(() => filter);
+  const strip = useDayStrip(() => filter);
   const renderDay = renderStripDay(palette, dark ? palette.grey4 : palette.grey3);
 
   return (
@@ -320,28 +315,7 @@ function DayStrip({ filter }: { filter: GenericSingleValueBLoC<CheckInFilterOpti
         flexShrink: 0,
       }}
     >
-      <ArrowButton
-        codePoint={LEFT}
-        label="Anterior"
-        onTap={() => pageController.current?.previousPage(300)}
-      />
-      <CalendarStrip
-        first={bounds.first}
-        last={bounds.last}
-        today={today}
-        focusedDay={focused}
-        selectedDay={selected}
-        format={format}
-        onFormatChanged={setFormat}
-        onDaySelected={onDaySelected}
-        onPageChanged={setFocused}
-        onCalendarCreated={(controller) => {
-          pageController.current = controller;
-        }}
-        renderDay={renderDay}
-        rowHeight={w(40)}
-      />
-      <ArrowButton codePoint={RIGHT} label="Próximo" onTap={() => pageController.current?.nextPage(300)} />
+      <DayStripRow strip={strip} renderDay={renderDay} turnMs={300} />
     </div>
   );
 }
