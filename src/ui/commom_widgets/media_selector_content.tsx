@@ -6,8 +6,8 @@ import { w } from '../../utils/screen_util';
 import { colors } from '../themes';
 import { Icon } from './icon';
 import { Icons } from './icon_data';
-import { LoadingIcon } from './loading_icon';
 import type { MediaSelectorProps } from './media_selector';
+import { PageLoading } from './page_loading';
 import { VideoWidget } from './video/video_widget';
 import { YoutubeWidget } from './video/youtube_widget';
 
@@ -63,19 +63,7 @@ function GifView({ url }: { url: string }) {
           style={{ width: '100%', display: state === 'loaded' ? 'block' : 'none' }}
         />
       )}
-      {state === 'loading' && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <LoadingIcon />
-        </div>
-      )}
+      {state === 'loading' && <PageLoading />}
     </div>
   );
 }

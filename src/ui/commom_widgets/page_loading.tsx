@@ -1,7 +1,10 @@
 import { LoadingIcon } from './loading_icon';
 
-/** A full-screen page that is still waiting for what it shows: the loading icon, centred. */
-export function PageLoading({ dataPage }: { dataPage: string }) {
+/**
+ * The loading icon centred over the whole of its positioned parent: a page still waiting for
+ * what it shows (named by `dataPage`), or a part of one.
+ */
+export function PageLoading({ dataPage }: { dataPage?: string }) {
   return (
     <div
       data-page={dataPage}

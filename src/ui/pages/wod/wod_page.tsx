@@ -7,7 +7,7 @@ import { WodBLoC } from '../../../bloc/wod_bloc';
 import { DateTime } from '../../../model/built';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { PageLoading } from '../../commom_widgets/page_loading';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { WodBody } from './wod_body';
 
@@ -52,17 +52,7 @@ export function WodPage({ date, isNextWod = false, programId = null, scrollContr
               <WodBody date={date} isNextWod={isNextWod} scrollController={scroll} />
             </Provider>
           ) : (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <LoadingIcon />
-            </div>
+            <PageLoading />
           )
         }
       />
