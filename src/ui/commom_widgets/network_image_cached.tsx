@@ -66,3 +66,40 @@ export function NetworkImageCached({ url, ownerId, height, fit = 'fitHeight' }: 
   }
   return <img src={shown.src} alt="" style={style} onError={() => setShown({ kind: 'placeholder' })} />;
 }
+
+/**
+ * A person's picture in a circle `size` wide on `background`; without an address, the
+ * no-image picture, or only the empty circle when `emptyCircle`.
+ */
+export function RoundAvatar({
+  url,
+  ownerId,
+  size,
+  background,
+  emptyCircle = false,
+}: {
+  url: string | null | undefined;
+  ownerId: number | null | undefined;
+  size: number;
+  background: string;
+  emptyCircle?: boolean;
+}) {
+  return (
+    <span
+      data-round-avatar
+      style={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background,
+        display: 'flex',
+      }}
+    >
+      {url || !emptyCircle ? (
+        <NetworkImageCached url={url} ownerId={ownerId} height={size} fit="cover" />
+      ) : null}
+    </span>
+  );
+}

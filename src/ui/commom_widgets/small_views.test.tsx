@@ -9,7 +9,7 @@ import { ZelvanColors, ZelvoColors } from '../themes';
 import { AutoExpandableText } from './auto_expandable_text';
 import { dashCount } from './dotted_line';
 import { IntervalUpdaterWidget } from './interval_updater_widget';
-import { cacheFor, NetworkImageCached, NO_IMAGE_ASSET } from './network_image_cached';
+import { cacheFor, NetworkImageCached, NO_IMAGE_ASSET, RoundAvatar } from './network_image_cached';
 import { NoTrainingWidget, noTrainingImage } from './no_training_widget';
 import * as measure from './text_measure';
 import { TwoSidedCard } from './two_sided_card';
@@ -99,6 +99,23 @@ describe('NetworkImageCached', () => {
     const context = BuildContext.root.with([{ type: UserBLoC, value: users }]);
     expect(cacheFor(context, ownerId)).toBe(manager.instance);
     users.dispose();
+  });
+});
+
+describe('RoundAvatar', () => {
+  it.each([
+    ['a picture shows it', 'https://img.test/a.png', false, 'https://img.test/a.png'],
+    ['no picture shows the no-image picture', undefined, false, NO_IMAGE_ASSET],
+    ['no picture leaves an empty circle when asked', undefined, true, null],
+  ])('%s', async (_, url, emptyCircle, shown) => {
+    vi.spyOn(AvatarCacheManager.instance, 'getSingleFile').mockRejectedValue(new TypeError('CORS'));
+    const { container } = render(
+      <RoundAvatar url={url} ownerId={3} size={24} background="#ccc" emptyCircle={emptyCircle} />,
+    );
+    const circle = container.querySelector<HTMLElement>('[data-round-avatar]')!;
+    expect(circle.style.borderRadius).toBe('50%');
+    if (shown === null) expect(circle.querySelector('img')).toBeNull();
+    else await waitFor(() => expect(circle.querySelector('img')?.getAttribute('src')).toContain(shown));
   });
 });
 

@@ -22,7 +22,7 @@ import {
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { IconView } from '../../commom_widgets/icon_data';
-import { NetworkImageCached, NO_IMAGE_ASSET } from '../../commom_widgets/network_image_cached';
+import { NetworkImageCached, NO_IMAGE_ASSET, RoundAvatar } from '../../commom_widgets/network_image_cached';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
@@ -688,24 +688,12 @@ function UserRecord({
         >
           {entry.position}
         </span>
-        <span
-          style={{
-            width: w(28),
-            height: w(28),
-            flexShrink: 0,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            background: palette.white,
-            display: 'flex',
-          }}
-        >
-          <NetworkImageCached
-            url={(isMe ? user?.photo : entry.avatar) ?? null}
-            ownerId={entry.customerId}
-            height={w(28)}
-            fit="cover"
-          />
-        </span>
+        <RoundAvatar
+          url={isMe ? user?.photo : entry.avatar}
+          ownerId={entry.customerId}
+          size={w(28)}
+          background={palette.white}
+        />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <span
             style={{

@@ -14,7 +14,7 @@ import { FlavorProvider } from '../../../provider/flavor_provider';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { LottieView } from '../../commom_widgets/lottie_view';
-import { NetworkImageCached } from '../../commom_widgets/network_image_cached';
+import { RoundAvatar } from '../../commom_widgets/network_image_cached';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle15, textStyle16, textStyle18 } from '../../theme/text_styles';
@@ -297,21 +297,13 @@ function UserRow({ entry, gender }: { entry: ProgramRankingUserEntry; gender: Ge
         >
           {positionText(entry, gender)}
         </span>
-        <span
-          style={{
-            width: w(24),
-            height: w(24),
-            borderRadius: '50%',
-            overflow: 'hidden',
-            background: palette.grey3,
-            flexShrink: 0,
-            display: 'flex',
-          }}
-        >
-          {entry.avatar ? (
-            <NetworkImageCached url={entry.avatar} ownerId={user?.id} height={w(24)} fit="cover" />
-          ) : null}
-        </span>
+        <RoundAvatar
+          url={entry.avatar}
+          ownerId={user?.id}
+          size={w(24)}
+          background={palette.grey3}
+          emptyCircle
+        />
         <span style={{ width: w(5), flexShrink: 0 }} />
         <span
           data-testid="wod-ranking-name"

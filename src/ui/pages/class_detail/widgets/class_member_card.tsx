@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetterAllWords } from '../../../../utils/string_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { NetworkImageCached } from '../../../commom_widgets/network_image_cached';
+import { RoundAvatar } from '../../../commom_widgets/network_image_cached';
 import { textStyle12, textStyle15 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { SupAthlete } from '../../athlete/sup_athlete';
@@ -65,24 +65,12 @@ export function ClassMemberCard({ member, position }: ClassMemberCardProps) {
           {position}
         </span>
       )}
-      <span
-        style={{
-          width: w(24),
-          height: w(24),
-          borderRadius: '50%',
-          overflow: 'hidden',
-          background: palette.grey3,
-          flexShrink: 0,
-          display: 'flex',
-        }}
-      >
-        <NetworkImageCached
-          url={own ? user?.photo : member.avatar}
-          ownerId={member.id}
-          height={w(24)}
-          fit="cover"
-        />
-      </span>
+      <RoundAvatar
+        url={own ? user?.photo : member.avatar}
+        ownerId={member.id}
+        size={w(24)}
+        background={palette.grey3}
+      />
       <span
         style={{
           ...textStyle15(),
