@@ -3,6 +3,7 @@ import {
   current,
   failNext,
   failRequestsTo,
+  nextFrames,
   openMyWorkout,
   openWorkoutSheets,
   pageNamed,
@@ -275,6 +276,25 @@ test.describe('the statistics slide', () => {
           (await detail.locator('[data-history-id="96003"][data-sheet-id="95003"]').count()) === 1,
       )
       .toBe(true);
+  });
+
+  test("Helena: a second tap on the pill while the alert slides in doesn't close it", async ({ page }) => {
+    const stats = await openStatistics(page, 'helena.personal@zelvo.demo');
+    const pill = (await stats.getByText('VER HISTÓRICO DE TREINOS').boundingBox())!;
+    // Hold the alert at the start of its slide, the moment it is furthest from the pill.
+    const hold = await page.addStyleTag({
+      content: '.zelvo-dialog * { animation-play-state: paused !important; }',
+    });
+    await page.mouse.click(pill.x + pill.width / 2, pill.y + pill.height / 2);
+    const alert = page.getByRole('dialog');
+    await expect(alert).toHaveCount(1);
+    await settled(page);
+    await page.mouse.click(pill.x + pill.width / 2, pill.y + pill.height / 2);
+    await nextFrames(page);
+    await expect(alert).toHaveCount(1);
+    await hold.evaluate((style) => (style as HTMLStyleElement).remove());
+    await alert.getByRole('button', { name: 'Entendi' }).click();
+    await expect(alert).toHaveCount(0);
   });
 
   test('Carla: the first load fails and its retry shows her shares', async ({ page }) => {

@@ -89,6 +89,15 @@ const DAY = 24 * 60;
 
 const GOALS = ['Hipertrofia', 'Força', 'Resistência', 'Emagrecimento', 'Mobilidade', 'Condicionamento'];
 
+/**
+ * A sheet's count of trainings done: as many as its history lists where it lists any (9010 counts
+ * trainings whose history came back empty).
+ */
+function trainingsDone(id: number, index: number): number {
+  if (id === DEMO_SHEET_NEVER_TRAINED) return 0;
+  return histories(id).length || index % 12;
+}
+
 function sheetSummary(index: number): Json {
   const id = 9001 + index;
   const status = id === 9004 ? 3 : id === 9005 ? 2 : 1;
@@ -108,7 +117,7 @@ function sheetSummary(index: number): Json {
         : id === 9005
           ? { done: 18, type: 1, expires: at(-2 * DAY) }
           : {
-              done: id === DEMO_SHEET_NEVER_TRAINED ? 0 : index % 12,
+              done: trainingsDone(id, index),
               available: 24,
               type: 0,
               expires: at(90 * DAY),
