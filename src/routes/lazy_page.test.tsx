@@ -52,6 +52,27 @@ describe('lazyPage', () => {
     await expect(Page.show('Caio', 2)).resolves.toBe('Caio×2');
   });
 
+  it('opens a page once when it is asked again while its code is still on its way', async () => {
+    let arrive!: () => void;
+    const shown = vi.fn(async (who: string) => who);
+    const Page = lazyPage(
+      () =>
+        new Promise<{ Shown: { show: typeof shown } }>(
+          (done) => (arrive = () => done({ Shown: { show: shown } })),
+        ),
+      'Shown',
+    );
+    const first = Page.show('Ana');
+    const repeated = Page.show('Ana');
+    arrive();
+    await expect(first).resolves.toBe('Ana');
+    await expect(repeated).resolves.toBe('Ana');
+    expect(shown).toHaveBeenCalledTimes(1);
+    // Once the code is in, every show opens the page.
+    await Promise.all([Page.show('Bia'), Page.show('Bia')]);
+    expect(shown).toHaveBeenCalledTimes(3);
+  });
+
   it('loads again on the next use after a failed fetch', async () => {
     const load = vi
       .fn<() => Promise<typeof module>>()

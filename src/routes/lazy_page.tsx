@@ -69,10 +69,20 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   Page.displayName = `lazy(${String(name)})`;
   Page.preload = preload;
   Object.defineProperty(Page, 'loaded', { get: () => loaded });
-  (Page as unknown as { show: unknown }).show = async (...args: unknown[]) => {
+  const run = async (args: unknown[]) => {
     const page = (await preload()) as { show?: (...a: unknown[]) => unknown };
     if (typeof page.show !== 'function') throw new Error(`${String(name)} has no show`);
     return page.show(...args);
+  };
+  // While the code is on its way a tap gives no sign, so the member taps again: a show asked
+  // while an earlier one still waits for the code is that tap repeated and opens nothing more.
+  let waiting: Promise<unknown> | undefined;
+  (Page as unknown as { show: unknown }).show = (...args: unknown[]) => {
+    if (loaded) return run(args);
+    waiting ??= run(args).finally(() => {
+      waiting = undefined;
+    });
+    return waiting;
   };
   return Page as unknown as LazyPage<M[K]>;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../../model/built';
 import { Activity, TrainingDay } from '../../../../model/workout_sheet_models';
@@ -167,4 +167,20 @@ describe('TrainingDaysWidget', () => {
       expect(screen.getByTestId('exercise-history-detail')).toBeInTheDocument();
     },
   );
+
+  it('a result row tapped twice while its code loads opens one dialog', async () => {
+    renderPage(() => (
+      <TrainingDaysWidget
+        trainingDate={trainingDate}
+        trainingDays={days({ sequence: 1, activities: [activity({ status: 'finished' })] })}
+      />
+    ));
+    fireEvent.click(screen.getByTestId('exercise'));
+    fireEvent.click(screen.getByTestId('exercise'));
+    await screen.findByTestId('exercise-history-detail', {}, LOADED);
+    await act(async () => {
+      await import('../../exercise/widgets/exercise_history_detail');
+    });
+    expect(screen.getAllByTestId('exercise-history-detail')).toHaveLength(1);
+  });
 });

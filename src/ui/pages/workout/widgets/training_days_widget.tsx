@@ -313,6 +313,9 @@ function openExerciseHistory(context: BuildContext, exercise: Exercise): void {
   void ExerciseHistoryPage.show(context, exercise.exerciseId);
 }
 
+// A result whose code is still on its way: a tap meanwhile is the same tap repeated.
+let resultOpening: Promise<void> | undefined;
+
 /** A result row shows how the exercise went in that training; its code loads with the first tap. */
 function openExerciseResult(
   context: BuildContext,
@@ -321,7 +324,12 @@ function openExerciseResult(
   status: ActivityStatusStr | undefined,
   effort: number | undefined,
 ): void {
-  void import('../../exercise/widgets/exercise_history_detail').then(({ showExerciseResult }) =>
-    showExerciseResult(context, exercise, { date, effort, status }),
-  );
+  if (resultOpening) return;
+  resultOpening = import('../../exercise/widgets/exercise_history_detail')
+    .then(({ showExerciseResult }) => {
+      void showExerciseResult(context, exercise, { date, effort, status });
+    })
+    .finally(() => {
+      resultOpening = undefined;
+    });
 }
