@@ -1,26 +1,124 @@
+import { type ReactNode, useRef, useState } from 'react';
 import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
-import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import type { NpsController } from '../../../controllers/nps_controller';
 import { translate } from '../../../i18n';
-import type { GenericResponse } from '../../../model/base_models';
-import type { BuildContext } from '../../../provider/build_context';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { RequestStatus } from '../../../model/base_models';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
+import { FlashCard } from '../../commom_widgets/flash_card';
+import { safeAreaInsets } from '../../commom_widgets/media_query';
+import { addPostFrameCallback } from '../../commom_widgets/post_frame';
+import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
+import { ZelvoButton } from '../../commom_widgets/zelvo_button';
+import { textStyle14, withColor } from '../../theme/text_styles';
+import { colors, usePalette } from '../../themes';
 
-/** The alert of a refused answer; the sheet stays as it was. */
-export function showNpsError(context: BuildContext, response: GenericResponse): void {
-  void showZelvoInfoAlert(
-    context,
-    AlertType.error,
-    translate('global.ok'),
-    () => {},
-    translate('global.error'),
-    {
-      desc: `\n${response.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-    },
+// What the survey's score and comment sheets share: how they open, how they send, their buttons.
+
+const CHECK = 0xf00c;
+
+/**
+ * Opens a survey sheet in the page's panel, fully open and not closed by a backdrop tap; `fixed`
+ * keeps it from being dragged closed too.
+ */
+export function showNpsSheet(
+  panelBLoC: ZelvoSlidingPanelBLoC,
+  sheet: ReactNode,
+  height: number,
+  { fixed }: { fixed: boolean },
+): void {
+  panelBLoC.openAtSnapPoint = false;
+  panelBLoC.setExtendToFullPage(false);
+  panelBLoC.ignoreGestures(true);
+  panelBLoC.setBackdropTapClosesPanel(false);
+  panelBLoC.setContentBuilder(
+    () => <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>{sheet}</Provider>,
+    { appBarTitle: '', customHeight: height + safeAreaInsets().bottom },
   );
+  addPostFrameCallback(() => {
+    panelBLoC.open({ onClose: () => panelBLoC.setContentBuilder(() => null) });
+    if (fixed) panelBLoC.ignoreGestures(true);
+  });
+}
+
+/**
+ * One send of the member's answer at a time: while it runs the panel can be neither dragged nor
+ * tapped away; a refused answer shows the error alert and leaves the sheet as it was.
+ */
+export function useNpsSend(panelBLoC: ZelvoSlidingPanelBLoC, controller: NpsController) {
+  const context = useBuildContext();
+  const [saving, setSaving] = useState(false);
+  const running = useRef(false);
+  const send = async (onSuccess: () => void): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setSaving(true);
+    lockPanel(panelBLoC, true);
+    try {
+      const companyId = getUserBLoC(context).selectedCompanyId ?? 0;
+      const response = await controller.answerFirst(companyId, context);
+      if (response.requestStatus !== RequestStatus.SUCCESS) {
+        void showZelvoErrorAlert(
+          context,
+          `\n${response.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
+        );
+        return;
+      }
+      onSuccess();
+    } finally {
+      running.current = false;
+      setSaving(false);
+      lockPanel(panelBLoC, false);
+    }
+  };
+  return { saving, send };
 }
 
 /** While a send runs the panel can be neither dragged nor tapped away. */
-export function lockPanel(panelBLoC: ZelvoSlidingPanelBLoC, locked: boolean): void {
+function lockPanel(panelBLoC: ZelvoSlidingPanelBLoC, locked: boolean): void {
   panelBLoC.ignoreGestures(locked);
   panelBLoC.setBackdropTapClosesPanel(!locked);
+}
+
+/** The green confirmation bar of a sent answer. */
+export function showNpsThanks(context: BuildContext, text: string, { height }: { height?: number } = {}) {
+  void FlashCard.show(context, CHECK, colors().green1, text, { height });
+}
+
+/** The sheets' send button: the loading animation in place of its label while sending. */
+export function NpsSendButton({
+  saving,
+  backgroundColor,
+  onTap,
+}: {
+  saving: boolean;
+  backgroundColor: string;
+  onTap: () => void;
+}) {
+  const palette = usePalette();
+  return (
+    <ZelvoButton
+      label={saving ? null : translate('nps.send')}
+      child={saving ? <ButtonLoadingAnimation testId="nps-sending" tint={palette.blue8} /> : undefined}
+      backgroundColor={backgroundColor}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The plain text button under the send button ("Responder depois", "Fechar"). */
+export function NpsTextButton({ label, onTap, data }: { label: string; onTap: () => void; data: string }) {
+  const palette = usePalette();
+  return (
+    <button
+      type="button"
+      {...{ [`data-${data}`]: true }}
+      onClick={onTap}
+      style={{ ...withColor(textStyle14(), palette.grey), background: 'none', border: 0, cursor: 'pointer' }}
+    >
+      {label}
+    </button>
+  );
 }

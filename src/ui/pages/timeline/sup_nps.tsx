@@ -1,26 +1,18 @@
 import { useEffect, useState } from 'react';
 import { map } from 'rxjs';
 import { getUserBLoC } from '../../../bloc/user_bloc';
-import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { NpsController } from '../../../controllers/nps_controller';
 import { Get, useObs } from '../../../controllers/registry';
 import { translate } from '../../../i18n';
-import { RequestStatus } from '../../../model/base_models';
-import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
-import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
-import { FlashCard } from '../../commom_widgets/flash_card';
-import { safeAreaInsets } from '../../commom_widgets/media_query';
-import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
-import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { lockPanel, showNpsError } from './nps_sheets_support';
+import { NpsSendButton, NpsTextButton, showNpsSheet, showNpsThanks, useNpsSend } from './nps_sheets_support';
 import { SupNpsComment } from './sup_nps_comment';
 import './start_texts';
-
-const CHECK = 0xf00c;
 
 function NpsTickRow({
   label,
@@ -55,8 +47,8 @@ export function SupNps({ panelBLoC }: { panelBLoC: ZelvoSlidingPanelBLoC }) {
   const context = useBuildContext();
   const palette = usePalette();
   const [controller] = useState(() => new NpsController());
-  const [saving, setSaving] = useState(false);
   const [, setScore] = useState(-1);
+  const { saving, send: sendAnswer } = useNpsSend(panelBLoC, controller);
   const declined = useObs(controller.declined);
   const anonymous = useObs(controller.anonymous);
   // The first, empty survey is never shown: loading until the answer arrives.
@@ -79,23 +71,16 @@ export function SupNps({ panelBLoC }: { panelBLoC: ZelvoSlidingPanelBLoC }) {
     setScore(controller.score);
   };
   const canSend = controller.score >= 0 || declined;
-  const send = async () => {
-    if (!canSend || saving) return;
-    setSaving(true);
-    lockPanel(panelBLoC, true);
-    const response = await controller.answerFirst(companyId, context);
-    setSaving(false);
-    lockPanel(panelBLoC, false);
-    if (response.requestStatus !== RequestStatus.SUCCESS) {
-      showNpsError(context, response);
-      return;
-    }
-    if (controller.declined.value) {
-      void FlashCard.show(context, CHECK, palette.green1, translate('nps.npsNotAnswer'));
-      panelBLoC.close();
-    } else {
-      SupNpsComment.show(context, panelBLoC);
-    }
+  const send = () => {
+    if (!canSend) return;
+    return sendAnswer(() => {
+      if (controller.declined.value) {
+        showNpsThanks(context, translate('nps.npsNotAnswer'));
+        panelBLoC.close();
+      } else {
+        SupNpsComment.show(context, panelBLoC);
+      }
+    });
   };
 
   const circle = (n: number) => {
@@ -191,25 +176,12 @@ export function SupNps({ panelBLoC }: { panelBLoC: ZelvoSlidingPanelBLoC }) {
               }
             }}
           />
-          <ZelvoButton
-            label={saving ? null : translate('nps.send')}
-            child={saving ? <ButtonLoadingAnimation testId="nps-sending" tint={palette.blue8} /> : undefined}
+          <NpsSendButton
+            saving={saving}
             backgroundColor={canSend ? palette.blue1 : palette.grey3}
             onTap={() => void send()}
           />
-          <button
-            type="button"
-            data-nps-later
-            onClick={() => panelBLoC.close()}
-            style={{
-              ...withColor(textStyle14(), palette.grey),
-              background: 'none',
-              border: 0,
-              cursor: 'pointer',
-            }}
-          >
-            {translate('nps.later')}
-          </button>
+          <NpsTextButton label={translate('nps.later')} data="nps-later" onTap={() => panelBLoC.close()} />
         </div>
       )}
     />
@@ -217,19 +189,7 @@ export function SupNps({ panelBLoC }: { panelBLoC: ZelvoSlidingPanelBLoC }) {
 }
 
 SupNps.show = async (_context: BuildContext, panelBLoC: ZelvoSlidingPanelBLoC): Promise<void> => {
-  panelBLoC.openAtSnapPoint = false;
-  panelBLoC.setExtendToFullPage(false);
-  panelBLoC.ignoreGestures(true);
-  panelBLoC.setBackdropTapClosesPanel(false);
-  panelBLoC.setContentBuilder(
-    () => (
-      <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
-        <SupNps panelBLoC={panelBLoC} />
-      </Provider>
-    ),
-    // One height in every edition: the sheet's content is the same, and a lower box sheet cut off the
-    // send button and "Responder depois".
-    { appBarTitle: '', customHeight: w(335) + safeAreaInsets().bottom },
-  );
-  addPostFrameCallback(() => panelBLoC.open({ onClose: () => panelBLoC.setContentBuilder(() => null) }));
+  // One height in every edition: the sheet's content is the same, and a lower box sheet cut off the
+  // send button and "Responder depois". Opening lets the score sheet be dragged closed.
+  showNpsSheet(panelBLoC, <SupNps panelBLoC={panelBLoC} />, w(335), { fixed: false });
 };

@@ -1,24 +1,15 @@
 import { useRef, useState } from 'react';
-import { getUserBLoC } from '../../../bloc/user_bloc';
-import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { NpsController, npsCategory } from '../../../controllers/nps_controller';
 import { Get, useObs } from '../../../controllers/registry';
 import { translate } from '../../../i18n';
-import { RequestStatus } from '../../../model/base_models';
 import { FilterTag } from '../../../premium/pages/nutrition/widgets/filter_tag';
-import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
-import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
-import { FlashCard } from '../../commom_widgets/flash_card';
-import { safeAreaInsets } from '../../commom_widgets/media_query';
-import { addPostFrameCallback } from '../../commom_widgets/post_frame';
-import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { lockPanel, showNpsError } from './nps_sheets_support';
+import { NpsSendButton, NpsTextButton, showNpsSheet, showNpsThanks, useNpsSend } from './nps_sheets_support';
 import './start_texts';
-
-const CHECK = 0xf00c;
 
 /** The comment sheet of the NPS survey: aspects and an optional comment. */
 export function SupNpsComment({ panelBLoC }: { panelBLoC: ZelvoSlidingPanelBLoC }) {
@@ -26,28 +17,20 @@ export function SupNpsComment({ panelBLoC }: { panelBLoC: ZelvoSlidingPanelBLoC 
   const palette = usePalette();
   const [controller] = useState(() => Get.find(NpsController));
   const [category] = useState(() => npsCategory(controller.score));
-  const [saving, setSaving] = useState(false);
+  const { saving, send: sendAnswer } = useNpsSend(panelBLoC, controller);
   const field = useRef<HTMLTextAreaElement>(null);
   const nps = useObs(controller.nps);
   const chosen = useObs(controller.chosenTags);
-  const companyId = getUserBLoC(context).selectedCompanyId ?? 0;
 
-  const send = async () => {
+  const send = () => {
     if (saving) return;
-    setSaving(true);
-    lockPanel(panelBLoC, true);
     controller.comment.value = field.current?.value ?? '';
     field.current?.blur();
-    const response = await controller.answerFirst(companyId, context);
-    setSaving(false);
-    lockPanel(panelBLoC, false);
-    if (response.requestStatus !== RequestStatus.SUCCESS) {
-      showNpsError(context, response);
-      return;
-    }
-    void FlashCard.show(context, CHECK, palette.green1, translate('nps.successRegister'), { height: w(50) });
-    Get.delete(NpsController);
-    panelBLoC.close();
+    return sendAnswer(() => {
+      showNpsThanks(context, translate('nps.successRegister'), { height: w(50) });
+      Get.delete(NpsController);
+      panelBLoC.close();
+    });
   };
 
   return (
@@ -112,47 +95,19 @@ export function SupNpsComment({ panelBLoC }: { panelBLoC: ZelvoSlidingPanelBLoC 
           }}
         />
       </div>
-      <ZelvoButton
-        label={saving ? null : translate('nps.send')}
-        child={saving ? <ButtonLoadingAnimation testId="nps-sending" tint={palette.blue8} /> : undefined}
-        backgroundColor={palette.blue1}
-        onTap={() => void send()}
-      />
-      <button
-        type="button"
-        data-nps-comment-close
-        onClick={() => {
+      <NpsSendButton saving={saving} backgroundColor={palette.blue1} onTap={() => void send()} />
+      <NpsTextButton
+        label={translate('global.close')}
+        data="nps-comment-close"
+        onTap={() => {
           field.current?.blur();
           panelBLoC.close();
         }}
-        style={{
-          ...withColor(textStyle14(), palette.grey),
-          background: 'none',
-          border: 0,
-          cursor: 'pointer',
-        }}
-      >
-        {translate('global.close')}
-      </button>
+      />
     </div>
   );
 }
 
 SupNpsComment.show = (_context: BuildContext, panelBLoC: ZelvoSlidingPanelBLoC): void => {
-  panelBLoC.openAtSnapPoint = false;
-  panelBLoC.setExtendToFullPage(false);
-  panelBLoC.ignoreGestures(true);
-  panelBLoC.setBackdropTapClosesPanel(false);
-  panelBLoC.setContentBuilder(
-    () => (
-      <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
-        <SupNpsComment panelBLoC={panelBLoC} />
-      </Provider>
-    ),
-    { appBarTitle: '', customHeight: w(421) + safeAreaInsets().bottom },
-  );
-  addPostFrameCallback(() => {
-    panelBLoC.open({ onClose: () => panelBLoC.setContentBuilder(() => null) });
-    panelBLoC.ignoreGestures(true);
-  });
+  showNpsSheet(panelBLoC, <SupNpsComment panelBLoC={panelBLoC} />, w(421), { fixed: true });
 };
