@@ -1,10 +1,21 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { UserBLoC } from '../../../bloc/user_bloc';
+import { restUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
 import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
-import { BOX_APP, renderRootApp, resetApp } from '../drawer/menu_test_support';
+import { recordRequests } from '../../../test/requests';
+import {
+  BOX_APP,
+  entry,
+  GYM_APP,
+  memberJson,
+  openMenu,
+  renderMainPage,
+  renderRootApp,
+  resetApp,
+} from '../drawer/menu_test_support';
 
 // Bruno (box) has access to Zelvo Box Centro (101, customer 5021) and a second box (102, customer 6021).
 const bruno = User.fromJson({
@@ -57,6 +68,43 @@ describe('timeline page', () => {
     } else {
       expect(navigator().currentRoute).toBe(first);
       expect(timeline?.isConnected).toBe(true);
+    }
+  });
+});
+
+describe('start-up sheets', () => {
+  it('run once per main page: the start page brought back from the menu asks nothing again', async () => {
+    // Carla (gym 201) has accepted the terms and has no contract terms pending; a survey waits.
+    const { container, navigator, userBloc } = await renderMainPage({
+      appId: GYM_APP,
+      user: memberJson({ hasPendingNps: true, personalAccess: false }),
+    });
+    const survey = await screen.findByTestId('sup-nps');
+    fireEvent.click(await within(survey).findByRole('button', { name: 'Responder depois' }));
+
+    const seen = recordRequests();
+    const termsReads = () => seen.sent.filter((line) => line === `GET ${restUrl('term-use')}`);
+    try {
+      for (const key of ['checkIn', 'start']) {
+        openMenu();
+        await waitFor(() => expect(entry(container, key)).not.toBeNull());
+        act(() => entry(container, key)!.click());
+      }
+      await waitFor(() =>
+        expect(container.querySelector('[data-page="TimelinePage"] [data-timeline-body]')).not.toBeNull(),
+      );
+
+      // A new main page (after a reset) asks again, once.
+      const first = navigator().currentRoute;
+      await act(async () => {
+        userBloc.resetUserRequestStatus();
+        await userBloc.updateUser();
+      });
+      await waitFor(() => expect(navigator().currentRoute).not.toBe(first), { timeout: 5000 });
+      await waitFor(() => expect(termsReads().length).toBeGreaterThan(0), { timeout: 5000 });
+      expect(termsReads()).toHaveLength(1);
+    } finally {
+      seen.stop();
     }
   });
 });

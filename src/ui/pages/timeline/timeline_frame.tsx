@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { useStream } from '../../../bloc/bloc';
+import { useEffect, useState } from 'react';
+import { useStream, ValueSubject } from '../../../bloc/bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
+import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import type { NonAcceptedContractsResponse } from '../../../model/contract_acceptance_models';
 import { describeRequestFailure } from '../../../provider/api_provider/api_provider';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
@@ -15,6 +16,30 @@ import type { StartUpChainPage } from './start_up_chain';
 import { TimelineBody } from './timeline_body';
 
 /**
+ * What the timeline keeps for as long as its main page lives. The gym's menu makes a new timeline
+ * view each time it brings the start page back; the start-up sheets of this main page ran
+ * already, and the pending-terms answer that the card follows stays.
+ */
+class KeptTimelineState {
+  chainStarted = false;
+  readonly pending = new ValueSubject<NonAcceptedContractsResponse | undefined>(undefined);
+}
+
+// Keyed by the main page's panel, made and dropped with the main page.
+const keptByMainPage = new WeakMap<object, KeptTimelineState>();
+
+function keptTimelineState(context: BuildContext): KeptTimelineState {
+  const mainPage = context.find(ZelvoSlidingPanelBLoC);
+  if (!mainPage) return new KeptTimelineState();
+  let kept = keptByMainPage.get(mainPage);
+  if (!kept) {
+    kept = new KeptTimelineState();
+    keptByMainPage.set(mainPage, kept);
+  }
+  return kept;
+}
+
+/**
  * The timeline page's state and frame: the main page's scaffold around the session handler and
  * the feed, and the start-up sheets, run once after the first frame.
  */
@@ -23,17 +48,20 @@ export function TimelineFrame({ afterLogin }: { afterLogin: boolean }) {
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user, userBLoC.currentUser);
   const [loadingBLoC] = useState(() => new LoadingBLoC());
-  const [pending, setPending] = useState<NonAcceptedContractsResponse>();
-  const started = useRef(false);
+  const [kept] = useState(() => keptTimelineState(context));
+  const pending = useStream(kept.pending, kept.pending.value);
 
   useEffect(() => {
-    // Once per page: the kept-alive page (a box home tab) does not ask again.
-    if (started.current) return;
-    started.current = true;
+    // Once per main page: a box home tab, or the start page brought back from the menu, asks nothing again.
+    if (kept.chainStarted) return;
+    kept.chainStarted = true;
     addPostFrameCallback(() => {
-      void startUpChain(context, { updatePendingContracts: setPending, checkResultReminder });
+      void startUpChain(context, {
+        updatePendingContracts: (update) => kept.pending.next(update(kept.pending.value)),
+        checkResultReminder,
+      });
     });
-  }, [context]);
+  }, [context, kept]);
   useEffect(() => () => loadingBLoC.dispose(), [loadingBLoC]);
 
   if (!user) {
