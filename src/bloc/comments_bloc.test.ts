@@ -46,6 +46,9 @@ const march3 = DateTime.local(2024, 3, 3, 18, 30);
 let counts: number[];
 const byId = (bloc: CommentsBLoC, id: number | undefined) =>
   bloc.currentComments?.comments?.find((c) => c?.id === id) ?? undefined;
+/** Ana's thread on the demo post that holds 65 comments; every count it tells lands in `counts`. */
+const demoThread = () =>
+  new CommentsBLoC(CommentPageType.timeline, 101, (n) => counts.push(n), undefined, DEMO_COMMENTS_POST);
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -168,13 +171,7 @@ describe('CommentsBLoC paging', () => {
   });
 
   it('holds a failed further page for 5 s, then asks the same page again', async () => {
-    const bloc = new CommentsBLoC(
-      CommentPageType.timeline,
-      101,
-      (n) => counts.push(n),
-      undefined,
-      DEMO_COMMENTS_POST,
-    );
+    const bloc = demoThread();
     await bloc.getComments();
     // The demo's own failure of this page is spent; this one fails at the transport.
     demoComments().failedOnce.add('ana');
@@ -217,13 +214,7 @@ describe('CommentsBLoC paging', () => {
   });
 
   it('keeps the list and tells nothing when a pull fails; a failed first load is shown without a count', async () => {
-    const bloc = new CommentsBLoC(
-      CommentPageType.timeline,
-      101,
-      (n) => counts.push(n),
-      undefined,
-      DEMO_COMMENTS_POST,
-    );
+    const bloc = demoThread();
     await bloc.getComments();
     const shown = bloc.currentComments;
     demoServer.use(http.get(restUrl('101/timeline/:post/comments/page/1/30'), () => HttpResponse.error()));
@@ -237,13 +228,7 @@ describe('CommentsBLoC paging', () => {
   });
 
   it('publishes nothing and calls nobody after disposal', async () => {
-    const bloc = new CommentsBLoC(
-      CommentPageType.timeline,
-      101,
-      (n) => counts.push(n),
-      undefined,
-      DEMO_COMMENTS_POST,
-    );
+    const bloc = demoThread();
     const load = bloc.getComments();
     bloc.dispose();
     await load;
@@ -254,13 +239,7 @@ describe('CommentsBLoC paging', () => {
 
 describe('CommentsBLoC likes and removals', () => {
   const thread = async () => {
-    const bloc = new CommentsBLoC(
-      CommentPageType.timeline,
-      101,
-      (n) => counts.push(n),
-      undefined,
-      DEMO_COMMENTS_POST,
-    );
+    const bloc = demoThread();
     await bloc.getComments();
     return bloc;
   };
