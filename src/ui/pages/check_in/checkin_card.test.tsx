@@ -77,6 +77,33 @@ async function tomorrowsClasses(companyId: number, box: boolean): Promise<CheckI
   return events;
 }
 
+/** Ana on the demo box or Carla on the demo gym, signed in; the cards' BLoC is made today. */
+async function signIn(edition: 'box' | 'gym') {
+  const onChanged = (id: number) => changed.push(id);
+  if (edition === 'box') {
+    await startEdition(BOX_ID);
+    ApiProvider.instance.setToken(demoSessionToken('ana', 101));
+    bloc = CheckInBLoC.crossfit(101, DateTime.now(), { onChanged });
+  } else {
+    await startEdition(GYM_ID);
+    ApiProvider.instance.setToken(demoSessionToken('carla', 201));
+    bloc = CheckInBLoC.agenda(201, { onChanged });
+  }
+}
+
+/** The signed-in member's card of `event`, as the edition's list shows it. */
+function showCard(edition: 'box' | 'gym', event: CheckInEvent): Promise<HTMLElement> {
+  if (edition === 'box') show(() => CheckInCard.crossfit(event, false), userOf(DEMO_ANA, 101));
+  else show(() => CheckInCard.agenda(event), userOf(DEMO_CARLA, 201));
+  return screen.findByTestId(`checkin-card-${event.id}`);
+}
+
+/** Taps the card's cancel button; the confirmation it opens. */
+async function askToCancel(card: HTMLElement): Promise<HTMLElement> {
+  fireEvent.click(within(card).getByRole('button', { name: 'Cancelar' }));
+  return screen.findByRole('alertdialog');
+}
+
 const inTomorrow = (e: CheckInEvent) =>
   e.start !== undefined && dateAsDBFormat(e.start) === dateAsDBFormat(tomorrow());
 
@@ -143,8 +170,7 @@ describe('CheckInCard, what it shows', () => {
     await startEdition(BOX_ID);
     bloc = CheckInBLoC.crossfit(101, DateTime.now());
     const event = make();
-    show(() => CheckInCard.crossfit(event, false), userOf(DEMO_ANA, 101));
-    const card = await screen.findByTestId(`checkin-card-${event.id}`);
+    const card = await showCard('box', event);
     const line = within(card).queryByTestId('card-status');
     expect(line?.textContent ?? '').toBe(status);
     expect(within(card).getByText(action)).toBeInTheDocument();
@@ -154,15 +180,12 @@ describe('CheckInCard, what it shows', () => {
 
 describe('CheckInCard, booking and cancelling', () => {
   it('books a box class of another day through the contract panel, on that class’s own day', async () => {
-    await startEdition(BOX_ID);
-    ApiProvider.instance.setToken(demoSessionToken('ana', 101));
-    bloc = CheckInBLoC.crossfit(101, DateTime.now(), { onChanged: (id) => changed.push(id) });
+    await signIn('box');
     await nextClasses();
     const event = (await tomorrowsClasses(101, true)).find(
       (e) => !e.checkInDate && (e.count ?? 0) < (e.capacity ?? 0) - 2,
     )!;
-    show(() => CheckInCard.crossfit(event, false), userOf(DEMO_ANA, 101));
-    const card = await screen.findByTestId(`checkin-card-${event.id}`);
+    const card = await showCard('box', event);
     fireEvent.click(within(card).getByRole('button', { name: 'Check-in' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Pacote 10 aulas' }));
     const sent = await requestsDuring(async () => {
@@ -178,14 +201,10 @@ describe('CheckInCard, booking and cancelling', () => {
   });
 
   it('cancels a booked box class of another day after the confirmation, on that day', async () => {
-    await startEdition(BOX_ID);
-    ApiProvider.instance.setToken(demoSessionToken('ana', 101));
-    bloc = CheckInBLoC.crossfit(101, DateTime.now(), { onChanged: (id) => changed.push(id) });
+    await signIn('box');
     const event = (await nextClasses()).find((e) => inTomorrow(e) && e.checkInDate !== undefined)!;
-    show(() => CheckInCard.crossfit(event, false), userOf(DEMO_ANA, 101));
-    const card = await screen.findByTestId(`checkin-card-${event.id}`);
-    fireEvent.click(within(card).getByRole('button', { name: 'Cancelar' }));
-    const alert = await screen.findByRole('alertdialog');
+    const card = await showCard('box', event);
+    const alert = await askToCancel(card);
     const sent = await requestsDuring(async () => {
       fireEvent.click(within(alert).getByRole('button', { name: 'Cancelar check-in' }));
       await waitFor(() => expect(changed).toEqual([event.id]));
@@ -196,14 +215,10 @@ describe('CheckInCard, booking and cancelling', () => {
   });
 
   it('sends nothing when the box cancellation is not confirmed', async () => {
-    await startEdition(BOX_ID);
-    ApiProvider.instance.setToken(demoSessionToken('ana', 101));
-    bloc = CheckInBLoC.crossfit(101, DateTime.now(), { onChanged: (id) => changed.push(id) });
+    await signIn('box');
     const event = (await nextClasses()).find((e) => inTomorrow(e) && e.checkInDate !== undefined)!;
-    show(() => CheckInCard.crossfit(event, false), userOf(DEMO_ANA, 101));
-    const card = await screen.findByTestId(`checkin-card-${event.id}`);
-    fireEvent.click(within(card).getByRole('button', { name: 'Cancelar' }));
-    const alert = await screen.findByRole('alertdialog');
+    const card = await showCard('box', event);
+    const alert = await askToCancel(card);
     const sent = await requestsDuring(async () => {
       fireEvent.click(within(alert).getByRole('button', { name: 'Voltar' }));
       await waitFor(() => expect(loading.currentLoading).toBe(false));
@@ -213,12 +228,9 @@ describe('CheckInCard, booking and cancelling', () => {
   });
 
   it('books a gym class with the contract confirmed in the dialog, then reloads the strip', async () => {
-    await startEdition(GYM_ID);
-    ApiProvider.instance.setToken(demoSessionToken('carla', 201));
-    bloc = CheckInBLoC.agenda(201, { onChanged: (id) => changed.push(id) });
+    await signIn('gym');
     const event = (await tomorrowsClasses(201, false)).find((e) => e.name === 'Pilates')!;
-    show(() => CheckInCard.agenda(event), userOf(DEMO_CARLA, 201));
-    const card = await screen.findByTestId(`checkin-card-${event.id}`);
+    const card = await showCard('gym', event);
     fireEvent.click(within(card).getByRole('button', { name: 'Check-in' }));
     const dialog = await screen.findByRole('alertdialog');
     const contract = within(dialog).getByLabelText('Selecione o contrato') as HTMLSelectElement;
@@ -239,14 +251,10 @@ describe('CheckInCard, booking and cancelling', () => {
   });
 
   it('cancels a booked gym class and tells the owner', async () => {
-    await startEdition(GYM_ID);
-    ApiProvider.instance.setToken(demoSessionToken('carla', 201));
-    bloc = CheckInBLoC.agenda(201, { onChanged: (id) => changed.push(id) });
+    await signIn('gym');
     const event = (await nextClasses()).find((e) => e.checkInDate !== undefined && inTomorrow(e))!;
-    show(() => CheckInCard.agenda(event), userOf(DEMO_CARLA, 201));
-    const card = await screen.findByTestId(`checkin-card-${event.id}`);
-    fireEvent.click(within(card).getByRole('button', { name: 'Cancelar' }));
-    const alert = await screen.findByRole('alertdialog');
+    const card = await showCard('gym', event);
+    const alert = await askToCancel(card);
     const sent = await requestsDuring(async () => {
       fireEvent.click(within(alert).getByRole('button', { name: 'Cancelar check-in' }));
       await waitFor(() => expect(changed).toEqual([event.id]));
