@@ -109,43 +109,52 @@ describe('LinearChartWidget labels', () => {
   });
 });
 
+/**
+ * Draws the point labels of 7, 120 and 1234 on a plot from x 20 to 300, the points `step` plot
+ * widths apart; what was written where, and what the labels were clipped to.
+ */
+function drawPointLabels(step: number) {
+  const values = [7, 120, 1234];
+  const config = linearChartConfig(0xff346ef6, days(3), values, ZelvanColors)!;
+  const padding = config.options?.layout?.padding as { right: number };
+  const area = { left: 20, right: 300, top: 30, bottom: 200 };
+  const clips: number[][] = [];
+  const labels: { text: string; x: number }[] = [];
+  const ctx = {
+    save() {},
+    restore() {},
+    beginPath() {},
+    arc() {},
+    fill() {},
+    clip() {},
+    setLineDash() {},
+    rect: (...r: number[]) => clips.push(r),
+    fillText: (text: string, x: number) => labels.push({ text, x }),
+    // Digits of a 15 px sans-serif font are about 8.5 px wide.
+    measureText: (text: string) => ({ width: text.length * 8.5 }),
+  };
+  const chart = {
+    ctx,
+    chartArea: area,
+    width: area.right + padding.right,
+    height: 230,
+    scales: {
+      x: { getPixelForValue: (i: number) => area.left + i * step * (area.right - area.left) },
+      y: { getPixelForValue: () => 100 },
+    },
+  };
+  const plugin = config.plugins![0] as unknown as { afterDatasetsDraw: (chart: unknown) => void };
+  plugin.afterDatasetsDraw(chart);
+  return { labels, clips, width: chart.width, measure: ctx.measureText };
+}
+
 describe('LinearChartWidget newest label', () => {
   it('fits inside the chart, not cut at the plot edge', () => {
-    const values = [7, 120, 1234];
-    const config = linearChartConfig(0xff346ef6, days(3), values, ZelvanColors)!;
-    const padding = config.options?.layout?.padding as { right: number };
-    const area = { left: 20, right: 300, top: 30, bottom: 200 };
-    const clips: number[][] = [];
-    const labels: { text: string; x: number }[] = [];
-    const ctx = {
-      save() {},
-      restore() {},
-      beginPath() {},
-      arc() {},
-      fill() {},
-      clip() {},
-      setLineDash() {},
-      rect: (...r: number[]) => clips.push(r),
-      fillText: (text: string, x: number) => labels.push({ text, x }),
-      // Digits of a 15 px sans-serif font are about 8.5 px wide.
-      measureText: (text: string) => ({ width: text.length * 8.5 }),
-    };
-    const chart = {
-      ctx,
-      chartArea: area,
-      width: area.right + padding.right,
-      height: 230,
-      scales: {
-        x: { getPixelForValue: (i: number) => area.left + (i / 2) * (area.right - area.left) },
-        y: { getPixelForValue: () => 100 },
-      },
-    };
-    const plugin = config.plugins![0] as unknown as { afterDatasetsDraw: (chart: unknown) => void };
-    plugin.afterDatasetsDraw(chart);
+    const { labels, clips, width, measure } = drawPointLabels(1 / 2);
     const newest = labels.find((l) => l.text === '1234')!;
-    const [left, , width] = clips[0];
-    expect(newest.x + ctx.measureText('1234').width).toBeLessThanOrEqual(left + width);
-    expect(left + width).toBeLessThanOrEqual(chart.width);
+    const [left, , clipWidth] = clips[0];
+    expect(newest.x + measure('1234').width).toBeLessThanOrEqual(left + clipWidth);
+    expect(left + clipWidth).toBeLessThanOrEqual(width);
   });
 });
 
@@ -195,35 +204,8 @@ it.each([
 
 describe('LinearChartWidget panned', () => {
   it('draws no label of a point panned out past the right edge', () => {
-    const values = [7, 120, 1234];
-    const config = linearChartConfig(0xff346ef6, days(3), values, ZelvanColors)!;
-    const padding = config.options?.layout?.padding as { right: number };
-    const area = { left: 20, right: 300, top: 30, bottom: 200 };
-    const labels: string[] = [];
-    const ctx = {
-      save() {},
-      restore() {},
-      beginPath() {},
-      arc() {},
-      fill() {},
-      clip() {},
-      rect() {},
-      setLineDash() {},
-      fillText: (text: string) => labels.push(text),
-    };
     // Panned back by one position: 7 and 120 are in view, 1234 lies one step beyond the edge.
-    const chart = {
-      ctx,
-      chartArea: area,
-      width: area.right + padding.right,
-      height: 230,
-      scales: {
-        x: { getPixelForValue: (i: number) => area.left + i * (area.right - area.left) },
-        y: { getPixelForValue: () => 100 },
-      },
-    };
-    const plugin = config.plugins![0] as unknown as { afterDatasetsDraw: (chart: unknown) => void };
-    plugin.afterDatasetsDraw(chart);
-    expect(labels).toEqual(['7', '120']);
+    const { labels } = drawPointLabels(1);
+    expect(labels.map((l) => l.text)).toEqual(['7', '120']);
   });
 });
