@@ -4,26 +4,12 @@ vi.mock('lottie-web', () => ({
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValueSubject } from '../../../bloc/bloc';
-import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
-import { UserBLoC } from '../../../bloc/user_bloc';
 import { WorkoutSheetsBLoC } from '../../../bloc/workout_sheets_bloc';
-import { InitController } from '../../../controllers/init_controller';
-import { Get } from '../../../controllers/registry';
-import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
-import { resetDemoStore } from '../../../demo/db';
-import { RequestStatus } from '../../../model/base_models';
-import { User } from '../../../model/user_models';
 import { TrainingDay, WorkoutSheetDetail } from '../../../model/workout_sheet_models';
-import { type BuildContext, Provider, provide } from '../../../provider/build_context';
+import { type BuildContext, provide } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import {
-  GYM_ID,
-  renderOpenerInDemoSession,
-  renderPage,
-  startEdition,
-} from '../../commom_widgets/ui_kit_test_support';
+import { renderOpenerInDemoSession } from '../../commom_widgets/ui_kit_test_support';
 import { WorkoutSheetStartPage } from '../lazy_pages';
 import {
   dayChoiceTitle,
@@ -33,11 +19,7 @@ import {
   WorkoutSheetDetailCard,
 } from './widgets/workout_sheet_detail_card';
 import { WorkoutSheetDetailPage } from './workout_sheet_detail_page';
-
-const member = User((b) => {
-  b.id = 7031;
-  b.requestStatus = RequestStatus.SUCCESS;
-});
+import { renderForGymMember, startWorkoutGym } from './workout_test_support';
 
 const exercise = (groupIcon?: number) => ({
   exerciseId: 1,
@@ -53,13 +35,7 @@ const dayJson = (sequence: number, groups: number[][], workoutName?: string) => 
 const detailOf = (fields: Record<string, unknown>) =>
   WorkoutSheetDetail.fromJson({ name: 'Ficha X', status: 'active', trainingCount: 2, ...fields });
 
-beforeEach(async () => {
-  await startEdition(GYM_ID);
-  Get.put(new InitController());
-  Get.put(new WhiteLabelLightController());
-  resetDemoStore();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(startWorkoutGym);
 afterEach(() => vi.restoreAllMocks());
 
 describe('day choice rules', () => {
@@ -108,31 +84,14 @@ function renderCard(detail: WorkoutSheetDetail, startResult: 'ok' | 'fail' = 'ok
   const loading = new LoadingBLoC();
   const sheets = new WorkoutSheetsBLoC(201);
   vi.spyOn(sheets, 'getWorkoutSheets').mockResolvedValue();
-  const user = {
-    user: new ValueSubject(member),
-    currentUser: member,
-    selectedCompanyId: 201,
-    updateUser: vi.fn(async () => {}),
-    getSelectedCompany: () => undefined,
-    canSwitchCompany: () => false,
-  };
   const start = vi.spyOn(WorkoutSheetStartPage, 'show').mockImplementation(async () => {
     expect(loading.currentLoading).toBe(true);
     if (startResult === 'fail') return;
   });
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
-  renderPage(() => (
-    <Provider
-      values={[
-        provide(UserBLoC, user as unknown as UserBLoC),
-        provide(ErrorMessageBLoC, errors),
-        provide(LoadingBLoC, loading),
-        provide(WorkoutSheetsBLoC, sheets),
-      ]}
-    >
-      <WorkoutSheetDetailCard workoutSheetDetail={detail} workoutSheetId={77} />
-    </Provider>
-  ));
+  const user = renderForGymMember(
+    () => <WorkoutSheetDetailCard workoutSheetDetail={detail} workoutSheetId={77} />,
+    [provide(LoadingBLoC, loading), provide(WorkoutSheetsBLoC, sheets)],
+  );
   return { loading, sheets, user, start };
 }
 

@@ -4,22 +4,12 @@ vi.mock('lottie-web', () => ({
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValueSubject } from '../../../bloc/bloc';
-import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
-import { UserBLoC } from '../../../bloc/user_bloc';
 import { WorkoutSheetsBLoC } from '../../../bloc/workout_sheets_bloc';
-import { InitController } from '../../../controllers/init_controller';
-import { Get } from '../../../controllers/registry';
-import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
-import { resetDemoStore } from '../../../demo/db';
 import { demoSessionToken } from '../../../demo/seed/members';
-import { RequestStatus } from '../../../model/base_models';
 import { DateTime } from '../../../model/built';
-import { User } from '../../../model/user_models';
 import { WorkoutSheet, WorkoutSheets } from '../../../model/workout_sheet_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
-import { Provider, provide } from '../../../provider/build_context';
-import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { provide } from '../../../provider/build_context';
 import { WorkoutSheetDetailPage, WorkoutSheetStartPage } from '../lazy_pages';
 import {
   listCardDates,
@@ -29,47 +19,11 @@ import {
 } from './widgets/workout_sheet_cards';
 import { pagerSheets } from './widgets/workout_sheets_body';
 import { WorkoutSheetsPage } from './workout_sheets_page';
-import { installCarouselStubs } from './workout_test_support';
+import { installCarouselStubs, renderForGymMember, startWorkoutGym } from './workout_test_support';
 
 installCarouselStubs();
 
-const member = User((b) => {
-  b.id = 7031;
-  b.requestStatus = RequestStatus.SUCCESS;
-});
-
-function fakeUser() {
-  return {
-    user: new ValueSubject(member),
-    currentUser: member,
-    selectedCompanyId: 201,
-    loginWithToken: vi.fn(async () => true),
-    updateUser: vi.fn(async () => {}),
-    getSelectedCompany: () => undefined,
-    canSwitchCompany: () => false,
-  };
-}
-
-function renderWithSession(view: () => React.ReactNode, extra: ReturnType<typeof provide>[] = []) {
-  const user = fakeUser();
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
-  renderPage(() => (
-    <Provider
-      values={[provide(UserBLoC, user as unknown as UserBLoC), provide(ErrorMessageBLoC, errors), ...extra]}
-    >
-      {view()}
-    </Provider>
-  ));
-  return user;
-}
-
-beforeEach(async () => {
-  await startEdition(GYM_ID);
-  Get.put(new InitController());
-  Get.put(new WhiteLabelLightController());
-  resetDemoStore();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(startWorkoutGym);
 afterEach(() => vi.restoreAllMocks());
 
 const day = (y: number, m: number, d: number) => DateTime.local(y, m, d, 12).toIso();
@@ -142,7 +96,7 @@ describe('WorkoutSheetsPage on the demo gym', () => {
 
   it("Helena's three sheets: the active one first, then the statistics; four dots", async () => {
     ApiProvider.instance.setToken(demoSessionToken('helena', 201));
-    renderWithSession(() => <WorkoutSheetsPage />);
+    renderForGymMember(() => <WorkoutSheetsPage />);
     await waitFor(() => expect(slides()).toHaveLength(4));
     expect(screen.getAllByTestId('sheets-dot')).toHaveLength(4);
     const cards = screen.getAllByTestId('sheet-swipe-card').map((c) => c.dataset.sheetId);
@@ -153,7 +107,7 @@ describe('WorkoutSheetsPage on the demo gym', () => {
 
   it("Carla's first page: five cards, the list of all fifteen in server order, the statistics", async () => {
     ApiProvider.instance.setToken(demoSessionToken('carla', 201));
-    renderWithSession(() => <WorkoutSheetsPage />);
+    renderForGymMember(() => <WorkoutSheetsPage />);
     await waitFor(() => expect(slides()).toHaveLength(7));
     expect(screen.getAllByTestId('sheets-dot')).toHaveLength(7);
     expect(screen.getAllByTestId('sheet-swipe-card').map((c) => c.dataset.sheetId)).toEqual([
@@ -170,7 +124,7 @@ describe('WorkoutSheetsPage on the demo gym', () => {
 
   it('a member without sheets sees the empty view, no pager and no dots', async () => {
     ApiProvider.instance.setToken(demoSessionToken('daniel', 201));
-    renderWithSession(() => <WorkoutSheetsPage />);
+    renderForGymMember(() => <WorkoutSheetsPage />);
     expect(await screen.findByTestId('no-sheets')).toHaveTextContent('Nenhuma ficha de treino');
     expect(screen.queryByTestId('sheets-dot')).toBeNull();
   });
@@ -183,7 +137,7 @@ describe('tapping a sheet', () => {
     const start = vi.spyOn(WorkoutSheetStartPage, 'show').mockResolvedValue();
     const detail = vi.spyOn(WorkoutSheetDetailPage, 'show').mockResolvedValue();
     const item = sheet({ id: 9005, status: 'ACTIVE', inProgress });
-    const user = renderWithSession(
+    const user = renderForGymMember(
       () =>
         view === 'swipe' ? (
           <WorkoutSheetSwipeCard sheet={item} />
