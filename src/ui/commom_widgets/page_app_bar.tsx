@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { translate } from '../../i18n';
 import { w } from '../../utils/screen_util';
 import { textStyle18, withColor } from '../theme/text_styles';
@@ -80,5 +80,33 @@ export function PageAppBar({
       </div>
       {below}
     </header>
+  );
+}
+
+/** A full-screen white page laid out as a column: the app bar on top, then `children`. */
+export function AppBarPage({
+  page,
+  appBar,
+  children,
+}: {
+  page: string;
+  appBar: ComponentProps<typeof PageAppBar>;
+  children: ReactNode;
+}) {
+  const palette = usePalette();
+  return (
+    <div
+      data-page={page}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: palette.white,
+      }}
+    >
+      <PageAppBar {...appBar} />
+      {children}
+    </div>
   );
 }

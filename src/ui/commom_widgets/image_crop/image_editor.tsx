@@ -21,7 +21,7 @@ import { FlatButtonWithIcon } from '../flat_button_with_icon';
 import { Icon } from '../icon';
 import { LoadingIcon } from '../loading_icon';
 import { useSafeAreaInsets } from '../media_query';
-import { AppBarAction, PageAppBar } from '../page_app_bar';
+import { AppBarAction, AppBarPage } from '../page_app_bar';
 import { showSupSheet } from '../sup_sheet';
 import { ZelvoSlidingPanel } from '../zelvo_sliding_panel';
 import { type AspectRatioItem, AspectRatioWidget, aspectRatioItems } from './aspect_ratio';
@@ -171,21 +171,14 @@ export function ImageEditor({ file, imageBytes }: ImageEditorProps) {
   );
 
   const page = (
-    <div
-      data-page="ImageEditor"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: palette.white,
+    <AppBarPage
+      page="ImageEditor"
+      appBar={{
+        title: translate('imageEditor.editImage'),
+        onBack: () => Navigator.pop(context),
+        actions: <AppBarAction icon={CHECK} label="OK" data="editor-done" onTap={() => void save()} />,
       }}
     >
-      <PageAppBar
-        title={translate('imageEditor.editImage')}
-        onBack={() => Navigator.pop(context)}
-        actions={<AppBarAction icon={CHECK} label="OK" data="editor-done" onTap={() => void save()} />}
-      />
       <div style={{ flex: 1, minHeight: 0, background: palette.white }}>
         {source && (
           <EditorSurface
@@ -219,7 +212,7 @@ export function ImageEditor({ file, imageBytes }: ImageEditorProps) {
         {tool(ROTATE_RIGHT, 'imageEditor.rotateRight', () => surface.current?.rotate(true))}
         {tool(RESET, 'imageEditor.reset', () => surface.current?.reset())}
       </nav>
-    </div>
+    </AppBarPage>
   );
   return <ZelvoSlidingPanel panelBLoC={panel} child={page} />;
 }

@@ -30,7 +30,7 @@ import { Navigator } from '../../../routes/navigator';
 import { h, w } from '../../../utils/screen_util';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
-import { AppBarAction, PageAppBar } from '../../commom_widgets/page_app_bar';
+import { AppBarAction, AppBarPage } from '../../commom_widgets/page_app_bar';
 import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { textStyle12, textStyle13, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -266,66 +266,57 @@ export function MediaPicker({ setup }: { setup: PickerSetup }) {
 
   return (
     <Provider values={[provideGenericSingleValueBLoC(loadingBLoC)]}>
-      <div
-        data-page="MediaPicker"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: palette.white,
-        }}
-      >
-        <PageAppBar
-          title={translate('timeline.select')}
-          onBack={() => setup.close(null)}
-          actions={
+      <AppBarPage
+        page="MediaPicker"
+        appBar={{
+          title: translate('timeline.select'),
+          onBack: () => setup.close(null),
+          actions: (
             <>
               <AppBarAction icon={REFRESH} label="Atualizar" size={w(25)} onTap={() => void refresh()} />
               {!loading && (
                 <AppBarAction icon={CAMERA} label="Câmera" size={w(25)} onTap={() => void takePhoto()} />
               )}
             </>
-          }
-          below={
-            hasTabs && (
-              <div
-                role="tablist"
-                style={{ display: 'flex', overflowX: 'auto', height: w(35), alignItems: 'stretch' }}
-              >
-                {folders.map((folder, index) => (
-                  <button
-                    key={folder.id}
-                    type="button"
-                    role="tab"
-                    aria-selected={index === tab}
-                    onClick={() => {
-                      setTab(index);
-                      void bloc.setFolder(index);
-                    }}
-                    style={{
-                      ...withColor(textStyle12(), palette.lightBlue),
-                      opacity: index === tab ? 1 : 0.3,
-                      padding: `0 ${w(16)}px`,
-                      background: 'none',
-                      border: 'none',
-                      borderBottom: `2px solid ${index === tab ? palette.lightBlue : 'transparent'}`,
-                      whiteSpace: 'nowrap',
-                      cursor: 'pointer',
-                    }}
-                  >
-                    {folder.name}
-                  </button>
-                ))}
-              </div>
-            )
-          }
-        />
+          ),
+          below: hasTabs && (
+            <div
+              role="tablist"
+              style={{ display: 'flex', overflowX: 'auto', height: w(35), alignItems: 'stretch' }}
+            >
+              {folders.map((folder, index) => (
+                <button
+                  key={folder.id}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === tab}
+                  onClick={() => {
+                    setTab(index);
+                    void bloc.setFolder(index);
+                  }}
+                  style={{
+                    ...withColor(textStyle12(), palette.lightBlue),
+                    opacity: index === tab ? 1 : 0.3,
+                    padding: `0 ${w(16)}px`,
+                    background: 'none',
+                    border: 'none',
+                    borderBottom: `2px solid ${index === tab ? palette.lightBlue : 'transparent'}`,
+                    whiteSpace: 'nowrap',
+                    cursor: 'pointer',
+                  }}
+                >
+                  {folder.name}
+                </button>
+              ))}
+            </div>
+          ),
+        }}
+      >
         <div ref={grid} onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', background: palette.white }}>
           {body}
         </div>
         <LoadingModal visible={loading === true} />
-      </div>
+      </AppBarPage>
     </Provider>
   );
 }
