@@ -90,12 +90,18 @@ const rows = () =>
   );
 const selectTab = (name: string) => act(() => fireEvent.click(screen.getByRole('tab', { name })));
 
+// Asked within the sheet: a role query over the screen reads the whole main page each time.
+const optionsSave = () => {
+  const sheet = document.querySelector<HTMLElement>('[data-options]');
+  return sheet && within(sheet).queryByRole('button', { name: 'Salvar' });
+};
+
 async function openOptions() {
   // A sheet still closing from an earlier save is not the new one.
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull());
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Opções' })));
+  await waitFor(() => expect(optionsSave()).toBeNull());
+  await act(async () => fireEvent.click(screen.getByLabelText('Opções')));
   // Usable once the panel has opened.
-  await screen.findByRole('button', { name: 'Salvar' });
+  await waitFor(() => expect(optionsSave()).toBeTruthy());
   return within(document.querySelector<HTMLElement>('[data-options]')!);
 }
 
@@ -144,14 +150,14 @@ describe('PersonalRecordPage', { timeout: 20_000 }, () => {
       await screen.findByText('Não foi possível alterar a configuração, favor tentar novamente mais tarde.'),
     ).toBeInTheDocument();
     expect(screen.getByText('Atenção')).toBeInTheDocument();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: translate('global.ok') })));
+    await act(async () => fireEvent.click(screen.getByText(translate('global.ok'))));
     await waitFor(() => expect(screen.queryByText('Atenção')).toBeNull());
     expect(rows()[0]).toEqual(['Snatch', '(LPO) ', '60 Kg']);
     expect(options.getByRole('switch', { name: 'Unidade de medida' })).toHaveAttribute(
       'aria-checked',
       'true',
     );
-    expect(screen.getByRole('button', { name: 'Salvar' })).toBeInTheDocument();
+    expect(optionsSave()).toBeTruthy();
   });
 
   it('sends the unit on every "Salvar", also when only the show-only choice moved', async () => {
