@@ -535,3 +535,13 @@ function withError(user: User, message: string): User {
 
 /** The session BLoC provided above the given view. */
 export const getUserBLoC = (context: BuildContext): UserBLoC => context.lookup(UserBLoC);
+
+/**
+ * A retry's first step: signs in again with the stored session unless the member is already
+ * loaded, so a failure that came from a lost member is retried with one.
+ */
+export async function signInAgainUnlessLoaded(
+  userBLoC: Pick<UserBLoC, 'currentUser' | 'loginWithToken'>,
+): Promise<void> {
+  if (userBLoC.currentUser?.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+}

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useStream } from '../../bloc/bloc';
 import { getLikesBLoC, LikesBLoC } from '../../bloc/likes_bloc';
-import { getUserBLoC } from '../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../bloc/user_bloc';
 import { translate } from '../../i18n';
-import { RequestStatus } from '../../model/base_models';
 import type { Likes, LikesEntries } from '../../model/likes_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../provider/build_context';
 import { Navigator } from '../../routes/navigator';
@@ -58,8 +57,7 @@ export function LikesPopUpPageWidget({ companyId, postId, commentId }: LikesPopU
   useEffect(() => () => state.bloc.dispose(), [state]);
 
   const retry = async () => {
-    const user = userBLoC.currentUser;
-    if (!user || user.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await signInAgainUnlessLoaded(userBLoC);
     await state.makeRequest();
   };
 

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { CalendarCommentBLoC, getCalendarCommentBLoC } from '../../../bloc/calendar_comment_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
-import { RequestStatus } from '../../../model/base_models';
 import type { CommentCalendarEntries, Event } from '../../../model/calendar_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
@@ -44,8 +43,7 @@ export function CalendarCommentPage({ event, trainingId }: CalendarCommentPagePr
   }
 
   const retry = async () => {
-    const current = userBLoC.currentUser;
-    if (!current || current.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await signInAgainUnlessLoaded(userBLoC);
     await bloc.getCalendarComments(id);
   };
 

@@ -8,7 +8,7 @@ import {
   getGenericSingleValueBLoC,
   provideGenericSingleValueBLoC,
 } from '../../../bloc/generic_single_value_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { GenericResponse, RequestStatus } from '../../../model/base_models';
 import type { CheckInEntries } from '../../../model/check_in_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
@@ -111,8 +111,7 @@ export function CheckInPage({ pushed }: { pushed: boolean }) {
   }
 
   const retry = async () => {
-    const current = userBLoC.currentUser;
-    if (!current || current.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await signInAgainUnlessLoaded(userBLoC);
     await state.storedUnit.getSelectedFilterCompany();
     await state.multiUnit.getIsMultiCompany();
   };

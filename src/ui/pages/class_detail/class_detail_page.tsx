@@ -3,8 +3,7 @@ import { useStream } from '../../../bloc/bloc';
 import { CheckInBLoC } from '../../../bloc/check_in_bloc';
 import { ClassDetailBLoC } from '../../../bloc/class_detail_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
-import { RequestStatus } from '../../../model/base_models';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import type { ClassDetail } from '../../../model/check_in_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
@@ -52,8 +51,7 @@ export function ClassDetailPage({ eventId, title, fantasyName }: ClassDetailPage
     );
   }
   const retry = async () => {
-    const current = userBLoC.currentUser;
-    if (!current || current.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await signInAgainUnlessLoaded(userBLoC);
     await detailBLoC.getEntries();
   };
   return (

@@ -4,9 +4,8 @@ import {
   type GenericSingleValueBLoC,
   provideGenericSingleValueBLoC,
 } from '../../../bloc/generic_single_value_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
-import { RequestStatus } from '../../../model/base_models';
 import type { EventClassEntries } from '../../../model/check_in_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
@@ -34,8 +33,7 @@ export function ClassFilterPage() {
   });
   useEffect(() => () => bloc.dispose(), [bloc]);
   const retry = async () => {
-    const user = userBLoC.currentUser;
-    if (!user || user.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await signInAgainUnlessLoaded(userBLoC);
     await bloc.getEventClasses();
   };
   return (

@@ -7,10 +7,9 @@ import {
   provideGenericSingleValueBLoC,
 } from '../../../bloc/generic_single_value_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
-import { RequestStatus } from '../../../model/base_models';
 import type { DateTime } from '../../../model/built';
 import {
   type Comment,
@@ -64,8 +63,7 @@ function PostEntryScope({ post, children }: { post: PostEntry; children: ReactNo
 /** Logs in again when the session has no good user, then reloads. */
 async function retryAfterLogin(context: BuildContext, reload: () => Promise<void>): Promise<void> {
   const userBLoC = getUserBLoC(context);
-  const user = userBLoC.currentUser;
-  if (!user || user.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+  await signInAgainUnlessLoaded(userBLoC);
   await reload();
 }
 

@@ -5,9 +5,8 @@ import {
   type GenericSingleValueBLoC,
   provideGenericSingleValueBLoC,
 } from '../../../bloc/generic_single_value_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
-import { RequestStatus } from '../../../model/base_models';
 import type { MultiCompaniesEntries } from '../../../model/user_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
@@ -30,8 +29,7 @@ export function FilterByCompanyPage() {
   });
   useEffect(() => () => bloc.dispose(), [bloc]);
   const retry = async () => {
-    const user = userBLoC.currentUser;
-    if (!user || user.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await signInAgainUnlessLoaded(userBLoC);
     const memberId = userBLoC.currentUser?.id;
     if (memberId != null) await bloc.getMultiCompanies(memberId);
   };

@@ -3,9 +3,8 @@ import { useStream } from '../../../bloc/bloc';
 import { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { MyWorkoutBLoC } from '../../../bloc/my_workout_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
-import { RequestStatus } from '../../../model/base_models';
 import { DateTime } from '../../../model/built';
 import type { MyWorkoutEntries } from '../../../model/my_workout_model';
 import { analytics } from '../../../platform/analytics';
@@ -92,8 +91,7 @@ export function MyWorkoutPage({ showBackArrow }: { showBackArrow: boolean }) {
   }
 
   const retry = async () => {
-    const current = userBLoC.currentUser;
-    if (!current || current.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await signInAgainUnlessLoaded(userBLoC);
     await state.bloc.getWorkoutOfTheDayEntries();
   };
 

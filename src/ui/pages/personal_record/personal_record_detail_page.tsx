@@ -6,7 +6,7 @@ import {
   NewPersonalRecordBLoC,
   PersonalRecordBLoC,
 } from '../../../bloc/personal_record_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
@@ -187,7 +187,7 @@ function DetailPage({
       <StreamBuilderErrorHandling<Movement>
         stream={history.movementRecordStream}
         onRetry={async () => {
-          if (userBLoC.currentUser?.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+          await signInAgainUnlessLoaded(userBLoC);
           await history.reloadMovementOrWorkoutRecord(record.movementId, record.workoutDayId);
         }}
         builder={(_, snapshot) => body(history, snapshot.data?.unit ?? unit)}

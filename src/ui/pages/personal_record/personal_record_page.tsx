@@ -6,7 +6,7 @@ import {
   provideGenericSingleValueBLoC,
 } from '../../../bloc/generic_single_value_bloc';
 import { getPersonalRecordBLoC, PersonalRecordBLoC } from '../../../bloc/personal_record_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import {
@@ -164,8 +164,7 @@ export function PersonalRecordPage({
               <StreamBuilderErrorHandling<PersonalRecordEntries>
                 stream={state.bloc.personalRecordStream}
                 onRetry={async () => {
-                  if (userBLoC.currentUser?.requestStatus !== RequestStatus.SUCCESS)
-                    await userBLoC.loginWithToken();
+                  await signInAgainUnlessLoaded(userBLoC);
                   await state.bloc.getPersonalRecord();
                 }}
                 builder={(_, snapshot) => (

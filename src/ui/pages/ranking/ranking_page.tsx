@@ -2,7 +2,7 @@ import { type TouchEvent, useEffect, useId, useMemo, useReducer, useRef, useStat
 import { useStream } from '../../../bloc/bloc';
 import { RankingReportBLoC } from '../../../bloc/ranking_report_bloc';
 import { RankingPeriod, RootRankingBLoC } from '../../../bloc/root_ranking_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
@@ -106,8 +106,7 @@ export function RankingPage({ record, help }: { record: PersonalRecord; help: bo
                 <StreamBuilderErrorHandling<RankingEntries>
                   stream={bloc.companyBlocStream}
                   onRetry={async () => {
-                    if (userBLoC.currentUser?.requestStatus !== RequestStatus.SUCCESS)
-                      await userBLoC.loginWithToken();
+                    await signInAgainUnlessLoaded(userBLoC);
                     await bloc.retry(RankingPeriod.company);
                   }}
                   builder={() => (

@@ -5,7 +5,7 @@ import {
   GenericSingleValueBLoC,
   provideGenericSingleValueBLoC,
 } from '../../../bloc/generic_single_value_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { WodBLoC } from '../../../bloc/wod_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
@@ -81,8 +81,7 @@ export function SupWodRankingPage({ date }: SupWodRankingPageProps) {
   );
 
   const retry = async () => {
-    const user = userBLoC.currentUser;
-    if (!user || user.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await signInAgainUnlessLoaded(userBLoC);
     await wodBLoC.getProgramRanking();
   };
 

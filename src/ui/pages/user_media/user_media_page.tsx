@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { UserMediaBLoC } from '../../../bloc/user_media_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { useTranslation } from '../../../i18n';
-import { RequestStatus } from '../../../model/base_models';
 import type { MediaFileEntries } from '../../../model/user_media_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
@@ -48,8 +47,7 @@ export function UserMediaPage() {
   }
 
   const retry = async () => {
-    const current = userBloc.currentUser;
-    if (!current || current.requestStatus !== RequestStatus.SUCCESS) await userBloc.loginWithToken();
+    await signInAgainUnlessLoaded(userBloc);
     await bloc.getEntries();
   };
 

@@ -7,7 +7,7 @@ import {
   GenericSingleValueBLoC,
   provideGenericSingleValueBLoC,
 } from '../../../bloc/generic_single_value_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { getWodBLoC } from '../../../bloc/wod_bloc';
 import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
@@ -241,8 +241,7 @@ export function WodBody({ date, isNextWod, scrollController }: WodBodyProps) {
   };
 
   const retry = async () => {
-    const user = userBLoC.currentUser;
-    if (!user || user.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await signInAgainUnlessLoaded(userBLoC);
     await wodBLoC.getProgramsByDay();
   };
 

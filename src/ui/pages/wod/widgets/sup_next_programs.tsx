@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStream } from '../../../../bloc/bloc';
 import { NextProgramsBLoC } from '../../../../bloc/next_programs_bloc';
-import { getUserBLoC } from '../../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../../bloc/user_bloc';
 import { getWodBLoC } from '../../../../bloc/wod_bloc';
 import { type PanelScrollController, ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../../i18n';
@@ -104,8 +104,7 @@ export function SupNextPrograms({
   };
 
   const retry = async () => {
-    const user = userBLoC.currentUser;
-    if (!user || user.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await signInAgainUnlessLoaded(userBLoC);
     await bloc.getEntries();
   };
 

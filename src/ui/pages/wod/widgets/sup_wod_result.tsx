@@ -4,7 +4,7 @@ import { CheckInBLoC } from '../../../../bloc/check_in_bloc';
 import { ConfigBLoC } from '../../../../bloc/config_bloc';
 import { getErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { SHOW_RESULT_REMINDER } from '../../../../bloc/result_reminder_bloc';
-import { getUserBLoC } from '../../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../../bloc/user_bloc';
 import { getWodBLoC, WodBLoC } from '../../../../bloc/wod_bloc';
 import { WodResultsBLoC } from '../../../../bloc/wod_results_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
@@ -293,8 +293,7 @@ export function SupWodResult({ program, date, categories, slidingPanelBLoC: pane
 
   const userBLoC = getUserBLoC(context);
   const retry = async () => {
-    const user = userBLoC.currentUser;
-    if (!user || user.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await signInAgainUnlessLoaded(userBLoC);
     await blocs.checkIn.getEntries();
   };
 

@@ -1,10 +1,9 @@
 import './workout_texts';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { getUserBLoC } from '../../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../../bloc/user_bloc';
 import { getWorkoutSheetsBLoC, WorkoutSheetsBLoC } from '../../../../bloc/workout_sheets_bloc';
 import { translate } from '../../../../i18n';
-import { RequestStatus } from '../../../../model/base_models';
 import type { WorkoutSheet, WorkoutSheets } from '../../../../model/workout_sheet_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
@@ -218,8 +217,7 @@ export function WorkoutSheetsBody() {
   };
 
   const retry = async () => {
-    const user = userBLoC.currentUser;
-    if (!user || user.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+    await signInAgainUnlessLoaded(userBLoC);
     await bloc.getWorkoutSheets();
   };
 
