@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { WodBLoC } from '../../../bloc/wod_bloc';
@@ -10,14 +10,13 @@ import { WhiteLabelLightController } from '../../../controllers/white_label_ligh
 import { demoServer } from '../../../demo/node';
 import { restUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
-import type { DateTime } from '../../../model/built';
 import { Provider, provide } from '../../../provider/build_context';
 import { NavigatorHost } from '../../../routes/navigator';
 import { requestsDuring } from '../../../test/requests';
 import { BOX_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { colors } from '../../themes';
 import { WodPage } from '../wod/wod_page';
-import { DEMO_MEMBERS, earlyMorning, signedIn } from '../wod/wod_test_support';
+import { DEMO_MEMBERS, eachCaseEarlyMorning, signedIn } from '../wod/wod_test_support';
 import { BRONZE } from './sup_wod_ranking_rules';
 
 // The WOD ranking opened from the WOD page's card over the demo service: Ana's CrossFit (RX with
@@ -26,15 +25,7 @@ import { BRONZE } from './sup_wod_ranking_rules';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-let today: DateTime;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  today = earlyMorning();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const today = eachCaseEarlyMorning();
 
 async function openWod(userBLoC: UserBLoC) {
   await startEdition(BOX_ID);
@@ -45,7 +36,7 @@ async function openWod(userBLoC: UserBLoC) {
   const view = render(
     <Provider values={[provide(UserBLoC, userBLoC), provide(ErrorMessageBLoC, errors)]}>
       <NavigatorHost
-        initialRoute={{ name: '/', build: () => <WodPage date={today} /> }}
+        initialRoute={{ name: '/', build: () => <WodPage date={today()} /> }}
         systemBackButton={false}
       />
     </Provider>,

@@ -1,28 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { demoDay } from '../../../demo/seed/wod';
 import { restUrl } from '../../../demo/urls';
-import type { DateTime } from '../../../model/built';
 import { requestsDuring, type SeenRequest } from '../../../test/requests';
-import { DEMO_MEMBERS, earlyMorning, renderWodPage, signedIn } from './wod_test_support';
+import { DEMO_MEMBERS, eachCaseEarlyMorning, renderWodPage, signedIn } from './wod_test_support';
 
 // The WOD page for Ana (Zelvo Box Centro, 101) over the demo service: CrossFit (four WODs, a
 // result on "Fran", liked), LPO and the hidden Open Box, whose 19:00 class she is booked in.
 
-let today: DateTime;
+const today = eachCaseEarlyMorning();
 // Each case signs in, loads the day and the class list and walks a sheet: slow on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  today = earlyMorning();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 const DAY = () => `v2/101/crossfit/wod/${demoDay()}`;
 /** The requests as "METHOD path", without the base address. */
@@ -34,7 +24,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 async function openAna() {
   let view!: Awaited<ReturnType<typeof renderWodPage>>;
   const seen = await requestsDuring(async () => {
-    view = await renderWodPage(signedIn(DEMO_MEMBERS.ana), today);
+    view = await renderWodPage(signedIn(DEMO_MEMBERS.ana), today());
     await waitFor(() => expect(screen.getByTestId('wod-action-card')).toHaveTextContent('Fazer check-in'));
   });
   return { view, seen };
@@ -158,7 +148,7 @@ describe('failures', () => {
     demoServer.use(
       http.get(restUrl(`${DAY()}/programs`), () => new HttpResponse(null, { status: 500 }), { once: true }),
     );
-    await renderWodPage(signedIn(DEMO_MEMBERS.ana), today);
+    await renderWodPage(signedIn(DEMO_MEMBERS.ana), today());
     fireEvent.click(await screen.findByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByRole('tab', { name: 'CrossFit' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
@@ -167,7 +157,7 @@ describe('failures', () => {
   it('shows the empty-day card for a unit without programs', async () => {
     await renderWodPage(
       signedIn({ ...DEMO_MEMBERS.bruno, companyId: 102, customerId: 6021 } as never),
-      today,
+      today(),
     );
     expect(await screen.findByTestId('wod-empty')).toHaveTextContent('Nenhum WOD por aqui');
     expect(screen.queryByRole('tab')).toBeNull();
@@ -177,7 +167,7 @@ describe('failures', () => {
 
 describe('the unit choice', () => {
   it('for a member of two units reloads the day of the unit picked, and the header names it', async () => {
-    await renderWodPage(signedIn(DEMO_MEMBERS.bruno), today);
+    await renderWodPage(signedIn(DEMO_MEMBERS.bruno), today());
     const header = await screen.findByRole('button', { name: /Zelvo Box Centro/ });
     fireEvent.click(header);
     const sheet = await screen.findByTestId('sup-company-branch');

@@ -1,40 +1,31 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import Dexie from 'dexie';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
 import { demoDay } from '../../../../demo/seed/wod';
 import { restUrl } from '../../../../demo/urls';
-import type { DateTime } from '../../../../model/built';
 import { LOCAL_DB_NAME } from '../../../../provider/db_provider/local_db_provider';
 import { requestsDuring } from '../../../../test/requests';
 import { w } from '../../../../utils/screen_util';
-import { DEMO_MEMBERS, earlyMorning, renderWodPage, signedIn } from '../wod_test_support';
+import { DEMO_MEMBERS, eachCaseEarlyMorning, renderWodPage, signedIn } from '../wod_test_support';
 
 // The check-in sheet as the WOD page opens it, over the demo service: Lara at Zelvo Box Sul (no
 // contract choice; CrossFit with 13 classes, Ginástica booked twice, the hidden Open Box with two
 // queue places) and Ana at Zelvo Box Centro (two contracts to choose from).
 
-let today: DateTime;
+const today = eachCaseEarlyMorning();
 // Each case signs in, loads the day and the class list and walks a sheet: slow on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  today = earlyMorning();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await Dexie.delete(LOCAL_DB_NAME);
-});
+afterEach(() => Dexie.delete(LOCAL_DB_NAME));
 
 const sheet = () => screen.getByTestId('sup-program-checkin');
 const bubble = (time: string) => within(sheet()).getByRole('button', { name: time });
 const button = () => within(sheet()).getByTestId('sup-program-checkin-button');
 
 async function openSheet(member: keyof typeof DEMO_MEMBERS, program?: string) {
-  await renderWodPage(signedIn(DEMO_MEMBERS[member]), today);
+  await renderWodPage(signedIn(DEMO_MEMBERS[member]), today());
   if (program) fireEvent.click(await screen.findByRole('tab', { name: program }));
   // The floating button comes with the program's class list.
   await screen.findByTestId('wod-check-in-button');

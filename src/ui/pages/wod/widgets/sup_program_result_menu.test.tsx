@@ -1,33 +1,24 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useStream } from '../../../../bloc/bloc';
 import { ErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../../bloc/user_bloc';
 import { WodBLoC } from '../../../../bloc/wod_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
-import type { DateTime } from '../../../../model/built';
 import { Wod } from '../../../../model/wod_model';
 import { Provider, provide } from '../../../../provider/build_context';
 import { requestsDuring } from '../../../../test/requests';
 import { w } from '../../../../utils/screen_util';
 import { BOX_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
 import { colors } from '../../../themes';
-import { DEMO_MEMBERS, earlyMorning, signedIn } from '../wod_test_support';
+import { DEMO_MEMBERS, eachCaseEarlyMorning, signedIn } from '../wod_test_support';
 import { resultMenuHeight, SupProgramResultMenu } from './sup_program_result_menu';
 
 // The menu of a posted result and its removal over the demo service: Ana's result on Fran
 // (CrossFit, 101) can be deleted, Lara's on Helen (CrossFit, 103) is refused with E0400.
 
-let today: DateTime;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  today = earlyMorning();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const today = eachCaseEarlyMorning();
 
 describe('the menu height', () => {
   const withObservation = (obs?: string) =>
@@ -51,7 +42,7 @@ describe('the menu height', () => {
 async function menuFor(member: (typeof DEMO_MEMBERS)['ana' | 'lara'], wodName: string) {
   await startEdition(BOX_ID);
   const userBLoC = signedIn(member);
-  const wodBLoC = new WodBLoC(member.companyId, today);
+  const wodBLoC = new WodBLoC(member.companyId, today());
   await wodBLoC.getProgramsByDay();
   const wod = wodBLoC.getSelectedProgram()!.wods!.find((x) => x.name === wodName)!;
   const panel = new ZelvoSlidingPanelBLoC();
@@ -74,7 +65,7 @@ async function menuFor(member: (typeof DEMO_MEMBERS)['ana' | 'lara'], wodName: s
   const view = renderPage(() =>
     around(
       <>
-        <SupProgramResultMenu slidingPanelBLoC={panel} date={today} wod={wod} onShare={onShare} />
+        <SupProgramResultMenu slidingPanelBLoC={panel} date={today()} wod={wod} onShare={onShare} />
         <PanelContent panel={panel} />
       </>,
     ),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import Dexie from 'dexie';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { SHOW_RESULT_REMINDER } from '../../../../bloc/result_reminder_bloc';
 import { UserBLoC } from '../../../../bloc/user_bloc';
@@ -12,7 +12,6 @@ import { demoCheckIns } from '../../../../demo/seed/check_in';
 import { demoDay } from '../../../../demo/seed/wod';
 import { DEMO_MARTA } from '../../../../demo/seed/wod_results';
 import { restUrl } from '../../../../demo/urls';
-import type { DateTime } from '../../../../model/built';
 import { Provider, provide } from '../../../../provider/build_context';
 import { LOCAL_DB_NAME } from '../../../../provider/db_provider/local_db_provider';
 import { SharedPrefProvider } from '../../../../provider/db_provider/shared_pref_provider';
@@ -20,25 +19,17 @@ import { requestsDuring } from '../../../../test/requests';
 import { w } from '../../../../utils/screen_util';
 import { BOX_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
 import { ZelvoSlidingPanel } from '../../../commom_widgets/zelvo_sliding_panel';
-import { DEMO_MEMBERS, earlyMorning, renderWodPage, signedIn } from '../wod_test_support';
+import { DEMO_MEMBERS, eachCaseEarlyMorning, renderWodPage, signedIn } from '../wod_test_support';
 import { SupWodResult } from './sup_wod_result';
 
 // The result sheet over the demo service: Marta at Zelvo Box Leste (private profile; "Metcons"
 // with a metcon of every result type and one without, booked at 06:00 and 18:00; "Força" with
 // her posted deadlift), opened from the WOD page's cards or through `show`.
 
-let today: DateTime;
+const today = eachCaseEarlyMorning();
 vi.setConfig({ testTimeout: 20_000 });
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  today = earlyMorning();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await Dexie.delete(LOCAL_DB_NAME);
-});
+afterEach(() => Dexie.delete(LOCAL_DB_NAME));
 
 const sheet = () => screen.getByTestId('sup-wod-result');
 const step = () => sheet().getAttribute('data-step');
@@ -48,7 +39,7 @@ const acceptance = () => within(sheet()).getByRole('switch', { name: /perfil é 
 const isPostPath = (url: string) => new URL(url).pathname.endsWith('/programs/341/results');
 
 async function openWod(program?: string) {
-  await renderWodPage(signedIn(DEMO_MEMBERS.marta), today);
+  await renderWodPage(signedIn(DEMO_MEMBERS.marta), today());
   if (program) fireEvent.click(await screen.findByRole('tab', { name: program }));
   await screen.findAllByTestId(program ? 'wod-result-card' : 'wod-post-result');
 }
@@ -135,7 +126,7 @@ describe('where the sheet starts', () => {
     );
     await startEdition(BOX_ID);
     const user = signedIn(DEMO_MEMBERS.marta);
-    const wodBLoC = new WodBLoC(104, today);
+    const wodBLoC = new WodBLoC(104, today());
     await wodBLoC.getProgramsByDay();
     const panel = new ZelvoSlidingPanelBLoC();
     const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
