@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { resetDemoStore } from '../demo/db';
 import { demoServer } from '../demo/node';
@@ -21,6 +21,9 @@ import * as pages from '../ui/pages/lazy_pages';
 import { loadMaskInput } from '../ui/pages/login/widgets/input_field';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+// A loaded machine draws a whole main page slowly; a wait still ends as soon as its condition holds.
+// Set before a test file runs, so a file may still ask for longer.
+configure({ asyncUtilTimeout: 5000 });
 // Pages, masks and the HTTP client load on demand in the app; tests run as an app that has them in.
 beforeAll(async () => {
   await Promise.all([

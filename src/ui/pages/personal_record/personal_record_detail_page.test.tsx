@@ -1,6 +1,6 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { restUrl } from '../../../demo/urls';
 import { FlavorProvider } from '../../../provider/flavor_provider';
@@ -57,7 +57,6 @@ async function openDetail(tab: string, row: string) {
   });
 }
 
-beforeAll(() => configure({ asyncUtilTimeout: 5000 }));
 afterEach(() => {
   FlavorProvider.overrideApplicationId(null);
   demoServer.events.removeAllListeners();

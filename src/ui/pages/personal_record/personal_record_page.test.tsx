@@ -1,6 +1,6 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { restUrl } from '../../../demo/urls';
 import { translate } from '../../../i18n';
@@ -105,8 +105,6 @@ async function openOptions() {
   return within(document.querySelector<HTMLElement>('[data-options]')!);
 }
 
-// The whole app is drawn and the sheet slides in: on a busy machine that takes its time.
-beforeAll(() => configure({ asyncUtilTimeout: 5000 }));
 afterEach(() => FlavorProvider.overrideApplicationId(null));
 
 describe('PersonalRecordPage', { timeout: 20_000 }, () => {

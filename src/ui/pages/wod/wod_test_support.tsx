@@ -1,4 +1,3 @@
-import { configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
@@ -18,9 +17,6 @@ import { WodPage } from './wod_page';
 
 // The WOD page over the demo service on a clock fixed early in the day, so every demo class of
 // the day is still ahead (the demo seeds its classes around the current time).
-
-// The page's first loads chain several answers; a busy machine needs more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 /** Fixes the clock at 05:30 today (timers run) and seeds the demo store again around it. */
 export function earlyMorning(): DateTime {

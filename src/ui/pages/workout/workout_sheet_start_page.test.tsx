@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
@@ -30,8 +30,6 @@ import { SHOW_TRAINING_COACH_PREFERENCE, WorkoutSheetStartPage } from './workout
 import { installCarouselStubs } from './workout_test_support';
 
 installCarouselStubs();
-// The run's views load on demand; a busy machine takes longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const errors = () =>
   new ErrorMessageBLoC({

@@ -1,6 +1,6 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
 import { restUrl } from '../../../../demo/urls';
 import { MemorySharer, setSharer } from '../../../../platform/share';
@@ -89,7 +89,6 @@ async function tapOk() {
 
 let sharer: MemorySharer;
 let files: MemoryTemporaryFiles;
-beforeAll(() => configure({ asyncUtilTimeout: 5000 }));
 beforeEach(() => {
   sharer = new MemorySharer();
   setSharer(sharer);
