@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { lazyPage } from './lazy_page';
+import { Component, type ReactNode, Suspense, useState } from 'react';
+import { lazyPage, lazyView } from './lazy_page';
 
 function Greeting({ name }: { name: string }) {
   return <p>Olá, {name}</p>;
@@ -82,5 +82,48 @@ describe('lazyPage', () => {
     await expect(Page.preload()).rejects.toThrow('Failed to fetch');
     await expect(Page.preload()).resolves.toBe(Greeting);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <p>falhou</p> : this.props.children;
+  }
+}
+
+describe('lazyView', () => {
+  it('fetches a part again on its next draw after a failed fetch, and once it is in, never again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return Greeting;
+    });
+    const View = lazyView(load);
+    const draw = (name: string) =>
+      render(
+        <Boundary>
+          <Suspense fallback={<p>carregando</p>}>
+            <View name={name} />
+          </Suspense>
+        </Boundary>,
+      );
+
+    const first = draw('Ana');
+    expect(await first.findByText('falhou')).toBeInTheDocument();
+    first.unmount();
+    online = true;
+    const failures = load.mock.calls.length;
+    const second = draw('Bia');
+    expect(await second.findByText('Olá, Bia')).toBeInTheDocument();
+    second.unmount();
+    draw('Caio');
+    expect(await screen.findByText('Olá, Caio')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(failures + 1);
+    vi.restoreAllMocks();
   });
 });

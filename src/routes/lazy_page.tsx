@@ -1,4 +1,12 @@
-import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  useEffect,
+  useState,
+} from 'react';
 
 // Pages load on demand, so a start fetches only the code of its first page. A page is never
 // imported statically by another page or by the app frame; it is declared once as a lazy page
@@ -85,6 +93,29 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     return waiting;
   };
   return Page as unknown as LazyPage<M[K]>;
+}
+
+/**
+ * A part of a page whose code loads on demand, drawn under a `Suspense`. Unlike a bare `lazy`, which
+ * keeps a failed fetch for good (after one dropped connection the part would fail on every later
+ * draw of the session), a failed fetch is tried again the next time the part is drawn.
+ */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const make = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          current = make();
+          throw error;
+        },
+      ),
+    );
+  let current = make();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per part, at module level
+  return function LazyView(props: P) {
+    return createElement(current as ComponentType<P>, props);
+  };
 }
 
 /** Runs `callback` after the next frame has been drawn (for work the first frame does not need). */

@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { translate } from '../../i18n';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
+import { lazyView } from '../../routes/lazy_page';
 import { Navigator, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { Icon } from '../commom_widgets/icon';
@@ -15,11 +16,9 @@ import { MyPostsPage, UserMediaPage } from './lazy_pages';
 
 // The demo-only views load on first use, and production builds hold not even their loaders.
 const noDemo = () => null;
-const UiKitDemo = __DEMO__
-  ? lazy(() => import('./stand_ins_demo').then((m) => ({ default: m.UiKitDemo })))
-  : noDemo;
+const UiKitDemo = __DEMO__ ? lazyView(() => import('./stand_ins_demo').then((m) => m.UiKitDemo)) : noDemo;
 const PagedListDemo = __DEMO__
-  ? lazy(() => import('./paged_list_demo').then((m) => ({ default: m.PagedListDemo })))
+  ? lazyView(() => import('./paged_list_demo').then((m) => m.PagedListDemo))
   : noDemo;
 
 export { TimelinePage } from './timeline/timeline_page';

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ExerciseHistoriesBLoC, getExerciseHistoriesBLoC } from '../../../bloc/exercise_histories_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import type { ExerciseHistories } from '../../../model/exercise_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { lazyView } from '../../../routes/lazy_page';
 import { Navigator } from '../../../routes/navigator';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
@@ -11,8 +12,8 @@ import { BaseBody } from '../workout/base_body';
 
 // The body (chart, timeline, detail) loads with the page's first record, so the page catalogue on
 // the start path lists only this module's few dependencies.
-const ExerciseHistoryBody = lazy(() =>
-  import('./widgets/exercise_history_body').then((m) => ({ default: m.ExerciseHistoryBody })),
+const ExerciseHistoryBody = lazyView(() =>
+  import('./widgets/exercise_history_body').then((m) => m.ExerciseHistoryBody),
 );
 
 /** How the member did one catalogue exercise over time. */

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
@@ -10,6 +10,7 @@ import type { MyWorkoutEntries } from '../../../model/my_workout_model';
 import { analytics } from '../../../platform/analytics';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import { lazyView } from '../../../routes/lazy_page';
 import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import {
@@ -43,7 +44,7 @@ const CHEVRON_RIGHT = 0xf054;
 const ARROW_MS = 300;
 
 // Demo builds only: the training-run and video openers stay below the day's cards.
-const DemoOpeners = lazy(() => import('../stand_ins_demo').then((m) => ({ default: m.ExerciseVideosDemo })));
+const DemoOpeners = lazyView(() => import('../stand_ins_demo').then((m) => m.ExerciseVideosDemo));
 
 /** The gym edition's day of training; `showBackArrow` when pushed, else the menu's body. */
 export function MyWorkoutPage({ showBackArrow }: { showBackArrow: boolean }) {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { CheckInBLoC } from '../../../bloc/check_in_bloc';
 import { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
@@ -9,6 +9,7 @@ import { AdditionalErrorStatus, RequestStatus } from '../../../model/base_models
 import { DateTime } from '../../../model/built';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
+import { lazyView } from '../../../routes/lazy_page';
 import { h, w } from '../../../utils/screen_util';
 import { HeaderButton, HeaderButtons } from '../../commom_widgets/header_buttons';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
@@ -25,8 +26,8 @@ import { PostCard } from './widgets/post_card';
 type FeedTab = 'segment' | 'timeline';
 
 // The header cards (and the carousel they use) load after the feed's first frame.
-const TimelineHeaderCards = lazy(() =>
-  import('./widgets/timeline_header_cards').then((m) => ({ default: m.TimelineHeaderCards })),
+const TimelineHeaderCards = lazyView(() =>
+  import('./widgets/timeline_header_cards').then((m) => m.TimelineHeaderCards),
 );
 
 /** The feed, its state and its check-in BLoC, made once per body. */

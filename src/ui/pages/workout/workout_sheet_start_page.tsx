@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { getMyWorkoutBLoC, MyWorkoutBLoC } from '../../../bloc/my_workout_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { WorkoutSheetStartBLoC } from '../../../bloc/workout_sheet_start_bloc';
 import { RequestStatus } from '../../../model/base_models';
 import { type BuildContext, Provider, provide } from '../../../provider/build_context';
+import { lazyView } from '../../../routes/lazy_page';
 import { Navigator, type PageRoute } from '../../../routes/navigator';
 import { showRunErrorAlert } from './run_alerts';
 import type { WorkoutSheetStartPageProps } from './workout_sheet_start_view';
@@ -14,7 +15,7 @@ export type { WorkoutSheetStartPageProps } from './workout_sheet_start_view';
 // The screen's views load apart from `show` (loaded before the route is pushed), so the page
 // catalogue's entry for the run, which sits on the start path, lists only this small module.
 const loadView = () => import('./workout_sheet_start_view');
-const View = lazy(() => loadView().then((m) => ({ default: m.WorkoutSheetStartView })));
+const View = lazyView(() => loadView().then((m) => m.WorkoutSheetStartView));
 
 /** The screen of a training run. */
 export function WorkoutSheetStartPage(props: WorkoutSheetStartPageProps) {

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyView } from '../../../../routes/lazy_page';
 import { w } from '../../../../utils/screen_util';
 import type { AutoExpandableTextProps } from '../../../commom_widgets/auto_expandable_text';
 import type { IconVideoWidgetProps } from '../../../commom_widgets/icon_video_widget';
@@ -6,11 +7,11 @@ import type { IconVideoWidgetProps } from '../../../commom_widgets/icon_video_wi
 // The video link and the expandable text load with the first card that shows one, so the run's
 // entry in the page catalogue (on the start path) lists only the run's own code.
 
-const LazyIconVideoWidget = lazy(() =>
-  import('../../../commom_widgets/icon_video_widget').then((m) => ({ default: m.IconVideoWidget })),
+const LazyIconVideoWidget = lazyView(() =>
+  import('../../../commom_widgets/icon_video_widget').then((m) => m.IconVideoWidget),
 );
-const LazyAutoExpandableText = lazy(() =>
-  import('../../../commom_widgets/auto_expandable_text').then((m) => ({ default: m.AutoExpandableText })),
+const LazyAutoExpandableText = lazyView(() =>
+  import('../../../commom_widgets/auto_expandable_text').then((m) => m.AutoExpandableText),
 );
 
 export function IconVideoWidget(props: IconVideoWidgetProps) {
