@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { restUrl } from '../../../demo/urls';
 import { FlavorProvider } from '../../../provider/flavor_provider';
-import { BOX_APP, entry, memberJson, openMenu, renderMainPage } from '../drawer/menu_test_support';
+import { openAnasRecordDetail } from './personal_record_test_support';
 
 // The detail page as the records page opens it for Ana (Zelvo Box Centro, 101), over the demo
 // service; each case answers the overview (and some a history or a WOD) itself.
@@ -34,29 +34,6 @@ function askedPaths() {
   return paths;
 }
 
-async function openDetail(tab: string, row: string) {
-  const view = await renderMainPage({
-    appId: BOX_APP,
-    user: memberJson({ id: 101, name: 'Zelvo Box Centro', customerId: 5011 }),
-    token: 'demo-session.ana.101',
-  });
-  openMenu();
-  await act(async () => entry(view.container, 'personalRecords')!.click());
-  const tabButton = await screen.findByRole('tab', { name: tab });
-  act(() => fireEvent.click(tabButton));
-  const rowButton = await waitFor(() => {
-    const found = document.querySelector<HTMLElement>(`[role="tabpanel"] [data-record-row="${row}"]`);
-    expect(found).not.toBeNull();
-    return found!;
-  });
-  await act(async () => fireEvent.click(rowButton));
-  return waitFor(() => {
-    const page = document.querySelector<HTMLElement>('[data-page="PersonalRecordDetailPage"]');
-    expect(page).not.toBeNull();
-    return page!;
-  });
-}
-
 afterEach(() => {
   FlavorProvider.overrideApplicationId(null);
   demoServer.events.removeAllListeners();
@@ -66,7 +43,7 @@ describe('PersonalRecordDetailPage', { timeout: 20_000 }, () => {
   it('asks no history for a benchmark without a value, and shows its WOD entry once loaded', async () => {
     answerOverview([], [{ id: 5020, workoutDayId: 502, workoutDay: 'Murph', resultType: 'time' }]);
     const paths = askedPaths();
-    const page = await openDetail('Murph', 'Murph');
+    const page = await openAnasRecordDetail('Murph', 'Murph');
     await waitFor(() => expect(page.querySelector('[data-wod-entry]')).not.toBeNull());
     expect(page.textContent).toContain('Ainda não informou seu PR?');
     expect(paths.filter((p) => p.includes('/personal-records/'))).toEqual([]);
@@ -81,7 +58,7 @@ describe('PersonalRecordDetailPage', { timeout: 20_000 }, () => {
       ),
     );
     const failures = vi.spyOn(console, 'log');
-    const page = await openDetail('Murph', 'Murph');
+    const page = await openAnasRecordDetail('Murph', 'Murph');
     // The failed answer is logged just before the page's BLoC publishes it.
     await waitFor(() =>
       expect(failures.mock.calls.some(([line]) => String(line).includes('crossfit/wod/502'))).toBe(true),
@@ -105,7 +82,7 @@ describe('PersonalRecordDetailPage', { timeout: 20_000 }, () => {
         }),
       ),
     );
-    const page = await openDetail('LPO', 'Snatch');
+    const page = await openAnasRecordDetail('LPO', 'Snatch');
     const button = await waitFor(() => {
       const found = [...page.querySelectorAll('button')].find(
         (b) => b.textContent === 'Registrar novo recorde',

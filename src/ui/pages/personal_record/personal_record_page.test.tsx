@@ -5,8 +5,8 @@ import { demoServer } from '../../../demo/node';
 import { restUrl } from '../../../demo/urls';
 import { translate } from '../../../i18n';
 import { FlavorProvider } from '../../../provider/flavor_provider';
-import { BOX_APP, entry, memberJson, openMenu, renderMainPage } from '../drawer/menu_test_support';
 import { PersonalRecordPage } from './personal_record_page';
+import { openAnasRecords, renderAnasMainPage } from './personal_record_test_support';
 
 // The records page as the box menu opens it for Ana (Zelvo Box Centro, 101), over the demo
 // service; some cases answer the overview themselves.
@@ -69,20 +69,6 @@ function answerUnitChanges(status: number) {
   return sent;
 }
 
-async function openRecords() {
-  const view = await renderMainPage({
-    appId: BOX_APP,
-    user: memberJson({ id: 101, name: 'Zelvo Box Centro', customerId: 5011 }),
-    token: 'demo-session.ana.101',
-  });
-  openMenu();
-  await act(async () => entry(view.container, 'personalRecords')!.click());
-  await waitFor(() =>
-    expect(view.container.querySelector('[data-page="PersonalRecordPage"]')).not.toBeNull(),
-  );
-  return view;
-}
-
 const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
 const rows = () =>
   [...document.querySelectorAll('[role="tabpanel"] [data-record-row]')].map((row) =>
@@ -110,7 +96,7 @@ afterEach(() => FlavorProvider.overrideApplicationId(null));
 describe('PersonalRecordPage', { timeout: 20_000 }, () => {
   it('shows my records first, then each modality and benchmark, with their values', async () => {
     answerOverviews(EXAMPLE);
-    await openRecords();
+    await openAnasRecords();
     await waitFor(() => expect(tabs()).toEqual(['Meus recordes', 'LPO', 'Ginástica', 'Fran']));
     expect(rows()).toEqual([
       ['Snatch', '(LPO) ', '60 Kg'],
@@ -126,7 +112,7 @@ describe('PersonalRecordPage', { timeout: 20_000 }, () => {
   it('switches to pounds once the server took the unit, without loading again', async () => {
     const loads = answerOverviews(EXAMPLE);
     const sent = answerUnitChanges(200);
-    await openRecords();
+    await openAnasRecords();
     await waitFor(() => expect(rows()[0]).toEqual(['Snatch', '(LPO) ', '60 Kg']));
     const options = await openOptions();
     fireEvent.click(options.getByRole('switch', { name: 'Unidade de medida' }));
@@ -139,7 +125,7 @@ describe('PersonalRecordPage', { timeout: 20_000 }, () => {
   it('keeps kilograms and the open sheet when the server refuses the unit', async () => {
     answerOverviews(EXAMPLE);
     answerUnitChanges(500);
-    await openRecords();
+    await openAnasRecords();
     await waitFor(() => expect(rows()[0]).toEqual(['Snatch', '(LPO) ', '60 Kg']));
     const options = await openOptions();
     fireEvent.click(options.getByRole('switch', { name: 'Unidade de medida' }));
@@ -161,7 +147,7 @@ describe('PersonalRecordPage', { timeout: 20_000 }, () => {
   it('sends the unit on every "Salvar", also when only the show-only choice moved', async () => {
     answerOverviews(EXAMPLE);
     const sent = answerUnitChanges(200);
-    await openRecords();
+    await openAnasRecords();
     await waitFor(() => expect(tabs()).toHaveLength(4));
     let options = await openOptions();
     await act(async () => fireEvent.click(options.getByRole('button', { name: 'Salvar' })));
@@ -177,7 +163,7 @@ describe('PersonalRecordPage', { timeout: 20_000 }, () => {
 
   it('takes the unit of the first overview that loads after a failed first load', async () => {
     answerOverviews(500, { ...EXAMPLE, unit: 'lb' });
-    await openRecords();
+    await openAnasRecords();
     const retry = await screen.findByRole('button', { name: 'Tentar novamente' });
     // The options and the search are offered for a failed answer too.
     expect(screen.getByRole('button', { name: 'Opções' })).toBeInTheDocument();
@@ -192,11 +178,7 @@ describe('PersonalRecordPage', { timeout: 20_000 }, () => {
 
   it('pushed as a page of its own, lists only valued entries and goes back with its arrow', async () => {
     answerOverviews(EXAMPLE);
-    const view = await renderMainPage({
-      appId: BOX_APP,
-      user: memberJson({ id: 101, name: 'Zelvo Box Centro', customerId: 5011 }),
-      token: 'demo-session.ana.101',
-    });
+    const view = await renderAnasMainPage();
     act(() => PersonalRecordPage.show(view.navigator().stack[0].context));
     await waitFor(() => expect(view.navigator().currentRoute.name).toBe('PersonalRecordPage'));
     await waitFor(() => expect(tabs()).toHaveLength(4));
@@ -216,7 +198,7 @@ describe('PersonalRecordPage', { timeout: 20_000 }, () => {
     ['two empty lists', { unit: 'kg', modalities: [], workoutDay: [] }, []],
   ])('with %s shows the tabs %j', async (_name, overview, expected) => {
     answerOverviews(overview);
-    await openRecords();
+    await openAnasRecords();
     await waitFor(() =>
       expect(document.querySelector('[role="tabpanel"], [data-empty-records]')).not.toBeNull(),
     );
@@ -230,7 +212,7 @@ describe('PersonalRecordPage', { timeout: 20_000 }, () => {
 
   it("searches the records and opens the entry with the overview's unit", async () => {
     answerOverviews({ ...EXAMPLE, unit: null });
-    const view = await openRecords();
+    const view = await openAnasRecords();
     await waitFor(() => expect(tabs()).toHaveLength(4));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Buscar' })));
     const field = await screen.findByRole('textbox');

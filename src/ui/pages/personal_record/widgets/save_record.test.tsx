@@ -6,8 +6,8 @@ import { restUrl } from '../../../../demo/urls';
 import { MemorySharer, setSharer } from '../../../../platform/share';
 import { MemoryTemporaryFiles, setTemporaryFiles } from '../../../../platform/temporary_files';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
-import { BOX_APP, entry, memberJson, openMenu, renderMainPage } from '../../drawer/menu_test_support';
 import { MediaPicker } from '../../lazy_pages';
+import { openAnasRecordDetail } from '../personal_record_test_support';
 
 const capture = vi.hoisted(() => ({ fail: false, ratios: [] as number[] }));
 vi.mock('../../../commom_widgets/capture', () => ({
@@ -34,20 +34,7 @@ function savedBodies() {
 }
 
 async function openForm(tab: string, row: string, best?: string) {
-  const view = await renderMainPage({
-    appId: BOX_APP,
-    user: memberJson({ id: 101, name: 'Zelvo Box Centro', customerId: 5011 }),
-    token: 'demo-session.ana.101',
-  });
-  openMenu();
-  await act(async () => entry(view.container, 'personalRecords')!.click());
-  act(() => fireEvent.click(screen.getByRole('tab', { name: tab })));
-  const rowButton = await waitFor(() => {
-    const found = document.querySelector<HTMLElement>(`[role="tabpanel"] [data-record-row="${row}"]`);
-    expect(found).not.toBeNull();
-    return found!;
-  });
-  await act(async () => fireEvent.click(rowButton));
+  await openAnasRecordDetail(tab, row);
   // The form takes the best the detail shows: it opens once the history is there.
   if (best)
     await waitFor(() =>
