@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValueSubject } from '../../bloc/bloc';
+import type { ValueSubject } from '../../bloc/bloc';
 import { ErrorMessageBLoC } from '../../bloc/error_message_bloc';
 import { LikesBLoC } from '../../bloc/likes_bloc';
 import { UserBLoC } from '../../bloc/user_bloc';
@@ -14,6 +14,7 @@ import { User } from '../../model/user_models';
 import { ApiProvider } from '../../provider/api_provider/api_provider';
 import { Provider, provide, useBuildContext } from '../../provider/build_context';
 import { recordRequests } from '../../test/requests';
+import { errorsKnowingNoCode, fakeUserBLoC } from '../../test/session';
 import { LikesPopUpBodyWidget, type LikesPopUpIds, showLikesPopUp } from './likes_pop_up';
 import { BOX_ID, renderPage, startEdition } from './ui_kit_test_support';
 
@@ -23,13 +24,8 @@ const ana = User((b) => {
 });
 
 function withSession(children: React.ReactNode) {
-  const user = {
-    user: new ValueSubject(ana),
-    currentUser: ana,
-    selectedCompanyId: 101,
-    loginWithToken: vi.fn(),
-  };
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const user = fakeUserBLoC(ana, 101);
+  const errors = errorsKnowingNoCode();
   return (
     <Provider values={[provide(UserBLoC, user as unknown as UserBLoC), provide(ErrorMessageBLoC, errors)]}>
       {children}

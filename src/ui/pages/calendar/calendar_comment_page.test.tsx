@@ -5,7 +5,6 @@ vi.mock('lottie-web', () => ({
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValueSubject } from '../../../bloc/bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { InitController } from '../../../controllers/init_controller';
@@ -21,6 +20,7 @@ import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { recordRequests } from '../../../test/requests';
+import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { CalendarCommentPage } from './calendar_comment_page';
 
@@ -39,13 +39,8 @@ const event = (fields: { id?: number; name?: string; start?: DateTime }) =>
 const MONDAY = DateTime.local(2026, 12, 21, 18, 0);
 
 function renderChat(shown: Event, trainingId?: number) {
-  const user = {
-    user: new ValueSubject(carla),
-    currentUser: carla,
-    selectedCompanyId: 201,
-    loginWithToken: vi.fn(),
-  };
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const user = fakeUserBLoC(carla, 201);
+  const errors = errorsKnowingNoCode();
   renderPage(() => (
     <Provider values={[provide(UserBLoC, user as unknown as UserBLoC), provide(ErrorMessageBLoC, errors)]}>
       <CalendarCommentPage event={shown} trainingId={trainingId} />

@@ -5,7 +5,6 @@ vi.mock('lottie-web', () => ({
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { ValueSubject } from '../../../bloc/bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { InitController } from '../../../controllers/init_controller';
@@ -20,6 +19,7 @@ import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { requestsDuring, type SeenRequest } from '../../../test/requests';
+import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { CheckInPage } from './check_in_page';
 
@@ -32,15 +32,8 @@ const carla = User((b) => {
 });
 
 function renderSchedule() {
-  const user = {
-    user: new ValueSubject(carla),
-    currentUser: carla,
-    selectedCompanyId: 201,
-    loginWithToken: async () => true,
-    getSelectedCompany: () => undefined,
-    canSwitchCompany: () => false,
-  } as unknown as UserBLoC;
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const user = fakeUserBLoC(carla, 201) as unknown as UserBLoC;
+  const errors = errorsKnowingNoCode();
   renderPage(() => (
     <Provider values={[provide(UserBLoC, user), provide(ErrorMessageBLoC, errors)]}>
       <CheckInPage pushed={false} />

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValueSubject } from '../../../bloc/bloc';
 import { CheckInBLoC } from '../../../bloc/check_in_bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
@@ -15,6 +14,7 @@ import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { requestsDuring, type SeenRequest } from '../../../test/requests';
+import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { ClassDetailPage } from './class_detail_page';
@@ -36,16 +36,8 @@ async function openClass(name: string) {
   await day.getEntries();
   const event = day.currentItems?.events?.find((e) => e.name === name);
   day.dispose();
-  const user = {
-    user: new ValueSubject(carla),
-    currentUser: carla,
-    selectedCompanyId: 201,
-    updateUser: async () => {},
-    loginWithToken: async () => true,
-    getSelectedCompany: () => undefined,
-    canSwitchCompany: () => false,
-  } as unknown as UserBLoC;
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const user = fakeUserBLoC(carla, 201) as unknown as UserBLoC;
+  const errors = errorsKnowingNoCode();
   renderPage(() => (
     <Provider
       values={[provide(UserBLoC, user), provide(ErrorMessageBLoC, errors), provide(CheckInBLoC, checkIn)]}

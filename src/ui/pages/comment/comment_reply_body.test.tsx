@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValueSubject } from '../../../bloc/bloc';
 import { CommentsBLoC } from '../../../bloc/comments_bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
@@ -21,6 +20,7 @@ import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { requestsDuring } from '../../../test/requests';
+import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import './comment_i18n';
 import { CommentReplyBody } from './comment_reply_body';
@@ -36,16 +36,11 @@ const ana = User((b) => {
 });
 
 function userBLoC() {
-  return {
-    user: new ValueSubject(ana),
-    currentUser: ana,
-    selectedCompanyId: 101,
-    loginWithToken: async () => true,
-  } as unknown as UserBLoC;
+  return fakeUserBLoC(ana, 101) as unknown as UserBLoC;
 }
 
 function render(comments: CommentsBLoC, view: () => ReactNode, loading = new LoadingBLoC()) {
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const errors = errorsKnowingNoCode();
   renderPage(() => (
     <Provider
       values={[

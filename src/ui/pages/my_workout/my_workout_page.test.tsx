@@ -4,7 +4,6 @@ vi.mock('lottie-web', () => ({
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValueSubject } from '../../../bloc/bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { WorkoutSheetsBLoC } from '../../../bloc/workout_sheets_bloc';
@@ -22,6 +21,7 @@ import { analytics } from '../../../platform/analytics';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { requestsDuring, type SeenRequest } from '../../../test/requests';
+import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { WorkoutSheetDetailPage, WorkoutSheetStartPage } from '../lazy_pages';
 import { MyWorkoutPage } from './my_workout_page';
@@ -35,16 +35,11 @@ const helena = User((b) => {
 const company = Company.fromJson({ id: 201, nextTraining: { sequence: 2 } });
 
 function renderMyWorkout({ showBackArrow = false, loggedIn = true } = {}) {
-  const user = {
-    user: new ValueSubject(helena),
+  const user = fakeUserBLoC(helena, 201, {
     currentUser: loggedIn ? helena : undefined,
-    selectedCompanyId: 201,
-    loginWithToken: vi.fn(async () => true),
-    updateUser: vi.fn(async () => {}),
     getSelectedCompany: () => company,
-    canSwitchCompany: () => false,
-  };
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  });
+  const errors = errorsKnowingNoCode();
   renderPage(() => (
     <Provider values={[provide(UserBLoC, user as unknown as UserBLoC), provide(ErrorMessageBLoC, errors)]}>
       <MyWorkoutPage showBackArrow={showBackArrow} />

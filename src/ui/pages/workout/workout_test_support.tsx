@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { ValueSubject } from '../../../bloc/bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { InitController } from '../../../controllers/init_controller';
@@ -10,6 +9,7 @@ import { resetDemoStore } from '../../../demo/db';
 import { RequestStatus } from '../../../model/base_models';
 import { User } from '../../../model/user_models';
 import { type Provided, Provider, provide } from '../../../provider/build_context';
+import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 
 // What jsdom lacks for the carousel and the effort dialog: media queries, the two layout
@@ -45,22 +45,12 @@ const gymMember = User((b) => {
 });
 
 /** The signed-in member 7031 of gym 201, as far as the workout views ask about the member. */
-export function fakeGymMember() {
-  return {
-    user: new ValueSubject(gymMember),
-    currentUser: gymMember,
-    selectedCompanyId: 201,
-    loginWithToken: vi.fn(async () => true),
-    updateUser: vi.fn(async () => {}),
-    getSelectedCompany: () => undefined,
-    canSwitchCompany: () => false,
-  };
-}
+export const fakeGymMember = () => fakeUserBLoC(gymMember, 201);
 
 /** Renders `view` for that member, with an error translator that knows no code; the fake member. */
 export function renderForGymMember(view: () => ReactNode, extra: Provided[] = []) {
   const user = fakeGymMember();
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const errors = errorsKnowingNoCode();
   renderPage(() => (
     <Provider
       values={[provide(UserBLoC, user as unknown as UserBLoC), provide(ErrorMessageBLoC, errors), ...extra]}
