@@ -12,6 +12,7 @@ import { ApiProvider } from '../../provider/api_provider/api_provider';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { NavigatorHost, type NavigatorKey } from '../../routes/navigator';
+import { errorsKnowingNoCode } from '../../test/session';
 import { ZelvoColors } from '../themes/zelvo_colors';
 
 export const GYM_ID = DEMO_GYM_APP;
@@ -75,7 +76,7 @@ export function renderOpenerInDemoSession(
     getSelectedCompany: () => undefined,
     canSwitchCompany: () => false,
   };
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const errors = errorsKnowingNoCode();
   let context: BuildContext | undefined;
   renderPage(() => <Opener onContext={(c) => (context = c)} />, {
     above: (navigator) => (

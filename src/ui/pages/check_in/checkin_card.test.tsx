@@ -19,6 +19,7 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { LOCAL_DB_NAME } from '../../../provider/db_provider/local_db_provider';
 import { requestsDuring } from '../../../test/requests';
+import { errorsKnowingNoCode } from '../../../test/session';
 import { dateAsDBFormat } from '../../../utils/date_time_util';
 import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
@@ -43,7 +44,7 @@ function userOf(id: number, companyId: number): UserBLoC {
 }
 
 function show(cards: () => React.ReactNode, user: UserBLoC) {
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const errors = errorsKnowingNoCode();
   renderPage(() => (
     <Provider
       values={[

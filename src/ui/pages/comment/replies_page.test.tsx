@@ -15,6 +15,7 @@ import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { CommentRepository } from '../../../repository/comment_repository';
+import { errorsKnowingNoCode } from '../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { RepliesPage } from './comment_page';
 
@@ -41,7 +42,7 @@ it('keeps the answered comment by its id when the thread moves under it, and its
     currentUser: ana,
     selectedCompanyId: 101,
   } as unknown as UserBLoC;
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const errors = errorsKnowingNoCode();
   renderPage(() => (
     <Provider
       values={[provide(UserBLoC, user), provide(ErrorMessageBLoC, errors), provide(CommentsBLoC, comments)]}

@@ -14,6 +14,7 @@ import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { NavigatorHost } from '../../../routes/navigator';
+import { errorsKnowingNoCode } from '../../../test/session';
 import { BOX_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { memberJson } from '../drawer/menu_test_support';
 import { MyPostsPage } from './my_posts_page';
@@ -26,7 +27,7 @@ async function renderMyPosts(member: string, userId: number) {
   const userBloc = new UserBLoC();
   userBloc.user.next(User.fromJson({ ...memberJson({ id: 101 }), id: userId }));
   userBloc.selectedCompanyId = 101;
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const errors = errorsKnowingNoCode();
   render(
     <Provider values={[provide(UserBLoC, userBloc), provide(ErrorMessageBLoC, errors)]}>
       <NavigatorHost

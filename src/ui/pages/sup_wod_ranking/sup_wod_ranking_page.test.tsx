@@ -13,6 +13,7 @@ import { RequestStatus } from '../../../model/base_models';
 import { Provider, provide } from '../../../provider/build_context';
 import { NavigatorHost } from '../../../routes/navigator';
 import { requestsDuring } from '../../../test/requests';
+import { errorsKnowingNoCode } from '../../../test/session';
 import { BOX_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { colors } from '../../themes';
 import { WodPage } from '../wod/wod_page';
@@ -31,7 +32,7 @@ async function openWod(userBLoC: UserBLoC) {
   await startEdition(BOX_ID);
   Get.put(new InitController());
   Get.put(new WhiteLabelLightController());
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const errors = errorsKnowingNoCode();
   // The session is above the navigator, as in the app: the ranking is a route of its own.
   const view = render(
     <Provider values={[provide(UserBLoC, userBLoC), provide(ErrorMessageBLoC, errors)]}>

@@ -12,6 +12,7 @@ import { DateTime } from '../../../model/built';
 import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
+import { errorsKnowingNoCode } from '../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { WodPage } from './wod_page';
 
@@ -76,7 +77,7 @@ export async function renderWodPage(userBLoC: UserBLoC, date: DateTime) {
   // Pages opened from the WOD page stand in the common page frame.
   Get.put(new InitController());
   Get.put(new WhiteLabelLightController());
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const errors = errorsKnowingNoCode();
   return renderPage(() => <WodPage date={date} />, {
     above: (navigator) => (
       <Provider values={[provide(UserBLoC, userBLoC), provide(ErrorMessageBLoC, errors)]}>

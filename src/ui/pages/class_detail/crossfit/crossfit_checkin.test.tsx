@@ -19,6 +19,7 @@ import { ApiProvider } from '../../../../provider/api_provider/api_provider';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { LOCAL_DB_NAME, LocalDBProvider } from '../../../../provider/db_provider/local_db_provider';
 import { requestsDuring } from '../../../../test/requests';
+import { errorsKnowingNoCode } from '../../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
 import { ZelvoSlidingPanel } from '../../../commom_widgets/zelvo_sliding_panel';
 import { type CreateCheckInOptions, CrossfitCheckIn } from './crossfit_checkin';
@@ -56,7 +57,7 @@ beforeEach(async () => {
   changedIds = [];
   bloc = CheckInBLoC.crossfit(101, DateTime.local(y, m, d), { onChanged: (id) => changedIds.push(id) });
   const user = { currentUser: User((b) => void Object.assign(b, { id: 5011 })) } as unknown as UserBLoC;
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const errors = errorsKnowingNoCode();
   renderPage(() => (
     <Provider
       values={[provide(LoadingBLoC, loading), provide(UserBLoC, user), provide(ErrorMessageBLoC, errors)]}

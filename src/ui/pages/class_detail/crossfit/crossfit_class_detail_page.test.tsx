@@ -28,6 +28,7 @@ import { MemoryRealtimeDatabase } from '../../../../platform/realtime_db';
 import { ApiProvider } from '../../../../provider/api_provider/api_provider';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { Navigator, NavigatorHost } from '../../../../routes/navigator';
+import { errorsKnowingNoCode } from '../../../../test/session';
 import { dateAsDBFormat } from '../../../../utils/date_time_util';
 import { BOX_ID, startEdition } from '../../../commom_widgets/ui_kit_test_support';
 import { CrossfitClassDetailPage } from './crossfit_class_detail_page';
@@ -66,7 +67,7 @@ beforeEach(async () => {
     currentUser: userSubject.value,
     selectedCompanyId: 101,
   } as unknown as UserBLoC;
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const errors = errorsKnowingNoCode();
   render(
     <Provider
       values={[

@@ -9,6 +9,7 @@ import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc
 import { Wod } from '../../../../model/wod_model';
 import { Provider, provide } from '../../../../provider/build_context';
 import { requestsDuring } from '../../../../test/requests';
+import { errorsKnowingNoCode } from '../../../../test/session';
 import { w } from '../../../../utils/screen_util';
 import { BOX_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
 import { colors } from '../../../themes';
@@ -49,7 +50,7 @@ async function menuFor(member: (typeof DEMO_MEMBERS)['ana' | 'lara'], wodName: s
   const close = vi.spyOn(panel, 'close');
   const reload = vi.spyOn(wodBLoC, 'getProgramsByDay');
   const onShare = vi.fn();
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+  const errors = errorsKnowingNoCode();
   const around = (child: ReactNode) => (
     <Provider
       values={[

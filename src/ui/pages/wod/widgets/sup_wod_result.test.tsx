@@ -16,6 +16,7 @@ import { Provider, provide } from '../../../../provider/build_context';
 import { LOCAL_DB_NAME } from '../../../../provider/db_provider/local_db_provider';
 import { SharedPrefProvider } from '../../../../provider/db_provider/shared_pref_provider';
 import { requestsDuring } from '../../../../test/requests';
+import { errorsKnowingNoCode } from '../../../../test/session';
 import { w } from '../../../../utils/screen_util';
 import { BOX_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
 import { ZelvoSlidingPanel } from '../../../commom_widgets/zelvo_sliding_panel';
@@ -129,7 +130,7 @@ describe('where the sheet starts', () => {
     const wodBLoC = new WodBLoC(104, today());
     await wodBLoC.getProgramsByDay();
     const panel = new ZelvoSlidingPanelBLoC();
-    const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+    const errors = errorsKnowingNoCode();
     renderPage(() => (
       <Provider values={[provide(UserBLoC, user), provide(ErrorMessageBLoC, errors)]}>
         <ZelvoSlidingPanel panelBLoC={panel} child={<div />} />
