@@ -18,7 +18,7 @@ import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useKeyboardHeight, useSafeAreaInsets } from '../../commom_widgets/media_query';
-import { PageAppBar } from '../../commom_widgets/page_app_bar';
+import { AppBarPage } from '../../commom_widgets/page_app_bar';
 import { VideoWidget } from '../../commom_widgets/video/video_widget';
 import { YoutubeWidget } from '../../commom_widgets/video/youtube_widget';
 import {
@@ -280,34 +280,25 @@ export function NewPostPage({ companyId }: { companyId: number }) {
   const showPublish = !publishing && (hasAttachment(post) || text.length > 0);
 
   const page = (
-    <div
-      data-page="NewPostPage"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: palette.white,
+    <AppBarPage
+      page="NewPostPage"
+      appBar={{
+        title: translate('timeline.newPost'),
+        onBack: publishing ? null : leave,
+        actions: showPublish && (
+          <div data-publish style={{ width: w(71), marginRight: w(8) }}>
+            <ZelvoButton
+              label={translate('timeline.publish')}
+              width={w(71)}
+              height={w(30)}
+              backgroundColor={dark ? palette.green : palette.green2}
+              textColor={dark ? palette.white : palette.blue}
+              onTap={() => void publish()}
+            />
+          </div>
+        ),
       }}
     >
-      <PageAppBar
-        title={translate('timeline.newPost')}
-        onBack={publishing ? null : leave}
-        actions={
-          showPublish && (
-            <div data-publish style={{ width: w(71), marginRight: w(8) }}>
-              <ZelvoButton
-                label={translate('timeline.publish')}
-                width={w(71)}
-                height={w(30)}
-                backgroundColor={dark ? palette.green : palette.green2}
-                textColor={dark ? palette.white : palette.blue}
-                onTap={() => void publish()}
-              />
-            </div>
-          )
-        }
-      />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere writes in the field, as the field itself */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field itself takes the keys */}
       <div
@@ -373,7 +364,7 @@ export function NewPostPage({ companyId }: { companyId: number }) {
       )}
       <div style={{ height: insets.bottom, flexShrink: 0 }} />
       <LoadingModal visible={publishing} />
-    </div>
+    </AppBarPage>
   );
   return <ZelvoSlidingPanel panelBLoC={panel} child={page} />;
 }

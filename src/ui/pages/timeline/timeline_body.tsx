@@ -3,7 +3,7 @@ import { useStream } from '../../../bloc/bloc';
 import { CheckInBLoC } from '../../../bloc/check_in_bloc';
 import { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { TimelineEntriesBLoC } from '../../../bloc/timeline_entries_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import { AdditionalErrorStatus, RequestStatus } from '../../../model/base_models';
 import { DateTime } from '../../../model/built';
@@ -142,8 +142,7 @@ export function TimelineBody({
   };
 
   const retry = async () => {
-    const current = userBloc.currentUser;
-    if (!current || current.requestStatus !== RequestStatus.SUCCESS) await userBloc.loginWithToken();
+    await signInAgainUnlessLoaded(userBloc);
     await feed.getTimelineEntries();
   };
 
