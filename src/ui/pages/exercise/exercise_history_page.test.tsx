@@ -5,10 +5,6 @@ vi.mock('lottie-web', () => ({
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExerciseHistoriesBLoC } from '../../../bloc/exercise_histories_bloc';
-import { InitController } from '../../../controllers/init_controller';
-import { Get } from '../../../controllers/registry';
-import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
-import { resetDemoStore } from '../../../demo/db';
 import {
   DEMO_EXERCISE_FAILING_ONCE,
   DEMO_EXERCISE_WITH_HISTORY,
@@ -16,7 +12,8 @@ import {
 } from '../../../demo/seed/exercise_histories';
 import type { BuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { GYM_ID, renderOpenerInDemoSession, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { renderOpenerInDemoSession } from '../../commom_widgets/ui_kit_test_support';
+import { startWorkoutGym } from '../workout/workout_test_support';
 import { ExerciseHistoryPage } from './exercise_history_page';
 
 // The answer and the code that shows it load on a busy machine too.
@@ -26,11 +23,7 @@ beforeAll(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
 });
 beforeEach(async () => {
-  await startEdition(GYM_ID);
-  Get.put(new InitController());
-  Get.put(new WhiteLabelLightController());
-  resetDemoStore();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await startWorkoutGym();
 });
 afterEach(() => vi.restoreAllMocks());
 

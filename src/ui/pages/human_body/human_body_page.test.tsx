@@ -7,10 +7,6 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
-import { InitController } from '../../../controllers/init_controller';
-import { Get } from '../../../controllers/registry';
-import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
-import { resetDemoStore } from '../../../demo/db';
 import { demoSessionToken } from '../../../demo/seed/members';
 import { HumanBodyTraining } from '../../../model/human_body_model';
 import { GroupTypeEnum } from '../../../model/workout_sheet_enum_serializers';
@@ -19,9 +15,10 @@ import { Provider, provide } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { recordRequests } from '../../../test/requests';
 import { tintMatrix, toSvgColorMatrix } from '../../../utils/color_util';
-import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { renderPage } from '../../commom_widgets/ui_kit_test_support';
 import { colors } from '../../themes';
 import { percentLabel } from '../workout/widgets/muscle_group_stats_widget';
+import { startWorkoutGym } from '../workout/workout_test_support';
 import { returnPercentTraining } from './human_body_body';
 import { HumanBodyPage } from './human_body_page';
 
@@ -50,11 +47,7 @@ const ZERO = Object.fromEntries(
 );
 
 beforeEach(async () => {
-  await startEdition(GYM_ID);
-  Get.put(new InitController());
-  Get.put(new WhiteLabelLightController());
-  resetDemoStore();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await startWorkoutGym();
 });
 afterEach(() => {
   vi.restoreAllMocks();

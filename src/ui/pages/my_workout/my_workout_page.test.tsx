@@ -7,10 +7,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { WorkoutSheetsBLoC } from '../../../bloc/workout_sheets_bloc';
-import { InitController } from '../../../controllers/init_controller';
-import { Get } from '../../../controllers/registry';
-import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
-import { resetDemoStore } from '../../../demo/db';
 import { demoSessionToken } from '../../../demo/seed/members';
 import { demoDayFromToday, MY_WORKOUT_DAY_OFFSETS, MY_WORKOUT_SHEET_ID } from '../../../demo/seed/my_workout';
 import { restUrl } from '../../../demo/urls';
@@ -22,8 +18,9 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { requestsDuring, type SeenRequest } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
-import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { renderPage } from '../../commom_widgets/ui_kit_test_support';
 import { WorkoutSheetDetailPage, WorkoutSheetStartPage } from '../lazy_pages';
+import { startWorkoutGym } from '../workout/workout_test_support';
 import { MyWorkoutPage } from './my_workout_page';
 
 // Helena's my-workout day over the demo service (gym 201).
@@ -74,11 +71,7 @@ async function tapDay(offset: number) {
 }
 
 beforeEach(async () => {
-  await startEdition(GYM_ID);
-  Get.put(new InitController());
-  Get.put(new WhiteLabelLightController());
-  resetDemoStore();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await startWorkoutGym();
   ApiProvider.instance.setToken(demoSessionToken('helena', 201));
 });
 afterEach(() => vi.restoreAllMocks());

@@ -4,10 +4,6 @@ import { ValueSubject } from '../../../bloc/bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { WorkoutSheetHistoryDetailBLoC } from '../../../bloc/workout_sheet_history_detail_bloc';
-import { InitController } from '../../../controllers/init_controller';
-import { Get } from '../../../controllers/registry';
-import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
-import { resetDemoStore } from '../../../demo/db';
 import { demoSessionToken } from '../../../demo/seed/members';
 import { DEMO_HELENA_TRAINING, DEMO_HELENA_TRAINING_NO_ACTIVITIES } from '../../../demo/seed/workout_sheets';
 import { RequestStatus } from '../../../model/base_models';
@@ -18,10 +14,11 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { WorkoutSheetApiProvider } from '../../../provider/api_provider/workout_sheet_api_provider';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { renderPage } from '../../commom_widgets/ui_kit_test_support';
 import { CalendarCommentPage } from '../lazy_pages';
 import { historyEffort, WorkoutSheetHistoryDetailCard } from './widgets/workout_sheet_history_detail_card';
 import { WorkoutSheetHistoryDetailPage } from './workout_sheet_history_detail_page';
+import { startWorkoutGym } from './workout_test_support';
 
 type Json = Record<string, unknown>;
 
@@ -72,11 +69,7 @@ function showCard(fields: Json, options: { companies?: Json[]; selected?: number
 const q = (id: string) => screen.queryByTestId(id);
 
 beforeEach(async () => {
-  await startEdition(GYM_ID);
-  Get.put(new InitController());
-  Get.put(new WhiteLabelLightController());
-  resetDemoStore();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await startWorkoutGym();
 });
 afterEach(() => vi.restoreAllMocks());
 
