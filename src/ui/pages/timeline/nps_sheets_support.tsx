@@ -1,15 +1,16 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
-import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import type { NpsController } from '../../../controllers/nps_controller';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
-import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../commom_widgets/flash_card';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
+import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, withColor } from '../../theme/text_styles';
@@ -29,18 +30,11 @@ export function showNpsSheet(
   height: number,
   { fixed }: { fixed: boolean },
 ): void {
-  panelBLoC.openAtSnapPoint = false;
-  panelBLoC.setExtendToFullPage(false);
   panelBLoC.ignoreGestures(true);
   panelBLoC.setBackdropTapClosesPanel(false);
-  panelBLoC.setContentBuilder(
-    () => <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>{sheet}</Provider>,
-    { appBarTitle: '', customHeight: height + safeAreaInsets().bottom },
-  );
-  addPostFrameCallback(() => {
-    panelBLoC.open({ onClose: () => panelBLoC.setContentBuilder(() => null) });
-    if (fixed) panelBLoC.ignoreGestures(true);
-  });
+  void showSupSheet(panelBLoC, sheet, { appBarTitle: '', customHeight: height + safeAreaInsets().bottom });
+  // After the sheet's own open, which lets the panel be dragged again.
+  if (fixed) addPostFrameCallback(() => panelBLoC.ignoreGestures(true));
 }
 
 /**
@@ -56,22 +50,21 @@ export function useNpsSend(panelBLoC: ZelvoSlidingPanelBLoC, controller: NpsCont
     running.current = true;
     setSaving(true);
     lockPanel(panelBLoC, true);
+    let response: Awaited<ReturnType<NpsController['answerFirst']>>;
     try {
       const companyId = getUserBLoC(context).selectedCompanyId ?? 0;
-      const response = await controller.answerFirst(companyId, context);
-      if (response.requestStatus !== RequestStatus.SUCCESS) {
-        void showZelvoErrorAlert(
-          context,
-          `\n${response.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-        );
-        return;
-      }
-      onSuccess();
+      response = await controller.answerFirst(companyId, context);
     } finally {
       running.current = false;
       setSaving(false);
       lockPanel(panelBLoC, false);
     }
+    // Unlocked first: what comes next (the comment sheet) sets the panel up for itself.
+    if (response.requestStatus !== RequestStatus.SUCCESS) {
+      void showZelvoErrorAlert(context, `\n${response.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`);
+      return;
+    }
+    onSuccess();
   };
   return { saving, send };
 }

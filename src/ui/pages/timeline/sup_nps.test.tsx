@@ -10,6 +10,7 @@ import { Get } from '../../../controllers/registry';
 import { demoServer } from '../../../demo/node';
 import { restUrl } from '../../../demo/urls';
 import { BuildContext, Provider, provide } from '../../../provider/build_context';
+import { errorsKnowingNoCode } from '../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { DEMO_MEMBERS, signedIn } from '../wod/wod_test_support';
@@ -46,10 +47,9 @@ async function openSurvey() {
   const panel = new ZelvoSlidingPanelBLoC();
   const userBLoC = signedIn(ana);
   const updateUser = vi.spyOn(userBLoC, 'updateUser');
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
   renderPage(() => <ZelvoSlidingPanel panelBLoC={panel} child={<p>timeline</p>} />, {
     above: (navigator) => (
-      <Provider values={[provide(UserBLoC, userBLoC), provide(ErrorMessageBLoC, errors)]}>
+      <Provider values={[provide(UserBLoC, userBLoC), provide(ErrorMessageBLoC, errorsKnowingNoCode())]}>
         {navigator}
       </Provider>
     ),
@@ -67,12 +67,14 @@ const closed = () =>
   waitFor(() => expect(screen.getByTestId('sliding-panel')).toHaveAttribute('aria-hidden'));
 
 it('a score, then tags and a comment: two answers, the thanks, the panel closed and the run forgotten', async () => {
-  const { sheet, updateUser } = await openSurvey();
+  const { panel, sheet, updateUser } = await openSurvey();
   fireEvent.click(score(sheet, 8));
   send(sheet);
 
   const comment = await screen.findByTestId('sup-nps-comment');
   expect(comment).toHaveTextContent('O que faltou para ser nota 10?');
+  // The comment sheet stays up under a backdrop tap.
+  expect(panel.currentBackdropTapClosesPanel).toBe(false);
   fireEvent.click(within(comment).getByRole('button', { name: 'Limpeza' }));
   fireEvent.change(within(comment).getByTestId('nps-comment'), { target: { value: 'Mais toalhas' } });
   send(comment);
