@@ -1,5 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { demoSlice } from '../db';
+import { demoMediaUrl } from '../seed/demo_media';
 import { type DemoMember, findDemoCompany, readDemoSessionToken } from '../seed/members';
 import {
   bookKeyOf,
@@ -11,7 +12,6 @@ import {
 } from '../seed/personal_records';
 import { restUrl } from '../urls';
 import { bearer, companySession, errorBody } from './session_handlers';
-import { demoMediaUrl } from './video_host_handlers';
 
 // The personal-record endpoints of the demo business service: the overview, the histories, saving
 // and deleting a result. The overview's values are the best saved results, so what is saved or

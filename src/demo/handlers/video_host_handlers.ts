@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { buildSettings } from '../../config/build_settings';
 import { demoSlice } from '../db';
+import { demoMediaUrl } from '../seed/demo_media';
 
 // A fake video host: the resumable upload (create, HEAD, PATCH) and the details of a video,
 // whose stream is a small HLS fixture the app serves itself.
@@ -14,9 +15,6 @@ export const DEMO_VIMEO_ASSET_VIDEO_ID = '900003';
 export const DEMO_VIMEO_NO_STREAM_ID = '900004';
 
 export const demoVimeoLink = (id: string, hash = 'a1b2c3') => `https://vimeo.com/${id}/${hash}`;
-
-const origin = () => (typeof location === 'undefined' ? 'http://localhost' : location.origin);
-export const demoMediaUrl = (name: string) => `${origin()}/demo-media/${name}`;
 
 interface DemoUpload {
   videoId: string;

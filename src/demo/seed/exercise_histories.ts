@@ -1,5 +1,6 @@
 import { DateTime, LosslessNumber } from '../../model/built';
 import { demoSlice } from '../db';
+import { demoMediaUrl } from './demo_media';
 
 // The exercise histories of the demo gym (company 201), for Carla's and Helena's sheets.
 //
@@ -17,8 +18,6 @@ type Json = Record<string, unknown>;
 export const DEMO_EXERCISE_WITH_HISTORY = 501;
 export const DEMO_EXERCISE_WITHOUT_HISTORY = 511;
 export const DEMO_EXERCISE_FAILING_ONCE = 512;
-
-const origin = () => (typeof location === 'undefined' ? 'http://localhost' : location.origin);
 
 /** A local date-time as the service writes it (no zone): `days` before today at hour:minute. */
 function daysAgo(days: number, hour: number, minute = 0): string {
@@ -68,7 +67,7 @@ function benchPress(): Json {
         {
           effort: 8,
           note: 'Subi a carga na última série.',
-          picture: `${origin()}/demo-media/foto_avaliacao.jpg`,
+          picture: demoMediaUrl('foto_avaliacao.jpg'),
         },
       ),
       entry(

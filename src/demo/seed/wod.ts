@@ -1,7 +1,7 @@
 import { DateTime } from '../../model/built';
 import { dateAsDBFormat } from '../../utils/date_time_util';
 import { demoSlice } from '../db';
-import { demoMediaUrl } from '../handlers/video_host_handlers';
+import { demoMediaUrl } from './demo_media';
 import { DEMO_WOD_UNIT_ID } from './wod_members';
 import { resultDemoWodDay } from './wod_results_day';
 

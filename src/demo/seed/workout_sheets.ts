@@ -1,5 +1,6 @@
 import { DateTime, LosslessNumber } from '../../model/built';
 import { demoSlice } from '../db';
+import { demoMediaUrl } from './demo_media';
 import { DEMO_EXERCISE_WITH_HISTORY } from './exercise_histories';
 
 /*
@@ -557,7 +558,7 @@ function helenaHistories(
       exercises: [
         exercise(511, 5, 'Puxada frontal', {
           note: 'Última série com ajuda da professora.',
-          picture: `${typeof location === 'undefined' ? 'http://localhost' : location.origin}/demo-media/post_treino.jpg`,
+          picture: demoMediaUrl('post_treino.jpg'),
           series: series([35, 40, real('42.5')], [12, 10, 8]),
         }),
       ],

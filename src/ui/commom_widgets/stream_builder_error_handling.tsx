@@ -6,12 +6,12 @@ import { type BasicRequest, RequestStatus } from '../../model/base_models';
 import { isCancelError } from '../../provider/api_provider/http_errors';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
-import { tintMatrix, toSvgColorMatrix } from '../../utils/color_util';
 import { w } from '../../utils/screen_util';
 import { textStyle16 } from '../theme/text_styles';
 import { colors } from '../themes';
 import { assetUrl } from './asset_image';
 import { LoadingIcon } from './loading_icon';
+import { TintFilter } from './tint_filter';
 import { ZelvoButton } from './zelvo_button';
 
 /** The latest state of a followed stream. */
@@ -81,16 +81,7 @@ export function StreamBuilderErrorWidget<T extends BasicRequest>({
     >
       {!hideImage && (
         <>
-          {tinted && (
-            <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true">
-              <filter id={filterId} colorInterpolationFilters="sRGB">
-                <feColorMatrix
-                  type="matrix"
-                  values={toSvgColorMatrix(tintMatrix(palette.argb.blue7, { scale: 3.0 }))}
-                />
-              </filter>
-            </svg>
-          )}
+          {tinted && <TintFilter id={filterId} argb={palette.argb.blue7} scale={3} />}
           <img
             src={assetUrl(`assets/img/error_connection_${darkBackground ? 'dark' : 'light'}.png`)}
             alt=""

@@ -14,6 +14,7 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { recordRequests } from '../../../test/requests';
+import { errorsKnowingNoCode } from '../../../test/session';
 import { tintMatrix, toSvgColorMatrix } from '../../../utils/color_util';
 import { renderPage } from '../../commom_widgets/ui_kit_test_support';
 import { colors } from '../../themes';
@@ -22,7 +23,7 @@ import { startWorkoutGym } from '../workout/workout_test_support';
 import { returnPercentTraining } from './human_body_body';
 import { HumanBodyPage } from './human_body_page';
 
-const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+const errors = errorsKnowingNoCode();
 
 function renderStats(member: string, companyId: number) {
   ApiProvider.instance.setToken(demoSessionToken(member, companyId));

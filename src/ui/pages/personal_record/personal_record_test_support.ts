@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
+import { demoSessionToken } from '../../../demo/seed/members';
 import { BOX_APP, entry, memberJson, openMenu, renderMainPage } from '../drawer/menu_test_support';
 
 // Ana (Zelvo Box Centro, 101) on the box edition's main page, over the demo service.
@@ -8,7 +9,7 @@ export const renderAnasMainPage = () =>
   renderMainPage({
     appId: BOX_APP,
     user: memberJson({ id: 101, name: 'Zelvo Box Centro', customerId: 5011 }),
-    token: 'demo-session.ana.101',
+    token: demoSessionToken('ana', 101),
   });
 
 /** Ana's records page, opened from the side menu. */

@@ -14,6 +14,7 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { WorkoutSheetApiProvider } from '../../../provider/api_provider/workout_sheet_api_provider';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { errorsKnowingNoCode } from '../../../test/session';
 import { renderPage } from '../../commom_widgets/ui_kit_test_support';
 import { CalendarCommentPage } from '../lazy_pages';
 import { historyEffort, WorkoutSheetHistoryDetailCard } from './widgets/workout_sheet_history_detail_card';
@@ -193,7 +194,7 @@ function Opener() {
 describe('WorkoutSheetHistoryDetailPage.show', () => {
   function open(historyId: number, sheetId = HELENA_SHEET) {
     ApiProvider.instance.setToken(demoSessionToken('helena', 201));
-    const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
+    const errors = errorsKnowingNoCode();
     renderPage(() => <Opener />, {
       above: (navigator) => (
         <Provider values={[provide(UserBLoC, userBLoCOf(personal, 201)), provide(ErrorMessageBLoC, errors)]}>

@@ -35,8 +35,6 @@ export function eventTimes(event: Event): string {
     .join(' - ');
 }
 
-export { hasPersonalAccess };
-
 /** The Maps search address of a place; the host is a build setting. */
 export const mapSearchAddress = (place: string, host = buildSettings.mapsSearchHost): string =>
   `https://${host}/maps/search/?api=1&query=${encodeURIComponent(place)}`;

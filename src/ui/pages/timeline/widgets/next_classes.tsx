@@ -1,9 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStream } from '../../../../bloc/bloc';
 import type { CheckInBLoC } from '../../../../bloc/check_in_bloc';
 import {
   type GenericSingleValueBLoC,
-  getGenericSingleValueBLoC,
   provideGenericSingleValueBLoC,
 } from '../../../../bloc/generic_single_value_bloc';
 import { translate } from '../../../../i18n';
@@ -18,6 +17,7 @@ import { Icon } from '../../../commom_widgets/icon';
 import { textStyle16, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { CheckInCard } from '../../check_in/checkin_card';
+import { loadedPageBLoC } from '../../drawer/widgets/menu_parts';
 import { CheckInPage, CrossfitCheckInPage } from '../../lazy_pages';
 import { orderByCheckin } from './header_cards_rules';
 
@@ -89,9 +89,7 @@ function ScheduleArrow() {
   const palette = usePalette();
   const open = () => {
     if (FlavorProvider.instance.flavor === AppFlavor.APP_BOX) {
-      getGenericSingleValueBLoC<ReactNode>(context, 'Widget', 'ReactNode').setGenericSingleValue(
-        <CrossfitCheckInPage pushed={false} />,
-      );
+      loadedPageBLoC(context).setGenericSingleValue(<CrossfitCheckInPage pushed={false} />);
     } else {
       void CheckInPage.show(context);
     }

@@ -16,6 +16,7 @@ import { CurrentTraining } from '../../../../model/current_training_model';
 import { User } from '../../../../model/user_models';
 import { Provider, provide } from '../../../../provider/build_context';
 import { type CustomizationLike, FlavorProvider } from '../../../../provider/flavor_provider';
+import { errorsKnowingNoCode } from '../../../../test/session';
 import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
 import { ZelvoSlidingPanel } from '../../../commom_widgets/zelvo_sliding_panel';
 import { installCarouselStubs } from '../../workout/workout_test_support';
@@ -50,13 +51,12 @@ function show(userBLoC: UserBLoC, contractIds: number[] | null = null) {
       return nextClasses.value;
     },
   } as unknown as CheckInBLoC;
-  const errors = { translateErrorCode: () => undefined } as unknown as ErrorMessageBLoC;
   renderPage(() => (
     <Provider
       values={[
         provide(UserBLoC, userBLoC),
         provide(LoadingBLoC, new LoadingBLoC()),
-        provide(ErrorMessageBLoC, errors),
+        provide(ErrorMessageBLoC, errorsKnowingNoCode()),
       ]}
     >
       <ZelvoSlidingPanel
