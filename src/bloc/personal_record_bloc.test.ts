@@ -15,6 +15,7 @@ import type { Wod } from '../model/wod_model';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { FirestoreLogError } from '../provider/firestore_log_error';
 import { PersonalRecordRepository } from '../repository/personal_record_repository';
+import { onRequestStart } from '../test/requests';
 import { MovementRecordBLoC, NewPersonalRecordBLoC, PersonalRecordBLoC } from './personal_record_bloc';
 
 /** The addresses (method and path) of the requests `run` sends, in order. */
@@ -302,14 +303,13 @@ describe('NewPersonalRecordBLoC', () => {
 
   it('sends the record wrapped under "personalRecord" and reads the place', async () => {
     const bodies: string[] = [];
-    demoServer.events.on('request:start', ({ request }) => {
+    onRequestStart(({ request }) => {
       void request
         .clone()
         .text()
         .then((t) => bodies.push(t));
     });
     const answer = await new NewPersonalRecordBLoC(101).saveRecord(SNATCH);
-    demoServer.events.removeAllListeners('request:start');
     expect(bodies).toEqual([`{"personalRecord":${SNATCH.toJson()}}`]);
     expect(answer.requestStatus).toBe(RequestStatus.SUCCESS);
     expect(answer.generalPosition).toBe(1);

@@ -12,6 +12,7 @@ import { ApiProvider } from '../provider/api_provider/api_provider';
 import { UserApiProvider } from '../provider/api_provider/user_api_provider';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
 import { SELECTED_COMPANY_ID_KEY, TOKEN_KEY, USER_KEY, UserRepository } from '../repository/user_repository';
+import { onRequestStart } from '../test/requests';
 import { NOT_A_MEMBER_MESSAGE, UserBLoC } from './user_bloc';
 import { BOX_APP, freshDevice, GYM_APP, gate, useEdition } from './user_bloc_test_support';
 
@@ -30,7 +31,7 @@ function follow(): string[] {
 /** Requests that reach the demo service while the test runs. */
 function countRequests(): { urls: string[] } {
   const log = { urls: [] as string[] };
-  demoServer.events.on('request:start', ({ request }) => log.urls.push(request.url));
+  onRequestStart(({ request }) => log.urls.push(request.url));
   return log;
 }
 
@@ -67,7 +68,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   bloc.dispose();
-  demoServer.events.removeAllListeners();
 });
 
 describe('loginWithToken', () => {

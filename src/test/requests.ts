@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import { demoServer } from '../demo/node';
 
 export interface SeenRequest {
@@ -32,4 +33,15 @@ export function recordRequests(): { sent: string[]; stop(): void } {
   const listener = ({ request }: { request: Request }) => void sent.push(`${request.method} ${request.url}`);
   demoServer.events.on('request:start', listener);
   return { sent, stop: () => demoServer.events.removeListener('request:start', listener) };
+}
+
+/**
+ * Hands `listener` every request that reaches the demo service until the current test ends. Other
+ * listeners stay: the test set-up follows the requests in flight with its own.
+ */
+export function onRequestStart(listener: (event: { request: Request }) => void): void {
+  demoServer.events.on('request:start', listener);
+  onTestFinished(() => {
+    demoServer.events.removeListener('request:start', listener);
+  });
 }

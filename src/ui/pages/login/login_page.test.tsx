@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { DEMO_PASSWORD } from '../../../demo/seed/members';
 import { restUrl, wsUrl } from '../../../demo/urls';
+import { onRequestStart } from '../../../test/requests';
 import { BoxLoginPage } from './box_login_page';
 import { loginPageRoute } from './login_page';
 import { loginPageMode } from './login_page_mode';
@@ -97,14 +98,13 @@ describe('contact form rows', () => {
   ])('sending %o shows "%s" and sends nothing', async (rows, expected) => {
     const scope = await setUpSignIn(GYM_ID);
     const sent = vi.fn();
-    demoServer.events.on('request:start', sent);
+    onRequestStart(sent);
     await openGym(scope, loginPageMode.BLOCKED);
     for (const [label, text] of Object.entries(rows)) await typeInto(label, text);
     sent.mockClear();
     fireEvent.click(mainButton('Enviar contato'));
     await waitFor(() => expect(alertText()).toContain(expected));
     expect(sent).not.toHaveBeenCalled();
-    demoServer.events.removeAllListeners();
   });
 
   it('sends the trimmed e-mail and the masked texts, then leaves the form from the alert button', async () => {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { restUrl } from '../../../demo/urls';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import { onRequestStart } from '../../../test/requests';
 import { openAnasRecordDetail } from './personal_record_test_support';
 
 // The detail page as the records page opens it for Ana (Zelvo Box Centro, 101), over the demo
@@ -28,7 +29,7 @@ function answerOverview(records: Record<string, unknown>[], benchmarks: Record<s
 /** The paths asked from now on. */
 function askedPaths() {
   const paths: string[] = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  onRequestStart(({ request }) => {
     paths.push(new URL(request.url).pathname);
   });
   return paths;
@@ -36,7 +37,6 @@ function askedPaths() {
 
 afterEach(() => {
   FlavorProvider.overrideApplicationId(null);
-  demoServer.events.removeAllListeners();
 });
 
 describe('PersonalRecordDetailPage', { timeout: 20_000 }, () => {

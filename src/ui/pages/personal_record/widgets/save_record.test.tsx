@@ -6,6 +6,7 @@ import { restUrl } from '../../../../demo/urls';
 import { MemorySharer, setSharer } from '../../../../platform/share';
 import { MemoryTemporaryFiles, setTemporaryFiles } from '../../../../platform/temporary_files';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
+import { onRequestStart } from '../../../../test/requests';
 import { MediaPicker } from '../../lazy_pages';
 import { openAnasRecordDetail } from '../personal_record_test_support';
 
@@ -23,7 +24,7 @@ vi.mock('../../../commom_widgets/capture', () => ({
 
 function savedBodies() {
   const bodies: Record<string, unknown>[] = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  onRequestStart(({ request }) => {
     if (!request.url.endsWith('/personal-records/save')) return;
     void request
       .clone()
@@ -86,7 +87,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   FlavorProvider.overrideApplicationId(null);
-  demoServer.events.removeAllListeners();
   setSharer(null);
   setTemporaryFiles(null);
   vi.restoreAllMocks();
