@@ -12,6 +12,7 @@ import { User } from '../../../model/user_models';
 import { MemoryFileOpener, setFileOpener } from '../../../platform/file_opener';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
+import { onRequestStart } from '../../../test/requests';
 import { renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { memberJson } from '../drawer/menu_test_support';
 import { downloadPercent } from './user_media_open';
@@ -80,7 +81,7 @@ describe('UserMediaPage', () => {
 
   it('downloads a PDF without the session token and hands it to the device under its name', async () => {
     const seen: (string | null)[] = [];
-    demoServer.events.on('request:start', ({ request }) => {
+    onRequestStart(({ request }) => {
       if (request.url.startsWith(DEMO_FILES_HOST)) seen.push(request.headers.get('Authorization'));
     });
     demoServer.use(
