@@ -16,9 +16,6 @@ import { renderOpenerInDemoSession } from '../../commom_widgets/ui_kit_test_supp
 import { startWorkoutGym } from '../workout/workout_test_support';
 import { ExerciseHistoryPage } from './exercise_history_page';
 
-// The answer and the code that shows it load on a busy machine too.
-const LOADED = { timeout: 5000 };
-
 beforeAll(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
 });
@@ -38,26 +35,24 @@ describe('ExerciseHistoryPage.show on the demo gym', () => {
   it('loads the history into chart and timeline; leaving disposes the BLoC', async () => {
     const dispose = vi.spyOn(ExerciseHistoriesBLoC.prototype, 'dispose');
     open(DEMO_EXERCISE_WITH_HISTORY);
-    expect(await screen.findByTestId('exercise-history-chart', {}, LOADED)).toBeInTheDocument();
+    expect(await screen.findByTestId('exercise-history-chart')).toBeInTheDocument();
     expect(screen.getAllByTestId('exercise-history-card')).toHaveLength(9);
     expect(screen.getByTestId('exercise-history-header')).toHaveTextContent('Supino reto');
     expect(dispose).not.toHaveBeenCalled();
     act(() => Navigator.pop(lastContext));
-    await waitFor(() => expect(dispose).toHaveBeenCalledTimes(1), LOADED);
+    await waitFor(() => expect(dispose).toHaveBeenCalledTimes(1));
   });
 
   it('an exercise never done shows the empty view', async () => {
     open(DEMO_EXERCISE_WITHOUT_HISTORY);
-    expect(
-      await screen.findByText('Você ainda não realizou este exercício.', {}, LOADED),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('Você ainda não realizou este exercício.')).toBeInTheDocument();
     expect(screen.queryByTestId('exercise-history-chart')).toBeNull();
   });
 
   it('a failed load shows the error view; its retry loads the history', async () => {
     open(DEMO_EXERCISE_FAILING_ONCE);
-    fireEvent.click(await screen.findByRole('button', { name: 'Tentar novamente' }, LOADED));
-    expect(await screen.findByTestId('exercise-history-card', {}, LOADED)).toHaveTextContent(
+    fireEvent.click(await screen.findByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByTestId('exercise-history-card')).toHaveTextContent(
       'Ficha b - costas e bíceps - 17:00',
     );
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();

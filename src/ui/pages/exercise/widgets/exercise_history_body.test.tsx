@@ -16,9 +16,6 @@ import {
 } from './exercise_history_body';
 import { readSetNumber } from './exercise_history_detail';
 
-// The answer and the code that shows it load on a busy machine too.
-const LOADED = { timeout: 5000 };
-
 // The chart draws on a canvas jsdom lacks: this one offers a button per date that selects it as a
 // tap on that point does, through the "selectedDate" holder above it.
 vi.mock('../../../commom_widgets/chart_widget', async (importActual) => {
@@ -264,7 +261,7 @@ describe('ExerciseHistoryBody', () => {
     expect(within(second!).queryByTestId('card-effort')).toBeNull();
     expect(within(second!).queryByTestId('card-note-icon')).toBeNull();
     fireEvent.click(first!);
-    const detail = await screen.findByTestId('exercise-history-detail', {}, LOADED);
+    const detail = await screen.findByTestId('exercise-history-detail');
     expect(detail).toHaveTextContent('10/03/2024 - 18:05');
     expect(within(detail).queryByTestId('exercise-history-button')).toBeNull();
     expect(screen.getAllByTestId('exercise-history-card').map((c) => c.dataset.highlighted)).toEqual([
@@ -272,6 +269,6 @@ describe('ExerciseHistoryBody', () => {
       'false',
     ]);
     fireEvent.click(screen.getByText('Entendi'));
-    await waitFor(() => expect(screen.queryByTestId('exercise-history-detail')).toBeNull(), LOADED);
+    await waitFor(() => expect(screen.queryByTestId('exercise-history-detail')).toBeNull());
   });
 });

@@ -6,9 +6,6 @@ import { GYM_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit
 import { ExerciseHistoryPage } from '../../lazy_pages';
 import { activityTagText, restRow, TrainingDaysWidget } from './training_days_widget';
 
-// The answer and the code that shows it load on a busy machine too.
-const LOADED = { timeout: 5000 };
-
 const exercise = (fields: Record<string, unknown> = {}) => ({
   exerciseId: 501,
   exerciseName: 'SUPINO RETO',
@@ -155,7 +152,7 @@ describe('TrainingDaysWidget', () => {
         />
       ));
       fireEvent.click(screen.getByTestId('exercise'));
-      const detail = await screen.findByTestId('exercise-history-detail', {}, LOADED);
+      const detail = await screen.findByTestId('exercise-history-detail');
       expect(detail).toHaveTextContent('10/05/2026 - 08:00');
       expect(detail).toHaveTextContent('Supino reto');
       expect(within(detail).queryByTestId('detail-effort') !== null).toBe(sets);
@@ -177,7 +174,7 @@ describe('TrainingDaysWidget', () => {
     ));
     fireEvent.click(screen.getByTestId('exercise'));
     fireEvent.click(screen.getByTestId('exercise'));
-    await screen.findByTestId('exercise-history-detail', {}, LOADED);
+    await screen.findByTestId('exercise-history-detail');
     await act(async () => {
       await import('../../exercise/widgets/exercise_history_detail');
     });
