@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ValueSubject } from '../../bloc/bloc';
 import { ErrorMessageBLoC } from '../../bloc/error_message_bloc';
 import { UserBLoC } from '../../bloc/user_bloc';
 import { Get } from '../../controllers/registry';
@@ -12,7 +11,7 @@ import { ApiProvider } from '../../provider/api_provider/api_provider';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { NavigatorHost, type NavigatorKey } from '../../routes/navigator';
-import { errorsKnowingNoCode } from '../../test/session';
+import { errorsKnowingNoCode, fakeUserBLoC } from '../../test/session';
 import { ZelvoColors } from '../themes/zelvo_colors';
 
 export const GYM_ID = DEMO_GYM_APP;
@@ -69,13 +68,7 @@ export function renderOpenerInDemoSession(
     b.id = 7031;
     b.requestStatus = RequestStatus.SUCCESS;
   });
-  const user = {
-    user: new ValueSubject(member),
-    currentUser: member,
-    selectedCompanyId: companyId,
-    getSelectedCompany: () => undefined,
-    canSwitchCompany: () => false,
-  };
+  const user = fakeUserBLoC(member, companyId);
   const errors = errorsKnowingNoCode();
   let context: BuildContext | undefined;
   renderPage(() => <Opener onContext={(c) => (context = c)} />, {

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { ValueSubject } from '../../../bloc/bloc';
 import { CommentsBLoC } from '../../../bloc/comments_bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
@@ -15,7 +14,7 @@ import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { CommentRepository } from '../../../repository/comment_repository';
-import { errorsKnowingNoCode } from '../../../test/session';
+import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { RepliesPage } from './comment_page';
 
@@ -37,11 +36,7 @@ beforeEach(async () => {
 it('keeps the answered comment by its id when the thread moves under it, and its last copy once gone', async () => {
   const comments = new CommentsBLoC(CommentPageType.timeline, 101, () => {}, undefined, DEMO_COMMENTS_POST);
   await comments.getComments();
-  const user = {
-    user: new ValueSubject(ana),
-    currentUser: ana,
-    selectedCompanyId: 101,
-  } as unknown as UserBLoC;
+  const user = fakeUserBLoC(ana, 101) as unknown as UserBLoC;
   const errors = errorsKnowingNoCode();
   renderPage(() => (
     <Provider
