@@ -6,6 +6,8 @@ import {
   failNext,
   failRequestsTo,
   GYM,
+  heldServerRequests,
+  holdServerAnswers,
   nextFrames,
   openBoxMenu,
   openGymMenu,
@@ -185,18 +187,74 @@ test.describe('a cached customisation colours the first frame', () => {
     });
   }
 
-  test('of the main page of a restored session, before any answer', async ({ page }) => {
-    const moema = { ...carla, companies: [{ ...carla.companies[0], id: 202, name: 'Academia Zelvo Moema' }] };
-    await seedStorage(page, {
-      ...storedSession('demo-session.expired.202', moema),
-      AppCustomization_202: JSON.stringify(customization),
+  const moema = { ...carla, companies: [{ ...carla.companies[0], id: 202, name: 'Academia Zelvo Moema' }] };
+  for (const { edition, appId, session, companyId } of [
+    { edition: 'gym', appId: GYM, session: storedSession('demo-session.expired.202', moema), companyId: 202 },
+    { edition: 'box', appId: BOX, session: storedSession('demo-session.expired.101', ana), companyId: 101 },
+  ]) {
+    test(`of the main page of a restored session, before any answer (${edition} edition)`, async ({
+      page,
+    }) => {
+      // No answer reaches the page (the expired session's reload would open its error dialog).
+      await holdServerAnswers(page);
+      await recordFirstFrame(page);
+      await seedStorage(page, {
+        ...session,
+        [`AppCustomization_${companyId}`]: JSON.stringify(customization),
+      });
+      // As on a loaded machine: the page's code runs four times slower.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`/?appId=${appId}`);
+
+      const first = await page.waitForFunction(
+        () => (window as unknown as { firstFrame?: FirstFrame }).firstFrame,
+      );
+      expect(await first.jsonValue()).toEqual({
+        header: BLUE2,
+        menuButton: edition === 'gym',
+        tabBar: edition === 'box',
+        feedPlaceholder: true,
+      });
+      // The member's reload was asked for, and is still unanswered.
+      expect(await heldServerRequests(page)).toContainEqual(expect.stringContaining('/rest/'));
     });
-    await page.goto(`/?appId=${GYM}`);
-    // The expired session's failed reload opens the session's error dialog over the page later on.
-    const header = page.locator('[data-page="TimelinePage"] header');
-    await expect(header).toHaveCSS('background-color', BLUE2);
-  });
+  }
 });
+
+/** What the first frame drawn with the main page showed. */
+interface FirstFrame {
+  /** The timeline's app bar colour, or null without an app bar. */
+  header: string | null;
+  menuButton: boolean;
+  tabBar: boolean;
+  feedPlaceholder: boolean;
+}
+
+/**
+ * Records, as `window.firstFrame`, what the first frame drawn with the main page in the document
+ * shows: it is read in that frame's animation callback, right before the frame is painted.
+ */
+function recordFirstFrame(page: Page) {
+  return page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-page="DrawerPage"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const header = document.querySelector('[data-page="TimelinePage"] header');
+        const frame: FirstFrame = {
+          header: header ? getComputedStyle(header).backgroundColor : null,
+          menuButton: header?.querySelector('[aria-label="Menu"]') != null,
+          tabBar: document.querySelector('[data-bottom-bar]') != null,
+          feedPlaceholder:
+            document.querySelector('[data-page="TimelinePage"] [data-feed-placeholder]') != null,
+        };
+        Object.assign(window, { firstFrame: frame });
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
 
 test('a corrupt cached customisation is ignored and the app still starts', async ({ page }) => {
   await seedStorage(page, { SelectedCompanyId: '202', AppCustomization_202: '{"colors": "nope"' });

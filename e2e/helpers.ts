@@ -129,6 +129,46 @@ export const failNext = (page: Page, target: string) =>
     (window as { failNextRequestTo?: string }).failNextRequestTo = t;
   }, target);
 
+/**
+ * Holds every request the app sends to a server (any other origin than the page's own) without
+ * an answer, for as long as the page lives: what is drawn can only come from the device. The demo
+ * service answers inside the page's service worker, where Playwright's routes cannot reach, so the
+ * requests are held before they leave the page. Call before the page loads.
+ */
+export async function holdServerAnswers(page: Page) {
+  await page.addInitScript(() => {
+    const external = (url: string | URL) => new URL(String(url), location.href).origin !== location.origin;
+    const held: string[] = [];
+    Object.assign(window, { heldServerRequests: held });
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const targets = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      targets.set(this, String(args[1]));
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
+      const target = targets.get(this) ?? '';
+      if (!external(target)) return send.call(this, body);
+      held.push(target);
+    };
+    const fetchOf = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const target = input instanceof Request ? input.url : String(input);
+      if (!external(target)) return fetchOf(input, init);
+      held.push(target);
+      return new Promise<Response>(() => {});
+    };
+  });
+}
+
+/** The requests `holdServerAnswers` is holding so far. */
+export const heldServerRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { heldServerRequests: string[] }).heldServerRequests);
+
 /** Pulls the list down from its top by touch, as a member asks for a refresh. */
 export async function pullDown(list: Locator) {
   const box = (await list.boundingBox())!;

@@ -12,8 +12,12 @@ import { START_PAGES, startPath } from './start_path.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(root, process.argv[2] ?? 'dist');
 
-/** Start-path JavaScript budget, gzip bytes: the largest of the three starts may not pass it. */
-export const START_PATH_JS_BUDGET = 139 * 1024;
+/**
+ * Start-path JavaScript budget, gzip bytes: the largest of the starts may not pass it. The restored
+ * main page's path holds its app bar, its session handler and the feed's placeholder, so that its
+ * first paint shows them.
+ */
+export const START_PATH_JS_BUDGET = 144 * 1024;
 
 const failures = [];
 

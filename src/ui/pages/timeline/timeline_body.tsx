@@ -18,6 +18,7 @@ import { useCoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_
 import { StreamBuilderErrorWidget } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
+import { FeedPlaceholder } from './feed_placeholder';
 import { NoPosts } from './no_posts';
 import { TimelineNewPostBar } from './widgets/new_post_widget';
 import type { ScrollTarget } from './widgets/next_classes';
@@ -263,9 +264,7 @@ export function TimelineBody({
                   {content()}
                 </>
               ) : (
-                <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <LoadingIcon />
-                </div>
+                <FeedPlaceholder />
               )}
             </div>
           </Provider>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useStream, ValueSubject } from '../../../bloc/bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
@@ -6,14 +6,19 @@ import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import type { NonAcceptedContractsResponse } from '../../../model/contract_acceptance_models';
 import { describeRequestFailure } from '../../../provider/api_provider/api_provider';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
+import { lazyView } from '../../../routes/lazy_page';
 import { Navigator } from '../../../routes/navigator';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { drawerPageRoute } from '../lazy_pages';
 import { UserStatusHandler } from '../login/user_status_handler';
 import { BaseBody } from '../workout/base_body';
+import { FeedPlaceholder } from './feed_placeholder';
 import type { StartUpChainPage } from './start_up_chain';
-import { TimelineBody } from './timeline_body';
+
+// The feed loads after the frame's first paint: the frame (app bar, the feed's placeholder) is
+// drawn from what the start already has, and the session handler follows the member from then on.
+const TimelineBody = lazyView(() => import('./timeline_body').then((m) => m.TimelineBody));
 
 /**
  * What the timeline keeps for as long as its main page lives. The gym's menu makes a new timeline
@@ -41,7 +46,8 @@ function keptTimelineState(context: BuildContext): KeptTimelineState {
 
 /**
  * The timeline page's state and frame: the main page's scaffold around the session handler and
- * the feed, and the start-up sheets, run once after the first frame.
+ * the feed (its placeholder until the feed's code is in), and the start-up sheets, run once after
+ * the first frame.
  */
 export function TimelineFrame({ afterLogin }: { afterLogin: boolean }) {
   const context = useBuildContext();
@@ -80,10 +86,12 @@ export function TimelineFrame({ afterLogin }: { afterLogin: boolean }) {
         <UserStatusHandler
           onSuccess={(afterReset) => openNewMainPageAfterReset(context, afterReset)}
           child={
-            <TimelineBody
-              afterLogin={afterLogin}
-              contractIds={pending?.customerContractIds ? [...pending.customerContractIds] : null}
-            />
+            <Suspense fallback={<FeedPlaceholder />}>
+              <TimelineBody
+                afterLogin={afterLogin}
+                contractIds={pending?.customerContractIds ? [...pending.customerContractIds] : null}
+              />
+            </Suspense>
           }
         />
       }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useReducer } from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useReducer } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
@@ -16,6 +16,7 @@ import {
   useBuildContext,
 } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
+import { lazyView } from '../../../routes/lazy_page';
 import { Navigator, type NavigatorState, useBackButtonInterceptor } from '../../../routes/navigator';
 import { SizeExtension, w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
@@ -30,7 +31,6 @@ import { textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { DrawerFrame } from '../drawer/drawer_frame';
 import { NotificationButton } from '../lazy_pages';
-import { SupCompaniesPage } from '../user_companies/sup_companies_page';
 
 /** Where the page's floating button sits. */
 export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat' | 'centerDocked' | 'endDocked';
@@ -85,6 +85,11 @@ function exitPage(context: BuildContext, loadingBLoC: LoadingBLoC | null | undef
   Navigator.pop(context);
 }
 
+// Every main page's app bar is on the start path; the company list only loads when asked for.
+const SupCompaniesPage = lazyView(() =>
+  import('../user_companies/sup_companies_page').then((m) => m.SupCompaniesPage),
+);
+
 /** Opens the member's companies in the panel at half height; it can be pulled to full page. */
 function openCompanySwitch(context: BuildContext): void {
   const panel = getZelvoSlidingPanelBLoC(context);
@@ -94,7 +99,9 @@ function openCompanySwitch(context: BuildContext): void {
     panel.setContentBuilder(
       (position, scrollController) => (
         <Provider values={[provide(ZelvoSlidingPanelBLoC, panel)]}>
-          <SupCompaniesPage panelPosition={position} scrollController={scrollController} />
+          <Suspense fallback={null}>
+            <SupCompaniesPage panelPosition={position} scrollController={scrollController} />
+          </Suspense>
         </Provider>
       ),
       { appBarTitle: translate('user_company.chooseCompany') },
