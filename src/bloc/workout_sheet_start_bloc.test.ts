@@ -127,6 +127,22 @@ describe('finishSeries', () => {
       FINISH_RESULT.ACTIVITY_FINISHED,
       { status: 'finished', reps: undefined, load: undefined },
     ],
+    [
+      'negative reps: refused with the red mark',
+      '-10',
+      '20',
+      {},
+      FINISH_RESULT.INVALID_REPS,
+      { invalidReps: true },
+    ],
+    [
+      'a load of 2000: refused with the red mark',
+      '10',
+      '2000',
+      {},
+      FINISH_RESULT.INVALID_LOAD,
+      { invalidLoad: true },
+    ],
   ])('%s', async (_case, reps, load, options, outcome, expected) => {
     // The coach's set: an empty load stays allowed to be empty.
     const { bloc, invalid } = await runOn([activity(1, [[set(1, 'x', load === '' ? '' : 'x')]])]);
@@ -227,7 +243,7 @@ describe('pending and last values', () => {
     expect(ser(bloc)).toMatchObject({ status: 'pending', reps: '10', load: '20', invalidLoad: false });
   });
 
-  it('copies the last values into one set, or into all where a set without last loses its values', async () => {
+  it('copies the last values into one set, or into all where a set without last keeps its own', async () => {
     const last = (reps: string, load: string) => ({ last: { id: 1, reps, load } });
     const { bloc } = await runOn([
       activity(1, [
@@ -247,7 +263,7 @@ describe('pending and last values', () => {
     bloc.setAllRepsAndLoadToLast(act(bloc), ex(bloc));
     expect(ex(bloc).series!.map(pick)).toEqual([
       { status: 'finished', reps: '12', load: '40' },
-      { status: 'pending', reps: undefined, load: undefined },
+      { status: 'pending', reps: '2', load: '2' },
       { status: 'pending', reps: '8', load: '50' },
     ]);
   });
@@ -256,11 +272,22 @@ describe('pending and last values', () => {
 describe('validateSeries', () => {
   it.each<[string, Json[], boolean, string[]]>([
     [
-      'a finished first set ends the walk before a set without reps',
-      [set(1, '10', '20', { status: 'finished' }), set(2, 'x', '20')],
+      'after a finished set, a set holding nothing is not checked (nor sent)',
+      [set(1, '10', '20', { status: 'finished' }), set(2, '', '')],
       true,
       [],
     ],
+    [
+      'after a finished set, a set holding one value only is marked, not dropped',
+      [set(1, '10', '20', { status: 'finished' }), set(2, 'doze', '20')],
+      false,
+      ['reps'],
+    ],
+    ['negative reps are refused like letters', [set(1, '-3', '20')], false, ['reps']],
+    ['reps above 999 are refused', [set(1, '1000', '20')], false, ['reps']],
+    ['a load above 999 is refused', [set(1, '10', '1200,5')], false, ['load']],
+    ['a negative load is refused', [set(1, '10', '-20')], false, ['load']],
+    ['999 and ranges such as 8-12 are real values', [set(1, '8-12', '999')], true, []],
     ['reps are checked before the load', [set(1, 'x', 'y')], false, ['reps']],
     ['MAX counts as missing', [set(1, '10', 'MAX')], false, ['load']],
     ['a load the coach left empty may stay empty', [set(1, '10', '')], true, []],
@@ -311,11 +338,43 @@ describe('finishTrainingActivity bodies', () => {
               { load: '', reps: 'MAX', id: 2 },
             ],
           },
-          { id: 11, series: [{ load: '30', reps: '8', id: 3 }] },
+          {
+            id: 11,
+            series: [
+              { load: '30', reps: '8', id: 3 },
+              { load: '30', reps: '8', id: 4 },
+              { load: '30', reps: '8' },
+            ],
+          },
         ],
       },
     });
-    expect(ex(bloc, 0, 1).series!.map((s) => s.status)).toEqual(['finished', 'pending', 'pending']);
+    expect(ex(bloc, 0, 1).series!.map((s) => s.status)).toEqual(['finished', 'finished', 'finished']);
+  });
+
+  it('"Completar atividade" sends every set holding both values, ticked or not; a set holding nothing stays open', async () => {
+    const { bloc, sent } = await runOn([
+      activity(1, [[set(1, '10', '16'), set(2, '', ''), set(3, '', ''), set(4, '', '')]]),
+    ]);
+    const [first, second, third] = ex(bloc).series!;
+    await bloc.finishSeries(act(bloc), ex(bloc), first);
+    bloc.changeSeriesReps(act(bloc), ex(bloc), second, '12');
+    bloc.changeSeriesLoad(act(bloc), ex(bloc), second, '18');
+    bloc.changeSeriesReps(act(bloc), ex(bloc), third, '8 reps');
+    bloc.changeSeriesLoad(act(bloc), ex(bloc), third, '20kg');
+    expect(bloc.validateSeries(act(bloc), vi.fn(), vi.fn())).toBe(true);
+    await bloc.finishTrainingActivity(act(bloc), ActivityStatusStr.finished, { effort: 7 });
+    expect(sent[0].body.exercises).toEqual([
+      {
+        id: 10,
+        series: [
+          { load: '16', reps: '10', id: 1 },
+          { load: '18', reps: '12', id: 2 },
+          { load: '20', reps: '8', id: 3 },
+        ],
+      },
+    ]);
+    expect(ex(bloc).series!.map((s) => s.status)).toEqual(['finished', 'finished', 'finished', 'pending']);
   });
 
   it('an exercise without finished sets in a reopened activity is sent with an empty list', async () => {

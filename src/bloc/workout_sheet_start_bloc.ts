@@ -72,6 +72,21 @@ export function cleanSeriesValue(text: string | undefined): string | undefined {
   return VALUE_PATTERN.exec(text ?? '')?.[0];
 }
 
+/** The most a set's reps or load can be; a larger value is a slip of the finger. */
+export const MAX_SERIES_VALUE = 999;
+
+/** A cleaned value that no set can hold: negative, or a number above the limit. */
+export function isImpossibleSeriesValue(cleaned: string | undefined): boolean {
+  if (cleaned === undefined) return false;
+  if (cleaned.startsWith('-')) return true;
+  return (cleaned.match(/\d+(?:[.,]\d+)?/g) ?? []).some(
+    (number) => Number(number.replace(',', '.')) > MAX_SERIES_VALUE,
+  );
+}
+
+/** The text holds something typed (or sent), usable or not. */
+const holdsText = (text: string | undefined) => (text ?? '').trim() !== '';
+
 /** With MAX allowed: "MAX" stays, anything else is cleaned and never missing. */
 function cleanOrMax(text: string | undefined): string {
   return text === 'MAX' ? 'MAX' : (cleanSeriesValue(text) ?? '');
@@ -186,11 +201,11 @@ export class WorkoutSheetStartBLoC extends Bloc {
     const current = this.findSeries(activity, exercise, series);
     if (!current) return { outcome: FINISH_RESULT.SUCCESS };
     if (!forceFinish) {
-      if (reps === undefined && !current.originallyEmptyReps) {
+      if ((reps === undefined && !current.originallyEmptyReps) || isImpossibleSeriesValue(reps)) {
         this.markInvalid(activity, exercise, series, 'reps');
         return { outcome: FINISH_RESULT.INVALID_REPS };
       }
-      if (load === undefined && !current.originallyEmptyLoad) {
+      if ((load === undefined && !current.originallyEmptyLoad) || isImpossibleSeriesValue(load)) {
         this.markInvalid(activity, exercise, series, 'load');
         return { outcome: FINISH_RESULT.INVALID_LOAD };
       }
@@ -230,35 +245,42 @@ export class WorkoutSheetStartBLoC extends Bloc {
     this.updateSeries(activity, exercise, series, (b) => copyLast(b, series.last));
   }
 
+  /** A set without last values keeps what it holds: there is nothing to copy into it. */
   setAllRepsAndLoadToLast(activity: Activity, exercise: Exercise): void {
     this.updateExercise(activity, exercise, (e) =>
       e.rebuild((b) => {
-        b.series = (e.series ?? []).map((s) => s.rebuild((sb) => copyLast(sb, s.last)));
+        b.series = (e.series ?? []).map((s) => (s.last ? s.rebuild((sb) => copyLast(sb, s.last)) : s));
       }),
     );
   }
 
   /**
-   * Checks the sets of an activity before it is completed; walks them in order and stops at the
-   * first invalid one, or at the first finished one (those after it are not checked).
+   * Checks the sets of an activity before it is completed, in order, stopping at the first
+   * invalid one. Up to the first finished set every set is checked; after it, only the sets that
+   * hold something, since those are sent too (a set with one value only is marked, never dropped).
    */
   validateSeries(activity: Activity, onInvalidLoad: () => void, onInvalidReps: () => void): boolean {
     const current = this.findActivity(activity) ?? activity;
+    let pastFinished = false;
     for (const exercise of current.exercises ?? []) {
       for (const series of exercise.series ?? []) {
+        if (series.status === ActivityStatusStr.finished) {
+          pastFinished = true;
+          continue;
+        }
+        if (pastFinished && !holdsText(series.reps) && !holdsText(series.load)) continue;
         const reps = series.reps === 'MAX' ? undefined : cleanSeriesValue(series.reps);
         const load = series.load === 'MAX' ? undefined : cleanSeriesValue(series.load);
-        if (reps === undefined && !series.originallyEmptyReps) {
+        if ((reps === undefined && !series.originallyEmptyReps) || isImpossibleSeriesValue(reps)) {
           onInvalidReps();
           this.markInvalid(current, exercise, series, 'reps');
           return false;
         }
-        if (load === undefined && !series.originallyEmptyLoad) {
+        if ((load === undefined && !series.originallyEmptyLoad) || isImpossibleSeriesValue(load)) {
           onInvalidLoad();
           this.markInvalid(current, exercise, series, 'load');
           return false;
         }
-        if (series.status === ActivityStatusStr.finished) return true;
       }
     }
     return true;
@@ -403,9 +425,16 @@ function copyLast(b: SeriesFields, last: Series['last']): void {
   b.invalidReps = false;
 }
 
+/** An open set that holds both its values (or may lack one), so it is sent as done. */
+const holdsBoth = (s: Series) =>
+  (holdsText(s.reps) || holdsText(s.load)) &&
+  (cleanSeriesValue(s.reps) !== undefined || s.originallyEmptyReps === true) &&
+  (cleanSeriesValue(s.load) !== undefined || s.originallyEmptyLoad === true);
+
 /**
  * Completes an activity's sets before it is sent as finished: an exercise without a finished set
- * has all its sets finished; otherwise only its finished sets are cleaned. Never missing a value.
+ * has all its sets finished; otherwise its finished sets and every set holding both values, ticked
+ * or not, so nothing typed is dropped. Never missing a value.
  */
 function completeSets(activity: Activity): Activity {
   return activity.rebuild((b) => {
@@ -414,7 +443,7 @@ function completeSets(activity: Activity): Activity {
       const none = !sets.some((s) => s.status === ActivityStatusStr.finished);
       return exercise.rebuild((eb) => {
         eb.series = sets.map((s) =>
-          none || s.status === ActivityStatusStr.finished
+          none || s.status === ActivityStatusStr.finished || holdsBoth(s)
             ? s.rebuild((sb) => {
                 sb.status = ActivityStatusStr.finished;
                 sb.load = cleanOrMax(s.load);
