@@ -90,3 +90,19 @@ describe('LocalDBProvider', () => {
     expect(db.isOpen).toBe(false);
   });
 });
+
+describe('LocalDBProvider by key and by store', () => {
+  it('reads one key, lists a store in key order and clears only that store', async () => {
+    await db.writeOnLocalDb(STORE, 'b', { n: 2 });
+    await db.writeOnLocalDb(STORE, 'a', { n: 1 });
+    await db.writeOnLocalDb('ResultReminder-8', 'a', { n: 3 });
+
+    expect(String((await db.readFromLocalDb(STORE, 'a'))?.n)).toBe('1');
+    expect(await db.readFromLocalDb(STORE, 'missing')).toBeUndefined();
+    expect(keysOf(await db.readAllFromLocalDb(STORE))).toEqual(['a', 'b']);
+
+    await db.clearLocalDbStore(STORE);
+    expect(await db.readAllFromLocalDb(STORE)).toEqual([]);
+    expect(keysOf(await db.readAllFromLocalDb('ResultReminder-8'))).toEqual(['a']);
+  });
+});

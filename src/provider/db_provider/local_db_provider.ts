@@ -27,6 +27,10 @@ class LocalDb extends Dexie {
   }
 }
 
+// Every row of one store, in key order.
+const inStore = (db: LocalDb, storeName: string) =>
+  db.records.where('[store+key]').between([storeName, Dexie.minKey], [storeName, Dexie.maxKey], true, true);
+
 function endDateOf(value: JsonObject): number | undefined {
   const number = jsonNumber(value.unixEndDate);
   return number === undefined || Number.isNaN(number) ? undefined : number;
@@ -68,6 +72,34 @@ export class LocalDBProvider {
       console.log(`deleteFromLocalDb store=${storeName} key=${key}`);
       await this.inOpenDb((db) => db.records.delete([storeName, key]));
       console.log(`deleteFromLocalDb store=${storeName} key=${key} done`);
+    });
+  }
+
+  /** The value under key in the store; undefined when there is none. */
+  readFromLocalDb(storeName: string, key: string): Promise<JsonObject | undefined> {
+    return this.lock.run(() =>
+      this.inOpenDb(async (db) => {
+        const row = await db.records.get([storeName, key]);
+        return row ? (decodeJson(row.json) as JsonObject) : undefined;
+      }),
+    );
+  }
+
+  /** Every record of the store, by key. */
+  readAllFromLocalDb(storeName: string): Promise<LocalDbRecord[]> {
+    return this.lock.run(() =>
+      this.inOpenDb(async (db) => {
+        const rows = await inStore(db, storeName).toArray();
+        return rows.map((row) => ({ key: row.key, value: decodeJson(row.json) as JsonObject }));
+      }),
+    );
+  }
+
+  /** Deletes every record of the store. */
+  clearLocalDbStore(storeName: string): Promise<void> {
+    return this.lock.run(async () => {
+      console.log(`clearLocalDbStore store=${storeName}`);
+      await this.inOpenDb((db) => inStore(db, storeName).delete());
     });
   }
 
