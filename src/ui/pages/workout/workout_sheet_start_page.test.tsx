@@ -182,7 +182,7 @@ describe('coach mark and back button', () => {
     );
   });
 
-  it('with the finish panel open the back button only hides it', async () => {
+  it('with the finish panel open the back button only hides it; the next back leaves the run', async () => {
     const { routes, back } = await setUp();
     act(() => void WorkoutSheetStartPage.show(opener, 9001));
     fireEvent.click(await screen.findByRole('button', { name: /Encerrar Treino/ }));
@@ -194,6 +194,21 @@ describe('coach mark and back button', () => {
     await back();
     expect(panel.style.clipPath).toContain('12px');
     expect(routes()).toEqual(['/', 'Sheets', 'WorkoutSheetStartPage']);
+    await waitFor(() => expect(document.querySelector('[data-finish-panel]')).toBeNull());
+    await back();
+    expect(routes()).toEqual(['/', 'Sheets']);
+  });
+
+  it('back closes the effort dialog; the next back leaves the run', async () => {
+    const { routes, back } = await setUp();
+    act(() => void WorkoutSheetStartPage.show(opener, 9001));
+    fireEvent.click(await screen.findByRole('button', { name: /Completar atividade/ }));
+    await screen.findByText('Esforço percebido');
+    await back();
+    await waitFor(() => expect(document.querySelector('[data-workout-effort]')).toBeNull());
+    expect(routes()).toEqual(['/', 'Sheets', 'WorkoutSheetStartPage']);
+    await back();
+    expect(routes()).toEqual(['/', 'Sheets']);
   });
 });
 

@@ -144,13 +144,22 @@ export function WorkoutSheetStartView({ bloc, onDone }: WorkoutSheetStartPagePro
     return () => subscription.unsubscribe();
   }, [state]);
 
+  // Back on the open finish panel closes it as its own back arrow does, so the next back follows
+  // the run's order again instead of meeting a panel that is gone.
   useBackButtonInterceptor((stopDefault, navigator) => {
     if (stopDefault || !isOnTopRoute(navigator, context)) return false;
     if (coachRef.current) setCoach(false);
-    else if (state.block.currentGenericSingleValue) setRevealed(false);
+    else if (state.block.currentGenericSingleValue) void closeFinishPanel();
     else Navigator.pop(context);
     return true;
   });
+
+  const closeFinishPanel = async () => {
+    await reveal.reverse();
+    if (!mounted.current) return;
+    state.block.setGenericSingleValue(false);
+    state.forced.setGenericSingleValue(ForcedTrainingAction.PENDING);
+  };
 
   const openMenu = () => menuBox.current?.querySelector('button')?.click();
 
