@@ -3,6 +3,18 @@ import { translate } from '../i18n';
 import { GenericResponse, RequestStatus } from '../model/base_models';
 import type { Exercise } from '../model/exercise_models';
 import {
+  type ActivityRest,
+  draftSeriesOf,
+  type EffortInput,
+  type FinishInput,
+  mergeDraft,
+  type RunRests,
+  restIsRunning,
+  type SeriesPlace,
+  seriesPlaceKey,
+  type TrainingDraftKey,
+} from '../model/training_draft_model';
+import {
   type Activity,
   ActivityStatusStr,
   ActivityTypeEnumStr,
@@ -14,6 +26,7 @@ import {
 import { type Analytics, analytics as analyticsService } from '../platform/analytics';
 import { WorkoutSheetApiProvider } from '../provider/api_provider/workout_sheet_api_provider';
 import type { BuildContext } from '../provider/build_context';
+import type { TrainingDraftStorage } from '../repository/training_draft_store';
 import { Bloc } from './bloc';
 import { computeReadBytes } from './user_bloc';
 import { buildActivityResult } from './workout_sheet_bodies';
@@ -106,15 +119,31 @@ export class WorkoutSheetStartBLoC extends Bloc {
   readonly analytics: Analytics = analyticsService();
   private readonly detailSubject = this.behavior<WorkoutSheetDetail | null>();
   private readonly invalidSeriesSubject = this.behavior<Series | null>();
+  private readonly restsSubject = this.behavior<RunRests>({ series: {} });
   private readonly api: WorkoutSheetApiProvider;
+  private readonly memberId: number | undefined;
+  private readonly drafts: TrainingDraftStorage | undefined;
+  // Set once the running training is known; the draft is written only under it.
+  private draftKey: TrainingDraftKey | undefined;
+  private draftSession = 0;
+  private draftPage: number | undefined;
+  private efforts: Record<number, EffortInput> = {};
+  private finishInput: FinishInput | undefined;
 
+  /**
+   * `memberId` and `drafts` keep the run's draft on the device; without a member nothing is kept
+   * or restored, so no draft can show to anyone else.
+   */
   constructor(
     readonly companyId: number,
     readonly workoutSheetId: number,
     api: WorkoutSheetApiProvider = new WorkoutSheetApiProvider(),
+    { memberId, drafts }: { memberId?: number; drafts?: TrainingDraftStorage } = {},
   ) {
     super();
     this.api = api;
+    this.memberId = memberId;
+    this.drafts = memberId === undefined ? undefined : drafts;
   }
 
   get workoutSheetStartStream(): Observable<WorkoutSheetDetail | null> {
@@ -145,15 +174,157 @@ export class WorkoutSheetStartBLoC extends Bloc {
     return this.api.startTraining(this.companyId, trainingDay, this.workoutSheetId);
   }
 
-  /** Loads the current training day; whatever comes (empty or failed) replaces local edits. */
+  /**
+   * Loads the current training day with the member's draft of it over the server's answer; a
+   * training that is no longer running takes its draft away. A failed load keeps the draft.
+   */
   async getWorkoutSheets(): Promise<void> {
     const detail = await this.api.getCurrentTrainingDayDetail(this.companyId, this.workoutSheetId);
-    this.detailSubject.next(detail);
+    this.detailSubject.next(await this.withDraft(detail));
+  }
+
+  private async withDraft(detail: WorkoutSheetDetail): Promise<WorkoutSheetDetail> {
+    if (!this.drafts || this.memberId === undefined || detail.requestStatus === RequestStatus.ERROR)
+      return detail;
+    const sheet = { memberId: this.memberId, companyId: this.companyId, sheetId: this.workoutSheetId };
+    const record = detail.trainingRecordId;
+    const running = (detail.trainingDays?.length ?? 0) > 0 || detail.start !== undefined;
+    if (!running || record === undefined) {
+      this.draftKey = undefined;
+      if (!running) await this.drafts.removeSheet(sheet);
+      return detail;
+    }
+    const key = { ...sheet, trainingRecordId: record };
+    this.draftSession = this.drafts.session;
+    // Drafts of earlier trainings of this sheet are over.
+    await this.drafts.removeSheet(sheet, record);
+    const draft = await this.drafts.read(key);
+    this.draftKey = key;
+    if (!draft) return detail;
+    const merged = mergeDraft(detail, draft);
+    const open = new Set(
+      (merged.trainingDays?.[0]?.activities ?? [])
+        .filter((a) => a.status === ActivityStatusStr.pending)
+        .map((a) => a.id),
+    );
+    const now = Date.now();
+    const series: Record<string, RunRests['series'][string]> = {};
+    for (const [place, rest] of Object.entries(draft.rests.series)) {
+      if (restIsRunning(rest, now)) series[place] = rest;
+    }
+    const activity = draft.rests.activity;
+    this.restsSubject.next({
+      series,
+      activity: activity && restIsRunning(activity, now) ? activity : undefined,
+    });
+    this.draftPage = draft.page;
+    this.efforts = Object.fromEntries(Object.entries(draft.efforts).filter(([id]) => open.has(Number(id))));
+    this.finishInput = draft.finish;
+    return merged;
+  }
+
+  /** Writes what the member has now under the running training, at once. */
+  private saveDraft(): void {
+    if (!this.drafts || !this.draftKey || this.detailSubject.closed) return;
+    this.drafts.write(
+      {
+        key: this.draftKey,
+        page: this.draftPage,
+        series: draftSeriesOf(this.currentWorkoutSheetStart),
+        rests: this.currentRests,
+        efforts: this.efforts,
+        finish: this.finishInput,
+      },
+      this.draftSession,
+    );
+  }
+
+  /** The training is over (finished or cancelled): its draft goes, and nothing more is written. */
+  private discardDraft(): Promise<void> {
+    const key = this.draftKey;
+    this.draftKey = undefined;
+    return key && this.drafts ? this.drafts.remove(key) : Promise.resolve();
   }
 
   async finishTraining(post: WorkoutPost): Promise<GenericResponse> {
     void this.analytics.logEvent('finishTraining', { workoutSheetId: this.workoutSheetId });
-    return this.api.finishTraining(this.companyId, this.workoutSheetId, post);
+    const response = await this.api.finishTraining(this.companyId, this.workoutSheetId, post);
+    if (response.requestStatus === RequestStatus.SUCCESS) await this.discardDraft();
+    return response;
+  }
+
+  // --- the run's own state, kept in the draft ---
+
+  /** The activity page the member was on when the run was left, when the draft has one. */
+  get restoredPage(): number | undefined {
+    return this.draftPage;
+  }
+
+  setPage(page: number): void {
+    if (this.draftPage === page) return;
+    this.draftPage = page;
+    this.saveDraft();
+  }
+
+  get restsStream(): Observable<RunRests> {
+    return this.restsSubject;
+  }
+
+  get currentRests(): RunRests {
+    return this.restsSubject.value ?? { series: {} };
+  }
+
+  startSeriesRest(place: SeriesPlace, rest: number, startedAt: number = Date.now()): void {
+    const rests = this.currentRests;
+    this.publishRests({
+      ...rests,
+      series: { ...rests.series, [seriesPlaceKey(place)]: { startedAt, rest } },
+    });
+  }
+
+  endSeriesRest(place: SeriesPlace): void {
+    const rests = this.currentRests;
+    const key = seriesPlaceKey(place);
+    if (!(key in rests.series)) return;
+    const { [key]: _ended, ...series } = rests.series;
+    this.publishRests({ ...rests, series });
+  }
+
+  /** The rest after an activity whose effort was saved: it runs on after its panel is hidden. */
+  startActivityRest(rest: ActivityRest): void {
+    this.publishRests({ ...this.currentRests, activity: rest });
+  }
+
+  endActivityRest(): void {
+    if (!this.currentRests.activity) return;
+    this.publishRests({ ...this.currentRests, activity: undefined });
+  }
+
+  private publishRests(rests: RunRests): void {
+    if (this.restsSubject.closed) return;
+    this.restsSubject.next(rests);
+    this.saveDraft();
+  }
+
+  /** What the effort entry of the activity held when its send failed. */
+  effortInputOf(activity: Activity): EffortInput | undefined {
+    return activity.id === undefined ? undefined : this.efforts[activity.id];
+  }
+
+  keepEffortInput(activity: Activity, input: EffortInput): void {
+    if (activity.id === undefined) return;
+    this.efforts = { ...this.efforts, [activity.id]: input };
+    this.saveDraft();
+  }
+
+  /** What the finish panel held when its send failed. */
+  get finishInputKept(): FinishInput | undefined {
+    return this.finishInput;
+  }
+
+  keepFinishInput(input: FinishInput): void {
+    this.finishInput = input;
+    this.saveDraft();
   }
 
   async cancelTraining(): Promise<GenericResponse> {
@@ -166,7 +337,9 @@ export class WorkoutSheetStartBLoC extends Bloc {
         b.errorMessage = translate('api.errorUnexpected');
       });
     }
-    return this.api.cancelTraining(this.companyId, recordId);
+    const response = await this.api.cancelTraining(this.companyId, recordId);
+    if (response.requestStatus === RequestStatus.SUCCESS) await this.discardDraft();
+    return response;
   }
 
   // --- set edits ---
@@ -312,6 +485,10 @@ export class WorkoutSheetStartBLoC extends Bloc {
       this.workoutSheetId,
     );
     if (response.requestStatus !== RequestStatus.SUCCESS) return { outcome: FINISH_RESULT.ERROR, response };
+    if (sent.id !== undefined && sent.id in this.efforts) {
+      const { [sent.id]: _sent, ...others } = this.efforts;
+      this.efforts = others;
+    }
     this.replaceActivity(
       sent.rebuild((b) => {
         b.status = status;
@@ -407,6 +584,7 @@ export class WorkoutSheetStartBLoC extends Bloc {
         b.trainingDays = days;
       }),
     );
+    this.saveDraft();
   }
 }
 

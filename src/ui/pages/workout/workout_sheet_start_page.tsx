@@ -4,6 +4,7 @@ import { getUserBLoC } from '../../../bloc/user_bloc';
 import { WorkoutSheetStartBLoC } from '../../../bloc/workout_sheet_start_bloc';
 import { RequestStatus } from '../../../model/base_models';
 import { type BuildContext, Provider, provide } from '../../../provider/build_context';
+import { TrainingDraftStore } from '../../../repository/training_draft_store';
 import { lazyView } from '../../../routes/lazy_page';
 import { Navigator, type PageRoute } from '../../../routes/navigator';
 import { showRunErrorAlert } from './run_alerts';
@@ -44,7 +45,10 @@ WorkoutSheetStartPage.show = async (
   { start, startMyWorkout = false, trainingDay, myWorkoutBLoC }: ShowWorkoutSheetStartOptions = {},
 ): Promise<void> => {
   const userBLoC = getUserBLoC(context);
-  const bloc = new WorkoutSheetStartBLoC(userBLoC.selectedCompanyId ?? 0, sheetId);
+  const bloc = new WorkoutSheetStartBLoC(userBLoC.selectedCompanyId ?? 0, sheetId, undefined, {
+    memberId: userBLoC.currentUser?.id,
+    drafts: TrainingDraftStore.instance,
+  });
   if (start === true) {
     const response = await bloc.starTraining(trainingDay);
     await userBLoC.updateUser();
