@@ -95,8 +95,10 @@ export function WorkoutFinishBody({
   const bloc = getWorkoutSheetStartBLoC(context);
   const loading = getLoadingBLoC(context);
   const busy = useStream(loading.loadingStream) ?? false;
-  const [rating, setRating] = useState(0);
-  const [observation, setObservation] = useState('');
+  // What a failed finish was given comes back, also after the run was left (from its draft).
+  const [kept] = useState(() => bloc.finishInputKept);
+  const [rating, setRating] = useState(kept?.rating ?? 0);
+  const [observation, setObservation] = useState(kept?.observation ?? '');
   const [shareChecked, setShareChecked] = useState(false);
   const [showScreenshot, setShowScreenshot] = useState(false);
   const card = useRef<HTMLDivElement | null>(null);
@@ -162,6 +164,7 @@ export function WorkoutFinishBody({
       loading.setLoading(true);
       const response = await bloc.finishTraining(buildWorkoutPost(rating, observation));
       if (response.requestStatus !== RequestStatus.SUCCESS) {
+        bloc.keepFinishInput({ rating, observation });
         loading.setLoading(false);
         await showRunErrorAlert(context, response, 'Erro ao finalizar treino');
         return;

@@ -230,18 +230,47 @@ describe('the effort panel', () => {
     expect(pick).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed save shows the error and closes the dialog only once the alert is closed', async () => {
-    const { bloc } = await openPanel(undefined, () =>
-      answer(RequestStatus.ERROR, 'Treino encerrado pelo professor'),
-    );
-    fireEvent.change(slider(), { target: { value: '5' } });
+  it('a failed save keeps the dialog with its effort and comment and the error text; a retry sends them', async () => {
+    const answers = [answer(RequestStatus.ERROR, 'Sem conexão com o servidor'), answer()];
+    const { bloc, sent } = await openPanel(undefined, () => answers.shift()!);
+    fireEvent.change(slider(), { target: { value: '7' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Comentário' }), {
+      target: { value: 'Última série muito pesada' },
+    });
     save();
-    const text = await screen.findByText(/Erro ao finalizar a atividade/);
-    expect(text.textContent).toContain('Treino encerrado pelo professor');
+    const ok = await screen.findByRole('button', { name: 'OK' });
+    expect(document.body.textContent).toContain('Erro ao finalizar a atividade\nSem conexão com o servidor');
+    fireEvent.click(ok);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'OK' })).toBeNull());
     expect(panel()).not.toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(panel()).toBeNull());
+    expect(slider()).toHaveValue('7');
+    expect(screen.getByRole('textbox', { name: 'Comentário' })).toHaveValue('Última série muito pesada');
+    expect(document.querySelector('[data-effort-error]')?.textContent).toContain(
+      'Sem conexão com o servidor',
+    );
     expect(bloc.currentWorkoutSheetStart?.trainingDays?.[0].activities?.[0].status).toBe('pending');
+
+    save();
+    await waitFor(() => expect(document.querySelector('[data-effort-error]')).toBeNull());
+    expect(sent.map((s) => [s.body.effort, s.body.note])).toEqual([
+      [7, 'Última série muito pesada'],
+      [7, 'Última série muito pesada'],
+    ]);
+    expect(bloc.currentWorkoutSheetStart?.trainingDays?.[0].activities?.[0].status).toBe('finished');
+  });
+
+  it('after a failed save, the dialog opened again holds what was typed', async () => {
+    await openPanel(undefined, () => answer(RequestStatus.ERROR, 'Sem conexão com o servidor'));
+    fireEvent.change(slider(), { target: { value: '7' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Comentário' }), { target: { value: 'pesado' } });
+    save();
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => expect(panel()).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: /Completar atividade/ }));
+    await screen.findByText('Esforço percebido');
+    expect(slider()).toHaveValue('7');
+    expect(screen.getByRole('textbox', { name: 'Comentário' })).toHaveValue('pesado');
   });
 
   it('saving the last pending activity ends the rest and opens the finish panel', async () => {

@@ -1,5 +1,6 @@
 import './workout_texts';
 import { useEffect, useRef, useState } from 'react';
+import { getErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
 import {
   FINISH_RESULT,
@@ -148,9 +149,12 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
   );
   const forced = getGenericSingleValueBLoC<ForcedTrainingAction>(context, 'ForcedTrainingAction', 'string');
   const keyboard = useKeyboardHeight();
-  const [effort, setEffort] = useState(0);
+  // What a failed send was given comes back, also after the run was left (from its draft).
+  const [kept] = useState(() => bloc.effortInputOf(activity));
+  const [effort, setEffort] = useState(kept?.effort ?? 0);
   const [dragging, setDragging] = useState(false);
-  const [comment, setComment] = useState('');
+  const [comment, setComment] = useState(kept?.comment ?? '');
+  const [failure, setFailure] = useState<string>();
   const [photo, setPhoto] = useState<File | null>(null);
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
@@ -183,10 +187,6 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
     }
   };
 
-  const closeDialog = () => {
-    if (mounted.current && Navigator.canPop(context)) Navigator.pop(context);
-  };
-
   const save = async () => {
     setSaving(true);
     try {
@@ -200,12 +200,16 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
         comment,
         imageFile: photo ?? undefined,
       });
-      if (!mounted.current) return;
       if (result.outcome === FINISH_RESULT.ERROR) {
+        // The dialog stays with what was typed, and "global.save" sends it again.
+        bloc.keepEffortInput(activity, { effort: whole, comment });
+        if (!mounted.current) return;
+        setFailure(result.response?.getErrorMessage(getErrorMessageBLoC(context)) ?? '');
         await showRunErrorAlert(context, result.response, translate(FINISH_ACTIVITY_FAILED));
-        closeDialog();
         return;
       }
+      if (!mounted.current) return;
+      setFailure(undefined);
       const record = interval.currentGenericSingleValue;
       if (!record) return;
       record.activityFinished = true;
@@ -463,6 +467,15 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
             />
           </div>
         </div>
+        {failure !== undefined && (
+          <span
+            data-effort-error
+            role="alert"
+            style={{ ...withColor(textStyle13(), palette.red), textAlign: 'center', whiteSpace: 'pre-line' }}
+          >
+            {`${translate(FINISH_ACTIVITY_FAILED)}\n${failure}`}
+          </span>
+        )}
         {keyboard > 0 && <div style={{ height: keyboard, flex: '0 0 auto' }} />}
       </div>
       <LoadingModal visible={saving} />
