@@ -16,12 +16,15 @@ import {
 } from '../../../bloc/workout_sheet_start_bloc';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
+import type { ActivityRest } from '../../../model/training_draft_model';
 import { type Activity, ActivityStatusStr, ActivityTypeEnumStr } from '../../../model/workout_sheet_models';
 import { type BuildContext, Provider, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { Duration, durationToStringLong } from '../../../utils/date_time_util';
 import { readDecimal } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
+import { IntervalUpdaterWidget } from '../../commom_widgets/interval_updater_widget';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { showToast } from '../../commom_widgets/toast';
@@ -32,7 +35,7 @@ import { FINISH_ACTIVITY_FAILED, showRunErrorAlert } from './run_alerts';
 import { ActivityPlayWidget, DescriptiveActivity, useKeyboardShowsUp } from './widgets/activity_play_widget';
 import { AutoExpandableText } from './widgets/lazy_views';
 import { MISSING_LOAD_TEXT, MISSING_REPS_TEXT } from './widgets/list_sets_widget';
-import { RestClock } from './widgets/rest_clock';
+import { RestClock, restSecondsLeft } from './widgets/rest_clock';
 import { RunTitleClock } from './widgets/run_title_clock';
 import { SELECTED_TEXT_CONTROLLER_KEY, SetField } from './widgets/set_field';
 import { WorkoutEffort } from './widgets/workout_effort_widget';
@@ -78,6 +81,10 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, containScroll: false });
   const restTimer = useRef<RestClock | undefined>(undefined);
   const dialogOpen = useRef(false);
+  const [dialogShown, setDialogShown] = useState(false);
+  // The activity whose effort dialog is open: its rest is kept once the effort is saved.
+  const restActivityId = useRef<number | undefined>(undefined);
+  const activityRest = useStream(bloc.restsStream)?.activity;
   const strip = useRef<HTMLDivElement | null>(null);
   const indexRef = useRef(0);
   indexRef.current = index;
@@ -86,19 +93,23 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
 
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    const onSelect = () => {
+      setIndex(embla.selectedScrollSnap());
+      bloc.setPage(embla.selectedScrollSnap());
+    };
     embla.on('select', onSelect);
     return () => {
       embla.off('select', onSelect);
     };
-  }, [embla]);
+  }, [bloc, embla]);
 
   const jumpTo = useCallback(
     (target: number) => {
       embla?.scrollTo(target, true);
       setIndex(target);
+      bloc.setPage(target);
     },
-    [embla],
+    [bloc, embla],
   );
 
   const moveToNextActivity = useCallback(() => {
@@ -106,13 +117,18 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
     if (next >= 0) jumpTo(next);
   }, [bloc, jumpTo]);
 
-  // Opens on the first pending activity when the first one is done.
+  // Opens where the member left the run, else on the first pending activity when the first one is done.
   const startJumped = useRef(false);
   useEffect(() => {
     if (startJumped.current || !embla) return;
     startJumped.current = true;
     addPostFrameCallback(() => {
       const list = activitiesOf(bloc);
+      const left = bloc.restoredPage;
+      if (left !== undefined && left > 0 && left < list.length) {
+        jumpTo(left);
+        return;
+      }
       if (list.length === 0 || list[0].status === ActivityStatusStr.pending) return;
       const next = firstPendingIndex(list);
       if (next >= 0) jumpTo(next);
@@ -144,6 +160,10 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
     const activity = list[onScreen];
     if (!activity) return;
     dialogOpen.current = true;
+    setDialogShown(true);
+    // A new activity's rest takes the place of one still running unseen.
+    bloc.endActivityRest();
+    restActivityId.current = activity.id;
     initTimer(activity.rest);
     if (!activity.rest || onScreen + 1 === list.length) {
       const current = state.finishExercise.currentGenericSingleValue;
@@ -178,8 +198,77 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
       ),
     }).show();
     dialogOpen.current = false;
+    setDialogShown(false);
     restTimer.current?.cancel();
   }, [bloc, context, initTimer, state]);
+
+  /** The rest panel again, for the rest of an activity whose effort is saved. */
+  const showRestPanel = useCallback(async () => {
+    const kept = bloc.currentRests.activity;
+    if (dialogOpen.current || !kept) return;
+    dialogOpen.current = true;
+    setDialogShown(true);
+    restActivityId.current = kept.activityId;
+    const record = new IntervalClass(kept.rest, new Date(kept.startedAt));
+    record.activityFinished = true;
+    state.finishExercise.setGenericSingleValue(record);
+    restTimer.current?.cancel();
+    restTimer.current = new RestClock(
+      kept.rest,
+      {
+        onEnd: () => {
+          record.progress = 1.0;
+          state.finishExercise.setGenericSingleValue(record);
+        },
+      },
+      { startedAt: kept.startedAt },
+    );
+    const list = activitiesOf(bloc);
+    const next =
+      list[
+        firstPendingIndex(
+          list,
+          list.findIndex((a) => a.id === kept.activityId),
+        )
+      ];
+    await new ZelvoAlert({
+      context,
+      type: AlertType.none,
+      style: {},
+      contentInsets: { top: 0, right: 0, bottom: 0, left: 0 },
+      content: (
+        <Provider values={[provideGenericSingleValueBLoC(state.finishExercise)]}>
+          <div style={{ width: w(280), margin: '0 auto' }}>
+            <WorkoutTimer
+              restTimer={restTimer.current}
+              groupNames={(next?.exercises ?? []).map((e) => e.groupName)}
+              exerciseNames={(next?.exercises ?? []).map((e) => e.exerciseName)}
+            />
+          </div>
+        </Provider>
+      ),
+    }).show();
+    dialogOpen.current = false;
+    setDialogShown(false);
+    restTimer.current?.cancel();
+  }, [bloc, context, state]);
+
+  // A rest whose panel was closed by a tap outside (or that came back with the draft) runs on
+  // unseen: when it is over the run moves on as if the panel had stayed.
+  useEffect(() => {
+    if (!activityRest || dialogShown) return;
+    const clock = new RestClock(
+      activityRest.rest,
+      {
+        onEnd: () => {
+          bloc.endActivityRest();
+          moveToNextActivity();
+        },
+      },
+      { startedAt: activityRest.startedAt },
+    );
+    return () => clock.cancel();
+  }, [bloc, activityRest, dialogShown, moveToNextActivity]);
 
   // The rest of a completed activity: the dialog closes once the effort is saved and the rest is
   // over or not wanted, whichever comes last.
@@ -188,14 +277,20 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
       if (interval?.activityFinished !== true) return;
       if (interval.progress === 1 || interval.skipRest) {
         restTimer.current?.cancel();
+        bloc.endActivityRest();
         if (dialogOpen.current && Navigator.canPop(context)) Navigator.pop(context);
         moveToNextActivity();
       } else {
         strip.current?.scrollTo({ left: w(275), behavior: 'smooth' });
+        // From here the rest outlives its panel: a tap outside hides the panel, not the rest.
+        const rest = interval.rest ?? 0;
+        const activityId = restActivityId.current;
+        if (rest > 0 && activityId !== undefined && bloc.currentRests.activity?.activityId !== activityId)
+          bloc.startActivityRest({ activityId, startedAt: interval.dateInit.getTime(), rest });
       }
     });
     return () => subscription.unsubscribe();
-  }, [state, context, moveToNextActivity]);
+  }, [bloc, state, context, moveToNextActivity]);
 
   useEffect(() => {
     const subscription = state.showModal.genericSingleValueStream.subscribe((show) => {
@@ -311,6 +406,8 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
             activities={activities}
             index={index}
             onTap={(type) => void finishTraining(type)}
+            activityRest={dialogShown ? undefined : activityRest}
+            onTapRest={() => void showRestPanel()}
           />
         )}
       </div>
@@ -326,6 +423,8 @@ function Overlay({
   activities,
   index,
   onTap,
+  activityRest,
+  onTapRest,
 }: {
   context: BuildContext;
   name: string;
@@ -334,6 +433,8 @@ function Overlay({
   activities: readonly Activity[];
   index: number;
   onTap: (type: _WorkoutStatusType) => void;
+  activityRest?: ActivityRest;
+  onTapRest: () => void;
 }) {
   const palette = usePalette();
   const safeArea = useSafeAreaInsets();
@@ -427,6 +528,36 @@ function Overlay({
         >
           <Icon codePoint={COMMENT_ICON} style="regular" size={w(13)} color={palette.blue2} />
           Observações da ficha
+        </button>
+      )}
+      {activityRest && (
+        <button
+          type="button"
+          data-activity-rest={activityRest.activityId}
+          onClick={onTapRest}
+          style={{
+            ...withColor(textStyle14(), palette.white),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            border: 'none',
+            borderRadius: w(6),
+            background: palette.blue,
+            padding: `${w(6)}px ${w(10)}px`,
+            cursor: 'pointer',
+          }}
+        >
+          <span>Pausa para a próxima atividade</span>
+          <IntervalUpdaterWidget
+            intervalMs={400}
+            builder={() => (
+              <span data-activity-rest-left style={{ fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
+                {durationToStringLong(
+                  Duration.of({ seconds: restSecondsLeft(activityRest.startedAt, activityRest.rest) }),
+                )}
+              </span>
+            )}
+          />
         </button>
       )}
       <div data-status-marks style={{ display: 'flex', gap: w(4) }}>

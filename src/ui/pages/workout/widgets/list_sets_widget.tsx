@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useStream } from '../../../../bloc/bloc';
 import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
 import {
   FINISH_RESULT,
@@ -6,6 +7,7 @@ import {
   isSameSeries,
 } from '../../../../bloc/workout_sheet_start_bloc';
 import type { Exercise } from '../../../../model/exercise_models';
+import { type SeriesPlace, seriesPlaceKey } from '../../../../model/training_draft_model';
 import { type Activity, ActivityStatusStr, type Series } from '../../../../model/workout_sheet_models';
 import { useBuildContext } from '../../../../provider/build_context';
 import { Duration, durationToStringLong } from '../../../../utils/date_time_util';
@@ -95,6 +97,29 @@ export function SetWidget({ index, activity, exercise, series }: SetWidgetProps)
   const clock = useRef<RestClock | undefined>(undefined);
   const latest = useRef({ activity, exercise, series });
   latest.current = { activity, exercise, series };
+  // The set's rest lives in the run (and its draft), so it survives leaving and reopening the run.
+  const place: SeriesPlace = { activityId: activity.id ?? 0, exerciseId: exercise.id ?? 0, index };
+  const placeKey = seriesPlaceKey(place);
+  const rests = useStream(bloc.restsStream);
+  const runningRest = rests?.series[placeKey];
+  const latestPlace = useRef(place);
+  latestPlace.current = place;
+
+  useEffect(() => {
+    if (!runningRest) return;
+    const running = new RestClock(
+      runningRest.rest,
+      { onTick: rebuild, onEnd: () => bloc.endSeriesRest(latestPlace.current) },
+      { startedAt: runningRest.startedAt },
+    );
+    clock.current = running;
+    rebuild();
+    return () => {
+      running.cancel();
+      if (clock.current === running) clock.current = undefined;
+      rebuild();
+    };
+  }, [bloc, runningRest]);
 
   // The fields follow what the run did to the set (copied values, the keyboard bar, finishing).
   useLayoutEffect(() => {
@@ -131,7 +156,6 @@ export function SetWidget({ index, activity, exercise, series }: SetWidgetProps)
       offReps();
       offLoad();
       invalid.unsubscribe();
-      clock.current?.cancel();
     };
   }, [bloc, reps, load]);
 
@@ -144,11 +168,7 @@ export function SetWidget({ index, activity, exercise, series }: SetWidgetProps)
     setTimeout(() => field.scrollIntoView(), SCROLL_DELAY_MS);
   };
 
-  const endRest = () => {
-    clock.current?.cancel();
-    clock.current = undefined;
-    rebuild();
-  };
+  const endRest = () => bloc.endSeriesRest(place);
 
   const onTapMark = async () => {
     const wasFinished = finished;
@@ -158,11 +178,7 @@ export function SetWidget({ index, activity, exercise, series }: SetWidgetProps)
     if (result.outcome === FINISH_RESULT.INVALID_REPS) return showToast(MISSING_REPS_TEXT);
     if (result.outcome === FINISH_RESULT.INVALID_LOAD) return showToast(MISSING_LOAD_TEXT);
     if (wasFinished) return;
-    if (rest > 0) {
-      clock.current?.cancel();
-      clock.current = new RestClock(rest, { onTick: rebuild, onEnd: endRest });
-      rebuild();
-    }
+    if (rest > 0) bloc.startSeriesRest(place, rest);
     if (result.outcome === FINISH_RESULT.ACTIVITY_FINISHED) {
       (document.activeElement as HTMLElement | null)?.blur?.();
       showModal.setGenericSingleValue(true);

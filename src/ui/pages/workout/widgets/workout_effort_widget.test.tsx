@@ -295,6 +295,34 @@ describe('the effort panel', () => {
       await waitFor(() => expect(panel()).toBeNull());
     });
 
+    it('a tap outside the rest panel hides the panel, not the rest: it counts on the run and opens again', async () => {
+      const { bloc } = await openPanel();
+      fireEvent.change(slider(), { target: { value: '6' } });
+      save();
+      await waitFor(() => expect(bloc.currentRests.activity?.activityId).toBe(1));
+      const tapOutside = () => fireEvent.click(screen.getAllByTestId('zelvo-alert-overlay').at(-1)!);
+      act(() => vi.advanceTimersByTime(500));
+      tapOutside();
+      await waitFor(() => expect(panel()).toBeNull());
+      const onRun = () => document.querySelector('[data-activity-rest-left]')?.textContent;
+      await waitFor(() => expect(onRun()).toBe('00:30'));
+      act(() => vi.advanceTimersByTime(10_000));
+      await waitFor(() => expect(onRun()).toBe('00:20'));
+
+      fireEvent.click(document.querySelector('[data-activity-rest]')!);
+      await waitFor(() => expect(document.querySelector('[data-rest-clock]')?.textContent).toBe('00:20'));
+      act(() => vi.advanceTimersByTime(500));
+      tapOutside();
+      await waitFor(() => expect(document.querySelector('[data-rest-clock]')).toBeNull());
+      expect(onRun()).toMatch(/^00:(20|19)$/);
+
+      // Over unseen, the rest ends and the run moves on to the next pending activity.
+      act(() => vi.advanceTimersByTime(21_000));
+      await waitFor(() => expect(document.querySelector('[data-activity-rest]')).toBeNull());
+      expect(bloc.currentRests.activity).toBeUndefined();
+      expect(document.querySelector('[data-workout-body]')?.getAttribute('data-on-screen')).toBe('1');
+    });
+
     it('closes when the rest runs out after the save', async () => {
       await openPanel();
       fireEvent.change(slider(), { target: { value: '6' } });
