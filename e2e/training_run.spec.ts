@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, entry, openGymMenu, pageNamed, signInGym } from './helpers';
+import { current, entry, failNext, failRequestsTo, openGymMenu, pageNamed, signInGym } from './helpers';
 
 // A training run on the demo service, gym edition, on a small phone: Carla's sheets as the
 // my-workout stand-in lists them.
@@ -56,8 +56,9 @@ test('continues the running training: elapsed time, a missing value, a set rest,
   await dialog.getByText('Aplicar a todas as séries').click();
   await dialog.getByRole('button', { name: 'Sim' }).click();
   await expect(dialog).toHaveCount(0);
+  // A set without last values keeps its own.
   const loads = run(page).locator('[data-exercise-card="2011"] input[aria-label^="Carga"]');
-  for (const [i, value] of ['12', '14', ''].entries()) await expect(loads.nth(i)).toHaveValue(value);
+  for (const [i, value] of ['12', '14', '16'].entries()) await expect(loads.nth(i)).toHaveValue(value);
 });
 
 test('a skip sends the activity as skipped and moves to the next pending one', async ({ page }) => {
@@ -139,4 +140,71 @@ test('the coach mark teaches the menu once; cancelling sends DELETE under the tr
   await expect(page.locator('[data-training-run-demo] [data-sheet="9001"]')).not.toContainText(
     'em andamento',
   );
+});
+
+test('the run keeps what was typed and ticked and its rest, across leaving, a reload and a failed save', async ({
+  page,
+}) => {
+  await failRequestsTo(page);
+  await openMyWorkout(page);
+  await open(page, 9001);
+  const field = (exercise: number, index: number, kind: 'Repetições' | 'Carga') =>
+    setRow(page, exercise, index).getByLabel(`${kind} da série ${index + 1}`);
+  await field(2001, 1, 'Repetições').fill('11');
+  await field(2001, 1, 'Carga').fill('44');
+  await field(2001, 2, 'Repetições').fill('9');
+  await field(2011, 0, 'Carga').fill('15');
+  await setRow(page, 2001, 1).getByRole('button', { name: 'Marcar série 2 como feita' }).click();
+  const rest = setRow(page, 2001, 1).locator('[data-rest-left]');
+  await expect(rest).toHaveText('01:00');
+
+  const allThere = async () => {
+    await expect(rest).toHaveText(/^00:[0-5]\d$/);
+    const shown = await rest.textContent();
+    await expect(rest).not.toHaveText(shown ?? '', { timeout: 3000 });
+    await expect(field(2001, 2, 'Repetições')).toHaveValue('9');
+    await expect(field(2001, 2, 'Carga')).toHaveValue('45');
+    await expect(field(2011, 0, 'Carga')).toHaveValue('15');
+  };
+
+  // Left by its back arrow and opened again.
+  await run(page).getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
+  await open(page, 9001);
+  await allThere();
+
+  // The page reloaded mid-run.
+  await page.reload();
+  await openGymMenu(page);
+  await entry(page, 'myWorkout').click();
+  await open(page, 9001);
+  await allThere();
+  await setRow(page, 2001, 1).getByRole('button', { name: 'Cancelar descanso' }).click();
+  await expect(field(2001, 1, 'Repetições')).toHaveValue('11');
+  await expect(field(2001, 1, 'Carga')).toHaveValue('44');
+  await expect(setRow(page, 2001, 1).getByRole('button', { name: 'Série 2 feita' })).toBeVisible();
+
+  // The effort's send fails on the way: what was typed stays, and saving again sends it.
+  await run(page).getByRole('button', { name: 'Completar atividade' }).click();
+  const strip = page.locator('[data-effort-strip]');
+  await strip.getByRole('slider', { name: 'Esforço percebido' }).fill('7');
+  await strip.getByRole('textbox', { name: 'Comentário' }).fill('Última série muito pesada');
+  await failNext(page, '/workouts/9001/activities/3001/finish');
+  await strip.getByRole('button', { name: 'Salvar' }).click();
+  const alert = current(page).getByRole('alertdialog').filter({ hasText: 'Erro ao finalizar a atividade' });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(strip.getByRole('textbox', { name: 'Comentário' })).toHaveValue('Última série muito pesada');
+  await expect(strip.getByRole('slider', { name: 'Esforço percebido' })).toHaveValue('7');
+  await expect(strip.locator('[data-effort-error]')).toBeVisible();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/201/workouts/9001/activities/3001/finish'));
+  await strip.getByRole('button', { name: 'Salvar' }).click();
+  const body = JSON.parse((await sent).postData() ?? '{}').finish;
+  expect(body).toMatchObject({ status: 'finished', effort: 7, note: 'Última série muito pesada' });
+  // The typed set that was never ticked is sent too.
+  expect(body.exercises[0].series).toEqual([
+    { load: '40', reps: '12', id: 1 },
+    { load: '44', reps: '11', id: 2 },
+    { load: '45', reps: '9', id: 3 },
+  ]);
+  await expect(page.locator('[data-workout-timer] [data-rest-clock]')).toBeVisible();
 });
