@@ -89,12 +89,15 @@ describe('finishing the training', () => {
     finishAnswer,
     instagram,
     myWorkout,
+    kept,
   }: {
     finishAnswer?: () => ReturnType<typeof answer>;
     instagram?: string;
     myWorkout?: MyWorkoutBLoC;
+    kept?: { rating: number; observation: string };
   } = {}) {
     const run = await loadedRun(runDetail([{ id: 1, type: 'normal', status: 'finished' }]), { finishAnswer });
+    if (kept) run.bloc.keepFinishInput(kept);
     const company = Company.fromJson({ id: 201, name: 'Academia', ...(instagram ? { instagram } : {}) });
     const user = Object.assign(new UserBLoC(), { getSelectedCompany: () => company });
     const onDone = vi.fn(async () => {});
@@ -125,17 +128,26 @@ describe('finishing the training', () => {
   });
 
   it('a refused finish shows the error and keeps the panel for another try', async () => {
-    const { finished, loading, routes, onDone } = await openFinish({
+    const { bloc, finished, loading, routes, onDone } = await openFinish({
       finishAnswer: () => answer(RequestStatus.ERROR, 'Treino já encerrado'),
     });
     rate(3);
+    fireEvent.change(screen.getByLabelText('Observação'), { target: { value: 'Treino puxado' } });
     finish();
     const text = await screen.findByText(/Erro ao finalizar treino/);
     expect(text.textContent).toContain('Treino já encerrado');
     expect(finished).toHaveLength(1);
+    expect(bloc.finishInputKept).toEqual({ rating: 3, observation: 'Treino puxado' });
     expect(loading.currentLoading).toBe(false);
     expect(onDone).not.toHaveBeenCalled();
     expect(routes()).toContain('WorkoutSheetStartPage');
+  });
+
+  it('opened again after a refused finish, the panel holds its rating and observation and sends them', async () => {
+    const { finished } = await openFinish({ kept: { rating: 4, observation: 'Treino puxado' } });
+    expect(screen.getByLabelText('Observação')).toHaveValue('Treino puxado');
+    finish();
+    await waitFor(() => expect(finished).toEqual([{ evaluation: 4, observation: 'Treino puxado' }]));
   });
 
   it('four stars send the rating with the empty observation, reload my workout and close the run', async () => {
