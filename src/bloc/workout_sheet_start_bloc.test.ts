@@ -233,6 +233,27 @@ describe('finishSeries', () => {
   });
 });
 
+describe('loading', () => {
+  it('drops an answer overtaken by a newer load', async () => {
+    const slow = detailOf([activity(1, [[set(1, '1', '1')]])]);
+    const fresh = detailOf([activity(2, [[set(2, '2', '2')]])]);
+    let release: (detail: WorkoutSheetDetail) => void = () => {};
+    const answers = [
+      new Promise<WorkoutSheetDetail>((resolve) => (release = resolve)),
+      Promise.resolve(fresh),
+    ];
+    const service = {
+      getCurrentTrainingDayDetail: () => answers.shift()!,
+    } as unknown as WorkoutSheetApiProvider;
+    const bloc = new WorkoutSheetStartBLoC(201, 9, service);
+    const first = bloc.getWorkoutSheets();
+    await bloc.getWorkoutSheets();
+    release(slow);
+    await first;
+    expect(act(bloc).id).toBe(2);
+  });
+});
+
 describe('pending and last values', () => {
   it('setting a finished set pending keeps its values and clears the marks', async () => {
     const { bloc } = await runOn([

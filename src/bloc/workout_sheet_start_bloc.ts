@@ -179,8 +179,12 @@ export class WorkoutSheetStartBLoC extends Bloc {
    * training that is no longer running takes its draft away. A failed load keeps the draft.
    */
   async getWorkoutSheets(): Promise<void> {
-    const detail = await this.api.getCurrentTrainingDayDetail(this.companyId, this.workoutSheetId);
-    this.detailSubject.next(await this.withDraft(detail));
+    await this.latestOnly(
+      'detail',
+      async () =>
+        this.withDraft(await this.api.getCurrentTrainingDayDetail(this.companyId, this.workoutSheetId)),
+      (detail) => this.detailSubject.next(detail),
+    );
   }
 
   private async withDraft(detail: WorkoutSheetDetail): Promise<WorkoutSheetDetail> {
