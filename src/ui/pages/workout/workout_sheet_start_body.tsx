@@ -125,8 +125,8 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
     addPostFrameCallback(() => {
       const list = activitiesOf(bloc);
       const left = bloc.restoredPage;
-      if (left !== undefined && left > 0 && left < list.length) {
-        jumpTo(left);
+      if (left !== undefined && left >= 0 && left < list.length) {
+        if (left > 0) jumpTo(left);
         return;
       }
       if (list.length === 0 || list[0].status === ActivityStatusStr.pending) return;

@@ -23,6 +23,7 @@ import type { WorkoutSheetApiProvider } from '../../../provider/api_provider/wor
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
 import type { ErrorMessageRepository } from '../../../repository/error_message_repository';
+import type { TrainingDraftStorage } from '../../../repository/training_draft_store';
 import { Navigator, NavigatorHost, type NavigatorKey } from '../../../routes/navigator';
 import { GYM_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { WorkoutSheetStartBody } from './workout_sheet_start_body';
@@ -240,11 +241,19 @@ describe('the full-mode body', () => {
       b.requestStatus = RequestStatus.SUCCESS;
     });
 
-  async function renderBody(statuses: string[]) {
+  async function renderBody(statuses: string[], { leftOnPage }: { leftOnPage?: number } = {}) {
     const service = {
       getCurrentTrainingDayDetail: async () => detail(statuses),
     } as unknown as WorkoutSheetApiProvider;
-    const bloc = new WorkoutSheetStartBLoC(201, 9, service);
+    // The member's draft of this training, as the device keeps it.
+    const drafts: TrainingDraftStorage = {
+      session: 0,
+      read: async (key) => ({ key, page: leftOnPage, series: [], rests: { series: {} }, efforts: {} }),
+      write: () => {},
+      remove: async () => {},
+      removeSheet: async () => {},
+    };
+    const bloc = new WorkoutSheetStartBLoC(201, 9, service, { memberId: 7, drafts });
     await bloc.getWorkoutSheets();
     const forced = new GenericSingleValueBLoC(ForcedTrainingAction.PENDING, 'ForcedTrainingAction');
     await setUp({
@@ -274,6 +283,11 @@ describe('the full-mode body', () => {
   ])('a day %j opens on page %s', async (statuses, expected) => {
     await renderBody(statuses);
     await waitFor(() => expect(onScreen()).toBe(expected));
+  });
+
+  it('opens on the page the member left, not on the first pending one', async () => {
+    await renderBody(['finished', 'pending', 'pending'], { leftOnPage: 2 });
+    await waitFor(() => expect(onScreen()).toBe('2'));
   });
 
   it('opens one effort dialog however often it is asked', async () => {
