@@ -182,3 +182,28 @@ test('a refused deletion alerts with the service’s reason and keeps the result
   await expect(removal.getByRole('button', { name: 'Sim, excluir' })).toBeVisible();
   await expect(resultCard(page, 'Helen')).toHaveCount(1);
 });
+
+test('after the share choice closes, a result card opens its menu on a working page', async ({ page }) => {
+  await openWod(page, 'ana.box@zelvo.demo');
+  for (const close of ['backdrop', 'share'] as const) {
+    await wod(page).getByRole('button', { name: 'Compartilhar' }).click();
+    const choice = page.getByTestId('wod-share-choice');
+    await expect(choice).toBeVisible();
+    await settled(page);
+    if (close === 'share') {
+      await choice.getByRole('button', { name: 'Compartilhar' }).click();
+      await expect(wod(page).getByTestId('loading-modal')).toHaveCount(0, { timeout: 10_000 });
+    } else {
+      await page.mouse.click(160, 40);
+      await expect(wod(page).getByTestId('loading-modal')).toHaveCount(0);
+    }
+    await settled(page);
+    await openMenu(page, 'Fran');
+    await expect(menu(page).getByTestId('result-menu-share')).toBeVisible();
+    await menu(page).getByTestId('result-menu-ranking').click();
+    await expect(rows(page)).toHaveCount(6);
+    await ranking(page).getByRole('button', { name: 'Fechar' }).first().click();
+    await expect(ranking(page)).toHaveCount(0);
+    await settled(page);
+  }
+});

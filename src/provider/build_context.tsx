@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useRef } from 'react';
 
 // The view tree's scope chain: each provider adds objects that views below it
 // find by type (the BLoCs, the page's panel, the loading flag …). Views read it
@@ -73,9 +73,20 @@ export function provide<T>(type: TypeKey<T>, value: T, tag?: string): Provided {
  */
 export function Provider({ values, children }: { values: readonly Provided[]; children: ReactNode }) {
   const parent = useContext(ContextScope);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: identity of each value decides
-  const ctx = useMemo(() => parent.with(values), [parent, ...values.map((v) => v.value)]);
-  return <ContextScope.Provider value={ctx}>{children}</ContextScope.Provider>;
+  // Not a memo over the values: React compares only the common prefix of two dependency lists,
+  // so a list that grew or changed its kinds would keep the old context.
+  const last = useRef<{ parent: BuildContext; values: readonly Provided[]; ctx: BuildContext } | null>(null);
+  if (!last.current || last.current.parent !== parent || !sameEntries(last.current.values, values)) {
+    last.current = { parent, values, ctx: parent.with(values) };
+  }
+  return <ContextScope.Provider value={last.current.ctx}>{children}</ContextScope.Provider>;
+}
+
+function sameEntries(a: readonly Provided[], b: readonly Provided[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((entry, i) => entry.type === b[i].type && entry.tag === b[i].tag && entry.value === b[i].value)
+  );
 }
 
 /** Re-roots views that render outside the tree (dialogs, sheets) in the context that opened them. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../wod_texts';
-import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import { type PanelContentBuilder, ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { Program, type Wod } from '../../../../model/wod_model';
 import { MemorySharer, type ShareContent, type Sharer, setSharer } from '../../../../platform/share';
 import { w } from '../../../../utils/screen_util';
@@ -86,6 +86,12 @@ describe('the share icon', () => {
     panel.onClose();
     expect(bloc.currentOverlay).toBe(false);
     expect(sharer.shared).toEqual([]);
+    // The panel is empty again, so the next sheet starts from its own content.
+    let builder: PanelContentBuilder | undefined;
+    panel.panelContentBuilderStream.subscribe((b) => {
+      builder = b;
+    });
+    expect(builder?.(0, { ref: () => {}, scrollEnabled: false })).toBeNull();
   });
 
   it('clears the overlay at once when drawing or sharing fails', async () => {

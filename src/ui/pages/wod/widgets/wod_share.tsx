@@ -9,6 +9,7 @@ import { sharer } from '../../../../platform/share';
 import { Provider, provide } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
+import { resetPanel } from '../../../commom_widgets/sup_sheet';
 import { getMetcons } from '../wod_rules';
 import { SupWodShare } from './sup_wod_share';
 
@@ -91,7 +92,9 @@ export class WodShare extends Bloc {
     };
     // Closed without sharing: by a drag, the back gesture, or the title's cross (which drops the
     // on-close action), the overlay must not stay over the page.
+    // However it closed, the panel goes back to empty, so the next sheet builds its own scope.
     const dismissed = () => {
+      resetPanel(panelBLoC);
       if (!open) return;
       open = false;
       this.setOverlay(false);
