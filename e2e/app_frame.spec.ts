@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { findDemoCompany, findDemoMember } from '../src/demo/seed/members';
 import {
   BOX,
+  barItem,
   entry,
   failNext,
   failRequestsTo,
@@ -13,6 +14,7 @@ import {
   openGymMenu,
   pageNamed,
   settled,
+  signInBox,
 } from './helpers';
 
 // The app frame on the demo service: first pages of both editions, a restored
@@ -515,5 +517,35 @@ test('the company switch opens at half height, snaps to full page and back, and 
   await page.goBack();
   await expect(panel(page)).toBeHidden();
   await expect(page.getByText('Deseja sair?')).toHaveCount(0);
+  await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
+});
+
+test('a page whose code cannot be fetched shows the error view in the body; the frame and back still work', async ({
+  page,
+}) => {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await openBoxMenu(page);
+  // Offline the demo service still answers (it runs in the page); only the page's code is missing.
+  await page.context().setOffline(true);
+  await entry(page, 'personalRecords').click();
+  const failed = page.getByTestId('view-error');
+  await expect(failed).toContainText('Não foi possível conectar. Verifique sua internet e tente novamente.');
+  await expect(page.locator('[data-bottom-bar]')).toBeVisible();
+  // The way back: the system back leaves the failed page for the main page's first one.
+  await page.goBack();
+  await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+
+  // Opened again, it fails again while offline; "Tentar novamente" fetches once the network is back.
+  await openBoxMenu(page);
+  await entry(page, 'personalRecords').click();
+  const retry = failed.getByRole('button', { name: 'Tentar novamente' });
+  await retry.click();
+  await expect(failed).toContainText('Não foi possível conectar.');
+  await page.context().setOffline(false);
+  await retry.click();
+  await expect(pageNamed(page, 'PersonalRecordPage')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await barItem(page, 0).click();
   await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
 });

@@ -6,14 +6,23 @@ import { UserBLoC } from './bloc/user_bloc';
 import { WhiteLabelLightBLoC } from './bloc/white_label_light_bloc';
 import { InitController } from './controllers/init_controller';
 import { Get, useObs } from './controllers/registry';
+import { translate } from './i18n';
 import { analytics } from './platform/analytics';
 import { type PushOpenedEvent, push } from './platform/push';
 import { Provider, provide, useBuildContext } from './provider/build_context';
 import { AppFlavor, FlavorProvider } from './provider/flavor_provider';
 import { GlobalContextProvider } from './provider/global_context_provider';
 import { AnalyticsRouteObserver } from './routes/analytics_route_observer';
-import { NavigatorHost, type NavigatorKey, type PageRoute, type RouteTable } from './routes/navigator';
+import {
+  type ErrorViewProps,
+  NavigatorHost,
+  type NavigatorKey,
+  type PageRoute,
+  type RouteTable,
+} from './routes/navigator';
 import { Icon } from './ui/commom_widgets/icon';
+import { RETRY_TEXT } from './ui/commom_widgets/stream_builder_error_handling';
+import { ZelvoButton } from './ui/commom_widgets/zelvo_button';
 import { DRAWER_PAGE_ROUTE } from './ui/pages/drawer/drawer_page_keys';
 import {
   BoxLoginPage,
@@ -27,7 +36,9 @@ import {
   TimelinePage,
 } from './ui/pages/lazy_pages';
 import { loginPageMode } from './ui/pages/login/login_page_mode';
+import { textStyle16, textStyle17 } from './ui/theme/text_styles';
 import { usePalette } from './ui/themes';
+import { w } from './utils/screen_util';
 
 const CIRCLE_EXCLAMATION = 0xf06a;
 
@@ -76,16 +87,23 @@ export function pushContractId(data: PushOpenedEvent['additionalData']): number 
   return readable && typeof contractId === 'number' && Number.isInteger(contractId) ? contractId : undefined;
 }
 
-function ViewErrorView() {
+/**
+ * Stands in for what could not be shown: a view that failed, or a page whose code could not be
+ * fetched. It says what happened, tries again and, on a pushed page, goes back.
+ */
+export function ViewErrorView({ loadFailed, onRetry, onBack }: ErrorViewProps) {
   const palette = usePalette();
   return (
     <div
+      data-testid="view-error"
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
+        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
+        background: palette.white,
       }}
     >
       <div
@@ -100,10 +118,40 @@ function ViewErrorView() {
           alignItems: 'center',
           justifyContent: 'center',
           direction: 'ltr',
+          flexShrink: 0,
         }}
       >
         <Icon codePoint={CIRCLE_EXCLAMATION} size={30} color={palette.white} />
       </div>
+      <p
+        style={{
+          ...textStyle16(),
+          fontWeight: 500,
+          color: palette.grey1,
+          textAlign: 'center',
+          margin: w(20),
+        }}
+      >
+        {translate(loadFailed ? 'api.errorDefault' : 'api.errorUnexpected')}
+      </p>
+      <ZelvoButton label={RETRY_TEXT} onTap={onRetry} />
+      {onBack && (
+        <button
+          type="button"
+          onClick={onBack}
+          style={{
+            ...textStyle17(),
+            color: palette.grey,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            marginTop: w(16),
+            padding: w(10),
+          }}
+        >
+          {translate('global.back')}
+        </button>
+      )}
     </div>
   );
 }
@@ -183,7 +231,7 @@ export function MyApp({
           observers={observers}
           routes={table}
           navigatorKey={key}
-          errorView={() => <ViewErrorView />}
+          errorView={(props) => <ViewErrorView {...props} />}
           onViewError={(error, info) => reportViewError(error, info.componentStack ?? undefined)}
         />
       </Shell>

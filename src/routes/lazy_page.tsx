@@ -7,6 +7,7 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { useErrorView } from './navigator';
 
 // Pages load on demand, so a start fetches only the code of its first page. A page is never
 // imported statically by another page or by the app frame; it is declared once as a lazy page
@@ -14,7 +15,8 @@ import {
 //
 //   export const WodPage = lazyPage(() => import('./wod/wod_page'), 'WodPage');
 //
-//   <WodPage date={day} />               renders blank until its code is in, then the page
+//   <WodPage date={day} />               renders blank until its code is in, then the page (or, when
+//                                        the code cannot be fetched, the error view in its place)
 //   WodPage.show(context, day)           loads the code first, then runs the page's own `show`
 //   { name, build: () => <WodPage … /> } a route built with it (push it after `preload()`)
 //   WodPage.preload()                    fetches the code ahead (the likely next page)
@@ -59,8 +61,9 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   function Page(props: PropsOf<M[K]>): ReactNode {
     const [component, setComponent] = useState(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown }>();
+    const errorView = useErrorView();
     useEffect(() => {
-      if (component) return;
+      if (component || failure) return;
       let live = true;
       preload().then(
         (page) => live && setComponent(() => page),
@@ -69,9 +72,14 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
       return () => {
         live = false;
       };
-    }, [component]);
-    // A page whose code could not be fetched shows the route's error view.
-    if (failure) throw failure.error;
+    }, [component, failure]);
+    if (failure) {
+      // In its own place, so the frame around it (menu, bottom bar) stays usable.
+      if (errorView) {
+        return errorView({ error: failure.error, loadFailed: true, onRetry: () => setFailure(undefined) });
+      }
+      throw failure.error;
+    }
     return component ? createElement(component as AnyComponent, props) : null;
   }
   Page.displayName = `lazy(${String(name)})`;

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BuildContext } from '../provider/build_context';
+import { lazyPage } from './lazy_page';
 import {
+  type ErrorView,
   Navigator,
   NavigatorHost,
   type NavigatorKey,
@@ -245,6 +247,16 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+let broken = true;
+function Fragile({ name }: { name: string }) {
+  if (broken) throw new Error('boom');
+  return <p>{name} ok</p>;
+}
+
+const Arrived = () => <p>chegou</p>;
+const loadLate = vi.fn<() => Promise<{ Late: () => ReactNode }>>();
+const Late = lazyPage(loadLate, 'Late');
+
 describe('NavigatorHost', () => {
   it('keeps the pages below the top mounted with their state', async () => {
     const key: NavigatorKey = { current: null };
@@ -300,5 +312,76 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('confirm')).toBeInTheDocument();
     fireEvent.click(screen.getByText('confirm'));
     await expect(closed).resolves.toBe('ok');
+  });
+
+  describe('the error view', () => {
+    const errorView: ErrorView = ({ loadFailed, onRetry, onBack }) => (
+      <div>
+        <p>{loadFailed ? 'sem conexão' : 'falhou'}</p>
+        <button type="button" onClick={onRetry}>
+          de novo
+        </button>
+        {onBack && (
+          <button type="button" onClick={onBack}>
+            voltar
+          </button>
+        )}
+      </div>
+    );
+
+    it('stands in for a route that throws: retry draws it again, back leaves it; the first route has no back', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      broken = true;
+      const key: NavigatorKey = { current: null };
+      const onViewError = vi.fn();
+      render(
+        <NavigatorHost
+          initialRoute={{ name: '/', build: () => <Fragile name="home" /> }}
+          navigatorKey={key}
+          systemBackButton={false}
+          errorView={errorView}
+          onViewError={onViewError}
+        />,
+      );
+      expect(screen.getByText('falhou')).toBeInTheDocument();
+      expect(screen.queryByText('voltar')).not.toBeInTheDocument();
+      expect(onViewError).toHaveBeenCalled();
+
+      act(() => void key.current!.push({ name: 'A', build: () => <Fragile name="A" /> }));
+      fireEvent.click(screen.getAllByText('voltar').at(-1)!);
+      expect(names(key.current!)).toEqual(['/']);
+
+      broken = false;
+      fireEvent.click(screen.getByText('de novo'));
+      expect(screen.getByText('home ok')).toBeInTheDocument();
+      vi.restoreAllMocks();
+    });
+
+    it('stands in, in its own place, for a page whose code failed to load; retry fetches the code again', async () => {
+      loadLate
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValueOnce({ Late: Arrived });
+      render(
+        <NavigatorHost
+          initialRoute={{
+            name: '/',
+            build: () => (
+              <>
+                <p>moldura</p>
+                <Late />
+              </>
+            ),
+          }}
+          systemBackButton={false}
+          errorView={errorView}
+        />,
+      );
+      expect(await screen.findByText('sem conexão')).toBeInTheDocument();
+      expect(screen.getByText('moldura')).toBeInTheDocument();
+      fireEvent.click(screen.getByText('de novo'));
+      expect(await screen.findByText('chegou')).toBeInTheDocument();
+      expect(screen.getByText('moldura')).toBeInTheDocument();
+      expect(loadLate).toHaveBeenCalledTimes(2);
+    });
   });
 });

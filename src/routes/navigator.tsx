@@ -332,15 +332,50 @@ const STYLES = `
 @media (prefers-reduced-motion:reduce){.zelvo-route *,.zelvo-barrier,.zelvo-dialog{animation:none!important}}
 `;
 
+/** What the app's error view is given, wherever it stands in for what could not be shown. */
+export interface ErrorViewProps {
+  error: unknown;
+  /** The code of a page could not be fetched (a dropped connection), rather than a view failing. */
+  loadFailed: boolean;
+  /** Tries again: fetches the code again, or draws the failed views again. */
+  onRetry: () => void;
+  /** Leaves the route, where there is one to go back to. */
+  onBack: (() => void) | null;
+}
+
+export type ErrorView = (props: ErrorViewProps) => ReactNode;
+
+interface RouteErrorView {
+  view: ErrorView;
+  back: (() => void) | null;
+}
+
+const ErrorViewScope = createContext<RouteErrorView | null>(null);
+
+/**
+ * The app's error view for the calling route, given the failure and its retry (it adds the way
+ * back); null outside a navigator that has one.
+ */
+export function useErrorView(): ((props: Omit<ErrorViewProps, 'onBack'>) => ReactNode) | null {
+  const scope = useContext(ErrorViewScope);
+  if (!scope) return null;
+  return (props) => scope.view({ ...props, onBack: scope.back });
+}
+
 /** Shows `fallback` instead of a route's views when they throw while rendering. */
 class RouteErrorBoundary extends Component<
-  { fallback?: () => ReactNode; onError?: (error: unknown, info: ErrorInfo) => void; children: ReactNode },
-  { failed: boolean }
+  {
+    fallback?: ErrorView;
+    back: (() => void) | null;
+    onError?: (error: unknown, info: ErrorInfo) => void;
+    children: ReactNode;
+  },
+  { failure: { error: unknown } | null }
 > {
-  override state = { failed: false };
+  override state: { failure: { error: unknown } | null } = { failure: null };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failure: { error: unknown } } {
+    return { failure: { error } };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -348,13 +383,21 @@ class RouteErrorBoundary extends Component<
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return this.props.fallback?.() ?? null;
-    return this.props.children;
+    const { failure } = this.state;
+    if (!failure) return this.props.children;
+    return (
+      this.props.fallback?.({
+        error: failure.error,
+        loadFailed: false,
+        onRetry: () => this.setState({ failure: null }),
+        onBack: this.props.back,
+      }) ?? null
+    );
   }
 }
 
 interface ErrorHandling {
-  errorView?: () => ReactNode;
+  errorView?: ErrorView;
   onViewError?: (error: unknown, info: ErrorInfo) => void;
 }
 
@@ -380,11 +423,19 @@ function RouteLayer({
   const info = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   const transition = route.transition ?? 'slide';
   const enter = animate && transition !== 'none' ? `zelvo-enter-${transition}` : '';
+  // The first route has nothing to go back to; only the top route takes taps.
+  const back = useMemo(() => (index > 0 ? () => navigator.pop() : null), [index, navigator]);
+  const errorView = useMemo(
+    () => (errors.errorView ? { view: errors.errorView, back } : null),
+    [errors.errorView, back],
+  );
   const content = (
     <RouteInfoScope.Provider value={info}>
-      <RouteErrorBoundary fallback={errors.errorView} onError={errors.onViewError}>
-        <ContextRoot context={entry.context}>{built}</ContextRoot>
-      </RouteErrorBoundary>
+      <ErrorViewScope.Provider value={errorView}>
+        <RouteErrorBoundary fallback={errors.errorView} back={back} onError={errors.onViewError}>
+          <ContextRoot context={entry.context}>{built}</ContextRoot>
+        </RouteErrorBoundary>
+      </ErrorViewScope.Provider>
     </RouteInfoScope.Provider>
   );
   return (
@@ -435,8 +486,8 @@ export function NavigatorHost(props: {
   navigatorKey?: NavigatorKey;
   /** Connect the system back button (device) or the browser history (web); on by default. */
   systemBackButton?: boolean;
-  /** Shown in place of a route whose views throw while rendering. */
-  errorView?: () => ReactNode;
+  /** Shown in place of a route whose views throw while rendering, or of a page whose code failed to load. */
+  errorView?: ErrorView;
   onViewError?: (error: unknown, info: ErrorInfo) => void;
 }): JSX.Element {
   const context = useBuildContext();

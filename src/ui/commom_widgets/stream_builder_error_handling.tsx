@@ -34,7 +34,7 @@ export function isCancelledRequest(record: unknown): boolean {
   return failure != null && isCancelError(failure);
 }
 
-const RETRY_TEXT = 'Tentar novamente';
+export const RETRY_TEXT = 'Tentar novamente';
 
 export interface StreamBuilderErrorWidgetProps<T extends BasicRequest> {
   darkBackground?: boolean;
