@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { contractFlagOnNextOnly } from './demo_controls';
 import { BOX, current, pageNamed, settled, signIn } from './helpers';
 
 // The box class calendar on the demo service, with the clock fixed early in the morning so that
@@ -14,7 +15,7 @@ const EARLY = () => {
 const dayKey = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-async function openSchedule(page: Page, email: string, unit?: RegExp) {
+async function openSchedule(page: Page, email: string, unit?: RegExp, prepare?: () => Promise<unknown>) {
   await page.clock.setFixedTime(EARLY());
   await page.goto(`/?appId=${BOX}`);
   await signIn(page, email);
@@ -24,6 +25,7 @@ async function openSchedule(page: Page, email: string, unit?: RegExp) {
   }
   await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
   await settled(page);
+  await prepare?.();
   await page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).click();
   await expect(schedule(page)).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
@@ -176,4 +178,19 @@ test('pulling the live list down opens the info card instead of reloading', asyn
   expect(reloaded).toBe(false);
   await flash.click();
   await expect(flash).toBeHidden();
+});
+
+test('books with a contract when only the next classes say the box asks for one', async ({ page }) => {
+  await openSchedule(page, 'ana.box@zelvo.demo', undefined, () => contractFlagOnNextOnly(page));
+  await openClass(page, '06:00', 'CrossFit');
+  const page$ = pageNamed(page, 'CrossfitClassDetailPage');
+  const booked = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/check-in'));
+  await page$.getByRole('button', { name: 'Fazer check-in' }).click();
+  await page.getByText('Pacote 10 aulas').click();
+  await page.getByRole('button', { name: 'Fazer check-in' }).last().click();
+  expect(JSON.parse((await booked).postData() ?? '{}')).toEqual({
+    checkIn: { contractId: 72, requestWaitingList: false },
+  });
+  await expect(page$.getByTestId('occupancy')).toHaveText('5/12');
+  await expect(page.getByText('Restam 7 aulas no seu pacote.')).toBeVisible();
 });

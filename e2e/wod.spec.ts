@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { contractFlagOnNextOnly } from './demo_controls';
 import { current, pageNamed, settled, signInBox } from './helpers';
 
 // The WOD page of the box edition on the demo service, with the clock fixed early in the
@@ -10,9 +11,10 @@ const EARLY = () => {
   return now;
 };
 
-async function openWod(page: Page, email: string, company?: RegExp) {
+async function openWod(page: Page, email: string, company?: RegExp, prepare?: () => Promise<unknown>) {
   await page.clock.setFixedTime(EARLY());
   await signInBox(page, email, company);
+  await prepare?.();
   await page.locator('[data-wod-button]').click();
   await expect(wod(page).getByRole('tab').first()).toBeVisible();
   await settled(page);
@@ -164,6 +166,21 @@ test('books with one of two contracts chosen on the contract page', async ({ pag
   await contracts.getByRole('button', { name: 'Fazer check-in' }).click();
   await expect(current(page).getByTestId('sliding-panel')).toContainText('Restam 7 aulas no seu pacote.', {
     timeout: 10_000,
+  });
+  await expect(current(page).getByTestId('wod-check-in-button')).toHaveAttribute('data-checked-in', 'true');
+});
+
+test('books with a contract when only the next classes say the box asks for one', async ({ page }) => {
+  await openWod(page, 'ana.box@zelvo.demo', undefined, () => contractFlagOnNextOnly(page));
+  await openSheet(page);
+  await sheet(page).getByRole('button', { name: '06:00', exact: true }).click();
+  const booked = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/check-in'));
+  await sheetButton(page).click();
+  const contracts = page.locator('[data-check-in-contract-panel]');
+  await contracts.getByRole('button', { name: 'Pacote 10 aulas' }).click();
+  await contracts.getByRole('button', { name: 'Fazer check-in' }).click();
+  expect(JSON.parse((await booked).postData() ?? '{}')).toEqual({
+    checkIn: { contractId: 72, requestWaitingList: false },
   });
   await expect(current(page).getByTestId('wod-check-in-button')).toHaveAttribute('data-checked-in', 'true');
 });

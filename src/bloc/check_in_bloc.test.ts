@@ -48,6 +48,21 @@ describe('CheckInBLoC', () => {
     expect(bloc.isContractCapable()).toBe(expected);
   });
 
+  it('at a booking, asks the next classes for the contract switch when the day list leaves it out, once', async () => {
+    ApiProvider.instance.setToken(demoSessionToken('ana', 101));
+    demoCheckIns().contractFlagOnNextOnly = true;
+    const bloc = CheckInBLoC.crossfit(101, tomorrow());
+    await bloc.getEntries();
+    expect(bloc.currentItems?.contractSelectCapable).toBeUndefined();
+    expect(bloc.isContractCapable()).toBe(false);
+    const first = await requestsDuring(async () => expect(await bloc.contractCapableForBooking()).toBe(true));
+    expect(first.map((r) => `${r.method} ${new URL(r.url).pathname.split('/').slice(-2).join('/')}`)).toEqual(
+      ['GET events/next'],
+    );
+    const again = await requestsDuring(async () => expect(await bloc.contractCapableForBooking()).toBe(true));
+    expect(again).toEqual([]);
+  });
+
   it('loads the box day, books with a contract and sees the booking in the next load', async () => {
     ApiProvider.instance.setToken(demoSessionToken('ana', 101));
     const bloc = CheckInBLoC.crossfit(101, tomorrow());

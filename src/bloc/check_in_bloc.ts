@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { GenericResponse } from '../model/base_models';
+import { type GenericResponse, hasSuccessfulData } from '../model/base_models';
 import { DateTime } from '../model/built';
 import type {
   CheckInEntries,
@@ -199,6 +199,17 @@ export class CheckInBLoC extends ListBLoC<CheckInEntries> {
     return (
       this.currentItems?.contractSelectCapable ?? this.currentNextCheckIn?.contractSelectCapable ?? false
     );
+  }
+
+  /**
+   * `isContractCapable` at the moment of a booking: when neither list holds the switch, the next
+   * classes are loaded first (a day list may leave it out, and only the timeline loads them).
+   */
+  async contractCapableForBooking(): Promise<boolean> {
+    if (this.currentItems?.contractSelectCapable == null && !hasSuccessfulData(this.currentNextCheckIn)) {
+      await this.getNextCheckInEntries();
+    }
+    return this.isContractCapable();
   }
 
   /** Books on the class's own day and unit (`placeOf`); the answer goes back to the caller only. */

@@ -309,7 +309,15 @@ export const checkInHandlers: RequestHandler[] = [
       const company = caller.membership.companyId;
       const classes = classesOfDay(company, date);
       classes.forEach(syncDemoRealtimeNode);
-      return HttpResponse.json(dayList(classes, caller.membership.customerId, true, company));
+      const { contractSelectCapable, ...list } = dayList(
+        classes,
+        caller.membership.customerId,
+        true,
+        company,
+      );
+      return HttpResponse.json(
+        demoCheckIns().contractFlagOnNextOnly ? list : { ...list, contractSelectCapable },
+      );
     }),
   ),
   http.get(
@@ -503,6 +511,11 @@ export const checkInHandlers: RequestHandler[] = [
       });
     }),
   ),
+  // Demo only: box day lists leave the contract switch to the next classes from now on.
+  http.post(restUrl('__demo/box-day-lists/contract-flag-on-next-only'), () => {
+    demoCheckIns().contractFlagOnNextOnly = true;
+    return HttpResponse.json({});
+  }),
   // Demo only: someone books a box class at the front desk. A browser test pushes the person into
   // the class, and its realtime node follows as the platform would write it.
   http.post(restUrl('__demo/box-classes/:eventId/attendees'), async ({ params, request }) => {

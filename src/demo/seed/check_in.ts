@@ -97,6 +97,8 @@ export interface DemoCheckInState {
   selectedUnit: Record<string, number>;
   /** Box history per member customer id. */
   history: Record<number, DemoHistoryDay[]>;
+  /** Box day lists leave the contract switch out (only the next classes carry it), as some servers do. */
+  contractFlagOnNextOnly?: boolean;
 }
 
 export const DEMO_BOX_CONTRACTS = [

@@ -13,7 +13,7 @@ import { demoSessionToken } from '../../../../demo/seed/members';
 import { demoDay } from '../../../../demo/seed/wod';
 import { restUrl } from '../../../../demo/urls';
 import { DateTime, encodeJson } from '../../../../model/built';
-import type { CheckInEvent } from '../../../../model/check_in_models';
+import { CheckInEntries, type CheckInEvent } from '../../../../model/check_in_models';
 import { User } from '../../../../model/user_models';
 import { ApiProvider } from '../../../../provider/api_provider/api_provider';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
@@ -73,13 +73,22 @@ afterEach(async () => {
   await Dexie.delete(LOCAL_DB_NAME);
 });
 
-/** Tomorrow's class at that hour, from the day list (which switches the contract choice on). */
+/**
+ * Tomorrow's class at that hour, from the day list (which switches the contract choice on); without
+ * `list` the BLoC holds a day list that switches it off.
+ */
 async function classAt(hour: number, { list = true } = {}): Promise<CheckInEvent> {
   const day = CheckInBLoC.crossfit(101, DateTime.local(y, m, d));
   await day.getEntries();
   const event = day.currentItems?.events?.find((e) => e.start?.hour === hour);
   day.dispose();
   if (list) await bloc.getEntries();
+  else
+    bloc.setItems(
+      CheckInEntries((b) => {
+        b.contractSelectCapable = false;
+      }),
+    );
   return event!;
 }
 

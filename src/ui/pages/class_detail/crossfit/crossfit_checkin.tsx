@@ -60,7 +60,7 @@ export class CrossfitCheckIn {
     CrossfitCheckIn.lastCheckInMessage = null;
     let panelOpened = false;
     try {
-      const contractCapable = checkInBLoC.isContractCapable();
+      const contractCapable = await checkInBLoC.contractCapableForBooking();
       if (contractCapable && getContracts && event.id !== undefined) {
         await checkInBLoC.getEventContracts(event.start, event.id, event.classId);
         if (contractCount(contractsOf(checkInBLoC, event)) > 1) {

@@ -158,7 +158,7 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
 
   /** True when the booking may go on: no choice needed, or a contract was confirmed on page 1. */
   const checkContracts = async (event: CheckInEvent): Promise<boolean> => {
-    if (!checkInBLoC.isContractCapable() || event.id === undefined) return true;
+    if (event.id === undefined || !(await checkInBLoC.contractCapableForBooking())) return true;
     await checkInBLoC.getEventContracts(event.start, event.id, event.classId);
     const count = () => checkInBLoC.currentEventContractEntries?.eventContracts?.length ?? 0;
     if (count() <= 1) return true;

@@ -1,0 +1,9 @@
+import type { Page } from '@playwright/test';
+
+// Switches of the demo service that make it answer as some servers do.
+
+/** From now on the demo's box day lists leave the contract switch to the next classes. */
+export const contractFlagOnNextOnly = (page: Page) =>
+  page.evaluate(() =>
+    fetch('https://api.zelvo.test/rest/__demo/box-day-lists/contract-flag-on-next-only', { method: 'POST' }),
+  );
