@@ -72,6 +72,33 @@ test.describe('Helena', () => {
     await expect(pageNamed(page, 'WorkoutSheetStartPage')).toBeVisible();
   });
 
+  test('every training day of the choice can be reached and tapped by a finger', async ({ page }) => {
+    const card = myWorkout(page).getByTestId('training-card');
+    await card.getByTestId('training-choice').click();
+    const options = card.getByRole('option');
+    await expect(options).toHaveCount(3);
+    for (const name of ['TREINO 3', 'Treino B - Costas']) {
+      const option = options.filter({ hasText: name });
+      // The page's own scroll (a wheel), never a scroll of a box that hides what leaves it.
+      await expect(async () => {
+        const box = (await option.boundingBox())!;
+        if (box.y + box.height > 568) await page.mouse.wheel(0, 200);
+        expect(box.y + box.height).toBeLessThanOrEqual(568);
+      }).toPass();
+      const hit = await option.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      });
+      expect(hit).toBe(true);
+      const box = (await option.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(card.getByTestId('training-choice')).toContainText(name);
+      await expect(options).toHaveCount(0);
+      if (name === 'TREINO 3') await expect(card.getByTestId('start-second')).toHaveText('3');
+      await card.getByTestId('training-choice').click();
+    }
+  });
+
   test('tomorrow asks its path once; empty and failing days; a retry asks again', async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (r) => {

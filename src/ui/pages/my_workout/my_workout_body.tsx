@@ -219,7 +219,7 @@ function TrainingCard({
   );
 }
 
-/** The training-day drop-down: a bordered field opening its entries below it. */
+/** The training-day drop-down: a bordered field opening its entries below it, inside the card. */
 function TrainingChoice({
   entries,
   value,
@@ -279,14 +279,12 @@ function TrainingChoice({
         <Icon codePoint={CARET_DOWN} size={w(14)} color={palette.grey2} />
       </button>
       {open && (
+        // In the card's flow, not over it: the card clips what leaves it, and the page scrolls to
+        // every entry.
         <div
           role="listbox"
           style={{
-            position: 'absolute',
-            zIndex: 2,
-            left: 0,
-            right: 0,
-            top: '100%',
+            marginTop: w(4),
             background: palette.white,
             border: `1px solid ${palette.grey4}`,
             borderRadius: w(8),
