@@ -104,6 +104,8 @@ export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
   };
 
   const cancel = async () => {
+    // The button shows the closed window but stays tappable: out of time, nothing is asked.
+    if (detail?.onTimeToCancel === false || event.id === undefined) return;
     page.loading.setLoading(true);
     try {
       const provisional = page.detail.getClassDetailByCheckInEvent(event);
@@ -118,7 +120,7 @@ export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
         ),
       }).show<boolean>();
       if (confirmed !== true || page.closed) return;
-      const answer = await checkInBLoC.removeCheckIn(provisional.id ?? 0, {
+      const answer = await checkInBLoC.removeCheckIn(event.id, {
         programId: provisional.classId,
         source: 'ClassDetail',
         date: event.start,

@@ -17,7 +17,7 @@ import { InitController } from '../../../../controllers/init_controller';
 import { Get } from '../../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../../controllers/white_label_light_controller';
 import { demoServer } from '../../../../demo/node';
-import { DEMO_ANA } from '../../../../demo/seed/check_in';
+import { DEMO_ANA, demoCheckIns } from '../../../../demo/seed/check_in';
 import { demoSessionToken } from '../../../../demo/seed/members';
 import { restUrl } from '../../../../demo/urls';
 import { RequestStatus } from '../../../../model/base_models';
@@ -31,6 +31,7 @@ import { Navigator, NavigatorHost } from '../../../../routes/navigator';
 import { errorsKnowingNoCode } from '../../../../test/session';
 import { dateAsDBFormat } from '../../../../utils/date_time_util';
 import { BOX_ID, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { CrossfitClassDetailPage } from './crossfit_class_detail_page';
 
 const today = DateTime.now();
@@ -157,5 +158,20 @@ describe('CrossfitClassDetailPage', () => {
       await delay(20);
     });
     expect(writes).toEqual([]);
+  });
+
+  it('out of the cancelling window, a tap on the cancel button asks nothing and sends nothing', async () => {
+    await bloc.getEntries();
+    const listed = bloc.currentItems!.events!.find((e) => e.start?.hour === 6)!;
+    const seeded = demoCheckIns().classes.find((c) => c.id === listed.id)!;
+    seeded.onTimeToCancel = false;
+    seeded.attendees.push({ id: DEMO_ANA, name: 'Ana Ribeiro', checkInId: 1, updatedDate: seeded.start });
+    const show = vi.spyOn(ZelvoAlert.prototype, 'show');
+    const remove = vi.spyOn(bloc, 'removeCheckIn');
+    await open(6, false);
+    const button = await screen.findByRole('button', { name: 'Fora do prazo de cancelamento' });
+    fireEvent.click(button);
+    expect(show).not.toHaveBeenCalled();
+    expect(remove).not.toHaveBeenCalled();
   });
 });
