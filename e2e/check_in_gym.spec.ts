@@ -192,3 +192,33 @@ test("a refused booking shows the server's message without brackets", async ({ p
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(actionButton(page).getByRole('button', { name: 'Fazer check-in' })).toBeVisible();
 });
+
+test('the stored unit names the bar and is the unit listed and booked when the schedule opens again', async ({
+  page,
+}) => {
+  await openSchedule(page, 'daniel.academia@zelvo.demo', /Academia Zelvo Paulista/);
+  const bar = page.getByTestId('unit-bar');
+  await bar.click();
+  const units = pageNamed(page, 'FilterByCompanyPage').getByTestId('filter-by-company');
+  await units.getByRole('button', { name: 'Academia Zelvo Moema' }).click();
+  await units.getByRole('button', { name: 'Próximo' }).click();
+  await expect(bar).toHaveText('Academia Zelvo Moema');
+  await expect(rows(page).first()).toBeVisible();
+  const moema = await classNames(page);
+
+  // Opened again, the schedule lists the stored unit from its first answer on.
+  await current(page).getByRole('button', { name: 'Menu' }).first().click();
+  await page.locator('[data-drawer="open"] [data-entry="start"]').click();
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await settled(page);
+  await current(page).getByRole('button', { name: 'Menu' }).first().click();
+  const firstLoad = page.waitForRequest((r) => /\/calendar\/events\/\d{4}-\d\d-\d\d$/.test(r.url()));
+  await page.locator('[data-drawer="open"] [data-entry="checkIn"]').click();
+  expect((await firstLoad).postDataJSON()).toEqual({ companies: [202] });
+  await expect(bar).toHaveText('Academia Zelvo Moema');
+  await expect(rows(page).first()).toBeVisible();
+  expect(await classNames(page)).toEqual(moema);
+  await openClass(page, moema[0]);
+  await actionButton(page).getByRole('button', { name: 'Fazer check-in' }).click();
+  await expect(page.getByTestId('confirm-checkin')).toContainText('Academia Zelvo Moema');
+});

@@ -11,7 +11,7 @@ import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoServer } from '../../../demo/node';
-import { DEMO_CARLA } from '../../../demo/seed/check_in';
+import { DEMO_CARLA, DEMO_DANIEL_201, demoCheckIns } from '../../../demo/seed/check_in';
 import { demoSessionToken } from '../../../demo/seed/members';
 import { restUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
@@ -80,6 +80,27 @@ describe('CheckInPage', () => {
       'calendar/selected-company',
       'calendar/is-multi-company',
     ]);
+  });
+
+  it('lists and names the stored unit: the first day load already asks for it', async () => {
+    ApiProvider.instance.setToken(demoSessionToken('daniel', 201));
+    demoCheckIns().selectedUnit.daniel = 202;
+    const daniel = User((b) => {
+      b.id = DEMO_DANIEL_201;
+      b.name = 'Daniel Souza';
+      b.requestStatus = RequestStatus.SUCCESS;
+    });
+    const user = fakeUserBLoC(daniel, 201) as unknown as UserBLoC;
+    const sent = await requestsDuring(async () => {
+      renderPage(() => (
+        <Provider values={[provide(UserBLoC, user), provide(ErrorMessageBLoC, errorsKnowingNoCode())]}>
+          <CheckInPage pushed={false} />
+        </Provider>
+      ));
+      await waitFor(() => expect(screen.getByTestId('unit-bar')).toHaveTextContent('Academia Zelvo Moema'));
+      await screen.findByTestId('time-range');
+    });
+    expect(dayLoads(sent).map((r) => [r.method, r.body])).toEqual([['POST', '{"companies":[202]}']]);
   });
 
   it('filters again on a range change without a request; a tapped day loads and resets the range', async () => {

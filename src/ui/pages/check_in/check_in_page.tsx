@@ -11,6 +11,7 @@ import {
 import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { GenericResponse, RequestStatus } from '../../../model/base_models';
 import type { CheckInEntries } from '../../../model/check_in_models';
+import { FilterByCompany } from '../../../model/user_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
@@ -55,7 +56,6 @@ export function CheckInPage({ pushed }: { pushed: boolean }) {
       onChanged: () => void holder.bloc?.getEntries(),
     });
     holder.bloc = checkIn;
-    void checkIn.getEntries();
     const unitName = new GenericSingleValueBLoC<string>('', COMPANY_NAME_KEY);
     const multiUnit = CompanyBLoC.agenda(companyId);
     void multiUnit.getIsMultiCompany();
@@ -83,6 +83,21 @@ export function CheckInPage({ pushed }: { pushed: boolean }) {
 
   useEffect(() => {
     const { checkIn, filter, unitName, multiUnit, storedUnit } = state;
+    // The list waits for the stored unit, the one the bar names, and is asked for that unit.
+    let listStarted = false;
+    const stored = storedUnit.selectedFilterCompanyStream.subscribe((answer) => {
+      if (listStarted || answer.requestStatus !== RequestStatus.SUCCESS) return;
+      listStarted = true;
+      const unit = answer.company?.id;
+      if (unit !== undefined && checkIn.currentFilterByCompany === undefined) {
+        checkIn._setFilterByCompany(
+          FilterByCompany((b) => {
+            b.companies = [unit];
+          }),
+        );
+      }
+      void checkIn.getEntries();
+    });
     // A new day reloads; a new range, class type or full-class choice only filters again.
     const subscription = filter.genericSingleValueStream.subscribe((option) => {
       queueMicrotask(() => {
@@ -94,6 +109,7 @@ export function CheckInPage({ pushed }: { pushed: boolean }) {
     });
     return () => {
       subscription.unsubscribe();
+      stored.unsubscribe();
       checkIn.dispose();
       filter.dispose();
       multiUnit.dispose();
