@@ -52,7 +52,8 @@ export function NoticeSheet({
   icon: number;
   text: ReactNode;
   textAlign?: 'left';
-  primary: { label: string; onTap: () => void; backgroundColor?: string };
+  /** `loading` shows the button busy while its send runs. */
+  primary: { label: string; onTap: () => void; backgroundColor?: string; loading?: boolean };
   secondary: { label: string; onTap: () => void; color: string; data: string };
 }) {
   const palette = usePalette();
@@ -81,6 +82,7 @@ export function NoticeSheet({
         {...(primary.backgroundColor ? { backgroundColor: primary.backgroundColor } : {})}
         width={w(280)}
         onTap={primary.onTap}
+        loading={primary.loading ?? false}
       />
       <button
         type="button"

@@ -8,10 +8,12 @@ export interface ZelvoSwitchProps {
   label: string;
   /** Track colour while on; the highlight colour by default. */
   activeColor?: string;
+  /** The change is being sent: shown dimmed and marked busy. */
+  busy?: boolean;
 }
 
 /** An on/off switch: a track with a knob, on to the right in the highlight colour. */
-export function ZelvoSwitch({ value, onChanged, label, activeColor }: ZelvoSwitchProps) {
+export function ZelvoSwitch({ value, onChanged, label, activeColor, busy = false }: ZelvoSwitchProps) {
   const palette = usePalette();
   const width = w(40);
   const height = w(22);
@@ -22,6 +24,7 @@ export function ZelvoSwitch({ value, onChanged, label, activeColor }: ZelvoSwitc
       role="switch"
       aria-checked={value}
       aria-label={label}
+      aria-busy={busy || undefined}
       onClick={() => onChanged(!value)}
       style={{
         position: 'relative',
@@ -32,7 +35,8 @@ export function ZelvoSwitch({ value, onChanged, label, activeColor }: ZelvoSwitc
         border: 'none',
         borderRadius: height / 2,
         background: value ? (activeColor ?? palette.blue4) : palette.grey4,
-        cursor: 'pointer',
+        cursor: busy ? 'progress' : 'pointer',
+        opacity: busy ? 0.5 : 1,
         transition: 'background 150ms',
       }}
     >

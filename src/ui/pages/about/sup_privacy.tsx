@@ -8,6 +8,7 @@ import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
 import { AboutApp } from '../../../utils/about_app';
 import { w } from '../../../utils/screen_util';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import { NoticeLink, NoticeSheet } from '../../commom_widgets/notice_sheet';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { usePalette } from '../../themes';
@@ -28,6 +29,8 @@ export function SupPrivacy({
   const context = useBuildContext();
   const palette = usePalette();
   const shown = termUseBLoC.currentTermUse;
+
+  const { busy, run } = useBusySend();
 
   const allow = async () => {
     const versionApp = await AboutApp.getVersion();
@@ -72,7 +75,8 @@ export function SupPrivacy({
       primary={{
         label: translate('about.privacyPolicyUpdateAllow'),
         backgroundColor: palette.blue2,
-        onTap: () => void allow(),
+        onTap: () => void run(allow),
+        loading: busy,
       }}
       secondary={{
         label: translate('about.privacyPolicyUpdateDeny'),

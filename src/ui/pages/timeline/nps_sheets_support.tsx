@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
@@ -6,6 +6,7 @@ import type { NpsController } from '../../../controllers/nps_controller';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../commom_widgets/flash_card';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
@@ -43,22 +44,18 @@ export function showNpsSheet(
  */
 export function useNpsSend(panelBLoC: ZelvoSlidingPanelBLoC, controller: NpsController) {
   const context = useBuildContext();
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
+  const { busy: saving, run } = useBusySend();
   const send = async (onSuccess: () => void): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    setSaving(true);
-    lockPanel(panelBLoC, true);
-    let response: Awaited<ReturnType<NpsController['answerFirst']>>;
-    try {
-      const companyId = getUserBLoC(context).selectedCompanyId ?? 0;
-      response = await controller.answerFirst(companyId, context);
-    } finally {
-      running.current = false;
-      setSaving(false);
-      lockPanel(panelBLoC, false);
-    }
+    const response = await run(async () => {
+      lockPanel(panelBLoC, true);
+      try {
+        const companyId = getUserBLoC(context).selectedCompanyId ?? 0;
+        return await controller.answerFirst(companyId, context);
+      } finally {
+        lockPanel(panelBLoC, false);
+      }
+    });
+    if (response === undefined) return;
     // Unlocked first: what comes next (the comment sheet) sets the panel up for itself.
     if (response.requestStatus !== RequestStatus.SUCCESS) {
       void showZelvoErrorAlert(context, `\n${response.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`);

@@ -13,6 +13,7 @@ import { timeAsString } from '../../../../utils/date_time_util';
 import { launchLink } from '../../../../utils/launch_link';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
+import { useBusySend } from '../../../commom_widgets/busy_send';
 import { Icon } from '../../../commom_widgets/icon';
 import { LoadingIcon } from '../../../commom_widgets/loading_icon';
 import { NetworkImageCached } from '../../../commom_widgets/network_image_cached';
@@ -141,6 +142,7 @@ export function CalendarDetailWidget({ event }: { event: Event }) {
   const parts = calendarCardParts(event, hasPersonalAccess(user, userBLoC.selectedCompanyId));
   const divider = <div style={{ height: 1, background: palette.grey5, margin: `${w(4)}px 0` }} />;
   const sheetColor = parts.done ? palette.green1 : palette.blue4;
+  const marking = useBusySend();
 
   return (
     <div
@@ -282,7 +284,8 @@ export function CalendarDetailWidget({ event }: { event: Event }) {
           <ZelvoSwitch
             value={parts.done}
             label={translate('calendar.activityPerformed')}
-            onChanged={(on) => void markActivityDone(context, event, on)}
+            busy={marking.busy}
+            onChanged={(on) => void marking.run(() => markActivityDone(context, event, on))}
           />
         </div>
       )}

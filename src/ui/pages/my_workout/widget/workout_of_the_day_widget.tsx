@@ -8,6 +8,8 @@ import { analytics } from '../../../../platform/analytics';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { convertUrlToId } from '../../../../utils/convert_url_to_id';
 import { w } from '../../../../utils/screen_util';
+import { useBusySend } from '../../../commom_widgets/busy_send';
+import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { Icon } from '../../../commom_widgets/icon';
 import { textStyle14, textStyle15, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
@@ -78,7 +80,14 @@ export function WorkoutOfTheDayWidget({ workoutOfTheDay: workout }: { workoutOfT
   const layout = workoutOfTheDayLayout(workout, tests, expanded);
   const links = workout.links ?? [];
   const divider = <div style={{ height: 1, background: palette.grey5, margin: `${w(10)}px 0` }} />;
-  const button = <CheckButton workout={workout} onTap={() => void checkWorkoutOfTheDay(context, workout)} />;
+  const checking = useBusySend();
+  const button = (
+    <CheckButton
+      workout={workout}
+      busy={checking.busy}
+      onTap={() => void checking.run(() => checkWorkoutOfTheDay(context, workout))}
+    />
+  );
 
   return (
     <div
@@ -173,7 +182,15 @@ export function WorkoutOfTheDayWidget({ workoutOfTheDay: workout }: { workoutOfT
 }
 
 /** Green when concluded, with a check mark; a plain green button to check in otherwise. */
-function CheckButton({ workout, onTap }: { workout: WorkoutOfTheDay; onTap: () => void }) {
+function CheckButton({
+  workout,
+  busy,
+  onTap,
+}: {
+  workout: WorkoutOfTheDay;
+  busy: boolean;
+  onTap: () => void;
+}) {
   const palette = usePalette();
   const concluded = workout.done === 1;
   return (
@@ -181,6 +198,7 @@ function CheckButton({ workout, onTap }: { workout: WorkoutOfTheDay; onTap: () =
       type="button"
       data-testid="workout-check"
       data-concluded={concluded}
+      aria-busy={busy || undefined}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -198,8 +216,14 @@ function CheckButton({ workout, onTap }: { workout: WorkoutOfTheDay; onTap: () =
         fontWeight: 700,
       }}
     >
-      {translate(concluded ? 'workoutOfTheDay.concludedWorkout' : 'workoutOfTheDay.checkWorkout')}
-      {concluded && <Icon codePoint={CHECK} size={w(16)} color={palette.green1} />}
+      {busy ? (
+        <ButtonLoadingAnimation testId="workout-check-busy" tint={palette.white} />
+      ) : (
+        <>
+          {translate(concluded ? 'workoutOfTheDay.concludedWorkout' : 'workoutOfTheDay.checkWorkout')}
+          {concluded && <Icon codePoint={CHECK} size={w(16)} color={palette.green1} />}
+        </>
+      )}
     </button>
   );
 }

@@ -4,6 +4,8 @@ import type { PanelScrollController } from '../../../../../bloc/zelvo_sliding_pa
 import { translate } from '../../../../../i18n';
 import { useBuildContext } from '../../../../../provider/build_context';
 import { w } from '../../../../../utils/screen_util';
+import { useBusySend } from '../../../../commom_widgets/busy_send';
+import { ButtonLoadingAnimation } from '../../../../commom_widgets/button_loading_animation';
 import { useSafeAreaInsets } from '../../../../commom_widgets/media_query';
 import { textStyle16, textStyle18 } from '../../../../theme/text_styles';
 import { usePalette } from '../../../../themes';
@@ -26,6 +28,7 @@ export function CheckInSUpPanel({ scrollController, onConfirm }: CheckInSUpPanel
   const bloc = getCheckInBLoC(useBuildContext());
   const entries = useStream(bloc.eventContractEntriesStream);
   const insets = useSafeAreaInsets();
+  const { busy, run } = useBusySend();
   return (
     <div
       data-check-in-contract-panel
@@ -63,8 +66,9 @@ export function CheckInSUpPanel({ scrollController, onConfirm }: CheckInSUpPanel
       <div style={{ flexShrink: 0 }}>
         <CancelConfirmCheckingButtonWidget
           kind={ButtonType.CONFIRM}
-          action={onConfirm}
+          action={() => void run(async () => onConfirm())}
           classDetail={BOOKING_OPEN}
+          progress={busy ? <ButtonLoadingAnimation testId="contract-check-in-busy" centred /> : undefined}
         />
       </div>
     </div>
