@@ -28,6 +28,8 @@ describe('splitErrorCode', () => {
     [AlertType.error, 'Plano (Essencial) vencido', 'Plano (Essencial) vencido', null],
     [AlertType.error, '(Erro) sem código', '(Erro) sem código', null],
     [AlertType.error, '(E0163)', null, '(E0163)'],
+    [AlertType.error, 'Ocorreu um erro inesperado (E0997).', 'Ocorreu um erro inesperado.', '(E0997)'],
+    [AlertType.error, 'Falhou (E0997). Tente de novo', 'Falhou. Tente de novo', '(E0997)'],
     [AlertType.error, null, null, null],
   ])('%s "%s" → description %s, code %s', (type, desc, description, code) => {
     expect(splitErrorCode(type, desc)).toEqual({ description, code });

@@ -341,7 +341,8 @@ function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
 /**
  * Splits the error code off a failed request's text ("text (E0163)"): only for error alerts, and
  * only at "(E" followed by the code's digits, so ordinary text such as "(Essencial)" stays whole.
- * The character in front of the code (the blank) is dropped too.
+ * The character in front of the code (the blank) is dropped too; what follows the code's closing
+ * parenthesis (the sentence's full stop) stays with the description.
  */
 export function splitErrorCode(
   type: AlertType,
@@ -350,9 +351,11 @@ export function splitErrorCode(
   if (type !== AlertType.error || desc == null) return { description: desc ?? null, code: null };
   const index = desc.search(/\(E\d/);
   if (index < 0) return { description: desc, code: null };
+  const close = desc.indexOf(')', index);
+  const end = close < 0 ? desc.length : close + 1;
   // A code with nothing in front of it leaves no description to show.
-  const description = index > 0 ? desc.substring(0, index - 1) : null;
-  return { description, code: desc.substring(index) };
+  const description = index > 0 ? desc.substring(0, index - 1) + desc.substring(end) : null;
+  return { description, code: desc.substring(index, end) };
 }
 
 const LOGIN_AS_MEMBER = 'favor logar com um aluno';
