@@ -88,7 +88,7 @@ export function PostCard({ post, isLastItem: _ }: { post: TimelineEntry; isLastI
             height={w(250)}
             canOpen
             showTitle
-            canOpenLink
+            canOpenLink={false}
           />
         );
       case MediaType.video:
