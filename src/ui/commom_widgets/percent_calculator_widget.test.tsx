@@ -86,12 +86,15 @@ describe('PercentCalculatorWidget', () => {
     expect(result(container)).toBe('76.1 Kg');
   });
 
-  it.each([[''], ['.'], ['1.2.3'], ['abc']])('keeps base, result and table for %j', (text) => {
-    const { container } = render(<PercentCalculatorWidget baseValue={100} unit="kg" />);
-    fireEvent.change(field(), { target: { value: text } });
-    expect(result(container)).toBe('105.0 Kg');
-    expect(cell(container, '100%')).toBe('100.');
-  });
+  it.each([[''], ['.'], ['1.2.3'], ['abc'], ['-5'], ['-72,5']])(
+    'keeps base, result and table for %j',
+    (text) => {
+      const { container } = render(<PercentCalculatorWidget baseValue={100} unit="kg" />);
+      fireEvent.change(field(), { target: { value: text } });
+      expect(result(container)).toBe('105.0 Kg');
+      expect(cell(container, '100%')).toBe('100.');
+    },
+  );
 
   it('empties the field on a tap, keeping its text as the hint and every value', () => {
     const { container } = render(<PercentCalculatorWidget baseValue={100} unit="kg" />);
@@ -106,5 +109,12 @@ describe('PercentCalculatorWidget', () => {
     fireEvent.change(field(), { target: { value: ' 80 ' } });
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(result(container)).toBe('84.0 Kg');
+  });
+
+  it('refuses a negative base on the done key too', () => {
+    const { container } = render(<PercentCalculatorWidget baseValue={100} unit="kg" />);
+    fireEvent.change(field(), { target: { value: '-80' } });
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(result(container)).toBe('105.0 Kg');
   });
 });

@@ -25,8 +25,14 @@ export const baseFieldText = (base: number): string => decimalWithPoint(base, 1)
 export const resultText = (result: number, unit: string): string =>
   `${decimalWithPoint(result, 1)} ${capitalizeFirstLetter(unit)}`;
 
-/** A typed base: "," counts as the decimal point, blanks around it are dropped; else undefined. */
-export const readBaseText = (text: string): number | undefined => tryParseNumber(text.replace(/,/g, '.'));
+/**
+ * A typed base: "," counts as the decimal point, blanks around it are dropped; undefined for what
+ * is not a number or is negative (no load is a share of a negative base).
+ */
+export const readBaseText = (text: string): number | undefined => {
+  const value = tryParseNumber(text.replace(/,/g, '.'));
+  return value === undefined || value < 0 || Object.is(value, -0) ? undefined : value;
+};
 
 export interface PercentCalculatorWidgetProps {
   baseValue: number;
@@ -82,7 +88,7 @@ export function PercentCalculatorWidget({ baseValue, unit }: PercentCalculatorWi
         }}
         onKeyDown={(event) => {
           if (event.key !== 'Enter') return;
-          takeBase(tryParseNumber(event.currentTarget.value));
+          takeBase(readBaseText(event.currentTarget.value));
           event.currentTarget.blur();
         }}
         style={{

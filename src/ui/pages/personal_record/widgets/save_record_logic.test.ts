@@ -39,6 +39,8 @@ describe('the save checks', () => {
   it.each([
     ['-5', DAY, INVALID],
     ['-5.5', DAY, INVALID],
+    ...['0', '0,0', '00', '0.00'].map((typed) => [recordTextOf(typed), DAY, INVALID] as const),
+    ['0.5', DAY, null],
     ['', DAY, { title: 'calendar.requiredField', message: 'personalRecord.chooseRecord' }],
     ['65', null, { title: 'calendar.requiredField', message: 'personalRecord.chooseDate' }],
     ['65', DAY, null],

@@ -26,10 +26,10 @@ export function checkRecordText(resultType: ResultTypeStr | undefined, text: str
   return null;
 }
 
-/** The checks made as the record is put together: an empty text or a negative one. */
+/** The checks made as the record is put together: an empty text, a negative one or zero. */
 export function checkBeforeSending(text: string, date: Date | null): Refusal | null {
   if (text === '') return { title: 'calendar.requiredField', message: 'personalRecord.chooseRecord' };
-  if (text.startsWith('-'))
+  if (text.startsWith('-') || (isRecordNumber(text) && Number(text) === 0))
     return { title: 'personalRecord.valueInvalid', message: 'personalRecord.negativeValue' };
   // A record needs its day.
   if (!date) return { title: 'calendar.requiredField', message: 'personalRecord.chooseDate' };
