@@ -448,12 +448,17 @@ describe('requests against the demo service', () => {
     ]);
   });
 
-  it('sends no cancel without a running record', async () => {
+  it('sends no cancel without a running record, and says why', async () => {
     const bloc = new WorkoutSheetStartBLoC(201, DEMO_SHEET_IN_PROGRESS);
+    let answer: GenericResponse | undefined;
     const sent = await requestsDuring(async () => {
-      expect((await bloc.cancelTraining()).requestStatus).toBe(RequestStatus.ERROR);
+      answer = await bloc.cancelTraining();
+      expect(answer.requestStatus).toBe(RequestStatus.ERROR);
     });
     expect(sent).toEqual([]);
+    expect(answer?.errorMessage).toBe(
+      'O treino em andamento não foi carregado, então não pode ser cancelado. Abra a ficha de novo e tente outra vez.',
+    );
   });
 
   it.each([

@@ -338,7 +338,7 @@ export class WorkoutSheetStartBLoC extends Bloc {
     if (recordId === undefined) {
       return GenericResponse((b) => {
         b.requestStatus = RequestStatus.ERROR;
-        b.errorMessage = translate('api.errorUnexpected');
+        b.errorMessage = translate('workoutSheets.trainingNotLoaded');
       });
     }
     const response = await this.api.cancelTraining(this.companyId, recordId);

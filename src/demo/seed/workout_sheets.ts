@@ -1,4 +1,4 @@
-import { DateTime, LosslessNumber } from '../../model/built';
+import { copyJson, DateTime, LosslessNumber } from '../../model/built';
 import { demoSlice } from '../db';
 import { demoMediaUrl } from './demo_media';
 import { DEMO_EXERCISE_WITH_HISTORY } from './exercise_histories';
@@ -814,7 +814,7 @@ export function startDemoTraining(sheetId: number, day: number | undefined): boo
   const recordId = data.nextTrainingRecordId++;
   data.currentTrainings.set(sheetId, {
     ...detail,
-    trainingDays: [{ ...structuredClone(chosen), start: at(0) }],
+    trainingDays: [{ ...copyJson(chosen), start: at(0) }],
     trainingRecordId: recordId,
   });
   return true;

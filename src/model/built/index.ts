@@ -9,6 +9,7 @@ export {
 } from './enums';
 export { ArgumentError, DeserializationError, FormatError, NestedFieldError, NullFieldError } from './errors';
 export {
+  copyJson,
   decodeJson,
   encodeJson,
   isJsonNumber,

@@ -21,6 +21,11 @@ export function encodeJson(value: unknown): string {
   return text;
 }
 
+/** A deep copy through the JSON layer: exact numbers stay `LosslessNumber`s (a structured clone makes them plain objects). */
+export function copyJson<T>(value: T): T {
+  return decodeJson(encodeJson(value)) as T;
+}
+
 export function isJsonNumber(value: unknown): value is number | LosslessNumber {
   return typeof value === 'number' || isLosslessNumber(value);
 }

@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { RequestStatus } from '../../model/base_models';
+import { ApiProvider } from '../../provider/api_provider/api_provider';
+import { WorkoutSheetApiProvider } from '../../provider/api_provider/workout_sheet_api_provider';
+import { demoSessionToken } from '../seed/members';
+import { DEMO_SHEET_IDLE } from '../seed/workout_sheets';
+
+afterEach(() => ApiProvider.instance.clearToken());
+
+describe('the demo workout sheets', () => {
+  it('serve a started training that reads, its real loads written as seeded', async () => {
+    ApiProvider.instance.setToken(demoSessionToken('carla', 201));
+    const api = new WorkoutSheetApiProvider();
+    expect((await api.startTraining(201, 1, DEMO_SHEET_IDLE)).requestStatus).toBe(RequestStatus.SUCCESS);
+    const detail = await api.getCurrentTrainingDayDetail(201, DEMO_SHEET_IDLE);
+    expect(detail.requestStatus).toBe(RequestStatus.SUCCESS);
+    const loads = detail.trainingDays?.[0]?.activities?.flatMap((a) =>
+      (a.exercises ?? []).flatMap((e) => (e.series ?? []).map((s) => s.load)),
+    );
+    expect(loads).toContain('45.0');
+  });
+});
