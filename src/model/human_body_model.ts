@@ -1,13 +1,12 @@
 import { defineResponse } from './base_models';
 import { type BuilderOf, defineRecord, f, k, type RecordOf } from './built';
-import { nonFiniteDouble } from './built/non_finite_double';
 import { GroupTypeEnum } from './workout_sheet_enum_serializers';
 
 /** One muscle group's share inside a finished training. */
 export const HumanBodyTraining = defineRecord('HumanBodyTraining', {
   groupReferenceId: f.enum('groupReferenceId', GroupTypeEnum),
   amount: f.int('amount'),
-  percent: f.custom('percent', nonFiniteDouble),
+  percent: f.double('percent'),
   muscleGroups: f.string('muscleGroups'),
 });
 export type HumanBodyTraining = RecordOf<typeof HumanBodyTraining>;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform/document_store/timestamp';
 import { GenericResponse } from './base_models';
 import { DateTime, DeserializationError, decodeJson, defineRecord, f } from './built';
+import { CalendarEntries } from './calendar_model';
 import { ContractStatus, InstallmentStatus } from './contract_models';
 import { QuestionType } from './questionnaire_models';
 import {
@@ -16,6 +17,8 @@ import {
   LoadEnum,
   RepEnum,
   SpeedEnum,
+  WorkoutSheetHistoryDetail,
+  WorkoutSheets,
   WorkoutStatusEnum,
 } from './workout_sheet_models';
 
@@ -131,5 +134,58 @@ describe('standardSerializers', () => {
     expect((standardSerializers.deserialize(wire) as GenericResponse).equals(r)).toBe(true);
     const d = DateTime.parse('2021-03-04T10:00:00Z');
     expect(standardSerializers.serialize(d)).toEqual({ $: 'DateTime', '': '2021-03-04T10:00:00.000Z' });
+  });
+});
+
+describe('real-number fields', () => {
+  const sheetList = (percent: string) =>
+    `{"workoutSheets":[{"id":9002,"muscleGroupStats":[{"percent":${percent}}]}]}`;
+  const history = (effort: string) => `{"averageEffort":${effort}}`;
+  const day = (width: string) =>
+    `{"calendar":[{"events":[{"id":1,"widthImage":${width},"heightImage":${width}}]}]}`;
+  const reads: [string, (text: string) => unknown, (json: string) => string][] = [
+    [
+      'a sheet list share',
+      (t) => WorkoutSheets.fromJson(decodeJson(t)).workoutSheets?.[0].muscleGroupStats?.[0].percent,
+      sheetList,
+    ],
+    [
+      'a training history effort',
+      (t) => WorkoutSheetHistoryDetail.fromJson(decodeJson(t)).averageEffort,
+      history,
+    ],
+    [
+      'a calendar event picture size',
+      (t) => CalendarEntries.fromJson(decodeJson(t)).calendar?.[0].events?.[0].widthImage,
+      day,
+    ],
+  ];
+
+  it.each(
+    reads.flatMap(([name, read, json]) =>
+      (
+        [
+          ['"NaN"', Number.NaN],
+          ['"INF"', Number.POSITIVE_INFINITY],
+          ['"-INF"', Number.NEGATIVE_INFINITY],
+          ['12.5', 12.5],
+          ['7', 7],
+        ] as const
+      ).map(([wire, value]) => [name, wire, value, read, json] as const),
+    ),
+  )('%s reads %s as %s', (_name, wire, value, read, json) => {
+    expect(read(json(wire))).toBe(value);
+  });
+
+  it('writes a non-finite value back as its text', () => {
+    const detail = WorkoutSheetHistoryDetail.fromJson(decodeJson('{"averageEffort":"-INF"}'));
+    expect(detail.toJson()).toBe('{"averageEffort":"-INF"}');
+    expect(detail.equals(WorkoutSheetHistoryDetail.fromJson(decodeJson('{"averageEffort":"-INF"}')))).toBe(
+      true,
+    );
+  });
+
+  it.each([['"nan"'], ['"12.5"'], ['true'], ['1e999']])('still refuses %s', (wire) => {
+    expect(() => WorkoutSheetHistoryDetail.fromJson(decodeJson(history(wire)))).toThrow(DeserializationError);
   });
 });

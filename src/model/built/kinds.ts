@@ -58,10 +58,28 @@ const int = primitive<number>(
   (json, path) => jsonInt(json) ?? fail('int', path, 'expected an integer'),
 );
 
-const double = primitive<number>('double', (json, path) => {
-  const n = jsonNumber(json);
-  return n !== undefined && Number.isFinite(n) ? n : fail('double', path, 'expected a number');
-});
+// Real numbers that JSON cannot hold travel as these texts (a share the service could not compute).
+const NON_FINITE_TEXTS: ReadonlyMap<string, number> = new Map([
+  ['NaN', Number.NaN],
+  ['INF', Number.POSITIVE_INFINITY],
+  ['-INF', Number.NEGATIVE_INFINITY],
+]);
+
+/** A real number: any JSON number, or "NaN", "INF" and "-INF", written back the same way. */
+const double = primitive<number>(
+  'double',
+  (json, path) => {
+    const n = typeof json === 'string' ? NON_FINITE_TEXTS.get(json) : jsonNumber(json);
+    // A number literal too large for a double is no real number either.
+    return n !== undefined && (typeof json === 'string' || Number.isFinite(n))
+      ? n
+      : fail('double', path, 'expected a number');
+  },
+  {
+    write: (v) => (Number.isFinite(v) ? v : Number.isNaN(v) ? 'NaN' : v > 0 ? 'INF' : '-INF'),
+    equals: (a, b) => a === b || (Number.isNaN(a) && Number.isNaN(b)),
+  },
+);
 
 const bool = primitive<boolean>('bool', (json, path) =>
   typeof json === 'boolean' ? json : fail('bool', path, 'expected a boolean'),

@@ -36,10 +36,10 @@ describe('the save checks', () => {
     ['00:00:01', null],
   ])('a time of %s', (time, refusal) => expect(checkRecordText('time', time)).toEqual(refusal));
 
-  it.each([
+  it.each<[string, Date | null, object | null]>([
     ['-5', DAY, INVALID],
     ['-5.5', DAY, INVALID],
-    ...['0', '0,0', '00', '0.00'].map((typed) => [recordTextOf(typed), DAY, INVALID] as const),
+    ...['0', '0,0', '00', '0.00'].map((typed): [string, Date, object] => [recordTextOf(typed), DAY, INVALID]),
     ['0.5', DAY, null],
     ['', DAY, { title: 'calendar.requiredField', message: 'personalRecord.chooseRecord' }],
     ['65', null, { title: 'calendar.requiredField', message: 'personalRecord.chooseDate' }],

@@ -36,15 +36,18 @@ export const MUSCLE_GROUP_ORDER: readonly GroupTypeEnum[] = [
   'DEFAULT',
 ];
 
-/** One row per group: the first stat of that group counts; compact leaves out the groups at 0. */
+/**
+ * One row per group: the first stat of that group counts; compact leaves out the groups at 0. A
+ * share the service could not compute (not finite) counts as none.
+ */
 export function muscleGroupRows(
   stats: readonly MuscleGroupStat[],
   compact: boolean,
 ): { group: GroupTypeEnum; percent: number }[] {
-  const rows = MUSCLE_GROUP_ORDER.map((group) => ({
-    group,
-    percent: stats.find((s) => s.groupReferenceId === group)?.percent ?? 0,
-  }));
+  const rows = MUSCLE_GROUP_ORDER.map((group) => {
+    const percent = stats.find((s) => s.groupReferenceId === group)?.percent;
+    return { group, percent: percent !== undefined && Number.isFinite(percent) ? percent : 0 };
+  });
   return compact ? rows.filter((r) => r.percent !== 0) : rows;
 }
 

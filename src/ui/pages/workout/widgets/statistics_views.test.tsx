@@ -52,6 +52,19 @@ describe('muscle-group rows', () => {
     expect(muscleGroupRows([], true)).toEqual([]);
   });
 
+  it('shows a share the service could not compute as none: no NaN on the bar or its label', () => {
+    const shares = [
+      MuscleGroupStat.fromJson({ groupReferenceId: 1, percent: 'NaN' }),
+      MuscleGroupStat.fromJson({ groupReferenceId: 3, percent: 'INF' }),
+      stat(5, 30),
+    ];
+    expect(muscleGroupRows(shares, true)).toEqual([{ group: 'COSTAS', percent: 30 }]);
+    render(<MuscleGroupStatsWidget muscleGroupStats={shares} />);
+    const lines = screen.getAllByTestId('muscle-line');
+    expect(lines.map((line) => line.textContent)).not.toContain('NaN%');
+    expect(lines[3].textContent).toBe('0%');
+  });
+
   it.each([
     [12.5, '13%'],
     [0, '0%'],
