@@ -10,11 +10,11 @@ import { Wod } from '../../../../model/wod_model';
 import { Provider, provide } from '../../../../provider/build_context';
 import { requestsDuring } from '../../../../test/requests';
 import { errorsKnowingNoCode } from '../../../../test/session';
-import { w } from '../../../../utils/screen_util';
+import { ScreenUtil, w } from '../../../../utils/screen_util';
 import { BOX_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
 import { colors } from '../../../themes';
 import { DEMO_MEMBERS, eachCaseEarlyMorning, signedIn } from '../wod_test_support';
-import { resultMenuHeight, SupProgramResultMenu } from './sup_program_result_menu';
+import { resultMenuHeight, SupProgramResultMenu, showWodResultMenu } from './sup_program_result_menu';
 
 // The menu of a posted result and its removal over the demo service: Ana's result on Fran
 // (CrossFit, 101) can be deleted, Lara's on Helen (CrossFit, 103) is refused with E0400.
@@ -71,7 +71,7 @@ async function menuFor(member: (typeof DEMO_MEMBERS)['ana' | 'lara'], wodName: s
       </>,
     ),
   );
-  return { view, panel, close, reload, onShare, wod };
+  return { view, panel, close, reload, onShare, wod, wodBLoC };
 }
 
 /** Draws the panel's latest content, as the panel would. */
@@ -104,6 +104,26 @@ describe('the result menu', () => {
     await waitFor(() => expect(screen.getByTestId('sup-wod-result')).toBeInTheDocument());
     expect(panel.customHeight).toBeNull();
     expect(panel.backgroundColor).toBe(colors().white);
+  });
+
+  it('is never taller than the screen and scrolls inside the sheet, its title and grab bar staying', async () => {
+    const { panel, wod, wodBLoC, onShare } = await menuFor(DEMO_MEMBERS.ana, 'Fran');
+    vi.spyOn(panel, 'open').mockResolvedValue(undefined);
+    const set = vi.spyOn(panel, 'setContentBuilder');
+    const long = wod.rebuild((b) => {
+      b.result.obs = 'Pull-ups quebrados em séries de 5. '.repeat(60);
+    });
+    showWodResultMenu(panel, wodBLoC, today(), long, onShare);
+    expect(resultMenuHeight(long)).toBeGreaterThan(ScreenUtil.screenHeight);
+    expect(panel.customHeight).toBe(ScreenUtil.screenHeight);
+    let scrollBox: HTMLElement | null = null;
+    const build = set.mock.calls[0][0];
+    const { container } = renderPage(() =>
+      build(1, { ref: (element) => (scrollBox = element ?? scrollBox), scrollEnabled: true }),
+    );
+    const menu = container.querySelector('[data-testid="wod-result-menu"]');
+    expect(scrollBox).toBe(menu);
+    expect((menu as HTMLElement).style.overflowY).toBe('auto');
   });
 
   it('closes with its on-close from "Fechar"', async () => {

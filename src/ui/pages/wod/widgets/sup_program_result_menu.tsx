@@ -7,7 +7,7 @@ import type { Wod } from '../../../../model/wod_model';
 import { Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { ScreenUtil, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
+import { safeAreaInsets, useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
 import { resetPanel } from '../../../commom_widgets/sup_sheet';
 import { measureTextHeight } from '../../../commom_widgets/text_measure';
@@ -57,13 +57,21 @@ export function showWodResultMenu(
   wod: Wod,
   onShare: () => void,
 ): void {
-  const height = resultMenuHeight(wod);
+  // Never taller than the screen (title and grab bar stay on it): a long observation scrolls inside.
+  const insets = safeAreaInsets();
+  const height = Math.min(resultMenuHeight(wod), ScreenUtil.screenHeight - insets.top - insets.bottom);
   panelBLoC.openAtSnapPoint = false;
   panelBLoC.setExtendToFullPage(false);
   panelBLoC.setContentBuilder(
-    () => (
+    (_position, scroll) => (
       <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC), provide(WodBLoC, wodBLoC)]}>
-        <SupProgramResultMenu slidingPanelBLoC={panelBLoC} date={date} wod={wod} onShare={onShare} />
+        <SupProgramResultMenu
+          slidingPanelBLoC={panelBLoC}
+          date={date}
+          wod={wod}
+          onShare={onShare}
+          scrollRef={scroll.ref}
+        />
       </Provider>
     ),
     { appBarTitle: translate('wodResults.actions'), customHeight: height, backgroundColor: 'transparent' },
@@ -100,10 +108,18 @@ export interface SupProgramResultMenuProps {
   wod: Wod;
   /** Shares this WOD with the member's result. */
   onShare: () => void;
+  /** The panel's scroll hook: a menu taller than the screen scrolls inside the sheet. */
+  scrollRef?: (element: HTMLElement | null) => void;
 }
 
 /** The actions on a posted result: its ranking, sharing it, changing it, deleting it. */
-export function SupProgramResultMenu({ slidingPanelBLoC, date, wod, onShare }: SupProgramResultMenuProps) {
+export function SupProgramResultMenu({
+  slidingPanelBLoC,
+  date,
+  wod,
+  onShare,
+  scrollRef,
+}: SupProgramResultMenuProps) {
   const context = useBuildContext();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
@@ -169,80 +185,77 @@ export function SupProgramResultMenu({ slidingPanelBLoC, date, wod, onShare }: S
 
   return (
     <div
+      ref={scrollRef}
       data-testid="wod-result-menu"
-      style={{
-        background: palette.white,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `0 ${w(20)}px`,
-      }}
+      style={{ background: palette.white, height: '100%', overflowY: 'auto' }}
     >
-      {line !== null && (
-        <>
-          <p
-            data-testid="result-menu-observation"
-            style={{
-              ...observationStyle(),
-              color: palette.grey1,
-              margin: 0,
-              textAlign: 'left',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: OBSERVATION_MAX_LINES,
-              overflow: 'hidden',
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'break-word',
-            }}
-          >
-            {line}
-          </p>
-          <div style={{ height: w(1), background: palette.grey4, marginTop: w(12) }} />
-        </>
-      )}
-      {actions.map((action) => (
-        <div key={action.label}>
-          <button
-            type="button"
-            data-testid={action.testId}
-            onClick={action.run}
-            style={{
-              width: '100%',
-              height: w(48),
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(12),
-              cursor: 'pointer',
-              ...textStyle16(),
-              color: palette.grey1,
-            }}
-          >
-            <span style={{ width: w(22), display: 'flex', justifyContent: 'center' }}>
-              <Icon codePoint={action.icon} size={w(18)} color={action.color ?? palette.grey1} />
-            </span>
-            {translate(action.label)}
-          </button>
-          <div style={{ height: w(1), background: palette.grey4 }} />
-        </div>
-      ))}
-      <button
-        type="button"
-        onClick={() => slidingPanelBLoC.close({ ignoreOnCloseCallBack: false })}
-        style={{
-          ...textStyle17(),
-          height: w(50),
-          border: 'none',
-          background: 'transparent',
-          color: colors().grey,
-          cursor: 'pointer',
-        }}
-      >
-        {translate('global.close')}
-      </button>
-      <div style={{ height: insets.bottom }} />
+      <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(20)}px` }}>
+        {line !== null && (
+          <>
+            <p
+              data-testid="result-menu-observation"
+              style={{
+                ...observationStyle(),
+                color: palette.grey1,
+                margin: 0,
+                textAlign: 'left',
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: OBSERVATION_MAX_LINES,
+                overflow: 'hidden',
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'break-word',
+              }}
+            >
+              {line}
+            </p>
+            <div style={{ height: w(1), background: palette.grey4, marginTop: w(12) }} />
+          </>
+        )}
+        {actions.map((action) => (
+          <div key={action.label}>
+            <button
+              type="button"
+              data-testid={action.testId}
+              onClick={action.run}
+              style={{
+                width: '100%',
+                height: w(48),
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(12),
+                cursor: 'pointer',
+                ...textStyle16(),
+                color: palette.grey1,
+              }}
+            >
+              <span style={{ width: w(22), display: 'flex', justifyContent: 'center' }}>
+                <Icon codePoint={action.icon} size={w(18)} color={action.color ?? palette.grey1} />
+              </span>
+              {translate(action.label)}
+            </button>
+            <div style={{ height: w(1), background: palette.grey4 }} />
+          </div>
+        ))}
+        <button
+          type="button"
+          onClick={() => slidingPanelBLoC.close({ ignoreOnCloseCallBack: false })}
+          style={{
+            ...textStyle17(),
+            height: w(50),
+            border: 'none',
+            background: 'transparent',
+            color: colors().grey,
+            cursor: 'pointer',
+          }}
+        >
+          {translate('global.close')}
+        </button>
+        <div style={{ height: insets.bottom }} />
+      </div>
     </div>
   );
 }
