@@ -355,6 +355,36 @@ describe('RepliesBLoC', () => {
     wodReplies.dispose();
   });
 
+  it('brings a sent reply in ahead of the pages shown, and lists the reply its page pushed on only once', async () => {
+    const replies = new RepliesBLoC(101, DEMO_COMMENTS_POST, DEMO_REPLIED_COMMENT, CommentPageType.timeline);
+    await replies.getReplies();
+    expect(replies.currentReplies?.replies).toHaveLength(30);
+    await replies.createReply('Eu vou!');
+    const added = await replies.getNewReplies();
+    expect(added.map((r) => r.content)).toEqual(['Eu vou!']);
+    expect(replies.currentReplies?.replies).toHaveLength(31);
+    // The second page now starts with the reply that the new one pushed off the first.
+    await replies.getMoreReplies();
+    const keys = replies.currentReplies!.replies!.map((r) => r.id);
+    expect(keys).toHaveLength(36);
+    expect(new Set(keys).size).toBe(36);
+    replies.dispose();
+  });
+
+  it('leaves the replies as they were when the newest cannot be read', async () => {
+    const replies = new RepliesBLoC(101, DEMO_COMMENTS_POST, DEMO_REPLIED_COMMENT, CommentPageType.timeline);
+    await replies.getReplies();
+    const shown = replies.currentReplies;
+    demoServer.use(
+      http.get(restUrl(':c/timeline/:p/comments/:id/replies/page/:page/:size'), () =>
+        HttpResponse.json(null, { status: 500 }),
+      ),
+    );
+    expect(await replies.getNewReplies()).toEqual([]);
+    expect(replies.currentReplies).toBe(shown);
+    replies.dispose();
+  });
+
   it('takes back a refused like of a reply in a WOD thread at once', async () => {
     demoServer.use(
       http.get(restUrl('7/timeline/88/comments/5/replies/page/1/30'), () =>

@@ -30,6 +30,11 @@ function positionOf(list: readonly (Comment | null)[], comment: Comment): number
   return list.findIndex((c) => c != null && commentKey(c) === key);
 }
 
+/** The keys of the comments that have one (a comment without id or `encryptedId` matches none). */
+function keysOf(list: readonly Comment[]): Set<number | string | undefined> {
+  return new Set(list.map(commentKey).filter((key) => key !== undefined));
+}
+
 function likeChange(liked: boolean) {
   return (b: CommentBuilder) => {
     b.totalLikes = (b.totalLikes ?? 0) + (liked ? 1 : -1);
@@ -257,9 +262,33 @@ export class RepliesBLoC extends CommentListBLoC<Replies> {
   }
 
   insertItemsOnList(result: Replies | undefined): Replies {
+    const shown = this.currentItems?.replies ?? [];
+    // A reply sent meanwhile moves the server's pages on by one: what is listed already stays once.
+    const listed = keysOf(shown);
     return Replies((b) => {
-      b.replies = [...(this.currentItems?.replies ?? []), ...(result?.replies ?? [])];
+      b.replies = [...shown, ...(result?.replies ?? []).filter((r) => !listed.has(commentKey(r)))];
     });
+  }
+
+  /**
+   * After a reply was sent: the newest replies come in ahead of the list without dropping the
+   * earlier pages already shown. Answers the replies that were not listed before.
+   */
+  async getNewReplies(): Promise<readonly Comment[]> {
+    let added: Comment[] = [];
+    await this.mergeFirstPage((shown, first) => {
+      const firstReplies = first.replies ?? [];
+      const keys = new Set(firstReplies.map(commentKey).filter((key) => key !== undefined));
+      const before = new Set((shown.replies ?? []).map(commentKey));
+      added = firstReplies.filter((r) => !before.has(commentKey(r)));
+      return shown.rebuild((b) => {
+        b.replies = [
+          ...firstReplies,
+          ...(shown.replies ?? []).filter((r) => !keys.has(commentKey(r) as never)),
+        ];
+      });
+    });
+    return added;
   }
 
   protected itemsOf(record: Replies | undefined) {

@@ -102,6 +102,32 @@ export abstract class ListBLoC<T extends ListPage<T>> extends Bloc {
     this.reachedLimit = false;
   }
 
+  /**
+   * Fetches the first page again and merges it into the list on screen (`merge`) instead of
+   * replacing it, so the further pages already shown stay; a failure leaves the list as it was.
+   * Without a list on screen it is a first load.
+   */
+  protected async mergeFirstPage(merge: (shown: T, first: T) => T): Promise<void> {
+    if (!this.currentItems) return this.getEntries({ overrideOnError: false });
+    const request = ++this.refreshId;
+    const list = this.listId;
+    this.page = 1;
+    this.firstPagesRunning++;
+    let result: T;
+    try {
+      const pending = this.getItemsFromRepository();
+      // The pages shown still count: the next further page is the one after them.
+      this.page = this.shownPages;
+      result = await pending;
+    } finally {
+      this.firstPagesRunning--;
+    }
+    const shown = this.currentItems;
+    if (request !== this.refreshId || list !== this.listId || !shown) return;
+    if (result.requestStatus !== RequestStatus.SUCCESS) return;
+    this.setItems(merge(shown, result));
+  }
+
   /** Appends the next page, unless one is on its way, the list is failed, or the end was reached. */
   async getMoreEntries(): Promise<void> {
     const current = this.currentItems;

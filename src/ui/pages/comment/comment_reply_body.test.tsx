@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommentsBLoC } from '../../../bloc/comments_bloc';
+import { CommentsBLoC, RepliesBLoC } from '../../../bloc/comments_bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
@@ -11,6 +11,7 @@ import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoServer } from '../../../demo/node';
+import { DEMO_REPLIED_COMMENT, DEMO_REPLIES_TOTAL } from '../../../demo/seed/comments';
 import { demoSessionToken } from '../../../demo/seed/members';
 import { restUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
@@ -207,5 +208,55 @@ describe('sending from the body', () => {
     expect(within(alert).getByText('Erro')).toBeInTheDocument();
     expect(input).toHaveValue('Oi');
     expect(loading.currentLoading).toBe(false);
+  });
+});
+
+describe('sending a reply', () => {
+  it('keeps the earlier replies and the list where it was, and brings the new reply into view', async () => {
+    const comments = thread(CommentPageType.timeline);
+    await comments.getComments();
+    const replies = new RepliesBLoC(101, 10001, DEMO_REPLIED_COMMENT, CommentPageType.timeline);
+    await replies.getReplies();
+    await replies.getMoreReplies();
+    const scrolledTo = vi.fn();
+    const intoView = vi.fn(function (this: HTMLElement) {
+      scrolledTo(this.getAttribute('data-comment'));
+    });
+    // The browser's scrolling, which the test's document lacks.
+    HTMLElement.prototype.scrollTo = scrolledTo;
+    HTMLElement.prototype.scrollIntoView = intoView;
+    const errors = errorsKnowingNoCode();
+    renderPage(() => (
+      <Provider
+        values={[
+          provide(UserBLoC, userBLoC()),
+          provide(ErrorMessageBLoC, errors),
+          provide(CommentsBLoC, comments),
+          provide(RepliesBLoC, replies),
+          provide(LoadingBLoC, new LoadingBLoC()),
+        ]}
+      >
+        <CommentReplyBody
+          isReply
+          postId={10001}
+          slidingPanelBLoC={new ZelvoSlidingPanelBLoC()}
+          parentComment={comments.currentComments!.comments!.find((c) => c?.id === DEMO_REPLIED_COMMENT)!}
+        />
+      </Provider>
+    ));
+    const rows = () => [...document.querySelectorAll('[data-comment-list] [data-comment]')];
+    expect(rows()).toHaveLength(1 + DEMO_REPLIES_TOTAL);
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'Eu vou!' } });
+    await act(async () => screen.getByRole('button', { name: 'Enviar' }).click());
+    await waitFor(() => expect(rows()).toHaveLength(2 + DEMO_REPLIES_TOTAL));
+    // Oldest first under the answered comment, the new reply last; none lost or twice.
+    expect(rows()[1].textContent).toContain('Resposta 1');
+    expect(rows().at(-1)?.textContent).toContain('Eu vou!');
+    const newest = rows().at(-1)!.getAttribute('data-comment');
+    await waitFor(() => expect(scrolledTo).toHaveBeenCalledWith(newest));
+    expect(scrolledTo).not.toHaveBeenCalledWith(expect.objectContaining({ top: 0 }));
+    Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
+    Reflect.deleteProperty(HTMLElement.prototype, 'scrollIntoView');
+    replies.dispose();
   });
 });

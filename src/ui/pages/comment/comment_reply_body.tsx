@@ -9,7 +9,7 @@ import { getUserBLoC } from '../../../bloc/user_bloc';
 import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
 import { type GenericResponse, RequestStatus } from '../../../model/base_models';
-import type { Comment } from '../../../model/comment_models';
+import { type Comment, commentKey } from '../../../model/comment_models';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { h, w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
@@ -17,6 +17,7 @@ import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { NetworkImageCached, NO_IMAGE_ASSET } from '../../commom_widgets/network_image_cached';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
+import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { defaultBorderRadius, textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -31,8 +32,9 @@ export const isSendable = (text: string): boolean => text.trim() !== '';
 
 /**
  * Sends what the member typed (as typed), with the page's loading flag up meanwhile. On success
- * the input is cleared and the lists reload without replacing them on a failure; a failure
- * shows the error and keeps the text. Nothing more happens once the body has left.
+ * the input is cleared and the lists reload without replacing them on a failure: the thread
+ * scrolls to its start, where the new comment is; the replies keep their place and the new reply
+ * is shown. A failure shows the error and keeps the text. Nothing more happens once the body has left.
  */
 export async function sendText(
   context: BuildContext,
@@ -42,7 +44,14 @@ export async function sendText(
     mounted,
     clear,
     scrollToStart,
-  }: { isReply: boolean; mounted: () => boolean; clear: () => void; scrollToStart: () => void },
+    showReplies,
+  }: {
+    isReply: boolean;
+    mounted: () => boolean;
+    clear: () => void;
+    scrollToStart: () => void;
+    showReplies: (replies: readonly Comment[]) => void;
+  },
 ): Promise<void> {
   if (!isSendable(text)) return;
   const loading = getLoadingBLoC(context);
@@ -58,9 +67,13 @@ export async function sendText(
   if (!mounted()) return;
   if (answer.requestStatus === RequestStatus.SUCCESS) {
     clear();
-    if (replies) void replies.getReplies({ overrideOnError: false });
     void comments.getComments({ overrideOnError: false });
-    scrollToStart();
+    if (replies) {
+      const added = await replies.getNewReplies();
+      if (mounted()) showReplies(added);
+    } else {
+      scrollToStart();
+    }
   } else {
     void showZelvoErrorAlert(context, answer.getErrorMessage(getErrorMessageBLoC(context)));
   }
@@ -121,6 +134,15 @@ export function CommentReplyBody({
       mounted: () => mountedRef.current,
       clear: () => setText(''),
       scrollToStart: () => scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' }),
+      showReplies: (added) => {
+        // The newest reply is drawn last: bring it into view, the rest of the list where it was.
+        const newest = added[0] && commentKey(added[0]);
+        if (newest === undefined) return;
+        addPostFrameCallback(() => {
+          const shown = scroller.current?.querySelector(`[data-comment="${CSS.escape(String(newest))}"]`);
+          shown?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+        });
+      },
     });
 
   const item = (comment: Comment | null, key: string | number, answered = false) =>
