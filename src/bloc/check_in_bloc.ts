@@ -1,5 +1,5 @@
-import type { Observable } from 'rxjs';
-import { type GenericResponse, hasSuccessfulData } from '../model/base_models';
+import { type Observable, Subject } from 'rxjs';
+import { type GenericResponse, hasSuccessfulData, RequestStatus } from '../model/base_models';
 import { DateTime } from '../model/built';
 import type {
   CheckInEntries,
@@ -40,6 +40,16 @@ export interface ClassCallOptions extends Partial<ClassPlace> {
   source?: string;
 }
 
+/** A booking, cancellation or waiting-list change the member made, and the BLoC that made it. */
+export interface BookingChange {
+  source: CheckInBLoC;
+  eventId: number;
+}
+
+// Every screen's BLoC reports here, so the views of the member's bookings on other screens (the
+// home's next classes) follow a change made anywhere. It carries events only, no member data.
+const bookingChanges = new Subject<BookingChange>();
+
 /**
  * One company's classes of one day, the member's next classes, booking and cancelling, the
  * contracts of a box class, the box check-in history and the unit filter.
@@ -75,6 +85,21 @@ export class CheckInBLoC extends ListBLoC<CheckInEntries> {
     this.date = date;
     this.analytics = analytics();
     this._repository = new CheckInRepository(provider);
+  }
+
+  /** Each booking change made through any check-in BLoC, once its answer was a success. */
+  static get bookingChanges(): Observable<BookingChange> {
+    return bookingChanges;
+  }
+
+  private reported<T extends GenericResponse | CreateCheckInResponse>(
+    eventId: number,
+    answer: Promise<T>,
+  ): Promise<T> {
+    return answer.then((result) => {
+      if (result.requestStatus === RequestStatus.SUCCESS) bookingChanges.next({ source: this, eventId });
+      return result;
+    });
   }
 
   /** Gym edition. */
@@ -220,7 +245,10 @@ export class CheckInBLoC extends ListBLoC<CheckInEntries> {
   ): Promise<CreateCheckInResponse> {
     void this.analytics.logEvent('createCheckIn', source === undefined ? {} : { source });
     const { companyId, date } = this.placeOf(eventId, given);
-    return this._repository.createCheckIn(companyId, checkIn, date, eventId, programId);
+    return this.reported(
+      eventId,
+      this._repository.createCheckIn(companyId, checkIn, date, eventId, programId),
+    );
   }
 
   /** Cancels on the class's own day and unit, like `createCheckIn`. */
@@ -230,7 +258,7 @@ export class CheckInBLoC extends ListBLoC<CheckInEntries> {
   ): Promise<GenericResponse> {
     void this.analytics.logEvent('removeCheckIn', source === undefined ? {} : { source });
     const { companyId, date } = this.placeOf(eventId, given);
-    return this._repository.removeCheckIn(companyId, date, eventId, programId);
+    return this.reported(eventId, this._repository.removeCheckIn(companyId, date, eventId, programId));
   }
 
   /** Gym edition only. */
@@ -240,7 +268,7 @@ export class CheckInBLoC extends ListBLoC<CheckInEntries> {
 
   /** Gym edition only. */
   async deleteQueue(eventId: number, personId: number): Promise<GenericResponse> {
-    return this._repository.deleteQueue(this.companyId, eventId, personId);
+    return this.reported(eventId, this._repository.deleteQueue(this.companyId, eventId, personId));
   }
 
   _setFilterByCompany(filter: FilterByCompany): void {

@@ -309,6 +309,25 @@ describe('CommentsBLoC likes and removals', () => {
     bloc.dispose();
   });
 
+  it.each([
+    ['on the thread', false],
+    ['after the member left it', true],
+  ])('tells the opener the count the server holds after a removal, %s', async (_, leave) => {
+    const bloc = await thread();
+    const own = bloc.currentComments!.comments!.find((c) => c?.id === 30002)!;
+    const shown = bloc.currentComments!.comments!.length;
+    const asked = requestsDuring(async () => {
+      expect((await bloc.removeComment(own)).requestStatus).toBe(RequestStatus.SUCCESS);
+      if (leave) bloc.dispose();
+      await vi.waitFor(() => expect(counts.at(-1)).toBe(64));
+    });
+    expect((await asked).filter((r) => r.url.endsWith('/comments/page/1/30'))).toHaveLength(1);
+    // The list shown stays as it was, only the count changes.
+    expect(bloc.currentComments?.comments).toHaveLength(shown - 1);
+    if (!leave) expect(bloc.currentComments?.totalComments).toBe(64);
+    bloc.dispose();
+  });
+
   it('removes only the blocked comment and keeps the count the server gave', async () => {
     const bloc = await thread();
     const before = bloc.currentComments!.comments!.length;

@@ -192,13 +192,28 @@ export class CommentsBLoC extends CommentListBLoC<Comments> {
     );
   }
 
-  removeComment(comment: Comment): Promise<GenericResponse> {
-    return this.removeOnSuccess(
+  async removeComment(comment: Comment): Promise<GenericResponse> {
+    const answer = await this.removeOnSuccess(
       comment,
       this.commentRepository.removeComment(commentKey(comment), this.companyId, this.postId, {
         postDatetime: this.date,
       }),
     );
+    // The count the opener shows is the server's: asked again, the list shown stays as it is.
+    if (answer.requestStatus === RequestStatus.SUCCESS) void this.refreshTotal();
+    return answer;
+  }
+
+  private refreshTotal(): Promise<void> {
+    return this.mergeFirstPage((shown, first) => {
+      const total = first.totalComments;
+      if (total === undefined) return shown;
+      // Told even when the member has left the thread meanwhile: the opener still shows the count.
+      if (this.disposed) this.onTotalComments(total);
+      return shown.rebuild((b) => {
+        b.totalComments = total;
+      });
+    });
   }
 
   reportComment(comment: Comment): Promise<GenericResponse> {

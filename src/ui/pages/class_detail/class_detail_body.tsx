@@ -185,6 +185,8 @@ export function ClassDetailBody({ classDetail, fantasyName }: ClassDetailBodyPro
           `${translate('global.success')}!`,
           { desc: translate(`checkin.cancel${kind}Success`) },
         );
+        // The screen that opened the class (its list, the home card) shows the change too.
+        checkInBLoC.onChanged?.(detail.id);
         void checkInBLoC.getNextCheckInEntries();
         await processWaitingListFromEvent();
       } else {

@@ -69,6 +69,14 @@ function useFeed(context: BuildContext, afterLogin: boolean) {
       if (timer) clearTimeout(timer);
     };
   }, [state, afterLogin]);
+  useEffect(() => {
+    // A booking changed on another screen (the class calendar, a class, the WOD): the next
+    // classes follow; this BLoC's own changes go through its `onChanged`.
+    const subscription = CheckInBLoC.bookingChanges.subscribe(({ source }) => {
+      if (source !== state.checkIn && !state.checkIn.disposed) void state.checkIn.getNextCheckInEntries();
+    });
+    return () => subscription.unsubscribe();
+  }, [state]);
   useEffect(
     () => () => {
       state.feed.dispose();
