@@ -21,6 +21,7 @@ import { w } from '../../../utils/screen_util';
 import { HeaderButton, HeaderButtons } from '../../commom_widgets/header_buttons';
 import { Icon } from '../../commom_widgets/icon';
 import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view';
+import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
@@ -459,6 +460,11 @@ function Avatar({ url, size }: { url: string | null | undefined; size: number })
         position: 'relative',
       }}
     >
+      {showPicture && !loaded && (
+        <span data-avatar-loading style={{ position: 'absolute', inset: 0 }}>
+          <LoadingIcon />
+        </span>
+      )}
       {showPicture ? (
         <img
           src={url}
@@ -567,6 +573,7 @@ function VideoList({ classDetail }: { classDetail: ClassDetail }) {
           title={video.title ?? ''}
           youtubeId={convertUrlToId(video.link!)}
           width={280}
+          height={280}
           canOpen={classDetail.checkIn != null}
           showTitle
           canOpenLink

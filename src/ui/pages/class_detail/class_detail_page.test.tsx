@@ -68,6 +68,21 @@ afterEach(() => {
 });
 
 describe('ClassDetailPage', () => {
+  it('shows a loading icon in a picture until it loads, and the videos in cards 280 wide and high', async () => {
+    await openClass('Spinning');
+    const loading = [...document.querySelectorAll('[data-avatar-loading]')];
+    expect(loading.length).toBeGreaterThan(0);
+    const avatar = loading[0].parentElement!;
+    expect(within(avatar as HTMLElement).getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.load(avatar.querySelector('img')!);
+    expect(avatar.querySelector('[data-avatar-loading]')).toBeNull();
+
+    fireEvent.click(screen.getByRole('tab', { name: 'VÍDEOS' }));
+    const card = await waitFor(() => document.querySelector('[data-video-card]') as HTMLElement);
+    expect(card.style.width).toBe('280px');
+    expect((card.querySelector('[data-key="videoCard"]') as HTMLElement).style.height).toBe('280px');
+  });
+
   it('closing the booking dialog without confirming sends nothing', async () => {
     await openClass('Spinning');
     const sent = await requestsDuring(async () => {
