@@ -194,3 +194,16 @@ test('books with a contract when only the next classes say the box asks for one'
   await expect(page$.getByTestId('occupancy')).toHaveText('5/12');
   await expect(page.getByText('Restam 7 aulas no seu pacote.')).toBeVisible();
 });
+
+test('names the weekdays of the day strip in capitals', async ({ page }) => {
+  await openSchedule(page, 'ana.box@zelvo.demo');
+  await expect(schedule(page).locator('[data-weekday]')).toHaveText([
+    'SEG.',
+    'TER.',
+    'QUA.',
+    'QUI.',
+    'SEX.',
+    'SÁB.',
+    'DOM.',
+  ]);
+});

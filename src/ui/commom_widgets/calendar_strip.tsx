@@ -44,13 +44,16 @@ export interface CalendarStripProps {
   onCalendarCreated?: (controller: CalendarPageController) => void;
   renderDay: (day: CalendarDay, state: DayCellState) => ReactNode;
   rowHeight: number;
+  /** The weekday labels in capitals ("SEG."); as the short names ("seg.") otherwise. */
+  upperCaseWeekdays?: boolean;
 }
 
 const SWIPE = 30;
 
 /** A strip of days, one week, two weeks or a month per page, that pages sideways. */
 export function CalendarStrip(props: CalendarStripProps) {
-  const { first, last, today, focusedDay, selectedDay, format, renderDay, rowHeight } = props;
+  const { first, last, today, focusedDay, selectedDay, format, renderDay, rowHeight, upperCaseWeekdays } =
+    props;
   const palette = usePalette();
   const latest = useRef(props);
   latest.current = props;
@@ -134,9 +137,10 @@ export function CalendarStrip(props: CalendarStripProps) {
         {WEEKDAY_NAMES.map((name) => (
           <span
             key={name}
+            data-weekday
             style={{ ...textStyle13(), color: palette.grey2, textAlign: 'center', padding: `${w(4)}px 0` }}
           >
-            {name}
+            {upperCaseWeekdays ? name.toLocaleUpperCase('pt-BR') : name}
           </span>
         ))}
       </div>

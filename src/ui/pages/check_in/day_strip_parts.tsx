@@ -51,10 +51,12 @@ export function DayStripRow({
   strip,
   renderDay,
   turnMs,
+  upperCaseWeekdays = false,
 }: {
   strip: ReturnType<typeof useDayStrip>;
   renderDay: (day: CalendarDay, cell: DayCellState) => ReactNode;
   turnMs: number;
+  upperCaseWeekdays?: boolean;
 }) {
   const { bounds, today, focused, setFocused, selected, format, setFormat, pageController, onDaySelected } =
     strip;
@@ -80,6 +82,7 @@ export function DayStripRow({
         }}
         renderDay={renderDay}
         rowHeight={w(40)}
+        upperCaseWeekdays={upperCaseWeekdays}
       />
       <ArrowButton codePoint={RIGHT} label="Próximo" onTap={() => pageController.current?.nextPage(turnMs)} />
     </>

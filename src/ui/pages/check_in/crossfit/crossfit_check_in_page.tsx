@@ -315,7 +315,7 @@ function DayStrip({ filter }: { filter: GenericSingleValueBLoC<CheckInFilterOpti
         flexShrink: 0,
       }}
     >
-      <DayStripRow strip={strip} renderDay={renderDay} turnMs={300} />
+      <DayStripRow strip={strip} renderDay={renderDay} turnMs={300} upperCaseWeekdays />
     </div>
   );
 }
