@@ -7,7 +7,7 @@ const BUTTON_ANIMATION = 'assets/lottie/loading_light.json';
 const LOADING_SEGMENT = { from: 2 / 75, to: 3 / 10, periodMs: 1500 };
 
 export interface ButtonLoadingAnimationProps {
-  testId: string;
+  testId?: string;
   tint?: string;
   /** Centres the animation in a button wider than it. */
   centred?: boolean;
@@ -20,6 +20,7 @@ export function ButtonLoadingAnimation({ testId, tint, centred = false, ref }: B
     <div
       ref={ref}
       data-testid={testId}
+      data-tint={tint}
       style={{
         width: w(80),
         height: w(40),

@@ -1,7 +1,6 @@
 import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { safeErrorText } from '../../platform/crash_report/error_text';
-import { w } from '../../utils/screen_util';
 import { assetUrl } from './asset_image';
 
 /** A part of an animation played over and over: from and to as fractions (0 to 1), one round in `periodMs`. */
@@ -101,32 +100,4 @@ export function LottieView({
     };
   }, [asset, startAt, loop, from, to, periodMs, tint]);
   return <div ref={box} aria-hidden="true" style={{ width, height }} />;
-}
-
-/**
- * A button's loading animation in place of its label: "loading_light.json" at twice a w(80) by
- * w(40) box, repeating its first stretch every 1.5 s, in one colour.
- */
-export function ButtonLoadingAnimation({ tint, testId }: { tint: string; testId?: string }) {
-  return (
-    <span
-      data-testid={testId}
-      style={{
-        width: w(80),
-        height: w(40),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'visible',
-      }}
-    >
-      <LottieView
-        asset="assets/lottie/loading_light.json"
-        width={w(160)}
-        height={w(80)}
-        segment={{ from: 2 / 75, to: 0.3, periodMs: 1500 }}
-        tint={tint}
-      />
-    </span>
-  );
 }

@@ -14,6 +14,7 @@ import { DateTime } from '../../../../model/built';
 import { CheckInEvent, type ClassDetail } from '../../../../model/check_in_models';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
+import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../../commom_widgets/flash_card';
 import { LoadRefreshListView } from '../../../commom_widgets/load_refresh_list_view';
 import { LottieView } from '../../../commom_widgets/lottie_view';
@@ -33,7 +34,6 @@ import { detailButton, scheduleLimitReload } from './crossfit_class_detail_rules
 const CHECK_IN_EVENT_KEY = 'CheckInEvent';
 const STOPWATCH = 0xf2f2;
 const EMPTY_ANIMATION = 'assets/lottie/women-online-exercises.json';
-const BUSY_ANIMATION = 'assets/lottie/loading_light.json';
 const MESSAGE_DELAY_MS = 2000;
 
 /** The class's members and waiting list, and its booking button. */
@@ -217,16 +217,11 @@ export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
           action={() => (button.kind === 'CANCEL' ? cancel() : book())}
           progress={
             busy ? (
-              <div ref={buttonKey} style={{ width: w(80), height: w(40), overflow: 'hidden' }}>
-                <div
-                  style={{
-                    transform: 'scale(2)',
-                    filter: button.waitingListForm ? 'hue-rotate(200deg)' : undefined,
-                  }}
-                >
-                  <LottieView asset={BUSY_ANIMATION} width={w(80)} height={w(40)} loop />
-                </div>
-              </div>
+              <ButtonLoadingAnimation
+                ref={buttonKey}
+                testId="class-detail-busy"
+                tint={button.waitingListForm ? palette.blue7 : palette.green4}
+              />
             ) : undefined
           }
         />

@@ -32,6 +32,7 @@ import { errorsKnowingNoCode } from '../../../../test/session';
 import { dateAsDBFormat } from '../../../../utils/date_time_util';
 import { BOX_ID, startEdition } from '../../../commom_widgets/ui_kit_test_support';
 import { ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
+import { colors } from '../../../themes';
 import { CrossfitClassDetailPage } from './crossfit_class_detail_page';
 
 const today = DateTime.now();
@@ -174,4 +175,17 @@ describe('CrossfitClassDetailPage', () => {
     expect(show).not.toHaveBeenCalled();
     expect(remove).not.toHaveBeenCalled();
   });
+  it.each([
+    ['a booking', 6, 'green4'],
+    ['joining the waiting list', 12, 'blue7'],
+  ] as const)(
+    'shows the kit’s loading animation in the busy button during %s, tinted %s',
+    async (_, hour, tint) => {
+      await open(hour, false);
+      const button = document.querySelector('[data-button-type="CONFIRM"] button') as HTMLElement;
+      fireEvent.click(button);
+      const busy = await screen.findByTestId('class-detail-busy');
+      expect(busy).toHaveAttribute('data-tint', colors()[tint]);
+    },
+  );
 });

@@ -10,7 +10,7 @@ import type { DateTime } from '../../../../model/built';
 import type { Program, Wod } from '../../../../model/wod_model';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
-import { ButtonLoadingAnimation } from '../../../commom_widgets/lottie_view';
+import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { textStyle15, textStyle16 } from '../../../theme/text_styles';
