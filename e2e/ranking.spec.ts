@@ -77,3 +77,27 @@ test('Snatch: entrance, tabs, a failing week, the athlete card, a report and the
     'O ranking do Zelvo Box Centro mostra os recordes dos alunos do Zelvo Box Centro.',
   );
 });
+
+test('a sideways swipe over the list turns to the next ranking and its tab, and back', async ({ page }) => {
+  await openRanking(page);
+  const tab = (name: string) => ranking(page).getByRole('tab', { name, exact: true });
+  await expect(ranking(page).getByTestId('ranking-row')).toHaveCount(13);
+  const list = ranking(page).getByRole('tabpanel');
+  const swipe = async (xs: number[]) => {
+    const box = (await list.boundingBox())!;
+    const y = box.y + Math.min(box.height / 2, 40);
+    await list.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: xs[0], clientY: y }] });
+    for (const x of xs.slice(1)) {
+      await list.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: y }] });
+    }
+    await list.dispatchEvent('touchend', { touches: [] });
+  };
+  await swipe([280, 260, 200, 120, 60]);
+  await expect(tab('Mês')).toHaveAttribute('aria-selected', 'true');
+  await expect(list).toHaveAttribute('data-tab', '1');
+  // A short drag stays on the page.
+  await swipe([160, 150, 130]);
+  await expect(tab('Mês')).toHaveAttribute('aria-selected', 'true');
+  await swipe([40, 60, 120, 200, 260]);
+  await expect(tab('Zelvo box centro')).toHaveAttribute('aria-selected', 'true');
+});

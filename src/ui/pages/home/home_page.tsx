@@ -1,7 +1,6 @@
 import {
   isValidElement,
   type ReactNode,
-  type TouchEvent,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -24,6 +23,7 @@ import { DrawerPageKeys, homeTabKey, ValueKey } from '../drawer/drawer_page_keys
 import { BoxProfilePage, CrossfitCheckInPage, TimelinePage, WodPage } from '../lazy_pages';
 import { HomePageBottomAppBar, HomePageBottomAppBarItem } from './home_bottom_bar';
 import { TAB_ANIMATION_MS, TabController } from './tab_controller';
+import { useTabSwipe } from './tab_swipe';
 
 export const WOD_ICON = 'assets/img/wod_icon.png';
 
@@ -79,9 +79,9 @@ export function HomeTabView({ controller, pages }: HomeTabViewProps) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   const [shown, setShown] = useState(index);
   const [leaving, setLeaving] = useState<number | null>(null);
-  const [drag, setDrag] = useState<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
-  const touch = useRef<{ x: number; y: number; horizontal: boolean | null } | null>(null);
+  const swipe = useTabSwipe(controller, () => box.current?.clientWidth ?? 1);
+  const drag = swipe.drag;
 
   // The page we leave stays drawn while the strip slides.
   if (shown !== index) {
@@ -103,42 +103,11 @@ export function HomeTabView({ controller, pages }: HomeTabViewProps) {
     }
   }, [neighbour, built, pages.length]);
 
-  const onTouchStart = (event: TouchEvent) => {
-    const point = event.touches[0];
-    touch.current =
-      event.touches.length === 1 && point ? { x: point.clientX, y: point.clientY, horizontal: null } : null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    const start = touch.current;
-    const point = event.touches[0];
-    if (!start || !point) return;
-    const dx = point.clientX - start.x;
-    const dy = point.clientY - start.y;
-    if (start.horizontal === null && Math.hypot(dx, dy) > 10) start.horizontal = Math.abs(dx) > Math.abs(dy);
-    if (!start.horizontal) return;
-    // No page beyond the first and the last: the strip resists there.
-    const edge = (index === 0 && dx > 0) || (index === pages.length - 1 && dx < 0);
-    setDrag(edge ? dx / 4 : dx);
-  };
-  const onTouchEnd = () => {
-    const dx = drag;
-    touch.current = null;
-    setDrag(null);
-    if (dx === null) return;
-    const width = box.current?.clientWidth ?? 1;
-    if (Math.abs(dx) < width / 3) return;
-    const target = dx < 0 ? index + 1 : index - 1;
-    if (target >= 0 && target < pages.length) controller.settle(target);
-  };
-
   return (
     <div
       ref={box}
       data-tab-view=""
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      {...swipe.handlers}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
     >
       <div

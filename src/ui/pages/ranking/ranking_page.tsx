@@ -31,6 +31,7 @@ import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle13, textStyle14, textStyle16, textStyle18, withColor } from '../../theme/text_styles';
 import { type Palette, usePalette } from '../../themes';
 import { TabController } from '../home/tab_controller';
+import { useTabSwipe } from '../home/tab_swipe';
 import { BaseBody } from '../workout/base_body';
 import { useRankingTexts } from './ranking_i18n';
 import { type PodiumCards, Timers } from './ranking_motion';
@@ -270,7 +271,7 @@ export function RankingBody({
     <PullToRefresh onRefresh={() => bloc.refreshSpecificBLoC(tabs.index)}>
       <Header current={current} motion={motion} tabs={tabs} tab={tab} />
       <ColumnLabels />
-      <TabList bloc={bloc} index={tab} onRow={openActions} />
+      <TabList bloc={bloc} tabs={tabs} index={tab} onRow={openActions} />
     </PullToRefresh>
   );
 }
@@ -583,26 +584,39 @@ function ColumnLabels() {
   );
 }
 
+/** The five tab pages, one shown; a sideways swipe turns to the next one and its tab. */
 function TabList({
   bloc,
+  tabs,
   index,
   onRow,
 }: {
   bloc: RootRankingBLoC;
+  tabs: TabController;
   index: number;
   onRow: (context: BuildContext, entry: Head) => void;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  const swipe = useTabSwipe(tabs, () => box.current?.clientWidth ?? 1);
   return (
-    <div role="tabpanel" data-tab={index}>
-      <StreamBuilderErrorHandling<RankingEntries>
-        key={index}
-        stream={bloc.periodStream(index)}
-        hideImage
-        onRetry={() => bloc.retry(index)}
-        builder={(context, snapshot) => (
-          <RankingList ranking={snapshot.data!} onRow={(entry) => onRow(context, entry)} />
-        )}
-      />
+    <div
+      ref={box}
+      role="tabpanel"
+      data-tab={index}
+      {...swipe.handlers}
+      style={{ touchAction: 'pan-y', overflowX: 'clip' }}
+    >
+      <div style={{ transform: swipe.drag === null ? undefined : `translateX(${swipe.drag}px)` }}>
+        <StreamBuilderErrorHandling<RankingEntries>
+          key={index}
+          stream={bloc.periodStream(index)}
+          hideImage
+          onRetry={() => bloc.retry(index)}
+          builder={(context, snapshot) => (
+            <RankingList ranking={snapshot.data!} onRow={(entry) => onRow(context, entry)} />
+          )}
+        />
+      </div>
     </div>
   );
 }
