@@ -13,7 +13,7 @@ import { setAppInfo } from './platform/app_info';
 import { MemoryAppInfo } from './platform/app_info/memory';
 import { crashReport } from './platform/crash_report';
 import { push } from './platform/push';
-import { describeRequestFailure } from './provider/api_provider/api_provider';
+import { ApiProvider, describeRequestFailure } from './provider/api_provider/api_provider';
 import { SharedPrefProvider } from './provider/db_provider/shared_pref_provider';
 import { AppFlavor, DARK_MODE_KEY, FlavorProvider } from './provider/flavor_provider';
 import { ZelvanColors } from './ui/themes/zelvan_colors';
@@ -109,11 +109,12 @@ export async function startApp(
   options: {
     /**
      * Settles once the first frame is drawn: the error table (and the IndexedDB cache it reads)
-     * waits for it, as no first screen shows a server error.
+     * waits for it, as no first screen shows a server error, and so does the HTTP client's code.
      */
     firstFrame?: Promise<unknown>;
   } = {},
 ): Promise<StartedApp> {
+  if (options.firstFrame) ApiProvider.instance.loadClientAfter(options.firstFrame);
   await initFlavor();
   const cloud = step('cloud services', initCloudServices, undefined);
   await cloud;

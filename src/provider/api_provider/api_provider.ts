@@ -140,14 +140,24 @@ export class ApiProvider {
   token: string | undefined = undefined;
   private http: Promise<AxiosInstance> | undefined;
   private loaded: AxiosInstance | undefined;
+  private clientAfter: Promise<unknown> | undefined;
 
   constructor(options: ApiProviderOptions = {}) {
     this.baseEndpointAddress = options.baseEndpointAddress ?? buildSettings.apiBaseUrl;
   }
 
-  /** The HTTP client. axios loads with the first request: no first screen makes one. */
+  /**
+   * Requests asked for before `drawn` settles wait for it to load the HTTP client: a restored
+   * session's first requests leave right after the first frame, whose code comes first.
+   */
+  loadClientAfter(drawn: Promise<unknown>): void {
+    this.clientAfter = drawn.catch(() => {});
+  }
+
+  /** The HTTP client. axios loads with the first request, never before the first frame. */
   client(): Promise<AxiosInstance> {
-    this.http ??= import('./http_client').then(
+    const load = () => import('./http_client');
+    this.http ??= (this.clientAfter ? this.clientAfter.then(load) : load()).then(
       ({ createHttpClient }) => {
         this.loaded = createHttpClient((config) => this.beforeSend(config));
         return this.loaded;

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { GenericResponse } from '../../model/base_models';
 import type { DateTime } from '../../model/built';
 import {
@@ -21,6 +20,7 @@ import {
   classDay,
   requestRecord,
 } from './check_in_api_provider_interface';
+import { isHttpError } from './http_errors';
 
 /** The path of one box class: "v2/<company>/crossfit/wod/<day>/programs/<program>/calendar/events/<event>". */
 function classPath(
@@ -50,7 +50,7 @@ export class CheckInCrossfitApiProvider implements CheckInApiProviderInterface {
       CheckInEntries.fromJson,
       CheckInEntries,
       (record, error) =>
-        isAxiosError(error)
+        isHttpError(error)
           ? record.rebuild((b) => {
               b.transportError = error;
             })

@@ -142,6 +142,11 @@ export const boxLoginPageRoute = (name: string, props: LoginPageProps): PageRout
 });
 // Writing a post: the new-post page, the device media picker and the image editor.
 export const NewPostPage = lazyPage(() => import('./timeline/new_post_page'), 'NewPostPage');
+// A picture full screen, opened from a post or a media file.
+export const SimpleImagePage = lazyPage(
+  () => import('../commom_widgets/image/simple_image_page'),
+  'SimpleImagePage',
+);
 export const ImageEditor = lazyPage(() => import('../commom_widgets/image_crop/image_editor'), 'ImageEditor');
 export const MyPostsPage = lazyPage(() => import('./profile/my_posts_page'), 'MyPostsPage');
 export const NewBestRecordPage = lazyPage(

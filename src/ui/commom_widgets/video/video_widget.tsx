@@ -1,6 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { safeErrorText } from '../../../platform/crash_report/error_text';
-import { getVimeoIdByUrl, VimeoProvider } from '../../../provider/api_provider/vimeo_provider';
 import { launchWebLink } from '../../../utils/launch_link';
 import { h, w } from '../../../utils/screen_util';
 import { colors } from '../../themes';
@@ -15,6 +14,9 @@ import {
 } from './player_fullscreen_toggler';
 import { PlayerLink } from './video_fallback_card';
 import { videoHeightRule } from './video_height';
+
+// The video host's client (with its upload library) loads with the first hosted video shown.
+const videoHost = () => import('../../../provider/api_provider/vimeo_provider');
 
 /** A local video file: where it plays from and how long it is now (it may still be written). */
 export interface VideoFile {
@@ -111,6 +113,8 @@ export function VideoWidget({
     const networkRoad = async (address: string) => {
       setAddress(address);
       if (address.includes('vimeo')) {
+        const { getVimeoIdByUrl, VimeoProvider } = await videoHost();
+        if (!mounted.current) return;
         const id = getVimeoIdByUrl(address);
         const provider = new VimeoProvider();
         const payload = await provider.getVideoPayload(id);
@@ -145,6 +149,8 @@ export function VideoWidget({
 
     const start = async () => {
       if (!file && path?.includes('vimeo')) {
+        const { getVimeoIdByUrl } = await videoHost();
+        if (!mounted.current) return;
         const asset = `assets/videos/${getVimeoIdByUrl(path)}.mp4`;
         if (await assetVideoExists(asset)) {
           if (mounted.current) setPlayer({ src: assetUrl(asset), autoPlay: false, network: false });

@@ -8,12 +8,9 @@ import { describeRequestFailure } from '../../../provider/api_provider/api_provi
 import type { BuildContext } from '../../../provider/build_context';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
-import { SupPrivacy } from '../about/sup_privacy';
-import { SupContractAcceptance } from '../contracts/sup_contract_acceptance';
-import { SupNps } from './sup_nps';
-import { SupVersionNews } from './sup_version_news';
 
-// The timeline's start-up sheets, loaded after its first frame. At most one sheet per run.
+// The timeline's start-up sheets, loaded after its first frame. At most one sheet per run; a
+// sheet's code loads only when the sheet is shown.
 
 export const LAST_VERSION_VIEWED_NEWS = 'LastVersionViewedNews';
 /** The version whose news the sheet tells. */
@@ -55,6 +52,7 @@ export async function runStartUpChain(context: BuildContext, page: StartUpChainP
   const termUseBLoC = getTermUseBLoC(context);
   const terms = await getTermUse(termUseBLoC);
   if (terms?.id !== undefined && terms.acceptedTerm === 0) {
+    const { SupPrivacy } = await import('../about/sup_privacy');
     SupPrivacy.show(context, panelBLoC, termUseBLoC);
     return;
   }
@@ -72,6 +70,7 @@ export async function runStartUpChain(context: BuildContext, page: StartUpChainP
     void acceptance.saveNonAcceptedContractsIdsToCache(ids);
     // Told on an earlier start: this run shows nothing at all.
     if (announced !== '' && announced !== '[]') return;
+    const { SupContractAcceptance } = await import('../contracts/sup_contract_acceptance');
     SupContractAcceptance.show(context, panelBLoC, (contractId) =>
       page.updatePendingContracts((kept) => withoutAcceptedContract(kept, contractId)),
     );
@@ -80,6 +79,7 @@ export async function runStartUpChain(context: BuildContext, page: StartUpChainP
 
   const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
   if (box && (await SharedPrefProvider.getInt(LAST_VERSION_VIEWED_NEWS)) < NEWS_VERSION) {
+    const { SupVersionNews } = await import('./sup_version_news');
     await SupVersionNews.show(context, panelBLoC);
     void SharedPrefProvider.setInt(LAST_VERSION_VIEWED_NEWS, NEWS_VERSION).catch((error) =>
       console.log(`News version not stored: ${describeRequestFailure(error)}`),
@@ -87,6 +87,7 @@ export async function runStartUpChain(context: BuildContext, page: StartUpChainP
     return;
   }
   if (userBLoC.getSelectedCompany()?.hasPendingNps === true) {
+    const { SupNps } = await import('./sup_nps');
     await SupNps.show(context, panelBLoC);
     return;
   }

@@ -1,4 +1,3 @@
-import { isCancel } from 'axios';
 import {
   GenericSingleValueBLoC,
   provideGenericSingleValueBLoC,
@@ -9,6 +8,7 @@ import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
 import { type MediaFile, MediaGroupType } from '../../../model/user_media_model';
 import { fileOpener } from '../../../platform/file_opener';
+import { isCancelError } from '../../../provider/api_provider/http_errors';
 import { type BuildContext, Provider, provide } from '../../../provider/build_context';
 import { downloadFile } from '../../../provider/file_download_provider';
 import { downloadFileName } from '../../../utils/download_file_name';
@@ -117,7 +117,7 @@ async function downloadAndOpen(
       await fileOpener().open(name, data);
     },
     (error: unknown) => {
-      if (isCancel(error) || cancel.signal.aborted) {
+      if (isCancelError(error) || cancel.signal.aborted) {
         console.log('Sucessfully cancelled');
         return;
       }
