@@ -5,7 +5,7 @@ import { basename, extname, join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { iconFontSubset } from './scripts/icon_font_subset';
-import { START_PAGES } from './scripts/start_path.mjs';
+import { STARTS } from './scripts/start_path.mjs';
 
 const WORKER = 'mockServiceWorker.js';
 
@@ -66,8 +66,11 @@ function demoMedia(): Plugin {
   };
 }
 
-// The chunks of the pages a start shows first: the modules the start-path check measures.
-const startModules = [...new Set(Object.values(START_PAGES).flat())].map((m) => basename(m, extname(m)));
+// The chunks of the pages a start shows first (the modules the start-path check measures) and of
+// the bodies they load right after.
+const startModules = [...new Set(STARTS.flatMap((start) => [...start.modules, ...start.body]))].map((m) =>
+  basename(m, extname(m)),
+);
 const START_CHUNK = new RegExp(`/(${startModules.join('|')})-[\\w-]+\\.js$`);
 
 // The demo service is decided when the app is built, never read at run time: the dev server,
@@ -92,7 +95,7 @@ export default defineConfig(({ mode }) => {
       globals: true,
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       env: { TZ: 'America/Sao_Paulo' },
       // Page tests wait on animations and the demo service; a busy machine can take a few seconds.
       testTimeout: 20000,

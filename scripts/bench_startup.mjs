@@ -1,12 +1,13 @@
 // Start-up benchmark, in Chromium at 320 × 568 with the CPU slowed down four times.
 //
 // It builds what it measures itself, into bench-results/: the production build (`vite build`),
-// a demo build (only to sign in once and keep what the sign-in leaves in the browser's storage)
-// and the floor, an empty React 19 + Vite page. One static server serves all three. In one run it
-// alternates floor, fresh start and restored session (the stored session of that sign-in), and
-// prints, for each, medians and spread of first contentful paint and of the first real page on
-// screen, ours ÷ floor, the JavaScript and CSS loaded before the first page (gzip), and the load
-// of the machine. Usage: npm run bench:startup [-- --runs 11]
+// a demo build (only to sign in once per edition and keep what the sign-in leaves in the browser's
+// storage) and the floor, an empty React 19 + Vite page. One static server serves all three. In one
+// run it alternates the floor and every start of scripts/start_path.mjs (the fresh ones, and the
+// restored sessions of those sign-ins), and prints, for each, medians and spread of first
+// contentful paint, of the first real page on screen and of its first content (a post, or the
+// feed's placeholder), each ÷ floor, the JavaScript and CSS loaded before the first page (gzip)
+// and the load of the machine. Usage: npm run bench:startup [-- --runs 11]
 
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -17,6 +18,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find_chromium.mjs';
+import { BOX_APP, GYM_APP, STARTS } from './start_path.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const out = resolve(root, 'bench-results');
@@ -24,8 +26,9 @@ const runsArg = process.argv.indexOf('--runs');
 const RUNS = Math.max(7, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 9);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 320, height: 568 };
-const GYM = 'com.zelvo.academia';
-const MEMBER = 'carla.academia@zelvo.demo';
+const GYM = GYM_APP;
+/** The demo member signed in once per edition, for its restored start. */
+const MEMBERS = { [GYM_APP]: 'carla.academia@zelvo.demo', [BOX_APP]: 'ana.box@zelvo.demo' };
 const PASSWORD = 'zelvo123';
 
 const FLOOR_HTML = `<!doctype html>
@@ -99,21 +102,26 @@ export function serve(dir) {
 
 export const urlOf = (server) => `http://127.0.0.1:${server.address().port}`;
 
-/** Marks when the named page is on screen (after the frame that shows it). */
-function watchFirstPage(pages) {
-  const selector = pages.map((name) => `[data-page="${name}"]`).join(',');
-  const mark = () =>
+/**
+ * Marks when the named page, and then its content, are on screen (after the frame that shows
+ * each): `__firstPageDrawn` and `__firstContentDrawn`.
+ */
+function watchFirstPage({ page, content }) {
+  const marks = [
+    { selector: `[data-page="${page}"]`, name: '__firstPageDrawn' },
+    { selector: content, name: '__firstContentDrawn' },
+  ];
+  const mark = (name) =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
-        window.__firstPageDrawn ??= performance.now();
+        window[name] ??= performance.now();
       }),
     );
-  const observer = new MutationObserver(() => {
-    if (document.querySelector(selector)) {
-      observer.disconnect();
-      mark();
-    }
-  });
+  const check = () => {
+    while (marks.length > 0 && document.querySelector(marks[0].selector)) mark(marks.shift().name);
+    if (marks.length === 0) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true });
 }
 
@@ -125,12 +133,13 @@ export async function newPage(browser) {
 }
 
 /** Signs in once on the demo build and answers what the sign-in left in the browser's storage. */
-export async function signedInStorage(browser, baseUrl) {
+export async function signedInStorage(browser, baseUrl, appId = GYM) {
   const { context, page } = await newPage(browser);
-  await page.goto(`${baseUrl}/?appId=${GYM}`);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).first().click();
+  await page.goto(`${baseUrl}/?appId=${appId}`);
+  // The gym edition opens its intro page, whose button leads to the form.
+  if (appId === GYM) await page.getByRole('button', { name: 'Entrar', exact: true }).first().click();
   const form = page.locator('.zelvo-route:not([aria-hidden])');
-  await form.getByLabel('E-mail').fill(MEMBER);
+  await form.getByLabel('E-mail').fill(MEMBERS[appId]);
   await form.getByLabel('Senha').fill(PASSWORD);
   await form.getByRole('button', { name: 'Entrar', exact: true }).first().click();
   await page.locator('[data-page="TimelinePage"]').waitFor({ timeout: 30_000 });
@@ -141,7 +150,7 @@ export async function signedInStorage(browser, baseUrl) {
   return storage;
 }
 
-async function measure(browser, baseUrl, pages, storage) {
+async function measure(browser, baseUrl, { appId, page: pageName, content }, storage) {
   const { context, page } = await newPage(browser);
   const bodies = new Map();
   page.on('response', async (response) => {
@@ -158,11 +167,11 @@ async function measure(browser, baseUrl, pages, storage) {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
   }
-  await page.addInitScript(watchFirstPage, pages);
+  await page.addInitScript(watchFirstPage, { page: pageName, content });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(`${baseUrl}/?appId=${GYM}`, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstPageDrawn !== undefined, null, { timeout: 60_000 });
+  await page.goto(`${baseUrl}/?appId=${appId}`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__firstContentDrawn !== undefined, null, { timeout: 60_000 });
   // Paint entries are reported a little after the paint itself.
   await page
     .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
@@ -171,6 +180,7 @@ async function measure(browser, baseUrl, pages, storage) {
     .catch(() => {});
   const timing = await page.evaluate(() => ({
     firstPage: window.__firstPageDrawn,
+    firstContent: window.__firstContentDrawn,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     // What was fetched before the first page was drawn (the start path).
     before: performance
@@ -224,17 +234,28 @@ async function main() {
   });
   const loadBefore = loadavg();
   try {
-    const storage = await signedInStorage(browser, urlOf(servers.demo));
+    const storages = {};
+    for (const appId of new Set(STARTS.filter((start) => start.restored).map((start) => start.appId))) {
+      storages[appId] = await signedInStorage(browser, urlOf(servers.demo), appId);
+    }
     const scenarios = [
-      { name: 'floor (empty React page)', url: urlOf(servers.floor), pages: ['Floor'] },
-      { name: 'fresh start', url: urlOf(servers.production), pages: ['IntroPage'] },
-      { name: 'restored session', url: urlOf(servers.production), pages: ['TimelinePage'], storage },
+      {
+        name: 'floor (empty React page)',
+        url: urlOf(servers.floor),
+        start: { appId: GYM, page: 'Floor', content: '[data-page="Floor"]' },
+      },
+      ...STARTS.map((start) => ({
+        name: start.name,
+        url: urlOf(servers.production),
+        start,
+        storage: start.restored ? storages[start.appId] : undefined,
+      })),
     ];
     const results = scenarios.map(() => []);
     // Interleaved, so a change in the machine's load touches every scenario alike.
     for (let run = 0; run < RUNS; run++) {
       for (const [i, scenario] of scenarios.entries()) {
-        results[i].push(await measure(browser, scenario.url, scenario.pages, scenario.storage));
+        results[i].push(await measure(browser, scenario.url, scenario.start, scenario.storage));
       }
     }
     const loadAfter = loadavg();
@@ -245,22 +266,30 @@ async function main() {
     console.log(
       `machine: ${cpus().length} CPUs, load average ${loadBefore.map((l) => l.toFixed(2)).join(' ')} before, ${loadAfter.map((l) => l.toFixed(2)).join(' ')} after\n`,
     );
+    const spread = (values) => {
+      const [q1, q3] = quartiles(values);
+      return `${ms(median(values))} (${ms(q1)}–${ms(q3)}, ${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+    };
+    const floor = {
+      fcp: median(results[0].map((r) => r.fcp)),
+      page: median(results[0].map((r) => r.firstPage)),
+      content: median(results[0].map((r) => r.firstContent)),
+    };
+    const ratio = (values, of) => (median(values) / of).toFixed(2).padStart(5);
     console.log(
-      'scenario                      first page       FCP median (IQR, min–max) ms        page median (IQR, min–max) ms     ÷ floor   JS gzip   CSS gzip',
+      `${'start'.padEnd(31)}${'FCP median (IQR, min–max) ms'.padEnd(37)}${'page median (IQR, min–max) ms'.padEnd(37)}${'content median (IQR, min–max) ms'.padEnd(37)}÷ floor: FCP  page content    JS gzip  CSS gzip`,
     );
-    const floorPage = median(results[0].map((r) => r.firstPage));
     for (const [i, scenario] of scenarios.entries()) {
       const fcp = results[i].map((r) => r.fcp);
       const page = results[i].map((r) => r.firstPage);
-      const [fq1, fq3] = quartiles(fcp);
-      const [pq1, pq3] = quartiles(page);
+      const content = results[i].map((r) => r.firstContent);
       const { sizes } = results[i][0];
       console.log(
-        `${scenario.name.padEnd(29)} ${scenario.pages[0].padEnd(14)} ${ms(median(fcp))} (${ms(fq1)}–${ms(fq3)}, ${ms(Math.min(...fcp))}–${ms(Math.max(...fcp))})   ${ms(median(page))} (${ms(pq1)}–${ms(pq3)}, ${ms(Math.min(...page))}–${ms(Math.max(...page))})   ${(median(page) / floorPage).toFixed(2).padStart(5)}   ${kb(sizes.js).padStart(8)}   ${kb(sizes.css).padStart(7)}  (${sizes.jsFiles} JS files)`,
+        `${scenario.name.padEnd(31)}${spread(fcp).padEnd(37)}${spread(page).padEnd(37)}${spread(content).padEnd(37)}      ${ratio(fcp, floor.fcp)} ${ratio(page, floor.page)}   ${ratio(content, floor.content)}   ${kb(sizes.js).padStart(8)}  ${kb(sizes.css).padStart(7)}  (${sizes.jsFiles} JS files)`,
       );
     }
     console.log(
-      '\nFCP: first contentful paint. page: the first real page drawn (its frame shown). JS/CSS: what was fetched before it, gzip -9.\n',
+      "\nFCP: first contentful paint. page: the first real page drawn (its frame shown). content: its first post, or the feed's placeholder, drawn. JS/CSS: what was fetched before the page, gzip -9.\n",
     );
   } finally {
     await browser.close();

@@ -1,23 +1,17 @@
 // Checks the production build in dist/ (run by `npm test` after `npm run build`):
 //  - it carries no demo service: no worker script, no request-handler library, no seed text;
-//  - the JavaScript each start loads before its first page (the start path) stays within budget.
+//  - the JavaScript each start loads up to its first real page with content (the start path) stays
+//    within budget, and the code loaded on first use is on no start path (scripts/start_path.mjs).
 // Sizes only: timings belong to `npm run bench:startup`, never to a test.
 // Usage: node scripts/check_production_build.mjs [dist]
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { START_PAGES, startPath } from './start_path.mjs';
+import { checkStarts, fileIn, kB, readManifest, START_PATH_JS_BUDGET } from './start_path.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(root, process.argv[2] ?? 'dist');
-
-/**
- * Start-path JavaScript budget, gzip bytes: the largest of the starts may not pass it. The restored
- * main page's path holds its app bar, its session handler and the feed's placeholder, so that its
- * first paint shows them.
- */
-export const START_PATH_JS_BUDGET = 144 * 1024;
 
 const failures = [];
 
@@ -54,25 +48,21 @@ for (const file of files) {
   }
 }
 
-const starts = Object.entries(START_PAGES).map(([page, modules]) => ({ page, ...startPath(dist, modules) }));
-console.log('Start path of the production build (gzip):');
-for (const { page, js, css } of starts) {
-  console.log(
-    `  ${page.padEnd(14)} JS ${(js.gzip / 1024).toFixed(1).padStart(6)} kB in ${js.files.length} files   CSS ${(css.gzip / 1024).toFixed(1).padStart(5)} kB`,
-  );
+/** Each start's path within its budget, and nothing of first use on it; prints the sizes. */
+function checkStartPaths() {
+  const { entry, starts, failures: found } = checkStarts(readManifest(dist), fileIn(dist));
+  console.log(`Start paths of the production build (JS gzip, budget ${kB(START_PATH_JS_BUDGET)} each):`);
+  console.log(`  ${'entry chunk'.padEnd(32)} ${kB(entry.gzip).padStart(9)} in ${entry.files.length} file`);
+  for (const { name, files, gzip, css } of starts) {
+    console.log(`  ${name.padEnd(32)} ${kB(gzip).padStart(9)} in ${files.length} files   CSS ${kB(css)}`);
+  }
+  failures.push(...found);
 }
-const largest = Math.max(...starts.map((s) => s.js.gzip));
-console.log(
-  `  budget ${(START_PATH_JS_BUDGET / 1024).toFixed(1)} kB, largest ${(largest / 1024).toFixed(1)} kB`,
-);
-if (largest > START_PATH_JS_BUDGET) {
-  failures.push(
-    `start-path JavaScript is ${(largest / 1024).toFixed(1)} kB gzip, over the ${(START_PATH_JS_BUDGET / 1024).toFixed(1)} kB budget`,
-  );
-}
+
+checkStartPaths();
 
 if (failures.length > 0) {
   console.error(`\nProduction build check FAILED:\n${failures.map((f) => `  - ${f}`).join('\n')}`);
   process.exit(1);
 }
-console.log('Production build check passed: no demo service, start path within budget.');
+console.log('Production build check passed: no demo service, every start path within budget.');

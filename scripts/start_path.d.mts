@@ -1,2 +1,46 @@
+export interface Start {
+  name: string;
+  appId: string;
+  restored: boolean;
+  page: string;
+  content: string;
+  modules: string[];
+  body: string[];
+}
+
+/** Every start of the app, as the build check and the start-up bench measure it. */
+export const STARTS: Start[];
 /** The modules of each start's first page, by start name. */
 export const START_PAGES: Record<string, string[]>;
+export const START_PATH_JS_BUDGET: number;
+export interface FirstUseRule {
+  what: string;
+  /** An app module, by its path. */
+  module?: string;
+  /** A text only the library's code carries. */
+  signature?: string;
+}
+/** Code that loads when first used, never on a start path. */
+export const ON_FIRST_USE: FirstUseRule[];
+export interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+export type Manifest = Record<string, ManifestChunk>;
+export function readManifest(dist: string): Manifest;
+export function fileIn(dist: string): (file: string) => Buffer;
+export function checkStarts(
+  manifest: Manifest,
+  read: (file: string) => Buffer | string,
+  budget?: number,
+): {
+  entry: { files: string[]; gzip: number };
+  starts: { name: string; files: string[]; gzip: number; css: number }[];
+  failures: string[];
+};
+export function kB(bytes: number): string;

@@ -1,25 +1,88 @@
-// What a start loads before its first page, read from the build's manifest (dist/.vite/manifest.json):
-// the entry's static imports plus the first page's chunk and its static imports.
+// The starts of the app, one list for the production-build check (sizes, read from the build's
+// manifest, dist/.vite/manifest.json) and the start-up bench (timings in a browser), so both
+// measure the same thing: every start up to its first real page with content.
 
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+export const GYM_APP = 'com.zelvo.academia';
+export const BOX_APP = 'com.zelvo.box';
+
+/** The feed's first post, or its placeholder while the posts (or their code) are on the way. */
+const FEED_CONTENT = '[data-page="TimelinePage"] :is([data-feed-placeholder], [data-post-card])';
+
 /**
- * The modules of each start's first page (as the app frame fetches them): intro (gym, fresh),
- * box login (box, fresh), the main page with its first body, the timeline, and in the box its
- * home with the tab bar (restored session). The build keeps the preload lists of exactly these pages (vite.config.ts).
+ * Each start: its edition, whether a stored session is restored, the page it shows first (`page`,
+ * a data-page name), what of that page counts as its content (`content`, a selector) and the
+ * modules that draw both (`modules`): their code, with the entry's, is the start path. `body` is
+ * the code the first page loads right after its first paint (the feed); it is held to the same
+ * rule of what loads on first use only. The build keeps the preload lists of exactly these
+ * modules (vite.config.ts).
  */
-export const START_PAGES = {
-  intro: ['src/ui/pages/intro/intro_page.tsx'],
-  'box login': ['src/ui/pages/login/box_login_page.tsx'],
-  'gym main page': ['src/ui/pages/drawer/drawer_page.tsx', 'src/ui/pages/stand_ins.tsx'],
-  'box main page': [
-    'src/ui/pages/drawer/drawer_page.tsx',
-    'src/ui/pages/stand_ins.tsx',
-    'src/ui/pages/home/home_page.tsx',
-  ],
-};
+export const STARTS = [
+  {
+    name: 'fresh gym (intro)',
+    appId: GYM_APP,
+    restored: false,
+    page: 'IntroPage',
+    content: '[data-page="IntroPage"]',
+    modules: ['src/ui/pages/intro/intro_page.tsx'],
+    body: [],
+  },
+  {
+    name: 'fresh box (login)',
+    appId: BOX_APP,
+    restored: false,
+    page: 'BoxLoginPage',
+    content: '[data-page="BoxLoginPage"]',
+    modules: ['src/ui/pages/login/box_login_page.tsx'],
+    body: [],
+  },
+  {
+    name: 'restored gym (timeline)',
+    appId: GYM_APP,
+    restored: true,
+    page: 'TimelinePage',
+    content: FEED_CONTENT,
+    modules: ['src/ui/pages/drawer/drawer_page.tsx', 'src/ui/pages/stand_ins.tsx'],
+    body: ['src/ui/pages/timeline/timeline_body.tsx'],
+  },
+  {
+    name: 'restored box (home, first tab)',
+    appId: BOX_APP,
+    restored: true,
+    page: 'TimelinePage',
+    content: FEED_CONTENT,
+    modules: [
+      'src/ui/pages/drawer/drawer_page.tsx',
+      'src/ui/pages/stand_ins.tsx',
+      'src/ui/pages/home/home_page.tsx',
+    ],
+    body: ['src/ui/pages/timeline/timeline_body.tsx'],
+  },
+];
+
+/** The modules of each start's first page, by start name. */
+export const START_PAGES = Object.fromEntries(STARTS.map((start) => [start.name, start.modules]));
+
+/** JavaScript budget of each start path, gzip bytes (entry included). */
+export const START_PATH_JS_BUDGET = 150 * 1024;
+
+/**
+ * Code that loads when first used, never on a start path nor with a first page's body. An app
+ * module is found by its path; a library, whatever chunk holds it, by a text only it carries.
+ */
+export const ON_FIRST_USE = [
+  { what: 'the local database library (dexie)', signature: 'DexieError' },
+  { what: "the video host's upload library (tus-js-client)", signature: 'Tus-Resumable' },
+  { what: 'the video host client', module: 'src/provider/api_provider/vimeo_provider.ts' },
+  { what: 'the image zoom page', module: 'src/ui/commom_widgets/image/simple_image_page.tsx' },
+  { what: 'the terms sheet', module: 'src/ui/pages/about/sup_privacy.tsx' },
+  { what: 'the news sheet', module: 'src/ui/pages/timeline/sup_version_news.tsx' },
+  { what: 'the satisfaction survey sheet', module: 'src/ui/pages/timeline/sup_nps.tsx' },
+  { what: 'the contract acceptance sheet', module: 'src/ui/pages/contracts/sup_contract_acceptance.tsx' },
+];
 
 export function readManifest(dist) {
   const path = join(dist, '.vite/manifest.json');
@@ -27,6 +90,7 @@ export function readManifest(dist) {
   return JSON.parse(readFileSync(path, 'utf8'));
 }
 
+/** The manifest keys that `keys` load, following static imports. */
 function closure(manifest, keys) {
   const seen = new Set();
   const visit = (key) => {
@@ -35,27 +99,51 @@ function closure(manifest, keys) {
     for (const next of manifest[key].imports ?? []) visit(next);
   };
   for (const key of keys) visit(key);
-  return [...seen].map((key) => manifest[key]);
+  return seen;
 }
 
-function sizes(dist, files) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const body = readFileSync(join(dist, file));
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
-  }
-  return { files, raw, gzip };
+/** Reads a file of the build in `dist`. */
+export const fileIn = (dist) => (file) => readFileSync(join(dist, file));
+
+const entryKey = (manifest) => Object.keys(manifest).find((key) => manifest[key].isEntry);
+
+/**
+ * Every start's path in the build of `manifest`: the entry, its JS files and gzip bytes, and what
+ * is wrong with it (over budget, or code of first use on its way). `read` answers a file's bytes.
+ */
+export function checkStarts(manifest, read, budget = START_PATH_JS_BUDGET) {
+  const entry = entryKey(manifest);
+  const jsOf = (keys) => [...new Set([...keys].map((key) => manifest[key].file))];
+  const gzipOf = (files) => files.reduce((sum, file) => sum + gzipSync(read(file), { level: 9 }).length, 0);
+  const firstUseCodeIn = (keys) =>
+    ON_FIRST_USE.filter((rule) =>
+      [...keys].some((key) =>
+        rule.module ? key === rule.module : String(read(manifest[key].file)).includes(rule.signature),
+      ),
+    ).map((rule) => rule.what);
+  const failures = [];
+  const entryFiles = jsOf(closure(manifest, [entry]));
+  const starts = STARTS.map((start) => {
+    for (const module of [...start.modules, ...start.body]) {
+      if (!manifest[module]) failures.push(`${start.name}: ${module} is not a chunk of the build`);
+    }
+    const path = closure(manifest, [entry, ...start.modules]);
+    const files = jsOf(path);
+    const gzip = gzipOf(files);
+    const css = gzipOf([...new Set([...path].flatMap((key) => manifest[key].css ?? []))]);
+    if (gzip > budget) {
+      failures.push(
+        `${start.name}: start-path JavaScript is ${kB(gzip)} gzip, over the ${kB(budget)} budget`,
+      );
+    }
+    const onPath = firstUseCodeIn(path);
+    for (const what of onPath) failures.push(`${start.name}: ${what} is on the start path`);
+    for (const what of firstUseCodeIn(closure(manifest, start.body))) {
+      if (!onPath.includes(what)) failures.push(`${start.name}: ${what} loads with the first page's body`);
+    }
+    return { name: start.name, files, gzip, css };
+  });
+  return { entry: { files: entryFiles, gzip: gzipOf(entryFiles) }, starts, failures };
 }
 
-/** JS and CSS files (with raw and gzip bytes) that a start with the `pages` modules first loads. */
-export function startPath(dist, pages) {
-  const manifest = readManifest(dist);
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  for (const page of pages) if (!manifest[page]) throw new Error(`${page} is not a chunk of the build`);
-  const chunks = closure(manifest, [entry, ...pages]);
-  const js = [...new Set(chunks.map((c) => c.file))];
-  const css = [...new Set(chunks.flatMap((c) => c.css ?? []))];
-  return { js: sizes(dist, js), css: sizes(dist, css) };
-}
+export const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { checkStarts, type Manifest } from './start_path.mjs';
+
+// A small build: the entry and the first pages of every start, the timeline body loaded by the
+// timeline page after its first paint, and the video host's upload library in a chunk of its own.
+const files: Record<string, string> = {
+  'index.js': 'entry',
+  'intro.js': 'intro',
+  'box_login.js': 'box login',
+  'drawer.js': 'drawer',
+  'stand_ins.js': 'stand-ins',
+  'home.js': 'home',
+  'timeline_body.js': 'feed',
+  'upload.js': 'headers["Tus-Resumable"]="1.0.0"',
+};
+
+function manifest(imports: { body?: string[]; standIns?: string[] } = {}): Manifest {
+  const page = (file: string, more: Partial<Manifest[string]> = {}) => ({
+    file,
+    isDynamicEntry: true,
+    ...more,
+  });
+  return {
+    'index.html': {
+      file: 'index.js',
+      isEntry: true,
+      dynamicImports: [
+        'src/ui/pages/intro/intro_page.tsx',
+        'src/ui/pages/login/box_login_page.tsx',
+        'src/ui/pages/drawer/drawer_page.tsx',
+        'src/ui/pages/stand_ins.tsx',
+        'src/ui/pages/home/home_page.tsx',
+      ],
+    },
+    'src/ui/pages/intro/intro_page.tsx': page('intro.js'),
+    'src/ui/pages/login/box_login_page.tsx': page('box_login.js'),
+    'src/ui/pages/drawer/drawer_page.tsx': page('drawer.js'),
+    'src/ui/pages/stand_ins.tsx': page('stand_ins.js', {
+      imports: imports.standIns,
+      dynamicImports: ['src/ui/pages/timeline/timeline_body.tsx'],
+    }),
+    'src/ui/pages/home/home_page.tsx': page('home.js'),
+    'src/ui/pages/timeline/timeline_body.tsx': page('timeline_body.js', { imports: imports.body }),
+    '_upload-Cx1.js': { file: 'upload.js' },
+  };
+}
+
+const read = (file: string) => files[file];
+const upload = "the video host's upload library (tus-js-client)";
+
+describe('the start-path check', () => {
+  it.each([
+    ['loads the upload library on first use only', {}, []],
+    [
+      'has the timeline body import the upload library statically',
+      { body: ['_upload-Cx1.js'] },
+      [
+        `restored gym (timeline): ${upload} loads with the first page's body`,
+        `restored box (home, first tab): ${upload} loads with the first page's body`,
+      ],
+    ],
+    [
+      'has the timeline page import the upload library statically',
+      { standIns: ['_upload-Cx1.js'] },
+      [
+        `restored gym (timeline): ${upload} is on the start path`,
+        `restored box (home, first tab): ${upload} is on the start path`,
+      ],
+    ],
+  ])('passes or fails a build that %s', (_, imports, failures) => {
+    expect(checkStarts(manifest(imports), read).failures).toEqual(failures);
+  });
+
+  it('fails a start over its budget and reports the entry apart', () => {
+    // The box's restored start holds the gym's and one page more: a budget just under it.
+    const box = checkStarts(manifest(), read).starts[3].gzip;
+    const { entry, starts, failures } = checkStarts(manifest(), read, box - 1);
+    expect(entry.files).toEqual(['index.js']);
+    expect(starts.map((start) => [start.name, start.files])).toEqual([
+      ['fresh gym (intro)', ['index.js', 'intro.js']],
+      ['fresh box (login)', ['index.js', 'box_login.js']],
+      ['restored gym (timeline)', ['index.js', 'drawer.js', 'stand_ins.js']],
+      ['restored box (home, first tab)', ['index.js', 'drawer.js', 'stand_ins.js', 'home.js']],
+    ]);
+    expect(failures).toEqual([
+      expect.stringMatching(
+        /^restored box \(home, first tab\): start-path JavaScript is [\d.]+ kB gzip, over the /,
+      ),
+    ]);
+  });
+});
