@@ -9,8 +9,12 @@ import { gzipSync } from 'node:zlib';
 export const GYM_APP = 'com.zelvo.academia';
 export const BOX_APP = 'com.zelvo.box';
 
-/** The feed's first post, or its placeholder while the posts (or their code) are on the way. */
-const FEED_CONTENT = '[data-page="TimelinePage"] :is([data-feed-placeholder], [data-post-card])';
+/**
+ * The feed drawn: its first post, or its placeholder while the posts (or their code) are on the
+ * way; without a server, the feed's own loading or error view.
+ */
+const FEED_CONTENT =
+  '[data-page="TimelinePage"] :is([data-feed-placeholder], [data-timeline-body], [data-post-card])';
 
 /**
  * Each start: its edition, whether a stored session is restored, the page it shows first (`page`,
