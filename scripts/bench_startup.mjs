@@ -46,9 +46,16 @@ export function vite(args, env = {}) {
 export function buildAll() {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(join(out, 'floor-src'), { recursive: true });
-  console.log('Building the production build (vite build), a demo build for the sign-in and the floor page…');
+  console.log(
+    'Building the production builds of both editions (vite build), a demo build for the sign-ins and the floor page…',
+  );
   // VITE_DEMO=false only matters to checkouts that still read the demo switch at run time.
   vite(['build', '--outDir', join(out, 'production'), '--emptyOutDir'], { VITE_DEMO: 'false' });
+  // A production build is one edition (the query's app id is for demo builds only): the box's own.
+  vite(['build', '--outDir', join(out, 'production-box'), '--emptyOutDir'], {
+    VITE_DEMO: 'false',
+    VITE_APPLICATION_ID: BOX_APP,
+  });
   vite(['build', '--mode', 'demo', '--outDir', join(out, 'demo'), '--emptyOutDir']);
   writeFileSync(join(out, 'floor-src/index.html'), FLOOR_HTML);
   writeFileSync(join(out, 'floor-src/main.jsx'), FLOOR_MAIN);
@@ -220,6 +227,7 @@ async function main() {
   buildAll();
   const servers = {
     production: await serve(join(out, 'production')),
+    productionBox: await serve(join(out, 'production-box')),
     demo: await serve(join(out, 'demo')),
     floor: await serve(join(out, 'floor')),
   };
@@ -246,7 +254,7 @@ async function main() {
       },
       ...STARTS.map((start) => ({
         name: start.name,
-        url: urlOf(servers.production),
+        url: urlOf(start.appId === BOX_APP ? servers.productionBox : servers.production),
         start,
         storage: start.restored ? storages[start.appId] : undefined,
       })),
@@ -255,7 +263,12 @@ async function main() {
     // Interleaved, so a change in the machine's load touches every scenario alike.
     for (let run = 0; run < RUNS; run++) {
       for (const [i, scenario] of scenarios.entries()) {
-        results[i].push(await measure(browser, scenario.url, scenario.start, scenario.storage));
+        const result = await measure(browser, scenario.url, scenario.start, scenario.storage).catch(
+          (error) => {
+            throw new Error(`${scenario.name}: ${error.message}`);
+          },
+        );
+        results[i].push(result);
       }
     }
     const loadAfter = loadavg();
