@@ -111,7 +111,8 @@ export const urlOf = (server) => `http://127.0.0.1:${server.address().port}`;
 
 /**
  * Marks when the named page, and then its content, are on screen (after the frame that shows
- * each): `__firstPageDrawn` and `__firstContentDrawn`.
+ * each): `__firstPageDrawn` and `__firstContentDrawn`; `__firstPageFrame` is when the frame that
+ * draws the page began, what was fetched before it is what the page waited for.
  */
 function watchFirstPage({ page, content }) {
   const marks = [
@@ -119,11 +120,12 @@ function watchFirstPage({ page, content }) {
     { selector: content, name: '__firstContentDrawn' },
   ];
   const mark = (name) =>
-    requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (name === '__firstPageDrawn') window.__firstPageFrame ??= performance.now();
       requestAnimationFrame(() => {
         window[name] ??= performance.now();
-      }),
-    );
+      });
+    });
   const check = () => {
     while (marks.length > 0 && document.querySelector(marks[0].selector)) mark(marks.shift().name);
     if (marks.length === 0) observer.disconnect();
@@ -189,10 +191,10 @@ async function measure(browser, baseUrl, { appId, page: pageName, content }, sto
     firstPage: window.__firstPageDrawn,
     firstContent: window.__firstContentDrawn,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    // What was fetched before the first page was drawn (the start path).
+    // What was fetched before the frame that draws the first page (the start path).
     before: performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= window.__firstPageDrawn)
+      .filter((entry) => entry.startTime <= window.__firstPageFrame)
       .map((entry) => entry.name),
   }));
   await page.waitForLoadState('networkidle').catch(() => {});
@@ -302,7 +304,7 @@ async function main() {
       );
     }
     console.log(
-      "\nFCP: first contentful paint. page: the first real page drawn (its frame shown). content: its first post, or the feed's placeholder, drawn. JS/CSS: what was fetched before the page, gzip -9.\n",
+      "\nFCP: first contentful paint. page: the first real page drawn (its frame shown). content: its first post, or the feed's placeholder, drawn. JS/CSS: what was fetched before the frame that draws the page, gzip -9.\n",
     );
   } finally {
     await browser.close();

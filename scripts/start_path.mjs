@@ -16,6 +16,12 @@ export const BOX_APP = 'com.zelvo.box';
 const FEED_CONTENT =
   '[data-page="TimelinePage"] :is([data-feed-placeholder], [data-timeline-body], [data-post-card])';
 
+/** What every start loads before its first draw: the web forms of the preference and secure stores. */
+const PLATFORM = [
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+];
+
 /**
  * Each start: its edition, whether a stored session is restored, the page it shows first (`page`,
  * a data-page name), what of that page counts as its content (`content`, a selector) and the
@@ -31,7 +37,7 @@ export const STARTS = [
     restored: false,
     page: 'IntroPage',
     content: '[data-page="IntroPage"]',
-    modules: ['src/ui/pages/intro/intro_page.tsx'],
+    modules: [...PLATFORM, 'src/ui/pages/intro/intro_page.tsx'],
     body: [],
   },
   {
@@ -40,7 +46,7 @@ export const STARTS = [
     restored: false,
     page: 'BoxLoginPage',
     content: '[data-page="BoxLoginPage"]',
-    modules: ['src/ui/pages/login/box_login_page.tsx'],
+    modules: [...PLATFORM, 'src/ui/pages/login/box_login_page.tsx'],
     body: [],
   },
   {
@@ -49,7 +55,7 @@ export const STARTS = [
     restored: true,
     page: 'TimelinePage',
     content: FEED_CONTENT,
-    modules: ['src/ui/pages/drawer/drawer_page.tsx', 'src/ui/pages/stand_ins.tsx'],
+    modules: [...PLATFORM, 'src/ui/pages/drawer/drawer_page.tsx', 'src/ui/pages/stand_ins.tsx'],
     body: ['src/ui/pages/timeline/timeline_body.tsx'],
   },
   {
@@ -59,6 +65,7 @@ export const STARTS = [
     page: 'TimelinePage',
     content: FEED_CONTENT,
     modules: [
+      ...PLATFORM,
       'src/ui/pages/drawer/drawer_page.tsx',
       'src/ui/pages/stand_ins.tsx',
       'src/ui/pages/home/home_page.tsx',

@@ -6,7 +6,7 @@ import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import type { NonAcceptedContractsResponse } from '../../../model/contract_acceptance_models';
 import { describeRequestFailure } from '../../../provider/api_provider/api_provider';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
-import { lazyView } from '../../../routes/lazy_page';
+import { afterNextPaint, lazyView } from '../../../routes/lazy_page';
 import { Navigator } from '../../../routes/navigator';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
@@ -19,6 +19,8 @@ import type { StartUpChainPage } from './start_up_chain';
 // The feed loads after the frame's first paint: the frame (app bar, the feed's placeholder) is
 // drawn from what the start already has, and the session handler follows the member from then on.
 const TimelineBody = lazyView(() => import('./timeline_body').then((m) => m.TimelineBody));
+/** The feed's code was asked for: a later main page draws the feed at once. */
+let feedAsked = false;
 
 /**
  * What the timeline keeps for as long as its main page lives. The gym's menu makes a new timeline
@@ -56,6 +58,15 @@ export function TimelineFrame({ afterLogin }: { afterLogin: boolean }) {
   const [loadingBLoC] = useState(() => new LoadingBLoC());
   const [kept] = useState(() => keptTimelineState(context));
   const pending = useStream(kept.pending, kept.pending.value);
+  // Asked for once the frame is on screen, so its download never holds the first paint back.
+  const [feedWanted, setFeedWanted] = useState(() => feedAsked);
+  useEffect(() => {
+    if (feedWanted) return;
+    afterNextPaint(() => {
+      feedAsked = true;
+      setFeedWanted(true);
+    });
+  }, [feedWanted]);
 
   useEffect(() => {
     // Once per main page: a box home tab, or the start page brought back from the menu, asks nothing again.
@@ -86,12 +97,16 @@ export function TimelineFrame({ afterLogin }: { afterLogin: boolean }) {
         <UserStatusHandler
           onSuccess={(afterReset) => openNewMainPageAfterReset(context, afterReset)}
           child={
-            <Suspense fallback={<FeedPlaceholder />}>
-              <TimelineBody
-                afterLogin={afterLogin}
-                contractIds={pending?.customerContractIds ? [...pending.customerContractIds] : null}
-              />
-            </Suspense>
+            feedWanted ? (
+              <Suspense fallback={<FeedPlaceholder />}>
+                <TimelineBody
+                  afterLogin={afterLogin}
+                  contractIds={pending?.customerContractIds ? [...pending.customerContractIds] : null}
+                />
+              </Suspense>
+            ) : (
+              <FeedPlaceholder />
+            )
           }
         />
       }
