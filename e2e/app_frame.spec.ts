@@ -218,8 +218,8 @@ test.describe('a cached customisation colours the first frame', () => {
         tabBar: edition === 'box',
         feedPlaceholder: true,
       });
-      // The member's reload was asked for, and is still unanswered.
-      expect(await heldServerRequests(page)).toContainEqual(expect.stringContaining('/rest/'));
+      // The member's reload leaves after the first frame, and stays unanswered.
+      await expect.poll(() => heldServerRequests(page)).toContainEqual(expect.stringContaining('/rest/'));
     });
   }
 });

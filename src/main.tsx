@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { firstPages, MyApp } from './app';
 import { startApp } from './app_startup';
@@ -17,8 +18,10 @@ async function boot(): Promise<void> {
   const { ready, next } = firstPages(app.loggedIn);
   // A page whose code could not be fetched shows the error view when drawn.
   await ready.catch(() => {});
-  const root = document.getElementById('root')!;
-  createRoot(root).render(<MyApp {...app} />);
+  const root = createRoot(document.getElementById('root')!);
+  // Committed in this task, so the next frame drawn is the first page's, and what waits for the
+  // first frame (the next page's code, the error table, the HTTP client) waits for that one.
+  flushSync(() => root.render(<MyApp {...app} />));
   afterNextPaint(() => {
     drawn();
     void next?.preload().catch(() => {});
