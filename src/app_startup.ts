@@ -150,7 +150,12 @@ export async function startApp(
   Get.put(new WhiteLabelLightController());
 
   if (FlavorProvider.instance.flavor === AppFlavor.APP_BOX) {
-    await step('legacy token', () => userBloc.getTokenByLegacy(), false);
+    // Waited for before the first frame: its exchange cannot wait for that frame.
+    await step(
+      'legacy token',
+      () => ApiProvider.instance.beforeFirstFrame(() => userBloc.getTokenByLegacy()),
+      false,
+    );
   }
   const loggedIn = await step('session', () => userBloc.loginWithToken(), false);
 

@@ -57,6 +57,30 @@ const table = (entries: Record<string, string> = {}): ErrorTable => ({
   translateErrorCode: (code) => (code in entries ? `${entries[code]} (${code})` : undefined),
 });
 
+describe('the first frame', () => {
+  it('holds the client of a request asked for before it, and sends the request right after it', async () => {
+    const events: string[] = [];
+    answer('a', () => {
+      events.push('sent');
+      return HttpResponse.json({});
+    });
+    let drawn = () => {};
+    api.loadClientAfter(new Promise<void>((resolve) => (drawn = resolve)));
+    const response = api.get('a');
+    events.push('drawn');
+    drawn();
+    expect((await response).status).toBe(200);
+    expect(events).toEqual(['drawn', 'sent']);
+  });
+
+  it('lets a start-up step that the first frame waits for send at once', async () => {
+    answer('a', () => HttpResponse.json({}));
+    api.loadClientAfter(new Promise<void>(() => {}));
+    const response = await api.beforeFirstFrame(() => api.get('a'));
+    expect(response.status).toBe(200);
+  });
+});
+
 describe('tokens and options', () => {
   it.each([
     ['an empty token argument uses the session token', '', 'S', 'Bearer S'],

@@ -141,6 +141,7 @@ export class ApiProvider {
   private http: Promise<AxiosInstance> | undefined;
   private loaded: AxiosInstance | undefined;
   private clientAfter: Promise<unknown> | undefined;
+  private clientNow = 0;
 
   constructor(options: ApiProviderOptions = {}) {
     this.baseEndpointAddress = options.baseEndpointAddress ?? buildSettings.apiBaseUrl;
@@ -154,10 +155,24 @@ export class ApiProvider {
     this.clientAfter = drawn.catch(() => {});
   }
 
+  /**
+   * Runs `run`, whose requests the first frame itself waits for (a step of the start-up): they
+   * load the client at once, as waiting for that frame would never end.
+   */
+  async beforeFirstFrame<T>(run: () => Promise<T>): Promise<T> {
+    this.clientNow += 1;
+    try {
+      return await run();
+    } finally {
+      this.clientNow -= 1;
+    }
+  }
+
   /** The HTTP client. axios loads with the first request, never before the first frame. */
   client(): Promise<AxiosInstance> {
     const load = () => import('./http_client');
-    this.http ??= (this.clientAfter ? this.clientAfter.then(load) : load()).then(
+    const wait = this.clientNow > 0 ? undefined : this.clientAfter;
+    this.http ??= (wait ? wait.then(load) : load()).then(
       ({ createHttpClient }) => {
         this.loaded = createHttpClient((config) => this.beforeSend(config));
         return this.loaded;
