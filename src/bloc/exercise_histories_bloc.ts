@@ -11,7 +11,7 @@ export class ExerciseHistoriesBLoC extends Bloc {
   private readonly subject = this.behavior<ExerciseHistories>();
 
   constructor(
-    readonly companyId: number | undefined,
+    readonly companyId: number,
     private readonly repository: ExerciseRepository = new ExerciseRepository(),
   ) {
     super();
@@ -25,7 +25,7 @@ export class ExerciseHistoriesBLoC extends Bloc {
   async getExerciseHistories(exerciseId: number): Promise<void> {
     await this.latestOnly(
       HISTORY,
-      () => this.repository.getExerciseHistories(this.companyId ?? 0, exerciseId),
+      () => this.repository.getExerciseHistories(this.companyId, exerciseId),
       (histories) => this.subject.next(histories),
     );
   }

@@ -3,7 +3,7 @@ import { translate } from '../i18n';
 import {
   type BadRequestResponse,
   type BadRequestResponseBuilder,
-  type GenericResponse,
+  GenericResponse,
   RequestStatus,
   type WSResponse,
 } from '../model/base_models';
@@ -538,10 +538,43 @@ export const getUserBLoC = (context: BuildContext): UserBLoC => context.lookup(U
 
 /**
  * A retry's first step: signs in again with the stored session unless the member is already
- * loaded, so a failure that came from a lost member is retried with one.
+ * loaded with a company, so a failure that came from a lost member or company is retried with one.
  */
 export async function signInAgainUnlessLoaded(
-  userBLoC: Pick<UserBLoC, 'currentUser' | 'loginWithToken'>,
+  userBLoC: Pick<UserBLoC, 'currentUser' | 'loginWithToken' | 'selectedCompanyId'>,
 ): Promise<void> {
-  if (userBLoC.currentUser?.requestStatus !== RequestStatus.SUCCESS) await userBLoC.loginWithToken();
+  if (
+    userBLoC.currentUser?.requestStatus !== RequestStatus.SUCCESS ||
+    !hasCompany(userBLoC.selectedCompanyId)
+  ) {
+    await userBLoC.loginWithToken();
+  }
+}
+
+const hasCompany = (companyId: number | undefined): companyId is number =>
+  companyId !== undefined && Number.isInteger(companyId) && companyId > 0;
+
+/** What the session answers for its company when none is selected: a failure, never company 0. */
+export class NoSessionCompany {
+  /** The record the page's usual error view shows. */
+  readonly failure: GenericResponse = GenericResponse((b) => {
+    b.requestStatus = RequestStatus.ERROR;
+    b.errorMessage = translate('api.errorUnexpected');
+  });
+}
+
+/**
+ * The company every company-scoped request of the session goes to, or `NoSessionCompany`.
+ * Use it wherever a page or action needs the company id (never `selectedCompanyId ?? 0`): a page
+ * shows the failure through the kit's `SessionCompanyGate`, an action sends nothing.
+ */
+export function sessionCompany(userBLoC: Pick<UserBLoC, 'selectedCompanyId'>): number | NoSessionCompany {
+  const companyId = userBLoC.selectedCompanyId;
+  return hasCompany(companyId) ? companyId : new NoSessionCompany();
+}
+
+/** The session's company id, or undefined when there is none (an action then sends nothing). */
+export function sessionCompanyId(userBLoC: Pick<UserBLoC, 'selectedCompanyId'>): number | undefined {
+  const company = sessionCompany(userBLoC);
+  return company instanceof NoSessionCompany ? undefined : company;
 }

@@ -11,7 +11,7 @@ export class WorkoutSheetDetailBLoC extends Bloc {
   private readonly subject = this.behavior<WorkoutSheetDetail | null>();
 
   constructor(
-    readonly companyId: number | undefined,
+    readonly companyId: number,
     private readonly repository: WorkoutSheetRepository = new WorkoutSheetRepository(),
   ) {
     super();
@@ -25,7 +25,7 @@ export class WorkoutSheetDetailBLoC extends Bloc {
   async getWorkoutSheetById(id: number): Promise<void> {
     await this.latestOnly(
       DETAIL,
-      () => this.repository.getWorkoutSheetById(this.companyId ?? 0, id),
+      () => this.repository.getWorkoutSheetById(this.companyId, id),
       (detail) => this.subject.next(detail),
     );
   }

@@ -11,7 +11,7 @@ export class WorkoutSheetHistoriesBLoC extends Bloc {
   private readonly subject = this.behavior<WorkoutSheetHistories>();
 
   constructor(
-    readonly companyId: number | undefined,
+    readonly companyId: number,
     private readonly provider: WorkoutSheetApiProvider = new WorkoutSheetApiProvider(),
   ) {
     super();
@@ -28,7 +28,7 @@ export class WorkoutSheetHistoriesBLoC extends Bloc {
   async getWorkoutSheetHistoriesById(workoutSheetId: number): Promise<void> {
     await this.latestOnly(
       HISTORIES,
-      () => this.provider.getWorkoutSheetHistoriesById(this.companyId ?? 0, workoutSheetId),
+      () => this.provider.getWorkoutSheetHistoriesById(this.companyId, workoutSheetId),
       (histories) => this.subject.next(histories),
     );
   }

@@ -11,7 +11,7 @@ export class WorkoutSheetHistoryDetailBLoC extends Bloc {
   private readonly subject = this.behavior<WorkoutSheetHistoryDetail>();
 
   constructor(
-    readonly companyId: number | undefined,
+    readonly companyId: number,
     private readonly provider: WorkoutSheetApiProvider = new WorkoutSheetApiProvider(),
   ) {
     super();
@@ -25,7 +25,7 @@ export class WorkoutSheetHistoryDetailBLoC extends Bloc {
   async getWorkoutSheetHistoryDetailById(historyId: number, workoutSheetId: number): Promise<void> {
     await this.latestOnly(
       DETAIL,
-      () => this.provider.getWorkoutSheetHistoryDetailById(this.companyId ?? 0, historyId, workoutSheetId),
+      () => this.provider.getWorkoutSheetHistoryDetailById(this.companyId, historyId, workoutSheetId),
       (detail) => this.subject.next(detail),
     );
   }

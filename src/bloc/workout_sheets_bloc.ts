@@ -15,19 +15,19 @@ export class WorkoutSheetsBLoC extends ListBLoC<WorkoutSheets> {
   private readonly _filteredWorkoutSheets = this.behavior<WorkoutSheets>();
 
   constructor(
-    readonly companyId: number | undefined,
+    readonly companyId: number,
     private readonly repository: WorkoutSheetRepository = new WorkoutSheetRepository(),
   ) {
     super();
   }
 
   getItemsFromRepository(): Promise<WorkoutSheets> {
-    return this.repository.getWorkoutSheets(this.companyId ?? 0, 1);
+    return this.repository.getWorkoutSheets(this.companyId, 1);
   }
 
   getMoreItemsFromRepository(): Promise<WorkoutSheets> {
     this.page += 1;
-    return this.repository.getWorkoutSheets(this.companyId ?? 0, this.page);
+    return this.repository.getWorkoutSheets(this.companyId, this.page);
   }
 
   hasItems(result: WorkoutSheets | undefined): boolean {
@@ -86,7 +86,7 @@ export class WorkoutSheetsBLoC extends ListBLoC<WorkoutSheets> {
     );
     await this.latestOnly(
       SEARCH,
-      () => this.repository.searchWorkoutSheets(this.companyId ?? 0, text),
+      () => this.repository.searchWorkoutSheets(this.companyId, text),
       (answer) => {
         if ((answer.workoutSheets?.length ?? 0) > 0) this._filteredWorkoutSheets.next(answer);
       },

@@ -5,14 +5,14 @@ import {
   MultiCompaniesEntries,
   SelectedFilterCompanyEntries,
 } from '../../model/user_models';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, companySegment, segment } from './api_provider';
 import { requestRecord } from './check_in_api_provider_interface';
 import { CompanyApiProviderInterface, withBody } from './company_provider_interface';
 
 /** The gym edition's multi-unit calls: paths that begin with the company id. */
 export class AgendaCompanyApiProvider extends CompanyApiProviderInterface {
   override getCompanyProfile(companyId: number | undefined): Promise<CompanyProfileEntries> {
-    const path = `${companyId}/company/customer`;
+    const path = `${companySegment(companyId)}/company/customer`;
     return requestRecord(
       'getCompanyProfile',
       path,
@@ -23,7 +23,7 @@ export class AgendaCompanyApiProvider extends CompanyApiProviderInterface {
   }
 
   override getIsMultiCompany(companyId: number | undefined): Promise<IsMultiCompanies> {
-    const path = `${companyId}/calendar/is-multi-company`;
+    const path = `${companySegment(companyId)}/calendar/is-multi-company`;
     return requestRecord(
       'getIsMultiCompany',
       path,
@@ -37,7 +37,7 @@ export class AgendaCompanyApiProvider extends CompanyApiProviderInterface {
     companyId: number | undefined,
     customerId: number | undefined,
   ): Promise<MultiCompaniesEntries> {
-    const path = `${companyId}/calendar/customer-companies/${customerId}`;
+    const path = `${companySegment(companyId)}/calendar/customer-companies/${segment(customerId)}`;
     return requestRecord(
       'getMultiCompanies',
       path,
@@ -48,7 +48,7 @@ export class AgendaCompanyApiProvider extends CompanyApiProviderInterface {
   }
 
   override getSelectedFilterCompany(companyId: number | undefined): Promise<SelectedFilterCompanyEntries> {
-    const path = `${companyId}/calendar/selected-company`;
+    const path = `${companySegment(companyId)}/calendar/selected-company`;
     return requestRecord(
       'getSelectedFilterCompany',
       path,
@@ -59,7 +59,7 @@ export class AgendaCompanyApiProvider extends CompanyApiProviderInterface {
   }
 
   override saveFilterCompany(companyId: number | undefined, unitId: number): Promise<GenericResponse> {
-    const path = `${companyId}/calendar/selected-company/${unitId}`;
+    const path = `${companySegment(companyId)}/calendar/selected-company/${segment(unitId)}`;
     return requestRecord(
       'saveFilterCompany',
       path,

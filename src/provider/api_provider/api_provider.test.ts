@@ -7,8 +7,16 @@ import { type ErrorTable, GenericResponse, RequestStatus } from '../../model/bas
 import { DeserializationError, isLosslessNumber, LosslessNumber } from '../../model/built';
 import { setCrashReport } from '../../platform/crash_report';
 import { MemoryCrashReport } from '../../platform/crash_report/memory';
+import { recordRequests } from '../../test/requests';
 import { FirestoreLogError } from '../firestore_log_error';
-import { ApiProvider, ApiTimeoutError, describeRequestFailure } from './api_provider';
+import {
+  ApiProvider,
+  ApiTimeoutError,
+  companySegment,
+  describeRequestFailure,
+  MissingPathIdError,
+  segment,
+} from './api_provider';
 
 const BASE = 'https://api.test/rest/';
 const url = (path: string) => `${BASE}${path}`;
@@ -365,5 +373,44 @@ describe('describeRequestFailure', () => {
     const text = describeRequestFailure(e);
     expect(text).toContain('POST https://api.test/rest/login 401');
     expect(text).not.toMatch(/TOKEN|PASSWORD|Bearer/);
+  });
+});
+
+describe('path segments', () => {
+  it.each<[string, string]>([
+    ['a missing id', `1/timeline/${segment(undefined)}/likes`],
+    ['a null id', `1/timeline/${segment(null)}/likes`],
+    ['an empty text', `1/workouts/search/${segment('')}`],
+    ['a NaN id', `1/workouts/${segment(Number.NaN)}`],
+    ['company 0', `${companySegment(0)}/timeline`],
+    ['no company', `${companySegment(undefined)}/timeline`],
+    ['a negative company', `${companySegment(-7)}/timeline`],
+    ['a fractional company', `${companySegment(1.5)}/timeline`],
+  ])('a path with %s is never sent: every method fails before the network', async (_case, path) => {
+    const seen = recordRequests();
+    try {
+      for (const call of [
+        () => api.get(path),
+        () => api.post(path, { data: {} }),
+        () => api.put(path),
+        () => api.delete(path),
+      ]) {
+        await expect(call()).rejects.toBeInstanceOf(MissingPathIdError);
+      }
+      const failed = await api.gGet(GenericResponse, GenericResponse.fromJson, 'read', path);
+      expect(failed.requestStatus).toBe(RequestStatus.ERROR);
+      expect(failed.errorMessage).toBe(translate('api.errorUnexpected'));
+    } finally {
+      seen.stop();
+    }
+    expect(seen.sent).toEqual([]);
+  });
+
+  it('sends ids as they are and a text as one encoded segment', async () => {
+    const seen = answer('7/workouts/search/a%2Fb%20c/9', () => HttpResponse.json({}));
+    const response = await api.get(`${companySegment(7)}/workouts/search/${segment('a/b c')}/${segment(9)}`);
+    expect(response.status).toBe(200);
+    expect(seen.body).toBe('');
+    expect(segment(0)).toBe('0');
   });
 });

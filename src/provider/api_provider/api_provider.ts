@@ -95,6 +95,37 @@ export function describeRequestFailure(error: unknown): string {
   return String(error);
 }
 
+// A missing id never reaches the server: its segment is this mark, and the client refuses any
+// address that holds it (a raw NUL cannot come out of `encodeURIComponent`).
+const MISSING_SEGMENT = '\u0000';
+
+/** The failure of a request whose path lacks an id: it is never sent. */
+export class MissingPathIdError extends Error {
+  constructor() {
+    super('A request path lacks an id; not sent');
+    this.name = 'MissingPathIdError';
+  }
+}
+
+/**
+ * The one way an id or a text reaches a request path: numbers as they are, texts encoded as one
+ * segment. A missing id (undefined, null, empty, not a number) makes the request fail unsent.
+ */
+export const segment = (value: number | string | null | undefined): string => {
+  if (value === undefined || value === null || value === '') return MISSING_SEGMENT;
+  if (typeof value === 'number' && !Number.isFinite(value)) return MISSING_SEGMENT;
+  return encodeURIComponent(String(value));
+};
+
+/** A company id as the first segment of a company-scoped path: only a real one (a whole number above 0). */
+export const companySegment = (companyId: number | null | undefined): string =>
+  typeof companyId === 'number' && Number.isInteger(companyId) && companyId > 0
+    ? String(companyId)
+    : MISSING_SEGMENT;
+
+const refused = (path: string): Promise<never> | undefined =>
+  path.includes(MISSING_SEGMENT) ? Promise.reject(new MissingPathIdError()) : undefined;
+
 export interface GetOptions {
   /** Cancels the request: an `AbortSignal` or an axios cancel token. */
   cancelToken?: AbortSignal | CancelToken;
@@ -204,6 +235,8 @@ export class ApiProvider {
   }
 
   get(path: string, options: GetOptions = {}): Promise<AxiosResponse<unknown>> {
+    const refusal = refused(path);
+    if (refusal) return refusal;
     const config = this.options(options.token, options.userLongerTimeouts);
     const cancel = options.cancelToken;
     if (cancel) {
@@ -216,12 +249,16 @@ export class ApiProvider {
   }
 
   post(path: string, options: PostOptions = {}): Promise<AxiosResponse<unknown>> {
+    const refusal = refused(path);
+    if (refusal) return refusal;
     const config = this.options(options.token, options.userLongerTimeouts);
     const address = this.address(path, options.ignoreBaseEndpointAddress);
     return this.send((client) => client.post(address, options.data, config));
   }
 
   put(path: string, options: { data?: unknown } = {}): Promise<AxiosResponse<unknown>> {
+    const refusal = refused(path);
+    if (refusal) return refusal;
     const config: AxiosRequestConfig = {};
     if (this.token) {
       config.headers = { Authorization: `Bearer ${this.token}` };
@@ -233,6 +270,8 @@ export class ApiProvider {
   }
 
   delete(path: string): Promise<AxiosResponse<unknown>> {
+    const refusal = refused(path);
+    if (refusal) return refusal;
     return this.send((client) => client.delete(this.baseEndpointAddress + path));
   }
 

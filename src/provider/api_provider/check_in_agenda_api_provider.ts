@@ -12,7 +12,7 @@ import {
 import { EventWaitingListResponse } from '../../model/event_waiting_list_models';
 import type { FilterByCompany } from '../../model/user_models';
 import { UnimplementedError } from '../../utils/unimplemented_error';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, companySegment, segment } from './api_provider';
 import {
   bookingBody,
   type CheckInApiProviderInterface,
@@ -29,7 +29,7 @@ export class CheckInAgendaApiProvider implements CheckInApiProviderInterface {
     date: DateTime | undefined,
     filterByCompany: FilterByCompany | undefined,
   ): Promise<CheckInEntries> {
-    const path = `${companyId}/calendar/events/${classDay(date)}`;
+    const path = `${companySegment(companyId)}/calendar/events/${classDay(date)}`;
     const api = ApiProvider.instance;
     return requestRecord(
       'getCheckInEntries',
@@ -45,7 +45,7 @@ export class CheckInAgendaApiProvider implements CheckInApiProviderInterface {
       EventClassEntries.basicRequest,
       EventClassEntries.fromJson,
       'getEventClasses',
-      `${companyId}/calendar/event-classes`,
+      `${companySegment(companyId)}/calendar/event-classes`,
     );
   }
 
@@ -55,7 +55,7 @@ export class CheckInAgendaApiProvider implements CheckInApiProviderInterface {
     eventId: number,
     _programId: number | undefined,
   ): Promise<ClassDetail> {
-    const path = `${companyId}/calendar/events/${eventId}`;
+    const path = `${companySegment(companyId)}/calendar/events/${segment(eventId)}`;
     return requestRecord(
       'getClassDetail',
       path,
@@ -70,7 +70,7 @@ export class CheckInAgendaApiProvider implements CheckInApiProviderInterface {
       CheckInEntries.basicRequest,
       CheckInEntries.fromJson,
       'getNextCheckInEntries',
-      `${companyId}/calendar/events/next`,
+      `${companySegment(companyId)}/calendar/events/next`,
     );
   }
 
@@ -81,7 +81,7 @@ export class CheckInAgendaApiProvider implements CheckInApiProviderInterface {
     eventId: number,
     _programId: number | undefined,
   ): Promise<CreateCheckInResponse> {
-    const path = `${companyId}/calendar/events/${eventId}/check-in`;
+    const path = `${companySegment(companyId)}/calendar/events/${segment(eventId)}/check-in`;
     return requestRecord(
       'createCheckIn',
       path,
@@ -100,7 +100,7 @@ export class CheckInAgendaApiProvider implements CheckInApiProviderInterface {
     eventId: number,
     _programId: number | undefined,
   ): Promise<GenericResponse> {
-    const path = `${companyId}/calendar/events/${eventId}/check-in`;
+    const path = `${companySegment(companyId)}/calendar/events/${segment(eventId)}/check-in`;
     return requestRecord(
       'removeCheckIn',
       path,
@@ -115,7 +115,7 @@ export class CheckInAgendaApiProvider implements CheckInApiProviderInterface {
   }
 
   fetchQueueActive(companyId: number, eventId: number): Promise<EventWaitingListResponse> {
-    const path = `${companyId}/agenda/eventos/${eventId}/queue-active`;
+    const path = `${companySegment(companyId)}/agenda/eventos/${segment(eventId)}/queue-active`;
     return requestRecord(
       'fetchQueueActive',
       path,
@@ -132,7 +132,7 @@ export class CheckInAgendaApiProvider implements CheckInApiProviderInterface {
   }
 
   deleteQueue(companyId: number, eventId: number, personId: number): Promise<GenericResponse> {
-    const path = `${companyId}/agenda/eventos/${eventId}/queue/remove`;
+    const path = `${companySegment(companyId)}/agenda/eventos/${segment(eventId)}/queue/remove`;
     return requestRecord(
       'deleteQueue',
       path,

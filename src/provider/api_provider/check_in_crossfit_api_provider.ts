@@ -12,7 +12,7 @@ import {
 import type { EventWaitingListResponse } from '../../model/event_waiting_list_models';
 import type { FilterByCompany } from '../../model/user_models';
 import { UnimplementedError } from '../../utils/unimplemented_error';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, companySegment, segment } from './api_provider';
 import { readClassDetail } from './check_in_agenda_api_provider';
 import {
   bookingBody,
@@ -29,7 +29,7 @@ function classPath(
   programId: number | undefined,
   eventId: number,
 ) {
-  return `v2/${companyId}/crossfit/wod/${classDay(date)}/programs/${programId}/calendar/events/${eventId}`;
+  return `v2/${companySegment(companyId)}/crossfit/wod/${classDay(date)}/programs/${segment(programId)}/calendar/events/${segment(eventId)}`;
 }
 
 /** The box edition's class schedule: paths under "v2/<company>/crossfit/". */
@@ -42,7 +42,7 @@ export class CheckInCrossfitApiProvider implements CheckInApiProviderInterface {
     filterByCompany: FilterByCompany | undefined,
   ): Promise<CheckInEntries> {
     const company = filterByCompany?.companies?.[0] ?? companyId;
-    const path = `v2/${company}/crossfit/wod/${classDay(date)}/programs/calendar/events?realtime=2`;
+    const path = `v2/${companySegment(company)}/crossfit/wod/${classDay(date)}/programs/calendar/events?realtime=2`;
     return requestRecord(
       'getCheckInEntries',
       path,
@@ -63,7 +63,7 @@ export class CheckInCrossfitApiProvider implements CheckInApiProviderInterface {
       EventClassEntries.basicRequest,
       EventClassEntries.fromJson,
       'getEventClasses',
-      `v2/${companyId}/crossfit/programs/calendar/event-classes`,
+      `v2/${companySegment(companyId)}/crossfit/programs/calendar/event-classes`,
     );
   }
 
@@ -88,7 +88,7 @@ export class CheckInCrossfitApiProvider implements CheckInApiProviderInterface {
       CheckInEntries.basicRequest,
       CheckInEntries.fromJson,
       'getNextCheckInEntries',
-      `v2/${companyId}/crossfit/wod/${classDay(date)}/programs/calendar/events/next?realtime=2`,
+      `v2/${companySegment(companyId)}/crossfit/wod/${classDay(date)}/programs/calendar/events/next?realtime=2`,
     );
   }
 
@@ -156,7 +156,7 @@ export class CheckInCrossfitApiProvider implements CheckInApiProviderInterface {
       CheckInHistoryEntries.basicRequest,
       CheckInHistoryEntries.fromJson,
       'getCheckInHistoricEntries',
-      `v2/${companyId}/crossfit/programs/calendar/check-ins/${classDay(startDate)}/${classDay(endDate)}`,
+      `v2/${companySegment(companyId)}/crossfit/programs/calendar/check-ins/${classDay(startDate)}/${classDay(endDate)}`,
     );
   }
 }

@@ -1,6 +1,7 @@
 import type { GenericResponse } from '../../model/base_models';
 import type { DateTime } from '../../model/built';
 import type { Comments, Replies } from '../../model/comment_models';
+import { segment } from './api_provider';
 
 /** A comment's id in a path: its `id`, or its `encryptedId` text when it has none. */
 export type CommentId = number | string | undefined;
@@ -51,6 +52,8 @@ export interface CommentApiProviderInterface {
   ): Promise<GenericResponse>;
 }
 
-/** A path segment: numbers as they are, texts (an `encryptedId`) encoded. */
-export const segment = (value: number | string | undefined): string =>
-  value === undefined ? 'null' : encodeURIComponent(String(value));
+/**
+ * A comment's key as a path segment (its `id`, else its `encryptedId`, encoded). A comment with
+ * neither has always been named "null" to the server, which answers for it.
+ */
+export const commentSegment = (commentId: CommentId): string => segment(commentId ?? 'null');

@@ -2,16 +2,20 @@ import type { GenericResponse } from '../../model/base_models';
 import type { DateTime } from '../../model/built';
 import { Comments, Replies } from '../../model/comment_models';
 import { FlavorProvider } from '../flavor_provider';
-import { ApiProvider } from './api_provider';
-import { type CommentApiProviderInterface, type CommentId, segment } from './comment_api_provider_interface';
+import { ApiProvider, companySegment, segment } from './api_provider';
+import {
+  type CommentApiProviderInterface,
+  type CommentId,
+  commentSegment,
+} from './comment_api_provider_interface';
 import { sendWodWrite as sendWrite } from './wod_api_provider';
 
 export const COMMENTS_PAGE_SIZE = 30;
 
 const threadPath = (companyId: number, postId: number | undefined) =>
-  `${companyId}/timeline/${segment(postId)}`;
+  `${companySegment(companyId)}/timeline/${segment(postId)}`;
 const commentPath = (companyId: number, postId: number | undefined, commentId: CommentId) =>
-  `${threadPath(companyId, postId)}/comments/${segment(commentId)}`;
+  `${threadPath(companyId, postId)}/comments/${commentSegment(commentId)}`;
 
 /** The replies of a comment of a timeline post (also asked by WOD threads, which have no path of their own). */
 export function getTimelineReplies(

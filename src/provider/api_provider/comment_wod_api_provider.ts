@@ -1,8 +1,12 @@
 import { GenericResponse } from '../../model/base_models';
 import type { DateTime } from '../../model/built';
 import { Comments } from '../../model/comment_models';
-import { ApiProvider } from './api_provider';
-import { type CommentApiProviderInterface, type CommentId, segment } from './comment_api_provider_interface';
+import { ApiProvider, segment } from './api_provider';
+import {
+  type CommentApiProviderInterface,
+  type CommentId,
+  commentSegment,
+} from './comment_api_provider_interface';
 import { getTimelineReplies } from './comment_timeline_api_provider';
 import { sendWodWrite as sendWrite, wodPath } from './wod_api_provider';
 
@@ -59,7 +63,7 @@ export class CommentWodApiProvider implements CommentApiProviderInterface {
     postId: number | undefined,
   ) {
     if (!date) return noDay('removeComment');
-    const path = `${threadPath(companyId, date, postId)}/comments/${segment(commentId)}`;
+    const path = `${threadPath(companyId, date, postId)}/comments/${commentSegment(commentId)}`;
     return sendWrite(() => ApiProvider.instance.delete(path), 'removeComment', path);
   }
 

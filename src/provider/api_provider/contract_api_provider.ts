@@ -1,5 +1,5 @@
 import { NonAcceptedContractsResponse } from '../../model/contract_acceptance_models';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, companySegment } from './api_provider';
 
 /** The contract calls of a company. */
 export class ContractApiProvider {
@@ -8,7 +8,7 @@ export class ContractApiProvider {
       NonAcceptedContractsResponse,
       NonAcceptedContractsResponse.fromJson,
       'fetchNonAcceptedContracts',
-      `${companyId}/contract/terms/pending`,
+      `${companySegment(companyId)}/contract/terms/pending`,
     );
   }
 }

@@ -1,11 +1,11 @@
 import { ExerciseHistories } from '../../model/exercise_models';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, companySegment, segment } from './api_provider';
 
 /** The exercise calls of the gym edition. */
 export class ExerciseApiProvider {
   /** The history of a catalogue exercise (`Exercise.exerciseId`, not its id in the sheet). */
   getExerciseHistories(companyId: number, exerciseId: number): Promise<ExerciseHistories> {
-    const path = `${companyId}/exercises/${exerciseId}/history`;
+    const path = `${companySegment(companyId)}/exercises/${segment(exerciseId)}/history`;
     return ApiProvider.instance.gGet(
       ExerciseHistories,
       ExerciseHistories.fromJson,

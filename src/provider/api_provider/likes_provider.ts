@@ -1,10 +1,10 @@
 import { LikesEntries } from '../../model/likes_model';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, companySegment, segment } from './api_provider';
 
 /** Who liked a post or one of its comments. No call throws: failures come back as ERROR records. */
 export class LikesProvider {
   getPostLikes(companyId: number, postId: number | undefined): Promise<LikesEntries> {
-    const path = `${companyId}/timeline/${postId}/likes`;
+    const path = `${companySegment(companyId)}/timeline/${segment(postId)}/likes`;
     return ApiProvider.instance.gGet(LikesEntries, LikesEntries.fromJson, 'getPostLikes', path);
   }
 
@@ -14,7 +14,7 @@ export class LikesProvider {
     companyId: number,
     postId: number | undefined,
   ): Promise<LikesEntries> {
-    const path = `${companyId}/timeline/${postId}/comment/${encodeURIComponent(String(commentId))}/likes`;
+    const path = `${companySegment(companyId)}/timeline/${segment(postId)}/comment/${segment(commentId)}/likes`;
     return ApiProvider.instance.gGet(LikesEntries, LikesEntries.fromJson, 'getCommentLikes', path);
   }
 }

@@ -3,21 +3,21 @@ import { type DateTime, DeserializationError, isJsonObject } from '../../model/b
 import type { DoneActivity } from '../../model/calendar_model';
 import { MyWorkoutEntries } from '../../model/my_workout_model';
 import { dateAsDBFormat } from '../../utils/date_time_util';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, companySegment, segment } from './api_provider';
 
 /**
  * "{company}/my-workout/{yyyy-MM-dd}" from the date's own fields: a tapped day is 00:00 UTC and
  * must not be moved to the local day before it.
  */
 export const myWorkoutPath = (companyId: number, date: DateTime): string =>
-  `${companyId}/my-workout/${dateAsDBFormat(date)}`;
+  `${companySegment(companyId)}/my-workout/${dateAsDBFormat(date)}`;
 
 export const doneActivityPath = (companyId: number, eventId: number): string =>
-  `${companyId}/customer-calendar/done/${eventId}`;
+  `${companySegment(companyId)}/customer-calendar/done/${segment(eventId)}`;
 
 /** The check-in has no company segment. */
 export const checkInWorkoutOfTheDayPath = (workoutOfTheDayId: number): string =>
-  `workout-of-the-day/${workoutOfTheDayId}/checkin`;
+  `workout-of-the-day/${segment(workoutOfTheDayId)}/checkin`;
 
 /** The done body: the mark's own JSON text inside "post", without spaces. */
 export const doneActivityBody = (doneActivity: DoneActivity): string => `{"post":${doneActivity.toJson()}}`;

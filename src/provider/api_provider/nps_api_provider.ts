@@ -1,9 +1,9 @@
 import { GenericResponse } from '../../model/base_models';
 import { isJsonObject } from '../../model/built';
 import { Nps } from '../../model/nps_model';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, companySegment } from './api_provider';
 
-const npsPath = (companyId: number) => `v2/companies/${companyId}/nps`;
+const npsPath = (companyId: number) => `v2/companies/${companySegment(companyId)}/nps`;
 
 /** The company's NPS survey and the member's answers to it. */
 export class NpsApiProvider {

@@ -7,7 +7,7 @@ import {
   SaveRecordResponse,
 } from '../../model/personal_record_model';
 import { Wod } from '../../model/wod_model';
-import { ApiProvider, describeRequestFailure } from './api_provider';
+import { ApiProvider, companySegment, describeRequestFailure, segment } from './api_provider';
 
 const success = ApiProvider.success;
 
@@ -26,17 +26,20 @@ export class PersonalRecordApiProvider {
       PersonalRecordEntries,
       PersonalRecordEntries.fromJson,
       'getPersonalRecord',
-      `${companyId}/crossfit/personal-records`,
+      `${companySegment(companyId)}/crossfit/personal-records`,
     );
   }
 
   getMovementRecord(companyId: number, movementId: number): Promise<Movement> {
-    return this.history(`${companyId}/crossfit/personal-records/movement/${movementId}`, 'getMovementRecord');
+    return this.history(
+      `${companySegment(companyId)}/crossfit/personal-records/movement/${segment(movementId)}`,
+      'getMovementRecord',
+    );
   }
 
   getWorkoutDayRecord(companyId: number, workoutDayId: number): Promise<Movement> {
     return this.history(
-      `${companyId}/crossfit/personal-records/workoutDay/${workoutDayId}`,
+      `${companySegment(companyId)}/crossfit/personal-records/workoutDay/${segment(workoutDayId)}`,
       'getWorkoutDayRecord',
     );
   }
@@ -47,12 +50,12 @@ export class PersonalRecordApiProvider {
       Wod,
       Wod.fromJson,
       'getWorkoutDay',
-      `v2/${companyId}/crossfit/wod/${workoutDayId}`,
+      `v2/${companySegment(companyId)}/crossfit/wod/${segment(workoutDayId)}`,
     );
   }
 
   async saveRecord(companyId: number, record: NewPersonalRecord): Promise<SaveRecordResponse> {
-    const path = `${companyId}/crossfit/personal-records/save`;
+    const path = `${companySegment(companyId)}/crossfit/personal-records/save`;
     try {
       const response = await ApiProvider.instance.post(path, {
         data: `{"personalRecord":${record.toJson()}}`,
@@ -65,7 +68,7 @@ export class PersonalRecordApiProvider {
 
   /** `companyId` is the company the result was saved at. */
   async deletePersonalRecord(companyId: number, id: number): Promise<GenericResponse> {
-    const path = `${companyId}/crossfit/personal-records/${id}`;
+    const path = `${companySegment(companyId)}/crossfit/personal-records/${segment(id)}`;
     try {
       const response = await ApiProvider.instance.delete(path);
       return success(GenericResponse.fromJson(response.data));

@@ -1,14 +1,14 @@
 import { DateTime } from '../../model/built';
 import { RankingEntries } from '../../model/ranking_model';
 import { dateAsDBFormat } from '../../utils/date_time_util';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, companySegment, segment } from './api_provider';
 
 const BASE = 'crossfit/personal-records-ranking/';
 const PAGE = '/page/1/50';
 
 /** "movement/{id}" when a movement is given (it wins), else "workoutDay/{id}". */
 function subject(movementId: number | undefined, workoutDayId: number | undefined): string {
-  return movementId != null ? `movement/${movementId}` : `workoutDay/${workoutDayId}`;
+  return movementId != null ? `movement/${segment(movementId)}` : `workoutDay/${segment(workoutDayId)}`;
 }
 
 const localDay = (date: DateTime, day: number): DateTime => DateTime.local(date.year, date.month, day);
@@ -35,7 +35,7 @@ export class RankingApiProvider {
     workoutDayId: number | undefined,
   ): Promise<RankingEntries> {
     return this.load(
-      `${BASE}${companyId}/${subject(movementId, workoutDayId)}${PAGE}`,
+      `${BASE}${companySegment(companyId)}/${subject(movementId, workoutDayId)}${PAGE}`,
       'getCompanyRankingEntries',
     );
   }

@@ -1,6 +1,6 @@
 import { GenericResponse } from '../../model/base_models';
 import { CanReport, type RankingReport } from '../../model/ranking_report_model';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, segment } from './api_provider';
 
 const BASE = 'crossfit/personal-records-ranking/report';
 
@@ -12,8 +12,9 @@ export class RankingReportApiProvider {
     reportedId: number | undefined,
     { movementId, workoutDayId }: { movementId?: number; workoutDayId?: number },
   ): Promise<CanReport> {
-    const subject = movementId != null ? `movement/${movementId}` : `workout/${workoutDayId}`;
-    const path = `${BASE}/${subject}/record/${recordId}/reported/${reportedId}`;
+    const subject =
+      movementId != null ? `movement/${segment(movementId)}` : `workout/${segment(workoutDayId)}`;
+    const path = `${BASE}/${subject}/record/${segment(recordId)}/reported/${segment(reportedId)}`;
     try {
       const response = await ApiProvider.instance.get(path);
       return ApiProvider.success(CanReport.fromJson(response.data));

@@ -9,7 +9,7 @@ import {
   User,
 } from '../../model/user_models';
 import { FlavorProvider } from '../flavor_provider';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, companySegment } from './api_provider';
 
 const PREMIUM_USER_PATH = 'boxpremium/users/me';
 
@@ -34,7 +34,7 @@ export class UserApiProvider {
     companyId: number,
     pictureEntries: PictureEntries,
   ): Promise<string | SelfCustomerRequest> {
-    const path = `${companyId}/customer/picture`;
+    const path = `${companySegment(companyId)}/customer/picture`;
     try {
       const response = await ApiProvider.instance.post(path, {
         data: `{"picture":${pictureEntries.toJson()}}`,
@@ -46,7 +46,7 @@ export class UserApiProvider {
   }
 
   async changeLoadUnit(companyId: number, unit: LoadTypeStr): Promise<GenericResponse> {
-    const path = `${companyId}/crossfit/change-unit`;
+    const path = `${companySegment(companyId)}/crossfit/change-unit`;
     try {
       const response = await ApiProvider.instance.post(path, { data: encodeJson({ unit }) });
       return success(GenericResponse.fromJson(response.data));
@@ -56,7 +56,7 @@ export class UserApiProvider {
   }
 
   async sendCodeToDelete(companyId: number): Promise<GenericResponse> {
-    const path = `${companyId}/remove-data/send-code`;
+    const path = `${companySegment(companyId)}/remove-data/send-code`;
     try {
       const response = await ApiProvider.instance.post(path);
       return success(GenericResponse.fromJson(response.data));
@@ -66,7 +66,7 @@ export class UserApiProvider {
   }
 
   async fetchCustomerRelatedCompanies(companyId: number): Promise<CompaniesProfileEntries> {
-    const path = `${companyId}/remove-data/companies`;
+    const path = `${companySegment(companyId)}/remove-data/companies`;
     try {
       const response = await ApiProvider.instance.get(path);
       return success(CompaniesProfileEntries.fromJson(response.data));
@@ -76,7 +76,7 @@ export class UserApiProvider {
   }
 
   async removeDataFinish(companyId: number, deleteCompanies: DeleteCompanies): Promise<GenericResponse> {
-    const path = `${companyId}/remove-data/finish`;
+    const path = `${companySegment(companyId)}/remove-data/finish`;
     try {
       const response = await ApiProvider.instance.post(path, { data: deleteCompanies.toJson() });
       return success(GenericResponse.fromJson(response.data));

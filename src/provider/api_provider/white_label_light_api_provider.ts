@@ -1,5 +1,5 @@
 import { AppCustomizationRequest } from '../../model/white_label_light_models';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, companySegment } from './api_provider';
 
 export class WhiteLabelLightApiProvider {
   /** The company's customisation; a failure comes back as an ERROR record. */
@@ -13,7 +13,7 @@ export class WhiteLabelLightApiProvider {
         }),
       AppCustomizationRequest.fromJson,
       'fetchAppCustomization',
-      `${companyId}/wl-light`,
+      `${companySegment(companyId)}/wl-light`,
     );
   }
 }

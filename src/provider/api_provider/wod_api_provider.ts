@@ -9,14 +9,14 @@ import {
   RankingPosition,
 } from '../../model/wod_model';
 import { dateAsDBFormat } from '../../utils/date_time_util';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, companySegment, segment } from './api_provider';
 
 /** The reaction sent by `likeProgram`: 0 clears it, 1 likes, 2 dislikes. */
 export type LikeKind = 0 | 1 | 2;
 
 /** "v2/{company}/crossfit/wod/{yyyy-MM-dd}": the day is the local calendar day of `date`. */
 export function wodPath(companyId: number, date: DateTime): string {
-  return `v2/${companyId}/crossfit/wod/${dateAsDBFormat(date.toLocal())}`;
+  return `v2/${companySegment(companyId)}/crossfit/wod/${dateAsDBFormat(date.toLocal())}`;
 }
 
 /** A write of the WOD service: the answer read as a `GenericResponse`, an empty body included. */
@@ -47,7 +47,7 @@ export class WodApiProvider {
     programId?: number | null,
   ): Promise<ProgramEntries> {
     const base = `${wodPath(companyId, date)}/programs`;
-    const path = programId == null ? base : `${base}/${programId}`;
+    const path = programId == null ? base : `${base}/${segment(programId)}`;
     return ApiProvider.instance.gGet(ProgramEntries, ProgramEntries.fromJson, READ_LABEL, path);
   }
 
@@ -56,7 +56,7 @@ export class WodApiProvider {
     date: DateTime,
     workoutDayId: number,
   ): Promise<RankingPosition> {
-    const path = `${wodPath(companyId, date)}/workoutDay/${workoutDayId}/results/ranking/position`;
+    const path = `${wodPath(companyId, date)}/workoutDay/${segment(workoutDayId)}/results/ranking/position`;
     return ApiProvider.instance.gGet(RankingPosition, RankingPosition.fromJson, READ_LABEL, path);
   }
 
@@ -65,7 +65,7 @@ export class WodApiProvider {
     date: DateTime,
     programId: number,
   ): Promise<ProgramRankingEntries> {
-    const path = `${wodPath(companyId, date)}/programs/${programId}/results/ranking`;
+    const path = `${wodPath(companyId, date)}/programs/${segment(programId)}/results/ranking`;
     return ApiProvider.instance.gGet(ProgramRankingEntries, ProgramRankingEntries.fromJson, READ_LABEL, path);
   }
 
@@ -75,7 +75,7 @@ export class WodApiProvider {
     date: DateTime,
     programId: number,
   ): Promise<GenericResponse> {
-    const path = `${wodPath(companyId, date)}/programs/${programId}/results`;
+    const path = `${wodPath(companyId, date)}/programs/${segment(programId)}/results`;
     return sendWodWrite(
       () => ApiProvider.instance.post(path, { data: result.toJson() }),
       'createResult',
@@ -89,7 +89,7 @@ export class WodApiProvider {
     programId: number,
     workoutDayId: number,
   ): Promise<GenericResponse> {
-    const path = `${wodPath(companyId, date)}/programs/${programId}/results/${workoutDayId}`;
+    const path = `${wodPath(companyId, date)}/programs/${segment(programId)}/results/${segment(workoutDayId)}`;
     return sendWodWrite(() => ApiProvider.instance.delete(path), 'removeResult', path);
   }
 
@@ -99,7 +99,7 @@ export class WodApiProvider {
     kind: LikeKind,
     programId: number,
   ): Promise<GenericResponse> {
-    const path = `${wodPath(companyId, date)}/programs/${programId}/likes`;
+    const path = `${wodPath(companyId, date)}/programs/${segment(programId)}/likes`;
     return sendWodWrite(
       () => ApiProvider.instance.post(path, { data: `{"like":${kind}}` }),
       'likePost',

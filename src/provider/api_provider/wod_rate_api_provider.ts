@@ -1,7 +1,7 @@
 import type { GenericResponse } from '../../model/base_models';
 import type { DateTime } from '../../model/built';
 import type { WodRate } from '../../model/wod_rate_model';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, segment } from './api_provider';
 import { sendWodWrite, wodPath } from './wod_api_provider';
 
 /** The rating of a class taken. */
@@ -13,7 +13,7 @@ export class WodRateApiProvider {
     programId: number,
     rate: WodRate,
   ): Promise<GenericResponse> {
-    const path = `${wodPath(companyId, date)}/programs/${programId}/rate`;
+    const path = `${wodPath(companyId, date)}/programs/${segment(programId)}/rate`;
     return sendWodWrite(() => ApiProvider.instance.post(path, { data: rate.toJson() }), 'postRate', path);
   }
 }

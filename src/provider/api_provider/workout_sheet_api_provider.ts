@@ -8,7 +8,7 @@ import {
   WorkoutSheetHistoryDetail,
   WorkoutSheets,
 } from '../../model/workout_sheet_models';
-import { ApiProvider, type Rebuildable } from './api_provider';
+import { ApiProvider, companySegment, type Rebuildable, segment } from './api_provider';
 
 /** Sheets per page of the sheet list; fixed in the path. */
 export const WORKOUT_SHEETS_PAGE_SIZE = 15;
@@ -25,7 +25,7 @@ function memberOf(data: unknown, key: string, typeName: string): unknown {
 /** The gym edition's workout-sheet calls; every path starts with the company id. */
 export class WorkoutSheetApiProvider {
   getWorkoutSheets(companyId: number, page: number): Promise<WorkoutSheets> {
-    const path = `${companyId}/workouts/page/${page}/${WORKOUT_SHEETS_PAGE_SIZE}`;
+    const path = `${companySegment(companyId)}/workouts/page/${page}/${WORKOUT_SHEETS_PAGE_SIZE}`;
     return this.read(WorkoutSheets, 'getWorkoutSheets', path);
   }
 
@@ -38,18 +38,18 @@ export class WorkoutSheetApiProvider {
         b.requestStatus = RequestStatus.SUCCESS;
       });
     }
-    const path = `${companyId}/workouts/search/${encodeURIComponent(text)}`;
+    const path = `${companySegment(companyId)}/workouts/search/${segment(text)}`;
     return this.read(WorkoutSheets, 'searchWorkoutSheets', path);
   }
 
   getWorkoutSheetById(companyId: number, sheetId: number): Promise<WorkoutSheetDetail> {
-    const path = `${companyId}/workouts/${sheetId}`;
+    const path = `${companySegment(companyId)}/workouts/${segment(sheetId)}`;
     return this.read(WorkoutSheetDetail, 'getWorkoutSheetById', path, 'workoutSheet');
   }
 
   /** The training day in progress; with none, an empty detail that has no request state at all. */
   async getCurrentTrainingDayDetail(companyId: number, sheetId: number): Promise<WorkoutSheetDetail> {
-    const path = `${companyId}/workouts/${sheetId}/trainings/current`;
+    const path = `${companySegment(companyId)}/workouts/${segment(sheetId)}/trainings/current`;
     try {
       const response = await ApiProvider.instance.get(path);
       const member = isJsonObject(response.data) ? response.data.workoutSheet : undefined;
@@ -62,7 +62,7 @@ export class WorkoutSheetApiProvider {
 
   /** Starts a training of the sheet, on the given training day when there is one. */
   startTraining(companyId: number, day: number | undefined, sheetId: number): Promise<GenericResponse> {
-    const path = `${companyId}/workouts/${sheetId}/start`;
+    const path = `${companySegment(companyId)}/workouts/${segment(sheetId)}/start`;
     return this.write('startTraining', path, () =>
       day === undefined ? undefined : JSON.stringify({ workoutSheet: { day } }),
     );
@@ -74,23 +74,23 @@ export class WorkoutSheetApiProvider {
     companyId: number,
     sheetId: number,
   ): Promise<GenericResponse> {
-    const path = `${companyId}/workouts/${sheetId}/activities/${activityId}/finish`;
+    const path = `${companySegment(companyId)}/workouts/${segment(sheetId)}/activities/${segment(activityId)}/finish`;
     return this.write('finishTrainingActivity', path, () => `{"finish":${activityResult.toJson()}}`);
   }
 
   finishTraining(companyId: number, sheetId: number, workoutPost: WorkoutPost): Promise<GenericResponse> {
-    const path = `${companyId}/workouts/${sheetId}/finish`;
+    const path = `${companySegment(companyId)}/workouts/${segment(sheetId)}/finish`;
     return this.write('finishTraining', path, () => `{"workoutSheet":${workoutPost.toJson()}}`);
   }
 
   /** Cancels the training in progress: the path takes the training record's id, not the sheet's. */
   cancelTraining(companyId: number, trainingRecordId: number): Promise<GenericResponse> {
-    const path = `${companyId}/workouts/${trainingRecordId}/cancel`;
+    const path = `${companySegment(companyId)}/workouts/${segment(trainingRecordId)}/cancel`;
     return this.write('cancelTraining', path, undefined, 'delete');
   }
 
   getWorkoutSheetHistoriesById(companyId: number, sheetId: number): Promise<WorkoutSheetHistories> {
-    const path = `${companyId}/workouts/${sheetId}/history`;
+    const path = `${companySegment(companyId)}/workouts/${segment(sheetId)}/history`;
     return this.read(WorkoutSheetHistories, '', path);
   }
 
@@ -99,7 +99,7 @@ export class WorkoutSheetApiProvider {
     historyId: number,
     sheetId: number,
   ): Promise<WorkoutSheetHistoryDetail> {
-    const path = `${companyId}/workouts/${sheetId}/history/${historyId}`;
+    const path = `${companySegment(companyId)}/workouts/${segment(sheetId)}/history/${segment(historyId)}`;
     return this.read(WorkoutSheetHistoryDetail, 'getWorkoutSheetHistoryDetailById', path, 'stats');
   }
 

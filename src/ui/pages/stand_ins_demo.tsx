@@ -116,13 +116,14 @@ export function UiKitDemo() {
 
 /** Books the first class of tomorrow still open, through the box booking routine and its panel. */
 async function bookTomorrowsFirstClass(context: BuildContext): Promise<boolean> {
-  const [{ CheckInBLoC }, { CrossfitCheckIn }, { getUserBLoC }] = await Promise.all([
+  const [{ CheckInBLoC }, { CrossfitCheckIn }, { getUserBLoC, sessionCompanyId }] = await Promise.all([
     import('../../bloc/check_in_bloc'),
     import('./class_detail/crossfit/crossfit_checkin'),
     import('../../bloc/user_bloc'),
   ]);
   const now = DateTime.now();
-  const companyId = getUserBLoC(context).selectedCompanyId ?? 0;
+  const companyId = sessionCompanyId(getUserBLoC(context));
+  if (companyId === undefined) return false;
   const bloc = CheckInBLoC.crossfit(companyId, DateTime.local(now.year, now.month, now.day + 1));
   await bloc.getEntries();
   const event = bloc.currentItems?.events?.find(

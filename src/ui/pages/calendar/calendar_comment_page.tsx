@@ -12,6 +12,7 @@ import { textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { BaseBody } from '../workout/base_body';
 import './calendar_texts';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { CalendarCommentsBody } from './calendar_comments_body';
 
 export interface CalendarCommentPageProps {
@@ -21,14 +22,26 @@ export interface CalendarCommentPageProps {
 }
 
 /** The read-only chat between the member and the coach about one calendar event or training. */
-export function CalendarCommentPage({ event, trainingId }: CalendarCommentPageProps) {
+export function CalendarCommentPage(props: CalendarCommentPageProps) {
+  return (
+    <SessionCompanyGate>
+      {(companyId) => <CalendarCommentPageOf {...props} companyId={companyId} />}
+    </SessionCompanyGate>
+  );
+}
+
+function CalendarCommentPageOf({
+  companyId,
+  event,
+  trainingId,
+}: CalendarCommentPageProps & { companyId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user);
   const id = trainingId ?? event.id;
   const [bloc] = useState(() => {
-    const created = new CalendarCommentBLoC(userBLoC.selectedCompanyId ?? 0, trainingId !== undefined);
+    const created = new CalendarCommentBLoC(companyId, trainingId !== undefined);
     void created.getCalendarComments(id);
     return created;
   });

@@ -32,6 +32,7 @@ import { TimeRangeSlider } from './widgets/time_range_slider';
 
 export { COMPANY_NAME_KEY } from './company_name_key';
 
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { COMPANY_NAME_KEY } from './company_name_key';
 
 const PIN = 0xf3c5;
@@ -39,13 +40,20 @@ const CIRCLE_LEFT = 0xf137;
 const CIRCLE_RIGHT = 0xf138;
 
 /** The gym edition's classes of one day; `pushed` shows a back arrow instead of the menu icon. */
-export function CheckInPage({ pushed }: { pushed: boolean }) {
+export function CheckInPage(props: { pushed: boolean }) {
+  return (
+    <SessionCompanyGate>
+      {(companyId) => <CheckInPageOf {...props} companyId={companyId} />}
+    </SessionCompanyGate>
+  );
+}
+
+function CheckInPageOf({ companyId, pushed }: { pushed: boolean } & { companyId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user);
   const [state] = useState(() => {
-    const companyId = userBLoC.selectedCompanyId ?? 0;
     const filter = new GenericSingleValueBLoC<CheckInFilterOption>(
       new CheckInFilterOption(),
       CHECK_IN_FILTER_OPTION_KEY,

@@ -10,7 +10,7 @@ import {
 import { getLoadingBLoC } from '../../../bloc/loading_bloc';
 import { RealtimeCheckinsBLoC } from '../../../bloc/realtime_checkins_bloc';
 import { ResultReminderBLoC } from '../../../bloc/result_reminder_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate as t } from '../../../i18n';
 import { type BasicRequest, RequestStatus } from '../../../model/base_models';
@@ -72,9 +72,11 @@ export function CheckInCard({ event, listType, realtimeEnabled }: CheckInCardPro
       queueMicrotask(() => {
         if (closed || !realtime.realtimeEnabled) return;
         const userBLoC = getUserBLoC(context);
+        const companyId = sessionCompanyId(userBLoC);
+        if (companyId === undefined) return;
         realtime.init(
           userBLoC.currentUser?.id ?? 0,
-          userBLoC.selectedCompanyId ?? 0,
+          companyId,
           event.start ? dateAsDBFormat(event.start) : '',
           event.id ?? 0,
         );
@@ -313,8 +315,10 @@ export async function realizeChecking(
     return;
   }
   const userBLoC = getUserBLoC(context);
+  const companyId = sessionCompanyId(userBLoC);
   try {
-    const detailBLoC = ClassDetailBLoC.agenda(userBLoC.selectedCompanyId ?? 0, event.id ?? 0);
+    if (companyId === undefined) return;
+    const detailBLoC = ClassDetailBLoC.agenda(companyId, event.id ?? 0);
     const detail = await detailBLoC.getClassDetailById();
     detailBLoC.dispose();
     if (detail.requestStatus !== RequestStatus.SUCCESS) {
@@ -397,9 +401,10 @@ export async function cancelChecking(
   const loading = getLoadingBLoC(context);
   const checkInBLoC = getCheckInBLoC(context);
   const userBLoC = getUserBLoC(context);
-  const companyId = userBLoC.selectedCompanyId ?? 0;
+  const companyId = sessionCompanyId(userBLoC);
   loading.setLoading(true);
   try {
+    if (companyId === undefined) return;
     let detail: ClassDetail;
     if (checkInBLoC.type === CheckInBlocType.agenda) {
       const detailBLoC = ClassDetailBLoC.agenda(companyId, event.id ?? 0);

@@ -8,6 +8,7 @@ import type { ClassDetail } from '../../../model/check_in_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle18 } from '../../theme/text_styles';
@@ -23,7 +24,20 @@ export interface ClassDetailPageProps {
 }
 
 /** One gym class: its day, place, coaches, members, queue and videos, and the button that books it. */
-export function ClassDetailPage({ eventId, title, fantasyName }: ClassDetailPageProps) {
+export function ClassDetailPage(props: ClassDetailPageProps) {
+  return (
+    <SessionCompanyGate>
+      {(companyId) => <ClassDetailPageOf {...props} companyId={companyId} />}
+    </SessionCompanyGate>
+  );
+}
+
+function ClassDetailPageOf({
+  companyId,
+  eventId,
+  title,
+  fantasyName,
+}: ClassDetailPageProps & { companyId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
   const userBLoC = getUserBLoC(context);
@@ -31,7 +45,7 @@ export function ClassDetailPage({ eventId, title, fantasyName }: ClassDetailPage
   const [loadingBLoC] = useState(() => new LoadingBLoC());
   const [detailBLoC] = useState(() => {
     // The gym service, whatever edition opens the page.
-    const bloc = ClassDetailBLoC.agenda(userBLoC.selectedCompanyId ?? 0, eventId);
+    const bloc = ClassDetailBLoC.agenda(companyId, eventId);
     void bloc.getEntries();
     return bloc;
   });

@@ -10,6 +10,7 @@ import type { EventClassEntries } from '../../../model/check_in_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -19,11 +20,16 @@ import { ClassFilterBody } from './class_filter_body';
 
 /** The class types to list, and whether full classes are listed; choices apply at once. */
 export function ClassFilterPage() {
+  return (
+    <SessionCompanyGate>{(companyId) => <ClassFilterPageOf companyId={companyId} />}</SessionCompanyGate>
+  );
+}
+
+function ClassFilterPageOf({ companyId }: { companyId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
   const userBLoC = getUserBLoC(context);
   const [bloc] = useState(() => {
-    const companyId = userBLoC.selectedCompanyId ?? 0;
     const created =
       FlavorProvider.instance.flavor === AppFlavor.APP_BOX
         ? EventClassBLoC.crossfit(companyId)

@@ -28,6 +28,7 @@ import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { Icon } from '../../commom_widgets/icon';
 import { showLikesPopUp } from '../../commom_widgets/likes_pop_up';
 import { PageLoading } from '../../commom_widgets/page_loading';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
@@ -187,10 +188,23 @@ export interface CommentPageProps {
 }
 
 /** The comment thread of a timeline post or of a WOD program, with the input for a new comment. */
-export function CommentPage({ pageType, date, onTotalComments, showLikers }: CommentPageProps) {
+export function CommentPage(props: CommentPageProps) {
+  return (
+    <SessionCompanyGate>
+      {(companyId) => <CommentPageOf {...props} companyId={companyId} />}
+    </SessionCompanyGate>
+  );
+}
+
+function CommentPageOf({
+  companyId,
+  pageType,
+  date,
+  onTotalComments,
+  showLikers,
+}: CommentPageProps & { companyId: number }) {
   useCommentTexts();
   const context = useBuildContext();
-  const userBLoC = getUserBLoC(context);
   const postBLoC = getGenericSingleValueBLoC<PostEntry>(context, 'PostEntry', POST_ENTRY);
   const post = useStream(postBLoC.genericSingleValueStream, postBLoC.currentGenericSingleValue);
   const [loading] = useState(() => new LoadingBLoC());
@@ -200,7 +214,7 @@ export function CommentPage({ pageType, date, onTotalComments, showLikers }: Com
   useEffect(() => {
     const made = new CommentsBLoC(
       pageType,
-      userBLoC.selectedCompanyId ?? 0,
+      companyId,
       onTotalComments,
       date,
       postBLoC.currentGenericSingleValue?.id,
@@ -210,8 +224,6 @@ export function CommentPage({ pageType, date, onTotalComments, showLikers }: Com
     return () => made.dispose();
   }, []);
   useEffect(() => () => loading.dispose(), [loading]);
-
-  const companyId = userBLoC.selectedCompanyId ?? 0;
   const likers =
     showLikers &&
     ((comment?: Comment) =>
@@ -317,11 +329,23 @@ export interface RepliesPageProps {
 }
 
 /** One comment with its replies and the input for a new reply. */
-export function RepliesPage({ postId, commentIndex, showLikers }: RepliesPageProps) {
+export function RepliesPage(props: RepliesPageProps) {
+  return (
+    <SessionCompanyGate>
+      {(companyId) => <RepliesPageOf {...props} companyId={companyId} />}
+    </SessionCompanyGate>
+  );
+}
+
+function RepliesPageOf({
+  companyId,
+  postId,
+  commentIndex,
+  showLikers,
+}: RepliesPageProps & { companyId: number }) {
   useCommentTexts();
   const context = useBuildContext();
   const palette = usePalette();
-  const userBLoC = getUserBLoC(context);
   const comments = context.lookup(CommentsBLoC);
   const [first] = useState(() => comments.currentComments?.comments?.[commentIndex] ?? undefined);
   const answered = useAnsweredComment(comments, first);
@@ -331,7 +355,7 @@ export function RepliesPage({ postId, commentIndex, showLikers }: RepliesPagePro
   // biome-ignore lint/correctness/useExhaustiveDependencies: the replies are made once, for the comment the page opened with
   useEffect(() => {
     const made = new RepliesBLoC(
-      userBLoC.selectedCompanyId ?? 0,
+      companyId,
       postId,
       first ? commentKey(first) : undefined,
       comments.pageType,
@@ -359,7 +383,6 @@ export function RepliesPage({ postId, commentIndex, showLikers }: RepliesPagePro
       'Cancelar as alterações?',
     );
   };
-  const companyId = userBLoC.selectedCompanyId ?? 0;
 
   return (
     <CommentFrame

@@ -1,11 +1,11 @@
 import { Suspense } from 'react';
 import { ExerciseHistoriesBLoC, getExerciseHistoriesBLoC } from '../../../bloc/exercise_histories_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
 import type { ExerciseHistories } from '../../../model/exercise_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { lazyView } from '../../../routes/lazy_page';
 import { Navigator } from '../../../routes/navigator';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { usePalette } from '../../themes';
 import { BaseBody } from '../workout/base_body';
@@ -57,11 +57,10 @@ export function ExerciseHistoryPage({ exerciseId }: { exerciseId: number }) {
  * (starting the load) and disposes it when the route goes, so a late answer is dropped.
  */
 ExerciseHistoryPage.show = (context: BuildContext, exerciseId: number): void => {
-  const userBLoC = getUserBLoC(context);
   let bloc: ExerciseHistoriesBLoC | undefined;
-  const lookUp = () => {
+  const lookUp = (companyId: number) => {
     if (!bloc) {
-      bloc = new ExerciseHistoriesBLoC(userBLoC.selectedCompanyId);
+      bloc = new ExerciseHistoriesBLoC(companyId);
       void bloc.getExerciseHistories(exerciseId);
     }
     return bloc;
@@ -70,9 +69,13 @@ ExerciseHistoryPage.show = (context: BuildContext, exerciseId: number): void => 
     name: 'ExerciseHistoryPage',
     transition: 'slide',
     build: () => (
-      <Provider values={[provide(ExerciseHistoriesBLoC, lookUp())]}>
-        <ExerciseHistoryPage exerciseId={exerciseId} />
-      </Provider>
+      <SessionCompanyGate>
+        {(companyId) => (
+          <Provider values={[provide(ExerciseHistoriesBLoC, lookUp(companyId))]}>
+            <ExerciseHistoryPage exerciseId={exerciseId} />
+          </Provider>
+        )}
+      </SessionCompanyGate>
     ),
   }).then(
     () => bloc?.dispose(),

@@ -10,6 +10,7 @@ import { translate } from '../../../i18n';
 import type { MultiCompaniesEntries } from '../../../model/user_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -18,11 +19,17 @@ import { FilterByCompanyBody } from './filter_by_company_body';
 
 /** The unit whose classes the schedule lists, for members of several units. */
 export function FilterByCompanyPage() {
+  return (
+    <SessionCompanyGate>{(companyId) => <FilterByCompanyPageOf companyId={companyId} />}</SessionCompanyGate>
+  );
+}
+
+function FilterByCompanyPageOf({ companyId }: { companyId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
   const userBLoC = getUserBLoC(context);
   const [bloc] = useState(() => {
-    const created = CompanyBLoC.agenda(userBLoC.selectedCompanyId ?? 0);
+    const created = CompanyBLoC.agenda(companyId);
     const memberId = userBLoC.currentUser?.id;
     if (memberId != null) void created.getMultiCompanies(memberId);
     return created;

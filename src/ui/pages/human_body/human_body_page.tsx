@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { HumanBodyBLoC } from '../../../bloc/human_body_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
 import type { HumanBodyEntries } from '../../../model/human_body_model';
-import { Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { Provider, provide } from '../../../provider/build_context';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { usePalette } from '../../themes';
 import { HumanBodyBody } from './human_body_body';
@@ -12,11 +12,17 @@ import { HumanBodyBody } from './human_body_body';
  * loads once and disposes it when the slide goes; the error view's retry is the only reload.
  */
 export function HumanBodyPage() {
-  const context = useBuildContext();
+  return (
+    <SessionCompanyGate darkBackground>
+      {(companyId) => <HumanBodyOf companyId={companyId} />}
+    </SessionCompanyGate>
+  );
+}
+
+function HumanBodyOf({ companyId }: { companyId: number }) {
   const palette = usePalette();
-  const userBLoC = getUserBLoC(context);
   const bloc = useRef<HumanBodyBLoC>(undefined);
-  bloc.current ??= new HumanBodyBLoC(userBLoC.selectedCompanyId ?? 0);
+  bloc.current ??= new HumanBodyBLoC(companyId);
   const current = bloc.current;
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { getLoadingBLoC } from '../../../bloc/loading_bloc';
 import { getMyWorkoutBLoC, MyWorkoutBLoC } from '../../../bloc/my_workout_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
 import { WorkoutSheetsBLoC } from '../../../bloc/workout_sheets_bloc';
 import { translate } from '../../../i18n';
 import type { Event } from '../../../model/calendar_model';
@@ -361,12 +361,13 @@ export async function startTraining(
 }
 
 async function seeDetails(context: BuildContext, bloc: MyWorkoutBLoC, sheetId: number | undefined) {
-  if (sheetId === undefined) return;
+  const companyId = sessionCompanyId(getUserBLoC(context));
+  if (sheetId === undefined || companyId === undefined) return;
   void analytics().logEvent('SeeDetailsMyWorkout');
   const loading = getLoadingBLoC(context);
   loading.setLoading(true);
   // A sheet list of its own for the detail, gone with it: a run started there reloads nothing after.
-  const sheetsBLoC = new WorkoutSheetsBLoC(getUserBLoC(context).selectedCompanyId);
+  const sheetsBLoC = new WorkoutSheetsBLoC(companyId);
   try {
     await WorkoutSheetDetailPage.show(context, sheetId, sheetsBLoC, { myWorkoutBLoC: bloc });
   } finally {

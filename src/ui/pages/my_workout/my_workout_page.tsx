@@ -28,6 +28,7 @@ import {
 import { ArrowButton, StripDayCell } from '../../commom_widgets/calendar_strip_parts';
 import { Icon } from '../../commom_widgets/icon';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle15, textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -47,7 +48,15 @@ const ARROW_MS = 300;
 const DemoOpeners = lazyView(() => import('../stand_ins_demo').then((m) => m.ExerciseVideosDemo));
 
 /** The gym edition's day of training; `showBackArrow` when pushed, else the menu's body. */
-export function MyWorkoutPage({ showBackArrow }: { showBackArrow: boolean }) {
+export function MyWorkoutPage(props: { showBackArrow: boolean }) {
+  return (
+    <SessionCompanyGate>
+      {(companyId) => <MyWorkoutPageOf {...props} companyId={companyId} />}
+    </SessionCompanyGate>
+  );
+}
+
+function MyWorkoutPageOf({ companyId, showBackArrow }: { showBackArrow: boolean } & { companyId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
   const userBLoC = getUserBLoC(context);
@@ -56,7 +65,7 @@ export function MyWorkoutPage({ showBackArrow }: { showBackArrow: boolean }) {
     const opened = DateTime.now();
     const loading = new LoadingBLoC();
     const dateHolder = new GenericSingleValueBLoC<DateTime>(opened, MY_WORKOUT_CALENDAR_KEY);
-    const bloc = new MyWorkoutBLoC(userBLoC.selectedCompanyId ?? 0, opened);
+    const bloc = new MyWorkoutBLoC(companyId, opened);
     void bloc.getWorkoutOfTheDayEntries();
     return { loading, dateHolder, bloc };
   });

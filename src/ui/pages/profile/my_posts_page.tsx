@@ -12,11 +12,16 @@ import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle18, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import '../timeline/post_texts';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { BaseBody } from '../workout/base_body';
 import { MyPostsBody } from './my_posts_body';
 
 /** The member's own posts on the selected company's timeline. */
 export function MyPostsPage() {
+  return <SessionCompanyGate>{(companyId) => <MyPostsPageOf companyId={companyId} />}</SessionCompanyGate>;
+}
+
+function MyPostsPageOf({ companyId }: { companyId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
   const userBloc = getUserBLoC(context);
@@ -28,10 +33,10 @@ export function MyPostsPage() {
   // Made once, with the member's id, as soon as the member is there.
   useEffect(() => {
     if (!user || feed) return;
-    const made = new TimelineEntriesBLoC(user.id, userBloc.selectedCompanyId ?? 0);
+    const made = new TimelineEntriesBLoC(user.id, companyId);
     setFeed(made);
     void made.getTimelineEntries();
-  }, [user, feed, userBloc]);
+  }, [user, feed, companyId]);
   useEffect(() => () => feed?.dispose(), [feed]);
   useEffect(
     () => () => {

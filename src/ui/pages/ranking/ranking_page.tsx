@@ -25,6 +25,7 @@ import { IconView } from '../../commom_widgets/icon_data';
 import { NetworkImageCached, NO_IMAGE_ASSET, RoundAvatar } from '../../commom_widgets/network_image_cached';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { TwoSidedCard } from '../../commom_widgets/two_sided_card';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
@@ -66,17 +67,29 @@ export function rankedIds(record: PersonalRecord): RankedIds {
 }
 
 /** The rankings of one record by period, with the podium of the selected period. */
-export function RankingPage({ record, help }: { record: PersonalRecord; help: boolean }) {
+export function RankingPage(props: { record: PersonalRecord; help: boolean }) {
+  return (
+    <SessionCompanyGate>
+      {(companyId) => <RankingPageOf {...props} companyId={companyId} />}
+    </SessionCompanyGate>
+  );
+}
+
+function RankingPageOf({
+  companyId,
+  record,
+  help,
+}: { record: PersonalRecord; help: boolean } & { companyId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
   const userBLoC = getUserBLoC(context);
   const panelBLoC = useMemo(() => new ZelvoSlidingPanelBLoC(), []);
   const [bloc, setBloc] = useState<RootRankingBLoC>();
   useEffect(() => {
-    const made = new RootRankingBLoC(record.movementId, userBLoC.selectedCompanyId ?? 0, record.workoutDayId);
+    const made = new RootRankingBLoC(record.movementId, companyId, record.workoutDayId);
     setBloc(made);
     return () => made.dispose();
-  }, [record, userBLoC]);
+  }, [record, companyId]);
   useRankingTexts();
   const title = record.movement ?? record.workoutDay ?? '';
   return (

@@ -19,6 +19,7 @@ import { Icon } from '../../commom_widgets/icon';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useKeyboardHeight, useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { AppBarPage } from '../../commom_widgets/page_app_bar';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { VideoWidget } from '../../commom_widgets/video/video_widget';
 import { YoutubeWidget } from '../../commom_widgets/video/youtube_widget';
 import {
@@ -370,14 +371,13 @@ export function NewPostPage({ companyId }: { companyId: number }) {
 }
 
 NewPostPage.show = (context: BuildContext): Promise<unknown> => {
-  const companyId = getUserBLoC(context).selectedCompanyId ?? 0;
   const feed = getTimelineEntriesBLoC(context);
   return Navigator.push(context, {
     name: 'NewPostPage',
     transition: 'slide',
     build: () => (
       <Provider values={[provide(TimelineEntriesBLoC, feed)]}>
-        <NewPostPage companyId={companyId} />
+        <SessionCompanyGate>{(companyId) => <NewPostPage companyId={companyId} />}</SessionCompanyGate>
       </Provider>
     ),
   });

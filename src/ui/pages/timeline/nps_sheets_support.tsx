@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
 import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import type { NpsController } from '../../../controllers/nps_controller';
 import { translate } from '../../../i18n';
@@ -46,10 +46,11 @@ export function useNpsSend(panelBLoC: ZelvoSlidingPanelBLoC, controller: NpsCont
   const context = useBuildContext();
   const { busy: saving, run } = useBusySend();
   const send = async (onSuccess: () => void): Promise<void> => {
+    const companyId = sessionCompanyId(getUserBLoC(context));
+    if (companyId === undefined) return;
     const response = await run(async () => {
       lockPanel(panelBLoC, true);
       try {
-        const companyId = getUserBLoC(context).selectedCompanyId ?? 0;
         return await controller.answerFirst(companyId, context);
       } finally {
         lockPanel(panelBLoC, false);

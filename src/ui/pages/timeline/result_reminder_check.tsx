@@ -3,7 +3,7 @@ import {
   ResultReminderBLoC,
   SHOW_RESULT_REMINDER,
 } from '../../../bloc/result_reminder_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
 import { WodBLoC } from '../../../bloc/wod_bloc';
 import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { RequestStatus } from '../../../model/base_models';
@@ -29,8 +29,10 @@ export async function runResultReminderCheck(context: BuildContext): Promise<voi
   if (userId === undefined) return;
   const reminder = await ResultReminderBLoC.getResultReminder(userId);
   if (!reminder || reminder.unixStartDate === undefined) return;
+  const companyId = sessionCompanyId(userBLoC);
+  if (companyId === undefined) return;
   const wodBLoC = new WodBLoC(
-    userBLoC.selectedCompanyId ?? 0,
+    companyId,
     DateTime.fromDate(new Date(reminder.unixStartDate)),
     reminder.programId ?? null,
   );

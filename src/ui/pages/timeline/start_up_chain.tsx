@@ -1,6 +1,6 @@
 import { AcceptanceBLoC, nonAcceptedContractsKey } from '../../../bloc/contract_bloc';
 import { getTermUseBLoC, type TermUseBLoC } from '../../../bloc/term_use_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { NonAcceptedContractsResponse } from '../../../model/contract_acceptance_models';
 import type { TermUse } from '../../../model/term_use_model';
@@ -58,7 +58,9 @@ export async function runStartUpChain(context: BuildContext, page: StartUpChainP
   }
 
   const userBLoC = getUserBLoC(context);
-  const companyId = userBLoC.selectedCompanyId ?? 0;
+  const companyId = sessionCompanyId(userBLoC);
+  // Without a company the chain has nothing to ask.
+  if (companyId === undefined) return;
   const acceptance = new AcceptanceBLoC(companyId);
   const answer = await acceptance.fetchNonAcceptedContracts();
   page.updatePendingContracts(() => answer);

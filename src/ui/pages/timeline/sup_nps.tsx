@@ -13,6 +13,7 @@ import { usePalette } from '../../themes';
 import { NpsSendButton, NpsTextButton, showNpsSheet, showNpsThanks, useNpsSend } from './nps_sheets_support';
 import { SupNpsComment } from './sup_nps_comment';
 import './start_texts';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 
 function NpsTickRow({
   label,
@@ -43,7 +44,13 @@ function NpsTickRow({
 }
 
 /** The score sheet of the NPS survey. */
-export function SupNps({ panelBLoC }: { panelBLoC: ZelvoSlidingPanelBLoC }) {
+export function SupNps(props: { panelBLoC: ZelvoSlidingPanelBLoC }) {
+  return (
+    <SessionCompanyGate>{(companyId) => <SupNpsOf {...props} companyId={companyId} />}</SessionCompanyGate>
+  );
+}
+
+function SupNpsOf({ companyId, panelBLoC }: { panelBLoC: ZelvoSlidingPanelBLoC } & { companyId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
   const [controller] = useState(() => new NpsController());
@@ -56,7 +63,6 @@ export function SupNps({ panelBLoC }: { panelBLoC: ZelvoSlidingPanelBLoC }) {
     controller.nps.stream.pipe(map((nps) => (nps.requestStatus === undefined ? null : nps))),
   );
   const userBLoC = getUserBLoC(context);
-  const companyId = userBLoC.selectedCompanyId ?? 0;
 
   useEffect(() => {
     // An earlier run left unfinished is replaced.

@@ -15,6 +15,7 @@ import { HeaderButton, HeaderButtons } from '../../commom_widgets/header_buttons
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useCoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_query';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorWidget } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -32,10 +33,9 @@ const TimelineHeaderCards = lazyView(() =>
 );
 
 /** The feed, its state and its check-in BLoC, made once per body. */
-function useFeed(context: BuildContext, afterLogin: boolean) {
+function useFeed(context: BuildContext, afterLogin: boolean, companyId: number) {
   const [state] = useState(() => {
     const userBloc = getUserBLoC(context);
-    const companyId = userBloc.selectedCompanyId ?? 0;
     const feed = new TimelineEntriesBLoC(undefined, companyId);
     const scrollToIndex = new GenericSingleValueBLoC<ScrollTarget | undefined>(
       undefined,
@@ -89,18 +89,27 @@ function useFeed(context: BuildContext, afterLogin: boolean) {
 }
 
 /** The timeline's content: the floating header, then the company's posts page after page. */
-export function TimelineBody({
+export function TimelineBody(props: { afterLogin: boolean; contractIds?: number[] | null }) {
+  return (
+    <SessionCompanyGate>
+      {(companyId) => <TimelineBodyOf {...props} companyId={companyId} />}
+    </SessionCompanyGate>
+  );
+}
+
+function TimelineBodyOf({
+  companyId,
   afterLogin,
   contractIds,
 }: {
   afterLogin: boolean;
   contractIds?: number[] | null;
-}) {
+} & { companyId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const coveredBottom = useCoveredBottom();
-  const { feed, checkIn, scrollToIndex, userBloc, paused } = useFeed(context, afterLogin);
+  const { feed, checkIn, scrollToIndex, userBloc, paused } = useFeed(context, afterLogin, companyId);
   const entries = useStream(feed.timelineEntriesStream, feed.currentTimelineEntries);
   const user = useStream(userBloc.user, userBloc.currentUser);
   const [tab, setTab] = useState<FeedTab>('segment');

@@ -8,6 +8,7 @@ import { DateTime } from '../../../model/built';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { PageLoading } from '../../commom_widgets/page_loading';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { WodBody } from './wod_body';
 
@@ -24,14 +25,26 @@ export interface WodPageProps {
 }
 
 /** The workout of the day: one day's programs at one unit, one program at a time. */
-export function WodPage({ date, isNextWod = false, programId = null, scrollController }: WodPageProps) {
+export function WodPage(props: WodPageProps) {
+  return (
+    <SessionCompanyGate>{(companyId) => <WodPageOf {...props} companyId={companyId} />}</SessionCompanyGate>
+  );
+}
+
+function WodPageOf({
+  companyId,
+  date,
+  isNextWod = false,
+  programId = null,
+  scrollController,
+}: WodPageProps & { companyId: number }) {
   const context = useBuildContext();
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user);
   const [scroll] = useState<WodScrollController>(() => scrollController ?? createRef<HTMLDivElement>());
   const [loadingBLoC] = useState(() => new LoadingBLoC());
   const [wodBLoC] = useState(() => {
-    const bloc = new WodBLoC(userBLoC.selectedCompanyId ?? 0, date, programId);
+    const bloc = new WodBLoC(companyId, date, programId);
     void bloc.getProgramsByDay();
     return bloc;
   });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { getMyWorkoutBLoC, MyWorkoutBLoC } from '../../../bloc/my_workout_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
 import { getWorkoutSheetDetailBLoC, WorkoutSheetDetailBLoC } from '../../../bloc/workout_sheet_detail_bloc';
 import { WorkoutSheetsBLoC } from '../../../bloc/workout_sheets_bloc';
 import type { WorkoutSheetDetail } from '../../../model/workout_sheet_models';
@@ -13,6 +12,7 @@ import {
   useBuildContext,
 } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { BaseBody } from './base_body';
 import { WorkoutSheetDetailCard } from './widgets/workout_sheet_detail_card';
@@ -60,11 +60,10 @@ WorkoutSheetDetailPage.show = async (
   workoutSheetsBLoC: WorkoutSheetsBLoC | undefined,
   { myWorkoutBLoC }: { myWorkoutBLoC?: MyWorkoutBLoC } = {},
 ): Promise<void> => {
-  const userBLoC = getUserBLoC(context);
   let detailBLoC: WorkoutSheetDetailBLoC | undefined;
-  const lookUp = () => {
+  const lookUp = (companyId: number) => {
     if (!detailBLoC) {
-      detailBLoC = new WorkoutSheetDetailBLoC(userBLoC.selectedCompanyId);
+      detailBLoC = new WorkoutSheetDetailBLoC(companyId);
       void detailBLoC.getWorkoutSheetById(workoutSheetId);
     }
     return detailBLoC;
@@ -73,16 +72,20 @@ WorkoutSheetDetailPage.show = async (
     await Navigator.push(context, {
       name: 'WorkoutSheetDetailPage',
       transition: 'slide',
-      build: () => {
-        const provided: Provided[] = [provide(WorkoutSheetDetailBLoC, lookUp())];
-        if (workoutSheetsBLoC) provided.push(provide(WorkoutSheetsBLoC, workoutSheetsBLoC));
-        if (myWorkoutBLoC) provided.push(provide(MyWorkoutBLoC, myWorkoutBLoC));
-        return (
-          <Provider values={provided}>
-            <WorkoutSheetDetailPage workoutSheetId={workoutSheetId} />
-          </Provider>
-        );
-      },
+      build: () => (
+        <SessionCompanyGate>
+          {(companyId) => {
+            const provided: Provided[] = [provide(WorkoutSheetDetailBLoC, lookUp(companyId))];
+            if (workoutSheetsBLoC) provided.push(provide(WorkoutSheetsBLoC, workoutSheetsBLoC));
+            if (myWorkoutBLoC) provided.push(provide(MyWorkoutBLoC, myWorkoutBLoC));
+            return (
+              <Provider values={provided}>
+                <WorkoutSheetDetailPage workoutSheetId={workoutSheetId} />
+              </Provider>
+            );
+          }}
+        </SessionCompanyGate>
+      ),
     });
   } finally {
     detailBLoC?.dispose();

@@ -1,7 +1,6 @@
 import './widgets/workout_texts';
 import { type ReactNode, useEffect, useState } from 'react';
 import { getHumanBodyBLoC } from '../../../bloc/human_body_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
 import {
   getWorkoutSheetHistoriesBLoC,
   WorkoutSheetHistoriesBLoC,
@@ -16,6 +15,7 @@ import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { Icons, IconView } from '../../commom_widgets/icon_data';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { VerticalCalendarItem } from '../../commom_widgets/vertical_calendar_item';
 import { textStyle12, textStyle14, textStyle17, withColor } from '../../theme/text_styles';
@@ -225,9 +225,28 @@ export function WorkoutSheetHistoriesScope({
   workoutSheetId: number;
   children: ReactNode;
 }) {
-  const context = useBuildContext();
+  return (
+    <SessionCompanyGate>
+      {(companyId) => (
+        <HistoriesScopeOf companyId={companyId} workoutSheetId={workoutSheetId}>
+          {children}
+        </HistoriesScopeOf>
+      )}
+    </SessionCompanyGate>
+  );
+}
+
+function HistoriesScopeOf({
+  companyId,
+  workoutSheetId,
+  children,
+}: {
+  companyId: number;
+  workoutSheetId: number;
+  children: ReactNode;
+}) {
   const [bloc] = useState(() => {
-    const made = new WorkoutSheetHistoriesBLoC(getUserBLoC(context).selectedCompanyId);
+    const made = new WorkoutSheetHistoriesBLoC(companyId);
     void made.getWorkoutSheetHistoriesById(workoutSheetId);
     return made;
   });

@@ -1,5 +1,4 @@
 import { MyWorkoutBLoC } from '../../../bloc/my_workout_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
 import {
   getWorkoutSheetHistoryDetailBLoC,
   WorkoutSheetHistoryDetailBLoC,
@@ -20,6 +19,7 @@ import { usePalette } from '../../themes';
 import { BaseBody } from './base_body';
 import { WorkoutSheetHistoryDetailCard } from './widgets/workout_sheet_history_detail_card';
 import './widgets/workout_texts';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 
 /** One finished training of a sheet, from its rating and note to its activities as done. */
 export function WorkoutSheetHistoryDetailPage({
@@ -75,25 +75,28 @@ WorkoutSheetHistoryDetailPage.show = (
   workoutSheetId: number,
   { myWorkoutBLoC }: { myWorkoutBLoC?: MyWorkoutBLoC } = {},
 ): void => {
-  const userBLoC = getUserBLoC(context);
   let bloc: WorkoutSheetHistoryDetailBLoC | undefined;
-  const lookUp = () => {
+  const lookUp = (companyId: number) => {
     if (!bloc) {
-      bloc = new WorkoutSheetHistoryDetailBLoC(userBLoC.selectedCompanyId);
+      bloc = new WorkoutSheetHistoryDetailBLoC(companyId);
       void bloc.getWorkoutSheetHistoryDetailById(historyId, workoutSheetId);
     }
     return bloc;
   };
   void Navigator.push(context, {
     name: 'WorkoutSheetHistoryDetailPage',
-    build: () => {
-      const provided: Provided[] = [provide(WorkoutSheetHistoryDetailBLoC, lookUp())];
-      if (myWorkoutBLoC) provided.push(provide(MyWorkoutBLoC, myWorkoutBLoC));
-      return (
-        <Provider values={provided}>
-          <WorkoutSheetHistoryDetailPage historyId={historyId} workoutSheetId={workoutSheetId} />
-        </Provider>
-      );
-    },
+    build: () => (
+      <SessionCompanyGate>
+        {(companyId) => {
+          const provided: Provided[] = [provide(WorkoutSheetHistoryDetailBLoC, lookUp(companyId))];
+          if (myWorkoutBLoC) provided.push(provide(MyWorkoutBLoC, myWorkoutBLoC));
+          return (
+            <Provider values={provided}>
+              <WorkoutSheetHistoryDetailPage historyId={historyId} workoutSheetId={workoutSheetId} />
+            </Provider>
+          );
+        }}
+      </SessionCompanyGate>
+    ),
   }).finally(() => bloc?.dispose());
 };

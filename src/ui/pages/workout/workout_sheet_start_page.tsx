@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { getMyWorkoutBLoC, MyWorkoutBLoC } from '../../../bloc/my_workout_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
 import { WorkoutSheetStartBLoC } from '../../../bloc/workout_sheet_start_bloc';
 import { RequestStatus } from '../../../model/base_models';
 import { type BuildContext, Provider, provide } from '../../../provider/build_context';
@@ -45,7 +45,10 @@ WorkoutSheetStartPage.show = async (
   { start, startMyWorkout = false, trainingDay, myWorkoutBLoC }: ShowWorkoutSheetStartOptions = {},
 ): Promise<void> => {
   const userBLoC = getUserBLoC(context);
-  const bloc = new WorkoutSheetStartBLoC(userBLoC.selectedCompanyId ?? 0, sheetId, undefined, {
+  const companyId = sessionCompanyId(userBLoC);
+  // Opened from a sheet of the session's company; without one nothing is started.
+  if (companyId === undefined) return;
+  const bloc = new WorkoutSheetStartBLoC(companyId, sheetId, undefined, {
     memberId: userBLoC.currentUser?.id,
     drafts: TrainingDraftStore.instance,
   });

@@ -5,6 +5,7 @@ import { getUserBLoC } from '../../../bloc/user_bloc';
 import { WorkoutSheetsBLoC } from '../../../bloc/workout_sheets_bloc';
 import { type Provided, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { usePalette } from '../../themes';
 import { WorkoutSheetsBody } from './widgets/workout_sheets_body';
 
@@ -13,12 +14,16 @@ import { WorkoutSheetsBody } from './widgets/workout_sheets_body';
  * the page; a my-workout BLoC above it is provided again, neither owned nor disposed.
  */
 export function WorkoutSheetsPage() {
+  return <SessionCompanyGate>{(companyId) => <WorkoutSheetsOf companyId={companyId} />}</SessionCompanyGate>;
+}
+
+function WorkoutSheetsOf({ companyId }: { companyId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user);
   const bloc = useRef<WorkoutSheetsBLoC>(undefined);
-  if (user && !bloc.current) bloc.current = new WorkoutSheetsBLoC(userBLoC.selectedCompanyId);
+  if (user && !bloc.current) bloc.current = new WorkoutSheetsBLoC(companyId);
   useEffect(() => () => bloc.current?.dispose(), []);
 
   const myWorkoutBLoC = getMyWorkoutBLoC(context);

@@ -7,7 +7,7 @@ import { WaitingListState } from '../../../../bloc/class_detail_bloc';
 import { getCompanyBLoC } from '../../../../bloc/company_bloc';
 import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
 import { RealtimeCheckinsBLoC } from '../../../../bloc/realtime_checkins_bloc';
-import { getUserBLoC } from '../../../../bloc/user_bloc';
+import { getUserBLoC, sessionCompanyId } from '../../../../bloc/user_bloc';
 import { translate as t } from '../../../../i18n';
 import type { CheckInEvent } from '../../../../model/check_in_models';
 import { RealtimeEventType } from '../../../../model/realtime_check_in_model';
@@ -80,13 +80,17 @@ export function CrossfitCheckInBody() {
     if (!bloc) {
       bloc = new RealtimeCheckinsBLoC();
       bloc.realtimeEnabled = entries?.realtimeCheckInCapable === true && realtimeAuth().isSignedIn;
-      const unit = companyBLoC.currentSelectedFilterCompany.company?.id ?? userBLoC.selectedCompanyId ?? 0;
-      bloc.init(
-        userBLoC.currentUser?.id ?? 0,
-        unit,
-        event.start ? dateAsDBFormat(event.start) : '',
-        event.id ?? 0,
-      );
+      const unit = companyBLoC.currentSelectedFilterCompany.company?.id ?? sessionCompanyId(userBLoC);
+      // Without a company there is nothing to follow live.
+      if (unit === undefined) bloc.realtimeEnabled = false;
+      else {
+        bloc.init(
+          userBLoC.currentUser?.id ?? 0,
+          unit,
+          event.start ? dateAsDBFormat(event.start) : '',
+          event.id ?? 0,
+        );
+      }
       realtimeBLoCs.set(key, bloc);
     }
     return bloc;

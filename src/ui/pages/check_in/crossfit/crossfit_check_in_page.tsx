@@ -27,6 +27,7 @@ import { afterNextPaint } from '../../../../routes/lazy_page';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
+import { SessionCompanyGate } from '../../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
 import { textStyle14, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
@@ -50,13 +51,18 @@ interface PageBLoCs {
 
 /** The box home's class calendar tab: a day's classes at one unit, with filters. */
 export function CrossfitCheckInPage(_: { pushed?: boolean }) {
+  return (
+    <SessionCompanyGate>{(companyId) => <CrossfitCheckInPageOf companyId={companyId} />}</SessionCompanyGate>
+  );
+}
+
+function CrossfitCheckInPageOf({ companyId }: { companyId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user);
   const insets = useSafeAreaInsets();
   const [blocs] = useState<PageBLoCs>(() => {
-    const companyId = userBLoC.selectedCompanyId ?? 0;
     const filter = new GenericSingleValueBLoC<CheckInFilterOption>(
       new CheckInFilterOption(),
       CHECK_IN_FILTER_OPTION_KEY,
@@ -122,10 +128,13 @@ export function CrossfitCheckInPage(_: { pushed?: boolean }) {
   };
 
   const onUnitChosen = (unit: MultiCompanies) => {
+    // A unit without an id cannot be listed.
+    if (unit.id === undefined) return;
+    const unitId = unit.id;
     blocs.eventClass.clearEventClasses();
     blocs.checkIn._setFilterByCompany(
       FilterByCompany((b) => {
-        b.companies = [unit.id ?? 0];
+        b.companies = [unitId];
       }),
     );
     blocs.checkIn.clearEntries();
@@ -152,7 +161,7 @@ export function CrossfitCheckInPage(_: { pushed?: boolean }) {
   const openFilter = () => {
     if (!blocs.eventClass.currentEventClass) {
       void blocs.eventClass.getEventClasses({
-        companyId: blocs.company.currentSelectedFilterCompany.company?.id ?? userBLoC.selectedCompanyId ?? 0,
+        companyId: blocs.company.currentSelectedFilterCompany.company?.id ?? companyId,
       });
     }
     const provided = [provide(EventClassBLoC, blocs.eventClass), provideGenericSingleValueBLoC(blocs.filter)];

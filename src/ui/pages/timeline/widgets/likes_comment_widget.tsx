@@ -1,6 +1,6 @@
 import { getErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { getTimelineEntriesBLoC } from '../../../../bloc/timeline_entries_bloc';
-import { getUserBLoC } from '../../../../bloc/user_bloc';
+import { getUserBLoC, sessionCompanyId } from '../../../../bloc/user_bloc';
 import { translate } from '../../../../i18n';
 import { RequestStatus } from '../../../../model/base_models';
 import type { TimelineEntry } from '../../../../model/timeline_models';
@@ -59,10 +59,8 @@ export function LikesCommentWidget({
   const tapLabel = () => {
     if (!approved) return;
     if ((post.totalLikes ?? 0) !== 0) {
-      void showLikesPopUp(context, {
-        companyId: getUserBLoC(context).selectedCompanyId ?? 0,
-        postId: post.id,
-      });
+      const companyId = sessionCompanyId(getUserBLoC(context));
+      if (companyId !== undefined) void showLikesPopUp(context, { companyId, postId: post.id });
     } else void bloc.likePost(post);
   };
   const openComments = () => {

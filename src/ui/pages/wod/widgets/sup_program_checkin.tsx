@@ -5,7 +5,7 @@ import { ClassDetailBLoC, WaitingListState } from '../../../../bloc/class_detail
 import { getErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { ResultReminderBLoC } from '../../../../bloc/result_reminder_bloc';
 import { getSuccessModalBLoC } from '../../../../bloc/success_modal_bloc';
-import { getUserBLoC } from '../../../../bloc/user_bloc';
+import { getUserBLoC, sessionCompanyId } from '../../../../bloc/user_bloc';
 import {
   getZelvoSlidingPanelBLoC,
   type PanelScrollController,
@@ -224,15 +224,11 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
   };
 
   const cancelCheckin = async (event: CheckInEvent) => {
-    if (event.id === undefined) return;
+    const companyId = sessionCompanyId(userBLoC);
+    if (event.id === undefined || companyId === undefined) return;
     setCancelling(true);
     panel.ignoreGestures(true);
-    const detailBLoC = ClassDetailBLoC.crossfit(
-      userBLoC.selectedCompanyId ?? 0,
-      event.id,
-      event.start,
-      event.classId,
-    );
+    const detailBLoC = ClassDetailBLoC.crossfit(companyId, event.id, event.start, event.classId);
     const detail = detailBLoC.getClassDetailByCheckInEvent(event);
     detailBLoC.dispose();
     const confirmed = await new ZelvoAlert({
