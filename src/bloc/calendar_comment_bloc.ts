@@ -4,7 +4,7 @@ import { CommentCalendarEntries, type EventIdResponse } from '../model/calendar_
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import type { BuildContext } from '../provider/build_context';
 import { CalendarCommentRepository } from '../repository/calendar_comments_repository';
-import { Bloc } from './bloc';
+import { OneAnswerBLoC } from './one_answer_bloc';
 
 /** No event to ask the chat of (a failed lookup, or none found): the chat shows it as its failure. */
 function noEventFailure(found?: EventIdResponse): CommentCalendarEntries {
@@ -25,8 +25,7 @@ function noEventFailure(found?: EventIdResponse): CommentCalendarEntries {
  * The chat of one calendar event. Opened for a finished training (`lookUpEventId`), the ids it is
  * given are training ids, whose event is looked up first. The page owns it.
  */
-export class CalendarCommentBLoC extends Bloc {
-  private readonly calendarComment = this.behavior<CommentCalendarEntries>();
+export class CalendarCommentBLoC extends OneAnswerBLoC<CommentCalendarEntries> {
   // The event each published chat belongs to, so the seen mark goes to that event.
   private readonly eventIds = new WeakMap<CommentCalendarEntries, number>();
 
@@ -39,11 +38,11 @@ export class CalendarCommentBLoC extends Bloc {
   }
 
   get calendarCommentStream() {
-    return this.calendarComment;
+    return this.answer;
   }
 
   get currentCalendarComment(): CommentCalendarEntries | undefined {
-    return this.calendarComment.value;
+    return this.currentAnswer;
   }
 
   /** The event whose chat `answer` is; none for a failure. */
@@ -53,24 +52,20 @@ export class CalendarCommentBLoC extends Bloc {
 
   /** Loads the chat of event `id`, or of the event of training `id`; a retry repeats both steps. */
   async getCalendarComments(id: number | undefined): Promise<void> {
-    await this.latestOnly(
-      'chat',
-      async () => {
-        let eventId = id;
-        if (this.lookUpEventId && id !== undefined) {
-          const found = await this.repository.getEventId(this.companyId, id);
-          if (found.requestStatus !== RequestStatus.SUCCESS || found.eventId === undefined) {
-            return noEventFailure(found);
-          }
-          eventId = found.eventId;
+    await this.load(async () => {
+      let eventId = id;
+      if (this.lookUpEventId && id !== undefined) {
+        const found = await this.repository.getEventId(this.companyId, id);
+        if (found.requestStatus !== RequestStatus.SUCCESS || found.eventId === undefined) {
+          return noEventFailure(found);
         }
-        if (eventId === undefined) return noEventFailure();
-        const answer = await this.repository.getCalendarComments(this.companyId, eventId);
-        if (answer.requestStatus === RequestStatus.SUCCESS) this.eventIds.set(answer, eventId);
-        return answer;
-      },
-      (answer) => this.calendarComment.next(answer),
-    );
+        eventId = found.eventId;
+      }
+      if (eventId === undefined) return noEventFailure();
+      const answer = await this.repository.getCalendarComments(this.companyId, eventId);
+      if (answer.requestStatus === RequestStatus.SUCCESS) this.eventIds.set(answer, eventId);
+      return answer;
+    });
   }
 
   updateVisualizedComment(id: number): Promise<GenericResponse> {

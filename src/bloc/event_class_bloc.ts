@@ -5,12 +5,11 @@ import type { CheckInApiProviderInterface } from '../provider/api_provider/check
 import { CheckInCrossfitApiProvider } from '../provider/api_provider/check_in_crossfit_api_provider';
 import type { BuildContext } from '../provider/build_context';
 import { CheckInRepository } from '../repository/check_in_repository';
-import { Bloc } from './bloc';
+import { OneAnswerBLoC } from './one_answer_bloc';
 
 /** The class types of a company, for the class filters. */
-export class EventClassBLoC extends Bloc {
+export class EventClassBLoC extends OneAnswerBLoC<EventClassEntries | undefined> {
   private readonly _repository: CheckInRepository;
-  private readonly eventClasses = this.behavior<EventClassEntries | undefined>();
 
   constructor(
     provider: CheckInApiProviderInterface,
@@ -30,24 +29,19 @@ export class EventClassBLoC extends Bloc {
 
   /** The types of `companyId` (another unit), else of the BLoC's company. */
   async getEventClasses({ companyId }: { companyId?: number } = {}): Promise<void> {
-    await this.latestOnly(
-      'eventClasses',
-      () => this._repository.getEventClasses(companyId ?? this.companyId),
-      (entries) => this.eventClasses.next(entries),
-    );
+    await this.load(() => this._repository.getEventClasses(companyId ?? this.companyId));
   }
 
   clearEventClasses(): void {
-    this.dropPending('eventClasses');
-    this.eventClasses.next(undefined);
+    this.replace(undefined);
   }
 
   get currentEventClass(): EventClassEntries | undefined {
-    return this.eventClasses.value;
+    return this.currentAnswer;
   }
 
   get eventClassStream(): Observable<EventClassEntries | undefined> {
-    return this.eventClasses;
+    return this.answerStream;
   }
 }
 

@@ -2,14 +2,10 @@ import type { Observable } from 'rxjs';
 import type { WorkoutSheetDetail } from '../model/workout_sheet_models';
 import type { BuildContext } from '../provider/build_context';
 import { WorkoutSheetRepository } from '../repository/workout_sheet_repository';
-import { Bloc } from './bloc';
-
-const DETAIL = 'detail';
+import { OneAnswerBLoC } from './one_answer_bloc';
 
 /** One sheet in full, for the sheet detail page; lives as long as the page's route. */
-export class WorkoutSheetDetailBLoC extends Bloc {
-  private readonly subject = this.behavior<WorkoutSheetDetail | null>();
-
+export class WorkoutSheetDetailBLoC extends OneAnswerBLoC<WorkoutSheetDetail | null> {
   constructor(
     readonly companyId: number,
     private readonly repository: WorkoutSheetRepository = new WorkoutSheetRepository(),
@@ -18,16 +14,12 @@ export class WorkoutSheetDetailBLoC extends Bloc {
   }
 
   get workoutSheetDetailStream(): Observable<WorkoutSheetDetail | null> {
-    return this.subject;
+    return this.answerStream;
   }
 
   /** Publishes the answer (a failed one included) once it arrives; of overlapping loads the newest. */
   async getWorkoutSheetById(id: number): Promise<void> {
-    await this.latestOnly(
-      DETAIL,
-      () => this.repository.getWorkoutSheetById(this.companyId, id),
-      (detail) => this.subject.next(detail),
-    );
+    await this.load(() => this.repository.getWorkoutSheetById(this.companyId, id));
   }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '../model/base_models';
 import { HumanBodyHistory } from '../model/human_body_model';
 import { WorkoutSheetHistories } from '../model/workout_sheet_models';
-import type { WorkoutSheetApiProvider } from '../provider/api_provider/workout_sheet_api_provider';
+import type { WorkoutSheetRepository } from '../repository/workout_sheet_repository';
 import { WorkoutSheetHistoriesBLoC } from './workout_sheet_histories_bloc';
 
 const histories = (status: RequestStatus, ...ids: number[]) =>
@@ -16,7 +16,7 @@ function setUp() {
   const provider = {
     getWorkoutSheetHistoriesById: (companyId: number, sheetId: number) =>
       new Promise<WorkoutSheetHistories>((resolve) => calls.push({ companyId, sheetId, resolve })),
-  } as unknown as WorkoutSheetApiProvider;
+  } as unknown as WorkoutSheetRepository;
   const bloc = new WorkoutSheetHistoriesBLoC(201, provider);
   const seen: WorkoutSheetHistories[] = [];
   bloc.workoutSheetHistoriesStream.subscribe((h) => seen.push(h));

@@ -1,24 +1,20 @@
 import type { Observable } from 'rxjs';
 import type { WorkoutSheetHistories } from '../model/workout_sheet_models';
-import { WorkoutSheetApiProvider } from '../provider/api_provider/workout_sheet_api_provider';
 import type { BuildContext } from '../provider/build_context';
-import { Bloc } from './bloc';
-
-const HISTORIES = 'histories';
+import { WorkoutSheetRepository } from '../repository/workout_sheet_repository';
+import { OneAnswerBLoC } from './one_answer_bloc';
 
 /** A sheet's finished trainings, for the list in the sheet detail's alert; lives as long as it. */
-export class WorkoutSheetHistoriesBLoC extends Bloc {
-  private readonly subject = this.behavior<WorkoutSheetHistories>();
-
+export class WorkoutSheetHistoriesBLoC extends OneAnswerBLoC<WorkoutSheetHistories> {
   constructor(
     readonly companyId: number,
-    private readonly provider: WorkoutSheetApiProvider = new WorkoutSheetApiProvider(),
+    private readonly repository: WorkoutSheetRepository = new WorkoutSheetRepository(),
   ) {
     super();
   }
 
   get workoutSheetHistoriesStream(): Observable<WorkoutSheetHistories> {
-    return this.subject;
+    return this.answerStream;
   }
 
   /**
@@ -26,11 +22,7 @@ export class WorkoutSheetHistoriesBLoC extends Bloc {
    * overlapping loads (a retry over a slow one) only the newest.
    */
   async getWorkoutSheetHistoriesById(workoutSheetId: number): Promise<void> {
-    await this.latestOnly(
-      HISTORIES,
-      () => this.provider.getWorkoutSheetHistoriesById(this.companyId, workoutSheetId),
-      (histories) => this.subject.next(histories),
-    );
+    await this.load(() => this.repository.getWorkoutSheetHistoriesById(this.companyId, workoutSheetId));
   }
 }
 

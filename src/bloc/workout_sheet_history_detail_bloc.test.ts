@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '../model/base_models';
 import { WorkoutSheetHistoryDetail } from '../model/workout_sheet_models';
-import type { WorkoutSheetApiProvider } from '../provider/api_provider/workout_sheet_api_provider';
+import type { WorkoutSheetRepository } from '../repository/workout_sheet_repository';
 import { WorkoutSheetHistoryDetailBLoC } from './workout_sheet_history_detail_bloc';
 
 const answer = (note: string, status: RequestStatus = RequestStatus.SUCCESS) =>
@@ -15,7 +15,7 @@ function setUp() {
   const provider = {
     getWorkoutSheetHistoryDetailById: (...args: number[]) =>
       new Promise<WorkoutSheetHistoryDetail>((resolve) => asked.push({ args, resolve })),
-  } as unknown as WorkoutSheetApiProvider;
+  } as unknown as WorkoutSheetRepository;
   const bloc = new WorkoutSheetHistoryDetailBLoC(201, provider);
   const seen: WorkoutSheetHistoryDetail[] = [];
   bloc.workoutSheetHistoryDetailStream.subscribe((d) => seen.push(d));

@@ -1,11 +1,16 @@
 import type { GenericResponse } from '../model/base_models';
+import type { DateTime } from '../model/built';
 import type { DoneActivity } from '../model/calendar_model';
+import type { MyWorkoutEntries } from '../model/my_workout_model';
 import { MyWorkoutProvider } from '../provider/api_provider/my_workout_provider';
 
-/** The day's two writes; the day itself is read by the BLoC straight from the provider. */
-// biome-ignore lint/complexity/noStaticOnlyClass: forwards to the provider, holds no state
+/** The day my workout shows and its two writes, as the provider answers them. */
 export class MyWorkoutRepository {
-  static updateActivityStatus(
+  getWorkoutEntries(companyId: number, date: DateTime): Promise<MyWorkoutEntries> {
+    return MyWorkoutProvider.getWorkoutEntries(companyId, date);
+  }
+
+  updateActivityStatus(
     companyId: number,
     doneActivity: DoneActivity,
     eventId: number,
@@ -13,7 +18,7 @@ export class MyWorkoutRepository {
     return MyWorkoutProvider.updateActivityStatus(companyId, doneActivity, eventId);
   }
 
-  static checkInWorkoutOfTheDay(workoutOfTheDayId: number): Promise<GenericResponse> {
+  checkInWorkoutOfTheDay(workoutOfTheDayId: number): Promise<GenericResponse> {
     return MyWorkoutProvider.checkInWorkoutOfTheDay(workoutOfTheDayId);
   }
 }
