@@ -42,6 +42,8 @@ const THUMBS_UP = 0xf164;
 
 // A timeline post and a WOD program's social record are one value type here.
 const POST_ENTRY = { typeName: 'PostEntry' } as const;
+/** Key of the page's commented post. */
+const POST_ENTRY_KEY = 'PostEntry';
 
 type OnTotalComments = (total: number) => void;
 
@@ -56,7 +58,7 @@ const openLikers: ShowLikers = (context, ids) => void showLikesPopUp(context, id
 
 /** Holds the commented post for the page, as long as the route is there. */
 function PostEntryScope({ post, children }: { post: PostEntry; children: ReactNode }) {
-  const [postBLoC] = useState(() => new GenericSingleValueBLoC<PostEntry>(post, 'PostEntry', POST_ENTRY));
+  const [postBLoC] = useState(() => new GenericSingleValueBLoC<PostEntry>(post, POST_ENTRY_KEY, POST_ENTRY));
   useEffect(() => () => postBLoC.dispose(), [postBLoC]);
   return <Provider values={[provideGenericSingleValueBLoC(postBLoC)]}>{children}</Provider>;
 }
@@ -205,7 +207,7 @@ function CommentPageOf({
 }: CommentPageProps & { companyId: number }) {
   useCommentTexts();
   const context = useBuildContext();
-  const postBLoC = getGenericSingleValueBLoC<PostEntry>(context, 'PostEntry', POST_ENTRY);
+  const postBLoC = getGenericSingleValueBLoC<PostEntry>(context, POST_ENTRY_KEY, POST_ENTRY);
   const post = useStream(postBLoC.genericSingleValueStream, postBLoC.currentGenericSingleValue);
   const [loading] = useState(() => new LoadingBLoC());
   const [panelBLoC] = useState(() => new ZelvoSlidingPanelBLoC());

@@ -30,7 +30,13 @@ import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/ze
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { BoxDrawerBody, DrawerBody, HomePage, TimelinePage } from '../lazy_pages';
 import { DrawerFrame, useDrawerOpen } from './drawer_frame';
-import { DRAWER_PAGE_ROUTE, DrawerPageKeys, ValueKey } from './drawer_page_keys';
+import {
+  DRAWER_PAGE_ROUTE,
+  DrawerPageKeys,
+  LOADED_PAGE_KEY,
+  SELECTED_PAGE_KEY,
+  ValueKey,
+} from './drawer_page_keys';
 import { CustomDrawer } from './widgets/custom_drawer';
 
 /** Loads the member's app configuration once the page is on screen; the box edition then signs in to the realtime database. */
@@ -68,11 +74,15 @@ export function DrawerPage({ afterLogin }: { afterLogin: boolean }) {
     };
   });
   const [selectedKeyBloc] = useState(
-    () => new GenericSingleValueBLoC<ValueKey>(DrawerPageKeys.startKey, 'ValueKey', ValueKey),
+    () => new GenericSingleValueBLoC<ValueKey>(DrawerPageKeys.startKey, SELECTED_PAGE_KEY, ValueKey),
   );
   const [loadedPageBloc] = useState(
     () =>
-      new GenericSingleValueBLoC<ReactNode>(<TimelinePage afterLogin={afterLogin} />, 'Widget', 'ReactNode'),
+      new GenericSingleValueBLoC<ReactNode>(
+        <TimelinePage afterLogin={afterLogin} />,
+        LOADED_PAGE_KEY,
+        'ReactNode',
+      ),
   );
   const { frame, panelBloc } = owned;
   const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;

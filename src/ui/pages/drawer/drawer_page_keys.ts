@@ -94,3 +94,7 @@ export const DrawerPageKeys = {
     return ValueKey.of('checkIn');
   },
 } as const;
+
+/** Keys of the frame's page state: the selected page's key and the page shown for it. */
+export const SELECTED_PAGE_KEY = 'ValueKey';
+export const LOADED_PAGE_KEY = 'Widget';

@@ -19,7 +19,13 @@ import { assetUrl } from '../../commom_widgets/asset_image';
 import { CoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { usePalette } from '../../themes';
 import { DrawerFrame } from '../drawer/drawer_frame';
-import { DrawerPageKeys, homeTabKey, ValueKey } from '../drawer/drawer_page_keys';
+import {
+  DrawerPageKeys,
+  homeTabKey,
+  LOADED_PAGE_KEY,
+  SELECTED_PAGE_KEY,
+  ValueKey,
+} from '../drawer/drawer_page_keys';
 import { BoxProfilePage, CrossfitCheckInPage, TimelinePage, WodPage } from '../lazy_pages';
 import { HomePageBottomAppBar, HomePageBottomAppBarItem } from './home_bottom_bar';
 import { TAB_ANIMATION_MS, TabController } from './tab_controller';
@@ -309,10 +315,10 @@ function selectTab(
   }
   home.controller.animateTo(index);
   setSelectedIndex(index);
-  const loaded = getGenericSingleValueBLoC<ReactNode>(context, 'Widget', 'ReactNode');
+  const loaded = getGenericSingleValueBLoC<ReactNode>(context, LOADED_PAGE_KEY, 'ReactNode');
   if (!isHomeTabView(loaded.currentGenericSingleValue)) {
     loaded.setGenericSingleValue(<HomeTabView controller={home.controller} pages={home.tabPages} />);
   }
   const key: ValueKey = index === 0 ? DrawerPageKeys.startKey : homeTabKey(index);
-  getGenericSingleValueBLoC<ValueKey>(context, 'ValueKey', ValueKey).setGenericSingleValue(key);
+  getGenericSingleValueBLoC<ValueKey>(context, SELECTED_PAGE_KEY, ValueKey).setGenericSingleValue(key);
 }

@@ -179,8 +179,11 @@ export function PersonalRecordPage({
   );
 }
 
-const NOTHING = new GenericSingleValueBLoC<PersonalRecordEntries>(null, 'none', PersonalRecordEntries)
-  .genericSingleValueStream;
+const NOTHING = new GenericSingleValueBLoC<PersonalRecordEntries>(
+  null,
+  'noPersonalRecords',
+  PersonalRecordEntries,
+).genericSingleValueStream;
 
 /** Pushes the page over `context` (as the WOD page does), with its own panel. */
 PersonalRecordPage.show = (context: BuildContext): void => {

@@ -158,6 +158,6 @@ function SearchList({
 
 const EMPTY_SETTINGS = new GenericSingleValueBLoC<SettingPersonalRecords>(
   null,
-  'none',
+  'noRecordSettings',
   SettingPersonalRecords,
 ).genericSingleValueStream;

@@ -30,6 +30,7 @@ import { textStyle14, textStyle15, textStyle16, textStyle22, withColor } from '.
 import { usePalette } from '../../themes';
 import { SupRateApp } from '../rate_app/sup_rate';
 import { showRunErrorAlert } from './run_alerts';
+import { BLOCK_NAVIGATION_KEY, FORCED_TRAINING_ACTION_KEY } from './training_run_keys';
 
 const BACK = 0xf060;
 const INSTAGRAM_ICON = 'assets/img/instagram_icon.png';
@@ -119,12 +120,10 @@ export function WorkoutFinishBody({
 
   const back = async () => {
     await reveal?.reverse();
-    getGenericSingleValueBLoC<boolean>(context, 'blockNavigationBLoC', 'boolean').setGenericSingleValue(
-      false,
-    );
+    getGenericSingleValueBLoC<boolean>(context, BLOCK_NAVIGATION_KEY, 'boolean').setGenericSingleValue(false);
     getGenericSingleValueBLoC<ForcedTrainingAction>(
       context,
-      'ForcedTrainingAction',
+      FORCED_TRAINING_ACTION_KEY,
       'string',
     ).setGenericSingleValue(ForcedTrainingAction.PENDING);
   };

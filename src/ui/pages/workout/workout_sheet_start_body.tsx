@@ -32,6 +32,7 @@ import { AlertType, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
 import { textStyle13, textStyle14, textStyle15, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { FINISH_ACTIVITY_FAILED, showRunErrorAlert } from './run_alerts';
+import { FINISH_EXERCISE_KEY, FORCED_TRAINING_ACTION_KEY, SHOW_MODAL_KEY } from './training_run_keys';
 import { ActivityPlayWidget, DescriptiveActivity, useKeyboardShowsUp } from './widgets/activity_play_widget';
 import { AutoExpandableText } from './widgets/lazy_views';
 import { MISSING_LOAD_TEXT, MISSING_REPS_TEXT } from './widgets/list_sets_widget';
@@ -71,10 +72,10 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
   const [state] = useState(() => ({
     finishExercise: new GenericSingleValueBLoC<IntervalClass | null>(
       null,
-      'finishExerciseBloc',
+      FINISH_EXERCISE_KEY,
       IntervalClass,
     ),
-    showModal: new GenericSingleValueBLoC<boolean>(false, 'showModal', 'boolean'),
+    showModal: new GenericSingleValueBLoC<boolean>(false, SHOW_MODAL_KEY, 'boolean'),
     selected: new GenericSingleValueBLoC<SetField | null>(null, SELECTED_TEXT_CONTROLLER_KEY, SetField),
   }));
   const [index, setIndex] = useState(0);
@@ -335,7 +336,7 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
     if (result.outcome === FINISH_RESULT.WORKOUT_FINISHED) {
       getGenericSingleValueBLoC<ForcedTrainingAction>(
         context,
-        'ForcedTrainingAction',
+        FORCED_TRAINING_ACTION_KEY,
         'string',
       ).setGenericSingleValue(ForcedTrainingAction.FINISH);
     }

@@ -28,6 +28,7 @@ import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { textStyle12, textStyle13, textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { FINISH_ACTIVITY_FAILED, showRunErrorAlert } from './run_alerts';
+import { ACTIVITY_TIMER_KEY, FORCED_TRAINING_ACTION_KEY } from './training_run_keys';
 import { ActivityCard, type ActivityCardRowProps } from './widgets/activity_play_widget';
 import { IconVideoWidget } from './widgets/lazy_views';
 import { RestClock } from './widgets/rest_clock';
@@ -63,12 +64,12 @@ function afterOutcome(
     return false;
   }
   if (result.outcome === finishedActivity) {
-    getGenericSingleValueBLoC<boolean>(context, 'activityTimerBLoC', 'boolean').setGenericSingleValue(true);
+    getGenericSingleValueBLoC<boolean>(context, ACTIVITY_TIMER_KEY, 'boolean').setGenericSingleValue(true);
   }
   if (result.outcome === FINISH_RESULT.WORKOUT_FINISHED) {
     getGenericSingleValueBLoC<ForcedTrainingAction>(
       context,
-      'ForcedTrainingAction',
+      FORCED_TRAINING_ACTION_KEY,
       'string',
     ).setGenericSingleValue(ForcedTrainingAction.FINISH);
   }

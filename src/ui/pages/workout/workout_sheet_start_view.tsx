@@ -34,6 +34,7 @@ import { textStyle13, textStyle14, textStyle15, withColor } from '../../theme/te
 import { usePalette } from '../../themes';
 import { BaseBody } from './base_body';
 import { showRunErrorAlert } from './run_alerts';
+import { BLOCK_NAVIGATION_KEY, FORCED_TRAINING_ACTION_KEY } from './training_run_keys';
 import { type FinishReveal, WorkoutFinishBody } from './workout_finish_body';
 import { SHOW_TRAINING_COACH_PREFERENCE, TRAINING_TYPE_PREFERENCE } from './workout_preferences';
 import { WorkoutSheetStartBody } from './workout_sheet_start_body';
@@ -61,10 +62,10 @@ export function WorkoutSheetStartView({ bloc, onDone }: WorkoutSheetStartPagePro
   const palette = usePalette();
   const [state] = useState(() => ({
     loading: new LoadingBLoC(),
-    block: new GenericSingleValueBLoC<boolean>(false, 'blockNavigationBLoC', 'boolean'),
+    block: new GenericSingleValueBLoC<boolean>(false, BLOCK_NAVIGATION_KEY, 'boolean'),
     forced: new GenericSingleValueBLoC<ForcedTrainingAction>(
       ForcedTrainingAction.PENDING,
-      'ForcedTrainingAction',
+      FORCED_TRAINING_ACTION_KEY,
     ),
   }));
   const simplifiedMode = useRef(false);

@@ -27,11 +27,11 @@ import { CancelCheckinWidget } from '../widgets/cancel_checkin_widget';
 import { CancelConfirmCheckingButtonWidget } from '../widgets/cancel_confirm_checking_button_widget';
 import { ButtonType } from '../widgets/class_button_rules';
 import { ClassMembersList } from '../widgets/class_members_list';
+import { CHECK_IN_EVENT_KEY } from './check_in_event_key';
 import { CrossfitCheckIn } from './crossfit_checkin';
 import type { DetailPageState } from './crossfit_class_detail_page';
 import { detailButton, scheduleLimitReload } from './crossfit_class_detail_rules';
 
-const CHECK_IN_EVENT_KEY = 'CheckInEvent';
 const STOPWATCH = 0xf2f2;
 const EMPTY_ANIMATION = 'assets/lottie/women-online-exercises.json';
 const MESSAGE_DELAY_MS = 2000;

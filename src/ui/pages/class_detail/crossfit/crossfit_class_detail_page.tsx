@@ -24,11 +24,13 @@ import { ZelvoSlidingPanel } from '../../../commom_widgets/zelvo_sliding_panel';
 import { textStyle18 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { BaseBody } from '../../workout/base_body';
+import { CHECK_IN_EVENT_KEY } from './check_in_event_key';
 import { CrossfitClassDetailBody } from './crossfit_class_detail_body';
 import { applyLiveEvent } from './crossfit_class_detail_rules';
 import { CrossfitClassDetailHeader } from './widgets/detail_header';
 
-export const CHECK_IN_EVENT_KEY = 'CheckInEvent';
+export { CHECK_IN_EVENT_KEY };
+
 const REFRESH = 0xf2f1;
 const SPIN_TICK_MS = 2000;
 const SPIN_MS = 800;

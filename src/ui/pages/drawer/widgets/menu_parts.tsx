@@ -15,7 +15,7 @@ import { textStyle11, textStyle15, textStyle18 } from '../../../theme/text_style
 import { usePalette } from '../../../themes';
 import { AboutPage, ContractsPage, PersonalRecordPage, ProductSalePage, SurveyPage } from '../../lazy_pages';
 import { DrawerFrame } from '../drawer_frame';
-import { DrawerPageKeys, ValueKey } from '../drawer_page_keys';
+import { DrawerPageKeys, LOADED_PAGE_KEY, SELECTED_PAGE_KEY, ValueKey } from '../drawer_page_keys';
 
 // What the gym menu and the box menu do alike: how an entry opens its page, the entry rows,
 // the member's picture, name and status, and the entries both open the same way.
@@ -28,9 +28,9 @@ export interface DrawerMenuProps {
 }
 
 export const selectedKeyBLoC = (context: BuildContext) =>
-  getGenericSingleValueBLoC<ValueKey>(context, 'ValueKey', ValueKey);
+  getGenericSingleValueBLoC<ValueKey>(context, SELECTED_PAGE_KEY, ValueKey);
 export const loadedPageBLoC = (context: BuildContext) =>
-  getGenericSingleValueBLoC<ReactNode>(context, 'Widget', 'ReactNode');
+  getGenericSingleValueBLoC<ReactNode>(context, LOADED_PAGE_KEY, 'ReactNode');
 
 /** Puts `page` into the main page's body under `key`: the key first, then the page. */
 export function showInBody(context: BuildContext, key: ValueKey, page: ReactNode): void {

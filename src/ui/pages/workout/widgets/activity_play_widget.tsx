@@ -15,6 +15,7 @@ import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_
 import { useKeyboardHeight } from '../../../commom_widgets/media_query';
 import { textStyle14, textStyle16, textStyle20, textStyle35, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
+import { ACTIVITY_TIMER_KEY } from '../training_run_keys';
 import { activityKindLabel, Chip, ExerciseCard } from './exercise_widget';
 import { IconVideoWidget } from './lazy_views';
 import { RestClock } from './rest_clock';
@@ -124,7 +125,7 @@ export function ActivityCard({
 }) {
   const palette = usePalette();
   const [timerBLoC] = useState(
-    () => new GenericSingleValueBLoC<boolean>(false, 'activityTimerBLoC', 'boolean'),
+    () => new GenericSingleValueBLoC<boolean>(false, ACTIVITY_TIMER_KEY, 'boolean'),
   );
   const finishedSignal = useStream(timerBLoC.genericSingleValueStream);
   const clock = useRef<RestClock | undefined>(undefined);

@@ -19,6 +19,7 @@ import { showToast } from '../../../commom_widgets/toast';
 import { AlertType, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle14, textStyle15, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
+import { SHOW_MODAL_KEY } from '../training_run_keys';
 import { LoadLastDialog } from './load_last_dialog';
 import { RestClock } from './rest_clock';
 import { SELECTED_TEXT_CONTROLLER_KEY, SetField } from './set_field';
@@ -88,7 +89,7 @@ export function SetWidget({ index, activity, exercise, series }: SetWidgetProps)
     SELECTED_TEXT_CONTROLLER_KEY,
     SetField,
   );
-  const showModal = getGenericSingleValueBLoC<boolean>(context, 'showModal', 'boolean');
+  const showModal = getGenericSingleValueBLoC<boolean>(context, SHOW_MODAL_KEY, 'boolean');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // A set without a value shows an empty field, never "0" (which would pass the check).
   const [reps] = useState(() => new SetField(series.reps ?? ''));

@@ -39,6 +39,7 @@ import {
 import { usePalette } from '../../../themes';
 import { MediaPicker } from '../../lazy_pages';
 import { FINISH_ACTIVITY_FAILED, showRunErrorAlert } from '../run_alerts';
+import { FINISH_EXERCISE_KEY, FORCED_TRAINING_ACTION_KEY } from '../training_run_keys';
 import type { RestClock } from './rest_clock';
 
 const CAMERA = 0xf030;
@@ -144,10 +145,14 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
   const bloc = getWorkoutSheetStartBLoC(context);
   const interval = getGenericSingleValueBLoC<IntervalClass | null>(
     context,
-    'finishExerciseBloc',
+    FINISH_EXERCISE_KEY,
     IntervalClass,
   );
-  const forced = getGenericSingleValueBLoC<ForcedTrainingAction>(context, 'ForcedTrainingAction', 'string');
+  const forced = getGenericSingleValueBLoC<ForcedTrainingAction>(
+    context,
+    FORCED_TRAINING_ACTION_KEY,
+    'string',
+  );
   const keyboard = useKeyboardHeight();
   // What a failed send was given comes back, also after the run was left (from its draft).
   const [kept] = useState(() => bloc.effortInputOf(activity));

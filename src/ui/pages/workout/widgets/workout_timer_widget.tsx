@@ -18,6 +18,7 @@ import {
   withColor,
 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
+import { FINISH_EXERCISE_KEY } from '../training_run_keys';
 import { type RestClock, restSecondsLeft } from './rest_clock';
 
 const RADIUS = 55;
@@ -39,7 +40,7 @@ export function WorkoutTimer({
   const palette = usePalette();
   const interval = getGenericSingleValueBLoC<IntervalClass | null>(
     context,
-    'finishExerciseBloc',
+    FINISH_EXERCISE_KEY,
     IntervalClass,
   );
   // Taken once: the body and the effort panel change this same record and publish it again.

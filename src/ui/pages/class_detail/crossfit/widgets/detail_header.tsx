@@ -24,9 +24,8 @@ import {
   textStyle18,
 } from '../../../../theme/text_styles';
 import { usePalette } from '../../../../themes';
+import { CHECK_IN_EVENT_KEY } from '../check_in_event_key';
 import { ringOf } from '../crossfit_class_detail_rules';
-
-const CHECK_IN_EVENT_KEY = 'CheckInEvent';
 
 /** Date badge, time, weekday, coach and the occupancy ring (the success effect's target). */
 export function CrossfitClassDetailHeader() {
