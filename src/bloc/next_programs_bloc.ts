@@ -8,11 +8,12 @@ export class NextProgramsBLoC extends ListBLoC<NextProgramEntries> {
   constructor(
     readonly companyId: number,
     readonly date: DateTime,
+    private readonly repository: WodRepository = new WodRepository(),
   ) {
     super();
   }
 
   getItemsFromRepository(): Promise<NextProgramEntries> {
-    return WodRepository.getNextPrograms(this.companyId, this.date);
+    return this.repository.getNextPrograms(this.companyId, this.date);
   }
 }

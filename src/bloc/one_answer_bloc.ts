@@ -8,8 +8,9 @@ const ANSWER = 'answer';
  * answer of the request started last, whatever order answers arrive in, and `dispose` completes
  * the stream. Use it for a page or sheet that shows one record; a paged list is a `ListBLoC`.
  *
- * Data BLoCs reach the server through a repository instance handed to the constructor (its
- * default the real one, a fake in tests), never through an API provider or a static repository.
+ * Every data BLoC gets its source as an instance handed to the constructor, the real one by
+ * default and a fake in tests: the feature's repository where it has one, else its API provider.
+ * No BLoC calls a repository on its class.
  */
 export abstract class OneAnswerBLoC<T> extends Bloc {
   /** The latest answer; no value until the first arrives, unless one is given. */

@@ -8,7 +8,7 @@ import {
   type RankingPosition,
   WodSocial,
 } from '../model/wod_model';
-import { type LikeKind, WodApiProvider } from '../provider/api_provider/wod_api_provider';
+import type { LikeKind } from '../provider/api_provider/wod_api_provider';
 import type { BuildContext } from '../provider/build_context';
 import { WodRepository } from '../repository/wod_repository';
 import { Bloc } from './bloc';
@@ -36,6 +36,7 @@ export class WodBLoC extends Bloc {
     public companyId: number,
     public date: DateTime | null,
     public programId: number | null = null,
+    private readonly repository: WodRepository = new WodRepository(),
   ) {
     super();
   }
@@ -97,7 +98,7 @@ export class WodBLoC extends Bloc {
     const date = this.date;
     if (!date) return;
     const request = ++this.programsRequest;
-    const answer = await WodRepository.getProgramsByDay(this.companyId, date, this.programId);
+    const answer = await this.repository.getProgramsByDay(this.companyId, date, this.programId);
     if (request !== this.programsRequest) return;
     this.programEntriesSubject.next(answer);
     const programs = answer.programs;
@@ -121,7 +122,7 @@ export class WodBLoC extends Bloc {
     const date = this.date;
     if (!date) return;
     const generation = this.generation;
-    const answer = await WodApiProvider.getRankingPosition(this.companyId, date, workoutDayId);
+    const answer = await this.repository.getRankingPosition(this.companyId, date, workoutDayId);
     if (generation !== this.generation) return;
     const positions = this.currentRankingPosition ?? new Map();
     positions.set(workoutDayId, answer);
@@ -135,7 +136,7 @@ export class WodBLoC extends Bloc {
     if (!date || programId === undefined) return;
     const request = ++this.rankingRequest;
     this.programRankingSubject.next(null);
-    const answer = await WodApiProvider.getProgramRanking(this.companyId, date, programId);
+    const answer = await this.repository.getProgramRanking(this.companyId, date, programId);
     if (request !== this.rankingRequest) return;
     this.programRankingSubject.next(answer);
   }
@@ -162,7 +163,7 @@ export class WodBLoC extends Bloc {
         b.disliked = kind === 2;
       }),
     );
-    const answer = await WodRepository.likeProgram(this.companyId, date, kind, programId);
+    const answer = await this.repository.likeProgram(this.companyId, date, kind, programId);
     if (answer.requestStatus !== RequestStatus.SUCCESS) {
       // Back onto the program that was liked, whichever is selected now.
       const now = this.programWithId(programId)?.social ?? WodSocial();

@@ -7,6 +7,8 @@ const defaultCategoryKey = (companyId: number) => `DefaultWodCategoryId${company
 
 /** Removing a posted result, and the member's default result category per company. */
 export class WodResultsBLoC {
+  constructor(private readonly repository: WodRepository = new WodRepository()) {}
+
   /** The caller reloads the programs after a success. */
   removeResult(
     companyId: number,
@@ -14,7 +16,7 @@ export class WodResultsBLoC {
     programId: number,
     workoutDayId: number,
   ): Promise<GenericResponse> {
-    return WodRepository.removeResult(companyId, date, programId, workoutDayId);
+    return this.repository.removeResult(companyId, date, programId, workoutDayId);
   }
 
   /** The stored category id; 0 (no default) when none is stored or it cannot be read. */

@@ -1,20 +1,21 @@
 import type { GenericResponse } from '../model/base_models';
 import type { DateTime } from '../model/built';
-import type { CreateResult, NextProgramEntries, ProgramEntries } from '../model/wod_model';
+import type {
+  CreateResult,
+  NextProgramEntries,
+  ProgramEntries,
+  ProgramRankingEntries,
+  RankingPosition,
+} from '../model/wod_model';
 import { type LikeKind, WodApiProvider } from '../provider/api_provider/wod_api_provider';
 
-/** The WOD calls the BLoCs make, passed on unchanged; the ranking reads go to the provider. */
-// biome-ignore lint/complexity/noStaticOnlyClass: the WOD calls hold no state and are called on the class
+/** The WOD calls the BLoCs make, passed on unchanged. */
 export class WodRepository {
-  static getProgramsByDay(
-    companyId: number,
-    date: DateTime,
-    programId?: number | null,
-  ): Promise<ProgramEntries> {
+  getProgramsByDay(companyId: number, date: DateTime, programId?: number | null): Promise<ProgramEntries> {
     return WodApiProvider.getProgramsByDay(companyId, date, programId);
   }
 
-  static createResult(
+  createResult(
     companyId: number,
     result: CreateResult,
     date: DateTime,
@@ -23,7 +24,7 @@ export class WodRepository {
     return WodApiProvider.createResult(companyId, result, date, programId);
   }
 
-  static removeResult(
+  removeResult(
     companyId: number,
     date: DateTime,
     programId: number,
@@ -32,7 +33,7 @@ export class WodRepository {
     return WodApiProvider.removeResult(companyId, date, programId, workoutDayId);
   }
 
-  static likeProgram(
+  likeProgram(
     companyId: number,
     date: DateTime,
     kind: LikeKind,
@@ -41,7 +42,15 @@ export class WodRepository {
     return WodApiProvider.likeProgram(companyId, date, kind, programId);
   }
 
-  static getNextPrograms(companyId: number, date: DateTime): Promise<NextProgramEntries> {
+  getNextPrograms(companyId: number, date: DateTime): Promise<NextProgramEntries> {
     return WodApiProvider.getNextPrograms(companyId, date);
+  }
+
+  getRankingPosition(companyId: number, date: DateTime, workoutDayId: number): Promise<RankingPosition> {
+    return WodApiProvider.getRankingPosition(companyId, date, workoutDayId);
+  }
+
+  getProgramRanking(companyId: number, date: DateTime, programId: number): Promise<ProgramRankingEntries> {
+    return WodApiProvider.getProgramRanking(companyId, date, programId);
   }
 }

@@ -117,11 +117,11 @@ describe('WOD service calls', () => {
 
   it('passes every repository call on unchanged', async () => {
     const calls = [
-      () => WodRepository.getProgramsByDay(101, TODAY, 321),
-      () => WodRepository.createResult(101, result, TODAY, 321),
-      () => WodRepository.removeResult(101, TODAY, 321, 7003),
-      () => WodRepository.likeProgram(101, TODAY, 2, 321),
-      () => WodRepository.getNextPrograms(101, TODAY),
+      () => new WodRepository().getProgramsByDay(101, TODAY, 321),
+      () => new WodRepository().createResult(101, result, TODAY, 321),
+      () => new WodRepository().removeResult(101, TODAY, 321, 7003),
+      () => new WodRepository().likeProgram(101, TODAY, 2, 321),
+      () => new WodRepository().getNextPrograms(101, TODAY),
     ];
     const sent = await requestsDuring(async () => {
       for (const call of calls) await call();

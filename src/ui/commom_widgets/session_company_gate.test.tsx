@@ -6,12 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../bloc/error_message_bloc';
-import {
-  NoSessionCompany,
-  sessionCompany,
-  signInAgainUnlessLoaded,
-  UserBLoC,
-} from '../../bloc/user_bloc';
+import { NoSessionCompany, sessionCompany, signInAgainUnlessLoaded, UserBLoC } from '../../bloc/user_bloc';
 import { demoSessionToken } from '../../demo/seed/members';
 import { translate } from '../../i18n';
 import { RequestStatus } from '../../model/base_models';

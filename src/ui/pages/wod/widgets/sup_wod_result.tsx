@@ -265,7 +265,7 @@ export function SupWodResult({ program, date, categories, slidingPanelBLoC: pane
       values: s.values,
       event: s.event,
     });
-    const answer = await WodRepository.createResult(companyId, s.createResult, date, programId);
+    const answer = await new WodRepository().createResult(companyId, s.createResult, date, programId);
     if (answer.requestStatus === RequestStatus.SUCCESS) {
       await wodBLoC.getProgramsByDay();
       if (selected.workoutDayId !== undefined) await wodBLoC.getRankingPosition(selected.workoutDayId);
