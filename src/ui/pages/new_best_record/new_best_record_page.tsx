@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
 import { NewPostBLoC } from '../../../bloc/new_post_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { sharer } from '../../../platform/share';
@@ -98,7 +98,7 @@ export function NewBestRecordPage(props: NewBestRecordPageProps) {
     if (busy || !card.current) return;
     setBusy(true);
     const user = getUserBLoC(context);
-    const companyId = user.selectedCompanyId;
+    const companyId = sessionCompanyId(user);
     let file: LocalFile | null = null;
     let ok = false;
     try {

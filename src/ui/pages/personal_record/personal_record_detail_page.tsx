@@ -6,7 +6,7 @@ import {
   NewPersonalRecordBLoC,
   PersonalRecordBLoC,
 } from '../../../bloc/personal_record_bloc';
-import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
+import { getUserBLoC, sessionCompanyId, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
@@ -137,7 +137,7 @@ function DetailPage({
   const palette = usePalette();
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user);
-  const companyId = userBLoC.selectedCompanyId;
+  const companyId = sessionCompanyId(userBLoC);
   const [loadingBLoC] = useState(() => new LoadingBLoC());
   const waits = waitsForHistory(record);
   const [blocs, setBlocs] = useState<PageBLoCs>();

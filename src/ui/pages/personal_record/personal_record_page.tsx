@@ -6,7 +6,7 @@ import {
   provideGenericSingleValueBLoC,
 } from '../../../bloc/generic_single_value_bloc';
 import { getPersonalRecordBLoC, PersonalRecordBLoC } from '../../../bloc/personal_record_bloc';
-import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
+import { getUserBLoC, sessionCompanyId, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import {
@@ -116,7 +116,7 @@ export function PersonalRecordPage({
   const palette = usePalette();
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user);
-  const companyId = userBLoC.selectedCompanyId;
+  const companyId = sessionCompanyId(userBLoC);
   const [state, setState] = useState<PersonalRecordPageState | undefined>();
 
   useEffect(() => {
