@@ -2,7 +2,7 @@ import { RequestStatus, WSResponse } from '../../model/base_models';
 import { decodeJson, encodeJson } from '../../model/built';
 import { Auth, AuthParams } from '../../model/user_models';
 import { FlavorProvider } from '../flavor_provider';
-import { ApiProvider } from './api_provider';
+import { ApiProvider, companySegment, segment } from './api_provider';
 
 const LOGIN_PATH = 'auth';
 const LEGACY_TOKEN_PATH = 'v1/legacy/token_refresh';
@@ -37,7 +37,7 @@ export class AuthApiProvider {
   }
 
   async switchCompany(companyId: number, customerId: number): Promise<Auth> {
-    const path = `auth/switch/${companyId}/${customerId}`;
+    const path = `auth/switch/${companySegment(companyId)}/${segment(customerId)}`;
     try {
       const response = await ApiProvider.instance.get(path);
       return success(Auth.fromJson(response.data));
