@@ -419,7 +419,15 @@ export class ApiProvider {
   }
 }
 
-/** The older web service's address for a REST base address: every "rest" becomes "app". */
+/**
+ * The older web service's address for a REST base address: its path segment "rest" becomes "app".
+ * The host and any other segment stay as they are (a host may well hold "rest" in its name).
+ */
 export function webServiceAddressOf(base: string): string {
-  return base.replaceAll('rest', 'app');
+  const [, origin = '', path = ''] = /^([a-z][\w+.-]*:\/\/[^/]*)?(.*)$/i.exec(base) ?? [];
+  const olderPath = path
+    .split('/')
+    .map((segment) => (segment === 'rest' ? 'app' : segment))
+    .join('/');
+  return origin + olderPath;
 }

@@ -120,8 +120,12 @@ describe('AuthApiProvider.getTokenByLegacy', () => {
 });
 
 describe('the older web service', () => {
-  it('replaces every "rest" of the base address', () => {
-    expect(webServiceAddressOf('https://rest.zelvo.test/rest/')).toBe('https://app.zelvo.test/app/');
+  it.each([
+    ['https://rest.zelvo.test/rest/', 'https://rest.zelvo.test/app/'],
+    ['https://api.zelvo.test/v2/rest/', 'https://api.zelvo.test/v2/app/'],
+    ['https://forest.zelvo.test/restful/rest/', 'https://forest.zelvo.test/restful/app/'],
+  ])('replaces only the path segment "rest" of %s', (base, older) => {
+    expect(webServiceAddressOf(base)).toBe(older);
   });
 
   it('reads the first-access answer as the envelope itself', async () => {
