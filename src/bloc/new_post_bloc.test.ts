@@ -13,8 +13,8 @@ import { fileFromBlob, MemoryTemporaryFiles, setTemporaryFiles } from '../platfo
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { FlavorProvider } from '../provider/flavor_provider';
 import { requestsDuring } from '../test/requests';
+import * as uploads from '../utils/upload_files';
 import { NewPostBLoC, PUBLISH_FAILED } from './new_post_bloc';
-import * as session from './user_bloc';
 
 async function edition(appId: string) {
   FlavorProvider.resetForTests();
@@ -114,7 +114,7 @@ describe('NewPostBLoC bodies', () => {
     [false, true],
     [true, false],
   ])('with ignoreExifRotation %s turns the picture upright: %s', async (ignore, upright) => {
-    const encode = vi.spyOn(session, 'computeReadBytes').mockResolvedValue(base64);
+    const encode = vi.spyOn(uploads, 'pictureAsBase64').mockResolvedValue(base64);
     bloc.setPostPicture(await edited());
     await bloc.publishPost({ ignoreExifRotation: ignore });
     expect(encode).toHaveBeenCalledWith(expect.any(Blob), { upright });
@@ -145,6 +145,27 @@ describe('NewPostBLoC failures', () => {
     expect(answer?.requestStatus).toBe(RequestStatus.ERROR);
     expect(answer?.errorMessage).toBe(translate('api.errorResponse', { statusCode: '500' }));
     expect(posts(seen)).toEqual([]);
+  });
+
+  it.each([
+    ['a video just over 500 MB', 500 * 1024 * 1024 + 1, 'video/mp4', uploads.videoTooLarge(500)],
+    ['a picture just over 25 MB', uploads.PICTURE_LIMIT_BYTES + 1, 'image/jpeg', uploads.PICTURE_TOO_LARGE],
+    ['a document as a video', 10, 'application/pdf', uploads.NOT_A_VIDEO],
+  ])('%s is refused with its text before it is read or sent', async (_, size, type, text) => {
+    const file = new Blob([new Uint8Array(4)], { type });
+    Object.defineProperty(file, 'size', { value: size });
+    const read = vi.spyOn(FileReader.prototype, 'readAsArrayBuffer');
+    const picked = fileFromBlob(file, '/DCIM/big');
+    if (type.startsWith('image/')) bloc.setPostPicture(picked);
+    else bloc.setPostVideo(picked);
+    let answer: Awaited<ReturnType<NewPostBLoC['publishPost']>> | undefined;
+    const seen = await requestsDuring(async () => {
+      answer = await bloc.publishPost();
+    });
+    expect(answer).toMatchObject({ requestStatus: RequestStatus.ERROR, errorMessage: text });
+    expect(seen).toEqual([]);
+    expect(read).not.toHaveBeenCalled();
+    expect(bloc.currentNewPost.file?.path).toBe('/DCIM/big');
   });
 
   it('an unreadable file is an ERROR with the fixed text; the post and its file stay', async () => {

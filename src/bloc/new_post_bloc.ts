@@ -4,27 +4,11 @@ import { isTemporaryFile, type LocalFile, temporaryFiles } from '../platform/tem
 import type { BuildContext } from '../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../provider/flavor_provider';
 import { TimelineRepository } from '../repository/timeline_repository';
+import { checkVideo, pictureAsBase64, UploadRefused } from '../utils/upload_files';
 import { Bloc } from './bloc';
-import { computeReadBytes as encodePicture } from './user_bloc';
 
 /** Shown when publishing fails without a text of its own. */
 export const PUBLISH_FAILED = 'Não foi possivel fazer a publicação';
-
-/**
- * The file's bytes as standard Base64, read and encoded in a background worker: the session's
- * routine, which also turns the picture upright unless told not to.
- */
-export async function computeReadBytes(
-  file: LocalFile,
-  { upright = true }: { upright?: boolean } = {},
-): Promise<string> {
-  return encodePicture(await file.blob(), { upright });
-}
-
-async function readWholeFile(file: LocalFile): Promise<Uint8Array> {
-  const { readBytes } = await import('../utils/picture_upright');
-  return readBytes(await file.blob());
-}
 
 /** Deletes an editor's temporary file in the background; a library file is never touched. */
 function dropTemporaryFile(file: LocalFile | undefined): void {
@@ -117,7 +101,8 @@ export class NewPostBLoC extends Bloc {
     } catch (error) {
       return GenericResponse((b) => {
         b.requestStatus = RequestStatus.ERROR;
-        b.errorMessage = typeof error === 'string' ? error : PUBLISH_FAILED;
+        b.errorMessage =
+          typeof error === 'string' ? error : error instanceof UploadRefused ? error.message : PUBLISH_FAILED;
       });
     }
   }
@@ -126,7 +111,7 @@ export class NewPostBLoC extends Bloc {
     switch (pending.mediaType) {
       case MediaType.image: {
         if (!pending.file) throw new Error('No picture to send');
-        const media = await computeReadBytes(pending.file, { upright: !ignoreExifRotation });
+        const media = await pictureAsBase64(await pending.file.blob(), { upright: !ignoreExifRotation });
         return pending.rebuild((b) => {
           b.media = media;
         });
@@ -137,9 +122,11 @@ export class NewPostBLoC extends Bloc {
         });
       case MediaType.video: {
         if (!pending.file) throw new Error('No video to send');
+        const video = await pending.file.blob();
+        await checkVideo(video);
         const { VimeoProvider } = await import('../provider/api_provider/vimeo_provider');
-        const bytes = await readWholeFile(pending.file);
-        const id = await new VimeoProvider().uploadVideo(bytes);
+        // Sent from the file as it is read, never as a copy in memory.
+        const id = await new VimeoProvider().uploadVideo(video);
         if (!/^\d+$/.test(id)) throw new Error('The video host gave no numeric id');
         return pending.rebuild((b) => {
           b.vimeoId = Number(id);

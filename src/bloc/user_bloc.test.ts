@@ -425,7 +425,10 @@ describe('profile photo', () => {
   beforeEach(() => signIn('ana.box@zelvo.demo'));
 
   it('sends the photo and reloads the member with the new one', async () => {
-    const answer = await bloc.setPictureProfile(101, new Blob([new Uint8Array([1, 2, 3])]));
+    const answer = await bloc.setPictureProfile(
+      101,
+      new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }),
+    );
     expect(answer.requestStatus).toBe(RequestStatus.SUCCESS);
     await vi.waitFor(() => expect(bloc.currentUser?.photo).toBe('data:image/jpeg;base64,AQID'));
   });
@@ -437,7 +440,7 @@ describe('profile photo', () => {
       ),
     );
     const log = countRequests();
-    const answer = await bloc.setPictureProfile(101, new Blob([new Uint8Array([1])]));
+    const answer = await bloc.setPictureProfile(101, new Blob([new Uint8Array([1])], { type: 'image/jpeg' }));
     expect(answer.requestStatus).toBe(RequestStatus.ERROR);
     expect(answer.badRequestResponse?.message).toBe('E0500');
     await settle();

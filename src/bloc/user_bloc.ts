@@ -28,25 +28,13 @@ import { FirestoreLogError } from '../provider/firestore_log_error';
 import { AppFlavor, FlavorProvider } from '../provider/flavor_provider';
 import { UserRepository } from '../repository/user_repository';
 import { DefaultCacheManager } from '../utils/default_cache_manager';
+import { pictureAsBase64 } from '../utils/upload_files';
 import { Bloc } from './bloc';
 
 /** Shown when the account that signed in is not a member's (a staff account). */
 export const NOT_A_MEMBER_MESSAGE = 'Favor logar com um aluno';
 
 const PUSH_TAGS = ['app_token', 'empresa_id'] as const;
-
-/**
- * The photo file's bytes, upright (unless `upright` is false), as standard Base64; the work runs
- * in a background worker.
- */
-export async function computeReadBytes(
-  file: Blob,
-  { upright = true }: { upright?: boolean } = {},
-): Promise<string> {
-  // Loaded with the first photo, not with the session.
-  const { encodeUprightPictureInBackground } = await import('../utils/picture_upright');
-  return encodeUprightPictureInBackground(file, upright);
-}
 
 const warn = (what: string) => (error: unknown) =>
   console.warn(`${what} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
@@ -383,7 +371,7 @@ export class UserBLoC extends Bloc {
    */
   async setPictureProfile(companyId: number, file: Blob): Promise<PictureEntries> {
     this.requireUser('setPictureProfile');
-    const bytes = await computeReadBytes(file);
+    const bytes = await pictureAsBase64(file);
     const answer = await this.repository.updatePictureUser(
       companyId,
       PictureEntries((b) => {

@@ -6,10 +6,7 @@ import {
   Series,
   WorkoutPost,
 } from '../model/workout_sheet_models';
-
-// The encoder loads with the first photo sent.
-const encodeUpright = async (photo: Blob): Promise<string> =>
-  (await import('../utils/picture_upright')).encodeUprightPictureInBackground(photo);
+import { pictureAsBase64 } from '../utils/upload_files';
 
 export interface ActivityResultOptions {
   /** The effort chosen for the activity; sent as a whole number (rounded down). */
@@ -30,7 +27,7 @@ export async function buildActivityResult(
   activity: Activity,
   status: ActivityStatusStr,
   options: ActivityResultOptions = {},
-  encodePicture: (photo: Blob) => Promise<string> = encodeUpright,
+  encodePicture: (photo: Blob) => Promise<string> = pictureAsBase64,
 ): Promise<ActivityResult> {
   const picture =
     status !== ActivityStatusStr.skipped && options.photo ? await encodePicture(options.photo) : undefined;

@@ -27,8 +27,8 @@ import { type Analytics, analytics as analyticsService } from '../platform/analy
 import { WorkoutSheetApiProvider } from '../provider/api_provider/workout_sheet_api_provider';
 import type { BuildContext } from '../provider/build_context';
 import type { TrainingDraftStorage } from '../repository/training_draft_store';
+import { pictureAsBase64 } from '../utils/upload_files';
 import { Bloc } from './bloc';
-import { computeReadBytes } from './user_bloc';
 import { buildActivityResult } from './workout_sheet_bodies';
 
 /** The outcome of a set or activity operation of a training run. */
@@ -480,7 +480,7 @@ export class WorkoutSheetStartBLoC extends Bloc {
       sent,
       status,
       { effort, note: comment, photo: imageFile },
-      computeReadBytes,
+      pictureAsBase64,
     );
     const response = await this.api.finishTrainingActivity(
       sent.id ?? 0,

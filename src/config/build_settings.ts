@@ -37,8 +37,8 @@ export interface BuildSettings {
   demo: boolean;
   /** Scheme and host of the video host's API, without a trailing "/". */
   vimeoApiUrl: string;
-  /** The video host's access token (32 lower-case hex digits); empty when the build sets none. */
-  vimeoAccessToken: string;
+  /** Largest video a member may upload, in MB. */
+  videoUploadLimitMb: number;
   /** Host prefix of the app-video storage bucket: addresses holding it are the business's own videos. */
   appVideoBucketPrefix: string;
   /** Host of the map search that a calendar event's place opens. */
@@ -56,6 +56,12 @@ function readList(raw: unknown, fallback: string[]): string[] {
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== '');
+}
+
+/** A positive number setting. */
+function readPositive(raw: unknown, fallback: number): number {
+  const value = typeof raw === 'string' ? Number(raw) : Number.NaN;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 function readFirebase(): FirebaseSettings | null {
@@ -88,7 +94,7 @@ export const buildSettings: BuildSettings = {
     'https://play.google.com/store/apps/details?id=com.zelvo.timer',
   demo: __DEMO__,
   vimeoApiUrl: (env.VITE_VIMEO_API_URL as string | undefined) ?? 'https://api.vimeo.test',
-  vimeoAccessToken: (env.VITE_VIMEO_ACCESS_TOKEN as string | undefined) ?? '',
+  videoUploadLimitMb: readPositive(env.VITE_VIDEO_UPLOAD_LIMIT_MB, 500),
   appVideoBucketPrefix: (env.VITE_APP_VIDEO_BUCKET_PREFIX as string | undefined) ?? 'zelvo-app-videos.s3',
   mapsSearchHost: (env.VITE_MAPS_SEARCH_HOST as string | undefined) ?? 'www.google.com',
   makerInstagramAccount: (env.VITE_MAKER_INSTAGRAM_ACCOUNT as string | undefined) ?? 'zelvanapp',

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { bytesToBase64, encodeUprightPicture, exifOrientation } from './picture_upright';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  bytesToBase64,
+  encodeUprightPicture,
+  exifOrientation,
+  readBytes,
+  scaledSize,
+  uprightBytes,
+} from './picture_upright';
 
 /** A minimal JPEG start with an EXIF block holding one orientation entry. */
 function jpegWithOrientation(orientation: number, little: boolean): Uint8Array {
@@ -67,5 +74,70 @@ describe('photo encoding', () => {
   it('sends an upright photo as it is', async () => {
     const bytes = jpegWithOrientation(1, false);
     expect(await encodeUprightPicture(new Blob([bytes as BlobPart]))).toBe(bytesToBase64(bytes));
+  });
+});
+
+describe('the picture sent', () => {
+  it.each([
+    [4000, 3000, 2048, 1536],
+    [3000, 4000, 1536, 2048],
+    [2048, 100, 2048, 100],
+    [1200, 800, 1200, 800],
+    [10000, 3, 2048, 1],
+  ])('of %i×%i px is %i×%i px', (width, height, sentWidth, sentHeight) => {
+    expect(scaledSize(width, height)).toEqual({ width: sentWidth, height: sentHeight });
+  });
+
+  /** A browser whose decoder turns a picture by its EXIF orientation when asked, as Chromium's does. */
+  function fakeBrowser(stored: { width: number; height: number }) {
+    const drawn: { canvas: [number, number]; draw: unknown[] }[] = [];
+    vi.stubGlobal('createImageBitmap', async (file: Blob, options: ImageBitmapOptions) => {
+      const quarter =
+        options.imageOrientation === 'from-image' && exifOrientation(await readBytes(file)) >= 5;
+      const [width, height] = quarter ? [stored.height, stored.width] : [stored.width, stored.height];
+      return { width, height, close() {} };
+    });
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {}
+        getContext() {
+          const entry = { canvas: [this.width, this.height] as [number, number], draw: [] as unknown[] };
+          drawn.push(entry);
+          return { drawImage: (...args: unknown[]) => entry.draw.push(args.slice(1)) };
+        }
+        async convertToBlob() {
+          return new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' });
+        }
+      },
+    );
+    return drawn;
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('scales a turned 4000×3000 photo upright to 1536×2048', async () => {
+    const drawn = fakeBrowser({ width: 4000, height: 3000 });
+    const sent = await uprightBytes(
+      new Blob([jpegWithOrientation(6, false) as BlobPart], { type: 'image/jpeg' }),
+    );
+    expect(drawn).toEqual([{ canvas: [1536, 2048], draw: [[0, 0, 1536, 2048]] }]);
+    expect(sent).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it('scales a large upright photo and keeps its shape', async () => {
+    const drawn = fakeBrowser({ width: 6000, height: 4000 });
+    await uprightBytes(new Blob([jpegWithOrientation(1, false) as BlobPart], { type: 'image/jpeg' }));
+    expect(drawn.map((d) => d.canvas)).toEqual([[2048, 1365]]);
+  });
+
+  it('sends a small upright photo as it is, without drawing it again', async () => {
+    const drawn = fakeBrowser({ width: 1200, height: 900 });
+    const bytes = jpegWithOrientation(1, true);
+    expect(await uprightBytes(new Blob([bytes as BlobPart]))).toEqual(bytes);
+    expect(drawn).toEqual([]);
   });
 });

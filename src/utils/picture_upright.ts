@@ -1,6 +1,8 @@
-// Prepares a picked photo for upload: turned upright by its EXIF orientation and encoded as
-// standard Base64. The work runs in a worker where the browser has one, so a large photo does
+// Prepares a picked photo for upload: turned upright by its EXIF orientation, scaled to at most
+// 2048 px on its long side and encoded as standard Base64. The work runs in a worker where the browser has one, so a large photo does
 // not stall the screen.
+
+import { safeErrorText } from '../platform/crash_report/error_text';
 
 const ORIENTATION_TAG = 0x0112;
 
@@ -63,30 +65,52 @@ export function readBytes(file: Blob): Promise<Uint8Array> {
   });
 }
 
+/** Longest side, in pixels, of a picture the app sends. */
+export const PICTURE_MAX_SIDE = 2048;
+
+/** The size a picture of `width`×`height` is sent at: its long side at most `max`, its shape kept. */
+export function scaledSize(
+  width: number,
+  height: number,
+  max = PICTURE_MAX_SIDE,
+): { width: number; height: number } {
+  const long = Math.max(width, height);
+  if (long <= max) return { width, height };
+  const scale = max / long;
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
 /**
- * The photo's bytes, redrawn upright when its EXIF orientation says it is turned and the
- * browser can draw off screen; otherwise the bytes as they are.
+ * The photo's bytes to send: redrawn upright when its EXIF orientation says it is turned (unless
+ * `upright` is false) and scaled down when its long side passes 2048 px; a photo that needs
+ * neither, or a browser that cannot draw off screen, keeps its bytes as they are.
  */
-export async function uprightBytes(file: Blob): Promise<Uint8Array> {
+export async function uprightBytes(file: Blob, upright = true): Promise<Uint8Array> {
   const bytes = await readBytes(file);
-  if (exifOrientation(bytes) === 1) return bytes;
   if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') return bytes;
+  const turned = upright && exifOrientation(bytes) !== 1;
   try {
-    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    // Decoded as it should be seen (width and height swap for a quarter turn), or as stored.
+    const bitmap = await createImageBitmap(file, { imageOrientation: upright ? 'from-image' : 'none' });
+    const size = scaledSize(bitmap.width, bitmap.height);
+    if (!turned && size.width === bitmap.width && size.height === bitmap.height) {
+      bitmap.close();
+      return bytes;
+    }
+    const canvas = new OffscreenCanvas(size.width, size.height);
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, size.width, size.height);
     bitmap.close();
-    const upright = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
-    return readBytes(upright);
+    const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
+    return readBytes(await canvas.convertToBlob({ type, quality: 0.92 }));
   } catch (error) {
-    console.warn(`Photo left as it is; it could not be turned upright: ${String(error)}`);
+    console.warn(`Photo left as it is; it could not be redrawn: ${safeErrorText(error)}`);
     return bytes;
   }
 }
 
-/** The upright photo (or, with `upright` false, its bytes as they are) as Base64, on this thread. */
+/** The photo as sent (see `uprightBytes`) as Base64, on this thread. */
 export async function encodeUprightPicture(file: Blob, upright = true): Promise<string> {
-  return bytesToBase64(upright ? await uprightBytes(file) : await readBytes(file));
+  return bytesToBase64(await uprightBytes(file, upright));
 }
 
 /** The photo as Base64 as `encodeUprightPicture` gives it, computed in a worker where there is one. */

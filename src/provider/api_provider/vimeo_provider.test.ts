@@ -8,10 +8,12 @@ import {
 } from '../../demo/handlers/video_host_handlers';
 import { demoServer } from '../../demo/node';
 import { translate } from '../../i18n';
-import { getVimeoIdByUrl, type VideoPayload, VimeoProvider } from './vimeo_provider';
+import { getVimeoIdByUrl } from './vimeo_links';
+import { type VideoPayload, VimeoProvider } from './vimeo_provider';
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
-const video = (n: number) => Uint8Array.from({ length: n }, (_, i) => i % 251);
+const bytesOf = (n: number) => Uint8Array.from({ length: n }, (_, i) => i % 251);
+const video = (n: number) => new Blob([bytesOf(n) as BlobPart], { type: 'video/mp4' });
 
 function recordRequests() {
   const seen: { method: string; url: string; headers: Headers }[] = [];
@@ -28,8 +30,8 @@ describe('VimeoProvider.uploadVideo', () => {
   it('creates the video, sends the whole file in one PATCH and answers the id of "uri"', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const requests = recordRequests();
-    const bytes = video(3000);
-    const id = await new VimeoProvider(buildSettings.vimeoApiUrl, TOKEN).uploadVideo(bytes);
+    const bytes = bytesOf(3000);
+    const id = await new VimeoProvider(buildSettings.vimeoApiUrl, TOKEN).uploadVideo(video(3000));
     requests.stop();
 
     expect(id).toBe('910001');
@@ -48,8 +50,8 @@ describe('VimeoProvider.uploadVideo', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     demoVideoHost().dropNextPatchHalfway = true;
     const requests = recordRequests();
-    const bytes = video(2000);
-    await new VimeoProvider(buildSettings.vimeoApiUrl, TOKEN).uploadVideo(bytes);
+    const bytes = bytesOf(2000);
+    await new VimeoProvider(buildSettings.vimeoApiUrl, TOKEN).uploadVideo(video(2000));
     requests.stop();
 
     expect([...demoVideoHost().uploads.values()][0].received).toEqual(bytes);

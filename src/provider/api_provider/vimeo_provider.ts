@@ -4,6 +4,8 @@ import { buildSettings } from '../../config/build_settings';
 import { isJsonObject, type JsonValue } from '../../model/built';
 import { ApiProvider, barePath, DEFAULT_TIMEOUT_MS, describeRequestFailure } from './api_provider';
 import { createOutsideClient } from './http_client';
+import { vimeoAccessToken } from './vimeo_access_token';
+import { getVimeoIdByUrl } from './vimeo_links';
 
 /** The video details the host answers for one video, read as an untyped map. */
 export type VideoPayload = Record<string, JsonValue>;
@@ -33,18 +35,18 @@ function asObject(value: unknown): VideoPayload | null {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** A byte buffer as the upload's source: it is read in the slices the upload asks for. */
-function bufferReader() {
+/**
+ * The file itself as the upload's source: each request's body is a slice of the file, which the
+ * browser reads from disk as it sends; the video is never copied into memory here.
+ */
+function fileReader() {
   return {
-    openFile(input: Uint8Array) {
+    openFile(input: Blob) {
       return Promise.resolve({
-        size: input.byteLength,
+        size: input.size,
         slice(start: number, end: number) {
-          const value = input.subarray(start, Math.min(end, input.byteLength)) as Uint8Array & {
-            size?: number;
-          };
-          value.size = value.byteLength;
-          return Promise.resolve({ value, done: end >= input.byteLength });
+          const value = input.slice(start, Math.min(end, input.size));
+          return Promise.resolve({ value, done: end >= input.size });
         },
         close() {},
       });
@@ -72,13 +74,13 @@ class FetchHttpStack implements HttpStack {
       },
       getHeader: (header) => headers[header],
       setProgressHandler: () => {},
-      async send(body: Uint8Array | null | undefined): Promise<HttpResponse> {
+      async send(body: Blob | null | undefined): Promise<HttpResponse> {
         const timer = setTimeout(() => controller.abort(), timeoutMs);
         try {
           const response = await fetch(url, {
             method,
             headers,
-            body: body ? (body as unknown as BodyInit) : undefined,
+            body: body ?? undefined,
             signal: controller.signal,
           });
           const text = await response.text();
@@ -111,7 +113,7 @@ export class VimeoProvider {
 
   constructor(
     private readonly apiUrl: string = buildSettings.vimeoApiUrl,
-    private readonly token: string = buildSettings.vimeoAccessToken,
+    private readonly token: string = vimeoAccessToken,
   ) {
     this.client = createOutsideClient();
     this._setupInterceptor();
@@ -152,10 +154,10 @@ export class VimeoProvider {
   }
 
   /** Uploads a whole video file; answers the new video's identifier or raises the failure text. */
-  async uploadVideo(bytes: Uint8Array): Promise<string> {
+  async uploadVideo(file: Blob): Promise<string> {
     this.ensureOpen();
     try {
-      const size = bytes.byteLength;
+      const size = file.size;
       const answer = await this.client.post(`${this.apiUrl}/me/videos`, {
         upload: { approach: 'tus', size },
       });
@@ -165,7 +167,7 @@ export class VimeoProvider {
       const uploadLink = asObject(created.upload)?.upload_link;
       if (typeof uploadLink !== 'string' || uploadLink === '')
         throw new Error('The video host gave no upload link');
-      await this.sendFile(uploadLink, bytes);
+      await this.sendFile(uploadLink, file);
       const id = text(created.uri).split('videos').join('').split('/').join('');
       console.log(`Uploaded video ${id}`);
       return id;
@@ -177,15 +179,15 @@ export class VimeoProvider {
   }
 
   // The file goes in one PATCH; a dropped PATCH is resumed from the offset the host reports (HEAD).
-  private sendFile(uploadUrl: string, bytes: Uint8Array): Promise<void> {
+  private sendFile(uploadUrl: string, file: Blob): Promise<void> {
     return new Promise((resolve, reject) => {
-      const upload = new Upload(bytes as unknown as Blob, {
+      const upload = new Upload(file, {
         uploadUrl,
-        uploadSize: bytes.byteLength,
+        uploadSize: file.size,
         headers: { Accept: VIMEO_ACCEPT, Authorization: `Bearer ${this.token}` },
         retryDelays: UPLOAD_RETRY_DELAYS_MS,
         storeFingerprintForResuming: false,
-        fileReader: bufferReader() as never,
+        fileReader: fileReader() as never,
         httpStack: new FetchHttpStack(UPLOAD_SEND_TIMEOUT_MS),
         onBeforeRequest: (request) => {
           console.log(`--> ${request.getMethod()} ${barePath(request.getURL())}`);
@@ -237,15 +239,6 @@ export class VimeoProvider {
   getVimeoIdByUrl(url: string): string {
     return getVimeoIdByUrl(url);
   }
-}
-
-/** The identifier of a stored video address (stream, file, player or unlisted link), or empty. */
-export function getVimeoIdByUrl(url: string): string {
-  if (url.includes('m3u8')) return /(?<=nal\/)(.*?)(?=.m3u8)/.exec(url)?.[0] ?? '';
-  if (url.includes('sd')) return /(?<=nal\/)(.*?)(?=.sd)/.exec(url)?.[0] ?? '';
-  const pieces = url.split('/');
-  if (url.includes('?')) return pieces[pieces.length - 1].split('?')[0];
-  return pieces[pieces.length - 2] ?? '';
 }
 
 // The upload's failure in the form every failure text is made from: a bad answer with its

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { safeErrorText } from '../../../platform/crash_report/error_text';
+import { getVimeoIdByUrl } from '../../../provider/api_provider/vimeo_links';
 import { launchWebLink } from '../../../utils/launch_link';
 import { h, w } from '../../../utils/screen_util';
 import { colors } from '../../themes';
@@ -113,7 +114,7 @@ export function VideoWidget({
     const networkRoad = async (address: string) => {
       setAddress(address);
       if (address.includes('vimeo')) {
-        const { getVimeoIdByUrl, VimeoProvider } = await videoHost();
+        const { VimeoProvider } = await videoHost();
         if (!mounted.current) return;
         const id = getVimeoIdByUrl(address);
         const provider = new VimeoProvider();
@@ -149,8 +150,6 @@ export function VideoWidget({
 
     const start = async () => {
       if (!file && path?.includes('vimeo')) {
-        const { getVimeoIdByUrl } = await videoHost();
-        if (!mounted.current) return;
         const asset = `assets/videos/${getVimeoIdByUrl(path)}.mp4`;
         if (await assetVideoExists(asset)) {
           if (mounted.current) setPlayer({ src: assetUrl(asset), autoPlay: false, network: false });

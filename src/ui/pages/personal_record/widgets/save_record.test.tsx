@@ -106,7 +106,9 @@ describe('SaveRecord', { timeout: 30_000 }, () => {
 
   it('saves a new best with its picture, opens the new-best page and shares and posts its card', async () => {
     const bodies = savedBodies();
-    vi.spyOn(MediaPicker, 'show').mockResolvedValue(new File([new Uint8Array([1, 2, 3])], 'a.zelvotmp'));
+    vi.spyOn(MediaPicker, 'show').mockResolvedValue(
+      new File([new Uint8Array([1, 2, 3])], 'a.zelvotmp', { type: 'image/jpeg' }),
+    );
     const form = await openForm('LPO', 'Snatch', '60.00 kg');
     await act(async () => fireEvent.click(form.querySelector('[data-testid="save-record-picture"]')!));
     await waitFor(() => expect(form.querySelector('[data-testid="save-record-picture"] img')).not.toBeNull());

@@ -16,8 +16,8 @@ import { NewPersonalRecord, type ResultTypeStr } from '../../../../model/persona
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
 import { shortTimeExtendedAsString } from '../../../../utils/date_time_util';
-import { bytesToBase64, readBytes } from '../../../../utils/picture_upright';
 import { w } from '../../../../utils/screen_util';
+import { pictureAsBase64, UploadRefused } from '../../../../utils/upload_files';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
@@ -161,7 +161,6 @@ export function SaveRecord(props: SaveRecordProps) {
   };
 
   const saveRecord = async (text: string) => {
-    const media = picture ? bytesToBase64(await readBytes(picture)) : undefined;
     const loadUnit = loadUnitOf(resultType, unitIndex + 1);
     setBusy(true);
     const refusal = checkBeforeSending(text, date);
@@ -170,6 +169,25 @@ export function SaveRecord(props: SaveRecordProps) {
       await refuse(
         context,
         refusal ?? { title: 'calendar.requiredField', message: 'personalRecord.chooseDate' },
+      );
+      return;
+    }
+    let media: string | undefined;
+    try {
+      media = picture ? await pictureAsBase64(picture) : undefined;
+    } catch (error) {
+      setBusy(false);
+      const desc =
+        error instanceof UploadRefused ? error.message : translate('personalRecord.errorCreateRecord');
+      await showZelvoInfoAlert(
+        context,
+        AlertType.error,
+        translate('global.ok'),
+        () => {},
+        translate('global.error'),
+        {
+          desc,
+        },
       );
       return;
     }
