@@ -1,5 +1,7 @@
 // Checks the production build in dist/ (run by `npm test` after `npm run build`):
 //  - it carries no demo service: no worker script, no request-handler library, no seed text;
+//  - no chunk holds demo code (the demo folder or a demo-only module), by the build's module lists;
+//  - no start-path file holds the value of a `VITE_*TOKEN*` setting;
 //  - the JavaScript each start loads up to its first real page with content (the start path) stays
 //    within budget, and the code loaded on first use is on no start path (scripts/start_path.mjs).
 // Sizes only: timings belong to `npm run bench:startup`, never to a test.
@@ -8,6 +10,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
+import { demoChunkFailures, tokenFailures } from './build_leaks.mjs';
 import { checkStarts, fileIn, kB, readManifest, START_PATH_JS_BUDGET } from './start_path.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,6 +52,8 @@ for (const file of files) {
   }
 }
 
+failures.push(...demoChunkFailures(dist));
+
 /** Each start's path within its budget, and nothing of first use on it; prints the sizes. */
 function checkStartPaths() {
   const { entry, starts, failures: found } = checkStarts(readManifest(dist), fileIn(dist));
@@ -57,12 +63,21 @@ function checkStartPaths() {
     console.log(`  ${name.padEnd(32)} ${kB(gzip).padStart(9)} in ${files.length} files   CSS ${kB(css)}`);
   }
   failures.push(...found);
+  return starts;
 }
 
-checkStartPaths();
+// The token settings as the production build read them: the shell's and the .env files'.
+function startPathTokenFailures(startsToCheck) {
+  const files = [...new Set(startsToCheck.flatMap((start) => start.files))];
+  return tokenFailures(dist, files, loadEnv('production', root, 'VITE_'));
+}
+
+failures.push(...startPathTokenFailures(checkStartPaths()));
 
 if (failures.length > 0) {
   console.error(`\nProduction build check FAILED:\n${failures.map((f) => `  - ${f}`).join('\n')}`);
   process.exit(1);
 }
-console.log('Production build check passed: no demo service, every start path within budget.');
+console.log(
+  'Production build check passed: no demo service or demo code, no token in the start path, every start path within budget.',
+);

@@ -1,4 +1,5 @@
-// Server addresses and service ids are build settings (Vite env). The demo
+// Server addresses and service ids are build settings (Vite env), each read by its own name: the
+// whole `import.meta.env` object would put every setting (a token among them) in the start code. The demo
 // defaults point at the in-app demo service, so a plain `npm start` works.
 
 export interface FirebaseSettings {
@@ -47,8 +48,6 @@ export interface BuildSettings {
   makerInstagramAccount: string;
 }
 
-const env = import.meta.env;
-
 /** A comma-separated list setting. */
 function readList(raw: unknown, fallback: string[]): string[] {
   if (typeof raw !== 'string' || raw.trim() === '') return fallback;
@@ -65,7 +64,7 @@ function readPositive(raw: unknown, fallback: number): number {
 }
 
 function readFirebase(): FirebaseSettings | null {
-  const raw = env.VITE_FIREBASE_CONFIG as string | undefined;
+  const raw = import.meta.env.VITE_FIREBASE_CONFIG as string | undefined;
   if (!raw) return null;
   try {
     return JSON.parse(raw) as FirebaseSettings;
@@ -76,26 +75,34 @@ function readFirebase(): FirebaseSettings | null {
 }
 
 export const buildSettings: BuildSettings = {
-  apiBaseUrl: (env.VITE_API_BASE_URL as string | undefined) ?? 'https://api.zelvo.test/rest/',
-  errorTableHost: (env.VITE_ERROR_TABLE_HOST as string | undefined) ?? 'https://files.zelvo.test/',
+  apiBaseUrl: (import.meta.env.VITE_API_BASE_URL as string | undefined) ?? 'https://api.zelvo.test/rest/',
+  errorTableHost:
+    (import.meta.env.VITE_ERROR_TABLE_HOST as string | undefined) ?? 'https://files.zelvo.test/',
   firebase: readFirebase(),
   oneSignalAppIds: {
-    box: (env.VITE_ONESIGNAL_APP_ID_BOX as string | undefined) ?? '',
-    gym: (env.VITE_ONESIGNAL_APP_ID_GYM as string | undefined) ?? '',
-    whiteLabel: (env.VITE_ONESIGNAL_APP_ID_WHITE_LABEL as string | undefined) ?? '',
+    box: (import.meta.env.VITE_ONESIGNAL_APP_ID_BOX as string | undefined) ?? '',
+    gym: (import.meta.env.VITE_ONESIGNAL_APP_ID_GYM as string | undefined) ?? '',
+    whiteLabel: (import.meta.env.VITE_ONESIGNAL_APP_ID_WHITE_LABEL as string | undefined) ?? '',
   },
-  applicationId: (env.VITE_APPLICATION_ID as string | undefined) ?? 'com.zelvo.academia',
-  appVersion: (env.VITE_APP_VERSION as string | undefined) ?? '1.0.0',
-  appBuildNumber: (env.VITE_APP_BUILD_NUMBER as string | undefined) ?? '1',
-  boxApplicationIds: readList(env.VITE_BOX_APPLICATION_IDS, ['com.zelvo.box', 'com.zelvo.crossfit']),
-  gymApplicationIds: readList(env.VITE_GYM_APPLICATION_IDS, ['com.zelvo.academia', 'com.zelvo.gym']),
+  applicationId: (import.meta.env.VITE_APPLICATION_ID as string | undefined) ?? 'com.zelvo.academia',
+  appVersion: (import.meta.env.VITE_APP_VERSION as string | undefined) ?? '1.0.0',
+  appBuildNumber: (import.meta.env.VITE_APP_BUILD_NUMBER as string | undefined) ?? '1',
+  boxApplicationIds: readList(import.meta.env.VITE_BOX_APPLICATION_IDS, [
+    'com.zelvo.box',
+    'com.zelvo.crossfit',
+  ]),
+  gymApplicationIds: readList(import.meta.env.VITE_GYM_APPLICATION_IDS, [
+    'com.zelvo.academia',
+    'com.zelvo.gym',
+  ]),
   timerAppStoreLink:
-    (env.VITE_TIMER_APP_STORE_LINK as string | undefined) ??
+    (import.meta.env.VITE_TIMER_APP_STORE_LINK as string | undefined) ??
     'https://play.google.com/store/apps/details?id=com.zelvo.timer',
   demo: __DEMO__,
-  vimeoApiUrl: (env.VITE_VIMEO_API_URL as string | undefined) ?? 'https://api.vimeo.test',
-  videoUploadLimitMb: readPositive(env.VITE_VIDEO_UPLOAD_LIMIT_MB, 500),
-  appVideoBucketPrefix: (env.VITE_APP_VIDEO_BUCKET_PREFIX as string | undefined) ?? 'zelvo-app-videos.s3',
-  mapsSearchHost: (env.VITE_MAPS_SEARCH_HOST as string | undefined) ?? 'www.google.com',
-  makerInstagramAccount: (env.VITE_MAKER_INSTAGRAM_ACCOUNT as string | undefined) ?? 'zelvanapp',
+  vimeoApiUrl: (import.meta.env.VITE_VIMEO_API_URL as string | undefined) ?? 'https://api.vimeo.test',
+  videoUploadLimitMb: readPositive(import.meta.env.VITE_VIDEO_UPLOAD_LIMIT_MB, 500),
+  appVideoBucketPrefix:
+    (import.meta.env.VITE_APP_VIDEO_BUCKET_PREFIX as string | undefined) ?? 'zelvo-app-videos.s3',
+  mapsSearchHost: (import.meta.env.VITE_MAPS_SEARCH_HOST as string | undefined) ?? 'www.google.com',
+  makerInstagramAccount: (import.meta.env.VITE_MAKER_INSTAGRAM_ACCOUNT as string | undefined) ?? 'zelvanapp',
 };
