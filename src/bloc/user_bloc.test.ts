@@ -7,12 +7,18 @@ import { translate } from '../i18n';
 import { buildErrorMessage, type ErrorTable, RequestStatus } from '../model/base_models';
 import { decodeJson } from '../model/built';
 import { User } from '../model/user_models';
+import { fileCacheStorage } from '../platform/file_cache';
 import { NotificationService } from '../platform/local_notifications';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { UserApiProvider } from '../provider/api_provider/user_api_provider';
+import { LocalDBProvider } from '../provider/db_provider/local_db_provider';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
+import { registerMemberDataCleanUp } from '../repository/member_data_clean_up';
 import { SELECTED_COMPANY_ID_KEY, TOKEN_KEY, USER_KEY, UserRepository } from '../repository/user_repository';
 import { onRequestStart } from '../test/requests';
+import { AnimatedIconCacheManager } from '../utils/animated_icon_cache_manager';
+import { AvatarCacheManager } from '../utils/avatar_cache_manager';
+import { DefaultCacheManager } from '../utils/default_cache_manager';
 import { NOT_A_MEMBER_MESSAGE, UserBLoC } from './user_bloc';
 import { BOX_APP, freshDevice, GYM_APP, gate, useEdition } from './user_bloc_test_support';
 
@@ -57,6 +63,16 @@ async function signIn(email: string): Promise<void> {
 }
 
 const noTable: ErrorTable = { translateErrorCode: () => undefined };
+
+/** What the device holds: preference keys, secure-store entries, cached files and local database rows. */
+async function deviceHolds() {
+  return {
+    preferences: Object.keys(localStorage).sort(),
+    secure: device.secure.snapshot(),
+    files: (await fileCacheStorage().listAll()).map((f) => `${f.store} ${f.url}`),
+    localDb: await LocalDBProvider.instance.listAll(),
+  };
+}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
@@ -401,6 +417,37 @@ describe('logout', () => {
     expect(await SharedPrefProvider.getString(USER_KEY)).toBe('');
     expect(await SharedPrefProvider.getString(SELECTED_COMPANY_ID_KEY)).toBe('');
     expect(device.secure.snapshot()).toEqual({});
+  });
+
+  it('leaves nothing of the member on the device: files, local database, draft, session', async () => {
+    await signIn('ana.box@zelvo.demo');
+    const memberId = bloc.currentUser!.id!;
+    await repository.saveBoxPremiumTokenToCache('premium');
+    const picture = new Uint8Array([1, 2, 3]);
+    await DefaultCacheManager.instance.putFile('https://files.zelvo.test/timeline/1.jpg', picture);
+    await AvatarCacheManager.instance.putFile('https://files.zelvo.test/avatars/7.jpg', picture);
+    await AnimatedIconCacheManager.instance.putFile('https://files.zelvo.test/icon.json', picture);
+    await LocalDBProvider.instance.writeOnLocalDb(`ResultReminder-${memberId}`, '1', { unixEndDate: 1 });
+    const draft = new Map([['training', '{"sets":[1]}']]);
+    const unregister = registerMemberDataCleanUp('training draft', async () => draft.clear());
+    const before = await deviceHolds();
+    expect(before.files).toHaveLength(3);
+    expect(before.localDb).toHaveLength(1);
+    expect(before.preferences).not.toEqual([]);
+    expect(before.secure).not.toEqual({});
+
+    bloc.logout();
+    await bloc.memberDataCleared;
+    await vi.waitFor(async () => expect(device.secure.snapshot()).toEqual({}));
+    unregister();
+
+    expect({ ...(await deviceHolds()), draft: [...draft.keys()] }).toEqual({
+      preferences: [],
+      secure: {},
+      files: [],
+      localDb: [],
+      draft: [],
+    });
   });
 
   it('drops a reload that was still running', async () => {

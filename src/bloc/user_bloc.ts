@@ -26,6 +26,7 @@ import { UserApiProvider } from '../provider/api_provider/user_api_provider';
 import type { BuildContext } from '../provider/build_context';
 import { FirestoreLogError } from '../provider/firestore_log_error';
 import { AppFlavor, FlavorProvider } from '../provider/flavor_provider';
+import { clearMemberData } from '../repository/member_data_clean_up';
 import { UserRepository } from '../repository/user_repository';
 import { DefaultCacheManager } from '../utils/default_cache_manager';
 import { pictureAsBase64 } from '../utils/upload_files';
@@ -70,6 +71,8 @@ export class UserBLoC extends Bloc {
   private readonly userApi: UserApiProvider;
   private readonly authSubscription: Subscription;
   private latestTicket = 0;
+  /** Settles when the last logout has emptied what the member left on the device. */
+  memberDataCleared: Promise<void> = Promise.resolve();
   /** Changes when a session ends (logout, reset). */
   private sessionEpoch = 0;
   private readonly authTickets = new WeakMap<Auth, number>();
@@ -313,8 +316,12 @@ export class UserBLoC extends Bloc {
     return true;
   }
 
-  /** Ends the session on the device at once; no server call. */
+  /**
+   * Ends the session on the device at once; no server call. What the member left on the device
+   * (file caches, local database, training draft) is emptied in the background: `memberDataCleared`.
+   */
   logout(): void {
+    this.memberDataCleared = clearMemberData();
     this.nextTicket();
     this.sessionEpoch += 1;
     this.repository.removeCacheEntries();

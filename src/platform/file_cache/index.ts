@@ -23,6 +23,14 @@ export function fileCacheStorage(): FileCacheStorage {
   return sharedStorage;
 }
 
+/**
+ * Empties every named cache at once (the member's pictures, other members' pictures, shared files,
+ * the company's icon, the error table): what a session downloaded does not outlive it.
+ */
+export function emptyEveryFileCache(): Promise<void> {
+  return fileCacheStorage().clear();
+}
+
 /** A named cache on the shared storage; caches with the same key see the same files. */
 export function createFileCache(
   config: FileCacheConfig,

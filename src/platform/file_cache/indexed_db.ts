@@ -63,6 +63,18 @@ export class IndexedDbFileCacheStorage implements FileCacheStorage {
     return (await this.database()).files.where('store').equals(store).toArray();
   }
 
+  async listAll(): Promise<CachedFileMeta[]> {
+    return (await this.database()).files.toArray();
+  }
+
+  async clear(): Promise<void> {
+    const db = await this.database();
+    return db.transaction('rw', db.files, db.contents, async () => {
+      await db.files.clear();
+      await db.contents.clear();
+    });
+  }
+
   /** Closes and deletes the database (tests). */
   async destroy(): Promise<void> {
     await (await this.database()).delete();

@@ -36,4 +36,13 @@ export class MemoryFileCacheStorage implements FileCacheStorage {
   async list(store: string): Promise<CachedFileMeta[]> {
     return [...this.metas.values()].filter((m) => m.store === store).map((m) => ({ ...m }));
   }
+
+  async listAll(): Promise<CachedFileMeta[]> {
+    return [...this.metas.values()].map((m) => ({ ...m }));
+  }
+
+  async clear(): Promise<void> {
+    this.metas.clear();
+    this.contents.clear();
+  }
 }

@@ -23,4 +23,8 @@ export interface FileCacheStorage {
   touch(store: string, key: string, at: number): Promise<void>;
   remove(store: string, keys: string[]): Promise<void>;
   list(store: string): Promise<CachedFileMeta[]>;
+  /** Every file of every store, without the bytes. */
+  listAll(): Promise<CachedFileMeta[]>;
+  /** Drops every file of every store. */
+  clear(): Promise<void>;
 }

@@ -103,6 +103,18 @@ export class LocalDBProvider {
     });
   }
 
+  /** Deletes every record of every store: each store of this database belongs to one member. */
+  clearAll(): Promise<void> {
+    return this.lock.run(() => this.inOpenDb((db) => db.records.clear()));
+  }
+
+  /** Every record, by store then key (what the device holds; tests). */
+  listAll(): Promise<{ store: string; key: string }[]> {
+    return this.lock.run(() =>
+      this.inOpenDb(async (db) => (await db.records.toArray()).map(({ store, key }) => ({ store, key }))),
+    );
+  }
+
   /** Records of the store whose "unixEndDate" is below value, by that field, then by key. */
   findOrderedFiltered(storeName: string, value: number): Promise<LocalDbRecord[]> {
     return this.lock.run(() =>
