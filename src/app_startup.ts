@@ -12,8 +12,9 @@ import { i18n } from './i18n';
 import { setAppInfo } from './platform/app_info';
 import { MemoryAppInfo } from './platform/app_info/memory';
 import { crashReport } from './platform/crash_report';
+import { safeErrorText } from './platform/crash_report/error_text';
 import { push } from './platform/push';
-import { ApiProvider, describeRequestFailure } from './provider/api_provider/api_provider';
+import { ApiProvider } from './provider/api_provider/api_provider';
 import { SharedPrefProvider } from './provider/db_provider/shared_pref_provider';
 import { AppFlavor, DARK_MODE_KEY, FlavorProvider } from './provider/flavor_provider';
 import { ZelvanColors } from './ui/themes/zelvan_colors';
@@ -46,7 +47,7 @@ async function step<T>(name: string, run: () => Promise<T>, fallback: T): Promis
   try {
     return await run();
   } catch (error) {
-    console.error(`Start-up step "${name}" failed; going on with defaults: ${describeRequestFailure(error)}`);
+    console.error(`Start-up step "${name}" failed; going on with defaults: ${safeErrorText(error)}`);
     return fallback;
   }
 }
@@ -121,7 +122,7 @@ export async function startApp(
   lockPortrait();
   // The preference store opens on first use; nothing to wait for.
   enableErrorLogging(cloud).catch((error: unknown) =>
-    console.warn(`Error logging not enabled: ${String(error)}`),
+    console.warn(`Error logging not enabled: ${safeErrorText(error)}`),
   );
   await step(
     'translations',
@@ -130,7 +131,9 @@ export async function startApp(
     },
     undefined,
   );
-  enableOneSignal().catch((error: unknown) => console.warn(`Push service not started: ${String(error)}`));
+  enableOneSignal().catch((error: unknown) =>
+    console.warn(`Push service not started: ${safeErrorText(error)}`),
+  );
 
   const userBloc = new UserBLoC();
   const appConfigBloc = new AppConfigBLoC();

@@ -1,4 +1,5 @@
 import { AppVersion } from '../model/app_version_model';
+import { safeErrorText } from '../platform/crash_report/error_text';
 import { AppVersionRepository } from '../repository/app_version_repository';
 import { AboutApp } from '../utils/about_app';
 
@@ -19,7 +20,7 @@ export class AppVersionBLoC {
       );
     } catch (error) {
       // Callers do not wait for the report: never leave a rejected promise behind.
-      console.warn(`App version not reported: ${String(error)}`);
+      console.warn(`App version not reported: ${safeErrorText(error)}`);
     }
   }
 }

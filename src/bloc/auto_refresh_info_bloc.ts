@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { safeErrorText } from '../platform/crash_report/error_text';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
 import { Bloc } from './bloc';
 
@@ -28,7 +29,7 @@ export class AutoRefreshInfoBLoC extends Bloc {
   async closeAutoRefreshInfoCard(): Promise<void> {
     const counter = await readCounter(0);
     SharedPrefProvider.setInt(AUTO_REFRESH_INFO_CARD_COUNTER, counter + 1).catch((error: unknown) =>
-      console.log(`Info card counter not stored: ${error instanceof Error ? error.message : String(error)}`),
+      console.log(`Info card counter not stored: ${safeErrorText(error)}`),
     );
     this._setAutoRefreshInfoCardVisible(false);
   }

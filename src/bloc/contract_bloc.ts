@@ -1,5 +1,5 @@
 import { Acceptance, type NonAcceptedContractsResponse } from '../model/contract_acceptance_models';
-import { describeRequestFailure } from '../provider/api_provider/api_provider';
+import { safeErrorText } from '../platform/crash_report/error_text';
 import { ContractApiProvider } from '../provider/api_provider/contract_api_provider';
 import type { BuildContext } from '../provider/build_context';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
@@ -51,7 +51,7 @@ export class AcceptanceBLoC {
 }
 
 function logCacheFailure(error: unknown): void {
-  console.log(`Pending contract ids not stored: ${describeRequestFailure(error)}`);
+  console.log(`Pending contract ids not stored: ${safeErrorText(error)}`);
 }
 
 export function getAcceptanceBLoC(context: BuildContext): AcceptanceBLoC {

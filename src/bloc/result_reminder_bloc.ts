@@ -1,6 +1,6 @@
 import { DateTime, type JsonObject } from '../model/built';
 import { ResultReminder } from '../model/wod_model';
-import { describeRequestFailure } from '../provider/api_provider/api_provider';
+import { safeErrorText } from '../platform/crash_report/error_text';
 import { LocalDBProvider } from '../provider/db_provider/local_db_provider';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
 
@@ -27,7 +27,7 @@ export function resultReminderKey(programId: number, start: DateTime): string {
 }
 
 function logFailure(operation: string, error: unknown): void {
-  console.log(`ResultReminderBLoC.${operation} failed: ${describeRequestFailure(error)}`);
+  console.log(`ResultReminderBLoC.${operation} failed: ${safeErrorText(error)}`);
 }
 
 /**

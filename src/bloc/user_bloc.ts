@@ -18,6 +18,7 @@ import {
 } from '../model/user_models';
 import { type Analytics, analytics as analyticsService } from '../platform/analytics';
 import { crashReport } from '../platform/crash_report';
+import { safeErrorText } from '../platform/crash_report/error_text';
 import { NotificationService } from '../platform/local_notifications';
 import { push } from '../platform/push';
 import { ApiProvider } from '../provider/api_provider/api_provider';
@@ -37,8 +38,7 @@ export const NOT_A_MEMBER_MESSAGE = 'Favor logar com um aluno';
 
 const PUSH_TAGS = ['app_token', 'empresa_id'] as const;
 
-const warn = (what: string) => (error: unknown) =>
-  console.warn(`${what} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+const warn = (what: string) => (error: unknown) => console.warn(`${what} failed: ${safeErrorText(error)}`);
 
 /**
  * The session: the signed-in member, the selected company and every way in and out of it.

@@ -10,6 +10,7 @@ import {
   invalidCustomizationColors,
   readCachedCustomization,
 } from '../model/white_label_light_models';
+import { safeErrorText } from '../platform/crash_report/error_text';
 import { WhiteLabelLightApiProvider } from '../provider/api_provider/white_label_light_api_provider';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
 import { DARK_MODE_KEY, FlavorProvider } from '../provider/flavor_provider';
@@ -47,7 +48,7 @@ export class WhiteLabelLightBLoC {
     this.repository = deps.repository ?? new WhiteLabelLightRepository();
     this.subscription = session.user.pipe(distinctUntilChanged(sameUser)).subscribe((user) => {
       this.onUser(user).catch((error: unknown) =>
-        console.error(`Customisation not applied: ${String(error)}`),
+        console.error(`Customisation not applied: ${safeErrorText(error)}`),
       );
     });
   }
@@ -135,5 +136,5 @@ export class WhiteLabelLightBLoC {
 }
 
 function logCacheFailure(error: unknown): void {
-  console.warn(`Customisation cache not updated: ${String(error)}`);
+  console.warn(`Customisation cache not updated: ${safeErrorText(error)}`);
 }

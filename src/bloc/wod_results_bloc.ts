@@ -1,5 +1,6 @@
 import type { GenericResponse } from '../model/base_models';
 import type { DateTime } from '../model/built';
+import { safeErrorText } from '../platform/crash_report/error_text';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
 import { WodRepository } from '../repository/wod_repository';
 
@@ -33,9 +34,7 @@ export class WodResultsBLoC {
     try {
       await SharedPrefProvider.setInt(defaultCategoryKey(companyId), categoryId ?? 0);
     } catch (error) {
-      console.log(
-        `Default WOD category not stored: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      console.log(`Default WOD category not stored: ${safeErrorText(error)}`);
     }
   }
 }

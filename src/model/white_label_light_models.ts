@@ -1,3 +1,4 @@
+import { safeErrorText } from '../platform/crash_report/error_text';
 import { toColor } from '../utils/color_util';
 import { defineResponse } from './base_models';
 import { type BuilderOf, decodeJson, defineRecord, f, type RecordOf } from './built';
@@ -157,9 +158,7 @@ export function readCachedCustomization(text: string, companyId?: number | null)
       `Cached customisation of company ${companyId ?? '?'} ignored: invalid colours ${invalid.join(', ')}`,
     );
   } catch (error) {
-    console.warn(
-      `Cached customisation of company ${companyId ?? '?'} ignored: ${error instanceof Error ? error.message : 'unreadable'}`,
-    );
+    console.warn(`Cached customisation of company ${companyId ?? '?'} ignored: ${safeErrorText(error)}`);
   }
   return null;
 }

@@ -3,6 +3,7 @@ import { buildSettings } from '../config/build_settings';
 import { translate } from '../i18n';
 import { readCachedCustomization } from '../model/white_label_light_models';
 import { type AppPackageInfo, appInfo } from '../platform/app_info';
+import { safeErrorText } from '../platform/crash_report/error_text';
 import { WhiteLabelColors } from '../ui/themes/white_label_colors';
 import {
   applyCustomizationPalette,
@@ -209,7 +210,7 @@ export class FlavorProvider {
     this.requireInit();
     this.storedDarkMode = on;
     SharedPrefProvider.setBool(DARK_MODE_KEY, on).catch((error: unknown) => {
-      console.error(`Could not store ${DARK_MODE_KEY}: ${String(error)}`);
+      console.error(`Could not store ${DARK_MODE_KEY}: ${safeErrorText(error)}`);
     });
     ZelvoColors.of(on ? ZelvanDarkColors : ZelvanColors, true);
     this.initController?.darkModeEnabled.next(on);

@@ -2,6 +2,7 @@ import type { WSResponse } from '../model/base_models';
 import { decodeJson, encodeJson, isJsonObject, jsonInt } from '../model/built';
 import type { PictureEntries } from '../model/picture_model';
 import { type Auth, type SelfCustomerRequest, User } from '../model/user_models';
+import { safeErrorText } from '../platform/crash_report/error_text';
 import { secureStorage } from '../platform/secure_storage';
 import { AuthApiProvider } from '../provider/api_provider/auth_api_provider';
 import { UserApiProvider } from '../provider/api_provider/user_api_provider';
@@ -33,11 +34,8 @@ const inOrder = <T>(operation: () => Promise<T>): Promise<T> => sessionQueue.run
 
 /** Runs a write that nobody waits for; its failure is logged, never thrown at the caller. */
 function startInOrder(what: string, operation: () => Promise<unknown>): void {
-  inOrder(operation).catch((error: unknown) => console.warn(`${what} failed: ${errorName(error)}`));
+  inOrder(operation).catch((error: unknown) => console.warn(`${what} failed: ${safeErrorText(error)}`));
 }
-
-const errorName = (error: unknown): string =>
-  error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
 
 /** Runs every removal in turn; one that fails does not keep the others from running. */
 async function removeEach(removals: readonly (() => Promise<unknown>)[]): Promise<void> {
@@ -59,7 +57,7 @@ async function readSecret(key: string): Promise<string> {
     const kept = await secureStorage().get(key);
     if (kept !== null) return kept;
   } catch (error) {
-    console.warn(`Secure store read of "${key}" failed: ${errorName(error)}`);
+    console.warn(`Secure store read of "${key}" failed: ${safeErrorText(error)}`);
     return '';
   }
   const plain = await SharedPrefProvider.getString(key);
@@ -144,7 +142,7 @@ export class UserRepository {
           dropInvalid: true,
         });
       } catch (error) {
-        console.warn(`Stored selected company unreadable: ${errorName(error)}`);
+        console.warn(`Stored selected company unreadable: ${safeErrorText(error)}`);
         return 0;
       }
     });
@@ -175,14 +173,14 @@ export class UserRepository {
         if (!isJsonObject(json)) throw new TypeError('not a JSON object');
         user = User.fromJson(json);
       } catch (error) {
-        console.warn(`Cached user unreadable, starting without it: ${errorName(error)}`);
+        console.warn(`Cached user unreadable, starting without it: ${safeErrorText(error)}`);
         return undefined;
       }
       let tokens: string | null = null;
       try {
         tokens = await secureStorage().get(USER_KEY);
       } catch (error) {
-        console.warn(`Secure store read of the cached user's tokens failed: ${errorName(error)}`);
+        console.warn(`Secure store read of the cached user's tokens failed: ${safeErrorText(error)}`);
       }
       return mergeSecrets(user, readTokenEntries(tokens));
     });

@@ -1,4 +1,5 @@
 import type { Customization } from '../model/white_label_light_models';
+import { safeErrorText } from '../platform/crash_report/error_text';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
 import { APP_CUSTOMIZATION_KEY_PREFIX } from '../provider/flavor_provider';
 import { AnimatedIconCacheManager } from '../utils/animated_icon_cache_manager';
@@ -23,7 +24,7 @@ export class WhiteLabelLightRepository {
   /** Starts the clean-up of stale icon files without waiting for it. */
   clearStaleAnimatedIcons(): void {
     AnimatedIconCacheManager.clearStaleAnimatedIcons().catch((error: unknown) => {
-      console.warn(`Stale animated icons not cleared: ${String(error)}`);
+      console.warn(`Stale animated icons not cleared: ${safeErrorText(error)}`);
     });
   }
 }

@@ -1,4 +1,5 @@
 import type { Analytics } from '../platform/analytics';
+import { safeErrorText } from '../platform/crash_report/error_text';
 import { isDialogRoute, type PageRoute, type RouteObserver } from './navigator';
 
 const isNamedPage = (route: PageRoute | undefined): route is PageRoute =>
@@ -25,6 +26,6 @@ export class AnalyticsRouteObserver implements RouteObserver {
     if (!isNamedPage(route)) return;
     this.analytics
       .logScreenView(route.name)
-      .catch((error: unknown) => console.warn(`Screen view not logged: ${String(error)}`));
+      .catch((error: unknown) => console.warn(`Screen view not logged: ${safeErrorText(error)}`));
   }
 }

@@ -43,7 +43,9 @@ describe('launchLink', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await launchLink(link, 'whatsapp')).toBe(false);
     expect(launcher.launched).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`Could not launch ${link}`));
+    // Logged by its address only: a query may carry a phone number or a token.
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`Could not launch ${link.split('?')[0]}`));
+    expect(warn.mock.calls.flat().join('\n')).not.toContain('phone=1');
   });
 
   it('the platform launcher itself refuses a link of another scheme, whoever calls it', async () => {

@@ -1,3 +1,4 @@
+import { bareAddress, safeErrorText } from '../platform/crash_report/error_text';
 import { isAllowedLink, type LinkKind, urlLauncher } from '../platform/url_launcher';
 
 export { isAllowedLink, LINK_SCHEMES, type LinkKind } from '../platform/url_launcher';
@@ -12,7 +13,7 @@ export async function launchLink(
   { external = false }: { external?: boolean } = {},
 ): Promise<boolean> {
   if (!isAllowedLink(link, kind)) {
-    console.warn(`Could not launch ${link} not an allowed ${kind} link`);
+    console.warn(`Could not launch ${bareAddress(link)} not an allowed ${kind} link`);
     return false;
   }
   try {
@@ -21,7 +22,7 @@ export async function launchLink(
     if (!(await launcher.launch(link, { external, kind }))) throw new Error('it did not open');
     return true;
   } catch (error) {
-    console.warn(`Could not launch ${link} ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`Could not launch ${bareAddress(link)} ${safeErrorText(error)}`);
     return false;
   }
 }
@@ -45,7 +46,7 @@ export function workingAddress(link: string): string | null {
 export function launchWebLink(link: string): Promise<boolean> {
   const address = workingAddress(link);
   if (address === null) {
-    console.warn(`Could not launch ${link} not an address`);
+    console.warn(`Could not launch ${bareAddress(link)} not an address`);
     return Promise.resolve(false);
   }
   return launchLink(address, 'web', { external: true });

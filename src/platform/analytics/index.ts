@@ -1,4 +1,5 @@
 import { buildSettings } from '../../config/build_settings';
+import { safeErrorText } from '../crash_report/error_text';
 import { MemoryAnalytics } from './memory';
 
 export type AnalyticsParams = Readonly<Record<string, string | number | boolean>>;
@@ -20,7 +21,7 @@ function lazyFirebase(): Analytics {
   const real = import('./firebase').then((m) => m.createFirebaseAnalytics());
   // An analytics failure never reaches the caller.
   const guard = (run: (analytics: Analytics) => Promise<void>): Promise<void> =>
-    real.then(run).catch((error: unknown) => console.warn(`Analytics call failed: ${String(error)}`));
+    real.then(run).catch((error: unknown) => console.warn(`Analytics call failed: ${safeErrorText(error)}`));
   return {
     logScreenView: (screenName) => guard((a) => a.logScreenView(screenName)),
     logEvent: (name, params) => guard((a) => a.logEvent(name, params)),

@@ -1,4 +1,5 @@
 import { buildSettings } from '../../config/build_settings';
+import { safeErrorText } from '../crash_report/error_text';
 import { MemoryRealtimeDatabase } from './memory';
 
 /** One child of a followed node: its key and its value (a JSON value). */
@@ -37,7 +38,7 @@ function lazyFirebase(): RealtimeDatabase {
         .then((database) => {
           if (!stopped) stop = database.onChild(path, event, handler);
         })
-        .catch((error: unknown) => console.warn(`Realtime database unavailable: ${String(error)}`));
+        .catch((error: unknown) => console.warn(`Realtime database unavailable: ${safeErrorText(error)}`));
       return () => {
         stopped = true;
         stop?.();

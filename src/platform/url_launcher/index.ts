@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { bareAddress } from '../crash_report/error_text';
 import { isAllowedLink, type LinkKind } from './safe_link';
 import { WebUrlLauncher } from './web';
 
@@ -30,7 +31,7 @@ const safeLauncher: UrlLauncher = {
   async launch(url, options = {}) {
     const kind = options.kind ?? 'web';
     if (!isAllowedLink(url, kind)) {
-      console.warn(`Could not launch ${url} not an allowed ${kind} link`);
+      console.warn(`Could not launch ${bareAddress(url)} not an allowed ${kind} link`);
       return false;
     }
     return current.launch(url, options);

@@ -6,17 +6,11 @@ import { translate } from '../../i18n';
 import { type ErrorTable, GenericResponse, RequestStatus } from '../../model/base_models';
 import { DeserializationError, isLosslessNumber, LosslessNumber } from '../../model/built';
 import { setCrashReport } from '../../platform/crash_report';
+import { safeErrorText } from '../../platform/crash_report/error_text';
 import { MemoryCrashReport } from '../../platform/crash_report/memory';
 import { recordRequests } from '../../test/requests';
 import { FirestoreLogError } from '../firestore_log_error';
-import {
-  ApiProvider,
-  ApiTimeoutError,
-  companySegment,
-  describeRequestFailure,
-  MissingPathIdError,
-  segment,
-} from './api_provider';
+import { ApiProvider, ApiTimeoutError, companySegment, MissingPathIdError, segment } from './api_provider';
 
 const BASE = 'https://api.test/rest/';
 const url = (path: string) => `${BASE}${path}`;
@@ -363,14 +357,14 @@ describe('time-outs and cancel', () => {
   });
 });
 
-describe('describeRequestFailure', () => {
+describe('safeErrorText', () => {
   it('keeps method, path, status and message only', async () => {
     answer('login', () => HttpResponse.json({ token: 'ANSWER-TOKEN' }, { status: 401 }));
     api.setToken('SESSION-TOKEN');
     const e = await api
       .post('login?wsToken=QUERY-TOKEN', { data: { password: 'PASSWORD' } })
       .catch((error: unknown) => error);
-    const text = describeRequestFailure(e);
+    const text = safeErrorText(e);
     expect(text).toContain('POST https://api.test/rest/login 401');
     expect(text).not.toMatch(/TOKEN|PASSWORD|Bearer/);
   });

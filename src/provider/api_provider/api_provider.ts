@@ -16,6 +16,7 @@ import {
 } from '../../model/base_models';
 import { DeserializationError } from '../../model/built';
 import { crashReport } from '../../platform/crash_report';
+import { bareAddress, safeErrorText } from '../../platform/crash_report/error_text';
 import { FirestoreLogError } from '../firestore_log_error';
 import { isCancelError, isHttpError } from './http_errors';
 
@@ -67,32 +68,6 @@ export function transportErrorKind(error: unknown): TransportErrorKind | undefin
   if (isCancelError(error) || error.code === 'ERR_CANCELED') return 'cancel';
   if (error.response) return 'badResponse';
   return 'other';
-}
-
-// Addresses may carry tokens in their query ("wsToken"): logs keep the path only.
-export function barePath(address: string | undefined): string {
-  return (address ?? '').split(/[?#]/)[0];
-}
-
-export function requestAddress(config: AxiosRequestConfig | undefined): string {
-  if (!config?.url) return '';
-  const url =
-    config.baseURL && !/^[a-z][a-z\d+.-]*:/i.test(config.url) ? config.baseURL + config.url : config.url;
-  return barePath(url);
-}
-
-/**
- * The one safe description of a failure, for every log line and report: method, path, status and
- * message. Never the headers (the token), a password, a query or a body.
- */
-export function describeRequestFailure(error: unknown): string {
-  if (isHttpError(error)) {
-    const parts = [error.config?.method?.toUpperCase(), requestAddress(error.config)];
-    if (error.response?.status !== undefined) parts.push(String(error.response.status));
-    return `${error.name}: ${parts.filter(Boolean).join(' ')} - ${error.message}`;
-  }
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return String(error);
 }
 
 // A missing id never reaches the server: its segment is this mark, and the client refuses any
@@ -308,7 +283,7 @@ export class ApiProvider {
     path: string,
     options: { consoleLine?: boolean } = {},
   ): R {
-    if (options.consoleLine ?? true) console.log(`Exception occured: ${describeRequestFailure(error)}`);
+    if (options.consoleLine ?? true) console.log(`Exception occured: ${safeErrorText(error)}`);
     const errorMessage = ApiProvider.handleError(error);
     const badRequestResponse = ApiProvider.handleBadRequest(error, methodName, path);
     return basicRequest((b) => {
@@ -374,17 +349,17 @@ export class ApiProvider {
 
   // Reports go out without waiting and never fail the caller.
   private static logError(methodName: string, path: string, error: unknown, text: string): void {
-    const information = [barePath(path), describeRequestFailure(error)];
+    const information = [bareAddress(path), safeErrorText(error)];
     const context = `on ${methodName}`;
     try {
       FirestoreLogError.instance
         .recordError({ exception: text, stack: '', context, information })
-        .catch((e: unknown) => console.log(`Error report failed: ${describeRequestFailure(e)}`));
+        .catch((e: unknown) => console.log(`Error report failed: ${safeErrorText(e)}`));
       crashReport()
         .recordError(text, { stack: '', fatal: false, reason: context, information })
-        .catch((e: unknown) => console.log(`Crash report failed: ${describeRequestFailure(e)}`));
+        .catch((e: unknown) => console.log(`Crash report failed: ${safeErrorText(e)}`));
     } catch (e) {
-      console.log(`Error report failed: ${describeRequestFailure(e)}`);
+      console.log(`Error report failed: ${safeErrorText(e)}`);
     }
   }
 

@@ -8,7 +8,8 @@ import axios, {
   isAxiosError,
 } from 'axios';
 import { decodeJson, encodeJson } from '../../model/built';
-import { ApiTimeoutError, DEFAULT_TIMEOUT_MS, requestAddress, type TimeoutPhase } from './api_provider';
+import { bareAddress } from '../../platform/crash_report/error_text';
+import { ApiTimeoutError, DEFAULT_TIMEOUT_MS, type TimeoutPhase } from './api_provider';
 
 // The axios side of the HTTP client, loaded with the first request (see ApiProvider.client).
 
@@ -125,7 +126,7 @@ export function createHttpClient(
     (response) => {
       if (response.status !== 200) {
         console.log(
-          `<-- ${response.status} ${response.config.method?.toUpperCase()} ${requestAddress(response.config)}`,
+          `<-- ${response.status} ${response.config.method?.toUpperCase()} ${bareAddress(response.config?.url, response.config?.baseURL)}`,
         );
       }
       return response;
@@ -133,7 +134,7 @@ export function createHttpClient(
     (error: unknown) => {
       if (isAxiosError(error) && error.response) {
         console.log(
-          `<-- ERRROR ${error.response.status} ${error.config?.method?.toUpperCase()} ${requestAddress(error.config)}`,
+          `<-- ERRROR ${error.response.status} ${error.config?.method?.toUpperCase()} ${bareAddress(error.config?.url, error.config?.baseURL)}`,
         );
         console.log('<-- ERROR END HTTP');
       }

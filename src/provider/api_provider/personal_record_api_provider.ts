@@ -7,7 +7,8 @@ import {
   SaveRecordResponse,
 } from '../../model/personal_record_model';
 import { Wod } from '../../model/wod_model';
-import { ApiProvider, companySegment, describeRequestFailure, segment } from './api_provider';
+import { safeErrorText } from '../../platform/crash_report/error_text';
+import { ApiProvider, companySegment, segment } from './api_provider';
 
 const success = ApiProvider.success;
 
@@ -73,7 +74,7 @@ export class PersonalRecordApiProvider {
       const response = await ApiProvider.instance.delete(path);
       return success(GenericResponse.fromJson(response.data));
     } catch (error) {
-      console.log(describeRequestFailure(error));
+      console.log(safeErrorText(error));
       return GenericResponse((b) => {
         b.requestStatus = RequestStatus.ERROR;
         b.errorMessage = ApiProvider.handleError(error);

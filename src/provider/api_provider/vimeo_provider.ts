@@ -2,7 +2,8 @@ import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isAxio
 import { type HttpRequest, type HttpResponse, type HttpStack, Upload } from 'tus-js-client';
 import { buildSettings } from '../../config/build_settings';
 import { isJsonObject, type JsonValue } from '../../model/built';
-import { ApiProvider, barePath, DEFAULT_TIMEOUT_MS, describeRequestFailure } from './api_provider';
+import { bareAddress, safeErrorText } from '../../platform/crash_report/error_text';
+import { ApiProvider, DEFAULT_TIMEOUT_MS } from './api_provider';
 import { createOutsideClient } from './http_client';
 import { vimeoAccessToken } from './vimeo_access_token';
 import { getVimeoIdByUrl } from './vimeo_links';
@@ -26,7 +27,9 @@ function sizeOf(data: unknown): number {
 
 // Never a body, a whole error or the token: method, path, status and body size.
 function logRequest(config: InternalAxiosRequestConfig): void {
-  console.log(`--> ${config.method?.toUpperCase()} ${barePath(config.url)} (${sizeOf(config.data)} bytes)`);
+  console.log(
+    `--> ${config.method?.toUpperCase()} ${bareAddress(config.url)} (${sizeOf(config.data)} bytes)`,
+  );
 }
 
 function asObject(value: unknown): VideoPayload | null {
@@ -130,14 +133,14 @@ export class VimeoProvider {
     this.client.interceptors.response.use(
       (response) => {
         console.log(
-          `<-- ${response.status} ${response.config.method?.toUpperCase()} ${barePath(response.config.url)}`,
+          `<-- ${response.status} ${response.config.method?.toUpperCase()} ${bareAddress(response.config.url)}`,
         );
         return response;
       },
       (error: unknown) => {
         if (isAxiosError(error) && error.response) {
           console.log(
-            `<-- ERRROR ${error.response.status} ${error.config?.method?.toUpperCase()} ${barePath(error.config?.url)}`,
+            `<-- ERRROR ${error.response.status} ${error.config?.method?.toUpperCase()} ${bareAddress(error.config?.url)}`,
           );
         }
         return Promise.reject(error);
@@ -163,7 +166,7 @@ export class VimeoProvider {
       });
       const created = asObject(answer.data);
       if (!created) throw new Error('The video host answered no object');
-      console.log(`Video page: ${text(created.link)}`);
+      console.log(`Video page: ${bareAddress(text(created.link))}`);
       const uploadLink = asObject(created.upload)?.upload_link;
       if (typeof uploadLink !== 'string' || uploadLink === '')
         throw new Error('The video host gave no upload link');
@@ -172,7 +175,7 @@ export class VimeoProvider {
       console.log(`Uploaded video ${id}`);
       return id;
     } catch (error) {
-      console.log(`Exception occured: ${describeRequestFailure(error)}`);
+      console.log(`Exception occured: ${safeErrorText(error)}`);
       this.close();
       throw ApiProvider.handleError(error);
     }
@@ -190,10 +193,10 @@ export class VimeoProvider {
         fileReader: fileReader() as never,
         httpStack: new FetchHttpStack(UPLOAD_SEND_TIMEOUT_MS),
         onBeforeRequest: (request) => {
-          console.log(`--> ${request.getMethod()} ${barePath(request.getURL())}`);
+          console.log(`--> ${request.getMethod()} ${bareAddress(request.getURL())}`);
         },
         onAfterResponse: (request, response) => {
-          console.log(`<-- ${response.getStatus()} ${request.getMethod()} ${barePath(request.getURL())}`);
+          console.log(`<-- ${response.getStatus()} ${request.getMethod()} ${bareAddress(request.getURL())}`);
         },
         onSuccess: () => resolve(),
         onError: (error) => reject(uploadFailure(error)),
@@ -211,7 +214,7 @@ export class VimeoProvider {
       if (!payload) throw new Error('The video host answered no object');
       return payload;
     } catch (error) {
-      console.log(`Exception occured: ${describeRequestFailure(error)}`);
+      console.log(`Exception occured: ${safeErrorText(error)}`);
       this.close();
       return null;
     }

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { safeErrorText } from '../../platform/crash_report/error_text';
 import { w } from '../../utils/screen_util';
 import { textStyle14, textStyle15, textStyle18, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
@@ -38,7 +39,7 @@ export function GeneralConfig({
       await action();
     } catch (error) {
       // The page's actions report their own failures; this only keeps the page usable.
-      console.error('Settings action failed:', error instanceof Error ? error.message : String(error));
+      console.error('Settings action failed:', safeErrorText(error));
     } finally {
       setLoading(false);
     }

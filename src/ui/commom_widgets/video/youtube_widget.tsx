@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../i18n';
+import { safeErrorText } from '../../../platform/crash_report/error_text';
 import {
   loadYoutubePlayerView,
   type YoutubePlayerController,
@@ -79,7 +80,7 @@ export function YoutubeWidget({ url, canOpenLink, onTap }: YoutubeWidgetProps) {
             onStateChange={(state) => {
               lastState.current = state;
             }}
-            onError={(error) => console.log(`onError error = ${error}`)}
+            onError={(error) => console.log(`onError error = ${safeErrorText(error)}`)}
             onDuration={(seconds) => console.log(`onVideoDuration duration = ${seconds}`)}
             onLoadFailed={() => setUnavailable(true)}
           />

@@ -3,6 +3,7 @@ import { getAppConfigBLoC } from '../../../bloc/app_config_bloc';
 import { provideGenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
+import { safeErrorText } from '../../../platform/crash_report/error_text';
 import { Provider, useBuildContext } from '../../../provider/build_context';
 import { TIMER_CLICKED_PREFERENCE } from '../../../provider/db_provider/preference_keys';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
@@ -266,7 +267,7 @@ export function DrawerBody({ analytics, statusColor, statusText }: DrawerMenuPro
         if (live) setTimerClicked(clicked);
       })
       .catch((error: unknown) =>
-        console.warn(`Reading ${TIMER_CLICKED_PREFERENCE} failed: ${String(error)}`),
+        console.warn(`Reading ${TIMER_CLICKED_PREFERENCE} failed: ${safeErrorText(error)}`),
       );
     return () => {
       live = false;
@@ -341,7 +342,7 @@ export function DrawerBody({ analytics, statusColor, statusText }: DrawerMenuPro
                 onTap={() => {
                   // The badge of this open menu stays; it is gone the next time the menu opens.
                   SharedPrefProvider.setBool(TIMER_CLICKED_PREFERENCE, true).catch((error: unknown) =>
-                    console.warn(`Storing ${TIMER_CLICKED_PREFERENCE} failed: ${String(error)}`),
+                    console.warn(`Storing ${TIMER_CLICKED_PREFERENCE} failed: ${safeErrorText(error)}`),
                   );
                   void launchLink(flavor.getMenuTimerLink(), 'store');
                 }}

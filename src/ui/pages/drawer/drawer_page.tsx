@@ -14,6 +14,7 @@ import { Get } from '../../../controllers/registry';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { analytics } from '../../../platform/analytics';
+import { safeErrorText } from '../../../platform/crash_report/error_text';
 import { NotificationService } from '../../../platform/local_notifications';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
@@ -51,7 +52,7 @@ async function loadAppConfiguration(context: BuildContext): Promise<void> {
     const token = record.realtimeToken;
     import('../../../platform/realtime_auth')
       .then((m) => m.realtimeAuth().signInWithCustomToken(token))
-      .catch((error: unknown) => console.warn(`Realtime sign-in failed: ${String(error)}`));
+      .catch((error: unknown) => console.warn(`Realtime sign-in failed: ${safeErrorText(error)}`));
   }
   if (!flavor.isWhiteLabel() && !Get.find(InitController).launchNotificationHandled.value) {
     // The launch notification check arrives with the reminders; until then there is nothing to handle.
@@ -99,7 +100,7 @@ export function DrawerPage({ afterLogin }: { afterLogin: boolean }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
   useEffect(() => {
     loadAppConfiguration(context).catch((error: unknown) =>
-      console.warn(`App configuration not loaded: ${String(error)}`),
+      console.warn(`App configuration not loaded: ${safeErrorText(error)}`),
     );
     // The side menu is drawn when it opens; its code comes after the first frame.
     afterNextPaint(() => void (box ? BoxDrawerBody : DrawerBody).preload().catch(() => {}));

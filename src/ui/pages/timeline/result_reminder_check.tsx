@@ -9,7 +9,7 @@ import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../../bloc/z
 import { RequestStatus } from '../../../model/base_models';
 import { DateTime } from '../../../model/built';
 import { isResultPending } from '../../../model/wod_model';
-import { describeRequestFailure } from '../../../provider/api_provider/api_provider';
+import { safeErrorText } from '../../../platform/crash_report/error_text';
 import { type BuildContext, Provider, provide } from '../../../provider/build_context';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
 import { w } from '../../../utils/screen_util';
@@ -77,6 +77,6 @@ async function countDecline(): Promise<void> {
       (await SharedPrefProvider.getInt(RESULT_REMINDER_SKIP)) + 1,
     );
   } catch (error) {
-    console.log(`ResultReminderSkip not stored: ${describeRequestFailure(error)}`);
+    console.log(`ResultReminderSkip not stored: ${safeErrorText(error)}`);
   }
 }

@@ -4,7 +4,7 @@ import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { NonAcceptedContractsResponse } from '../../../model/contract_acceptance_models';
 import type { TermUse } from '../../../model/term_use_model';
-import { describeRequestFailure } from '../../../provider/api_provider/api_provider';
+import { safeErrorText } from '../../../platform/crash_report/error_text';
 import type { BuildContext } from '../../../provider/build_context';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
@@ -41,7 +41,7 @@ async function getTermUse(bloc: TermUseBLoC): Promise<TermUse | undefined> {
   try {
     return await bloc.getTermUse();
   } catch (error) {
-    console.log(`Terms of use not read: ${describeRequestFailure(error)}`);
+    console.log(`Terms of use not read: ${safeErrorText(error)}`);
     return undefined;
   }
 }
@@ -84,7 +84,7 @@ export async function runStartUpChain(context: BuildContext, page: StartUpChainP
     const { SupVersionNews } = await import('./sup_version_news');
     await SupVersionNews.show(context, panelBLoC);
     void SharedPrefProvider.setInt(LAST_VERSION_VIEWED_NEWS, NEWS_VERSION).catch((error) =>
-      console.log(`News version not stored: ${describeRequestFailure(error)}`),
+      console.log(`News version not stored: ${safeErrorText(error)}`),
     );
     return;
   }

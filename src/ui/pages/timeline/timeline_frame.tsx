@@ -4,7 +4,7 @@ import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import type { NonAcceptedContractsResponse } from '../../../model/contract_acceptance_models';
-import { describeRequestFailure } from '../../../provider/api_provider/api_provider';
+import { safeErrorText } from '../../../platform/crash_report/error_text';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { afterNextPaint, lazyView } from '../../../routes/lazy_page';
 import { Navigator } from '../../../routes/navigator';
@@ -128,7 +128,7 @@ async function startUpChain(context: BuildContext, page: StartUpChainPage): Prom
     const { runStartUpChain } = await import('./start_up_chain');
     await runStartUpChain(context, page);
   } catch (error) {
-    console.log(`Start-up sheets not checked: ${describeRequestFailure(error)}`);
+    console.log(`Start-up sheets not checked: ${safeErrorText(error)}`);
   }
 }
 
@@ -142,6 +142,6 @@ export async function checkResultReminder(context: BuildContext): Promise<void> 
     await runResultReminderCheck(context);
   } catch (error) {
     // A dropped connection while the code loads: the next start asks again.
-    console.log(`Result reminder not checked: ${describeRequestFailure(error)}`);
+    console.log(`Result reminder not checked: ${safeErrorText(error)}`);
   }
 }

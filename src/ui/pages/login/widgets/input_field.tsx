@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { safeErrorText } from '../../../../platform/crash_report/error_text';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import {
@@ -54,7 +55,7 @@ function MaskInput({ fallback, ...props }: Record<string, unknown> & { fallback:
     let live = true;
     loadMaskInput().then(
       (component) => live && setLoaded(() => component),
-      (error: unknown) => console.warn(`Input mask not loaded: ${String(error)}`),
+      (error: unknown) => console.warn(`Input mask not loaded: ${safeErrorText(error)}`),
     );
     return () => {
       live = false;

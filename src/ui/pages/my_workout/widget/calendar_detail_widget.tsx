@@ -7,7 +7,7 @@ import { buildSettings } from '../../../../config/build_settings';
 import { translate } from '../../../../i18n';
 import { DoneActivity, type Event, isDone } from '../../../../model/calendar_model';
 import { analytics } from '../../../../platform/analytics';
-import { describeRequestFailure } from '../../../../provider/api_provider/api_provider';
+import { safeErrorText } from '../../../../platform/crash_report/error_text';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { timeAsString } from '../../../../utils/date_time_util';
 import { launchLink } from '../../../../utils/launch_link';
@@ -127,7 +127,7 @@ export async function runSheetAction(context: BuildContext, event: Event): Promi
     });
   } catch (error) {
     // The run's page could not load (a dropped connection): the member can tap again.
-    console.warn(`Could not open the training: ${describeRequestFailure(error)}`);
+    console.warn(`Could not open the training: ${safeErrorText(error)}`);
   } finally {
     loading.setLoading(false);
   }

@@ -3,6 +3,7 @@ import { getTimelineEntriesBLoC, TimelineEntriesBLoC } from '../../../../bloc/ti
 import { getUserBLoC } from '../../../../bloc/user_bloc';
 import { translate } from '../../../../i18n';
 import { MediaType, type TimelineEntry } from '../../../../model/timeline_models';
+import { bareAddress } from '../../../../platform/crash_report/error_text';
 import { Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { convertUrlToId } from '../../../../utils/convert_url_to_id';
 import { dateTimeAsStringShortMonth } from '../../../../utils/date_time_util';
@@ -36,7 +37,7 @@ export function postImageHeight(post: TimelineEntry): number | undefined {
 /** A tapped link of a post's text opens outside the app, as a web or mail address only. */
 function openLink(element: LinkableElement): void {
   void launchLink(element.url, 'post', { external: true }).then((opened) => {
-    if (!opened) console.warn(`Could not launch ${element.toString()}`);
+    if (!opened) console.warn(`Could not launch ${bareAddress(element.url)}`);
   });
 }
 

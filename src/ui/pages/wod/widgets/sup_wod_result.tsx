@@ -1,3 +1,4 @@
+import { safeErrorText } from '../../../../platform/crash_report/error_text';
 import '../wod_texts';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { CheckInBLoC } from '../../../../bloc/check_in_bloc';
@@ -1047,9 +1048,7 @@ function ConfigPage({
               try {
                 await SharedPrefProvider.setBool(SHOW_RESULT_REMINDER, on);
               } catch (error) {
-                console.log(
-                  `Result reminder switch not stored: ${error instanceof Error ? error.message : String(error)}`,
-                );
+                console.log(`Result reminder switch not stored: ${safeErrorText(error)}`);
               }
               reread();
             }}
