@@ -16,6 +16,7 @@ import { assetUrl } from '../../commom_widgets/asset_image';
 import { captureToPng } from '../../commom_widgets/capture';
 import { Icon } from '../../commom_widgets/icon';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
+import { clampedLines } from '../../commom_widgets/share_picture_text';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle16, textStyle22, withColor } from '../../theme/text_styles';
@@ -271,7 +272,7 @@ function ShareCard({
     <div
       ref={ref}
       data-testid="new-best-card"
-      style={{ position: 'absolute', top: 0, left: 0, display: 'inline-block' }}
+      style={{ position: 'absolute', top: 0, left: 0, display: 'inline-block', overflow: 'hidden' }}
     >
       <img src={assetUrl('assets/img/new_record_timeline.png')} alt="" style={{ display: 'block' }} />
       <div
@@ -303,11 +304,12 @@ function ShareCard({
           right: 0,
           bottom: w(20),
           textAlign: 'center',
-          whiteSpace: 'pre-line',
           ...withColor(textStyle14(), colors().white),
         }}
       >
-        {`Novo recorde pessoal de\n${title}!`}
+        Novo recorde pessoal de
+        {/* A long movement name stays on the card: two lines, then an ellipsis. */}
+        <div data-testid="new-best-card-title" style={clampedLines(2)}>{`${title}!`}</div>
       </div>
     </div>
   );

@@ -13,6 +13,7 @@ import { SupRateApp } from '../rate_app/sup_rate';
 import { answer, loadedRun, renderRun, runDetail } from './run_test_support';
 import {
   instagramAccount,
+  OBSERVATION_MAX_LENGTH,
   SHARE_FILE_NAME,
   SHARE_SUBJECT,
   SHARE_TEXT,
@@ -69,6 +70,14 @@ describe('the share card', () => {
       'Tempo de treino: 01:05',
       'Observações do treino: Ótimo',
     ]);
+  });
+
+  it('prints at most 500 characters of the observation, cut with an ellipsis', () => {
+    const [, , note] = shareCardLines({ start: 0, observation: 'a'.repeat(2000), now: 0 });
+    expect(note).toBe(`Observações do treino: ${'a'.repeat(OBSERVATION_MAX_LENGTH - 1)}…`);
+    expect(shareCardLines({ start: 0, observation: 'b'.repeat(500), now: 0 })[2]).toBe(
+      `Observações do treino: ${'b'.repeat(500)}`,
+    );
   });
 });
 
@@ -141,6 +150,12 @@ describe('finishing the training', () => {
     expect(loading.currentLoading).toBe(false);
     expect(onDone).not.toHaveBeenCalled();
     expect(routes()).toContain('WorkoutSheetStartPage');
+  });
+
+  it('takes an observation of at most 500 characters', async () => {
+    await openFinish({});
+    const field = await screen.findByLabelText('Observação');
+    expect((field as HTMLTextAreaElement).maxLength).toBe(OBSERVATION_MAX_LENGTH);
   });
 
   it('opened again after a refused finish, the panel holds its rating and observation and sends them', async () => {

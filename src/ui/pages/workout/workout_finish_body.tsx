@@ -23,6 +23,7 @@ import { captureToPng } from '../../commom_widgets/capture';
 import { Icon } from '../../commom_widgets/icon';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useKeyboardHeight, useSafeAreaInsets } from '../../commom_widgets/media_query';
+import { clampedLines, clippedText } from '../../commom_widgets/share_picture_text';
 import { StarEvaluation } from '../../commom_widgets/star_evaluation';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
@@ -53,6 +54,11 @@ export function instagramAccount(value: string): string {
   return trimmed.replace(PROFILE_PREFIX, '').replace(/\/+$/, '');
 }
 
+/** Longest observation a member can write (and the card prints). */
+export const OBSERVATION_MAX_LENGTH = 500;
+/** Lines the observation may fill on the share card; past them it is cut with an ellipsis. */
+const CARD_OBSERVATION_LINES = 8;
+
 /** The share card's lines of text, in order (the stars and account rows come after them). */
 export function shareCardLines({
   start,
@@ -66,7 +72,8 @@ export function shareCardLines({
   const lines = ['Treino concluído'];
   const elapsed = start === undefined ? 0 : Math.max(0, now - start);
   lines.push(`Tempo de treino: ${durationToStringLong(Duration.of({ milliseconds: elapsed }))}`);
-  if (observation !== '') lines.push(`Observações do treino: ${observation}`);
+  if (observation !== '')
+    lines.push(`Observações do treino: ${clippedText(observation, OBSERVATION_MAX_LENGTH)}`);
   return lines;
 }
 
@@ -266,6 +273,7 @@ export function WorkoutFinishBody({
               id="finish-observation"
               ref={field}
               value={observation}
+              maxLength={OBSERVATION_MAX_LENGTH}
               onChange={(event) => setObservation(event.target.value)}
               onFocus={() =>
                 setTimeout(() => field.current?.scrollIntoView({ behavior: 'smooth', block: 'center' }), 400)
@@ -385,6 +393,7 @@ function ShareCard({ lines, rating, accounts }: { lines: string[]; rating: numbe
             ...withColor(i === 0 ? textStyle22() : textStyle16(), palette.grey),
             fontWeight: i === 0 ? 700 : 400,
             textAlign: 'center',
+            ...clampedLines(i === 0 ? 1 : CARD_OBSERVATION_LINES),
           }}
         >
           {line}

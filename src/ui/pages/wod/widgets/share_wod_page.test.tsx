@@ -5,8 +5,15 @@ import { DEMO_WHITE_LABEL_APP_ID } from '../../../../demo/seed/demo_ids';
 import { DateTime } from '../../../../model/built';
 import { Wod } from '../../../../model/wod_model';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
+import { w } from '../../../../utils/screen_util';
 import { BOX_ID, startEdition } from '../../../commom_widgets/ui_kit_test_support';
-import { ShareWodPage, showsResultBadge, tintsShareHeader } from './share_wod_page';
+import {
+  SHARE_WOD_MAX_HEIGHT,
+  SHARE_WOD_TEXT_LINES,
+  ShareWodPage,
+  showsResultBadge,
+  tintsShareHeader,
+} from './share_wod_page';
 
 const fran = Wod.fromJson({ name: 'Fran', workoutDayText: '21-15-9', result: { resultText: '04:20' } });
 const cindy = Wod.fromJson({ name: 'Cindy', workoutDayText: 'AMRAP 20' });
@@ -44,5 +51,28 @@ describe('the share picture', () => {
     const second = screen.getAllByTestId('share-wod-page')[1];
     expect(second.textContent).toBe('WOD 05/12/202630 minutos de remoCindyAMRAP 20');
     expect(screen.getAllByTestId('share-result-badge')).toHaveLength(1);
+  });
+
+  it('keeps its height bounded however long the WODs are: the texts share a line budget, cut with an ellipsis', async () => {
+    await startEdition(BOX_ID);
+    const long = (n: number) => Array.from({ length: n }, (_, i) => `${i + 1} burpees`).join('\n');
+    const hero = Wod.fromJson({ name: 'Hero', workoutDayText: long(SHARE_WOD_TEXT_LINES - 10) });
+    const murph = Wod.fromJson({ name: 'Murph', workoutDayText: long(500) });
+    const after = Wod.fromJson({ name: 'Depois', workoutDayText: 'Alongamento' });
+    render(
+      <ShareWodPage wods={[hero, murph, after]} date={DateTime.local(2026, 12, 5)} showResult={false} />,
+    );
+    const picture = screen.getByTestId('share-wod-page');
+    expect(picture.style.maxHeight).toBe(`${w(SHARE_WOD_MAX_HEIGHT)}px`);
+    expect(picture.style.overflow).toBe('hidden');
+    const texts = [...picture.querySelectorAll<HTMLElement>('[data-share-wod-text]')];
+    expect(texts.map((t) => t.style.getPropertyValue('-webkit-line-clamp'))).toEqual([
+      String(SHARE_WOD_TEXT_LINES),
+      '10',
+    ]);
+    expect(texts.every((t) => t.style.overflow === 'hidden' && t.style.textOverflow === 'ellipsis')).toBe(
+      true,
+    );
+    expect(picture).not.toHaveTextContent('Depois');
   });
 });

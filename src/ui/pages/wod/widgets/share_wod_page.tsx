@@ -6,6 +6,7 @@ import { FlavorProvider } from '../../../../provider/flavor_provider';
 import { dateAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl } from '../../../commom_widgets/asset_image';
+import { clampedLines, linesWithin } from '../../../commom_widgets/share_picture_text';
 import { TintFilter } from '../../../commom_widgets/tint_filter';
 import { textStyle15, textStyle16, textStyle18, textStyle35 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
@@ -23,6 +24,11 @@ export function showsResultBadge(wods: readonly Wod[], showResult: boolean): boo
   return showResult && wods.length === 1 && wods[0].result !== undefined;
 }
 
+/** Lines the WODs' texts may fill together; past them the text is cut with an ellipsis. */
+export const SHARE_WOD_TEXT_LINES = 60;
+/** Tallest the picture may be (in screen units, drawn at twice the size). */
+export const SHARE_WOD_MAX_HEIGHT = 1800;
+
 export interface ShareWodPageProps {
   wods: readonly Wod[];
   date: DateTime;
@@ -38,12 +44,22 @@ export const ShareWodPage = forwardRef<HTMLDivElement, ShareWodPageProps>(functi
   const filterId = useId().replace(/:/g, '');
   const tinted = tintsShareHeader();
   const badge = showsResultBadge(wods, showResult);
+  const lines = linesWithin(
+    wods.map((wod) => wod.workoutDayText ?? ''),
+    SHARE_WOD_TEXT_LINES,
+  );
   return (
     <div
       ref={ref}
       data-testid="share-wod-page"
       data-tinted={tinted || undefined}
-      style={{ position: 'relative', width: '100%', background: palette.grey5 }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        maxHeight: w(SHARE_WOD_MAX_HEIGHT),
+        overflow: 'hidden',
+        background: palette.grey5,
+      }}
     >
       {tinted && <TintFilter id={filterId} argb={palette.argb.blue2} />}
       <div
@@ -80,34 +96,44 @@ export const ShareWodPage = forwardRef<HTMLDivElement, ShareWodPageProps>(functi
             flexDirection: 'column',
           }}
         >
-          {wods.map((wod, i) => (
-            <div
-              key={wod.workoutDayId ?? i}
-              style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(15)}px` }}
-            >
-              <div style={{ height: w(15) }} />
-              {wod.name ? (
-                <>
-                  <span
-                    style={{ ...textStyle18(), fontWeight: 700, color: palette.blue4, textAlign: 'left' }}
-                  >
-                    {wod.name}
-                  </span>
-                  <div style={{ height: w(10) }} />
-                </>
-              ) : null}
-              <span
-                style={{
-                  ...textStyle15(),
-                  color: palette.grey1,
-                  textAlign: 'center',
-                  whiteSpace: 'pre-wrap',
-                }}
+          {wods.map((wod, i) =>
+            lines[i] === 0 ? null : (
+              <div
+                key={wod.workoutDayId ?? i}
+                style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(15)}px` }}
               >
-                {wod.workoutDayText ?? ''}
-              </span>
-            </div>
-          ))}
+                <div style={{ height: w(15) }} />
+                {wod.name ? (
+                  <>
+                    <span
+                      style={{
+                        ...textStyle18(),
+                        fontWeight: 700,
+                        color: palette.blue4,
+                        textAlign: 'left',
+                        ...clampedLines(2),
+                      }}
+                    >
+                      {wod.name}
+                    </span>
+                    <div style={{ height: w(10) }} />
+                  </>
+                ) : null}
+                <span
+                  data-share-wod-text
+                  style={{
+                    ...textStyle15(),
+                    color: palette.grey1,
+                    textAlign: 'center',
+                    whiteSpace: 'pre-wrap',
+                    ...clampedLines(lines[i]),
+                  }}
+                >
+                  {wod.workoutDayText ?? ''}
+                </span>
+              </div>
+            ),
+          )}
           <div style={{ height: w(20) }} />
           <div style={{ display: 'flex', justifyContent: 'center', padding: `0 ${w(20)}px` }}>
             <img src={assetUrl('assets/img/zelvan.png')} alt="" style={{ height: w(25), width: 'auto' }} />
