@@ -5,6 +5,7 @@ import { basename, extname, join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { chunkSources } from './scripts/chunk_sources';
+import { contentSecurityPolicyTag } from './scripts/content_security_policy';
 import { iconFontSubset } from './scripts/icon_font_subset';
 import { STARTS } from './scripts/start_path.mjs';
 
@@ -79,7 +80,13 @@ const START_CHUNK = new RegExp(`/(${startModules.join('|')})-[\\w-]+\\.js$`);
 export default defineConfig(({ mode }) => {
   const demo = mode !== 'production';
   return {
-    plugins: [react(), iconFontSubset(), chunkSources(), ...(demo ? [demoServiceWorker(), demoMedia()] : [])],
+    plugins: [
+      react(),
+      iconFontSubset(),
+      chunkSources(),
+      contentSecurityPolicyTag(),
+      ...(demo ? [demoServiceWorker(), demoMedia()] : []),
+    ],
     define: { __DEMO__: JSON.stringify(demo) },
     build: {
       manifest: true,

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './content_security_policy';
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.slice(name.length + 1);
+
+describe('the Content Security Policy', () => {
+  it('lets a production build connect only to its configured hosts and run only its own scripts', () => {
+    const policy = contentSecurityPolicy(
+      {
+        VITE_API_BASE_URL: 'https://api.gym.example/rest/',
+        VITE_ERROR_TABLE_HOST: 'https://files.gym.example/',
+        VITE_VIMEO_API_URL: 'https://api.vimeo.com',
+      },
+      false,
+    );
+    expect(directive(policy, 'connect-src')).toBe(
+      "'self' https://api.gym.example https://files.gym.example https://api.vimeo.com https://*.vimeo.com",
+    );
+    expect(directive(policy, 'script-src')).toBe(
+      "'self' https://www.youtube.com https://www.youtube-nocookie.com",
+    );
+    expect(directive(policy, 'worker-src')).toBe("'self'");
+    expect(directive(policy, 'img-src')).toBe("'self' https: data: blob:");
+    expect(directive(policy, 'media-src')).toBe("'self' https: data: blob:");
+    expect(directive(policy, 'frame-src')).toContain('https://player.vimeo.com');
+    expect(directive(policy, 'object-src')).toBe("'none'");
+  });
+
+  it('adds the Firebase hosts of a configured Firebase, analytics included', () => {
+    const policy = contentSecurityPolicy(
+      {
+        VITE_FIREBASE_CONFIG: JSON.stringify({
+          apiKey: 'k',
+          projectId: 'p',
+          appId: 'a',
+          databaseURL: 'https://p-default-rtdb.firebaseio.com',
+          measurementId: 'G-1',
+        }),
+      },
+      false,
+    );
+    expect(directive(policy, 'connect-src')).toContain('wss://p-default-rtdb.firebaseio.com');
+    expect(directive(policy, 'connect-src')).toContain('https://*.googleapis.com');
+    expect(directive(policy, 'script-src')).toContain('https://www.googletagmanager.com');
+  });
+
+  it('lets a demo build run its worker', () => {
+    expect(directive(contentSecurityPolicy({}, true), 'worker-src')).toBe("'self' blob:");
+  });
+});

@@ -1,0 +1,105 @@
+import type { Plugin } from 'vite';
+import { loadEnv } from 'vite';
+
+// The page's Content Security Policy, written into index.html by every build from the build's
+// own settings: scripts from the app's origin only, connections to the hosts the app is set to
+// talk to, pictures and videos from any https address, frames of the video players.
+
+/** The demo defaults of the hosts (as `src/config/build_settings.ts` has them). */
+const DEFAULT_API = 'https://api.zelvo.test/rest/';
+const DEFAULT_ERROR_TABLE = 'https://files.zelvo.test/';
+const DEFAULT_VIDEO_HOST = 'https://api.vimeo.test';
+
+function originOf(address: string | undefined): string | null {
+  try {
+    return address ? new URL(address).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+// The video host answers an upload address on another of its hosts ("upload.", "files.").
+function siblingHosts(origin: string | null): string[] {
+  if (!origin) return [];
+  const { protocol, hostname } = new URL(origin);
+  const parent = hostname.split('.').slice(-2).join('.');
+  return parent.includes('.') ? [`${protocol}//*.${parent}`] : [];
+}
+
+interface FirebaseHosts {
+  connect: string[];
+  script: string[];
+}
+
+function firebaseHosts(raw: string | undefined): FirebaseHosts {
+  if (!raw) return { connect: [], script: [] };
+  let config: { databaseURL?: string; measurementId?: string };
+  try {
+    config = JSON.parse(raw);
+  } catch {
+    return { connect: [], script: [] };
+  }
+  const connect = ['https://*.googleapis.com', 'https://*.firebaseio.com', 'wss://*.firebaseio.com'];
+  const database = originOf(config.databaseURL);
+  if (database) connect.push(database, database.replace(/^https:/, 'wss:'));
+  if (!config.measurementId) return { connect, script: [] };
+  // Analytics loads Google's tag script and reports to its collectors.
+  return {
+    connect: [...connect, 'https://*.google-analytics.com', 'https://*.analytics.google.com'],
+    script: ['https://www.googletagmanager.com'],
+  };
+}
+
+/** The policy for a build with `env` settings; `demo` builds also let the demo worker run. */
+export function contentSecurityPolicy(env: Record<string, string | undefined>, demo: boolean): string {
+  const api = originOf(env.VITE_API_BASE_URL ?? DEFAULT_API);
+  const errorTable = originOf(env.VITE_ERROR_TABLE_HOST ?? DEFAULT_ERROR_TABLE);
+  const videoHost = originOf(env.VITE_VIMEO_API_URL ?? DEFAULT_VIDEO_HOST);
+  const firebase = firebaseHosts(env.VITE_FIREBASE_CONFIG);
+  const youtube = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];
+  const list = (values: (string | null)[]) => [...new Set(values.filter((v): v is string => !!v))].join(' ');
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    // YouTube's player is its own script, loaded by the player component.
+    ['script-src', list(["'self'", ...youtube, ...firebase.script])],
+    ['style-src', "'self' 'unsafe-inline'"],
+    ['font-src', "'self' data:"],
+    ['img-src', "'self' https: data: blob:"],
+    ['media-src', "'self' https: data: blob:"],
+    [
+      'connect-src',
+      list(["'self'", api, errorTable, videoHost, ...siblingHosts(videoHost), ...firebase.connect]),
+    ],
+    ['frame-src', list([...youtube, 'https://player.vimeo.com'])],
+    // The demo's request handlers run in a service worker of the app's own origin.
+    ['worker-src', demo ? "'self' blob:" : "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+/** Writes the policy into the built index.html (the dev server's own inline scripts need none). */
+export function contentSecurityPolicyTag(): Plugin {
+  let policy = '';
+  return {
+    name: 'zelvo-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(
+        loadEnv(config.mode, config.envDir || config.root, 'VITE_'),
+        config.mode !== 'production',
+      );
+    },
+    transformIndexHtml() {
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
