@@ -5,7 +5,7 @@ import {
   type TrainingDraft,
   type TrainingDraftKey,
 } from '../model/training_draft_model';
-import { describeRequestFailure } from '../provider/api_provider/api_provider';
+import { safeErrorText } from '../platform/crash_report/error_text';
 import { LocalDBProvider } from '../provider/db_provider/local_db_provider';
 
 export const TRAINING_DRAFT_STORE = 'TrainingDraft';
@@ -28,7 +28,7 @@ export interface TrainingDraftStorage {
 }
 
 function logFailure(operation: string, error: unknown): void {
-  console.log(`TrainingDraftStore.${operation} failed: ${describeRequestFailure(error)}`);
+  console.log(`TrainingDraftStore.${operation} failed: ${safeErrorText(error)}`);
 }
 
 /** The drafts of running trainings in the device's local database, one per member, company and record. */
