@@ -27,10 +27,8 @@ import { UserApiProvider } from '../provider/api_provider/user_api_provider';
 import type { BuildContext } from '../provider/build_context';
 import { FirestoreLogError } from '../provider/firestore_log_error';
 import { AppFlavor, FlavorProvider } from '../provider/flavor_provider';
-import { clearMemberData } from '../repository/member_data_clean_up';
 import { UserRepository } from '../repository/user_repository';
 import { DefaultCacheManager } from '../utils/default_cache_manager';
-import { pictureAsBase64 } from '../utils/upload_files';
 import { Bloc } from './bloc';
 
 /** Shown when the account that signed in is not a member's (a staff account). */
@@ -321,7 +319,10 @@ export class UserBLoC extends Bloc {
    * (file caches, local database, training draft) is emptied in the background: `memberDataCleared`.
    */
   logout(): void {
-    this.memberDataCleared = clearMemberData();
+    // Its code loads with the first logout, not with the session.
+    this.memberDataCleared = import('../repository/member_data_clean_up')
+      .then((m) => m.clearMemberData())
+      .catch(warn('Emptying what the member left on the device'));
     this.nextTicket();
     this.sessionEpoch += 1;
     this.repository.removeCacheEntries();
@@ -378,6 +379,7 @@ export class UserBLoC extends Bloc {
    */
   async setPictureProfile(companyId: number, file: Blob): Promise<PictureEntries> {
     this.requireUser('setPictureProfile');
+    const { pictureAsBase64 } = await import('../utils/upload_files');
     const bytes = await pictureAsBase64(file);
     const answer = await this.repository.updatePictureUser(
       companyId,
