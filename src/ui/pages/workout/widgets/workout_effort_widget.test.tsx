@@ -5,6 +5,7 @@ import { RequestStatus } from '../../../../model/base_models';
 import { Activity } from '../../../../model/workout_sheet_models';
 import { CAMERA_ACCESS_DENIED, CameraError } from '../../../../platform/camera';
 import { memoryPhoto } from '../../../../platform/camera/memory';
+import { PICTURE_LIMIT_BYTES, PICTURE_TOO_LARGE } from '../../../../utils/upload_files';
 import { MediaPicker } from '../../lazy_pages';
 import { answer, loadedRun, renderRun, runDetail } from '../run_test_support';
 import { WorkoutSheetStartBody } from '../workout_sheet_start_body';
@@ -206,24 +207,33 @@ describe('the effort panel', () => {
     expect(panel()).not.toBeNull();
   });
 
-  it.each([
-    ['the member leaves the picker', false, async () => null],
+  it.each<[string, string | RegExp | null, () => Promise<File | null>]>([
+    ['the member leaves the picker', null, async () => null],
+    [
+      'the file is over 25 MB',
+      PICTURE_TOO_LARGE,
+      async (): Promise<File> => {
+        const big = memoryPhoto();
+        Object.defineProperty(big, 'size', { value: PICTURE_LIMIT_BYTES + 1 });
+        return big;
+      },
+    ],
     [
       'the camera is refused',
-      true,
+      /acesso à câmera/,
       async () => {
         throw new CameraError(CAMERA_ACCESS_DENIED, 'denied');
       },
     ],
-  ])('keeps the photo as it was when %s', async (_, alerts, outcome) => {
+  ])('keeps the photo as it was when %s', async (_, alert, outcome) => {
     const pick = vi.spyOn(MediaPicker, 'show').mockImplementation(async () => memoryPhoto());
     await openPanel();
     fireEvent.click(screen.getByRole('button', { name: 'Adicionar foto' }));
     await screen.findByRole('button', { name: 'Remover foto' });
     pick.mockImplementation(outcome as () => Promise<null>);
     fireEvent.click(screen.getByRole('button', { name: 'Trocar foto' }));
-    if (alerts) {
-      expect(await screen.findByText(/acesso à câmera/)).toBeInTheDocument();
+    if (alert) {
+      expect(await screen.findByText(alert)).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     }
     expect(await screen.findByRole('button', { name: 'Remover foto' })).toBeInTheDocument();

@@ -21,6 +21,7 @@ import { Navigator } from '../../../../routes/navigator';
 import { Duration, dateAsString, durationToStringLong } from '../../../../utils/date_time_util';
 import { readDecimal } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
+import { checkPicture, UploadRefused } from '../../../../utils/upload_files';
 import { assetUrl } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
@@ -184,9 +185,12 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
   const pickPhoto = async () => {
     try {
       const file = await MediaPicker.show(context, null, { justReturnFile: true, hideVideo: true });
+      // A file the app will not send is refused now, with its reason, not when the activity is saved.
+      if (file) await checkPicture(file);
       if (file && mounted.current) setPhoto(file);
     } catch (error) {
-      if (isCameraAccessDenied(error))
+      if (error instanceof UploadRefused) await showZelvoErrorAlert(context, error.message);
+      else if (isCameraAccessDenied(error))
         await showZelvoErrorAlert(context, translate('timeline.authorizeCamera'));
       else console.error(`Picking the activity photo failed: ${safeErrorText(error)}`);
     }
