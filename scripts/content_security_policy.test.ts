@@ -14,11 +14,12 @@ describe('the Content Security Policy', () => {
         VITE_API_BASE_URL: 'https://api.gym.example/rest/',
         VITE_ERROR_TABLE_HOST: 'https://files.gym.example/',
         VITE_VIMEO_API_URL: 'https://api.vimeo.com',
+        VITE_FILE_HOSTS: 'https://media.gym.example, https://cdn.gym.example/pictures/',
       },
       false,
     );
     expect(directive(policy, 'connect-src')).toBe(
-      "'self' https://api.gym.example https://files.gym.example https://api.vimeo.com https://*.vimeo.com",
+      "'self' https://api.gym.example https://files.gym.example https://api.vimeo.com https://*.vimeo.com https://media.gym.example https://cdn.gym.example data: blob:",
     );
     expect(directive(policy, 'script-src')).toBe(
       "'self' https://www.youtube.com https://www.youtube-nocookie.com",
@@ -48,7 +49,10 @@ describe('the Content Security Policy', () => {
     expect(directive(policy, 'script-src')).toContain('https://www.googletagmanager.com');
   });
 
-  it('lets a demo build run its worker', () => {
-    expect(directive(contentSecurityPolicy({}, true), 'worker-src')).toBe("'self' blob:");
+  it('lets a demo build run its worker and reach the demo seeds’ file hosts', () => {
+    const policy = contentSecurityPolicy({}, true);
+    expect(directive(policy, 'worker-src')).toBe("'self' blob:");
+    expect(directive(policy, 'connect-src')).toContain('https://media.zelvo.test');
+    expect(directive(contentSecurityPolicy({}, false), 'connect-src')).not.toContain('127.0.0.1');
   });
 });

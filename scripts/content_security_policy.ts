@@ -9,6 +9,11 @@ import { loadEnv } from 'vite';
 const DEFAULT_API = 'https://api.zelvo.test/rest/';
 const DEFAULT_ERROR_TABLE = 'https://files.zelvo.test/';
 const DEFAULT_VIDEO_HOST = 'https://api.vimeo.test';
+/** The hosts the demo seeds' pictures and documents are downloaded from. */
+const DEFAULT_FILE_HOSTS =
+  'https://i.pravatar.cc,https://media.zelvo.test,https://videos.zelvo.demo,https://files.zelvo.demo';
+// The browser tests fail a request by sending it to this closed port (`failNext` in e2e/helpers.ts).
+const TESTS_CLOSED_PORT = 'http://127.0.0.1:9';
 
 function originOf(address: string | undefined): string | null {
   try {
@@ -56,6 +61,10 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
   const errorTable = originOf(env.VITE_ERROR_TABLE_HOST ?? DEFAULT_ERROR_TABLE);
   const videoHost = originOf(env.VITE_VIMEO_API_URL ?? DEFAULT_VIDEO_HOST);
   const firebase = firebaseHosts(env.VITE_FIREBASE_CONFIG);
+  // The server's files (pictures for the file caches, documents, streams) come from hosts of its own.
+  const fileHosts = (env.VITE_FILE_HOSTS ?? DEFAULT_FILE_HOSTS)
+    .split(',')
+    .map((host) => originOf(host.trim()));
   const youtube = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];
   const list = (values: (string | null)[]) => [...new Set(values.filter((v): v is string => !!v))].join(' ');
   const directives: [string, string][] = [
@@ -68,7 +77,19 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
     ['media-src', "'self' https: data: blob:"],
     [
       'connect-src',
-      list(["'self'", api, errorTable, videoHost, ...siblingHosts(videoHost), ...firebase.connect]),
+      list([
+        "'self'",
+        api,
+        errorTable,
+        videoHost,
+        ...siblingHosts(videoHost),
+        ...fileHosts,
+        ...firebase.connect,
+        // Pictures the app holds are read back from their data: and blob: addresses.
+        'data:',
+        'blob:',
+        demo ? TESTS_CLOSED_PORT : null,
+      ]),
     ],
     ['frame-src', list([...youtube, 'https://player.vimeo.com'])],
     // The demo's request handlers run in a service worker of the app's own origin.
