@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { START_PAGES } from './start_path.mjs';
+import { STARTS } from './start_path.mjs';
 
 const TOKEN = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const made: string[] = [];
@@ -17,11 +17,11 @@ interface Chunk {
   dynamic?: boolean;
 }
 
-/** A small production build: the entry, one chunk per start page, and the chunks given. */
+/** A small production build: the entry, one chunk per start module and first-page body, and the chunks given. */
 function fixtureBuild(extra: Chunk[] = [], entryBody = 'console.log("app")'): string {
   const dist = mkdtempSync(join(tmpdir(), 'zelvo-build-'));
   made.push(dist);
-  const pages = [...new Set(Object.values(START_PAGES).flat())];
+  const pages = [...new Set(STARTS.flatMap((start) => [...start.modules, ...start.body]))];
   const chunks: Chunk[] = [
     { file: 'assets/index-1.js', body: entryBody, modules: ['src/main.tsx'], src: 'index.html', entry: true },
     ...pages.map((page, i) => ({
