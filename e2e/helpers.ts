@@ -21,15 +21,12 @@ export const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /**
- * Shows `day` on the week strip `strip`, turning its page with the arrow named `arrow` when the day
- * is on the neighbouring page. A day's answer brings the strip back to the chosen day's page, so a
- * turn made before today's answer arrived is undone: it turns again until the day stays shown.
+ * Shows `day` on the week strip `strip`, turning its page once with the arrow named `arrow` when
+ * the day is on the neighbouring page.
  */
 export async function showStripDay(strip: Locator, day: Locator, arrow: 'Próximo' | 'Anterior') {
-  await expect(async () => {
-    if ((await day.count()) === 0) await strip.getByRole('button', { name: arrow }).click();
-    await expect(day).toHaveCount(1, { timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  if ((await day.count()) === 0) await strip.getByRole('button', { name: arrow }).click();
+  await expect(day).toHaveCount(1);
 }
 
 /** Two drawn frames have passed: what an event just started has reached the screen. */

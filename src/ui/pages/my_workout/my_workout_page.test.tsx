@@ -3,10 +3,12 @@ vi.mock('lottie-web', () => ({
 }));
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { WorkoutSheetsBLoC } from '../../../bloc/workout_sheets_bloc';
+import { demoServer } from '../../../demo/node';
 import { demoSessionToken } from '../../../demo/seed/members';
 import { demoDayFromToday, MY_WORKOUT_DAY_OFFSETS, MY_WORKOUT_SHEET_ID } from '../../../demo/seed/my_workout';
 import { restUrl } from '../../../demo/urls';
@@ -53,17 +55,14 @@ function dayCell(offset: number) {
   return document.querySelector(`button[data-day="${demoDayFromToday(offset)}"]`) as HTMLElement;
 }
 
+const turnTowards = (offset: number) =>
+  fireEvent.click(screen.getByLabelText(offset > 0 ? 'Próximo' : 'Anterior'));
+
 async function tapDay(offset: number) {
   // A day of another week (on a Sunday tomorrow is one, and today is again after that): turn the
-  // strip's page towards it first. Each new value of the day brings the strip back to the chosen
-  // day's page, so a turn made before today's answer arrived is undone: turn again until it shows.
-  await waitFor(
-    () => {
-      if (!dayCell(offset)) fireEvent.click(screen.getByLabelText(offset > 0 ? 'Próximo' : 'Anterior'));
-      expect(dayCell(offset)).toBeTruthy();
-    },
-    { timeout: 15_000 },
-  );
+  // strip's page towards it first.
+  if (!dayCell(offset)) turnTowards(offset);
+  await waitFor(() => expect(dayCell(offset)).toBeTruthy());
   return requestsDuring(async () => {
     fireEvent.click(dayCell(offset));
     await act(async () => {});
@@ -158,6 +157,26 @@ describe('MyWorkoutPage', () => {
     expect(screen.queryByTestId('training-card')).toBeNull();
     expect(dayLoads(await tapDay(1))).toEqual([]);
     expect(dayLoads(await tapDay(0))).toEqual([dayUrl(0)]);
+  });
+
+  it('a page turned before the day has loaded stays turned when the day arrives', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    // Holds today's answer, then lets the demo service give it.
+    demoServer.use(
+      http.get(restUrl('201/my-workout/:day'), async () => {
+        await held;
+      }),
+    );
+    renderMyWorkout();
+    await waitFor(() => expect(dayCell(0)).toBeTruthy());
+    turnTowards(1);
+    await waitFor(() => expect(dayCell(0)).toBeNull());
+    expect(dayCell(7)).toBeTruthy();
+    answer();
+    await screen.findByTestId('training-card');
+    expect(dayCell(0)).toBeNull();
+    expect(dayCell(7)).toBeTruthy();
   });
 
   it.each<[string, number]>([

@@ -209,8 +209,8 @@ function SheetsRow({ bloc }: { bloc: MyWorkoutBLoC }) {
 }
 
 /**
- * The week strip. Paging moves only the page shown; every new value of the day brings the strip
- * back to the page of the focused day. A tap hands the day over as 00:00 UTC.
+ * The week strip. Paging moves only the page shown; a chosen day and every reload of the day bring
+ * the strip back to the page of the focused day. A tap hands the day over as 00:00 UTC.
  */
 function DayStrip({
   bloc,
@@ -226,12 +226,16 @@ function DayStrip({
   const [shownPage, setShownPage] = useState<CalendarDay>(opened);
   const [format, setFormat] = useState<CalendarFormat>('week');
   const pageController = useRef<CalendarPageController | null>(null);
-  const day = useStream(bloc.myWorkoutEntriesStream);
+  const loading = useStream(bloc.myWorkoutEntriesStream) === null;
 
+  // A chosen day, and a load starting, bring the strip back to the focused day's page. The load's
+  // answer moves nothing: a page turned while it was on its way is newer and stays.
   useEffect(() => {
-    void day;
     setShownPage(chosen.focused);
-  }, [day, chosen.focused]);
+  }, [chosen.focused]);
+  useEffect(() => {
+    if (loading) setShownPage(chosen.focused);
+  }, [loading, chosen.focused]);
 
   const pick = (tapped: CalendarDay) => {
     dateHolder.setGenericSingleValue(DateTime.utc(tapped.year, tapped.month, tapped.day));
