@@ -17,21 +17,11 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   },
 }));
 
-import * as pages from '../ui/pages/lazy_pages';
-import { loadMaskInput } from '../ui/pages/login/widgets/input_field';
-
+// A file loads only what it imports: a page test loads the pages it renders (src/test/pages.tsx).
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 // A loaded machine draws a whole main page slowly; a wait still ends as soon as its condition holds.
 // Set before a test file runs, so a file may still ask for longer.
 configure({ asyncUtilTimeout: 5000 });
-// Pages, masks and the HTTP client load on demand in the app; tests run as an app that has them in.
-beforeAll(async () => {
-  await Promise.all([
-    ...Object.values(pages).map((page) => ('preload' in page ? page.preload() : undefined)),
-    loadMaskInput(),
-    import('../provider/api_provider/http_client'),
-  ]);
-});
 afterEach(() => {
   cleanup();
   demoServer.resetHandlers();

@@ -17,6 +17,7 @@ import { MemoryUrlLauncher, setUrlLauncher } from '../../../platform/url_launche
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import type { NavigatorKey } from '../../../routes/navigator';
+import { loadAllPages } from '../../../test/pages';
 import { ZelvoColors } from '../../themes/zelvo_colors';
 
 export { DEMO_BOX_APP as BOX_APP, DEMO_GYM_APP as GYM_APP } from '../../../demo/seed/demo_ids';
@@ -73,6 +74,8 @@ export async function renderRootApp({
   loggedIn: boolean;
   member?: User;
 }) {
+  // The app frame opens its pages through the catalogue: a tap in a test shows the page at once.
+  await loadAllPages();
   FlavorProvider.overrideApplicationId(appId);
   await FlavorProvider.instance.init();
   const init = Get.put(new InitController());

@@ -15,7 +15,10 @@ import {
   type NavigatorState,
   type PageRoute,
 } from '../../../routes/navigator';
+import { loadPages } from '../../../test/pages';
 import { startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { CompaniesPage, DrawerPage } from '../lazy_pages';
+import { loadMaskInput } from './widgets/input_field';
 
 export { DEMO_WHITE_LABEL_APP_ID as WHITE_LABEL_ID } from '../../../demo/seed/demo_ids';
 export { BOX_ID, GYM_ID } from '../../commom_widgets/ui_kit_test_support';
@@ -28,6 +31,8 @@ export interface SignInScope {
 
 /** A new install of the given edition with the session and error-table BLoCs of the root app. */
 export async function setUpSignIn(applicationId: string): Promise<SignInScope> {
+  // The sign-in pages draw masked rows and open the main page or the company choice.
+  await Promise.all([loadMaskInput(), loadPages(DrawerPage, CompaniesPage)]);
   await startEdition(applicationId);
   const device = freshDevice();
   Get.put(new InitController());
