@@ -107,10 +107,10 @@ export default defineConfig(({ mode }) => {
       env: { TZ: 'America/Sao_Paulo' },
       // Page tests wait on animations and the demo service; a busy machine can take a few seconds.
       testTimeout: 20000,
-      // Each file's set-up loads every page's code first; on a loaded machine that can take a while.
+      // A page test's set-up loads the pages it renders; on a loaded machine that can take a while.
       hookTimeout: 30000,
-      // As the browser tests do: on a loaded CI machine a page test's animation can miss its wait once.
-      retry: process.env.CI ? 1 : 0,
+      // No retry: a test that fails once on a loaded machine is a fault to mend, not to hide.
+      retry: 0,
     },
   };
 });
