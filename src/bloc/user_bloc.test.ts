@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { demoServer } from '../demo/node';
 import { DEMO_PASSWORD, demoSessionToken } from '../demo/seed/members';
 import { restUrl } from '../demo/urls';
@@ -62,7 +62,22 @@ async function signIn(email: string): Promise<void> {
   await vi.waitFor(() => expect(bloc.currentUser?.requestStatus).not.toBe(RequestStatus.LOADING));
 }
 
-const noTable: ErrorTable = { translateErrorCode: () => undefined };
+/** The member reloads that the session's token starts from now on (each ends when it has published, or not). */
+function reloadsOfTheMember(): Promise<boolean>[] {
+  const started: Promise<boolean>[] = [];
+  const proto = UserBLoC.prototype as unknown as Record<string, (...args: unknown[]) => Promise<boolean>>;
+  const original = proto._continueLoginWithToken;
+  const spy = vi.spyOn(proto, '_continueLoginWithToken').mockImplementation(function (
+    this: unknown,
+    ...args
+  ) {
+    const run = original.apply(this, args);
+    started.push(run);
+    return run;
+  });
+  onTestFinished(() => spy.mockRestore());
+  return started;
+}
 
 /** What the device holds: preference keys, secure-store entries, cached files and local database rows. */
 async function deviceHolds() {
@@ -74,7 +89,7 @@ async function deviceHolds() {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const noTable: ErrorTable = { translateErrorCode: () => undefined };
 
 beforeEach(async () => {
   device = freshDevice();
@@ -246,8 +261,8 @@ describe('login', () => {
     const first = bloc.login('ana.box@zelvo.demo', DEMO_PASSWORD);
     await signIn('bruno.box@zelvo.demo');
     held.open();
+    // The earlier sign-in has nothing left to do once it has returned.
     await first;
-    await settle();
     expect(bloc.currentUser?.name).toBe('Bruno Carvalho');
     expect(await repository.getCachedToken()).toBe(demoSessionToken('bruno', 101));
     expect(ApiProvider.instance.token).toBe(demoSessionToken('bruno', 101));
@@ -458,10 +473,12 @@ describe('logout', () => {
         await held.promise;
       }),
     );
+    const reloads = reloadsOfTheMember();
     expect(await bloc.loginWithToken()).toBe(true);
     bloc.logout();
     held.open();
-    await settle();
+    await Promise.all(reloads);
+    expect(reloads).toHaveLength(1);
     expect(bloc.user.value).toBeNull();
     expect(ApiProvider.instance.token).toBeUndefined();
     expect(await SharedPrefProvider.getString(USER_KEY)).toBe('');
@@ -487,10 +504,12 @@ describe('profile photo', () => {
       ),
     );
     const log = countRequests();
+    // A reload would start before the answer is handed back.
+    const reload = vi.spyOn(bloc, 'updateUser');
     const answer = await bloc.setPictureProfile(101, new Blob([new Uint8Array([1])], { type: 'image/jpeg' }));
     expect(answer.requestStatus).toBe(RequestStatus.ERROR);
     expect(answer.badRequestResponse?.message).toBe('E0500');
-    await settle();
+    expect(reload).not.toHaveBeenCalled();
     expect(log.urls.filter((u) => u.endsWith('aluno/eu'))).toEqual([]);
   });
 });

@@ -66,8 +66,10 @@ describe('close protocol', () => {
     const onClose = vi.fn();
     await openSheet(bloc, onClose);
     act(() => bloc.setBackdropTapClosesPanel(false));
+    // A tap that closes asks the panel to close at once, within the tap.
+    const close = vi.spyOn(bloc.panelController!, 'close');
     fireEvent.click(screen.getByTestId('sliding-panel-backdrop'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(close).not.toHaveBeenCalled();
     expect(bloc.isOpened()).toBe(true);
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -126,6 +128,9 @@ describe('opening at the snap point', () => {
     ['after the panel has drawn the new settings', false],
     ['right after the settings change, before the panel draws them', true],
   ])('a full-page sheet asked for half opens at half %s', async (_, sameTurn) => {
+    // The panel's motion runs on the test's clock, to its end.
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const bloc = new ZelvoSlidingPanelBLoC();
     render(<ZelvoSlidingPanel panelBLoC={bloc} />);
     if (sameTurn) {
@@ -137,7 +142,9 @@ describe('opening at the snap point', () => {
       act(() => halfOpenCompanySwitch(bloc));
       act(() => bloc.open());
     }
-    await act(() => new Promise((resolve) => setTimeout(resolve, PANEL_ANIMATION_MS + 100)));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(PANEL_ANIMATION_MS + 100);
+    });
     expect(bloc.panelController?.panelPosition).toBe(0.5);
     expect(bloc.panelController?.isPanelOpen).toBe(false);
   });

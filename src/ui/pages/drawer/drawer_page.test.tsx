@@ -114,9 +114,13 @@ describe('main page', () => {
         return HttpResponse.json({ error: 'Internal', message: 'E9999' }, { status: 500 });
       }),
     );
-    await renderApp({ loggedIn: true, appId: 'com.zelvo.box' });
-    await waitFor(() => expect(served).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const { appConfigBloc } = await renderApp({ loggedIn: true, appId: 'com.zelvo.box' });
+    await waitFor(() => expect(appConfigBloc.currentAppConfig?.requestStatus).toBe(RequestStatus.ERROR));
+    expect(served).toBe(1);
+    // A sign-in would follow the answer once the realtime service's code is in.
+    await act(async () => {
+      await import('../../../platform/realtime_auth');
+    });
     expect(realtime.tokens).toEqual([]);
   });
 

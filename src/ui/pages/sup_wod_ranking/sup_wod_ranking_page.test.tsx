@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
@@ -16,6 +16,7 @@ import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode } from '../../../test/session';
 import { BOX_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { colors } from '../../themes';
+import { SupWodRankingPage } from '../lazy_pages';
 import { WodPage } from '../wod/wod_page';
 import { DEMO_MEMBERS, eachCaseEarlyMorning, signedIn } from '../wod/wod_test_support';
 import { BRONZE } from './sup_wod_ranking_rules';
@@ -100,8 +101,11 @@ describe('the ranking card', () => {
     const card = screen.getByTestId('wod-ranking-card');
     expect(card).toHaveAttribute('aria-disabled', 'true');
     expect(card).toHaveTextContent('Ver ranking');
+    // An enabled card asks for the ranking within the tap.
+    const show = vi.spyOn(SupWodRankingPage, 'show');
+    onTestFinished(() => show.mockRestore());
     fireEvent.click(card);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(show).not.toHaveBeenCalled();
     expect(rankingPage()).toBeNull();
   });
 });

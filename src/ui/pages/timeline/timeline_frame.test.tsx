@@ -30,45 +30,42 @@ const bruno = User.fromJson({
 });
 
 describe('timeline page', () => {
-  it.each<[string, (user: UserBLoC) => Promise<void>, boolean]>([
-    ['a company switch', (user) => user.switchCompany(102, 6021), true],
-    ['a reload of the member', (user) => user.updateUser(), false],
+  async function renderBruno() {
+    resetApp();
+    ApiProvider.instance.setToken('demo-session.bruno.101');
+    const view = await renderRootApp({ appId: BOX_APP, loggedIn: true, member: bruno });
+    const timeline = view.container.querySelector('[data-page="TimelinePage"]');
+    expect(timeline).not.toBeNull();
+    return { ...view, first: view.navigator().currentRoute, timeline };
+  }
+
+  it.each<[string, (user: UserBLoC) => Promise<void>]>([
+    ['a company switch', (user) => user.switchCompany(102, 6021)],
     [
       'a reload after an error dialog reset the record',
       async (user) => {
         user.resetUserRequestStatus();
         await user.updateUser();
       },
-      true,
     ],
-  ])('after %s, a new main page replaces the current one: %s', async (_, change, rebuilt) => {
-    resetApp();
-    ApiProvider.instance.setToken('demo-session.bruno.101');
-    const { navigator, container, userBloc } = await renderRootApp({
-      appId: BOX_APP,
-      loggedIn: true,
-      member: bruno,
-    });
-    const first = navigator().currentRoute;
-    const timeline = container.querySelector('[data-page="TimelinePage"]');
-    expect(timeline).not.toBeNull();
-
+  ])('after %s, a new main page replaces the current one', async (_, change) => {
+    const { navigator, container, userBloc, first, timeline } = await renderBruno();
     await act(() => change(userBloc));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await waitFor(() => expect(navigator().currentRoute).not.toBe(first), { timeout: 5000 });
+    expect(navigator().currentRoute.name).toBe('DrawerPage');
+    expect(navigator().stack).toHaveLength(1);
+    // The box home's timeline tab is made anew (its flag stays false in the box edition).
+    await waitFor(() => expect(timeline?.isConnected).toBe(false));
+    expect(container.querySelector('[data-page="TimelinePage"]')).not.toBeNull();
+  });
 
-    if (rebuilt) {
-      await waitFor(() => expect(navigator().currentRoute).not.toBe(first), { timeout: 5000 });
-      expect(navigator().currentRoute.name).toBe('DrawerPage');
-      expect(navigator().stack).toHaveLength(1);
-      // The box home's timeline tab is made anew (its flag stays false in the box edition).
-      await waitFor(() => expect(timeline?.isConnected).toBe(false));
-      expect(container.querySelector('[data-page="TimelinePage"]')).not.toBeNull();
-    } else {
-      expect(navigator().currentRoute).toBe(first);
-      expect(timeline?.isConnected).toBe(true);
-    }
+  it('after a reload of the member, the main page stays', async () => {
+    const { navigator, userBloc, first, timeline } = await renderBruno();
+    // The page is replaced, if at all, as the loaded member is handed to it.
+    await act(() => userBloc.updateUser());
+    expect(userBloc.user.value?.requestStatus).toBe(RequestStatus.SUCCESS);
+    expect(navigator().currentRoute).toBe(first);
+    expect(timeline?.isConnected).toBe(true);
   });
 });
 

@@ -47,8 +47,11 @@ it('shows the company name only once the user has loaded; the gym edition has th
   act(() => userBLoC.user.next(member(undefined)));
   expect(screen.queryByText('Box Centro')).toBeNull();
   act(() => userBLoC.user.next(member(RequestStatus.SUCCESS)));
+  expect(screen.queryByRole('button', { name: /Box Centro/ })).toBeNull();
   fireEvent.click(screen.getByText('Box Centro'));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The switch sets the panel up within the tap (and opens it a frame later).
+  expect(panelBLoC.openAtSnapPoint).toBe(false);
+  expect(panelBLoC.currentExtendToFullPage).toBe(false);
   expect(panelBLoC.isOpened()).toBe(false);
 });
 
