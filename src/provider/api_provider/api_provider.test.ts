@@ -129,14 +129,21 @@ describe('tokens and options', () => {
     expect(api.webServiceAddress).toBe('https://api.test/app/');
   });
 
-  it('put and delete carry the session token', async () => {
-    const seen = answer('item', () => HttpResponse.json({}));
+  it('put and delete carry the session token; once cleared, neither does', async () => {
+    const seen: string[] = [];
+    demoServer.use(
+      http.all(url('item'), ({ request }) => {
+        seen.push(`${request.method} ${request.headers.get('authorization')}`);
+        return HttpResponse.json({});
+      }),
+    );
     api.setToken('S');
     await api.put('item', { data: { a: 1 } });
-    expect(seen.authorization).toBe('Bearer S');
-    api.clearToken();
     await api.delete('item');
-    expect(seen.authorization).toBeNull();
+    api.clearToken();
+    await api.put('item', { data: { a: 1 } });
+    await api.delete('item');
+    expect(seen).toEqual(['PUT Bearer S', 'DELETE Bearer S', 'PUT null', 'DELETE null']);
   });
 });
 

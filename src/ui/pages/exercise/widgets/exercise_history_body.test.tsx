@@ -207,14 +207,14 @@ describe('ExerciseHistoryBody', () => {
   });
 
   it.each([
-    ['one kg entry', [entry('2024-03-10T08:00:00', KG, [['10', '10']])], false],
+    ['one kg entry', false, [entry('2024-03-10T08:00:00', KG, [['10', '10']])]],
     [
       'entries only in minutes',
-      [entry('2024-03-10T08:00:00', MIN), entry('2024-03-09T08:00:00', MIN)],
       false,
+      [entry('2024-03-10T08:00:00', MIN), entry('2024-03-09T08:00:00', MIN)],
     ],
-    ['two kg or lb entries', [entry('2024-03-10T08:00:00', KG), entry('2024-03-09T08:00:00', LB)], true],
-  ])('%s: the list, and the chart only with two chart dates (%s)', (_name, list, chart) => {
+    ['two kg or lb entries', true, [entry('2024-03-10T08:00:00', KG), entry('2024-03-09T08:00:00', LB)]],
+  ])('%s: the list, and the chart only with two chart dates (%s)', (_name, chart, list) => {
     renderPage(() => <ExerciseHistoryBody histories={histories(...list)} />);
     expect(screen.getAllByTestId('exercise-history-card')).toHaveLength(list.length);
     expect(screen.queryByTestId('chart') !== null).toBe(chart);
