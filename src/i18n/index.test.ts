@@ -35,7 +35,6 @@ describe('translate', () => {
       { statusCode: undefined },
       'O servidor respondeu com o código .',
     ],
-    ['a count given as text picks no plural form', 'test.seats', { count: '2' }, 'test.seats'],
   ])('%s (as i18next reads it)', (_, key, params, text) => {
     expect(translate(key, params)).toBe(text);
   });
@@ -55,8 +54,11 @@ describe('translate', () => {
     expect(translate('api.errorCancel')).not.toBe('api.errorCancel');
   });
 
-  it('answers the key itself when it has no text', () => {
-    expect(translate('nothing.here')).toBe('nothing.here');
+  it.each([
+    ['a key without a text', 'nothing.here', undefined],
+    ['a count given as text, which picks no plural form (as i18next reads it)', 'test.seats', { count: '2' }],
+  ])('fails at once on %s: tests and demo builds do not show a key', (_, key, params) => {
+    expect(() => translate(key, params)).toThrow(`No text for the translation key "${key}"`);
   });
 
   it('is ready at import, in pt-BR whatever the device language', () => {

@@ -91,7 +91,16 @@ export function addPageTranslations(texts: Record<string, unknown>): void {
   i18n.addResourceBundle(APP_LANGUAGE, 'translation', texts, true, false);
 }
 
-/** Text of a translation key; a key without a text answers the key itself. */
+/**
+ * A key without a text: the tests and demo builds fail on it at once; the production build shows
+ * the key itself rather than break the screen.
+ */
+function missingText(key: string): string {
+  if (__DEMO__) throw new Error(`No text for the translation key "${key}"`);
+  return key;
+}
+
+/** Text of a translation key (see `missingText` for a key without one). */
 export function translate(key: string, params?: Record<string, unknown>): string {
   const root = tree(APP_LANGUAGE, 'translation');
   const candidates = [key];
@@ -104,7 +113,7 @@ export function translate(key: string, params?: Record<string, unknown>): string
     const text = lookup(root, candidate);
     if (typeof text === 'string') return params ? fill(text, params) : text;
   }
-  return key;
+  return missingText(key);
 }
 
 /** The hook shape the views use (one language, so nothing to re-render on). */
