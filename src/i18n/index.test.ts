@@ -1,4 +1,4 @@
-import { addPageTranslations, i18n, translate } from './index';
+import { addPageTranslations, i18n, translate, translateOrSame } from './index';
 import { shortRelativeTime } from './relative_time';
 
 describe('translate', () => {
@@ -59,6 +59,13 @@ describe('translate', () => {
     ['a count given as text, which picks no plural form (as i18next reads it)', 'test.seats', { count: '2' }],
   ])('fails at once on %s: tests and demo builds do not show a key', (_, key, params) => {
     expect(() => translate(key, params)).toThrow(`No text for the translation key "${key}"`);
+  });
+
+  it('words a name the file knows, and leaves any other name as it is', () => {
+    i18n.addResource('pt-BR', 'translation', 'Snatch', 'Arranco');
+    expect(translateOrSame('Snatch')).toBe('Arranco');
+    i18n.addResource('pt-BR', 'translation', 'Snatch', undefined);
+    expect(translateOrSame('Snatch')).toBe('Snatch');
   });
 
   it('is ready at import, in pt-BR whatever the device language', () => {

@@ -116,6 +116,12 @@ export function translate(key: string, params?: Record<string, unknown>): string
   return missingText(key);
 }
 
+/** A name the file may word its own way (a record's movement): its text there, else the name itself. */
+export function translateOrSame(name: string): string {
+  const text = lookup(tree(APP_LANGUAGE, 'translation'), name);
+  return typeof text === 'string' ? text : name;
+}
+
 /** The hook shape the views use (one language, so nothing to re-render on). */
 export function useTranslation(): { t: typeof translate } {
   return { t: translate };

@@ -89,6 +89,13 @@ export function useLineChart(
     const el = canvas.current;
     if (!el || !config || !el.getContext('2d')) return;
     const chart = new Chart(el, config);
+    // The dates in view (first and last position), readable where the canvas is only pixels.
+    const showWindow = (window: { min?: number; max?: number } | undefined) => {
+      if (window?.min !== undefined && window.max !== undefined) {
+        el.dataset.window = `${Math.ceil(window.min)}-${Math.floor(window.max)}`;
+      }
+    };
+    showWindow(config.options?.scales?.x as { min?: number; max?: number } | undefined);
     let drag: { x: number; window: { min: number; max: number }; moved: boolean } | null = null;
 
     const down = (event: PointerEvent) => {
@@ -110,6 +117,7 @@ export function useLineChart(
         x.min = next.min;
         x.max = next.max;
         chart.update('none');
+        showWindow(next);
       }
     };
     const up = (event: PointerEvent) => {

@@ -8,7 +8,7 @@ import {
 } from '../../../bloc/personal_record_bloc';
 import { getUserBLoC, sessionCompanyId, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
-import { translate } from '../../../i18n';
+import { translate, translateOrSame } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import {
   type Movement,
@@ -218,7 +218,7 @@ function DetailPage({
               textOverflow: 'ellipsis',
             }}
           >
-            {translate(recordName(record))}
+            {translateOrSame(recordName(record))}
           </h1>
         }
         actions={[]}

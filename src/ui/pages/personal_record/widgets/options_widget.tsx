@@ -72,7 +72,8 @@ export function OptionsWidget() {
       () => {},
       translate(ERROR_TITLE),
       {
-        desc: translate(ERROR_MESSAGE),
+        // A fixed text with a full stop, which a key cannot hold: shown as it stands.
+        desc: ERROR_MESSAGE,
       },
     );
     return false;
