@@ -29,12 +29,12 @@ test("Snatch: best, chart, rows and the other unit's entry unfolded", async ({ p
 
   // The chart shows the seven latest dates and pans to the earlier ones.
   const box = (await chart(page).boundingBox())!;
-  const before = await chart(page).screenshot();
+  await expect(chart(page)).toHaveAttribute('data-window', '3-9');
   await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  expect((await chart(page).screenshot()).equals(before)).toBe(false);
+  await expect(chart(page)).toHaveAttribute('data-window', '0-6');
 
   const norte = detail(page).locator('[data-history-row="57.5 kg"]');
   await norte.getByRole('button', { name: 'Ver detalhes' }).click();
