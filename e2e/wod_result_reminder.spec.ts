@@ -1,14 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, pageNamed, settled, signInBox } from './helpers';
+import { at, current, pageNamed, settled, signInBox } from './helpers';
 
 // The timeline's offer to post the result of a booked class once it has ended (box edition, demo
 // service): Lara's CrossFit at Zelvo Box Sul still has "Grace" to post.
-
-const at = (hour: number, minute = 0) => {
-  const d = new Date();
-  d.setHours(hour, minute, 0, 0);
-  return d;
-};
 
 const reminder = (page: Page) => page.getByTestId('sup-post-result-reminder');
 const wod = (page: Page) => pageNamed(page, 'WodPage');
@@ -89,9 +83,9 @@ test('after a booked class has ended the timeline offers its result; three decli
     .toEqual([180, true]);
   await rows.filter({ hasText: 'Grace' }).click();
   const category = result.getByTestId('sup-wod-result-category').filter({ hasText: 'RX' });
-  // Without a default category the sheet asks for one first.
-  await expect(result).toHaveAttribute('data-step', /^[12]$/);
-  if ((await result.getAttribute('data-step')) === '1') await category.click();
+  // Lara has no default category on this device: the sheet asks for one first.
+  await expect(result).toHaveAttribute('data-step', '1');
+  await category.click();
   await expect(result).toHaveAttribute('data-step', '2');
   await result.getByTestId('sup-wod-result-time').click();
   for (const [index, steps] of [
