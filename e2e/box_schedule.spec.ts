@@ -1,31 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { contractFlagOnNextOnly } from './demo_controls';
-import { BOX, current, pageNamed, settled, signIn } from './helpers';
+import { expect, test } from './fixtures';
+import { current, dayAfter, EARLY, pageNamed, SUNDAY, settled, WEDNESDAY } from './helpers';
 
 // The box class calendar on the demo service, with the clock fixed early in the morning so that
 // every class of the demo day is still ahead. Ana belongs to unit 101 (which asks for a contract
 // at booking); Bruno to 101 and 102.
 
-const EARLY = () => {
-  const now = new Date();
-  now.setHours(5, 30, 0, 0);
-  return now;
-};
+test.use({ edition: 'box', clock: EARLY() });
 
-const dayKey = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-async function openSchedule(page: Page, email: string, unit?: RegExp, prepare?: () => Promise<unknown>) {
-  await page.clock.setFixedTime(EARLY());
-  await page.goto(`/?appId=${BOX}`);
-  await signIn(page, email);
-  if (unit) {
-    await page.getByRole('option', { name: unit }).click();
-    await page.getByRole('button', { name: 'Escolha a unidade' }).click();
-  }
-  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
-  await settled(page);
-  await prepare?.();
+async function openSchedule(page: Page) {
   await page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).click();
   await expect(schedule(page)).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
@@ -44,24 +28,37 @@ async function openClass(page: Page, time: string, name: string) {
   await settled(page);
 }
 
-test('changes the day: the list is asked for that day', async ({ page }) => {
-  await openSchedule(page, 'ana.box@zelvo.demo');
-  const tomorrow = new Date(EARLY().getTime() + 86_400_000);
-  const key = dayKey(tomorrow);
-  let cell = page.locator(`[data-day="${key}"]`);
-  if (!(await cell.isVisible())) {
-    await schedule(page).getByRole('button', { name: 'Próximo' }).click();
-    cell = page.locator(`[data-day="${key}"]`);
-  }
-  const asked = page.waitForRequest((r) => r.url().includes(`/crossfit/wod/${key}/programs/calendar/events`));
-  await cell.click();
-  await asked;
-  await expect(cell).toHaveAttribute('aria-pressed', 'true');
-  await expect(rows(page)).toHaveCount(6);
-});
+for (const [day, nextPage] of [
+  [WEDNESDAY, false],
+  [SUNDAY, true],
+] as const) {
+  test.describe(`on a ${nextPage ? 'Sunday' : 'Wednesday'}`, () => {
+    test.use({ clock: EARLY(day) });
+    test('changes the day: the list is asked for that day', async ({ signedIn }) => {
+      const page = await signedIn('ana.box');
+      await openSchedule(page);
+      const key = dayAfter(day);
+      const cell = page.locator(`[data-day="${key}"]`);
+      // On a Sunday tomorrow is on the strip's next week.
+      if (nextPage) {
+        await expect(cell).toBeHidden();
+        await schedule(page).getByRole('button', { name: 'Próximo' }).click();
+      }
+      await expect(cell).toBeVisible();
+      const asked = page.waitForRequest((r) =>
+        r.url().includes(`/crossfit/wod/${key}/programs/calendar/events`),
+      );
+      await cell.click();
+      await asked;
+      await expect(cell).toHaveAttribute('aria-pressed', 'true');
+      await expect(rows(page)).toHaveCount(6);
+    });
+  });
+}
 
-test('filters by full classes and class type from the sheet, at once', async ({ page }) => {
-  await openSchedule(page, 'ana.box@zelvo.demo');
+test('filters by full classes and class type from the sheet, at once', async ({ signedIn }) => {
+  const page = await signedIn('ana.box');
+  await openSchedule(page);
   await expect(rows(page)).toHaveCount(6);
   const filterButton = schedule(page).getByRole('button', { name: 'Filtrar aulas' });
   await filterButton.click();
@@ -83,8 +80,9 @@ test('filters by full classes and class type from the sheet, at once', async ({ 
   await expect(filterButton).toHaveAttribute('data-has-filter', 'false');
 });
 
-test('changes unit: the list is asked for the chosen unit', async ({ page }) => {
-  await openSchedule(page, 'bruno.box@zelvo.demo', /Zelvo Box Centro/);
+test('changes unit: the list is asked for the chosen unit', async ({ signedIn }) => {
+  const page = await signedIn('bruno.box', { unit: /Zelvo Box Centro/ });
+  await openSchedule(page);
   const bar = schedule(page).getByTestId('unit-bar');
   await expect(bar).toContainText('Zelvo Box Centro');
   await bar.click();
@@ -107,8 +105,9 @@ test('changes unit: the list is asked for the chosen unit', async ({ page }) => 
   await expect(current(page).locator(`${detail()} [data-button-type="CANCEL"]`)).toBeVisible();
 });
 
-test('books through the contract panel, shows the message, then cancels', async ({ page }) => {
-  await openSchedule(page, 'ana.box@zelvo.demo');
+test('books through the contract panel, shows the message, then cancels', async ({ signedIn }) => {
+  const page = await signedIn('ana.box');
+  await openSchedule(page);
   await expect(row(page, '06:00', 'CrossFit')).toContainText('4/12');
   await openClass(page, '06:00', 'CrossFit');
   const page$ = pageNamed(page, 'CrossfitClassDetailPage');
@@ -134,8 +133,9 @@ test('books through the contract panel, shows the message, then cancels', async 
   await expect(row(page, '06:00', 'CrossFit')).toContainText('4/12');
 });
 
-test('a person booked at the desk shows up live in the count and the member list', async ({ page }) => {
-  await openSchedule(page, 'ana.box@zelvo.demo');
+test('a person booked at the desk shows up live in the count and the member list', async ({ signedIn }) => {
+  const page = await signedIn('ana.box');
+  await openSchedule(page);
   const listed = row(page, '06:00', 'CrossFit');
   await expect(listed).toContainText('4/12');
   const eventId = (await listed.getAttribute('data-testid'))!.replace('crossfit-class-', '');
@@ -155,8 +155,9 @@ test('a person booked at the desk shows up live in the count and the member list
   await expect(listed).toContainText('5/12');
 });
 
-test('pulling the live list down opens the info card instead of reloading', async ({ page }) => {
-  await openSchedule(page, 'ana.box@zelvo.demo');
+test('pulling the live list down opens the info card instead of reloading', async ({ signedIn }) => {
+  const page = await signedIn('ana.box');
+  await openSchedule(page);
   const list = schedule(page).getByTestId('crossfit-check-in-body');
   let reloaded = false;
   page.on('request', (r) => {
@@ -180,8 +181,10 @@ test('pulling the live list down opens the info card instead of reloading', asyn
   await expect(flash).toBeHidden();
 });
 
-test('books with a contract when only the next classes say the box asks for one', async ({ page }) => {
-  await openSchedule(page, 'ana.box@zelvo.demo', undefined, () => contractFlagOnNextOnly(page));
+test('books with a contract when only the next classes say the box asks for one', async ({ signedIn }) => {
+  const page = await signedIn('ana.box');
+  await contractFlagOnNextOnly(page);
+  await openSchedule(page);
   await openClass(page, '06:00', 'CrossFit');
   const page$ = pageNamed(page, 'CrossfitClassDetailPage');
   const booked = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/check-in'));

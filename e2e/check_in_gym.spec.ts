@@ -1,26 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
-import { current, GYM, pageNamed, settled, signIn } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { current, dayAfter, EARLY, pageNamed, SUNDAY, settled, WEDNESDAY } from './helpers';
 
 // The gym class schedule on the demo service, with the clock fixed early in the morning so that
 // every class of the demo day is still ahead.
 
-const EARLY = () => {
-  const now = new Date();
-  now.setHours(5, 30, 0, 0);
-  return now;
-};
+test.use({ clock: EARLY() });
 
-async function openSchedule(page: Page, email: string, unit?: RegExp) {
-  await page.clock.setFixedTime(EARLY());
-  await page.goto(`/?appId=${GYM}`);
-  await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
-  await signIn(page, email);
-  if (unit) {
-    await page.getByRole('option', { name: unit }).click();
-    await page.getByRole('button', { name: 'Escolha a unidade' }).click();
-  }
-  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
-  await settled(page);
+async function openSchedule(page: Page) {
   await current(page).getByRole('button', { name: 'Menu' }).first().click();
   await page.locator('[data-drawer="open"] [data-entry="checkIn"]').click();
   await expect(pageNamed(page, 'CheckInPage')).toBeVisible();
@@ -48,16 +35,27 @@ async function closeAlert(page: Page, text: string) {
   await expect(alert).toHaveCount(0);
 }
 
-test('a day, the time range, class types and full classes narrow the list', async ({ page }) => {
-  await openSchedule(page, 'carla.academia@zelvo.demo');
-  const tomorrow = new Date(EARLY().getTime() + 86_400_000);
-  const key = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(
-    tomorrow.getDate(),
-  ).padStart(2, '0')}`;
-  // On a Sunday tomorrow is on the strip's next week.
-  if ((await page.locator(`[data-day="${key}"]`).count()) === 0) {
-    await pageNamed(page, 'CheckInPage').getByRole('button', { name: 'Próximo', exact: true }).click();
-  }
+for (const [day, nextPage] of [
+  [WEDNESDAY, false],
+  [SUNDAY, true],
+] as const) {
+  test.describe(`on a ${nextPage ? 'Sunday' : 'Wednesday'}`, () => {
+    test.use({ clock: EARLY(day) });
+    test('a day, the time range, class types and full classes narrow the list', async ({ signedIn }) => {
+      const page = await signedIn('carla.academia');
+      await openSchedule(page);
+      const key = dayAfter(day);
+      // On a Sunday tomorrow is on the strip's next week.
+      await expect(page.locator(`[data-day="${key}"]`)).toHaveCount(nextPage ? 0 : 1);
+      if (nextPage) {
+        await pageNamed(page, 'CheckInPage').getByRole('button', { name: 'Próximo', exact: true }).click();
+      }
+      await tomorrowNarrowsTheList(page, key);
+    });
+  });
+}
+
+async function tomorrowNarrowsTheList(page: Page, key: string) {
   await page.locator(`[data-day="${key}"]`).click();
   await expect(page.locator(`[data-day="${key}"]`)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('range-start')).toHaveText('00:00');
@@ -92,12 +90,13 @@ test('a day, the time range, class types and full classes narrow the list', asyn
   expect(await classNames(page)).toEqual(['Yoga', 'Zumba']);
   await page.getByRole('button', { name: 'Limpar modalidades' }).click();
   expect(await classNames(page)).toEqual(['Yoga', 'Funcional', 'Zumba', 'Natação']);
-});
+}
 
 test('a class with two contracts and two pieces of equipment is booked through the dialog, then cancelled', async ({
-  page,
+  signedIn,
 }) => {
-  await openSchedule(page, 'carla.academia@zelvo.demo');
+  const page = await signedIn('carla.academia');
+  await openSchedule(page);
   await openClass(page, 'Spinning');
   await actionButton(page).getByRole('button', { name: 'Fazer check-in' }).click();
   const confirm = page.getByTestId('confirm-checkin');
@@ -129,8 +128,9 @@ test('a class with two contracts and two pieces of equipment is booked through t
   await expect(head).not.toContainText('Check-in realizado em');
 });
 
-test('a member leaves and joins the waiting queue of a full class', async ({ page }) => {
-  await openSchedule(page, 'carla.academia@zelvo.demo');
+test('a member leaves and joins the waiting queue of a full class', async ({ signedIn }) => {
+  const page = await signedIn('carla.academia');
+  await openSchedule(page);
   await openClass(page, 'Yoga');
   const detail = pageNamed(page, 'ClassDetailPage');
   await expect(detail).toContainText('Fila de espera');
@@ -154,8 +154,9 @@ test('a member leaves and joins the waiting queue of a full class', async ({ pag
   await expect(detail.getByTestId('class-member').filter({ hasText: 'Carla Mendes' })).toHaveCount(1);
 });
 
-test('a member of several units switches unit and the list reloads for it', async ({ page }) => {
-  await openSchedule(page, 'daniel.academia@zelvo.demo', /Academia Zelvo Paulista/);
+test('a member of several units switches unit and the list reloads for it', async ({ signedIn }) => {
+  const page = await signedIn('daniel.academia', { unit: /Academia Zelvo Paulista/ });
+  await openSchedule(page);
   const bar = page.getByTestId('unit-bar');
   // The unit the member chose last names the list.
   await expect(bar).toHaveText('Academia Zelvo Paulista');
@@ -179,8 +180,9 @@ test('a member of several units switches unit and the list reloads for it', asyn
   await expect(rows(page).first()).toBeVisible();
 });
 
-test("a refused booking shows the server's message without brackets", async ({ page }) => {
-  await openSchedule(page, 'carla.academia@zelvo.demo');
+test("a refused booking shows the server's message without brackets", async ({ signedIn }) => {
+  const page = await signedIn('carla.academia');
+  await openSchedule(page);
   await openClass(page, 'Natação');
   await actionButton(page).getByRole('button', { name: 'Fazer check-in' }).click();
   const confirm = page.getByTestId('confirm-checkin');

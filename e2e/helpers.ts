@@ -3,11 +3,36 @@ import { expect, type Locator, type Page } from '@playwright/test';
 // What the browser tests share: the editions, the demo members' password, where the current
 // page is, and signing in on a login form.
 
-import { DEMO_BOX_APP, DEMO_GYM_APP, DEMO_PASSWORD } from '../src/demo/seed/demo_ids';
+import {
+  DEMO_BOX_APP,
+  DEMO_GYM_APP,
+  DEMO_PASSWORD,
+  DEMO_WHITE_LABEL_APP_ID,
+} from '../src/demo/seed/demo_ids';
 
 export const GYM = DEMO_GYM_APP;
 export const BOX = DEMO_BOX_APP;
+export const WHITE_LABEL = DEMO_WHITE_LABEL_APP_ID;
 export const PASSWORD = DEMO_PASSWORD;
+
+// The days a test fixes the clock on, never today: a Wednesday, whose tomorrow is on the week
+// strip's page of today, and a Sunday, whose tomorrow is on the next page.
+export const WEDNESDAY = '2026-12-23';
+export const SUNDAY = '2026-12-27';
+
+/** `hour`:`minute` (local time) of `day`, a "yyyy-mm-dd" day. */
+export const at = (hour: number, minute = 0, day = WEDNESDAY) =>
+  new Date(`${day}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`);
+
+/** 05:30 of `day`: every class of the demo day is still ahead. */
+export const EARLY = (day = WEDNESDAY) => at(5, 30, day);
+
+/** The "yyyy-mm-dd" of `date` (local time), as the week strip's cells carry it. */
+export const dayKey = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** The day after `day`, as a "yyyy-mm-dd" day. */
+export const dayAfter = (day: string) => dayKey(new Date(at(12, 0, day).getTime() + 86_400_000));
 
 /** The route on top (the page, or the dialog over it). */
 export const current = (page: Page) => page.locator('.zelvo-route:not([aria-hidden])');
@@ -47,11 +72,19 @@ export const entry = (page: Page, key: string) => menu(page).locator(`[data-entr
 export const barItem = (page: Page, index: number) =>
   page.locator(`[data-bottom-bar] [data-tab-index="${index}"]`);
 
+/** Chooses `unit` on the company choice that a member of several units sees after signing in. */
+async function chooseUnit(page: Page, unit?: RegExp) {
+  if (!unit) return;
+  await page.getByRole('option', { name: unit }).click();
+  await page.getByRole('button', { name: 'Escolha a unidade' }).click();
+}
+
 /** Signs in from the intro page of a gym edition (by default the gym app itself). */
-export async function signInGym(page: Page, email: string, appId = GYM) {
+export async function signInGym(page: Page, email: string, appId = GYM, unit?: RegExp) {
   await page.goto(`/?appId=${appId}`);
   await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
   await signIn(page, email);
+  await chooseUnit(page, unit);
   await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
   await settled(page);
 }
@@ -59,10 +92,7 @@ export async function signInGym(page: Page, email: string, appId = GYM) {
 export async function signInBox(page: Page, email: string, company?: RegExp) {
   await page.goto(`/?appId=${BOX}`);
   await signIn(page, email);
-  if (company) {
-    await page.getByRole('option', { name: company }).click();
-    await page.getByRole('button', { name: 'Escolha a unidade' }).click();
-  }
+  await chooseUnit(page, company);
   await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
   await settled(page);
 }

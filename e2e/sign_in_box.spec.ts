@@ -1,14 +1,16 @@
-import { expect, type Page, test } from '@playwright/test';
-import { BOX, current, pageNamed, settled, signIn } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { current, pageNamed, settled, signIn } from './helpers';
 
 // Signing in to the box edition on the demo service: the logo login, the company choice and a
 // company change from the menu's sheet.
 
+test.use({ edition: 'box' });
+
 const storedCompanyId = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.SelectedCompanyId'));
 
-test('the box starts on the logo login without a back arrow and signs in', async ({ page }) => {
-  await page.goto(`/?appId=${BOX}`);
+test('the box starts on the logo login without a back arrow and signs in', async ({ app: page }) => {
   const login = pageNamed(page, 'BoxLoginPage');
   await expect(login).toHaveAttribute('data-mode', 'LOGIN');
   await expect(login.getByRole('img', { name: 'Zelvan' })).toBeVisible();
@@ -19,9 +21,8 @@ test('the box starts on the logo login without a back arrow and signs in', async
 });
 
 test('right after a fresh sign-in, back returns to the first tab, then asks before leaving', async ({
-  page,
+  app: page,
 }) => {
-  await page.goto(`/?appId=${BOX}`);
   await signIn(page, 'ana.box@zelvo.demo');
   await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
   await settled(page);
@@ -38,8 +39,7 @@ test('right after a fresh sign-in, back returns to the first tab, then asks befo
   await expect(pageNamed(page, 'BoxLoginPage')).toHaveCount(0);
 });
 
-test('a member of two boxes chooses one, then changes company from the sheet', async ({ page }) => {
-  await page.goto(`/?appId=${BOX}`);
+test('a member of two boxes chooses one, then changes company from the sheet', async ({ app: page }) => {
   await signIn(page, 'bruno.box@zelvo.demo');
   await expect(pageNamed(page, 'CompaniesPage')).toBeVisible();
   await page.getByRole('option', { name: /Zelvo Box Centro/ }).click();

@@ -1,18 +1,19 @@
-import { expect, type Page, test } from '@playwright/test';
-import { current, GYM, pageNamed, settled, signIn } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { current, pageNamed, settled, signIn } from './helpers';
 
 // Signing in to the gym edition on the demo service: intro, login, company choice, wrong
 // password, blocked access, a restored session and logout.
 
+/** From the gym edition's intro (the `app` fixture opens it) to its login page. */
 async function openLogin(page: Page) {
-  await page.goto(`/?appId=${GYM}`);
   await expect(pageNamed(page, 'IntroPage')).toBeVisible();
   await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
   await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'LOGIN');
 }
 
 test('right after a fresh sign-in, back closes the menu, returns from a body page, then asks before leaving', async ({
-  page,
+  app: page,
 }) => {
   await openLogin(page);
   await signIn(page, 'carla.academia@zelvo.demo');
@@ -41,7 +42,7 @@ test('right after a fresh sign-in, back closes the menu, returns from a body pag
   await expect(page.locator('[data-page="LoginPage"], [data-page="IntroPage"]')).toHaveCount(0);
 });
 
-test('a member of several gyms chooses one first', async ({ page }) => {
+test('a member of several gyms chooses one first', async ({ app: page }) => {
   await openLogin(page);
   await signIn(page, 'daniel.academia@zelvo.demo');
   await expect(pageNamed(page, 'CompaniesPage')).toBeVisible();
@@ -55,7 +56,7 @@ test('a member of several gyms chooses one first', async ({ page }) => {
   await expect(page.locator('[data-page="CompaniesPage"], [data-page="LoginPage"]')).toHaveCount(0);
 });
 
-test('a wrong password leads to the recovery page with the e-mail typed', async ({ page }) => {
+test('a wrong password leads to the recovery page with the e-mail typed', async ({ app: page }) => {
   await openLogin(page);
   await signIn(page, 'carla.academia@zelvo.demo', 'errada');
   const alert = page.getByRole('alertdialog');
@@ -69,7 +70,7 @@ test('a wrong password leads to the recovery page with the e-mail typed', async 
   await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'LOGIN');
 });
 
-test('a blocked member sends the contact form', async ({ page }) => {
+test('a blocked member sends the contact form', async ({ app: page }) => {
   await openLogin(page);
   await signIn(page, 'fabio.bloqueado@zelvo.demo');
   const alert = page.getByRole('alertdialog');
@@ -90,7 +91,9 @@ test('a blocked member sends the contact form', async ({ page }) => {
   await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'LOGIN');
 });
 
-test('what is typed before the mask library arrives is kept, and masked once it is in', async ({ page }) => {
+test('what is typed before the mask library arrives is kept, and masked once it is in', async ({
+  app: page,
+}) => {
   await openLogin(page);
   await signIn(page, 'fabio.bloqueado@zelvo.demo');
   // From here on the only code fetched is the mask library: hold it until the CPF is typed.
@@ -110,7 +113,7 @@ test('what is typed before the mask library arrives is kept, and masked once it 
   await expect(cpf).toHaveValue('123.456.789-09');
 });
 
-test('a reload keeps the session, and logout returns to the intro', async ({ page }) => {
+test('a reload keeps the session, and logout returns to the intro', async ({ app: page }) => {
   await openLogin(page);
   await signIn(page, 'carla.academia@zelvo.demo');
   await expect(pageNamed(page, 'TimelinePage')).toBeVisible();

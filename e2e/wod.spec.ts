@@ -1,15 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { contractFlagOnNextOnly } from './demo_controls';
-import { current, pageNamed, settled, signInBox } from './helpers';
+import { current, EARLY, pageNamed, settled, signInBox } from './helpers';
 
 // The WOD page of the box edition on the demo service, with the clock fixed early in the
 // morning so that every class of the demo day is still ahead.
-
-const EARLY = () => {
-  const now = new Date();
-  now.setHours(5, 30, 0, 0);
-  return now;
-};
 
 async function openWod(page: Page, email: string, company?: RegExp, prepare?: () => Promise<unknown>) {
   await page.clock.setFixedTime(EARLY());

@@ -1,14 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pageNamed, recordShares, settled, shares, signInBox } from './helpers';
+import { EARLY, pageNamed, recordShares, settled, shares, signInBox } from './helpers';
 
 // The WOD ranking and sharing the WOD as a picture, box edition, on the demo service. The
 // browser's share sheet is replaced by a recorder of what it was handed.
-
-const EARLY = () => {
-  const now = new Date();
-  now.setHours(5, 30, 0, 0);
-  return now;
-};
 
 async function openWod(page: Page, email: string, company?: RegExp) {
   await page.clock.setFixedTime(EARLY());

@@ -1,12 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pageNamed, settled, signInBox } from './helpers';
+import { EARLY, pageNamed, settled, signInBox } from './helpers';
 
 // Rating, movement hints and next programs of the box edition's WOD page on the demo service.
 
 async function openWod(page: Page, email: string) {
-  const early = new Date();
-  early.setHours(5, 30, 0, 0);
-  await page.clock.setFixedTime(early);
+  await page.clock.setFixedTime(EARLY());
   await signInBox(page, email);
   await page.locator('[data-wod-button]').click();
   await expect(wod(page).getByRole('tab').first()).toBeVisible();

@@ -1,14 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, pageNamed, settled, signInBox } from './helpers';
+import { current, EARLY, pageNamed, settled, signInBox } from './helpers';
 
 // Posting WOD results on the demo service: Marta at Zelvo Box Leste (private profile; a
 // program with one metcon of every result type), with the clock early in the morning.
-
-const EARLY = () => {
-  const now = new Date();
-  now.setHours(5, 30, 0, 0);
-  return now;
-};
 
 const wod = (page: Page) => pageNamed(page, 'WodPage');
 const sheet = (page: Page) => page.getByTestId('sup-wod-result');
