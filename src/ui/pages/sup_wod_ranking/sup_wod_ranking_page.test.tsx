@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
@@ -11,7 +11,7 @@ import { demoServer } from '../../../demo/node';
 import { restUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
 import { Provider, provide } from '../../../provider/build_context';
-import { NavigatorHost } from '../../../routes/navigator';
+import { renderLoadedPage } from '../../../test/pages';
 import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode } from '../../../test/session';
 import { BOX_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
@@ -35,14 +35,14 @@ async function openWod(userBLoC: UserBLoC) {
   Get.put(new WhiteLabelLightController());
   const errors = errorsKnowingNoCode();
   // The session is above the navigator, as in the app: the ranking is a route of its own.
-  const view = render(
-    <Provider values={[provide(UserBLoC, userBLoC), provide(ErrorMessageBLoC, errors)]}>
-      <NavigatorHost
-        initialRoute={{ name: '/', build: () => <WodPage date={today()} /> }}
-        systemBackButton={false}
-      />
-    </Provider>,
-  );
+  const view = await renderLoadedPage(() => <WodPage date={today()} />, {
+    pages: [SupWodRankingPage],
+    above: (navigator) => (
+      <Provider values={[provide(UserBLoC, userBLoC), provide(ErrorMessageBLoC, errors)]}>
+        {navigator}
+      </Provider>
+    ),
+  });
   await waitFor(() => expect(screen.getByTestId('wod-ranking-card')).toBeInTheDocument());
   return view;
 }
