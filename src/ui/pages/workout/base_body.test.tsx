@@ -72,7 +72,8 @@ it('opens the company switch at half height in the box edition; no leading contr
   await waitFor(() => expect(panelBLoC.panelController?.panelPosition).toBe(0.5));
   expect(panelBLoC.currentExtendToFullPage).toBe(true);
   expect(screen.getByRole('heading')).toHaveTextContent('Escolha a unidade');
-  expect(screen.getByText('Box Sul')).toBeInTheDocument();
+  // The list of companies comes with its own code.
+  expect(await screen.findByText('Box Sul')).toBeInTheDocument();
 });
 
 describe('leaving the page', () => {
