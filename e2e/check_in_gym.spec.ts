@@ -196,9 +196,10 @@ test("a refused booking shows the server's message without brackets", async ({ s
 });
 
 test('the stored unit names the bar and is the unit listed and booked when the schedule opens again', async ({
-  page,
+  signedIn,
 }) => {
-  await openSchedule(page, 'daniel.academia@zelvo.demo', /Academia Zelvo Paulista/);
+  const page = await signedIn('daniel.academia', { unit: /Academia Zelvo Paulista/ });
+  await openSchedule(page);
   const bar = page.getByTestId('unit-bar');
   await bar.click();
   const units = pageNamed(page, 'FilterByCompanyPage').getByTestId('filter-by-company');

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { BOX, current, entry, openGymMenu, pageNamed, settled, signIn, signInGym } from './helpers';
+import { BOX, current, EARLY, entry, openGymMenu, pageNamed, settled, signIn, signInGym } from './helpers';
 
 // A send button is busy from the first tap until its answer: two taps in a row send once. Both
 // taps land in one task, before any answer can come back, the worst case of a finger's double tap.
@@ -20,9 +20,7 @@ function watch(page: Page, method: string, path: RegExp): string[] {
 }
 
 test('the box contract panel books once', async ({ page }) => {
-  const early = new Date();
-  early.setHours(5, 30, 0, 0);
-  await page.clock.setFixedTime(early);
+  await page.clock.setFixedTime(EARLY());
   await page.goto(`/?appId=${BOX}`);
   await signIn(page, 'ana.box@zelvo.demo');
   await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
