@@ -16,14 +16,19 @@ export async function loadPages(...pages: Preloadable[]): Promise<void> {
 }
 
 /**
- * Every page of the catalogue, the mask library and the HTTP client, as in an app that has them
- * all in: for a test that draws through the catalogue (the root app, the main page and its menus).
+ * Every page of the catalogue, the main page's parts that load apart (the feed, its header cards
+ * and the start-up sheets), the mask library and the HTTP client, as in an app that has them all
+ * in: for a test that draws through the catalogue (the root app, the main page and its menus).
  */
 export async function loadAllPages(): Promise<void> {
   const [pages, masks] = await Promise.all([
     import('../ui/pages/lazy_pages'),
     import('../ui/pages/login/widgets/input_field'),
     import('../provider/api_provider/http_client'),
+    import('../ui/pages/timeline/timeline_body'),
+    import('../ui/pages/timeline/widgets/timeline_header_cards'),
+    import('../ui/pages/timeline/start_up_chain'),
+    import('../ui/pages/timeline/result_reminder_check'),
   ]);
   await Promise.all([
     ...Object.values(pages).map((page) =>
