@@ -198,8 +198,9 @@ test('books with a contract when only the next classes say the box asks for one'
   await expect(page.getByText('Restam 7 aulas no seu pacote.')).toBeVisible();
 });
 
-test('names the weekdays of the day strip in capitals', async ({ page }) => {
-  await openSchedule(page, 'ana.box@zelvo.demo');
+test('names the weekdays of the day strip in capitals', async ({ signedIn }) => {
+  const page = await signedIn('ana.box');
+  await openSchedule(page);
   await expect(schedule(page).locator('[data-weekday]')).toHaveText([
     'SEG.',
     'TER.',

@@ -1,16 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, GYM, pageNamed, settled, signIn, signInBox } from './helpers';
+import { current, EARLY, GYM, pageNamed, settled, signIn, signInBox } from './helpers';
 
 // A change the member makes on one screen shows on the screen behind it, as the demo service now
 // holds it, on a small phone. The clock is fixed early in the morning so every class is ahead.
 
 test.use({ viewport: { width: 320, height: 568 } });
-
-const EARLY = () => {
-  const now = new Date();
-  now.setHours(5, 30, 0, 0);
-  return now;
-};
 
 const alert = (page: Page) => page.getByRole('alertdialog');
 
