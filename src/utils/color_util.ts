@@ -72,3 +72,36 @@ export function tintMatrix(color: number, { scale = 1.0 }: { scale?: number } = 
 export function toSvgColorMatrix(matrix: ColorFilterMatrix): string {
   return matrix.map((value, i) => (i % 5 === 4 ? value / 255 : value)).join(' ');
 }
+
+/** Relative luminance (0 black … 1 white) of an ARGB colour's RGB, as the contrast guidelines define it. */
+export function relativeLuminance(argb: number): number {
+  const [r, g, b] = [16, 8, 0].map((shift) => {
+    const v = ((argb >> shift) & 0xff) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Contrast ratio (1 … 21) between two opaque ARGB colours. */
+export function contrastRatio(a: number, b: number): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** `top` (its alpha applied) laid over the opaque `bottom`, as an opaque ARGB number. */
+export function compositeArgb(top: number, bottom: number): number {
+  const alpha = (Math.floor(top / 0x1000000) & 0xff) / 255;
+  let rgb = 0;
+  for (const shift of [16, 8, 0]) {
+    const value = Math.round(((top >> shift) & 0xff) * alpha + ((bottom >> shift) & 0xff) * (1 - alpha));
+    rgb = rgb * 256 + value;
+  }
+  return 0xff000000 + rgb;
+}
+
+/** `argb` moved towards black (t → 1) as an opaque ARGB number. */
+export function darkenArgb(argb: number, t: number): number {
+  let rgb = 0;
+  for (const shift of [16, 8, 0]) rgb = rgb * 256 + Math.round(((argb >> shift) & 0xff) * (1 - t));
+  return 0xff000000 + rgb;
+}

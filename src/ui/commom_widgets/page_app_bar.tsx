@@ -2,7 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { translate } from '../../i18n';
 import { w } from '../../utils/screen_util';
 import { textStyle18, withColor } from '../theme/text_styles';
-import { usePalette } from '../themes';
+import { plainBarColors, usePalette } from '../themes';
 import { Icon } from './icon';
 
 const ARROW_LEFT = 0xf060;
@@ -31,20 +31,22 @@ export function AppBarAction({
       {...(data ? { [`data-${data}`]: true } : {})}
       style={{
         height: w(45),
+        minWidth: 44,
         padding: `0 ${w(12)}px`,
         background: 'none',
         border: 'none',
         cursor: 'pointer',
       }}
     >
-      <Icon codePoint={icon} size={size} color={palette.lightBlue} />
+      <Icon codePoint={icon} size={size} color={plainBarColors(palette).foreground} />
     </button>
   );
 }
 
 /**
  * The app bar of a full-screen page: the back arrow (an empty space `w(20)` wide without
- * `onBack`), the title on the left in lightBlue, the actions, and what goes below (tabs).
+ * `onBack`), the title on the left, the actions, and what goes below (tabs). The bar is white; its
+ * tint is lightBlue where that reads on it, else a darker palette colour (`plainBarColors`).
  */
 export function PageAppBar({
   title,
@@ -57,14 +59,14 @@ export function PageAppBar({
   actions?: ReactNode;
   below?: ReactNode;
 }) {
-  const palette = usePalette();
+  const bar = plainBarColors(usePalette());
   return (
     <header
       style={{
         flexShrink: 0,
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.08)',
         zIndex: 1,
-        background: palette.white,
+        background: bar.background,
       }}
     >
       <div style={{ height: w(45), display: 'flex', alignItems: 'center', paddingRight: w(4) }}>
@@ -73,7 +75,15 @@ export function PageAppBar({
         ) : (
           <span style={{ width: w(20) }} />
         )}
-        <h1 style={{ ...withColor(textStyle18(), palette.lightBlue), flex: 1, margin: 0, textAlign: 'left' }}>
+        <h1
+          style={{
+            ...withColor(textStyle18(), bar.foreground),
+            flex: 1,
+            minWidth: 0,
+            margin: 0,
+            textAlign: 'left',
+          }}
+        >
           {title}
         </h1>
         {actions}

@@ -1,3 +1,4 @@
+export * from './app_bar_colors';
 export * from './palette';
 export * from './use_palette';
 export * from './white_label_colors';

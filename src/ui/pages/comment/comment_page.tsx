@@ -33,7 +33,7 @@ import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle12, textStyle18, withColor } from '../../theme/text_styles';
-import { usePalette } from '../../themes';
+import { plainBarColors, usePalette } from '../../themes';
 import { BaseBody } from '../workout/base_body';
 import { useCommentTexts } from './comment_i18n';
 import { CommentReplyBody } from './comment_reply_body';
@@ -74,7 +74,12 @@ function Title({ text }: { text: string }) {
   const palette = usePalette();
   return (
     <h1
-      style={{ ...withColor(textStyle18(), palette.darkGrey), margin: 0, textAlign: 'left', fontWeight: 600 }}
+      style={{
+        ...withColor(textStyle18(), plainBarColors(palette, 'darkGrey').foreground),
+        margin: 0,
+        textAlign: 'left',
+        fontWeight: 600,
+      }}
     >
       {text}
     </h1>
@@ -155,6 +160,7 @@ function CommentFrame({
         child={
           <BaseBody
             appBarColor={palette.white}
+            appBarTint={plainBarColors(palette).foreground}
             title={<Title text={title} />}
             actions={actions ?? []}
             loadingBLoC={loading}

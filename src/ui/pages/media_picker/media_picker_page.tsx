@@ -33,7 +33,7 @@ import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { AppBarAction, AppBarPage } from '../../commom_widgets/page_app_bar';
 import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { textStyle12, textStyle13, textStyle16, withColor } from '../../theme/text_styles';
-import { usePalette } from '../../themes';
+import { plainBarColors, usePalette } from '../../themes';
 import { ImageEditor } from '../lazy_pages';
 
 /** The picker's options; each is off unless set. */
@@ -191,6 +191,8 @@ function GridItem({ asset, setup }: { asset: MediaAsset; setup: PickerSetup }) {
 export function MediaPicker({ setup }: { setup: PickerSetup }) {
   const context = useBuildContext();
   const palette = usePalette();
+  const barTint = plainBarColors(palette).foreground;
+  const otherTabTint = plainBarColors(palette, 'grey').foreground;
   const bloc = getMediaQueryBLoC(context);
   const [loadingBLoC] = useState(() => new GenericSingleValueBLoC<boolean>(false, LOADING_KEY));
   const loading = useStream(loadingBLoC.genericSingleValueStream, false);
@@ -295,12 +297,13 @@ export function MediaPicker({ setup }: { setup: PickerSetup }) {
                     void bloc.setFolder(index);
                   }}
                   style={{
-                    ...withColor(textStyle12(), palette.lightBlue),
-                    opacity: index === tab ? 1 : 0.3,
+                    // The chosen folder is marked by the bar's tint and its underline; the
+                    // others are in a readable grey (a faded tint was lost on the white bar).
+                    ...withColor(textStyle12(), index === tab ? barTint : otherTabTint),
                     padding: `0 ${w(16)}px`,
                     background: 'none',
                     border: 'none',
-                    borderBottom: `2px solid ${index === tab ? palette.lightBlue : 'transparent'}`,
+                    borderBottom: `2px solid ${index === tab ? barTint : 'transparent'}`,
                     whiteSpace: 'nowrap',
                     cursor: 'pointer',
                   }}

@@ -28,7 +28,7 @@ import { isOnTopRoute } from '../../commom_widgets/route_scope';
 import { resetPanel } from '../../commom_widgets/sup_sheet';
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
 import { textStyle18 } from '../../theme/text_styles';
-import { usePalette } from '../../themes';
+import { frameBarColors, usePalette } from '../../themes';
 import { DrawerFrame } from '../drawer/drawer_frame';
 import { NotificationButton } from '../lazy_pages';
 
@@ -48,6 +48,8 @@ export interface BaseBodyProps {
   /** The leading control is a back control, and the system back leaves through the exit routine. */
   showBackButton?: boolean;
   appBarColor?: string | null;
+  /** Tint of the leading control, for a bar whose colour is not the default one. */
+  appBarTint?: string;
   /** The page's loading flag: loading overlay and guard on leaving. */
   loadingBLoC?: LoadingBLoC | null;
   /** Runs on the system back instead of the exit routine. */
@@ -197,6 +199,7 @@ export function BaseBody({
   backIcon,
   showBackButton = true,
   appBarColor,
+  appBarTint,
   loadingBLoC,
   onWillPop,
   onBack,
@@ -236,13 +239,19 @@ export function BaseBody({
     leadingControl = (
       <AppBarIcon
         icon={backIcon ?? Icons.arrowBack}
+        color={appBarTint}
         label={translate('global.back')}
         onTap={() => (onBack ? onBack() : exitPage(context, loadingBLoC))}
       />
     );
   } else if (!box) {
     leadingControl = (
-      <AppBarIcon icon={Icons.menu} label="Menu" onTap={() => context.find(DrawerFrame)?.openDrawer()} />
+      <AppBarIcon
+        icon={Icons.menu}
+        color={appBarTint}
+        label="Menu"
+        onTap={() => context.find(DrawerFrame)?.openDrawer()}
+      />
     );
   }
 
@@ -276,7 +285,8 @@ export function BaseBody({
           zIndex: 3,
           flexShrink: 0,
           paddingTop: safeArea.top,
-          background: appBarColor ?? (box && dark ? palette.white70 : palette.blue2),
+          // The design's blue is deepened where the light title would not read on it.
+          background: appBarColor ?? frameBarColors(palette, { box, dark }).background,
         }}
       >
         <div style={{ height: barHeight, display: 'flex', alignItems: 'center' }}>

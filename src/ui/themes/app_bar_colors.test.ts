@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { contrastRatio, toColor } from '../../utils/color_util';
+import { colouredBarColors, frameBarColors, MIN_BAR_CONTRAST, plainBarColors } from './app_bar_colors';
+import type { Palette } from './palette';
+import { WhiteLabelColors } from './white_label_colors';
+import {
+  type CustomizationColorTexts,
+  whiteLabelLightColorsFromCustomization,
+} from './white_label_light_colors';
+import { ZelvanColors } from './zelvan_colors';
+import { ZelvanDarkColors } from './zelvan_dark_colors';
+
+function customization(primary: string, light: string): CustomizationColorTexts {
+  return {
+    primaryColor: {
+      blue: primary,
+      blue1: primary,
+      blue2: primary,
+      blue3: primary,
+      blue5: primary,
+      blue6: primary,
+      blue7: light,
+      blue8: light,
+    },
+    secondaryColor: { blue4: primary },
+    successAlertColor: { green: '#2E7D32', green1: '#43A047', green2: '#66BB6A', green3: '#A5D6A7' },
+    warningAlertColor: { yellow: '#F9A825', yellow1: '#FFF59D' },
+    errorAlertColor: { red: '#C62828' },
+  };
+}
+
+// Every palette an edition can be drawn with, a company's customisations included (a purple one
+// and a careless pale one whose brand colours are all light).
+const PALETTES: ReadonlyArray<readonly [string, Palette]> = [
+  ['maker light', ZelvanColors],
+  ['maker dark', ZelvanDarkColors],
+  ['white label', WhiteLabelColors],
+  ['customised purple', whiteLabelLightColorsFromCustomization(customization('#7B1FA2', '#E1BEE7'))],
+  ['customised pale', whiteLabelLightColorsFromCustomization(customization('#FFF59D', '#FFFFFF'))],
+];
+
+describe('app bar colours', () => {
+  describe.each(PALETTES)('%s palette', (_, palette) => {
+    it.each([
+      ['frame bar, gym', frameBarColors(palette, { box: false, dark: false })],
+      ['frame bar, gym dark', frameBarColors(palette, { box: false, dark: true })],
+      ['frame bar, box dark', frameBarColors(palette, { box: true, dark: true })],
+      ['white bar (new post, picker, editor, comments)', plainBarColors(palette)],
+      ['white bar, dark tint', plainBarColors(palette, 'grey')],
+    ])('%s: title and icons read at 4.5:1', (_, bar) => {
+      expect(contrastRatio(bar.foregroundArgb, bar.backgroundArgb)).toBeGreaterThanOrEqual(MIN_BAR_CONTRAST);
+      expect(bar.foreground).toMatch(/^#[0-9A-F]{6}$/);
+      expect(bar.background).toMatch(/^#[0-9A-F]{6}$/);
+    });
+  });
+
+  it('keeps the design tint when it already reads', () => {
+    expect(plainBarColors(ZelvanDarkColors).foreground).toBe(ZelvanDarkColors.lightBlue);
+    expect(frameBarColors(ZelvanDarkColors, { box: true, dark: true })).toMatchObject({
+      background: ZelvanDarkColors.white70,
+      foreground: ZelvanDarkColors.grey,
+    });
+  });
+
+  it('gives a light tint on white a palette text colour, and deepens a mid-blue ground under it', () => {
+    expect(plainBarColors(ZelvanColors).foreground).toBe(ZelvanColors.blue);
+    const bar = colouredBarColors(ZelvanColors, 'blue2', 'lightBlue');
+    expect(bar.foreground).toBe(ZelvanColors.lightBlue);
+    expect(bar.background).not.toBe(ZelvanColors.blue2);
+    // Only as deep as needed: one step less would not read.
+    expect(contrastRatio(bar.foregroundArgb, bar.backgroundArgb)).toBeLessThan(MIN_BAR_CONTRAST + 0.6);
+    expect(
+      contrastRatio(toColor(ZelvanColors.lightBlue) ?? 0, toColor(ZelvanColors.blue2) ?? 0),
+    ).toBeLessThan(MIN_BAR_CONTRAST);
+  });
+});
