@@ -5,7 +5,7 @@ import { DateTime } from '../../model/built';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { type ChartColor, chartColor } from '../../utils/color_util';
 import { w } from '../../utils/screen_util';
-import { FONT_FAMILY } from '../theme/text_styles';
+import { FONT_STACK } from '../theme/text_styles';
 import { type ChartData, chartDomainWindow, dateAxis, useLineChart } from './chart_common';
 import { ChartFrame, ChartLegendEntry } from './chart_legend';
 
@@ -69,7 +69,7 @@ export function chartWidgetConfig({
         x: {
           ...dateAxis(dates, window, {
             labelColor: TICK_LABEL_GREY,
-            font: { family: FONT_FAMILY, size: Math.floor(w(10)) },
+            font: { family: FONT_STACK, size: Math.floor(w(10)) },
             tickColor: 'white',
           }),
           border: { dash: [2, 2] },

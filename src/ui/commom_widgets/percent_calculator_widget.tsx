@@ -5,7 +5,7 @@ import { Navigator } from '../../routes/navigator';
 import { decimalWithPoint, tryParseNumber } from '../../utils/decimal_text';
 import { w } from '../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../utils/string_util';
-import { FONT_FAMILY, textStyle12, textStyle16, textStyle25, withColor } from '../theme/text_styles';
+import { FONT_STACK, textStyle12, textStyle16, textStyle25, withColor } from '../theme/text_styles';
 import { colors, usePalette } from '../themes';
 import { Icons } from './icon_data';
 import { PercentTable } from './percent_table';
@@ -60,7 +60,7 @@ export function PercentCalculatorWidget({ baseValue, unit }: PercentCalculatorWi
       onPointerDown={(event) => {
         if (event.target !== field.current) field.current?.blur();
       }}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: FONT_FAMILY }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: FONT_STACK }}
     >
       <span style={{ ...withColor(textStyle16(), palette.grey), fontWeight: 700 }}>
         {translate('personalRecord.percent_calculator')}

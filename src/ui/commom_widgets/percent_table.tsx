@@ -1,6 +1,6 @@
 import { decimalWithPoint } from '../../utils/decimal_text';
 import { w } from '../../utils/screen_util';
-import { FONT_FAMILY } from '../theme/text_styles';
+import { FONT_STACK } from '../theme/text_styles';
 
 /** A cell's value: rounded to a whole number, ending in the point the calculator's decimals use. */
 export const percentCellText = (value: number): string => `${decimalWithPoint(value, 0)}.`;
@@ -23,7 +23,7 @@ export function PercentTable({ value, label, color }: PercentTableProps) {
         alignItems: 'center',
         justifyContent: 'center',
         aspectRatio: '1',
-        fontFamily: FONT_FAMILY,
+        fontFamily: FONT_STACK,
         color,
       }}
     >

@@ -11,7 +11,7 @@ import ext500 from '@fontsource/figtree/files/figtree-latin-ext-500-normal.woff2
 import ext600 from '@fontsource/figtree/files/figtree-latin-ext-600-normal.woff2?url';
 import ext700 from '@fontsource/figtree/files/figtree-latin-ext-700-normal.woff2?url';
 import ext800 from '@fontsource/figtree/files/figtree-latin-ext-800-normal.woff2?url';
-import { FONT_FAMILY } from './text_styles';
+import { FONT_FAMILY, FONT_STACK } from './text_styles';
 
 const LATIN_RANGE =
   'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
@@ -30,6 +30,8 @@ function face(weight: number, url: string, range: string): string {
   return `@font-face{font-family:'${FONT_FAMILY}';font-style:normal;font-display:swap;font-weight:${weight};src:url(${url}) format('woff2');unicode-range:${range};}`;
 }
 
+const START_WEIGHTS = [latin400, latin600];
+
 let installed = false;
 
 /** Declares the text family once; the browser downloads only the files a page uses. */
@@ -38,19 +40,26 @@ export function installFonts(): void {
   installed = true;
   const style = document.createElement('style');
   style.dataset.fonts = FONT_FAMILY;
-  style.textContent = FILES.map(
-    ([weight, latin, latinExt]) => face(weight, latinExt, LATIN_EXT_RANGE) + face(weight, latin, LATIN_RANGE),
-  ).join('\n');
+  // The page's own default too, so a text outside the text styles is never drawn in a serif.
+  style.textContent = [
+    ...FILES.map(
+      ([weight, latin, latinExt]) =>
+        face(weight, latinExt, LATIN_EXT_RANGE) + face(weight, latin, LATIN_RANGE),
+    ),
+    `html{font-family:${FONT_STACK};}`,
+  ].join('\n');
   document.head.appendChild(style);
-  // The first screens draw their text in the family's default weight: fetch it now, beside the
-  // first page's code, instead of when the text is laid out. Other weights load when used (swap).
-  const preload = document.createElement('link');
-  preload.rel = 'preload';
-  preload.as = 'font';
-  preload.type = 'font/woff2';
-  preload.crossOrigin = 'anonymous';
-  preload.href = latin600;
-  document.head.appendChild(preload);
+  // The first screens (intro, login, timeline) draw their text in these weights: fetch them now,
+  // beside the first page's code, instead of when the text is laid out. Others load when used (swap).
+  for (const href of START_WEIGHTS) {
+    const preload = document.createElement('link');
+    preload.rel = 'preload';
+    preload.setAttribute('as', 'font');
+    preload.type = 'font/woff2';
+    preload.crossOrigin = 'anonymous';
+    preload.href = href;
+    document.head.appendChild(preload);
+  }
 }
 
 installFonts();

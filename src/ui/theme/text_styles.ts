@@ -4,13 +4,19 @@ import { ScreenUtil, w } from '../../utils/screen_util';
 /** The app's one text family; its files are registered in fonts.ts. */
 export const FONT_FAMILY = 'Proxima';
 
+/**
+ * What texts are drawn with: the family, then the system's own sans-serif faces, so the first
+ * frame (before the files arrive) and a weight that fails to load never fall back to a serif.
+ */
+export const FONT_STACK = `${FONT_FAMILY}, system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif`;
+
 const scaledText = new ScreenUtil({ fontScaling: true });
 
 // CSS pixel sizes are not multiplied by the system text scale the way the platform's font sizes
 // are, so the style carries the size that would be drawn: setSp × text scale.
 function textStyle(designSize: number): CSSProperties {
   return {
-    fontFamily: FONT_FAMILY,
+    fontFamily: FONT_STACK,
     fontWeight: 600,
     fontSize: scaledText.setSp(designSize) * ScreenUtil.textScale,
   };

@@ -37,7 +37,7 @@ import { AlertType, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import {
-  FONT_FAMILY,
+  FONT_STACK,
   textStyle15,
   textStyle16,
   textStyle18,
@@ -496,7 +496,7 @@ function WodEntry({ historyBLoC, spacer }: { historyBLoC: MovementRecordBLoC; sp
 }
 
 /** The font the record column is measured in: the platform's default text, unscaled. */
-const MEASURE_FONT = `400 14px ${FONT_FAMILY}`;
+const MEASURE_FONT = `400 14px ${FONT_STACK}`;
 
 function HistoryList({
   record,
