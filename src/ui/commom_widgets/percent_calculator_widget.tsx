@@ -125,7 +125,7 @@ export function PercentCalculatorWidget({ baseValue, unit }: PercentCalculatorWi
         </span>
         <PercentSlider value={percent} onChanged={setPercent} />
         <div style={{ height: 1, background: palette.grey3, margin: `${w(5)}px 0 ${w(10)}px` }} />
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(10) }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: w(10) }}>
           {TABLE_PERCENTAGES.map((p) => (
             <PercentTable key={p} value={(base * p) / 100} label={`${p}%`} color={palette.grey1} />
           ))}

@@ -14,10 +14,14 @@ export interface PercentTableProps {
 
 /** One cell of the calculator's table: the load over its percentage. */
 export function PercentTable({ value, label, color }: PercentTableProps) {
+  const text = percentCellText(value);
   return (
     <div
       data-percent-cell={label}
       style={{
+        // A long value (an 11-digit base) gets a smaller size instead of widening its column.
+        containerType: 'inline-size',
+        minWidth: 0,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -27,7 +31,15 @@ export function PercentTable({ value, label, color }: PercentTableProps) {
         color,
       }}
     >
-      <span style={{ fontSize: w(16), fontWeight: 700 }}>{percentCellText(value)}</span>
+      <span
+        style={{
+          fontSize: `min(${w(16)}px, calc(100cqi / ${(0.62 * text.length).toFixed(2)}))`,
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {text}
+      </span>
       <span style={{ fontSize: w(13), fontWeight: 400 }}>{label}</span>
     </div>
   );

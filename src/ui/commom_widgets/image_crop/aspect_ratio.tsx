@@ -44,6 +44,10 @@ export function AspectRatioPainter({
   const scale = Math.min(inner / shapeW, inner / shapeH);
   const rectW = shapeW * scale;
   const rectH = shapeH * scale;
+  // The label stays inside its outline: a narrow ratio ("9 x 16") gets a smaller size (a figure
+  // or a space is at most about 0.6 of the size wide).
+  const style = textStyle16();
+  const fontSize = Math.min(Number(style.fontSize), (rectW - 6) / (0.6 * aspectRatioS.length));
   return (
     <svg width={size} height={size} role="img" aria-label={aspectRatioS} style={{ display: 'block' }}>
       <rect
@@ -62,7 +66,7 @@ export function AspectRatioPainter({
         textAnchor="middle"
         dominantBaseline="central"
         fill={color}
-        style={{ ...withColor(textStyle16(), color), whiteSpace: 'nowrap' }}
+        style={{ ...withColor(style, color), fontSize, whiteSpace: 'nowrap' }}
       >
         {aspectRatioS}
       </text>

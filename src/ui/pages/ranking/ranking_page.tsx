@@ -527,7 +527,8 @@ function PodiumPhoto({
       <span style={{ ...withColor(textStyle13(), palette.white), fontWeight: 700 }}>
         {podiumRecordText(entry, ranking.loadUnit, ranking.resultType)}
       </span>
-      <span style={{ position: 'relative', width: w(50), height: w(50) }}>
+      {/* Room above the picture for the place badge, which pokes out of its top corner. */}
+      <span style={{ position: 'relative', width: w(50), height: w(50), marginTop: w(6) }}>
         <span
           style={{
             position: 'absolute',

@@ -157,6 +157,11 @@ export function RateWodPage({ initialStars, checkInId, rateAuxCoach }: RateWodPa
                     borderBottom: `1px solid ${palette.grey3}`,
                     padding: `${w(4)}px 0`,
                     outline: 'none',
+                    // Two whole lines: the sheet's column must not squeeze the box over its first line.
+                    lineHeight: 1.3,
+                    flexShrink: 0,
+                    boxSizing: 'content-box',
+                    minHeight: '2.6em',
                   }}
                 />
               </div>

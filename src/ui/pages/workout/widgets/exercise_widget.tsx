@@ -223,16 +223,17 @@ export function ExerciseCard({
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: `${w(18)}px ${w(52)}px ${w(16)}px ${w(52)}px 1fr ${w(28)}px`,
+          // Centred over the set fields below (18 | 52 | 16 | 52 | …), each caption taking the gaps
+          // beside its field: "Repetições" and "Carga(peso)" are wider than a field.
+          gridTemplateColumns: `${w(6)}px ${w(76)}px ${w(60)}px 1fr ${w(28)}px`,
           columnGap: 0,
           padding: `${w(12)}px ${w(10)}px ${w(4)}px`,
         }}
       >
         <span />
         <span style={caption}>{capitalizeFirstLetter(repTypeToString(exercise.repTypeId, 2))}</span>
-        <span />
         <span style={caption}>{`Carga(${unit})`}</span>
-        <span style={{ ...caption, paddingLeft: w(17) }}>Último treino</span>
+        <span style={{ ...caption, paddingLeft: w(13) }}>Último treino</span>
         <span />
       </div>
       <ListSetsWidget activity={activity} exercise={exercise} />
