@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { firstPages, MyApp } from './app';
 import { startApp } from './app_startup';
 import { afterNextPaint } from './routes/lazy_page';
+import { keepAssets } from './ui/commom_widgets/asset_image';
 import './ui/theme/fonts';
 import './ui/theme/keyframes.css';
 
@@ -25,6 +26,8 @@ async function boot(): Promise<void> {
   afterNextPaint(() => {
     drawn();
     void next?.preload().catch(() => {});
+    // The pictures of alerts and of the loading icon, which a lost connection must not blank.
+    keepAssets(['assets/img/exclamation_icon.png', 'assets/img/app_flavors/pyloTeam/icon_animated.gif']);
   });
 }
 

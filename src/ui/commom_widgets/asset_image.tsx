@@ -5,6 +5,21 @@ export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
 }
 
+const kept: HTMLImageElement[] = [];
+
+/**
+ * Fetches and decodes app files that are shown only on demand (an alert's mark, the loading
+ * icon) and holds them for the page's life, so they draw at once, and without a connection.
+ */
+export function keepAssets(paths: readonly string[]): void {
+  for (const path of paths) {
+    const image = new Image();
+    image.src = assetUrl(path);
+    void image.decode().catch(() => {});
+    kept.push(image);
+  }
+}
+
 /**
  * An image drawn in one colour: its shape (alpha) filled with `color`. Stretches to the box
  * it is given unless `fit` says otherwise.

@@ -3,7 +3,7 @@ import { translate } from '../../../i18n';
 import type { CommentCalendar, Event } from '../../../model/calendar_model';
 import { dateAsStringExtended } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
-import { assetUrl } from '../../commom_widgets/asset_image';
+import { EmptyListPicture } from '../../commom_widgets/empty_list_picture';
 import { textStyle15, textStyle16, textStyle18, textStyle22 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { Bubble } from './bubble';
@@ -90,18 +90,7 @@ function EmptyChat() {
         textAlign: 'center',
       }}
     >
-      <div style={{ position: 'relative', width: w(70), height: w(70) }}>
-        <img
-          src={assetUrl('assets/img/icon_background.png')}
-          alt=""
-          style={{ width: w(70), height: w(70) }}
-        />
-        <img
-          src={assetUrl('assets/img/new_post_error.png')}
-          alt=""
-          style={{ position: 'absolute', left: w(23), top: w(14), width: w(30), height: w(30) }}
-        />
-      </div>
+      <EmptyListPicture />
       <div style={{ height: w(20) }} />
       <span style={{ ...textStyle18(), color: palette.grey, fontWeight: 600 }}>
         Nenhum Comentário por aqui

@@ -1,7 +1,6 @@
 import { useBuildContext } from '../../../provider/build_context';
-import { FlavorProvider } from '../../../provider/flavor_provider';
 import { w } from '../../../utils/screen_util';
-import { assetUrl } from '../../commom_widgets/asset_image';
+import { EmptyListPicture } from '../../commom_widgets/empty_list_picture';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle15, textStyle17, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -11,7 +10,6 @@ import { NewPostPage } from '../lazy_pages';
 export function NoPosts() {
   const context = useBuildContext();
   const palette = usePalette();
-  const dark = FlavorProvider.instance.getDarkMode();
   return (
     <div
       data-no-posts
@@ -26,11 +24,7 @@ export function NoPosts() {
         gap: w(12),
       }}
     >
-      <img
-        src={assetUrl(dark ? 'assets/img/nothing_here_dark.png' : 'assets/img/nothing_here_light.png')}
-        alt=""
-        style={{ width: w(70) }}
-      />
+      <EmptyListPicture />
       <h2 style={{ ...withColor(textStyle17(), palette.darkGrey), fontWeight: 600, margin: 0 }}>
         Nenhum post por aqui
       </h2>

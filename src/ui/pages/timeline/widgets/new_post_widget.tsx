@@ -3,15 +3,14 @@ import { getUserBLoC } from '../../../../bloc/user_bloc';
 import { translate } from '../../../../i18n';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
-import { assetUrl } from '../../../commom_widgets/asset_image';
-import { Icon } from '../../../commom_widgets/icon';
+import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { NetworkImageCached, NO_IMAGE_ASSET } from '../../../commom_widgets/network_image_cached';
 import { defaultBorderRadius, textStyle14, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { NewPostPage } from '../../lazy_pages';
 import '../post_texts';
 
-const SEND = 0xf1d8;
+const SEND_ICON = 'assets/img/send_icon.png';
 
 /** The member's avatar: the photo when there is one, else the no-image picture. */
 export function MemberAvatar({ radius }: { radius: number }) {
@@ -90,7 +89,7 @@ export function NewPostWidget() {
         >
           {translate('timeline.postHint')}
         </span>
-        <Icon codePoint={SEND} size={w(16)} color={palette.grey2} />
+        <TintedImage src={assetUrl(SEND_ICON)} color={palette.grey2} width={w(16)} height={w(16)} />
       </span>
     </button>
   );
