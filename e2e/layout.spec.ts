@@ -1,0 +1,177 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import {
+  BOX,
+  barItem,
+  current,
+  entry,
+  openBoxMenu,
+  openGymMenu,
+  openWorkoutSheets,
+  pageNamed,
+  settled,
+  signIn,
+  signInBox,
+  signInGym,
+} from './helpers';
+import { expectCleanLayout, findLayoutFaults } from './layout_checks';
+
+// Each main road's main screens on a small and a common phone: no text cut by or spilling out of
+// its box, no two tap targets on top of each other.
+
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+];
+
+const early = () => {
+  const now = new Date();
+  now.setHours(5, 30, 0, 0);
+  return now;
+};
+
+/** Scrolls every scrolling box of `where` to its end. */
+const scrollToEnd = (where: Locator) =>
+  where.evaluate((root) => {
+    for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+      const overflowY = getComputedStyle(el).overflowY;
+      if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight)
+        el.scrollTop = el.scrollHeight;
+    }
+  });
+
+// LAYOUT_REPORT=1 lists every fault of every screen instead of stopping at the first.
+async function check(page: Page, screen: string) {
+  await settled(page);
+  const shots = process.env.LAYOUT_SHOTS;
+  if (shots) {
+    const name = screen.replace(/[^a-zA-Z]+/g, '_');
+    await page.screenshot({ path: `${shots}/${name}_${page.viewportSize()?.width}.png` });
+  }
+  if (!process.env.LAYOUT_REPORT) return expectCleanLayout(page, screen);
+  const faults = await findLayoutFaults(page);
+  console.log(`${screen} @${page.viewportSize()?.width}`, JSON.stringify(faults, null, 1));
+}
+
+for (const viewport of SIZES) {
+  test.describe(`${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('gym: timeline, new post, schedule and class detail', async ({ page }) => {
+      await page.clock.setFixedTime(early());
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      await check(page, 'timeline');
+      await pageNamed(page, 'TimelinePage').locator('[data-new-post-widget]').click();
+      const newPost = pageNamed(page, 'NewPostPage');
+      await expect(newPost).toBeVisible();
+      await newPost.getByRole('textbox').fill('Treino de pernas concluído!');
+      await check(page, 'new post');
+      await newPost.getByRole('textbox').fill('');
+      await newPost.getByRole('button', { name: 'Voltar' }).click();
+      await expect(newPost).toHaveCount(0);
+      await openGymMenu(page);
+      await entry(page, 'checkIn').click();
+      const rows = pageNamed(page, 'CheckInPage').getByTestId('class-event');
+      await expect(rows.first()).toBeVisible();
+      await check(page, 'schedule');
+      await rows.first().click();
+      await expect(pageNamed(page, 'ClassDetailPage')).toBeVisible();
+      await check(page, 'class detail');
+    });
+
+    test('gym: my workout, sheets and a sheet’s histories', async ({ page }) => {
+      await openWorkoutSheets(page, 'carla.academia@zelvo.demo');
+      await check(page, 'sheets');
+      await current(page).getByRole('button', { name: 'Buscar' }).click();
+      await current(page).getByRole('textbox').fill('Ficha B -');
+      await current(page).locator('[data-testid="sheet-list-card"]:has([data-sheet-id="9002"])').click();
+      const detail = pageNamed(page, 'WorkoutSheetDetailPage');
+      await expect(detail).toBeVisible();
+      await check(page, 'sheet detail');
+      await detail.getByRole('button', { name: 'Histórico de treinos' }).click();
+      const histories = pageNamed(page, 'WorkoutSheetHistoriesPage');
+      await expect(histories.getByTestId('history-card').first()).toBeVisible();
+      await check(page, 'histories');
+      await current(page).getByRole('button').first().click();
+      await expect(histories).toHaveCount(0);
+      await detail.getByRole('button', { name: 'Iniciar treino' }).click();
+      const choice = current(page).getByTestId('start-training-choice');
+      await choice.getByTestId('day-choice').click();
+      await choice.getByRole('option', { name: /Membros inferiores/ }).click();
+      await choice.getByRole('button', { name: 'Iniciar treino' }).click();
+      const run = pageNamed(page, 'WorkoutSheetStartPage');
+      await expect(run.getByText('Agachamento livre')).toBeVisible();
+      await check(page, 'run');
+      await scrollToEnd(run);
+      await check(page, 'run, its end');
+    });
+
+    test('box: timeline, comments, records and ranking', async ({ page }) => {
+      await signInBox(page, 'ana.box@zelvo.demo');
+      await check(page, 'box timeline');
+      await pageNamed(page, 'TimelinePage').locator('[data-post-card="10001"] [data-comments-label]').click();
+      await expect(pageNamed(page, 'CommentPage').locator('[data-comment]').first()).toBeVisible();
+      await check(page, 'comments');
+      await pageNamed(page, 'CommentPage').getByRole('button', { name: 'Voltar' }).click();
+      await openBoxMenu(page);
+      await entry(page, 'personalRecords').click();
+      const records = pageNamed(page, 'PersonalRecordPage');
+      await expect(records).toBeVisible();
+      await check(page, 'records');
+      await records.getByRole('tab', { name: 'LPO', exact: true }).click();
+      await records.locator('[data-record-row="Snatch"]').click();
+      const detail = pageNamed(page, 'PersonalRecordDetailPage');
+      await expect(detail.getByText('Ver Ranking Geral')).toBeVisible();
+      await check(page, 'record detail');
+      await detail.getByText('Ver Ranking Geral').click();
+      await expect(pageNamed(page, 'RankingPage').getByTestId('podium-FIRST')).toBeVisible();
+      await check(page, 'ranking');
+    });
+
+    test('box: schedule, class detail, WOD and result sheet', async ({ page }) => {
+      await page.clock.setFixedTime(early());
+      await page.goto(`/?appId=${BOX}`);
+      await signIn(page, 'marta.box@zelvo.demo');
+      await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
+      await settled(page);
+      await page.locator('[data-wod-button]').click();
+      const wod = pageNamed(page, 'WodPage');
+      await expect(wod.getByRole('tab').first()).toBeVisible();
+      await check(page, 'WOD');
+      const card = wod.getByTestId('wod-post-result').first();
+      await card.scrollIntoViewIfNeeded();
+      await check(page, 'WOD results');
+      await scrollToEnd(wod);
+      await check(page, 'WOD, its end');
+      await card.scrollIntoViewIfNeeded();
+      await card.getByRole('button', { name: 'Registrar resultado' }).click();
+      await expect(page.getByTestId('sup-wod-result')).toBeVisible();
+      await check(page, 'result sheet');
+      await page.goto(`/?appId=${BOX}`);
+      await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
+      await barItem(page, 1).click();
+      const schedule = page.locator('[data-page="CrossfitCheckInPage"]');
+      const rows = schedule.locator('[data-testid^="crossfit-class-"]');
+      await expect(rows.first()).toBeVisible();
+      await check(page, 'box schedule');
+      await scrollToEnd(schedule);
+      await check(page, 'box schedule, its end');
+      await rows.first().click();
+      await expect(pageNamed(page, 'CrossfitClassDetailPage').getByTestId('occupancy')).toBeVisible();
+      await check(page, 'box class detail');
+    });
+  });
+}
+
+test('the check finds a cut text and two tap targets on top of each other', async ({ page }) => {
+  await page.setContent(`
+    <div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Repetições por série</div>
+    <p style="width:40px;white-space:nowrap;margin:0">Carga(peso)</p>
+    <button style="position:absolute;top:100px;left:10px;width:60px;height:40px">Filtrar</button>
+    <button style="position:absolute;top:120px;left:30px;width:60px;height:40px;z-index:1">Aula</button>`);
+  const faults = await findLayoutFaults(page);
+  expect(faults.overflowing).toEqual([
+    expect.stringContaining('"Repetições por série" cut'),
+    expect.stringContaining('"Carga(peso)" spills'),
+  ]);
+  expect(faults.overlapping).toEqual(['<button> "Filtrar" × <button> "Aula"']);
+});

@@ -1,0 +1,115 @@
+import { expect, type Page } from '@playwright/test';
+
+// What the eye catches first on a small phone, checked on the screen as drawn: a text cut by or
+// spilling out of its box, and two tap targets on top of each other.
+
+export interface LayoutFaults {
+  /** Texts whose content is wider or taller than the box that holds it. */
+  overflowing: string[];
+  /** Pairs of visible tap targets that cover each other. */
+  overlapping: string[];
+}
+
+/** The faults of what is on screen now (the route on top, within the viewport). */
+export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
+  return page.evaluate(() => {
+    const TOLERANCE = 1;
+    const describe = (el: Element): string => {
+      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      const label = el.getAttribute('aria-label');
+      return `<${el.tagName.toLowerCase()}>${label ? `[${label}]` : ''} "${text}"`;
+    };
+    const shown = (el: Element): boolean => {
+      const rect = el.getBoundingClientRect();
+      if (rect.width < 1 || rect.height < 1) return false;
+      if (rect.bottom <= 0 || rect.right <= 0 || rect.top >= innerHeight || rect.left >= innerWidth)
+        return false;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      if (el.closest('[aria-hidden="true"], [inert]')) return false;
+      // Not under a route or a sheet drawn over it: some of it is on top where it lies.
+      const inset = Math.min(3, rect.width / 2, rect.height / 2);
+      const xs = [rect.left + inset, rect.left + rect.width / 2, rect.right - inset];
+      const ys = [rect.top + inset, rect.top + rect.height / 2, rect.bottom - inset];
+      return xs.some((x) =>
+        ys.some((y) => {
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+          const top = document.elementFromPoint(x, y);
+          return top !== null && (el.contains(top) || top.contains(el));
+        }),
+      );
+    };
+
+    const overflowing: string[] = [];
+    for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+      if (el.closest('svg, canvas, video, iframe, textarea, input, select')) continue;
+      const ownText = Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
+      if (!ownText || !shown(el)) continue;
+      const style = getComputedStyle(el);
+      if (style.display === 'inline') continue;
+      // A text cut to a number of lines on purpose (with its "see more").
+      if (style.webkitLineClamp && style.webkitLineClamp !== 'none') continue;
+      const clipsX = style.overflowX !== 'visible';
+      // A scrolling box shows its content by scrolling.
+      if (style.overflowX === 'auto' || style.overflowX === 'scroll') continue;
+      if (clipsX && el.scrollWidth > el.clientWidth + TOLERANCE) {
+        overflowing.push(`${describe(el)} cut: ${el.scrollWidth} > ${el.clientWidth}`);
+        continue;
+      }
+      if (style.overflowY === 'hidden' && el.scrollHeight > el.clientHeight + TOLERANCE) {
+        overflowing.push(`${describe(el)} cut: ${el.scrollHeight} high > ${el.clientHeight}`);
+        continue;
+      }
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const content = range.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      if (content.width > 0 && (content.left < box.left - TOLERANCE || content.right > box.right + TOLERANCE))
+        overflowing.push(`${describe(el)} spills: ${Math.round(content.width)} > ${Math.round(box.width)}`);
+    }
+
+    const targets = Array.from(
+      document.body.querySelectorAll<HTMLElement>(
+        'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="tab"], [role="menuitem"], [role="switch"]',
+      ),
+    ).filter((el) => !el.hasAttribute('disabled') && shown(el));
+    // A control that floats over a list (outside its scrolling box) may cover a row while the
+    // list still scrolls on below: the member moves the row out from under it. At the list's end
+    // nothing may stay covered (the list's bottom room).
+    const scroller = (el: Element): Element | null => {
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const overflowY = getComputedStyle(node).overflowY;
+        if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+          return node;
+      }
+      return null;
+    };
+    const scrollsAway = (row: Element, over: Element): boolean => {
+      const box = scroller(row);
+      return box !== null && !box.contains(over) && box.scrollTop + box.clientHeight < box.scrollHeight - 1;
+    };
+    const overlapping: string[] = [];
+    for (let i = 0; i < targets.length; i++) {
+      for (let j = i + 1; j < targets.length; j++) {
+        const a = targets[i];
+        const b = targets[j];
+        if (a.contains(b) || b.contains(a)) continue;
+        if (scrollsAway(a, b) || scrollsAway(b, a)) continue;
+        const ra = a.getBoundingClientRect();
+        const rb = b.getBoundingClientRect();
+        const across = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+        const down = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+        if (across > 2 && down > 2) overlapping.push(`${describe(a)} × ${describe(b)}`);
+      }
+    }
+    return { overflowing, overlapping };
+  });
+}
+
+/** Asserts that the screen shows no cut text and no overlapping tap targets. */
+export async function expectCleanLayout(page: Page, screen: string) {
+  const faults = await findLayoutFaults(page);
+  expect(faults, `${screen} at ${page.viewportSize()?.width}`).toEqual({ overflowing: [], overlapping: [] });
+}
