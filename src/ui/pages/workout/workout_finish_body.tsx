@@ -28,7 +28,7 @@ import { StarEvaluation } from '../../commom_widgets/star_evaluation';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle15, textStyle16, textStyle22, withColor } from '../../theme/text_styles';
-import { usePalette } from '../../themes';
+import { plainBarColors, usePalette } from '../../themes';
 import { SupRateApp } from '../rate_app/sup_rate';
 import { showRunErrorAlert } from './run_alerts';
 import { BLOCK_NAVIGATION_KEY, FORCED_TRAINING_ACTION_KEY } from './training_run_keys';
@@ -241,10 +241,20 @@ export function WorkoutFinishBody({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              filter: 'drop-shadow(0 0 3px rgba(0, 0, 0, 0.75))',
             }}
           >
-            <Icon codePoint={BACK} size={w(20)} color="#ffffff" />
+            {/* On the trophy's ground (white, or blue5 in a white-label edition), in a colour that reads there. */}
+            <Icon
+              codePoint={BACK}
+              size={w(20)}
+              color={
+                plainBarColors(
+                  palette,
+                  'lightBlue',
+                  FlavorProvider.instance.isWhiteLabel() ? 'blue5' : 'white',
+                ).foreground
+              }
+            />
           </button>
         </div>
       </div>
