@@ -53,14 +53,26 @@ export function SimpleImagePage({ url, heroTag, overlay }: SimpleImagePageProps)
               left: 0,
               right: 0,
               display: 'flex',
-              padding: `${w(10)}px ${w(20)}px`,
+              // A 44-px target whose cross sits where it did; an overlay's top row (the post
+              // menu) is as high, so their icons line up.
+              padding: `0 ${Math.max(0, w(20) - 12)}px`,
             }}
           >
             <button
               type="button"
               aria-label="Fechar"
               onClick={close}
-              style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
+              style={{
+                background: 'none',
+                border: 'none',
+                padding: 0,
+                cursor: 'pointer',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                width: 44,
+                height: 44,
+              }}
             >
               <Icon codePoint={Icons.close} size={w(20)} color={palette.white} />
             </button>

@@ -44,7 +44,14 @@ export function TimelineInfoOverlay({ position, postId }: { position: number; po
             <div
               onClick={(event) => event.stopPropagation()}
               onKeyDown={(event) => event.stopPropagation()}
-              style={{ alignSelf: 'flex-end', display: 'flex', padding: `${insets.top}px ${w(20)}px 0` }}
+              style={{
+                alignSelf: 'flex-end',
+                display: 'flex',
+                alignItems: 'center',
+                // As high as the close cross's target, so both icons line up.
+                height: 44,
+                padding: `${insets.top}px ${w(20)}px 0`,
+              }}
             >
               {post && (
                 <ExtraActionPostButton
