@@ -141,7 +141,9 @@ export function CrossfitCheckInBody() {
             ...events.map((event) => (
               <CrossfitClassEvent key={event.id} event={event} realtimeCheckinsBLoC={blocOf(event)} />
             )),
-            <div key="end" style={{ height: w(58) }} />,
+            // Room for the round filter button over the home's bottom bar: the last class can be
+            // scrolled clear of both.
+            <div key="end" style={{ height: w(132) }} />,
           ]}
         </LoadRefreshListView>
       ) : (
