@@ -9,6 +9,7 @@ import {
   GYM,
   heldServerRequests,
   holdServerAnswers,
+  menu,
   nextFrames,
   openBoxMenu,
   openGymMenu,
@@ -19,7 +20,7 @@ import {
 
 // The app frame on the demo service: first pages of both editions, a restored
 // session, a cached company customisation, the main page's back button, and the
-// shared sliding panel, alerts and error view (opened from the contracts stand-in).
+// shared sliding panel, alerts and error view (opened from the menus' demo entry).
 
 const panel = (page: Page) => page.getByTestId('sliding-panel');
 const panelTop = async (page: Page) => (await panel(page).boundingBox())?.y ?? Number.NaN;
@@ -106,16 +107,16 @@ async function openMainPage(page: Page, appId: string, session: Record<string, s
   await settled(page);
 }
 
-/** Opens the contracts stand-in of the main page, which holds the kit's demo buttons. */
+/** Opens the kit's demo page from the menu's demo entry. */
 async function openUiKitDemo(page: Page, appId: string) {
   if (appId === BOX) await openBoxMenu(page);
   else await openGymMenu(page);
-  await entry(page, 'contracts').click();
+  await menu(page).locator('[data-demo-entry="uiKitDemo"]').click();
   await expect(page.locator('[data-ui-kit-demo]')).toBeVisible();
   await settled(page);
 }
 
-/** The demo buttons of the contracts stand-in. */
+/** The kit's demo buttons. */
 const demo = (page: Page, name: string) =>
   page.locator('[data-ui-kit-demo]').getByRole('button', { name, exact: true });
 
@@ -379,7 +380,7 @@ for (const { edition, appId, session } of EDITIONS) {
       await expect(panel(page)).toBeHidden();
       // The back press went to the panel: no leave question, the page stays.
       await expect(page.getByText('Deseja sair?')).toHaveCount(0);
-      await expect(pageNamed(page, 'ContractsPage').first()).toBeVisible();
+      await expect(pageNamed(page, 'UiKitDemoPage').first()).toBeVisible();
     });
 
     test('a menu runs an option with the panel open and goes back with "Voltar"', async ({ page }) => {

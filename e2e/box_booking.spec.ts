@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { BOX, current, entry, openBoxMenu, pageNamed, settled, signIn } from './helpers';
+import { BOX, current, menu, openBoxMenu, pageNamed, settled, signIn } from './helpers';
 
-// The box booking routine on the demo service, as the contracts stand-in starts it for tomorrow's
+// The box booking routine on the demo service, as the kit's demo page starts it for tomorrow's
 // first open class of Zelvo Box Centro, whose bookings name one of the member's two contracts.
 
 test.beforeEach(async ({ page }) => {
@@ -9,9 +9,9 @@ test.beforeEach(async ({ page }) => {
   await signIn(page, 'ana.box@zelvo.demo');
   await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
   await settled(page);
-  // The contracts stand-in holds the demo buttons.
+  // The kit's demo page holds the demo buttons.
   await openBoxMenu(page);
-  await entry(page, 'contracts').click();
+  await menu(page).locator('[data-demo-entry="uiKitDemo"]').click();
   await expect(page.locator('[data-ui-kit-demo]')).toBeVisible();
   await settled(page);
 });

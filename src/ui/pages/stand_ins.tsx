@@ -16,7 +16,6 @@ import { MyPostsPage, UserMediaPage } from './lazy_pages';
 
 // The demo-only views load on first use, and production builds hold not even their loaders.
 const noDemo = () => null;
-const UiKitDemo = __DEMO__ ? lazyView(() => import('./stand_ins_demo').then((m) => m.UiKitDemo)) : noDemo;
 const PagedListDemo = __DEMO__
   ? lazyView(() => import('./paged_list_demo').then((m) => m.PagedListDemo))
   : noDemo;
@@ -96,15 +95,7 @@ const iconButton = {
 
 /** The member's contracts; `pushed` is false when it is the main page's body. */
 export function ContractsPage({ pushed }: { pushed: boolean }) {
-  return (
-    <StandInPage page="ContractsPage" title={pushed ? 'Contratos' : 'Meus contratos'}>
-      {__DEMO__ ? (
-        <Suspense fallback={null}>
-          <UiKitDemo />
-        </Suspense>
-      ) : undefined}
-    </StandInPage>
-  );
+  return <StandInPage page="ContractsPage" title={pushed ? 'Contratos' : 'Meus contratos'} />;
 }
 
 ContractsPage.show = (context: BuildContext): Promise<unknown> =>

@@ -21,10 +21,19 @@ import { CalendarCommentPage } from './lazy_pages';
 import { StandInPage } from './stand_ins';
 import { TrainingRunDemo } from './workout/training_run_demo';
 
-// Demo service only: until the feature screens land, the contracts stand-in opens the shared
-// sheets, alerts and the error view, so they can be tried (and browser-tested) in the app.
+// Demo service only: a page of the menus (demo builds only) opens the shared sheets, alerts and
+// the error view, so they can be tried (and browser-tested) in the app.
 const INFO_ICON = 0xf05a;
 const STAR_ICON = 0xf005;
+
+/** The page of the kit's demo buttons, behind the menus' demo entry. */
+export function UiKitDemoPage() {
+  return (
+    <StandInPage page="UiKitDemoPage" title="Kit (demo)">
+      <UiKitDemo />
+    </StandInPage>
+  );
+}
 
 export function UiKitDemo() {
   const context = useBuildContext();

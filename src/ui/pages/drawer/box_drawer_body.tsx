@@ -41,6 +41,7 @@ import {
   StatusDot,
   sharedPageEntry,
   showInBody,
+  UiKitDemoEntry,
   useMenuMember,
 } from './widgets/menu_parts';
 
@@ -252,6 +253,7 @@ export function BoxDrawerBody({ analytics, statusColor, statusText }: DrawerMenu
         <MenuDivider />
         <SectionTitle text={translate('drawer.extras')} />
         {group(EXTRAS)}
+        <UiKitDemoEntry inset={{ left: w(50), right: w(25) }} />
         <MenuDivider />
         <div style={{ height: w(10), flexShrink: 0 }} />
         {group(ACCOUNT)}

@@ -49,6 +49,7 @@ import {
   selectedKeyBLoC,
   sharedPageEntry,
   showInBody,
+  UiKitDemoEntry,
   useMenuMember,
 } from './widgets/menu_parts';
 
@@ -415,6 +416,7 @@ export function DrawerBody({ analytics, statusColor, statusText }: DrawerMenuPro
       {gymMenuEntries(state).map(({ entry, label }) => (
         <div key={entry}>{item(entry, label)}</div>
       ))}
+      <UiKitDemoEntry inset={{ left: w(25), right: w(25) }} />
       <div style={{ height: w(8) }} />
       {hasContactLinks(company) && (
         <ContactLinks

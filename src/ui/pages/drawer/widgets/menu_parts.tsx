@@ -13,7 +13,14 @@ import { NetworkImageCached } from '../../../commom_widgets/network_image_cached
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle11, textStyle15, textStyle18 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
-import { AboutPage, ContractsPage, PersonalRecordPage, ProductSalePage, SurveyPage } from '../../lazy_pages';
+import {
+  AboutPage,
+  ContractsPage,
+  PersonalRecordPage,
+  ProductSalePage,
+  SurveyPage,
+  UiKitDemoPage,
+} from '../../lazy_pages';
 import { DrawerFrame } from '../drawer_frame';
 import { DrawerPageKeys, LOADED_PAGE_KEY, SELECTED_PAGE_KEY, ValueKey } from '../drawer_page_keys';
 
@@ -149,6 +156,38 @@ export function sharedPageEntry(
     case 'about':
       return { entryKey: DrawerPageKeys.about, page: <AboutPage />, screenName: 'About' };
   }
+}
+
+/**
+ * The demo builds' entry to the kit's demo buttons. It is marked apart from the feature entries
+ * (`data-demo-entry`), which it is not one of.
+ */
+export function UiKitDemoEntry({ inset }: { inset: { left: number; right: number } }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  if (!UiKitDemoPage) return null;
+  const DemoPage = UiKitDemoPage;
+  return (
+    <button
+      type="button"
+      data-demo-entry="uiKitDemo"
+      onClick={() => {
+        showInBody(context, ValueKey.of('uiKitDemo'), <DemoPage />);
+        closeMenu(context);
+      }}
+      style={{
+        ...menuButtonReset,
+        display: 'block',
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: `${w(10)}px ${inset.right}px ${w(10)}px ${inset.left}px`,
+        ...textStyle15(),
+        color: palette.grey1,
+      }}
+    >
+      Kit (demo)
+    </button>
+  );
 }
 
 /** The premium entry: opens the premium area on top and leaves the menu open. */
