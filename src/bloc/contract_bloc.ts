@@ -1,12 +1,82 @@
+import type { Observable } from 'rxjs';
 import { Acceptance, type NonAcceptedContractsResponse } from '../model/contract_acceptance_models';
-import { safeErrorText } from '../platform/crash_report/error_text';
-import { ContractApiProvider } from '../provider/api_provider/contract_api_provider';
+import { type Contract, ContractEntries, ContractStatus } from '../model/contract_models';
 import type { BuildContext } from '../provider/build_context';
-import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
+import { ContractRepository } from '../repository/contract_repository';
 import { ValueSubject } from './bloc';
+import { ListBLoC } from './list_bloc';
 
-/** The key of the pending ids announced to the member in a company. */
-export const nonAcceptedContractsKey = (companyId: number) => `nonAcceptedContracts_${companyId}`;
+export { nonAcceptedContractsKey } from '../repository/contract_repository';
+
+/** Active contracts first, as sent; then the others, in the reverse of the order sent. */
+export function activeContractsFirst(contracts: readonly Contract[]): Contract[] {
+  const active: Contract[] = [];
+  const others: Contract[] = [];
+  for (const contract of contracts) {
+    if (contract.status === ContractStatus.ACTIVE_UP) active.push(contract);
+    else others.unshift(contract);
+  }
+  return [...active, ...others];
+}
+
+/**
+ * The member's contracts with one company, 20 a page, and apart the member's active contracts
+ * with their check-in counters. It asks nothing by itself: its owner loads what it shows.
+ */
+export class ContractBLoC extends ListBLoC<ContractEntries> {
+  private readonly sessionsSubject = this.behavior<ContractEntries>();
+  private sessionsRequest = 0;
+
+  constructor(
+    readonly companyId: number,
+    private readonly repository = new ContractRepository(),
+  ) {
+    super();
+  }
+
+  async getItemsFromRepository(): Promise<ContractEntries> {
+    const answer = await this.repository.getContractEntries(this.companyId, this.page);
+    const contracts = answer.contracts;
+    if (!contracts) return answer;
+    return answer.rebuild((b) => {
+      b.contracts = activeContractsFirst(contracts);
+    });
+  }
+
+  getMoreItemsFromRepository(): Promise<ContractEntries> {
+    this.page += 1;
+    return this.repository.getContractEntries(this.companyId, this.page);
+  }
+
+  hasItems(result: ContractEntries | undefined): boolean {
+    return (result?.contracts?.length ?? 0) > 0;
+  }
+
+  insertItemsOnList(result: ContractEntries | undefined): ContractEntries {
+    return ContractEntries((b) => {
+      b.contracts = [...(this.currentItems?.contracts ?? []), ...(result?.contracts ?? [])];
+    });
+  }
+
+  /** Loads the active contracts; a failure is published too. Only the latest request's answer is. */
+  async getContractsSessions(): Promise<void> {
+    const request = ++this.sessionsRequest;
+    const answer = await this.repository.getContractsSessions();
+    if (request === this.sessionsRequest) this.sessionsSubject.next(answer);
+  }
+
+  get contractSessionsStream(): Observable<ContractEntries> {
+    return this.sessionsSubject;
+  }
+
+  get currentContractSessions(): ContractEntries | undefined {
+    return this.sessionsSubject.value;
+  }
+}
+
+export function getContractBLoC(context: BuildContext): ContractBLoC {
+  return context.lookup(ContractBLoC);
+}
 
 /** The pending contract terms of one company and the signature being given. */
 export class AcceptanceBLoC {
@@ -14,11 +84,11 @@ export class AcceptanceBLoC {
 
   constructor(
     readonly companyId: number,
-    private readonly provider = new ContractApiProvider(),
+    private readonly repository = new ContractRepository(),
   ) {}
 
   fetchNonAcceptedContracts(): Promise<NonAcceptedContractsResponse> {
-    return this.provider.fetchNonAcceptedContracts(this.companyId);
+    return this.repository.fetchNonAcceptedContracts(this.companyId);
   }
 
   async addNewSignature(signature: string): Promise<void> {
@@ -35,23 +105,17 @@ export class AcceptanceBLoC {
 
   /** Stores the ids, without waiting for the write. */
   async saveNonAcceptedContractsIdsToCache(ids: readonly number[]): Promise<void> {
-    void SharedPrefProvider.setString(nonAcceptedContractsKey(this.companyId), JSON.stringify(ids)).catch(
-      logCacheFailure,
-    );
+    this.repository.saveNonAcceptedContractsIdsToCache(this.companyId, ids);
   }
 
   /** Forgets the ids, without waiting for the removal. */
   async removeNonAcceptedContractsIdsFromCache(): Promise<void> {
-    void SharedPrefProvider.removeKey(nonAcceptedContractsKey(this.companyId)).catch(logCacheFailure);
+    this.repository.removeNonAcceptedContractsIdsFromCache(this.companyId);
   }
 
   dispose(): void {
     this.acceptanceSubject.complete();
   }
-}
-
-function logCacheFailure(error: unknown): void {
-  console.log(`Pending contract ids not stored: ${safeErrorText(error)}`);
 }
 
 export function getAcceptanceBLoC(context: BuildContext): AcceptanceBLoC {

@@ -3,6 +3,7 @@ import { appFrameHandlers } from './app_frame_handlers';
 import { calendarChatHandlers } from './calendar_chat_handlers';
 import { checkInHandlers } from './check_in_handlers';
 import { commentHandlers } from './comment_handlers';
+import { contractHandlers } from './contract_handlers';
 import { errorTableHandlers } from './error_table_handlers';
 import { humanBodyHandlers } from './human_body_handlers';
 import { likesHandlers } from './likes_handlers';
@@ -40,5 +41,6 @@ export const handlers: RequestHandler[] = [
   ...commentHandlers,
   ...likesHandlers,
   ...calendarChatHandlers,
+  ...contractHandlers,
   ...startUpHandlers,
 ];

@@ -79,7 +79,7 @@ function companyJson(member: DemoMember, m: DemoMembership) {
     settings: { permiteComprarNovoPlanoPeloApp: company.permiteComprarNovoPlanoPeloApp },
     ...(company.instagram ? { instagram: company.instagram } : {}),
     ...(company.whatsapp ? { whatsapp: company.whatsapp } : {}),
-    hideContractValue: false,
+    hideContractValue: company.hideContractValue ?? false,
     hasAccess: m.hasAccess,
     ...(m.personalAccess === null ? {} : { personalAccess: m.personalAccess ?? false }),
     hasPendingNps: startUpState().npsPending.has(`${member.key}@${m.companyId}`),

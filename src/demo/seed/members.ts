@@ -52,6 +52,8 @@ export interface DemoCompany {
   whatsapp?: string;
   canChangeProfilePicture: boolean;
   permiteComprarNovoPlanoPeloApp: boolean;
+  /** Contract periods and values are hidden from the member. */
+  hideContractValue?: boolean;
 }
 
 export const DEMO_COMPANIES: readonly DemoCompany[] = [
@@ -70,6 +72,7 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
     kind: 'box',
     canChangeProfilePicture: true,
     permiteComprarNovoPlanoPeloApp: false,
+    hideContractValue: true,
   },
   {
     id: 201,

@@ -1,8 +1,46 @@
 import { NonAcceptedContractsResponse } from '../../model/contract_acceptance_models';
-import { ApiProvider, companySegment } from './api_provider';
+import { ContractEntries } from '../../model/contract_models';
+import {
+  ApiProvider,
+  type BasicRequestFactory,
+  companySegment,
+  type Rebuildable,
+  segment,
+} from './api_provider';
 
-/** The contract calls of a company. */
+/** Contracts to a page of the contract list. */
+export const CONTRACT_PAGE_SIZE = 20;
+
+/** The 200 answer lacks the member a call reads: it counts as unreadable. */
+export class MissingAnswerMemberError extends Error {
+  constructor(member: string) {
+    super(`The answer has no "${member}"`);
+    this.name = 'MissingAnswerMemberError';
+  }
+}
+
+/** The contract, plan and renewal calls. */
 export class ContractApiProvider {
+  /** Page `page` (from 1) of the member's contracts with the company. */
+  getContractEntries(companyId: number, page: number): Promise<ContractEntries> {
+    return ApiProvider.instance.gGet(
+      ContractEntries.basicRequest,
+      ContractEntries.fromJson,
+      'getContractEntries',
+      `${companySegment(companyId)}/contract/page/${segment(page)}/${CONTRACT_PAGE_SIZE}`,
+    );
+  }
+
+  /** The member's active contracts with their check-in counters; the session token says whose. */
+  getContractsSessions(): Promise<ContractEntries> {
+    return ApiProvider.instance.gGet(
+      ContractEntries.basicRequest,
+      ContractEntries.fromJson,
+      'getContractsSessions',
+      'v2/customers/contracts',
+    );
+  }
+
   fetchNonAcceptedContracts(companyId: number): Promise<NonAcceptedContractsResponse> {
     return ApiProvider.instance.gGet(
       NonAcceptedContractsResponse,
@@ -10,5 +48,30 @@ export class ContractApiProvider {
       'fetchNonAcceptedContracts',
       `${companySegment(companyId)}/contract/terms/pending`,
     );
+  }
+
+  /**
+   * A GET whose record is one member of the answer (as "contract" or "plan"): a 200 without
+   * that member fails like an unreadable answer, never as an empty success.
+   */
+  async getMember<R extends Rebuildable<R>>(
+    basicRequest: BasicRequestFactory<R>,
+    fromJson: (json: unknown) => R,
+    member: string,
+    methodName: string,
+    path: string,
+  ): Promise<R> {
+    try {
+      const response = await ApiProvider.instance.get(path);
+      const data = response.data;
+      const value =
+        typeof data === 'object' && data !== null && !Array.isArray(data)
+          ? (data as Record<string, unknown>)[member]
+          : undefined;
+      if (value === undefined || value === null) throw new MissingAnswerMemberError(member);
+      return ApiProvider.success(fromJson(value));
+    } catch (e) {
+      return ApiProvider.failure(basicRequest, e, methodName, path);
+    }
   }
 }

@@ -1,0 +1,31 @@
+import { delay, HttpResponse, http, type RequestHandler } from 'msw';
+import { DEMO_CONTRACTS_FAILING, demoContractPage, demoContractsOf } from '../seed/contracts';
+import { restUrl } from '../urls';
+import { companySession, errorBody, sessionOf } from './session_handlers';
+
+// The member's contract list, page by page, and the active contracts with their check-in counters.
+
+export const contractHandlers: RequestHandler[] = [
+  http.get(restUrl(':companyId/contract/page/:page/:size'), async ({ request, params }) => {
+    const { session, failure } = companySession(request, params.companyId);
+    if (!session) return failure;
+    const page = Number(params.page);
+    const size = Number(params.size);
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
+      return errorBody(400, 'E0400', ['page']);
+    }
+    await delay(200);
+    const key = `${session.member.key}@${session.membership.companyId}`;
+    if (DEMO_CONTRACTS_FAILING.has(key)) return new HttpResponse(null, { status: 500 });
+    return HttpResponse.json({
+      contracts: demoContractPage(session.member.key, session.membership.companyId, page, size),
+    });
+  }),
+  http.get(restUrl('v2/customers/contracts'), async ({ request }) => {
+    const session = sessionOf(request);
+    if (!session) return new HttpResponse(null, { status: 401 });
+    await delay(200);
+    const contracts = demoContractsOf(session.member.key, session.membership.companyId);
+    return HttpResponse.json({ contracts: contracts.filter((c) => c.status === 1) });
+  }),
+];

@@ -1,0 +1,59 @@
+import { decodeJson, jsonInt } from '../model/built';
+import type { NonAcceptedContractsResponse } from '../model/contract_acceptance_models';
+import type { ContractEntries } from '../model/contract_models';
+import { safeErrorText } from '../platform/crash_report/error_text';
+import { ContractApiProvider } from '../provider/api_provider/contract_api_provider';
+import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
+
+/** The key of the pending ids announced to the member in a company. */
+export const nonAcceptedContractsKey = (companyId: number) => `nonAcceptedContracts_${companyId}`;
+
+/** The contract calls as the BLoCs make them, and the device's list of contracts awaiting terms. */
+export class ContractRepository {
+  constructor(private readonly provider = new ContractApiProvider()) {}
+
+  getContractEntries(companyId: number, page: number): Promise<ContractEntries> {
+    return this.provider.getContractEntries(companyId, page);
+  }
+
+  getContractsSessions(): Promise<ContractEntries> {
+    return this.provider.getContractsSessions();
+  }
+
+  fetchNonAcceptedContracts(companyId: number): Promise<NonAcceptedContractsResponse> {
+    return this.provider.fetchNonAcceptedContracts(companyId);
+  }
+
+  /** Stores the ids as a JSON array; returns without waiting for the write. */
+  saveNonAcceptedContractsIdsToCache(companyId: number, ids: readonly number[]): void {
+    void SharedPrefProvider.setString(nonAcceptedContractsKey(companyId), JSON.stringify(ids)).catch(
+      logCacheFailure,
+    );
+  }
+
+  /**
+   * The ids stored for the company; undefined when none are stored or the entry cannot be read
+   * (a list with anything but whole numbers counts as unreadable).
+   */
+  async readNonAcceptedContractsIds(companyId: number): Promise<number[] | undefined> {
+    const text = await SharedPrefProvider.getString(nonAcceptedContractsKey(companyId));
+    if (text === '') return undefined;
+    try {
+      const json = decodeJson(text);
+      if (!Array.isArray(json)) return undefined;
+      const ids = json.map(jsonInt);
+      return ids.every((id) => id !== undefined) ? (ids as number[]) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Forgets the ids; returns without waiting for the removal. */
+  removeNonAcceptedContractsIdsFromCache(companyId: number): void {
+    void SharedPrefProvider.removeKey(nonAcceptedContractsKey(companyId)).catch(logCacheFailure);
+  }
+}
+
+function logCacheFailure(error: unknown): void {
+  console.log(`Pending contract ids not stored: ${safeErrorText(error)}`);
+}
