@@ -84,6 +84,7 @@ export const WorkoutSheetHistoryDetailPage = lazyPage(
 );
 export const MyWorkoutPage = lazyPage(() => import('./my_workout/my_workout_page'), 'MyWorkoutPage');
 export const WorkoutSheetsPage = lazyPage(() => import('./workout/workout_sheets_page'), 'WorkoutSheetsPage');
+export const ContractsPage = lazyPage(() => import('./contracts/contracts_page'), 'ContractsPage');
 export const WorkoutSheetDetailPage = lazyPage(
   () => import('./workout/workout_sheet_detail_page'),
   'WorkoutSheetDetailPage',
@@ -99,7 +100,6 @@ export const HomePage = lazyPage(() => import('./home/home_page'), 'HomePage');
 const standIns = () => import('./stand_ins');
 // The timeline's frame comes with the stand-ins (it is the first body); its feed loads apart.
 export const TimelinePage = lazyPage(standIns, 'TimelinePage');
-export const ContractsPage = lazyPage(standIns, 'ContractsPage');
 export const HistoryPresencePage = lazyPage(standIns, 'HistoryPresencePage');
 export const ClubFitPage = lazyPage(standIns, 'ClubFitPage');
 export const ProductSalePage = lazyPage(standIns, 'ProductSalePage');

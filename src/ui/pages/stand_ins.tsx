@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense } from 'react';
+import type { ContractBLoC } from '../../bloc/contract_bloc';
 import { translate } from '../../i18n';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
@@ -93,14 +94,6 @@ const iconButton = {
   alignItems: 'center',
 } as const;
 
-/** The member's contracts; `pushed` is false when it is the main page's body. */
-export function ContractsPage({ pushed }: { pushed: boolean }) {
-  return <StandInPage page="ContractsPage" title={pushed ? 'Contratos' : 'Meus contratos'} />;
-}
-
-ContractsPage.show = (context: BuildContext): Promise<unknown> =>
-  Navigator.push(context, { name: 'ContractsPage', build: () => <ContractsPage pushed /> });
-
 // Pages the menus and the box home open.
 
 export const HistoryPresencePage = () => <StandInPage page="HistoryPresencePage" title="Frequência" />;
@@ -111,6 +104,22 @@ export const ListContractsPage = (_: {
   oldContractId?: number;
   showBackButton: boolean;
 }) => <StandInPage page="ListContractsPage" title="Planos" />;
+
+/** Opens the plans on tab `initialIndex`, for the contract list of `contractBLoC`. */
+ListContractsPage.show = (
+  context: BuildContext,
+  {
+    initialIndex,
+    oldContractId,
+  }: { contractBLoC: ContractBLoC; initialIndex: number; oldContractId?: number },
+): Promise<unknown> =>
+  Navigator.push(context, {
+    name: 'ListContractsPage',
+    transition: 'slide',
+    build: () => (
+      <ListContractsPage initialIndex={initialIndex} oldContractId={oldContractId} showBackButton />
+    ),
+  });
 export const AssessmentPage = (_: { pushed: boolean }) => (
   <StandInPage page="AssessmentPage" title="Avaliações" />
 );
@@ -234,6 +243,26 @@ export function ContractDetailPage({
     </StandInPage>
   );
 }
+
+/** Opens one contract of the list of `contractBLoC`. */
+ContractDetailPage.show = (
+  context: BuildContext,
+  {
+    contractId,
+    contractBLoC,
+  }: {
+    contractId: number;
+    contractBLoC: ContractBLoC;
+    isRental: boolean;
+    onTermsAccepted: (contractId?: number) => void;
+    pendingAcceptance: boolean;
+  },
+): Promise<unknown> =>
+  Navigator.push(context, {
+    name: 'ContractDetailPage',
+    transition: 'slide',
+    build: () => <ContractDetailPage contractId={contractId} companyId={contractBLoC.companyId} />,
+  });
 
 /** The premium area's home ("/" and "/premium"). */
 export function Home() {

@@ -10,8 +10,7 @@ import type { MemoryPush } from '../../../platform/push';
 import type { MemoryRealtimeAuth } from '../../../platform/realtime_auth';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { FlavorProvider } from '../../../provider/flavor_provider';
-import { drawerPageRoute } from '../lazy_pages';
-import { ContractsPage } from '../stand_ins';
+import { ContractsPage, drawerPageRoute } from '../lazy_pages';
 import { GYM_APP, memberJson, renderRootApp, resetApp } from './menu_test_support';
 
 let realtime: MemoryRealtimeAuth;

@@ -138,7 +138,7 @@ export function sharedPageEntry(
     case 'contracts':
       return {
         entryKey: DrawerPageKeys.contracts,
-        page: <ContractsPage pushed={false} />,
+        page: <ContractsPage showBackButton={false} />,
         screenName: 'ContractsPage',
       };
     case 'productSale':

@@ -1,0 +1,242 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import { UserBLoC } from '../../../bloc/user_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { demoServer } from '../../../demo/node';
+import { demoSessionToken } from '../../../demo/seed/members';
+import { restUrl } from '../../../demo/urls';
+import { RequestStatus } from '../../../model/base_models';
+import { User } from '../../../model/user_models';
+import { ApiProvider } from '../../../provider/api_provider/api_provider';
+import { Provider, provide } from '../../../provider/build_context';
+import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
+import { nonAcceptedContractsKey } from '../../../repository/contract_repository';
+import { requestsDuring } from '../../../test/requests';
+import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
+import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { memberJson } from '../drawer/menu_test_support';
+import * as pages from '../lazy_pages';
+import { ContractsPage } from './contracts_page';
+
+const PAGE_1 = restUrl('201/contract/page/1/20');
+
+function member(company: Record<string, unknown> = {}, requestStatus: RequestStatus = RequestStatus.SUCCESS) {
+  return User.fromJson(memberJson(company)).rebuild((b) => {
+    b.requestStatus = requestStatus;
+  });
+}
+
+function renderContracts({
+  company = {},
+  user = member(company),
+  showBackButton = false,
+}: {
+  company?: Record<string, unknown>;
+  user?: User | undefined;
+  showBackButton?: boolean;
+} = {}) {
+  const userBLoC = fakeUserBLoC(user, 201);
+  const rendered = renderPage(() => <ContractsPage showBackButton={showBackButton} />, {
+    above: (navigator) => (
+      <Provider
+        values={[
+          provide(UserBLoC, userBLoC as unknown as UserBLoC),
+          provide(ErrorMessageBLoC, errorsKnowingNoCode()),
+        ]}
+      >
+        {navigator}
+      </Provider>
+    ),
+  });
+  return { ...rendered, userBLoC };
+}
+
+const cards = () => [...document.querySelectorAll<HTMLElement>('[data-contract-card]')];
+const cardIds = () => cards().map((card) => Number(card.dataset.contractCard));
+const card = (id: number) => document.querySelector<HTMLElement>(`[data-contract-card="${id}"]`)!;
+
+function answerContracts(contracts: Record<string, unknown>[]) {
+  demoServer.use(http.get(PAGE_1, () => HttpResponse.json({ contracts })));
+}
+
+async function start(edition: string) {
+  await startEdition(edition);
+  Get.put(new InitController());
+  Get.put(new WhiteLabelLightController());
+}
+
+beforeEach(async () => {
+  localStorage.clear();
+  await start(GYM_ID);
+  ApiProvider.instance.setToken(demoSessionToken('carla', 201));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ContractsPage', () => {
+  it('lists the active contracts first, then the others in the reverse of the order sent', async () => {
+    renderContracts();
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    expect(cardIds()).toEqual([1002, 1004, 1006, 1005, 1003, 1001]);
+    expect(document.querySelector('[data-page="ContractsPage"]')).not.toBeNull();
+  });
+
+  const full = {
+    id: 7,
+    name: 'Plano Anual',
+    status: 1,
+    startDate: '2026-01-10T00:00:00.000',
+    endDate: '2027-01-09T00:00:00.000',
+    totalValue: 1798.8,
+    openValue: 899.4,
+    nextInstallmentDueDate: '2027-01-10T00:00:00.000',
+    allowPayment: true,
+  };
+
+  it.each([
+    {
+      name: 'values shown, open value offered',
+      contract: full,
+      company: {},
+      status: 'Ativo - Período: 10/01/2026 a 09/01/2027',
+      shows: ['R$ 1.798,80', 'R$ 899,40', '10/01/2027'],
+      hides: [],
+    },
+    {
+      name: 'values hidden, even with payment allowed',
+      contract: full,
+      company: { hideContractValue: true },
+      status: 'Ativo',
+      shows: ['10/01/2027'],
+      hides: ['Valor total', 'Valor em aberto', 'R$'],
+    },
+    {
+      name: 'no payment allowed: no open value',
+      contract: { ...full, allowPayment: false, status: 7 },
+      company: {},
+      status: 'Finalizado - Período: 10/01/2026 a 09/01/2027',
+      shows: ['R$ 1.798,80'],
+      hides: ['Valor em aberto', 'R$ 899,40'],
+    },
+    {
+      name: 'no end date, no start date, no due date',
+      contract: { id: 7, name: 'Aluguel', status: 3, totalValue: 240 },
+      company: {},
+      status: 'Cancelado - Período: ',
+      shows: ['R$ 240,00'],
+      hides: ['Próximo vencimento', ' a '],
+    },
+  ])('draws a card with $name', async ({ contract, company, status, shows, hides }) => {
+    answerContracts([contract]);
+    renderContracts({ company });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(card(7).querySelector('[data-status-line]')?.textContent).toBe(status);
+    for (const text of shows) expect(card(7).textContent).toContain(text);
+    for (const text of hides) expect(card(7).textContent).not.toContain(text);
+  });
+
+  it.each([
+    ['[7]', [7]],
+    ['[]', []],
+    ['[99]', []],
+    ['broken', []],
+  ])('marks the cards whose ids the cache %s holds', async (cached, marked) => {
+    await SharedPrefProvider.setString(nonAcceptedContractsKey(201), cached);
+    answerContracts([full, { ...full, id: 8 }]);
+    renderContracts();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    if (marked.length > 0) {
+      await waitFor(() => expect(document.querySelectorAll('[data-need-acceptance]')).toHaveLength(1));
+    }
+    const withMark = cards()
+      .filter((c) => c.querySelector('[data-need-acceptance]'))
+      .map((c) => Number(c.dataset.contractCard));
+    expect(withMark).toEqual(marked);
+  });
+
+  it('drops the mark of a contract whose terms the detail page reports signed, without a reload', async () => {
+    await SharedPrefProvider.setString(nonAcceptedContractsKey(201), '[7,8]');
+    answerContracts([full, { ...full, id: 8 }]);
+    const show = vi.spyOn(pages.ContractDetailPage, 'show').mockResolvedValue(undefined);
+    renderContracts();
+    await waitFor(() => expect(document.querySelectorAll('[data-need-acceptance]')).toHaveLength(2));
+    fireEvent.click(card(7));
+    const [, options] = show.mock.calls[0]!;
+    expect(options).toMatchObject({ contractId: 7, pendingAcceptance: true, isRental: false });
+    const sent = await requestsDuring(async () => {
+      act(() => options.onTermsAccepted());
+      act(() => options.onTermsAccepted(7));
+    });
+    expect(sent).toEqual([]);
+    expect(card(7).querySelector('[data-need-acceptance]')).toBeNull();
+    expect(card(8).querySelector('[data-need-acceptance]')).not.toBeNull();
+  });
+
+  it.each([
+    [GYM_ID, true, 'Meus contratos de personal'],
+    [BOX_ID, true, 'Meus contratos de personal'],
+    [GYM_ID, false, 'Contratos'],
+  ])('in %s, with personal access %s, is titled %s', async (edition, personalAccess, title) => {
+    await start(edition);
+    renderContracts({ company: { personalAccess } });
+    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+  });
+
+  it('shows the empty state for a member without contracts', async () => {
+    answerContracts([]);
+    renderContracts();
+    expect(await screen.findByText('Nenhum contrato')).toBeVisible();
+    expect(screen.getByText('Você ainda não tem contratos com esta empresa.')).toBeVisible();
+  });
+
+  it('offers a new plan only when the company sells plans in the app, on the online tab', async () => {
+    const show = vi.spyOn(pages.ListContractsPage, 'show').mockResolvedValue(undefined);
+    renderContracts({ company: { settings: { permiteComprarNovoPlanoPeloApp: true } } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Novo contrato' }));
+    expect(show.mock.calls[0]?.[1]).toMatchObject({ initialIndex: 0 });
+  });
+
+  it('offers no new plan otherwise', async () => {
+    renderContracts({ company: { settings: { permiteComprarNovoPlanoPeloApp: false } } });
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    expect(screen.queryByRole('button', { name: 'Novo contrato' })).toBeNull();
+  });
+
+  it.each([
+    ['a loaded member', member(), 0],
+    ['a member not loaded', member({}, RequestStatus.ERROR), 1],
+  ])('retries a failed first page with %s, signing in again only when needed', async (_, user, signIns) => {
+    demoServer.use(http.get(PAGE_1, () => new HttpResponse(null, { status: 500 }), { once: true }));
+    const { userBLoC } = renderContracts({ user });
+    const retry = await screen.findByRole('button', { name: /tentar novamente/i });
+    fireEvent.click(retry);
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    expect(userBLoC.loginWithToken).toHaveBeenCalledTimes(signIns);
+  });
+
+  it('asks nothing while the session has no company, and offers the retry', async () => {
+    const userBLoC = fakeUserBLoC(member(), undefined as unknown as number);
+    const sent = await requestsDuring(async () => {
+      renderPage(() => <ContractsPage showBackButton />, {
+        above: (navigator) => (
+          <Provider
+            values={[
+              provide(UserBLoC, userBLoC as unknown as UserBLoC),
+              provide(ErrorMessageBLoC, errorsKnowingNoCode()),
+            ]}
+          >
+            {navigator}
+          </Provider>
+        ),
+      });
+      await screen.findByRole('button', { name: /tentar novamente/i });
+    });
+    expect(sent).toEqual([]);
+    expect(within(document.body).queryAllByRole('button', { name: /tentar novamente/i })).toHaveLength(1);
+  });
+});
