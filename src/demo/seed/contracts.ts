@@ -7,7 +7,7 @@
 // | ana@101        | the same eight, in the box edition                                        |
 // | bruno@102      | three contracts of Zelvo Box Norte, which hides contract values           |
 // | jorge@201      | two contracts; 3001 waits for his terms (seed/start_up.ts)                |
-// | daniel@201     | the list answers 500                                                      |
+// | marcos@202     | the list answers 500                                                      |
 // | anyone else    | no contracts                                                              |
 //
 // The active contracts call (v2/customers/contracts) answers the member's active contracts of the
@@ -210,7 +210,7 @@ const JORGE: DemoContract[] = [
 ];
 
 /** Members whose contract list answers 500. */
-export const DEMO_CONTRACTS_FAILING = new Set<string>(['daniel@201']);
+export const DEMO_CONTRACTS_FAILING = new Set<string>(['marcos@202']);
 
 /** The page size the app asks for; the seed's pages are shorter, so the demo shows more than one. */
 export const DEMO_CONTRACTS_PAGE_1 = 6;

@@ -6,6 +6,7 @@ import { Event } from '../../model/calendar_model';
 import type { Config } from '../../model/config_model';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../provider/flavor_provider';
+import { ContractRepository } from '../../repository/contract_repository';
 import { Navigator } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { Icon } from '../commom_widgets/icon';
@@ -18,6 +19,7 @@ import { AlertType, showZelvoInfoAlert, showZelvoInfoTwoOptionsAlert } from '../
 import { textStyle15, textStyle16, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { CalendarCommentPage } from './lazy_pages';
+import { SupContractDetails } from './profile/sup_contract_details';
 import { StandInPage } from './stand_ins';
 import { TrainingRunDemo } from './workout/training_run_demo';
 
@@ -33,6 +35,14 @@ export function UiKitDemoPage() {
       <UiKitDemo />
     </StandInPage>
   );
+}
+
+/** The check-ins sheet of the member's first active contract, as the box profile will open it. */
+async function showContractCheckIns(context: BuildContext): Promise<void> {
+  const panel = getZelvoSlidingPanelBLoC(context);
+  const first = (await new ContractRepository().getContractsSessions()).contracts?.[0];
+  if (first) await SupContractDetails.show(context, first, panel);
+  else SupNothingHere.show('Check-ins', 'Nenhum contrato ativo.', panel);
 }
 
 export function UiKitDemo() {
@@ -110,6 +120,7 @@ export function UiKitDemo() {
                 setChoice(booked ? 'Reservada' : 'Não reservada'),
               ),
           )}
+          {demoButton('Ver check-ins do contrato', () => void showContractCheckIns(context))}
           {demoButton('Ver aviso de atualização', () => setInfoCard((shown) => !shown))}
           {infoCard && <AutoRefreshInfoDemo />}
         </>
