@@ -9,6 +9,7 @@ import { User } from '../model/user_models';
 import type { SecureStorage } from '../platform/secure_storage';
 import { setSecureStorage } from '../platform/secure_storage';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
+import { ContractRepository, nonAcceptedContractsKey } from './contract_repository';
 import {
   BOX_PREMIUM_TOKEN_KEY,
   SELECTED_COMPANY_ID_KEY,
@@ -96,6 +97,12 @@ describe('UserRepository session entries', () => {
     expect(device.secure.snapshot()).toEqual({});
     expect(await SharedPrefProvider.getString(SELECTED_COMPANY_ID_KEY)).toBe('');
     expect(await SharedPrefProvider.getString(BOX_PREMIUM_TOKEN_KEY)).toBe('');
+  });
+
+  it('keeps the pending contract ids at logout: the next sign-in of the company must not announce them again', async () => {
+    new ContractRepository().saveNonAcceptedContractsIdsToCache(101, [3001]);
+    repository.removeCacheEntries();
+    expect(await SharedPrefProvider.getString(nonAcceptedContractsKey(101))).toBe('[3001]');
   });
 
   it('removes the other entries when the secure store refuses one removal', async () => {

@@ -7,6 +7,7 @@ import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoServer } from '../../../demo/node';
+import { DEMO_WHITE_LABEL_APP_ID } from '../../../demo/seed/demo_ids';
 import { demoSessionToken } from '../../../demo/seed/members';
 import { restUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
@@ -181,6 +182,8 @@ describe('ContractsPage', () => {
     [GYM_ID, true, 'Meus contratos de personal'],
     [BOX_ID, true, 'Meus contratos de personal'],
     [GYM_ID, false, 'Contratos'],
+    [DEMO_WHITE_LABEL_APP_ID, false, 'Meus planos'],
+    [DEMO_WHITE_LABEL_APP_ID, true, 'Meus contratos de personal'],
   ])('in %s, with personal access %s, is titled %s', async (edition, personalAccess, title) => {
     await start(edition);
     renderContracts({ company: { personalAccess } });
