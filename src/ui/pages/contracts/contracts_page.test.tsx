@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { InitController } from '../../../controllers/init_controller';
@@ -188,6 +188,40 @@ describe('ContractsPage', () => {
     await start(edition);
     renderContracts({ company: { personalAccess } });
     expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+  });
+
+  it('keeps the list on a failed pull-to-refresh, and shows the new one on a successful pull', async () => {
+    renderContracts();
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    const pull = async () => {
+      const list = screen.getByTestId('load-list-view');
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+      const sent = await requestsDuring(async () => {
+        fireEvent.touchEnd(list);
+        await waitFor(() => expect(document.querySelector('[data-contracts-body]')).not.toBeNull());
+      });
+      return sent;
+    };
+    demoServer.use(http.get(PAGE_1, () => new HttpResponse(null, { status: 500 }), { once: true }));
+    const answered = new Promise<void>((resolve) => {
+      const heard = () => resolve();
+      demoServer.events.on('response:mocked', heard);
+      onTestFinished(() => void demoServer.events.removeListener('response:mocked', heard));
+    });
+    const failing = await pull();
+    expect(failing.map((r) => r.url)).toEqual([PAGE_1]);
+    await act(async () => {
+      await answered;
+      // The client hears of the answer a turn after the service sent it.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(cardIds()).toEqual([1002, 1004, 1006, 1005, 1003, 1001]);
+    expect(screen.queryByRole('button', { name: /tentar novamente/i })).toBeNull();
+
+    answerContracts([full]);
+    await pull();
+    await waitFor(() => expect(cardIds()).toEqual([7]));
   });
 
   it('shows the empty state for a member without contracts', async () => {
