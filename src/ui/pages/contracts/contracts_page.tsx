@@ -9,12 +9,12 @@ import { type BuildContext, Provider, provide, useBuildContext } from '../../../
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
 import { PageLoading } from '../../commom_widgets/page_loading';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle18, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { BaseBody } from '../workout/base_body';
 import { ContractsBody } from './contracts_body';
-import { SessionCompanyGate } from './session_company_gate';
 import './contract_texts';
 
 /** The session user's company whose id is the session's selected company id. */
