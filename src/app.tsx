@@ -7,8 +7,9 @@ import { WhiteLabelLightBLoC } from './bloc/white_label_light_bloc';
 import { InitController } from './controllers/init_controller';
 import { Get, useObs } from './controllers/registry';
 import { translate } from './i18n';
+import { PushNotificationPixResponse } from './model/pix_push_notification_model';
 import { analytics } from './platform/analytics';
-import { type PushOpenedEvent, push } from './platform/push';
+import { push } from './platform/push';
 import { Provider, provide, useBuildContext } from './provider/build_context';
 import { AppFlavor, FlavorProvider } from './provider/flavor_provider';
 import { GlobalContextProvider } from './provider/global_context_provider';
@@ -75,16 +76,6 @@ export function firstRoute(loggedIn: boolean): PageRoute {
       ? () => <BoxLoginPage mode={loginPageMode.LOGIN} />
       : () => <IntroPage />;
   return { name: loggedIn ? DRAWER_PAGE_ROUTE : '/', build, transition: 'none' };
-}
-
-const PUSH_INT_KEYS = ['installmentId', 'saleId', 'contractId', 'customerId', 'paymentPixId'] as const;
-
-/** The contract id of a tapped PIX push, or undefined when its data is not one. */
-export function pushContractId(data: PushOpenedEvent['additionalData']): number | undefined {
-  if (!data) return undefined;
-  const readable = PUSH_INT_KEYS.every((key) => data[key] == null || Number.isInteger(data[key]));
-  const contractId = data.contractId;
-  return readable && typeof contractId === 'number' && Number.isInteger(contractId) ? contractId : undefined;
 }
 
 /**
@@ -203,7 +194,8 @@ export function MyApp({
 
   useEffect(() => {
     push().setNotificationOpenedHandler((event) => {
-      const contractId = pushContractId(event.additionalData);
+      // Every tapped message is read as a PIX payment's; any other data opens nothing.
+      const contractId = PushNotificationPixResponse.fromMap(event.additionalData)?.contractId;
       // Only a signed-in member with a selected company has contracts to open.
       const companyId = userBloc.selectedCompanyId ?? userBloc.getSelectedCompany()?.id;
       if (contractId === undefined || userBloc.currentUser?.id === undefined || companyId === undefined)

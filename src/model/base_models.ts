@@ -1,11 +1,13 @@
 import { translate } from '../i18n';
 import {
   type BuilderOf,
+  decodeJson,
   defineRecord,
   type EnumValue,
   enumByName,
   type Fields,
   f,
+  type JsonValue,
   jsonText,
   type Rec,
   type RecordOf,
@@ -181,6 +183,17 @@ export const WSResponse = defineResponse(
 );
 export type WSResponse = RecordOf<typeof WSResponse>;
 export type WSResponseBuilder = BuilderOf<typeof WSResponse>;
+
+/**
+ * The decoded answer of the older web service, which writes JSON as text (as "text/html"); an
+ * answer sent with a JSON type arrives already decoded and is taken as it is. A JSON null, an
+ * absent body or a text that is not JSON throws.
+ */
+export function webServiceJson(data: unknown): JsonValue {
+  const json = typeof data === 'string' ? decodeJson(data) : (data as JsonValue | undefined);
+  if (json === null || json === undefined) throw new TypeError('The web service answered no value');
+  return json;
+}
 
 /** Whether the latest record of a stream of response records is a success. */
 export function hasSuccessfulData(value: Pick<BasicRequest, 'requestStatus'> | null | undefined): boolean {

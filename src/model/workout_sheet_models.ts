@@ -8,6 +8,7 @@ import {
   isLosslessNumber,
   k,
   type RecordOf,
+  realText,
 } from './built';
 import { withSheetName } from './current_training_model';
 import { VideoTypeStr } from './exercise_enum_serializers';
@@ -59,13 +60,6 @@ export function seriesValueText(json: unknown, path: string): string {
   }
   if (typeof json === 'number') return Number.isInteger(json) ? String(json) : realText(json);
   throw new DeserializationError('String', path, 'expected a number or a text');
-}
-
-function realText(n: number): string {
-  if (Object.is(n, -0)) return '-0.0';
-  const text = String(n);
-  // The exponent form (below 1e-6 and from 1e21 on) and NaN/Infinity stay as they are.
-  return /[.eN]|Infinity/.test(text) ? text : `${text}.0`;
 }
 
 const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';

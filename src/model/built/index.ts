@@ -24,7 +24,7 @@ export {
   jsonText,
   LosslessNumber,
 } from './json';
-export { type Kind, k } from './kinds';
+export { type Kind, k, realText } from './kinds';
 export {
   type AnyField,
   type AnyRecord,

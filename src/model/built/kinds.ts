@@ -12,6 +12,7 @@ import {
   jsonInt,
   jsonNumber,
   jsonText,
+  LosslessNumber,
 } from './json';
 import type { AnyRecordType, RecordOf } from './record';
 
@@ -80,6 +81,22 @@ const double = primitive<number>(
     equals: (a, b) => a === b || (Number.isNaN(a) && Number.isNaN(b)),
   },
 );
+
+/**
+ * The shortest text that reads back as `n`, always with a digit after the point (150 is "150.0",
+ * -0 is "-0.0"); the exponent form and NaN/Infinity stay as they are.
+ */
+export function realText(n: number): string {
+  if (Object.is(n, -0)) return '-0.0';
+  const text = String(n);
+  return /[.eN]|Infinity/.test(text) ? text : `${text}.0`;
+}
+
+/** A real number read as `double` reads it, written with its fractional part (0.0, 150.0, 99.9). */
+const decimal = primitive<number>('double', double.read, {
+  write: (v) => (Number.isFinite(v) ? new LosslessNumber(realText(v)) : double.write(v)),
+  equals: double.equals,
+});
 
 const bool = primitive<boolean>('bool', (json, path) =>
   typeof json === 'boolean' ? json : fail('bool', path, 'expected a boolean'),
@@ -188,6 +205,8 @@ export const k = {
   string,
   int,
   double,
+  /** A real number that is always written with its fractional part. */
+  decimal,
   bool,
   dateTime,
   json,

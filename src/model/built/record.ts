@@ -67,6 +67,8 @@ export const f = {
   string: scalar<string>(k.string),
   int: scalar<number>(k.int),
   double: scalar<number>(k.double),
+  /** A real number written with its fractional part (0.0, 150.0), as some services expect. */
+  decimal: scalar<number>(k.decimal),
   bool: scalar<boolean>(k.bool),
   dateTime: scalar<DateTime>(k.dateTime),
   /** Any JSON value, kept exactly (numbers keep their text). */
@@ -442,7 +444,7 @@ export function defineRecord<
   });
   if (options.methods) {
     for (const [key, desc] of Object.entries(Object.getOwnPropertyDescriptors(options.methods))) {
-      if (key in fields)
+      if (Object.hasOwn(fields, key))
         throw new ArgumentError(`Method "${key}" of ${name} clashes with a field`, 'methods', key);
       Object.defineProperty(recordProto, key, desc);
     }
