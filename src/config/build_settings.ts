@@ -16,6 +16,11 @@ export interface FirebaseSettings {
 export interface BuildSettings {
   /** REST base address, ending with "/". Contains "rest" so the older web service resolves. */
   apiBaseUrl: string;
+  /**
+   * The older web service's address for the payment, card and renewal calls, ending with "/";
+   * absent: the REST base address with its "rest" replaced by "app".
+   */
+  paymentWebServiceUrl: string | undefined;
   /** Host of the public file store that serves "app/errors_pt_BR.json", ending with "/". */
   errorTableHost: string;
   /** Firebase web config, or null to use the in-memory services. */
@@ -76,6 +81,7 @@ function readFirebase(): FirebaseSettings | null {
 
 export const buildSettings: BuildSettings = {
   apiBaseUrl: (import.meta.env.VITE_API_BASE_URL as string | undefined) ?? 'https://api.zelvo.test/rest/',
+  paymentWebServiceUrl: (import.meta.env.VITE_PAYMENT_WEB_SERVICE_URL as string | undefined) || undefined,
   errorTableHost:
     (import.meta.env.VITE_ERROR_TABLE_HOST as string | undefined) ?? 'https://files.zelvo.test/',
   firebase: readFirebase(),

@@ -168,9 +168,19 @@ describe('the older web service', () => {
     expect(new URL(urls[0]).searchParams.get('wsToken')).toBe('x&m=outro');
   });
 
-  it('takes an answer already delivered as JSON for an unreadable one', async () => {
+  it('reads an answer sent with a JSON content type like one sent as text', async () => {
     demoServer.use(
       http.post(wsUrl('ws/appmobile-firstAccess'), () => HttpResponse.json({ resultado: true })),
+    );
+    const answer = await api.recover('ana.box@zelvo.demo');
+    expect([answer.requestStatus, answer.resultado]).toEqual([RequestStatus.SUCCESS, true]);
+  });
+
+  it('takes a JSON null for an unreadable answer', async () => {
+    demoServer.use(
+      http.post(wsUrl('ws/appmobile-firstAccess'), () =>
+        HttpResponse.text('null', { headers: { 'Content-Type': 'text/html' } }),
+      ),
     );
     const answer = await api.recover('ana.box@zelvo.demo');
     expect(answer.requestStatus).toBe(RequestStatus.ERROR);

@@ -1,5 +1,5 @@
-import { RequestStatus, WSResponse } from '../../model/base_models';
-import { decodeJson, encodeJson } from '../../model/built';
+import { RequestStatus, WSResponse, webServiceJson } from '../../model/base_models';
+import { encodeJson } from '../../model/built';
 import { Auth, AuthParams } from '../../model/user_models';
 import { FlavorProvider } from '../flavor_provider';
 import { ApiProvider, companySegment, segment } from './api_provider';
@@ -11,12 +11,6 @@ const PREMIUM_AUTH_PATH = 'boxpremium/auth';
 const webServiceAddress = (): string => ApiProvider.instance.webServiceAddress;
 
 const success = ApiProvider.success;
-
-/** The web service answers JSON as text; a body already decoded is not one of its answers. */
-function webServiceJson(data: unknown): unknown {
-  if (typeof data !== 'string') throw new TypeError('The web service answered something other than text');
-  return decodeJson(data);
-}
 
 /** The sign-in calls, and the first-access and password calls of the older web service. */
 export class AuthApiProvider {
