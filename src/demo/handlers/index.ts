@@ -9,7 +9,9 @@ import { humanBodyHandlers } from './human_body_handlers';
 import { likesHandlers } from './likes_handlers';
 import { myWorkoutHandlers } from './my_workout_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
+import { paymentHandlers } from './payment_handlers';
 import { personalRecordHandlers } from './personal_record_handlers';
+import { planHandlers } from './plan_handlers';
 import { rankingHandlers } from './ranking_handlers';
 import { sessionHandlers } from './session_handlers';
 import { startUpHandlers } from './start_up_handlers';
@@ -43,4 +45,6 @@ export const handlers: RequestHandler[] = [
   ...calendarChatHandlers,
   ...contractHandlers,
   ...startUpHandlers,
+  ...paymentHandlers,
+  ...planHandlers,
 ];

@@ -1,4 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
+import { encodeJson } from '../../model/built';
 import {
   DEMO_COMPANIES,
   type DemoMember,
@@ -116,9 +117,12 @@ interface LoginBody {
   whitelabel?: unknown;
 }
 
-/** A web-service answer: JSON written as text, as the older service sends it. */
-const wsText = (value: unknown) =>
-  new HttpResponse(JSON.stringify(value), { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+/** A web-service answer: JSON written as text (exact numbers kept), as the older service sends it. */
+export const wsText = (value: unknown, init: { status?: number } = {}) =>
+  new HttpResponse(encodeJson(value), {
+    status: init.status,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  });
 
 /** The company-scoped calls need a session token issued for that company. */
 export function companySession(request: Request, companyId: string | readonly string[] | undefined) {

@@ -1,0 +1,121 @@
+import { HttpResponse, http, type RequestHandler } from 'msw';
+import { decodeJson, isJsonObject, type JsonObject, jsonInt } from '../../model/built';
+import { MemoryPush, push } from '../../platform/push';
+import {
+  addDemoCard,
+  DEMO_PAYMENTS_FAILING,
+  DEMO_REFUSED_CARD,
+  DEMO_REFUSED_CARD_ENDING,
+  DEMO_SALE_ID,
+  demoCardsOf,
+  markDemoInstallmentPaid,
+  removeDemoCard,
+} from '../seed/payments';
+import { DEMO_REFUSED_PLAN } from '../seed/plans';
+import { paymentWsUrl, restUrl } from '../urls';
+import { sessionOf, unauthorized, wsText } from './session_handlers';
+
+// Saved cards, sales and payments of the older web service. It answers JSON as text, and a
+// refusal is an answer like any other: "resultado" false with a "mensagem".
+
+const refused = (mensagem: string) => wsText({ resultado: false, mensagem });
+const accepted = (mensagem: string, dados?: JsonObject) =>
+  wsText(dados ? { resultado: true, mensagem, dados } : { resultado: true, mensagem });
+
+async function bodyOf(request: Request): Promise<JsonObject> {
+  try {
+    const json = decodeJson(await request.text());
+    return isJsonObject(json) ? json : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The member of the bearer token, or the failure to answer (no session, or the demo's 500). */
+function payer(request: Request) {
+  const session = sessionOf(request);
+  if (!session) return { failure: unauthorized() };
+  if (DEMO_PAYMENTS_FAILING.has(session.member.key))
+    return { failure: new HttpResponse(null, { status: 500 }) };
+  return { session };
+}
+
+const methodOf = (request: Request) => new URL(request.url).searchParams.get('m');
+const wrongMethod = () => refused('Método inválido.');
+
+export const paymentHandlers: RequestHandler[] = [
+  http.all(paymentWsUrl('ws/appgeral-cartao'), async ({ request }) => {
+    const { session, failure } = payer(request);
+    if (!session) return failure;
+    const m = methodOf(request);
+    if (m === 'lista' && request.method === 'GET') {
+      return wsText({ resultado: true, dados: demoCardsOf(session.member.key) });
+    }
+    if (m === 'incluir' && request.method === 'POST') {
+      const number = (await bodyOf(request)).cartaoNumero;
+      if (typeof number !== 'string' || number.replace(/\D/g, '').length < 12)
+        return refused('Número do cartão inválido.');
+      if (number.endsWith(DEMO_REFUSED_CARD_ENDING)) return refused('Cartão recusado pela operadora.');
+      addDemoCard(session.member.key, number);
+      return accepted('Cartão cadastrado com sucesso.');
+    }
+    return wrongMethod();
+  }),
+
+  http.post(paymentWsUrl('ws/appgeral-pagamento'), ({ request }) => {
+    const { session, failure } = payer(request);
+    if (!session) return failure;
+    const query = new URL(request.url).searchParams;
+    if (query.get('m') !== 'excluirCartao') return wrongMethod();
+    if (query.get('wsToken') !== session.membership.tokenLegacy) return refused('Sessão inválida.');
+    return removeDemoCard(session.member.key, query.get('cartao_id') ?? '')
+      ? accepted('Cartão removido.')
+      : refused('Cartão não encontrado.');
+  }),
+
+  http.post(paymentWsUrl('ws/apppersonal-venda'), async ({ request }) => {
+    const { session, failure } = payer(request);
+    if (!session) return failure;
+    const body = await bodyOf(request);
+    const m = methodOf(request);
+    if (m === 'geraVenda') {
+      if (jsonInt(body.contratoId) === DEMO_REFUSED_PLAN) return refused('Plano indisponível para venda.');
+      return accepted('Venda gerada.', { vendaId: DEMO_SALE_ID });
+    }
+    if (m === 'pagamentoVenda') {
+      // The new-contract payment names its card by number.
+      if (String(jsonInt(body.cartaoId)) === DEMO_REFUSED_CARD) return refused('Pagamento não autorizado.');
+      return accepted('Pagamento realizado.', { vendaId: jsonInt(body.vendaId) ?? DEMO_SALE_ID });
+    }
+    return wrongMethod();
+  }),
+
+  http.post(paymentWsUrl('ws/appgeral-venda'), async ({ request }) => {
+    const { session, failure } = payer(request);
+    if (!session) return failure;
+    if (methodOf(request) !== 'pagamentoVenda') return wrongMethod();
+    const body = await bodyOf(request);
+    if (body.cartaoId === DEMO_REFUSED_CARD) return refused('Pagamento não autorizado.');
+    const installmentId = jsonInt(body.parcelaId);
+    if (installmentId !== undefined) markDemoInstallmentPaid(installmentId);
+    return accepted('Pagamento realizado.');
+  }),
+
+  http.post(paymentWsUrl('ws/appgeral-produto'), async ({ request }) => {
+    const { session, failure } = payer(request);
+    if (!session) return failure;
+    if (methodOf(request) !== 'paymentProduct') return wrongMethod();
+    const body = await bodyOf(request);
+    if (String(jsonInt(body.cardId)) === DEMO_REFUSED_CARD) return refused('Pagamento não autorizado.');
+    return wsText({ resultado: true, result: true, mensagem: 'Compra realizada.' });
+  }),
+
+  // Demo control: acts as if the member tapped a push message carrying the body as its data.
+  http.post(restUrl('__demo/push/open'), async ({ request }) => {
+    const service = push();
+    if (!(service instanceof MemoryPush)) return new HttpResponse(null, { status: 409 });
+    const data = await request.json().catch(() => null);
+    service.open(data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : null);
+    return new HttpResponse(null, { status: 204 });
+  }),
+];

@@ -1,0 +1,79 @@
+import { demoSlice } from '../db';
+
+// Saved cards and payments of the older web service (demo data only). Every member starts with
+// two cards: "57" Visa 4242 (active) and "58" Master 5454. A card number ending in 0000 is refused;
+// a payment with card "58" is refused; a paid installment is kept below, where the contract seed
+// reads it. Daniel's payment, card and renewal calls answer 500.
+
+/** A saved card as the web service lists it: the last digits only, never the number or the code. */
+export interface DemoCard {
+  id: string;
+  bandeira: string;
+  final: string;
+  icone: string;
+  ativo: string;
+}
+
+export const DEMO_REFUSED_CARD = '58';
+/** A card number with this ending is refused when added. */
+export const DEMO_REFUSED_CARD_ENDING = '0000';
+export const DEMO_SALE_ID = 7001;
+export const DEMO_PAYMENTS_FAILING = new Set(['daniel']);
+
+const brandIcon = (brand: string) => `https://files.zelvo.test/app/cards/${brand.toLowerCase()}.png`;
+
+const seedCards = (): DemoCard[] => [
+  { id: '57', bandeira: 'Visa', final: '4242', icone: brandIcon('Visa'), ativo: '1' },
+  { id: '58', bandeira: 'Master', final: '5454', icone: brandIcon('Master'), ativo: '0' },
+];
+
+export const demoPayments = demoSlice('payments', () => ({
+  /** Saved cards by member key; a member's list is made on first use. */
+  cards: new Map<string, DemoCard[]>(),
+  nextCardId: 59,
+  /** Installment ids paid in the demo, by the "pay" call. */
+  paidInstallments: new Set<number>(),
+}));
+
+export function demoCardsOf(memberKey: string): DemoCard[] {
+  const store = demoPayments();
+  let cards = store.cards.get(memberKey);
+  if (!cards) {
+    cards = seedCards();
+    store.cards.set(memberKey, cards);
+  }
+  return cards;
+}
+
+/** Keeps the brand and the last four digits of a new card; the number itself is dropped here. */
+export function addDemoCard(memberKey: string, cardNumber: string): DemoCard {
+  const store = demoPayments();
+  const digits = cardNumber.replace(/\D/g, '');
+  const bandeira = digits.startsWith('4') ? 'Visa' : digits.startsWith('5') ? 'Master' : 'Elo';
+  const card: DemoCard = {
+    id: String(store.nextCardId++),
+    bandeira,
+    final: digits.slice(-4),
+    icone: brandIcon(bandeira),
+    ativo: '0',
+  };
+  demoCardsOf(memberKey).push(card);
+  return card;
+}
+
+export function removeDemoCard(memberKey: string, cardId: string): boolean {
+  const cards = demoCardsOf(memberKey);
+  const at = cards.findIndex((c) => c.id === cardId);
+  if (at < 0) return false;
+  cards.splice(at, 1);
+  return true;
+}
+
+/** Marks an installment paid; the contract seed reads `isDemoInstallmentPaid`. */
+export function markDemoInstallmentPaid(installmentId: number): void {
+  demoPayments().paidInstallments.add(installmentId);
+}
+
+export function isDemoInstallmentPaid(installmentId: number): boolean {
+  return demoPayments().paidInstallments.has(installmentId);
+}
