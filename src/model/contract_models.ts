@@ -64,3 +64,142 @@ export type ContractEntriesBuilder = BuilderOf<typeof ContractEntries>;
 
 export const ContractStatusSerializer = ContractStatus.serializer;
 export const InstallmentStatusSerializer = InstallmentStatus.serializer;
+// ---------------------------------------------------------------------------------------------
+// Plans on sale
+
+// A list's page state: set by the list, never sent or read.
+const pageState = {
+  additionalErrorStatus: f.enum('additionalErrorStatus', AdditionalErrorStatus, { runtime: true }),
+};
+
+/** A plan the business sells online. */
+export const Plan = defineRecord('Plan', {
+  id: f.int('id'),
+  name: f.string('name'),
+  price: f.double('price'),
+  membershipFee: f.double('membershipFee'),
+  namePrice: f.string('namePrice'),
+  onlineSale: f.bool('onlineSale'),
+  automaticRenovation: f.bool('automaticRenovation'),
+  period: f.string('period'),
+});
+export type Plan = RecordOf<typeof Plan>;
+export type PlanBuilder = BuilderOf<typeof Plan>;
+
+/** The plans on sale online; absent "plans" differs from an empty list. */
+export const ContractPlans = defineResponse('ContractPlans', {
+  plans: f.list(
+    'plans',
+    k.record(() => Plan),
+  ),
+  ...pageState,
+});
+export type ContractPlans = RecordOf<typeof ContractPlans>;
+export type ContractPlansBuilder = BuilderOf<typeof ContractPlans>;
+
+/** An equipment-rental plan. */
+export const RentalPlans = defineRecord('RentalPlans', {
+  id: f.int('id'),
+  name: f.string('name'),
+  price: f.double('price'),
+  period: f.string('period'),
+  total: f.int('total'),
+  leased: f.int('leased'),
+  available: f.int('available'),
+});
+export type RentalPlans = RecordOf<typeof RentalPlans>;
+export type RentalPlansBuilder = BuilderOf<typeof RentalPlans>;
+
+export const RentalContracts = defineResponse('RentalContracts', {
+  plans: f.list(
+    'plans',
+    k.record(() => RentalPlans),
+  ),
+  ...pageState,
+});
+export type RentalContracts = RecordOf<typeof RentalContracts>;
+export type RentalContractsBuilder = BuilderOf<typeof RentalContracts>;
+
+// ---------------------------------------------------------------------------------------------
+// A plan's detail, to buy it as a new contract
+
+export const Period = defineRecord('Period', {
+  id: f.int('id'),
+  name: f.string('name'),
+});
+export type Period = RecordOf<typeof Period>;
+export type PeriodBuilder = BuilderOf<typeof Period>;
+
+/** A fixed due date the plan offers, with the price that replaces the plan's when chosen. */
+export const ExpirationDates = defineRecord('ExpirationDates', {
+  fixedDueDate: f.string('fixedDueDate'),
+  proportionalPrice: f.double('proportionalPrice'),
+  proportionalDays: f.int('proportionalDays'),
+});
+export type ExpirationDates = RecordOf<typeof ExpirationDates>;
+export type ExpirationDatesBuilder = BuilderOf<typeof ExpirationDates>;
+
+/** A plan's detail. Its flags are integers on the wire, not booleans. */
+export const NewContractDetail = defineResponse('NewContractDetail', {
+  id: f.int('id'),
+  companyId: f.int('companyId'),
+  name: f.string('name'),
+  type: f.string('type'),
+  dueDate: f.int('dueDate'),
+  weeklySessions: f.int('weeklySessions'),
+  period: f.record('period', () => Period),
+  autoRenew: f.int('autoRenew'),
+  enrollmentPrice: f.double('enrollmentPrice'),
+  price: f.double('price'),
+  reschedulementsAllowed: f.int('reschedulementsAllowed'),
+  daysOff: f.int('daysOff'),
+  daysOffAllowed: f.int('daysOffAllowed'),
+  allowInstallments: f.int('allowInstallments'),
+  maximumInstallments: f.int('maximumInstallments'),
+  expirationDates: f.list(
+    'expirationDates',
+    k.record(() => ExpirationDates),
+  ),
+});
+export type NewContractDetail = RecordOf<typeof NewContractDetail>;
+export type NewContractDetailBuilder = BuilderOf<typeof NewContractDetail>;
+
+// ---------------------------------------------------------------------------------------------
+// A contract's renewal summary, in the older web service's words
+
+export const ContractRenewalInfo = defineRecord('ContractRenewalInfo', {
+  id: f.int('id'),
+  nome: f.string('nome'),
+  data_inicio: f.dateTime('data_inicio'),
+  data_final: f.dateTime('data_final'),
+  valor_contrato: f.double('valor_contrato'),
+  desconto: f.double('desconto'),
+  convenio: f.double('convenio'),
+  valor_total: f.double('valor_total'),
+  permite_renovacao: f.bool('permite_renovacao'),
+  // Counts installments, yet travels as a real number: 1.0 means no choice.
+  parcelamento_maximo: f.double('parcelamento_maximo'),
+});
+export type ContractRenewalInfo = RecordOf<typeof ContractRenewalInfo>;
+export type ContractRenewalInfoBuilder = BuilderOf<typeof ContractRenewalInfo>;
+
+export const PaymentRenewalInfo = defineRecord('PaymentRenewalInfo', {
+  venda_id: f.int('venda_id'),
+  parcela_id: f.int('parcela_id'),
+  data_vencimento: f.dateTime('data_vencimento'),
+  valor: f.double('valor'),
+  aceita_pagamento: f.bool('aceita_pagamento'),
+});
+export type PaymentRenewalInfo = RecordOf<typeof PaymentRenewalInfo>;
+export type PaymentRenewalInfoBuilder = BuilderOf<typeof PaymentRenewalInfo>;
+
+/** The renewal summary: the whole answer, not wrapped in "dados". */
+export const RenewalInfo = defineResponse('RenewalInfo', {
+  empresaPermitePagamento: f.bool('empresaPermitePagamento'),
+  contrato: f.record('contrato', () => ContractRenewalInfo),
+  pagamento: f.record('pagamento', () => PaymentRenewalInfo),
+  resultado: f.bool('resultado'),
+  mensagem: f.string('mensagem'),
+});
+export type RenewalInfo = RecordOf<typeof RenewalInfo>;
+export type RenewalInfoBuilder = BuilderOf<typeof RenewalInfo>;

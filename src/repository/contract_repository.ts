@@ -1,6 +1,12 @@
 import { decodeJson, jsonInt } from '../model/built';
 import type { NonAcceptedContractsResponse } from '../model/contract_acceptance_models';
-import type { ContractEntries } from '../model/contract_models';
+import type {
+  ContractEntries,
+  ContractPlans,
+  NewContractDetail,
+  RenewalInfo,
+  RentalContracts,
+} from '../model/contract_models';
 import { safeErrorText } from '../platform/crash_report/error_text';
 import { ContractApiProvider } from '../provider/api_provider/contract_api_provider';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
@@ -46,6 +52,22 @@ export class ContractRepository {
     } catch {
       return undefined;
     }
+  }
+
+  getPlans(): Promise<ContractPlans> {
+    return this.provider.getPlan();
+  }
+
+  getRentalPlans(): Promise<RentalContracts> {
+    return this.provider.getRentalPlan();
+  }
+
+  getNewContractDetailById(planId: number): Promise<NewContractDetail> {
+    return this.provider.getNewContractDetailById(planId);
+  }
+
+  getRenewalInfo(contractId: number): Promise<RenewalInfo> {
+    return this.provider.getRenewalInfo(contractId);
   }
 
   /** Forgets the ids; returns without waiting for the removal. */

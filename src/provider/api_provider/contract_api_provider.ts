@@ -1,5 +1,13 @@
+import { webServiceJson } from '../../model/base_models';
+import { encodeJson } from '../../model/built';
 import { NonAcceptedContractsResponse } from '../../model/contract_acceptance_models';
-import { ContractEntries } from '../../model/contract_models';
+import {
+  ContractEntries,
+  ContractPlans,
+  NewContractDetail,
+  RenewalInfo,
+  RentalContracts,
+} from '../../model/contract_models';
 import {
   ApiProvider,
   type BasicRequestFactory,
@@ -7,6 +15,7 @@ import {
   type Rebuildable,
   segment,
 } from './api_provider';
+import { paymentWebServiceAddress } from './payment_api_provider';
 
 /** Contracts to a page of the contract list. */
 export const CONTRACT_PAGE_SIZE = 20;
@@ -72,6 +81,46 @@ export class ContractApiProvider {
       return ApiProvider.success(fromJson(value));
     } catch (e) {
       return ApiProvider.failure(basicRequest, e, methodName, path);
+    }
+  }
+
+  /** The plans on sale online; the session token says whose. */
+  getPlan(): Promise<ContractPlans> {
+    return ApiProvider.instance.gGet(ContractPlans, ContractPlans.fromJson, 'getPlan', 'plans/online');
+  }
+
+  getRentalPlan(): Promise<RentalContracts> {
+    return ApiProvider.instance.gGet(
+      RentalContracts,
+      RentalContracts.fromJson,
+      'getRentalPlan',
+      'plans/rental',
+    );
+  }
+
+  /** An online or rental plan's detail, read from the answer's "plan". */
+  getNewContractDetailById(planId: number): Promise<NewContractDetail> {
+    return this.getMember(
+      NewContractDetail,
+      NewContractDetail.fromJson,
+      'plan',
+      'getNewContractDetailById',
+      `plans/${segment(planId)}/detail`,
+    );
+  }
+
+  /** A contract's renewal summary, from the older web service of the payments. */
+  async getRenewalInfo(contractId: number): Promise<RenewalInfo> {
+    const address = `${paymentWebServiceAddress()}ws/apppersonal-pagamento?m=resumoRenovacao`;
+    try {
+      const response = await ApiProvider.instance.post(address, {
+        data: encodeJson({ contratoId: contractId }),
+        ignoreBaseEndpointAddress: true,
+        userLongerTimeouts: true,
+      });
+      return ApiProvider.success(RenewalInfo.fromJson(webServiceJson(response.data)));
+    } catch (error) {
+      return ApiProvider.failure(RenewalInfo, error, 'getRenewalInfo', address);
     }
   }
 }
