@@ -1,0 +1,29 @@
+import { act, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { type MemoryPush, push } from './platform/push';
+import { GYM_APP, memberJson, renderMainPage } from './ui/pages/drawer/menu_test_support';
+
+const five = { installmentId: 90101, saleId: 7001, contractId: 901, customerId: 1103, paymentPixId: 55 };
+
+describe('a tapped PIX push', () => {
+  it.each([
+    ['the five integer keys', five, '901'],
+    ['no payment id', { ...five, paymentPixId: undefined }, null],
+    ['the contract id as text', { ...five, contractId: '901' }, null],
+    ['no data', null, null],
+  ])('with %s opens that contract, or nothing', async (_name, data, opened) => {
+    const { container } = await renderMainPage({
+      appId: GYM_APP,
+      user: memberJson({ personalAccess: false }),
+    });
+    const detail = () => container.querySelector('[data-page="ContractDetailPage"] [data-contract-id]');
+    // A message that opens nothing is followed by one that does: the first had its chance to open a page.
+    act(() => (push() as MemoryPush).open(data));
+    act(() => (push() as MemoryPush).open({ ...five, contractId: 902 }));
+    await waitFor(() => expect(detail()).not.toBeNull());
+    const pages = container.querySelectorAll('[data-page="ContractDetailPage"] [data-contract-id]');
+    expect([...pages].map((p) => p.getAttribute('data-contract-id'))).toEqual(
+      opened ? [opened, '902'] : ['902'],
+    );
+  });
+});
