@@ -2,31 +2,25 @@ import type { Observable } from 'rxjs';
 import type { NewContractDetail } from '../model/contract_models';
 import type { BuildContext } from '../provider/build_context';
 import { ContractRepository } from '../repository/contract_repository';
-import { Bloc } from './bloc';
+import { OneAnswerBLoC } from './one_answer_bloc';
 
 /** The detail of the plan a member is buying. */
-export class NewContractDetailBLoC extends Bloc {
-  private readonly detail = this.behavior<NewContractDetail>();
-
+export class NewContractDetailBLoC extends OneAnswerBLoC<NewContractDetail> {
   constructor(private readonly repository = new ContractRepository()) {
     super();
   }
 
   get contractDetailStream(): Observable<NewContractDetail> {
-    return this.detail;
+    return this.answerStream;
   }
 
   get currentContractDetail(): NewContractDetail | undefined {
-    return this.detail.value;
+    return this.currentAnswer;
   }
 
   /** Publishes the answer (SUCCESS or ERROR) of the load asked last. */
-  async getNewContractDetailById(id: number): Promise<void> {
-    await this.latestOnly(
-      'detail',
-      () => this.repository.getNewContractDetailById(id),
-      (answer) => this.detail.next(answer),
-    );
+  getNewContractDetailById(id: number): Promise<void> {
+    return this.load(() => this.repository.getNewContractDetailById(id));
   }
 }
 

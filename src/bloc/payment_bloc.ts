@@ -10,40 +10,33 @@ import {
 } from '../model/payment_models';
 import type { BuildContext } from '../provider/build_context';
 import { PaymentRepository } from '../repository/payment_repository';
-import { Bloc } from './bloc';
-
-const CARDS = 'cards';
+import { OneAnswerBLoC } from './one_answer_bloc';
 
 /** The member's saved cards, and the payment calls for the views. */
-export class PaymentBLoC extends Bloc {
-  private readonly cards = this.behavior<PaymentCardEntries>();
-
+export class PaymentBLoC extends OneAnswerBLoC<PaymentCardEntries> {
   constructor(private readonly repository = new PaymentRepository()) {
     super();
   }
 
   /** A new listener gets the latest list first. */
   get paymentCardStream(): Observable<PaymentCardEntries> {
-    return this.cards;
+    return this.answerStream;
   }
 
   /** The latest list, or an empty one (no list, no status) before the first. */
   get currentPaymentCard(): PaymentCardEntries {
-    return this.cards.value ?? PaymentCardEntries();
+    return this.currentAnswer ?? PaymentCardEntries();
   }
 
   /** Shows the cards already there as LOADING, then the answer of the load started last. */
   async getPaymentCardEntries(): Promise<void> {
-    this.cards.next(
+    // Published by hand, not replaced: the load below still drops an older one on its way.
+    this.answer.next(
       this.currentPaymentCard.rebuild((b) => {
         b.requestStatus = RequestStatus.LOADING;
       }),
     );
-    await this.latestOnly(
-      CARDS,
-      () => this.repository.getPaymentCardEntries(),
-      (answer) => this.cards.next(answer),
-    );
+    await this.load(() => this.repository.getPaymentCardEntries());
   }
 
   // The calls below leave the list alone: the caller reloads it after adding or removing a card.
