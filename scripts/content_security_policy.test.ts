@@ -31,6 +31,19 @@ describe('the Content Security Policy', () => {
     expect(directive(policy, 'object-src')).toBe("'none'");
   });
 
+  it("lets a build connect to the payments' web service it names", () => {
+    const policy = contentSecurityPolicy(
+      {
+        VITE_API_BASE_URL: 'https://api.gym.example/rest/',
+        VITE_PAYMENT_WEB_SERVICE_URL: 'https://pay.gym.example/app/',
+      },
+      false,
+    );
+    expect(directive(policy, 'connect-src')).toMatch(
+      /^'self' https:\/\/api\.gym\.example https:\/\/pay\.gym\.example /,
+    );
+  });
+
   it('adds the Firebase hosts of a configured Firebase, analytics included', () => {
     const policy = contentSecurityPolicy(
       {

@@ -59,6 +59,8 @@ function firebaseHosts(raw: string | undefined): FirebaseHosts {
 export function contentSecurityPolicy(env: Record<string, string | undefined>, demo: boolean): string {
   const api = originOf(env.VITE_API_BASE_URL ?? DEFAULT_API);
   const errorTable = originOf(env.VITE_ERROR_TABLE_HOST ?? DEFAULT_ERROR_TABLE);
+  // The payments' web service is the API host unless the build names another.
+  const payments = env.VITE_PAYMENT_WEB_SERVICE_URL ? originOf(env.VITE_PAYMENT_WEB_SERVICE_URL) : null;
   const videoHost = originOf(env.VITE_VIMEO_API_URL ?? DEFAULT_VIDEO_HOST);
   const firebase = firebaseHosts(env.VITE_FIREBASE_CONFIG);
   // The server's files (pictures for the file caches, documents, streams) come from hosts of its own.
@@ -80,6 +82,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
       list([
         "'self'",
         api,
+        payments,
         errorTable,
         videoHost,
         ...siblingHosts(videoHost),
