@@ -154,6 +154,16 @@ describe('PaymentApiProvider calls', () => {
     expect(sent.map((r) => r.url)).toEqual(['https://pagamentos.zelvo.test/app/ws/appgeral-cartao?m=lista']);
   });
 
+  it('waits 60 s for the web service, on its full address', async () => {
+    const post = vi.spyOn(ApiProvider.instance, 'post');
+    await api.pay(payWith('57'));
+    expect(post).toHaveBeenCalledWith(`${WS}ws/appgeral-venda?m=pagamentoVenda`, {
+      data: expect.any(String),
+      ignoreBaseEndpointAddress: true,
+      userLongerTimeouts: true,
+    });
+  });
+
   it('defaults to the REST address with "rest" made "app"', () => {
     expect(paymentWebServiceAddress()).toBe(WS);
   });
@@ -253,7 +263,7 @@ describe('what a payment leaves in the logs', () => {
     await api.addCard(card);
     await api.pay(payWith('58'));
     demoServer.use(
-      http.post(paymentWsUrl('ws/appgeral-cartao'), () => new HttpResponse('no', { status: 404 })),
+      http.post(paymentWsUrl('ws/appgeral-cartao'), () => new HttpResponse(null, { status: 404 })),
       http.post(paymentWsUrl('ws/appgeral-pagamento'), () => new HttpResponse(null, { status: 404 })),
       http.post(paymentWsUrl('ws/appgeral-venda'), () => HttpResponse.error()),
     );
@@ -264,5 +274,7 @@ describe('what a payment leaves in the logs', () => {
     expect(logged.length).toBeGreaterThan(0);
     for (const secret of ['4111111111114321', '987', '12345678909', 'wsl-carla-201', 'Bearer'])
       expect(text).not.toContain(secret);
+    // The reports of the missing addresses name their calls.
+    expect(reports.map((r) => (r as { context: string }).context)).toEqual(['on addCard', 'on removeCard']);
   });
 });
