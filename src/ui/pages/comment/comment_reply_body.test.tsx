@@ -40,7 +40,11 @@ function userBLoC() {
   return fakeUserBLoC(ana, 101) as unknown as UserBLoC;
 }
 
-function render(comments: CommentsBLoC, view: () => ReactNode, loading = new LoadingBLoC()) {
+function render(
+  comments: CommentsBLoC,
+  view: () => ReactNode,
+  { loading = new LoadingBLoC(), replies }: { loading?: LoadingBLoC; replies?: RepliesBLoC } = {},
+) {
   const errors = errorsKnowingNoCode();
   renderPage(() => (
     <Provider
@@ -48,6 +52,7 @@ function render(comments: CommentsBLoC, view: () => ReactNode, loading = new Loa
         provide(UserBLoC, userBLoC()),
         provide(ErrorMessageBLoC, errors),
         provide(CommentsBLoC, comments),
+        ...(replies ? [provide(RepliesBLoC, replies)] : []),
         provide(LoadingBLoC, loading),
       ]}
     >
@@ -225,25 +230,18 @@ describe('sending a reply', () => {
     // The browser's scrolling, which the test's document lacks.
     HTMLElement.prototype.scrollTo = scrolledTo;
     HTMLElement.prototype.scrollIntoView = intoView;
-    const errors = errorsKnowingNoCode();
-    renderPage(() => (
-      <Provider
-        values={[
-          provide(UserBLoC, userBLoC()),
-          provide(ErrorMessageBLoC, errors),
-          provide(CommentsBLoC, comments),
-          provide(RepliesBLoC, replies),
-          provide(LoadingBLoC, new LoadingBLoC()),
-        ]}
-      >
+    render(
+      comments,
+      () => (
         <CommentReplyBody
           isReply
           postId={10001}
           slidingPanelBLoC={new ZelvoSlidingPanelBLoC()}
           parentComment={comments.currentComments!.comments!.find((c) => c?.id === DEMO_REPLIED_COMMENT)!}
         />
-      </Provider>
-    ));
+      ),
+      { replies },
+    );
     const rows = () => [...document.querySelectorAll('[data-comment-list] [data-comment]')];
     expect(rows()).toHaveLength(1 + DEMO_REPLIES_TOTAL);
     fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'Eu vou!' } });
