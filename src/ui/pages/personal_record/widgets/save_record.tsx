@@ -21,7 +21,12 @@ import { pictureAsBase64, UploadRefused } from '../../../../utils/upload_files';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
-import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
+import {
+  AlertType,
+  showZelvoErrorAlert,
+  showZelvoInfoAlert,
+  ZelvoAlert,
+} from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { ZelvoTimerPicker } from '../../../commom_widgets/zelvo_timer_picker';
 import { textStyle14, textStyle16, textStyle22, withColor } from '../../../theme/text_styles';
@@ -144,16 +149,7 @@ export function SaveRecord(props: SaveRecordProps) {
       if (file) setPicture(file);
     } catch (error) {
       if ((error as { code?: unknown } | null)?.code === 'camera_access_denied') {
-        void showZelvoInfoAlert(
-          context,
-          AlertType.error,
-          translate('global.ok'),
-          () => {},
-          translate('global.error'),
-          {
-            desc: translate('timeline.authorizeCamera'),
-          },
-        );
+        void showZelvoErrorAlert(context, translate('timeline.authorizeCamera'));
       } else {
         console.log('media picker failed');
       }
@@ -177,17 +173,9 @@ export function SaveRecord(props: SaveRecordProps) {
       media = picture ? await pictureAsBase64(picture) : undefined;
     } catch (error) {
       setBusy(false);
-      const desc =
-        error instanceof UploadRefused ? error.message : translate('personalRecord.errorCreateRecord');
-      await showZelvoInfoAlert(
+      await showZelvoErrorAlert(
         context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc,
-        },
+        error instanceof UploadRefused ? error.message : translate('personalRecord.errorCreateRecord'),
       );
       return;
     }
@@ -205,15 +193,9 @@ export function SaveRecord(props: SaveRecordProps) {
     const answer = await context.lookup(NewPersonalRecordBLoC).saveRecord(record);
     if (answer.requestStatus !== RequestStatus.SUCCESS) {
       setBusy(false);
-      await showZelvoInfoAlert(
+      await showZelvoErrorAlert(
         context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: `${translate('personalRecord.errorCreateRecord')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-        },
+        `${translate('personalRecord.errorCreateRecord')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
       );
       return;
     }
