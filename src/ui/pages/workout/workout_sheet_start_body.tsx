@@ -62,6 +62,12 @@ export function firstPendingIndex(activities: readonly Activity[], except?: numb
 const activitiesOf = (bloc: WorkoutSheetStartBLoC) =>
   bloc.currentWorkoutSheetStart?.trainingDays?.[0]?.activities ?? [];
 
+// What the rest panel names as coming next.
+const namesOf = (next: Activity | undefined) => ({
+  groupNames: (next?.exercises ?? []).map((e) => e.groupName),
+  exerciseNames: (next?.exercises ?? []).map((e) => e.exerciseName),
+});
+
 /** Full mode: one activity per page, the run's overlay, the keyboard bar and the effort dialog. */
 export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC }) {
   const context = useBuildContext();
@@ -154,6 +160,25 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
     [state],
   );
 
+  // The effort or rest panel over the run; once it is closed its rest is no longer counted here.
+  const showPanel = useCallback(
+    async (content: ReactNode) => {
+      await new ZelvoAlert({
+        context,
+        type: AlertType.none,
+        style: {},
+        contentInsets: { top: 0, right: 0, bottom: 0, left: 0 },
+        content: (
+          <Provider values={[provideGenericSingleValueBLoC(state.finishExercise)]}>{content}</Provider>
+        ),
+      }).show();
+      dialogOpen.current = false;
+      setDialogShown(false);
+      restTimer.current?.cancel();
+    },
+    [context, state],
+  );
+
   const showEffortModal = useCallback(async () => {
     if (dialogOpen.current) return;
     const list = activitiesOf(bloc);
@@ -174,34 +199,21 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
       }
     }
     const next = list[firstPendingIndex(list, onScreen)];
-    const groupNames = (next?.exercises ?? []).map((e) => e.groupName);
-    const exerciseNames = (next?.exercises ?? []).map((e) => e.exerciseName);
     const timer = restTimer.current;
-    await new ZelvoAlert({
-      context,
-      type: AlertType.none,
-      style: {},
-      contentInsets: { top: 0, right: 0, bottom: 0, left: 0 },
-      content: (
-        <Provider values={[provideGenericSingleValueBLoC(state.finishExercise)]}>
-          <div
-            ref={strip}
-            data-effort-strip
-            onTouchMove={(event) => event.stopPropagation()}
-            style={{ width: w(280), overflow: 'hidden', margin: '0 auto' }}
-          >
-            <div style={{ display: 'flex', width: w(560) }}>
-              <WorkoutEffort activity={activity} restTimer={timer} />
-              <WorkoutTimer restTimer={timer} groupNames={groupNames} exerciseNames={exerciseNames} />
-            </div>
-          </div>
-        </Provider>
-      ),
-    }).show();
-    dialogOpen.current = false;
-    setDialogShown(false);
-    restTimer.current?.cancel();
-  }, [bloc, context, initTimer, state]);
+    await showPanel(
+      <div
+        ref={strip}
+        data-effort-strip
+        onTouchMove={(event) => event.stopPropagation()}
+        style={{ width: w(280), overflow: 'hidden', margin: '0 auto' }}
+      >
+        <div style={{ display: 'flex', width: w(560) }}>
+          <WorkoutEffort activity={activity} restTimer={timer} />
+          <WorkoutTimer restTimer={timer} {...namesOf(next)} />
+        </div>
+      </div>,
+    );
+  }, [bloc, initTimer, showPanel, state]);
 
   /** The rest panel again, for the rest of an activity whose effort is saved. */
   const showRestPanel = useCallback(async () => {
@@ -232,27 +244,12 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
           list.findIndex((a) => a.id === kept.activityId),
         )
       ];
-    await new ZelvoAlert({
-      context,
-      type: AlertType.none,
-      style: {},
-      contentInsets: { top: 0, right: 0, bottom: 0, left: 0 },
-      content: (
-        <Provider values={[provideGenericSingleValueBLoC(state.finishExercise)]}>
-          <div style={{ width: w(280), margin: '0 auto' }}>
-            <WorkoutTimer
-              restTimer={restTimer.current}
-              groupNames={(next?.exercises ?? []).map((e) => e.groupName)}
-              exerciseNames={(next?.exercises ?? []).map((e) => e.exerciseName)}
-            />
-          </div>
-        </Provider>
-      ),
-    }).show();
-    dialogOpen.current = false;
-    setDialogShown(false);
-    restTimer.current?.cancel();
-  }, [bloc, context, state]);
+    await showPanel(
+      <div style={{ width: w(280), margin: '0 auto' }}>
+        <WorkoutTimer restTimer={restTimer.current} {...namesOf(next)} />
+      </div>,
+    );
+  }, [bloc, showPanel, state]);
 
   // A rest whose panel was closed by a tap outside (or that came back with the draft) runs on
   // unseen: when it is over the run moves on as if the panel had stayed.
