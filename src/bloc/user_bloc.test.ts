@@ -13,7 +13,7 @@ import { ApiProvider } from '../provider/api_provider/api_provider';
 import { UserApiProvider } from '../provider/api_provider/user_api_provider';
 import { LocalDBProvider } from '../provider/db_provider/local_db_provider';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
-import { registerMemberDataCleanUp } from '../repository/member_data_clean_up';
+import { TrainingDraftStore } from '../repository/training_draft_store';
 import { SELECTED_COMPANY_ID_KEY, TOKEN_KEY, USER_KEY, UserRepository } from '../repository/user_repository';
 import { onRequestStart } from '../test/requests';
 import { AnimatedIconCacheManager } from '../utils/animated_icon_cache_manager';
@@ -443,25 +443,26 @@ describe('logout', () => {
     await AvatarCacheManager.instance.putFile('https://files.zelvo.test/avatars/7.jpg', picture);
     await AnimatedIconCacheManager.instance.putFile('https://files.zelvo.test/icon.json', picture);
     await LocalDBProvider.instance.writeOnLocalDb(`ResultReminder-${memberId}`, '1', { unixEndDate: 1 });
-    const draft = new Map([['training', '{"sets":[1]}']]);
-    const unregister = registerMemberDataCleanUp('training draft', async () => draft.clear());
+    const drafts = TrainingDraftStore.instance;
+    const key = { memberId, companyId: 101, sheetId: 3, trainingRecordId: 9 };
+    drafts.write({ key, series: [], rests: { series: {} }, efforts: {}, page: 2 }, drafts.session);
+    expect((await drafts.read(key))?.page).toBe(2);
     const before = await deviceHolds();
     expect(before.files).toHaveLength(3);
-    expect(before.localDb).toHaveLength(1);
+    expect(before.localDb).toHaveLength(2);
     expect(before.preferences).not.toEqual([]);
     expect(before.secure).not.toEqual({});
 
     bloc.logout();
     await bloc.memberDataCleared;
     await vi.waitFor(async () => expect(device.secure.snapshot()).toEqual({}));
-    unregister();
 
-    expect({ ...(await deviceHolds()), draft: [...draft.keys()] }).toEqual({
+    expect({ ...(await deviceHolds()), draft: await drafts.read(key) }).toEqual({
       preferences: [],
       secure: {},
       files: [],
       localDb: [],
-      draft: [],
+      draft: undefined,
     });
   });
 

@@ -2,25 +2,9 @@ import { safeErrorText } from '../platform/crash_report/error_text';
 import { emptyEveryFileCache } from '../platform/file_cache';
 
 // What a session leaves on the device besides its session keys (those go with
-// `UserRepository.removeCacheEntries`): the file caches, the local database, and every store of
-// member data that registers here.
+// `UserRepository.removeCacheEntries`): the file caches, the local database and the training draft.
 
 type CleanUp = () => Promise<unknown>;
-
-const registered = new Map<string, CleanUp>();
-
-/**
- * Registers how a store of member data empties itself at logout; a later registration under the
- * same name replaces it. Answers the unregistration. Only a loaded module can register: a store
- * whose module may not be loaded at logout keeps its data in the local database, which logout
- * empties whatever has been loaded.
- */
-export function registerMemberDataCleanUp(name: string, cleanUp: CleanUp): () => void {
-  registered.set(name, cleanUp);
-  return () => {
-    if (registered.get(name) === cleanUp) registered.delete(name);
-  };
-}
 
 /** Empties everything of the member on the device; a step that fails is logged and the others still run. */
 export async function clearMemberData(): Promise<void> {
@@ -37,7 +21,6 @@ export async function clearMemberData(): Promise<void> {
       // Its pending writes go too, so none lands after the database is emptied.
       async () => (await import('./training_draft_store')).TrainingDraftStore.removeAllTrainingDrafts(),
     ],
-    ...registered,
   ];
   await Promise.all(
     steps.map(([name, step]) =>
