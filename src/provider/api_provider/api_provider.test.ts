@@ -81,6 +81,16 @@ describe('the first frame', () => {
     const response = await api.beforeFirstFrame(() => api.get('a'));
     expect(response.status).toBe(200);
   });
+
+  it('lets such a step send at once when an earlier request already waits for the frame', async () => {
+    answer('a', () => HttpResponse.json({}));
+    answer('b', () => HttpResponse.json({}));
+    api.loadClientAfter(new Promise<void>(() => {}));
+    const earlier = api.get('b');
+    const response = await api.beforeFirstFrame(() => api.get('a'));
+    expect(response.status).toBe(200);
+    expect((await earlier).status).toBe(200);
+  });
 });
 
 describe('tokens and options', () => {

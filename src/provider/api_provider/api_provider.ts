@@ -147,6 +147,7 @@ export class ApiProvider {
   private http: Promise<AxiosInstance> | undefined;
   private loaded: AxiosInstance | undefined;
   private clientAfter: Promise<unknown> | undefined;
+  private loadClientNow: (() => void) | undefined;
   private clientNow = 0;
 
   constructor(options: ApiProviderOptions = {}) {
@@ -158,12 +159,14 @@ export class ApiProvider {
    * session's first requests leave right after the first frame, whose code comes first.
    */
   loadClientAfter(drawn: Promise<unknown>): void {
-    this.clientAfter = drawn.catch(() => {});
+    const now = new Promise<void>((resolve) => (this.loadClientNow = resolve));
+    this.clientAfter = Promise.race([drawn.catch(() => {}), now]);
   }
 
   /**
    * Runs `run`, whose requests the first frame itself waits for (a step of the start-up): they
-   * load the client at once, as waiting for that frame would never end.
+   * load the client at once, as waiting for that frame would never end, also when an earlier
+   * request is already waiting for it.
    */
   async beforeFirstFrame<T>(run: () => Promise<T>): Promise<T> {
     this.clientNow += 1;
@@ -177,8 +180,8 @@ export class ApiProvider {
   /** The HTTP client. axios loads with the first request, never before the first frame. */
   client(): Promise<AxiosInstance> {
     const load = () => import('./http_client');
-    const wait = this.clientNow > 0 ? undefined : this.clientAfter;
-    this.http ??= (wait ? wait.then(load) : load()).then(
+    if (this.clientNow > 0) this.loadClientNow?.();
+    this.http ??= (this.clientAfter ? this.clientAfter.then(load) : load()).then(
       ({ createHttpClient }) => {
         this.loaded = createHttpClient((config) => this.beforeSend(config));
         return this.loaded;
