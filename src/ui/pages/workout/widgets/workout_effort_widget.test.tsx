@@ -269,6 +269,17 @@ describe('the effort panel', () => {
     expect(bloc.currentWorkoutSheetStart?.trainingDays?.[0].activities?.[0].status).toBe('finished');
   });
 
+  it('a double tap on "Salvar" saves the activity once', async () => {
+    const { bloc, sent } = await openPanel();
+    fireEvent.change(slider(), { target: { value: '7' } });
+    save();
+    save();
+    await waitFor(() =>
+      expect(bloc.currentWorkoutSheetStart?.trainingDays?.[0].activities?.[0].status).toBe('finished'),
+    );
+    expect(sent).toHaveLength(1);
+  });
+
   it('after a failed save, the dialog opened again holds what was typed', async () => {
     await openPanel(undefined, () => answer(RequestStatus.ERROR, 'Sem conexão com o servidor'));
     fireEvent.change(slider(), { target: { value: '7' } });

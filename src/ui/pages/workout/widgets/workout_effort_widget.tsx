@@ -23,6 +23,7 @@ import { readDecimal } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { checkPicture, UploadRefused } from '../../../../utils/upload_files';
 import { assetUrl } from '../../../commom_widgets/asset_image';
+import { useBusySend } from '../../../commom_widgets/busy_send';
 import { Icon } from '../../../commom_widgets/icon';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
@@ -162,7 +163,8 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
   const [comment, setComment] = useState(kept?.comment ?? '');
   const [failure, setFailure] = useState<string>();
   const [photo, setPhoto] = useState<File | null>(null);
-  const [saving, setSaving] = useState(false);
+  // Busy from the first tap until the answer, so a double tap saves the activity once.
+  const saving = useBusySend();
   const mounted = useRef(true);
 
   // Closing the dialog in any way ends the activity's rest.
@@ -196,9 +198,8 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
     }
   };
 
-  const save = async () => {
-    setSaving(true);
-    try {
+  const save = () =>
+    saving.run(async () => {
       const whole = Math.floor(effort);
       if (whole === 0) {
         void showZelvoErrorAlert(context, 'Por favor, selecione o seu esforço percebido');
@@ -227,10 +228,7 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
         forced.setGenericSingleValue(ForcedTrainingAction.FINISH);
       }
       interval.setGenericSingleValue(record);
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  };
+    });
 
   const headerLimit = keyboard > 0 ? Math.max(0, window.innerHeight / 2 - keyboard) : undefined;
 
@@ -487,7 +485,7 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
         )}
         {keyboard > 0 && <div style={{ height: keyboard, flex: '0 0 auto' }} />}
       </div>
-      <LoadingModal visible={saving} />
+      <LoadingModal visible={saving.busy} />
     </div>
   );
 }
