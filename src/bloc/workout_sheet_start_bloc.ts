@@ -86,10 +86,10 @@ export function cleanSeriesValue(text: string | undefined): string | undefined {
 }
 
 /** The most a set's reps or load can be; a larger value is a slip of the finger. */
-export const MAX_SERIES_VALUE = 999;
+const MAX_SERIES_VALUE = 999;
 
 /** A cleaned value that no set can hold: negative, or a number above the limit. */
-export function isImpossibleSeriesValue(cleaned: string | undefined): boolean {
+function isImpossibleSeriesValue(cleaned: string | undefined): boolean {
   if (cleaned === undefined) return false;
   if (cleaned.startsWith('-')) return true;
   return (cleaned.match(/\d+(?:[.,]\d+)?/g) ?? []).some(

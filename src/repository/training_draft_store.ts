@@ -8,7 +8,7 @@ import {
 import { safeErrorText } from '../platform/crash_report/error_text';
 import { LocalDBProvider } from '../provider/db_provider/local_db_provider';
 
-export const TRAINING_DRAFT_STORE = 'TrainingDraft';
+const TRAINING_DRAFT_STORE = 'TrainingDraft';
 
 const recordKey = (key: TrainingDraftKey) => `${key.memberId}-${key.companyId}-${key.trainingRecordId}`;
 

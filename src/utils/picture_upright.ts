@@ -66,7 +66,7 @@ export function readBytes(file: Blob): Promise<Uint8Array> {
 }
 
 /** Longest side, in pixels, of a picture the app sends. */
-export const PICTURE_MAX_SIDE = 2048;
+const PICTURE_MAX_SIDE = 2048;
 
 /** The size a picture of `width`×`height` is sent at: its long side at most `max`, its shape kept. */
 export function scaledSize(

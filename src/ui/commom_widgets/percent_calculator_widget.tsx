@@ -29,7 +29,7 @@ export const resultText = (result: number, unit: string): string =>
  * A typed base: "," counts as the decimal point, blanks around it are dropped; undefined for what
  * is not a number or is negative (no load is a share of a negative base).
  */
-export const readBaseText = (text: string): number | undefined => {
+const readBaseText = (text: string): number | undefined => {
   const value = tryParseNumber(text.replace(/,/g, '.'));
   return value === undefined || value < 0 || Object.is(value, -0) ? undefined : value;
 };
