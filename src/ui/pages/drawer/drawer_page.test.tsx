@@ -65,7 +65,13 @@ describe('root app', () => {
     ['no session', false, { contractId: 9 }, false],
     ['no contract id', true, { installmentId: 3 }, false],
     ['a contract id that is not a number', true, { contractId: '9' }, false],
-    ['a session and a contract id', true, { contractId: 9, customerId: 5011 }, true],
+    ['a session and a payment without its sale', true, { contractId: 9, customerId: 5011 }, false],
+    [
+      'a session and a whole payment',
+      true,
+      { installmentId: 3, saleId: 7001, contractId: 9, customerId: 5011, paymentPixId: 44 },
+      true,
+    ],
   ])('a tapped push with %s opens the contract: %s', async (_, signedIn, data, opens) => {
     const { userBloc, container } = await renderApp({ loggedIn: false });
     if (signedIn) {
