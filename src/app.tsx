@@ -22,6 +22,7 @@ import {
   type RouteTable,
 } from './routes/navigator';
 import { Icon } from './ui/commom_widgets/icon';
+import { Icons } from './ui/commom_widgets/icons';
 import { RETRY_TEXT } from './ui/commom_widgets/stream_builder_error_handling';
 import { ZelvoButton } from './ui/commom_widgets/zelvo_button';
 import { DRAWER_PAGE_ROUTE } from './ui/pages/drawer/drawer_page_keys';
@@ -40,8 +41,6 @@ import { loginPageMode } from './ui/pages/login/login_page_mode';
 import { textStyle16, textStyle17 } from './ui/theme/text_styles';
 import { usePalette } from './ui/themes';
 import { w } from './utils/screen_util';
-
-const CIRCLE_EXCLAMATION = 0xf06a;
 
 /** The named routes: the premium home under "/", then the premium area's own. */
 export function routes(): RouteTable {
@@ -112,7 +111,7 @@ export function ViewErrorView({ loadFailed, onRetry, onBack }: ErrorViewProps) {
           flexShrink: 0,
         }}
       >
-        <Icon codePoint={CIRCLE_EXCLAMATION} size={30} color={palette.white} />
+        <Icon codePoint={Icons.circleExclamation} size={30} color={palette.white} />
       </div>
       <p
         style={{

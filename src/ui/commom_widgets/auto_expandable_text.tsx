@@ -4,6 +4,7 @@ import { w } from '../../utils/screen_util';
 import { textStyle12, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { Icon } from './icon';
+import { Icons } from './icons';
 import { measureTextHeight } from './text_measure';
 
 export interface AutoExpandableTextProps {
@@ -116,7 +117,7 @@ function ExpandableText({
           {t(expanded ? 'global.seeLess' : 'global.seeMore')}
         </span>
         <Icon
-          codePoint={expanded ? 0xf077 : 0xf078}
+          codePoint={expanded ? Icons.chevronUp : Icons.chevronDown}
           size={w(10)}
           color={lightArrow ? palette.lightBlue : palette.blue2}
         />

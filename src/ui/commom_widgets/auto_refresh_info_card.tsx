@@ -4,8 +4,7 @@ import { w } from '../../utils/screen_util';
 import { textStyle14 } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { Icon } from './icon';
-
-const INFO_ICON = 0xf05a;
+import { Icons } from './icons';
 
 /** The card that tells a member that live lists update themselves; the host closes it on a tap. */
 export function AutoRefreshInfoCard() {
@@ -23,7 +22,7 @@ export function AutoRefreshInfoCard() {
         gap: w(10),
       }}
     >
-      <Icon codePoint={INFO_ICON} size={w(30)} color={palette.blue5} />
+      <Icon codePoint={Icons.circleInfo} size={w(30)} color={palette.blue5} />
       <span style={{ ...textStyle14(), color: palette.grey, flex: 1, minWidth: 0, textAlign: 'left' }}>
         <span style={{ fontWeight: 400 }}>{t('global.automaticUpdate_A')}</span>
         <span style={{ fontWeight: 700 }}>{t('global.automaticUpdate_B')}</span>

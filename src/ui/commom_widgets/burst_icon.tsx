@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { w } from '../../utils/screen_util';
 import { usePalette } from '../themes';
 import { Icon } from './icon';
+import { Icons } from './icons';
 
-const PERSON = 0xf007;
 export const BURST_MS = 1000;
 
 const BUBBLES = [0, 60, 120, 180, 240, 300];
@@ -67,7 +67,7 @@ export function BurstIcon({ trigger, color, size = 15 }: { trigger: number; colo
           ))}
         </>
       )}
-      <Icon codePoint={PERSON} size={w(size)} color={color} />
+      <Icon codePoint={Icons.user} size={w(size)} color={color} />
     </span>
   );
 }

@@ -16,6 +16,7 @@ import { w } from '../../utils/screen_util';
 import { textStyle17, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { Icon } from './icon';
+import { Icons } from './icons';
 
 /** The button's rectangle as its distances from the overlay's four edges. */
 export interface RelativeRect {
@@ -405,7 +406,11 @@ export function CustomPopupMenuButton<T>({
   };
 
   const fallbackIcon = (
-    <Icon codePoint={Capacitor.getPlatform() === 'ios' ? 0xf141 : 0xf142} size={w(18)} color={palette.grey} />
+    <Icon
+      codePoint={Capacitor.getPlatform() === 'ios' ? Icons.ellipsis : Icons.ellipsisVertical}
+      size={w(18)}
+      color={palette.grey}
+    />
   );
   return (
     <button

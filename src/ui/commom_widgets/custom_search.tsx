@@ -7,7 +7,8 @@ import { Navigator, type PageRoute } from '../../routes/navigator';
 import { argbToCss } from '../../utils/color_util';
 import { w } from '../../utils/screen_util';
 import { colors, usePalette } from '../themes';
-import { Icons, IconView } from './icon_data';
+import { IconView } from './icon_data';
+import { Icons } from './icons';
 import { FocusNode, TextEditingController, useControllerText } from './text_editing_controller';
 
 export const SearchBody = { suggestions: 'suggestions', results: 'results' } as const;
@@ -277,7 +278,7 @@ export function SearchBackButton({
   return (
     <button type="button" aria-label="Back" title="Back" onClick={onTap} style={searchIconButton}>
       <span style={{ display: 'inline-flex', transform: `rotate(${(1 - progress) * 180}deg)` }}>
-        <IconView icon={Icons.arrowBack} size={w(20)} color={palette.lightBlue} />
+        <IconView icon={Icons.arrowLeft} size={w(20)} color={palette.lightBlue} />
       </span>
     </button>
   );
@@ -288,7 +289,7 @@ export function SearchClearButton({ onTap }: { onTap: () => void }) {
   const palette = usePalette();
   return (
     <button type="button" aria-label="Clear" title="Clear" onClick={onTap} style={searchIconButton}>
-      <IconView icon={Icons.close} size={w(20)} color={palette.lightBlue} />
+      <IconView icon={Icons.xmark} size={w(20)} color={palette.lightBlue} />
     </button>
   );
 }

@@ -34,7 +34,7 @@ export function iconStyleClass(codePoint: number, style: IconStyle): string {
 }
 
 export interface IconProps {
-  /** The glyph's code point, as 0xf015. */
+  /** The glyph's code point, from the kit's table (`Icons.house`). */
   codePoint: number;
   style?: IconStyle;
   /** Size of the square the glyph fills, in CSS pixels. */
@@ -46,7 +46,7 @@ export interface IconProps {
 }
 
 /**
- * One Font Awesome glyph, drawn by code point. Write code points as hex literals (0xf015): the
+ * One Font Awesome glyph, drawn by code point. Name it from `Icons` (./icons.ts): the
  * production build keeps only the glyphs named in the code.
  */
 export function Icon({ codePoint, style = 'solid', size = 24, color, label, className }: IconProps) {

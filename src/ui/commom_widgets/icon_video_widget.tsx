@@ -3,9 +3,8 @@ import { w } from '../../utils/screen_util';
 import { textStyle14, withColor } from '../theme/text_styles';
 import { colors } from '../themes';
 import { Icon } from './icon';
+import { Icons } from './icons';
 import { MediaSelector } from './media_selector';
-
-const CIRCLE_PLAY = 0xf144;
 
 export interface IconVideoWidgetProps {
   url: string;
@@ -47,7 +46,7 @@ export function IconVideoWidget({ url, videoTypeStr, iconSize, withMargin }: Ico
       <span
         style={{ display: 'flex', marginTop: withMargin ? w(10) : 0, marginRight: withMargin ? w(10) : 0 }}
       >
-        <Icon codePoint={CIRCLE_PLAY} style="regular" size={w(iconSize)} color={palette.blue2} />
+        <Icon codePoint={Icons.circlePlay} style="regular" size={w(iconSize)} color={palette.blue2} />
       </span>
     </button>
   );

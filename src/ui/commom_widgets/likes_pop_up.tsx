@@ -10,13 +10,10 @@ import { h, w } from '../../utils/screen_util';
 import { textStyle12, textStyle20 } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { Icon } from './icon';
-import { Icons } from './icon_data';
+import { Icons } from './icons';
 import { LoadingIcon } from './loading_icon';
 import { StreamBuilderErrorHandling } from './stream_builder_error_handling';
 import { AlertType, ZelvoAlert } from './zelvo_alert';
-
-const PERSON = 0xf007;
-const BROKEN_PICTURE = 0xf071;
 
 export interface LikesPopUpIds {
   /** The session's selected company. */
@@ -103,7 +100,7 @@ export function LikesPopUpBodyWidget() {
           onClick={() => Navigator.pop(context)}
           style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
         >
-          <Icon codePoint={Icons.arrowBack} size={w(20)} color={palette.grey2} />
+          <Icon codePoint={Icons.arrowLeft} size={w(20)} color={palette.grey2} />
         </button>
         <span data-likes-count style={{ ...textStyle20(), color: palette.grey2, fontWeight: 400 }}>
           {`${likes.length} ${translate('timeline.likes')}`}
@@ -159,7 +156,7 @@ function LikerAvatar({ url }: { url: string | undefined }) {
       }}
     >
       {!hasPicture ? (
-        <Icon codePoint={PERSON} size={size * 0.5} color={palette.white} />
+        <Icon codePoint={Icons.user} size={size * 0.5} color={palette.white} />
       ) : (
         <>
           {shown !== 'failed' && (
@@ -179,7 +176,9 @@ function LikerAvatar({ url }: { url: string | undefined }) {
             />
           )}
           {shown === 'loading' && <LoadingIcon />}
-          {shown === 'failed' && <Icon codePoint={BROKEN_PICTURE} size={size * 0.45} color={palette.white} />}
+          {shown === 'failed' && (
+            <Icon codePoint={Icons.triangleExclamation} size={size * 0.45} color={palette.white} />
+          )}
         </>
       )}
     </span>

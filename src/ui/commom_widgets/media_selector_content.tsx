@@ -5,13 +5,11 @@ import { Navigator } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { colors } from '../themes';
 import { Icon } from './icon';
-import { Icons } from './icon_data';
+import { Icons } from './icons';
 import type { MediaSelectorProps } from './media_selector';
 import { PageLoading } from './page_loading';
 import { VideoWidget } from './video/video_widget';
 import { YoutubeWidget } from './video/youtube_widget';
-
-const IMAGE_BROKEN = 0xf03e;
 
 /** The red round button over a player's top right corner that closes the alert. */
 function CloseButton() {
@@ -39,7 +37,7 @@ function CloseButton() {
         cursor: 'pointer',
       }}
     >
-      <Icon codePoint={Icons.close} size={w(15)} color={palette.white} />
+      <Icon codePoint={Icons.xmark} size={w(15)} color={palette.white} />
     </button>
   );
 }
@@ -52,7 +50,7 @@ function GifView({ url }: { url: string }) {
     <div data-gif-view style={{ position: 'relative', minHeight: state === 'loaded' ? undefined : w(100) }}>
       {state === 'failed' ? (
         <div style={{ height: w(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Icon codePoint={IMAGE_BROKEN} size={w(50)} color={palette.grey2} />
+          <Icon codePoint={Icons.image} size={w(50)} color={palette.grey2} />
         </div>
       ) : (
         <img

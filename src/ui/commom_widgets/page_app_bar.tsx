@@ -4,8 +4,7 @@ import { w } from '../../utils/screen_util';
 import { textStyle18, withColor } from '../theme/text_styles';
 import { plainBarColors, usePalette } from '../themes';
 import { Icon } from './icon';
-
-const ARROW_LEFT = 0xf060;
+import { Icons } from './icons';
 
 /** An icon button of a page's app bar. */
 export function AppBarAction({
@@ -71,7 +70,7 @@ export function PageAppBar({
     >
       <div style={{ height: w(45), display: 'flex', alignItems: 'center', paddingRight: w(4) }}>
         {onBack ? (
-          <AppBarAction icon={ARROW_LEFT} label={translate('global.back')} onTap={onBack} size={w(18)} />
+          <AppBarAction icon={Icons.arrowLeft} label={translate('global.back')} onTap={onBack} size={w(18)} />
         ) : (
           <span style={{ width: w(20) }} />
         )}

@@ -7,12 +7,11 @@ import { w } from '../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../utils/string_util';
 import { FONT_STACK, textStyle12, textStyle16, textStyle25, withColor } from '../theme/text_styles';
 import { colors, usePalette } from '../themes';
-import { Icons } from './icon_data';
+import { Icons } from './icons';
 import { PercentTable } from './percent_table';
 import { AlertType, ZelvoAlert } from './zelvo_alert';
 import { ZelvoButton } from './zelvo_button';
 
-const CALCULATOR = 0xf1ec;
 export const MIN_PERCENT = 30;
 export const MAX_PERCENT = 105;
 /** The table's percentages, 105% down to 30% by 5. */
@@ -192,7 +191,7 @@ export function showPercentCalculator(
       onTap={() => Navigator.pop(context)}
       textColor={palette.lightBlue}
       backgroundColor={palette.blue2}
-      icon={Icons.close}
+      icon={Icons.xmark}
       sizeIcon={w(16)}
     />
   );
@@ -201,7 +200,7 @@ export function showPercentCalculator(
     type: AlertType.none,
     style: { isOverlayTapDismiss: true },
     showIcon: true,
-    icon: CALCULATOR,
+    icon: Icons.calculator,
     iconSize: 14,
     contentInsets: { top: w(40), right: w(20), bottom: w(20), left: w(20) },
     content: <PercentCalculatorWidget baseValue={baseValue} unit={unit} />,

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { w } from '../../utils/screen_util';
 import { textStyle16 } from '../theme/text_styles';
 import { colors } from '../themes';
-import { Icons, IconView } from './icon_data';
+import { IconView } from './icon_data';
+import { Icons } from './icons';
 
 /** The round marker of a choice row: green with a white check when chosen, grey5 when not. */
 export function RoundCheckMark({ checked }: { checked: boolean }) {

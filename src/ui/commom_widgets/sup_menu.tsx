@@ -6,10 +6,9 @@ import { w } from '../../utils/screen_util';
 import { textStyle15 } from '../theme/text_styles';
 import { colors } from '../themes';
 import { Icon } from './icon';
+import { Icons } from './icons';
 import { safeAreaInsets, useSafeAreaInsets } from './media_query';
 import { CloseSheetButton, Divider, Gap, SheetMessage, showSupSheet } from './sup_sheet';
-
-const ARROW_RIGHT = 0xf105;
 
 /** One row of a menu sheet. */
 export interface SupMenuOption {
@@ -60,7 +59,7 @@ function SupMenuRow({ option }: { option: SupMenuOption }) {
           )}
         </div>
         <div style={{ width: w(20), flexShrink: 0 }} />
-        <Icon codePoint={ARROW_RIGHT} size={w(25)} color={secondary} />
+        <Icon codePoint={Icons.angleRight} size={w(25)} color={secondary} />
       </button>
       <Divider height={w(0.25)} color={palette.grey4} />
     </>

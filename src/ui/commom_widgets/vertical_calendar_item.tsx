@@ -12,11 +12,12 @@ import { w } from '../../utils/screen_util';
 import { textStyle10, textStyle12, textStyle16, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { IconView } from './icon_data';
+import { Icons } from './icons';
 
 // The gap pill's texts come with the row, off the start path.
 addPageTranslations(texts);
 
-const CLOCK = { codePoint: 0xf017, style: 'regular' } as const;
+const CLOCK = { codePoint: Icons.clock, style: 'regular' } as const;
 const DATE_COLUMN = 40;
 const LINE = 2;
 

@@ -7,7 +7,8 @@ import { h, w } from '../../utils/screen_util';
 import { textStyle8, textStyle16, textStyle20 } from '../theme/text_styles';
 import { colors } from '../themes';
 import { assetUrl, TintedImage } from './asset_image';
-import { type IconData, Icons, IconView } from './icon_data';
+import { type IconData, IconView } from './icon_data';
+import { Icons } from './icons';
 
 export const AlertType = {
   error: 'error',

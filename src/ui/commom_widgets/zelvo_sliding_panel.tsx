@@ -19,6 +19,7 @@ import { useScreenUtil, w } from '../../utils/screen_util';
 import { textStyle18 } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { Icon } from './icon';
+import { Icons } from './icons';
 import { useKeyboardHeight, useSafeAreaInsets } from './media_query';
 import { PanelController, PanelMotion } from './panel_controller';
 import { isOnTopRoute } from './route_scope';
@@ -32,7 +33,6 @@ import {
   VelocityTracker,
 } from './zelvo_sliding_panel_logic';
 
-const CLOSE_ICON = 0xf00d;
 /** Movement before a press becomes a drag, so taps inside the sheet stay taps. */
 const DRAG_SLOP = 6;
 
@@ -421,7 +421,7 @@ export function ZelvoSlidingPanel({
                         alignItems: 'center',
                       }}
                     >
-                      <Icon codePoint={CLOSE_ICON} size={w(20)} color={palette.lightBlue} />
+                      <Icon codePoint={Icons.xmark} size={w(20)} color={palette.lightBlue} />
                     </button>
                     <h2
                       style={{

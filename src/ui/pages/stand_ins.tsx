@@ -7,6 +7,7 @@ import { lazyView } from '../../routes/lazy_page';
 import { Navigator, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { Icon } from '../commom_widgets/icon';
+import { Icons } from '../commom_widgets/icons';
 import { textStyle16, textStyle20, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { DrawerFrame } from './drawer/drawer_frame';
@@ -22,9 +23,6 @@ const PagedListDemo = __DEMO__
   : noDemo;
 
 export { TimelinePage } from './timeline/timeline_page';
-
-const ARROW_LEFT = 0xf060;
-const BARS = 0xf0c9;
 
 export function StandInPage({
   page,
@@ -66,11 +64,11 @@ export function StandInPage({
       >
         {frame ? (
           <button type="button" aria-label="Menu" onClick={() => frame.openDrawer()} style={iconButton}>
-            <Icon codePoint={BARS} size={w(18)} color={palette.white} />
+            <Icon codePoint={Icons.bars} size={w(18)} color={palette.white} />
           </button>
         ) : canGoBack ? (
           <button type="button" aria-label="Voltar" onClick={() => Navigator.pop(context)} style={iconButton}>
-            <Icon codePoint={ARROW_LEFT} size={w(18)} color={palette.white} />
+            <Icon codePoint={Icons.arrowLeft} size={w(18)} color={palette.white} />
           </button>
         ) : null}
         <h1 style={{ ...withColor(textStyle20(), palette.white), margin: 0 }}>{title}</h1>
@@ -137,10 +135,6 @@ export const BoxProfilePage = () => (
   </StandInPage>
 );
 
-const FOLDER = 0xf07b;
-
-const POSTS = 0xf03e;
-
 /** Until the profile page lands, its menu's entries to the shared files and (box) the own posts. */
 function ProfileMenuStandIn({ myPosts = false }: { myPosts?: boolean }) {
   const context = useBuildContext();
@@ -168,8 +162,8 @@ function ProfileMenuStandIn({ myPosts = false }: { myPosts?: boolean }) {
   );
   return (
     <>
-      {myPosts && row(POSTS, translate('profile.myPosts'), () => void MyPostsPage.show(context))}
-      {row(FOLDER, 'Arquivos', () => void UserMediaPage.show(context))}
+      {myPosts && row(Icons.image, translate('profile.myPosts'), () => void MyPostsPage.show(context))}
+      {row(Icons.folder, 'Arquivos', () => void UserMediaPage.show(context))}
     </>
   );
 }
@@ -192,7 +186,6 @@ export const AthletesPage = () =>
     <StandInPage page="AthletesPage" title="Atletas" />
   );
 export const ChampionshipsPage = () => <StandInPage page="ChampionshipsPage" title="Campeonatos" />;
-const BELL = 0xf0f3;
 
 /** The member's notifications. */
 export function NotificationsPage() {
@@ -215,7 +208,7 @@ export function NotificationButton() {
       style={{ ...iconButton, height: '100%', aspectRatio: '1', justifyContent: 'center' }}
     >
       <Icon
-        codePoint={BELL}
+        codePoint={Icons.bell}
         size={w(18)}
         color={FlavorProvider.instance.getDarkMode() ? palette.grey : palette.lightBlue}
       />

@@ -11,6 +11,7 @@ import { Navigator } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { Icon } from '../commom_widgets/icon';
 import { IconVideoWidget } from '../commom_widgets/icon_video_widget';
+import { Icons } from '../commom_widgets/icons';
 import { StreamBuilderErrorHandling } from '../commom_widgets/stream_builder_error_handling';
 import { SupMenu } from '../commom_widgets/sup_menu';
 import { SupMessage } from '../commom_widgets/sup_message';
@@ -25,8 +26,6 @@ import { TrainingRunDemo } from './workout/training_run_demo';
 
 // Demo service only: a page of the menus (demo builds only) opens the shared sheets, alerts and
 // the error view, so they can be tried (and browser-tested) in the app.
-const INFO_ICON = 0xf05a;
-const STAR_ICON = 0xf005;
 
 /** The page of the kit's demo buttons, behind the menus' demo entry. */
 export function UiKitDemoPage() {
@@ -85,7 +84,7 @@ export function UiKitDemo() {
         SupMenu.show(
           context,
           'Opções',
-          [option('Detalhes', INFO_ICON), option('Favoritar', STAR_ICON)],
+          [option('Detalhes', Icons.circleInfo), option('Favoritar', Icons.star)],
           getZelvoSlidingPanelBLoC(context),
           w(260),
         ),
@@ -231,8 +230,6 @@ export function ExerciseVideosDemo() {
   );
 }
 
-const CHAT_ICON = 0xf4ad;
-
 /** Until the calendar cards and the training history open it, the chats of Carla's demo calendar. */
 function CalendarChatsDemo() {
   const context = useBuildContext();
@@ -304,7 +301,7 @@ function CalendarChatsDemo() {
             cursor: 'pointer',
           }}
         >
-          <Icon codePoint={CHAT_ICON} size={w(16)} color={palette.blue4} />
+          <Icon codePoint={Icons.commentDots} size={w(16)} color={palette.blue4} />
           <span style={{ ...textStyle15(), color: palette.grey }}>{chat.label}</span>
         </button>
       ))}

@@ -4,12 +4,12 @@ import { w } from '../../../utils/screen_util';
 import { textStyle14, withColor } from '../../theme/text_styles';
 import { colors } from '../../themes';
 import { Icon } from '../icon';
+import { Icons } from '../icons';
 import { LoadingIcon } from '../loading_icon';
 
 export const RETRY_TEXT = 'Clique para tentar novamente';
 /** How long a picture may take before the retry view shows. */
 export const IMAGE_LOAD_LIMIT_MS = 60_000;
-const IMAGE_ERROR = 0xf03e;
 
 export interface InlineImageWidgetProps {
   url: string;
@@ -75,7 +75,7 @@ export function InlineImageWidget({ url, height, heroTag, onTap, loadingColor }:
             height: height ?? '100%',
           }}
         >
-          <Icon codePoint={IMAGE_ERROR} size={w(50)} color={palette.grey2} />
+          <Icon codePoint={Icons.image} size={w(50)} color={palette.grey2} />
           <span style={{ height: w(10) }} />
           <span style={{ ...withColor(textStyle14(), palette.grey1), textAlign: 'center' }}>
             {RETRY_TEXT}

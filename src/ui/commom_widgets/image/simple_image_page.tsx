@@ -5,7 +5,7 @@ import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { colors } from '../../themes';
 import { Icon } from '../icon';
-import { Icons } from '../icon_data';
+import { Icons } from '../icons';
 import { useSafeAreaInsets } from '../media_query';
 import { flyHero } from './hero';
 import { SimpleImageWidget } from './simple_image_widget';
@@ -74,7 +74,7 @@ export function SimpleImagePage({ url, heroTag, overlay }: SimpleImagePageProps)
                 height: 44,
               }}
             >
-              <Icon codePoint={Icons.close} size={w(20)} color={palette.white} />
+              <Icon codePoint={Icons.xmark} size={w(20)} color={palette.white} />
             </button>
           </div>
           {overlay}

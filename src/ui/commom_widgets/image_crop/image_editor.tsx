@@ -19,6 +19,7 @@ import { textStyle10, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { FlatButtonWithIcon } from '../flat_button_with_icon';
 import { Icon } from '../icon';
+import { Icons } from '../icons';
 import { LoadingIcon } from '../loading_icon';
 import { useSafeAreaInsets } from '../media_query';
 import { AppBarAction, AppBarPage } from '../page_app_bar';
@@ -27,13 +28,6 @@ import { ZelvoSlidingPanel } from '../zelvo_sliding_panel';
 import { type AspectRatioItem, AspectRatioWidget, aspectRatioItems } from './aspect_ratio';
 import { cropImageDataWithNativeLibrary } from './crop_image';
 import { EditorSurface, type EditorSurfaceHandle } from './editor_surface';
-
-const CHECK = 0xf00c;
-const CROP = 0xf565;
-const MIRROR = 0xf07e;
-const ROTATE_LEFT = 0xf0e2;
-const ROTATE_RIGHT = 0xf01e;
-const RESET = 0xf021;
 
 /** The ratio sheet: one tile per choice, three a row; a tap chooses and closes. */
 function RatioSheet({
@@ -176,7 +170,7 @@ export function ImageEditor({ file, imageBytes }: ImageEditorProps) {
       appBar={{
         title: translate('imageEditor.editImage'),
         onBack: () => Navigator.pop(context),
-        actions: <AppBarAction icon={CHECK} label="OK" data="editor-done" onTap={() => void save()} />,
+        actions: <AppBarAction icon={Icons.check} label="OK" data="editor-done" onTap={() => void save()} />,
       }}
     >
       <div style={{ flex: 1, minHeight: 0, background: palette.white }}>
@@ -206,11 +200,11 @@ export function ImageEditor({ file, imageBytes }: ImageEditorProps) {
           background: dark ? palette.white : palette.blue4,
         }}
       >
-        {tool(CROP, 'imageEditor.cut', openRatios)}
-        {tool(MIRROR, 'imageEditor.invert', () => surface.current?.flip())}
-        {tool(ROTATE_LEFT, 'imageEditor.rotateLeft', () => surface.current?.rotate(false))}
-        {tool(ROTATE_RIGHT, 'imageEditor.rotateRight', () => surface.current?.rotate(true))}
-        {tool(RESET, 'imageEditor.reset', () => surface.current?.reset())}
+        {tool(Icons.cropSimple, 'imageEditor.cut', openRatios)}
+        {tool(Icons.arrowsLeftRight, 'imageEditor.invert', () => surface.current?.flip())}
+        {tool(Icons.arrowRotateLeft, 'imageEditor.rotateLeft', () => surface.current?.rotate(false))}
+        {tool(Icons.arrowRotateRight, 'imageEditor.rotateRight', () => surface.current?.rotate(true))}
+        {tool(Icons.arrowsRotate, 'imageEditor.reset', () => surface.current?.reset())}
       </nav>
     </AppBarPage>
   );

@@ -6,6 +6,7 @@ import { h, w } from '../../../utils/screen_util';
 import { colors } from '../../themes';
 import { assetUrl } from '../asset_image';
 import { Icon } from '../icon';
+import { Icons } from '../icons';
 import { LoadingIcon } from '../loading_icon';
 import {
   checkOrientations,
@@ -40,8 +41,6 @@ export const OPEN_LINK_TEXT = 'Abrir link do vídeo';
 export const PLAYER_INIT_LIMIT_MS = 60_000;
 /** Pause between two length readings of a file that may still be written. */
 export const FILE_SETTLE_MS = 20;
-
-const PLAY = 0xf04b;
 
 /** The video player to create: where from and whether it starts by itself. */
 interface PlayerSource {
@@ -292,7 +291,7 @@ export function VideoWidget({
                       justifyContent: 'center',
                     }}
                   >
-                    <Icon codePoint={PLAY} size={w(30)} color={palette.white} />
+                    <Icon codePoint={Icons.play} size={w(30)} color={palette.white} />
                   </span>
                 )}
               </span>

@@ -9,14 +9,13 @@ import { Navigator } from '../../../routes/navigator';
 import { AboutApp } from '../../../utils/about_app';
 import { w } from '../../../utils/screen_util';
 import { useBusySend } from '../../commom_widgets/busy_send';
+import { Icons } from '../../commom_widgets/icons';
 import { NoticeLink, NoticeSheet } from '../../commom_widgets/notice_sheet';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { usePalette } from '../../themes';
 import { AboutDetailsPage, boxLoginPageRoute } from '../lazy_pages';
 import { loginPageMode } from '../login/login_page_mode';
 import '../timeline/start_texts';
-
-const SHIELD = 0xf3ed;
 
 /** Asks the member to accept the updated terms of use; it cannot be dragged or tapped away. */
 export function SupPrivacy({
@@ -61,7 +60,7 @@ export function SupPrivacy({
   return (
     <NoticeSheet
       testId="sup-privacy"
-      icon={SHIELD}
+      icon={Icons.shieldHalved}
       textAlign="left"
       text={
         <>

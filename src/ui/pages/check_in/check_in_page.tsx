@@ -32,12 +32,9 @@ import { TimeRangeSlider } from './widgets/time_range_slider';
 
 export { COMPANY_NAME_KEY } from './company_name_key';
 
+import { Icons } from '../../commom_widgets/icons';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { COMPANY_NAME_KEY } from './company_name_key';
-
-const PIN = 0xf3c5;
-const CIRCLE_LEFT = 0xf137;
-const CIRCLE_RIGHT = 0xf138;
 
 /** The gym edition's classes of one day; `pushed` shows a back arrow instead of the menu icon. */
 export function CheckInPage(props: { pushed: boolean }) {
@@ -244,7 +241,7 @@ function UnitBar({ unitName, onTap }: { unitName: GenericSingleValueBLoC<string>
         cursor: 'pointer',
       }}
     >
-      <Icon codePoint={PIN} size={w(15)} color={palette.blue4} />
+      <Icon codePoint={Icons.locationDot} size={w(15)} color={palette.blue4} />
       <span style={{ ...textStyle15(), color: palette.grey1 }}>{name}</span>
     </button>
   );
@@ -274,7 +271,7 @@ function DayStrip() {
       >
         <ArrowButton
           round
-          codePoint={CIRCLE_LEFT}
+          codePoint={Icons.circleChevronLeft}
           label="Mês anterior"
           onTap={() => pageController.current?.previousPage(300)}
         />
@@ -286,7 +283,7 @@ function DayStrip() {
         </span>
         <ArrowButton
           round
-          codePoint={CIRCLE_RIGHT}
+          codePoint={Icons.circleChevronRight}
           label="Próximo mês"
           onTap={() => pageController.current?.nextPage(300)}
         />

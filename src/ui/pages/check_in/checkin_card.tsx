@@ -27,6 +27,7 @@ import {
 import { w } from '../../../utils/screen_util';
 import { BurstIcon } from '../../commom_widgets/burst_icon';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle12, textStyle13, textStyle17, textStyle19 } from '../../theme/text_styles';
@@ -41,8 +42,6 @@ import { useBurstOnChange } from './crossfit/crossfit_check_in_body';
 import { shownCount } from './crossfit/crossfit_class_rules';
 
 export const SCROLL_TO_INDEX_KEY = 'scrollToIndexBLoC';
-const CHECK_CIRCLE = 0xf058;
-const STOPWATCH = 0xf2f2;
 const REALIZED = '#13B57D';
 
 export interface CheckInCardProps {
@@ -180,9 +179,9 @@ export function CheckInCard({ event, listType, realtimeEnabled }: CheckInCardPro
           >
             {event.name ?? ''}
           </span>
-          {facts.booked && <Icon codePoint={CHECK_CIRCLE} size={w(25)} color={REALIZED} />}
+          {facts.booked && <Icon codePoint={Icons.circleCheck} size={w(25)} color={REALIZED} />}
           {!facts.booked && facts.waiting && facts.state === WaitingListState.READY && (
-            <Icon codePoint={STOPWATCH} size={w(25)} color={palette.blue4} />
+            <Icon codePoint={Icons.stopwatch} size={w(25)} color={palette.blue4} />
           )}
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: w(4) }}>

@@ -14,6 +14,7 @@ import {
   stripBounds,
 } from '../../commom_widgets/calendar_strip_logic';
 import { ArrowButton, StripDayCell } from '../../commom_widgets/calendar_strip_parts';
+import { Icons } from '../../commom_widgets/icons';
 import type { Palette } from '../../themes';
 import type { CheckInFilterOption } from './check_in_filter_option';
 
@@ -43,9 +44,6 @@ export function useDayStrip(filter: () => GenericSingleValueBLoC<CheckInFilterOp
   return { bounds, today, focused, setFocused, selected, format, setFormat, pageController, onDaySelected };
 }
 
-const LEFT = 0xf104;
-const RIGHT = 0xf105;
-
 /** The strip between its two arrows; an arrow turns one page in `turnMs`. */
 export function DayStripRow({
   strip,
@@ -63,7 +61,7 @@ export function DayStripRow({
   return (
     <>
       <ArrowButton
-        codePoint={LEFT}
+        codePoint={Icons.angleLeft}
         label="Anterior"
         onTap={() => pageController.current?.previousPage(turnMs)}
       />
@@ -84,7 +82,11 @@ export function DayStripRow({
         rowHeight={w(40)}
         upperCaseWeekdays={upperCaseWeekdays}
       />
-      <ArrowButton codePoint={RIGHT} label="Próximo" onTap={() => pageController.current?.nextPage(turnMs)} />
+      <ArrowButton
+        codePoint={Icons.angleRight}
+        label="Próximo"
+        onTap={() => pageController.current?.nextPage(turnMs)}
+      />
     </>
   );
 }

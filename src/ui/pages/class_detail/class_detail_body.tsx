@@ -20,6 +20,7 @@ import { dateAsString, dateAsStringExtended, timeStartTimeEndString } from '../.
 import { w } from '../../../utils/screen_util';
 import { HeaderButton, HeaderButtons } from '../../commom_widgets/header_buttons';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
@@ -34,14 +35,9 @@ import { CancelConfirmCheckingButtonWidget } from './widgets/cancel_confirm_chec
 import { chooseClassButton } from './widgets/class_button_rules';
 import { ConfirmCheckinWidget, CREATE_CHECK_IN_KEY } from './widgets/confirm_checkin_widget';
 
-const CALENDAR = { codePoint: 0xf133, style: 'regular' } as const;
-const CLOCK = { codePoint: 0xf017, style: 'regular' } as const;
-const PLACE = 0xf3c5;
-const COMMENT = { codePoint: 0xf075, style: 'regular' } as const;
-const PERSON = 0xf007;
-const CHECK = 0xf00c;
-const DOT = 0xf111;
-const CAKE = 0xf1fd;
+const CALENDAR = { codePoint: Icons.calendar, style: 'regular' } as const;
+const CLOCK = { codePoint: Icons.clock, style: 'regular' } as const;
+const COMMENT = { codePoint: Icons.comment, style: 'regular' } as const;
 
 type Tab = 'class' | 'video';
 
@@ -380,7 +376,7 @@ function Head({ classDetail, tabs }: { classDetail: ClassDetail; tabs: ReactNode
         )}
         {classDetail.location != null && (
           <HeadLine
-            icon={PLACE}
+            icon={Icons.locationDot}
             iconColor={light}
             text={`Local: ${classDetail.location}`}
             textColor={light}
@@ -397,7 +393,7 @@ function Head({ classDetail, tabs }: { classDetail: ClassDetail; tabs: ReactNode
           />
         )}
         <HeadLine
-          icon={PERSON}
+          icon={Icons.user}
           iconColor={palette.green2}
           iconSize={18}
           text={`${classDetail.attendance?.count ?? ''}/${classDetail.attendance?.capacity ?? ''} ${translate(
@@ -409,14 +405,14 @@ function Head({ classDetail, tabs }: { classDetail: ClassDetail; tabs: ReactNode
           <>
             <div style={{ height: 1, background: palette.blue, margin: `${w(6)}px 0` }} />
             <HeadLine
-              icon={CHECK}
+              icon={Icons.check}
               iconColor={palette.green2}
               text={`${translate('class_detail.checkInRealize')}${checkIn.date ? dateAsString(checkIn.date) : ''}`}
               textColor={light}
             />
             {checkIn.contract?.name != null && (
               <HeadLine
-                icon={DOT}
+                icon={Icons.circle}
                 iconColor={palette.lightBlue}
                 iconSize={5}
                 text={`${translate('class_detail.contract')}${checkIn.contract.name}`}
@@ -425,7 +421,7 @@ function Head({ classDetail, tabs }: { classDetail: ClassDetail; tabs: ReactNode
             )}
             {checkIn.equipment != null && (
               <HeadLine
-                icon={DOT}
+                icon={Icons.circle}
                 iconColor={palette.lightBlue}
                 iconSize={5}
                 text={`${translate('class_detail.appliance')}${checkIn.equipment.name ?? ''}`}
@@ -474,7 +470,7 @@ function Avatar({ url, size }: { url: string | null | undefined; size: number })
           style={{ width: '100%', height: '100%', objectFit: 'cover', opacity: loaded ? 1 : 0 }}
         />
       ) : (
-        <Icon codePoint={PERSON} size={size * 0.6} color={palette.grey3} />
+        <Icon codePoint={Icons.user} size={size * 0.6} color={palette.grey3} />
       )}
     </span>
   );
@@ -547,7 +543,9 @@ function StudentRow({ attendee }: { attendee: Attendee }) {
         <span style={{ ...textStyle15(), fontWeight: 500, color: palette.grey1, textAlign: 'left' }}>
           {attendee.name ?? ''}
         </span>
-        {attendee.birthday === true && <Icon codePoint={CAKE} size={w(15)} color={palette.blue7} />}
+        {attendee.birthday === true && (
+          <Icon codePoint={Icons.cakeCandles} size={w(15)} color={palette.blue7} />
+        )}
         {attendee.onLeave === true && (
           <span style={{ ...textStyle13(), marginLeft: 'auto', fontWeight: 700, color: palette.red }}>
             {translate('class_detail.on_licence')}

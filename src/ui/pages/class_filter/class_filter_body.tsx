@@ -7,14 +7,12 @@ import { useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle15 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in/check_in_filter_option';
 import { SearchBox, SelectableRow, searchFilter, sortSelectedFirst } from './filter_list_parts';
-
-const ADD = 0xf067;
-const REMOVE = 0xf068;
 
 interface EventSelection {
   id: number | null;
@@ -119,7 +117,7 @@ export function ClassFilterBody() {
             onTap={() => toggle(entry)}
             icon={
               <Icon
-                codePoint={entry.selected ? REMOVE : ADD}
+                codePoint={entry.selected ? Icons.minus : Icons.plus}
                 size={w(16)}
                 color={entry.selected ? palette.grey2 : palette.green}
               />

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { textStyle15 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-
-const SEARCH = 0xf002;
 
 // What the class filter and the unit choice draw alike: the search box, a selectable row and the
 // order and search rules of their lists.
@@ -54,7 +53,7 @@ export function SearchBox({
         borderRadius: w(8),
       }}
     >
-      <Icon codePoint={SEARCH} size={w(15)} color={palette.grey2} />
+      <Icon codePoint={Icons.magnifyingGlass} size={w(15)} color={palette.grey2} />
       <input
         type="search"
         aria-label={hint}

@@ -26,6 +26,7 @@ import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { showLikesPopUp } from '../../commom_widgets/likes_pop_up';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
@@ -37,8 +38,6 @@ import { plainBarColors, usePalette } from '../../themes';
 import { BaseBody } from '../workout/base_body';
 import { useCommentTexts } from './comment_i18n';
 import { CommentReplyBody } from './comment_reply_body';
-
-const THUMBS_UP = 0xf164;
 
 // A timeline post and a WOD program's social record are one value type here.
 const POST_ENTRY = { typeName: 'PostEntry' } as const;
@@ -119,7 +118,7 @@ function LikesBadge({ post, onTap }: { post: PostEntry; onTap?: () => void }) {
           justifyContent: 'center',
         }}
       >
-        <Icon codePoint={THUMBS_UP} size={w(10)} color={palette.white} />
+        <Icon codePoint={Icons.thumbsUp} size={w(10)} color={palette.white} />
       </span>
       {post.totalLikes}
     </button>

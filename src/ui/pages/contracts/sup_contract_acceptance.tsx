@@ -2,13 +2,12 @@ import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bl
 import { translate } from '../../../i18n';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
+import { Icons } from '../../commom_widgets/icons';
 import { NoticeLink, NoticeSheet } from '../../commom_widgets/notice_sheet';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { usePalette } from '../../themes';
 import { ContractsPage } from '../lazy_pages';
 import '../timeline/start_texts';
-
-const FILE_SIGNATURE = 0xf573;
 
 export interface SupContractAcceptanceProps {
   panelBLoC: ZelvoSlidingPanelBLoC;
@@ -29,7 +28,7 @@ export function SupContractAcceptance({ panelBLoC }: SupContractAcceptanceProps)
   return (
     <NoticeSheet
       testId="sup-contract-acceptance"
-      icon={FILE_SIGNATURE}
+      icon={Icons.fileSignature}
       text={
         <>
           {translate('contracts.pendingContractAcceptanceDescriptionOne')}

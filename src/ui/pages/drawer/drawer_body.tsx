@@ -12,6 +12,7 @@ import { dateAsStringYearShort } from '../../../utils/date_time_util';
 import { launchLink } from '../../../utils/launch_link';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { textStyle11, textStyle14, textStyle15 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -54,10 +55,6 @@ import {
 } from './widgets/menu_parts';
 
 export { TIMER_CLICKED_PREFERENCE };
-
-const SYNC = 0xf021;
-const COMMENT = 0xf075;
-const PEN = 0xf303;
 
 function Pill({ text, color }: { text: string; color: string }) {
   const palette = usePalette();
@@ -181,7 +178,7 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
               }}
             >
               <span>{company?.name ?? ''}</span>
-              {several && <Icon codePoint={SYNC} size={w(11)} color={palette.blue2} />}
+              {several && <Icon codePoint={Icons.arrowsRotate} size={w(11)} color={palette.blue2} />}
             </button>
           </div>
           <MemberPhoto
@@ -203,7 +200,7 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
                   justifyContent: 'center',
                 }}
               >
-                <Icon codePoint={PEN} size={w(10)} color={palette.white} />
+                <Icon codePoint={Icons.pencil} size={w(10)} color={palette.white} />
               </span>
             }
           />
@@ -226,7 +223,7 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
           background: palette.grey4,
         }}
       >
-        <Icon codePoint={COMMENT} size={w(15)} color={palette.green1} />
+        <Icon codePoint={Icons.comment} size={w(15)} color={palette.green1} />
         <span style={{ ...textStyle14(), fontWeight: 600, color: palette.green1 }}>Deixe seu comentário</span>
       </button>
       {rows.map((row) => (

@@ -8,12 +8,11 @@ import { useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { usePalette } from '../../themes';
 import { COMPANY_NAME_KEY } from '../check_in/company_name_key';
 import { SearchBox, SelectableRow, searchFilter, sortSelectedFirst } from '../class_filter/filter_list_parts';
-
-const ARROW = 0xf105;
 
 /** One selectable unit of the member. */
 class Company {
@@ -72,7 +71,11 @@ export function FilterByCompanyBody() {
               redraw();
             }}
             icon={
-              <Icon codePoint={ARROW} size={w(16)} color={unit.selected ? palette.green : palette.grey2} />
+              <Icon
+                codePoint={Icons.angleRight}
+                size={w(16)}
+                color={unit.selected ? palette.green : palette.grey2}
+              />
             }
           />
         ))}

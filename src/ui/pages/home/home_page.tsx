@@ -16,6 +16,7 @@ import { type BuildContext, useBuildContext } from '../../../provider/build_cont
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
+import { Icons } from '../../commom_widgets/icons';
 import { CoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { usePalette } from '../../themes';
 import { DrawerFrame } from '../drawer/drawer_frame';
@@ -32,11 +33,6 @@ import { TAB_ANIMATION_MS, TabController } from './tab_controller';
 import { useTabSwipe } from './tab_swipe';
 
 export const WOD_ICON = 'assets/img/wod_icon.png';
-
-const HOUSE = 0xf015;
-const CHECK = 0xf00c;
-const USER_CIRCLE = 0xf2bd;
-const BARS = 0xf0c9;
 
 /** The menu item of the bar: it opens the side menu instead of selecting a tab. */
 export const MENU_ITEM_INDEX = 3;
@@ -245,10 +241,10 @@ export function HomePage({ child }: { child: ReactNode }) {
   const wodBottom = barTotal - fab.topFromBarTop(w(40)) - w(40);
 
   const items = [
-    HomePageBottomAppBarItem(HOUSE, translate('bottomBar.feed'), false),
-    HomePageBottomAppBarItem(CHECK, translate('bottomBar.checkIn'), false),
-    HomePageBottomAppBarItem(USER_CIRCLE, translate('bottomBar.profile'), true),
-    HomePageBottomAppBarItem(BARS, translate('bottomBar.menu'), false),
+    HomePageBottomAppBarItem(Icons.house, translate('bottomBar.feed'), false),
+    HomePageBottomAppBarItem(Icons.check, translate('bottomBar.checkIn'), false),
+    HomePageBottomAppBarItem(Icons.circleUser, translate('bottomBar.profile'), true),
+    HomePageBottomAppBarItem(Icons.bars, translate('bottomBar.menu'), false),
   ];
 
   return (

@@ -28,6 +28,7 @@ import {
 import { FadePageRoute } from '../../../routes/fade_page_route';
 import { Navigator } from '../../../routes/navigator';
 import { h, w } from '../../../utils/screen_util';
+import { Icons } from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { AppBarAction, AppBarPage } from '../../commom_widgets/page_app_bar';
@@ -44,8 +45,6 @@ export interface MediaPickerOptions {
   oneByOne?: boolean;
 }
 
-const REFRESH = 0xf021;
-const CAMERA = 0xf030;
 const LOADING_KEY = 'loadingBLoC';
 
 /** A video's length as the cell shows it: mm:ss, from one hour on h:mm:ss. */
@@ -275,9 +274,19 @@ export function MediaPicker({ setup }: { setup: PickerSetup }) {
           onBack: () => setup.close(null),
           actions: (
             <>
-              <AppBarAction icon={REFRESH} label="Atualizar" size={w(25)} onTap={() => void refresh()} />
+              <AppBarAction
+                icon={Icons.arrowsRotate}
+                label="Atualizar"
+                size={w(25)}
+                onTap={() => void refresh()}
+              />
               {!loading && (
-                <AppBarAction icon={CAMERA} label="Câmera" size={w(25)} onTap={() => void takePhoto()} />
+                <AppBarAction
+                  icon={Icons.camera}
+                  label="Câmera"
+                  size={w(25)}
+                  onTap={() => void takePhoto()}
+                />
               )}
             </>
           ),

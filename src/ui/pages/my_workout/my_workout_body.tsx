@@ -12,6 +12,7 @@ import { type BuildContext, Provider, provide, useBuildContext } from '../../../
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { textStyle12, textStyle14, textStyle15, textStyle16 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -27,10 +28,6 @@ import {
 } from './my_workout_day';
 import { CalendarDetailWidget } from './widget/calendar_detail_widget';
 import { WorkoutOfTheDayWidget } from './widget/workout_of_the_day_widget';
-
-const BOLT = 0xf0e7;
-const CLOCK = 0xf017;
-const CARET_DOWN = 0xf0d7;
 
 /** The day's content: the training card (today only), the event cards and the workout cards. */
 export function MyWorkoutBody() {
@@ -173,7 +170,7 @@ function TrainingCard({
             textAlign: 'left',
           }}
         >
-          <Icon codePoint={current ? CLOCK : BOLT} size={w(20)} color={palette.white} />
+          <Icon codePoint={current ? Icons.clock : Icons.bolt} size={w(20)} color={palette.white} />
           <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             <span style={{ ...textStyle15(), color: palette.white, fontWeight: 700 }}>
               {translate(current ? 'MyWorkout.trainingInProgress' : 'MyWorkout.startTraining')}
@@ -276,7 +273,7 @@ function TrainingChoice({
             {translate('MyWorkout.selectTraining')}
           </span>
         )}
-        <Icon codePoint={CARET_DOWN} size={w(14)} color={palette.grey2} />
+        <Icon codePoint={Icons.caretDown} size={w(14)} color={palette.grey2} />
       </button>
       {open && (
         // In the card's flow, not over it: the card clips what leaves it, and the page scrolls to

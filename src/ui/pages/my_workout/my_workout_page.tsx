@@ -27,6 +27,7 @@ import {
 } from '../../commom_widgets/calendar_strip_logic';
 import { ArrowButton, StripDayCell } from '../../commom_widgets/calendar_strip_parts';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
@@ -39,9 +40,6 @@ import { MyWorkoutBody } from './my_workout_body';
 /** Key of the page's selected-date holder. */
 export const MY_WORKOUT_CALENDAR_KEY = 'MyWorkoutCalendarLoC';
 
-const LEFT = 0xf104;
-const RIGHT = 0xf105;
-const CHEVRON_RIGHT = 0xf054;
 const ARROW_MS = 300;
 
 // Demo builds only: the training-run and video openers stay below the day's cards.
@@ -203,7 +201,7 @@ function SheetsRow({ bloc }: { bloc: MyWorkoutBLoC }) {
       }}
     >
       <span style={{ ...textStyle15(), color: palette.grey }}>{translate('MyWorkout.allSheets')}</span>
-      <Icon codePoint={CHEVRON_RIGHT} size={w(14)} color={palette.grey2} />
+      <Icon codePoint={Icons.chevronRight} size={w(14)} color={palette.grey2} />
     </button>
   );
 }
@@ -270,7 +268,7 @@ function DayStrip({
       }}
     >
       <ArrowButton
-        codePoint={LEFT}
+        codePoint={Icons.angleLeft}
         label="Anterior"
         width={w(20)}
         onTap={() => pageController.current?.previousPage(ARROW_MS)}
@@ -292,7 +290,7 @@ function DayStrip({
         rowHeight={w(40)}
       />
       <ArrowButton
-        codePoint={RIGHT}
+        codePoint={Icons.angleRight}
         label="Próximo"
         width={w(20)}
         onTap={() => pageController.current?.nextPage(ARROW_MS)}

@@ -15,6 +15,7 @@ import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { captureToPng } from '../../commom_widgets/capture';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { clampedLines } from '../../commom_widgets/share_picture_text';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
@@ -23,8 +24,6 @@ import { textStyle14, textStyle16, textStyle22, withColor } from '../../theme/te
 import { colors } from '../../themes';
 import '../personal_record/widgets/save_record_texts';
 
-const SHARE_ANDROID = 0xf1e0;
-const SHARE_IOS = 0xf14d;
 const CARD_VALUE_FONT = 18;
 const CARD_VALUE_MIN_FONT = 12;
 
@@ -237,7 +236,11 @@ export function NewBestRecordPage(props: NewBestRecordPageProps) {
             onClick={() => void onShare()}
             style={{ width: w(60), height: '100%', border: 'none', background: 'none' }}
           >
-            <Icon codePoint={ios ? SHARE_IOS : SHARE_ANDROID} size={w(18)} color={palette.blue2} />
+            <Icon
+              codePoint={ios ? Icons.shareFromSquare : Icons.shareNodes}
+              size={w(18)}
+              color={palette.blue2}
+            />
           </button>
         </div>
         <ZelvoButton label={translate('global.gotIt')} onTap={() => Navigator.pop(context)} />

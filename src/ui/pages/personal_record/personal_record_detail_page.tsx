@@ -23,7 +23,8 @@ import { tryParseNumber } from '../../../utils/decimal_text';
 import { ScreenUtil, w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons, IconView } from '../../commom_widgets/icon_data';
+import { IconView } from '../../commom_widgets/icon_data';
+import { Icons } from '../../commom_widgets/icons';
 import { InlineImageWidget } from '../../commom_widgets/image/inline_image_widget';
 import { LinearChartWidget } from '../../commom_widgets/linear_chart_widget';
 import { LottieView } from '../../commom_widgets/lottie_view';
@@ -63,8 +64,6 @@ import { SaveRecord } from './widgets/save_record';
 import { SupPersonalRecordActions } from './widgets/sup_personal_record_actions';
 import { SupPersonalRecordWod } from './widgets/sup_personal_record_wod';
 
-const TROPHY = 0xf091;
-const CALCULATOR = 0xf1ec;
 const NO_RECORD_TITLE = 'Ainda não informou seu PR?';
 const NO_RECORD_TEXT =
   'O último que postar paga 10 Burpees. Você não quer ser o último, quer?\n\n' +
@@ -351,7 +350,7 @@ export function PersonalRecordDetailBody({
         <Gap size={w(15)} />
         {best_ !== undefined && (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10) }}>
-            <Icon codePoint={TROPHY} size={w(22)} color={palette.yellow} />
+            <Icon codePoint={Icons.trophy} size={w(22)} color={palette.yellow} />
             <span data-best-text style={{ ...withColor(textStyle22(), palette.grey), fontWeight: 700 }}>
               {best_}
             </span>
@@ -365,7 +364,7 @@ export function PersonalRecordDetailBody({
         <>
           <CenteredRow
             label="Calcular percentual"
-            icon={<Icon codePoint={CALCULATOR} size={w(16)} color={palette.blue4} />}
+            icon={<Icon codePoint={Icons.calculator} size={w(16)} color={palette.blue4} />}
             onTap={() =>
               void showPercentCalculator(context, best.value!, best.suffix, { plainCloseButton: true })
             }
@@ -470,7 +469,7 @@ function CenteredRow({
     >
       {icon}
       <span style={{ ...withColor(textStyle16(), palette.blue4), fontWeight: 600 }}>{translate(label)}</span>
-      {arrow && <IconView icon={Icons.arrowDown} size={w(16)} color={palette.blue4} />}
+      {arrow && <IconView icon={Icons.angleDown} size={w(16)} color={palette.blue4} />}
     </button>
   );
 }
@@ -523,7 +522,7 @@ function HistoryList({
         <span style={{ ...label, width: column, flexShrink: 0 }}>{translate('personalRecord.record')}</span>
         <span style={{ width: w(15), flexShrink: 0 }} />
         <span style={{ visibility: 'hidden', display: 'flex' }}>
-          <Icon codePoint={TROPHY} size={w(13) * scale} />
+          <Icon codePoint={Icons.trophy} size={w(13) * scale} />
         </span>
         <span style={{ width: w(24), flexShrink: 0 }} />
         <span style={label}>{translate('personalRecord.date')}</span>
@@ -603,7 +602,7 @@ function HistoryRow({
           </span>
           <span style={{ width: w(20), flexShrink: 0 }} />
           <span style={{ visibility: isBest ? 'visible' : 'hidden', display: 'flex' }}>
-            <Icon codePoint={TROPHY} size={w(16) * scale} color={color} />
+            <Icon codePoint={Icons.trophy} size={w(16) * scale} color={color} />
           </span>
           <span style={{ width: w(20), flexShrink: 0 }} />
           <span style={{ ...withColor(textStyle16(), color), fontWeight: 500, flex: 1 }}>{date}</span>
@@ -624,7 +623,7 @@ function HistoryRow({
             transition: 'transform 200ms',
           }}
         >
-          <IconView icon={Icons.arrowDown} size={w(18)} color={color} />
+          <IconView icon={Icons.angleDown} size={w(18)} color={color} />
         </button>
       </div>
       {open && unfolds && (

@@ -23,6 +23,7 @@ import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
 import { customShowSearch } from '../../commom_widgets/custom_search';
+import { Icons } from '../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
@@ -39,8 +40,6 @@ import {
   showOptions,
 } from './widgets/options_widget';
 
-const GEAR = 0xf013;
-const MAGNIFIER = 0xf002;
 const MY_RECORDS = 'Meus recordes';
 
 /**
@@ -136,7 +135,7 @@ export function PersonalRecordPage({
       ? [
           <AppBarIcon
             key="options"
-            icon={GEAR}
+            icon={Icons.gear}
             label={translate('personalRecord.options')}
             onTap={() => state.settingsBLoC && void showOptions(context, state.settingsBLoC)}
           />,
@@ -206,7 +205,9 @@ function SearchIcon({ state }: { state: PersonalRecordPageState }) {
     await customShowSearch<number | null>(context, delegate);
     bloc.getFilteredRecord('');
   };
-  return <AppBarIcon icon={MAGNIFIER} label={translate('global.search')} onTap={() => void open()} />;
+  return (
+    <AppBarIcon icon={Icons.magnifyingGlass} label={translate('global.search')} onTap={() => void open()} />
+  );
 }
 
 function PageContent({

@@ -1,5 +1,6 @@
 import { w } from '../../../utils/screen_util';
-import { Icons, IconView } from '../../commom_widgets/icon_data';
+import { IconView } from '../../commom_widgets/icon_data';
+import { Icons } from '../../commom_widgets/icons';
 import { textStyle14, textStyle16 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 
@@ -66,7 +67,7 @@ export function RecordRow({ name, title, value, onTap }: RecordRowProps) {
             <span style={{ width: w(10), flexShrink: 0 }} />
           </>
         )}
-        <IconView icon={Icons.arrowRight} size={w(18)} color={palette.grey2} />
+        <IconView icon={Icons.angleRight} size={w(18)} color={palette.grey2} />
       </button>
     </li>
   );

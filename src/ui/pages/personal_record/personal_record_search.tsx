@@ -22,6 +22,7 @@ import {
   SearchClearButton,
 } from '../../commom_widgets/custom_search';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle18 } from '../../theme/text_styles';
@@ -29,8 +30,6 @@ import { usePalette } from '../../themes';
 import { PersonalRecordDetailPage } from '../lazy_pages';
 import { RecordRow } from './personal_record_rows';
 import { searchValueText, unitText } from './record_value';
-
-const MAGNIFIER = 0xf002;
 
 /** The search over the member's records; the records page sets its three references. */
 export class _CustomSearchDemoSearchDelegate extends CustomSearchDelegate<number | null> {
@@ -117,7 +116,7 @@ function SearchList({
         <NoTrainingWidget
           title={translate('personalRecord.noResults')}
           text={translate('personalRecord.emptySearch')}
-          child={<Icon codePoint={MAGNIFIER} size={w(70)} color={palette.grey3} />}
+          child={<Icon codePoint={Icons.magnifyingGlass} size={w(70)} color={palette.grey3} />}
         />
       </div>
     );

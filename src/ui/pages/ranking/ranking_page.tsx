@@ -22,6 +22,7 @@ import {
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { IconView } from '../../commom_widgets/icon_data';
+import { Icons } from '../../commom_widgets/icons';
 import { NetworkImageCached, NO_IMAGE_ASSET, RoundAvatar } from '../../commom_widgets/network_image_cached';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
@@ -39,8 +40,6 @@ import { type PodiumCards, Timers } from './ranking_motion';
 import { getRecordPoundsOrDecimal, podiumRecordText, positionDigits, recordColor } from './ranking_texts';
 import { SupRankingActions, SupRankingHelp } from './sup_ranking_sheets';
 
-const QUESTION_CIRCLE = 0xf059;
-const DOTS_VERTICAL = 0xf142;
 const TURN_MS = 500;
 const FADE_MS = 800;
 const ENTRANCE_MS = 900;
@@ -108,7 +107,7 @@ function RankingPageOf({
                 ? [
                     <AppBarIcon
                       key="help"
-                      icon={QUESTION_CIRCLE}
+                      icon={Icons.circleQuestion}
                       label={translate('personalRecord.prRanking')}
                       onTap={() => void SupRankingHelp.show(context, panelBLoC)}
                     />,
@@ -752,7 +751,7 @@ function UserRecord({
       <span style={{ flex: 1, ...withColor(textStyle13(), text), fontWeight: 700 }}>
         {getRecordPoundsOrDecimal(entry, ranking.loadUnit, ranking.resultType)}
       </span>
-      <IconView icon={DOTS_VERTICAL} size={w(14)} color={text} />
+      <IconView icon={Icons.ellipsisVertical} size={w(14)} color={text} />
     </button>
   );
 }

@@ -10,7 +10,8 @@ import type { Head } from '../../../model/ranking_model';
 import type { CanReport } from '../../../model/ranking_report_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
-import { Icons, IconView } from '../../commom_widgets/icon_data';
+import { IconView } from '../../commom_widgets/icon_data';
+import { Icons } from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { LottieView } from '../../commom_widgets/lottie_view';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
@@ -23,9 +24,6 @@ import type { TabController } from '../home/tab_controller';
 import type { PodiumCards, Timers } from './ranking_motion';
 import type { RankedIds } from './ranking_page';
 import { SupReport } from './sup_report';
-
-const USER_ICON = 0xf007;
-const WARNING_ICON = 0xf071;
 
 /** The help sheet: how the company ranking works, with the company's name in it. */
 export function SupRankingHelp() {
@@ -119,7 +117,7 @@ function ActionRow({
         <span style={withColor(textStyle16(), enabled ? palette.grey : palette.grey3)}>{label}</span>
         {caption && <span style={withColor(textStyle13(), palette.grey4)}>{caption}</span>}
       </span>
-      <IconView icon={Icons.arrowRight} size={w(16)} color={enabled ? palette.grey1 : palette.grey4} />
+      <IconView icon={Icons.angleRight} size={w(16)} color={enabled ? palette.grey1 : palette.grey4} />
     </button>
   );
 }
@@ -155,7 +153,7 @@ export function SupRankingActions({ args }: { args: RankingSheetArgs }) {
   return (
     <div data-testid="ranking-actions" style={{ background: palette.white }}>
       <ActionRow
-        icon={<IconView icon={USER_ICON} size={w(20)} color={palette.blue3} />}
+        icon={<IconView icon={Icons.user} size={w(20)} color={palette.blue3} />}
         label={translate('ranking.showStudentProfile')}
         onTap={() =>
           entry.customerId != null && SupAthlete.show(entry.customerId, getZelvoSlidingPanelBLoC(context))
@@ -163,7 +161,13 @@ export function SupRankingActions({ args }: { args: RankingSheetArgs }) {
       />
       <Divider height={1} color={palette.grey5} />
       <ActionRow
-        icon={<IconView icon={WARNING_ICON} size={w(20)} color={allowed ? palette.yellow1 : palette.grey2} />}
+        icon={
+          <IconView
+            icon={Icons.triangleExclamation}
+            size={w(20)}
+            color={allowed ? palette.yellow1 : palette.grey2}
+          />
+        }
         label={translate('ranking.reportRecord')}
         caption={caption}
         enabled={allowed}

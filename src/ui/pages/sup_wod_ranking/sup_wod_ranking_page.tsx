@@ -17,7 +17,7 @@ import { Navigator } from '../../../routes/navigator';
 import { dateAsString } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
-import { Icons } from '../../commom_widgets/icon_data';
+import { Icons } from '../../commom_widgets/icons';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { resetPanel } from '../../commom_widgets/sup_sheet';
@@ -28,8 +28,6 @@ import { BaseBody } from '../workout/base_body';
 import { SupWodRankingBody } from './sup_wod_ranking_body';
 import { GENDER_FILTER_KEY, type GenderFilter, showsFilterIcon } from './sup_wod_ranking_rules';
 import { SupGenderFilter } from './widget/sup_gender_filter';
-
-const FUNNEL = 0xf0b0;
 
 export interface SupWodRankingPageProps {
   date: DateTime;
@@ -94,7 +92,7 @@ export function SupWodRankingPage({ date }: SupWodRankingPageProps) {
           <BaseBody
             leading={
               <AppBarIcon
-                icon={Icons.close}
+                icon={Icons.xmark}
                 label={translate('global.close')}
                 onTap={() => Navigator.pop(context)}
               />
@@ -108,7 +106,7 @@ export function SupWodRankingPage({ date }: SupWodRankingPageProps) {
               filterShown ? (
                 <AppBarIcon
                   key="filter"
-                  icon={FUNNEL}
+                  icon={Icons.filter}
                   color={palette.lightBlue}
                   label={translate('wod.rankingFilter')}
                   onTap={() => openGenderFilter(panelBLoC, filterBLoC)}

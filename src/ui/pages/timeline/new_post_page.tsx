@@ -34,11 +34,9 @@ import { usePalette } from '../../themes';
 import { MediaPicker } from '../lazy_pages';
 import { SupRateApp } from '../rate_app/sup_rate';
 import './post_texts';
+import { Icons } from '../../commom_widgets/icons';
 import { MemberAvatar } from './widgets/new_post_widget';
 import { PostVideoModal } from './widgets/post_video_modal';
-
-const ARROW_DOWN = 0xf107;
-const CLOSE = 0xf00d;
 
 const hasAttachment = (post: NewPost | undefined): boolean => !!post?.file || !!post?.videoUrl;
 
@@ -105,7 +103,7 @@ export function NewPostBottom() {
       icon('image_file_icon.png'),
       'Remover anexo',
       () => bloc.removeFile(),
-      <Icon codePoint={CLOSE} size={w(16)} color={palette.grey1} />,
+      <Icon codePoint={Icons.xmark} size={w(16)} color={palette.grey1} />,
     );
   } else if (!open) {
     content = line(
@@ -134,7 +132,7 @@ export function NewPostBottom() {
             cursor: 'pointer',
           }}
         >
-          <Icon codePoint={ARROW_DOWN} size={w(16)} color={palette.grey1} />
+          <Icon codePoint={Icons.angleDown} size={w(16)} color={palette.grey1} />
         </button>
         {line(
           'media',

@@ -9,6 +9,7 @@ import { type BuildContext, useBuildContext } from '../../../provider/build_cont
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../commom_widgets/flash_card';
+import { Icons } from '../../commom_widgets/icons';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
@@ -18,8 +19,6 @@ import { textStyle14, withColor } from '../../theme/text_styles';
 import { colors, usePalette } from '../../themes';
 
 // What the survey's score and comment sheets share: how they open, how they send, their buttons.
-
-const CHECK = 0xf00c;
 
 /**
  * Opens a survey sheet in the page's panel, fully open and not closed by a backdrop tap; `fixed`
@@ -75,7 +74,7 @@ function lockPanel(panelBLoC: ZelvoSlidingPanelBLoC, locked: boolean): void {
 
 /** The green confirmation bar of a sent answer. */
 export function showNpsThanks(context: BuildContext, text: string, { height }: { height?: number } = {}) {
-  void FlashCard.show(context, CHECK, colors().green1, text, { height });
+  void FlashCard.show(context, Icons.check, colors().green1, text, { height });
 }
 
 /** The sheets' send button: the loading animation in place of its label while sending. */

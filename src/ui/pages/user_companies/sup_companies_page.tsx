@@ -3,7 +3,8 @@ import { getZelvoSlidingPanelBLoC, type PanelScrollController } from '../../../b
 import { translate } from '../../../i18n';
 import { useBuildContext } from '../../../provider/build_context';
 import { useScreenUtil, w } from '../../../utils/screen_util';
-import { Icons, IconView } from '../../commom_widgets/icon_data';
+import { IconView } from '../../commom_widgets/icon_data';
+import { Icons } from '../../commom_widgets/icons';
 import { SwipeHint, useSwipeHint } from '../../commom_widgets/swipe_hint';
 import { textStyle13, textStyle15, textStyle16 } from '../../theme/text_styles';
 import { colors } from '../../themes';
@@ -85,7 +86,7 @@ export function SupCompaniesPage({ panelPosition, scrollController }: SupCompani
                     {company.customerName}
                   </span>
                 </span>
-                <IconView icon={Icons.arrowRight} size={w(18)} color={palette.grey1} />
+                <IconView icon={Icons.angleRight} size={w(18)} color={palette.grey1} />
               </button>
             </div>
           ))}

@@ -4,7 +4,7 @@ import { useTranslation } from '../../../i18n';
 import { useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
-import { Icons } from '../../commom_widgets/icon_data';
+import { Icons } from '../../commom_widgets/icons';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
@@ -57,7 +57,7 @@ export function DownloadSheet({ onCancel }: { onCancel: () => void }) {
         showShadow={false}
         height={w(42)}
         textColor={palette.white}
-        icon={Icons.close}
+        icon={Icons.xmark}
         sizeIcon={w(16)}
         style={withColor(textStyle16(), palette.white)}
       />

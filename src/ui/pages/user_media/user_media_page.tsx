@@ -11,6 +11,7 @@ import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
@@ -19,8 +20,6 @@ import { textStyle18, withColor } from '../../theme/text_styles';
 import { colors } from '../../themes';
 import { BaseBody } from '../workout/base_body';
 import { UserMediaBody } from './user_media_body';
-
-const ALIGN_LEFT = 0xf036;
 
 /** The files the business shares with the member, as a list or a grid. */
 export function UserMediaPage() {
@@ -67,7 +66,7 @@ export function UserMediaPage() {
       }}
     >
       {gridMode ? (
-        <Icon codePoint={ALIGN_LEFT} size={w(18)} color={palette.lightBlue} />
+        <Icon codePoint={Icons.alignLeft} size={w(18)} color={palette.lightBlue} />
       ) : (
         <TintedImage
           src={assetUrl('assets/img/grid_icon.png')}

@@ -24,6 +24,7 @@ import { useScreenUtil, w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { captureToPng } from '../../commom_widgets/capture';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
@@ -64,11 +65,6 @@ import {
   sharesProgram,
 } from './wod_rules';
 
-const CLOSE = 0xf00d;
-const ARROW_LEFT = 0xf060;
-const CHECK_CIRCLE = 0xf058;
-const CALENDAR = 0xf073;
-const SHARE_ICON = 0xf1e0;
 const FIXED_GREEN = '#13B57D';
 
 const isDark = () => FlavorProvider.instance.isInitialized && FlavorProvider.instance.getDarkMode();
@@ -352,7 +348,7 @@ export function WodBody({ date, isNextWod, scrollController }: WodBodyProps) {
         share={
           sharesProgram(hasPrograms ? program : null) ? (
             <AppBarButton
-              icon={SHARE_ICON}
+              icon={Icons.shareNodes}
               label={translate('wodResults.share')}
               color={isDark() ? palette.grey : palette.white}
               onTap={() => void wodShare.shareButton(wodBLoC.getSelectedProgram(), panelBLoC)}
@@ -456,7 +452,7 @@ function WodAppBar({
       <AppBarButton
         label={isNextWod ? 'Voltar' : 'Fechar'}
         onTap={() => Navigator.pop(context)}
-        icon={isNextWod ? ARROW_LEFT : CLOSE}
+        icon={isNextWod ? Icons.arrowLeft : Icons.xmark}
         color={iconColor}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{header}</div>
@@ -464,7 +460,7 @@ function WodAppBar({
         <AppBarButton
           label={translate('wod.nextWods')}
           onTap={() => showNextPrograms(context, getZelvoSlidingPanelBLoC(context))}
-          icon={CALENDAR}
+          icon={Icons.calendarDays}
           color={iconColor}
         />
       )}
@@ -723,7 +719,7 @@ function FloatingCheckInButton({
               justifyContent: 'center',
             }}
           >
-            <Icon codePoint={CHECK_CIRCLE} size={w(16)} color={FIXED_GREEN} />
+            <Icon codePoint={Icons.circleCheck} size={w(16)} color={FIXED_GREEN} />
           </span>
         )}
         {translate('bottomBar.checkIn')}

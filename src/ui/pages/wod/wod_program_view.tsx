@@ -15,6 +15,7 @@ import { dateAsString } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
@@ -23,11 +24,6 @@ import { textStyle15, textStyle16, textStyle18, textStyle22 } from '../../theme/
 import { usePalette } from '../../themes';
 import { CommentPage } from '../lazy_pages';
 import { headerUnit, isCollapsible, stepHeading, wodBlocks } from './wod_rules';
-
-const THUMBS_UP = 0xf164;
-const THUMBS_DOWN = 0xf165;
-const ANGLE_DOWN = 0xf107;
-const ANGLE_UP = 0xf106;
 
 export const EMPTY_PICTURE = 'assets/img/kettlebell_empty.png';
 const COMMENT_PICTURE = 'assets/img/commentCalendar.png';
@@ -138,7 +134,7 @@ export function WodHeader({
       >
         {unit.name ?? ''}
       </span>
-      <Icon codePoint={ANGLE_DOWN} size={w(16)} color={color} />
+      <Icon codePoint={Icons.angleDown} size={w(16)} color={color} />
     </button>
   );
 }
@@ -230,7 +226,7 @@ export function WodProgramCard({
             }}
           >
             {translate('wod.seeCompleteTrain')}
-            <Icon codePoint={expanded ? ANGLE_UP : ANGLE_DOWN} size={w(16)} color={palette.blue2} />
+            <Icon codePoint={expanded ? Icons.angleUp : Icons.angleDown} size={w(16)} color={palette.blue2} />
           </button>
         </>
       )}
@@ -302,7 +298,7 @@ export function WodSocialBar({ date }: { date: DateTime }) {
       style={{ border: 'none', background: 'transparent', padding: w(4), cursor: 'pointer', display: 'flex' }}
     >
       <Icon
-        codePoint={kind === 1 ? THUMBS_UP : THUMBS_DOWN}
+        codePoint={kind === 1 ? Icons.thumbsUp : Icons.thumbsDown}
         style={mine ? 'solid' : 'regular'}
         size={w(20)}
         color={mine ? marked : dark ? palette.grey : palette.blue1}

@@ -10,6 +10,7 @@ import { FlavorProvider } from '../../../provider/flavor_provider';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { showPercentCalculator } from '../../commom_widgets/percent_calculator_widget';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
@@ -37,9 +38,6 @@ import {
 // The WOD page's result sections: cards inviting a result, the row of posted results with their
 // ranking badges, and the member's records for the program's movements.
 
-const DOTS = 0xf142;
-const TROPHY = 0xf091;
-const ANGLE_RIGHT = 0xf105;
 const CALCULATOR_PICTURE = 'assets/img/calculatorWod.png';
 
 const isDark = () => FlavorProvider.instance.isInitialized && FlavorProvider.instance.getDarkMode();
@@ -184,7 +182,7 @@ function ResultCard({ wod, width, onOpen }: { wod: Wod; width: number; onOpen: (
             {title}
           </span>
           <span style={{ width: w(20), display: 'flex', justifyContent: 'flex-end' }}>
-            <Icon codePoint={DOTS} size={w(16)} color={palette.grey2} />
+            <Icon codePoint={Icons.ellipsisVertical} size={w(16)} color={palette.grey2} />
           </span>
         </div>
         <span
@@ -237,7 +235,7 @@ function RankingBadge({ wod }: { wod: Wod }) {
         animation: 'zelvo-fade-in 300ms ease-in',
       }}
     >
-      <Icon codePoint={TROPHY} size={w(12)} color={palette.white} />
+      <Icon codePoint={Icons.trophy} size={w(12)} color={palette.white} />
       {badgeText(badge, translate('wod.nthNumber'))}
     </span>
   );
@@ -287,7 +285,7 @@ export function WodPersonalRecords({ program, loaded }: { program: Program | nul
           }}
         >
           {translate('wod.seeMyRecords')}
-          <Icon codePoint={ANGLE_RIGHT} size={w(16)} color={palette.blue2} />
+          <Icon codePoint={Icons.angleRight} size={w(16)} color={palette.blue2} />
         </button>
       </WodCard>
       <WodSpacer size={w(10)} />
@@ -346,7 +344,7 @@ function RecordRow({ record }: { record: PersonalRecordMovement }) {
         <span data-testid="wod-record-value" style={{ color: palette.grey1, whiteSpace: 'pre' }}>
           {recordValueText(record)}
         </span>
-        <Icon codePoint={ANGLE_RIGHT} size={w(16)} color={palette.grey2} />
+        <Icon codePoint={Icons.angleRight} size={w(16)} color={palette.grey2} />
       </div>
       <div style={{ height: 0.5, background: palette.grey4 }} />
     </>

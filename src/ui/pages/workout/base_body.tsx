@@ -20,7 +20,8 @@ import { lazyView } from '../../../routes/lazy_page';
 import { Navigator, type NavigatorState, useBackButtonInterceptor } from '../../../routes/navigator';
 import { SizeExtension, w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
-import { type IconData, Icons, IconView } from '../../commom_widgets/icon_data';
+import { type IconData, IconView } from '../../commom_widgets/icon_data';
+import { Icons } from '../../commom_widgets/icons';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
@@ -142,7 +143,7 @@ function CompanyTitle() {
       {canSwitch && (
         <>
           <span style={{ width: w(5), flexShrink: 0 }} />
-          <IconView icon={Icons.arrowDown} size={w(20)} color={palette.lightBlue} />
+          <IconView icon={Icons.angleDown} size={w(20)} color={palette.lightBlue} />
           <span style={{ width: w(5), flexShrink: 0 }} />
         </>
       )}
@@ -238,7 +239,7 @@ export function BaseBody({
   else if (showBackButton) {
     leadingControl = (
       <AppBarIcon
-        icon={backIcon ?? Icons.arrowBack}
+        icon={backIcon ?? Icons.arrowLeft}
         color={appBarTint}
         label={translate('global.back')}
         onTap={() => (onBack ? onBack() : exitPage(context, loadingBLoC))}
@@ -247,7 +248,7 @@ export function BaseBody({
   } else if (!box) {
     leadingControl = (
       <AppBarIcon
-        icon={Icons.menu}
+        icon={Icons.bars}
         color={appBarTint}
         label="Menu"
         onTap={() => context.find(DrawerFrame)?.openDrawer()}

@@ -21,6 +21,7 @@ import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { captureToPng } from '../../commom_widgets/capture';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useKeyboardHeight, useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { clampedLines, clippedText } from '../../commom_widgets/share_picture_text';
@@ -33,7 +34,6 @@ import { SupRateApp } from '../rate_app/sup_rate';
 import { showRunErrorAlert } from './run_alerts';
 import { BLOCK_NAVIGATION_KEY, FORCED_TRAINING_ACTION_KEY } from './training_run_keys';
 
-const BACK = 0xf060;
 const INSTAGRAM_ICON = 'assets/img/instagram_icon.png';
 
 export const SHARE_FILE_NAME = 'image.png';
@@ -245,7 +245,7 @@ export function WorkoutFinishBody({
           >
             {/* On the trophy's ground (white, or blue5 in a white-label edition), in a colour that reads there. */}
             <Icon
-              codePoint={BACK}
+              codePoint={Icons.arrowLeft}
               size={w(20)}
               color={
                 plainBarColors(

@@ -13,7 +13,8 @@ import { Provider, provide, useBuildContext } from '../../../provider/build_cont
 import { localDaysBetween, shortTimeAsString } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
-import { Icons, IconView } from '../../commom_widgets/icon_data';
+import { IconView } from '../../commom_widgets/icon_data';
+import { Icons } from '../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
@@ -108,7 +109,7 @@ function HistoryCard({ entry }: { entry: HumanBodyHistory }) {
         <span style={{ ...withColor(textStyle14(), palette.grey), fontWeight: 700, flex: 1 }}>
           {historyTimeLine(entry)}
         </span>
-        <IconView icon={Icons.arrowRight} size={w(16)} color={palette.grey1} />
+        <IconView icon={Icons.angleRight} size={w(16)} color={palette.grey1} />
       </div>
       <span style={withColor(textStyle12(), palette.grey1)}>{historyTrainingLine(entry)}</span>
       {groups !== undefined && <span style={withColor(textStyle12(), palette.grey1)}>{groups}</span>}

@@ -24,6 +24,7 @@ import { Duration, durationToStringLong } from '../../../utils/date_time_util';
 import { readDecimal } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../commom_widgets/interval_updater_widget';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
@@ -42,10 +43,6 @@ import { SELECTED_TEXT_CONTROLLER_KEY, SetField } from './widgets/set_field';
 import { WorkoutEffort } from './widgets/workout_effort_widget';
 import { WorkoutTimer } from './widgets/workout_timer_widget';
 
-const SKIP_ICON = 0xf057;
-const DONE_ICON = 0xf058;
-const COMMENT_ICON = 0xf075;
-const ARROW_UP = 0xf0d8;
 const SHORTCUTS = [-10, -5, 5, 10] as const;
 
 /** The keyboard bar's step: "12,5" reads as 12.5; never below 0; two decimals unless whole. */
@@ -524,7 +521,7 @@ function Overlay({
             cursor: 'pointer',
           }}
         >
-          <Icon codePoint={COMMENT_ICON} style="regular" size={w(13)} color={palette.blue2} />
+          <Icon codePoint={Icons.comment} style="regular" size={w(13)} color={palette.blue2} />
           Observações da ficha
         </button>
       )}
@@ -574,14 +571,14 @@ function Overlay({
               }}
             />
             <div style={{ height: w(10), display: 'flex' }}>
-              {i === index && <Icon codePoint={ARROW_UP} size={w(10)} color={palette.grey1} />}
+              {i === index && <Icon codePoint={Icons.caretUp} size={w(10)} color={palette.grey1} />}
             </div>
           </div>
         ))}
       </div>
       <div style={{ display: 'flex', gap: w(10) }}>
-        {roundButton(_WorkoutStatusType.JUMP, 'Pular', SKIP_ICON, 1, palette.yellow)}
-        {roundButton(_WorkoutStatusType.FINISH, 'Completar atividade', DONE_ICON, 2, palette.green2)}
+        {roundButton(_WorkoutStatusType.JUMP, 'Pular', Icons.circleXmark, 1, palette.yellow)}
+        {roundButton(_WorkoutStatusType.FINISH, 'Completar atividade', Icons.circleCheck, 2, palette.green2)}
       </div>
     </div>
   );

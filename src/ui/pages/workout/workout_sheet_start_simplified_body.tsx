@@ -23,6 +23,7 @@ import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { groupTypeToString, loadTypeToString } from '../../../utils/workout_converters';
 import { DottedLine } from '../../commom_widgets/dotted_line';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../commom_widgets/interval_updater_widget';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { textStyle12, textStyle13, textStyle14, textStyle16, withColor } from '../../theme/text_styles';
@@ -33,9 +34,6 @@ import { ActivityCard, type ActivityCardRowProps } from './widgets/activity_play
 import { IconVideoWidget } from './widgets/lazy_views';
 import { RestClock } from './widgets/rest_clock';
 import { RunTitleClock } from './widgets/run_title_clock';
-
-const CHECK = 0xf00c;
-const CANCEL = 0xf057;
 
 const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
 
@@ -227,7 +225,7 @@ function ActivityMark({ activity }: { activity: Activity }) {
         boxSizing: 'border-box',
       }}
     >
-      {finished && <Icon codePoint={CHECK} size={w(13)} color={palette.white} />}
+      {finished && <Icon codePoint={Icons.check} size={w(13)} color={palette.white} />}
     </button>
   );
 }
@@ -342,7 +340,7 @@ export function MiniSeriesCard({
                   <span data-badge-rest-left style={{ ...textStyle12(), fontVariantNumeric: 'tabular-nums' }}>
                     {durationToStringLong(Duration.of({ seconds: running.secondsLeft() }))}
                   </span>
-                  <Icon codePoint={CANCEL} size={w(10)} color={palette.white} />
+                  <Icon codePoint={Icons.circleXmark} size={w(10)} color={palette.white} />
                 </span>
                 <span style={{ height: w(2), background: palette.blue, borderRadius: w(1) }}>
                   <span

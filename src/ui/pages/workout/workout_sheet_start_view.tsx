@@ -20,6 +20,7 @@ import { Navigator, useBackButtonInterceptor } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../commom_widgets/custom_popup_menu';
 import { Icon } from '../../commom_widgets/icon';
+import { Icons } from '../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { isOnTopRoute } from '../../commom_widgets/route_scope';
@@ -43,7 +44,6 @@ import { WorkoutSheetStartSimplifiedBody } from './workout_sheet_start_simplifie
 const _MenuSelection = { CHANGE_MODE: 'CHANGE_MODE', CANCEL_TRAINING: 'CANCEL_TRAINING' } as const;
 type _MenuSelection = (typeof _MenuSelection)[keyof typeof _MenuSelection];
 
-const BOLT = 0xf0e7;
 const REVEAL_MS = 500;
 const COACH_DELAY_MS = 1000;
 
@@ -225,7 +225,7 @@ export function WorkoutSheetStartView({ bloc, onDone }: WorkoutSheetStartPagePro
             fontWeight: 600,
           }}
         >
-          <Icon codePoint={BOLT} size={w(14)} color={palette.white} />
+          <Icon codePoint={Icons.bolt} size={w(14)} color={palette.white} />
           Encerrar Treino
         </button>,
         <div
@@ -243,7 +243,7 @@ export function WorkoutSheetStartView({ bloc, onDone }: WorkoutSheetStartPagePro
         >
           <CustomPopupMenuButton<_MenuSelection>
             tooltip={translate('global.showMenu')}
-            icon={<Icon codePoint={0xf142} size={w(18)} color={palette.white} />}
+            icon={<Icon codePoint={Icons.ellipsisVertical} size={w(18)} color={palette.white} />}
             onSelected={onMenu}
             itemBuilder={() => [
               <CustomPopupMenuItem

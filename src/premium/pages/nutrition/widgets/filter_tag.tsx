@@ -1,11 +1,10 @@
 import { InitController } from '../../../../controllers/init_controller';
 import { Get, useObs } from '../../../../controllers/registry';
 import { Icon } from '../../../../ui/commom_widgets/icon';
+import { Icons } from '../../../../ui/commom_widgets/icons';
 import { textStyle15, withColor } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
 import { w } from '../../../../utils/screen_util';
-
-const XMARK = 0xf00d;
 
 /** A rounded, selectable chip of one filter choice. */
 export function FilterTag({
@@ -61,7 +60,7 @@ export function FilterTag({
               placeItems: 'center',
             }}
           >
-            <Icon codePoint={XMARK} size={w(7)} color={palette.white} />
+            <Icon codePoint={Icons.xmark} size={w(7)} color={palette.white} />
           </span>
         )}
       </span>

@@ -19,6 +19,7 @@ import { w } from '../../../../utils/screen_util';
 import { AutoRefreshInfoFlash } from '../../../commom_widgets/auto_refresh_info_flash';
 import { BurstIcon } from '../../../commom_widgets/burst_icon';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { LoadRefreshListView } from '../../../commom_widgets/load_refresh_list_view';
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { textStyle12, textStyle13, textStyle16 } from '../../../theme/text_styles';
@@ -33,9 +34,6 @@ import {
   shownCount,
 } from './crossfit_class_rules';
 
-const CHECK = 0xf00c;
-const STOPWATCH = 0xf2f2;
-const ARROW_RIGHT = 0xf105;
 const EMPTY_IMAGE = 'assets/img/kettlebell_empty.png';
 
 /** Whether a live event about the member contradicts what the listed record says. */
@@ -249,7 +247,7 @@ export function CrossfitClassEvent({
         )}
       </span>
       <Icon
-        codePoint={checkedIn ? CHECK : waiting ? STOPWATCH : ARROW_RIGHT}
+        codePoint={checkedIn ? Icons.check : waiting ? Icons.stopwatch : Icons.angleRight}
         size={w(18)}
         color={checkedIn ? realized : waiting ? palette.fixedBlue : palette.grey3}
       />

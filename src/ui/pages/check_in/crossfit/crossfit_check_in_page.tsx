@@ -26,6 +26,7 @@ import { FlavorProvider } from '../../../../provider/flavor_provider';
 import { afterNextPaint } from '../../../../routes/lazy_page';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { SessionCompanyGate } from '../../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
@@ -37,9 +38,6 @@ import { DayStripRow, renderStripDay, useDayStrip } from '../day_strip_parts';
 import { CrossfitCheckInBody } from './crossfit_check_in_body';
 import { SupCompanyBranch } from './widgets/companies_sup_panel';
 import { CrossfitClassFilter } from './widgets/crossfit_class_filter';
-
-const DOWN = 0xf107;
-const FILTER = 0xf0b0;
 
 interface PageBLoCs {
   checkIn: CheckInBLoC;
@@ -256,7 +254,7 @@ function UnitBar({ company, onTap }: { company: CompanyBLoC; onTap: () => void }
       >
         {chosen.company.name ?? ''}
       </span>
-      <Icon codePoint={DOWN} size={w(16)} color={palette.grey1} />
+      <Icon codePoint={Icons.angleDown} size={w(16)} color={palette.grey1} />
     </button>
   );
 }
@@ -288,7 +286,7 @@ function FilterButton({ blocs, onTap }: { blocs: PageBLoCs; onTap: () => void })
         justifyContent: 'center',
       }}
     >
-      <Icon codePoint={FILTER} size={w(20)} color={palette.grey1} />
+      <Icon codePoint={Icons.filter} size={w(20)} color={palette.grey1} />
       {filtered && (
         <span
           data-testid="filter-dot"

@@ -9,6 +9,7 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { LoadRefreshListView } from '../../../commom_widgets/load_refresh_list_view';
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { textStyle14, textStyle15 } from '../../../theme/text_styles';
@@ -17,8 +18,6 @@ import { ClassFilterPage } from '../../lazy_pages';
 import { filterClasses } from '../check_in_filter';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
 import { ClassEvent } from './class_event';
-
-const CLEAR = 0xf00d;
 
 function useFilter() {
   const context = useBuildContext();
@@ -167,7 +166,7 @@ function FilterHeader() {
         flexShrink: 0,
       }}
     >
-      <Icon codePoint={CLEAR} size={w(14)} color={palette.red} />
+      <Icon codePoint={Icons.xmark} size={w(14)} color={palette.red} />
     </button>
   );
   const types = [...option.selectedClasses.values()].map((name) => name ?? '');

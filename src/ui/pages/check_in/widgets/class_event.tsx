@@ -7,17 +7,14 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { textStyle13, textStyle14, textStyle15, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { ClassDetailPage } from '../../lazy_pages';
 import { hasPlaces } from '../check_in_filter';
 import { COMPANY_NAME_KEY } from '../company_name_key';
 
-const CLOCK = { codePoint: 0xf017, style: 'regular' } as const;
-const PERSON = 0xf007;
-const CHECK = 0xf00c;
-const BOOKMARK = 0xf02e;
-const ARROW = 0xf105;
+const CLOCK = { codePoint: Icons.clock, style: 'regular' } as const;
 
 /** The places text of a class: full, the last one or two places in red, or nothing. */
 export function placesText(
@@ -58,11 +55,11 @@ export function ClassEvent({ event }: { event: CheckInEvent }) {
   }
   const icon =
     places && booked ? (
-      <Icon codePoint={CHECK} size={w(15)} color={palette.green1} />
+      <Icon codePoint={Icons.check} size={w(15)} color={palette.green1} />
     ) : places && following ? (
-      <Icon codePoint={BOOKMARK} size={w(15)} color={palette.yellow1} />
+      <Icon codePoint={Icons.bookmark} size={w(15)} color={palette.yellow1} />
     ) : (
-      <Icon codePoint={ARROW} size={w(22)} color={places ? palette.grey2 : palette.grey4} />
+      <Icon codePoint={Icons.angleRight} size={w(22)} color={places ? palette.grey2 : palette.grey4} />
     );
   const open = () => {
     const unit = getGenericSingleValueBLoC<string>(
@@ -96,7 +93,7 @@ export function ClassEvent({ event }: { event: CheckInEvent }) {
             {event.start ? shortTimeAsString(event.start) : ''}
           </span>
           <span style={{ ...textStyle14(), color: soft, display: 'flex', alignItems: 'center', gap: w(5) }}>
-            <Icon codePoint={PERSON} size={w(12)} color={soft} />
+            <Icon codePoint={Icons.user} size={w(12)} color={soft} />
             {`${event.count ?? ''}/${event.capacity ?? ''}`}
           </span>
         </div>

@@ -16,6 +16,7 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../../commom_widgets/flash_card';
+import { Icons } from '../../../commom_widgets/icons';
 import { LoadRefreshListView } from '../../../commom_widgets/load_refresh_list_view';
 import { LottieView } from '../../../commom_widgets/lottie_view';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
@@ -32,7 +33,6 @@ import { CrossfitCheckIn } from './crossfit_checkin';
 import type { DetailPageState } from './crossfit_class_detail_page';
 import { detailButton, scheduleLimitReload } from './crossfit_class_detail_rules';
 
-const STOPWATCH = 0xf2f2;
 const EMPTY_ANIMATION = 'assets/lottie/women-online-exercises.json';
 const MESSAGE_DELAY_MS = 2000;
 
@@ -93,7 +93,9 @@ export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
         }, MESSAGE_DELAY_MS);
       }
       if (button.joinsWaitingList) {
-        void FlashCard.show(context, STOPWATCH, palette.blue2, t('checkin.waitingListIn'), { height: w(65) });
+        void FlashCard.show(context, Icons.stopwatch, palette.blue2, t('checkin.waitingListIn'), {
+          height: w(65),
+        });
       }
       page.loading.setLoading(true);
       await page.detail.getEntries();

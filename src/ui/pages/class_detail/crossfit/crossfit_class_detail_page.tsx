@@ -18,6 +18,7 @@ import { Navigator } from '../../../../routes/navigator';
 import { w } from '../../../../utils/screen_util';
 import { AutoRefreshInfoFlash } from '../../../commom_widgets/auto_refresh_info_flash';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { LoadingIcon } from '../../../commom_widgets/loading_icon';
 import { SuccessModal } from '../../../commom_widgets/success_modal';
 import { ZelvoSlidingPanel } from '../../../commom_widgets/zelvo_sliding_panel';
@@ -31,7 +32,6 @@ import { CrossfitClassDetailHeader } from './widgets/detail_header';
 
 export { CHECK_IN_EVENT_KEY };
 
-const REFRESH = 0xf2f1;
 const SPIN_TICK_MS = 2000;
 const SPIN_MS = 800;
 
@@ -160,7 +160,7 @@ export function CrossfitClassDetailPage() {
                       transition: `transform ${SPIN_MS}ms ease-in-out`,
                     }}
                   >
-                    <Icon codePoint={REFRESH} size={w(20)} color={palette.lightBlue} />
+                    <Icon codePoint={Icons.rotate} size={w(20)} color={palette.lightBlue} />
                   </span>
                 </button>,
               ]}

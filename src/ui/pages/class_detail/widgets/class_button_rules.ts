@@ -1,4 +1,5 @@
 import type { IconData } from '../../../commom_widgets/icon_data';
+import { Icons } from '../../../commom_widgets/icons';
 import type { Palette } from '../../../themes';
 import { hasPlaces } from '../../check_in/check_in_filter';
 
@@ -14,8 +15,7 @@ export type ButtonType = (typeof ButtonType)[keyof typeof ButtonType];
 export const buttonTypeText = (type: ButtonType): string => `ButtonType.${type}`;
 
 /** The stopwatch of the waiting-list button. */
-const STOPWATCH = { codePoint: 0xf2f2, style: 'light' } as const;
-const CHECK = 0xf00c;
+const STOPWATCH = { codePoint: Icons.stopwatch, style: 'light' } as const;
 
 export interface ButtonLook {
   labelKey: string;
@@ -61,7 +61,7 @@ export function buttonLook(
             labelKey: onTimeIn ? 'class_detail.bt_confirm' : 'class_detail.notOnTimeToCheckin',
             background: onTimeIn ? palette.green1 : palette.grey3,
             textColor: plainText,
-            icon: CHECK,
+            icon: Icons.check,
             iconSize: null,
           };
       break;

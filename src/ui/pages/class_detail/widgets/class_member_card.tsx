@@ -7,12 +7,12 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetterAllWords } from '../../../../utils/string_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { RoundAvatar } from '../../../commom_widgets/network_image_cached';
 import { textStyle12, textStyle15 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { SupAthlete } from '../../athlete/sup_athlete';
 
-const CAKE = 0xf1fd;
 const GYMPASS_MARK = ' ( RESERVA GYMPASS )';
 
 /** The name a member row shows: the member's own for the signed-in member, else the list's. */
@@ -87,7 +87,7 @@ export function ClassMemberCard({ member, position }: ClassMemberCardProps) {
       </span>
       {member.birthday === true && (
         <span style={{ marginLeft: w(10), display: 'flex' }}>
-          <Icon codePoint={CAKE} style="regular" size={w(13)} color={palette.blue8} />
+          <Icon codePoint={Icons.cakeCandles} style="regular" size={w(13)} color={palette.blue8} />
         </span>
       )}
       {showType && member.prospect === true && <span style={mark}>{translate('checkin.prospect')}</span>}

@@ -8,13 +8,14 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { textStyle15, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { ClassMemberCard } from './class_member_card';
 import { type MemberRow, reconcileMembers, withoutLeavers } from './class_members_rows';
 import { SupWaitingListHelp } from './sup_waiting_list_help';
 
-const QUESTION = { codePoint: 0xf059, style: 'light' } as const;
+const QUESTION = { codePoint: Icons.circleQuestion, style: 'light' } as const;
 const SLIDE_MS = 500;
 
 export interface ClassMembersListProps {

@@ -12,6 +12,7 @@ import { chartColor } from '../../../../utils/color_util';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { NetworkImageCached } from '../../../commom_widgets/network_image_cached';
 import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle12, textStyle13, withColor } from '../../../theme/text_styles';
@@ -19,8 +20,6 @@ import { usePalette } from '../../../themes';
 import { RepliesPage } from '../../lazy_pages';
 import { ExtraActionMenuButton } from './extra_action_menu_button';
 
-const THUMBS_UP = 0xf164;
-const CLOCK = 0xf017;
 export const WAITING_APPROVAL = 'Aguardando aprovação';
 
 /** The comment is the member's own when its author is the session's user. */
@@ -61,7 +60,7 @@ function Waiting() {
       style={{ ...withColor(textStyle12(), palette.blue3), display: 'flex', alignItems: 'center', gap: w(4) }}
     >
       {WAITING_APPROVAL}
-      <Icon codePoint={CLOCK} style="regular" size={w(10)} color={palette.blue3} />
+      <Icon codePoint={Icons.clock} style="regular" size={w(10)} color={palette.blue3} />
     </span>
   );
 }
@@ -224,7 +223,7 @@ export function CommentWidget({
                 onClick={onShowLikers ? () => onShowLikers(comment) : undefined}
                 style={{ ...plainButton, gap: w(5), ...withColor(textStyle12(), palette.grey2) }}
               >
-                <Icon codePoint={THUMBS_UP} size={w(12)} color={liked ? palette.blue : palette.grey2} />
+                <Icon codePoint={Icons.thumbsUp} size={w(12)} color={liked ? palette.blue : palette.grey2} />
                 {likes}
               </button>
             )}

@@ -7,6 +7,7 @@ import { argbToCss } from '../../../../utils/color_util';
 import { w } from '../../../../utils/screen_util';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../../commom_widgets/custom_popup_menu';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { textStyle12, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import {
@@ -16,11 +17,7 @@ import {
   SupPostUserActions,
 } from '../../timeline/widgets/sup_post_user_actions';
 
-const ELLIPSIS_H = 0xf141;
-const BAN = 0xf05e;
-const TRASH = 0xf2ed;
 // The free font has no "comment with an exclamation"; a flag says report as well.
-const FLAG = 0xf024;
 const ACTION_RED = argbToCss(0xffb00020);
 
 /** Remove, report, block: the three actions of a comment, in the order of `MenuSelection`. */
@@ -88,22 +85,22 @@ export function ExtraActionMenuButton({
     <div style={{ width: w(32), display: 'flex', justifyContent: 'center', flexShrink: 0 }} data-comment-menu>
       <CustomPopupMenuButton<MenuSelection>
         tooltip={translate('global.showMenu')}
-        icon={<Icon codePoint={ELLIPSIS_H} size={w(20)} color={palette.grey} />}
+        icon={<Icon codePoint={Icons.ellipsis} size={w(20)} color={palette.grey} />}
         itemBuilder={() =>
           isMine
             ? [
                 entry(
                   MenuSelection.DELETE,
-                  TRASH,
+                  Icons.trashCan,
                   ACTION_RED,
                   isReply ? 'comment.removeReply' : 'comment.removeComment',
                 ),
               ]
             : [
-                entry(MenuSelection.BLOCK, BAN, palette.grey, 'timeline.blockAuthor'),
+                entry(MenuSelection.BLOCK, Icons.ban, palette.grey, 'timeline.blockAuthor'),
                 entry(
                   MenuSelection.REPORT,
-                  FLAG,
+                  Icons.flag,
                   ACTION_RED,
                   isReply ? 'comment.reportReply' : 'comment.reportComment',
                 ),

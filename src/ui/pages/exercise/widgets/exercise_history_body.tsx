@@ -15,7 +15,7 @@ import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { effortToString } from '../../../../utils/workout_converters';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { ChartWidget, SELECTED_DATE_KEY } from '../../../commom_widgets/chart_widget';
-import { Icons, IconView } from '../../../commom_widgets/icon_data';
+import { IconView } from '../../../commom_widgets/icon_data';
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { VerticalCalendarItem } from '../../../commom_widgets/vertical_calendar_item';
 import { textStyle12, textStyle14, textStyle16, textStyle18, withColor } from '../../../theme/text_styles';
@@ -23,9 +23,10 @@ import { usePalette } from '../../../themes';
 import { ActivityIcon } from '../../workout/widgets/activity_icon';
 import { RepsLoadBadges } from '../../workout/widgets/workout_badges';
 import '../../workout/widgets/workout_texts';
+import { Icons } from '../../../commom_widgets/icons';
 import { EffortBadge, loadUnitOf, readSetNumber, showExerciseHistoryEntry } from './exercise_history_detail';
 
-const PICTURE = { codePoint: 0xf03e, style: 'regular' } as const;
+const PICTURE = { codePoint: Icons.image, style: 'regular' } as const;
 const POUND_IN_KG = 0.45359237;
 const MAX_CHART_LOAD = 1000;
 
@@ -289,7 +290,7 @@ function HistoryCard({
             />
           </span>
         )}
-        <IconView icon={Icons.arrowRight} size={w(14)} color={palette.grey1} />
+        <IconView icon={Icons.angleRight} size={w(14)} color={palette.grey1} />
       </div>
       {effort != null && effort !== 0 && (
         <div

@@ -12,17 +12,13 @@ import {
 import { safeErrorText } from '../../../../platform/crash_report/error_text';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import {
   type TextEditingController,
   useControllerText,
 } from '../../../commom_widgets/text_editing_controller';
 import { textStyle12, textStyle13, textStyle16 } from '../../../theme/text_styles';
 import { colors } from '../../../themes';
-
-const CIRCLE_CHECK = 0xf058;
-const CIRCLE_MINUS = 0xf056;
-const EYE = 0xf06e;
-const EYE_SLASH = 0xf070;
 
 /** The keyboard a row asks for. */
 export type KeyboardType = 'default' | 'emailAddress' | 'text' | 'phone';
@@ -227,7 +223,7 @@ export function LoginInputRow({
             style={iconButton}
           >
             <Icon
-              codePoint={showPassword ? EYE_SLASH : EYE}
+              codePoint={showPassword ? Icons.eyeSlash : Icons.eye}
               style="regular"
               size={w(16)}
               color={palette.grey1}
@@ -237,7 +233,7 @@ export function LoginInputRow({
         {decorated && !empty && (
           <span data-testid="input-status" data-valid={message === undefined} style={{ display: 'flex' }}>
             <Icon
-              codePoint={message === undefined ? CIRCLE_CHECK : CIRCLE_MINUS}
+              codePoint={message === undefined ? Icons.circleCheck : Icons.circleMinus}
               size={w(16)}
               color={message === undefined ? palette.green1 : palette.red}
             />

@@ -15,6 +15,7 @@ import { w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { useBusySend } from '../../../commom_widgets/busy_send';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { LoadingIcon } from '../../../commom_widgets/loading_icon';
 import { NetworkImageCached } from '../../../commom_widgets/network_image_cached';
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
@@ -23,10 +24,6 @@ import { textStyle12, textStyle13, textStyle14, textStyle16 } from '../../../the
 import { usePalette } from '../../../themes';
 import { hasPersonalAccess } from '../../drawer/drawer_menu_rules';
 import { CalendarCommentPage, WorkoutSheetHistoryDetailPage, WorkoutSheetStartPage } from '../../lazy_pages';
-
-const CHECK = 0xf00c;
-const CHEVRON_RIGHT = 0xf054;
-const IMAGE_ERROR = 0xf03e;
 
 /** Hour and minute of the times as they came (their own fields), joined by " - ". */
 export function eventTimes(event: Event): string {
@@ -168,7 +165,7 @@ export function CalendarDetailWidget({ event }: { event: Event }) {
         </span>
         {parts.checkMark && (
           <span data-testid="event-check">
-            <Icon codePoint={CHECK} size={w(18)} color={palette.green1} label="Realizada" />
+            <Icon codePoint={Icons.check} size={w(18)} color={palette.green1} label="Realizada" />
           </span>
         )}
       </div>
@@ -343,7 +340,7 @@ function RowButton({
           </span>
         ))}
       </span>
-      <Icon codePoint={CHEVRON_RIGHT} size={w(14)} color={color} />
+      <Icon codePoint={Icons.chevronRight} size={w(14)} color={color} />
     </button>
   );
 }
@@ -355,7 +352,7 @@ function EventImage({ url }: { url: string }) {
   if (state === 'failed') {
     return (
       <div data-testid="event-image-error" style={{ display: 'flex', justifyContent: 'center' }}>
-        <Icon codePoint={IMAGE_ERROR} size={50} color={palette.grey3} />
+        <Icon codePoint={Icons.image} size={50} color={palette.grey3} />
       </div>
     );
   }

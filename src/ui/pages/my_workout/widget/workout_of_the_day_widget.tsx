@@ -11,15 +11,10 @@ import { w } from '../../../../utils/screen_util';
 import { useBusySend } from '../../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { textStyle14, textStyle15, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { VideoCard } from '../../wod/widgets/video_card';
-
-const PERSON = 0xf007;
-const GROUP = 0xf0c0;
-const CHECK = 0xf00c;
-const CARET_DOWN = 0xf0d7;
-const CARET_UP = 0xf0d8;
 
 export const HIDDEN_WORKOUT_TEXT = 'Você ainda não pode visualizar seu treino.';
 
@@ -101,7 +96,7 @@ export function WorkoutOfTheDayWidget({ workoutOfTheDay: workout }: { workoutOfT
         style={{ display: 'flex', alignItems: 'center', gap: w(6), ...textStyle14(), color: palette.grey2 }}
       >
         <Icon
-          codePoint={layout.individual ? PERSON : GROUP}
+          codePoint={layout.individual ? Icons.user : Icons.users}
           style={layout.individual ? 'regular' : 'solid'}
           size={w(14)}
           color={palette.grey2}
@@ -173,7 +168,7 @@ export function WorkoutOfTheDayWidget({ workoutOfTheDay: workout }: { workoutOfT
             }}
           >
             {translate(expanded ? 'MyWorkout.viewLess' : 'MyWorkout.viewMore')}
-            <Icon codePoint={expanded ? CARET_UP : CARET_DOWN} size={w(14)} color={palette.blue4} />
+            <Icon codePoint={expanded ? Icons.caretUp : Icons.caretDown} size={w(14)} color={palette.blue4} />
           </button>
         </div>
       )}
@@ -221,7 +216,7 @@ function CheckButton({
       ) : (
         <>
           {translate(concluded ? 'workoutOfTheDay.concludedWorkout' : 'workoutOfTheDay.checkWorkout')}
-          {concluded && <Icon codePoint={CHECK} size={w(16)} color={palette.green1} />}
+          {concluded && <Icon codePoint={Icons.check} size={w(16)} color={palette.green1} />}
         </>
       )}
     </button>

@@ -20,6 +20,7 @@ import { w } from '../../../../utils/screen_util';
 import { pictureAsBase64, UploadRefused } from '../../../../utils/upload_files';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
 import {
   AlertType,
@@ -42,8 +43,6 @@ import {
 } from './save_record_logic';
 import './save_record_texts';
 
-const CAMERA = 0xf030;
-const CROSS = 0xf00d;
 const FIRST_DAY = new Date(1900, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
 const UNITS = ['Kg', 'Lb'] as const;
@@ -355,7 +354,7 @@ export function SaveRecord(props: SaveRecordProps) {
           onClick={() => setDate(null)}
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
         >
-          <Icon codePoint={CROSS} size={w(14)} color={palette.grey2} />
+          <Icon codePoint={Icons.xmark} size={w(14)} color={palette.grey2} />
         </button>
       </div>
       <div style={{ ...box, gap: w(8) }}>
@@ -382,7 +381,7 @@ export function SaveRecord(props: SaveRecordProps) {
             />
           ) : (
             // Until a picture is picked the place shows what a tap does.
-            <Icon codePoint={CAMERA} size={w(20)} color={palette.grey2} />
+            <Icon codePoint={Icons.camera} size={w(20)} color={palette.grey2} />
           )}
         </button>
       </div>

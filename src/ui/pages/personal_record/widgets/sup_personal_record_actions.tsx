@@ -11,6 +11,7 @@ import { dateAsStringYearShort } from '../../../../utils/date_time_util';
 import { tryParseNumber } from '../../../../utils/decimal_text';
 import { ScreenUtil, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { safeAreaInsets, useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { showPercentCalculator } from '../../../commom_widgets/percent_calculator_widget';
 import { CloseSheetButton, Divider, Gap, showSupSheet } from '../../../commom_widgets/sup_sheet';
@@ -23,9 +24,6 @@ import {
 import { colors } from '../../../themes';
 import { recordAsString } from '../personal_record_detail_logic';
 import { wodStyle } from './sup_personal_record_wod';
-
-const CROSS = 0xf00d;
-const CALCULATOR = 0xf1ec;
 
 /** The record sheets' text style. */
 export const obsStyle = wodStyle;
@@ -239,10 +237,10 @@ export function SupPersonalRecordActions(props: SupPersonalRecordActionsProps) {
       )}
       <Gap size={w(10)} />
       <Divider height={w(0.5)} color={palette.grey4} />
-      <ActionRow icon={CROSS} iconColor={palette.red} text="Excluir recorde" onTap={onDeletePressed} />
+      <ActionRow icon={Icons.xmark} iconColor={palette.red} text="Excluir recorde" onTap={onDeletePressed} />
       {isLoad && (
         <ActionRow
-          icon={CALCULATOR}
+          icon={Icons.calculator}
           iconColor={palette.blue4}
           text="Calcular percentual"
           onTap={() => void showPercentCalculator(context, tryParseNumber(entry.record) ?? 0, unitSuffix)}

@@ -6,11 +6,10 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../../commom_widgets/custom_popup_menu';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { textStyle12, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { SupPostUserActions, timelineActions } from './sup_post_user_actions';
-
-const ELLIPSIS_V = 0xf142;
 
 // The post menu's choices, in the order of the action list.
 enum _MenuSelection {
@@ -43,7 +42,7 @@ export function ExtraActionPostButton({
     <div style={{ width: w(32), display: 'flex', justifyContent: 'center' }} data-post-menu>
       <CustomPopupMenuButton<_MenuSelection>
         tooltip={translate('global.showMenu')}
-        icon={<Icon codePoint={ELLIPSIS_V} size={w(22)} color={color ?? palette.grey} />}
+        icon={<Icon codePoint={Icons.ellipsisVertical} size={w(22)} color={color ?? palette.grey} />}
         itemBuilder={() =>
           isOwnPost
             ? [entry('timeline.removePost', _MenuSelection.DELETE)]

@@ -7,14 +7,12 @@ import type { TimelineEntry } from '../../../../model/timeline_models';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { showLikesPopUp } from '../../../commom_widgets/likes_pop_up';
 import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle12, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { CommentPage } from '../../lazy_pages';
-
-const THUMBS_UP = 0xf164;
-const COMMENT_DOTS = 0xf4ad;
 
 /** "CURTIR" below one like, else the count and the plural, upper-cased. */
 export function likesLabel(totalLikes: number | undefined): string {
@@ -85,7 +83,7 @@ export function LikesCommentWidget({
           onClick={() => void toggleLike()}
           style={button}
         >
-          <Icon codePoint={THUMBS_UP} size={w(15)} color={likeColor} />
+          <Icon codePoint={Icons.thumbsUp} size={w(15)} color={likeColor} />
         </button>
         <button type="button" onClick={tapLabel} style={{ ...button, ...label }} data-likes-label>
           {likesLabel(post.totalLikes)}
@@ -93,7 +91,7 @@ export function LikesCommentWidget({
       </div>
       <button type="button" onClick={openComments} style={{ ...button, gap: w(5) }} data-comments-label>
         <span style={{ display: 'inline-flex', transform: 'scaleX(-1)' }}>
-          <Icon codePoint={COMMENT_DOTS} size={w(15)} color={palette.grey2} />
+          <Icon codePoint={Icons.commentDots} size={w(15)} color={palette.grey2} />
         </span>
         <span style={{ ...withColor(textStyle12(), color), fontWeight: 600 }}>
           {commentsLabel(post.totalComments)}

@@ -14,6 +14,7 @@ import { AppFlavor, FlavorProvider } from '../../../../provider/flavor_provider'
 import { w } from '../../../../utils/screen_util';
 import { AnimatedSize } from '../../../commom_widgets/animated_size';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { textStyle16, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { CheckInCard } from '../../check_in/checkin_card';
@@ -21,7 +22,6 @@ import { loadedPageBLoC } from '../../drawer/widgets/menu_parts';
 import { CheckInPage, CrossfitCheckInPage } from '../../lazy_pages';
 import { orderByCheckin } from './header_cards_rules';
 
-const ARROW_RIGHT = 0xf061;
 const FADE_MS = 300;
 const HEIGHT_MS = 700;
 
@@ -114,7 +114,7 @@ function ScheduleArrow() {
         justifyContent: 'center',
       }}
     >
-      <Icon codePoint={ARROW_RIGHT} size={w(18)} color={palette.blue2} />
+      <Icon codePoint={Icons.arrowRight} size={w(18)} color={palette.blue2} />
     </button>
   );
 }

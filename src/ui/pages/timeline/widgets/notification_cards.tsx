@@ -10,15 +10,13 @@ import { argbToCss } from '../../../../utils/color_util';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { textStyle14, withColor } from '../../../theme/text_styles';
 import { type Palette, usePalette } from '../../../themes';
 import { SupContractAcceptance } from '../../contracts/sup_contract_acceptance';
 import { AnsewerAnamnesePage, QuestionPage, SurveyCovidPage } from '../../lazy_pages';
 import type { NotificationCard } from './header_cards_rules';
 
-const WRITE = 0xf303;
-const CALENDAR = 0xf073;
-const CHEVRON_RIGHT = 0xf054;
 const LINK_ICON = 'assets/img/link_icon.png';
 const EXCLAMATION = 'assets/img/exclamation_icon.png';
 /** How much smaller the carousel draws the cards beside the centred one. */
@@ -46,7 +44,7 @@ function lookOf(card: NotificationCard, palette: Palette): CardLook {
   };
   switch (card) {
     case 'pendingSignature':
-      return { ...red, icon: <Icon codePoint={WRITE} size={size} color={palette.red} /> };
+      return { ...red, icon: <Icon codePoint={Icons.pencil} size={size} color={palette.red} /> };
     case 'COVID':
       return {
         background: alpha(palette.argb.blue, 0xdd),
@@ -65,7 +63,7 @@ function lookOf(card: NotificationCard, palette: Palette): CardLook {
         background: alpha(palette.argb.green1, 0x22),
         border: palette.green1,
         text: palette.green1,
-        icon: <Icon codePoint={CALENDAR} size={size} color={palette.green1} />,
+        icon: <Icon codePoint={Icons.calendarDays} size={size} color={palette.green1} />,
       };
   }
 }
@@ -147,7 +145,7 @@ function NotificationCardView({ card, actions }: { card: NotificationCard; actio
       >
         {translate(TEXT_KEYS[card])}
       </span>
-      <Icon codePoint={CHEVRON_RIGHT} size={w(14)} color={look.text} />
+      <Icon codePoint={Icons.chevronRight} size={w(14)} color={look.text} />
     </button>
   );
 }

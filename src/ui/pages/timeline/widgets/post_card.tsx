@@ -11,6 +11,7 @@ import { launchLink } from '../../../../utils/launch_link';
 import type { LinkableElement } from '../../../../utils/linkify';
 import { h, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { InlineImageWidget } from '../../../commom_widgets/image/inline_image_widget';
 import { Linkify } from '../../../commom_widgets/linkify';
 import { NetworkImageCached } from '../../../commom_widgets/network_image_cached';
@@ -23,8 +24,6 @@ import { TimelineInfoOverlay } from '../timeline_info_overlay';
 import { ExtraActionPostButton } from './extra_action_post_button';
 import { LikesCommentWidget } from './likes_comment_widget';
 import { SharePostButton } from './share_post_button';
-
-const CLOCK = 0xf017;
 
 /** Height of a post's image: scaled to 320 units of width when wider, at most 300 units high. */
 export function postImageHeight(post: TimelineEntry): number | undefined {
@@ -167,7 +166,7 @@ export function PostCard({ post, isLastItem: _ }: { post: TimelineEntry; isLastI
             </div>
           ) : (
             <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }} data-waiting-approval>
-              <Icon codePoint={CLOCK} size={w(10)} color={palette.grey} />
+              <Icon codePoint={Icons.clock} size={w(10)} color={palette.grey} />
               <span style={withColor(textStyle12(), palette.grey)}>
                 {translate('timeline.waitingApproval')}
               </span>

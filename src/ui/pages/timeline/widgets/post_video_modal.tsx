@@ -6,11 +6,10 @@ import { Navigator } from '../../../../routes/navigator';
 import { convertUrlToId } from '../../../../utils/convert_url_to_id';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle14, textStyle16, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
-
-const PLAY = 0xf04b;
 
 /** Whether the text is a YouTube link the post can carry: its id has exactly 11 characters. */
 export const isYoutubeLink = (text: string): boolean => (convertUrlToId(text)?.length ?? 0) === 11;
@@ -74,7 +73,7 @@ function PostVideoModalView({ opener }: { opener: BuildContext }) {
           justifyContent: 'center',
         }}
       >
-        <Icon codePoint={PLAY} size={13} color={palette.blue} />
+        <Icon codePoint={Icons.play} size={13} color={palette.blue} />
       </span>
       <p
         style={{

@@ -9,12 +9,12 @@ import { type BuildContext, useBuildContext } from '../../../../provider/build_c
 import { DefaultCacheManager } from '../../../../utils/default_cache_manager';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { usePalette } from '../../../themes';
 import { SupShareSelectorWidget } from './sup_share_selector_widget';
 
 export const SHARE_SUBJECT = 'Zelvan';
 const POWERED_BY = 'Powered by Zelvan';
-const SHARE_ICON = 0xf1e0;
 
 /** The text shared with a post: its content, a blank line and the closing line. */
 export const shareText = (post: TimelineEntry): string => `${post.content ?? ''}\n\n${POWERED_BY}`;
@@ -112,7 +112,7 @@ export function SharePostButton({ post }: { post: TimelineEntry }) {
         justifyContent: 'center',
       }}
     >
-      <Icon codePoint={SHARE_ICON} size={w(14)} color={palette.grey} />
+      <Icon codePoint={Icons.shareNodes} size={w(14)} color={palette.grey} />
     </button>
   );
 }

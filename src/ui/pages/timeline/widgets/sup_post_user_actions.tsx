@@ -8,7 +8,7 @@ import type { BuildContext } from '../../../../provider/build_context';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { FlashCard } from '../../../commom_widgets/flash_card';
-import { Icons } from '../../../commom_widgets/icon_data';
+import { Icons } from '../../../commom_widgets/icons';
 import { LottieView } from '../../../commom_widgets/lottie_view';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
 import { resetPanel } from '../../../commom_widgets/sup_sheet';

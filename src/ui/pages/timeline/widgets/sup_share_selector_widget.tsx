@@ -4,14 +4,11 @@ import { type ShareFile, sharer } from '../../../../platform/share';
 import type { BuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icon_data';
+import { Icons } from '../../../commom_widgets/icons';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
 import { resetPanel } from '../../../commom_widgets/sup_sheet';
 import { textStyle14, textStyle17, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
-
-const IMAGE_ICON = 0xf03e;
-const TEXT_ICON = 0xf15c;
 
 /** iOS: an image post shares either its picture or its text. */
 export function SupShareSelectorWidget({
@@ -42,15 +39,15 @@ export function SupShareSelectorWidget({
     >
       <Icon codePoint={codePoint} style="regular" size={w(15)} color={palette.blue} />
       <span style={{ ...withColor(textStyle14(), palette.grey), flex: 1, textAlign: 'left' }}>{label}</span>
-      <Icon codePoint={Icons.arrowRight} size={w(15)} color={palette.grey} />
+      <Icon codePoint={Icons.angleRight} size={w(15)} color={palette.grey} />
     </button>
   );
   return (
     <div style={{ padding: `0 ${w(20)}px` }}>
-      {entry(translate('global.onlyImage'), IMAGE_ICON, () =>
+      {entry(translate('global.onlyImage'), Icons.image, () =>
         sharer().share({ subject: 'Zelvan', files: [file] }),
       )}
-      {entry(translate('global.onlyText'), TEXT_ICON, () =>
+      {entry(translate('global.onlyText'), Icons.fileLines, () =>
         sharer().share({ text: `${content}\n\nPowered by Zelvan`, subject: 'Zelvan' }),
       )}
       <div style={{ height: w(8) }} />

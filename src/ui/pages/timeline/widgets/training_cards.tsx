@@ -6,14 +6,13 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
 import { textStyle12, textStyle14, textStyle16, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { MyWorkoutPage, WorkoutSheetStartPage } from '../../lazy_pages';
 import { CURRENT_TRAINING_TITLE, elapsedText, type NextTrainingTexts, sheetLine } from './header_cards_rules';
 
-const CLOCK = 0xf017;
-const CHEVRON_RIGHT = 0xf054;
 const DUMBBELL = 'assets/img/dumbbell.png';
 /** The running training's clock moves on every 5 s. */
 export const ELAPSED_REFRESH_MS = 5000;
@@ -77,7 +76,7 @@ export function NextTrainingCard({ texts }: { texts: NextTrainingTexts }) {
           </span>
         ))}
       </span>
-      <Icon codePoint={CHEVRON_RIGHT} size={w(14)} color={palette.grey1} />
+      <Icon codePoint={Icons.chevronRight} size={w(14)} color={palette.grey1} />
     </CardButton>
   );
 }
@@ -101,7 +100,7 @@ export function CurrentTrainingCard({ current }: { current: CurrentTraining }) {
       <span
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(2), minWidth: w(44) }}
       >
-        <Icon codePoint={CLOCK} style="regular" size={w(20)} color={white} />
+        <Icon codePoint={Icons.clock} style="regular" size={w(20)} color={white} />
         <IntervalUpdaterWidget
           intervalMs={ELAPSED_REFRESH_MS}
           builder={() => (
@@ -117,7 +116,7 @@ export function CurrentTrainingCard({ current }: { current: CurrentTraining }) {
           {sheetLine(current.workoutSheet, current.sequence)}
         </span>
       </span>
-      <Icon codePoint={CHEVRON_RIGHT} size={w(14)} color={white} />
+      <Icon codePoint={Icons.chevronRight} size={w(14)} color={white} />
     </CardButton>
   );
 }

@@ -11,7 +11,7 @@ import { type BuildContext, Provider, provide, useBuildContext } from '../../../
 import { useScreenUtil, w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icon_data';
+import { Icons } from '../../../commom_widgets/icons';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { MediaSelector } from '../../../commom_widgets/media_selector';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
@@ -143,7 +143,7 @@ export function SupHints({ panelPosition, scrollController, movements }: SupHint
                 }}
               >
                 <span style={{ ...textStyle16(), color: palette.grey }}>{movement.name ?? ''}</span>
-                <Icon codePoint={Icons.arrowRight} size={w(16)} color={palette.grey2} />
+                <Icon codePoint={Icons.angleRight} size={w(16)} color={palette.grey2} />
               </button>
             </div>
           ))}

@@ -12,7 +12,7 @@ import { type BuildContext, Provider, provide, useBuildContext } from '../../../
 import { dateAsDaYOfWeekShort, dateAsDayShort } from '../../../../utils/date_time_util';
 import { ScreenUtil, useScreenUtil, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icon_data';
+import { Icons } from '../../../commom_widgets/icons';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
 import { SupNothingHere } from '../../../commom_widgets/sup_nothing_here';
@@ -198,7 +198,7 @@ export function NextProgramCard({ program, onTap }: { program: NextProgram; onTa
           }}
         >
           <span style={{ ...textStyle16(), color: palette.grey }}>{program.name ?? ''}</span>
-          <Icon codePoint={Icons.arrowRight} size={w(16)} color={palette.grey2} />
+          <Icon codePoint={Icons.angleRight} size={w(16)} color={palette.grey2} />
         </button>
       </div>
       <div style={{ height: w(1), background: palette.grey4 }} />

@@ -21,7 +21,7 @@ import { w } from '../../../../utils/screen_util';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../../commom_widgets/flash_card';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icon_data';
+import { Icons } from '../../../commom_widgets/icons';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
@@ -48,8 +48,6 @@ import {
   waitingListStateOf,
 } from './sup_program_checkin_rules';
 
-const STOPWATCH = 0xf2f2;
-const ARROW_DOWN = 0xf063;
 const BOOKED_GREEN = '#13B57D';
 export const SOURCE = 'SupCheckIn';
 const CONTRACT_PAGE_HEIGHT = 340;
@@ -201,7 +199,7 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
     );
     if (booked && waitingList) {
       closeThen(panel);
-      void FlashCard.show(context, STOPWATCH, colors().blue2, translate('checkin.waitingListIn'), {
+      void FlashCard.show(context, Icons.stopwatch, colors().blue2, translate('checkin.waitingListIn'), {
         height: w(65),
       });
       return;
@@ -395,7 +393,7 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
                 data-testid="sup-program-checkin-more"
                 style={{ position: 'absolute', right: w(10), bottom: w(4), pointerEvents: 'none' }}
               >
-                <Icon codePoint={ARROW_DOWN} size={w(18)} color={palette.blue2} />
+                <Icon codePoint={Icons.arrowDown} size={w(18)} color={palette.blue2} />
               </div>
             )}
           </div>
@@ -515,7 +513,8 @@ function ClassAvatar({
       </span>
       <span style={{ ...textStyle13(), color: lines }}>{`${event.count ?? 0}/${event.capacity ?? '–'}`}</span>
       {booked && badge(<Icon codePoint={Icons.check} size={w(9)} color={palette.white} />, BOOKED_GREEN)}
-      {waiting && badge(<Icon codePoint={STOPWATCH} size={w(9)} color={palette.blue2} />, palette.white)}
+      {waiting &&
+        badge(<Icon codePoint={Icons.stopwatch} size={w(9)} color={palette.blue2} />, palette.white)}
     </button>
   );
 }

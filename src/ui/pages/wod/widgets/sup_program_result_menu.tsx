@@ -7,6 +7,7 @@ import type { Wod } from '../../../../model/wod_model';
 import { Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { ScreenUtil, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { safeAreaInsets, useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
 import { resetPanel } from '../../../commom_widgets/sup_sheet';
@@ -16,12 +17,6 @@ import { colors, usePalette } from '../../../themes';
 import { SupWodRankingPage } from '../../lazy_pages';
 import { SupProgramResultRemove } from './sup_program_result_remove';
 import { SupWodResult } from './sup_wod_result';
-
-const TROPHY = 0xf091;
-const SHARE = 0xf1e0;
-const SHARE_BOXED = 0xf14d;
-const PENCIL = 0xf303;
-const CROSS = 0xf00d;
 
 /** At most this many lines of the member's observation show in the menu. */
 export const OBSERVATION_MAX_LINES = 15;
@@ -152,7 +147,7 @@ export function SupProgramResultMenu({
   const actions: { label: string; icon: number; color?: string; testId: string; run: () => void }[] = [
     {
       label: 'wodResults.viewRanking',
-      icon: TROPHY,
+      icon: Icons.trophy,
       testId: 'result-menu-ranking',
       run: () => {
         slidingPanelBLoC.close();
@@ -161,7 +156,7 @@ export function SupProgramResultMenu({
     },
     {
       label: 'wodResults.share',
-      icon: ios ? SHARE_BOXED : SHARE,
+      icon: ios ? Icons.shareFromSquare : Icons.shareNodes,
       testId: 'result-menu-share',
       run: () => {
         slidingPanelBLoC.close();
@@ -170,13 +165,13 @@ export function SupProgramResultMenu({
     },
     {
       label: 'wodResults.changeResult',
-      icon: PENCIL,
+      icon: Icons.pencil,
       testId: 'result-menu-change',
       run: () => replaceWithResultSheet(slidingPanelBLoC, wodBLoC, date, wod),
     },
     {
       label: 'wodResults.deleteResult',
-      icon: CROSS,
+      icon: Icons.xmark,
       color: palette.red,
       testId: 'result-menu-delete',
       run: replaceWithRemoval,

@@ -23,6 +23,7 @@ import { h, w } from '../../../../utils/screen_util';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../../commom_widgets/flash_card';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { LoadingIcon } from '../../../commom_widgets/loading_icon';
 import { useKeyboardHeight } from '../../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
@@ -55,14 +56,6 @@ import {
   wodsForResult,
 } from './sup_wod_result_rules';
 
-const CLOSE = 0xf00d;
-const GEAR = 0xf013;
-const QUESTION = 0xf059;
-const ANGLE_RIGHT = 0xf105;
-const ARROW_LEFT = 0xf060;
-const SWAP = 0xf0ec;
-const CHECK = 0xf00c;
-const CHECK_CIRCLE = 0xf058;
 const SLIDE = 'transform 300ms ease-in-out';
 
 export interface SupWodResultProps {
@@ -272,7 +265,7 @@ export function SupWodResult({ program, date, categories, slidingPanelBLoC: pane
       if (selected.workoutDayId !== undefined) await wodBLoC.getRankingPosition(selected.workoutDayId);
       s.posting = false;
       if (!s.isEditing) {
-        void FlashCard.show(context, CHECK_CIRCLE, colors().green1, translate('wodResults.postSuccess'));
+        void FlashCard.show(context, Icons.circleCheck, colors().green1, translate('wodResults.postSuccess'));
       }
       panel.close({ ignoreOnCloseCallBack: false });
       return;
@@ -508,7 +501,7 @@ function ChoiceRow({ text, onTap, testId }: { text: string; onTap: () => void; t
         }}
       >
         <span>{text}</span>
-        <Icon codePoint={ANGLE_RIGHT} size={w(16)} color={palette.grey2} />
+        <Icon codePoint={Icons.angleRight} size={w(16)} color={palette.grey2} />
       </button>
       <Divider />
     </>
@@ -563,8 +556,8 @@ function ResultPage({
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <SheetTop
-        left={<IconButton label={translate('global.close')} icon={CLOSE} onTap={onClose} />}
-        right={<IconButton label={translate('wodResults.settings')} icon={GEAR} onTap={onSettings} />}
+        left={<IconButton label={translate('global.close')} icon={Icons.xmark} onTap={onClose} />}
+        right={<IconButton label={translate('wodResults.settings')} icon={Icons.gear} onTap={onSettings} />}
         title={translate('wodResults.postResult')}
       >
         <p
@@ -645,7 +638,7 @@ function ResultPage({
                 </span>
                 <IconButton
                   label={translate('wodResults.settings')}
-                  icon={QUESTION}
+                  icon={Icons.circleQuestion}
                   size={w(14)}
                   color={palette.blue2}
                   onTap={onSettings}
@@ -798,7 +791,7 @@ function ResultForm({
             padding: 0,
           }}
         >
-          <Icon codePoint={SWAP} size={w(13)} color={palette.blue} />
+          <Icon codePoint={Icons.rightLeft} size={w(13)} color={palette.blue} />
           {s.selectedCategory?.name ?? ''}
         </button>
       </div>
@@ -959,7 +952,7 @@ function ConfigPage({
   return (
     <div data-testid="sup-wod-result-settings" style={{ height: '100%' }}>
       <SheetTop
-        left={<IconButton label={translate('global.back')} icon={ARROW_LEFT} onTap={onBack} />}
+        left={<IconButton label={translate('global.back')} icon={Icons.arrowLeft} onTap={onBack} />}
         right={<div style={{ width: w(25), flexShrink: 0 }} />}
         title={translate('wodResults.settings')}
       >
@@ -1020,7 +1013,7 @@ function ConfigPage({
                       transition: 'background 150ms',
                     }}
                   >
-                    {isDefault && <Icon codePoint={CHECK} size={w(11)} color={palette.white} />}
+                    {isDefault && <Icon codePoint={Icons.check} size={w(11)} color={palette.white} />}
                   </span>
                 </button>
                 <Divider />

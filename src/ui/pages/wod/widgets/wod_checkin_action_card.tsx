@@ -9,7 +9,7 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icon_data';
+import { Icons } from '../../../commom_widgets/icons';
 import { LoadingIcon } from '../../../commom_widgets/loading_icon';
 import { usePalette } from '../../../themes';
 import { classesOfProgram } from '../wod_rules';
@@ -17,7 +17,6 @@ import { openProgramCheckIn } from './sup_program_checkin';
 import { type CheckInCardLook, checkInCardLook, countProgramClasses } from './sup_program_checkin_rules';
 import { WodActionCard } from './wod_action_card';
 
-const STOPWATCH = 0xf2f2;
 const BOOKED_GREEN = '#13B57D';
 
 /** The card's look for the latest list: loading before any, the last row for a failed one. */
@@ -52,7 +51,7 @@ export function WodCheckinActionCard({ programId }: { programId: number }) {
         <LoadingIcon color={palette.grey1} />
       </span>
     ) : look.icon === 'waiting' ? (
-      <Icon codePoint={STOPWATCH} size={size} color={palette.blue3} />
+      <Icon codePoint={Icons.stopwatch} size={size} color={palette.blue3} />
     ) : (
       <Icon
         codePoint={Icons.check}

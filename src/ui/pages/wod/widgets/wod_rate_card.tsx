@@ -6,14 +6,13 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
 import { w } from '../../../../utils/screen_util';
 import { FlashCard } from '../../../commom_widgets/flash_card';
+import { Icons } from '../../../commom_widgets/icons';
 import { StarEvaluation } from '../../../commom_widgets/star_evaluation';
 import { textStyle14, textStyle16, textStyle18 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { RateWodPage } from '../../lazy_pages';
 import { WodCard, WodSpacer } from '../wod_program_view';
 import { rateCardState } from './wod_rate_rules';
-
-const INFO_CIRCLE = 0xf05a;
 
 /** The rate card under the program: a pending rating leads to the rating page, a given one thanks. */
 export function WodRateCard() {
@@ -48,7 +47,7 @@ export function WodRateCard() {
     flashing.current = true;
     void FlashCard.show(
       context,
-      INFO_CIRCLE,
+      Icons.circleInfo,
       dark ? palette.white : palette.blue4,
       translate('wodRate.wodRated'),
     ).finally(() => {

@@ -3,13 +3,11 @@ import { chartColor } from '../../../../utils/color_util';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { usePalette } from '../../../themes';
 import { activityStatusLook } from './workout_badges';
 
 type Maybe<T> = T | null | undefined;
-
-const CHECK = 0xf00c;
-const CLOSE = 0xf00d;
 
 const PICTURES: Partial<Record<GroupTypeEnum, string>> = {
   DEFAULT: 'default',
@@ -70,9 +68,9 @@ export function ActivityIcon({
           />
         );
       case 'close':
-        return <Icon codePoint={CLOSE} size={inner} color={color} />;
+        return <Icon codePoint={Icons.xmark} size={inner} color={color} />;
       case 'check':
-        return <Icon codePoint={CHECK} size={inner} color={color} />;
+        return <Icon codePoint={Icons.check} size={inner} color={color} />;
       default:
         return (
           <TintedImage

@@ -11,6 +11,7 @@ import { Duration, durationToStringLong } from '../../../../utils/date_time_util
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
 import { useKeyboardHeight } from '../../../commom_widgets/media_query';
 import { textStyle14, textStyle16, textStyle20, textStyle35, withColor } from '../../../theme/text_styles';
@@ -19,8 +20,6 @@ import { ACTIVITY_TIMER_KEY } from '../training_run_keys';
 import { activityKindLabel, Chip, ExerciseCard } from './exercise_widget';
 import { IconVideoWidget } from './lazy_views';
 import { RestClock } from './rest_clock';
-
-const CANCEL = 0xf057;
 
 /** Whether an on-screen keyboard or a typed set field is up (the full mode's keyboard signal). */
 export function useKeyboardShowsUp(): boolean {
@@ -213,7 +212,7 @@ export function ActivityCard({
                 cursor: 'pointer',
               }}
             >
-              <Icon codePoint={CANCEL} size={w(22)} color={palette.white} />
+              <Icon codePoint={Icons.circleXmark} size={w(22)} color={palette.white} />
             </button>
             <IntervalUpdaterWidget
               intervalMs={400}

@@ -12,16 +12,13 @@ import {
   repTypeToString,
 } from '../../../../utils/workout_converters';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle12, textStyle13, textStyle14, textStyle20, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { ExerciseHistoryPage } from '../../lazy_pages';
 import { AutoExpandableText, IconVideoWidget } from './lazy_views';
 import { ListSetsWidget } from './list_sets_widget';
-
-const STAR = 0xf005;
-const HELP = 0xf059;
-const HISTORY = 0xf1da;
 
 /** The kind shown on a combined activity: a custom one's own name, else the kind in capitals. */
 export function activityKindLabel(activity: Activity): string {
@@ -157,7 +154,7 @@ export function ExerciseCard({
             marginTop: w(4),
           }}
         >
-          <Icon codePoint={STAR} size={w(11)} color={palette.yellow} />
+          <Icon codePoint={Icons.star} size={w(11)} color={palette.yellow} />
           {`Personal Record: ${exercise.personalRecord.load ?? ''} ${unit}`}
         </span>
       )}
@@ -200,7 +197,7 @@ export function ExerciseCard({
               cursor: 'pointer',
             }}
           >
-            <Icon codePoint={HELP} size={w(12)} color={palette.grey1} />
+            <Icon codePoint={Icons.circleQuestion} size={w(12)} color={palette.grey1} />
             Atividade não convertida
           </button>
           {(exercise.series?.length ?? 0) > 0 && (
@@ -256,7 +253,7 @@ export function ExerciseCard({
           cursor: 'pointer',
         }}
       >
-        <Icon codePoint={HISTORY} size={w(13)} color={palette.blue2} />
+        <Icon codePoint={Icons.clockRotateLeft} size={w(13)} color={palette.blue2} />
         HISTÓRICO DA ATIVIDADE
       </button>
     </div>

@@ -15,6 +15,7 @@ import { readDecimal } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { loadTypeToString } from '../../../../utils/workout_converters';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { showToast } from '../../../commom_widgets/toast';
 import { AlertType, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle14, textStyle15, withColor } from '../../../theme/text_styles';
@@ -27,10 +28,6 @@ import { SELECTED_TEXT_CONTROLLER_KEY, SetField } from './set_field';
 export const MISSING_REPS_TEXT = 'Favor digitar o número de repetições realizadas';
 export const MISSING_LOAD_TEXT = 'Favor colocar a carga realizada';
 
-const CHECK = 0xf00c;
-const ARROW_UP = 0xf062;
-const ARROW_DOWN = 0xf063;
-const CANCEL = 0xf057;
 const SCROLL_DELAY_MS = 400;
 
 /** The sets of one exercise, one row each. */
@@ -228,7 +225,7 @@ export function SetWidget({ index, activity, exercise, series }: SetWidgetProps)
           </div>
         </div>
         <button type="button" aria-label="Cancelar descanso" onClick={endRest} style={iconButton}>
-          <Icon codePoint={CANCEL} size={w(22)} color={palette.grey2} />
+          <Icon codePoint={Icons.circleXmark} size={w(22)} color={palette.grey2} />
         </button>
       </div>
     );
@@ -295,7 +292,7 @@ export function SetWidget({ index, activity, exercise, series }: SetWidgetProps)
           boxSizing: 'border-box',
         }}
       >
-        {finished && <Icon codePoint={CHECK} size={w(14)} color={palette.white} />}
+        {finished && <Icon codePoint={Icons.check} size={w(14)} color={palette.white} />}
       </button>
     </div>
   );
@@ -369,7 +366,11 @@ function FieldBox({
             justifyContent: 'center',
           }}
         >
-          <Icon codePoint={arrow === 'up' ? ARROW_UP : ARROW_DOWN} size={w(8)} color={palette.white} />
+          <Icon
+            codePoint={arrow === 'up' ? Icons.arrowUp : Icons.arrowDown}
+            size={w(8)}
+            color={palette.white}
+          />
         </span>
       )}
     </div>

@@ -6,10 +6,9 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { textStyle15, textStyle16, textStyle20, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
-
-const CHECK = 0xf00c;
 
 /** Asks whether the last training's load and reps go into this set, or into all of the exercise. */
 export function LoadLastDialog({
@@ -90,7 +89,7 @@ export function LoadLastDialog({
             boxSizing: 'border-box',
           }}
         >
-          {applyToAll && <Icon codePoint={CHECK} size={w(11)} color={palette.white} />}
+          {applyToAll && <Icon codePoint={Icons.check} size={w(11)} color={palette.white} />}
         </span>
         <span style={withColor(textStyle15(), palette.grey1)}>Aplicar a todas as séries</span>
       </label>

@@ -13,11 +13,9 @@ import { roundHalfAwayFromZero } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { groupTypeToString, speedToString } from '../../../../utils/workout_converters';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { textStyle12, textStyle14 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
-
-const CHEVRON_UP = 0xf077;
-const CHEVRON_DOWN = 0xf078;
 
 /** The groups in the order the views list them; notes are never shown. */
 export const MUSCLE_GROUP_ORDER: readonly GroupTypeEnum[] = [
@@ -210,7 +208,7 @@ export function ExpandableMuscleGroups({
         }}
       >
         {translate('workoutSheets.details')}
-        <Icon codePoint={open ? CHEVRON_UP : CHEVRON_DOWN} size={w(12)} color={palette.grey} />
+        <Icon codePoint={open ? Icons.chevronUp : Icons.chevronDown} size={w(12)} color={palette.grey} />
       </button>
       {open && (
         <MuscleGroupStatsWidget muscleGroupStats={muscleGroupStats} compact detailedVersion {...header} />

@@ -10,6 +10,7 @@ import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { activityTypeToString } from '../../../../utils/workout_converters';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { MediaSelector } from '../../../commom_widgets/media_selector';
 import { textStyle11, textStyle12, textStyle14, textStyle17 } from '../../../theme/text_styles';
 import { type ColorName, colors, usePalette } from '../../../themes';
@@ -17,10 +18,6 @@ import { ExerciseHistoryPage } from '../../lazy_pages';
 import { ActivityIcon } from './activity_icon';
 import { AutoExpandableText } from './lazy_views';
 import { activityStatusLook, RepsLoadBadges, SimpleBadge } from './workout_badges';
-
-const PLAY = 0xf144;
-const CLOCK = 0xf017;
-const PHOTO = 0xf03e;
 
 /** A training's name: its own, else the word for one training in upper case and its number. */
 export function trainingName(workoutName: string | undefined, sequence: number | undefined): string {
@@ -103,7 +100,7 @@ function RestWidget({ activity, isLast }: { activity: Activity; isLast: boolean 
           data-testid="rest-label"
           style={{ display: 'flex', alignItems: 'center', gap: w(5), ...textStyle12(), color: palette.grey1 }}
         >
-          <Icon codePoint={CLOCK} style="regular" size={w(12)} color={palette.grey1} />
+          <Icon codePoint={Icons.clock} style="regular" size={w(12)} color={palette.grey1} />
           {`${translate('workoutSheets.intervalOf')} ${rest}s`}
         </span>
       )}
@@ -128,7 +125,7 @@ function PlayButton({ url, videoType }: { url: string; videoType?: string }) {
       }}
       style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex' }}
     >
-      <Icon codePoint={PLAY} style="regular" size={w(18)} color={palette.blue2} />
+      <Icon codePoint={Icons.circlePlay} style="regular" size={w(18)} color={palette.blue2} />
     </button>
   );
 }
@@ -188,7 +185,7 @@ export function ActivityWidget({ activity, trainingDate }: { activity: Activity;
               fit="contain"
             />
           )}
-          {photoMark && <Icon codePoint={PHOTO} style="regular" size={w(16)} color={palette.grey1} />}
+          {photoMark && <Icon codePoint={Icons.image} style="regular" size={w(16)} color={palette.grey1} />}
         </span>
       )}
       {activity.type === 'descriptive' && (

@@ -16,13 +16,13 @@ import {
   workoutStatusToString,
 } from '../../../../utils/workout_converters';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
 import { textStyle12 } from '../../../theme/text_styles';
 import { type ColorName, usePalette } from '../../../themes';
 
 type Maybe<T> = T | null | undefined;
 
-const CLOCK = 0xf017;
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 
 /** The unit after the reps: none for a time written with " or ', nor for plain repetitions. */
@@ -219,7 +219,7 @@ export function WorkoutStatusBadge({
       {trainingDayStart && (
         <>
           <span style={{ ...text, whiteSpace: 'pre' }}> - </span>
-          <Icon codePoint={CLOCK} style="regular" size={w(11)} color={palette.blue} />
+          <Icon codePoint={Icons.clock} style="regular" size={w(11)} color={palette.blue} />
           <IntervalUpdaterWidget
             intervalMs={400}
             builder={() => {

@@ -25,6 +25,7 @@ import { checkPicture, UploadRefused } from '../../../../utils/upload_files';
 import { assetUrl } from '../../../commom_widgets/asset_image';
 import { useBusySend } from '../../../commom_widgets/busy_send';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
 import { useKeyboardHeight } from '../../../commom_widgets/media_query';
@@ -43,12 +44,6 @@ import { MediaPicker } from '../../lazy_pages';
 import { FINISH_ACTIVITY_FAILED, showRunErrorAlert } from '../run_alerts';
 import { FINISH_EXERCISE_KEY, FORCED_TRAINING_ACTION_KEY } from '../training_run_keys';
 import type { RestClock } from './rest_clock';
-
-const CAMERA = 0xf030;
-const REMOVE = 0xf00d;
-const ARROW_UP = 0xf062;
-const ARROW_DOWN = 0xf063;
-const DASH = 0xf068;
 
 /** One step of the perceived-effort scale: its label key and its picture. */
 export interface EffortStep {
@@ -423,7 +418,7 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
                 style={{ width: '100%', height: '100%', objectFit: 'cover' }}
               />
             ) : (
-              <Icon codePoint={CAMERA} size={w(22)} color={palette.grey1} />
+              <Icon codePoint={Icons.camera} size={w(22)} color={palette.grey1} />
             )}
           </button>
           {photo && (
@@ -447,7 +442,7 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
                 justifyContent: 'center',
               }}
             >
-              <Icon codePoint={REMOVE} size={w(11)} color={palette.red} />
+              <Icon codePoint={Icons.xmark} size={w(11)} color={palette.red} />
             </button>
           )}
         </div>
@@ -494,7 +489,7 @@ function DeltaItem({ caption, value }: { caption: string; value: number }) {
   const palette = usePalette();
   const trend = deltaTrend(value);
   const color = trend === 'up' ? palette.green1 : trend === 'down' ? palette.red : palette.grey1;
-  const icon = trend === 'up' ? ARROW_UP : trend === 'down' ? ARROW_DOWN : DASH;
+  const icon = trend === 'up' ? Icons.arrowUp : trend === 'down' ? Icons.arrowDown : Icons.minus;
   return (
     <div
       data-delta={caption}

@@ -23,6 +23,7 @@ import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { groupTypeToString } from '../../../../utils/workout_converters';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
+import { Icons } from '../../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { AlertType, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
@@ -36,11 +37,6 @@ import { ExpandableMuscleGroups } from './muscle_group_stats_widget';
 import { TrainingDayStatsWidget } from './training_day_stats_widget';
 import { TrainingDaysWidget } from './training_days_widget';
 import { WorkoutStatusBadge } from './workout_badges';
-
-const BOLT = 0xf0e7;
-const HISTORY = 0xf1da;
-const FITNESS = 0xf44b;
-const CHEVRON_DOWN = 0xf078;
 
 /** Whether the sheet's first training day holds an activity (the plan and the start need one). */
 export function firstDayHasActivities(detail: WorkoutSheetDetail): boolean {
@@ -204,7 +200,7 @@ export function WorkoutSheetDetailCard({
             {withPlan && (
               <ZelvoButton
                 label={translate('workoutSheets.startWorkout')}
-                icon={BOLT}
+                icon={Icons.bolt}
                 height={w(44)}
                 width={w(220)}
                 textColor={palette.white}
@@ -292,7 +288,7 @@ function HistoryButton({ detail, workoutSheetId }: { detail: WorkoutSheetDetail;
         color: palette.grey,
       }}
     >
-      <Icon codePoint={HISTORY} size={w(14)} color={palette.grey} />
+      <Icon codePoint={Icons.clockRotateLeft} size={w(14)} color={palette.grey} />
       {translate('Histórico de treinos')}
     </button>
   );
@@ -337,7 +333,7 @@ export function StartTrainingWidget({ workoutSheetDetail }: { workoutSheetDetail
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(14) }}
     >
       <Emblem>
-        <Icon codePoint={FITNESS} size={w(28)} color={palette.white} />
+        <Icon codePoint={Icons.dumbbell} size={w(28)} color={palette.white} />
       </Emblem>
       <p style={{ ...textStyle17(), color: palette.grey, margin: 0, textAlign: 'center' }}>
         {translate('workoutSheets.whatWillBeTheTrainingToday')}
@@ -369,7 +365,7 @@ export function StartTrainingWidget({ workoutSheetDetail }: { workoutSheetDetail
               {translate('checkin.selectEquipment')}
             </span>
           )}
-          <Icon codePoint={CHEVRON_DOWN} size={w(12)} color={palette.grey2} />
+          <Icon codePoint={Icons.chevronDown} size={w(12)} color={palette.grey2} />
         </button>
         {open && (
           <div

@@ -18,6 +18,7 @@ import {
   SearchBackButton,
   SearchClearButton,
 } from '../../../commom_widgets/custom_search';
+import { Icons } from '../../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
 import { textStyle18, withColor } from '../../../theme/text_styles';
@@ -26,7 +27,6 @@ import { HumanBodyPage } from '../../human_body/human_body_page';
 import { BaseBody } from '../base_body';
 import { WorkoutSheetSwipeCard, WorkoutSheetsList } from './workout_sheet_cards';
 
-const SEARCH = 0xf002;
 const MAX_CARDS = 5;
 
 /** What the pager holds: up to five cards (active sheets first), the list when more are loaded. */
@@ -233,7 +233,7 @@ export function WorkoutSheetsBody() {
       actions={[
         <AppBarIcon
           key="search"
-          icon={SEARCH}
+          icon={Icons.magnifyingGlass}
           label={translate('global.search')}
           onTap={() => void openSearch()}
         />,
