@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import {
   getZelvoSlidingPanelBLoC,
+  type PanelContentBuilder,
   type PanelScrollController,
   ZelvoSlidingPanelBLoC,
 } from '../../bloc/zelvo_sliding_panel_bloc';
@@ -10,28 +11,131 @@ import { textStyle16, textStyle17 } from '../theme/text_styles';
 import { colors } from '../themes';
 import { addPostFrameCallback } from './post_frame';
 
+/** What a sheet's view is: a node, or a function of the panel's scroll controller and position. */
+export type SupSheetView =
+  ReactNode | ((scrollController: PanelScrollController, position: number) => ReactNode);
+
+export interface SupSheetOptions {
+  appBarTitle?: string | null;
+  customHeight?: number | null;
+  backgroundColor?: string | null;
+  /** The sheet can be pulled up to the whole page. */
+  extendToFullPage?: boolean;
+  /** Opens at the panel's snap point (half-way) instead of fully. */
+  openAtSnapPoint?: boolean;
+  /** A backdrop tap does not close this sheet; the next sheet closes on a tap again. */
+  lockBackdrop?: boolean;
+  /** The member cannot drag this sheet; its own buttons close it. */
+  lockGestures?: boolean;
+  /** Runs once after this sheet has closed, before the panel is emptied. */
+  onClose?: (() => void) | null;
+  /** Asked when the frame comes: false leaves the sheet unopened and runs the clean-up at once. */
+  stillWanted?: () => boolean;
+}
+
+// The sheet each panel shows now: a clean-up empties the panel only while its own sheet is there.
+const shownSheets = new WeakMap<ZelvoSlidingPanelBLoC, object>();
+
+const builderOf =
+  (panelBLoC: ZelvoSlidingPanelBLoC, view: SupSheetView): PanelContentBuilder =>
+  (position, scrollController) => (
+    <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
+      {typeof view === 'function' ? view(scrollController, position) : view}
+    </Provider>
+  );
+
+function cleanUpFor(panelBLoC: ZelvoSlidingPanelBLoC, sheet: object, onClose?: (() => void) | null) {
+  return () => {
+    onClose?.();
+    // An own close action that opened the next sheet keeps it.
+    if (shownSheets.get(panelBLoC) !== sheet) return;
+    shownSheets.delete(panelBLoC);
+    resetPanel(panelBLoC);
+  };
+}
+
 /**
- * The common way a Sup sheet shows itself: a sheet of normal height with `view` (which finds
- * the panel above it; a function gets the panel's scroll controller), opened after the current
- * frame; when it closes, the panel goes back to an empty content without title.
+ * The one way to open a sheet in a page's sliding panel (never `setContentBuilder` + `open` by
+ * hand): `view` finds the panel above it, the panel opens after the current frame, and every
+ * setting of an earlier sheet (height, snap point, full page, backdrop and drag locks) is set
+ * anew, so a sheet never inherits one. When it closes, its `onClose` runs and the panel goes back
+ * to an empty content without title; the panel itself unlocks the backdrop again.
  */
 export function showSupSheet(
   panelBLoC: ZelvoSlidingPanelBLoC,
-  view: ReactNode | ((scrollController: PanelScrollController) => ReactNode),
-  { appBarTitle, customHeight }: { appBarTitle: string | null; customHeight?: number | null },
+  view: SupSheetView,
+  {
+    appBarTitle = null,
+    customHeight = null,
+    backgroundColor = null,
+    extendToFullPage = false,
+    openAtSnapPoint = false,
+    lockBackdrop = false,
+    lockGestures = false,
+    onClose = null,
+    stillWanted,
+  }: SupSheetOptions = {},
 ): Promise<void> {
-  panelBLoC.openAtSnapPoint = false;
-  panelBLoC.setExtendToFullPage(false);
-  panelBLoC.setContentBuilder(
-    (_position, scrollController) => (
-      <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
-        {typeof view === 'function' ? view(scrollController) : view}
-      </Provider>
-    ),
-    { appBarTitle, customHeight },
-  );
-  addPostFrameCallback(() => panelBLoC.open({ onClose: () => resetPanel(panelBLoC) }));
+  const sheet = {};
+  shownSheets.set(panelBLoC, sheet);
+  panelBLoC.openAtSnapPoint = openAtSnapPoint;
+  panelBLoC.setExtendToFullPage(extendToFullPage);
+  panelBLoC.setBackdropTapClosesPanel(!lockBackdrop);
+  panelBLoC.setContentBuilder(builderOf(panelBLoC, view), { appBarTitle, customHeight, backgroundColor });
+  const cleanUp = cleanUpFor(panelBLoC, sheet, onClose);
+  addPostFrameCallback(() => {
+    if (stillWanted && !stillWanted()) {
+      cleanUp();
+      return;
+    }
+    panelBLoC.open({ onClose: cleanUp });
+    if (lockGestures) panelBLoC.ignoreGestures(true);
+  });
   return Promise.resolve();
+}
+
+/**
+ * Turns the open sheet into another in place (a menu into its confirmation, a reminder into the
+ * result form), without closing it. Options given replace the sheet's; an `onClose` replaces the
+ * one it was opened with.
+ */
+export function swapSupSheet(
+  panelBLoC: ZelvoSlidingPanelBLoC,
+  view: SupSheetView,
+  {
+    appBarTitle = null,
+    customHeight = null,
+    backgroundColor = null,
+    lockGestures,
+    onClose,
+  }: Pick<
+    SupSheetOptions,
+    'appBarTitle' | 'customHeight' | 'backgroundColor' | 'lockGestures' | 'onClose'
+  > = {},
+): void {
+  const sheet = shownSheets.get(panelBLoC) ?? {};
+  shownSheets.set(panelBLoC, sheet);
+  panelBLoC.setContentBuilder(builderOf(panelBLoC, view), { appBarTitle, customHeight, backgroundColor });
+  if (onClose !== undefined) panelBLoC.onCloseCallback = cleanUpFor(panelBLoC, sheet, onClose);
+  if (lockGestures !== undefined) panelBLoC.ignoreGestures(lockGestures);
+}
+
+/**
+ * Opens the panel again with the sheet it holds, after the current frame: a sheet that opened a
+ * page is there again, as it was, when the member comes back.
+ */
+export function reopenSupSheet(
+  panelBLoC: ZelvoSlidingPanelBLoC,
+  {
+    extendToFullPage = false,
+    openAtSnapPoint = false,
+  }: Pick<SupSheetOptions, 'extendToFullPage' | 'openAtSnapPoint'> = {},
+): void {
+  const sheet = shownSheets.get(panelBLoC) ?? {};
+  shownSheets.set(panelBLoC, sheet);
+  panelBLoC.openAtSnapPoint = openAtSnapPoint;
+  panelBLoC.setExtendToFullPage(extendToFullPage);
+  addPostFrameCallback(() => panelBLoC.open({ onClose: cleanUpFor(panelBLoC, sheet, null) }));
 }
 
 /** Empty content, no title, default colour and height. */

@@ -8,9 +8,11 @@ import { filter, firstValueFrom } from 'rxjs';
 import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { BuildContext } from '../../provider/build_context';
 import { w } from '../../utils/screen_util';
+import { addPostFrameCallback } from './post_frame';
 import { SupMenu } from './sup_menu';
 import { SupMessage } from './sup_message';
 import { SupNothingHere } from './sup_nothing_here';
+import { showSupSheet } from './sup_sheet';
 import { startEdition } from './ui_kit_test_support';
 import { panelHeaderHeight, ZelvoSlidingPanel } from './zelvo_sliding_panel';
 
@@ -141,4 +143,91 @@ it('SupNothingHere cannot be dragged down and closes by its button', async () =>
   fireEvent.click(screen.getByRole('button', { name: 'Entendi' }));
   await reaches(bloc, 0);
   await waitFor(() => expect(screen.queryByText('Nenhum resultado.')).not.toBeInTheDocument());
+});
+
+/** Resolves after the frame in which a sheet shown before it opens. */
+const afterOpening = () => new Promise<void>((resolve) => addPostFrameCallback(resolve));
+
+/** Drags the panel's sheet from the top down to the bottom of the screen. */
+function dragDown() {
+  const panel = screen.getByTestId('sliding-panel');
+  fireEvent.pointerDown(panel, { pointerType: 'mouse', button: 0, clientY: 100 });
+  fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 120 });
+  fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 600 });
+  fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 600 });
+}
+
+it('a sheet opened after a locked, closed one opens clean: its own settings, backdrop and drag free again', async () => {
+  const bloc = renderPanel();
+  const firstClosed = vi.fn();
+  await act(() =>
+    showSupSheet(bloc, <p>primeira</p>, {
+      appBarTitle: 'Primeira',
+      customHeight: 300,
+      extendToFullPage: true,
+      lockBackdrop: true,
+      lockGestures: true,
+      onClose: firstClosed,
+    }),
+  );
+  await opened(bloc);
+  expect(bloc.currentBackdropTapClosesPanel).toBe(false);
+  dragDown();
+  expect(bloc.panelController?.panelPosition).toBe(1);
+
+  act(() => bloc.close({ ignoreOnCloseCallBack: false }));
+  await reaches(bloc, 0);
+  expect(firstClosed).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(screen.queryByText('primeira')).not.toBeInTheDocument());
+
+  const secondClosed = vi.fn();
+  await act(() => showSupSheet(bloc, <p>segunda</p>, { onClose: secondClosed }));
+  expect(bloc.customHeight).toBeNull();
+  expect(bloc.currentExtendToFullPage).toBe(false);
+  expect(bloc.currentBackdropTapClosesPanel).toBe(true);
+  await opened(bloc);
+  expect(screen.getByText('segunda')).toBeInTheDocument();
+  fireEvent.click(screen.getByTestId('sliding-panel-backdrop'));
+  await reaches(bloc, 0);
+  expect(secondClosed).toHaveBeenCalledTimes(1);
+  expect(firstClosed).toHaveBeenCalledTimes(1);
+});
+
+it('a sheet opened over a locked one that is still open drops its lock and its close action', async () => {
+  const bloc = renderPanel();
+  const firstClosed = vi.fn();
+  await act(() =>
+    showSupSheet(bloc, <p>primeira</p>, { lockBackdrop: true, lockGestures: true, onClose: firstClosed }),
+  );
+  await opened(bloc);
+  expect(bloc.currentBackdropTapClosesPanel).toBe(false);
+  await act(() => showSupSheet(bloc, <p>segunda</p>));
+  await act(afterOpening);
+  expect(screen.getByText('segunda')).toBeInTheDocument();
+  fireEvent.click(screen.getByTestId('sliding-panel-backdrop'));
+  await reaches(bloc, 0);
+  expect(firstClosed).not.toHaveBeenCalled();
+  await waitFor(() => expect(screen.queryByText('segunda')).not.toBeInTheDocument());
+});
+
+it("a sheet's close action that opens the next sheet keeps it", async () => {
+  const bloc = renderPanel();
+  await act(() =>
+    showSupSheet(bloc, <p>primeira</p>, { onClose: () => void showSupSheet(bloc, <p>seguinte</p>) }),
+  );
+  await opened(bloc);
+  fireEvent.click(screen.getByTestId('sliding-panel-backdrop'));
+  await reaches(bloc, 0);
+  await act(afterOpening);
+  await opened(bloc);
+  expect(screen.getByText('seguinte')).toBeInTheDocument();
+});
+
+it('a sheet no longer wanted when its frame comes never opens, and its clean-up runs', async () => {
+  const bloc = renderPanel();
+  const closed = vi.fn();
+  await act(() => showSupSheet(bloc, <p>download</p>, { stillWanted: () => false, onClose: closed }));
+  await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+  expect(bloc.isClosed()).toBe(true);
+  expect(screen.queryByText('download')).not.toBeInTheDocument();
 });

@@ -11,7 +11,7 @@ import { w } from '../../../utils/screen_util';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { Icons } from '../../commom_widgets/icons';
 import { NoticeLink, NoticeSheet } from '../../commom_widgets/notice_sheet';
-import { addPostFrameCallback } from '../../commom_widgets/post_frame';
+import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { usePalette } from '../../themes';
 import { AboutDetailsPage, boxLoginPageRoute } from '../lazy_pages';
 import { loginPageMode } from '../login/login_page_mode';
@@ -92,20 +92,10 @@ SupPrivacy.show = (
   panelBLoC: ZelvoSlidingPanelBLoC,
   termUseBLoC: TermUseBLoC,
 ): void => {
-  panelBLoC.openAtSnapPoint = false;
-  panelBLoC.setExtendToFullPage(false);
-  panelBLoC.setBackdropTapClosesPanel(false);
-  panelBLoC.setContentBuilder(() => <SupPrivacy panelBLoC={panelBLoC} termUseBLoC={termUseBLoC} />, {
+  void showSupSheet(panelBLoC, <SupPrivacy panelBLoC={panelBLoC} termUseBLoC={termUseBLoC} />, {
     appBarTitle: translate('about.privacyPolicyUpdate'),
     customHeight: w(500),
-  });
-  addPostFrameCallback(() => {
-    panelBLoC.open({
-      onClose: () => {
-        panelBLoC.ignoreGestures(false);
-        panelBLoC.setContentBuilder(() => null);
-      },
-    });
-    panelBLoC.ignoreGestures(true);
+    lockBackdrop: true,
+    lockGestures: true,
   });
 };

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
-import { Provider, provide } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { NetworkImageCached } from '../../commom_widgets/network_image_cached';
-import { addPostFrameCallback } from '../../commom_widgets/post_frame';
-import { resetPanel } from '../../commom_widgets/sup_sheet';
+import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 
@@ -80,15 +78,8 @@ export function SupAthlete({ personId }: { personId: number }) {
 
 /** Loads the member and shows the card in the given panel, opened after the current frame. */
 SupAthlete.show = (personId: number, panelBLoC: ZelvoSlidingPanelBLoC): void => {
-  panelBLoC.openAtSnapPoint = false;
-  panelBLoC.setExtendToFullPage(false);
-  panelBLoC.setContentBuilder(
-    () => (
-      <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
-        <SupAthlete personId={personId} />
-      </Provider>
-    ),
-    { customHeight: w(330), backgroundColor: 'transparent' },
-  );
-  addPostFrameCallback(() => panelBLoC.open({ onClose: () => resetPanel(panelBLoC) }));
+  void showSupSheet(panelBLoC, <SupAthlete personId={personId} />, {
+    customHeight: w(330),
+    backgroundColor: 'transparent',
+  });
 };

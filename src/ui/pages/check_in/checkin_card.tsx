@@ -309,7 +309,6 @@ export async function realizeChecking(
   const waitingList = state === WaitingListState.READY;
   loading.setLoading(true);
   if (listType === CardCheckinListType.crossfit) {
-    panel.setExtendToFullPage(false);
     await CrossfitCheckIn.createCheckIn(context, event, checkInBLoC, panel, 'CheckInCard', waitingList);
     return;
   }

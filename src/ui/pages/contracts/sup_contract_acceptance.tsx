@@ -4,7 +4,7 @@ import { type BuildContext, useBuildContext } from '../../../provider/build_cont
 import { w } from '../../../utils/screen_util';
 import { Icons } from '../../commom_widgets/icons';
 import { NoticeLink, NoticeSheet } from '../../commom_widgets/notice_sheet';
-import { addPostFrameCallback } from '../../commom_widgets/post_frame';
+import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { usePalette } from '../../themes';
 import { ContractsPage } from '../lazy_pages';
 import '../timeline/start_texts';
@@ -54,20 +54,14 @@ SupContractAcceptance.show = (
   panelBLoC: ZelvoSlidingPanelBLoC,
   onTermsAccepted: (contractId?: number) => void,
 ): void => {
-  panelBLoC.openAtSnapPoint = false;
-  panelBLoC.setExtendToFullPage(false);
-  panelBLoC.setBackdropTapClosesPanel(false);
-  panelBLoC.setContentBuilder(
-    () => <SupContractAcceptance panelBLoC={panelBLoC} onTermsAccepted={onTermsAccepted} />,
-    { appBarTitle: translate('contracts.pendingContractAcceptance'), customHeight: w(500) },
+  void showSupSheet(
+    panelBLoC,
+    <SupContractAcceptance panelBLoC={panelBLoC} onTermsAccepted={onTermsAccepted} />,
+    {
+      appBarTitle: translate('contracts.pendingContractAcceptance'),
+      customHeight: w(500),
+      lockBackdrop: true,
+      lockGestures: true,
+    },
   );
-  addPostFrameCallback(() => {
-    panelBLoC.open({
-      onClose: () => {
-        panelBLoC.ignoreGestures(false);
-        panelBLoC.setContentBuilder(() => null);
-      },
-    });
-    panelBLoC.ignoreGestures(true);
-  });
 };

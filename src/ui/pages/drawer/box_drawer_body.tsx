@@ -1,15 +1,16 @@
 import { isValidElement, type ReactNode } from 'react';
 import { getAppConfigBLoC } from '../../../bloc/app_config_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
-import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
-import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { launchLink } from '../../../utils/launch_link';
 import { w } from '../../../utils/screen_util';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { SupConverter } from '../../commom_widgets/sup_converter';
+import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { textStyle14, textStyle15 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import {
@@ -111,24 +112,23 @@ function BoxHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
 /** Opens the company choice in the sliding panel, first bringing back the timeline. */
 export function switchCompany(context: BuildContext): void {
   const panelBLoC = getZelvoSlidingPanelBLoC(context);
-  panelBLoC.openAtSnapPoint = true;
   const page = loadedPageBLoC(context).currentGenericSingleValue;
   if (!(isValidElement(page) && page.type === TimelinePage)) {
     showInBody(context, DrawerPageKeys.startKey, <TimelinePage afterLogin={false} />);
   }
-  panelBLoC.setContentBuilder(
-    (position, scrollController) => (
-      <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
-        <SupCompaniesPage panelPosition={position} scrollController={scrollController} />
-      </Provider>
+  void showSupSheet(
+    panelBLoC,
+    (scrollController, position) => (
+      <SupCompaniesPage panelPosition={position} scrollController={scrollController} />
     ),
-    { appBarTitle: translate('user_company.chooseCompany') },
+    {
+      appBarTitle: translate('user_company.chooseCompany'),
+      extendToFullPage: true,
+      openAtSnapPoint: true,
+    },
   );
-  panelBLoC.setExtendToFullPage(true);
-  addPostFrameCallback(() => {
-    panelBLoC.open();
-    closeMenu(context);
-  });
+  // The menu closes in the frame the sheet opens in.
+  addPostFrameCallback(() => closeMenu(context));
 }
 
 const TRAINING: readonly BoxMenuEntry[] = ['personalRecords', 'history', 'timer'];

@@ -18,9 +18,8 @@ import { dateAsString } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
 import { Icons } from '../../commom_widgets/icons';
-import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
-import { resetPanel } from '../../commom_widgets/sup_sheet';
+import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle18, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -38,18 +37,13 @@ export function openGenderFilter(
   panelBLoC: ZelvoSlidingPanelBLoC,
   filterBLoC: GenericSingleValueBLoC<GenderFilter>,
 ): void {
-  panelBLoC.openAtSnapPoint = false;
-  panelBLoC.setExtendToFullPage(false);
-  const provided = [provide(ZelvoSlidingPanelBLoC, panelBLoC), provideGenericSingleValueBLoC(filterBLoC)];
-  panelBLoC.setContentBuilder(
-    () => (
-      <Provider values={provided}>
-        <SupGenderFilter />
-      </Provider>
-    ),
+  void showSupSheet(
+    panelBLoC,
+    <Provider values={[provideGenericSingleValueBLoC(filterBLoC)]}>
+      <SupGenderFilter />
+    </Provider>,
     { appBarTitle: translate('wod.rankingFilter'), customHeight: w(290) },
   );
-  addPostFrameCallback(() => panelBLoC.open({ onClose: () => resetPanel(panelBLoC) }));
 }
 
 /**

@@ -11,7 +11,6 @@ import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_anim
 import { FlashCard } from '../../commom_widgets/flash_card';
 import { Icons } from '../../commom_widgets/icons';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
-import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
@@ -30,11 +29,12 @@ export function showNpsSheet(
   height: number,
   { fixed }: { fixed: boolean },
 ): void {
-  panelBLoC.ignoreGestures(true);
-  panelBLoC.setBackdropTapClosesPanel(false);
-  void showSupSheet(panelBLoC, sheet, { appBarTitle: '', customHeight: height + safeAreaInsets().bottom });
-  // After the sheet's own open, which lets the panel be dragged again.
-  if (fixed) addPostFrameCallback(() => panelBLoC.ignoreGestures(true));
+  void showSupSheet(panelBLoC, sheet, {
+    appBarTitle: '',
+    customHeight: height + safeAreaInsets().bottom,
+    lockBackdrop: true,
+    lockGestures: fixed,
+  });
 }
 
 /**

@@ -5,7 +5,7 @@ import {
 } from '../../../bloc/result_reminder_bloc';
 import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
 import { WodBLoC } from '../../../bloc/wod_bloc';
-import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { RequestStatus } from '../../../model/base_models';
 import { DateTime } from '../../../model/built';
 import { isResultPending } from '../../../model/wod_model';
@@ -13,7 +13,7 @@ import { safeErrorText } from '../../../platform/crash_report/error_text';
 import { type BuildContext, Provider, provide } from '../../../provider/build_context';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
 import { w } from '../../../utils/screen_util';
-import { addPostFrameCallback } from '../../commom_widgets/post_frame';
+import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { SupPostResultReminder } from '../wod/widgets/sup_post_reminder';
 
 // The timeline's result-reminder step, loaded after the timeline's first frame: the reminder
@@ -50,23 +50,12 @@ export async function runResultReminderCheck(context: BuildContext): Promise<voi
       ? await SharedPrefProvider.getBool(SHOW_RESULT_REMINDER, { defaultValue: true })
       : null;
   const panelBLoC = getZelvoSlidingPanelBLoC(context);
-  panelBLoC.openAtSnapPoint = false;
-  panelBLoC.setExtendToFullPage(false);
-  panelBLoC.setContentBuilder(
-    () => (
-      <Provider values={[provide(WodBLoC, wodBLoC), provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
-        <SupPostResultReminder reminder={reminder} switchValue={switchValue} />
-      </Provider>
-    ),
-    { customHeight: w(switchValue === null ? 175 : 215) },
-  );
-  addPostFrameCallback(() =>
-    panelBLoC.open({
-      onClose: () => {
-        panelBLoC.setContentBuilder(() => null);
-        void countDecline();
-      },
-    }),
+  void showSupSheet(
+    panelBLoC,
+    <Provider values={[provide(WodBLoC, wodBLoC)]}>
+      <SupPostResultReminder reminder={reminder} switchValue={switchValue} />
+    </Provider>,
+    { customHeight: w(switchValue === null ? 175 : 215), onClose: () => void countDecline() },
   );
 }
 

@@ -4,7 +4,7 @@ import type { BuildContext } from '../../../provider/build_context';
 import { ScreenUtil, w } from '../../../utils/screen_util';
 import { LottieView } from '../../commom_widgets/lottie_view';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
-import { addPostFrameCallback } from '../../commom_widgets/post_frame';
+import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import './start_texts';
@@ -83,13 +83,16 @@ export function SupVersionNews({
 }
 
 SupVersionNews.show = async (_context: BuildContext, panelBLoC: ZelvoSlidingPanelBLoC): Promise<void> => {
-  panelBLoC.openAtSnapPoint = true;
-  panelBLoC.setExtendToFullPage(true);
-  panelBLoC.setContentBuilder(
-    (position, scrollController) => (
+  await showSupSheet(
+    panelBLoC,
+    (scrollController, position) => (
       <SupVersionNews position={position} scrollController={scrollController} panelBLoC={panelBLoC} />
     ),
-    { appBarTitle: translate('versionNews.header'), customHeight: w(370) },
+    {
+      appBarTitle: translate('versionNews.header'),
+      customHeight: w(370),
+      extendToFullPage: true,
+      openAtSnapPoint: true,
+    },
   );
-  addPostFrameCallback(() => panelBLoC.open({ onClose: () => panelBLoC.setContentBuilder(() => null) }));
 };

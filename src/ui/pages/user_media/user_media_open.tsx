@@ -4,19 +4,18 @@ import {
 } from '../../../bloc/generic_single_value_bloc';
 import type { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { UserMediaBLoC } from '../../../bloc/user_media_bloc';
-import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
 import { type MediaFile, MediaGroupType } from '../../../model/user_media_model';
 import { fileOpener } from '../../../platform/file_opener';
 import { isCancelError } from '../../../provider/api_provider/http_errors';
-import { type BuildContext, Provider, provide } from '../../../provider/build_context';
+import { type BuildContext, Provider } from '../../../provider/build_context';
 import { downloadFile } from '../../../provider/file_download_provider';
 import { downloadFileName } from '../../../utils/download_file_name';
 import { w } from '../../../utils/screen_util';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
 import { MediaSelector } from '../../commom_widgets/media_selector';
-import { addPostFrameCallback } from '../../commom_widgets/post_frame';
-import { resetPanel } from '../../commom_widgets/sup_sheet';
+import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { colors } from '../../themes';
 import { DownloadSheet, PROGRESS_BLOC_KEY } from './download_sheet';
@@ -50,32 +49,25 @@ function showProgressSheet(
   const closed = new Promise<void>((resolve) => {
     resolveClosed = resolve;
   });
-  panel.openAtSnapPoint = false;
-  panel.setExtendToFullPage(false);
-  panel.setBackdropTapClosesPanel(true);
-  panel.setContentBuilder(
-    () => (
-      <Provider values={[provide(ZelvoSlidingPanelBLoC, panel), provideGenericSingleValueBLoC(progress)]}>
-        <DownloadSheet onCancel={onCancel} />
-      </Provider>
-    ),
-    { appBarTitle: null, backgroundColor: colors().blue, customHeight: w(130) + safeAreaInsets().bottom },
-  );
-  addPostFrameCallback(() => {
-    if (finished) {
-      resetPanel(panel);
-      resolveClosed();
-      return;
-    }
-    opened = true;
-    panel.open({
+  void showSupSheet(
+    panel,
+    <Provider values={[provideGenericSingleValueBLoC(progress)]}>
+      <DownloadSheet onCancel={onCancel} />
+    </Provider>,
+    {
+      backgroundColor: colors().blue,
+      customHeight: w(130) + safeAreaInsets().bottom,
+      // A download that ended before the frame leaves the sheet unopened.
+      stillWanted: () => {
+        opened = !finished;
+        return opened;
+      },
       onClose: () => {
         finished = true;
-        resetPanel(panel);
         resolveClosed();
       },
-    });
-  });
+    },
+  );
   return {
     closed,
     // The download's end does not wait for the panel's motion (a close during the opening may

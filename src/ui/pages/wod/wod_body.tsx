@@ -9,7 +9,7 @@ import {
 } from '../../../bloc/generic_single_value_bloc';
 import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { getWodBLoC } from '../../../bloc/wod_bloc';
-import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import type { DateTime } from '../../../model/built';
@@ -32,6 +32,7 @@ import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
+import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { TintFilter } from '../../commom_widgets/tint_filter';
 import { textStyle13, textStyle15, textStyle18 } from '../../theme/text_styles';
 import { colors, usePalette } from '../../themes';
@@ -242,27 +243,21 @@ export function WodBody({ date, isNextWod, scrollController }: WodBodyProps) {
   };
 
   const chooseUnit = () => {
-    panelBLoC.openAtSnapPoint = true;
-    panelBLoC.setExtendToFullPage(true);
-    const provided = [
-      provide(CompanyBLoC, blocs.company),
-      provide(ZelvoSlidingPanelBLoC, panelBLoC),
-      provideGenericSingleValueBLoC(blocs.filter),
-    ];
+    const provided = [provide(CompanyBLoC, blocs.company), provideGenericSingleValueBLoC(blocs.filter)];
     const onSelect = (unit: MultiCompanies) => {
       wodBLoC.clearAll();
       if (unit.id !== undefined) wodBLoC.companyId = unit.id;
       void wodBLoC.getProgramsByDay();
     };
-    panelBLoC.setContentBuilder(
-      (position, scroll) => (
+    void showSupSheet(
+      panelBLoC,
+      (scroll, position) => (
         <Provider values={provided}>
           <SupCompanyBranch scrollController={scroll} panelPosition={position} onSelect={onSelect} />
         </Provider>
       ),
-      { appBarTitle: translate('user_company.selectUnity') },
+      { appBarTitle: translate('user_company.selectUnity'), extendToFullPage: true, openAtSnapPoint: true },
     );
-    addPostFrameCallback(() => panelBLoC.open({ onClose: () => panelBLoC.setContentBuilder(() => null) }));
   };
 
   const top = w(65) + insets.top;

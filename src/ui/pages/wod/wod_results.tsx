@@ -1,7 +1,7 @@
 import './wod_texts';
 import { useStream } from '../../../bloc/bloc';
 import { getWodBLoC, WodBLoC } from '../../../bloc/wod_bloc';
-import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { getZelvoSlidingPanelBLoC, type ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
 import type { DateTime } from '../../../model/built';
 import type { PersonalRecordMovement, Program, Wod } from '../../../model/wod_model';
@@ -13,7 +13,7 @@ import { Icon } from '../../commom_widgets/icon';
 import { Icons } from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { showPercentCalculator } from '../../commom_widgets/percent_calculator_widget';
-import { addPostFrameCallback } from '../../commom_widgets/post_frame';
+import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle13, textStyle15, textStyle16, textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -55,32 +55,24 @@ export function openPostResult(
 ): void {
   const program = wodBLoC.getSelectedProgram();
   if (!program) return;
-  panel.setExtendToFullPage(false);
-  panel.openAtSnapPoint = false;
   const categories = wodBLoC.currentProgramEntries?.categories ?? [];
-  panel.setContentBuilder(
-    () => (
-      <Provider values={[provide(WodBLoC, wodBLoC), provide(ZelvoSlidingPanelBLoC, panel)]}>
-        <SupWodResult
-          program={program}
-          date={date}
-          categories={categories}
-          slidingPanelBLoC={panel}
-          wod={wod}
-        />
-      </Provider>
-    ),
-    { backgroundColor: 'transparent' },
+  void showSupSheet(
+    panel,
+    <Provider values={[provide(WodBLoC, wodBLoC)]}>
+      <SupWodResult
+        program={program}
+        date={date}
+        categories={categories}
+        slidingPanelBLoC={panel}
+        wod={wod}
+      />
+    </Provider>,
+    {
+      backgroundColor: 'transparent',
+      lockGestures: true,
+      onClose: () => void SupRateApp.show(context, panel),
+    },
   );
-  addPostFrameCallback(() => {
-    panel.open({
-      onClose: () => {
-        panel.setContentBuilder(() => null);
-        void SupRateApp.show(context, panel);
-      },
-    });
-    panel.ignoreGestures(true);
-  });
 }
 
 /** One card per WOD of the selected program still waiting for the member's result. */

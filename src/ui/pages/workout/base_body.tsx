@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, Suspense, useEffect, useReducer } f
 import { useStream } from '../../../bloc/bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
-import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { InitController } from '../../../controllers/init_controller';
 import { Get, useObs } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
@@ -24,9 +24,8 @@ import { type IconData, IconView } from '../../commom_widgets/icon_data';
 import { Icons } from '../../commom_widgets/icons';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
-import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { isOnTopRoute } from '../../commom_widgets/route_scope';
-import { resetPanel } from '../../commom_widgets/sup_sheet';
+import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
 import { textStyle18 } from '../../theme/text_styles';
 import { frameBarColors, usePalette } from '../../themes';
@@ -96,21 +95,15 @@ const SupCompaniesPage = lazyView(() =>
 /** Opens the member's companies in the panel at half height; it can be pulled to full page. */
 function openCompanySwitch(context: BuildContext): void {
   const panel = getZelvoSlidingPanelBLoC(context);
-  panel.openAtSnapPoint = true;
-  panel.setExtendToFullPage(true);
-  addPostFrameCallback(() => {
-    panel.setContentBuilder(
-      (position, scrollController) => (
-        <Provider values={[provide(ZelvoSlidingPanelBLoC, panel)]}>
-          <Suspense fallback={null}>
-            <SupCompaniesPage panelPosition={position} scrollController={scrollController} />
-          </Suspense>
-        </Provider>
-      ),
-      { appBarTitle: translate('user_company.chooseCompany') },
-    );
-    panel.open({ onClose: () => resetPanel(panel) });
-  });
+  void showSupSheet(
+    panel,
+    (scrollController, position) => (
+      <Suspense fallback={null}>
+        <SupCompaniesPage panelPosition={position} scrollController={scrollController} />
+      </Suspense>
+    ),
+    { appBarTitle: translate('user_company.chooseCompany'), extendToFullPage: true, openAtSnapPoint: true },
+  );
 }
 
 function CompanyTitle() {

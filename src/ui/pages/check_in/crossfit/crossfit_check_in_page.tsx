@@ -30,6 +30,7 @@ import { Icons } from '../../../commom_widgets/icons';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { SessionCompanyGate } from '../../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
+import { showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { textStyle14, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { BaseBody } from '../../workout/base_body';
@@ -119,12 +120,6 @@ function CrossfitCheckInPageOf({ companyId }: { companyId: number }) {
     };
   }, [blocs, userBLoC]);
 
-  const openPanelFor = (title: string) => {
-    blocs.panel.setExtendToFullPage(true);
-    blocs.panel.openAtSnapPoint = true;
-    return title;
-  };
-
   const onUnitChosen = (unit: MultiCompanies) => {
     // A unit without an id cannot be listed.
     if (unit.id === undefined) return;
@@ -141,8 +136,9 @@ function CrossfitCheckInPageOf({ companyId }: { companyId: number }) {
 
   const openUnits = () => {
     const provided = [provide(CompanyBLoC, blocs.company), provideGenericSingleValueBLoC(blocs.filter)];
-    blocs.panel.setContentBuilder(
-      (position, scrollController) => (
+    void showSupSheet(
+      blocs.panel,
+      (scrollController, position) => (
         <Provider values={provided}>
           <SupCompanyBranch
             scrollController={scrollController}
@@ -151,9 +147,8 @@ function CrossfitCheckInPageOf({ companyId }: { companyId: number }) {
           />
         </Provider>
       ),
-      { appBarTitle: openPanelFor(t('user_company.selectUnity')) },
+      { appBarTitle: t('user_company.selectUnity'), extendToFullPage: true, openAtSnapPoint: true },
     );
-    blocs.panel.open();
   };
 
   const openFilter = () => {
@@ -163,8 +158,9 @@ function CrossfitCheckInPageOf({ companyId }: { companyId: number }) {
       });
     }
     const provided = [provide(EventClassBLoC, blocs.eventClass), provideGenericSingleValueBLoC(blocs.filter)];
-    blocs.panel.setContentBuilder(
-      (position, scrollController) => (
+    void showSupSheet(
+      blocs.panel,
+      (scrollController, position) => (
         <Provider values={provided}>
           <CrossfitClassFilter
             panelPosition={position}
@@ -173,9 +169,8 @@ function CrossfitCheckInPageOf({ companyId }: { companyId: number }) {
           />
         </Provider>
       ),
-      { appBarTitle: openPanelFor(t('class_filter.class_filter')) },
+      { appBarTitle: t('class_filter.class_filter'), extendToFullPage: true, openAtSnapPoint: true },
     );
-    afterNextPaint(() => blocs.panel.open({ onClose: () => blocs.panel.setContentBuilder(() => null) }));
   };
 
   const signedIn = user?.requestStatus === RequestStatus.SUCCESS;

@@ -12,6 +12,7 @@ import {
   type EventContractEntries,
 } from '../../../../model/check_in_models';
 import { type BuildContext, Provider, provide } from '../../../../provider/build_context';
+import { showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { CheckInSUpPanel } from './widgets/crossfit_sup_panel';
 
@@ -113,20 +114,16 @@ export class CrossfitCheckIn {
         panelBLoC.close();
         complete(await bookWithChoice());
       };
-      panelBLoC.setExtendToFullPage(false);
-      panelBLoC.setContentBuilder((_position, scrollController) => (
-        <Provider values={[provide(CheckInBLoCType, checkInBLoC)]}>
-          <CheckInSUpPanel scrollController={scrollController} onConfirm={confirm} />
-        </Provider>
-      ));
+      void showSupSheet(
+        panelBLoC,
+        (scrollController) => (
+          <Provider values={[provide(CheckInBLoCType, checkInBLoC)]}>
+            <CheckInSUpPanel scrollController={scrollController} onConfirm={confirm} />
+          </Provider>
+        ),
+        { onClose: () => complete(false) },
+      );
       loadingOff();
-      panelBLoC.openAtSnapPoint = false;
-      panelBLoC.open({
-        onClose: () => {
-          complete(false);
-          panelBLoC.setContentBuilder(() => null);
-        },
-      });
     });
   }
 

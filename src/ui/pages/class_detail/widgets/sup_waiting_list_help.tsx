@@ -1,12 +1,11 @@
 import { getUserBLoC } from '../../../../bloc/user_bloc';
-import { type PanelScrollController, ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import type { PanelScrollController, ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../../i18n';
-import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
+import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { useScreenUtil, w } from '../../../../utils/screen_util';
 import { LottieView } from '../../../commom_widgets/lottie_view';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
-import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
-import { resetPanel } from '../../../commom_widgets/sup_sheet';
+import { showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { textStyle15, textStyle17 } from '../../../theme/text_styles';
 import { colors, usePalette } from '../../../themes';
 
@@ -74,20 +73,21 @@ export function SupWaitingListHelp({ scrollController, panelBLoC, panelPosition 
 
 /** Fills and opens the panel with the help, at half height; it may be pulled to the full page. */
 SupWaitingListHelp.show = (_context: BuildContext, panelBLoC: ZelvoSlidingPanelBLoC): void => {
-  panelBLoC.openAtSnapPoint = true;
-  panelBLoC.setExtendToFullPage(true);
-  panelBLoC.setContentBuilder(
-    (position, scrollController) => (
-      <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
-        <SupWaitingListHelp
-          scrollController={scrollController}
-          panelBLoC={panelBLoC}
-          panelPosition={position}
-        />
-      </Provider>
+  void showSupSheet(
+    panelBLoC,
+    (scrollController, position) => (
+      <SupWaitingListHelp
+        scrollController={scrollController}
+        panelBLoC={panelBLoC}
+        panelPosition={position}
+      />
     ),
-    { appBarTitle: translate('class_detail.waitingList'), customHeight: w(425) },
+    {
+      appBarTitle: translate('class_detail.waitingList'),
+      customHeight: w(425),
+      backgroundColor: colors().white,
+      extendToFullPage: true,
+      openAtSnapPoint: true,
+    },
   );
-  panelBLoC.changeBackGroundColor(colors().white);
-  addPostFrameCallback(() => panelBLoC.open({ onClose: () => resetPanel(panelBLoC) }));
 };

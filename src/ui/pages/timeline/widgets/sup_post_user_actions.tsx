@@ -10,8 +10,7 @@ import { w } from '../../../../utils/screen_util';
 import { FlashCard } from '../../../commom_widgets/flash_card';
 import { Icons } from '../../../commom_widgets/icons';
 import { LottieView } from '../../../commom_widgets/lottie_view';
-import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
-import { resetPanel } from '../../../commom_widgets/sup_sheet';
+import { showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { textStyle16, textStyle17, withColor } from '../../../theme/text_styles';
@@ -178,21 +177,16 @@ SupPostUserActions.show = <P,>(
   { isTimeline = false }: { isTimeline?: boolean } = {},
 ): Promise<void> => {
   const feed = isTimeline ? getTimelineEntriesBLoC(context) : null;
-  panelBLoC.openAtSnapPoint = false;
-  panelBLoC.setExtendToFullPage(false);
-  panelBLoC.setContentBuilder(
-    () => (
-      <SupPostUserActions
-        panelBLoC={panelBLoC}
-        index={index}
-        item={item}
-        actions={actions}
-        isTimeline={isTimeline}
-        feed={feed}
-      />
-    ),
+  return showSupSheet(
+    panelBLoC,
+    <SupPostUserActions
+      panelBLoC={panelBLoC}
+      index={index}
+      item={item}
+      actions={actions}
+      isTimeline={isTimeline}
+      feed={feed}
+    />,
     { appBarTitle: translate('global.action'), customHeight: w(240), backgroundColor: colors().white },
   );
-  addPostFrameCallback(() => panelBLoC.open({ onClose: () => resetPanel(panelBLoC) }));
-  return Promise.resolve();
 };

@@ -5,8 +5,7 @@ import type { BuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import { Icons } from '../../../commom_widgets/icons';
-import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
-import { resetPanel } from '../../../commom_widgets/sup_sheet';
+import { showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { textStyle14, textStyle17, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 
@@ -76,15 +75,12 @@ SupShareSelectorWidget.show = (
   content: string,
   file: ShareFile,
 ): Promise<void> => {
-  panelBLoC.openAtSnapPoint = false;
-  panelBLoC.setExtendToFullPage(false);
-  panelBLoC.setContentBuilder(
-    () => <SupShareSelectorWidget panelBLoC={panelBLoC} content={content} file={file} />,
+  return showSupSheet(
+    panelBLoC,
+    <SupShareSelectorWidget panelBLoC={panelBLoC} content={content} file={file} />,
     {
       appBarTitle: translate('timeline.shareHeader'),
       customHeight: w(220),
     },
   );
-  addPostFrameCallback(() => panelBLoC.open({ onClose: () => resetPanel(panelBLoC) }));
-  return Promise.resolve();
 };

@@ -3,20 +3,18 @@ import { getWodBLoC } from '../../../../bloc/wod_bloc';
 import {
   getZelvoSlidingPanelBLoC,
   type PanelScrollController,
-  ZelvoSlidingPanelBLoC,
 } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../../i18n';
 import type { WodMovement } from '../../../../model/wod_model';
-import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
+import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { useScreenUtil, w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
 import { Icons } from '../../../commom_widgets/icons';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { MediaSelector } from '../../../commom_widgets/media_selector';
-import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
 import { SupNothingHere } from '../../../commom_widgets/sup_nothing_here';
-import { CloseSheetButton, Divider, Gap } from '../../../commom_widgets/sup_sheet';
+import { CloseSheetButton, Divider, Gap, showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { SwipeHint, useSwipeHint } from '../../../commom_widgets/swipe_hint';
 import { textStyle16, textStyle17 } from '../../../theme/text_styles';
 import { colors, usePalette } from '../../../themes';
@@ -58,32 +56,17 @@ export function HintsActionCard() {
 /** Opens the hints half-way in the page's panel, or the nothing-here notice without movements. */
 export function openHints(context: BuildContext, movements: readonly WodMovement[]): void {
   const panelBLoC = getZelvoSlidingPanelBLoC(context);
-  const provided = [provide(ZelvoSlidingPanelBLoC, panelBLoC)];
   if (movements.length === 0) {
-    panelBLoC.openAtSnapPoint = false;
-    panelBLoC.setExtendToFullPage(false);
-    panelBLoC.setContentBuilder(
-      () => (
-        <Provider values={provided}>
-          <SupNothingHere message={translate('wod.noHints')} />
-        </Provider>
-      ),
-      { appBarTitle: translate('wod.wodHints') },
-    );
-    addPostFrameCallback(() => panelBLoC.open());
+    void SupNothingHere.show(translate('wod.wodHints'), translate('wod.noHints'), panelBLoC);
     return;
   }
-  panelBLoC.openAtSnapPoint = true;
-  panelBLoC.setExtendToFullPage(true);
-  panelBLoC.setContentBuilder(
-    (position, scrollController) => (
-      <Provider values={provided}>
-        <SupHints panelPosition={position} scrollController={scrollController} movements={movements} />
-      </Provider>
+  void showSupSheet(
+    panelBLoC,
+    (scrollController, position) => (
+      <SupHints panelPosition={position} scrollController={scrollController} movements={movements} />
     ),
-    { appBarTitle: translate('wod.hints-2') },
+    { appBarTitle: translate('wod.hints-2'), extendToFullPage: true, openAtSnapPoint: true },
   );
-  addPostFrameCallback(() => panelBLoC.open({ onClose: () => panelBLoC.setContentBuilder(() => null) }));
 }
 
 export interface SupHintsProps {

@@ -3,12 +3,12 @@ import { useStream } from '../../../../bloc/bloc';
 import { NextProgramsBLoC } from '../../../../bloc/next_programs_bloc';
 import { getUserBLoC, signInAgainUnlessLoaded } from '../../../../bloc/user_bloc';
 import { getWodBLoC } from '../../../../bloc/wod_bloc';
-import { type PanelScrollController, ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import type { PanelScrollController, ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../../i18n';
 import { RequestStatus } from '../../../../model/base_models';
 import type { DateTime } from '../../../../model/built';
 import type { NextProgram, NextProgramEntries } from '../../../../model/wod_model';
-import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
+import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { dateAsDaYOfWeekShort, dateAsDayShort } from '../../../../utils/date_time_util';
 import { ScreenUtil, useScreenUtil, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
@@ -16,7 +16,7 @@ import { Icons } from '../../../commom_widgets/icons';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
 import { SupNothingHere } from '../../../commom_widgets/sup_nothing_here';
-import { Gap } from '../../../commom_widgets/sup_sheet';
+import { Gap, reopenSupSheet, showSupSheet, swapSupSheet } from '../../../commom_widgets/sup_sheet';
 import { textStyle13, textStyle15, textStyle16, textStyle20 } from '../../../theme/text_styles';
 import { colors } from '../../../themes';
 import { WodPage } from '../../lazy_pages';
@@ -27,23 +27,19 @@ export function showNextPrograms(context: BuildContext, panelBLoC: ZelvoSlidingP
   const date = wodBLoC.date;
   if (!date) return;
   const companyId = wodBLoC.companyId;
-  panelBLoC.openAtSnapPoint = true;
-  panelBLoC.setExtendToFullPage(true);
-  panelBLoC.setContentBuilder(
-    (position, scrollController) => (
-      <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
-        <SupNextPrograms
-          panelBLoC={panelBLoC}
-          scrollController={scrollController}
-          companyId={companyId}
-          panelPosition={position}
-          date={date}
-        />
-      </Provider>
+  void showSupSheet(
+    panelBLoC,
+    (scrollController, position) => (
+      <SupNextPrograms
+        panelBLoC={panelBLoC}
+        scrollController={scrollController}
+        companyId={companyId}
+        panelPosition={position}
+        date={date}
+      />
     ),
-    { appBarTitle: translate('wod.nextWods') },
+    { appBarTitle: translate('wod.nextWods'), extendToFullPage: true, openAtSnapPoint: true },
   );
-  addPostFrameCallback(() => panelBLoC.open({ onClose: () => panelBLoC.setContentBuilder(() => null) }));
 }
 
 export interface SupNextProgramsProps {
@@ -79,17 +75,14 @@ export function SupNextPrograms({
     if (!empty) return;
     addPostFrameCallback(() => {
       const blank = ScreenUtil.screenHeight * (1 - (panelBLoC.panelController?.panelPosition ?? 0));
-      panelBLoC.setContentBuilder(
-        () => (
-          <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
-            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-              <div style={{ flex: 1, minHeight: 0 }}>
-                <SupNothingHere message={translate('wod.noWodToShow')} />
-              </div>
-              <div style={{ height: Math.max(0, blank), flexShrink: 0 }} />
-            </div>
-          </Provider>
-        ),
+      swapSupSheet(
+        panelBLoC,
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <SupNothingHere message={translate('wod.noWodToShow')} />
+          </div>
+          <div style={{ height: Math.max(0, blank), flexShrink: 0 }} />
+        </div>,
         { appBarTitle: translate('wod.nextWods') },
       );
     });
@@ -97,10 +90,8 @@ export function SupNextPrograms({
 
   const openNextWod = (programId: number | undefined, day: DateTime | undefined) => {
     if (programId === undefined || !day) return;
-    panelBLoC.openAtSnapPoint = true;
-    panelBLoC.setExtendToFullPage(true);
     void WodPage.show(context, day, { programId, isNextWod: true });
-    addPostFrameCallback(() => panelBLoC.open({ onClose: () => panelBLoC.setContentBuilder(() => null) }));
+    reopenSupSheet(panelBLoC, { extendToFullPage: true, openAtSnapPoint: true });
   };
 
   const retry = async () => {

@@ -2,7 +2,7 @@ import '../wod_texts';
 import { useState } from 'react';
 import { SHOW_RESULT_REMINDER } from '../../../../bloc/result_reminder_bloc';
 import { getWodBLoC, WodBLoC } from '../../../../bloc/wod_bloc';
-import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import { getZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../../i18n';
 import { DateTime } from '../../../../model/built';
 import type { ResultReminder } from '../../../../model/wod_model';
@@ -11,7 +11,7 @@ import { SharedPrefProvider } from '../../../../provider/db_provider/shared_pref
 import { dateAsStringShort, shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
-import { CloseSheetButton, Gap } from '../../../commom_widgets/sup_sheet';
+import { CloseSheetButton, Gap, swapSupSheet } from '../../../commom_widgets/sup_sheet';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { ZelvoSwitch } from '../../../commom_widgets/zelvo_switch';
 import { textStyle15, textStyle16 } from '../../../theme/text_styles';
@@ -43,20 +43,20 @@ export function SupPostResultReminder({ reminder, switchValue = null }: SupPostR
     const entries = wodBLoC.currentProgramEntries;
     const program = entries?.programs?.[0];
     if (!program) return;
-    // Going on to post is no decline.
-    panelBLoC.onCloseCallback = () => panelBLoC.setContentBuilder(() => null);
-    // The result sheet starts with the choice of the WOD; it closes the panel itself.
-    panelBLoC.setContentBuilder(() => (
-      <Provider values={[provide(WodBLoC, wodBLoC), provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
+    // The result sheet starts with the choice of the WOD; it closes the panel itself. Going on to
+    // post is no decline: the reminder's close action goes.
+    swapSupSheet(
+      panelBLoC,
+      <Provider values={[provide(WodBLoC, wodBLoC)]}>
         <SupWodResult
           program={program}
           date={start}
           categories={entries?.categories ?? []}
           slidingPanelBLoC={panelBLoC}
         />
-      </Provider>
-    ));
-    panelBLoC.ignoreGestures(true);
+      </Provider>,
+      { onClose: null, lockGestures: true },
+    );
   };
 
   const bold = { fontWeight: 700 } as const;

@@ -9,7 +9,7 @@ import { getUserBLoC, sessionCompanyId } from '../../../../bloc/user_bloc';
 import {
   getZelvoSlidingPanelBLoC,
   type PanelScrollController,
-  ZelvoSlidingPanelBLoC,
+  type ZelvoSlidingPanelBLoC,
 } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../../i18n';
 import { RequestStatus } from '../../../../model/base_models';
@@ -27,6 +27,7 @@ import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
 import { SuccessModal } from '../../../commom_widgets/success_modal';
 import { SupMessage } from '../../../commom_widgets/sup_message';
+import { showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { useEndNotInView } from '../../../commom_widgets/swipe_hint';
 import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
@@ -69,11 +70,10 @@ export function openProgramCheckIn(
 ): void {
   const classes = classesOfProgram(checkInBLoC.currentItems, programId);
   const height = w(checkInSheetHeight(classes.length));
-  panel.setExtendToFullPage(false);
-  panel.openAtSnapPoint = false;
-  panel.setContentBuilder(
-    (_position, scrollController) => (
-      <Provider values={[provide(CheckInBLoC, checkInBLoC), provide(ZelvoSlidingPanelBLoC, panel)]}>
+  void showSupSheet(
+    panel,
+    (scrollController) => (
+      <Provider values={[provide(CheckInBLoC, checkInBLoC)]}>
         <SuccessModal
           inBottomSheet
           bottomSheetHeight={height}
@@ -83,7 +83,6 @@ export function openProgramCheckIn(
     ),
     { backgroundColor: 'transparent', customHeight: height },
   );
-  addPostFrameCallback(() => panel.open({ onClose: () => panel.setContentBuilder(() => null) }));
 }
 
 /** Closes the panel letting the opener's close action run, then `after`. */

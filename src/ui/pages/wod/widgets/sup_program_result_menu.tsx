@@ -1,6 +1,6 @@
 import '../wod_texts';
 import { getWodBLoC, WodBLoC } from '../../../../bloc/wod_bloc';
-import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import type { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../../i18n';
 import type { DateTime } from '../../../../model/built';
 import type { Wod } from '../../../../model/wod_model';
@@ -9,8 +9,7 @@ import { ScreenUtil, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import { Icons } from '../../../commom_widgets/icons';
 import { safeAreaInsets, useSafeAreaInsets } from '../../../commom_widgets/media_query';
-import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
-import { resetPanel } from '../../../commom_widgets/sup_sheet';
+import { showSupSheet, swapSupSheet } from '../../../commom_widgets/sup_sheet';
 import { measureTextHeight } from '../../../commom_widgets/text_measure';
 import { textStyle15, textStyle16, textStyle17 } from '../../../theme/text_styles';
 import { colors, usePalette } from '../../../themes';
@@ -55,11 +54,10 @@ export function showWodResultMenu(
   // Never taller than the screen (title and grab bar stay on it): a long observation scrolls inside.
   const insets = safeAreaInsets();
   const height = Math.min(resultMenuHeight(wod), ScreenUtil.screenHeight - insets.top - insets.bottom);
-  panelBLoC.openAtSnapPoint = false;
-  panelBLoC.setExtendToFullPage(false);
-  panelBLoC.setContentBuilder(
-    (_position, scroll) => (
-      <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC), provide(WodBLoC, wodBLoC)]}>
+  void showSupSheet(
+    panelBLoC,
+    (scroll) => (
+      <Provider values={[provide(WodBLoC, wodBLoC)]}>
         <SupProgramResultMenu
           slidingPanelBLoC={panelBLoC}
           date={date}
@@ -71,7 +69,6 @@ export function showWodResultMenu(
     ),
     { appBarTitle: translate('wodResults.actions'), customHeight: height, backgroundColor: 'transparent' },
   );
-  addPostFrameCallback(() => panelBLoC.open({ onClose: () => resetPanel(panelBLoC) }));
 }
 
 /** The change: the result sheet for this WOD in the open panel, at its default height and colour. */
@@ -84,8 +81,9 @@ function replaceWithResultSheet(
   const program = wodBLoC.getSelectedProgram();
   if (!program) return;
   const categories = wodBLoC.currentProgramEntries?.categories ?? [];
-  panelBLoC.setContentBuilder(() => (
-    <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC), provide(WodBLoC, wodBLoC)]}>
+  swapSupSheet(
+    panelBLoC,
+    <Provider values={[provide(WodBLoC, wodBLoC)]}>
       <SupWodResult
         program={program}
         date={date}
@@ -93,8 +91,8 @@ function replaceWithResultSheet(
         slidingPanelBLoC={panelBLoC}
         wod={wod}
       />
-    </Provider>
-  ));
+    </Provider>,
+  );
 }
 
 export interface SupProgramResultMenuProps {
@@ -125,17 +123,11 @@ export function SupProgramResultMenu({
   const replaceWithRemoval = () => {
     const program = wodBLoC.getSelectedProgram();
     if (!program) return;
-    slidingPanelBLoC.setContentBuilder(
-      () => (
-        <Provider values={[provide(ZelvoSlidingPanelBLoC, slidingPanelBLoC), provide(WodBLoC, wodBLoC)]}>
-          <SupProgramResultRemove
-            program={program}
-            date={date}
-            wod={wod}
-            slidingPanelBLoC={slidingPanelBLoC}
-          />
-        </Provider>
-      ),
+    swapSupSheet(
+      slidingPanelBLoC,
+      <Provider values={[provide(WodBLoC, wodBLoC)]}>
+        <SupProgramResultRemove program={program} date={date} wod={wod} slidingPanelBLoC={slidingPanelBLoC} />
+      </Provider>,
       {
         appBarTitle: translate('wodResults.deleteResult'),
         customHeight: w(190),

@@ -8,7 +8,7 @@ import { SHOW_RESULT_REMINDER } from '../../../../bloc/result_reminder_bloc';
 import { getUserBLoC, signInAgainUnlessLoaded } from '../../../../bloc/user_bloc';
 import { getWodBLoC, WodBLoC } from '../../../../bloc/wod_bloc';
 import { WodResultsBLoC } from '../../../../bloc/wod_results_bloc';
-import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import type { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../../i18n';
 import { RequestStatus } from '../../../../model/base_models';
 import type { DateTime } from '../../../../model/built';
@@ -28,6 +28,7 @@ import { LoadingIcon } from '../../../commom_widgets/loading_icon';
 import { useKeyboardHeight } from '../../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
+import { showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { ZelvoSwitch } from '../../../commom_widgets/zelvo_switch';
@@ -1060,23 +1061,14 @@ function show(panel: ZelvoSlidingPanelBLoC, wodBLoC: WodBLoC, onClose?: (() => v
   const program = wodBLoC.getSelectedProgram();
   const date = wodBLoC.date;
   if (!program || !date) return;
-  panel.setExtendToFullPage(false);
-  panel.openAtSnapPoint = false;
   const categories = wodBLoC.currentProgramEntries?.categories ?? [];
-  panel.setContentBuilder(() => (
-    <Provider values={[provide(WodBLoC, wodBLoC), provide(ZelvoSlidingPanelBLoC, panel)]}>
+  void showSupSheet(
+    panel,
+    <Provider values={[provide(WodBLoC, wodBLoC)]}>
       <SupWodResult program={program} date={date} categories={categories} slidingPanelBLoC={panel} />
-    </Provider>
-  ));
-  addPostFrameCallback(() => {
-    panel.open({
-      onClose: () => {
-        onClose?.();
-        panel.setContentBuilder(() => null);
-      },
-    });
-    panel.ignoreGestures(true);
-  });
+    </Provider>,
+    { lockGestures: true, onClose },
+  );
 }
 
 SupWodResult.show = show;

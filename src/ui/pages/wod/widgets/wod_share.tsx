@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import { Bloc } from '../../../../bloc/bloc';
-import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import type { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../../i18n';
 import type { Program, Wod } from '../../../../model/wod_model';
 import { safeErrorText } from '../../../../platform/crash_report/error_text';
 import { sharer } from '../../../../platform/share';
-import { Provider, provide } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
-import { resetPanel } from '../../../commom_widgets/sup_sheet';
+import { resetPanel, showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { getMetcons } from '../wod_rules';
 import { SupWodShare } from './sup_wod_share';
 
@@ -81,8 +80,6 @@ export class WodShare extends Bloc {
   shareBtn(program: Program | null, panelBLoC: ZelvoSlidingPanelBLoC): Promise<void> {
     const metcons = getMetcons(program);
     if (metcons.length === 1) return this.shareWods(metcons, false);
-    panelBLoC.openAtSnapPoint = false;
-    panelBLoC.setExtendToFullPage(false);
     let open = true;
     const opening = ++this.openings;
     const chosen = (wods: Wod[]) => {
@@ -99,17 +96,16 @@ export class WodShare extends Bloc {
       open = false;
       this.setOverlay(false);
     };
-    panelBLoC.setContentBuilder(
-      (position, scrollController) => (
-        <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
+    return showSupSheet(
+      panelBLoC,
+      (scrollController, position) => (
+        <>
           <ClosedWatch key={opening} position={position} onClosed={dismissed} />
           <SupWodShare wods={metcons} scrollController={scrollController} onShare={chosen} />
-        </Provider>
+        </>
       ),
-      { appBarTitle: translate('wod.selectWods'), customHeight: w(205) },
+      { appBarTitle: translate('wod.selectWods'), customHeight: w(205), onClose: dismissed },
     );
-    addPostFrameCallback(() => panelBLoC.open({ onClose: dismissed }));
-    return Promise.resolve();
   }
 
   /** Sets what the picture shows and shares it (the result menu shares one WOD with its result). */
