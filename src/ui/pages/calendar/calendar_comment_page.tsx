@@ -10,7 +10,7 @@ import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { BaseBody } from '../workout/base_body';
+import { BaseBody } from '../app_frame/base_body';
 import './calendar_texts';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { CalendarCommentsBody } from './calendar_comments_body';

@@ -13,7 +13,7 @@ import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { BaseBody } from '../workout/base_body';
+import { BaseBody } from '../app_frame/base_body';
 import { ClassDetailBody } from './class_detail_body';
 
 export interface ClassDetailPageProps {

@@ -14,8 +14,8 @@ import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
+import { BaseBody } from '../app_frame/base_body';
 import type { CheckInFilterOption } from '../check_in/check_in_filter_option';
-import { BaseBody } from '../workout/base_body';
 import { ClassFilterBody } from './class_filter_body';
 
 /** The class types to list, and whether full classes are listed; choices apply at once. */

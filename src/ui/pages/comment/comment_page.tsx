@@ -35,7 +35,7 @@ import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/ze
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle12, textStyle18, withColor } from '../../theme/text_styles';
 import { plainBarColors, usePalette } from '../../themes';
-import { BaseBody } from '../workout/base_body';
+import { BaseBody } from '../app_frame/base_body';
 import { useCommentTexts } from './comment_i18n';
 import { CommentReplyBody } from './comment_reply_body';
 

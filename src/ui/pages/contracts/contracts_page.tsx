@@ -13,7 +13,7 @@ import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle18, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { BaseBody } from '../workout/base_body';
+import { BaseBody } from '../app_frame/base_body';
 import { ContractsBody } from './contracts_body';
 import './contract_texts';
 

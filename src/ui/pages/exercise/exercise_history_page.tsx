@@ -8,7 +8,7 @@ import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { usePalette } from '../../themes';
-import { BaseBody } from '../workout/base_body';
+import { BaseBody } from '../app_frame/base_body';
 
 // The body (chart, timeline, detail) loads with the page's first record, so the page catalogue on
 // the start path lists only this module's few dependencies.

@@ -14,7 +14,7 @@ import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { BaseBody } from '../workout/base_body';
+import { BaseBody } from '../app_frame/base_body';
 import { FilterByCompanyBody } from './filter_by_company_body';
 
 /** The unit whose classes the schedule lists, for members of several units. */

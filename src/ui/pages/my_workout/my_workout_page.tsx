@@ -33,8 +33,8 @@ import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle15, textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
+import { BaseBody } from '../app_frame/base_body';
 import { WorkoutSheetsPage } from '../lazy_pages';
-import { BaseBody } from '../workout/base_body';
 import { MyWorkoutBody } from './my_workout_body';
 
 /** Key of the page's selected-date holder. */

@@ -46,8 +46,8 @@ import {
   withColor,
 } from '../../theme/text_styles';
 import { colors, usePalette } from '../../themes';
+import { BaseBody } from '../app_frame/base_body';
 import { RankingPage } from '../lazy_pages';
-import { BaseBody } from '../workout/base_body';
 import {
   bestText,
   chartData,

@@ -29,8 +29,8 @@ import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle16, textStyle18, withColor } from '../../theme/text_styles';
 import { colors, usePalette } from '../../themes';
+import { BaseBody } from '../app_frame/base_body';
 import { PersonalRecordDetailPage } from '../lazy_pages';
-import { BaseBody } from '../workout/base_body';
 import { RecordRow } from './personal_record_rows';
 import { _CustomSearchDemoSearchDelegate } from './personal_record_search';
 import { recordValueText, unitText } from './record_value';

@@ -13,7 +13,7 @@ import { textStyle18, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import '../timeline/post_texts';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
-import { BaseBody } from '../workout/base_body';
+import { BaseBody } from '../app_frame/base_body';
 import { MyPostsBody } from './my_posts_body';
 
 /** The member's own posts on the selected company's timeline. */

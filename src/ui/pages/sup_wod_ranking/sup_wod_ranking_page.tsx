@@ -23,7 +23,7 @@ import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle18, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { BaseBody } from '../workout/base_body';
+import { BaseBody } from '../app_frame/base_body';
 import { SupWodRankingBody } from './sup_wod_ranking_body';
 import { GENDER_FILTER_KEY, type GenderFilter, showsFilterIcon } from './sup_wod_ranking_rules';
 import { SupGenderFilter } from './widget/sup_gender_filter';

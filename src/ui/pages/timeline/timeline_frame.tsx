@@ -10,9 +10,9 @@ import { afterNextPaint, lazyView } from '../../../routes/lazy_page';
 import { Navigator } from '../../../routes/navigator';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
+import { BaseBody } from '../app_frame/base_body';
 import { drawerPageRoute } from '../lazy_pages';
 import { UserStatusHandler } from '../login/user_status_handler';
-import { BaseBody } from '../workout/base_body';
 import { FeedPlaceholder } from './feed_placeholder';
 import type { StartUpChainPage } from './start_up_chain';
 

@@ -14,9 +14,9 @@ import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert'
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle13, textStyle16, textStyle18 } from '../../theme/text_styles';
 import { colors } from '../../themes';
+import { BaseBody } from '../app_frame/base_body';
 import { drawerPageRoute } from '../lazy_pages';
 import { UserStatusHandler } from '../login/user_status_handler';
-import { BaseBody } from '../workout/base_body';
 import { CompanyLogo } from './company_logo';
 
 /** The palette's blue4 at alpha 51. */

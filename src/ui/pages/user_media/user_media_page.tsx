@@ -18,7 +18,7 @@ import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle18, withColor } from '../../theme/text_styles';
 import { colors } from '../../themes';
-import { BaseBody } from '../workout/base_body';
+import { BaseBody } from '../app_frame/base_body';
 import { UserMediaBody } from './user_media_body';
 
 /** The files the business shares with the member, as a list or a grid. */

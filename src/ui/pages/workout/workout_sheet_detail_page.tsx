@@ -14,7 +14,7 @@ import {
 import { Navigator } from '../../../routes/navigator';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
-import { BaseBody } from './base_body';
+import { BaseBody } from '../app_frame/base_body';
 import { WorkoutSheetDetailCard } from './widgets/workout_sheet_detail_card';
 
 /** One workout sheet with its days and the start of a training. */

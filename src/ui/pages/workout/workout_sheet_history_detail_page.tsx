@@ -16,7 +16,7 @@ import { Navigator } from '../../../routes/navigator';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { textStyle18, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { BaseBody } from './base_body';
+import { BaseBody } from '../app_frame/base_body';
 import { WorkoutSheetHistoryDetailCard } from './widgets/workout_sheet_history_detail_card';
 import './widgets/workout_texts';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';

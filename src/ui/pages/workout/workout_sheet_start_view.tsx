@@ -33,7 +33,7 @@ import {
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle13, textStyle14, textStyle15, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { BaseBody } from './base_body';
+import { BaseBody } from '../app_frame/base_body';
 import { showRunErrorAlert } from './run_alerts';
 import { BLOCK_NAVIGATION_KEY, FORCED_TRAINING_ACTION_KEY } from './training_run_keys';
 import { type FinishReveal, WorkoutFinishBody } from './workout_finish_body';

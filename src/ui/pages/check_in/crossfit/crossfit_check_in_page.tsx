@@ -33,7 +33,7 @@ import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_build
 import { showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { textStyle14, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
-import { BaseBody } from '../../workout/base_body';
+import { BaseBody } from '../../app_frame/base_body';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
 import { DayStripRow, renderStripDay, useDayStrip } from '../day_strip_parts';
 import { CrossfitCheckInBody } from './crossfit_check_in_body';

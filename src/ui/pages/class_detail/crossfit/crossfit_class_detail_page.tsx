@@ -24,7 +24,7 @@ import { SuccessModal } from '../../../commom_widgets/success_modal';
 import { ZelvoSlidingPanel } from '../../../commom_widgets/zelvo_sliding_panel';
 import { textStyle18 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
-import { BaseBody } from '../../workout/base_body';
+import { BaseBody } from '../../app_frame/base_body';
 import { CHECK_IN_EVENT_KEY } from './check_in_event_key';
 import { CrossfitClassDetailBody } from './crossfit_class_detail_body';
 import { applyLiveEvent } from './crossfit_class_detail_rules';

@@ -16,7 +16,7 @@ import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { ZelvoSwitch } from '../../../commom_widgets/zelvo_switch';
 import { textStyle14, textStyle15, textStyle16, textStyle18, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
-import { BaseBody } from '../../workout/base_body';
+import { BaseBody } from '../../app_frame/base_body';
 import { buildWodRate, isRateComplete, limitNotes, RATE_NOTES_LIMIT } from './wod_rate_rules';
 
 export const RATE_WOD_PAGE_ROUTE = '/RateWodPage';

@@ -23,8 +23,8 @@ import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
 import { textStyle18, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
+import { BaseBody } from '../../app_frame/base_body';
 import { HumanBodyPage } from '../../human_body/human_body_page';
-import { BaseBody } from '../base_body';
 import { WorkoutSheetSwipeCard, WorkoutSheetsList } from './workout_sheet_cards';
 
 const MAX_CARDS = 5;

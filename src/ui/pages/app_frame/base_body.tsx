@@ -182,7 +182,8 @@ function FloatingButton({ button, location }: { button: ReactNode; location: Flo
 /**
  * The frame of a feature page: app bar (leading control, title, actions), the body on a white
  * ground with an optional loading overlay that also guards leaving, an optional floating button,
- * and the guard on the system back.
+ * and the guard on the system back. Every pushed feature page stands in it; a page never builds
+ * its own app bar and back guard.
  */
 export function BaseBody({
   body,
