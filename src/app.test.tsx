@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewErrorView } from './app';
-import { startEdition } from './ui/commom_widgets/ui_kit_test_support';
+import { startEdition } from './test/ui_kit_test_support';
 
 beforeEach(() => startEdition());
 

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type MemoryPush, push } from './platform/push';
-import { GYM_APP, memberJson, renderMainPage } from './ui/pages/drawer/menu_test_support';
+import { GYM_APP, memberJson, renderMainPage } from './test/menu_test_support';
 
 const five = { installmentId: 90101, saleId: 7001, contractId: 901, customerId: 1103, paymentPixId: 55 };
 

@@ -8,8 +8,8 @@ import { setDocumentStore } from '../platform/document_store';
 import { MemoryDocumentStore } from '../platform/document_store/memory';
 import { Timestamp } from '../platform/document_store/timestamp';
 import { BLOCKED_FORM_COLLECTION } from '../provider/api_provider/access_blocked_provider';
+import { freshDevice } from '../test/user_bloc_test_support';
 import { AccessBlockedBLoC } from './access_blocked_bloc';
-import { freshDevice } from './user_bloc_test_support';
 
 let store: MemoryDocumentStore;
 const bloc = new AccessBlockedBLoC();

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '../i18n';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
+import { BOX_ID, startEdition } from '../test/ui_kit_test_support';
 import { AutoRefreshInfoCard } from '../ui/commom_widgets/auto_refresh_info_card';
-import { BOX_ID, startEdition } from '../ui/commom_widgets/ui_kit_test_support';
 import { AUTO_REFRESH_INFO_CARD_COUNTER, AutoRefreshInfoBLoC } from './auto_refresh_info_bloc';
 
 let bloc: AutoRefreshInfoBLoC;

@@ -8,8 +8,8 @@ import { RequestStatus } from '../model/base_models';
 import { CommentCalendarEntries, EventIdResponse } from '../model/calendar_model';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { requestsDuring } from '../test/requests';
+import { freshDevice } from '../test/user_bloc_test_support';
 import { CalendarCommentBLoC } from './calendar_comment_bloc';
-import { freshDevice } from './user_bloc_test_support';
 
 const chat = (eventId: number) => `GET ${restUrl(`201/customer-calendar/chat/comments/${eventId}/page/1`)}`;
 const lookup = (trainingId: number) => `GET ${restUrl(`personal/201/event/${trainingId}`)}`;

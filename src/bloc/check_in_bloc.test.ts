@@ -11,11 +11,11 @@ import { FilterByCompany } from '../model/user_models';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { CheckInCrossfitApiProvider } from '../provider/api_provider/check_in_crossfit_api_provider';
 import { requestsDuring } from '../test/requests';
+import { freshDevice, gate } from '../test/user_bloc_test_support';
 import { dateAsDBFormat } from '../utils/date_time_util';
 import { UnimplementedError } from '../utils/unimplemented_error';
 import { CheckInBLoC, CheckInBlocType } from './check_in_bloc';
 import { EventClassBLoC } from './event_class_bloc';
-import { freshDevice, gate } from './user_bloc_test_support';
 
 const today = () => DateTime.now();
 const tomorrow = () => DateTime.fromDate(new Date(Date.now() + 24 * 3600_000));

@@ -6,8 +6,8 @@ import { DateTime } from '../model/built';
 import { Attendee, CheckInEvent, ClassDetail } from '../model/check_in_models';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { CheckInCrossfitApiProvider } from '../provider/api_provider/check_in_crossfit_api_provider';
+import { freshDevice } from '../test/user_bloc_test_support';
 import { ClassDetailBLoC, WaitingListState } from './class_detail_bloc';
-import { freshDevice } from './user_bloc_test_support';
 
 const NOW = new Date(2026, 2, 4, 10, 0);
 

@@ -7,8 +7,8 @@ import { RequestStatus } from '../model/base_models';
 import { MultiCompanies, SelectedFilterCompanyEntries } from '../model/user_models';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { requestsDuring } from '../test/requests';
+import { freshDevice, gate } from '../test/user_bloc_test_support';
 import { CompanyBLoC } from './company_bloc';
-import { freshDevice, gate } from './user_bloc_test_support';
 
 beforeEach(() => {
   freshDevice();

@@ -7,8 +7,8 @@ import { RequestStatus } from '../model/base_models';
 import { LikesEntries } from '../model/likes_model';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { requestsDuring } from '../test/requests';
+import { freshDevice } from '../test/user_bloc_test_support';
 import { LikesBLoC } from './likes_bloc';
-import { freshDevice } from './user_bloc_test_support';
 
 beforeEach(() => {
   freshDevice();

@@ -6,9 +6,9 @@ import { CreateCheckIn } from '../model/check_in_models';
 import { type RealtimeCheckInEvent, RealtimeEventType } from '../model/realtime_check_in_model';
 import { MemoryRealtimeDatabase, setRealtimeDatabase } from '../platform/realtime_db';
 import { ApiProvider } from '../provider/api_provider/api_provider';
+import { freshDevice } from '../test/user_bloc_test_support';
 import { CheckInBLoC } from './check_in_bloc';
 import { RealtimeCheckinsBLoC } from './realtime_checkins_bloc';
-import { freshDevice } from './user_bloc_test_support';
 
 const NODE = ['checkins', '2024-05-13', '87', 'crossfit-15230'];
 const ME = 4711;

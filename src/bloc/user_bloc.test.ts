@@ -16,11 +16,11 @@ import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider
 import { TrainingDraftStore } from '../repository/training_draft_store';
 import { SELECTED_COMPANY_ID_KEY, TOKEN_KEY, USER_KEY, UserRepository } from '../repository/user_repository';
 import { onRequestStart } from '../test/requests';
+import { BOX_APP, freshDevice, GYM_APP, gate, useEdition } from '../test/user_bloc_test_support';
 import { AnimatedIconCacheManager } from '../utils/animated_icon_cache_manager';
 import { AvatarCacheManager } from '../utils/avatar_cache_manager';
 import { DefaultCacheManager } from '../utils/default_cache_manager';
 import { NOT_A_MEMBER_MESSAGE, UserBLoC } from './user_bloc';
-import { BOX_APP, freshDevice, GYM_APP, gate, useEdition } from './user_bloc_test_support';
 
 let device: ReturnType<typeof freshDevice>;
 let bloc: UserBLoC;

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshDevice } from '../bloc/user_bloc_test_support';
+import { freshDevice } from '../test/user_bloc_test_support';
 import { demoServer } from '../demo/node';
 import { demoSessionToken } from '../demo/seed/members';
 import { paymentWsUrl, restUrl } from '../demo/urls';

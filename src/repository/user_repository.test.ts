@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshDevice, GYM_APP, useEdition } from '../bloc/user_bloc_test_support';
 import { demoServer } from '../demo/node';
 import { restUrl } from '../demo/urls';
 import { RequestStatus } from '../model/base_models';
@@ -10,6 +9,7 @@ import type { SecureStorage } from '../platform/secure_storage';
 import { setSecureStorage } from '../platform/secure_storage';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
 import { ContractRepository, nonAcceptedContractsKey } from './contract_repository';
+import { freshDevice, GYM_APP, useEdition } from '../test/user_bloc_test_support';
 import {
   BOX_PREMIUM_TOKEN_KEY,
   SELECTED_COMPANY_ID_KEY,

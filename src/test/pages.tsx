@@ -1,6 +1,6 @@
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { renderPage } from '../ui/commom_widgets/ui_kit_test_support';
+import { renderPage } from './ui_kit_test_support';
 
 // A test file loads only what it imports: no page of the catalogue, no mask library and no HTTP
 // client ahead. A page test loads here the pages it draws and the ones a tap in it opens.

@@ -1,16 +1,16 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoServer } from '../../demo/node';
+import { DEMO_PASSWORD } from '../../demo/seed/members';
+import { restUrl, wsUrl } from '../../demo/urls';
+import { RequestStatus } from '../../model/base_models';
 import {
   BOX_APP,
   freshDevice,
   GYM_APP,
   useEdition,
   WHITE_LABEL_APP,
-} from '../../bloc/user_bloc_test_support';
-import { demoServer } from '../../demo/node';
-import { DEMO_PASSWORD } from '../../demo/seed/members';
-import { restUrl, wsUrl } from '../../demo/urls';
-import { RequestStatus } from '../../model/base_models';
+} from '../../test/user_bloc_test_support';
 import { ApiProvider, webServiceAddressOf } from './api_provider';
 import { AuthApiProvider } from './auth_api_provider';
 

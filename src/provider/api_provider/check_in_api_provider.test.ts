@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshDevice } from '../../bloc/user_bloc_test_support';
 import { demoServer } from '../../demo/node';
 import { demoSessionToken } from '../../demo/seed/members';
 import { restUrl } from '../../demo/urls';
@@ -10,6 +9,7 @@ import { DateTime } from '../../model/built';
 import { CreateCheckIn } from '../../model/check_in_models';
 import { FilterByCompany } from '../../model/user_models';
 import { requestsDuring } from '../../test/requests';
+import { freshDevice } from '../../test/user_bloc_test_support';
 import { isCancelledRequest } from '../../ui/commom_widgets/stream_builder_error_handling';
 import { UnimplementedError } from '../../utils/unimplemented_error';
 import { ApiProvider } from './api_provider';

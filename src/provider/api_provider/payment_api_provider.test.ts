@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshDevice } from '../../bloc/user_bloc_test_support';
+import { freshDevice } from '../../test/user_bloc_test_support';
 import { buildSettings } from '../../config/build_settings';
 import { demoServer } from '../../demo/node';
 import { demoSessionToken } from '../../demo/seed/members';

@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshDevice } from '../../bloc/user_bloc_test_support';
 import { demoServer } from '../../demo/node';
 import { demoSessionToken } from '../../demo/seed/members';
 import { restUrl } from '../../demo/urls';
@@ -8,6 +7,7 @@ import { RequestStatus } from '../../model/base_models';
 import { DateTime } from '../../model/built';
 import { RankingReport } from '../../model/ranking_report_model';
 import { requestsDuring } from '../../test/requests';
+import { freshDevice } from '../../test/user_bloc_test_support';
 import { ApiProvider } from './api_provider';
 import { monthRange, RankingApiProvider, weekRange } from './ranking_api_provider';
 import { RankingReportApiProvider } from './ranking_report_api_provider';

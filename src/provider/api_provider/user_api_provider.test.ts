@@ -1,12 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  BOX_APP,
-  freshDevice,
-  GYM_APP,
-  useEdition,
-  WHITE_LABEL_APP,
-} from '../../bloc/user_bloc_test_support';
 import { demoServer } from '../../demo/node';
 import { demoSessionToken, findDemoMember } from '../../demo/seed/members';
 import { restUrl } from '../../demo/urls';
@@ -14,6 +7,13 @@ import { RequestStatus } from '../../model/base_models';
 import { PictureEntries } from '../../model/picture_model';
 import { SelfCustomerRequest } from '../../model/user_models';
 import { requestsDuring } from '../../test/requests';
+import {
+  BOX_APP,
+  freshDevice,
+  GYM_APP,
+  useEdition,
+  WHITE_LABEL_APP,
+} from '../../test/user_bloc_test_support';
 import { ApiProvider } from './api_provider';
 import { UserApiProvider } from './user_api_provider';
 

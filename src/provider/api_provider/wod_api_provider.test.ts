@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshDevice } from '../../bloc/user_bloc_test_support';
 import { demoServer } from '../../demo/node';
 import { demoSessionToken } from '../../demo/seed/members';
 import { demoDay } from '../../demo/seed/wod';
@@ -13,6 +12,7 @@ import { CreateResult, ProgramEntries, RankingPosition } from '../../model/wod_m
 import { WodRate } from '../../model/wod_rate_model';
 import { WodRepository } from '../../repository/wod_repository';
 import { requestsDuring } from '../../test/requests';
+import { freshDevice } from '../../test/user_bloc_test_support';
 import { FirestoreLogError } from '../firestore_log_error';
 import { ApiProvider } from './api_provider';
 import { WodApiProvider } from './wod_api_provider';

@@ -1,6 +1,5 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GYM_APP, useEdition } from '../../bloc/user_bloc_test_support';
 import { demoServer } from '../../demo/node';
 import { demoSessionToken } from '../../demo/seed/members';
 import {
@@ -28,6 +27,7 @@ import {
 import { ExerciseRepository } from '../../repository/exercise_repository';
 import { WorkoutSheetRepository } from '../../repository/workout_sheet_repository';
 import { requestsDuring } from '../../test/requests';
+import { GYM_APP, useEdition } from '../../test/user_bloc_test_support';
 import { FirestoreLogError } from '../firestore_log_error';
 import { ApiProvider } from './api_provider';
 import { UserApiProvider } from './user_api_provider';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { startEdition } from '../../test/ui_kit_test_support';
 import { CalendarStrip } from './calendar_strip';
-import { startEdition } from './ui_kit_test_support';
 
 const day = (d: number) => ({ year: 2026, month: 12, day: d });
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { startEdition } from '../../test/ui_kit_test_support';
 import { w } from '../../utils/screen_util';
 import { colors } from '../themes';
 import { HeaderButton, HeaderButtons } from './header_buttons';
 import { TextEditingController, type TextInputFormatter } from './text_editing_controller';
-import { startEdition } from './ui_kit_test_support';
 import { ZelvoButton } from './zelvo_button';
 import { TextFieldType, ZelvoTextField } from './zelvo_text_field';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BuildContext } from '../../provider/build_context';
+import { startEdition } from '../../test/ui_kit_test_support';
 import { FlashCard } from './flash_card';
-import { startEdition } from './ui_kit_test_support';
 
 beforeEach(() => startEdition());
 afterEach(() => vi.useRealTimers());

@@ -15,8 +15,8 @@ import { ApiProvider } from '../../provider/api_provider/api_provider';
 import { Provider, provide, useBuildContext } from '../../provider/build_context';
 import { recordRequests } from '../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../test/session';
+import { BOX_ID, renderPage, startEdition } from '../../test/ui_kit_test_support';
 import { LikesPopUpBodyWidget, type LikesPopUpIds, showLikesPopUp } from './likes_pop_up';
-import { BOX_ID, renderPage, startEdition } from './ui_kit_test_support';
 
 const ana = User((b) => {
   b.id = 5001;

@@ -3,9 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { MemoryUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { WebUrlLauncher } from '../../platform/url_launcher/web';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
+import { renderPage, startEdition } from '../../test/ui_kit_test_support';
 import { IconVideoWidget } from './icon_video_widget';
 import { MediaSelector } from './media_selector';
-import { renderPage, startEdition } from './ui_kit_test_support';
 
 const BUCKET_VIDEO = 'https://zelvo-app-videos.s3.amazonaws.com/squat.mp4';
 const YOUTUBE = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';

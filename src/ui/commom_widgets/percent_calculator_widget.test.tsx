@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { startEdition } from '../../test/ui_kit_test_support';
 import { PercentCalculatorWidget } from './percent_calculator_widget';
-import { startEdition } from './ui_kit_test_support';
 
 const field = () => screen.getByRole('textbox') as HTMLInputElement;
 const slider = () => screen.getByRole('slider') as HTMLInputElement;

@@ -15,9 +15,9 @@ import { ApiProvider } from '../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../provider/build_context';
 import { recordRequests } from '../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../test/session';
+import { renderPage } from '../../test/ui_kit_test_support';
+import { startWorkoutGym } from '../../test/workout_test_support';
 import { HumanBodyPage } from '../pages/human_body/human_body_page';
-import { startWorkoutGym } from '../pages/workout/workout_test_support';
-import { renderPage } from './ui_kit_test_support';
 
 const member = User((b) => {
   b.id = 5001;

@@ -5,8 +5,8 @@ import { ErrorMessageBLoC } from '../../bloc/error_message_bloc';
 import { GenericResponse, RequestStatus } from '../../model/base_models';
 import { Provider, provide } from '../../provider/build_context';
 import type { ErrorMessageRepository } from '../../repository/error_message_repository';
+import { startEdition } from '../../test/ui_kit_test_support';
 import { StreamBuilderErrorHandling } from './stream_builder_error_handling';
-import { startEdition } from './ui_kit_test_support';
 
 beforeEach(() => startEdition());
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../i18n';
 import { BuildContext } from '../../provider/build_context';
+import { startEdition } from '../../test/ui_kit_test_support';
 import { w } from '../../utils/screen_util';
 import { SupConverter } from './sup_converter';
-import { startEdition } from './ui_kit_test_support';
 import { ZelvoSlidingPanel } from './zelvo_sliding_panel';
 
 beforeEach(() => startEdition());

@@ -7,13 +7,13 @@ import type { ReactNode } from 'react';
 import { filter, firstValueFrom } from 'rxjs';
 import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { BuildContext } from '../../provider/build_context';
+import { startEdition } from '../../test/ui_kit_test_support';
 import { w } from '../../utils/screen_util';
 import { addPostFrameCallback } from './post_frame';
 import { SupMenu } from './sup_menu';
 import { SupMessage } from './sup_message';
 import { SupNothingHere } from './sup_nothing_here';
 import { showSupSheet } from './sup_sheet';
-import { startEdition } from './ui_kit_test_support';
 import { panelHeaderHeight, ZelvoSlidingPanel } from './zelvo_sliding_panel';
 
 beforeEach(() => startEdition());

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
-import { BOX_ID, GYM_ID, renderPage, startEdition } from './ui_kit_test_support';
+import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../test/ui_kit_test_support';
 import { AlertType, showZelvoInfoAlert, showZelvoInfoTwoOptionsAlert, splitErrorCode } from './zelvo_alert';
 
 function Opener({ open }: { open: (context: BuildContext) => void }) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
+import { renderPage, startEdition } from '../../test/ui_kit_test_support';
 import { w } from '../../utils/screen_util';
 import { PANEL_ANIMATION_MS } from './panel_controller';
-import { renderPage, startEdition } from './ui_kit_test_support';
 import { ZelvoSlidingPanel } from './zelvo_sliding_panel';
 
 beforeEach(() => startEdition());

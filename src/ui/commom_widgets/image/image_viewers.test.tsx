@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPage, startEdition } from '../ui_kit_test_support';
+import { renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { doubleTapTarget, slideOutCloses } from './image_gestures';
 import { IMAGE_LOAD_LIMIT_MS, InlineImageWidget, RETRY_TEXT } from './inline_image_widget';
 import { SimpleImagePage } from './simple_image_page';

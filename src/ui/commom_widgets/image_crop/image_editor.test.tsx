@@ -9,7 +9,7 @@ import {
   setTemporaryFiles,
 } from '../../../platform/temporary_files';
 import { useBuildContext } from '../../../provider/build_context';
-import { renderPage, startEdition } from '../ui_kit_test_support';
+import { renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import type { EditorSurfaceHandle } from './editor_surface';
 import { ImageEditor } from './image_editor';
 

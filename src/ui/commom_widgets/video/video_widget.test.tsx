@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VimeoProvider } from '../../../provider/api_provider/vimeo_provider';
+import { startEdition } from '../../../test/ui_kit_test_support';
 import { ScreenUtil } from '../../../utils/screen_util';
-import { startEdition } from '../ui_kit_test_support';
 import { type FullScreenTarget, PlayerFullscreenToggler } from './player_fullscreen_toggler';
 import { videoHeightRule } from './video_height';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setYoutubePlayerView, type YoutubePlayerViewProps } from '../../../platform/youtube_player';
-import { startEdition } from '../ui_kit_test_support';
+import { startEdition } from '../../../test/ui_kit_test_support';
 import { YoutubeWidget } from './youtube_widget';
 
 const calls: string[] = [];

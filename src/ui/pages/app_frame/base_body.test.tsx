@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
-import { freshDevice } from '../../../bloc/user_bloc_test_support';
 import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
@@ -9,8 +8,9 @@ import { WhiteLabelLightController } from '../../../controllers/white_label_ligh
 import { RequestStatus } from '../../../model/base_models';
 import { Company, User } from '../../../model/user_models';
 import { Provider, provide } from '../../../provider/build_context';
+import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { freshDevice } from '../../../test/user_bloc_test_support';
 import { ScreenUtil, w } from '../../../utils/screen_util';
-import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { BaseBody, type BaseBodyProps, toolbarHeight } from './base_body';
 

@@ -21,7 +21,7 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { recordRequests } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
-import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { CalendarCommentPage } from './calendar_comment_page';
 
 // Carla's feedback chats over the demo service (gym 201).

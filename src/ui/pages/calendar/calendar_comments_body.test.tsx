@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../model/built';
 import { CommentCalendar, Event } from '../../../model/calendar_model';
-import { GYM_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { GYM_ID, startEdition } from '../../../test/ui_kit_test_support';
 import { CalendarCommentsBody } from './calendar_comments_body';
 import './calendar_texts';
 

@@ -20,7 +20,7 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { requestsDuring, type SeenRequest } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
-import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { CheckInPage } from './check_in_page';
 
 // The gym schedule over the demo service, for Carla of the gym 201.

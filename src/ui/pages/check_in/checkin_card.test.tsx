@@ -20,8 +20,8 @@ import { Provider, provide } from '../../../provider/build_context';
 import { LOCAL_DB_NAME } from '../../../provider/db_provider/local_db_provider';
 import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode } from '../../../test/session';
+import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { dateAsDBFormat } from '../../../utils/date_time_util';
-import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { CheckInCard } from './checkin_card';
 

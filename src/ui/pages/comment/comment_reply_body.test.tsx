@@ -22,7 +22,7 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
-import { BOX_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { BOX_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import './comment_i18n';
 import { CommentReplyBody } from './comment_reply_body';
 import { CommentWidget, WAITING_APPROVAL } from './widgets/comment_widget';

@@ -15,7 +15,7 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { CommentRepository } from '../../../repository/comment_repository';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
-import { BOX_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { BOX_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { RepliesPage } from './comment_page';
 
 // The replies page of Camila's comment 30001 (35 replies) for Ana, over the demo service.

@@ -18,8 +18,8 @@ import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_pr
 import { nonAcceptedContractsKey } from '../../../repository/contract_repository';
 import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
-import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
-import { memberJson } from '../drawer/menu_test_support';
+import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { memberJson } from '../../../test/menu_test_support';
 import * as pages from '../lazy_pages';
 import { ContractsPage } from './contracts_page';
 

@@ -3,8 +3,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { translate } from '../../../i18n';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import {
+  BOX_APP,
+  entry,
+  GYM_APP,
+  memberJson,
+  menu,
+  openMenu,
+  renderMainPage,
+} from '../../../test/menu_test_support';
 import { TIMER_CLICKED_PREFERENCE } from './drawer_body';
-import { BOX_APP, entry, GYM_APP, memberJson, menu, openMenu, renderMainPage } from './menu_test_support';
 
 afterEach(() => FlavorProvider.overrideApplicationId(null));
 

@@ -8,7 +8,7 @@ import {
   FlavorProvider,
   WL_HIDDEN_DRAWER_ITEM,
 } from '../../../provider/flavor_provider';
-import { BOX_ID, GYM_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { BOX_ID, GYM_ID, startEdition } from '../../../test/ui_kit_test_support';
 import { boxMenuEntries, gymHeaderClubFit, gymMenuEntries, hasNoPersonalAccess } from './drawer_menu_rules';
 
 const WHITE_LABEL_ID = DEMO_WHITE_LABEL_APP_ID;

@@ -11,7 +11,7 @@ import type { MemoryRealtimeAuth } from '../../../platform/realtime_auth';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { ContractsPage, drawerPageRoute } from '../lazy_pages';
-import { GYM_APP, memberJson, renderRootApp, resetApp } from './menu_test_support';
+import { GYM_APP, memberJson, renderRootApp, resetApp } from '../../../test/menu_test_support';
 
 let realtime: MemoryRealtimeAuth;
 let pushService: MemoryPush;

@@ -12,8 +12,8 @@ import {
 } from '../../../demo/seed/exercise_histories';
 import type { BuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { renderOpenerInDemoSession } from '../../commom_widgets/ui_kit_test_support';
-import { startWorkoutGym } from '../workout/workout_test_support';
+import { renderOpenerInDemoSession } from '../../../test/ui_kit_test_support';
+import { startWorkoutGym } from '../../../test/workout_test_support';
 import { ExerciseHistoryPage } from './exercise_history_page';
 
 beforeAll(() => {

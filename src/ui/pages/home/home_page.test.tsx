@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../../i18n';
 import type { MemoryAnalytics } from '../../../platform/analytics';
 import { FlavorProvider } from '../../../provider/flavor_provider';
-import { BOX_APP, entry, memberJson, menu, openMenu, renderMainPage } from '../drawer/menu_test_support';
+import { BOX_APP, entry, memberJson, menu, openMenu, renderMainPage } from '../../../test/menu_test_support';
 import { TAB_SCREEN_NAMES } from './home_page';
 import { TAB_ANIMATION_MS } from './tab_controller';
 

@@ -15,11 +15,11 @@ import { Provider, provide } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { recordRequests } from '../../../test/requests';
 import { errorsKnowingNoCode } from '../../../test/session';
+import { renderPage } from '../../../test/ui_kit_test_support';
+import { startWorkoutGym } from '../../../test/workout_test_support';
 import { tintMatrix, toSvgColorMatrix } from '../../../utils/color_util';
-import { renderPage } from '../../commom_widgets/ui_kit_test_support';
 import { colors } from '../../themes';
 import { percentLabel } from '../workout/widgets/muscle_group_stats_widget';
-import { startWorkoutGym } from '../workout/workout_test_support';
 import { returnPercentTraining } from './human_body_body';
 import { HumanBodyPage } from './human_body_page';
 

@@ -7,7 +7,7 @@ import {
   stackNames,
   topPage,
   WHITE_LABEL_ID,
-} from '../login/sign_in_test_support';
+} from '../../../test/sign_in_test_support';
 import { IntroPage } from './intro_page';
 
 vi.mock('../drawer/drawer_page', () => ({ DrawerPage: () => <div data-page="DrawerPage" /> }));

@@ -6,9 +6,6 @@ import { demoServer } from '../../../demo/node';
 import { DEMO_PASSWORD } from '../../../demo/seed/members';
 import { restUrl, wsUrl } from '../../../demo/urls';
 import { onRequestStart } from '../../../test/requests';
-import { BoxLoginPage } from './box_login_page';
-import { loginPageRoute } from './login_page';
-import { loginPageMode } from './login_page_mode';
 import {
   alertText,
   BOX_ID,
@@ -18,7 +15,10 @@ import {
   setUpSignIn,
   stackNames,
   topPage,
-} from './sign_in_test_support';
+} from '../../../test/sign_in_test_support';
+import { BoxLoginPage } from './box_login_page';
+import { loginPageRoute } from './login_page';
+import { loginPageMode } from './login_page_mode';
 
 vi.mock('../drawer/drawer_page', () => ({
   DrawerPage: ({ afterLogin }: { afterLogin: boolean }) => (

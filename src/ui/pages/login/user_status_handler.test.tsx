@@ -11,7 +11,7 @@ import {
   setUpSignIn,
   stackNames,
   topPage,
-} from './sign_in_test_support';
+} from '../../../test/sign_in_test_support';
 import { statusDialogFor, UserStatusHandler } from './user_status_handler';
 
 vi.mock('../drawer/drawer_page', () => ({ DrawerPage: () => <div data-page="DrawerPage" /> }));

@@ -4,7 +4,7 @@ import { CameraError, MemoryCamera, setCamera } from '../../../platform/camera';
 import { MemoryPhotoLibrary, setPhotoLibrary } from '../../../platform/photo_library';
 import { fileFromBlob, type LocalFile } from '../../../platform/temporary_files';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
-import { renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { ImageEditor } from '../lazy_pages';
 import { durationText, MediaPicker, type MediaPickerOptions, type PickResult } from './media_picker_page';
 

@@ -20,9 +20,9 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { requestsDuring, type SeenRequest } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
-import { renderPage } from '../../commom_widgets/ui_kit_test_support';
+import { renderPage } from '../../../test/ui_kit_test_support';
+import { startWorkoutGym } from '../../../test/workout_test_support';
 import { WorkoutSheetDetailPage, WorkoutSheetStartPage } from '../lazy_pages';
-import { startWorkoutGym } from '../workout/workout_test_support';
 import { MyWorkoutPage } from './my_workout_page';
 
 // Helena's my-workout day over the demo service (gym 201).

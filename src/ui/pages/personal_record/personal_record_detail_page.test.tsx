@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { restUrl } from '../../../demo/urls';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import { openAnasRecordDetail } from '../../../test/personal_record_test_support';
 import { onRequestStart } from '../../../test/requests';
-import { openAnasRecordDetail } from './personal_record_test_support';
 
 // The detail page as the records page opens it for Ana (Zelvo Box Centro, 101), over the demo
 // service; each case answers the overview (and some a history or a WOD) itself.

@@ -5,8 +5,8 @@ import { demoServer } from '../../../demo/node';
 import { restUrl } from '../../../demo/urls';
 import { translate } from '../../../i18n';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import { openAnasRecords, renderAnasMainPage } from '../../../test/personal_record_test_support';
 import { PersonalRecordPage } from './personal_record_page';
-import { openAnasRecords, renderAnasMainPage } from './personal_record_test_support';
 
 // The records page as the box menu opens it for Ana (Zelvo Box Centro, 101), over the demo
 // service; some cases answer the overview themselves.

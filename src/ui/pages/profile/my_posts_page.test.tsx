@@ -14,9 +14,9 @@ import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { NavigatorHost } from '../../../routes/navigator';
+import { memberJson } from '../../../test/menu_test_support';
 import { errorsKnowingNoCode } from '../../../test/session';
-import { BOX_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
-import { memberJson } from '../drawer/menu_test_support';
+import { BOX_ID, startEdition } from '../../../test/ui_kit_test_support';
 import { MyPostsPage } from './my_posts_page';
 
 async function renderMyPosts(member: string, userId: number) {

@@ -6,7 +6,7 @@ import { decodeJson } from '../../../model/built';
 import { Contract } from '../../../model/contract_models';
 import { BuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
-import { startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { startEdition } from '../../../test/ui_kit_test_support';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { SupContractDetails } from './sup_contract_details';
 

@@ -14,11 +14,11 @@ import { Provider, provide } from '../../../provider/build_context';
 import { renderLoadedPage } from '../../../test/pages';
 import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode } from '../../../test/session';
-import { BOX_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { BOX_ID, startEdition } from '../../../test/ui_kit_test_support';
+import { DEMO_MEMBERS, eachCaseEarlyMorning, signedIn } from '../../../test/wod_test_support';
 import { colors } from '../../themes';
 import { SupWodRankingPage } from '../lazy_pages';
 import { WodPage } from '../wod/wod_page';
-import { DEMO_MEMBERS, eachCaseEarlyMorning, signedIn } from '../wod/wod_test_support';
 import { BRONZE } from './sup_wod_ranking_rules';
 
 // The WOD ranking opened from the WOD page's card over the demo service: Ana's CrossFit (RX with

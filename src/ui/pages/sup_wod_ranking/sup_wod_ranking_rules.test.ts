@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import '../wod/wod_texts';
 import type { RankingPositions } from '../../../bloc/wod_bloc';
 import { ProgramRankingEntries, ProgramRankingUserEntry, RankingPosition } from '../../../model/wod_model';
-import { BOX_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { BOX_ID, startEdition } from '../../../test/ui_kit_test_support';
 import { colors } from '../../themes';
 import {
   BRONZE,

@@ -11,8 +11,8 @@ import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { NavigatorHost, type NavigatorKey } from '../../../routes/navigator';
-import { BOX_ID, GYM_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
-import { memberJson } from '../drawer/menu_test_support';
+import { memberJson } from '../../../test/menu_test_support';
+import { BOX_ID, GYM_ID, startEdition } from '../../../test/ui_kit_test_support';
 import { SupRateApp } from '../rate_app/sup_rate';
 import { NewPostPage } from './new_post_page';
 

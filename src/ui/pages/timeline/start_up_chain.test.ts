@@ -13,7 +13,7 @@ import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { BuildContext, provide } from '../../../provider/build_context';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
-import { BOX_ID, GYM_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { BOX_ID, GYM_ID, startEdition } from '../../../test/ui_kit_test_support';
 import { SupPrivacy } from '../about/sup_privacy';
 import { SupContractAcceptance } from '../contracts/sup_contract_acceptance';
 import { LAST_VERSION_VIEWED_NEWS, runStartUpChain, withoutAcceptedContract } from './start_up_chain';

@@ -11,9 +11,9 @@ import { demoServer } from '../../../demo/node';
 import { restUrl } from '../../../demo/urls';
 import { BuildContext, Provider, provide } from '../../../provider/build_context';
 import { errorsKnowingNoCode } from '../../../test/session';
-import { BOX_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { BOX_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { DEMO_MEMBERS, signedIn } from '../../../test/wod_test_support';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
-import { DEMO_MEMBERS, signedIn } from '../wod/wod_test_support';
 import { SupNps } from './sup_nps';
 
 // The survey's two sheets on the demo service, as Ana (box 101) answers them.

@@ -5,7 +5,6 @@ import { restUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
 import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
-import { recordRequests } from '../../../test/requests';
 import {
   BOX_APP,
   entry,
@@ -15,7 +14,8 @@ import {
   renderMainPage,
   renderRootApp,
   resetApp,
-} from '../drawer/menu_test_support';
+} from '../../../test/menu_test_support';
+import { recordRequests } from '../../../test/requests';
 
 // Bruno (box) has access to Zelvo Box Centro (101, customer 5021) and a second box (102, customer 6021).
 const bruno = User.fromJson({

@@ -18,10 +18,10 @@ import { DateTime } from '../../../model/built';
 import { Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { LOCAL_DB_NAME, LocalDBProvider } from '../../../provider/db_provider/local_db_provider';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
+import { BOX_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { DEMO_MEMBERS, eachCaseEarlyMorning, signedIn } from '../../../test/wod_test_support';
 import { w } from '../../../utils/screen_util';
-import { BOX_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
-import { DEMO_MEMBERS, eachCaseEarlyMorning, signedIn } from '../wod/wod_test_support';
 import { runResultReminderCheck as checkResultReminder } from './result_reminder_check';
 
 // The timeline's offer to post a result: a booking of 06:00–07:00 today, the clock at 07:30.

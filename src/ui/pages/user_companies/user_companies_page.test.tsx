@@ -14,7 +14,7 @@ import {
   setUpSignIn,
   stackNames,
   topPage,
-} from '../login/sign_in_test_support';
+} from '../../../test/sign_in_test_support';
 import { SupCompaniesPage, SWIPE_HINT_MS } from './sup_companies_page';
 import { CompaniesPage } from './user_companies_page';
 

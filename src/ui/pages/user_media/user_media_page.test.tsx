@@ -12,9 +12,9 @@ import { User } from '../../../model/user_models';
 import { MemoryFileOpener, setFileOpener } from '../../../platform/file_opener';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
+import { memberJson } from '../../../test/menu_test_support';
 import { onRequestStart } from '../../../test/requests';
-import { renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
-import { memberJson } from '../drawer/menu_test_support';
+import { renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { downloadPercent } from './user_media_open';
 import { UserMediaPage } from './user_media_page';
 

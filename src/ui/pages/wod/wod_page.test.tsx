@@ -5,7 +5,7 @@ import { demoServer } from '../../../demo/node';
 import { demoDay } from '../../../demo/seed/wod';
 import { restUrl } from '../../../demo/urls';
 import { requestsDuring, type SeenRequest } from '../../../test/requests';
-import { DEMO_MEMBERS, eachCaseEarlyMorning, renderWodPage, signedIn } from './wod_test_support';
+import { DEMO_MEMBERS, eachCaseEarlyMorning, renderWodPage, signedIn } from '../../../test/wod_test_support';
 
 // The WOD page for Ana (Zelvo Box Centro, 101) over the demo service: CrossFit (four WODs, a
 // result on "Fran", liked), LPO and the hidden Open Box, whose 19:00 class she is booked in.

@@ -8,9 +8,9 @@ import { Company } from '../../../model/user_models';
 import { analytics, MemoryAnalytics, setAnalytics } from '../../../platform/analytics';
 import { MemorySharer, setSharer } from '../../../platform/share';
 import { Provider, provide } from '../../../provider/build_context';
+import { answer, loadedRun, renderRun, runDetail } from '../../../test/run_test_support';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { SupRateApp } from '../rate_app/sup_rate';
-import { answer, loadedRun, renderRun, runDetail } from './run_test_support';
 import {
   instagramAccount,
   OBSERVATION_MAX_LENGTH,

@@ -9,7 +9,8 @@ import { WorkoutSheetsBLoC } from '../../../bloc/workout_sheets_bloc';
 import { TrainingDay, WorkoutSheetDetail } from '../../../model/workout_sheet_models';
 import { type BuildContext, provide } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { renderOpenerInDemoSession } from '../../commom_widgets/ui_kit_test_support';
+import { renderOpenerInDemoSession } from '../../../test/ui_kit_test_support';
+import { renderForGymMember, startWorkoutGym } from '../../../test/workout_test_support';
 import { WorkoutSheetStartPage } from '../lazy_pages';
 import {
   dayChoiceTitle,
@@ -19,7 +20,6 @@ import {
   WorkoutSheetDetailCard,
 } from './widgets/workout_sheet_detail_card';
 import { WorkoutSheetDetailPage } from './workout_sheet_detail_page';
-import { renderForGymMember, startWorkoutGym } from './workout_test_support';
 
 const exercise = (groupIcon?: number) => ({
   exerciseId: 1,

@@ -27,7 +27,7 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import type { HumanBodyRepository } from '../../../repository/human_body_repository';
 import { recordRequests } from '../../../test/requests';
-import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { WorkoutSheetHistoryDetailPage } from '../lazy_pages';
 import { WorkoutSheetDetailCard } from './widgets/workout_sheet_detail_card';
 import {

@@ -15,11 +15,11 @@ import { WorkoutSheetApiProvider } from '../../../provider/api_provider/workout_
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { errorsKnowingNoCode } from '../../../test/session';
-import { renderPage } from '../../commom_widgets/ui_kit_test_support';
+import { renderPage } from '../../../test/ui_kit_test_support';
+import { startWorkoutGym } from '../../../test/workout_test_support';
 import { CalendarCommentPage } from '../lazy_pages';
 import { historyEffort, WorkoutSheetHistoryDetailCard } from './widgets/workout_sheet_history_detail_card';
 import { WorkoutSheetHistoryDetailPage } from './workout_sheet_history_detail_page';
-import { startWorkoutGym } from './workout_test_support';
 
 type Json = Record<string, unknown>;
 

@@ -9,7 +9,6 @@ import {
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { MyWorkoutBLoC } from '../../../bloc/my_workout_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
-import { freshDevice } from '../../../bloc/user_bloc_test_support';
 import { ForcedTrainingAction, WorkoutSheetStartBLoC } from '../../../bloc/workout_sheet_start_bloc';
 import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
@@ -25,10 +24,11 @@ import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_pr
 import type { ErrorMessageRepository } from '../../../repository/error_message_repository';
 import type { TrainingDraftStorage } from '../../../repository/training_draft_store';
 import { Navigator, NavigatorHost, type NavigatorKey } from '../../../routes/navigator';
-import { GYM_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { GYM_ID, startEdition } from '../../../test/ui_kit_test_support';
+import { freshDevice } from '../../../test/user_bloc_test_support';
+import { installCarouselStubs } from '../../../test/workout_test_support';
 import { WorkoutSheetStartBody } from './workout_sheet_start_body';
 import { SHOW_TRAINING_COACH_PREFERENCE, WorkoutSheetStartPage } from './workout_sheet_start_page';
-import { installCarouselStubs } from './workout_test_support';
 
 installCarouselStubs();
 

@@ -4,7 +4,7 @@ import { ForcedTrainingAction } from '../../../bloc/workout_sheet_start_bloc';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { Series } from '../../../model/workout_sheet_models';
-import { answer, loadedRun, renderRun, runDetail } from './run_test_support';
+import { answer, loadedRun, renderRun, runDetail } from '../../../test/run_test_support';
 import {
   finishedShare,
   miniSeriesText,

@@ -10,6 +10,11 @@ import { DateTime } from '../../../model/built';
 import { WorkoutSheet, WorkoutSheets } from '../../../model/workout_sheet_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { provide } from '../../../provider/build_context';
+import {
+  installCarouselStubs,
+  renderForGymMember,
+  startWorkoutGym,
+} from '../../../test/workout_test_support';
 import { WorkoutSheetDetailPage, WorkoutSheetStartPage } from '../lazy_pages';
 import {
   listCardDates,
@@ -19,7 +24,6 @@ import {
 } from './widgets/workout_sheet_cards';
 import { pagerSheets } from './widgets/workout_sheets_body';
 import { WorkoutSheetsPage } from './workout_sheets_page';
-import { installCarouselStubs, renderForGymMember, startWorkoutGym } from './workout_test_support';
 
 installCarouselStubs();
 

@@ -20,7 +20,7 @@ import { type BuildContext, Provider, provide, useBuildContext } from '../../../
 import { LOCAL_DB_NAME, LocalDBProvider } from '../../../../provider/db_provider/local_db_provider';
 import { requestsDuring } from '../../../../test/requests';
 import { errorsKnowingNoCode } from '../../../../test/session';
-import { BOX_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { BOX_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import { ZelvoSlidingPanel } from '../../../commom_widgets/zelvo_sliding_panel';
 import { type CreateCheckInOptions, CrossfitCheckIn } from './crossfit_checkin';
 

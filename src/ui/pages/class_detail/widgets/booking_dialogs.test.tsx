@@ -8,7 +8,7 @@ import { InitController } from '../../../../controllers/init_controller';
 import { Get } from '../../../../controllers/registry';
 import { ClassDetail, CreateCheckIn } from '../../../../model/check_in_models';
 import { Provider, useBuildContext } from '../../../../provider/build_context';
-import { GYM_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { GYM_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import { AlertType, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { CancelCheckinWidget } from './cancel_checkin_widget';
 import { ConfirmCheckinWidget, CREATE_CHECK_IN_KEY } from './confirm_checkin_widget';

@@ -4,8 +4,8 @@ import { useStream } from '../../../../bloc/bloc';
 import { CheckInBLoC } from '../../../../bloc/check_in_bloc';
 import { EventContract, EventContractEntries } from '../../../../model/check_in_models';
 import { Provider, provide } from '../../../../provider/build_context';
+import { BOX_ID, startEdition } from '../../../../test/ui_kit_test_support';
 import { SWIPE_HINT_MS } from '../../../commom_widgets/swipe_hint';
-import { BOX_ID, startEdition } from '../../../commom_widgets/ui_kit_test_support';
 import { CheckInContractsList } from './check_in_contracts_list';
 
 let bloc: CheckInBLoC;

@@ -14,7 +14,7 @@ import { RequestStatus } from '../../../../model/base_models';
 import { Attendee, ClassDetail } from '../../../../model/check_in_models';
 import { Company, User } from '../../../../model/user_models';
 import { Provider, provide } from '../../../../provider/build_context';
-import { GYM_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { GYM_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import { memberName } from './class_member_card';
 import { ClassMembersList } from './class_members_list';
 import { SupWaitingListHelp } from './sup_waiting_list_help';

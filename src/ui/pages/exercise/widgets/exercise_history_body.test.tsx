@@ -4,7 +4,7 @@ import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value
 import { DateTime } from '../../../../model/built';
 import { ExerciseHistories } from '../../../../model/exercise_models';
 import { useBuildContext } from '../../../../provider/build_context';
-import { GYM_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { GYM_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import {
   calendarDayGap,
   ExerciseHistoryBody,

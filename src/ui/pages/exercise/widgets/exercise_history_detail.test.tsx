@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../../../model/built';
 import { Series } from '../../../../model/workout_sheet_models';
-import { GYM_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { GYM_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import {
   ExerciseHistoryDetail,
   type ExerciseHistoryDetailProps,

@@ -13,7 +13,7 @@ import { analytics, type MemoryAnalytics } from '../../../../platform/analytics'
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../../platform/url_launcher';
 import { WebUrlLauncher } from '../../../../platform/url_launcher/web';
 import { Provider, provide } from '../../../../provider/build_context';
-import { renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import { CalendarCommentPage, WorkoutSheetHistoryDetailPage, WorkoutSheetStartPage } from '../../lazy_pages';
 import { CalendarDetailWidget, mapSearchAddress } from './calendar_detail_widget';
 

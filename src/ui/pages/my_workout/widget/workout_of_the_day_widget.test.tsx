@@ -6,7 +6,7 @@ import { DateTime } from '../../../../model/built';
 import { MyWorkoutEntries, WorkoutOfTheDay } from '../../../../model/my_workout_model';
 import { analytics, type MemoryAnalytics } from '../../../../platform/analytics';
 import { Provider, provide } from '../../../../provider/build_context';
-import { renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import {
   HIDDEN_WORKOUT_TEXT,
   WorkoutOfTheDayWidget,

@@ -6,9 +6,9 @@ import { restUrl } from '../../../../demo/urls';
 import { MemorySharer, setSharer } from '../../../../platform/share';
 import { MemoryTemporaryFiles, setTemporaryFiles } from '../../../../platform/temporary_files';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
+import { openAnasRecordDetail } from '../../../../test/personal_record_test_support';
 import { onRequestStart } from '../../../../test/requests';
 import { MediaPicker } from '../../lazy_pages';
-import { openAnasRecordDetail } from '../personal_record_test_support';
 
 const capture = vi.hoisted(() => ({ fail: false, ratios: [] as number[] }));
 vi.mock('../../../commom_widgets/capture', () => ({

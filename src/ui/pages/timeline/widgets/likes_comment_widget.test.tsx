@@ -12,7 +12,7 @@ import { User } from '../../../../model/user_models';
 import { ApiProvider } from '../../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../../provider/build_context';
 import { recordRequests } from '../../../../test/requests';
-import { BOX_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { BOX_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import { LikesCommentWidget, likesLabel } from './likes_comment_widget';
 
 const ana = User((b) => {

@@ -8,7 +8,7 @@ import { MediaType, TimelineEntry } from '../../../../model/timeline_models';
 import { User } from '../../../../model/user_models';
 import { Provider, provide } from '../../../../provider/build_context';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../../test/session';
-import { BOX_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { BOX_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import { PostCard } from './post_card';
 
 const ana = User((b) => {

@@ -5,8 +5,8 @@ import { DEMO_WHITE_LABEL_APP_ID } from '../../../../demo/seed/demo_ids';
 import { DateTime } from '../../../../model/built';
 import { Wod } from '../../../../model/wod_model';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
+import { BOX_ID, startEdition } from '../../../../test/ui_kit_test_support';
 import { w } from '../../../../utils/screen_util';
-import { BOX_ID, startEdition } from '../../../commom_widgets/ui_kit_test_support';
 import {
   SHARE_WOD_MAX_HEIGHT,
   SHARE_WOD_TEXT_LINES,

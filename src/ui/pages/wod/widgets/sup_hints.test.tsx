@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import type { WodMovement } from '../../../../model/wod_model';
 import { Provider, provide } from '../../../../provider/build_context';
+import { DEMO_MEMBERS, earlyMorning, renderWodPage, signedIn } from '../../../../test/wod_test_support';
 import { MediaSelector } from '../../../commom_widgets/media_selector';
-import { DEMO_MEMBERS, earlyMorning, renderWodPage, signedIn } from '../wod_test_support';
 import { hintsLabel } from './hints_rules';
 import { SupHints } from './sup_hints';
 

@@ -5,7 +5,12 @@ import { demoServer } from '../../../../demo/node';
 import { demoDay } from '../../../../demo/seed/wod';
 import { restUrl } from '../../../../demo/urls';
 import { requestsDuring } from '../../../../test/requests';
-import { DEMO_MEMBERS, eachCaseEarlyMorning, renderWodPage, signedIn } from '../wod_test_support';
+import {
+  DEMO_MEMBERS,
+  eachCaseEarlyMorning,
+  renderWodPage,
+  signedIn,
+} from '../../../../test/wod_test_support';
 
 // The next programs of the page's day: three at Zelvo Box Centro (Ana), none at Zelvo Box Sul
 // (Lara).

@@ -7,8 +7,13 @@ import { demoDay } from '../../../../demo/seed/wod';
 import { restUrl } from '../../../../demo/urls';
 import { LOCAL_DB_NAME } from '../../../../provider/db_provider/local_db_provider';
 import { requestsDuring } from '../../../../test/requests';
+import {
+  DEMO_MEMBERS,
+  eachCaseEarlyMorning,
+  renderWodPage,
+  signedIn,
+} from '../../../../test/wod_test_support';
 import { w } from '../../../../utils/screen_util';
-import { DEMO_MEMBERS, eachCaseEarlyMorning, renderWodPage, signedIn } from '../wod_test_support';
 
 // The check-in sheet as the WOD page opens it, over the demo service: Lara at Zelvo Box Sul (no
 // contract choice; CrossFit with 13 classes, Ginástica booked twice, the hidden Open Box with two

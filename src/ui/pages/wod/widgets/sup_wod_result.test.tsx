@@ -17,10 +17,15 @@ import { LOCAL_DB_NAME } from '../../../../provider/db_provider/local_db_provide
 import { SharedPrefProvider } from '../../../../provider/db_provider/shared_pref_provider';
 import { requestsDuring } from '../../../../test/requests';
 import { errorsKnowingNoCode } from '../../../../test/session';
+import { BOX_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
+import {
+  DEMO_MEMBERS,
+  eachCaseEarlyMorning,
+  renderWodPage,
+  signedIn,
+} from '../../../../test/wod_test_support';
 import { w } from '../../../../utils/screen_util';
-import { BOX_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
 import { ZelvoSlidingPanel } from '../../../commom_widgets/zelvo_sliding_panel';
-import { DEMO_MEMBERS, eachCaseEarlyMorning, renderWodPage, signedIn } from '../wod_test_support';
 import { SupWodResult } from './sup_wod_result';
 
 // The result sheet over the demo service: Marta at Zelvo Box Leste (private profile; "Metcons"

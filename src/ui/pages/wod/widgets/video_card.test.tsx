@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../../platform/url_launcher';
 import { WebUrlLauncher } from '../../../../platform/url_launcher/web';
-import { renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import { VideoCard, type VideoCardProps } from './video_card';
 
 const YOUTUBE = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';

@@ -5,7 +5,12 @@ import { demoServer } from '../../../../demo/node';
 import { demoDay } from '../../../../demo/seed/wod';
 import { restUrl } from '../../../../demo/urls';
 import { requestsDuring } from '../../../../test/requests';
-import { DEMO_MEMBERS, eachCaseEarlyMorning, renderWodPage, signedIn } from '../wod_test_support';
+import {
+  DEMO_MEMBERS,
+  eachCaseEarlyMorning,
+  renderWodPage,
+  signedIn,
+} from '../../../../test/wod_test_support';
 
 // The rate card and the rating page over the demo service: Ana's CrossFit waits for a rating
 // with the assistant coach and her LPO is rated 7; Lara rated CrossFit anonymously (7) and her

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
 import { Activity } from '../../../../model/workout_sheet_models';
 import { useBuildContext } from '../../../../provider/build_context';
-import { startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { startEdition } from '../../../../test/ui_kit_test_support';
 import { ActivityCard } from './activity_play_widget';
 
 beforeEach(async () => {

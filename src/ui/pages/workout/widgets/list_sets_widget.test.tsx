@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadedRun, renderRun, runDetail } from '../run_test_support';
+import { loadedRun, renderRun, runDetail } from '../../../../test/run_test_support';
+import { installCarouselStubs } from '../../../../test/workout_test_support';
 import { WorkoutSheetStartBody } from '../workout_sheet_start_body';
-import { installCarouselStubs } from '../workout_test_support';
 
 installCarouselStubs();
 configure({ asyncUtilTimeout: 15_000 });

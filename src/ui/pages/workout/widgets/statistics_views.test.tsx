@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../../../model/built';
 import { MuscleGroupStat, Staff } from '../../../../model/workout_sheet_models';
-import { startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { startEdition } from '../../../../test/ui_kit_test_support';
 import {
   ExpandableMuscleGroups,
   MuscleGroupStatsWidget,

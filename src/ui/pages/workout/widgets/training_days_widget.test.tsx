@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../../model/built';
 import { Activity, TrainingDay } from '../../../../model/workout_sheet_models';
-import { GYM_ID, renderPage, startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { GYM_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import { ExerciseHistoryPage } from '../../lazy_pages';
 import { activityTagText, restRow, TrainingDaysWidget } from './training_days_widget';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../../model/built';
 import type { LoadTypeStr } from '../../../../model/exercise_models';
 import { type RepEnum, Series, type WorkoutStatusEnum } from '../../../../model/workout_sheet_models';
-import { startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { startEdition } from '../../../../test/ui_kit_test_support';
 import { colors } from '../../../themes';
 import { ActivityIcon, groupPicturePath } from './activity_icon';
 import {

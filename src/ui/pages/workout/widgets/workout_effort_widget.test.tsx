@@ -5,11 +5,11 @@ import { RequestStatus } from '../../../../model/base_models';
 import { Activity } from '../../../../model/workout_sheet_models';
 import { CAMERA_ACCESS_DENIED, CameraError } from '../../../../platform/camera';
 import { memoryPhoto } from '../../../../platform/camera/memory';
+import { answer, loadedRun, renderRun, runDetail } from '../../../../test/run_test_support';
+import { installCarouselStubs } from '../../../../test/workout_test_support';
 import { PICTURE_LIMIT_BYTES, PICTURE_TOO_LARGE } from '../../../../utils/upload_files';
 import { MediaPicker } from '../../lazy_pages';
-import { answer, loadedRun, renderRun, runDetail } from '../run_test_support';
 import { WorkoutSheetStartBody } from '../workout_sheet_start_body';
-import { installCarouselStubs } from '../workout_test_support';
 import {
   deltaText,
   deltaTrend,

@@ -6,7 +6,7 @@ import {
 } from '../../../../bloc/generic_single_value_bloc';
 import { IntervalClass } from '../../../../bloc/workout_sheet_start_bloc';
 import { Provider } from '../../../../provider/build_context';
-import { startEdition } from '../../../commom_widgets/ui_kit_test_support';
+import { startEdition } from '../../../../test/ui_kit_test_support';
 import { RestClock } from './rest_clock';
 import { WorkoutTimer } from './workout_timer_widget';
 

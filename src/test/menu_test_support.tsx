@@ -1,26 +1,26 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import { MyApp } from '../../../app';
-import { AppConfigBLoC } from '../../../bloc/app_config_bloc';
-import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
-import { UserBLoC } from '../../../bloc/user_bloc';
-import { WhiteLabelLightBLoC } from '../../../bloc/white_label_light_bloc';
-import { InitController } from '../../../controllers/init_controller';
-import { Get } from '../../../controllers/registry';
-import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
-import { RequestStatus } from '../../../model/base_models';
-import { User } from '../../../model/user_models';
-import { MemoryAnalytics, setAnalytics } from '../../../platform/analytics';
-import { MemoryPush, setPush } from '../../../platform/push';
-import { MemoryRealtimeAuth, setRealtimeAuth } from '../../../platform/realtime_auth';
-import { MemoryUrlLauncher, setUrlLauncher } from '../../../platform/url_launcher';
-import { ApiProvider } from '../../../provider/api_provider/api_provider';
-import { FlavorProvider } from '../../../provider/flavor_provider';
-import type { NavigatorKey } from '../../../routes/navigator';
-import { loadAllPages } from '../../../test/pages';
-import { ZelvoColors } from '../../themes/zelvo_colors';
+import { MyApp } from '../app';
+import { AppConfigBLoC } from '../bloc/app_config_bloc';
+import { ErrorMessageBLoC } from '../bloc/error_message_bloc';
+import { UserBLoC } from '../bloc/user_bloc';
+import { WhiteLabelLightBLoC } from '../bloc/white_label_light_bloc';
+import { InitController } from '../controllers/init_controller';
+import { Get } from '../controllers/registry';
+import { WhiteLabelLightController } from '../controllers/white_label_light_controller';
+import { RequestStatus } from '../model/base_models';
+import { User } from '../model/user_models';
+import { MemoryAnalytics, setAnalytics } from '../platform/analytics';
+import { MemoryPush, setPush } from '../platform/push';
+import { MemoryRealtimeAuth, setRealtimeAuth } from '../platform/realtime_auth';
+import { MemoryUrlLauncher, setUrlLauncher } from '../platform/url_launcher';
+import { ApiProvider } from '../provider/api_provider/api_provider';
+import { FlavorProvider } from '../provider/flavor_provider';
+import type { NavigatorKey } from '../routes/navigator';
+import { ZelvoColors } from '../ui/themes/zelvo_colors';
+import { loadAllPages } from './pages';
 
-export { DEMO_BOX_APP as BOX_APP, DEMO_GYM_APP as GYM_APP } from '../../../demo/seed/demo_ids';
+export { DEMO_BOX_APP as BOX_APP, DEMO_GYM_APP as GYM_APP } from '../demo/seed/demo_ids';
 
 /**
  * A member (customer 1) signed in on their first company, by default the demo gym 201 of the

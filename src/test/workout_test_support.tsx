@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
-import { UserBLoC } from '../../../bloc/user_bloc';
-import { InitController } from '../../../controllers/init_controller';
-import { Get } from '../../../controllers/registry';
-import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
-import { resetDemoStore } from '../../../demo/db';
-import { RequestStatus } from '../../../model/base_models';
-import { User } from '../../../model/user_models';
-import { type Provided, Provider, provide } from '../../../provider/build_context';
-import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
-import { GYM_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { ErrorMessageBLoC } from '../bloc/error_message_bloc';
+import { UserBLoC } from '../bloc/user_bloc';
+import { InitController } from '../controllers/init_controller';
+import { Get } from '../controllers/registry';
+import { WhiteLabelLightController } from '../controllers/white_label_light_controller';
+import { resetDemoStore } from '../demo/db';
+import { RequestStatus } from '../model/base_models';
+import { User } from '../model/user_models';
+import { type Provided, Provider, provide } from '../provider/build_context';
+import { errorsKnowingNoCode, fakeUserBLoC } from './session';
+import { GYM_ID, renderPage, startEdition } from './ui_kit_test_support';
 
 // What jsdom lacks for the carousel and the effort dialog: media queries, the two layout
 // observers and element scrolling.

@@ -1,27 +1,22 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
-import { UserBLoC } from '../../../bloc/user_bloc';
-import { freshDevice } from '../../../bloc/user_bloc_test_support';
-import { InitController } from '../../../controllers/init_controller';
-import { Get } from '../../../controllers/registry';
-import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
-import { type BadRequestResponseBuilder, RequestStatus } from '../../../model/base_models';
-import { Company, User } from '../../../model/user_models';
-import { Provider, provide } from '../../../provider/build_context';
-import {
-  NavigatorHost,
-  type NavigatorKey,
-  type NavigatorState,
-  type PageRoute,
-} from '../../../routes/navigator';
-import { loadPages } from '../../../test/pages';
-import { startEdition } from '../../commom_widgets/ui_kit_test_support';
-import { CompaniesPage, DrawerPage } from '../lazy_pages';
-import { loadMaskInput } from './widgets/input_field';
+import { ErrorMessageBLoC } from '../bloc/error_message_bloc';
+import { UserBLoC } from '../bloc/user_bloc';
+import { InitController } from '../controllers/init_controller';
+import { Get } from '../controllers/registry';
+import { WhiteLabelLightController } from '../controllers/white_label_light_controller';
+import { type BadRequestResponseBuilder, RequestStatus } from '../model/base_models';
+import { Company, User } from '../model/user_models';
+import { Provider, provide } from '../provider/build_context';
+import { NavigatorHost, type NavigatorKey, type NavigatorState, type PageRoute } from '../routes/navigator';
+import { startEdition } from './ui_kit_test_support';
+import { freshDevice } from './user_bloc_test_support';
+import { loadPages } from './pages';
+import { CompaniesPage, DrawerPage } from '../ui/pages/lazy_pages';
+import { loadMaskInput } from '../ui/pages/login/widgets/input_field';
 
-export { DEMO_WHITE_LABEL_APP_ID as WHITE_LABEL_ID } from '../../../demo/seed/demo_ids';
-export { BOX_ID, GYM_ID } from '../../commom_widgets/ui_kit_test_support';
+export { DEMO_WHITE_LABEL_APP_ID as WHITE_LABEL_ID } from '../demo/seed/demo_ids';
+export { BOX_ID, GYM_ID } from './ui_kit_test_support';
 
 export interface SignInScope {
   userBLoC: UserBLoC;

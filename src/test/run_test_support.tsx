@@ -1,20 +1,17 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
-import {
-  GenericSingleValueBLoC,
-  provideGenericSingleValueBLoC,
-} from '../../../bloc/generic_single_value_bloc';
-import { LoadingBLoC } from '../../../bloc/loading_bloc';
-import { UserBLoC } from '../../../bloc/user_bloc';
-import { ForcedTrainingAction, WorkoutSheetStartBLoC } from '../../../bloc/workout_sheet_start_bloc';
-import { GenericResponse, RequestStatus } from '../../../model/base_models';
-import { type WorkoutPost, WorkoutSheetDetail } from '../../../model/workout_sheet_models';
-import type { WorkoutSheetApiProvider } from '../../../provider/api_provider/workout_sheet_api_provider';
-import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
-import type { ErrorMessageRepository } from '../../../repository/error_message_repository';
-import { NavigatorHost, type NavigatorKey } from '../../../routes/navigator';
-import { GYM_ID, startEdition } from '../../commom_widgets/ui_kit_test_support';
+import { ErrorMessageBLoC } from '../bloc/error_message_bloc';
+import { GenericSingleValueBLoC, provideGenericSingleValueBLoC } from '../bloc/generic_single_value_bloc';
+import { LoadingBLoC } from '../bloc/loading_bloc';
+import { UserBLoC } from '../bloc/user_bloc';
+import { ForcedTrainingAction, WorkoutSheetStartBLoC } from '../bloc/workout_sheet_start_bloc';
+import { GenericResponse, RequestStatus } from '../model/base_models';
+import { type WorkoutPost, WorkoutSheetDetail } from '../model/workout_sheet_models';
+import type { WorkoutSheetApiProvider } from '../provider/api_provider/workout_sheet_api_provider';
+import { type BuildContext, Provider, provide, useBuildContext } from '../provider/build_context';
+import type { ErrorMessageRepository } from '../repository/error_message_repository';
+import { NavigatorHost, type NavigatorKey } from '../routes/navigator';
+import { GYM_ID, startEdition } from './ui_kit_test_support';
 
 // What the tests of the run's views share: a day built from plain JSON, a service that records
 // what it is sent, and the run's views rendered under the values the page provides.

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
-import { UserBLoC } from '../../../bloc/user_bloc';
-import { InitController } from '../../../controllers/init_controller';
-import { Get } from '../../../controllers/registry';
-import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
-import { resetDemoStore } from '../../../demo/db';
-import { demoSessionToken } from '../../../demo/seed/members';
-import { demoDay } from '../../../demo/seed/wod';
-import { RequestStatus } from '../../../model/base_models';
-import { DateTime } from '../../../model/built';
-import { User } from '../../../model/user_models';
-import { ApiProvider } from '../../../provider/api_provider/api_provider';
-import { Provider, provide } from '../../../provider/build_context';
-import { errorsKnowingNoCode } from '../../../test/session';
-import { BOX_ID, renderPage, startEdition } from '../../commom_widgets/ui_kit_test_support';
-import { WodPage } from './wod_page';
+import { ErrorMessageBLoC } from '../bloc/error_message_bloc';
+import { UserBLoC } from '../bloc/user_bloc';
+import { InitController } from '../controllers/init_controller';
+import { Get } from '../controllers/registry';
+import { WhiteLabelLightController } from '../controllers/white_label_light_controller';
+import { resetDemoStore } from '../demo/db';
+import { demoSessionToken } from '../demo/seed/members';
+import { demoDay } from '../demo/seed/wod';
+import { RequestStatus } from '../model/base_models';
+import { DateTime } from '../model/built';
+import { User } from '../model/user_models';
+import { ApiProvider } from '../provider/api_provider/api_provider';
+import { Provider, provide } from '../provider/build_context';
+import { WodPage } from '../ui/pages/wod/wod_page';
+import { errorsKnowingNoCode } from './session';
+import { BOX_ID, renderPage, startEdition } from './ui_kit_test_support';
 
 // The WOD page over the demo service on a clock fixed early in the day, so every demo class of
 // the day is still ahead (the demo seeds its classes around the current time).

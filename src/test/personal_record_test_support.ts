@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import { demoSessionToken } from '../../../demo/seed/members';
-import { BOX_APP, entry, memberJson, openMenu, renderMainPage } from '../drawer/menu_test_support';
+import { demoSessionToken } from '../demo/seed/members';
+import { BOX_APP, entry, memberJson, openMenu, renderMainPage } from './menu_test_support';
 
 // Ana (Zelvo Box Centro, 101) on the box edition's main page, over the demo service.
 
