@@ -19,7 +19,7 @@ import { MyPostsPage, UserMediaPage } from './lazy_pages';
 // The demo-only views load on first use, and production builds hold not even their loaders.
 const noDemo = () => null;
 const PagedListDemo = __DEMO__
-  ? lazyView(() => import('./paged_list_demo').then((m) => m.PagedListDemo))
+  ? lazyView(() => import('../../demo/screens/paged_list_demo').then((m) => m.PagedListDemo))
   : noDemo;
 
 export { TimelinePage } from './timeline/timeline_page';

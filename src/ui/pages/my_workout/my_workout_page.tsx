@@ -45,7 +45,7 @@ const ARROW_MS = 300;
 // Demo builds only: the training-run and video openers stay below the day's cards.
 // Production builds hold not even the loader, so the demo chunk is never emitted there.
 const DemoOpeners = __DEMO__
-  ? lazyView(() => import('../stand_ins_demo').then((m) => m.ExerciseVideosDemo))
+  ? lazyView(() => import('../../../demo/screens/stand_ins_demo').then((m) => m.ExerciseVideosDemo))
   : () => null;
 
 /** The gym edition's day of training; `showBackArrow` when pushed, else the menu's body. */

@@ -3,9 +3,9 @@ import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bl
 import { NpsController, npsCategory } from '../../../controllers/nps_controller';
 import { Get, useObs } from '../../../controllers/registry';
 import { translate } from '../../../i18n';
-import { FilterTag } from '../../../premium/pages/nutrition/widgets/filter_tag';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
+import { FilterTag } from '../../commom_widgets/filter_tag';
 import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { NpsSendButton, NpsTextButton, showNpsSheet, showNpsThanks, useNpsSend } from './nps_sheets_support';

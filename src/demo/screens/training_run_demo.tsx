@@ -1,10 +1,10 @@
-import { useStream } from '../../../bloc/bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
-import { useBuildContext } from '../../../provider/build_context';
-import { w } from '../../../utils/screen_util';
-import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
-import { usePalette } from '../../themes';
-import { WorkoutSheetStartPage } from '../lazy_pages';
+import { useStream } from '../../bloc/bloc';
+import { getUserBLoC } from '../../bloc/user_bloc';
+import { useBuildContext } from '../../provider/build_context';
+import { WorkoutSheetStartPage } from '../../ui/pages/lazy_pages';
+import { textStyle14, textStyle16, withColor } from '../../ui/theme/text_styles';
+import { usePalette } from '../../ui/themes';
+import { w } from '../../utils/screen_util';
 
 // Demo service only: until my workout lands, its stand-in opens the demo sheets' training runs
 // the ways my workout will (continue, start on a day). The member's record, reloaded after a

@@ -3,11 +3,11 @@ import { ListBLoC } from '../../bloc/list_bloc';
 import { defineResponse, loadMoreFields } from '../../model/base_models';
 import { f, k, type RecordOf } from '../../model/built';
 import { ApiProvider } from '../../provider/api_provider/api_provider';
+import { LoadRefreshListView } from '../../ui/commom_widgets/load_refresh_list_view';
+import { StreamBuilderErrorHandling } from '../../ui/commom_widgets/stream_builder_error_handling';
+import { textStyle15, withColor } from '../../ui/theme/text_styles';
+import { usePalette } from '../../ui/themes';
 import { w } from '../../utils/screen_util';
-import { LoadRefreshListView } from '../commom_widgets/load_refresh_list_view';
-import { StreamBuilderErrorHandling } from '../commom_widgets/stream_builder_error_handling';
-import { textStyle15, withColor } from '../theme/text_styles';
-import { usePalette } from '../themes';
 
 // A demo-only paged list, shown by a stand-in page until the first feature with a paged list
 // lands. It goes through the same list BLoC and list views the features use.

@@ -1,10 +1,10 @@
-import { InitController } from '../../../../controllers/init_controller';
-import { Get, useObs } from '../../../../controllers/registry';
-import { Icon } from '../../../../ui/commom_widgets/icon';
-import { Icons } from '../../../../ui/commom_widgets/icons';
-import { textStyle15, withColor } from '../../../../ui/theme/text_styles';
-import { usePalette } from '../../../../ui/themes';
-import { w } from '../../../../utils/screen_util';
+import { InitController } from '../../controllers/init_controller';
+import { Get, useObs } from '../../controllers/registry';
+import { w } from '../../utils/screen_util';
+import { textStyle15, withColor } from '../theme/text_styles';
+import { usePalette } from '../themes';
+import { Icon } from './icon';
+import { Icons } from './icons';
 
 /** A rounded, selectable chip of one filter choice. */
 export function FilterTag({

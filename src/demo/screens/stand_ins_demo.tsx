@@ -8,21 +8,25 @@ import { type BuildContext, useBuildContext } from '../../provider/build_context
 import { AppFlavor, FlavorProvider } from '../../provider/flavor_provider';
 import { ContractRepository } from '../../repository/contract_repository';
 import { Navigator } from '../../routes/navigator';
+import { Icon } from '../../ui/commom_widgets/icon';
+import { IconVideoWidget } from '../../ui/commom_widgets/icon_video_widget';
+import { Icons } from '../../ui/commom_widgets/icons';
+import { StreamBuilderErrorHandling } from '../../ui/commom_widgets/stream_builder_error_handling';
+import { SupMenu } from '../../ui/commom_widgets/sup_menu';
+import { SupMessage } from '../../ui/commom_widgets/sup_message';
+import { SupNothingHere } from '../../ui/commom_widgets/sup_nothing_here';
+import {
+  AlertType,
+  showZelvoInfoAlert,
+  showZelvoInfoTwoOptionsAlert,
+} from '../../ui/commom_widgets/zelvo_alert';
+import { CalendarCommentPage } from '../../ui/pages/lazy_pages';
+import { StandInPage } from '../../ui/pages/stand_ins';
+import { textStyle15, textStyle16, withColor } from '../../ui/theme/text_styles';
+import { usePalette } from '../../ui/themes';
 import { w } from '../../utils/screen_util';
-import { Icon } from '../commom_widgets/icon';
-import { IconVideoWidget } from '../commom_widgets/icon_video_widget';
-import { Icons } from '../commom_widgets/icons';
-import { StreamBuilderErrorHandling } from '../commom_widgets/stream_builder_error_handling';
-import { SupMenu } from '../commom_widgets/sup_menu';
-import { SupMessage } from '../commom_widgets/sup_message';
-import { SupNothingHere } from '../commom_widgets/sup_nothing_here';
-import { AlertType, showZelvoInfoAlert, showZelvoInfoTwoOptionsAlert } from '../commom_widgets/zelvo_alert';
-import { textStyle15, textStyle16, withColor } from '../theme/text_styles';
-import { usePalette } from '../themes';
-import { CalendarCommentPage } from './lazy_pages';
-import { SupContractDetails } from './profile/sup_contract_details';
-import { StandInPage } from './stand_ins';
-import { TrainingRunDemo } from './workout/training_run_demo';
+import { SupContractDetails } from '../../ui/pages/profile/sup_contract_details';
+import { TrainingRunDemo } from './training_run_demo';
 
 // Demo service only: a page of the menus (demo builds only) opens the shared sheets, alerts and
 // the error view, so they can be tried (and browser-tested) in the app.
@@ -137,7 +141,7 @@ export function UiKitDemo() {
 async function bookTomorrowsFirstClass(context: BuildContext): Promise<boolean> {
   const [{ CheckInBLoC }, { CrossfitCheckIn }, { getUserBLoC, sessionCompanyId }] = await Promise.all([
     import('../../bloc/check_in_bloc'),
-    import('./class_detail/crossfit/crossfit_checkin'),
+    import('../../ui/pages/class_detail/crossfit/crossfit_checkin'),
     import('../../bloc/user_bloc'),
   ]);
   const now = DateTime.now();
@@ -162,7 +166,9 @@ async function bookTomorrowsFirstClass(context: BuildContext): Promise<boolean> 
 function AutoRefreshInfoDemo() {
   const [Card, setCard] = useState<(() => ReactNode) | null>(null);
   useEffect(() => {
-    void import('../commom_widgets/auto_refresh_info_card').then((m) => setCard(() => m.AutoRefreshInfoCard));
+    void import('../../ui/commom_widgets/auto_refresh_info_card').then((m) =>
+      setCard(() => m.AutoRefreshInfoCard),
+    );
   }, []);
   return Card ? <Card /> : null;
 }
