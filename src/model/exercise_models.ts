@@ -1,8 +1,9 @@
 import { defineResponse } from './base_models';
 import { type BuilderOf, defineRecord, f, k, type RecordOf } from './built';
+import { withSheetName } from './current_training_model';
 import { LoadTypeStr, VideoTypeStr } from './exercise_enum_serializers';
+import { Series, SeriesHistory } from './series_models';
 import { GroupTypeEnum, LoadEnum, RepEnum } from './workout_sheet_enum_serializers';
-import { Series, SeriesHistory, withSheetName } from './workout_sheet_models';
 
 export { LoadTypeStr, VideoTypeStr } from './exercise_enum_serializers';
 

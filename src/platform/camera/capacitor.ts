@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import { CAMERA_ACCESS_DENIED, CameraError, type CameraPicker } from './index';
+import { CAMERA_ACCESS_DENIED, CameraError, type CameraPicker } from './camera';
 
 const DENIED = 'User denied access to camera';
 const CANCELLED = 'User cancelled photos app';

@@ -1,4 +1,4 @@
-import { CAMERA_ACCESS_DENIED, CameraError, type CameraPicker } from './index';
+import { CAMERA_ACCESS_DENIED, CameraError, type CameraPicker } from './camera';
 
 /** What the in-memory camera does on its next use. */
 export type MemoryCameraOutcome = 'photo' | 'cancel' | 'denied' | File | Error;

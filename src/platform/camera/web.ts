@@ -1,4 +1,4 @@
-import type { CameraPicker } from './index';
+import type { CameraPicker } from './camera';
 
 /**
  * The browser's camera: a file chooser for pictures that asks for the rear camera where the

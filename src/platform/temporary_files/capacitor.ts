@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { bytesToBase64 } from '../../utils/picture_upright';
-import type { LocalFile } from './index';
+import type { LocalFile } from './temporary_files';
 
 /** A file of the device read through the web view's file address. */
 export function deviceFile(path: string): LocalFile {

@@ -1,4 +1,4 @@
-import { fileFromBlob, type LocalFile, type TemporaryFiles } from './index';
+import { fileFromBlob, type LocalFile, type TemporaryFiles } from './temporary_files';
 
 /** The temporary folder in memory: browsers, tests and the demo. */
 export class MemoryTemporaryFiles implements TemporaryFiles {

@@ -1,14 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
-import { getRankingReportBLoC, RankingReportBLoC } from '../../../bloc/ranking_report_bloc';
-import { RootRankingBLoC } from '../../../bloc/root_ranking_bloc';
+import { getRankingReportBLoC } from '../../../bloc/ranking_report_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC, type ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
-import type { Head } from '../../../model/ranking_model';
 import type { CanReport } from '../../../model/ranking_report_model';
-import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
 import { IconView } from '../../commom_widgets/icon_data';
 import { Icons } from '../../commom_widgets/icons';
@@ -20,9 +18,7 @@ import { CloseSheetButton, Divider, Gap, showSupSheet } from '../../commom_widge
 import { textStyle13, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { SupAthlete } from '../athlete/sup_athlete';
-import type { TabController } from '../home/tab_controller';
-import type { PodiumCards, Timers } from './ranking_motion';
-import type { RankedIds } from './ranking_page';
+import { provideRankingSheet, type RankingSheetArgs } from './ranking_sheet_args';
 import { SupReport } from './sup_report';
 
 /** The help sheet: how the company ranking works, with the company's name in it. */
@@ -68,18 +64,6 @@ SupRankingHelp.show = (_context: BuildContext, panelBLoC: ZelvoSlidingPanelBLoC)
     appBarTitle: translate('personalRecord.prRanking'),
     customHeight: w(425),
   });
-
-export interface RankingSheetArgs {
-  panelBLoC: ZelvoSlidingPanelBLoC;
-  entry: Head;
-  reportBLoC: RankingReportBLoC;
-  bloc: RootRankingBLoC;
-  tabs: TabController;
-  cards: PodiumCards;
-  ids: RankedIds;
-  /** Timers of the ranking page: its podium steps stop only when the page closes. */
-  pageTimers: Timers;
-}
 
 function ActionRow({
   icon,
@@ -181,14 +165,6 @@ export function SupRankingActions({ args }: { args: RankingSheetArgs }) {
 }
 
 /** The sheet's content lies outside the page body, so it provides again what it looks up. */
-export function provideRankingSheet(args: RankingSheetArgs, view: ReactNode): ReactNode {
-  return (
-    <Provider values={[provide(RankingReportBLoC, args.reportBLoC), provide(RootRankingBLoC, args.bloc)]}>
-      {view}
-    </Provider>
-  );
-}
-
 SupRankingActions.show = (_context: BuildContext, args: RankingSheetArgs): Promise<void> =>
   showSupSheet(args.panelBLoC, provideRankingSheet(args, <SupRankingActions args={args} />), {
     appBarTitle: translate('global.actions'),

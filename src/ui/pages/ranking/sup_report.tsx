@@ -17,7 +17,7 @@ import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert'
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { usePalette } from '../../themes';
 import { Timers } from './ranking_motion';
-import { provideRankingSheet, type RankingSheetArgs } from './sup_ranking_sheets';
+import { provideRankingSheet, type RankingSheetArgs } from './ranking_sheet_args';
 
 /** The report of the sheet's entry: the member, the record and the movement or else the benchmark. */
 export function buildRankingReport({ entry, ids }: Pick<RankingSheetArgs, 'entry' | 'ids'>): RankingReport {
