@@ -147,8 +147,9 @@ export function Gap({ size }: { size: number }) {
   return <div style={{ height: size, flexShrink: 0 }} />;
 }
 
-export function Divider({ height, color }: { height: number; color: string }) {
-  return <div style={{ height, background: color, flexShrink: 0 }} />;
+/** A sheet's dividing line: a hairline in the palette's grey4 unless told otherwise. */
+export function Divider({ height = 1, color }: { height?: number; color?: string }) {
+  return <div style={{ height, background: color ?? colors().grey4, flexShrink: 0 }} />;
 }
 
 /** The font of a sheet's message. */

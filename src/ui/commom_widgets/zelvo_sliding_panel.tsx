@@ -18,6 +18,7 @@ import { lerpArgb } from '../../utils/color_util';
 import { useScreenUtil, w } from '../../utils/screen_util';
 import { textStyle18 } from '../theme/text_styles';
 import { usePalette } from '../themes';
+import { GrabBar } from './grab_bar';
 import { Icon } from './icon';
 import { Icons } from './icons';
 import { useKeyboardHeight, useSafeAreaInsets } from './media_query';
@@ -385,16 +386,9 @@ export function ZelvoSlidingPanel({
             {hasTitle && (
               <>
                 <div style={{ height: w(5) }} />
-                <div
-                  data-testid="sliding-panel-handle"
-                  style={{
-                    width: w(32),
-                    height: w(4),
-                    margin: '0 auto',
-                    background: palette.grey3,
-                    borderRadius: w(12),
-                    opacity: dragHandleOpacity(position, extend),
-                  }}
+                <GrabBar
+                  testId="sliding-panel-handle"
+                  style={{ margin: '0 auto', opacity: dragHandleOpacity(position, extend) }}
                 />
                 <div style={{ height: w(5) }} />
                 {extend && position > 0.5 && (

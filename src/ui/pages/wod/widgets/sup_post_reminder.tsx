@@ -10,6 +10,7 @@ import { Provider, provide, useBuildContext } from '../../../../provider/build_c
 import { SharedPrefProvider } from '../../../../provider/db_provider/shared_pref_provider';
 import { dateAsStringShort, shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
+import { GrabBar } from '../../../commom_widgets/grab_bar';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { CloseSheetButton, Gap, swapSupSheet } from '../../../commom_widgets/sup_sheet';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
@@ -73,9 +74,7 @@ export function SupPostResultReminder({ reminder, switchValue = null }: SupPostR
         padding: `${w(8)}px ${w(20)}px ${insets.bottom}px`,
       }}
     >
-      <div
-        style={{ width: w(32), height: w(4), borderRadius: w(12), background: palette.grey3, flexShrink: 0 }}
-      />
+      <GrabBar style={{ flexShrink: 0 }} />
       <Gap size={w(15)} />
       <p style={{ ...textStyle16(), color: palette.grey1, textAlign: 'center', margin: 0 }}>
         <span>{translate('wodResults.doYouWantToPost')}</span>

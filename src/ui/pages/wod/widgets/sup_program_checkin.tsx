@@ -20,6 +20,7 @@ import { shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../../commom_widgets/flash_card';
+import { GrabBar } from '../../../commom_widgets/grab_bar';
 import { Icon } from '../../../commom_widgets/icon';
 import { Icons } from '../../../commom_widgets/icons';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
@@ -340,16 +341,7 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
             borderTopRightRadius: w(20),
           }}
         >
-          <div
-            style={{
-              width: w(32),
-              height: w(4),
-              borderRadius: w(12),
-              background: palette.grey3,
-              margin: `${w(8)}px auto ${w(6)}px`,
-              flexShrink: 0,
-            }}
-          />
+          <GrabBar style={{ margin: `${w(8)}px auto ${w(6)}px`, flexShrink: 0 }} />
           <h2 style={{ ...textStyle18(), color: palette.grey, margin: 0, textAlign: 'center' }}>
             {translate('checkin.crossfitCheckin')}
           </h2>

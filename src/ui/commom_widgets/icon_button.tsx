@@ -1,0 +1,44 @@
+import { w } from '../../utils/screen_util';
+import { usePalette } from '../themes';
+import { Icon } from './icon';
+
+/**
+ * A bare icon that acts, w(25) square, named for assistive tech by `label`: the close, back and
+ * settings icons at a sheet's top. App bars take `AppBarIcon` instead.
+ */
+export function IconButton({
+  label,
+  icon,
+  onTap,
+  size = w(18),
+  color,
+}: {
+  label: string;
+  icon: number;
+  onTap: () => void;
+  size?: number;
+  color?: string;
+}) {
+  const palette = usePalette();
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: w(25),
+        height: w(25),
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      <Icon codePoint={icon} size={size} color={color ?? palette.grey} />
+    </button>
+  );
+}
