@@ -22,7 +22,7 @@ import {
   type RouteTable,
 } from './routes/navigator';
 import { Icon } from './ui/commom_widgets/icon';
-import { Icons } from './ui/commom_widgets/icons';
+import * as Icons from './ui/commom_widgets/icons';
 import { RETRY_TEXT } from './ui/commom_widgets/stream_builder_error_handling';
 import { ZelvoButton } from './ui/commom_widgets/zelvo_button';
 import { DRAWER_PAGE_ROUTE } from './ui/pages/drawer/drawer_page_keys';

@@ -10,7 +10,7 @@ import { ContractRepository } from '../../repository/contract_repository';
 import { Navigator } from '../../routes/navigator';
 import { Icon } from '../../ui/commom_widgets/icon';
 import { IconVideoWidget } from '../../ui/commom_widgets/icon_video_widget';
-import { Icons } from '../../ui/commom_widgets/icons';
+import * as Icons from '../../ui/commom_widgets/icons';
 import { StreamBuilderErrorHandling } from '../../ui/commom_widgets/stream_builder_error_handling';
 import { SupMenu } from '../../ui/commom_widgets/sup_menu';
 import { SupMessage } from '../../ui/commom_widgets/sup_message';

@@ -4,7 +4,7 @@ import { w } from '../../utils/screen_util';
 import { textStyle12, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { Icon } from './icon';
-import { Icons } from './icons';
+import * as Icons from './icons';
 import { measureTextHeight } from './text_measure';
 
 export interface AutoExpandableTextProps {

@@ -4,7 +4,7 @@ import { w } from '../../utils/screen_util';
 import { textStyle14 } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { Icon } from './icon';
-import { Icons } from './icons';
+import * as Icons from './icons';
 
 /** The card that tells a member that live lists update themselves; the host closes it on a tap. */
 export function AutoRefreshInfoCard() {

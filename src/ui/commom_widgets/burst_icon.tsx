@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { w } from '../../utils/screen_util';
 import { usePalette } from '../themes';
 import { Icon } from './icon';
-import { Icons } from './icons';
+import * as Icons from './icons';
 
 export const BURST_MS = 1000;
 

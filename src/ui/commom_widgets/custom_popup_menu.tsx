@@ -16,7 +16,7 @@ import { w } from '../../utils/screen_util';
 import { textStyle17, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { Icon } from './icon';
-import { Icons } from './icons';
+import * as Icons from './icons';
 
 /** The button's rectangle as its distances from the overlay's four edges. */
 export interface RelativeRect {

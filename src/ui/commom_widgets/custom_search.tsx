@@ -8,7 +8,7 @@ import { argbToCss } from '../../utils/color_util';
 import { w } from '../../utils/screen_util';
 import { colors, usePalette } from '../themes';
 import { IconView } from './icon_data';
-import { Icons } from './icons';
+import * as Icons from './icons';
 import { FocusNode, TextEditingController, useControllerText } from './text_editing_controller';
 
 export const SearchBody = { suggestions: 'suggestions', results: 'results' } as const;

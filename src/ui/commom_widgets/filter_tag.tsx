@@ -4,7 +4,7 @@ import { w } from '../../utils/screen_util';
 import { textStyle15, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { Icon } from './icon';
-import { Icons } from './icons';
+import * as Icons from './icons';
 
 /** A rounded, selectable chip of one filter choice. */
 export function FilterTag({

@@ -3,7 +3,7 @@ import { w } from '../../utils/screen_util';
 import { textStyle14, withColor } from '../theme/text_styles';
 import { colors } from '../themes';
 import { Icon } from './icon';
-import { Icons } from './icons';
+import * as Icons from './icons';
 import { MediaSelector } from './media_selector';
 
 export interface IconVideoWidgetProps {

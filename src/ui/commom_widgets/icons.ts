@@ -1,88 +1,87 @@
-// Every icon the app draws, by its Font Awesome name. Views name icons from here, never a code point of
-// their own: one glyph has one name, and the production build keeps only the glyphs written here
-// (scripts/icon_font_subset.ts reads these hex literals). Add a glyph here when a view needs a new one;
-// a style ('regular', 'light') goes beside the name where it is drawn: { codePoint: Icons.clock, style: 'regular' }.
-export const Icons = {
-  alignLeft: 0xf036,
-  angleDown: 0xf107,
-  angleLeft: 0xf104,
-  angleRight: 0xf105,
-  angleUp: 0xf106,
-  arrowDown: 0xf063,
-  arrowLeft: 0xf060,
-  arrowRight: 0xf061,
-  arrowRotateLeft: 0xf0e2,
-  arrowRotateRight: 0xf01e,
-  arrowsLeftRight: 0xf07e,
-  arrowsRotate: 0xf021,
-  arrowUp: 0xf062,
-  ban: 0xf05e,
-  bars: 0xf0c9,
-  bell: 0xf0f3,
-  bolt: 0xf0e7,
-  bookmark: 0xf02e,
-  cakeCandles: 0xf1fd,
-  calculator: 0xf1ec,
-  calendar: 0xf133,
-  calendarDays: 0xf073,
-  camera: 0xf030,
-  caretDown: 0xf0d7,
-  caretUp: 0xf0d8,
-  check: 0xf00c,
-  chevronDown: 0xf078,
-  chevronRight: 0xf054,
-  chevronUp: 0xf077,
-  circle: 0xf111,
-  circleCheck: 0xf058,
-  circleChevronLeft: 0xf137,
-  circleChevronRight: 0xf138,
-  circleExclamation: 0xf06a,
-  circleInfo: 0xf05a,
-  circleMinus: 0xf056,
-  circlePlay: 0xf144,
-  circleQuestion: 0xf059,
-  circleUser: 0xf2bd,
-  circleXmark: 0xf057,
-  clock: 0xf017,
-  clockRotateLeft: 0xf1da,
-  comment: 0xf075,
-  commentDots: 0xf4ad,
-  cropSimple: 0xf565,
-  dumbbell: 0xf44b,
-  ellipsis: 0xf141,
-  ellipsisVertical: 0xf142,
-  eye: 0xf06e,
-  eyeSlash: 0xf070,
-  fileLines: 0xf15c,
-  fileSignature: 0xf573,
-  filter: 0xf0b0,
-  flag: 0xf024,
-  folder: 0xf07b,
-  gear: 0xf013,
-  house: 0xf015,
-  image: 0xf03e,
-  locationDot: 0xf3c5,
-  magnifyingGlass: 0xf002,
-  minus: 0xf068,
-  paperPlane: 0xf1d8,
-  pencil: 0xf303,
-  play: 0xf04b,
-  plus: 0xf067,
-  rightLeft: 0xf0ec,
-  rotate: 0xf2f1,
-  shareFromSquare: 0xf14d,
-  shareNodes: 0xf1e0,
-  shieldHalved: 0xf3ed,
-  star: 0xf005,
-  stopwatch: 0xf2f2,
-  thumbsDown: 0xf165,
-  thumbsUp: 0xf164,
-  trashCan: 0xf2ed,
-  triangleExclamation: 0xf071,
-  trophy: 0xf091,
-  user: 0xf007,
-  users: 0xf0c0,
-  xmark: 0xf00d,
-} as const;
+// Every icon the app draws, by its Font Awesome name: `import * as Icons from './icons'`, then
+// `Icons.check`. Views name icons from here, never a code point of their own: one glyph has one
+// name. Each name is its own export, so a page's chunk carries only the glyphs it draws, and the
+// production build keeps only the glyphs written here (scripts/icon_font_subset.ts reads these hex
+// literals). Add a glyph here when a view needs a new one; a style goes beside the name where it
+// is drawn: { codePoint: Icons.clock, style: 'regular' }.
 
-export type IconName = keyof typeof Icons;
+export const alignLeft = 0xf036;
+export const angleDown = 0xf107;
+export const angleLeft = 0xf104;
+export const angleRight = 0xf105;
+export const angleUp = 0xf106;
+export const arrowDown = 0xf063;
+export const arrowLeft = 0xf060;
+export const arrowRight = 0xf061;
+export const arrowRotateLeft = 0xf0e2;
+export const arrowRotateRight = 0xf01e;
+export const arrowsLeftRight = 0xf07e;
+export const arrowsRotate = 0xf021;
+export const arrowUp = 0xf062;
+export const ban = 0xf05e;
+export const bars = 0xf0c9;
+export const bell = 0xf0f3;
+export const bolt = 0xf0e7;
+export const bookmark = 0xf02e;
+export const cakeCandles = 0xf1fd;
+export const calculator = 0xf1ec;
+export const calendar = 0xf133;
+export const calendarDays = 0xf073;
+export const camera = 0xf030;
+export const caretDown = 0xf0d7;
+export const caretUp = 0xf0d8;
+export const check = 0xf00c;
+export const chevronDown = 0xf078;
+export const chevronRight = 0xf054;
+export const chevronUp = 0xf077;
+export const circle = 0xf111;
+export const circleCheck = 0xf058;
+export const circleChevronLeft = 0xf137;
+export const circleChevronRight = 0xf138;
+export const circleExclamation = 0xf06a;
+export const circleInfo = 0xf05a;
+export const circleMinus = 0xf056;
+export const circlePlay = 0xf144;
+export const circleQuestion = 0xf059;
+export const circleUser = 0xf2bd;
+export const circleXmark = 0xf057;
+export const clock = 0xf017;
+export const clockRotateLeft = 0xf1da;
+export const comment = 0xf075;
+export const commentDots = 0xf4ad;
+export const cropSimple = 0xf565;
+export const dumbbell = 0xf44b;
+export const ellipsis = 0xf141;
+export const ellipsisVertical = 0xf142;
+export const eye = 0xf06e;
+export const eyeSlash = 0xf070;
+export const fileLines = 0xf15c;
+export const fileSignature = 0xf573;
+export const filter = 0xf0b0;
+export const flag = 0xf024;
+export const folder = 0xf07b;
+export const gear = 0xf013;
+export const house = 0xf015;
+export const image = 0xf03e;
+export const locationDot = 0xf3c5;
+export const magnifyingGlass = 0xf002;
+export const minus = 0xf068;
+export const paperPlane = 0xf1d8;
+export const pencil = 0xf303;
+export const play = 0xf04b;
+export const plus = 0xf067;
+export const rightLeft = 0xf0ec;
+export const rotate = 0xf2f1;
+export const shareFromSquare = 0xf14d;
+export const shareNodes = 0xf1e0;
+export const shieldHalved = 0xf3ed;
+export const star = 0xf005;
+export const stopwatch = 0xf2f2;
+export const thumbsDown = 0xf165;
+export const thumbsUp = 0xf164;
+export const trashCan = 0xf2ed;
+export const triangleExclamation = 0xf071;
+export const trophy = 0xf091;
+export const user = 0xf007;
+export const users = 0xf0c0;
+export const xmark = 0xf00d;

@@ -10,7 +10,7 @@ import { h, w } from '../../utils/screen_util';
 import { textStyle12, textStyle20 } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { Icon } from './icon';
-import { Icons } from './icons';
+import * as Icons from './icons';
 import { LoadingIcon } from './loading_icon';
 import { StreamBuilderErrorHandling } from './stream_builder_error_handling';
 import { AlertType, ZelvoAlert } from './zelvo_alert';

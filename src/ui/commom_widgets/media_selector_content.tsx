@@ -5,7 +5,7 @@ import { Navigator } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { colors } from '../themes';
 import { Icon } from './icon';
-import { Icons } from './icons';
+import * as Icons from './icons';
 import type { MediaSelectorProps } from './media_selector';
 import { PageLoading } from './page_loading';
 import { VideoWidget } from './video/video_widget';

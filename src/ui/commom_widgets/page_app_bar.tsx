@@ -4,7 +4,7 @@ import { w } from '../../utils/screen_util';
 import { textStyle18, withColor } from '../theme/text_styles';
 import { plainBarColors, usePalette } from '../themes';
 import { Icon } from './icon';
-import { Icons } from './icons';
+import * as Icons from './icons';
 
 /** An icon button of a page's app bar. */
 export function AppBarAction({

@@ -7,7 +7,7 @@ import { w } from '../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../utils/string_util';
 import { FONT_STACK, textStyle12, textStyle16, textStyle25, withColor } from '../theme/text_styles';
 import { colors, usePalette } from '../themes';
-import { Icons } from './icons';
+import * as Icons from './icons';
 import { PercentTable } from './percent_table';
 import { AlertType, ZelvoAlert } from './zelvo_alert';
 import { ZelvoButton } from './zelvo_button';

@@ -3,7 +3,7 @@ import { w } from '../../utils/screen_util';
 import { textStyle16 } from '../theme/text_styles';
 import { colors } from '../themes';
 import { IconView } from './icon_data';
-import { Icons } from './icons';
+import * as Icons from './icons';
 
 /** The round marker of a choice row: green with a white check when chosen, grey5 when not. */
 export function RoundCheckMark({ checked }: { checked: boolean }) {

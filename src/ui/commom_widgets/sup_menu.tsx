@@ -6,7 +6,7 @@ import { w } from '../../utils/screen_util';
 import { textStyle15 } from '../theme/text_styles';
 import { colors } from '../themes';
 import { Icon } from './icon';
-import { Icons } from './icons';
+import * as Icons from './icons';
 import { safeAreaInsets, useSafeAreaInsets } from './media_query';
 import { CloseSheetButton, Divider, Gap, SheetMessage, showSupSheet } from './sup_sheet';
 

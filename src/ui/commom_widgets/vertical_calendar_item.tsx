@@ -12,7 +12,7 @@ import { w } from '../../utils/screen_util';
 import { textStyle10, textStyle12, textStyle16, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { IconView } from './icon_data';
-import { Icons } from './icons';
+import * as Icons from './icons';
 
 // The gap pill's texts come with the row, off the start path.
 addPageTranslations(texts);

@@ -8,7 +8,7 @@ import { textStyle8, textStyle16, textStyle20 } from '../theme/text_styles';
 import { colors } from '../themes';
 import { assetUrl, TintedImage } from './asset_image';
 import { type IconData, IconView } from './icon_data';
-import { Icons } from './icons';
+import * as Icons from './icons';
 
 export const AlertType = {
   error: 'error',

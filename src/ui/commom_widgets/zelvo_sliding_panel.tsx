@@ -17,10 +17,9 @@ import { useBackButtonInterceptor } from '../../routes/navigator';
 import { lerpArgb } from '../../utils/color_util';
 import { useScreenUtil, w } from '../../utils/screen_util';
 import { textStyle18 } from '../theme/text_styles';
-import { usePalette } from '../themes';
-import { GrabBar } from './grab_bar';
+import { colors, usePalette } from '../themes';
 import { Icon } from './icon';
-import { Icons } from './icons';
+import * as Icons from './icons';
 import { useKeyboardHeight, useSafeAreaInsets } from './media_query';
 import { PanelController, PanelMotion } from './panel_controller';
 import { isOnTopRoute } from './route_scope';
@@ -456,5 +455,18 @@ export function ZelvoSlidingPanel({
         </div>
       </div>
     </Provider>
+  );
+}
+
+/**
+ * The drag handle a sheet shows at its top. The panel draws it above a titled sheet; a sheet
+ * without a panel title that draws its own top uses this one.
+ */
+export function GrabBar({ style, testId }: { style?: CSSProperties; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ width: w(32), height: w(4), borderRadius: w(12), background: colors().grey3, ...style }}
+    />
   );
 }

@@ -7,7 +7,7 @@ import { lazyView } from '../../routes/lazy_page';
 import { Navigator, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { Icon } from '../commom_widgets/icon';
-import { Icons } from '../commom_widgets/icons';
+import * as Icons from '../commom_widgets/icons';
 import { textStyle16, textStyle20, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { DrawerFrame } from './drawer/drawer_frame';

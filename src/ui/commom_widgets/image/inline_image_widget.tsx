@@ -4,7 +4,7 @@ import { w } from '../../../utils/screen_util';
 import { textStyle14, withColor } from '../../theme/text_styles';
 import { colors } from '../../themes';
 import { Icon } from '../icon';
-import { Icons } from '../icons';
+import * as Icons from '../icons';
 import { LoadingIcon } from '../loading_icon';
 
 export const RETRY_TEXT = 'Clique para tentar novamente';

@@ -5,7 +5,7 @@ import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { colors } from '../../themes';
 import { Icon } from '../icon';
-import { Icons } from '../icons';
+import * as Icons from '../icons';
 import { useSafeAreaInsets } from '../media_query';
 import { flyHero } from './hero';
 import { SimpleImageWidget } from './simple_image_widget';

@@ -19,7 +19,7 @@ import { textStyle10, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { FlatButtonWithIcon } from '../flat_button_with_icon';
 import { Icon } from '../icon';
-import { Icons } from '../icons';
+import * as Icons from '../icons';
 import { LoadingIcon } from '../loading_icon';
 import { useSafeAreaInsets } from '../media_query';
 import { AppBarAction, AppBarPage } from '../page_app_bar';

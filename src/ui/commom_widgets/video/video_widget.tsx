@@ -6,7 +6,7 @@ import { h, w } from '../../../utils/screen_util';
 import { colors } from '../../themes';
 import { assetUrl } from '../asset_image';
 import { Icon } from '../icon';
-import { Icons } from '../icons';
+import * as Icons from '../icons';
 import { LoadingIcon } from '../loading_icon';
 import {
   checkOrientations,

@@ -9,7 +9,7 @@ import { Navigator } from '../../../routes/navigator';
 import { AboutApp } from '../../../utils/about_app';
 import { w } from '../../../utils/screen_util';
 import { useBusySend } from '../../commom_widgets/busy_send';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { NoticeLink, NoticeSheet } from '../../commom_widgets/notice_sheet';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { usePalette } from '../../themes';

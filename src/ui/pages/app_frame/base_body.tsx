@@ -21,7 +21,7 @@ import { Navigator, type NavigatorState, useBackButtonInterceptor } from '../../
 import { SizeExtension, w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
 import { type IconData, IconView } from '../../commom_widgets/icon_data';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { isOnTopRoute } from '../../commom_widgets/route_scope';

@@ -32,7 +32,7 @@ import { TimeRangeSlider } from './widgets/time_range_slider';
 
 export { COMPANY_NAME_KEY } from './company_name_key';
 
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { COMPANY_NAME_KEY } from './company_name_key';
 

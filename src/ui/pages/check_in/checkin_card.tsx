@@ -27,7 +27,7 @@ import {
 import { w } from '../../../utils/screen_util';
 import { BurstIcon } from '../../commom_widgets/burst_icon';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle12, textStyle13, textStyle17, textStyle19 } from '../../theme/text_styles';

@@ -14,7 +14,7 @@ import {
   stripBounds,
 } from '../../commom_widgets/calendar_strip_logic';
 import { ArrowButton, StripDayCell } from '../../commom_widgets/calendar_strip_parts';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import type { Palette } from '../../themes';
 import type { CheckInFilterOption } from './check_in_filter_option';
 

@@ -20,7 +20,7 @@ import { dateAsString, dateAsStringExtended, timeStartTimeEndString } from '../.
 import { w } from '../../../utils/screen_util';
 import { HeaderButton, HeaderButtons } from '../../commom_widgets/header_buttons';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';

@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle15 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { textStyle15 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 

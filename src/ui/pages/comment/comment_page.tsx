@@ -26,7 +26,7 @@ import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { showLikesPopUp } from '../../commom_widgets/likes_pop_up';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';

@@ -12,7 +12,7 @@ import { dateAsStringYearShort } from '../../../utils/date_time_util';
 import { launchLink } from '../../../utils/launch_link';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { textStyle11, textStyle14, textStyle15 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';

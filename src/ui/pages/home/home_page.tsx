@@ -16,7 +16,7 @@ import { type BuildContext, useBuildContext } from '../../../provider/build_cont
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { CoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { usePalette } from '../../themes';
 import { DrawerFrame } from '../drawer/drawer_frame';

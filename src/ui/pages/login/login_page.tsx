@@ -5,7 +5,7 @@ import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator, type PageRoute } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { IntroBottom } from '../../commom_widgets/intro_bottom';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle15 } from '../../theme/text_styles';

@@ -28,7 +28,7 @@ import {
 import { FadePageRoute } from '../../../routes/fade_page_route';
 import { Navigator } from '../../../routes/navigator';
 import { h, w } from '../../../utils/screen_util';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { AppBarAction, AppBarPage } from '../../commom_widgets/page_app_bar';

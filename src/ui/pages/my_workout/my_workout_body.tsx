@@ -12,7 +12,7 @@ import { type BuildContext, Provider, provide, useBuildContext } from '../../../
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { textStyle12, textStyle14, textStyle15, textStyle16 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';

@@ -27,7 +27,7 @@ import {
 } from '../../commom_widgets/calendar_strip_logic';
 import { ArrowButton, StripDayCell } from '../../commom_widgets/calendar_strip_parts';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';

@@ -15,7 +15,7 @@ import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { captureToPng } from '../../commom_widgets/capture';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { clampedLines } from '../../commom_widgets/share_picture_text';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';

@@ -24,7 +24,7 @@ import { ScreenUtil, w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
 import { IconView } from '../../commom_widgets/icon_data';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { InlineImageWidget } from '../../commom_widgets/image/inline_image_widget';
 import { LinearChartWidget } from '../../commom_widgets/linear_chart_widget';
 import { LottieView } from '../../commom_widgets/lottie_view';

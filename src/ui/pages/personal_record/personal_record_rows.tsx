@@ -1,6 +1,6 @@
 import { w } from '../../../utils/screen_util';
 import { IconView } from '../../commom_widgets/icon_data';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { textStyle14, textStyle16 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 

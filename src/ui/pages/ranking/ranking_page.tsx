@@ -10,7 +10,7 @@ import type { Head, RankingEntries } from '../../../model/ranking_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';

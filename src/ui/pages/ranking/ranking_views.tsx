@@ -17,7 +17,7 @@ import {
 } from '../../../utils/string_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { IconView } from '../../commom_widgets/icon_data';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { NetworkImageCached, NO_IMAGE_ASSET, RoundAvatar } from '../../commom_widgets/network_image_cached';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';

@@ -9,7 +9,7 @@ import type { CanReport } from '../../../model/ranking_report_model';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
 import { IconView } from '../../commom_widgets/icon_data';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { LottieView } from '../../commom_widgets/lottie_view';
 import { safeAreaInsets } from '../../commom_widgets/media_query';

@@ -10,7 +10,7 @@ import { type BuildContext, useBuildContext } from '../../../provider/build_cont
 import { w } from '../../../utils/screen_util';
 import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../commom_widgets/flash_card';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
 import { CloseSheetButton, Gap, SheetMessage, showSupSheet } from '../../commom_widgets/sup_sheet';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';

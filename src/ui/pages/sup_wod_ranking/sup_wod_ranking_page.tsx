@@ -17,7 +17,7 @@ import { Navigator } from '../../../routes/navigator';
 import { dateAsString } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';

@@ -34,7 +34,7 @@ import { usePalette } from '../../themes';
 import { MediaPicker } from '../lazy_pages';
 import { SupRateApp } from '../rate_app/sup_rate';
 import './post_texts';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { MemberAvatar } from './widgets/new_post_widget';
 import { PostVideoModal } from './widgets/post_video_modal';
 

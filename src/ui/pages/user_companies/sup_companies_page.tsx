@@ -4,7 +4,7 @@ import { translate } from '../../../i18n';
 import { useBuildContext } from '../../../provider/build_context';
 import { useScreenUtil, w } from '../../../utils/screen_util';
 import { IconView } from '../../commom_widgets/icon_data';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { SwipeHint, useSwipeHint } from '../../commom_widgets/swipe_hint';
 import { textStyle13, textStyle15, textStyle16 } from '../../theme/text_styles';
 import { colors } from '../../themes';

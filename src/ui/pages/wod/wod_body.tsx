@@ -19,7 +19,7 @@ import { Provider, provide, useBuildContext } from '../../../provider/build_cont
 import { lerpArgb } from '../../../utils/color_util';
 import { useScreenUtil, w } from '../../../utils/screen_util';
 import { captureToPng } from '../../commom_widgets/capture';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';

@@ -14,7 +14,7 @@ import { lerpArgb } from '../../../utils/color_util';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { TintFilter } from '../../commom_widgets/tint_filter';

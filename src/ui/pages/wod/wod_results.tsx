@@ -10,7 +10,7 @@ import { FlavorProvider } from '../../../provider/flavor_provider';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { showPercentCalculator } from '../../commom_widgets/percent_calculator_widget';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';

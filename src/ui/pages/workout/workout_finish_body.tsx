@@ -21,7 +21,7 @@ import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { captureToPng } from '../../commom_widgets/capture';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useKeyboardHeight, useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { clampedLines, clippedText } from '../../commom_widgets/share_picture_text';

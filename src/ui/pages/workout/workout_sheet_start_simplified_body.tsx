@@ -23,7 +23,7 @@ import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { groupTypeToString, loadTypeToString } from '../../../utils/workout_converters';
 import { DottedLine } from '../../commom_widgets/dotted_line';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../commom_widgets/interval_updater_widget';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { textStyle12, textStyle13, textStyle14, textStyle16, withColor } from '../../theme/text_styles';

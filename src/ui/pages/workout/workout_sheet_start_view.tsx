@@ -20,7 +20,7 @@ import { Navigator, useBackButtonInterceptor } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../commom_widgets/custom_popup_menu';
 import { Icon } from '../../commom_widgets/icon';
-import { Icons } from '../../commom_widgets/icons';
+import * as Icons from '../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { isOnTopRoute } from '../../commom_widgets/route_scope';

@@ -19,7 +19,7 @@ import { w } from '../../../../utils/screen_util';
 import { AutoRefreshInfoFlash } from '../../../commom_widgets/auto_refresh_info_flash';
 import { BurstIcon } from '../../../commom_widgets/burst_icon';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { LoadRefreshListView } from '../../../commom_widgets/load_refresh_list_view';
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { textStyle12, textStyle13, textStyle16 } from '../../../theme/text_styles';

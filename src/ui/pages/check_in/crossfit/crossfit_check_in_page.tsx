@@ -26,7 +26,7 @@ import { FlavorProvider } from '../../../../provider/flavor_provider';
 import { afterNextPaint } from '../../../../routes/lazy_page';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { SessionCompanyGate } from '../../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';

@@ -18,7 +18,7 @@ import { Navigator } from '../../../../routes/navigator';
 import { w } from '../../../../utils/screen_util';
 import { AutoRefreshInfoFlash } from '../../../commom_widgets/auto_refresh_info_flash';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { LoadingIcon } from '../../../commom_widgets/loading_icon';
 import { SuccessModal } from '../../../commom_widgets/success_modal';
 import { ZelvoSlidingPanel } from '../../../commom_widgets/zelvo_sliding_panel';

@@ -1,5 +1,5 @@
 import type { IconData } from '../../../commom_widgets/icon_data';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import type { Palette } from '../../../themes';
 import { hasPlaces } from '../../check_in/check_in_filter';
 

@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetterAllWords } from '../../../../utils/string_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { RoundAvatar } from '../../../commom_widgets/network_image_cached';
 import { textStyle12, textStyle15 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';

@@ -12,7 +12,7 @@ import { chartColor } from '../../../../utils/color_util';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { NetworkImageCached } from '../../../commom_widgets/network_image_cached';
 import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle12, textStyle13, withColor } from '../../../theme/text_styles';

@@ -7,7 +7,7 @@ import { argbToCss } from '../../../../utils/color_util';
 import { w } from '../../../../utils/screen_util';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../../commom_widgets/custom_popup_menu';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { textStyle12, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import {

@@ -23,7 +23,7 @@ import { usePalette } from '../../../themes';
 import { ActivityIcon } from '../../workout/widgets/activity_icon';
 import { RepsLoadBadges } from '../../workout/widgets/workout_badges';
 import '../../workout/widgets/workout_texts';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { EffortBadge, loadUnitOf, readSetNumber, showExerciseHistoryEntry } from './exercise_history_detail';
 
 const PICTURE = { codePoint: Icons.image, style: 'regular' } as const;

@@ -12,7 +12,7 @@ import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { effortToString, loadTypeToString, repTypeToString } from '../../../../utils/workout_converters';
 import { AutoExpandableText } from '../../../commom_widgets/auto_expandable_text';
 import { IconView } from '../../../commom_widgets/icon_data';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { InlineImageWidget } from '../../../commom_widgets/image/inline_image_widget';
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { AlertType, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';

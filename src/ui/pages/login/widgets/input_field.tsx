@@ -12,7 +12,7 @@ import {
 import { safeErrorText } from '../../../../platform/crash_report/error_text';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import {
   type TextEditingController,
   useControllerText,

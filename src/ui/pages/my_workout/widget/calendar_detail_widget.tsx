@@ -15,7 +15,7 @@ import { w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { useBusySend } from '../../../commom_widgets/busy_send';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { LoadingIcon } from '../../../commom_widgets/loading_icon';
 import { NetworkImageCached } from '../../../commom_widgets/network_image_cached';
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';

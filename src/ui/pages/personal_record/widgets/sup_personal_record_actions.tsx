@@ -11,7 +11,7 @@ import { dateAsStringYearShort } from '../../../../utils/date_time_util';
 import { tryParseNumber } from '../../../../utils/decimal_text';
 import { ScreenUtil, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { safeAreaInsets, useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { showPercentCalculator } from '../../../commom_widgets/percent_calculator_widget';
 import { CloseSheetButton, Divider, Gap, showSupSheet } from '../../../commom_widgets/sup_sheet';

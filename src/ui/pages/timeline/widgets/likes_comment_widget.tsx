@@ -7,7 +7,7 @@ import type { TimelineEntry } from '../../../../model/timeline_models';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { showLikesPopUp } from '../../../commom_widgets/likes_pop_up';
 import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle12, withColor } from '../../../theme/text_styles';

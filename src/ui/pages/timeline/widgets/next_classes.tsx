@@ -14,7 +14,7 @@ import { AppFlavor, FlavorProvider } from '../../../../provider/flavor_provider'
 import { w } from '../../../../utils/screen_util';
 import { AnimatedSize } from '../../../commom_widgets/animated_size';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { textStyle16, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { CheckInCard } from '../../check_in/checkin_card';

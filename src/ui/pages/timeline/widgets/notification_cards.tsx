@@ -10,7 +10,7 @@ import { argbToCss } from '../../../../utils/color_util';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { textStyle14, withColor } from '../../../theme/text_styles';
 import { type Palette, usePalette } from '../../../themes';
 import { SupContractAcceptance } from '../../contracts/sup_contract_acceptance';

@@ -11,7 +11,7 @@ import { launchLink } from '../../../../utils/launch_link';
 import type { LinkableElement } from '../../../../utils/linkify';
 import { h, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { InlineImageWidget } from '../../../commom_widgets/image/inline_image_widget';
 import { Linkify } from '../../../commom_widgets/linkify';
 import { NetworkImageCached } from '../../../commom_widgets/network_image_cached';

@@ -6,7 +6,7 @@ import { Navigator } from '../../../../routes/navigator';
 import { convertUrlToId } from '../../../../utils/convert_url_to_id';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle14, textStyle16, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';

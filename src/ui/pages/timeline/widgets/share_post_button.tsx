@@ -9,7 +9,7 @@ import { type BuildContext, useBuildContext } from '../../../../provider/build_c
 import { DefaultCacheManager } from '../../../../utils/default_cache_manager';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { usePalette } from '../../../themes';
 import { SupShareSelectorWidget } from './sup_share_selector_widget';
 

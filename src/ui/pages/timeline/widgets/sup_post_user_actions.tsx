@@ -8,7 +8,7 @@ import type { BuildContext } from '../../../../provider/build_context';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { FlashCard } from '../../../commom_widgets/flash_card';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { LottieView } from '../../../commom_widgets/lottie_view';
 import { showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';

@@ -4,7 +4,7 @@ import { type ShareFile, sharer } from '../../../../platform/share';
 import type { BuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { textStyle14, textStyle17, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
 import { textStyle12, textStyle14, textStyle16, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';

@@ -9,7 +9,7 @@ import { buildErrorMessage, RequestStatus } from '../../../../model/base_models'
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { Navigator, withName } from '../../../../routes/navigator';
 import { w } from '../../../../utils/screen_util';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { StarEvaluation } from '../../../commom_widgets/star_evaluation';
 import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';

@@ -10,7 +10,7 @@ import { type BuildContext, useBuildContext } from '../../../../provider/build_c
 import { useScreenUtil, w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { MediaSelector } from '../../../commom_widgets/media_selector';
 import { SupNothingHere } from '../../../commom_widgets/sup_nothing_here';

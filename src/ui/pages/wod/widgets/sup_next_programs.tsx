@@ -12,7 +12,7 @@ import { type BuildContext, useBuildContext } from '../../../../provider/build_c
 import { dateAsDaYOfWeekShort, dateAsDayShort } from '../../../../utils/date_time_util';
 import { ScreenUtil, useScreenUtil, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
 import { SupNothingHere } from '../../../commom_widgets/sup_nothing_here';

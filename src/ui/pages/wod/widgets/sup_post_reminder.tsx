@@ -10,10 +10,10 @@ import { Provider, provide, useBuildContext } from '../../../../provider/build_c
 import { SharedPrefProvider } from '../../../../provider/db_provider/shared_pref_provider';
 import { dateAsStringShort, shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
-import { GrabBar } from '../../../commom_widgets/grab_bar';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { CloseSheetButton, Gap, swapSupSheet } from '../../../commom_widgets/sup_sheet';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
+import { GrabBar } from '../../../commom_widgets/zelvo_sliding_panel';
 import { ZelvoSwitch } from '../../../commom_widgets/zelvo_switch';
 import { textStyle15, textStyle16 } from '../../../theme/text_styles';
 import { colors } from '../../../themes';

@@ -7,7 +7,7 @@ import type { Wod } from '../../../../model/wod_model';
 import { Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { ScreenUtil, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { safeAreaInsets, useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { showSupSheet, swapSupSheet } from '../../../commom_widgets/sup_sheet';
 import { measureTextHeight } from '../../../commom_widgets/text_measure';

@@ -16,7 +16,7 @@ import { Provider, provide, useBuildContext } from '../../../../provider/build_c
 import { WodRepository } from '../../../../repository/wod_repository';
 import { w } from '../../../../utils/screen_util';
 import { FlashCard } from '../../../commom_widgets/flash_card';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { LoadingIcon } from '../../../commom_widgets/loading_icon';
 import { useKeyboardHeight } from '../../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';

@@ -5,7 +5,7 @@ import type { Wod, WodCategory } from '../../../../model/wod_model';
 import { dateAsStringShort } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { IconButton } from '../../../commom_widgets/icon_button';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { ZelvoSwitch } from '../../../commom_widgets/zelvo_switch';
 import { textStyle13, textStyle15, textStyle18 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';

@@ -7,7 +7,7 @@ import { SharedPrefProvider } from '../../../../provider/db_provider/shared_pref
 import { h, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import { IconButton } from '../../../commom_widgets/icon_button';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { Divider } from '../../../commom_widgets/sup_sheet';
 import { ZelvoSwitch } from '../../../commom_widgets/zelvo_switch';
 import { textStyle13, textStyle15, textStyle16 } from '../../../theme/text_styles';

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
 import { w } from '../../../../utils/screen_util';
 import { FlashCard } from '../../../commom_widgets/flash_card';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { StarEvaluation } from '../../../commom_widgets/star_evaluation';
 import { textStyle14, textStyle16, textStyle18 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';

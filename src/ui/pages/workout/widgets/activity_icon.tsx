@@ -3,7 +3,7 @@ import { chartColor } from '../../../../utils/color_util';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { usePalette } from '../../../themes';
 import { activityStatusLook } from './workout_badges';
 

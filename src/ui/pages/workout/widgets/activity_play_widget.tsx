@@ -11,7 +11,7 @@ import { Duration, durationToStringLong } from '../../../../utils/date_time_util
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
 import { useKeyboardHeight } from '../../../commom_widgets/media_query';
 import { textStyle14, textStyle16, textStyle20, textStyle35, withColor } from '../../../theme/text_styles';

@@ -12,7 +12,7 @@ import {
   repTypeToString,
 } from '../../../../utils/workout_converters';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle12, textStyle13, textStyle14, textStyle20, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';

@@ -15,7 +15,7 @@ import { readDecimal } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { loadTypeToString } from '../../../../utils/workout_converters';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { showToast } from '../../../commom_widgets/toast';
 import { AlertType, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle14, textStyle15, withColor } from '../../../theme/text_styles';

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { textStyle15, textStyle16, textStyle20, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 

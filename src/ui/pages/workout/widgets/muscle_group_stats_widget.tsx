@@ -13,7 +13,7 @@ import { roundHalfAwayFromZero } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { groupTypeToString, speedToString } from '../../../../utils/workout_converters';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { textStyle12, textStyle14 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 

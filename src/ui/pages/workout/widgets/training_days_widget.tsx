@@ -10,7 +10,7 @@ import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { activityTypeToString } from '../../../../utils/workout_converters';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { MediaSelector } from '../../../commom_widgets/media_selector';
 import { textStyle11, textStyle12, textStyle14, textStyle17 } from '../../../theme/text_styles';
 import { type ColorName, colors, usePalette } from '../../../themes';

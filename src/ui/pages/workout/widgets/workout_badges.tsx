@@ -16,7 +16,7 @@ import {
   workoutStatusToString,
 } from '../../../../utils/workout_converters';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
 import { textStyle12 } from '../../../theme/text_styles';
 import { type ColorName, usePalette } from '../../../themes';

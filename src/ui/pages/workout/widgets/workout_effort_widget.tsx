@@ -25,7 +25,7 @@ import { checkPicture, UploadRefused } from '../../../../utils/upload_files';
 import { assetUrl } from '../../../commom_widgets/asset_image';
 import { useBusySend } from '../../../commom_widgets/busy_send';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
 import { useKeyboardHeight } from '../../../commom_widgets/media_query';

@@ -23,7 +23,7 @@ import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { groupTypeToString } from '../../../../utils/workout_converters';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { AlertType, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';

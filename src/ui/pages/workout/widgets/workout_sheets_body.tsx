@@ -18,7 +18,7 @@ import {
   SearchBackButton,
   SearchClearButton,
 } from '../../../commom_widgets/custom_search';
-import { Icons } from '../../../commom_widgets/icons';
+import * as Icons from '../../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
 import { textStyle18, withColor } from '../../../theme/text_styles';
