@@ -14,6 +14,7 @@ import { doubleAsString } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
+import * as Icons from '../../commom_widgets/icons';
 import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { contractStatusToColor } from '../../commom_widgets/status_colors';
@@ -22,10 +23,6 @@ import { textStyle13, textStyle14, textStyle16, withColor } from '../../theme/te
 import { type Palette, usePalette } from '../../themes';
 import { ContractDetailPage, ListContractsPage } from '../lazy_pages';
 import { selectedCompanyOf } from './contracts_page';
-
-const ANGLE_RIGHT = 0xf105;
-const PLUS = 0xf067;
-const FILE_SIGNATURE = 0xf573;
 
 /** A day as dd/MM/yyyy; an absent one as nothing. */
 const dayText = (date: DateTime | undefined): string => (date ? dateAsString(date) : '');
@@ -100,7 +97,7 @@ export function ContractsBody({ entries }: { entries: ContractEntries }) {
             label={translate('contracts.newContract')}
             backgroundColor={palette.green}
             textColor={palette.white}
-            icon={PLUS}
+            icon={Icons.plus}
             iconColor={palette.white}
             onTap={() => void ListContractsPage.show(context, { contractBLoC: bloc, initialIndex: 0 })}
           />
@@ -203,7 +200,7 @@ export function ContractCard({
             fit="contain"
           />
           {money(contract.openValue)}
-          <Icon codePoint={ANGLE_RIGHT} size={w(12)} color={palette.blue2} />
+          <Icon codePoint={Icons.angleRight} size={w(12)} color={palette.blue2} />
         </span>
       </Row>,
     );
@@ -235,7 +232,7 @@ export function ContractCard({
           <span style={{ ...withColor(textStyle16(), headColor), fontWeight: 700, flex: 1 }}>
             {contract.name ?? ''}
           </span>
-          <Icon codePoint={ANGLE_RIGHT} size={w(16)} color={headColor} />
+          <Icon codePoint={Icons.angleRight} size={w(16)} color={headColor} />
         </div>
         <div data-status-line style={{ ...textStyle13(), marginTop: w(4), color: headColor }}>
           <span style={{ color: contractStatusToColor(contract.status), fontWeight: 600 }}>
@@ -297,7 +294,7 @@ function AcceptanceRow({ palette }: { palette: Palette }) {
       }}
     >
       <span>{translate('contracts.needAcceptance')}</span>
-      <Icon codePoint={FILE_SIGNATURE} size={w(14)} color={palette.yellow} />
+      <Icon codePoint={Icons.fileSignature} size={w(14)} color={palette.yellow} />
     </div>
   );
 }
