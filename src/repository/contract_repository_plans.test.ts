@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshDevice } from '../test/user_bloc_test_support';
 import { demoServer } from '../demo/node';
 import { demoSessionToken } from '../demo/seed/members';
 import { paymentWsUrl, restUrl } from '../demo/urls';
@@ -9,6 +8,7 @@ import { ContractPlans, Plan, RentalPlans } from '../model/contract_models';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { FirestoreLogError } from '../provider/firestore_log_error';
 import { requestsDuring } from '../test/requests';
+import { freshDevice } from '../test/user_bloc_test_support';
 import { ContractRepository } from './contract_repository';
 
 const repository = new ContractRepository();

@@ -8,8 +8,8 @@ import { User } from '../model/user_models';
 import type { SecureStorage } from '../platform/secure_storage';
 import { setSecureStorage } from '../platform/secure_storage';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
-import { ContractRepository, nonAcceptedContractsKey } from './contract_repository';
 import { freshDevice, GYM_APP, useEdition } from '../test/user_bloc_test_support';
+import { ContractRepository, nonAcceptedContractsKey } from './contract_repository';
 import {
   BOX_PREMIUM_TOKEN_KEY,
   SELECTED_COMPANY_ID_KEY,

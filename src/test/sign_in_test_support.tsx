@@ -9,11 +9,11 @@ import { type BadRequestResponseBuilder, RequestStatus } from '../model/base_mod
 import { Company, User } from '../model/user_models';
 import { Provider, provide } from '../provider/build_context';
 import { NavigatorHost, type NavigatorKey, type NavigatorState, type PageRoute } from '../routes/navigator';
-import { startEdition } from './ui_kit_test_support';
-import { freshDevice } from './user_bloc_test_support';
-import { loadPages } from './pages';
 import { CompaniesPage, DrawerPage } from '../ui/pages/lazy_pages';
 import { loadMaskInput } from '../ui/pages/login/widgets/input_field';
+import { loadPages } from './pages';
+import { startEdition } from './ui_kit_test_support';
+import { freshDevice } from './user_bloc_test_support';
 
 export { DEMO_WHITE_LABEL_APP_ID as WHITE_LABEL_ID } from '../demo/seed/demo_ids';
 export { BOX_ID, GYM_ID } from './ui_kit_test_support';

@@ -21,11 +21,11 @@ import {
   showZelvoInfoTwoOptionsAlert,
 } from '../../ui/commom_widgets/zelvo_alert';
 import { CalendarCommentPage } from '../../ui/pages/lazy_pages';
+import { SupContractDetails } from '../../ui/pages/profile/sup_contract_details';
 import { StandInPage } from '../../ui/pages/stand_ins';
 import { textStyle15, textStyle16, withColor } from '../../ui/theme/text_styles';
 import { usePalette } from '../../ui/themes';
 import { w } from '../../utils/screen_util';
-import { SupContractDetails } from '../../ui/pages/profile/sup_contract_details';
 import { TrainingRunDemo } from './training_run_demo';
 
 // Demo service only: a page of the menus (demo builds only) opens the shared sheets, alerts and

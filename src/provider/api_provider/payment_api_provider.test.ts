@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshDevice } from '../../test/user_bloc_test_support';
 import { buildSettings } from '../../config/build_settings';
 import { demoServer } from '../../demo/node';
 import { demoSessionToken } from '../../demo/seed/members';
@@ -16,6 +15,7 @@ import {
   ProductPayment,
 } from '../../model/payment_models';
 import { onRequestStart, requestsDuring } from '../../test/requests';
+import { freshDevice } from '../../test/user_bloc_test_support';
 import { FirestoreLogError } from '../firestore_log_error';
 import { ApiProvider } from './api_provider';
 import { PaymentApiProvider, paymentWebServiceAddress } from './payment_api_provider';

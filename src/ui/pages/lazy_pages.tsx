@@ -114,7 +114,9 @@ export const FeedbackPage = lazyPage(standIns, 'FeedbackPage');
 export const CalendarPage = lazyPage(standIns, 'CalendarPage');
 export const AthletesPage = lazyPage(standIns, 'AthletesPage');
 // Demo builds only: the kit's demo buttons (production builds hold not even the loader).
-export const UiKitDemoPage = __DEMO__ ? lazyPage(() => import('../../demo/screens/stand_ins_demo'), 'UiKitDemoPage') : null;
+export const UiKitDemoPage = __DEMO__
+  ? lazyPage(() => import('../../demo/screens/stand_ins_demo'), 'UiKitDemoPage')
+  : null;
 export const ChampionshipsPage = lazyPage(standIns, 'ChampionshipsPage');
 export const NotificationsPage = lazyPage(standIns, 'NotificationsPage');
 /** The app bar's notification bell (drawn by the page frame, so loaded with it). */

@@ -16,10 +16,10 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
 import { nonAcceptedContractsKey } from '../../../repository/contract_repository';
+import { memberJson } from '../../../test/menu_test_support';
 import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
-import { memberJson } from '../../../test/menu_test_support';
 import * as pages from '../lazy_pages';
 import { ContractsPage } from './contracts_page';
 

@@ -10,8 +10,8 @@ import type { MemoryPush } from '../../../platform/push';
 import type { MemoryRealtimeAuth } from '../../../platform/realtime_auth';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { FlavorProvider } from '../../../provider/flavor_provider';
-import { ContractsPage, drawerPageRoute } from '../lazy_pages';
 import { GYM_APP, memberJson, renderRootApp, resetApp } from '../../../test/menu_test_support';
+import { ContractsPage, drawerPageRoute } from '../lazy_pages';
 
 let realtime: MemoryRealtimeAuth;
 let pushService: MemoryPush;

@@ -5,8 +5,8 @@ import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { decodeJson } from '../../../model/built';
 import { Contract } from '../../../model/contract_models';
 import { BuildContext } from '../../../provider/build_context';
-import { w } from '../../../utils/screen_util';
 import { startEdition } from '../../../test/ui_kit_test_support';
+import { w } from '../../../utils/screen_util';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { SupContractDetails } from './sup_contract_details';
 
