@@ -59,6 +59,9 @@ export class ZelvoSlidingPanelBLoC {
     this.panelContentBuilderSubject.next(builder);
   }
 
+  /** Counts the closes, so an open put off to the next frame knows the panel was closed first. */
+  closeCount = 0;
+
   /** Opens the panel (at the snap point when `openAtSnapPoint`); `onClose` replaces any earlier one. */
   open({ onClose }: { onClose?: (() => void) | null } = {}): void {
     this.ignoreGestures(false);
@@ -74,6 +77,7 @@ export class ZelvoSlidingPanelBLoC {
    * false it runs once the panel has closed.
    */
   close({ ignoreOnCloseCallBack = true }: { ignoreOnCloseCallBack?: boolean } = {}): void {
+    this.closeCount += 1;
     if (ignoreOnCloseCallBack) this.onCloseCallback = null;
     const controller = this.panelController;
     if (controller?.isAttached) void controller.close();

@@ -83,8 +83,10 @@ export function showSupSheet(
   panelBLoC.setBackdropTapClosesPanel(!lockBackdrop);
   panelBLoC.setContentBuilder(builderOf(panelBLoC, view), { appBarTitle, customHeight, backgroundColor });
   const cleanUp = cleanUpFor(panelBLoC, sheet, onClose);
+  const closes = panelBLoC.closeCount;
   addPostFrameCallback(() => {
-    if (stillWanted && !stillWanted()) {
+    // A sheet closed (its answer sent, say) before its frame came never opens.
+    if (panelBLoC.closeCount !== closes || (stillWanted && !stillWanted())) {
       cleanUp();
       return;
     }
