@@ -1,3 +1,13 @@
+// A frame can come late on a busy device: a test holds the frames it must not have yet.
+const frames = vi.hoisted(() => ({ hold: false, held: [] as (() => void)[] }));
+vi.mock('../../commom_widgets/post_frame', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../commom_widgets/post_frame')>();
+  return {
+    addPostFrameCallback: (callback: () => void) =>
+      frames.hold ? void frames.held.push(callback) : actual.addPostFrameCallback(callback),
+  };
+});
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
@@ -39,6 +49,8 @@ beforeEach(async () => {
   demoServer.events.on('request:start', listener);
 });
 afterEach(() => {
+  frames.hold = false;
+  frames.held = [];
   demoServer.events.removeListener('request:start', listener);
   vi.restoreAllMocks();
 });
@@ -95,6 +107,28 @@ it('a score, then tags and a comment: two answers, the thanks, the panel closed 
   ]);
   expect(updateUser).toHaveBeenCalledTimes(2);
   expect(Get.isRegistered(NpsController)).toBe(false);
+});
+
+it("the comment sent before its sheet's first frame: the late frame leaves the panel closed", async () => {
+  const { panel, sheet } = await openSurvey();
+  fireEvent.click(score(sheet, 8));
+  frames.hold = true;
+  send(sheet);
+
+  const comment = await screen.findByTestId('sup-nps-comment');
+  send(comment);
+  expect(await screen.findByText('Obrigado! Sua avaliação foi registrada.')).toBeInTheDocument();
+  await closed();
+
+  frames.hold = false;
+  expect(frames.held.length).toBeGreaterThan(0);
+  act(() => {
+    for (const callback of frames.held.splice(0)) callback();
+  });
+  // Whatever the late frame would have started has had its frames too.
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  expect(panel.isClosed()).toBe(true);
+  expect(screen.getByTestId('sliding-panel')).toHaveAttribute('aria-hidden');
 });
 
 it('declined after choosing 8: one answer without a score, its notice, no comment sheet', async () => {
