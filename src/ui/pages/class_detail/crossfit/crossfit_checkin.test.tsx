@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import Dexie from 'dexie';
 import { HttpResponse, http } from 'msw';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { CheckInBLoC } from '../../../../bloc/check_in_bloc';
 import { ErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { LoadingBLoC } from '../../../../bloc/loading_bloc';
+import { ResultReminderBLoC } from '../../../../bloc/result_reminder_bloc';
 import { UserBLoC } from '../../../../bloc/user_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { demoServer } from '../../../../demo/node';
@@ -37,6 +38,7 @@ let panel: ZelvoSlidingPanelBLoC;
 let bloc: CheckInBLoC;
 let changedIds: number[];
 let loadingSeen: boolean[];
+let registrations: MockInstance<typeof ResultReminderBLoC.registerCheckIn>;
 
 function Page() {
   const ctx = useBuildContext();
@@ -49,6 +51,8 @@ function Page() {
 beforeEach(async () => {
   await startEdition(BOX_ID);
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // A booking stores its reminder without being waited for; the next test's database must not get it.
+  registrations = vi.spyOn(ResultReminderBLoC, 'registerCheckIn');
   ApiProvider.instance.setToken(demoSessionToken('ana', 101));
   loading = new LoadingBLoC();
   loadingSeen = [];
@@ -69,6 +73,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   bloc.dispose();
+  await Promise.all(registrations.mock.results.map((result) => result.value));
   vi.restoreAllMocks();
   await Dexie.delete(LOCAL_DB_NAME);
 });
