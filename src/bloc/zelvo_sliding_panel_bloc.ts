@@ -73,17 +73,6 @@ export class ZelvoSlidingPanelBLoC {
   }
 
   /**
-   * An open to run later (after the sheet's first frame): it does nothing once a close has come in
-   * between, so a sheet closed before its frame (its answer was quicker) is not opened again.
-   */
-  deferredOpen(options: { onClose?: (() => void) | null } = {}): () => void {
-    const closes = this.closeCount;
-    return () => {
-      if (closes === this.closeCount) this.open(options);
-    };
-  }
-
-  /**
    * Closes the panel. By default the stored callback is dropped; with `ignoreOnCloseCallBack`
    * false it runs once the panel has closed.
    */
