@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContractBLoC } from '../../../bloc/contract_bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { InitController } from '../../../controllers/init_controller';
@@ -204,18 +205,14 @@ describe('ContractsPage', () => {
       return sent;
     };
     demoServer.use(http.get(PAGE_1, () => new HttpResponse(null, { status: 500 }), { once: true }));
-    const answered = new Promise<void>((resolve) => {
-      const heard = () => resolve();
-      demoServer.events.on('response:mocked', heard);
-      onTestFinished(() => void demoServer.events.removeListener('response:mocked', heard));
-    });
+    // The list keeps its cards only once the refused reload has been handled: wait for that load.
+    const loads = vi.spyOn(ContractBLoC.prototype, 'getEntries');
     const failing = await pull();
     expect(failing.map((r) => r.url)).toEqual([PAGE_1]);
     await act(async () => {
-      await answered;
-      // The client hears of the answer a turn after the service sent it.
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await loads.mock.results.at(-1)?.value;
     });
+    expect(loads).toHaveBeenCalledWith({ overrideOnError: false });
     expect(cardIds()).toEqual([1002, 1004, 1006, 1005, 1003, 1001]);
     expect(screen.queryByRole('button', { name: /tentar novamente/i })).toBeNull();
 
