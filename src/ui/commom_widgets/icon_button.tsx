@@ -3,7 +3,7 @@ import { usePalette } from '../themes';
 import { Icon } from './icon';
 
 /**
- * A bare icon that acts, w(25) square, named for assistive tech by `label`: the close, back and
+ * A bare icon that acts, w(25) square unless `box` says otherwise, named for assistive tech by `label`: the close, back and
  * settings icons at a sheet's top. App bars take `AppBarIcon` instead.
  */
 export function IconButton({
@@ -11,12 +11,15 @@ export function IconButton({
   icon,
   onTap,
   size = w(18),
+  box = w(25),
   color,
 }: {
   label: string;
   icon: number;
   onTap: () => void;
   size?: number;
+  /** The square the button takes. */
+  box?: number;
   color?: string;
 }) {
   const palette = usePalette();
@@ -26,8 +29,8 @@ export function IconButton({
       aria-label={label}
       onClick={onTap}
       style={{
-        width: w(25),
-        height: w(25),
+        width: box,
+        height: box,
         padding: 0,
         border: 'none',
         background: 'transparent',

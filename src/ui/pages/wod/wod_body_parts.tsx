@@ -14,6 +14,7 @@ import { lerpArgb } from '../../../utils/color_util';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
+import { IconButton } from '../../commom_widgets/icon_button';
 import * as Icons from '../../commom_widgets/icons';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
@@ -147,37 +148,9 @@ export function WodAppBar({
   );
 }
 
-export function AppBarButton({
-  label,
-  onTap,
-  icon,
-  color,
-}: {
-  label: string;
-  onTap: () => void;
-  icon: number;
-  color: string;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: w(40),
-        height: w(40),
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
-      <Icon codePoint={icon} size={w(20)} color={color} />
-    </button>
-  );
+/** A button of the WOD page's own app bar: the kit's icon button at the bar's size. */
+export function AppBarButton(props: { label: string; onTap: () => void; icon: number; color: string }) {
+  return <IconButton {...props} size={w(20)} box={w(40)} />;
 }
 
 /** One chip per program of the day; the selected one filled. */
