@@ -7,3 +7,7 @@ export const contractFlagOnNextOnly = (page: Page) =>
   page.evaluate(() =>
     fetch('https://api.zelvo.test/rest/__demo/box-day-lists/contract-flag-on-next-only', { method: 'POST' }),
   );
+
+/** The demo gym's running trainings end, as if finished on another device. */
+export const endRunningTrainingsElsewhere = (page: Page) =>
+  page.evaluate(() => fetch('https://api.zelvo.test/rest/__demo/workouts/end-running', { method: 'POST' }));

@@ -1,20 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openGymMenu, pageNamed, settled, signInGym } from './helpers';
+import { openMyWorkout, pageNamed, settled } from './helpers';
 
-// Videos and files on the demo service, gym edition, on a small phone. Until the training run
-// and the profile page land, the "Meu treino" and profile stand-ins hold their entry points.
+// Exercise videos on the demo service, gym edition, on a small phone: the rows of Carla's
+// training in progress (sheet 9001) in the run's simplified mode, where every exercise is listed.
 
-const menu = (page: Page) => page.locator('[data-drawer="open"]');
-const entry = (page: Page, key: string) => menu(page).locator(`[data-entry="${key}"]`);
+const run = (page: Page) => pageNamed(page, 'WorkoutSheetStartPage');
 const selector = (page: Page) => page.locator('[data-media-selector]');
 
-async function openFromMenu(page: Page, key: string) {
-  await openGymMenu(page);
-  await entry(page, key).click();
-}
-
-async function watch(page: Page, exercise: string) {
-  await page.locator(`[data-exercise="${exercise}"]`).getByText('Ver vídeo').click();
+async function watch(page: Page, exercise: number) {
+  await run(page).locator(`[data-exercise-row="${exercise}"]`).getByText('Ver vídeo').click();
 }
 
 async function closeSelector(page: Page) {
@@ -26,13 +20,17 @@ async function closeSelector(page: Page) {
 
 test.describe('exercise videos', () => {
   test.beforeEach(async ({ page }) => {
-    await signInGym(page, 'carla.academia@zelvo.demo');
-    await openFromMenu(page, 'myWorkout');
-    await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
+    await openMyWorkout(page, 'carla.academia@zelvo.demo');
+    await pageNamed(page, 'MyWorkoutPage').getByTestId('start-training').click();
+    await run(page).getByRole('button', { name: 'Mostrar menu' }).click();
+    await page.getByRole('menuitem', { name: 'Modo simplificado' }).click();
+    await expect(run(page).locator('[data-simplified-body]')).toBeVisible();
+    await settled(page);
   });
 
   test('"Ver vídeo" plays a video of the app bucket, a GIF and a YouTube link', async ({ page }) => {
-    await watch(page, 'Agachamento livre');
+    // Supino reto.
+    await watch(page, 2001);
     await expect(selector(page)).toHaveAttribute('data-media-selector', 'video');
     const player = selector(page).locator('[data-video-widget]');
     await expect(player).toHaveAttribute('data-loaded', 'true', { timeout: 15_000 });
@@ -41,7 +39,8 @@ test.describe('exercise videos', () => {
     await expect(selector(page).getByText('Abrir link do vídeo')).toBeVisible();
     await closeSelector(page);
 
-    await watch(page, 'Prancha');
+    // Mergulho no banco.
+    await watch(page, 2003);
     await expect(selector(page)).toHaveAttribute('data-media-selector', 'gif');
     const gif = selector(page).locator('img');
     await expect(gif).toBeVisible();
@@ -49,7 +48,8 @@ test.describe('exercise videos', () => {
     await selector(page).getByRole('button', { name: 'Fechar' }).click();
     await expect(selector(page)).toHaveCount(0);
 
-    await watch(page, 'Supino reto');
+    // Crucifixo inclinado.
+    await watch(page, 2011);
     await expect(selector(page)).toHaveAttribute('data-media-selector', 'youtube');
     const youtube = selector(page).locator('[data-fake-youtube="M7lc1UVf-VE"]');
     await expect(youtube).toHaveAttribute('data-state', 'CUED');

@@ -1,20 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, entry, openGymMenu, pageNamed, recordShares, settled, shares, signInGym } from './helpers';
+import { current, openMyWorkout, pageNamed, recordShares, settled, shares } from './helpers';
 
 // Completing activities, resting, finishing and sharing a training, and the simplified mode, on
-// the demo gym (Carla's running sheet 9001) on a small phone.
+// the demo gym (Carla's running sheet 9001, continued from My workout's training card) on a
+// small phone.
 
 const run = (page: Page) => pageNamed(page, 'WorkoutSheetStartPage');
 const strip = (page: Page) => page.locator('[data-effort-strip]');
+const startButton = (page: Page) => pageNamed(page, 'MyWorkoutPage').getByTestId('start-training');
 
 async function openRun(page: Page) {
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.showPreferencesTrainingCoach', 'true'),
-  );
-  await signInGym(page, 'carla.academia@zelvo.demo');
-  await openGymMenu(page);
-  await entry(page, 'myWorkout').click();
-  await page.locator('[data-training-run-demo] [data-sheet="9001"] button').click();
+  await openMyWorkout(page, 'carla.academia@zelvo.demo');
+  await expect(startButton(page)).toHaveAttribute('data-running', 'true');
+  await startButton(page).click();
   await expect(run(page).getByText('ATIVIDADE 1')).toBeVisible();
 }
 
@@ -100,9 +98,7 @@ test('the last activity opens the finish panel; four stars send the empty observ
   await page.locator('[data-finish-body]').getByRole('button', { name: 'Finalizar' }).click();
   expect((await finish).postData()).toBe('{"workoutSheet":{"evaluation":4,"observation":""}}');
   await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
-  await expect(page.locator('[data-training-run-demo] [data-sheet="9001"]')).not.toContainText(
-    'em andamento',
-  );
+  await expect(startButton(page)).toHaveAttribute('data-running', 'false');
 });
 
 test('a shared training hands image.png to the share', async ({ page }) => {
@@ -127,7 +123,7 @@ test('the simplified mode stays after reopening, and its taps run the day to the
   await expect(run(page).locator('[data-simplified-body]')).toBeVisible();
   await run(page).getByRole('button', { name: 'Voltar' }).first().click();
   await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
-  await page.locator('[data-training-run-demo] [data-sheet="9001"] button').click();
+  await startButton(page).click();
   const body = run(page).locator('[data-simplified-body]');
   await expect(body).toBeVisible();
   await expect(body.locator('[data-workout-progress]')).toHaveAttribute('data-workout-progress', '0');

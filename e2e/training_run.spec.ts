@@ -1,10 +1,23 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, entry, failNext, failRequestsTo, openGymMenu, pageNamed, signInGym } from './helpers';
+import { endRunningTrainingsElsewhere } from './demo_controls';
+import {
+  current,
+  entry,
+  failNext,
+  failRequestsTo,
+  openGymMenu,
+  pageNamed,
+  settled,
+  signInGym,
+} from './helpers';
 
-// A training run on the demo service, gym edition, on a small phone: Carla's sheets as the
-// my-workout stand-in lists them.
+// A training run on the demo service, gym edition, on a small phone: Carla's training in
+// progress, continued from My workout's training card, and her other sheets, started from
+// their detail in the sheet list.
 
 const run = (page: Page) => pageNamed(page, 'WorkoutSheetStartPage');
+const myWorkout = (page: Page) => pageNamed(page, 'MyWorkoutPage');
+const startButton = (page: Page) => myWorkout(page).getByTestId('start-training');
 const setRow = (page: Page, exercise: number, index: number) =>
   run(page).locator(`[data-exercise-card="${exercise}"] [data-set-row]`).nth(index);
 
@@ -17,18 +30,44 @@ async function openMyWorkout(page: Page, { coachAnswered = true } = {}) {
   await signInGym(page, 'carla.academia@zelvo.demo');
   await openGymMenu(page);
   await entry(page, 'myWorkout').click();
-  await expect(page.locator('[data-training-run-demo] [data-sheet="9001"]')).toContainText('em andamento');
+  await expectRunning(page);
 }
 
-const open = async (page: Page, sheet: number) => {
-  await page.locator(`[data-training-run-demo] [data-sheet="${sheet}"] button`).click();
-};
+/** The training card tells sheet 9001's training in progress. */
+async function expectRunning(page: Page) {
+  await expect(myWorkout(page).getByTestId('training-sheet')).toHaveText('Ficha A - Hipertrofia');
+  await expect(startButton(page)).toHaveAttribute('data-running', 'true');
+}
+
+/** The training card's button: the training in progress goes on. */
+const continueTraining = (page: Page) => startButton(page).click();
+
+/** From My workout's all-sheets row, the sheet list searched down to one sheet, and its detail. */
+async function openSheetDetail(page: Page, search: string, sheetId: number) {
+  await myWorkout(page).getByTestId('all-sheets').click();
+  await expect(pageNamed(page, 'WorkoutSheetsPage')).toBeVisible();
+  await settled(page);
+  await current(page).getByRole('button', { name: 'Buscar' }).click();
+  await current(page).getByRole('textbox').fill(search);
+  await current(page).locator(`[data-testid="sheet-list-card"]:has([data-sheet-id="${sheetId}"])`).click();
+  await expect(pageNamed(page, 'WorkoutSheetDetailPage')).toBeVisible();
+  await settled(page);
+}
+
+/** The detail's start, on the day named `day` of its day choice. */
+async function startOnDay(page: Page, day: RegExp) {
+  await pageNamed(page, 'WorkoutSheetDetailPage').getByRole('button', { name: 'Iniciar treino' }).click();
+  const choice = current(page).getByTestId('start-training-choice');
+  await choice.getByTestId('day-choice').click();
+  await choice.getByRole('option', { name: day }).click();
+  await choice.getByRole('button', { name: 'Iniciar treino' }).click();
+}
 
 test('continues the running training: elapsed time, a missing value, a set rest, copying the last values', async ({
   page,
 }) => {
   await openMyWorkout(page);
-  await open(page, 9001);
+  await continueTraining(page);
   await expect(run(page).getByText('ATIVIDADE 1')).toBeVisible();
   await expect(run(page).locator('[data-elapsed]')).toHaveText(/^12:\d\d$/);
 
@@ -63,7 +102,7 @@ test('continues the running training: elapsed time, a missing value, a set rest,
 
 test('a skip sends the activity as skipped and moves to the next pending one', async ({ page }) => {
   await openMyWorkout(page);
-  await open(page, 9001);
+  await continueTraining(page);
   await expect(run(page).getByText('ATIVIDADE 1')).toBeVisible();
   const finish = page.waitForRequest((r) => r.url().endsWith('/201/workouts/9001/activities/3001/finish'));
   await run(page).getByRole('button', { name: 'Pular' }).click();
@@ -77,26 +116,31 @@ test('a skip sends the activity as skipped and moves to the next pending one', a
 
 test('starts the sheet on day 2', async ({ page }) => {
   await openMyWorkout(page);
+  await openSheetDetail(page, 'Ficha G -', 9007);
   const start = page.waitForRequest((r) => r.url().endsWith('/201/workouts/9007/start'));
-  await open(page, 9007);
+  await startOnDay(page, /Membros inferiores/);
   expect((await start).postData()).toBe('{"workoutSheet":{"day":2}}');
   await expect(run(page).getByText('Agachamento livre')).toBeVisible();
 });
 
 test('a refused start shows its error and opens no page', async ({ page }) => {
   await openMyWorkout(page);
-  await open(page, 9008);
+  await openSheetDetail(page, 'Ficha H -', 9008);
+  await startOnDay(page, /Membros superiores/);
   const alert = current(page).getByRole('alertdialog');
   await expect(alert).toContainText('Erro ao iniciar o treino');
   await expect(alert).toContainText('Esta ficha só pode ser iniciada pelo seu professor.');
   await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
+  // The member stays on the sheet the start was asked from.
+  await expect(pageNamed(page, 'WorkoutSheetDetailPage')).toBeVisible();
   await expect(page.locator('[data-page="WorkoutSheetStartPage"]')).toHaveCount(0);
 });
 
-test('an ended sheet says so and closes on its alert', async ({ page }) => {
+test('a training ended elsewhere says so and closes on its alert', async ({ page }) => {
   await openMyWorkout(page);
-  await open(page, 9002);
+  // Finished on another device: the card loaded before still tells it running.
+  await endRunningTrainingsElsewhere(page);
+  await continueTraining(page);
   const alert = current(page).getByRole('alertdialog');
   await expect(alert).toContainText('Este treino já foi encerrado.');
   await alert.getByRole('button', { name: 'OK' }).click();
@@ -105,11 +149,12 @@ test('an ended sheet says so and closes on its alert', async ({ page }) => {
 
 test('a failed load shows the error view, and its retry asks again', async ({ page }) => {
   await openMyWorkout(page);
+  await openSheetDetail(page, 'Ficha F -', 9006);
   let loads = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/201/workouts/9006/trainings/current')) loads += 1;
   });
-  await open(page, 9006);
+  await startOnDay(page, /Membros superiores/);
   const retry = run(page).getByRole('button', { name: 'Tentar novamente' });
   await expect(retry).toBeVisible();
   await expect(current(page).getByRole('alertdialog')).toHaveCount(0);
@@ -122,7 +167,7 @@ test('the coach mark teaches the menu once; cancelling sends DELETE under the tr
   page,
 }) => {
   await openMyWorkout(page, { coachAnswered: false });
-  await open(page, 9001);
+  await continueTraining(page);
   const coach = page.locator('[data-coach-mark]');
   await expect(coach).toContainText('modo do treino');
   await coach.getByRole('button', { name: 'Mostrar menu' }).click();
@@ -137,9 +182,7 @@ test('the coach mark teaches the menu once; cancelling sends DELETE under the tr
   await current(page).getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();
   expect((await cancel).url()).toMatch(/\/201\/workouts\/77001\/cancel$/);
   await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
-  await expect(page.locator('[data-training-run-demo] [data-sheet="9001"]')).not.toContainText(
-    'em andamento',
-  );
+  await expect(startButton(page)).toHaveAttribute('data-running', 'false');
 });
 
 test('the run keeps what was typed and ticked and its rest, across leaving, a reload and a failed save', async ({
@@ -147,7 +190,7 @@ test('the run keeps what was typed and ticked and its rest, across leaving, a re
 }) => {
   await failRequestsTo(page);
   await openMyWorkout(page);
-  await open(page, 9001);
+  await continueTraining(page);
   const field = (exercise: number, index: number, kind: 'Repetições' | 'Carga') =>
     setRow(page, exercise, index).getByLabel(`${kind} da série ${index + 1}`);
   await field(2001, 1, 'Repetições').fill('11');
@@ -170,14 +213,15 @@ test('the run keeps what was typed and ticked and its rest, across leaving, a re
   // Left by its back arrow and opened again.
   await run(page).getByRole('button', { name: 'Voltar' }).first().click();
   await expect(pageNamed(page, 'MyWorkoutPage')).toBeVisible();
-  await open(page, 9001);
+  await continueTraining(page);
   await allThere();
 
   // The page reloaded mid-run.
   await page.reload();
   await openGymMenu(page);
   await entry(page, 'myWorkout').click();
-  await open(page, 9001);
+  await expectRunning(page);
+  await continueTraining(page);
   await allThere();
   await setRow(page, 2001, 1).getByRole('button', { name: 'Cancelar descanso' }).click();
   await expect(field(2001, 1, 'Repetições')).toHaveValue('11');

@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { DEMO_CHAT_TRAINING_LOOKUP_FAILS, demoCalendarChats, demoChatsOf } from '../seed/calendar_chats';
+import { demoCalendarChats, demoChatsOf, lookupFailsThisTime } from '../seed/calendar_chats';
 import { restUrl } from '../urls';
 import { companySession, errorBody } from './session_handlers';
 
@@ -21,12 +21,8 @@ export const calendarChatHandlers: RequestHandler[] = [
   http.get(restUrl('personal/:companyId/event/:trainingId'), ({ request, params }) => {
     const { session, failure } = companySession(request, params.companyId);
     if (failure) return failure;
-    const store = demoCalendarChats();
     const trainingId = Number(params.trainingId);
-    if (trainingId === DEMO_CHAT_TRAINING_LOOKUP_FAILS && !store.lookupFailed) {
-      store.lookupFailed = true;
-      return new HttpResponse(null, { status: 500 });
-    }
+    if (lookupFailsThisTime(trainingId)) return new HttpResponse(null, { status: 500 });
     const eventId = demoChatsOf(session.member.key)?.trainings.get(trainingId);
     return eventId === undefined ? errorBody(404, 'E0404') : HttpResponse.json({ eventId });
   }),

@@ -186,6 +186,13 @@ export const workoutSheetHandlers: RequestHandler[] = [
     return empty();
   }),
 
+  // Demo control: the running trainings end as if finished on another device; what the app
+  // loaded before still says they run.
+  http.post(restUrl('__demo/workouts/end-running'), () => {
+    demoWorkouts().currentTrainings.clear();
+    return empty();
+  }),
+
   http.delete(restUrl(':companyId/workouts/:trainingRecordId/cancel'), ({ request, params }) => {
     const { failure, own } = sheetsOf(request, params.companyId);
     if (failure) return failure;

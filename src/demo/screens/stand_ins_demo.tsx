@@ -2,14 +2,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ConfigBLoC } from '../../bloc/config_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { DateTime } from '../../model/built';
-import { Event } from '../../model/calendar_model';
 import type { Config } from '../../model/config_model';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../provider/flavor_provider';
 import { ContractRepository } from '../../repository/contract_repository';
 import { Navigator } from '../../routes/navigator';
 import { Icon } from '../../ui/commom_widgets/icon';
-import { IconVideoWidget } from '../../ui/commom_widgets/icon_video_widget';
 import * as Icons from '../../ui/commom_widgets/icons';
 import { StreamBuilderErrorHandling } from '../../ui/commom_widgets/stream_builder_error_handling';
 import { SupMenu } from '../../ui/commom_widgets/sup_menu';
@@ -20,13 +18,11 @@ import {
   showZelvoInfoAlert,
   showZelvoInfoTwoOptionsAlert,
 } from '../../ui/commom_widgets/zelvo_alert';
-import { CalendarCommentPage } from '../../ui/pages/lazy_pages';
 import { SupContractDetails } from '../../ui/pages/profile/sup_contract_details';
 import { StandInPage } from '../../ui/pages/stand_ins';
 import { textStyle15, textStyle16, withColor } from '../../ui/theme/text_styles';
 import { usePalette } from '../../ui/themes';
 import { w } from '../../utils/screen_util';
-import { TrainingRunDemo } from './training_run_demo';
 
 // Demo service only: a page of the menus (demo builds only) opens the shared sheets, alerts and
 // the error view, so they can be tried (and browser-tested) in the app.
@@ -198,119 +194,3 @@ function ConfigDemoPage() {
 
 ConfigDemoPage.show = (context: BuildContext): Promise<unknown> =>
   Navigator.push(context, { name: 'ConfigDemoPage', build: () => <ConfigDemoPage /> });
-
-// Demo service only: until the training run lands, exercise rows with their "Ver vídeo" button.
-const demoMedia = (name: string) => `${location.origin}/demo-media/${name}`;
-
-function ExerciseVideoRows() {
-  const palette = usePalette();
-  const rows: { name: string; url: string; type: string }[] = [
-    { name: 'Agachamento livre', url: demoMedia('zelvo-app-videos.s3/agachamento.mp4'), type: 'S3' },
-    { name: 'Prancha', url: demoMedia('prancha.gif'), type: 'gif' },
-    { name: 'Supino reto', url: 'https://www.youtube.com/watch?v=M7lc1UVf-VE', type: 'link' },
-  ];
-  return (
-    <div data-exercise-videos-demo style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
-      {rows.map((row) => (
-        <div
-          key={row.name}
-          data-exercise={row.name}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-        >
-          <span style={{ ...withColor(textStyle16(), palette.grey1) }}>{row.name}</span>
-          <IconVideoWidget url={row.url} videoTypeStr={row.type} iconSize={15} withMargin={false} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** My workout's demo rows: the exercise videos, then the demo sheets' training runs. */
-export function ExerciseVideosDemo() {
-  return (
-    <>
-      <CalendarChatsDemo />
-      <ExerciseVideoRows />
-      <TrainingRunDemo />
-    </>
-  );
-}
-
-/** Until the calendar cards and the training history open it, the chats of Carla's demo calendar. */
-function CalendarChatsDemo() {
-  const context = useBuildContext();
-  const palette = usePalette();
-  const event = (fields: { id?: number; name?: string; start: DateTime }) =>
-    Event((b) => {
-      b.id = fields.id;
-      b.name = fields.name;
-      b.start = fields.start;
-    });
-  const chats: { label: string; open: () => void }[] = [
-    {
-      label: 'Feedback do treino A',
-      open: () =>
-        void CalendarCommentPage.show(
-          context,
-          event({
-            id: 61001,
-            name: 'Treino A - Peito e tríceps',
-            start: DateTime.local(2026, 12, 21, 18, 0),
-          }),
-        ),
-    },
-    {
-      label: 'Feedback sem mensagens',
-      open: () =>
-        void CalendarCommentPage.show(
-          context,
-          event({ id: 61002, start: DateTime.local(2026, 12, 22, 7, 0) }),
-        ),
-    },
-    {
-      label: 'Feedback do treino concluído',
-      open: () =>
-        void CalendarCommentPage.show(
-          context,
-          event({ name: 'Ficha Hipertrofia', start: DateTime.local(2026, 12, 23, 19, 40) }),
-          { trainingId: 62001 },
-        ),
-    },
-    {
-      label: 'Feedback de um treino (busca falha)',
-      open: () =>
-        void CalendarCommentPage.show(
-          context,
-          event({ name: 'Ficha Hipertrofia', start: DateTime.local(2026, 12, 21, 19, 0) }),
-          { trainingId: 62002 },
-        ),
-    },
-  ];
-  return (
-    <div
-      data-chat-openers
-      style={{ display: 'flex', flexDirection: 'column', padding: `${w(10)}px ${w(20)}px` }}
-    >
-      {chats.map((chat) => (
-        <button
-          key={chat.label}
-          type="button"
-          onClick={chat.open}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(10),
-            padding: `${w(10)}px 0`,
-            border: 'none',
-            borderBottom: `1px solid ${palette.grey5}`,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          <Icon codePoint={Icons.commentDots} size={w(16)} color={palette.blue4} />
-          <span style={{ ...textStyle15(), color: palette.grey }}>{chat.label}</span>
-        </button>
-      ))}
-    </div>
-  );
-}

@@ -1,8 +1,13 @@
 import { demoSlice } from '../db';
+import { MY_WORKOUT_EMPTY_FEEDBACK_EVENT, MY_WORKOUT_FEEDBACK_EVENT } from './my_workout';
+import { DEMO_HELENA_TRAINING_NO_END } from './workout_sheets';
 
-// The coach's feedback chats of Carla's calendar (gym 201; demo data only). Event 61001 holds six
+// The coach's feedback chats of the demo gym (201; demo data only). Carla's event 61001 holds six
 // messages, sent out of order, the member's partly seen; 61002 has none; finished training 62001
 // belongs to event 61003; the lookup of training 62002 fails once, then finds event 61001.
+// Helena's are what her my-workout days open: her done activity of yesterday (61008) holds six
+// messages in the same way, the other one (61009) none; her finished training 88001 belongs to
+// event 61004; the lookup of 88003 fails once, then finds 61008.
 // Every other event of a member answers an empty chat. The seen marks (PUTs) are recorded.
 
 export const DEMO_CHAT_MEMBER = 'carla';
@@ -15,6 +20,12 @@ export const DEMO_CHAT_TRAINING_LOOKUP_FAILS = 62002;
 export const DEMO_HELENA_CHAT_MEMBER = 'helena';
 export const DEMO_HELENA_CHAT_TRAINING = 88001;
 export const DEMO_HELENA_CHAT_EVENT = 61004;
+export const DEMO_HELENA_CHAT_LOOKUP_FAILS = DEMO_HELENA_TRAINING_NO_END;
+/** The trainings whose event lookup fails the first time it is asked. */
+const LOOKUPS_FAILING_ONCE: readonly number[] = [
+  DEMO_CHAT_TRAINING_LOOKUP_FAILS,
+  DEMO_HELENA_CHAT_LOOKUP_FAILS,
+];
 
 export interface DemoChatMessage {
   id: number;
@@ -34,6 +45,60 @@ const PERSONAL = { personId: 9102, namePerson: 'Prof. Marina Lopes' };
 
 function seedHelenaChats(): Map<number, DemoChatMessage[]> {
   return new Map([
+    [
+      MY_WORKOUT_FEEDBACK_EVENT,
+      [
+        {
+          id: 34,
+          ...HELENA,
+          comment: 'Obrigada! Senti um pouco o ombro no supino inclinado.',
+          dateCreated: '2026-12-21T19:02:00',
+          visualized: 1,
+          dateVisualized: '2026-12-21T19:30:00',
+          isMe: true,
+        },
+        {
+          id: 31,
+          ...PERSONAL,
+          comment: 'Oi, Helena! Vi que você concluiu o treino A. Como foram as cargas?',
+          dateCreated: '2026-12-21T18:10:00',
+          isMe: false,
+        },
+        {
+          id: 36,
+          ...HELENA,
+          comment: 'Combinado, até quinta!',
+          dateCreated: '2026-12-22T07:45:00',
+          visualized: 0,
+          isMe: true,
+        },
+        {
+          id: 32,
+          ...HELENA,
+          comment: 'Foram bem, consegui subir 2 kg no leg press.',
+          dateCreated: '2026-12-21T18:40:00',
+          visualized: 1,
+          dateVisualized: '2026-12-21T18:50:00',
+          isMe: true,
+        },
+        {
+          id: 35,
+          ...PERSONAL,
+          comment:
+            'Na próxima vez reduza a carga do inclinado e faça o aquecimento com elástico antes. Se a dor continuar, me avise.',
+          dateCreated: '2026-12-21T19:35:00',
+          isMe: false,
+        },
+        {
+          id: 33,
+          ...PERSONAL,
+          comment: 'Ótimo! Continue assim.',
+          dateCreated: '2026-12-21T18:55:00',
+          isMe: false,
+        },
+      ],
+    ],
+    [MY_WORKOUT_EMPTY_FEEDBACK_EVENT, []],
     [
       DEMO_HELENA_CHAT_EVENT,
       [
@@ -147,11 +212,21 @@ export const demoCalendarChats = demoSlice('calendar-chats', () => ({
     [DEMO_HELENA_CHAT_TRAINING, DEMO_HELENA_CHAT_EVENT],
     // The training without activities: its event's chat is empty.
     [88002, 61007],
+    [DEMO_HELENA_CHAT_LOOKUP_FAILS, MY_WORKOUT_FEEDBACK_EVENT],
   ]),
-  lookupFailed: false,
+  /** The trainings whose lookup has failed once already. */
+  failedLookups: new Set<number>(),
   /** The events whose chat was marked as seen, in order. */
   visualized: [] as number[],
 }));
+
+/** Whether the event lookup of a training fails this time (the first time, for the trainings that do). */
+export function lookupFailsThisTime(trainingId: number): boolean {
+  const { failedLookups } = demoCalendarChats();
+  if (!LOOKUPS_FAILING_ONCE.includes(trainingId) || failedLookups.has(trainingId)) return false;
+  failedLookups.add(trainingId);
+  return true;
+}
 
 /** A member's chats and the events of their finished trainings; none for other members. */
 export function demoChatsOf(

@@ -8,7 +8,8 @@ import {
 } from './workout_sheets';
 
 // The my-workout days of the demo gym (company 201). Helena's today shows every kind of card;
-// the days after it show a collaborative workout, empty lists, an empty answer and a failure.
+// yesterday holds two done activities with the coach's feedback (one chat of six messages, one
+// empty); the days after it show a collaborative workout, empty lists, an empty answer and a failure.
 // Carla's training card follows the training run's store.
 
 type Json = Record<string, unknown>;
@@ -21,11 +22,13 @@ export const MY_WORKOUT_SHEET_NAME = 'Ficha A - Hipertrofia';
 /** The company's next training: the entry preselected on today. */
 export const MY_WORKOUT_COMPANY_SEQUENCE = 2;
 /**
- * Days from today: a done training whose record has no activities (three days ago), a
- * collaborative workout, empty lists, "{}" and a failure (500).
+ * Days from today: a done training whose record has no activities (three days ago), done
+ * activities with the coach's feedback (yesterday), a collaborative workout, empty lists, "{}"
+ * and a failure (500).
  */
 export const MY_WORKOUT_DAY_OFFSETS = {
   doneWithoutActivities: -3,
+  feedback: -1,
   collaborative: 1,
   emptyLists: 2,
   emptyAnswer: 3,
@@ -34,6 +37,9 @@ export const MY_WORKOUT_DAY_OFFSETS = {
 export const MY_WORKOUT_TRAINING_RECORD_ID = 96001;
 /** Helena's activity whose done mark the service refuses (500). */
 export const MY_WORKOUT_FAILING_DONE_EVENT = 61006;
+/** Helena's done activities of yesterday: the coach's chat of six messages, and an empty one. */
+export const MY_WORKOUT_FEEDBACK_EVENT = 61008;
+export const MY_WORKOUT_EMPTY_FEEDBACK_EVENT = 61009;
 /** Helena's place with accents and "&", which opens the map search. */
 export const MY_WORKOUT_PLACE = 'Estúdio Pilates & Funcional, 2º andar';
 
@@ -136,6 +142,20 @@ function todayWorkouts(day: string): Json[] {
       type: 'collaborative',
       links: [],
     },
+  ];
+}
+
+/** Yesterday's done activities, each with its feedback chat (see calendar_chats.ts); one has no name. */
+function feedbackEvents(day: string): Json[] {
+  return [
+    {
+      id: MY_WORKOUT_FEEDBACK_EVENT,
+      name: 'Treino A - Peito e tríceps',
+      start: at(day, '18:00'),
+      end: at(day, '19:00'),
+      done: 1,
+    },
+    { id: MY_WORKOUT_EMPTY_FEEDBACK_EVENT, start: at(day, '07:00'), end: at(day, '07:30'), done: 1 },
   ];
 }
 
@@ -272,6 +292,9 @@ export function demoMyWorkoutDay(
           ],
         },
       };
+    }
+    if (day === offset(MY_WORKOUT_DAY_OFFSETS.feedback)) {
+      return { myWorkout: { date: day, activity: feedbackEvents(day) } };
     }
     if (day === offset(MY_WORKOUT_DAY_OFFSETS.collaborative)) {
       return {

@@ -11,7 +11,8 @@ import { DEMO_EXERCISE_WITH_HISTORY } from './exercise_histories';
  * |-------|------------------------------------------------------------------------------------|
  * | 9001  | "Ficha A - Hipertrofia": a training in progress (record 77001, day 1, 25 min ago);   |
  * |       | its detail has every activity type, integer, real and text loads, a set without id,  |
- * |       | an empty load, a descriptive activity with videos; three finished trainings           |
+ * |       | an empty load, a descriptive activity with videos; three finished trainings;         |
+ * |       | its running day's videos: the demo's clip, a GIF and a YouTube link                  |
  * | 9002  | "Ficha B - Força": active, no training in progress (current training answers {});    |
  * |       | three days (every activity type, an empty day 2, day 3), a day choice, a long comment; |
  * |       | four finished trainings: two on one day, one without end, one without sheet name     |
@@ -50,7 +51,7 @@ export { DEMO_EXERCISE_WITH_HISTORY };
 export const DEMO_SHEET_COUNT = 40;
 /** Its current training never loads (the service answers 500). */
 export const DEMO_SHEET_FAILING = 9006;
-/** Started on day 2 from the my-workout stand-in. */
+/** Started on day 2 from its detail's day choice. */
 export const DEMO_SHEET_DAY_TWO = 9007;
 /** Its start is refused with E0400. */
 export const DEMO_SHEET_START_FAILS = 9008;
@@ -221,6 +222,8 @@ function fullDay(inProgress: boolean): Json {
             groupIcon: 7,
             exerciseId: 503,
             exerciseName: 'Mergulho no banco',
+            exerciseVideo: demoMediaUrl('prancha.gif'),
+            videoType: 'gif',
             loadType: 'weights',
             loadTypeId: 3,
             repTypeId: 0,
@@ -350,7 +353,8 @@ function runDay(): Json {
             groupIcon: 4,
             exerciseId: DEMO_EXERCISE_WITH_HISTORY,
             exerciseName: 'SUPINO RETO',
-            exerciseVideo: 'https://videos.zelvo.demo/supino.mp4',
+            // The demo's own clip, under the app's video bucket: it plays in the app's player.
+            exerciseVideo: demoMediaUrl('zelvo-app-videos.s3/agachamento.mp4'),
             videoType: 'S3',
             rest: 60,
             loadType: 'kg',

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
@@ -10,7 +10,6 @@ import type { MyWorkoutEntries } from '../../../model/my_workout_model';
 import { analytics } from '../../../platform/analytics';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
-import { lazyView } from '../../../routes/lazy_page';
 import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import {
@@ -41,12 +40,6 @@ import { MyWorkoutBody } from './my_workout_body';
 export const MY_WORKOUT_CALENDAR_KEY = 'MyWorkoutCalendarLoC';
 
 const ARROW_MS = 300;
-
-// Demo builds only: the training-run and video openers stay below the day's cards.
-// Production builds hold not even the loader, so the demo chunk is never emitted there.
-const DemoOpeners = __DEMO__
-  ? lazyView(() => import('../../../demo/screens/stand_ins_demo').then((m) => m.ExerciseVideosDemo))
-  : () => null;
 
 /** The gym edition's day of training; `showBackArrow` when pushed, else the menu's body. */
 export function MyWorkoutPage(props: { showBackArrow: boolean }) {
@@ -80,7 +73,7 @@ function MyWorkoutPageOf({ companyId, showBackArrow }: { showBackArrow: boolean 
       bloc.date = date;
       void bloc.getWorkoutOfTheDayEntries();
     });
-    // A new day starts at its top, also with the demo rows below keeping the area tall.
+    // A new day starts at its top, not where the day before was scrolled to.
     const loads = bloc.myWorkoutEntriesStream.subscribe((day) => {
       if (day === null && dayArea.current) dayArea.current.scrollTop = 0;
     });
@@ -125,17 +118,7 @@ function MyWorkoutPageOf({ companyId, showBackArrow }: { showBackArrow: boolean 
                 <StreamBuilderErrorHandling<MyWorkoutEntries>
                   stream={state.bloc.myWorkoutEntriesStream}
                   onRetry={retry}
-                  builder={(_, snapshot) => (
-                    <>
-                      <FreshBody record={snapshot.data!} />
-                      {/* Inside the loaded day: its box is only the area's height, the cards overflow it. */}
-                      {__DEMO__ && (
-                        <Suspense fallback={null}>
-                          <DemoOpeners />
-                        </Suspense>
-                      )}
-                    </>
-                  )}
+                  builder={(_, snapshot) => <FreshBody record={snapshot.data!} />}
                 />
               </div>
             </div>
