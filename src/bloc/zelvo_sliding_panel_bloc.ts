@@ -155,7 +155,18 @@ export class ZelvoSlidingPanelBLoC {
     return controller.panelPosition === 0;
   }
 
+  private disposedFlag = false;
+
+  /**
+   * Its page has gone. Work that opens a sheet after an await (a start-up step, say) asks first:
+   * a sheet for a page no longer there is never shown, so nothing may count it as seen.
+   */
+  get disposed(): boolean {
+    return this.disposedFlag;
+  }
+
   dispose(): void {
+    this.disposedFlag = true;
     this.panelContentBuilderSubject.complete();
     this.appBarTitleSubject.complete();
     this.extendToFullPageSubject.complete();

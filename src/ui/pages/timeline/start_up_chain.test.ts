@@ -36,6 +36,8 @@ interface Case {
   shows: 'privacy' | 'contracts' | 'news' | 'nps' | 'reminder' | 'nothing';
   cacheAfter?: string;
   newsAfter?: number;
+  /** The main page goes (its panel is disposed) while this request is on its way. */
+  goneWhile?: 'terms' | 'pending';
 }
 
 async function run(c: Case) {
@@ -43,21 +45,27 @@ async function run(c: Case) {
   if (c.cached !== undefined) await SharedPrefProvider.setString(KEY, c.cached);
   if (c.news === undefined) await SharedPrefProvider.removeKey(LAST_VERSION_VIEWED_NEWS);
   else await SharedPrefProvider.setInt(LAST_VERSION_VIEWED_NEWS, c.news);
+  const panel = new ZelvoSlidingPanelBLoC();
+  const leaveOn = (request: Case['goneWhile']) => {
+    if (c.goneWhile === request) panel.dispose();
+  };
   demoServer.use(
-    http.get(restUrl('term-use'), () =>
-      c.acceptedTerm === undefined
+    http.get(restUrl('term-use'), () => {
+      leaveOn('terms');
+      return c.acceptedTerm === undefined
         ? HttpResponse.json({})
         : c.acceptedTerm === null
           ? new HttpResponse(null, { status: 500 })
-          : HttpResponse.json({ termUse: { id: 7, acceptedTerm: c.acceptedTerm, term: 'T' } }),
-    ),
-    http.get(restUrl(':companyId/contract/terms/pending'), () =>
-      c.pending === 'fail'
+          : HttpResponse.json({ termUse: { id: 7, acceptedTerm: c.acceptedTerm, term: 'T' } });
+    }),
+    http.get(restUrl(':companyId/contract/terms/pending'), () => {
+      leaveOn('pending');
+      return c.pending === 'fail'
         ? new HttpResponse(null, { status: 500 })
         : HttpResponse.json(
             c.pending === 'absent' || c.pending === undefined ? {} : { customerContractIds: c.pending },
-          ),
-    ),
+          );
+    }),
   );
   ApiProvider.instance.setToken(demoSessionToken('irene', COMPANY));
   const userBLoC = new UserBLoC();
@@ -70,7 +78,6 @@ async function run(c: Case) {
       b.requestStatus = RequestStatus.SUCCESS;
     }),
   );
-  const panel = new ZelvoSlidingPanelBLoC();
   const context = BuildContext.root.with([
     provide(UserBLoC, userBLoC),
     provide(ZelvoSlidingPanelBLoC, panel),
@@ -161,13 +168,28 @@ describe('the start-up chain', () => {
     { name: 'box, news seen, nothing pending: the reminder', edition: 'box', news: 399, shows: 'reminder' },
     { name: 'gym: NPS, never news', edition: 'gym', nps: true, shows: 'nps', newsAfter: 0 },
     { name: 'gym: never the reminder', edition: 'gym', shows: 'nothing', newsAfter: 0 },
+    // A company switch or a sign-out replaced the main page: what it never showed is not told.
+    {
+      name: 'the main page gone while the pending terms load: no sheet, none told',
+      pending: [3001, 3002],
+      goneWhile: 'pending',
+      shows: 'nothing',
+      cacheAfter: '',
+    },
+    {
+      name: 'the main page gone while the terms load: no news, none seen',
+      edition: 'box',
+      goneWhile: 'terms',
+      shows: 'nothing',
+      newsAfter: 0,
+    },
   ])('$name', async (c) => {
     const { called, kept } = await run(c);
     const shown = (Object.keys(called) as (keyof typeof called)[]).filter(
       (k) => called[k].mock.calls.length > 0,
     );
     expect(shown).toEqual(c.shows === 'nothing' ? [] : [c.shows]);
-    if (c.acceptedTerm !== 0) expect(kept).toHaveLength(1);
+    if (c.acceptedTerm !== 0 && !c.goneWhile) expect(kept).toHaveLength(1);
     if (c.cacheAfter !== undefined) {
       await vi.waitFor(async () => expect(await SharedPrefProvider.getString(KEY)).toBe(c.cacheAfter));
     }

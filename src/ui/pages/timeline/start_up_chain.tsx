@@ -46,14 +46,20 @@ async function getTermUse(bloc: TermUseBLoC): Promise<TermUse | undefined> {
   }
 }
 
-/** Runs the chain once; each step waits for the one before. */
+/**
+ * Runs the chain once; each step waits for the one before. A main page gone while a step waits
+ * (a company switch, a sign-out) ends the chain there: its sheet would never be seen, and what
+ * the chain records as told (the pending terms, the news) must wait for a chain that shows it.
+ */
 export async function runStartUpChain(context: BuildContext, page: StartUpChainPage): Promise<void> {
   const panelBLoC = getZelvoSlidingPanelBLoC(context);
+  const gone = () => panelBLoC.disposed;
   const termUseBLoC = getTermUseBLoC(context);
   const terms = await getTermUse(termUseBLoC);
+  if (gone()) return;
   if (terms?.id !== undefined && terms.acceptedTerm === 0) {
     const { SupPrivacy } = await import('../about/sup_privacy');
-    SupPrivacy.show(context, panelBLoC, termUseBLoC);
+    if (!gone()) SupPrivacy.show(context, panelBLoC, termUseBLoC);
     return;
   }
 
@@ -63,16 +69,22 @@ export async function runStartUpChain(context: BuildContext, page: StartUpChainP
   if (companyId === undefined) return;
   const acceptance = new AcceptanceBLoC(companyId);
   const answer = await acceptance.fetchNonAcceptedContracts();
+  if (gone()) return;
   page.updatePendingContracts(() => answer);
   const announced = await SharedPrefProvider.getString(nonAcceptedContractsKey(companyId));
+  if (gone()) return;
   const ids = answer.customerContractIds ?? [];
   if (ids.length === 0) {
     void acceptance.removeNonAcceptedContractsIdsFromCache();
   } else {
-    void acceptance.saveNonAcceptedContractsIdsToCache(ids);
     // Told on an earlier start: this run shows nothing at all.
-    if (announced !== '' && announced !== '[]') return;
+    if (announced !== '' && announced !== '[]') {
+      void acceptance.saveNonAcceptedContractsIdsToCache(ids);
+      return;
+    }
     const { SupContractAcceptance } = await import('../contracts/sup_contract_acceptance');
+    if (gone()) return;
+    void acceptance.saveNonAcceptedContractsIdsToCache(ids);
     SupContractAcceptance.show(context, panelBLoC, (contractId) =>
       page.updatePendingContracts((kept) => withoutAcceptedContract(kept, contractId)),
     );
@@ -82,15 +94,17 @@ export async function runStartUpChain(context: BuildContext, page: StartUpChainP
   const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
   if (box && (await SharedPrefProvider.getInt(LAST_VERSION_VIEWED_NEWS)) < NEWS_VERSION) {
     const { SupVersionNews } = await import('./sup_version_news');
+    if (gone()) return;
     await SupVersionNews.show(context, panelBLoC);
     void SharedPrefProvider.setInt(LAST_VERSION_VIEWED_NEWS, NEWS_VERSION).catch((error) =>
       console.log(`News version not stored: ${safeErrorText(error)}`),
     );
     return;
   }
+  if (gone()) return;
   if (userBLoC.getSelectedCompany()?.hasPendingNps === true) {
     const { SupNps } = await import('./sup_nps');
-    await SupNps.show(context, panelBLoC);
+    if (!gone()) await SupNps.show(context, panelBLoC);
     return;
   }
   if (box) await page.checkResultReminder(context);
