@@ -37,11 +37,11 @@ import { CancelCheckinWidget } from '../class_detail/widgets/cancel_checkin_widg
 import { ConfirmCheckinWidget, CREATE_CHECK_IN_KEY } from '../class_detail/widgets/confirm_checkin_widget';
 import { ClassDetailPage, CrossfitClassDetailPage } from '../lazy_pages';
 import { SupRateApp } from '../rate_app/sup_rate';
+import { SCROLL_TO_INDEX_KEY } from '../timeline/timeline_keys';
 import { type CardFacts, cardAction, cardFacts, cardIsOutOfDate, cardStatus } from './checkin_card_rules';
 import { useBurstOnChange } from './crossfit/crossfit_check_in_body';
 import { shownCount } from './crossfit/crossfit_class_rules';
 
-export const SCROLL_TO_INDEX_KEY = 'scrollToIndexBLoC';
 const REALIZED = '#13B57D';
 
 export interface CheckInCardProps {

@@ -21,6 +21,7 @@ import { textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { FeedPlaceholder } from './feed_placeholder';
 import { NoPosts } from './no_posts';
+import { SCROLL_TO_INDEX_KEY } from './timeline_keys';
 import { TimelineNewPostBar } from './widgets/new_post_widget';
 import type { ScrollTarget } from './widgets/next_classes';
 import { PostCard } from './widgets/post_card';
@@ -39,7 +40,7 @@ function useFeed(context: BuildContext, afterLogin: boolean, companyId: number) 
     const feed = new TimelineEntriesBLoC(undefined, companyId);
     const scrollToIndex = new GenericSingleValueBLoC<ScrollTarget | undefined>(
       undefined,
-      'scrollToIndexBLoC',
+      SCROLL_TO_INDEX_KEY,
       Map,
     );
     const box = FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
