@@ -15,6 +15,7 @@ import { planHandlers } from './plan_handlers';
 import { rankingHandlers } from './ranking_handlers';
 import { sessionHandlers } from './session_handlers';
 import { startUpHandlers } from './start_up_handlers';
+import { storeHandlers } from './store_handlers';
 import { timelineHandlers } from './timeline_handlers';
 import { userMediaHandlers } from './user_media_handlers';
 import { videoHostHandlers } from './video_host_handlers';
@@ -47,4 +48,5 @@ export const handlers: RequestHandler[] = [
   ...startUpHandlers,
   ...paymentHandlers,
   ...planHandlers,
+  ...storeHandlers,
 ];

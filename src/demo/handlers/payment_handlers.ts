@@ -12,6 +12,7 @@ import {
   removeDemoCard,
 } from '../seed/payments';
 import { DEMO_REFUSED_PLAN } from '../seed/plans';
+import { addDemoPurchase } from '../seed/store';
 import { paymentWsUrl, restUrl } from '../urls';
 import { sessionOf, unauthorized, wsText } from './session_handlers';
 
@@ -107,6 +108,9 @@ export const paymentHandlers: RequestHandler[] = [
     if (methodOf(request) !== 'paymentProduct') return wrongMethod();
     const body = await bodyOf(request);
     if (String(jsonInt(body.cardId)) === DEMO_REFUSED_CARD) return refused('Pagamento não autorizado.');
+    // The bought product waits in the member's purchases for its delivery.
+    const productId = jsonInt(body.productId);
+    if (productId !== undefined) addDemoPurchase(session.member.key, session.membership.companyId, productId);
     return wsText({ resultado: true, result: true, mensagem: 'Compra realizada.' });
   }),
 
