@@ -85,6 +85,13 @@ export const WorkoutSheetHistoryDetailPage = lazyPage(
 export const MyWorkoutPage = lazyPage(() => import('./my_workout/my_workout_page'), 'MyWorkoutPage');
 export const WorkoutSheetsPage = lazyPage(() => import('./workout/workout_sheets_page'), 'WorkoutSheetsPage');
 export const ContractsPage = lazyPage(() => import('./contracts/contracts_page'), 'ContractsPage');
+// The store, a product's page and the checkout embedded at its foot (also at the foot of the payment pages).
+export const ProductSalePage = lazyPage(() => import('./product_sale/product_sale_page'), 'ProductSalePage');
+export const ProductDetailPage = lazyPage(
+  () => import('./product_sale/product_detail_page'),
+  'ProductDetailPage',
+);
+export const CardListPage = lazyPage(() => import('./card_list/card_list_page'), 'CardListPage');
 export const WorkoutSheetDetailPage = lazyPage(
   () => import('./workout/workout_sheet_detail_page'),
   'WorkoutSheetDetailPage',
@@ -102,7 +109,6 @@ const standIns = () => import('./stand_ins');
 export const TimelinePage = lazyPage(standIns, 'TimelinePage');
 export const HistoryPresencePage = lazyPage(standIns, 'HistoryPresencePage');
 export const ClubFitPage = lazyPage(standIns, 'ClubFitPage');
-export const ProductSalePage = lazyPage(standIns, 'ProductSalePage');
 export const ListContractsPage = lazyPage(standIns, 'ListContractsPage');
 export const AssessmentPage = lazyPage(standIns, 'AssessmentPage');
 export const SurveyPage = lazyPage(standIns, 'SurveyPage');

@@ -96,7 +96,6 @@ const iconButton = {
 
 export const HistoryPresencePage = () => <StandInPage page="HistoryPresencePage" title="Frequência" />;
 export const ClubFitPage = () => <StandInPage page="ClubFitPage" title="Clube de pontos" />;
-export const ProductSalePage = () => <StandInPage page="ProductSalePage" title="Loja" />;
 export const ListContractsPage = (_: {
   initialIndex: number;
   oldContractId?: number;

@@ -1,0 +1,396 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useStream } from '../../../bloc/bloc';
+import {
+  getGenericSingleValueBLoC,
+  provideGenericSingleValueBLoC,
+} from '../../../bloc/generic_single_value_bloc';
+import { getLoadingBLoC } from '../../../bloc/loading_bloc';
+import { getProductSaleBLoC } from '../../../bloc/product_sale_bloc';
+import { getProductSaleHistoryBLoC } from '../../../bloc/product_sale_history_bloc';
+import { translate } from '../../../i18n';
+import {
+  type Product,
+  type ProductFilterOptions,
+  ProductSaleHistory,
+} from '../../../model/product_sale_model';
+import { type BuildContext, Provider, useBuildContext } from '../../../provider/build_context';
+import { FlavorProvider } from '../../../provider/flavor_provider';
+import { w } from '../../../utils/screen_util';
+import { useBusySend } from '../../commom_widgets/busy_send';
+import { Icon } from '../../commom_widgets/icon';
+import * as Icons from '../../commom_widgets/icons';
+import { LoadRefreshListView, PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
+import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
+import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
+import { usePalette } from '../../themes';
+import { ProductDetailPage } from '../lazy_pages';
+import { filteredProducts, highestPrice } from './product_sale_filter_rules';
+import { ProductGridCard, ProductListCard, PurchaseCard } from './product_sale_views';
+import {
+  newProductFilterBLoC,
+  PRODUCT_FILTER_KEY,
+  PRODUCT_FILTER_TYPE,
+  showProductFilter,
+} from './widgets/product_filter';
+
+/** Keeps the store's filter choice for as long as the store is open and hands it to the body. */
+export function ProductSaleFilter() {
+  const [filter] = useState(newProductFilterBLoC);
+  useEffect(() => () => filter.dispose(), [filter]);
+  const options = useStream(filter.genericSingleValueStream);
+  return (
+    <Provider values={[provideGenericSingleValueBLoC(filter)]}>
+      <ProductSaleBody options={options ?? null} />
+    </Provider>
+  );
+}
+
+/** The two tabs, shop window and purchases, by tap or swipe; the view mode lives here. */
+export function ProductSaleBody({ options }: { options: ProductFilterOptions | null }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const sale = getProductSaleBLoC(context);
+  const [gridMode, setGridMode] = useState(true);
+  const [emblaRef, embla] = useEmblaCarousel({ align: 'start' });
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    void sale.getCategoriesEntries();
+  }, [sale]);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setTab(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+
+  const select = (index: number) => {
+    setTab(index);
+    embla?.scrollTo(index);
+  };
+
+  const labels = [translate('product_sale.store'), translate('product_sale.saleHistory')];
+  const views: ReactNode[] = [
+    <ShopWindow
+      key="shop"
+      options={options}
+      gridMode={gridMode}
+      onToggleMode={() => {
+        setGridMode((grid) => !grid);
+        void sale.getEntries({ overrideOnError: false });
+      }}
+    />,
+    <PurchaseHistory key="history" />,
+  ];
+
+  return (
+    <div data-store-body style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div role="tablist" style={{ display: 'flex', flexShrink: 0, background: palette.blue2 }}>
+        {labels.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            data-tab-index={i}
+            aria-selected={i === tab}
+            onClick={() => select(i)}
+            style={{
+              ...textStyle16(),
+              flex: 1,
+              padding: `${w(12)}px ${w(8)}px`,
+              border: 'none',
+              borderBottom: `${w(3)}px solid ${i === tab ? palette.lightBlue : 'transparent'}`,
+              background: 'transparent',
+              color: palette.lightBlue,
+              opacity: i === tab ? 1 : 0.6,
+              cursor: 'pointer',
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div ref={emblaRef} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {views.map((view, i) => (
+            <div
+              key={labels[i]}
+              role="tabpanel"
+              data-store-tab={i}
+              inert={i !== tab}
+              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' }}
+            >
+              {view}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function openProduct(context: BuildContext, product: Product) {
+  if (product.id === undefined) return;
+  void ProductDetailPage.show(
+    context,
+    product.id,
+    getProductSaleBLoC(context),
+    getProductSaleHistoryBLoC(context),
+  );
+}
+
+function RoundButton({
+  label,
+  icon,
+  onTap,
+  name,
+}: {
+  label: string;
+  icon: number;
+  onTap: () => void;
+  name: string;
+}) {
+  const palette = usePalette();
+  const size = w(36);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-store-button={name}
+      onClick={onTap}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: 'none',
+        background: palette.blue2,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        padding: 0,
+      }}
+    >
+      <Icon codePoint={icon} size={w(16)} color={palette.lightBlue} />
+    </button>
+  );
+}
+
+function centred(children: ReactNode) {
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The shop window: the header with the view-mode and filter buttons over the products shown. */
+function ShopWindow({
+  options,
+  gridMode,
+  onToggleMode,
+}: {
+  options: ProductFilterOptions | null;
+  gridMode: boolean;
+  onToggleMode: () => void;
+}) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const sale = getProductSaleBLoC(context);
+  const record = useStream(sale.itemsStream);
+  const all = useStream(sale.productsStream);
+  const scroller = useRef<HTMLDivElement>(null);
+  const dark = FlavorProvider.instance.getDarkMode();
+
+  const openFilter = () => {
+    void sale.getEntries();
+    const filter = getGenericSingleValueBLoC<ProductFilterOptions>(
+      context,
+      PRODUCT_FILTER_KEY,
+      PRODUCT_FILTER_TYPE,
+    );
+    void showProductFilter(context, filter, highestPrice(sale.currentProducts), sale.currentCategories);
+  };
+
+  const hasProducts = (all?.length ?? 0) > 0;
+  const shown = record ? filteredProducts(record.products, options) : [];
+
+  let content: ReactNode;
+  if (!hasProducts) {
+    content = centred(
+      <NoTrainingWidget
+        nothingHere
+        dark={dark}
+        title={translate('product_sale.noProducts')}
+        text={translate('product_sale.noProductsDescription')}
+      />,
+    );
+  } else if (!record) {
+    content = null;
+  } else if (shown.length === 0) {
+    content = centred(
+      <div data-no-match>
+        <NoTrainingWidget
+          nothingHere
+          dark={dark}
+          title={translate('product_sale.noProductsOnFilter')}
+          text={translate('product_sale.noProductsOnFilterDescription')}
+        />
+      </div>,
+    );
+  } else if (gridMode) {
+    content = (
+      <div
+        data-product-grid
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', padding: `0 ${w(6)}px` }}
+      >
+        {shown.map((product, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: cards hold no state; ids may repeat or be missing
+          <ProductGridCard key={i} product={product} onTap={() => openProduct(context, product)} />
+        ))}
+      </div>
+    );
+  } else {
+    content = (
+      <div data-product-list>
+        {shown.map((product, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows hold no state; ids may repeat or be missing
+          <ProductListCard key={i} product={product} onTap={() => openProduct(context, product)} />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <PullToRefresh onRefresh={() => void sale.getEntries({ overrideOnError: false })} scrollRef={scroller}>
+      <div
+        data-shop-window
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.grey5 }}
+      >
+        {hasProducts && (
+          <div
+            data-shop-header
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(8),
+              padding: `${w(10)}px ${w(12)}px`,
+              flexShrink: 0,
+            }}
+          >
+            <span style={{ ...withColor(textStyle14(), palette.grey1), flex: 1, fontWeight: 600 }}>
+              {translate('product_sale.products').toUpperCase()}
+            </span>
+            <RoundButton
+              name="view-mode"
+              label={gridMode ? 'Ver em lista' : 'Ver em grade'}
+              icon={gridMode ? Icons.list : Icons.tableCells}
+              onTap={onToggleMode}
+            />
+            <RoundButton name="filter" label="Filtrar" icon={Icons.filter} onTap={openFilter} />
+          </div>
+        )}
+        <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(10) }}>
+          {content}
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/** The member's purchases: those to confirm first, then the delivered ones. */
+function PurchaseHistory() {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const history = getProductSaleHistoryBLoC(context);
+  const record = useStream(history.itemsStream);
+  const undelivered = useStream(history.undeliveredProductsStream) ?? [];
+  const delivered = useStream(history.deliveredProductsStream) ?? [];
+  const send = useBusySend();
+
+  const confirm = (saleId: number | undefined) => {
+    if (saleId === undefined) return;
+    void send.run(() => confirmDelivery(context, saleId));
+  };
+
+  if (undelivered.length === 0 && delivered.length === 0) {
+    return centred(
+      <NoTrainingWidget
+        nothingHere
+        dark={FlavorProvider.instance.getDarkMode()}
+        title={translate('product_sale.noSaleHistory')}
+        text={translate('product_sale.noSaleHistoryDescription')}
+      />,
+    );
+  }
+  const heading = (key: string, name: string) => (
+    <div
+      key={name}
+      data-purchase-heading={name}
+      style={{
+        ...withColor(textStyle14(), palette.grey1),
+        fontWeight: 600,
+        padding: `${w(14)}px ${w(12)}px ${w(4)}px`,
+      }}
+    >
+      {translate(key).toUpperCase()}
+    </div>
+  );
+  // Purchases hold no state; sale ids may repeat or be missing, so rows go by their place.
+  const rows: ReactNode[] = [
+    ...(undelivered.length > 0 ? [heading('product_sale.undeliveredProducts', 'undelivered')] : []),
+    ...undelivered.map((sale, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: see above
+      <PurchaseCard key={`u${i}`} sale={sale} onConfirm={() => confirm(sale.saleId)} />
+    )),
+    ...(delivered.length > 0 ? [heading('product_sale.deliveredProducts', 'delivered')] : []),
+    // biome-ignore lint/suspicious/noArrayIndexKey: see above
+    ...delivered.map((sale, i) => <PurchaseCard key={`d${i}`} sale={sale} />),
+  ];
+  return (
+    <div data-purchases style={{ height: '100%', background: palette.grey5 }}>
+      <LoadRefreshListView
+        request={record ?? ProductSaleHistory()}
+        onRefresh={() => void history.getEntries({ overrideOnError: false })}
+        onLoadMore={() => {}}
+      >
+        {rows}
+      </LoadRefreshListView>
+    </div>
+  );
+}
+
+/** Confirms the delivery straight away, under the page's loading overlay, and reloads both lists. */
+async function confirmDelivery(context: BuildContext, saleId: number): Promise<void> {
+  const loading = getLoadingBLoC(context);
+  const history = getProductSaleHistoryBLoC(context);
+  const sale = getProductSaleBLoC(context);
+  loading.setLoading(true);
+  const confirmed = await history.getProductDeliveryResponse(saleId);
+  if (confirmed) {
+    void sale.getEntries({ overrideOnError: false });
+    void showZelvoInfoAlert(
+      context,
+      AlertType.success,
+      translate('global.ok'),
+      () => {},
+      `${translate('global.success')}!`,
+    );
+    loading.setLoading(false);
+    await history.getEntries({ overrideOnError: false });
+  } else {
+    void showZelvoInfoAlert(
+      context,
+      AlertType.error,
+      translate('global.ok'),
+      () => {},
+      translate('global.error'),
+    );
+    loading.setLoading(false);
+  }
+}
