@@ -5,10 +5,12 @@ import { demoSessionToken } from '../../demo/seed/members';
 import { restUrl } from '../../demo/urls';
 import { translate } from '../../i18n';
 import { RequestStatus } from '../../model/base_models';
+import { ProductPayment } from '../../model/payment_models';
 import { requestsDuring } from '../../test/requests';
 import { freshDevice } from '../../test/user_bloc_test_support';
 import { FirestoreLogError } from '../firestore_log_error';
 import { ApiProvider } from './api_provider';
+import { PaymentApiProvider } from './payment_api_provider';
 import { ProductSaleApiProvider } from './product_sale_api_provider';
 
 const api = new ProductSaleApiProvider();
@@ -81,10 +83,10 @@ describe('ProductSaleApiProvider', () => {
   });
 
   it.each([
-    ['200', 200, true, 0],
-    ['204', 204, false, 0],
-    ['400', 400, false, 1],
-  ])('a confirmation answered %s is %s', async (_, status, confirmed, lines) => {
+    [200, true, 0],
+    [204, false, 0],
+    [400, false, 1],
+  ])('a confirmation answered %i is %s, with %i printed lines', async (status, confirmed, lines) => {
     demoServer.use(
       http.post(
         restUrl('site/product/sale/201/confirm-delivery/9201/customer/7031'),
@@ -145,5 +147,30 @@ describe('ProductSaleApiProvider', () => {
     expect(sale.requestStatus).toBe(RequestStatus.ERROR);
     expect(sale.products).toBeUndefined();
     expect(sale.badRequestResponse?.message).toBe(translate('api.serializationError'));
+  });
+
+  it('finds, on the demo service, a product bought with a saved card among the purchases to confirm', async () => {
+    const payments = new PaymentApiProvider();
+    const refused = await payments.productPayment(
+      ProductPayment((b) => {
+        b.customerId = 7031;
+        b.cardId = 58;
+        b.productId = 2103;
+      }),
+    );
+    expect(refused.resultado).toBe(false);
+    await payments.productPayment(
+      ProductPayment((b) => {
+        b.customerId = 7031;
+        b.cardId = 57;
+        b.productId = 2103;
+      }),
+    );
+    const history = await api.getProductSaleHistory(201, 7031);
+    expect(history.undelivered?.map((s) => s.name)).toEqual([
+      'Squeeze Zelvo 750 ml',
+      'Camiseta Dry Fit Zelvo',
+      'Creatina 300 g',
+    ]);
   });
 });
