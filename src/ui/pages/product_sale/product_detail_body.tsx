@@ -104,7 +104,7 @@ export function ProductDetailBody({ productDetail }: { productDetail: ProductDet
           gap: w(10),
         }}
       >
-        <Icon codePoint={Icons.circleExclamation} size={w(22)} color={palette.yellow} />
+        <Icon codePoint={Icons.circleExclamation} size={w(22)} color={palette.grey1} />
         <span style={withColor(textStyle14(), palette.grey)}>{translate('product_sale.message')}</span>
       </div>
       <StoreProviders sale={getProductSaleBLoC(context)} history={getProductSaleHistoryBLoC(context)}>
