@@ -156,8 +156,21 @@ test('gym: a company without products or purchases shows both empty views', asyn
   await expect(store(page).getByText('Nenhum produto à venda')).toBeVisible();
   await expect(store(page).locator('[data-shop-header]')).toHaveCount(0);
   await expectCleanLayout(page, 'empty store');
-  await store(page).getByRole('tab', { name: 'Minhas compras' }).click();
+  // A swipe to the left turns to the purchases, a tap on the first label back.
+  const box = (await store(page).locator('[data-store-tab="0"]').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (const x of [200, 140, 80, 30]) await page.mouse.move(box.x + x, y, { steps: 4 });
+  await page.mouse.up();
+  await expect(store(page).getByRole('tab', { name: 'Minhas compras' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(store(page).getByText('Nenhuma compra')).toBeVisible();
+  await store(page).getByRole('tab', { name: 'Loja' }).click();
+  await expect(store(page).getByRole('tab', { name: 'Loja' })).toHaveAttribute('aria-selected', 'true');
+  await expect(store(page).getByText('Nenhum produto à venda')).toBeVisible();
 });
 
 test('box: the menu opens the store', async ({ page }) => {
