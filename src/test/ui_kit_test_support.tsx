@@ -55,28 +55,41 @@ function Opener({ onContext }: { onContext: (context: BuildContext) => void }) {
 }
 
 /**
- * Signs a demo member in to the API and renders an opener page under a session stand-in (the
- * member's user, `companyId` selected, no error texts); `opener()` is the opener's context, for
- * calling a page's `show` as a view below the navigator would.
+ * Signs the demo member `memberKey` in to the API at `companyId` and renders `page` as `renderPage`
+ * does, under a session stand-in: that member's user (id `customerId`, loaded), the company
+ * selected, no error texts.
  */
-export function renderOpenerInDemoSession(
+export function renderPageInDemoSession(
+  page: () => ReactNode,
   memberKey: string,
   companyId: number,
-): { opener: () => BuildContext } {
+  customerId = 7031,
+) {
   ApiProvider.instance.setToken(demoSessionToken(memberKey, companyId));
   const member = User((b) => {
-    b.id = 7031;
+    b.id = customerId;
     b.requestStatus = RequestStatus.SUCCESS;
   });
   const user = fakeUserBLoC(member, companyId);
   const errors = errorsKnowingNoCode();
-  let context: BuildContext | undefined;
-  renderPage(() => <Opener onContext={(c) => (context = c)} />, {
+  return renderPage(page, {
     above: (navigator) => (
       <Provider values={[provide(UserBLoC, user as unknown as UserBLoC), provide(ErrorMessageBLoC, errors)]}>
         {navigator}
       </Provider>
     ),
   });
+}
+
+/**
+ * Renders an opener page in the demo session of `renderPageInDemoSession`; `opener()` is the
+ * opener's context, for calling a page's `show` as a view below the navigator would.
+ */
+export function renderOpenerInDemoSession(
+  memberKey: string,
+  companyId: number,
+): { opener: () => BuildContext } {
+  let context: BuildContext | undefined;
+  renderPageInDemoSession(() => <Opener onContext={(c) => (context = c)} />, memberKey, companyId);
   return { opener: () => context! };
 }

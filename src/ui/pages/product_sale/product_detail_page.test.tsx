@@ -1,25 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { getLoadingBLoC } from '../../../bloc/loading_bloc';
 import { getProductDetailBLoC, getProductSaleBLoC, ProductSaleBLoC } from '../../../bloc/product_sale_bloc';
 import { getProductSaleHistoryBLoC, ProductSaleHistoryBLoC } from '../../../bloc/product_sale_history_bloc';
-import { UserBLoC } from '../../../bloc/user_bloc';
 import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoServer } from '../../../demo/node';
-import { demoSessionToken } from '../../../demo/seed/members';
 import { restUrl } from '../../../demo/urls';
-import { RequestStatus } from '../../../model/base_models';
-import { User } from '../../../model/user_models';
-import { ApiProvider } from '../../../provider/api_provider/api_provider';
-import { Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { useBuildContext } from '../../../provider/build_context';
 import { loadPages } from '../../../test/pages';
 import { requestsDuring } from '../../../test/requests';
-import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
-import { GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { GYM_ID, renderPageInDemoSession, startEdition } from '../../../test/ui_kit_test_support';
 import type { CardListPageProps } from '../card_list/card_list_page';
 import { CardListPage } from '../lazy_pages';
 import { ProductDetailPage } from './product_detail_page';
@@ -45,28 +38,12 @@ vi.mock('../card_list/card_list_page', () => ({
 const sale = new ProductSaleBLoC(201);
 const history = new ProductSaleHistoryBLoC(201, 7031);
 
-function renderDetail(productId: number) {
-  ApiProvider.instance.setToken(demoSessionToken('carla', 201));
-  const member = User((b) => {
-    b.id = 7031;
-    b.requestStatus = RequestStatus.SUCCESS;
-  });
-  return renderPage(
+const renderDetail = (productId: number) =>
+  renderPageInDemoSession(
     () => <ProductDetailPage productId={productId} productSaleBLoC={sale} productSaleHistoryBLoC={history} />,
-    {
-      above: (navigator) => (
-        <Provider
-          values={[
-            provide(UserBLoC, fakeUserBLoC(member, 201) as unknown as UserBLoC),
-            provide(ErrorMessageBLoC, errorsKnowingNoCode()),
-          ]}
-        >
-          {navigator}
-        </Provider>
-      ),
-    },
+    'carla',
+    201,
   );
-}
 
 const detail = () => document.querySelector<HTMLElement>('[data-product-detail]');
 

@@ -1,48 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
-import { UserBLoC } from '../../../bloc/user_bloc';
 import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoServer } from '../../../demo/node';
-import { demoSessionToken } from '../../../demo/seed/members';
 import { restUrl } from '../../../demo/urls';
-import { RequestStatus } from '../../../model/base_models';
-import { User } from '../../../model/user_models';
-import { ApiProvider } from '../../../provider/api_provider/api_provider';
-import { Provider, provide } from '../../../provider/build_context';
 import { loadPages } from '../../../test/pages';
 import { requestsDuring } from '../../../test/requests';
-import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
-import { GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { GYM_ID, renderPageInDemoSession, startEdition } from '../../../test/ui_kit_test_support';
 import { installCarouselStubs } from '../../../test/workout_test_support';
 import { CardListPage, ProductDetailPage, ProductSalePage } from '../lazy_pages';
 
 const CATALOGUE = restUrl('site/product/sale/201');
 const HISTORY = restUrl('site/product/sale/201/customer/7031/history');
 
-function renderStore({ companyId = 201, customerId = 7031, memberKey = 'carla' } = {}) {
-  ApiProvider.instance.setToken(demoSessionToken(memberKey, companyId));
-  const member = User((b) => {
-    b.id = customerId;
-    b.requestStatus = RequestStatus.SUCCESS;
-  });
-  const userBLoC = fakeUserBLoC(member, companyId);
-  return renderPage(() => <ProductSalePage />, {
-    above: (navigator) => (
-      <Provider
-        values={[
-          provide(UserBLoC, userBLoC as unknown as UserBLoC),
-          provide(ErrorMessageBLoC, errorsKnowingNoCode()),
-        ]}
-      >
-        {navigator}
-      </Provider>
-    ),
-  });
-}
+const renderStore = ({ companyId = 201, customerId = 7031, memberKey = 'carla' } = {}) =>
+  renderPageInDemoSession(() => <ProductSalePage />, memberKey, companyId, customerId);
 
 const shop = () => document.querySelector<HTMLElement>('[data-store-tab="0"]')!;
 const purchases = () => document.querySelector<HTMLElement>('[data-store-tab="1"]')!;
