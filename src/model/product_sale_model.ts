@@ -3,8 +3,8 @@ import { type BuilderOf, defineRecord, f, k, type RecordOf } from './built';
 
 // The business's product store. Dates stay texts here; the screens parse them.
 
-/** One product of the catalogue. */
-export const Product = defineRecord('Product', {
+// A product's fields as both the catalogue and the detail send them, in their order.
+const productFields = {
   id: f.int('id'),
   companyId: f.int('companyId'),
   name: f.string('name'),
@@ -20,6 +20,11 @@ export const Product = defineRecord('Product', {
   hash_photo: f.string('hash_photo'),
   linkPhoto: f.string('linkPhoto'),
   categoryId: f.int('categoryId'),
+};
+
+/** One product of the catalogue. */
+export const Product = defineRecord('Product', {
+  ...productFields,
   updatedAt: f.string('updatedAt'),
 });
 export type Product = RecordOf<typeof Product>;
@@ -55,23 +60,7 @@ export type ProductSale = RecordOf<typeof ProductSale>;
 export type ProductSaleBuilder = BuilderOf<typeof ProductSale>;
 
 /** One product loaded by its id: the product's fields up to `categoryId`. */
-export const ProductDetail = defineResponse('ProductDetail', {
-  id: f.int('id'),
-  companyId: f.int('companyId'),
-  name: f.string('name'),
-  description: f.string('description'),
-  category: f.string('category'),
-  value: f.double('value'),
-  stock: f.int('stock'),
-  onlineSale: f.bool('onlineSale'),
-  onlineSaleOrder: f.bool('onlineSaleOrder'),
-  onlineSaleDescription: f.string('onlineSaleDescription'),
-  onlineSaleHighlight: f.bool('onlineSaleHighlight'),
-  link: f.string('link'),
-  hash_photo: f.string('hash_photo'),
-  linkPhoto: f.string('linkPhoto'),
-  categoryId: f.int('categoryId'),
-});
+export const ProductDetail = defineResponse('ProductDetail', productFields);
 export type ProductDetail = RecordOf<typeof ProductDetail>;
 export type ProductDetailBuilder = BuilderOf<typeof ProductDetail>;
 
