@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestStatus } from '../model/base_models';
+import { GenericResponse, RequestStatus } from '../model/base_models';
+import type { Acceptance } from '../model/contract_acceptance_models';
 import { Contract, ContractEntries, ContractStatus } from '../model/contract_models';
+import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
 import type { ContractRepository } from '../repository/contract_repository';
-import { ContractBLoC } from './contract_bloc';
+import { AcceptanceBLoC, ContractBLoC } from './contract_bloc';
 
 type Status = ContractStatus;
 const { ACTIVE_UP: A, FINISHED_UP: F, CANCELLED_UP: C, WAITING_PAYMENT_UP: W } = ContractStatus;
@@ -180,5 +182,45 @@ describe('the active contracts', () => {
     await fake.answer(page(contract(1, A)));
     await loading;
     expect(bloc.currentContractSessions).toBeUndefined();
+  });
+});
+
+describe('the acceptance of contract terms', () => {
+  const KEY = 'nonAcceptedContracts_201';
+
+  beforeEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  it('sends the signature published last, for its company and contract', async () => {
+    const signatureAcceptance = vi.fn(async () => GenericResponse());
+    const acceptance = new AcceptanceBLoC(201, { signatureAcceptance } as unknown as ContractRepository);
+    await acceptance.addNewSignature('first');
+    await acceptance.addNewSignature('second');
+    await acceptance.saveSignature(3001);
+    expect(signatureAcceptance).toHaveBeenCalledTimes(1);
+    const [sent, company, contract] = signatureAcceptance.mock.calls[0] as unknown as [
+      Acceptance,
+      number,
+      number,
+    ];
+    expect([sent.toJson(), company, contract]).toEqual(['{"signature":"second"}', 201, 3001]);
+    acceptance.dispose();
+  });
+
+  it.each([
+    ['', ''],
+    ['[]', '[]'],
+    ['[12]', '[]'],
+    ['[12,40,12]', '[40,12]'],
+    ['[40]', '[40]'],
+    ['not json', 'not json'],
+  ])('signing contract 12 leaves the announced %j as %j', async (before, after) => {
+    if (before !== '') await SharedPrefProvider.setString(KEY, before);
+    const acceptance = new AcceptanceBLoC(201);
+    await acceptance.removeSignedContractFromCache(12);
+    expect(await SharedPrefProvider.getString(KEY)).toBe(after);
+    acceptance.dispose();
   });
 });

@@ -1,6 +1,8 @@
 import type { Observable } from 'rxjs';
+import type { GenericResponse } from '../model/base_models';
 import { Acceptance, type NonAcceptedContractsResponse } from '../model/contract_acceptance_models';
 import { type Contract, ContractEntries, ContractStatus } from '../model/contract_models';
+import type { StringResponse } from '../model/string_model';
 import type { BuildContext } from '../provider/build_context';
 import { ContractRepository } from '../repository/contract_repository';
 import { ValueSubject } from './bloc';
@@ -91,6 +93,11 @@ export class AcceptanceBLoC {
     return this.repository.fetchNonAcceptedContracts(this.companyId);
   }
 
+  /** The contract's terms; on SUCCESS `data` holds their HTML. */
+  getContractTerms(contractId: number): Promise<StringResponse> {
+    return this.repository.getContractTerms(this.companyId, contractId);
+  }
+
   async addNewSignature(signature: string): Promise<void> {
     this.acceptanceSubject.next(
       Acceptance((b) => {
@@ -101,6 +108,29 @@ export class AcceptanceBLoC {
 
   get currentAcceptance(): Acceptance | undefined {
     return this.acceptanceSubject.value;
+  }
+
+  /** Sends the signature published last as the acceptance of the contract's terms. */
+  saveSignature(contractId: number): Promise<GenericResponse> {
+    const acceptance = this.acceptanceSubject.value ?? Acceptance();
+    return this.repository.signatureAcceptance(acceptance, this.companyId, contractId);
+  }
+
+  /** The ids announced as pending and not signed here yet; undefined when none or unreadable. */
+  readNonAcceptedContractsIds(): Promise<number[] | undefined> {
+    return this.repository.readNonAcceptedContractsIds(this.companyId);
+  }
+
+  /**
+   * Drops a signed contract from the announced ids: the first match only ([12] leaves "[]"). An
+   * absent or unreadable list stays as it is.
+   */
+  async removeSignedContractFromCache(contractId: number): Promise<void> {
+    const ids = await this.readNonAcceptedContractsIds();
+    if (ids === undefined) return;
+    const index = ids.indexOf(contractId);
+    if (index >= 0) ids.splice(index, 1);
+    await this.saveNonAcceptedContractsIdsToCache(ids);
   }
 
   /** Stores the ids, without waiting for the write. */

@@ -62,6 +62,21 @@ export const ContractEntries = defineResponse('ContractEntries', {
 export type ContractEntries = RecordOf<typeof ContractEntries>;
 export type ContractEntriesBuilder = BuilderOf<typeof ContractEntries>;
 
+// >>> contract detail (also built by the contract detail page's work; keep one when both land)
+/**
+ * One contract as the contract detail call answers it. Only the fields the signature page reads
+ * so far, in the record's order; the detail page adds the rest.
+ */
+export const ContractDetail = defineResponse('ContractDetail', {
+  id: f.int('id'),
+  name: f.string('name'),
+  startDate: f.dateTime('startDate'),
+  endDate: f.dateTime('endDate'),
+});
+export type ContractDetail = RecordOf<typeof ContractDetail>;
+export type ContractDetailBuilder = BuilderOf<typeof ContractDetail>;
+// <<< contract detail
+
 export const ContractStatusSerializer = ContractStatus.serializer;
 export const InstallmentStatusSerializer = InstallmentStatus.serializer;
 // ---------------------------------------------------------------------------------------------

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../demo/node';
 import { demoSessionToken } from '../demo/seed/members';
 import { restUrl } from '../demo/urls';
-import { RequestStatus } from '../model/base_models';
+import { type GenericResponse, RequestStatus } from '../model/base_models';
+import { Acceptance } from '../model/contract_acceptance_models';
 import { ContractEntries } from '../model/contract_models';
 import { setCrashReport } from '../platform/crash_report';
 import { MemoryCrashReport } from '../platform/crash_report/memory';
@@ -140,5 +141,63 @@ describe('the pending-terms cache', () => {
   ])('reads the stored text %j as %j', async (text, ids) => {
     if (text !== '') await SharedPrefProvider.setString(nonAcceptedContractsKey(57), text);
     expect(await repository().readNonAcceptedContractsIds(57)).toEqual(ids);
+  });
+});
+
+describe('the terms and their acceptance', () => {
+  const TERMS = '201/contract/3001/terms';
+
+  it('reads the terms as the text of the body, the HTML unchanged', async () => {
+    const html = '<h1>Termos</h1><script>document.title = "1 < 2"</script>';
+    demoServer.use(http.get(restUrl(TERMS), () => HttpResponse.html(html)));
+    const answer = await repository().getContractTerms(201, 3001);
+    expect(answer.requestStatus).toBe(RequestStatus.SUCCESS);
+    expect(answer.data).toBe(html);
+  });
+
+  it.each([
+    ['a JSON object', () => HttpResponse.json({ terms: '<p>x</p>' })],
+    ['an error status', () => new HttpResponse('falhou', { status: 500 })],
+  ])('fails on %s, reported under its name', async (_, answer) => {
+    demoServer.use(http.get(restUrl(TERMS), answer));
+    const read = await repository().getContractTerms(201, 3001);
+    expect(read.requestStatus).toBe(RequestStatus.ERROR);
+    expect(read.data).toBeUndefined();
+    expect(read.errorMessage).toBeTruthy();
+  });
+
+  it('posts the signature wrapped as the acceptance, to the contract of the company', async () => {
+    demoServer.use(http.post(restUrl(TERMS), () => HttpResponse.json({})));
+    const acceptance = Acceptance((b) => {
+      b.signature = 'iVBORw0KGgo=';
+    });
+    let answer: GenericResponse | undefined;
+    const sent = await requestsDuring(async () => {
+      answer = await repository().signatureAcceptance(acceptance, 201, 3001);
+    });
+    expect(sent).toEqual([
+      { method: 'POST', url: restUrl(TERMS), body: '{"acceptance":{"signature":"iVBORw0KGgo="}}' },
+    ]);
+    expect(answer?.requestStatus).toBe(RequestStatus.SUCCESS);
+  });
+
+  it('answers a refused acceptance as a failed record with the server text', async () => {
+    demoServer.use(
+      http.post(restUrl(TERMS), () =>
+        HttpResponse.json({ error: 'Bad Request', message: 'Assinatura inválida' }, { status: 400 }),
+      ),
+    );
+    const answer = await repository().signatureAcceptance(Acceptance(), 201, 3001);
+    expect(answer.requestStatus).toBe(RequestStatus.ERROR);
+    expect(answer.badRequestResponse?.message).toBe('Assinatura inválida');
+  });
+
+  it('reads a contract detail from the answer\'s "contract"', async () => {
+    demoServer.use(
+      http.get(restUrl('57/contract/901'), () => HttpResponse.json({ contract: { id: 901, name: 'Anual' } })),
+    );
+    const detail = await repository().getContractDetailById(57, 901);
+    expect(detail.requestStatus).toBe(RequestStatus.SUCCESS);
+    expect([detail.id, detail.name]).toEqual([901, 'Anual']);
   });
 });

@@ -1,12 +1,15 @@
+import type { GenericResponse } from '../model/base_models';
 import { decodeJson, jsonInt } from '../model/built';
-import type { NonAcceptedContractsResponse } from '../model/contract_acceptance_models';
+import type { Acceptance, NonAcceptedContractsResponse } from '../model/contract_acceptance_models';
 import type {
+  ContractDetail,
   ContractEntries,
   ContractPlans,
   NewContractDetail,
   RenewalInfo,
   RentalContracts,
 } from '../model/contract_models';
+import type { StringResponse } from '../model/string_model';
 import { safeErrorText } from '../platform/crash_report/error_text';
 import { ContractApiProvider } from '../provider/api_provider/contract_api_provider';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
@@ -29,6 +32,24 @@ export class ContractRepository {
   fetchNonAcceptedContracts(companyId: number): Promise<NonAcceptedContractsResponse> {
     return this.provider.fetchNonAcceptedContracts(companyId);
   }
+
+  getContractTerms(companyId: number, contractId: number): Promise<StringResponse> {
+    return this.provider.getContractTerms(companyId, contractId);
+  }
+
+  signatureAcceptance(
+    acceptance: Acceptance,
+    companyId: number,
+    contractId: number,
+  ): Promise<GenericResponse> {
+    return this.provider.signatureAcceptance(acceptance, companyId, contractId);
+  }
+
+  // >>> contract detail (also built by the contract detail page's work; keep one when both land)
+  getContractDetailById(companyId: number, contractId: number): Promise<ContractDetail> {
+    return this.provider.getContractDetailById(companyId, contractId);
+  }
+  // <<< contract detail
 
   /** Stores the ids as a JSON array; returns without waiting for the write. */
   saveNonAcceptedContractsIdsToCache(companyId: number, ids: readonly number[]): void {

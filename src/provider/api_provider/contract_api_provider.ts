@@ -1,13 +1,15 @@
-import { webServiceJson } from '../../model/base_models';
-import { encodeJson } from '../../model/built';
-import { NonAcceptedContractsResponse } from '../../model/contract_acceptance_models';
+import { GenericResponse, webServiceJson } from '../../model/base_models';
+import { DeserializationError, encodeJson } from '../../model/built';
+import { type Acceptance, NonAcceptedContractsResponse } from '../../model/contract_acceptance_models';
 import {
+  ContractDetail,
   ContractEntries,
   ContractPlans,
   NewContractDetail,
   RenewalInfo,
   RentalContracts,
 } from '../../model/contract_models';
+import { StringResponse } from '../../model/string_model';
 import {
   ApiProvider,
   type BasicRequestFactory,
@@ -58,6 +60,55 @@ export class ContractApiProvider {
       `${companySegment(companyId)}/contract/terms/pending`,
     );
   }
+
+  /** A contract's terms: the body itself, HTML as text. A JSON answer is not terms and fails. */
+  async getContractTerms(companyId: number, contractId: number): Promise<StringResponse> {
+    const path = `${companySegment(companyId)}/contract/${segment(contractId)}/terms`;
+    try {
+      const response = await ApiProvider.instance.get(path);
+      const text = response.data;
+      if (typeof text !== 'string') {
+        throw new DeserializationError('StringResponse', 'data', 'the terms are not text');
+      }
+      return ApiProvider.success(
+        StringResponse((b) => {
+          b.data = text;
+        }),
+      );
+    } catch (error) {
+      return ApiProvider.failure(StringResponse, error, 'getContractTerms', path);
+    }
+  }
+
+  /** Sends the member's acceptance of a contract's terms, the drawn signature in it. */
+  async signatureAcceptance(
+    acceptance: Acceptance,
+    companyId: number,
+    contractId: number,
+  ): Promise<GenericResponse> {
+    const path = `${companySegment(companyId)}/contract/${segment(contractId)}/terms`;
+    try {
+      const response = await ApiProvider.instance.post(path, {
+        data: `{"acceptance":${acceptance.toJson()}}`,
+      });
+      return ApiProvider.success(GenericResponse.fromJson(response.data));
+    } catch (error) {
+      return ApiProvider.failure(GenericResponse, error, 'signatureAcceptance', path);
+    }
+  }
+
+  // >>> contract detail (also built by the contract detail page's work; keep one when both land)
+  /** One contract as a whole, read from the answer's "contract". */
+  getContractDetailById(companyId: number, contractId: number): Promise<ContractDetail> {
+    return this.getMember(
+      ContractDetail,
+      ContractDetail.fromJson,
+      'contract',
+      'getContractDetailById',
+      `${companySegment(companyId)}/contract/${segment(contractId)}`,
+    );
+  }
+  // <<< contract detail
 
   /**
    * A GET whose record is one member of the answer (as "contract" or "plan"): a 200 without
