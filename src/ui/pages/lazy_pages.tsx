@@ -92,6 +92,12 @@ export const ProductDetailPage = lazyPage(
   'ProductDetailPage',
 );
 export const CardListPage = lazyPage(() => import('./card_list/card_list_page'), 'CardListPage');
+// A contract's terms and their signature, opened from the pending-terms sheet and the contract's banner.
+export const SignaturePage = lazyPage(() => import('./signature/signature_page'), 'SignaturePage');
+export const ContractTermsAndConditions = lazyPage(
+  () => import('./signature/contract_terms_page'),
+  'ContractTermsAndConditions',
+);
 export const WorkoutSheetDetailPage = lazyPage(
   () => import('./workout/workout_sheet_detail_page'),
   'WorkoutSheetDetailPage',

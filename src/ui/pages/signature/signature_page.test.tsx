@@ -1,0 +1,213 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContractDetailBLoC } from '../../../bloc/contract_detail_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { demoServer } from '../../../demo/node';
+import { restUrl } from '../../../demo/urls';
+import { DateTime } from '../../../model/built';
+import { ContractDetail } from '../../../model/contract_models';
+import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
+import { loadPages } from '../../../test/pages';
+import { requestsDuring } from '../../../test/requests';
+import { fakeCanvas, strokePad, TEST_PNG_BASE64, tapPad } from '../../../test/signature_test_support';
+import { renderOpenerInDemoSession, startEdition } from '../../../test/ui_kit_test_support';
+import { ContractTermsAndConditions, SignaturePage } from '../lazy_pages';
+import { padCanvasSize, pngBase64 } from './signature_pad';
+import { periodText } from './signature_page';
+
+const KEY = 'nonAcceptedContracts_201';
+const TERMS = restUrl('201/contract/3001/terms');
+
+const detail = ContractDetail((b) => {
+  b.id = 3001;
+  b.name = 'Plano Anual Jorge';
+  b.startDate = DateTime.parse('2024-02-01 00:00:00');
+  b.endDate = DateTime.parse('2025-01-31 00:00:00');
+});
+
+const page = () => document.querySelector('[data-page="SignaturePage"]');
+const sendButton = () => screen.getByRole('button', { name: 'Enviar assinatura' });
+const alert = () => screen.getByRole('alertdialog');
+
+let detailBLoC: ContractDetailBLoC;
+let onTermsAccepted: ReturnType<typeof vi.fn<(id: number) => void>>;
+
+async function openPage(contract = detail) {
+  const { opener } = renderOpenerInDemoSession('jorge', 201);
+  await act(async () => {
+    await SignaturePage.show(opener(), contract, detailBLoC, onTermsAccepted);
+  });
+  await screen.findByRole('button', { name: 'Enviar assinatura' });
+}
+
+beforeEach(async () => {
+  await startEdition();
+  Get.put(new InitController());
+  Get.put(new WhiteLabelLightController());
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  fakeCanvas();
+  await loadPages(SignaturePage, ContractTermsAndConditions);
+  detailBLoC = new ContractDetailBLoC(201);
+  onTermsAccepted = vi.fn<(id: number) => void>();
+});
+
+afterEach(() => {
+  detailBLoC.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('the pad', () => {
+  it.each([
+    ['a tap', tapPad],
+    ['a stroke', strokePad],
+  ])('lets the signature be sent after %s, and no longer after redo', async (_, draw) => {
+    await openPage();
+    expect(sendButton()).toHaveAttribute('aria-disabled', 'true');
+    draw();
+    expect(sendButton()).not.toHaveAttribute('aria-disabled');
+    fireEvent.click(screen.getByRole('button', { name: 'Refazer assinatura' }));
+    expect(sendButton()).toHaveAttribute('aria-disabled', 'true');
+    const sent = await requestsDuring(async () => fireEvent.click(sendButton()));
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [
+      { width: 359.6, height: 301.3 },
+      { width: 360, height: 301 },
+    ],
+    [
+      { width: 320, height: 240.5 },
+      { width: 320, height: 241 },
+    ],
+  ])('draws on a canvas of the pad laid out at %j rounded: %j', (laidOut, canvas) => {
+    expect(padCanvasSize(laidOut)).toEqual(canvas);
+  });
+
+  it('sends the PNG without its address prefix, and refuses an address that holds no PNG', () => {
+    expect(pngBase64(`data:image/png;base64,${TEST_PNG_BASE64}`)).toBe(TEST_PNG_BASE64);
+    expect(() => pngBase64('data:,')).toThrow();
+    expect(() => pngBase64('data:image/png;base64,')).toThrow();
+  });
+});
+
+describe('the header', () => {
+  it('shows the contract and its period', async () => {
+    await openPage();
+    expect(page()).toHaveTextContent('Plano Anual Jorge');
+    expect(page()).toHaveTextContent('01/02/2024 - 31/01/2025');
+  });
+
+  it.each([
+    [{} as { startDate?: string }, ''],
+    [{ startDate: '2024-02-01 00:00:00' }, '01/02/2024 - '],
+  ])('shows a period with absent days (%j) as %j', (days, text) => {
+    const contract = ContractDetail((b) => {
+      if (days.startDate) b.startDate = DateTime.parse(days.startDate);
+    });
+    expect(periodText(contract)).toBe(text);
+  });
+
+  it('draws a failed contract load as an empty header', async () => {
+    await openPage(ContractDetail());
+    expect(page()?.querySelector('[data-contract-name]')).toHaveTextContent('');
+    expect(page()?.querySelector('[data-contract-period]')).toHaveTextContent('');
+  });
+});
+
+describe('sending the signature', () => {
+  beforeEach(async () => {
+    await SharedPrefProvider.setString(KEY, '[3001,3005]');
+  });
+
+  it('posts the drawing as the acceptance, drops the contract from the cache, reloads it and closes with its id', async () => {
+    await openPage();
+    strokePad();
+    const sent = await requestsDuring(async () => {
+      fireEvent.click(sendButton());
+      // A second tap while the first is on its way sends nothing more.
+      fireEvent.click(sendButton());
+      await screen.findByText('Sua assinatura foi enviada e os termos do contrato foram aceitos.');
+    });
+    await waitFor(() => expect(detailBLoC.currentContractDetail?.name).toBe('Plano Anual Jorge'));
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+      `POST ${TERMS}`,
+      `GET ${restUrl('201/contract/3001')}`,
+    ]);
+    expect(JSON.parse(sent[0].body)).toEqual({ acceptance: { signature: TEST_PNG_BASE64 } });
+    expect(await SharedPrefProvider.getString(KEY)).toBe('[3005]');
+    expect(alert()).toHaveTextContent('Sucesso!');
+
+    // A tap beside the alert leaves it up: only its button ends the signature.
+    fireEvent.click(screen.getByTestId('zelvo-alert-overlay'));
+    expect(alert()).toBeInTheDocument();
+    expect(onTermsAccepted).not.toHaveBeenCalled();
+
+    fireEvent.click(within(alert()).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(onTermsAccepted).toHaveBeenCalledWith(3001));
+    expect(onTermsAccepted).toHaveBeenCalledTimes(1);
+    expect(page()).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByText('opener')).toBeInTheDocument();
+  });
+
+  it('on a refused acceptance tells why, keeps the cache and closes without a result', async () => {
+    demoServer.use(
+      http.post(TERMS, () =>
+        HttpResponse.json({ error: 'Bad Request', message: 'Assinatura recusada' }, { status: 400 }),
+      ),
+    );
+    await openPage();
+    tapPad();
+    fireEvent.click(sendButton());
+    const text = await screen.findByText(/Não foi possível enviar a sua assinatura\./);
+    expect(text.textContent).toMatch(/^Não foi possível enviar a sua assinatura\.\n.*Assinatura recusada/);
+    expect(await SharedPrefProvider.getString(KEY)).toBe('[3001,3005]');
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+
+    fireEvent.click(within(alert()).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(page()).toBeNull());
+    expect(screen.getByText('opener')).toBeInTheDocument();
+    expect(onTermsAccepted).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing when the drawing cannot be encoded, and says so', async () => {
+    fakeCanvas('data:,');
+    await openPage();
+    tapPad();
+    const sent = await requestsDuring(async () => {
+      fireEvent.click(sendButton());
+      await screen.findByText(/Não foi possível enviar a sua assinatura\./);
+    });
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('the terms', () => {
+  it('opens the HTML in a frame of its own origin that may run scripts', async () => {
+    const html = '<h1>Termos & condições</h1><script>document.body.append("ok")</script>';
+    demoServer.use(http.get(TERMS, () => HttpResponse.html(html)));
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Ler os termos e condições do contrato' }));
+    const frame = await screen.findByTitle('Termos e condições');
+    expect(frame.getAttribute('src')).toBe(`data:text/html;charset=utf-8,${encodeURIComponent(html)}`);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(document.querySelector('[data-page="ContractTermsAndConditions"]')).not.toBeNull();
+  });
+
+  it('tells of terms that cannot be read and stays on the page', async () => {
+    demoServer.use(http.get(TERMS, () => new HttpResponse(null, { status: 500 })));
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Ler os termos e condições do contrato' }));
+    const text = await screen.findByText(/Não foi possível carregar os termos do contrato\./);
+    // The sentence, then on a line of its own what failed.
+    expect(text.textContent).toMatch(/^Não foi possível carregar os termos do contrato\.\n\S/);
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    fireEvent.click(within(alert()).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(page()).not.toBeNull();
+  });
+});
