@@ -4,6 +4,7 @@ import { calendarChatHandlers } from './calendar_chat_handlers';
 import { checkInHandlers } from './check_in_handlers';
 import { commentHandlers } from './comment_handlers';
 import { contractHandlers } from './contract_handlers';
+import { contractTermsHandlers } from './contract_terms_handlers';
 import { errorTableHandlers } from './error_table_handlers';
 import { humanBodyHandlers } from './human_body_handlers';
 import { likesHandlers } from './likes_handlers';
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...calendarChatHandlers,
   ...contractHandlers,
   ...startUpHandlers,
+  ...contractTermsHandlers,
   ...paymentHandlers,
   ...planHandlers,
   ...storeHandlers,

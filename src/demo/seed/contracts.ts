@@ -7,6 +7,9 @@
 // | ana@101        | the same eight, in the box edition                                        |
 // | bruno@102      | three contracts of Zelvo Box Norte, which hides contract values           |
 // | jorge@201      | two contracts; 3001 waits for his terms (seed/start_up.ts)                |
+// | lucia@201      | two contracts, both waiting for her terms; 3102's terms answer 500        |
+// | nadia@201      | one contract waiting for her terms; the acceptance is refused             |
+// | otavio@101     | one contract of the box waiting for his terms                             |
 // | marcos@202     | the list answers 500                                                      |
 // | anyone else    | no contracts                                                              |
 //
@@ -209,6 +212,30 @@ const JORGE: DemoContract[] = [
   },
 ];
 
+/** One contract of the members who sign contract terms (seed/contract_terms.ts). */
+const toSign = (id: number, name: string, start: string, end: string, totalValue: number): DemoContract => ({
+  id,
+  name,
+  startDate: day(start),
+  endDate: day(end),
+  totalValue,
+  status: 1,
+  paymentCompleted: 0,
+  openValue: totalValue,
+  allowPayment: true,
+  isRental: false,
+  maxMonthlyCheckIns: 0,
+  maxWeeklyCheckIns: 0,
+  maxSessions: 0,
+});
+
+const LUCIA: DemoContract[] = [
+  toSign(3101, 'Plano Semestral Lúcia', '2026-12-01', '2027-05-31', 894),
+  toSign(3102, 'Pilates 2x por semana', '2026-12-15', '2027-03-14', 540),
+];
+const NADIA: DemoContract[] = [toSign(3201, 'Plano Mensal Nádia', '2026-12-01', '2026-12-31', 159.9)];
+const OTAVIO: DemoContract[] = [toSign(3301, 'Box Centro Anual', '2026-12-01', '2027-11-30', 2988)];
+
 /** Members whose contract list answers 500. */
 export const DEMO_CONTRACTS_FAILING = new Set<string>(['marcos@202']);
 
@@ -220,6 +247,9 @@ const CONTRACTS = new Map<string, DemoContract[]>([
   ['ana@101', paulistaContracts(1101)],
   ['bruno@102', NORTE],
   ['jorge@201', JORGE],
+  ['lucia@201', LUCIA],
+  ['nadia@201', NADIA],
+  ['otavio@101', OTAVIO],
 ]);
 
 /** Every contract of the member with the company, in the order the service sends them. */

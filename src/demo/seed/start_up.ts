@@ -31,6 +31,40 @@ export function startUpDemoMembers(): DemoMember[] {
       loadUnit: 'kg',
       memberships: [gym(7201, 3201, 'jorge')],
     },
+    // Contract terms to sign (seed/contract_terms.ts).
+    {
+      key: 'lucia',
+      email: 'lucia.contratos@zelvo.demo',
+      password: DEMO_PASSWORD,
+      name: 'Lúcia Prado',
+      loadUnit: 'kg',
+      memberships: [gym(7211, 3211, 'lucia')],
+    },
+    {
+      key: 'nadia',
+      email: 'nadia.contratos@zelvo.demo',
+      password: DEMO_PASSWORD,
+      name: 'Nádia Ferraz',
+      loadUnit: 'kg',
+      memberships: [gym(7221, 3221, 'nadia')],
+    },
+    {
+      key: 'otavio',
+      email: 'otavio.box@zelvo.demo',
+      password: DEMO_PASSWORD,
+      name: 'Otávio Lins',
+      loadUnit: 'kg',
+      memberships: [
+        {
+          companyId: 101,
+          customerId: 5201,
+          customerStatus: 'active',
+          hasAccess: true,
+          tokenLegacy: 'wsl-otavio-101',
+          userCode: 1201,
+        },
+      ],
+    },
     {
       key: 'katia',
       email: 'katia.box@zelvo.demo',
@@ -59,7 +93,12 @@ export const startUpState = demoSlice('start-up', () => ({
   /** Members who have not accepted terms document 12. */
   termsPending: new Set<string>(['irene']),
   /** Pending contract ids per member key and company. */
-  pendingContracts: new Map<string, number[]>([['jorge@201', [3001]]]),
+  pendingContracts: new Map<string, number[]>([
+    ['jorge@201', [3001]],
+    ['lucia@201', [3101, 3102]],
+    ['nadia@201', [3201]],
+    ['otavio@101', [3301]],
+  ]),
   /** Members with a survey to answer, per company. */
   npsPending: new Set<string>(['irene@201', 'katia@101']),
   /** The answers received, for tests. */
