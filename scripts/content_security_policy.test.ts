@@ -27,7 +27,9 @@ describe('the Content Security Policy', () => {
     expect(directive(policy, 'worker-src')).toBe("'self'");
     expect(directive(policy, 'img-src')).toBe("'self' https: data: blob:");
     expect(directive(policy, 'media-src')).toBe("'self' https: data: blob:");
-    expect(directive(policy, 'frame-src')).toContain('https://player.vimeo.com');
+    expect(directive(policy, 'frame-src')).toBe(
+      'https://www.youtube.com https://www.youtube-nocookie.com https://player.vimeo.com data:',
+    );
     expect(directive(policy, 'object-src')).toBe("'none'");
   });
 

@@ -94,7 +94,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
         demo ? TESTS_CLOSED_PORT : null,
       ]),
     ],
-    ['frame-src', list([...youtube, 'https://player.vimeo.com'])],
+    // A contract's terms are the server's HTML on a data: address, in a sandboxed frame.
+    ['frame-src', list([...youtube, 'https://player.vimeo.com', 'data:'])],
     // The demo's request handlers run in a service worker of the app's own origin.
     ['worker-src', demo ? "'self' blob:" : "'self'"],
     ['object-src', "'none'"],
