@@ -6,6 +6,7 @@ import {
   openBoxMenu,
   openGymMenu,
   pageNamed,
+  settled,
   signIn,
   signInBox,
   signInGym,
@@ -90,8 +91,198 @@ test.describe('gym edition', () => {
   });
 });
 
+// Contract terms signed from the sheet: what the app sends is recorded before it leaves the page.
+
+/** Keeps the body of every terms acceptance the app posts, in `window.sentAcceptances`. */
+async function recordAcceptances(page: Page) {
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    Object.assign(window, { sentAcceptances: sent });
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const posts = new WeakSet<XMLHttpRequest>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[0]).toUpperCase() === 'POST' && /\/contract\/\d+\/terms$/.test(String(args[1]))) {
+        posts.add(this);
+      }
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
+      if (posts.has(this)) sent.push(String(body));
+      return send.call(this, body);
+    };
+  });
+}
+
+const sentAcceptances = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sentAcceptances: string[] }).sentAcceptances);
+
+const pendingCard = (page: Page) => page.locator('[data-notification-card="pendingSignature"]');
+const cached = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.nonAcceptedContracts_201'));
+
+/** From the start-up sheet to the signature page of its one contract. */
+async function openSignatureFromSheet(page: Page) {
+  const sheet = page.getByTestId('sup-contract-acceptance');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Ver contratos pendentes' }).click();
+  const signature = pageNamed(page, 'SignaturePage');
+  await expect(signature).toBeVisible();
+  await expect(panelOpen(page)).toHaveCount(0);
+  await settled(page);
+  return signature;
+}
+
+/** A finger drawn across the pad, from its left to its right. */
+async function drawSignature(page: Page) {
+  const pad = await page.getByTestId('signature-canvas').boundingBox();
+  if (!pad) throw new Error('no pad on screen');
+  const y = pad.y + pad.height / 2;
+  await page.mouse.move(pad.x + 30, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(pad.x + 30 + i * 20, y + (i % 2 === 0 ? -25 : 25));
+  await page.mouse.up();
+}
+
+/** Width and height written in a PNG's header. */
+function pngSize(png: Buffer) {
+  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+}
+
+for (const deviceScaleFactor of [1, 3]) {
+  test.describe(`gym edition, pixel ratio ${deviceScaleFactor}`, () => {
+    test.use({ deviceScaleFactor });
+
+    test('one contract to sign: its terms, then a signature sent as a PNG of the pad; the pending mark goes', async ({
+      page,
+    }) => {
+      await recordAcceptances(page);
+      await signInGym(page, 'jorge.contratos@zelvo.demo');
+      await expect(pendingCard(page)).toHaveCount(1);
+      const signature = await openSignatureFromSheet(page);
+      await expect(signature).toContainText('Plano Anual Jorge');
+      await expect(signature).toContainText('01/12/2026 - 30/11/2027');
+      const send = signature.getByRole('button', { name: 'Enviar assinatura' });
+      await expect(send).toHaveAttribute('aria-disabled', 'true');
+
+      // The terms are the server's HTML in a frame of an origin of its own: no way to the app's storage.
+      await signature.getByRole('button', { name: 'Ler os termos e condições do contrato' }).click();
+      const terms = pageNamed(page, 'ContractTermsAndConditions');
+      await expect(terms).toBeVisible();
+      const frame = page.frameLocator('iframe[title="Termos e condições"]');
+      await expect(frame.getByRole('heading', { name: 'Termos e condições do contrato' })).toBeVisible();
+      await expect(frame.getByText('Plano Anual Jorge')).toBeVisible();
+      const termsFrame = page.frames().find((f) => f.url().startsWith('data:text/html;charset=utf-8,'));
+      const storage = await termsFrame!.evaluate(() => {
+        try {
+          return `read ${localStorage.length}`;
+        } catch (error) {
+          return (error as Error).name;
+        }
+      });
+      expect(storage).toBe('SecurityError');
+      await terms.getByRole('button', { name: 'Voltar' }).click();
+      await expect(signature).toBeVisible();
+      await settled(page);
+
+      await drawSignature(page);
+      await expect(send).not.toHaveAttribute('aria-disabled');
+      const pad = await page.locator('[data-signature-pad]').boundingBox();
+      await send.click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('Sucesso!');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('[data-page="SignaturePage"]')).toHaveCount(0);
+      await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+      await expect(pendingCard(page)).toHaveCount(0);
+      expect(await cached(page)).toBe('[]');
+
+      const bodies = await sentAcceptances(page);
+      expect(bodies).toHaveLength(1);
+      const body = JSON.parse(bodies[0]) as { acceptance: { signature: string } };
+      expect(Object.keys(body)).toEqual(['acceptance']);
+      expect(Object.keys(body.acceptance)).toEqual(['signature']);
+      const base64 = body.acceptance.signature;
+      expect(base64).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+      // The pad's laid-out size in logical pixels, rounded; never scaled by the pixel ratio.
+      expect(pngSize(Buffer.from(base64, 'base64'))).toEqual({
+        width: Math.round(pad!.width),
+        height: Math.round(pad!.height),
+      });
+      const pixels = await page.evaluate(async (png) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const data = context.getImageData(0, 0, image.width, image.height).data;
+        let black = 0;
+        let seeThrough = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i + 3] !== 255) seeThrough += 1;
+          else if (data[i] === 0 && data[i + 1] === 0 && data[i + 2] === 0) black += 1;
+        }
+        return { corner: Array.from(data.slice(0, 4)), black, seeThrough };
+      }, base64);
+      expect(pixels.corner).toEqual([255, 255, 255, 255]);
+      expect(pixels.seeThrough).toBe(0);
+      expect(pixels.black).toBeGreaterThan(500);
+    });
+  });
+}
+
+test.describe('gym edition, refused and several', () => {
+  test('a refused signature tells why and keeps the pending mark', async ({ page }) => {
+    await recordAcceptances(page);
+    await signInGym(page, 'nadia.contratos@zelvo.demo');
+    const signature = await openSignatureFromSheet(page);
+    await expect(signature).toContainText('Plano Mensal Nádia');
+    const pad = await page.getByTestId('signature-canvas').boundingBox();
+    await page.mouse.click(pad!.x + 60, pad!.y + 60);
+    await signature.getByRole('button', { name: 'Enviar assinatura' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Não foi possível enviar a sua assinatura.');
+    await expect(alert).toContainText('Assinatura não registrada');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('[data-page="SignaturePage"]')).toHaveCount(0);
+    await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+    await expect(pendingCard(page)).toHaveCount(1);
+    expect(await cached(page)).toBe('[3201]');
+    expect(await sentAcceptances(page)).toHaveLength(1);
+  });
+
+  test('two contracts to sign: the sheet leads to the contracts page, both marked', async ({ page }) => {
+    await signInGym(page, 'lucia.contratos@zelvo.demo');
+    const sheet = page.getByTestId('sup-contract-acceptance');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Ver contratos pendentes' }).click();
+    const contracts = pageNamed(page, 'ContractsPage');
+    await expect(contracts).toBeVisible();
+    await expect(contracts.getByText('Aceite do contrato pendente')).toHaveCount(2);
+    await expect(panelOpen(page)).toHaveCount(0);
+  });
+});
+
 test.describe('box edition', () => {
   test.use({ storageState: { cookies: [], origins: [] } });
+
+  test('one contract to sign: the sheet leads to its signature page', async ({ page }) => {
+    await signInBox(page, 'otavio.box@zelvo.demo');
+    const sheet = page.getByTestId('sup-contract-acceptance');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Ver contratos pendentes' }).click();
+    const signature = pageNamed(page, 'SignaturePage');
+    await expect(signature).toContainText('Box Centro Anual');
+    await expect(signature).toContainText('01/12/2026 - 30/11/2027');
+    await expect(signature.getByRole('button', { name: 'Enviar assinatura' })).toBeInViewport({ ratio: 1 });
+  });
 
   test('the version news once, then the NPS survey', async ({ page }) => {
     await signInBox(page, 'katia.box@zelvo.demo');

@@ -17,7 +17,8 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 
 /**
  * A contract's terms as the service writes them: a whole HTML page with a script of its own,
- * which says on the page whether it could reach the app's storage.
+ * which says on the page whether it could reach the app's storage. The built app's security
+ * policy keeps such inline scripts from running at all; the dev server has none.
  */
 export function demoContractTerms(contractName: string): string {
   return `<!doctype html>
@@ -36,7 +37,7 @@ export function demoContractTerms(contractName: string): string {
 <li>O cancelamento pode ser pedido na recepção com 30 dias de antecedência.</li>
 <li>Os horários das aulas seguem a grade publicada pela academia.</li>
 </ol>
-<p id="terms-storage">Carregando…</p>
+<p id="terms-storage"></p>
 <script>
 (function () {
   var out = document.getElementById('terms-storage');

@@ -10,6 +10,7 @@ import { restUrl } from '../../../demo/urls';
 import { DateTime } from '../../../model/built';
 import { ContractDetail } from '../../../model/contract_models';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
+import { navigatorOf } from '../../../routes/navigator';
 import { loadPages } from '../../../test/pages';
 import { requestsDuring } from '../../../test/requests';
 import { fakeCanvas, strokePad, TEST_PNG_BASE64, tapPad } from '../../../test/signature_test_support';
@@ -41,6 +42,7 @@ async function openPage(contract = detail) {
     await SignaturePage.show(opener(), contract, detailBLoC, onTermsAccepted);
   });
   await screen.findByRole('button', { name: 'Enviar assinatura' });
+  return opener;
 }
 
 beforeEach(async () => {
@@ -151,6 +153,17 @@ describe('sending the signature', () => {
     expect(onTermsAccepted).toHaveBeenCalledTimes(1);
     expect(page()).toBeNull();
     expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByText('opener')).toBeInTheDocument();
+  });
+
+  it('closes with the id too when the system back closes the success alert', async () => {
+    const opener = await openPage();
+    tapPad();
+    fireEvent.click(sendButton());
+    await screen.findByText('Sua assinatura foi enviada e os termos do contrato foram aceitos.');
+    await act(() => navigatorOf(opener()).handleBackButton());
+    await waitFor(() => expect(onTermsAccepted).toHaveBeenCalledWith(3001));
+    expect(page()).toBeNull();
     expect(screen.getByText('opener')).toBeInTheDocument();
   });
 
