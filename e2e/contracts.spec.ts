@@ -68,13 +68,16 @@ for (const { edition, box, email, first } of [
   });
 }
 
-test('gym: the contract whose terms wait is marked, from the pending-terms sheet', async ({ page }) => {
-  await signInGym(page, 'jorge.contratos@zelvo.demo');
+// With one contract waiting the sheet leads to its signature page instead (start_up_sheets.spec.ts).
+test('gym: the contracts whose terms wait are marked, from the pending-terms sheet', async ({ page }) => {
+  await signInGym(page, 'lucia.contratos@zelvo.demo');
   const sheet = page.getByTestId('sup-contract-acceptance');
   await sheet.getByRole('button', { name: 'Ver contratos pendentes' }).click();
   await expect(contractsPage(page)).toBeVisible();
-  await expect(card(page, 3001).locator('[data-need-acceptance]')).toHaveText('Aceite do contrato pendente');
-  await expect(card(page, 3002).locator('[data-need-acceptance]')).toHaveCount(0);
+  for (const id of [3101, 3102]) {
+    await expect(card(page, id).locator('[data-need-acceptance]')).toHaveText('Aceite do contrato pendente');
+  }
+  await expect(card(page, 3103).locator('[data-need-acceptance]')).toHaveCount(0);
 });
 
 test('box: a company that hides values shows neither period nor values, and sells no plan', async ({

@@ -258,7 +258,7 @@ test.describe('gym edition, refused and several', () => {
     expect(await sentAcceptances(page)).toHaveLength(1);
   });
 
-  test('two contracts to sign: the sheet leads to the contracts page, both marked', async ({ page }) => {
+  test('two contracts to sign: the sheet leads to the contracts page, which marks both', async ({ page }) => {
     await signInGym(page, 'lucia.contratos@zelvo.demo');
     const sheet = page.getByTestId('sup-contract-acceptance');
     await expect(sheet).toBeVisible();

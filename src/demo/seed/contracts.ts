@@ -7,7 +7,7 @@
 // | ana@101        | the same eight, in the box edition                                        |
 // | bruno@102      | three contracts of Zelvo Box Norte, which hides contract values           |
 // | jorge@201      | two contracts; 3001 waits for his terms (seed/start_up.ts)                |
-// | lucia@201      | two contracts, both waiting for her terms; 3102's terms answer 500        |
+// | lucia@201      | three contracts, two waiting for her terms; 3102's terms answer 500       |
 // | nadia@201      | one contract waiting for her terms; the acceptance is refused             |
 // | otavio@101     | one contract of the box waiting for his terms                             |
 // | marcos@202     | the list answers 500                                                      |
@@ -232,6 +232,18 @@ const toSign = (id: number, name: string, start: string, end: string, totalValue
 const LUCIA: DemoContract[] = [
   toSign(3101, 'Plano Semestral Lúcia', '2026-12-01', '2027-05-31', 894),
   toSign(3102, 'Pilates 2x por semana', '2026-12-15', '2027-03-14', 540),
+  {
+    id: 3103,
+    name: 'Mensal Novembro Lúcia',
+    startDate: day('2026-11-01'),
+    endDate: day('2026-11-30'),
+    totalValue: 159.9,
+    status: 7,
+    paymentCompleted: 1,
+    openValue: 0,
+    allowPayment: false,
+    isRental: false,
+  },
 ];
 const NADIA: DemoContract[] = [toSign(3201, 'Plano Mensal Nádia', '2026-12-01', '2026-12-31', 159.9)];
 const OTAVIO: DemoContract[] = [toSign(3301, 'Box Centro Anual', '2026-12-01', '2027-11-30', 2988)];
