@@ -1,22 +1,16 @@
-// >>> contract detail (also built by the contract detail page's work; keep one when both land)
 import type { Observable } from 'rxjs';
 import type { ContractDetail } from '../model/contract_models';
 import type { BuildContext } from '../provider/build_context';
 import { ContractRepository } from '../repository/contract_repository';
 import { OneAnswerBLoC } from './one_answer_bloc';
 
-/** One contract of the selected company as last loaded, a failed load included. */
+/** One contract of the member with a company, as its detail call answered it (failures too). */
 export class ContractDetailBLoC extends OneAnswerBLoC<ContractDetail> {
   constructor(
     readonly companyId: number,
     private readonly repository = new ContractRepository(),
   ) {
     super();
-  }
-
-  /** Publishes the answer (SUCCESS or ERROR) of the load asked last. */
-  getContractDetailById(contractId: number): Promise<void> {
-    return this.load(() => this.repository.getContractDetailById(this.companyId, contractId));
   }
 
   get contractDetailStream(): Observable<ContractDetail> {
@@ -26,9 +20,13 @@ export class ContractDetailBLoC extends OneAnswerBLoC<ContractDetail> {
   get currentContractDetail(): ContractDetail | undefined {
     return this.currentAnswer;
   }
+
+  /** Publishes the answer (SUCCESS or ERROR) of the load asked last. */
+  getContractDetailById(contractId: number): Promise<void> {
+    return this.load(() => this.repository.getContractDetailById(this.companyId, contractId));
+  }
 }
 
 export function getContractDetailBLoC(context: BuildContext): ContractDetailBLoC {
   return context.lookup(ContractDetailBLoC);
 }
-// <<< contract detail

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '../model/base_models';
-import { NewContractDetail, RenewalInfo } from '../model/contract_models';
+import { ContractDetail, NewContractDetail, RenewalInfo } from '../model/contract_models';
 import type { ContractRepository } from '../repository/contract_repository';
+import { ContractDetailBLoC } from './contract_detail_bloc';
 import { NewContractDetailBLoC } from './new_contract_detail_bloc';
 import { RenewalInfoBLoC } from './renewal_info_bloc';
 
@@ -12,6 +13,7 @@ function pending() {
   const repository = {
     getRenewalInfo: later,
     getNewContractDetailById: later,
+    getContractDetailById: later,
   } as unknown as ContractRepository;
   return { repository, answers };
 }
@@ -23,6 +25,11 @@ const renewal = (id: number) =>
   });
 const detail = (id: number) =>
   NewContractDetail((b) => {
+    b.id = id;
+    b.requestStatus = RequestStatus.SUCCESS;
+  });
+const contract = (id: number) =>
+  ContractDetail((b) => {
     b.id = id;
     b.requestStatus = RequestStatus.SUCCESS;
   });
@@ -42,10 +49,17 @@ describe.each([
     (bloc: NewContractDetailBLoC) => bloc.currentContractDetail?.id,
     detail,
   ],
+  [
+    'ContractDetailBLoC',
+    (r: ContractRepository) => new ContractDetailBLoC(57, r),
+    (bloc: ContractDetailBLoC, id: number) => bloc.getContractDetailById(id),
+    (bloc: ContractDetailBLoC) => bloc.currentContractDetail?.id,
+    contract,
+  ],
 ] as const)('%s', (_name, make, load, shownId, answer) => {
   it('keeps the answer asked last, and nothing after dispose', async () => {
     const { repository, answers } = pending();
-    // biome-ignore lint/suspicious/noExplicitAny: one table over two BLoC types
+    // biome-ignore lint/suspicious/noExplicitAny: one table over several BLoC types
     const bloc = make(repository) as any;
     expect(shownId(bloc)).toBeUndefined();
     const loads = [load(bloc, 901), load(bloc, 902)];

@@ -1,5 +1,14 @@
 import { AdditionalErrorStatus, defineResponse } from './base_models';
-import { type BuilderOf, defineRecord, type EnumValue, enumByIndex, f, k, type RecordOf } from './built';
+import {
+  type BuilderOf,
+  defineRecord,
+  type EnumValue,
+  enumByIndex,
+  enumByName,
+  f,
+  k,
+  type RecordOf,
+} from './built';
 
 // These travel as their zero-based index: the order of the values is part of the wire format.
 
@@ -62,23 +71,106 @@ export const ContractEntries = defineResponse('ContractEntries', {
 export type ContractEntries = RecordOf<typeof ContractEntries>;
 export type ContractEntriesBuilder = BuilderOf<typeof ContractEntries>;
 
-// >>> contract detail (also built by the contract detail page's work; keep one when both land)
-/**
- * One contract as the contract detail call answers it. Only the fields the signature page reads
- * so far, in the record's order; the detail page adds the rest.
- */
+
+export const ContractStatusSerializer = ContractStatus.serializer;
+export const InstallmentStatusSerializer = InstallmentStatus.serializer;
+
+// ---------------------------------------------------------------------------------------------
+// One contract's detail: sessions, installments and receipts
+
+/** How the business counts a contract's sessions; travels as its exact name. */
+export const SessionType = enumByName('SessionType', ['training', 'ticketgate', 'checkins'] as const);
+export type SessionType = EnumValue<typeof SessionType>;
+
+/** One payment received for an installment. */
+export const Receipt = defineRecord('Receipt', {
+  id: f.int('id'),
+  paymentMethod: f.string('paymentMethod'),
+  paymentMethodId: f.int('paymentMethodId'),
+  value: f.double('value'),
+  date: f.dateTime('date'),
+});
+export type Receipt = RecordOf<typeof Receipt>;
+export type ReceiptBuilder = BuilderOf<typeof Receipt>;
+
+/** One installment of a contract. */
+export const InstallmentsDetail = defineRecord('InstallmentsDetail', {
+  saleId: f.int('saleId'),
+  installmentId: f.int('installmentId'),
+  installmentNumber: f.int('installmentNumber'),
+  dueDate: f.dateTime('dueDate'),
+  value: f.double('value'),
+  paidValue: f.double('paidValue'),
+  bankBilletLink: f.string('bankBilletLink'),
+  type: f.string('type'),
+  status: f.enum('status', InstallmentStatus),
+  receipts: f.list(
+    'receipts',
+    k.record(() => Receipt),
+  ),
+  paymentMethod: f.string('paymentMethod'),
+  pixQrCode: f.string('pixQrCode'),
+  pixLink: f.string('pixLink'),
+  daysAfterDueDate: f.int('daysAfterDueDate'),
+});
+export type InstallmentsDetail = RecordOf<typeof InstallmentsDetail>;
+export type InstallmentsDetailBuilder = BuilderOf<typeof InstallmentsDetail>;
+
+/** The payment method code of a PIX installment; no other spelling counts. */
+export const PIX_PAYMENT_METHOD = 'PX';
+
+/** What is still to pay: the value less what was paid (none paid counts as 0). */
+export function amountDue(installment: Partial<Pick<InstallmentsDetail, 'value' | 'paidValue'>>): number {
+  return (installment.value ?? 0) - (installment.paidValue ?? 0);
+}
+
+export function isPixInstallment(installment: Partial<Pick<InstallmentsDetail, 'paymentMethod'>>): boolean {
+  return installment.paymentMethod === PIX_PAYMENT_METHOD;
+}
+
+/** Days past the due date as the service counts them; none counts as 0. */
+export function daysAfterDueDate(installment: Partial<Pick<InstallmentsDetail, 'daysAfterDueDate'>>): number {
+  return installment.daysAfterDueDate ?? 0;
+}
+
+/** The session counters of a contract. */
+export const SessionsDetails = defineRecord('SessionsDetails', {
+  attendanceType: f.enum('attendanceType', SessionType),
+  totalEnrollment: f.int('totalEnrollment'),
+  attendances: f.int('attendances'),
+  remaining: f.int('remaining'),
+  attendanceTotal: f.int('attendanceTotal'),
+  totalSessions: f.int('totalSessions'),
+  absences: f.int('absences'),
+});
+export type SessionsDetails = RecordOf<typeof SessionsDetails>;
+export type SessionsDetailsBuilder = BuilderOf<typeof SessionsDetails>;
+
+/** The whole of one contract, as its detail call answers it under "contract". */
 export const ContractDetail = defineResponse('ContractDetail', {
   id: f.int('id'),
   name: f.string('name'),
   startDate: f.dateTime('startDate'),
   endDate: f.dateTime('endDate'),
+  totalValue: f.double('totalValue'),
+  status: f.enum('status', ContractStatus),
+  // A boolean here, unlike the list record's number under the same key.
+  paymentCompleted: f.bool('paymentCompleted'),
+  openValue: f.double('openValue'),
+  hasInstallments: f.bool('hasInstallments'),
+  allowRenewal: f.bool('allowRenewal'),
+  paymentTypeInfo: f.string('paymentTypeInfo'),
+  maxInstallments: f.int('maxInstallments'),
+  sessionsDetails: f.record('sessionsDetails', () => SessionsDetails),
+  signatureDate: f.dateTime('signatureDate'),
+  signatureImage: f.string('signatureImage'),
+  installmentsDetails: f.list(
+    'installmentsDetails',
+    k.record(() => InstallmentsDetail),
+  ),
 });
 export type ContractDetail = RecordOf<typeof ContractDetail>;
 export type ContractDetailBuilder = BuilderOf<typeof ContractDetail>;
-// <<< contract detail
-
-export const ContractStatusSerializer = ContractStatus.serializer;
-export const InstallmentStatusSerializer = InstallmentStatus.serializer;
 // ---------------------------------------------------------------------------------------------
 // Plans on sale
 

@@ -5,7 +5,7 @@ import { demoSessionToken } from '../demo/seed/members';
 import { restUrl } from '../demo/urls';
 import { type GenericResponse, RequestStatus } from '../model/base_models';
 import { Acceptance } from '../model/contract_acceptance_models';
-import { ContractEntries } from '../model/contract_models';
+import { type ContractDetail, ContractEntries, InstallmentStatus } from '../model/contract_models';
 import { setCrashReport } from '../platform/crash_report';
 import { MemoryCrashReport } from '../platform/crash_report/memory';
 import { ApiProvider } from '../provider/api_provider/api_provider';
@@ -109,6 +109,46 @@ describe('a call that reads one member of the answer', () => {
     const answer = await get();
     expect(answer.requestStatus).toBe(RequestStatus.SUCCESS);
     expect(answer.contracts?.map((c) => c.id)).toEqual([5]);
+  });
+});
+
+describe('the contract detail call', () => {
+  it('asks the company\'s contract by id and reads its "contract"', async () => {
+    demoServer.use(
+      http.get(restUrl('57/contract/901'), () =>
+        HttpResponse.json({ contract: { id: 901, installmentsDetails: [{ installmentId: 1, status: 1 }] } }),
+      ),
+    );
+    let answer: ContractDetail | undefined;
+    const sent = await requestsDuring(async () => {
+      answer = await repository().getContractDetailById(57, 901);
+    });
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${restUrl('57/contract/901')}`]);
+    expect(answer?.requestStatus).toBe(RequestStatus.SUCCESS);
+    expect(answer?.id).toBe(901);
+    expect(answer?.installmentsDetails?.[0]?.status).toBe(InstallmentStatus.PAID_UP);
+  });
+
+  it.each([
+    ['the contract not wrapped in "contract"', { id: 901 }, []],
+    [
+      'an installment status past the last one',
+      { contract: { id: 901, installmentsDetails: [{ status: 3 }] } },
+      ['on getContractDetailById'],
+    ],
+    [
+      'a session type in another case',
+      { contract: { sessionsDetails: { attendanceType: 'Training' } } },
+      ['on getContractDetailById'],
+    ],
+  ])('answers %s as a failed detail', async (_name, body, reports) => {
+    demoServer.use(http.get(restUrl('57/contract/901'), () => HttpResponse.json(body)));
+    const answer = await repository().getContractDetailById(57, 901);
+    expect(answer.requestStatus).toBe(RequestStatus.ERROR);
+    expect(answer.id).toBeUndefined();
+    expect(answer.getErrorMessage({ translateErrorCode: () => undefined })).toBeTruthy();
+    // Unreadable data is reported under the call's name.
+    expect(crashes.errors.map((e) => e.reason)).toEqual(reports);
   });
 });
 

@@ -29,6 +29,10 @@ export class ContractRepository {
     return this.provider.getContractsSessions();
   }
 
+  getContractDetailById(companyId: number, contractId: number): Promise<ContractDetail> {
+    return this.provider.getContractDetailById(companyId, contractId);
+  }
+
   fetchNonAcceptedContracts(companyId: number): Promise<NonAcceptedContractsResponse> {
     return this.provider.fetchNonAcceptedContracts(companyId);
   }
@@ -45,11 +49,6 @@ export class ContractRepository {
     return this.provider.signatureAcceptance(acceptance, companyId, contractId);
   }
 
-  // >>> contract detail (also built by the contract detail page's work; keep one when both land)
-  getContractDetailById(companyId: number, contractId: number): Promise<ContractDetail> {
-    return this.provider.getContractDetailById(companyId, contractId);
-  }
-  // <<< contract detail
 
   /** Stores the ids as a JSON array; returns without waiting for the write. */
   saveNonAcceptedContractsIdsToCache(companyId: number, ids: readonly number[]): void {

@@ -52,6 +52,17 @@ export class ContractApiProvider {
     );
   }
 
+  /** One contract, read from the answer's "contract". */
+  getContractDetailById(companyId: number, contractId: number): Promise<ContractDetail> {
+    return this.getMember(
+      ContractDetail,
+      ContractDetail.fromJson,
+      'contract',
+      'getContractDetailById',
+      `${companySegment(companyId)}/contract/${segment(contractId)}`,
+    );
+  }
+
   fetchNonAcceptedContracts(companyId: number): Promise<NonAcceptedContractsResponse> {
     return ApiProvider.instance.gGet(
       NonAcceptedContractsResponse,
@@ -97,18 +108,6 @@ export class ContractApiProvider {
     }
   }
 
-  // >>> contract detail (also built by the contract detail page's work; keep one when both land)
-  /** One contract as a whole, read from the answer's "contract". */
-  getContractDetailById(companyId: number, contractId: number): Promise<ContractDetail> {
-    return this.getMember(
-      ContractDetail,
-      ContractDetail.fromJson,
-      'contract',
-      'getContractDetailById',
-      `${companySegment(companyId)}/contract/${segment(contractId)}`,
-    );
-  }
-  // <<< contract detail
 
   /**
    * A GET whose record is one member of the answer (as "contract" or "plan"): a 200 without
