@@ -28,12 +28,12 @@ import { ZelvoButton } from './ui/commom_widgets/zelvo_button';
 import { DRAWER_PAGE_ROUTE } from './ui/pages/drawer/drawer_page_keys';
 import {
   BoxLoginPage,
-  ContractDetailPage,
   DrawerPage,
   HomePage,
   IntroPage,
   LoginPage,
   PremiumHome,
+  PushedContractDetailPage,
   routesPremium,
   TimelinePage,
 } from './ui/pages/lazy_pages';
@@ -200,8 +200,9 @@ export function MyApp({
       if (contractId === undefined || userBloc.currentUser?.id === undefined || companyId === undefined)
         return;
       void key.current?.push({
-        name: '',
-        build: () => <ContractDetailPage contractId={contractId} companyId={companyId} />,
+        name: 'ContractDetailPage',
+        transition: 'slide',
+        build: () => <PushedContractDetailPage contractId={contractId} companyId={companyId} />,
       });
     });
     return () => push().setNotificationOpenedHandler(null);

@@ -1,9 +1,16 @@
 import { delay, HttpResponse, http, type RequestHandler } from 'msw';
-import { DEMO_CONTRACTS_FAILING, demoContractPage, demoContractsOf } from '../seed/contracts';
+import {
+  DEMO_CONTRACTS_FAILING,
+  DEMO_FAILING_DETAIL,
+  demoContractDetail,
+  demoContractPage,
+  demoContractsOf,
+} from '../seed/contracts';
 import { restUrl } from '../urls';
 import { companySession, errorBody, sessionOf } from './session_handlers';
 
-// The member's contract list, page by page, and the active contracts with their check-in counters.
+// The member's contract list, page by page, the active contracts with their check-in counters, and
+// one contract's detail.
 
 export const contractHandlers: RequestHandler[] = [
   http.get(restUrl(':companyId/contract/page/:page/:size'), async ({ request, params }) => {
@@ -27,5 +34,16 @@ export const contractHandlers: RequestHandler[] = [
     await delay(200);
     const contracts = demoContractsOf(session.member.key, session.membership.companyId);
     return HttpResponse.json({ contracts: contracts.filter((c) => c.status === 1) });
+  }),
+  http.get(restUrl(':companyId/contract/:contractId'), async ({ request, params }) => {
+    const { session, failure } = companySession(request, params.companyId);
+    if (!session) return failure;
+    const contractId = Number(params.contractId);
+    if (!Number.isInteger(contractId)) return errorBody(400, 'E0400', ['contractId']);
+    await delay(200);
+    if (contractId === DEMO_FAILING_DETAIL) return new HttpResponse(null, { status: 500 });
+    const contract = demoContractDetail(session.member.key, session.membership.companyId, contractId);
+    if (!contract) return errorBody(404, 'E0404');
+    return HttpResponse.json({ contract });
   }),
 ];

@@ -1,3 +1,5 @@
+import { isDemoInstallmentPaid } from './payments';
+
 // The members' contracts (demo data only). Status numbers are the service's: 1 active,
 // 3 cancelled, 6 waiting for payment, 7 finished.
 //
@@ -15,6 +17,22 @@
 //
 // The active contracts call (v2/customers/contracts) answers the member's active contracts of the
 // session's company; the first one counts 3 of 12 check-ins this month and 1 of 3 this week.
+//
+// Contract details ({companyId}/contract/{id}), for any member of the session's company:
+//
+// | id  | what the detail page shows                                                           |
+// |-----|--------------------------------------------------------------------------------------|
+// | 901 | finished, check-ins counted, renewable: 2 paid installments (the first paid by two   |
+// |     | payments), open by card, open by PIX, PIX 5 and 40 days late, a bank slip             |
+// | 902 | active, trainings counted, renewable: one paid, one open                              |
+// | 903 | an active rental counted at the ticket gate: one paid installment numbered 1          |
+// | 904 | no dates, no values, no sessions: one open installment numbered 2 without a due date  |
+// | 905 | the detail answers 500                                                               |
+//
+// A contract of the member's list opens its own detail: its list fields with the sessions and
+// installments of 903 (a rental), 902 (active) or 901 (any other). Installment ids are the
+// contract's id followed by two digits of the number; one paid in the demo (seed/payments.ts)
+// shows paid, with a card receipt of what was due.
 
 /** A contract as the service writes it (dates as local date-times). */
 export type DemoContract = Record<string, unknown> & { id: number; status: number };
@@ -277,4 +295,252 @@ export function demoContractPage(memberKey: string, companyId: number, page: num
   if (page === 1) return all.slice(0, Math.min(size, DEMO_CONTRACTS_PAGE_1));
   const from = DEMO_CONTRACTS_PAGE_1 + (page - 2) * size;
   return all.slice(from, from + size);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Contract details
+
+/** A contract's detail as the service writes it under "contract". */
+export type DemoContractDetail = Record<string, unknown> & { id: number };
+
+/** The detail that answers 500. */
+export const DEMO_FAILING_DETAIL = 905;
+
+const at = (date: string, time: string) => `${date}T${time}.000`;
+
+type Kind = 'checkins' | 'training' | 'rental';
+
+/** The installments of a contract of this kind; ids are the contract's id and two digits. */
+function demoInstallments(contractId: number, kind: Kind): Record<string, unknown>[] {
+  const id = (n: number) => contractId * 100 + n;
+  const sale = contractId === 901 ? 7001 : contractId * 10;
+  const base = (n: number) => ({
+    saleId: sale,
+    installmentId: id(n),
+    installmentNumber: n,
+    type: 'MENSALIDADE',
+  });
+  const pix = (n: number) => ({
+    paymentMethod: 'PX',
+    pixQrCode: `00020126580014br.gov.bcb.pix0136zelvo-${id(n)}5204000053039865802BR6304ABCD`,
+    pixLink: `https://pix.zelvo.test/${id(n)}`,
+  });
+  if (kind === 'rental') {
+    return [
+      {
+        ...base(1),
+        dueDate: day('2026-03-01'),
+        value: 240,
+        paidValue: 240,
+        status: 1,
+        paymentMethod: 'CC',
+        receipts: [
+          {
+            id: 1,
+            paymentMethod: 'Cartão de crédito',
+            paymentMethodId: 2,
+            value: 240,
+            date: at('2026-03-01', '09:12:00'),
+          },
+        ],
+      },
+    ];
+  }
+  if (kind === 'training') {
+    return [
+      {
+        ...base(1),
+        dueDate: day('2026-12-05'),
+        value: 199.9,
+        paidValue: 199.9,
+        status: 1,
+        paymentMethod: 'CC',
+        receipts: [
+          {
+            id: 1,
+            paymentMethod: 'Cartão de crédito',
+            paymentMethodId: 2,
+            value: 199.9,
+            date: at('2026-12-04', '20:31:00'),
+          },
+        ],
+      },
+      {
+        ...base(2),
+        dueDate: day('2027-01-05'),
+        value: 199.9,
+        status: 0,
+        paymentMethod: 'CC',
+        daysAfterDueDate: 0,
+      },
+    ];
+  }
+  return [
+    {
+      ...base(1),
+      dueDate: day('2025-12-10'),
+      value: 150,
+      paidValue: 150,
+      status: 1,
+      paymentMethod: 'PX',
+      receipts: [
+        { id: 1, paymentMethod: 'PIX', paymentMethodId: 5, value: 100, date: at('2025-12-08', '10:15:00') },
+        {
+          id: 2,
+          paymentMethod: 'Cartão de crédito',
+          paymentMethodId: 2,
+          value: 50,
+          date: at('2025-12-09', '18:40:00'),
+        },
+      ],
+    },
+    {
+      ...base(2),
+      dueDate: day('2026-01-10'),
+      value: 150,
+      paidValue: 150,
+      status: 1,
+      paymentMethod: 'CC',
+      receipts: [
+        {
+          id: 3,
+          paymentMethod: 'Cartão de crédito',
+          paymentMethodId: 2,
+          value: 150,
+          date: at('2026-01-09', '09:00:00'),
+        },
+      ],
+    },
+    // Half of it paid: 100,00 still due.
+    { ...base(3), dueDate: day('2027-01-10'), value: 150, paidValue: 50, status: 0, paymentMethod: 'CC' },
+    { ...base(4), dueDate: day('2027-02-10'), value: 150, status: 0, ...pix(4) },
+    { ...base(5), dueDate: day('2026-12-18'), value: 150, status: 2, daysAfterDueDate: 5, ...pix(5) },
+    { ...base(6), dueDate: day('2026-11-13'), value: 150, status: 2, daysAfterDueDate: 40, ...pix(6) },
+    {
+      ...base(7),
+      dueDate: day('2027-03-10'),
+      value: 150,
+      status: 0,
+      paymentMethod: 'BB',
+      bankBilletLink: `https://boletos.zelvo.test/${id(7)}.pdf`,
+    },
+  ];
+}
+
+function demoSessions(kind: Kind): Record<string, unknown> {
+  if (kind === 'rental') return { attendanceType: 'ticketgate', attendanceTotal: 37, totalSessions: 37 };
+  if (kind === 'training')
+    return { attendanceType: 'training', totalEnrollment: 12, attendances: 4, remaining: 8 };
+  return { attendanceType: 'checkins', totalEnrollment: 60, attendances: 48, absences: 6 };
+}
+
+const DETAILS: readonly DemoContractDetail[] = [
+  {
+    id: 901,
+    name: 'Plano Anual Check-in',
+    startDate: day('2025-12-01'),
+    endDate: day('2026-11-30'),
+    totalValue: 1050,
+    status: 7,
+    paymentCompleted: false,
+    openValue: 700,
+    hasInstallments: true,
+    allowRenewal: true,
+    paymentTypeInfo: 'Parcelado',
+    maxInstallments: 12,
+    sessionsDetails: demoSessions('checkins'),
+    installmentsDetails: demoInstallments(901, 'checkins'),
+  },
+  {
+    id: 902,
+    name: 'Plano 12 Treinos',
+    startDate: day('2026-12-01'),
+    endDate: day('2027-01-31'),
+    totalValue: 399.8,
+    status: 1,
+    paymentCompleted: false,
+    openValue: 199.9,
+    hasInstallments: true,
+    allowRenewal: true,
+    maxInstallments: 2,
+    sessionsDetails: demoSessions('training'),
+    installmentsDetails: demoInstallments(902, 'training'),
+  },
+  {
+    id: 903,
+    name: 'Aluguel de Armário',
+    startDate: day('2026-03-01'),
+    endDate: day('2027-02-28'),
+    totalValue: 240,
+    status: 1,
+    paymentCompleted: true,
+    openValue: 0,
+    hasInstallments: false,
+    allowRenewal: false,
+    sessionsDetails: demoSessions('rental'),
+    installmentsDetails: demoInstallments(903, 'rental'),
+  },
+  {
+    id: 904,
+    status: 6,
+    installmentsDetails: [{ saleId: 9040, installmentId: 90402, installmentNumber: 2, status: 0 }],
+  },
+];
+
+/** What an installment paid in the demo shows: paid, with a card receipt of what was due. */
+function withDemoPayments(installment: Record<string, unknown>): Record<string, unknown> {
+  const id = installment.installmentId;
+  if (typeof id !== 'number' || !isDemoInstallmentPaid(id) || installment.status === 1) return installment;
+  const value = Number(installment.value ?? 0);
+  const due = value - Number(installment.paidValue ?? 0);
+  return {
+    ...installment,
+    status: 1,
+    paidValue: value,
+    daysAfterDueDate: 0,
+    receipts: [
+      ...((installment.receipts as unknown[] | undefined) ?? []),
+      {
+        id: id * 10,
+        paymentMethod: 'Cartão de crédito',
+        paymentMethodId: 2,
+        value: due,
+        date: at('2026-12-23', '12:00:00'),
+      },
+    ],
+  };
+}
+
+/** The detail of a contract of the member's list: its own fields and its kind's sessions and installments. */
+function detailOfListed(contract: DemoContract): DemoContractDetail {
+  const kind: Kind = contract.isRental === true ? 'rental' : contract.status === 1 ? 'training' : 'checkins';
+  const { id, name, startDate, endDate, totalValue, status, openValue } = contract;
+  const installments = demoInstallments(id, kind);
+  return {
+    id,
+    name,
+    startDate,
+    endDate,
+    totalValue,
+    status,
+    paymentCompleted: contract.paymentCompleted === 1,
+    openValue,
+    hasInstallments: installments.length > 1,
+    allowRenewal: status === 1 || status === 7,
+    sessionsDetails: demoSessions(kind),
+    installmentsDetails: installments,
+  };
+}
+
+/** Contract `contractId` as its detail call answers it for the member, or undefined (not found). */
+export function demoContractDetail(
+  memberKey: string,
+  companyId: number,
+  contractId: number,
+): DemoContractDetail | undefined {
+  const listed = demoContractsOf(memberKey, companyId).find((c) => c.id === contractId);
+  const detail = DETAILS.find((d) => d.id === contractId) ?? (listed ? detailOfListed(listed) : undefined);
+  if (!detail) return undefined;
+  const installments = detail.installmentsDetails as Record<string, unknown>[] | undefined;
+  return installments ? { ...detail, installmentsDetails: installments.map(withDemoPayments) } : detail;
 }

@@ -98,6 +98,24 @@ export const ContractTermsAndConditions = lazyPage(
   () => import('./signature/contract_terms_page'),
   'ContractTermsAndConditions',
 );
+// A contract's detail and the pages it opens (the payment and renewal pages are
+// stand-ins in their own files until they land).
+export const ContractDetailPage = lazyPage(
+  () => import('./contracts/contract_detail_page'),
+  'ContractDetailPage',
+);
+export const PushedContractDetailPage = lazyPage(
+  () => import('./contracts/contract_detail_page'),
+  'PushedContractDetailPage',
+);
+export const PayInstallmentPage = lazyPage(
+  () => import('./contracts/pay_installment_page'),
+  'PayInstallmentPage',
+);
+export const RenewContractPage = lazyPage(
+  () => import('./contracts/renew_contract_page'),
+  'RenewContractPage',
+);
 export const WorkoutSheetDetailPage = lazyPage(
   () => import('./workout/workout_sheet_detail_page'),
   'WorkoutSheetDetailPage',
@@ -133,7 +151,6 @@ export const ChampionshipsPage = lazyPage(standIns, 'ChampionshipsPage');
 export const NotificationsPage = lazyPage(standIns, 'NotificationsPage');
 /** The app bar's notification bell (drawn by the page frame, so loaded with it). */
 export const NotificationButton = lazyPage(standIns, 'NotificationButton');
-export const ContractDetailPage = lazyPage(standIns, 'ContractDetailPage');
 export const PremiumHome = lazyPage(standIns, 'Home');
 export const SoonPage = lazyPage(standIns, 'SoonPage');
 

@@ -215,47 +215,6 @@ export function NotificationButton() {
   );
 }
 
-/** One contract's detail. */
-export function ContractDetailPage({
-  contractId,
-  companyId,
-}: {
-  contractId: number;
-  companyId: number | null;
-}) {
-  return (
-    <StandInPage page="ContractDetailPage" title="Detalhe do contrato">
-      <p
-        style={{ ...textStyle16(), margin: 0 }}
-        data-contract-id={contractId}
-        data-company-id={companyId ?? undefined}
-      >
-        Contrato {contractId}
-      </p>
-    </StandInPage>
-  );
-}
-
-/** Opens one contract of the list of `contractBLoC`. */
-ContractDetailPage.show = (
-  context: BuildContext,
-  {
-    contractId,
-    contractBLoC,
-  }: {
-    contractId: number;
-    contractBLoC: ContractBLoC;
-    isRental: boolean;
-    onTermsAccepted: (contractId?: number) => void;
-    pendingAcceptance: boolean;
-  },
-): Promise<unknown> =>
-  Navigator.push(context, {
-    name: 'ContractDetailPage',
-    transition: 'slide',
-    build: () => <ContractDetailPage contractId={contractId} companyId={contractBLoC.companyId} />,
-  });
-
 /** The premium area's home ("/" and "/premium"). */
 export function Home() {
   return <StandInPage page="PremiumHome" title="Premium" />;

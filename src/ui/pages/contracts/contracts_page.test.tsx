@@ -171,8 +171,8 @@ describe('ContractsPage', () => {
     const [, options] = show.mock.calls[0]!;
     expect(options).toMatchObject({ contractId: 7, pendingAcceptance: true, isRental: false });
     const sent = await requestsDuring(async () => {
-      act(() => options.onTermsAccepted());
-      act(() => options.onTermsAccepted(7));
+      act(() => options.onTermsAccepted!());
+      act(() => options.onTermsAccepted!(7));
     });
     expect(sent).toEqual([]);
     expect(card(7).querySelector('[data-need-acceptance]')).toBeNull();
