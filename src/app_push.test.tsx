@@ -1,7 +1,9 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { restUrl } from './demo/urls';
 import { type MemoryPush, push } from './platform/push';
 import { GYM_APP, memberJson, renderMainPage } from './test/menu_test_support';
+import { requestsDuring } from './test/requests';
 
 const five = { installmentId: 90101, saleId: 7001, contractId: 901, customerId: 1103, paymentPixId: 55 };
 
@@ -25,5 +27,22 @@ describe('a tapped PIX push', () => {
     expect([...pages].map((p) => p.getAttribute('data-contract-id'))).toEqual(
       opened ? [opened, '902'] : ['902'],
     );
+  });
+});
+
+describe('the contract a PIX push opens', () => {
+  it('is the detail of the selected company, as a rental: no sessions panel and no terms banner', async () => {
+    const { container } = await renderMainPage({
+      appId: GYM_APP,
+      user: memberJson({ personalAccess: false }),
+    });
+    const sent = await requestsDuring(async () => {
+      act(() => (push() as MemoryPush).open(five));
+      await waitFor(() => expect(container.querySelector('[data-contract-detail="901"]')).not.toBeNull());
+    });
+    expect(sent.map((r) => r.url)).toEqual([restUrl('201/contract/901')]);
+    const detail = container.querySelector('[data-contract-detail="901"]')!;
+    expect(detail.querySelectorAll('[data-installment]')).toHaveLength(7);
+    expect(detail.querySelector('[data-sessions-panel], [data-pending-terms]')).toBeNull();
   });
 });
