@@ -328,7 +328,8 @@ function InstallmentList({
           installment={installment}
           count={count}
           palette={palette}
-          divider={!dark}
+          // The box's edge closes the last row.
+          divider={!dark && index < count - 1}
           onTap={onTap}
         />
       ))}
