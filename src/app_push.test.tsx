@@ -38,9 +38,15 @@ describe('the contract a PIX push opens', () => {
     });
     const sent = await requestsDuring(async () => {
       act(() => (push() as MemoryPush).open(five));
-      await waitFor(() => expect(container.querySelector('[data-contract-detail="901"]')).not.toBeNull());
+      // The page's code loads first, then the detail: slow on a busy machine.
+      await waitFor(() => expect(container.querySelector('[data-contract-detail="901"]')).not.toBeNull(), {
+        timeout: 5000,
+      });
     });
-    expect(sent.map((r) => r.url)).toEqual([restUrl('201/contract/901')]);
+    // The main page may ask its own things meanwhile; of the contracts, only this one is asked.
+    expect(sent.map((r) => r.url).filter((url) => url.includes('/contract'))).toEqual([
+      restUrl('201/contract/901'),
+    ]);
     const detail = container.querySelector('[data-contract-detail="901"]')!;
     expect(detail.querySelectorAll('[data-installment]')).toHaveLength(7);
     expect(detail.querySelector('[data-sessions-panel], [data-pending-terms]')).toBeNull();

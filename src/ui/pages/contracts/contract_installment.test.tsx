@@ -8,6 +8,7 @@ import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoSessionToken } from '../../../demo/seed/members';
 import { RequestStatus } from '../../../model/base_models';
+import { InstallmentsDetail } from '../../../model/contract_models';
 import { User } from '../../../model/user_models';
 import { MemorySharer, setSharer } from '../../../platform/share';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
@@ -16,6 +17,7 @@ import { memberJson } from '../../../test/menu_test_support';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { ContractDetailPage } from './contract_detail_page';
+import { receiptInstallmentLine } from './contract_installment';
 
 // The card is captured where the browser can draw it; here the capture notes what it held.
 const capture = vi.hoisted(() => ({
@@ -134,5 +136,20 @@ describe('the receipt of a paid installment', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ok, entendi' }));
     await waitFor(() => expect(dialog()).toBeNull());
     expect(sharer.shared).toEqual([]);
+  });
+});
+
+describe("the receipt's installment line", () => {
+  it.each([
+    [{ installmentNumber: 2 }, 3, 'Parcela 2/3'],
+    [{}, 3, 'Parcela '],
+    [{ installmentNumber: 1 }, 1, null],
+  ])('of %j among %d reads %j', (fields, count, line) => {
+    expect(
+      receiptInstallmentLine(
+        InstallmentsDetail((b) => Object.assign(b, fields)),
+        count,
+      ),
+    ).toBe(line);
   });
 });
