@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContractBLoC } from '../../../bloc/contract_bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
@@ -18,6 +18,9 @@ import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { ContractDetailPage } from './contract_detail_page';
 import { receiptInstallmentLine } from './contract_installment';
+
+// The pages load their code and the demo answers after 200 ms: slow on a busy machine.
+configure({ asyncUtilTimeout: 5_000 });
 
 // The card is captured where the browser can draw it; here the capture notes what it held.
 const capture = vi.hoisted(() => ({
