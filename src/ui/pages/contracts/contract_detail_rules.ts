@@ -1,5 +1,4 @@
 import { translate } from '../../../i18n';
-import type { DateTime } from '../../../model/built';
 import {
   type ContractDetail,
   ContractStatus,
@@ -12,15 +11,9 @@ import {
 } from '../../../model/contract_models';
 import type { Company } from '../../../model/user_models';
 import { dateAsString } from '../../../utils/date_time_util';
-import { doubleAsString } from '../../../utils/number_util';
+import { dayText, money } from './contract_format';
 
 // What the contract detail shows, decided apart from its views.
-
-/** A day as dd/MM/yyyy; an absent one as nothing. */
-export const dayText = (date: DateTime | undefined): string => (date ? dateAsString(date) : '');
-
-/** Money as "R$ 1.234,50"; none as 0,00. */
-export const money = (value: number | undefined): string => `R$ ${doubleAsString(value, 2)}`;
 
 /** The page's title: the detail's own, unless the company is not known to be a gym's. */
 export function contractDetailTitle(company: Pick<Company, 'personalAccess'> | undefined): string {

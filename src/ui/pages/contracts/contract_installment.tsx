@@ -15,7 +15,7 @@ import { AlertType, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle13, textStyle14, textStyle16, textStyle22, withColor } from '../../theme/text_styles';
 import { colors } from '../../themes';
-import { dayText, money } from './contract_detail_rules';
+import { dayText, money } from './contract_format';
 
 /** The shared receipt's file and texts. */
 export const RECEIPT_FILE = 'image.png';

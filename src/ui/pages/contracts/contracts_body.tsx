@@ -2,15 +2,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { type ContractBLoC, getContractBLoC } from '../../../bloc/contract_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
-import type { DateTime } from '../../../model/built';
 import { type Contract, type ContractEntries, ContractStatus } from '../../../model/contract_models';
 import type { Company } from '../../../model/user_models';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { ContractRepository } from '../../../repository/contract_repository';
 import { contractStatusToString } from '../../../utils/converters';
-import { dateAsString } from '../../../utils/date_time_util';
-import { doubleAsString } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
@@ -22,12 +19,8 @@ import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle13, textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { type Palette, usePalette } from '../../themes';
 import { ContractDetailPage, ListContractsPage } from '../lazy_pages';
+import { dayText, money } from './contract_format';
 import { selectedCompanyOf } from './contracts_page';
-
-/** A day as dd/MM/yyyy; an absent one as nothing. */
-const dayText = (date: DateTime | undefined): string => (date ? dateAsString(date) : '');
-
-const money = (value: number | undefined) => `R$ ${doubleAsString(value, 2)}`;
 
 /** The contracts of the page's list, their pending-terms marks and the new-plan button. */
 export function ContractsBody({ entries }: { entries: ContractEntries }) {
