@@ -71,7 +71,6 @@ export const ContractEntries = defineResponse('ContractEntries', {
 export type ContractEntries = RecordOf<typeof ContractEntries>;
 export type ContractEntriesBuilder = BuilderOf<typeof ContractEntries>;
 
-
 export const ContractStatusSerializer = ContractStatus.serializer;
 export const InstallmentStatusSerializer = InstallmentStatus.serializer;
 

@@ -49,7 +49,6 @@ export class ContractRepository {
     return this.provider.signatureAcceptance(acceptance, companyId, contractId);
   }
 
-
   /** Stores the ids as a JSON array; returns without waiting for the write. */
   saveNonAcceptedContractsIdsToCache(companyId: number, ids: readonly number[]): void {
     void SharedPrefProvider.setString(nonAcceptedContractsKey(companyId), JSON.stringify(ids)).catch(

@@ -66,11 +66,4 @@ export const contractTermsHandlers: RequestHandler[] = [
     );
     return HttpResponse.json({});
   }),
-  // >>> contract detail (also built by the contract detail page's work; keep one when both land)
-  http.get(restUrl(':companyId/contract/:contractId'), ({ request, params }) => {
-    const { contract, failure } = contractOf(request, params);
-    if (!contract) return failure;
-    return HttpResponse.json({ contract });
-  }),
-  // <<< contract detail
 ];

@@ -108,7 +108,6 @@ export class ContractApiProvider {
     }
   }
 
-
   /**
    * A GET whose record is one member of the answer (as "contract" or "plan"): a 200 without
    * that member fails like an unreadable answer, never as an empty success.
