@@ -21,6 +21,7 @@ import { loadPages } from '../../../test/pages';
 import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { stackNames } from '../../../test/sign_in_test_support';
+import { fakeCanvas } from '../../../test/signature_test_support';
 import { GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import * as pages from '../lazy_pages';
 import { ContractDetailPage, type ContractDetailPageProps } from './contract_detail_page';
@@ -160,13 +161,16 @@ describe('ContractDetailPage', () => {
   });
 
   it('hands the signed contract id from the banner to onTermsAccepted, and nothing on a close without one', async () => {
+    fakeCanvas();
+    const signature = vi.spyOn(pages.SignaturePage, 'show');
     const onTermsAccepted = vi.fn();
     const { navigator } = renderDetail({ pendingAcceptance: true, onTermsAccepted });
     await waitFor(() => expect(detail()).not.toBeNull());
     const banner = () => detail()!.querySelector<HTMLElement>('[data-pending-terms]')!;
     fireEvent.click(banner());
     await waitFor(() => expect(stackNames(navigator())).toEqual(['/', 'SignaturePage']));
-    expect(document.querySelector('[data-page="SignaturePage"] [data-contract-id="901"]')).not.toBeNull();
+    expect(signature.mock.calls[0]![1].id).toBe(901);
+    expect(signature.mock.calls[0]![2]).toBeInstanceOf(ContractDetailBLoC);
     await act(async () => navigator().pop());
     expect(onTermsAccepted).not.toHaveBeenCalled();
     fireEvent.click(banner());
