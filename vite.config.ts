@@ -39,6 +39,7 @@ const MEDIA_TYPES: Record<string, string> = {
   '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
   '.pdf': 'application/pdf',
+  '.html': 'text/html; charset=utf-8',
 };
 
 function demoMediaFiles(dir = DEMO_MEDIA): string[] {

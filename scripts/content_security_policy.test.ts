@@ -19,7 +19,7 @@ describe('the Content Security Policy', () => {
       false,
     );
     expect(directive(policy, 'connect-src')).toBe(
-      "'self' https://api.gym.example https://files.gym.example https://api.vimeo.com https://*.vimeo.com https://media.gym.example https://cdn.gym.example data: blob:",
+      "'self' https://api.gym.example https://files.gym.example https://legacy.zelvo.test https://api.vimeo.com https://*.vimeo.com https://media.gym.example https://cdn.gym.example data: blob:",
     );
     expect(directive(policy, 'script-src')).toBe(
       "'self' https://www.youtube.com https://www.youtube-nocookie.com",
@@ -69,5 +69,19 @@ describe('the Content Security Policy', () => {
     expect(directive(policy, 'worker-src')).toBe("'self' blob:");
     expect(directive(policy, 'connect-src')).toContain('https://media.zelvo.test');
     expect(directive(contentSecurityPolicy({}, false), 'connect-src')).not.toContain('127.0.0.1');
+  });
+
+  it("frames a company's survey page of any https address, the app's own pages only in a demo build", () => {
+    const production = directive(contentSecurityPolicy({}, false), 'frame-src')?.split(' ');
+    expect(production).toContain('https:');
+    expect(production).not.toContain("'self'");
+    expect(production).not.toContain('http:');
+    expect(directive(contentSecurityPolicy({}, true), 'frame-src')?.split(' ')).toContain("'self'");
+  });
+
+  it('lets a build reach the legacy service it names for the PAR-Q', () => {
+    const policy = contentSecurityPolicy({ VITE_LEGACY_SERVICE_HOST: 'https://legacy.gym.example' }, false);
+    expect(directive(policy, 'connect-src')).toContain('https://legacy.gym.example');
+    expect(directive(policy, 'connect-src')).not.toContain('legacy.zelvo.test');
   });
 });

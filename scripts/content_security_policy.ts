@@ -9,6 +9,7 @@ import { loadEnv } from 'vite';
 const DEFAULT_API = 'https://api.zelvo.test/rest/';
 const DEFAULT_ERROR_TABLE = 'https://files.zelvo.test/';
 const DEFAULT_VIDEO_HOST = 'https://api.vimeo.test';
+const DEFAULT_LEGACY_SERVICE = 'https://legacy.zelvo.test';
 /** The hosts the demo seeds' pictures and documents are downloaded from. */
 const DEFAULT_FILE_HOSTS =
   'https://i.pravatar.cc,https://media.zelvo.test,https://videos.zelvo.demo,https://files.zelvo.demo';
@@ -62,6 +63,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
   // The payments' web service is the API host unless the build names another.
   const payments = env.VITE_PAYMENT_WEB_SERVICE_URL ? originOf(env.VITE_PAYMENT_WEB_SERVICE_URL) : null;
   const videoHost = originOf(env.VITE_VIMEO_API_URL ?? DEFAULT_VIDEO_HOST);
+  // The legacy service receives the PAR-Q answers.
+  const legacyService = originOf(env.VITE_LEGACY_SERVICE_HOST ?? DEFAULT_LEGACY_SERVICE);
   const firebase = firebaseHosts(env.VITE_FIREBASE_CONFIG);
   // The server's files (pictures for the file caches, documents, streams) come from hosts of its own.
   const fileHosts = (env.VITE_FILE_HOSTS ?? DEFAULT_FILE_HOSTS)
@@ -84,6 +87,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
         api,
         payments,
         errorTable,
+        legacyService,
         videoHost,
         ...siblingHosts(videoHost),
         ...fileHosts,
@@ -96,6 +100,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
     ],
     // A contract's terms are the server's HTML on a data: address, in a sandboxed frame.
     ['frame-src', list([...youtube, 'https://player.vimeo.com', 'data:'])],
+    // A company's COVID survey is a page of its own choosing, shown in a sandboxed frame; the demo
+    // serves its survey from the app's origin.
+    ['frame-src', list([...youtube, 'https://player.vimeo.com', 'https:', demo ? "'self'" : null])],
     // The demo's request handlers run in a service worker of the app's own origin.
     ['worker-src', demo ? "'self' blob:" : "'self'"],
     ['object-src', "'none'"],

@@ -51,6 +51,8 @@ export interface BuildSettings {
   mapsSearchHost: string;
   /** The app maker's own Instagram account, shown on a shared training. */
   makerInstagramAccount: string;
+  /** Scheme and host of the legacy service that receives the PAR-Q answers, without a trailing "/". */
+  legacyServiceHost: string;
 }
 
 /** A comma-separated list setting. */
@@ -111,4 +113,7 @@ export const buildSettings: BuildSettings = {
     (import.meta.env.VITE_APP_VIDEO_BUCKET_PREFIX as string | undefined) ?? 'zelvo-app-videos.s3',
   mapsSearchHost: (import.meta.env.VITE_MAPS_SEARCH_HOST as string | undefined) ?? 'www.google.com',
   makerInstagramAccount: (import.meta.env.VITE_MAKER_INSTAGRAM_ACCOUNT as string | undefined) ?? 'zelvanapp',
+  legacyServiceHost: (
+    (import.meta.env.VITE_LEGACY_SERVICE_HOST as string | undefined) ?? 'https://legacy.zelvo.test'
+  ).replace(/\/+$/, ''),
 };

@@ -17,6 +17,7 @@ import { rankingHandlers } from './ranking_handlers';
 import { sessionHandlers } from './session_handlers';
 import { startUpHandlers } from './start_up_handlers';
 import { storeHandlers } from './store_handlers';
+import { surveyHandlers } from './survey_handlers';
 import { timelineHandlers } from './timeline_handlers';
 import { userMediaHandlers } from './user_media_handlers';
 import { videoHostHandlers } from './video_host_handlers';
@@ -51,4 +52,5 @@ export const handlers: RequestHandler[] = [
   ...paymentHandlers,
   ...planHandlers,
   ...storeHandlers,
+  ...surveyHandlers,
 ];

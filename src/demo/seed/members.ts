@@ -1,4 +1,5 @@
 import { demoSlice } from '../db';
+import { demoMediaUrl } from './demo_media';
 import { MENU_DEMO_COMPANIES, menuDemoMembers } from './menu_members';
 import { startUpDemoMembers } from './start_up';
 import { WOD_DEMO_COMPANIES, wodDemoMembers } from './wod_members';
@@ -241,7 +242,7 @@ function seedMembers(): DemoMember[] {
           clubefitCoins: 1250,
           dueDate: '2026-04-20',
           parq: false,
-          covidSurvey: 'https://forms.zelvo.demo/covid/201',
+          covidSurvey: demoMediaUrl('covid/pesquisa_201.html'),
           unansweredSurvey: 7,
           unansweredAnamnesis: 1,
         },
