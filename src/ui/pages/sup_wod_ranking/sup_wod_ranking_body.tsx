@@ -16,6 +16,7 @@ import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { LottieView } from '../../commom_widgets/lottie_view';
 import { RoundAvatar } from '../../commom_widgets/network_image_cached';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
+import { animateScrollTop } from '../../commom_widgets/scroll_animation';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle15, textStyle16, textStyle18 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -33,28 +34,6 @@ import {
 
 /** How long a tab tap takes to bring its category to the top. */
 export const TAB_SCROLL_MS = 500;
-
-/** Moves `element`'s scroll top to `target` over `ms`, easing in and out. */
-function animateScrollTop(element: HTMLElement, target: number, ms: number): Promise<void> {
-  const start = element.scrollTop;
-  const max = Math.max(0, element.scrollHeight - element.clientHeight);
-  const end = Math.min(max, Math.max(0, target));
-  if (typeof requestAnimationFrame !== 'function' || start === end) {
-    element.scrollTop = end;
-    return Promise.resolve();
-  }
-  const began = performance.now();
-  return new Promise((resolve) => {
-    const step = (now: number) => {
-      const t = Math.min(1, (now - began) / ms);
-      const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-      element.scrollTop = start + (end - start) * eased;
-      if (t < 1) requestAnimationFrame(step);
-      else resolve();
-    };
-    requestAnimationFrame(step);
-  });
-}
 
 /** The categories of a loaded ranking as tabs over one list, narrowed by the page's gender filter. */
 export function SupWodRankingBody({
