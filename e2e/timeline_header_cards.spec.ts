@@ -26,12 +26,11 @@ test('gym: the pending tasks in a carousel, the running training with its clock'
   await page.clock.runFor(5000);
   await expect(elapsed).not.toHaveText(before ?? '');
 
-  // The PAR-Q card opens the question page for questionnaire 1.
+  // The PAR-Q card opens the question page on the PAR-Q.
   await carousel.locator('[data-notification-card="PARQ"]').click();
-  await expect(pageNamed(page, 'QuestionPage').getByTestId('question-page-survey')).toHaveAttribute(
-    'data-parq',
-    'true',
-  );
+  const questions = pageNamed(page, 'QuestionPage');
+  await expect(questions).toHaveAttribute('data-parq', 'true');
+  await expect(questions.locator('[data-question-header]')).toHaveText('PAR-Q');
 });
 
 test('gym: pending contract terms stay as one card after the start-up sheet; it opens the sheet', async ({
