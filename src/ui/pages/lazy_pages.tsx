@@ -135,7 +135,6 @@ export const HistoryPresencePage = lazyPage(standIns, 'HistoryPresencePage');
 export const ClubFitPage = lazyPage(standIns, 'ClubFitPage');
 export const ListContractsPage = lazyPage(standIns, 'ListContractsPage');
 export const AssessmentPage = lazyPage(standIns, 'AssessmentPage');
-export const SurveyPage = lazyPage(standIns, 'SurveyPage');
 export const AboutPage = lazyPage(standIns, 'AboutPage');
 export const AboutDetailsPage = lazyPage(() => import('./about/about_details_page'), 'AboutDetailsPage');
 export const ProfilePage = lazyPage(standIns, 'ProfilePage');
@@ -196,3 +195,5 @@ export const SurveyCovidPage = lazyPage(
   'SurveyCovidPage',
 );
 export const QuestionPage = lazyPage(() => import('./question/question_page'), 'QuestionPage');
+// The menu's survey entry; its cards open the question page.
+export const SurveyPage = lazyPage(() => import('./survey/survey_page'), 'SurveyPage');

@@ -120,7 +120,6 @@ ListContractsPage.show = (
 export const AssessmentPage = (_: { pushed: boolean }) => (
   <StandInPage page="AssessmentPage" title="Avaliações" />
 );
-export const SurveyPage = (_: { pushed: boolean }) => <StandInPage page="SurveyPage" title="Questionários" />;
 export const AboutPage = () => <StandInPage page="AboutPage" title="Sobre" />;
 
 export const ProfilePage = () => (
