@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http, type RequestHandler } from 'msw';
 import { isJsonObject } from '../../model/built';
 import { parqAddress } from '../../provider/api_provider/survey_api_provider';
-import { type DemoMember, type DemoMembership, demoMembers } from '../seed/members';
+import { type DemoMember, type DemoMembership, demoMembers, findDemoMember } from '../seed/members';
 import {
   DEMO_SURVEYS,
   demoOptionIds,
@@ -80,6 +80,20 @@ export const surveyHandlers: RequestHandler[] = [
     await delay(300);
     surveyState().parq.push({ member: found.member.key, companyId: found.membership.companyId, body });
     found.membership.parq = true;
+    return HttpResponse.json({});
+  }),
+  // Demo control: a member's company names another COVID survey address from the next sign-in on.
+  http.post(restUrl('__demo/covid-survey'), async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as {
+      member?: string;
+      companyId?: number;
+      address?: string;
+    };
+    const membership = findDemoMember(body.member ?? '')?.memberships.find(
+      (m) => m.companyId === body.companyId,
+    );
+    if (!membership) return errorBody(404, 'E0404');
+    membership.covidSurvey = body.address;
     return HttpResponse.json({});
   }),
 ];
