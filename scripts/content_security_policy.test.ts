@@ -28,7 +28,7 @@ describe('the Content Security Policy', () => {
     expect(directive(policy, 'img-src')).toBe("'self' https: data: blob:");
     expect(directive(policy, 'media-src')).toBe("'self' https: data: blob:");
     expect(directive(policy, 'frame-src')).toBe(
-      'https://www.youtube.com https://www.youtube-nocookie.com https://player.vimeo.com data:',
+      'https://www.youtube.com https://www.youtube-nocookie.com https://player.vimeo.com data: https:',
     );
     expect(directive(policy, 'object-src')).toBe("'none'");
   });

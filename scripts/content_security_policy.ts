@@ -98,11 +98,10 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
         demo ? TESTS_CLOSED_PORT : null,
       ]),
     ],
-    // A contract's terms are the server's HTML on a data: address, in a sandboxed frame.
-    ['frame-src', list([...youtube, 'https://player.vimeo.com', 'data:'])],
-    // A company's COVID survey is a page of its own choosing, shown in a sandboxed frame; the demo
-    // serves its survey from the app's origin.
-    ['frame-src', list([...youtube, 'https://player.vimeo.com', 'https:', demo ? "'self'" : null])],
+    // A contract's terms are the server's HTML on a data: address, in a sandboxed frame. A company's
+    // COVID survey is a page of its own choosing, also sandboxed; the demo serves its survey from
+    // the app's origin.
+    ['frame-src', list([...youtube, 'https://player.vimeo.com', 'data:', 'https:', demo ? "'self'" : null])],
     // The demo's request handlers run in a service worker of the app's own origin.
     ['worker-src', demo ? "'self' blob:" : "'self'"],
     ['object-src', "'none'"],
