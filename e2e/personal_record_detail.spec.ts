@@ -26,6 +26,7 @@ test("Snatch: best, chart, rows and the other unit's entry unfolded", async ({ p
   await expect(detail(page).locator('[data-best-row]')).toHaveCount(1);
   // Oldest first; the two results of 05/09 by id; 47.5 and 57.5 cut to integers.
   await expect(chart(page)).toHaveAttribute('aria-label', '35, 40, 42, 45, 47, 50, 52, 55, 57, 60');
+  await expect(detail(page).locator('[data-chart]')).toHaveText('Recorde (kg)');
 
   // The chart shows the seven latest dates and pans to the earlier ones.
   const box = (await chart(page).boundingBox())!;
@@ -98,7 +99,9 @@ test('Barra fixa in repetitions has no calculator', async ({ page }) => {
 test("Fran's time and its WOD sheet", async ({ page }) => {
   await openDetail(page, 'Fran', 'Fran');
   await expect(detail(page).locator('[data-best-text]')).toHaveText('00:05:12');
-  await expect(chart(page)).toHaveAttribute('aria-label', '3723, 312');
+  // Times are written as they are saved, not in seconds.
+  await expect(chart(page)).toHaveAttribute('aria-label', '01:02:03, 00:05:12');
+  await expect(detail(page).locator('[data-chart]')).toContainText('Recorde');
   await detail(page).getByText('Ver WOD').click();
   const wod = detail(page).locator('[data-record-wod-sheet]');
   await expect(wod).toContainText('Thruster (43/30 kg)');

@@ -10,7 +10,7 @@ import { ChartWidget, chartWidgetConfig, SELECTED_DATE_KEY, selectPoint } from '
 import { CircleProgress, circleProgressSweep } from './circle_progress_widget';
 import { DrawCircle } from './draw_circle';
 import { halfRect } from './half_rect';
-import { LinearChartWidget, linearChartConfig, pointSymbols } from './linear_chart_widget';
+import { LinearChartWidget, labelRoom, linearChartConfig, pointSymbols } from './linear_chart_widget';
 
 const days = (n: number) => Array.from({ length: n }, (_, i) => DateTime.local(2024, 3, i + 1));
 
@@ -106,6 +106,13 @@ describe('LinearChartWidget labels', () => {
       ['2', '7', 'blue'],
       ['3', '1', undefined],
     ]);
+  });
+
+  it('writes the values as the caller asks and keeps room for the longest', () => {
+    const asTime = (v: number) => `00:0${Math.floor(v / 60)}:${String(v % 60).padStart(2, '0')}`;
+    const symbols = pointSymbols([312, 90], 'blue', asTime);
+    expect([...symbols.values()].map((s) => s.text)).toEqual(['00:05:12', '00:01:30']);
+    expect(labelRoom([312, 90], asTime)).toBeGreaterThan(labelRoom([312, 90]));
   });
 });
 

@@ -18,9 +18,13 @@ const LABEL_FONT_SIZE = 15;
 /** A generous width of one digit of the labels' font, as a share of its size. */
 const DIGIT_WIDTH = 0.62;
 
+/** How a point's value is written above it; by default the number itself. */
+export type ValueText = (value: number) => string;
+const plainNumber: ValueText = (value) => String(value);
+
 /** Room right of the chart area for the newest point's label, which starts w(4) right of its point. */
-export function labelRoom(values: readonly number[]): number {
-  const longest = values.reduce((n, v) => Math.max(n, String(v).length), 0);
+export function labelRoom(values: readonly number[], valueText: ValueText = plainNumber): number {
+  const longest = values.reduce((n, v) => Math.max(n, valueText(v).length), 0);
   return Math.ceil(w(4) + longest * LABEL_FONT_SIZE * DIGIT_WIDTH);
 }
 
@@ -63,18 +67,24 @@ export class CustomCircleSymbolRenderer {
 export function pointSymbols(
   values: readonly number[],
   color: string,
+  valueText: ValueText = plainNumber,
 ): Map<string, CustomCircleSymbolRenderer> {
   const maxValue = values.length > 0 ? Math.max(...values) : undefined;
   return new Map(
     values.map((value, i) => [
       String(i),
-      new CustomCircleSymbolRenderer(String(value), value === maxValue ? color : undefined),
+      new CustomCircleSymbolRenderer(valueText(value), value === maxValue ? color : undefined),
     ]),
   );
 }
 
-function symbolsPlugin(values: readonly number[], color: string, palette: Palette): Plugin<'line'> {
-  const symbols = pointSymbols(values, color);
+function symbolsPlugin(
+  values: readonly number[],
+  color: string,
+  palette: Palette,
+  valueText: ValueText,
+): Plugin<'line'> {
+  const symbols = pointSymbols(values, color, valueText);
   const radius = w(0.5);
   return {
     id: 'customPoint',
@@ -115,6 +125,7 @@ export function linearChartConfig(
   dates: readonly DateTime[],
   values: readonly number[],
   palette: Palette,
+  valueText: ValueText = plainNumber,
 ): ChartConfiguration<'line'> | null {
   const window = chartDomainWindow(dates.length);
   if (!window || values.length === 0) return null;
@@ -129,7 +140,7 @@ export function linearChartConfig(
         { label: '0', data: points, borderColor: solid, borderWidth: w(1), pointRadius: 0 },
       ],
     },
-    plugins: [symbolsPlugin(values, solid, palette)],
+    plugins: [symbolsPlugin(values, solid, palette, valueText)],
     options: {
       responsive: true,
       maintainAspectRatio: false,
@@ -137,7 +148,12 @@ export function linearChartConfig(
       events: [],
       parsing: false,
       layout: {
-        padding: { left: Math.floor(w(20)), right: labelRoom(values), top: Math.floor(w(30)), bottom: 0 },
+        padding: {
+          left: Math.floor(w(20)),
+          right: labelRoom(values, valueText),
+          top: Math.floor(w(30)),
+          bottom: 0,
+        },
       },
       scales: {
         x: dateAxis(dates, window, { labelColor: TICK_LABEL_GREY, font: { size: Math.floor(w(10)) } }),
@@ -152,21 +168,36 @@ export interface LinearChartWidgetProps {
   dates: readonly DateTime[];
   /** Whole numbers, one per date. */
   values: readonly number[];
+  /** The legend's text: what the values are. */
+  legend?: string;
+  /** How each value is written above its point (a time in seconds as a clock time, say). */
+  valueText?: ValueText;
 }
 
 /** One series of whole numbers over dates, each value written above its point. */
-export function LinearChartWidget({ color, dates, values }: LinearChartWidgetProps) {
+export function LinearChartWidget({
+  color,
+  dates,
+  values,
+  legend = '',
+  valueText = plainNumber,
+}: LinearChartWidgetProps) {
   const palette = usePalette();
   const canvas = useRef<HTMLCanvasElement>(null);
   const config = useMemo(
-    () => linearChartConfig(color, dates, values, palette),
-    [color, dates, values, palette],
+    () => linearChartConfig(color, dates, values, palette, valueText),
+    [color, dates, values, palette, valueText],
   );
   useLineChart(canvas, config, dates.length);
   return (
-    <ChartFrame legend={<ChartLegendEntry color={color} text="" />}>
+    <ChartFrame legend={<ChartLegendEntry color={color} text={legend} />}>
       {config && (
-        <canvas ref={canvas} style={{ touchAction: 'pan-y' }} role="img" aria-label={values.join(', ')} />
+        <canvas
+          ref={canvas}
+          style={{ touchAction: 'pan-y' }}
+          role="img"
+          aria-label={values.map(valueText).join(', ')}
+        />
       )}
     </ChartFrame>
   );

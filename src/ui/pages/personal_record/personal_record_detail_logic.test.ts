@@ -9,6 +9,8 @@ import {
 import {
   bestText,
   chartData,
+  chartLegend,
+  chartValueText,
   getDatesAsList,
   getRecordAsList,
   previousBestText,
@@ -113,6 +115,22 @@ describe('chart series', () => {
     );
     expect(source.map((e) => e.id)).toEqual([16, 15, 13, 14]);
     expect(getRecordAsList(source, ResultTypeStr.load)).toEqual([99, 50]);
+  });
+
+  it.each([
+    [ResultTypeStr.time, [312, 3723, 45, 360_000], ['00:05:12', '01:02:03', '00:00:45', '100:00:00']],
+    [ResultTypeStr.load, [99, 3723], ['99', '3723']],
+    [undefined, [7], ['7']],
+  ])('writes %s values above their points as %j', (resultType, values, expected) => {
+    expect(values.map(chartValueText(resultType))).toEqual(expected);
+  });
+
+  it.each([
+    ['kg', 'Recorde (kg)'],
+    ['reps', 'Recorde (reps)'],
+    ['', 'Recorde'],
+  ])('names its line with the unit %j', (suffix, expected) => {
+    expect(chartLegend('Recorde', suffix)).toBe(expected);
   });
 
   it('has a single point when only one entry reads', () => {

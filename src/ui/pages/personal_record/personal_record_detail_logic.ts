@@ -80,6 +80,19 @@ export const getDatesAsList = (source: readonly MovementRecord[], resultType: Re
 export const getRecordAsList = (source: readonly MovementRecord[], resultType: ResultTypeStr | undefined) =>
   chartEntries(source, resultType).map((e) => e.value);
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Seconds as a time is saved: two-digit hours, minutes and seconds (312 is 00:05:12). */
+const clockText = (seconds: number) =>
+  [Math.floor(seconds / 3600), Math.floor(seconds / 60) % 60, seconds % 60].map(twoDigits).join(':');
+
+/** How the chart writes a value above its point: a time as it is saved, any other as the number. */
+export const chartValueText = (resultType: ResultTypeStr | undefined): ((value: number) => string) =>
+  resultType === ResultTypeStr.time ? clockText : String;
+
+/** What the chart's line shows, with the unit of its values when they have one: "Recorde (kg)". */
+export const chartLegend = (label: string, suffix: string) => (suffix ? `${label} (${suffix})` : label);
+
 /** The best as the page shows it: a time as stored, else the value with two decimals and the suffix. */
 export function bestText(
   resultType: ResultTypeStr | undefined,

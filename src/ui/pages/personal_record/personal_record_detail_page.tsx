@@ -51,6 +51,8 @@ import { RankingPage } from '../lazy_pages';
 import {
   bestText,
   chartData,
+  chartLegend,
+  chartValueText,
   getDatesAsList,
   getRecordAsList,
   previousBestText,
@@ -275,6 +277,7 @@ export function PersonalRecordDetailBody({
   const resultType = history?.resultType ?? record.resultType;
   const dates = useMemo(() => getDatesAsList(source, resultType), [source, resultType]);
   const values = useMemo(() => getRecordAsList(source, resultType), [source, resultType]);
+  const valueText = useMemo(() => chartValueText(resultType), [resultType]);
   const records = history?.records ?? [];
   const best_ = bestText(resultType, best.value, best.time, best.suffix);
   const noRecord = best.value === undefined && best.time === undefined;
@@ -374,7 +377,13 @@ export function PersonalRecordDetailBody({
       )}
       {dates.length > 1 && (
         <div data-chart style={{ height: w(150) }}>
-          <LinearChartWidget color={palette.blue4} dates={dates} values={values} />
+          <LinearChartWidget
+            color={palette.blue4}
+            dates={dates}
+            values={values}
+            legend={chartLegend(translate('personalRecord.record'), best.suffix)}
+            valueText={valueText}
+          />
         </div>
       )}
       {records.length > 0 && (
