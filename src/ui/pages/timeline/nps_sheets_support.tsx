@@ -58,7 +58,7 @@ export function useNpsSend(panelBLoC: ZelvoSlidingPanelBLoC, controller: NpsCont
     if (response === undefined) return;
     // Unlocked first: what comes next (the comment sheet) sets the panel up for itself.
     if (response.requestStatus !== RequestStatus.SUCCESS) {
-      void showZelvoErrorAlert(context, `\n${response.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`);
+      void showZelvoErrorAlert(context, response.getErrorMessage(getErrorMessageBLoC(context)));
       return;
     }
     onSuccess();

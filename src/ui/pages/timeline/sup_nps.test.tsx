@@ -159,6 +159,9 @@ it('a refused answer: the error alert, the sheet as it was, and a second send go
 
   const alert = await screen.findByRole('alertdialog');
   expect(alert).toHaveTextContent('Erro');
+  // The reason starts on the alert's first line of text, with no empty line above it.
+  const reason = within(alert).getByText(/inesperado/);
+  expect(reason.textContent).toMatch(/^\S/);
   fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
   expect(screen.getByTestId('sup-nps')).toBeInTheDocument();
   expect(score(sheet, 9)).toHaveAttribute('aria-pressed', 'true');
