@@ -289,6 +289,9 @@ test.describe('box edition', () => {
     const news = page.getByTestId('sup-version-news');
     await expect(news).toBeVisible();
     await expect(page.getByTestId('sup-nps')).toHaveCount(0);
+    // On a short phone it opens fully: the picture alone would fill its upper half.
+    await settled(page);
+    await expect(news.getByText('Resultados mais rápidos')).toBeInViewport({ ratio: 1 });
     await news.getByRole('button', { name: 'Entendi' }).click();
     await expect(news).toHaveCount(0);
 

@@ -15,6 +15,20 @@ export function newsFillerHeight(position: number, screenHeight: number): number
   return (screenHeight / 2) * t;
 }
 
+/**
+ * Design units the sheet needs above the screen's lower half to show what it is about: its title,
+ * the picture, the first news title and a line of its text, and the confirm bar.
+ */
+const HALF_WAY_ROOM = 330;
+
+/**
+ * Whether the sheet opens half-way: only where the upper half of its panel reaches the first
+ * news text. On a short screen the picture alone would fill that half, so it opens fully.
+ */
+export function newsOpensHalfWay(screenHeight: number): boolean {
+  return screenHeight / 2 >= w(HALF_WAY_ROOM);
+}
+
 /** What is new in this version of the app. */
 export function SupVersionNews({
   position,
@@ -92,7 +106,7 @@ SupVersionNews.show = async (_context: BuildContext, panelBLoC: ZelvoSlidingPane
       appBarTitle: translate('versionNews.header'),
       customHeight: w(370),
       extendToFullPage: true,
-      openAtSnapPoint: true,
+      openAtSnapPoint: newsOpensHalfWay(ScreenUtil.screenHeight),
     },
   );
 };
