@@ -187,21 +187,34 @@ export function NewBestRecordPage(props: NewBestRecordPageProps) {
             boxSizing: 'border-box',
           }}
         >
-          <div style={{ ...withColor(textStyle22(), palette.grey1), fontWeight: 600 }}>Novo Recorde!</div>
-          <p
-            data-testid="new-best-sentence"
-            style={{ ...withColor(textStyle16(), palette.grey1), textAlign: 'center' }}
+          {/* The confetti stays around the words: a clear patch with soft edges lies under them. */}
+          <div
+            data-testid="new-best-words"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              background: palette.white,
+              borderRadius: w(16),
+              boxShadow: `0 0 ${w(12)}px ${w(10)}px ${palette.white}`,
+            }}
           >
-            {pieces.map((piece, i) =>
-              piece.bold ? (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the pieces never move
-                <b key={i}>{piece.text}</b>
-              ) : (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the pieces never move
-                <span key={i}>{piece.text}</span>
-              ),
-            )}
-          </p>
+            <div style={{ ...withColor(textStyle22(), palette.grey1), fontWeight: 600 }}>Novo Recorde!</div>
+            <p
+              data-testid="new-best-sentence"
+              style={{ ...withColor(textStyle16(), palette.grey1), textAlign: 'center' }}
+            >
+              {pieces.map((piece, i) =>
+                piece.bold ? (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the pieces never move
+                  <b key={i}>{piece.text}</b>
+                ) : (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the pieces never move
+                  <span key={i}>{piece.text}</span>
+                ),
+              )}
+            </p>
+          </div>
         </div>
         <div
           style={{
