@@ -202,3 +202,24 @@ it('changeHeight(null) returns to the default height', async () => {
   act(() => bloc.changeHeight(null));
   expect(panel()).toHaveStyle({ height: `${w(340)}px` });
 });
+
+describe('the sheet’s rounded top', () => {
+  it.each([
+    ['a titled sheet joins its header square: a see-through panel shows no second rounded top', 'Ações', '0'],
+    ['a sheet without a title draws its own top, rounded', null, `${w(20)}px`],
+  ])('%s', async (_, title, corner) => {
+    const bloc = new ZelvoSlidingPanelBLoC();
+    render(<ZelvoSlidingPanel panelBLoC={bloc} />);
+    act(() =>
+      bloc.setContentBuilder(() => <p>conteúdo</p>, {
+        appBarTitle: title,
+        customHeight: 200,
+        backgroundColor: 'transparent',
+      }),
+    );
+    act(() => bloc.open());
+    await waitFor(() => expect(bloc.panelController?.isPanelOpen).toBe(true));
+    const content = screen.getByTestId('sliding-panel-content').style;
+    expect([content.borderTopLeftRadius, content.borderTopRightRadius]).toEqual([corner, corner]);
+  });
+});

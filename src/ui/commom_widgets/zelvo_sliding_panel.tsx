@@ -440,14 +440,23 @@ export function ZelvoSlidingPanel({
               </>
             )}
           </div>
-          <div style={{ height: w(5) * 2 * (1 - position), flexShrink: 0 }} />
+          {/* Under a title the header carries the sheet's rounded top: the content joins it square,
+              so a see-through panel shows no second rounded top with the page in its corners. */}
           <div
+            style={{
+              height: w(5) * 2 * (1 - position),
+              flexShrink: 0,
+              background: hasTitle ? headerBackground : undefined,
+            }}
+          />
+          <div
+            data-testid="sliding-panel-content"
             style={{
               flex: 1,
               minHeight: 0,
               overflow: 'hidden',
-              borderTopLeftRadius: radius,
-              borderTopRightRadius: radius,
+              borderTopLeftRadius: hasTitle ? 0 : radius,
+              borderTopRightRadius: hasTitle ? 0 : radius,
             }}
           >
             {builder ? builder(position, scrollController as PanelScrollController) : null}
