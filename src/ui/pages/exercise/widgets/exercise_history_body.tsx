@@ -319,7 +319,7 @@ function HistoryCard({
         series={entry.series ?? []}
         loadType={loadUnitOf(entry.loadType)}
         repType={entry.repType}
-        backgroundColor={palette.white}
+        backgroundColor="white"
       />
     </div>
   );

@@ -50,9 +50,7 @@ export function ActivityIcon({
   const look = showStatus ? activityStatusLook(status) : undefined;
   const background = !look
     ? palette.green4
-    : look.iconBackground === 'black'
-      ? '#000000'
-      : chartColor(palette.argb[look.iconBackground.color], look.iconBackground.alpha);
+    : chartColor(palette.argb[look.iconBackground.color], look.iconBackground.alpha);
   const inner = size * 0.6;
   const content = (() => {
     const color = look?.iconColor ? palette[look.iconColor] : undefined;

@@ -4,12 +4,17 @@ import { DateTime } from '../../../../model/built';
 import type { LoadTypeStr } from '../../../../model/exercise_models';
 import { type RepEnum, Series, type WorkoutStatusEnum } from '../../../../model/workout_sheet_models';
 import { startEdition } from '../../../../test/ui_kit_test_support';
+import { contrastRatio } from '../../../../utils/color_util';
 import { colors } from '../../../themes';
+import { WhiteLabelColors } from '../../../themes/white_label_colors';
+import { ZelvanColors } from '../../../themes/zelvan_colors';
+import { ZelvanDarkColors } from '../../../themes/zelvan_dark_colors';
 import { ActivityIcon, groupPicturePath } from './activity_icon';
 import {
   activityStatusLook,
   RepsLoadBadges,
   repsLoadText,
+  setBadgeColors,
   WorkoutStatusBadge,
   workoutStatusColor,
   workoutStatusLabel,
@@ -18,6 +23,12 @@ import {
 beforeEach(async () => {
   await startEdition();
 });
+
+const PALETTES = [
+  ['maker light', ZelvanColors],
+  ['maker dark', ZelvanDarkColors],
+  ['white label', WhiteLabelColors],
+] as const;
 afterEach(() => vi.useRealTimers());
 
 const set = (reps?: string, load?: string, status?: 'finished' | 'pending') =>
@@ -60,7 +71,20 @@ describe('repsLoadText', () => {
     expect(done.style.whiteSpace).toBe('pre');
     expect(done.style.color).toBe(hex(colors().white));
     expect(pending.style.color).toBe(hex(colors().grey));
-    expect(done.style.background).toBe(hex(colors().grey4));
+    // White never lies on the light grey row: the finished set is filled with the text's grey.
+    expect(done.style.background).toBe(hex(colors().grey));
+    expect(pending.style.background).toBe(hex(colors().grey4));
+  });
+
+  it.each(
+    PALETTES.flatMap(([name, palette]) =>
+      (['grey4', 'white'] as const).flatMap((row) =>
+        [true, false].map((finished) => [name, row, finished, palette] as const),
+      ),
+    ),
+  )('%s on a %s row: a set badge (finished %s) is readable', (_, row, finished, palette) => {
+    const look = setBadgeColors(finished, row, palette);
+    expect(contrastRatio(palette.argb[look.text], palette.argb[look.background])).toBeGreaterThanOrEqual(4.5);
   });
 });
 
@@ -124,6 +148,17 @@ describe('activity status and icon', () => {
     render(<ActivityIcon groupType="BICEPS" status={status} showStatus />);
     expect(screen.getByTestId('activity-icon').dataset.content).toBe(content);
   });
+
+  it.each([['inform_pending'], ['inform_finished'], [undefined]] as const)(
+    'an activity %s shows its group on the group icon’s own green tile, not on black',
+    (status) => {
+      render(<ActivityIcon groupType="BICEPS" status={status} showStatus />);
+      render(<ActivityIcon groupType="BICEPS" />);
+      const [withStatus, plain] = screen.getAllByTestId('activity-icon');
+      expect(withStatus.style.background).toBe(plain.style.background);
+      expect(withStatus.style.background).toBe(hex(colors().green4));
+    },
+  );
 
   it.each([
     ['BICEPS', 'assets/img/group_type/biceps.png'],

@@ -7,6 +7,7 @@ import type {
   Series,
   WorkoutStatusEnum,
 } from '../../../../model/workout_sheet_models';
+import { contrastRatio } from '../../../../utils/color_util';
 import { Duration, durationToStringLong } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
@@ -19,7 +20,7 @@ import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
 import { textStyle12 } from '../../../theme/text_styles';
-import { type ColorName, usePalette } from '../../../themes';
+import { type ColorName, type Palette, usePalette } from '../../../themes';
 
 type Maybe<T> = T | null | undefined;
 
@@ -48,6 +49,21 @@ export function repsLoadText(series: Series, loadType: Maybe<LoadTypeStr>, repTy
   return `${reps} ${unit} ${isRep ? 'x' : '-'} ${load} ${loadTypeToString(loadType)}`;
 }
 
+/**
+ * A set badge's colours: a finished set in white on the text's grey, so that white never lies on
+ * a light grey (or white) row; a set to do on the row's background, in grey where that reads
+ * (a dark palette's grey is light: there the page's own dark colour).
+ */
+export function setBadgeColors(
+  finished: boolean,
+  background: ColorName,
+  palette: Palette,
+): { background: ColorName; text: ColorName } {
+  if (finished) return { background: 'grey', text: 'white' };
+  const on = (text: ColorName) => contrastRatio(palette.argb[text], palette.argb[background]);
+  return { background, text: on('grey') >= on('white') ? 'grey' : 'white' };
+}
+
 /** One small badge per set, in order; finished sets in white. */
 export function RepsLoadBadges({
   series,
@@ -59,29 +75,32 @@ export function RepsLoadBadges({
   loadType?: LoadTypeStr;
   repType?: RepEnum;
   /** The palette's grey4 when absent. */
-  backgroundColor?: string;
+  backgroundColor?: ColorName;
 }) {
   const palette = usePalette();
   return (
     <div data-testid="reps-load-badges" style={{ display: 'flex', flexWrap: 'wrap', gap: w(5) }}>
-      {series.map((set, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: the sets' order; ids may be absent
-          key={i}
-          data-testid="reps-load-badge"
-          style={{
-            ...textStyle12(),
-            fontWeight: 600,
-            whiteSpace: 'pre',
-            padding: `${w(3)}px ${w(8)}px`,
-            borderRadius: w(10),
-            background: backgroundColor ?? palette.grey4,
-            color: set.status === 'finished' ? palette.white : palette.grey,
-          }}
-        >
-          {repsLoadText(set, loadType, repType)}
-        </span>
-      ))}
+      {series.map((set, i) => {
+        const look = setBadgeColors(set.status === 'finished', backgroundColor ?? 'grey4', palette);
+        return (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: the sets' order; ids may be absent
+            key={i}
+            data-testid="reps-load-badge"
+            style={{
+              ...textStyle12(),
+              fontWeight: 600,
+              whiteSpace: 'pre',
+              padding: `${w(3)}px ${w(8)}px`,
+              borderRadius: w(10),
+              background: palette[look.background],
+              color: palette[look.text],
+            }}
+          >
+            {repsLoadText(set, loadType, repType)}
+          </span>
+        );
+      })}
     </div>
   );
 }
@@ -126,8 +145,8 @@ export interface ActivityStatusLook {
   badgeKey: string;
   /** Badge colour, also the activity's tag colour in the result view. */
   badgeColor: ColorName;
-  /** Background of the status icon: a palette colour at alpha 70 of 255, or black. */
-  iconBackground: { color: ColorName; alpha: number } | 'black';
+  /** Background of the status icon: a palette colour at an alpha of 255. */
+  iconBackground: { color: ColorName; alpha: number };
   iconContent: ActivityStatusIcon;
   /** Colour of the icon content; the group picture keeps its own green. */
   iconColor?: ColorName;
@@ -157,10 +176,11 @@ const STATUS_LOOKS: Partial<Record<ActivityStatusStr, ActivityStatusLook>> = {
   },
 };
 
+// An informed activity shows its muscle group as the plain group icon does, not on a black tile.
 const OTHER_STATUS: ActivityStatusLook = {
   badgeKey: 'activityStatus.finished',
   badgeColor: 'green1',
-  iconBackground: 'black',
+  iconBackground: { color: 'green4', alpha: 255 },
   iconContent: 'group',
 };
 
