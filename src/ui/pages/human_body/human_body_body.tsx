@@ -19,6 +19,8 @@ export const HUMAN_BODY_PICTURE = 'assets/img/app_flavors/pyloTeam/human_body.pn
 const HISTORY_TITLE = 'Histórico de treinos';
 const HISTORY_BUTTON = 'VER HISTÓRICO DE TREINOS';
 const FOOTNOTE = '*baseado no histórico dos exercícios realizados';
+/** Design units from the picture's top to the soles of its feet, at its width of w(140). */
+const SOLES = 275;
 
 type Column = 'left' | 'right';
 
@@ -145,12 +147,14 @@ export function HumanBodyBody() {
       </div>
       <div style={{ height: w(13) }} />
       <div style={{ position: 'relative', width: '100%' }}>
+        {/* The floor the body stands on: it starts at the soles, so no leg or foot is crossed. */}
         <div
+          data-testid="human-body-floor"
           style={{
             position: 'absolute',
             left: 0,
             right: 0,
-            bottom: w(30),
+            top: w(SOLES),
             height: w(70),
             background: palette.blue1,
           }}
