@@ -370,6 +370,8 @@ export interface CustomPopupMenuButtonProps<T> {
   tooltip?: string;
   child?: ReactNode;
   icon?: ReactNode;
+  /** The square the button takes, its tap target; by default as big as what it shows. */
+  size?: number;
   /** Accepted; the menu always uses elevation 8, no padding and no offset. */
   elevation?: number;
   padding?: unknown;
@@ -383,6 +385,7 @@ export function CustomPopupMenuButton<T>({
   tooltip,
   child,
   icon,
+  size,
 }: CustomPopupMenuButtonProps<T>) {
   const context = useBuildContext();
   const palette = usePalette();
@@ -428,6 +431,9 @@ export function CustomPopupMenuButton<T>({
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
+        width: size,
+        height: size,
+        flexShrink: 0,
       }}
     >
       {child ?? icon ?? fallbackIcon}

@@ -11,6 +11,9 @@ import { textStyle12, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { SupPostUserActions, timelineActions } from './sup_post_user_actions';
 
+/** The smallest square a finger hits reliably, in CSS pixels. */
+const MIN_TAP_TARGET = 44;
+
 // The post menu's choices, in the order of the action list.
 enum _MenuSelection {
   DELETE = 0,
@@ -39,9 +42,10 @@ export function ExtraActionPostButton({
     />
   );
   return (
-    <div style={{ width: w(32), display: 'flex', justifyContent: 'center' }} data-post-menu>
+    <div style={{ display: 'flex', justifyContent: 'center' }} data-post-menu>
       <CustomPopupMenuButton<_MenuSelection>
         tooltip={translate('global.showMenu')}
+        size={Math.max(w(32), MIN_TAP_TARGET)}
         icon={<Icon codePoint={Icons.ellipsisVertical} size={w(22)} color={color ?? palette.grey} />}
         itemBuilder={() =>
           isOwnPost
