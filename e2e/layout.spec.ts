@@ -78,6 +78,23 @@ for (const viewport of SIZES) {
       await check(page, 'class detail');
     });
 
+    test('gym: a post’s menu and the picture overlay’s close cross and menu are fingertip-sized and in line', async ({
+      page,
+    }) => {
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      const post = pageNamed(page, 'TimelinePage').locator('[data-timeline-list] [data-post-card="20001"]');
+      const boxes = [(await post.getByRole('button', { name: 'Mostrar menu' }).boundingBox())!];
+      await post.locator('img').last().click();
+      const overlay = pageNamed(page, 'SimpleImagePage');
+      await expect(overlay.getByRole('button', { name: 'Mostrar menu' })).toBeVisible();
+      await check(page, 'picture overlay');
+      const close = (await overlay.getByRole('button', { name: 'Fechar' }).boundingBox())!;
+      const menu = (await overlay.getByRole('button', { name: 'Mostrar menu' }).boundingBox())!;
+      boxes.push(close, menu);
+      for (const box of boxes) expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      expect(Math.abs(close.y + close.height / 2 - (menu.y + menu.height / 2))).toBeLessThanOrEqual(1);
+    });
+
     test('gym: my workout, sheets and a sheet’s histories', async ({ page }) => {
       await openWorkoutSheets(page, 'carla.academia@zelvo.demo');
       await check(page, 'sheets');

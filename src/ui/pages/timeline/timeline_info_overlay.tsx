@@ -48,9 +48,10 @@ export function TimelineInfoOverlay({ position, postId }: { position: number; po
                 alignSelf: 'flex-end',
                 display: 'flex',
                 alignItems: 'center',
-                // As high as the close cross's target, so both icons line up.
+                // As high as the close cross's target and as far in from its edge, so both
+                // icons line up.
                 height: 44,
-                padding: `${insets.top}px ${w(20)}px 0`,
+                padding: `${insets.top}px ${Math.max(0, w(20) - 12)}px 0`,
               }}
             >
               {post && (
