@@ -59,7 +59,6 @@ describe.each([
 ] as const)('%s', (_name, make, load, shownId, answer) => {
   it('keeps the answer asked last, and nothing after dispose', async () => {
     const { repository, answers } = pending();
-    // biome-ignore lint/suspicious/noExplicitAny: one table over several BLoC types
     const bloc = make(repository) as any;
     expect(shownId(bloc)).toBeUndefined();
     const loads = [load(bloc, 901), load(bloc, 902)];
