@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { appFrameHandlers } from './app_frame_handlers';
+import { assessmentHandlers } from './assessment_handlers';
 import { calendarChatHandlers } from './calendar_chat_handlers';
 import { checkInHandlers } from './check_in_handlers';
 import { commentHandlers } from './comment_handlers';
@@ -53,4 +54,5 @@ export const handlers: RequestHandler[] = [
   ...planHandlers,
   ...storeHandlers,
   ...surveyHandlers,
+  ...assessmentHandlers,
 ];
