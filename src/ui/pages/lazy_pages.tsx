@@ -134,7 +134,6 @@ export const TimelinePage = lazyPage(standIns, 'TimelinePage');
 export const HistoryPresencePage = lazyPage(standIns, 'HistoryPresencePage');
 export const ClubFitPage = lazyPage(standIns, 'ClubFitPage');
 export const ListContractsPage = lazyPage(standIns, 'ListContractsPage');
-export const AssessmentPage = lazyPage(standIns, 'AssessmentPage');
 export const AboutPage = lazyPage(standIns, 'AboutPage');
 export const AboutDetailsPage = lazyPage(() => import('./about/about_details_page'), 'AboutDetailsPage');
 export const ProfilePage = lazyPage(standIns, 'ProfilePage');
@@ -197,3 +196,9 @@ export const SurveyCovidPage = lazyPage(
 export const QuestionPage = lazyPage(() => import('./question/question_page'), 'QuestionPage');
 // The menu's survey entry; its cards open the question page.
 export const SurveyPage = lazyPage(() => import('./survey/survey_page'), 'SurveyPage');
+// The assessments of the menu (or a profile) and each one's detail.
+export const AssessmentPage = lazyPage(() => import('./assessment/assessment_page'), 'AssessmentPage');
+export const AssessmentDetailPage = lazyPage(
+  () => import('./assessment/assessment_detail_page'),
+  'AssessmentDetailPage',
+);

@@ -117,9 +117,6 @@ ListContractsPage.show = (
       <ListContractsPage initialIndex={initialIndex} oldContractId={oldContractId} showBackButton />
     ),
   });
-export const AssessmentPage = (_: { pushed: boolean }) => (
-  <StandInPage page="AssessmentPage" title="Avaliações" />
-);
 export const AboutPage = () => <StandInPage page="AboutPage" title="Sobre" />;
 
 export const ProfilePage = () => (

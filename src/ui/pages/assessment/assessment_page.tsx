@@ -1,0 +1,297 @@
+import { useEffect, useState } from 'react';
+import { AssessmentBLoC, getAssessmentBLoC } from '../../../bloc/assessment_bloc';
+import { useStream } from '../../../bloc/bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
+import { translate } from '../../../i18n';
+import type { Assessment, AssessmentEntries } from '../../../model/assessment_model';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { FlavorProvider } from '../../../provider/flavor_provider';
+import { Navigator } from '../../../routes/navigator';
+import { dateAsString } from '../../../utils/date_time_util';
+import { doubleAsString } from '../../../utils/number_util';
+import { w } from '../../../utils/screen_util';
+import { ChartWidget } from '../../commom_widgets/chart_widget';
+import { DrawCircle } from '../../commom_widgets/draw_circle';
+import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view';
+import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
+import { PageLoading } from '../../commom_widgets/page_loading';
+import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
+import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
+import { textStyle14, textStyle16, textStyle18, withColor } from '../../theme/text_styles';
+import { usePalette } from '../../themes';
+import { BaseBody } from '../app_frame/base_body';
+import { AssessmentDetailPage } from '../lazy_pages';
+import { assessmentChart, assessmentItemsOf, assessmentNumber, readDecimal } from './assessment_logic';
+import './assessment_texts';
+
+const WEIGHT_COLOR = 0xff4479f6;
+const FATPERC_COLOR = 0xff13b57d;
+const FATMASS_COLOR = 0xfff1ae3d;
+
+/** The member's physical assessments; `pushed` shows the back arrow (the menu shows it without). */
+export function AssessmentPage({ pushed = false }: { pushed?: boolean }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const user = useStream(getUserBLoC(context).user);
+  if (!user) return <PageLoading dataPage="AssessmentPage" />;
+  return (
+    <div data-page="AssessmentPage" style={{ position: 'absolute', inset: 0 }}>
+      <BaseBody
+        showBackButton={pushed}
+        title={
+          <h1 style={{ ...withColor(textStyle18(), palette.lightBlue), margin: 0, textAlign: 'left' }}>
+            {FlavorProvider.instance.getPhysicalDrawerLabel()}
+          </h1>
+        }
+        body={
+          <SessionCompanyGate>
+            {(companyId) => <AssessmentPageState key={companyId} companyId={companyId} />}
+          </SessionCompanyGate>
+        }
+      />
+    </div>
+  );
+}
+
+AssessmentPage.show = (context: BuildContext): Promise<unknown> =>
+  Navigator.push(context, {
+    name: 'AssessmentPage',
+    transition: 'slide',
+    build: () => <AssessmentPage pushed />,
+  });
+
+/** Holds the page's assessment list, made once and loaded at once, and disposed with the page. */
+function AssessmentPageState({ companyId }: { companyId: number }) {
+  const context = useBuildContext();
+  const userBLoC = getUserBLoC(context);
+  const [bloc] = useState(() => new AssessmentBLoC(companyId));
+  useEffect(() => {
+    void bloc.getEntries();
+    return () => bloc.dispose();
+  }, [bloc]);
+
+  const retry = async () => {
+    await signInAgainUnlessLoaded(userBLoC);
+    await bloc.getEntries();
+  };
+
+  return (
+    <Provider values={[provide(AssessmentBLoC, bloc)]}>
+      <StreamBuilderErrorHandling<AssessmentEntries>
+        stream={bloc.itemsStream}
+        onRetry={retry}
+        builder={(_, snapshot) => (snapshot.data ? <AssessmentBody entries={snapshot.data} /> : null)}
+      />
+    </Provider>
+  );
+}
+
+/** The chart, the newest card, the separator and the older cards; the empty state without any. */
+export function AssessmentBody({ entries }: { entries: AssessmentEntries }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const bloc = getAssessmentBLoC(context);
+  const assessments = entries.assessments ?? [];
+  const dark = FlavorProvider.instance.getDarkMode();
+  if (assessments.length === 0) {
+    return (
+      <div
+        data-assessments-empty
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        <NoTrainingWidget
+          nothingHere
+          title={translate('assessment.noEvaluation')}
+          text={translate('assessment.noEvaluationDescription')}
+        />
+      </div>
+    );
+  }
+  const many = assessments.length > 1;
+  const children = [];
+  if (many) children.push(<ChartAssessment key="chart" assessments={assessments} />);
+  assessments.forEach((assessment, index) => {
+    const number = assessmentNumber(assessments.length, index);
+    children.push(
+      <AssessmentWidget
+        // biome-ignore lint/suspicious/noArrayIndexKey: cards hold no state; numbers change as pages arrive
+        key={`card-${index}`}
+        assessment={assessment}
+        number={number}
+        highlighted={index === 0}
+      />,
+    );
+    if (index === 0 && many) children.push(<TextSeparatorWidget key="separator" />);
+  });
+  return (
+    <div data-assessments-body style={{ height: '100%', background: dark ? palette.white : palette.grey4 }}>
+      <LoadRefreshListView
+        request={entries}
+        onRefresh={() => void bloc.getEntries({ overrideOnError: false })}
+        onLoadMore={() => void bloc.getMoreEntries()}
+      >
+        {children}
+      </LoadRefreshListView>
+    </div>
+  );
+}
+
+/** The heading above the older assessments. */
+export function TextSeparatorWidget() {
+  const palette = usePalette();
+  return (
+    <h2
+      data-assessments-separator
+      style={{
+        ...withColor(textStyle16(), palette.grey1),
+        fontWeight: 700,
+        margin: `${w(18)}px ${w(20)}px ${w(4)}px`,
+      }}
+    >
+      {translate('assessment.pastEvaluation')}
+    </h2>
+  );
+}
+
+/** One assessment; the newest one highlighted with its re-assessment date. A tap opens its detail. */
+export function AssessmentWidget({
+  assessment,
+  number,
+  highlighted,
+}: {
+  assessment: Assessment;
+  number: number;
+  highlighted: boolean;
+}) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const dark = FlavorProvider.instance.getDarkMode();
+  const background = highlighted
+    ? dark
+      ? palette.grey4
+      : palette.blue4
+    : dark
+      ? palette.white70
+      : palette.white;
+  const titleColor = highlighted ? palette.lightBlue : palette.grey1;
+  const dateColor = highlighted ? (dark ? palette.grey : palette.white) : palette.grey1;
+  const itemColor = highlighted ? (dark ? palette.grey : palette.white) : palette.grey2;
+  const weight = readDecimal(assessment.weight);
+  const items = assessmentItemsOf(assessment);
+  return (
+    <button
+      type="button"
+      data-assessment-card={number}
+      data-highlighted={highlighted || undefined}
+      onClick={() => void AssessmentDetailPage.show(context, assessment, number)}
+      style={{
+        display: 'block',
+        width: `calc(100% - ${w(40)}px)`,
+        margin: `${w(12)}px ${w(20)}px 0`,
+        padding: w(16),
+        border: 'none',
+        borderRadius: w(8),
+        background,
+        textAlign: 'left',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+        font: 'inherit',
+      }}
+    >
+      <div
+        style={{
+          ...withColor(textStyle16(), titleColor),
+          fontWeight: 700,
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: w(8),
+        }}
+      >
+        <span>{translate('assessment.assessment')}</span>
+        <span data-assessment-weight>
+          {translate('assessment.weight')}: {weight === undefined ? '-' : `${doubleAsString(weight, 1)}Kg`}
+        </span>
+      </div>
+      <div
+        style={{
+          ...withColor(textStyle14(), dateColor),
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: w(8),
+          marginTop: w(4),
+        }}
+      >
+        <span data-assessment-date>{assessment.date ? dateAsString(assessment.date) : '-'}</span>
+        {highlighted && assessment.reassessmentDate && (
+          <span data-assessment-revaluation style={{ textAlign: 'right' }}>
+            ({translate('assessment.revaluation')} {dateAsString(assessment.reassessmentDate)})
+          </span>
+        )}
+      </div>
+      {items.length > 0 && (
+        <div style={{ marginTop: w(10), display: 'flex', flexDirection: 'column', gap: w(6) }}>
+          {items.map((item, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries in the server's order
+              key={i}
+              data-assessment-item
+              style={{
+                ...withColor(textStyle14(), itemColor),
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(12),
+              }}
+            >
+              <DrawCircle
+                color={itemColor}
+                radius={w(3)}
+                strokeWidth={1}
+                style={highlighted ? 'fill' : 'stroke'}
+              />
+              <span>{item}</span>
+            </div>
+          ))}
+        </div>
+      )}
+    </button>
+  );
+}
+
+/** Weight, fat percentage and fat mass of the loaded assessments, oldest on the left. */
+export function ChartAssessment({ assessments }: { assessments: readonly Assessment[] }) {
+  const palette = usePalette();
+  const chart = assessmentChart(assessments);
+  return (
+    <div data-assessment-chart style={{ margin: `${w(16)}px ${w(20)}px 0` }}>
+      <h2 style={{ ...withColor(textStyle16(), palette.grey1), fontWeight: 700, margin: `0 0 ${w(10)}px` }}>
+        {translate('assessment.evaluationHistoric').toUpperCase()}
+      </h2>
+      <div
+        style={{
+          height: w(220),
+          background: palette.white,
+          borderRadius: w(8),
+          padding: w(8),
+          boxSizing: 'border-box',
+        }}
+      >
+        <ChartWidget
+          seriesNames={[
+            translate('assessment.weight'),
+            translate('assessment.fatperc'),
+            translate('assessment.fatmass'),
+          ]}
+          colors={[WEIGHT_COLOR, FATPERC_COLOR, FATMASS_COLOR]}
+          values={chart.values}
+          dates={chart.dates}
+        />
+      </div>
+    </div>
+  );
+}
