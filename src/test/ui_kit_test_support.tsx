@@ -57,28 +57,31 @@ function Opener({ onContext }: { onContext: (context: BuildContext) => void }) {
 /**
  * Signs the demo member `memberKey` in to the API at `companyId` and renders `page` as `renderPage`
  * does, under a session stand-in: that member's user (id `customerId`, loaded), the company
- * selected, no error texts.
+ * selected, no error texts; `session` changes the stand-in (as `fakeUserBLoC`'s `more`), and
+ * `userBLoC` is the stand-in.
  */
 export function renderPageInDemoSession(
   page: () => ReactNode,
   memberKey: string,
   companyId: number,
   customerId = 7031,
+  session: Record<string, unknown> = {},
 ) {
   ApiProvider.instance.setToken(demoSessionToken(memberKey, companyId));
   const member = User((b) => {
     b.id = customerId;
     b.requestStatus = RequestStatus.SUCCESS;
   });
-  const user = fakeUserBLoC(member, companyId);
+  const user = fakeUserBLoC(member, companyId, session);
   const errors = errorsKnowingNoCode();
-  return renderPage(page, {
+  const rendered = renderPage(page, {
     above: (navigator) => (
       <Provider values={[provide(UserBLoC, user as unknown as UserBLoC), provide(ErrorMessageBLoC, errors)]}>
         {navigator}
       </Provider>
     ),
   });
+  return { ...rendered, userBLoC: user };
 }
 
 /**
@@ -88,8 +91,15 @@ export function renderPageInDemoSession(
 export function renderOpenerInDemoSession(
   memberKey: string,
   companyId: number,
-): { opener: () => BuildContext } {
+  session: Record<string, unknown> = {},
+): { opener: () => BuildContext; userBLoC: ReturnType<typeof fakeUserBLoC> } {
   let context: BuildContext | undefined;
-  renderPageInDemoSession(() => <Opener onContext={(c) => (context = c)} />, memberKey, companyId);
-  return { opener: () => context! };
+  const { userBLoC } = renderPageInDemoSession(
+    () => <Opener onContext={(c) => (context = c)} />,
+    memberKey,
+    companyId,
+    7031,
+    session,
+  );
+  return { opener: () => context!, userBLoC };
 }

@@ -1,14 +1,78 @@
-import type { BuildContext } from '../../../../provider/build_context';
+import { useEffect, useState } from 'react';
+import { AssessmentBLoC } from '../../../../bloc/assessment_bloc';
+import { useStream } from '../../../../bloc/bloc';
+import { LoadingBLoC } from '../../../../bloc/loading_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../../bloc/user_bloc';
+import type { AssessmentEntries } from '../../../../model/assessment_model';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
-import { StandInPage } from '../../stand_ins';
+import { PageLoading } from '../../../commom_widgets/page_loading';
+import { SessionCompanyGate } from '../../../commom_widgets/session_company_gate';
+import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
+import { textStyle18, withColor } from '../../../theme/text_styles';
+import { usePalette } from '../../../themes';
+import { BaseBody } from '../../app_frame/base_body';
+import { AnswerAnamneseBody } from './answer_anamnese_body';
 
-// Stand-in of the anamnesis form until the assessment pages are built.
-
+/** The anamnesis form that a trainer asked the member to answer. */
 export function AnsewerAnamnesePage() {
-  return <StandInPage page="AnsewerAnamnesePage" title="Anamnese" />;
+  const context = useBuildContext();
+  const palette = usePalette();
+  const user = useStream(getUserBLoC(context).user);
+  const [loadingBLoC] = useState(() => new LoadingBLoC());
+  useEffect(() => () => loadingBLoC.dispose(), [loadingBLoC]);
+  if (!user) return <PageLoading dataPage="AnsewerAnamnesePage" />;
+  return (
+    <div data-page="AnsewerAnamnesePage" style={{ position: 'absolute', inset: 0 }}>
+      <BaseBody
+        showBackButton
+        loadingBLoC={loadingBLoC}
+        title={
+          <h1 style={{ ...withColor(textStyle18(), palette.lightBlue), margin: 0, textAlign: 'left' }}>
+            Anamnese
+          </h1>
+        }
+        body={
+          <SessionCompanyGate>
+            {(companyId) => <AnamnesisPageState key={companyId} companyId={companyId} />}
+          </SessionCompanyGate>
+        }
+      />
+    </div>
+  );
 }
 
 /** Pushes the anamnesis form; answers at once. */
 AnsewerAnamnesePage.show = (context: BuildContext): void => {
-  void Navigator.push(context, { name: 'AnsewerAnamnesePage', build: () => <AnsewerAnamnesePage /> });
+  void Navigator.push(context, {
+    name: 'AnsewerAnamnesePage',
+    transition: 'slide',
+    build: () => <AnsewerAnamnesePage />,
+  });
 };
+
+/** The form's assessment BLoC, whose first page must load before the form shows. */
+function AnamnesisPageState({ companyId }: { companyId: number }) {
+  const context = useBuildContext();
+  const userBLoC = getUserBLoC(context);
+  const [bloc] = useState(() => new AssessmentBLoC(companyId));
+  useEffect(() => {
+    void bloc.getEntries();
+    return () => bloc.dispose();
+  }, [bloc]);
+
+  const retry = async () => {
+    await signInAgainUnlessLoaded(userBLoC);
+    await bloc.getEntries();
+  };
+
+  return (
+    <Provider values={[provide(AssessmentBLoC, bloc)]}>
+      <StreamBuilderErrorHandling<AssessmentEntries>
+        stream={bloc.itemsStream}
+        onRetry={retry}
+        builder={(_, snapshot) => (snapshot.data ? <AnswerAnamneseBody /> : null)}
+      />
+    </Provider>
+  );
+}
