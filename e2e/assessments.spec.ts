@@ -1,0 +1,134 @@
+import { expect, type Page, test } from '@playwright/test';
+import { entry, failNext, failRequestsTo, openGymMenu, pageNamed, settled, signInGym } from './helpers';
+import { expectCleanLayout } from './layout_checks';
+
+// The anamnesis form and the assessments on the demo service, gym edition at 320×568: Carla
+// (gym 201) has her anamnesis to answer and 13 assessments; Daniel has none.
+
+const form = (page: Page) => pageNamed(page, 'AnsewerAnamnesePage');
+const formPage = (page: Page, n: number) => form(page).locator(`[data-anamnesis-page="${n}"]`);
+const assessments = (page: Page) => pageNamed(page, 'AssessmentPage');
+const cards = (page: Page) => assessments(page).locator('[data-assessment-card]');
+const numbers = (page: Page) =>
+  cards(page).evaluateAll((nodes) => nodes.map((n) => Number(n.getAttribute('data-assessment-card'))));
+const header = (page: Page) => pageNamed(page, 'TimelinePage').locator('[data-timeline-header-cards]');
+const anamnesisCard = (page: Page) => header(page).locator('[data-notification-card="anamnesis"]');
+
+/** Swipes the card carousel one card to the right: the anamnesis, last of four, comes before the first. */
+async function showAnamnesisCard(page: Page) {
+  const carousel = header(page).locator('[data-notification-cards="carousel"]');
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 60, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width - 10, y, { steps: 5 });
+  await page.mouse.up();
+  await settled(page);
+}
+
+async function next(page: Page, shown: number) {
+  await form(page).getByRole('button', { name: 'Próximo' }).click();
+  await expect(formPage(page, shown)).not.toHaveAttribute('aria-hidden');
+  await settled(page);
+}
+
+async function openAssessments(page: Page) {
+  await openGymMenu(page);
+  await entry(page, 'assessments').click();
+  await expect(assessments(page)).toBeVisible();
+  await settled(page);
+}
+
+test('gym: the anamnesis from its card, leafed, ticked and sent; the form closes and the card goes', async ({
+  page,
+}) => {
+  await signInGym(page, 'carla.academia@zelvo.demo');
+  await showAnamnesisCard(page);
+  await anamnesisCard(page).click();
+  await expect(formPage(page, 1).getByText('Informações gerais, por favor preencha')).toBeVisible();
+  await settled(page);
+  await expectCleanLayout(page, 'anamnesis page 1');
+  await expect(form(page).getByRole('button', { name: 'Anterior' })).toHaveCount(0);
+
+  await next(page, 2);
+  const smoker = formPage(page, 2).getByRole('checkbox', { name: 'Fumante' });
+  await smoker.check();
+  await smoker.uncheck();
+  await formPage(page, 2).getByRole('checkbox', { name: 'Alergia' }).check();
+  await next(page, 3);
+  await next(page, 4);
+  await next(page, 5);
+  const pain = formPage(page, 5).locator('[data-anamnesis-scale="Dor"]');
+  await pain.getByText('7', { exact: true }).click();
+  await expect(pain.getByRole('radio', { name: '7' })).toBeChecked();
+  await expectCleanLayout(page, 'anamnesis page 5');
+
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/anamnese'));
+  await form(page).getByRole('button', { name: 'Enviar' }).click();
+  const request = await posted;
+  expect(request.url()).toMatch(/\/personal\/201\/clientes\/7031\/avaliacoes\/1\/anamnese$/);
+  const { anamnesis } = request.postDataJSON();
+  expect(anamnesis).toMatchObject({ origin: 2, smoker: 0, allergy: 1, pain: 7, stressLevel: 1, goal: '' });
+  for (const untouched of ['cholesterol', 'diabetesType1', 'jointAches'])
+    expect(anamnesis).not.toHaveProperty(untouched);
+
+  const alert = page.getByRole('dialog');
+  await expect(alert.getByText('Avaliação de anamnese enviada, obrigado!')).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(form(page)).toHaveCount(0);
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await expect(anamnesisCard(page)).toHaveCount(0);
+});
+
+test('gym: the assessments with their chart, numbered 13…1 once the second page is in, and a detail', async ({
+  page,
+}) => {
+  await signInGym(page, 'carla.academia@zelvo.demo');
+  await openAssessments(page);
+  await expect(
+    assessments(page).locator('[data-assessment-chart] canvas, [data-assessment-chart] svg').first(),
+  ).toBeVisible();
+  await expect(cards(page).first()).toHaveAttribute('data-highlighted', 'true');
+  await expect(cards(page).first().locator('[data-assessment-revaluation]')).toHaveText(
+    '(Reavaliação 06/07/2026)',
+  );
+  await expectCleanLayout(page, 'assessments');
+
+  await assessments(page)
+    .getByTestId('load-list-view')
+    .evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(cards(page)).toHaveCount(13);
+  expect(await numbers(page)).toEqual(Array.from({ length: 13 }, (_, i) => 13 - i));
+
+  await assessments(page).locator('[data-assessment-card="2"]').click();
+  const detail = pageNamed(page, 'AssessmentDetailPage');
+  await expect(detail.locator('[data-assessment-number]')).toHaveText('Avaliação #2');
+  await expect(detail.locator('[data-assessment-revaluation]')).toHaveText('-');
+  await expect(detail.locator('[data-assessment-category="Flexibilidade"]')).toHaveCount(0);
+  const remarks = detail.locator('[data-assessment-category="Considerações"]');
+  await remarks.getByRole('button', { name: /Ver mais/ }).click();
+  await expect(remarks.getByText(/Reavaliar a flexibilidade/)).toBeVisible();
+  await settled(page);
+  await expectCleanLayout(page, 'assessment detail');
+});
+
+test('gym: a member without assessments sees the empty state', async ({ page }) => {
+  await signInGym(page, 'daniel.academia@zelvo.demo', undefined, /Paulista/);
+  await openAssessments(page);
+  await expect(assessments(page).getByText('Nenhuma avaliação')).toBeVisible();
+  await expectCleanLayout(page, 'no assessments');
+});
+
+test('gym: a failed first page shows the error view, and its retry loads the assessments', async ({
+  page,
+}) => {
+  await failRequestsTo(page);
+  await signInGym(page, 'carla.academia@zelvo.demo');
+  await failNext(page, '/assessment/page/1/');
+  await openAssessments(page);
+  const retry = assessments(page).getByRole('button', { name: 'Tentar novamente' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(cards(page)).toHaveCount(10);
+});
