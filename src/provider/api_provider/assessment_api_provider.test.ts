@@ -14,13 +14,14 @@ import { AssessmentApiProvider } from './assessment_api_provider';
 const provider = new AssessmentApiProvider();
 const repository = new AssessmentRepository(provider);
 let consoleLines: string[];
+let reports: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   consoleLines = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
     consoleLines.push(String(line));
   });
-  vi.spyOn(FirestoreLogError.instance, 'recordError').mockResolvedValue();
+  reports = vi.spyOn(FirestoreLogError.instance, 'recordError').mockResolvedValue();
   ApiProvider.instance.setToken(demoSessionToken('carla', 201));
 });
 
@@ -118,5 +119,33 @@ describe('AssessmentApiProvider', () => {
     });
     expect(sent).toEqual([]);
     expect(answer?.requestStatus).toBe(RequestStatus.ERROR);
+  });
+
+  it.each([
+    {
+      operation: 'getAssessmentEntries',
+      route: http.get(restUrl('201/assessment/page/1/10'), () => new HttpResponse(null, { status: 404 })),
+      run: () => repository.getAssessmentEntries(201, 1),
+    },
+    {
+      operation: 'getAssessmentDetailsEntries',
+      route: http.get(restUrl('201/assessment/713'), () => new HttpResponse(null, { status: 404 })),
+      run: () => repository.getAssessmentDetailsEntries(713, 201),
+    },
+    {
+      operation: 'ansewerAnamnese',
+      route: http.post(
+        restUrl('personal/201/clientes/7031/avaliacoes/1/anamnese'),
+        () => new HttpResponse(null, { status: 404 }),
+      ),
+      run: () => repository.answerAnamnese(1, 201, 7031, Anamnesis()),
+    },
+  ])('tags a missing address with $operation', async ({ operation, route, run }) => {
+    demoServer.use(route);
+    const answer = await run();
+    expect(answer.requestStatus).toBe(RequestStatus.ERROR);
+    expect(reports).toHaveBeenCalledWith(
+      expect.objectContaining({ exception: 'Bad URI', context: `on ${operation}` }),
+    );
   });
 });
