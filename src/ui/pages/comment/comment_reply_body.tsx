@@ -1,4 +1,4 @@
-import { type ComponentProps, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import TextareaAutosize from 'react-textarea-autosize';
 import { NEVER } from 'rxjs';
 import { useStream } from '../../../bloc/bloc';
@@ -107,6 +107,11 @@ export function CommentReplyBody({
   const input = useRef<HTMLTextAreaElement>(null);
   const mountedRef = useRef(true);
   const [text, setText] = useState('');
+  // The comments are drawn again only when their own record changes, not with each letter typed
+  // or each new callback of the page above.
+  const likersOf = useRef(onShowLikers);
+  likersOf.current = onShowLikers;
+  const showLikers = useCallback((comment: Comment) => likersOf.current?.(comment), []);
   useEffect(() => {
     mountedRef.current = true;
     return () => {
@@ -154,7 +159,7 @@ export function CommentReplyBody({
         commentIndex={answered ? 0 : undefined}
         postId={postId}
         slidingPanelBLoC={slidingPanelBLoC}
-        onShowLikers={onShowLikers}
+        onShowLikers={onShowLikers ? showLikers : undefined}
       />
     ) : null;
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 import { useStream } from '../../../bloc/bloc';
 import {
@@ -292,7 +292,8 @@ export function PersonalRecordBody({
   const [selected, setSelected] = useState(0);
   const tabBar = useRef<HTMLDivElement>(null);
 
-  const myRecords = myRecordsOf(modalities, workoutDay);
+  // Made once per answer: a tab change leaves the rows' records, and so the rows, as they were.
+  const myRecords = useMemo(() => myRecordsOf(modalities, workoutDay), [modalities, workoutDay]);
   const tabs: Tab[] = [
     ...(myRecords.length > 0 ? [{ label: MY_RECORDS, records: myRecords, isMyRecords: true }] : []),
     ...modalities.map((m) => ({
@@ -365,7 +366,7 @@ export function PersonalRecordBody({
       </div>
       <div role="tabpanel" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tab &&
-          personalRecordList(context, tab.records, tab.isMyRecords, showOnly, isLb, {
+          personalRecordList(tab.records, tab.isMyRecords, showOnly, isLb, {
             title: tab.title,
             key: index,
           })}
@@ -376,7 +377,6 @@ export function PersonalRecordBody({
 
 /** The list of one tab: its rows, or the empty-state message. */
 export function personalRecordList(
-  context: BuildContext,
   records: readonly PersonalRecord[],
   isMyRecords: boolean,
   showOnly: boolean,
@@ -407,21 +407,19 @@ export function personalRecordList(
   }
   return (
     <ul key={key} style={{ position: 'absolute', inset: 0, overflowY: 'auto', margin: 0, padding: 0 }}>
-      {shown.map((record, i) => recordItemList(record, context, isLb, i))}
+      {shown.map((record, i) => (
+        <RecordItem key={record.id ?? `i${i}`} record={record} isLb={isLb} />
+      ))}
     </ul>
   );
 }
 
 /** One row of the page's lists; a tap opens the entry's detail. */
-export function recordItemList(
-  record: PersonalRecord,
-  context: BuildContext,
-  isLb: boolean,
-  key?: number,
-): ReactNode {
+/** One record of a list; drawn again only when its own record changes. */
+const RecordItem = memo(function RecordItem({ record, isLb }: { record: PersonalRecord; isLb: boolean }) {
+  const context = useBuildContext();
   return (
     <RecordRow
-      key={key}
       name={record.movement ?? record.workoutDay ?? ''}
       title={record.title}
       value={recordValueText(record, isLb)}
@@ -430,4 +428,4 @@ export function recordItemList(
       }
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { getCheckInBLoC } from '../../../../bloc/check_in_bloc';
 import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
 import { translate } from '../../../../i18n';
@@ -35,8 +36,8 @@ export function placesText(
   return null;
 }
 
-/** One class of the day; a tap opens its detail. */
-export function ClassEvent({ event }: { event: CheckInEvent }) {
+/** One class of the day; a tap opens its detail. Drawn again only when its own record changes. */
+export const ClassEvent = memo(function ClassEvent({ event }: { event: CheckInEvent }) {
   const context = useBuildContext();
   const palette = usePalette();
   const places = hasPlaces(event);
@@ -146,4 +147,4 @@ export function ClassEvent({ event }: { event: CheckInEvent }) {
       <div style={{ height: 1, background: palette.grey5, marginLeft: w(85) }} />
     </div>
   );
-}
+});

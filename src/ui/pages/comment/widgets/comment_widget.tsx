@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { getCommentsBLoC, getRepliesBLoC } from '../../../../bloc/comments_bloc';
 import { getErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { getUserBLoC } from '../../../../bloc/user_bloc';
@@ -103,7 +103,7 @@ export function openRepliesPage(
 }
 
 /** One comment or reply: the bubble, the action row and, for a comment, its latest replies. */
-export function CommentWidget({
+export const CommentWidget = memo(function CommentWidget({
   comment,
   isReply,
   commentIndex,
@@ -264,7 +264,7 @@ export function CommentWidget({
       </div>
     </div>
   );
-}
+});
 
 /** One line of a comment's latest replies. */
 function ReplyLine({ reply, mine }: { reply: Comment; mine: boolean }) {
