@@ -18,7 +18,8 @@ export function isNearEnd(
 }
 
 export interface LoadListViewProps {
-  children: ReactNode[];
+  /** The items, each keyed by its record (or one virtual list of them). */
+  children: ReactNode;
   /** Asked for the next page (the list BLoC's `getMoreEntries`). */
   onLoadMore?: () => void;
   /** The current page record, read for its loading and failed-page states. */

@@ -94,16 +94,25 @@ export function PullToRefresh({ children, onRefresh, scrollRef }: PullToRefreshP
 }
 
 export interface LoadRefreshListViewProps {
-  children: ReactNode[];
+  children: ReactNode;
   /** Called when the member pulls the list down; the indicator does not wait for it. */
   onRefresh: () => void;
   onLoadMore: () => void;
   request: LoadMoreBasicRequest;
+  /** The list's scrolling element, for views that work with it (a virtual list inside). */
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** A paged list that refreshes when pulled down at its top. */
-export function LoadRefreshListView({ children, onRefresh, onLoadMore, request }: LoadRefreshListViewProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function LoadRefreshListView({
+  children,
+  onRefresh,
+  onLoadMore,
+  request,
+  scrollRef,
+}: LoadRefreshListViewProps) {
+  const ownRef = useRef<HTMLDivElement>(null);
+  const scroller = scrollRef ?? ownRef;
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scroller}>
       <LoadListView onLoadMore={onLoadMore} request={request} alwaysScrollable scrollRef={scroller}>

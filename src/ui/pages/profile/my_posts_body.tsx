@@ -35,7 +35,6 @@ export function MyPostsBody() {
   };
 
   const posts = entries?.timeline ?? [];
-  const last = posts[posts.length - 1];
   let content: React.ReactNode;
   if (!entries || (entries.requestStatus === RequestStatus.LOADING && posts.length === 0)) {
     content = (
@@ -74,7 +73,7 @@ export function MyPostsBody() {
       <>
         {posts.map((post) => (
           <div key={post.id} style={{ paddingTop: w(10) }}>
-            <PostCard post={post} isLastItem={post === last} />
+            <PostCard post={post} />
           </div>
         ))}
         {entries.additionalErrorStatus === AdditionalErrorStatus.LOAD_MORE_ERROR && (

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { CheckInBLoC } from '../../../bloc/check_in_bloc';
 import { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
@@ -17,6 +17,7 @@ import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useCoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorWidget } from '../../commom_widgets/stream_builder_error_handling';
+import { VirtualList } from '../../commom_widgets/virtual_list';
 import { textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { FeedPlaceholder } from './feed_placeholder';
@@ -24,7 +25,7 @@ import { NoPosts } from './no_posts';
 import { SCROLL_TO_INDEX_KEY } from './timeline_keys';
 import { TimelineNewPostBar } from './widgets/new_post_widget';
 import type { ScrollTarget } from './widgets/next_classes';
-import { PostCard } from './widgets/post_card';
+import { estimatedPostHeight, PostCard } from './widgets/post_card';
 
 type FeedTab = 'segment' | 'timeline';
 
@@ -118,8 +119,6 @@ function TimelineBodyOf({
   const [signed, setSigned] = useState<ReadonlySet<number>>(new Set());
   const pendingIds = contractIds?.filter((id) => !signed.has(id)) ?? contractIds;
   const scroller = useRef<HTMLDivElement>(null);
-  const lastTop = useRef(0);
-  const [headerShown, setHeaderShown] = useState(true);
   const flavor = FlavorProvider.instance;
   const box = flavor.flavor === AppFlavor.APP_BOX;
   const dark = flavor.getDarkMode();
@@ -134,13 +133,10 @@ function TimelineBodyOf({
     return () => subscription.unsubscribe();
   }, [scrollToIndex]);
 
+  // No state of the body changes with a scroll: the posts are drawn again only when they change.
   const onScroll = () => {
     const el = scroller.current;
-    if (!el) return;
-    // The header floats: it leaves with a scroll down and comes back with any scroll up.
-    setHeaderShown(el.scrollTop < lastTop.current || el.scrollTop <= w(42));
-    lastTop.current = el.scrollTop;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < h(400)) void feed.getMoreTimelineEntries();
+    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < h(400)) void feed.getMoreTimelineEntries();
   };
 
   const refresh = async () => {
@@ -167,16 +163,7 @@ function TimelineBodyOf({
 
   const ready = entries !== undefined && !paused;
   const header = (
-    <div
-      data-timeline-header
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
-        transform: headerShown ? 'none' : 'translateY(-100%)',
-        transition: 'transform 200ms ease-out',
-      }}
-    >
+    <FloatingHeader scroller={scroller}>
       {!box && (
         <HeaderButtons
           buttons={[
@@ -198,11 +185,10 @@ function TimelineBodyOf({
         />
       )}
       <TimelineNewPostBar box={box} />
-    </div>
+    </FloatingHeader>
   );
 
   const posts = entries?.timeline ?? [];
-  const last = posts[posts.length - 1];
   const content = () => {
     if (!entries) return null;
     if (entries.requestStatus === RequestStatus.ERROR) {
@@ -225,9 +211,11 @@ function TimelineBodyOf({
             }}
           />
         </Suspense>
-        {posts.map((post) => (
-          <PostCard key={post.id} post={post} isLastItem={post === last} />
-        ))}
+        <VirtualList scrollRef={scroller} estimateSize={(index) => estimatedPostHeight(posts[index])}>
+          {posts.map((post) => (
+            <PostCard key={post.id} post={post} />
+          ))}
+        </VirtualList>
         {entries.additionalErrorStatus === AdditionalErrorStatus.LOAD_MORE_ERROR && (
           <p
             style={{
@@ -289,5 +277,44 @@ function TimelineBodyOf({
         </PullToRefresh>
       </div>
     </Provider>
+  );
+}
+
+/**
+ * The header floats: it leaves with a scroll down and comes back with any scroll up. It follows the
+ * list's scroll itself, so the list's items are not drawn again when it moves.
+ */
+function FloatingHeader({
+  scroller,
+  children,
+}: {
+  scroller: RefObject<HTMLElement | null>;
+  children: ReactNode;
+}) {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let lastTop = el.scrollTop;
+    const follow = () => {
+      setShown(el.scrollTop < lastTop || el.scrollTop <= w(42));
+      lastTop = el.scrollTop;
+    };
+    el.addEventListener('scroll', follow, { passive: true });
+    return () => el.removeEventListener('scroll', follow);
+  }, [scroller]);
+  return (
+    <div
+      data-timeline-header
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        transform: shown ? 'none' : 'translateY(-100%)',
+        transition: 'transform 200ms ease-out',
+      }}
+    >
+      {children}
+    </div>
   );
 }

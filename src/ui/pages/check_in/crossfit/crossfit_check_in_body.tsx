@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { AutoRefreshInfoBLoC } from '../../../../bloc/auto_refresh_info_bloc';
 import { useStream } from '../../../../bloc/bloc';
@@ -22,6 +22,7 @@ import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { LoadRefreshListView } from '../../../commom_widgets/load_refresh_list_view';
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
+import { VirtualList } from '../../../commom_widgets/virtual_list';
 import { textStyle12, textStyle13, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { CrossfitClassDetailPage } from '../../lazy_pages';
@@ -68,6 +69,7 @@ export function CrossfitCheckInBody() {
   const realtimeBLoCs = useRef(new Map<string, RealtimeCheckinsBLoC>()).current;
   const subscriptions = useRef(new Map<string, Subscription>()).current;
   const [infoBLoC] = useState(() => new AutoRefreshInfoBLoC());
+  const scroller = useRef<HTMLDivElement>(null);
 
   const events = option ? filterBoxEvents(entries?.events, option) : [];
 
@@ -134,15 +136,24 @@ export function CrossfitCheckInBody() {
   return (
     <div data-testid="crossfit-check-in-body" style={{ position: 'relative', height: '100%' }}>
       {events.length > 0 ? (
-        <LoadRefreshListView onRefresh={refresh} onLoadMore={() => {}} request={entries!}>
-          {[
-            ...events.map((event) => (
-              <CrossfitClassEvent key={event.id} event={event} realtimeCheckinsBLoC={blocOf(event)} />
-            )),
-            // Room for the round filter button over the home's bottom bar: the last class can be
-            // scrolled clear of both.
-            <div key="end" style={{ height: w(132) }} />,
-          ]}
+        <LoadRefreshListView
+          onRefresh={refresh}
+          onLoadMore={() => {}}
+          request={entries!}
+          scrollRef={scroller}
+        >
+          <VirtualList scrollRef={scroller} estimateSize={() => CLASS_ROW_GUESS}>
+            {events.map((event) => (
+              <CrossfitClassEvent
+                key={realtimeKeyOf(event)}
+                event={event}
+                realtimeCheckinsBLoC={blocOf(event)}
+              />
+            ))}
+          </VirtualList>
+          {/* Room for the round filter button over the home's bottom bar: the last class can be
+              scrolled clear of both. */}
+          <div style={{ height: w(132) }} />
         </LoadRefreshListView>
       ) : (
         <div style={{ height: '100%', overflow: 'auto', borderTop: `1px solid ${palette.grey5}` }}>
@@ -159,8 +170,14 @@ export function CrossfitCheckInBody() {
   );
 }
 
-/** One box class of the day: time, name, coach, live count, places and booking marks. */
-export function CrossfitClassEvent({
+/** A first guess of a class row's height, until it is drawn: most rows are one line of each text. */
+const CLASS_ROW_GUESS = w(76);
+
+/**
+ * One box class of the day: time, name, coach, live count, places and booking marks. Drawn again
+ * when its record or its live count changes, not when another row's does.
+ */
+export const CrossfitClassEvent = memo(function CrossfitClassEvent({
   event,
   realtimeCheckinsBLoC,
 }: {
@@ -253,7 +270,7 @@ export function CrossfitClassEvent({
       />
     </button>
   );
-}
+});
 
 /** A counter that grows each time the shown count changes after a live event, to play the burst. */
 export function useBurstOnChange(count: number, live: boolean): number {

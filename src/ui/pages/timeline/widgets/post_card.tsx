@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { getTimelineEntriesBLoC, TimelineEntriesBLoC } from '../../../../bloc/timeline_entries_bloc';
 import { getUserBLoC } from '../../../../bloc/user_bloc';
 import { translate } from '../../../../i18n';
@@ -33,6 +33,18 @@ export function postImageHeight(post: TimelineEntry): number | undefined {
   return Math.min(scaled, h(300));
 }
 
+/** A first guess of a post card's height (CSS pixels), until it is drawn and measured. */
+export function estimatedPostHeight(post: TimelineEntry | undefined): number {
+  if (!post) return w(100);
+  const lines = Math.ceil((post.content?.trim().length ?? 0) / 38);
+  const text = lines * w(20);
+  let media = 0;
+  if ((post.media ?? '') !== '' || post.processing === true) {
+    media = post.mediaType === MediaType.image ? (postImageHeight(post) ?? h(300)) : w(250);
+  }
+  return w(100) + text + media;
+}
+
 /** A tapped link of a post's text opens outside the app, as a web or mail address only. */
 function openLink(element: LinkableElement): void {
   void launchLink(element.url, 'post', { external: true }).then((opened) => {
@@ -40,8 +52,8 @@ function openLink(element: LinkableElement): void {
   });
 }
 
-/** One post of a feed. */
-export function PostCard({ post, isLastItem: _ }: { post: TimelineEntry; isLastItem?: boolean }) {
+/** One post of a feed; drawn again only when its own record changes (the BLoC rebuilds just that one). */
+export const PostCard = memo(function PostCard({ post }: { post: TimelineEntry }) {
   const context = useBuildContext();
   const palette = usePalette();
   const imageBox = useRef<HTMLDivElement>(null);
@@ -216,4 +228,4 @@ export function PostCard({ post, isLastItem: _ }: { post: TimelineEntry; isLastI
       )}
     </article>
   );
-}
+});

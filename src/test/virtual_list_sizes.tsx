@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { type VirtualListSizes, VirtualListSizesContext } from '../ui/commom_widgets/virtual_list';
+
+/** A phone's view, for lists measured without layout. */
+export const TEST_VIEW = { width: 320, height: 568 };
+
+/**
+ * Sizes for virtual lists under jsdom, which lays nothing out: a view of `view`, and every item as
+ * tall as its list's own first guess.
+ */
+export const fixedVirtualListSizes = (view = TEST_VIEW): VirtualListSizes => ({
+  initialRect: view,
+  observeElementRect: (_, cb) => cb(view),
+  measureElement: (element, _, instance) =>
+    instance.options.estimateSize(Number(element.getAttribute('data-index'))),
+});
+
+/** Renders `children` with virtual lists sized as on a phone's view. */
+export function WithFixedListSizes({ children, view }: { children: ReactNode; view?: typeof TEST_VIEW }) {
+  return (
+    <VirtualListSizesContext.Provider value={fixedVirtualListSizes(view)}>
+      {children}
+    </VirtualListSizesContext.Provider>
+  );
+}

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { describe, expect, it } from 'vitest';
+import { WithFixedListSizes } from '../../test/virtual_list_sizes';
+import { VirtualList } from './virtual_list';
+
+// A view of 568 px over rows of 100 px, 4 rows drawn beyond each edge.
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+function List({ count }: { count: number }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} data-testid="scroller" style={{ height: 568, overflowY: 'auto' }}>
+      <VirtualList scrollRef={scroller} estimateSize={() => 100}>
+        {range(0, count - 1).map((id) => (
+          <p key={id} data-item={id}>
+            {id}
+          </p>
+        ))}
+      </VirtualList>
+    </div>
+  );
+}
+
+const renderList = (count: number) =>
+  render(
+    <WithFixedListSizes>
+      <List count={count} />
+    </WithFixedListSizes>,
+  );
+const drawn = () =>
+  [...document.querySelectorAll('[data-item]')].map((el) => Number(el.getAttribute('data-item')));
+const scrollTo = (top: number) =>
+  act(() => {
+    screen.getByTestId('scroller').scrollTop = top;
+    fireEvent.scroll(screen.getByTestId('scroller'));
+  });
+
+describe('VirtualList', () => {
+  it.each([
+    { top: 0, rows: range(0, 9) },
+    { top: 2000, rows: range(16, 29) },
+    { top: 3000, rows: range(26, 39) },
+  ])('scrolled to $top px, draws only the rows near the view', ({ top, rows }) => {
+    renderList(50);
+    scrollTo(top);
+    expect(drawn()).toEqual(rows);
+    expect(document.querySelector<HTMLElement>('[data-virtual-list]')!.style.height).toBe('5000px');
+  });
+
+  it('keeps the view and the drawn rows themselves when a page is appended below', () => {
+    const { rerender } = renderList(30);
+    scrollTo(1500);
+    const rows = drawn();
+    const nodes = [...document.querySelectorAll('[data-item]')];
+    rerender(
+      <WithFixedListSizes>
+        <List count={60} />
+      </WithFixedListSizes>,
+    );
+    expect(screen.getByTestId('scroller').scrollTop).toBe(1500);
+    expect(drawn()).toEqual(rows);
+    expect([...document.querySelectorAll('[data-item]')]).toEqual(nodes);
+    expect(drawn()).toEqual(range(11, 24));
+    scrollTo(5000);
+    expect(drawn()).toEqual(range(46, 59));
+  });
+});

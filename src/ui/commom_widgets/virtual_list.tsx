@@ -1,0 +1,113 @@
+import { type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  createContext,
+  isValidElement,
+  type Key,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+
+/**
+ * Where a virtual list learns its view's size and its items' heights. Left empty, the library's
+ * own observers measure the page; a place without layout (the unit tests) gives fixed ones.
+ */
+export interface VirtualListSizes {
+  initialRect?: Rect;
+  observeElementRect?: (instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) => void;
+  measureElement?: (
+    element: Element,
+    entry: ResizeObserverEntry | undefined,
+    instance: Virtualizer<HTMLElement, Element>,
+  ) => number;
+}
+
+export const VirtualListSizesContext = createContext<VirtualListSizes>({});
+
+/** Items drawn beyond each edge of the view, so a fling does not outrun the drawing. */
+const OVERSCAN = 4;
+
+export interface VirtualListProps {
+  /** The items, each with its own key; only those near the view are in the document. */
+  children: ReactNode[];
+  /** The element that scrolls; the list may sit anywhere inside it, below other content. */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** A first guess of an item's height (CSS pixels) until it was drawn and measured. */
+  estimateSize: (index: number) => number;
+}
+
+const keyOf = (item: ReactNode, index: number): Key =>
+  isValidElement(item) && item.key !== null ? item.key : index;
+
+/**
+ * A list that keeps in the document only the items near its scrolling view. Items are measured
+ * when drawn; a page appended below leaves the view where it was.
+ */
+export function VirtualList({ children, scrollRef, estimateSize }: VirtualListProps) {
+  const sizes = useContext(VirtualListSizesContext);
+  const box = useRef<HTMLDivElement>(null);
+  // The list's top within the scrolled content: what sits above it (a header, cards) can change height.
+  const [margin, setMargin] = useState(0);
+  // After the first commit: a scrolling element around the list has its ref set only after the list's own effects.
+  useEffect(() => {
+    const list = box.current;
+    const scroller = scrollRef.current;
+    if (!list || !scroller) return;
+    const measure = () =>
+      setMargin(
+        Math.round(
+          list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+        ),
+      );
+    measure();
+    if (typeof ResizeObserver === 'undefined' || !list.parentElement) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(list.parentElement);
+    return () => observer.disconnect();
+  }, [scrollRef]);
+
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: children.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    getItemKey: (index) => keyOf(children[index], index),
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    ...(sizes.initialRect && { initialRect: sizes.initialRect }),
+    ...(sizes.observeElementRect && { observeElementRect: sizes.observeElementRect }),
+    ...(sizes.measureElement && { measureElement: sizes.measureElement }),
+  });
+  // The same: a virtualiser made before its scrolling element had its ref follows it from the next draw.
+  const [, attach] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (virtualizer.scrollElement !== scrollRef.current) attach();
+  });
+  return (
+    <div
+      ref={box}
+      data-virtual-list
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), flexShrink: 0 }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start - margin}px)`,
+          }}
+        >
+          {children[item.index]}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueSubject } from '../../../../bloc/bloc';
+import { CheckInBLoC } from '../../../../bloc/check_in_bloc';
+import { CompanyBLoC } from '../../../../bloc/company_bloc';
+import { ErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
+import {
+  GenericSingleValueBLoC,
+  provideGenericSingleValueBLoC,
+} from '../../../../bloc/generic_single_value_bloc';
+import { UserBLoC } from '../../../../bloc/user_bloc';
+import { RequestStatus } from '../../../../model/base_models';
+import { DateTime } from '../../../../model/built';
+import { CheckInEntries, CheckInEvent } from '../../../../model/check_in_models';
+import { User } from '../../../../model/user_models';
+import { Provider, provide } from '../../../../provider/build_context';
+import { errorsKnowingNoCode, fakeUserBLoC } from '../../../../test/session';
+import { BOX_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
+import { WithFixedListSizes } from '../../../../test/virtual_list_sizes';
+import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
+import { CrossfitCheckInBody } from './crossfit_check_in_body';
+
+// A row reads its shown count once per render: the rules' count is the probe, by class id.
+const probe = vi.hoisted(() => ({ renders: new Map<number, number>() }));
+vi.mock('./crossfit_class_rules', async (importOriginal) => {
+  const rules = await importOriginal<typeof import('./crossfit_class_rules')>();
+  return {
+    ...rules,
+    shownCount: (event: CheckInEvent, ...rest: unknown[]) => {
+      probe.renders.set(event.id!, (probe.renders.get(event.id!) ?? 0) + 1);
+      return (rules.shownCount as (...args: unknown[]) => number)(event, ...rest);
+    },
+  };
+});
+
+beforeEach(async () => {
+  await startEdition(BOX_ID);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  probe.renders.clear();
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** A day of `count` classes, every five minutes from 06:00. */
+const day = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    CheckInEvent((b) => {
+      b.id = 500 + i;
+      b.name = `Aula ${i}`;
+      b.capacity = 20;
+      b.count = 3;
+      b.start = DateTime.local(2026, 5, 6, 6, i * 5);
+    }),
+  );
+const entries = (events: CheckInEvent[]) =>
+  CheckInEntries((b) => {
+    b.events = events;
+    b.requestStatus = RequestStatus.SUCCESS;
+  });
+
+function renderDay(events: CheckInEvent[]) {
+  const items = new ValueSubject(entries(events));
+  const checkIn = { itemsStream: items, getEntries: vi.fn(async () => {}) };
+  const company = { currentSelectedFilterCompany: { company: undefined } };
+  const ana = User((b) => {
+    b.id = 5011;
+    b.requestStatus = RequestStatus.SUCCESS;
+  });
+  renderPage(() => (
+    <Provider
+      values={[
+        provide(UserBLoC, fakeUserBLoC(ana, 101) as unknown as UserBLoC),
+        provide(ErrorMessageBLoC, errorsKnowingNoCode()),
+        provide(CheckInBLoC, checkIn as unknown as CheckInBLoC),
+        provide(CompanyBLoC, company as unknown as CompanyBLoC),
+        provideGenericSingleValueBLoC(
+          new GenericSingleValueBLoC(
+            new CheckInFilterOption(),
+            CHECK_IN_FILTER_OPTION_KEY,
+            CheckInFilterOption,
+          ),
+        ),
+      ]}
+    >
+      <WithFixedListSizes>
+        <CrossfitCheckInBody />
+      </WithFixedListSizes>
+    </Provider>
+  ));
+  return { items, checkIn };
+}
+
+const rows = () => [...document.querySelectorAll('[data-testid^="crossfit-class-"]')];
+const list = () => screen.getByTestId('load-list-view');
+
+describe("the box schedule's day", () => {
+  it('keeps only the classes near the view in the document, further ones drawn as the member scrolls', () => {
+    renderDay(day(500));
+    const first = rows().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(30);
+    expect(screen.getByTestId('crossfit-class-500')).toBeInTheDocument();
+    act(() => {
+      list().scrollTop = 20_000;
+      fireEvent.scroll(list());
+    });
+    expect(screen.queryByTestId('crossfit-class-500')).toBeNull();
+    expect(rows().length).toBeLessThan(30);
+  });
+
+  it('draws a class again when its own record changes, not when a neighbour does', () => {
+    const events = day(10);
+    const { items } = renderDay(events);
+    const before = new Map(probe.renders);
+    const changed = [...events];
+    changed[2] = events[2].rebuild((b) => {
+      b.count = 4;
+    });
+    act(() => items.next(entries(changed)));
+    expect(screen.getByTestId('crossfit-class-502')).toHaveTextContent('4/20');
+    expect(probe.renders.get(502)).toBe((before.get(502) ?? 0) + 1);
+    for (const id of [500, 501, 503, 509]) expect(probe.renders.get(id)).toBe(before.get(id));
+  });
+
+  it('a pull at the top of the virtual list loads the day again', () => {
+    const { checkIn } = renderDay(day(100));
+    fireEvent.touchStart(list(), { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list(), { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list());
+    expect(checkIn.getEntries).toHaveBeenCalledWith({ overrideOnError: false });
+  });
+});

@@ -1,0 +1,153 @@
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import { UserBLoC } from '../../../bloc/user_bloc';
+import { demoSessionToken } from '../../../demo/seed/members';
+import { DEMO_CARLA_USER, DEMO_TIMELINE_COMPANY } from '../../../demo/seed/timeline';
+import { RequestStatus } from '../../../model/base_models';
+import { User } from '../../../model/user_models';
+import { ApiProvider } from '../../../provider/api_provider/api_provider';
+import { Provider, provide } from '../../../provider/build_context';
+import { recordRequests } from '../../../test/requests';
+import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
+import { GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { WithFixedListSizes } from '../../../test/virtual_list_sizes';
+import { TimelineBody } from './timeline_body';
+
+// Carla's gym feed on the demo service: 45 posts, 20 a page. Each post card draws its likes row
+// once per render of the card: the row is a probe here, counting renders by post and offering the
+// like the real row does.
+const probe = vi.hoisted(() => ({ renders: new Map<number, number>() }));
+vi.mock('./widgets/likes_comment_widget', async () => {
+  const { useBuildContext } = await import('../../../provider/build_context');
+  const { getTimelineEntriesBLoC } = await import('../../../bloc/timeline_entries_bloc');
+  return {
+    LikesCommentWidget: ({ post }: { post: { id: number; totalLikes?: number } }) => {
+      const context = useBuildContext();
+      probe.renders.set(post.id, (probe.renders.get(post.id) ?? 0) + 1);
+      return (
+        <button
+          type="button"
+          data-like={post.id}
+          onClick={() => void getTimelineEntriesBLoC(context).likePost(post as never)}
+        >
+          {post.totalLikes}
+        </button>
+      );
+    },
+  };
+});
+
+vi.setConfig({ testTimeout: 20_000 });
+
+beforeEach(async () => {
+  await startEdition(GYM_ID);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  probe.renders.clear();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const feedPages = (sent: string[]) =>
+  sent
+    .filter((line) => line.includes(`/${DEMO_TIMELINE_COMPANY}/timeline/`))
+    .map((line) => line.match(/page\/(\d+)/)?.[1]);
+const list = () => document.querySelector<HTMLElement>('[data-timeline-list]')!;
+const listHeight = () =>
+  Number.parseFloat(document.querySelector<HTMLElement>('[data-virtual-list]')!.style.height);
+const drawnPosts = () =>
+  [...document.querySelectorAll('[data-post-card]')].map((el) => Number(el.getAttribute('data-post-card')));
+
+async function renderFeed() {
+  ApiProvider.instance.setToken(demoSessionToken('carla', DEMO_TIMELINE_COMPANY));
+  const carla = User((b) => {
+    b.id = DEMO_CARLA_USER;
+    b.requestStatus = RequestStatus.SUCCESS;
+  });
+  const requests = recordRequests();
+  renderPage(
+    () => (
+      <WithFixedListSizes>
+        <TimelineBody afterLogin={false} />
+      </WithFixedListSizes>
+    ),
+    {
+      above: (navigator) => (
+        <Provider
+          values={[
+            provide(UserBLoC, fakeUserBLoC(carla, DEMO_TIMELINE_COMPANY) as unknown as UserBLoC),
+            provide(ErrorMessageBLoC, errorsKnowingNoCode()),
+          ]}
+        >
+          {navigator}
+        </Provider>
+      ),
+    },
+  );
+  await waitFor(() => expect(drawnPosts().length).toBeGreaterThan(0));
+  return requests;
+}
+
+const scrollTo = (top: number) =>
+  act(() => {
+    list().scrollTop = top;
+    fireEvent.scroll(list());
+  });
+
+describe('the timeline list', () => {
+  it('draws a post again when its own record changes, not when a neighbour likes or the list scrolls', async () => {
+    await renderFeed();
+    const [first, second] = [...document.querySelectorAll<HTMLElement>('[data-like]')];
+    const liked = Number(first.dataset.like);
+    const neighbour = Number(second.dataset.like);
+    const before = new Map(probe.renders);
+    fireEvent.click(first);
+    await waitFor(() => expect(probe.renders.get(liked)).toBe((before.get(liked) ?? 0) + 1));
+    expect(probe.renders.get(neighbour)).toBe(before.get(neighbour));
+    // The floating header follows the scroll on its own: the cards drawn stay as drawn (a card
+    // coming into view is drawn for the first time).
+    const settled = new Map(probe.renders);
+    scrollTo(600);
+    scrollTo(200);
+    expect(new Map([...probe.renders].filter(([id]) => settled.has(id)))).toEqual(settled);
+  });
+
+  it('keeps only the posts near the view in the document, and a page appended leaves the view where it was', async () => {
+    const requests = await renderFeed();
+    await waitFor(() => expect(feedPages(requests.sent)).toEqual(['1']));
+    expect(drawnPosts().length).toBeLessThan(20);
+    const first = drawnPosts()[0];
+    // jsdom lays nothing out, so every scroll is near the end: this one asks page 2.
+    const top = Math.round(listHeight() * 0.7);
+    scrollTo(top);
+    const shown = drawnPosts();
+    expect(shown).not.toContain(first);
+    const nodes = shown.map((id) => document.querySelector(`[data-post-card="${id}"]`));
+    const height = listHeight();
+    await waitFor(() => expect(feedPages(requests.sent)).toEqual(['1', '2']));
+    await waitFor(() => expect(listHeight()).toBeGreaterThan(height));
+    expect(list().scrollTop).toBe(top);
+    expect(shown.map((id) => document.querySelector(`[data-post-card="${id}"]`))).toEqual(nodes);
+    requests.stop();
+  });
+
+  it('pages on to the end as the member scrolls, then a pull at the top loads the first page again', async () => {
+    const requests = await renderFeed();
+    for (const pages of [
+      ['1', '2'],
+      ['1', '2', '3'],
+    ]) {
+      const height = listHeight();
+      scrollTo(height);
+      await waitFor(() => expect(feedPages(requests.sent)).toEqual(pages));
+      await waitFor(() => expect(listHeight()).toBeGreaterThan(height));
+    }
+    await waitFor(() => expect(drawnPosts()).toContain(20045));
+    // Back at the top (no scroll event: it would ask the page after the last).
+    list().scrollTop = 0;
+    fireEvent.touchStart(list(), { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list(), { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list());
+    await waitFor(() => expect(feedPages(requests.sent)).toEqual(['1', '2', '3', '1']));
+    requests.stop();
+  });
+});
