@@ -163,6 +163,8 @@ function LikerAvatar({ url }: { url: string | undefined }) {
             <img
               src={url}
               alt=""
+              loading="lazy"
+              decoding="async"
               onLoad={() => setShown('loaded')}
               onError={() => setShown('failed')}
               style={{

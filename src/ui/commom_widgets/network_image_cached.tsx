@@ -60,11 +60,21 @@ export function NetworkImageCached({ url, ownerId, height, fit = 'fitHeight' }: 
   }, [context, url, ownerId]);
 
   const style = { height: height ?? '100%', width: 'auto', maxWidth: '100%', objectFit: objectFit(fit) };
-  if (empty) return <img src={assetUrl(NO_IMAGE_ASSET)} alt="" style={style} />;
+  // Pictures of lists: decoded off the main thread and drawn when near the screen.
+  const drawing = { loading: 'lazy', decoding: 'async', height } as const;
+  if (empty) return <img src={assetUrl(NO_IMAGE_ASSET)} alt="" style={style} {...drawing} />;
   if (shown.kind === 'placeholder') {
-    return <img src={assetUrl(NO_IMAGE_ASSET)} alt="" style={{ ...style, height: '100%' }} />;
+    return <img src={assetUrl(NO_IMAGE_ASSET)} alt="" style={{ ...style, height: '100%' }} {...drawing} />;
   }
-  return <img src={shown.src} alt="" style={style} onError={() => setShown({ kind: 'placeholder' })} />;
+  return (
+    <img
+      src={shown.src}
+      alt=""
+      style={style}
+      {...drawing}
+      onError={() => setShown({ kind: 'placeholder' })}
+    />
+  );
 }
 
 /**

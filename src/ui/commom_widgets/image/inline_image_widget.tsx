@@ -63,6 +63,7 @@ export function InlineImageWidget({ url, height, heroTag, onTap, loadingColor }:
         border: 'none',
         background: 'none',
         cursor: 'pointer',
+        position: 'relative',
       }}
     >
       {state === 'failed' ? (
@@ -101,14 +102,20 @@ export function InlineImageWidget({ url, height, heroTag, onTap, loadingColor }:
             src={url}
             alt=""
             data-hero-tag={tag}
+            // Fetched when near the screen and decoded off the main thread, so a scroll never waits on it.
+            loading="lazy"
+            decoding="async"
+            height={height ?? undefined}
             onLoad={() => setState('loaded')}
             onError={() => setState('failed')}
             style={{
-              display: state === 'loaded' ? 'block' : 'none',
+              display: 'block',
               height: height ?? '100%',
               maxWidth: '100%',
               margin: '0 auto',
               objectFit: 'contain',
+              // Not display: none while it loads: a lazy picture that is not laid out is never fetched.
+              ...(state === 'loaded' ? {} : { position: 'absolute', inset: 0, opacity: 0 }),
             }}
           />
         </>

@@ -98,6 +98,8 @@ export function VideoCard({
             <img
               src={youtubeThumbnail(youtubeId ?? '')}
               alt=""
+              loading="lazy"
+              decoding="async"
               onLoad={() => setThumb('loaded')}
               onError={() => setThumb('failed')}
               style={{ width: '100%', height: '100%', objectFit: 'cover', filter: 'brightness(0.6)' }}
