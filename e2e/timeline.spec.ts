@@ -7,6 +7,29 @@ const feed = (page: Page) => pageNamed(page, 'TimelinePage').locator('[data-time
 const cards = (page: Page) => feed(page).locator('[data-post-card]');
 const card = (page: Page, id: number) => feed(page).locator(`[data-post-card="${id}"]`);
 const toEnd = (page: Page) => feed(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+/**
+ * The feed holds `count` posts: only those near the view are in the document, each telling the
+ * list's length.
+ */
+const expectPosts = (page: Page, count: number) =>
+  expect(feed(page).locator('[data-virtual-list] > li').first()).toHaveAttribute(
+    'aria-setsize',
+    String(count),
+  );
+
+/** Scrolls the feed down until the post is drawn. */
+async function reveal(page: Page, id: number) {
+  for (let step = 0; step < 40 && (await card(page, id).count()) === 0; step++) {
+    await feed(page).evaluate(
+      (el) =>
+        new Promise((drawn) => {
+          el.scrollBy(0, el.clientHeight / 2);
+          requestAnimationFrame(() => requestAnimationFrame(drawn));
+        }),
+    );
+  }
+  await card(page, id).scrollIntoViewIfNeeded();
+}
 const sheet = (page: Page) => page.locator('[data-post-action-sheet]');
 
 async function chooseFromMenu(page: Page, id: number, entry: string) {
@@ -19,7 +42,7 @@ test.describe('gym feed', () => {
   test.beforeEach(async ({ page }) => {
     await failRequestsTo(page);
     await signInGym(page, 'carla.academia@zelvo.demo');
-    await expect(cards(page)).toHaveCount(20);
+    await expectPosts(page, 20);
   });
 
   test('pages 20, 40, 45 as the member scrolls, then stops', async ({ page }) => {
@@ -28,9 +51,9 @@ test.describe('gym feed', () => {
       if (/timeline\/gym\/page\//.test(r.url())) asked.push(r.url().replace(/.*\/page\//, ''));
     });
     await toEnd(page);
-    await expect(cards(page)).toHaveCount(40);
+    await expectPosts(page, 40);
     await toEnd(page);
-    await expect(cards(page)).toHaveCount(45);
+    await expectPosts(page, 45);
     await toEnd(page);
     await expect.poll(() => asked).toEqual(['2/20', '3/20', '4/20']);
     await toEnd(page);
@@ -40,7 +63,7 @@ test.describe('gym feed', () => {
 
   test('a failed like shows the error and goes back', async ({ page }) => {
     const post = card(page, 20006);
-    await post.scrollIntoViewIfNeeded();
+    await reveal(page, 20006);
     const label = post.locator('[data-likes-label]');
     const before = (await label.textContent()) ?? '';
     await post.getByRole('button', { name: 'like' }).click();
@@ -50,16 +73,17 @@ test.describe('gym feed', () => {
   });
 
   test('reports a post, which leaves the feed', async ({ page }) => {
-    await card(page, 20006).scrollIntoViewIfNeeded();
+    await reveal(page, 20006);
     await chooseFromMenu(page, 20006, 'Denunciar post');
     await expect(sheet(page)).toContainText('denunciar este post');
     await sheet(page).getByRole('button', { name: 'Sim' }).click();
     await expect(page.getByText('Post denunciado com sucesso')).toBeVisible();
     await expect(card(page, 20006)).toHaveCount(0);
+    await expectPosts(page, 19);
   });
 
   test('blocking staff shows why it cannot be done', async ({ page }) => {
-    await card(page, 20004).scrollIntoViewIfNeeded();
+    await reveal(page, 20004);
     await chooseFromMenu(page, 20004, 'Bloquear autor');
     await sheet(page).getByRole('button', { name: 'Sim' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('funcionário/administrador do estabelecimento');
@@ -77,6 +101,7 @@ test.describe('gym feed', () => {
     await sheet(page).getByRole('button', { name: 'Sim' }).click();
     await expect(page.getByText('Post removido com sucesso')).toBeVisible();
     await expect(card(page, 20002)).toHaveCount(0);
+    await expectPosts(page, 19);
   });
 
   test('the picture overlay likes in place, and the feed shows it', async ({ page }) => {
@@ -97,30 +122,31 @@ test.describe('gym feed', () => {
     await expect(feed(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
     await feed(page).getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(cards(page)).toHaveCount(2);
+    await expectPosts(page, 2);
     await page.getByRole('tab', { name: 'Novidades' }).click();
-    await expect(cards(page)).toHaveCount(20);
+    await expectPosts(page, 20);
   });
 
   test('a pull at the top reloads the first page', async ({ page }) => {
     const reload = page.waitForRequest(/timeline\/gym\/page\/1\/20/);
     await pullDown(feed(page));
     await reload;
-    await expect(cards(page)).toHaveCount(20);
+    await expectPosts(page, 20);
   });
 });
 
 test('the box feed has no tabs and shows its posts', async ({ page }) => {
   await signInBox(page, 'ana.box@zelvo.demo');
   // 3 posts of the box and 21 of Ana's own: the first page.
-  await expect(cards(page)).toHaveCount(20);
+  await expectPosts(page, 20);
   await expect(page.getByRole('tab', { name: 'Meus posts' })).toHaveCount(0);
 });
 
 test("at the end of the box feed the last post's bar stands clear of the bottom bar", async ({ page }) => {
   await signInBox(page, 'ana.box@zelvo.demo');
-  await expect(cards(page)).toHaveCount(20);
+  await expectPosts(page, 20);
   await toEnd(page);
-  await expect(cards(page)).toHaveCount(24);
+  await expectPosts(page, 24);
   await toEnd(page);
   await settled(page);
   const label = feed(page).locator('[data-likes-label]').last();

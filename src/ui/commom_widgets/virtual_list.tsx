@@ -49,7 +49,7 @@ const keyOf = (item: ReactNode, index: number): Key =>
  */
 export function VirtualList({ children, scrollRef, estimateSize }: VirtualListProps) {
   const sizes = useContext(VirtualListSizesContext);
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLUListElement>(null);
   // The list's top within the scrolled content: what sits above it (a header, cards) can change height.
   const [margin, setMargin] = useState(0);
   // After the first commit: a scrolling element around the list has its ref set only after the list's own effects.
@@ -87,15 +87,26 @@ export function VirtualList({ children, scrollRef, estimateSize }: VirtualListPr
     if (virtualizer.scrollElement !== scrollRef.current) attach();
   });
   return (
-    <div
+    // A list, and each item tells its place and the list's length: most items are not in the document.
+    <ul
       ref={box}
       data-virtual-list
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), flexShrink: 0 }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: virtualizer.getTotalSize(),
+        flexShrink: 0,
+        margin: 0,
+        padding: 0,
+        listStyle: 'none',
+      }}
     >
       {virtualizer.getVirtualItems().map((item) => (
-        <div
+        <li
           key={item.key}
           data-index={item.index}
+          aria-posinset={item.index + 1}
+          aria-setsize={children.length}
           ref={virtualizer.measureElement}
           style={{
             position: 'absolute',
@@ -106,8 +117,8 @@ export function VirtualList({ children, scrollRef, estimateSize }: VirtualListPr
           }}
         >
           {children[item.index]}
-        </div>
+        </li>
       ))}
-    </div>
+    </ul>
   );
 }
