@@ -1,6 +1,7 @@
 import { DateTime } from '../../model/built';
 import { dateAsDBFormat } from '../../utils/date_time_util';
 import { demoSlice } from '../db';
+import { benchClasses, benchClassMinutes } from './list_bench_seed';
 import { DEMO_LARA, DEMO_WOD_UNIT_ID } from './wod_members';
 import {
   DEMO_MARTA,
@@ -226,7 +227,22 @@ function classMaker(b: Builder, kind: 'box' | 'gym', companyId: number, day: num
   });
 }
 
+/** A measuring build's day at box 101: `n` classes from 05:00 to 22:00. */
+function benchBoxDay(b: Builder, day: number, n: number): DemoClass[] {
+  const make = classMaker(b, 'box', 101, day);
+  return Array.from({ length: n }, (_, i) => {
+    const minutes = benchClassMinutes(i, n);
+    const hour = 5 + Math.floor(minutes / 60);
+    return {
+      ...make(hour, 321 + (i % 3), i % 3 === 1 ? 'LPO' : 'CrossFit', 12, i % 5),
+      start: at(day, hour, minutes % 60),
+    };
+  });
+}
+
 function boxDay(b: Builder, companyId: number, day: number): DemoClass[] {
+  const bench = companyId === 101 ? benchClasses() : undefined;
+  if (bench !== undefined) return benchBoxDay(b, day, bench);
   const base = companyId * 10 + day * 100;
   const own = companyId === 101 ? [MEMBERS.ana, MEMBERS.bruno101] : [MEMBERS.bruno102];
   const make = classMaker(b, 'box', companyId, day);

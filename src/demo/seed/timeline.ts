@@ -1,4 +1,5 @@
 import { demoSlice } from '../db';
+import { benchPosts } from './list_bench_seed';
 
 // The companies' timelines (demo data only). Company 201 has 45 posts, so its feed pages
 // 20, 20, 5 and then ends; it holds every kind of post the card shows: images of two sizes,
@@ -154,7 +155,23 @@ function seedPosts(): DemoPost[] {
       approved: i !== 0,
     }),
   );
-  return [...gym, ...fillers, ...box, ...ana];
+  const bench = benchPosts();
+  return bench === undefined
+    ? [...gym, ...fillers, ...box, ...ana]
+    : [...gym, ...fillers, ...benchFeed(bench)];
+}
+
+/** A measuring build's box feed: `n` posts of Ana's and the box's, every third with a picture. */
+function benchFeed(n: number): DemoPost[] {
+  const box = { userId: 1, name: 'Zelvo Box Centro' };
+  return Array.from({ length: n }, (_, i) =>
+    post(100_000 + i, 101, i % 2 === 0 ? ANA : box, 26 - Math.floor((i * 25) / n), {
+      content: `Treino ${n - i}: aquecimento, ${i % 4 === 0 ? 'força, metcon e alongamento no fim.' : 'metcon.'}`,
+      ...(i % 3 === 0
+        ? { media: media('post_treino.jpg'), mediaType: 'image', imageWidth: 1080, imageHeight: 1920 }
+        : {}),
+    }),
+  );
 }
 
 export const demoTimeline = demoSlice('timeline', () => ({

@@ -1,0 +1,329 @@
+// Long-list benchmark, in Chromium at 320 × 568 with the CPU slowed down four times.
+//
+// It builds, into bench-results/lists/, one demo build per list size with the demo's measuring
+// seed (VITE_DEMO_SEED_POSTS posts in box 101's feed, VITE_DEMO_SEED_CLASSES classes on each of
+// its days) and the floor: plain pages of the same number of similar boxes, no script. Signed in
+// once as Ana (box), it then alternates, in one run, each list with its floor: the box timeline
+// holding all its posts and the box schedule's day, each scrolled from the top at a steady
+// 3,000 px/s, and the schedule's tap on the next day until its classes are drawn. It prints the
+// median and p95 frame and the long tasks during the scroll, each beside the floor's and ÷ floor,
+// and the tap's times. Usage: npm run bench:lists [-- --runs 3 --seconds 6]
+
+import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { newPage, out, serve, signedInStorage, urlOf, vite } from './bench_startup.mjs';
+import { findChromium } from './find_chromium.mjs';
+import { BOX_APP } from './start_path.mjs';
+
+const dir = join(out, 'lists');
+const arg = (name, fallback, least) => {
+  const at = process.argv.indexOf(name);
+  return Math.max(least, at > 0 ? Number(process.argv[at + 1]) : fallback);
+};
+const RUNS = arg('--runs', 2, 1);
+const SECONDS = arg('--seconds', 6, 2);
+const CPU_SLOWDOWN = 4;
+const SPEED = 3000;
+/** Each build's seed: posts of the feed, classes of each day. */
+const SIZES = [
+  { posts: 20, classes: 20 },
+  { posts: 200, classes: 100 },
+  { posts: 1000, classes: 500 },
+];
+const buildName = ({ posts, classes }) => `demo-${posts}-${classes}`;
+const DEMO_PICTURE = 'src/demo/media/demo-media/post_treino.jpg';
+
+// The floor's boxes: about the size and the content of a post card and of a class row.
+const FLOOR_STYLE = `body{margin:0;font:15px system-ui,sans-serif;background:#eef0f4}
+#list{height:100vh;overflow-y:auto}
+.post{margin:5px 0;background:#fff;border-radius:6px;overflow:hidden}
+.head{display:flex;align-items:center;padding:10px 10px 0}
+.avatar{width:32px;height:32px;border-radius:50%;background:#d7d9e2;margin-right:10px}
+.post p{margin:15px 10px 10px}.post img{display:block;width:100%;height:300px;object-fit:contain}
+.bar{padding:5px 15px;background:#f3f4f7;color:#777;font-size:12px}
+.row{display:flex;align-items:center;min-height:70px;padding:10px 15px 10px 0;border-bottom:1px solid #e3e5ea;background:#fff}
+.time{width:70px;text-align:center}.name{flex:1}.count{font-size:12px;font-weight:600}`;
+
+function floorPage(kind, count) {
+  const items = Array.from({ length: count }, (_, i) =>
+    kind === 'posts'
+      ? `<article class="post"><div class="head"><div class="avatar"></div><div>Ana Ribeiro<br><small>26 dez.</small></div></div><p>Treino ${count - i}: aquecimento, metcon.</p>${i % 3 === 0 ? '<img src="picture.jpg" alt="" width="320" height="300">' : ''}<div class="bar">${i % 7} curtidas · ${i % 4} comentários</div></article>`
+      : `<div class="row"><span class="time">${String(5 + Math.floor((i * 17) / count)).padStart(2, '0')}:00</span><span class="name">CrossFit<br><small>Marcos Lima</small></span><span class="count">${i % 5}/12</span></div>`,
+  ).join('');
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>Floor</title><style>${FLOOR_STYLE}</style></head><body><div id="list" data-floor-count="${count}">${items}</div></body></html>`;
+}
+
+function buildAll() {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(join(dir, 'floor'), { recursive: true });
+  console.log('Building a demo build with the measuring seed for each list size and the floor pages…');
+  for (const size of SIZES) {
+    vite(['build', '--mode', 'demo', '--outDir', join(dir, buildName(size)), '--emptyOutDir'], {
+      VITE_DEMO_SEED_POSTS: String(size.posts),
+      VITE_DEMO_SEED_CLASSES: String(size.classes),
+    });
+    writeFileSync(join(dir, 'floor', `posts-${size.posts}.html`), floorPage('posts', size.posts));
+    writeFileSync(join(dir, 'floor', `classes-${size.classes}.html`), floorPage('classes', size.classes));
+  }
+  copyFileSync(DEMO_PICTURE, join(dir, 'floor', 'picture.jpg'));
+}
+
+const FEED = '[data-page="TimelinePage"] [data-timeline-list]';
+const SCHEDULE = '[data-page="CrossfitCheckInPage"]';
+const SCHEDULE_LIST = `${SCHEDULE} [data-testid="load-list-view"]`;
+const CLASS_ROW = `${SCHEDULE} [data-testid^="crossfit-class-"]`;
+
+/** Scrolls `selector` from the top at SPEED px/s until its end or SECONDS: frame gaps and long tasks. */
+function scrollSteadily(page, selector) {
+  return page.evaluate(
+    ({ selector, speed, seconds }) => {
+      const el = document.querySelector(selector);
+      el.scrollTop = 0;
+      const longTasks = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const frames = [];
+      return new Promise((done) => {
+        let start;
+        let last;
+        const step = (now) => {
+          if (start === undefined) start = now;
+          else frames.push(now - last);
+          last = now;
+          const target = ((now - start) / 1000) * speed;
+          el.scrollTop = target;
+          const stuck = el.scrollTop < target - 100;
+          if (now - start >= seconds * 1000 || stuck) {
+            observer.disconnect();
+            done({ frames, longTasks, scrolled: Math.round(el.scrollTop) });
+          } else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+    },
+    { selector, speed: SPEED, seconds: SECONDS },
+  );
+}
+
+async function throttled(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** How many items the list holds: each drawn item tells it, or, where all are drawn, their number. */
+const heldItems = (page, list, item) =>
+  page.evaluate(
+    ({ list, item }) => {
+      const told = document.querySelector(`${list} [aria-setsize]`)?.getAttribute('aria-setsize');
+      return told ? Number(told) : document.querySelectorAll(`${list} ${item}`).length;
+    },
+    { list, item },
+  );
+
+async function openApp(browser, url, storage) {
+  const { context, page } = await newPage(browser);
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto(`${url}/?appId=${BOX_APP}`);
+  await page.locator(`${FEED} [data-post-card]`).first().waitFor({ timeout: 60_000 });
+  return { context, page };
+}
+
+async function timeline(browser, url, storage, posts) {
+  const { context, page } = await openApp(browser, url, storage);
+  try {
+    // The feed holds all its posts before it is measured, as the floor does.
+    const deadline = Date.now() + 300_000;
+    while ((await heldItems(page, FEED, '[data-post-card]')) < posts) {
+      if (Date.now() > deadline) throw new Error(`the feed did not reach ${posts} posts`);
+      await page.evaluate((feed) => {
+        const el = document.querySelector(feed);
+        el.scrollTop = el.scrollHeight;
+      }, FEED);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(500);
+    await throttled(context, page);
+    return await scrollSteadily(page, FEED);
+  } finally {
+    await context.close();
+  }
+}
+
+async function schedule(browser, url, storage, classes) {
+  const { context, page } = await openApp(browser, url, storage);
+  try {
+    await page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).click();
+    await page.locator(CLASS_ROW).first().waitFor({ timeout: 60_000 });
+    const next = await page.evaluate((schedule) => {
+      const cells = [...document.querySelectorAll(`${schedule} [data-day]`)];
+      const today = cells.findIndex((cell) => cell.getAttribute('aria-pressed') === 'true');
+      return cells[today + 1]?.getAttribute('data-day') ?? null;
+    }, SCHEDULE);
+    // On a Sunday the next day is on the strip's next week.
+    if (next === null) await page.locator(SCHEDULE).getByRole('button', { name: 'Próximo' }).click();
+    const key =
+      next ??
+      (await page.evaluate(
+        (schedule) => document.querySelector(`${schedule} [data-day]`).getAttribute('data-day'),
+        SCHEDULE,
+      ));
+    await page.waitForTimeout(500);
+    await throttled(context, page);
+    const tap = await page.evaluate(
+      ({ key, schedule, row }) =>
+        new Promise((done) => {
+          const first = () => document.querySelector(row)?.getAttribute('data-testid');
+          const before = first();
+          const start = performance.now();
+          const observer = new MutationObserver(() => {
+            const now = first();
+            if (!now || now === before) return;
+            observer.disconnect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const drawn = performance.now() - start;
+                const answer = performance
+                  .getEntriesByType('resource')
+                  .filter(
+                    (entry) => entry.name.includes('/programs/calendar/events') && entry.startTime >= start,
+                  )
+                  .pop();
+                done({ drawn, answer: answer ? answer.responseEnd - start : Number.NaN });
+              }),
+            );
+          });
+          observer.observe(document, { childList: true, subtree: true, attributes: true });
+          document.querySelector(`${schedule} [data-day="${key}"]`).click();
+        }),
+      { key, schedule: SCHEDULE, row: CLASS_ROW },
+    );
+    const held = await heldItems(page, SCHEDULE_LIST, '[data-testid^="crossfit-class-"]');
+    if (held !== classes) throw new Error(`the day holds ${held} classes, not ${classes}`);
+    await page.waitForTimeout(500);
+    return { ...(await scrollSteadily(page, SCHEDULE_LIST)), tap };
+  } finally {
+    await context.close();
+  }
+}
+
+async function floor(browser, url, file) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(`${url}/${file}`);
+    await page.waitForLoadState('load');
+    await throttled(context, page);
+    return await scrollSteadily(page, '#list');
+  } finally {
+    await context.close();
+  }
+}
+
+const quantile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.round(q * (sorted.length - 1)))];
+};
+const median = (values) => quantile(values, 0.5);
+const f1 = (value) => (Number.isNaN(value) ? '—' : value.toFixed(1));
+
+async function main() {
+  buildAll();
+  const servers = { floor: await serve(join(dir, 'floor')) };
+  for (const size of SIZES) servers[buildName(size)] = await serve(join(dir, buildName(size)));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  const loadBefore = loadavg();
+  try {
+    const storage = await signedInStorage(browser, urlOf(servers[buildName(SIZES[0])]), BOX_APP);
+    const floorUrl = urlOf(servers.floor);
+    const scenarios = [
+      ...SIZES.map((size) => ({
+        list: 'timeline (box, Ana)',
+        n: size.posts,
+        app: () => timeline(browser, urlOf(servers[buildName(size)]), storage, size.posts),
+        floor: () => floor(browser, floorUrl, `posts-${size.posts}.html`),
+      })),
+      ...SIZES.map((size) => ({
+        list: 'box schedule day',
+        n: size.classes,
+        app: () => schedule(browser, urlOf(servers[buildName(size)]), storage, size.classes),
+        floor: () => floor(browser, floorUrl, `classes-${size.classes}.html`),
+      })),
+    ];
+    const results = scenarios.map(() => ({ app: [], floor: [] }));
+    // Interleaved, and each list beside its floor, so a change in the machine's load touches both alike.
+    for (let run = 0; run < RUNS; run++) {
+      for (const [i, scenario] of scenarios.entries()) {
+        for (const side of ['floor', 'app']) {
+          const result = await scenario[side]().catch((error) => {
+            throw new Error(`${scenario.list} ${scenario.n} (${side}): ${error.message}`);
+          });
+          results[i][side].push(result);
+        }
+      }
+    }
+    const loadAfter = loadavg();
+
+    console.log(
+      `\nLong lists of the demo build at 320×568, CPU ${CPU_SLOWDOWN}× slower, scrolled at ${SPEED} px/s for up to ${SECONDS} s, ${RUNS} interleaved runs each`,
+    );
+    console.log(
+      `machine: ${cpus().length} CPUs, load average ${loadBefore.map((l) => l.toFixed(2)).join(' ')} before, ${loadAfter.map((l) => l.toFixed(2)).join(' ')} after\n`,
+    );
+    console.log(
+      '| list | N | app: median / p95 frame | floor: median / p95 | ÷ floor: median / p95 | long tasks during the scroll: app | floor |',
+    );
+    console.log('|---|---|---|---|---|---|---|');
+    for (const [i, scenario] of scenarios.entries()) {
+      const of = (side) => {
+        const frames = results[i][side].flatMap((r) => r.frames);
+        const tasks = results[i][side].flatMap((r) => r.longTasks);
+        return {
+          median: median(frames),
+          p95: quantile(frames, 0.95),
+          tasks: `${(tasks.length / RUNS).toFixed(0)}, ${(tasks.reduce((a, b) => a + b, 0) / RUNS / 1000).toFixed(1)} s`,
+        };
+      };
+      const app = of('app');
+      const base = of('floor');
+      console.log(
+        `| ${scenario.list} | ${scenario.n} | ${f1(app.median)} / ${f1(app.p95)} ms | ${f1(base.median)} / ${f1(base.p95)} ms | ${(app.median / base.median).toFixed(2)} / ${(app.p95 / base.p95).toFixed(2)} | ${app.tasks} | ${base.tasks} |`,
+      );
+    }
+    console.log('\nBox schedule: a tap on the next day until its classes are drawn (median of the runs)\n');
+    console.log('| classes | tap to drawn | answer | drawing after the answer |');
+    console.log('|---|---|---|---|');
+    for (const [i, scenario] of scenarios.entries()) {
+      if (scenario.list !== 'box schedule day') continue;
+      const taps = results[i].app.map((r) => r.tap);
+      const drawn = median(taps.map((t) => t.drawn));
+      const answer = median(taps.map((t) => t.answer));
+      console.log(
+        `| ${scenario.n} | ${(drawn / 1000).toFixed(2)} s | ${(answer / 1000).toFixed(2)} s | ${((drawn - answer) / 1000).toFixed(2)} s |`,
+      );
+    }
+    console.log(
+      '\nframe: the time between two frames during the scroll; long tasks: per run, their number and time. Timeline: the feed holds all its posts before the scroll.\n',
+    );
+  } finally {
+    await browser.close();
+    for (const server of Object.values(servers)) server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
