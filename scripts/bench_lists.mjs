@@ -7,7 +7,7 @@
 // holding all its posts and the box schedule's day, each scrolled from the top at a steady
 // 3,000 px/s, and the schedule's tap on the next day until its classes are drawn. It prints the
 // median and p95 frame and the long tasks during the scroll, each beside the floor's and ÷ floor,
-// and the tap's times. Usage: npm run bench:lists [-- --runs 3 --seconds 6]
+// and the tap's times. Usage: npm run bench:lists [-- --runs 3 --seconds 6 --reuse]
 
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -128,6 +128,8 @@ async function openApp(browser, url, storage) {
   const { context, page } = await newPage(browser);
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    // This version's news counts as seen: no sheet over the lists.
+    localStorage.setItem('CapacitorStorage.LastVersionViewedNews', '399');
   }, storage);
   await page.goto(`${url}/?appId=${BOX_APP}`);
   await page.locator(`${FEED} [data-post-card]`).first().waitFor({ timeout: 60_000 });
@@ -232,7 +234,8 @@ const median = (values) => quantile(values, 0.5);
 const f1 = (value) => (Number.isNaN(value) ? '—' : value.toFixed(1));
 
 async function main() {
-  buildAll();
+  // --reuse: the builds of the last run, when only the measuring changed.
+  if (!process.argv.includes('--reuse')) buildAll();
   const servers = { floor: await serve(join(dir, 'floor')) };
   for (const size of SIZES) servers[buildName(size)] = await serve(join(dir, buildName(size)));
   const browser = await chromium.launch({
