@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { WithFixedListSizes } from '../../test/virtual_list_sizes';
 import { VirtualList } from './virtual_list';
 
-// A view of 568 px over rows of 100 px, 4 rows drawn beyond each edge.
+// A view of 568 px over rows of 100 px: 4 rows drawn beyond each edge, widened to blocks of 8.
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -39,9 +39,9 @@ const scrollTo = (top: number) =>
 
 describe('VirtualList', () => {
   it.each([
-    { top: 0, rows: range(0, 9) },
-    { top: 2000, rows: range(16, 29) },
-    { top: 3000, rows: range(26, 39) },
+    { top: 0, rows: range(0, 15) },
+    { top: 2000, rows: range(16, 31) },
+    { top: 3000, rows: range(24, 39) },
   ])('scrolled to $top px, draws only the rows near the view', ({ top, rows }) => {
     renderList(50);
     scrollTo(top);
@@ -52,7 +52,7 @@ describe('VirtualList', () => {
   it('keeps the view and the drawn rows themselves when a page is appended below', () => {
     const { rerender } = renderList(30);
     scrollTo(1500);
-    const rows = drawn();
+    expect(drawn()).toEqual(range(8, 29));
     const nodes = [...document.querySelectorAll('[data-item]')];
     rerender(
       <WithFixedListSizes>
@@ -60,10 +60,10 @@ describe('VirtualList', () => {
       </WithFixedListSizes>,
     );
     expect(screen.getByTestId('scroller').scrollTop).toBe(1500);
-    expect(drawn()).toEqual(rows);
-    expect([...document.querySelectorAll('[data-item]')]).toEqual(nodes);
-    expect(drawn()).toEqual(range(11, 24));
+    // The rows shown stay the same elements; the block below the view fills up.
+    expect(drawn()).toEqual(range(8, 31));
+    expect(nodes.every((node) => node.isConnected)).toBe(true);
     scrollTo(5000);
-    expect(drawn()).toEqual(range(46, 59));
+    expect(drawn()).toEqual(range(40, 59));
   });
 });

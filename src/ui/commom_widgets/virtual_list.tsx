@@ -1,4 +1,4 @@
-import { type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type Range, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   createContext,
   isValidElement,
@@ -30,6 +30,19 @@ export const VirtualListSizesContext = createContext<VirtualListSizes>({});
 
 /** Items drawn beyond each edge of the view, so a fling does not outrun the drawing. */
 const OVERSCAN = 4;
+/**
+ * Items are drawn and dropped in blocks of this many: a steady scroll changes the document once
+ * every few rows, not at every row, and the frames between do no work of the list's.
+ */
+const BLOCK = 8;
+
+/** The indexes to draw: the view's, the overscan around it, widened to whole blocks. */
+export function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+  if (count === 0) return [];
+  const first = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
+  const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1);
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
 
 export interface VirtualListProps {
   /** The items, each with its own key; only those near the view are in the document. */
@@ -76,6 +89,7 @@ export function VirtualList({ children, scrollRef, estimateSize }: VirtualListPr
     estimateSize,
     getItemKey: (index) => keyOf(children[index], index),
     overscan: OVERSCAN,
+    rangeExtractor: blockRange,
     scrollMargin: margin,
     ...(sizes.initialRect && { initialRect: sizes.initialRect }),
     ...(sizes.observeElementRect && { observeElementRect: sizes.observeElementRect }),

@@ -117,7 +117,7 @@ describe('the timeline list', () => {
     expect(drawnPosts().length).toBeLessThan(20);
     const first = drawnPosts()[0];
     // jsdom lays nothing out, so every scroll is near the end: this one asks page 2.
-    const top = Math.round(listHeight() * 0.7);
+    const top = Math.round(listHeight() * 0.9);
     scrollTo(top);
     const shown = drawnPosts();
     expect(shown).not.toContain(first);
