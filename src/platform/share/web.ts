@@ -1,3 +1,4 @@
+import { clipboard } from '../clipboard';
 import { fileOpener } from '../file_opener';
 import type { ShareContent, Sharer } from './index';
 
@@ -17,6 +18,10 @@ export class WebSharer implements Sharer {
       return;
     }
     for (const file of files) await fileOpener().open(file.name, file.data);
-    if (files.length === 0 && text) await navigator.clipboard?.writeText(text);
+    // Without a clipboard (no secure context) the text goes nowhere, as before.
+    if (files.length === 0 && text)
+      await clipboard()
+        .writeText(text)
+        .catch(() => {});
   }
 }
