@@ -116,6 +116,11 @@ export const RenewContractPage = lazyPage(
   () => import('./contracts/renew_contract_page'),
   'RenewContractPage',
 );
+// The card form the checkout opens.
+export const NewCreditCardBody = lazyPage(
+  () => import('./new_credit_card/new_credit_card_body'),
+  'NewCreditCardBody',
+);
 export const WorkoutSheetDetailPage = lazyPage(
   () => import('./workout/workout_sheet_detail_page'),
   'WorkoutSheetDetailPage',

@@ -1,30 +1,64 @@
-import type { PaymentType } from '../../../model/payment_models';
+import { useEffect, useState } from 'react';
+import { PaymentBLoC } from '../../../bloc/payment_bloc';
+import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
+import { RequestStatus } from '../../../model/base_models';
+import type { PaymentCardEntries } from '../../../model/payment_models';
+import { Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { FlavorProvider } from '../../../provider/flavor_provider';
 import { w } from '../../../utils/screen_util';
-import { StandInPage } from '../stand_ins';
+import { LoadingModal } from '../../commom_widgets/loading_modal';
+import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
+import { usePalette } from '../../themes';
+import { CardListBody } from './card_list_body';
+import type { CardListArgs } from './card_list_rules';
+import './card_list_texts';
 
-export interface CardListPageProps {
-  installments?: number;
-  paymentType?: PaymentType;
-  manageCardsOnly: boolean;
-  oldContractId?: number;
-  fixedDueDate?: string;
-  valueForPayment?: number;
-}
+export type { CardListArgs } from './card_list_rules';
+/** What a host page hands the checkout it embeds. */
+export type CardListPageProps = CardListArgs;
 
 /**
- * Until the checkout lands: its place at the foot of a host page, with the arguments the host
- * gives it. The checkout itself finds what it pays in the view tree.
+ * The checkout its host places at its foot: the member's saved cards, adding and removing one, and
+ * the host's payment (or the installment's PIX code). It owns the cards' `PaymentBLoC`.
  */
-export function CardListPage({ installments, paymentType, manageCardsOnly }: CardListPageProps) {
+export function CardListPage(args: CardListArgs) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const userBLoC = getUserBLoC(context);
+  const [bloc] = useState(() => new PaymentBLoC());
+  useEffect(() => {
+    void bloc.getPaymentCardEntries();
+    return () => bloc.dispose();
+  }, [bloc]);
+
+  const retry = async () => {
+    await signInAgainUnlessLoaded(userBLoC);
+    await bloc.getPaymentCardEntries();
+  };
+
   return (
-    <div
-      data-checkout
-      data-payment-type={paymentType}
-      data-installments={installments}
-      data-manage-cards-only={manageCardsOnly}
-      style={{ position: 'relative', minHeight: w(200) }}
-    >
-      <StandInPage page="CardListPage" title="Pagamento" />
-    </div>
+    <Provider values={[provide(PaymentBLoC, bloc)]}>
+      <div
+        data-card-list
+        style={{
+          position: 'relative',
+          minHeight: w(200),
+          background: FlavorProvider.instance.getDarkMode() ? palette.white70 : palette.white,
+        }}
+      >
+        <StreamBuilderErrorHandling<PaymentCardEntries>
+          stream={bloc.paymentCardStream}
+          onRetry={retry}
+          builder={(_, snapshot) =>
+            snapshot.data ? (
+              <>
+                <CardListBody entries={snapshot.data} {...args} />
+                <LoadingModal visible={snapshot.data.requestStatus === RequestStatus.LOADING} />
+              </>
+            ) : null
+          }
+        />
+      </div>
+    </Provider>
   );
 }
