@@ -98,8 +98,8 @@ export const ContractTermsAndConditions = lazyPage(
   () => import('./signature/contract_terms_page'),
   'ContractTermsAndConditions',
 );
-// A contract's detail and the pages it opens (the payment and renewal pages are
-// stand-ins in their own files until they land).
+// A contract's detail and the pages it opens (the renewal page is a stand-in in its own file
+// until it lands).
 export const ContractDetailPage = lazyPage(
   () => import('./contracts/contract_detail_page'),
   'ContractDetailPage',

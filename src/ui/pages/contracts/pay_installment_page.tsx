@@ -1,12 +1,22 @@
-import type { ContractBLoC } from '../../../bloc/contract_bloc';
+import { useEffect, useState } from 'react';
+import texts from '../../../assets/i18n/pt_BR_pay_installment.json';
+import { useStream } from '../../../bloc/bloc';
+import { ContractBLoC } from '../../../bloc/contract_bloc';
 import { ContractDetailBLoC } from '../../../bloc/contract_detail_bloc';
+import { LoadingBLoC } from '../../../bloc/loading_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
+import { addPageTranslations } from '../../../i18n';
 import type { InstallmentsDetail } from '../../../model/contract_models';
-import { type BuildContext, Provider, provide } from '../../../provider/build_context';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { textStyle16 } from '../../theme/text_styles';
-import { StandInPage } from '../stand_ins';
+import { PageLoading } from '../../commom_widgets/page_loading';
+import { textStyle18, withColor } from '../../theme/text_styles';
+import { usePalette } from '../../themes';
+import { BaseBody } from '../app_frame/base_body';
+import { PayInstallmentBody } from './pay_installment_body';
+import './contract_texts';
 
-// Stand-in until the installment payment page lands: the same props and opener.
+addPageTranslations(texts);
 
 export interface PayInstallmentPageProps {
   contractName: string;
@@ -16,18 +26,43 @@ export interface PayInstallmentPageProps {
   contractBLoC: ContractBLoC;
 }
 
-/** One open or overdue installment and the ways to pay it. */
-export function PayInstallmentPage({ contractName, installment, isExpired }: PayInstallmentPageProps) {
+/** One installment of a contract and the ways to pay it; the checkout inside sets its loading flag. */
+export function PayInstallmentPage({
+  contractName,
+  installment,
+  installmentCount,
+  isExpired,
+  contractBLoC,
+}: PayInstallmentPageProps) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const user = useStream(getUserBLoC(context).user);
+  const [loadingBLoC] = useState(() => new LoadingBLoC());
+  useEffect(() => () => loadingBLoC.dispose(), [loadingBLoC]);
+  if (!user) return <PageLoading dataPage="PayInstallmentPage" />;
   return (
-    <StandInPage page="PayInstallmentPage" title={contractName}>
-      <p
-        style={{ ...textStyle16(), margin: 0 }}
-        data-installment-id={installment.installmentId}
-        data-expired={isExpired}
-      >
-        Em breve.
-      </p>
-    </StandInPage>
+    <div data-page="PayInstallmentPage" style={{ position: 'absolute', inset: 0 }}>
+      <BaseBody
+        showBackButton
+        showNotificationButton={false}
+        loadingBLoC={loadingBLoC}
+        title={
+          <h1 style={{ ...withColor(textStyle18(), palette.lightBlue), margin: 0, textAlign: 'left' }}>
+            {contractName}
+          </h1>
+        }
+        body={
+          // Handed down by the page below, which keeps and disposes it.
+          <Provider values={[provide(ContractBLoC, contractBLoC)]}>
+            <PayInstallmentBody
+              installment={installment}
+              installmentCount={installmentCount}
+              isExpired={isExpired}
+            />
+          </Provider>
+        }
+      />
+    </div>
   );
 }
 
