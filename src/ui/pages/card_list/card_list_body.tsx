@@ -115,6 +115,7 @@ export function CardListBody({ entries, ...args }: CardListArgs & { entries: Pay
           label={translate('global.close')}
           backgroundColor={palette.white}
           textColor={palette.grey1}
+          borderColor={palette.grey4}
           showBorder
           onTap={() => Navigator.canPop(context) && Navigator.pop(context)}
         />
