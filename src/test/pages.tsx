@@ -23,7 +23,7 @@ export async function loadPages(...pages: Preloadable[]): Promise<void> {
 export async function loadAllPages(): Promise<void> {
   const [pages, masks] = await Promise.all([
     import('../ui/pages/lazy_pages'),
-    import('../ui/pages/login/widgets/input_field'),
+    import('../ui/commom_widgets/mask_input'),
     import('../provider/api_provider/http_client'),
     import('../ui/pages/timeline/timeline_body'),
     import('../ui/pages/timeline/widgets/timeline_header_cards'),

@@ -9,8 +9,8 @@ import { type BadRequestResponseBuilder, RequestStatus } from '../model/base_mod
 import { Company, User } from '../model/user_models';
 import { Provider, provide } from '../provider/build_context';
 import { NavigatorHost, type NavigatorKey, type NavigatorState, type PageRoute } from '../routes/navigator';
+import { loadMaskInput } from '../ui/commom_widgets/mask_input';
 import { CompaniesPage, DrawerPage } from '../ui/pages/lazy_pages';
-import { loadMaskInput } from '../ui/pages/login/widgets/input_field';
 import { loadPages } from './pages';
 import { startEdition } from './ui_kit_test_support';
 import { freshDevice } from './user_bloc_test_support';

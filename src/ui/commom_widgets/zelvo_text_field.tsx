@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { w } from '../../utils/screen_util';
 import { textStyle11, textStyle15 } from '../theme/text_styles';
 import { colors } from '../themes';
+import { MaskInput, toPattern } from './mask_input';
 import {
   type FocusNode,
   type TextEditingController,
@@ -21,7 +22,8 @@ export type TextFieldType = (typeof TextFieldType)[keyof typeof TextFieldType];
 export interface ZelvoTextFieldProps {
   label: string;
   controller: TextEditingController;
-  inputFormatter: TextInputFormatter;
+  /** Shapes each edit of an unmasked field; the text as typed when absent. */
+  inputFormatter?: TextInputFormatter;
   error?: boolean;
   focusNode?: FocusNode;
   /** Shown at the right end of the caption row. */
@@ -30,23 +32,53 @@ export interface ZelvoTextFieldProps {
   type?: TextFieldType;
   /** An error text for the surrounding form's validation, or empty when valid. */
   validator?: (text: string) => string | null | undefined;
+  /** A mask ("#" one digit, every other character put in by the mask), which also limits the length. */
+  mask?: string;
+  /** The browser's fill-in hint ("cc-number", "email" …); off when absent. */
+  autoComplete?: string;
 }
+
+const AS_TYPED: TextInputFormatter = { formatEditUpdate: (_old, next) => next };
 
 /** A labelled one-line text field. */
 export function ZelvoTextField({
   label,
   controller,
-  inputFormatter,
+  inputFormatter = AS_TYPED,
   error = false,
   focusNode,
   icon,
   onChanged,
   type = TextFieldType.DEFAULT,
   validator,
+  mask,
+  autoComplete = 'off',
 }: ZelvoTextFieldProps) {
   const palette = colors();
   const text = useControllerText(controller);
   const accent = error ? palette.red : palette.grey;
+  const common = {
+    ref: (element: HTMLInputElement | null) => {
+      focusNode?.attach(element);
+      if (element) element.setCustomValidity(validator?.(element.value) || '');
+    },
+    inputMode: type === TextFieldType.DEFAULT ? ('text' as const) : ('numeric' as const),
+    autoComplete,
+    'aria-invalid': error || undefined,
+    onClick: (event: MouseEvent<HTMLInputElement>) =>
+      event.currentTarget.scrollIntoView({ behavior: 'smooth', block: 'nearest' }),
+    style: {
+      ...textStyle15(),
+      fontWeight: 400,
+      color: accent,
+      caretColor: palette.grey2,
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      padding: 0,
+      width: '100%',
+    },
+  };
 
   return (
     <label style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
@@ -76,33 +108,43 @@ export function ZelvoTextField({
           borderRadius: w(4),
         }}
       >
-        <input
-          ref={(element) => {
-            focusNode?.attach(element);
-            if (element) element.setCustomValidity(validator?.(element.value) || '');
-          }}
-          value={text}
-          inputMode={type === TextFieldType.DEFAULT ? 'text' : 'numeric'}
-          onChange={(event) => {
-            const formatted = inputFormatter.formatEditUpdate(controller.text, event.target.value);
-            event.target.setCustomValidity(validator?.(formatted) || '');
-            if (formatted === controller.text) return;
-            controller.text = formatted;
-            onChanged?.(formatted);
-          }}
-          onClick={(event) => event.currentTarget.scrollIntoView({ behavior: 'smooth', block: 'nearest' })}
-          style={{
-            ...textStyle15(),
-            fontWeight: 400,
-            color: accent,
-            caretColor: palette.grey2,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: 0,
-            width: '100%',
-          }}
-        />
+        {mask === undefined ? (
+          <input
+            {...common}
+            value={text}
+            onChange={(event) => {
+              const formatted = inputFormatter.formatEditUpdate(controller.text, event.target.value);
+              event.target.setCustomValidity(validator?.(formatted) || '');
+              if (formatted === controller.text) return;
+              controller.text = formatted;
+              onChanged?.(formatted);
+            }}
+          />
+        ) : (
+          <MaskInput
+            {...common}
+            ref={undefined}
+            elementRef={common.ref}
+            // Until the library is in, the field takes the text as typed; the mask then fits it.
+            fallback={
+              <input
+                {...common}
+                value={text}
+                onChange={(event) => {
+                  controller.text = event.target.value;
+                  onChanged?.(event.target.value);
+                }}
+              />
+            }
+            mask={toPattern(mask)}
+            value={text}
+            onAccept={(value: string) => {
+              if (value === controller.text) return;
+              controller.text = value;
+              onChanged?.(value);
+            }}
+          />
+        )}
       </span>
     </label>
   );

@@ -1,18 +1,8 @@
-import {
-  type ComponentType,
-  type CSSProperties,
-  cloneElement,
-  type FocusEvent,
-  type ReactElement,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-} from 'react';
-import { safeErrorText } from '../../../../platform/crash_report/error_text';
+import { type CSSProperties, useId, useState } from 'react';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
+import { MaskInput, toPattern } from '../../../commom_widgets/mask_input';
 import {
   type TextEditingController,
   useControllerText,
@@ -29,56 +19,6 @@ export type LoginInputFormatter =
 
 export const PASS_THROUGH: LoginInputFormatter = { kind: 'passThrough' };
 export const maskFormatter = (mask: string): LoginInputFormatter => ({ kind: 'mask', mask });
-
-type MaskInputType = ComponentType<Record<string, unknown>>;
-let maskInput: MaskInputType | undefined;
-
-/** Loads the mask library (with the first masked row: most sign-ins never show one). */
-export async function loadMaskInput(): Promise<MaskInputType> {
-  maskInput ??= (await import('react-imask')).IMaskInput as unknown as MaskInputType;
-  return maskInput;
-}
-/**
- * The masked input once the library is in; until then `fallback`, a plain input that takes the
- * text as typed (the mask then fits it). A row being typed in keeps its focus across the swap.
- */
-function MaskInput({ fallback, ...props }: Record<string, unknown> & { fallback: ReactElement }) {
-  const [Loaded, setLoaded] = useState<MaskInputType | undefined>(() => maskInput);
-  const focused = useRef(false);
-  const element = useRef<HTMLInputElement | null>(null);
-  useEffect(() => {
-    if (Loaded) return;
-    let live = true;
-    loadMaskInput().then(
-      (component) => live && setLoaded(() => component),
-      (error: unknown) => console.warn(`Input mask not loaded: ${safeErrorText(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [Loaded]);
-  useEffect(() => {
-    if (Loaded && focused.current) element.current?.focus();
-  }, [Loaded]);
-  if (Loaded) return <Loaded {...props} inputRef={element} />;
-  const plain = fallback as ReactElement<{
-    onFocus?: (e: FocusEvent) => void;
-    onBlur?: (e: FocusEvent) => void;
-  }>;
-  return cloneElement(plain, {
-    onFocus: (event: FocusEvent) => {
-      focused.current = true;
-      plain.props.onFocus?.(event);
-    },
-    onBlur: (event: FocusEvent) => {
-      focused.current = false;
-      plain.props.onBlur?.(event);
-    },
-  });
-}
-
-// The mask library writes a digit slot as "0"; the other characters of our masks are fixed.
-const toPattern = (mask: string) => mask.replace(/#/g, '0');
 
 export interface InputFieldProps {
   controller: TextEditingController;
