@@ -19,7 +19,7 @@ describe('the Content Security Policy', () => {
       false,
     );
     expect(directive(policy, 'connect-src')).toBe(
-      "'self' https://api.gym.example https://files.gym.example https://legacy.zelvo.test https://api.vimeo.com https://*.vimeo.com https://media.gym.example https://cdn.gym.example data: blob:",
+      "'self' https://api.gym.example https://files.gym.example https://legacy.zelvo.test https://api.vimeo.com https://*.vimeo.com https://media.gym.example https://cdn.gym.example https://viacep.com.br data: blob:",
     );
     expect(directive(policy, 'script-src')).toBe(
       "'self' https://www.youtube.com https://www.youtube-nocookie.com",
@@ -31,6 +31,12 @@ describe('the Content Security Policy', () => {
       'https://www.youtube.com https://www.youtube-nocookie.com https://player.vimeo.com data: https:',
     );
     expect(directive(policy, 'object-src')).toBe("'none'");
+  });
+
+  it('lets a build connect to the postal-code lookup it names; a demo build looks up none', () => {
+    const env = { VITE_POSTAL_CODE_LOOKUP_URL: 'https://cep.gym.example/ws/{cep}/json/' };
+    expect(directive(contentSecurityPolicy(env, false), 'connect-src')).toContain('https://cep.gym.example');
+    expect(directive(contentSecurityPolicy(env, true), 'connect-src')).not.toContain('cep.gym.example');
   });
 
   it("lets a build connect to the payments' web service it names", () => {

@@ -10,6 +10,7 @@ const DEFAULT_API = 'https://api.zelvo.test/rest/';
 const DEFAULT_ERROR_TABLE = 'https://files.zelvo.test/';
 const DEFAULT_VIDEO_HOST = 'https://api.vimeo.test';
 const DEFAULT_LEGACY_SERVICE = 'https://legacy.zelvo.test';
+const DEFAULT_POSTAL_CODE_LOOKUP = 'https://viacep.com.br/ws/{cep}/json/';
 /** The hosts the demo seeds' pictures and documents are downloaded from. */
 const DEFAULT_FILE_HOSTS =
   'https://i.pravatar.cc,https://media.zelvo.test,https://videos.zelvo.demo,https://files.zelvo.demo';
@@ -65,6 +66,10 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
   const videoHost = originOf(env.VITE_VIMEO_API_URL ?? DEFAULT_VIDEO_HOST);
   // The legacy service receives the PAR-Q answers.
   const legacyService = originOf(env.VITE_LEGACY_SERVICE_HOST ?? DEFAULT_LEGACY_SERVICE);
+  // The card form's address lookup; demo builds answer it in memory.
+  const postalCodes = demo
+    ? null
+    : originOf((env.VITE_POSTAL_CODE_LOOKUP_URL ?? DEFAULT_POSTAL_CODE_LOOKUP).replace('{cep}', '0'));
   const firebase = firebaseHosts(env.VITE_FIREBASE_CONFIG);
   // The server's files (pictures for the file caches, documents, streams) come from hosts of its own.
   const fileHosts = (env.VITE_FILE_HOSTS ?? DEFAULT_FILE_HOSTS)
@@ -91,6 +96,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
         videoHost,
         ...siblingHosts(videoHost),
         ...fileHosts,
+        postalCodes,
         ...firebase.connect,
         // Pictures the app holds are read back from their data: and blob: addresses.
         'data:',

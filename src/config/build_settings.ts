@@ -53,6 +53,8 @@ export interface BuildSettings {
   makerInstagramAccount: string;
   /** Scheme and host of the legacy service that receives the PAR-Q answers, without a trailing "/". */
   legacyServiceHost: string;
+  /** The public postal-code lookup, "{cep}" standing for the 8 digits. */
+  postalCodeLookupUrl: string;
 }
 
 /** A comma-separated list setting. */
@@ -116,4 +118,7 @@ export const buildSettings: BuildSettings = {
   legacyServiceHost: (
     (import.meta.env.VITE_LEGACY_SERVICE_HOST as string | undefined) ?? 'https://legacy.zelvo.test'
   ).replace(/\/+$/, ''),
+  postalCodeLookupUrl:
+    (import.meta.env.VITE_POSTAL_CODE_LOOKUP_URL as string | undefined) ??
+    'https://viacep.com.br/ws/{cep}/json/',
 };
