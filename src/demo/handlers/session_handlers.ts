@@ -84,7 +84,7 @@ function companyJson(member: DemoMember, m: DemoMembership) {
     hasAccess: m.hasAccess,
     ...(m.personalAccess === null ? {} : { personalAccess: m.personalAccess ?? false }),
     hasPendingNps: startUpState().npsPending.has(`${member.key}@${m.companyId}`),
-    antiFraudEnabled: false,
+    antiFraudEnabled: company.antiFraudEnabled ?? false,
     ...(m.covidSurvey ? { covidSurvey: m.covidSurvey } : {}),
     ...(m.unansweredSurvey === undefined ? {} : { unansweredSurvey: m.unansweredSurvey }),
     ...(m.unansweredAnamnesis === undefined ? {} : { unansweredAnamnesis: m.unansweredAnamnesis }),

@@ -57,6 +57,8 @@ export interface DemoCompany {
   permiteComprarNovoPlanoPeloApp: boolean;
   /** Contract periods and values are hidden from the member. */
   hideContractValue?: boolean;
+  /** A new card asks for the member's contact and address too. */
+  antiFraudEnabled?: boolean;
 }
 
 export const DEMO_COMPANIES: readonly DemoCompany[] = [

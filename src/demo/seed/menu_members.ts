@@ -19,7 +19,10 @@ import type { DemoCompany, DemoMember } from './members';
  * white-label edition (any other `appId`, such as `?appId=com.pylo.team`).
  */
 
-/** A gym whose links come from the server: an app-scheme WhatsApp link and an unsafe one. */
+/**
+ * A gym whose links come from the server: an app-scheme WhatsApp link and an unsafe one. It asks
+ * for the member's contact and address with a new card (anti-fraud).
+ */
 export const MENU_DEMO_COMPANIES: readonly DemoCompany[] = [
   {
     id: 203,
@@ -29,6 +32,7 @@ export const MENU_DEMO_COMPANIES: readonly DemoCompany[] = [
     instagram: 'javascript:alert(document.cookie)',
     canChangeProfilePicture: true,
     permiteComprarNovoPlanoPeloApp: true,
+    antiFraudEnabled: true,
   },
 ];
 

@@ -67,6 +67,7 @@ export const house = 0xf015;
 export const image = 0xf03e;
 export const list = 0xf03a;
 export const locationDot = 0xf3c5;
+export const lock = 0xf023;
 export const magnifyingGlass = 0xf002;
 export const minus = 0xf068;
 export const paperPlane = 0xf1d8;
