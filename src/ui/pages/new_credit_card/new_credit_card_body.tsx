@@ -262,6 +262,9 @@ export function NewCreditCardBody() {
                       padding: 0,
                       cursor: 'pointer',
                       display: 'flex',
+                      // As high as the caption row's spacer, so both boxes line up.
+                      alignItems: 'center',
+                      height: w(15),
                     }}
                   >
                     <Icon codePoint={Icons.circleQuestion} size={w(12)} color={tint('cvv')} />
