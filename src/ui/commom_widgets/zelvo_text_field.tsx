@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useId } from 'react';
 import { w } from '../../utils/screen_util';
 import { textStyle11, textStyle15 } from '../theme/text_styles';
 import { colors } from '../themes';
@@ -57,7 +57,9 @@ export function ZelvoTextField({
   const palette = colors();
   const text = useControllerText(controller);
   const accent = error ? palette.red : palette.grey;
+  const id = useId();
   const common = {
+    id,
     ref: (element: HTMLInputElement | null) => {
       focusNode?.attach(element);
       if (element) element.setCustomValidity(validator?.(element.value) || '');
@@ -81,7 +83,10 @@ export function ZelvoTextField({
   };
 
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+    <label
+      htmlFor={id}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}
+    >
       <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span
           style={{
