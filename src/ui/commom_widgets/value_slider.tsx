@@ -5,9 +5,13 @@ export interface ValueSliderProps {
   min: number;
   max: number;
   value: number;
-  /** Every movement of the thumb, continuous (no steps). */
+  /** Every movement of the thumb: continuous, or on whole multiples of `step` from `min`. */
   onChanged: (value: number) => void;
   label: string;
+  /** Stops only at `min` + n × `step`; absent: anywhere in the range. */
+  step?: number;
+  /** The value as the thumb's label says it (for assistive technology). */
+  valueText?: string;
   activeColor?: string;
   /** Drawn, but the thumb does not move (a range with nothing to choose). */
   disabled?: boolean;
@@ -24,6 +28,8 @@ export function ValueSlider({
   label,
   activeColor,
   disabled = false,
+  step,
+  valueText,
 }: ValueSliderProps) {
   const palette = usePalette();
   const empty = !(max > min);
@@ -33,7 +39,8 @@ export function ValueSlider({
       aria-label={label}
       min={min}
       max={empty ? min : max}
-      step="any"
+      step={step ?? 'any'}
+      aria-valuetext={valueText}
       value={empty ? min : clamp(value, min, max)}
       disabled={disabled || empty}
       onChange={(event) => onChanged(clamp(Number(event.target.value), min, max))}
