@@ -19,7 +19,7 @@ export class NewContractDetailBLoC extends OneAnswerBLoC<NewContractDetail> {
   }
 
   /** Publishes the answer (SUCCESS or ERROR) of the load asked last. */
-  getNewContractDetailById(id: number): Promise<void> {
+  getNewContractDetailById(id: number | undefined): Promise<void> {
     return this.load(() => this.repository.getNewContractDetailById(id));
   }
 }

@@ -19,7 +19,7 @@ export class RenewalInfoBLoC extends OneAnswerBLoC<RenewalInfo> {
   }
 
   /** Publishes the answer (SUCCESS or ERROR) of the load asked last. */
-  getRenewalInfo(contractId: number): Promise<void> {
+  getRenewalInfo(contractId: number | undefined): Promise<void> {
     return this.load(() => this.repository.getRenewalInfo(contractId));
   }
 }

@@ -81,11 +81,11 @@ export class ContractRepository {
     return this.provider.getRentalPlan();
   }
 
-  getNewContractDetailById(planId: number): Promise<NewContractDetail> {
+  getNewContractDetailById(planId: number | undefined): Promise<NewContractDetail> {
     return this.provider.getNewContractDetailById(planId);
   }
 
-  getRenewalInfo(contractId: number): Promise<RenewalInfo> {
+  getRenewalInfo(contractId: number | undefined): Promise<RenewalInfo> {
     return this.provider.getRenewalInfo(contractId);
   }
 

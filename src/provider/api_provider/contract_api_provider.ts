@@ -148,7 +148,7 @@ export class ContractApiProvider {
   }
 
   /** An online or rental plan's detail, read from the answer's "plan". */
-  getNewContractDetailById(planId: number): Promise<NewContractDetail> {
+  getNewContractDetailById(planId: number | undefined): Promise<NewContractDetail> {
     return this.getMember(
       NewContractDetail,
       NewContractDetail.fromJson,
@@ -159,7 +159,7 @@ export class ContractApiProvider {
   }
 
   /** A contract's renewal summary, from the older web service of the payments. */
-  async getRenewalInfo(contractId: number): Promise<RenewalInfo> {
+  async getRenewalInfo(contractId: number | undefined): Promise<RenewalInfo> {
     const address = `${paymentWebServiceAddress()}ws/apppersonal-pagamento?m=resumoRenovacao`;
     try {
       const response = await ApiProvider.instance.post(address, {

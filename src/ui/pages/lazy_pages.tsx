@@ -100,6 +100,8 @@ export const ContractTermsAndConditions = lazyPage(
 );
 // A contract's detail and the pages it opens (the renewal page is a stand-in in its own file
 // until it lands).
+// A contract's detail and the pages it opens (the payment page is a stand-in in its own
+// file until it lands).
 export const ContractDetailPage = lazyPage(
   () => import('./contracts/contract_detail_page'),
   'ContractDetailPage',
@@ -121,6 +123,12 @@ export const NewCreditCardBody = lazyPage(
   () => import('./new_credit_card/new_credit_card_body'),
   'NewCreditCardBody',
 );
+// The plans on sale and a plan's purchase (the checkout at its foot).
+export const ListContractsPage = lazyPage(
+  () => import('./contracts/list_contracts_page'),
+  'ListContractsPage',
+);
+export const NewContractPage = lazyPage(() => import('./contracts/new_contract_page'), 'NewContractPage');
 export const WorkoutSheetDetailPage = lazyPage(
   () => import('./workout/workout_sheet_detail_page'),
   'WorkoutSheetDetailPage',
@@ -139,6 +147,7 @@ export const TimelinePage = lazyPage(standIns, 'TimelinePage');
 export const HistoryPresencePage = lazyPage(standIns, 'HistoryPresencePage');
 export const ClubFitPage = lazyPage(standIns, 'ClubFitPage');
 export const ListContractsPage = lazyPage(standIns, 'ListContractsPage');
+export const AssessmentPage = lazyPage(standIns, 'AssessmentPage');
 export const AboutPage = lazyPage(standIns, 'AboutPage');
 export const AboutDetailsPage = lazyPage(() => import('./about/about_details_page'), 'AboutDetailsPage');
 export const ProfilePage = lazyPage(standIns, 'ProfilePage');

@@ -1,5 +1,4 @@
 import { type ReactNode, Suspense } from 'react';
-import type { ContractBLoC } from '../../bloc/contract_bloc';
 import { translate } from '../../i18n';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
@@ -117,6 +116,9 @@ ListContractsPage.show = (
       <ListContractsPage initialIndex={initialIndex} oldContractId={oldContractId} showBackButton />
     ),
   });
+export const AssessmentPage = (_: { pushed: boolean }) => (
+  <StandInPage page="AssessmentPage" title="Avaliações" />
+);
 export const AboutPage = () => <StandInPage page="AboutPage" title="Sobre" />;
 
 export const ProfilePage = () => (
