@@ -31,6 +31,7 @@ describe('plan lists', () => {
         [11, false],
         [12, true],
         [13, false],
+        [14, undefined],
       ]);
       expect(rental.plans?.map((p) => [p.id, p.available])).toEqual([
         [21, 3],

@@ -1,7 +1,13 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { decodeJson, encodeJson, isJsonObject, jsonInt } from '../../model/built';
 import { DEMO_PAYMENTS_FAILING } from '../seed/payments';
-import { DEMO_ONLINE_PLANS, DEMO_RENTAL_PLANS, demoPlanDetail, demoRenewalSummary } from '../seed/plans';
+import {
+  DEMO_FAILING_PLAN,
+  DEMO_ONLINE_PLANS,
+  DEMO_RENTAL_PLANS,
+  demoPlanDetail,
+  demoRenewalSummary,
+} from '../seed/plans';
 import { paymentWsUrl, restUrl } from '../urls';
 import { errorBody, sessionOf, unauthorized, wsText } from './session_handlers';
 
@@ -32,6 +38,7 @@ export const planHandlers: RequestHandler[] = [
   http.get(restUrl('plans/:planId/detail'), ({ request, params }) => {
     const { session, failure } = member(request);
     if (!session) return failure;
+    if (Number(params.planId) === DEMO_FAILING_PLAN) return new HttpResponse(null, { status: 500 });
     const plan = demoPlanDetail(Number(params.planId));
     return plan ? json({ plan }) : errorBody(404, 'E0404');
   }),

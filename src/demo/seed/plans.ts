@@ -1,13 +1,17 @@
 import { LosslessNumber } from '../../model/built';
 
-// The plans a member may buy and the renewal summary (demo data only). Three online plans (the
-// quarterly one renews by itself) and two rental plans (the towel has none available, and its sale
+// The plans a member may buy and the renewal summary (demo data only). Four online plans (the
+// quarterly one renews by itself, the half-year one says nothing of it and its detail answers 500)
+// and two rental plans (the towel has none available, and its sale
 // is refused). Plan 11's detail offers two fixed due dates and an enrollment fee of 50; plan 12
-// may be split into up to 6 installments. A renewal may be split into up to 6.0 installments.
+// may be split into up to 6 installments. A renewal may be split into up to 6.0 installments, but
+// contract 902's into 1.0 only.
 
 const real = (lexeme: string) => new LosslessNumber(lexeme);
 
 export const DEMO_REFUSED_PLAN = 22;
+/** A plan listed on sale whose detail the server fails to give. */
+export const DEMO_FAILING_PLAN = 14;
 
 export const DEMO_ONLINE_PLANS = [
   {
@@ -39,6 +43,15 @@ export const DEMO_ONLINE_PLANS = [
     onlineSale: true,
     automaticRenovation: false,
     period: 'Anual',
+  },
+  {
+    id: DEMO_FAILING_PLAN,
+    name: 'Semestral Promocional',
+    price: real('799.0'),
+    membershipFee: real('0.0'),
+    namePrice: 'Semestral Promocional - R$ 799,00',
+    onlineSale: true,
+    period: 'SEMESTRAL',
   },
 ];
 
@@ -117,7 +130,7 @@ export function demoRenewalSummary(contractId: number): Record<string, unknown> 
       convenio: real('0.0'),
       valor_total: real('1798.8'),
       permite_renovacao: true,
-      parcelamento_maximo: real('6.0'),
+      parcelamento_maximo: real(contractId === 902 ? '1.0' : '6.0'),
     },
     pagamento: {
       venda_id: 7002,
