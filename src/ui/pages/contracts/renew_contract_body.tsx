@@ -27,6 +27,7 @@ export function RenewContractBody({ renewalInfo }: { renewalInfo: RenewalInfo })
           <span
             style={{
               ...withColor(textStyle12(), palette.green),
+              fontWeight: 700,
               display: 'inline-flex',
               alignItems: 'center',
               gap: w(6),
@@ -34,7 +35,13 @@ export function RenewContractBody({ renewalInfo }: { renewalInfo: RenewalInfo })
           >
             <span
               aria-hidden
-              style={{ width: w(8), height: w(8), borderRadius: '50%', background: palette.green }}
+              style={{
+                display: 'inline-block',
+                width: w(8),
+                height: w(8),
+                borderRadius: '50%',
+                background: palette.green,
+              }}
             />
             {translate('contracts.openRenewContract')}
           </span>
