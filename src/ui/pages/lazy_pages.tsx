@@ -98,10 +98,7 @@ export const ContractTermsAndConditions = lazyPage(
   () => import('./signature/contract_terms_page'),
   'ContractTermsAndConditions',
 );
-// A contract's detail and the pages it opens (the renewal page is a stand-in in its own file
-// until it lands).
-// A contract's detail and the pages it opens (the payment page is a stand-in in its own
-// file until it lands).
+// A contract's detail and the pages it opens.
 export const ContractDetailPage = lazyPage(
   () => import('./contracts/contract_detail_page'),
   'ContractDetailPage',
@@ -146,8 +143,6 @@ const standIns = () => import('./stand_ins');
 export const TimelinePage = lazyPage(standIns, 'TimelinePage');
 export const HistoryPresencePage = lazyPage(standIns, 'HistoryPresencePage');
 export const ClubFitPage = lazyPage(standIns, 'ClubFitPage');
-export const ListContractsPage = lazyPage(standIns, 'ListContractsPage');
-export const AssessmentPage = lazyPage(standIns, 'AssessmentPage');
 export const AboutPage = lazyPage(standIns, 'AboutPage');
 export const AboutDetailsPage = lazyPage(() => import('./about/about_details_page'), 'AboutDetailsPage');
 export const ProfilePage = lazyPage(standIns, 'ProfilePage');

@@ -95,30 +95,6 @@ const iconButton = {
 
 export const HistoryPresencePage = () => <StandInPage page="HistoryPresencePage" title="Frequência" />;
 export const ClubFitPage = () => <StandInPage page="ClubFitPage" title="Clube de pontos" />;
-export const ListContractsPage = (_: {
-  initialIndex: number;
-  oldContractId?: number;
-  showBackButton: boolean;
-}) => <StandInPage page="ListContractsPage" title="Planos" />;
-
-/** Opens the plans on tab `initialIndex`, for the contract list of `contractBLoC`. */
-ListContractsPage.show = (
-  context: BuildContext,
-  {
-    initialIndex,
-    oldContractId,
-  }: { contractBLoC: ContractBLoC; initialIndex: number; oldContractId?: number },
-): Promise<unknown> =>
-  Navigator.push(context, {
-    name: 'ListContractsPage',
-    transition: 'slide',
-    build: () => (
-      <ListContractsPage initialIndex={initialIndex} oldContractId={oldContractId} showBackButton />
-    ),
-  });
-export const AssessmentPage = (_: { pushed: boolean }) => (
-  <StandInPage page="AssessmentPage" title="Avaliações" />
-);
 export const AboutPage = () => <StandInPage page="AboutPage" title="Sobre" />;
 
 export const ProfilePage = () => (
