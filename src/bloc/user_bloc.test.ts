@@ -97,7 +97,9 @@ beforeEach(async () => {
   bloc = new UserBLoC();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A logout empties the device in the background; let it end before the next test fills it.
+  await bloc.memberDataCleared;
   bloc.dispose();
 });
 

@@ -68,7 +68,7 @@ export function ZelvoTextField({
     autoComplete,
     'aria-invalid': error || undefined,
     onClick: (event: MouseEvent<HTMLInputElement>) =>
-      event.currentTarget.scrollIntoView({ behavior: 'smooth', block: 'nearest' }),
+      event.currentTarget.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' }),
     style: {
       ...textStyle15(),
       fontWeight: 400,
