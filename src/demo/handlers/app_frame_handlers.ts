@@ -1,5 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { demoSlice } from '../db';
+import { RATE_BLOCKED_MEMBERS } from '../seed/box_calendar';
 import { findDemoCompany, readDemoSessionToken } from '../seed/members';
 import { restUrl } from '../urls';
 
@@ -76,7 +77,7 @@ export const appFrameHandlers: RequestHandler[] = [
     return HttpResponse.json({
       ...(box ? { realtimeToken: `rt-custom-${member.key}-${membership.companyId}` } : {}),
       showCheckInType: true,
-      blockWodRate: false,
+      blockWodRate: RATE_BLOCKED_MEMBERS.includes(member.key),
       boxPremiumCapable: member.premium ?? false,
       showQrCodeGateMenu: box,
       pseOperationsCapable: box,

@@ -1,4 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
+import { demoPseOf } from '../seed/box_calendar';
 import { type DemoMember, demoMembers, readDemoSessionToken } from '../seed/members';
 import {
   type DemoProgram,
@@ -105,7 +106,9 @@ function programJson(call: WodCall, program: DemoProgram, state: DemoWodMemberSt
   return {
     programId: program.programId,
     companyId: call.companyId,
-    pseInsertCapable: program.pseInsertCapable,
+    // A posted perceived effort closes the entry.
+    pseInsertCapable:
+      program.pseInsertCapable && demoPseOf(call.member.key, call.day, program.programId) === undefined,
     name: program.name,
     checkinId: program.checkinId,
     numberOfWodsToShow: program.numberOfWodsToShow,

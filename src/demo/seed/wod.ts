@@ -1,6 +1,7 @@
 import { DateTime } from '../../model/built';
 import { dateAsDBFormat } from '../../utils/date_time_util';
 import { demoSlice } from '../db';
+import { boxCalendarWodDays } from './box_calendar';
 import { demoMediaUrl } from './demo_media';
 import { DEMO_WOD_UNIT_ID } from './wod_members';
 import { resultDemoWodDay } from './wod_results_day';
@@ -516,6 +517,8 @@ function seedWodDays(): DemoWodDay[] {
       next: [],
     },
     resultDemoWodDay(demoDay()),
+    // The box month calendar's classes.
+    ...boxCalendarWodDays(),
   ];
 }
 

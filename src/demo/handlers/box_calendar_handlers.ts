@@ -1,0 +1,60 @@
+import { delay, HttpResponse, http, type RequestHandler } from 'msw';
+import { DateTime, isJsonObject } from '../../model/built';
+import { demoMonthJson, demoPses, demoPsesJson, FAILING_PSE_RATING, pseKey } from '../seed/box_calendar';
+import { findDemoWodDay } from '../seed/wod';
+import { restUrl } from '../urls';
+import { companySession, errorBody } from './session_handlers';
+
+// The box month calendar's classes and the perceived-effort ratings (seed/box_calendar.ts).
+
+const DAY_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+export const boxCalendarHandlers: RequestHandler[] = [
+  http.get(
+    restUrl('v2/:companyId/crossfit/programs/calendar/event-classes/check-ins/:date'),
+    async ({ request, params }) => {
+      const { session, failure } = companySession(request, params.companyId);
+      if (!session) return failure;
+      const match = DAY_FORM.exec(String(params.date));
+      if (!match) return errorBody(400, 'E0400', ['data inválida']);
+      await delay(150);
+      const month = demoMonthJson(
+        session.member.key,
+        DateTime.local(Number(match[1]), Number(match[2]), Number(match[3])),
+      );
+      if (month === 'failing') return errorBody(500, 'E0500');
+      return HttpResponse.json(month);
+    },
+  ),
+  http.get(restUrl('v2/:companyId/crossfit/programs/calendar/pse/:from/:to'), ({ request, params }) => {
+    const { session, failure } = companySession(request, params.companyId);
+    if (!session) return failure;
+    const from = DAY_FORM.exec(String(params.from));
+    if (!from || String(params.to) !== `${from[1]}-12-31`)
+      return errorBody(400, 'E0400', ['período inválido']);
+    return HttpResponse.json(demoPsesJson(session.member.key, session.membership.companyId, Number(from[1])));
+  }),
+  http.post(
+    restUrl('v2/:companyId/crossfit/wod/:day/programs/:programId/pse'),
+    async ({ request, params }) => {
+      const { session, failure } = companySession(request, params.companyId);
+      if (!session) return failure;
+      const day = String(params.day);
+      const program = findDemoWodDay(session.membership.companyId, day)?.programs.find(
+        (p) => String(p.programId) === String(params.programId),
+      );
+      if (!program) return errorBody(404, 'E0404');
+      const body = await request.json().catch(() => undefined);
+      const rating = isJsonObject(body) ? body.pseRating : undefined;
+      if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 10) {
+        return errorBody(400, 'E0400', ['pseRating inválido']);
+      }
+      await delay(150);
+      if (rating === FAILING_PSE_RATING) return errorBody(500, 'E0500');
+      const member = demoPses().get(session.member.key) ?? new Map<string, number>();
+      member.set(pseKey(day, program.programId), rating);
+      demoPses().set(session.member.key, member);
+      return new HttpResponse('', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    },
+  ),
+];

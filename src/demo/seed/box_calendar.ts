@@ -1,0 +1,250 @@
+import { DateTime } from '../../model/built';
+import { dateAsDBFormat } from '../../utils/date_time_util';
+import { demoSlice } from '../db';
+import type { DemoProgram, DemoWodDay, DemoWodMemberState } from './wod';
+
+// The box month calendar of Zelvo Box Centro (101), relative to the month the demo starts in:
+// this month holds Ana's classes (and Bruno's, whose app config blocks the WOD rating), the month
+// before is empty, two months back answers 500 and three months back comes without PSE.
+// Each attended class has a WOD day below whose program shows one branch of the actions sheet.
+
+export const BOX_CALENDAR_COMPANY_ID = 101;
+export const BOX_CALENDAR_MEMBERS = ['ana', 'bruno'];
+/** Members whose app config blocks the WOD rating. */
+export const RATE_BLOCKED_MEMBERS = ['bruno'];
+/** A posted rating of 10 fails, so the demo shows the failure. */
+export const FAILING_PSE_RATING = 10;
+
+export type MonthKind = 'classes' | 'empty' | 'failing' | 'withoutPse';
+
+/** What the month `monthsBack` months before the demo's start shows. */
+export const DEMO_MONTHS: Record<number, MonthKind> = {
+  0: 'classes',
+  1: 'empty',
+  2: 'failing',
+  3: 'withoutPse',
+};
+
+interface DemoClass {
+  day: number;
+  hour: number;
+  name: string;
+  programId: number;
+  checkIn: boolean;
+  rate?: number;
+  ratePending?: boolean;
+  result?: string;
+  pseRating?: number;
+}
+
+const MONTH_CLASSES: DemoClass[] = [
+  {
+    day: 2,
+    hour: 7,
+    name: 'CrossFit',
+    programId: 341,
+    checkIn: true,
+    rate: 7,
+    result: '04:20',
+    pseRating: 6,
+  },
+  { day: 3, hour: 18, name: 'CrossFit', programId: 342, checkIn: true, ratePending: true, pseRating: 0 },
+  { day: 4, hour: 7, name: 'LPO', programId: 343, checkIn: false },
+  { day: 5, hour: 12, name: 'CrossFit', programId: 344, checkIn: true, ratePending: false },
+  { day: 5, hour: 12, name: 'Ginástica', programId: 345, checkIn: true, ratePending: true, pseRating: 0 },
+];
+const WITHOUT_PSE_CLASSES: DemoClass[] = [
+  { day: 10, hour: 19, name: 'CrossFit', programId: 346, checkIn: true, rate: 8, result: 'Rx 120' },
+];
+
+/** The first day of the month `monthsBack` months before the demo's start. */
+export function demoMonth(monthsBack: number): DateTime {
+  const now = DateTime.now();
+  return DateTime.local(now.year, now.month - monthsBack, 1);
+}
+
+/** How many months before the demo's start the month of `date` is (negative: after). */
+export function monthsBackOf(date: DateTime): number {
+  const start = demoMonth(0);
+  return (start.year - date.year) * 12 + (start.month - date.month);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayOf = (monthsBack: number, day: number) => {
+  const month = demoMonth(monthsBack);
+  return dateAsDBFormat(DateTime.local(month.year, month.month, day));
+};
+
+/** Posted ratings: member → "day/programId" → rating. */
+export const demoPses = demoSlice('box-calendar-pses', () => new Map<string, Map<string, number>>());
+
+export const pseKey = (day: string, programId: number | string) => `${day}/${programId}`;
+
+/** The rating the member posted for the program of the day, if any. */
+export const demoPseOf = (memberKey: string, day: string, programId: number | string): number | undefined =>
+  demoPses().get(memberKey)?.get(pseKey(day, programId));
+
+function classJson(memberKey: string, monthsBack: number, c: DemoClass) {
+  const day = dayOf(monthsBack, c.day);
+  const posted = demoPseOf(memberKey, day, c.programId);
+  return {
+    checkIn: c.checkIn,
+    date: `${day}T${two(c.hour)}:00:00.000`,
+    programId: c.programId,
+    name: c.name,
+    ...(c.rate === undefined ? {} : { rate: c.rate }),
+    ...(c.ratePending === undefined ? {} : { ratePending: c.ratePending }),
+    ...(c.result === undefined ? {} : { result: c.result }),
+    ...(c.checkIn ? { timeWindow: `${two(c.hour)}:00 - ${two(c.hour + 1)}:00` } : {}),
+    ...(posted !== undefined
+      ? { pseRating: posted }
+      : c.pseRating === undefined
+        ? {}
+        : { pseRating: c.pseRating }),
+  };
+}
+
+/** The month answer for the member, or 'failing' for the month that answers 500. */
+export function demoMonthJson(memberKey: string, date: DateTime) {
+  const monthsBack = monthsBackOf(date);
+  const kind = BOX_CALENDAR_MEMBERS.includes(memberKey) ? DEMO_MONTHS[monthsBack] : undefined;
+  if (kind === 'failing') return 'failing' as const;
+  const classes = kind === 'classes' ? MONTH_CLASSES : kind === 'withoutPse' ? WITHOUT_PSE_CLASSES : [];
+  return {
+    eventCheckIns: classes.map((c) => classJson(memberKey, monthsBack, c)),
+    pseListCapable: kind !== 'withoutPse',
+  };
+}
+
+/** The member's ratings of `year`, as the service lists them. */
+export function demoPsesJson(memberKey: string, companyId: number, year: number) {
+  const pses = [...(demoPses().get(memberKey) ?? new Map<string, number>())]
+    .filter(([key]) => key.startsWith(`${year}-`))
+    .map(([key, rating], i) => ({
+      id: 9500 + i,
+      date: `${key.split('/')[0]}T00:00:00.000`,
+      pseRating: rating,
+      companyId,
+    }));
+  return { pses };
+}
+
+const metcon = (workoutDayId: number, name: string) => ({
+  name,
+  workoutDayId,
+  workoutStepType: 'metcon',
+  categoryId: 1,
+  workoutDayText: '21-15-9\nThrusters (43/30 kg)\nPull-ups',
+  movements: [],
+  resultType: 'time',
+});
+
+const program = (
+  p: Partial<DemoProgram> & Pick<DemoProgram, 'programId' | 'name' | 'wods'>,
+): DemoProgram => ({
+  pseInsertCapable: true,
+  checkinId: p.programId * 10,
+  numberOfWodsToShow: p.wods.length,
+  resultPending: false,
+  hideProgram: false,
+  likes: 0,
+  dislikes: 0,
+  comments: 0,
+  ranking: [],
+  ...p,
+});
+
+const pendingRate = (programId: number, hour: number) => ({
+  checkInId: programId * 10,
+  startTime: `${two(hour)}:00`,
+  endTime: `${two(hour + 1)}:00`,
+  coach: 'Marcos Lima',
+  rateAuxCoach: false,
+});
+
+function wodDay(
+  day: string,
+  programs: DemoProgram[],
+  ana: Partial<DemoWodMemberState> = {},
+  pse = true,
+): DemoWodDay {
+  return {
+    day,
+    companyId: BOX_CALENDAR_COMPANY_ID,
+    pseListCapable: pse,
+    categories: [{ id: 1, name: 'RX' }],
+    programs,
+    members: new Map([['ana', { results: new Map(), reactions: new Map(), ratings: new Map(), ...ana }]]),
+    next: [],
+  };
+}
+
+/** The WOD days behind the calendar's classes, one branch of the actions sheet each. */
+export function boxCalendarWodDays(): DemoWodDay[] {
+  const result = (workoutDayId: number) =>
+    new Map([[workoutDayId, { workoutDayId, categoryId: 1, resultType: 'time', resultTime: '04:20' }]]);
+  return [
+    // Result posted, WOD rated, PSE registered.
+    wodDay(
+      dayOf(0, 2),
+      [program({ programId: 341, name: 'CrossFit', pseInsertCapable: false, wods: [metcon(7341, 'Fran')] })],
+      {
+        results: result(7341),
+        ratings: new Map([[341, { rate: 7, crossfitCheckInId: 3410, anonymous: false }]]),
+      },
+    ),
+    // Everything open.
+    wodDay(dayOf(0, 3), [
+      program({
+        programId: 342,
+        name: 'CrossFit',
+        resultPending: true,
+        ratePending: pendingRate(342, 18),
+        wods: [metcon(7342, 'Grace')],
+      }),
+    ]),
+    // The missed class's WOD.
+    wodDay(dayOf(0, 4), [
+      program({
+        programId: 343,
+        name: 'LPO',
+        pseInsertCapable: false,
+        wods: [
+          {
+            name: 'Snatch',
+            workoutDayId: 7343,
+            workoutStepType: 'skill',
+            workoutDayText: '5 x 3 snatch',
+            movements: [],
+          },
+        ],
+      }),
+    ]),
+    // Two classes at one time: one before it took results, one without a metcon.
+    wodDay(dayOf(0, 5), [
+      program({ programId: 344, name: 'CrossFit', wods: [metcon(7344, 'Isabel')] }),
+      program({
+        programId: 345,
+        name: 'Ginástica',
+        resultPending: true,
+        ratePending: pendingRate(345, 12),
+        wods: [
+          {
+            name: 'Handstand',
+            workoutDayId: 7345,
+            workoutStepType: 'skill',
+            workoutDayText: '10 min',
+            movements: [],
+          },
+        ],
+      }),
+    ]),
+    // A box without PSE: result open, WOD rated.
+    wodDay(
+      dayOf(3, 10),
+      [program({ programId: 346, name: 'CrossFit', resultPending: true, wods: [metcon(7346, 'Diane')] })],
+      { ratings: new Map([[346, { rate: 8, crossfitCheckInId: 3460, anonymous: false }]]) },
+      false,
+    ),
+  ];
+}
