@@ -148,7 +148,6 @@ export const AboutDetailsPage = lazyPage(() => import('./about/about_details_pag
 export const ProfilePage = lazyPage(standIns, 'ProfilePage');
 export const BoxProfilePage = lazyPage(standIns, 'BoxProfilePage');
 export const FeedbackPage = lazyPage(standIns, 'FeedbackPage');
-export const CalendarPage = lazyPage(standIns, 'CalendarPage');
 export const AthletesPage = lazyPage(standIns, 'AthletesPage');
 // Demo builds only: the kit's demo buttons (production builds hold not even the loader).
 export const UiKitDemoPage = __DEMO__
@@ -210,4 +209,10 @@ export const AssessmentPage = lazyPage(() => import('./assessment/assessment_pag
 export const AssessmentDetailPage = lazyPage(
   () => import('./assessment/assessment_detail_page'),
   'AssessmentDetailPage',
+);
+// The box month calendar (the menu's history entry) and the year calendar it picks a month in.
+export const CalendarPage = lazyPage(() => import('./calendar/crossfit/calendar_page'), 'CalendarPage');
+export const YearCalendarPage = lazyPage(
+  () => import('./checkin_history/year_calendar_page'),
+  'YearCalendarPage',
 );

@@ -143,9 +143,6 @@ function ProfileMenuStandIn({ myPosts = false }: { myPosts?: boolean }) {
 export const FeedbackPage = (_: { onDone: () => void }) => (
   <StandInPage page="FeedbackPage" title="Feedback" />
 );
-export const CalendarPage = (_: { isPushedPage: boolean }) => (
-  <StandInPage page="CalendarPage" title="Histórico" />
-);
 // Until the athletes list lands, its page shows the demo's paged list (demo builds only: the list
 // is a demo endpoint).
 export const AthletesPage = () =>
