@@ -54,16 +54,23 @@ export function SupCalendarActions({
 
   useEffect(() => {
     const appConfig = context.find(AppConfigBLoC);
-    const subscription = wodBLoC.programEntriesStream.subscribe(() => {
+    const recompute = () => {
       const next = calendarActionRows(
         wodBLoC.getSelectedProgram(),
         wodBLoC.pseListCapable,
         appConfig?.currentAppConfig?.blockWodRate === true,
       );
       if (next) setRows(next);
-    });
+    };
+    // The first answer's program is selected just after the entries are published.
+    const subscriptions = [
+      wodBLoC.programEntriesStream.subscribe(recompute),
+      wodBLoC.selectedProgramIndexStream.subscribe(recompute),
+    ];
     void wodBLoC.getProgramsByDay();
-    return () => subscription.unsubscribe();
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
   }, [context, wodBLoC]);
 
   useEffect(() => {
