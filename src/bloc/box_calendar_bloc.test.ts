@@ -95,7 +95,7 @@ describe('the month of booked classes', () => {
     expect(month?.pseListCapable).toBe(true);
     const first = month?.eventCheckIns?.[0];
     expect([first?.rate, first?.result, first?.checkIn]).toEqual([7, '04:20', true]);
-    const failed = await BoxCalendarRepository.getMonthCheckIns(101, DateTime.local(2026, 10, 1));
+    const failed = await BoxCalendarRepository.getMonthCheckIns(101, DateTime.local(2026, 9, 1));
     expect(failed.requestStatus).toBe(RequestStatus.ERROR);
   });
 

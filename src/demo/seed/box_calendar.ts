@@ -5,7 +5,7 @@ import type { DemoProgram, DemoWodDay, DemoWodMemberState } from './wod';
 
 // The box month calendar of Zelvo Box Centro (101), relative to the month the demo starts in:
 // this month holds Ana's classes (and Bruno's, whose app config blocks the WOD rating), the month
-// before is empty, two months back answers 500 and three months back comes without PSE.
+// before is empty, two months back comes without PSE and three months back answers 500.
 // Each attended class has a WOD day below whose program shows one branch of the actions sheet.
 
 export const BOX_CALENDAR_COMPANY_ID = 101;
@@ -21,8 +21,8 @@ export type MonthKind = 'classes' | 'empty' | 'failing' | 'withoutPse';
 export const DEMO_MONTHS: Record<number, MonthKind> = {
   0: 'classes',
   1: 'empty',
-  2: 'failing',
-  3: 'withoutPse',
+  2: 'withoutPse',
+  3: 'failing',
 };
 
 interface DemoClass {
@@ -241,7 +241,7 @@ export function boxCalendarWodDays(): DemoWodDay[] {
     ]),
     // A box without PSE: result open, WOD rated.
     wodDay(
-      dayOf(3, 10),
+      dayOf(2, 10),
       [program({ programId: 346, name: 'CrossFit', resultPending: true, wods: [metcon(7346, 'Diane')] })],
       { ratings: new Map([[346, { rate: 8, crossfitCheckInId: 3460, anonymous: false }]]) },
       false,

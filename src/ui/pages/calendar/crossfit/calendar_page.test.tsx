@@ -18,7 +18,7 @@ import { CalendarPage } from './calendar_page';
 
 // Ana's December 2026 on the demo service (seed/box_calendar.ts): CrossFit on the 2nd (rated 7,
 // PSE 6), CrossFit on the 3rd waiting for everything, LPO missed on the 4th, two classes at 12:00
-// on the 5th; November is empty, October fails.
+// on the 5th; November is empty, October has one class without PSE, September fails.
 
 vi.setConfig({ testTimeout: 20_000 });
 const MONTH = restUrl('v2/101/crossfit/programs/calendar/event-classes/check-ins/');
@@ -93,7 +93,7 @@ describe('the month calendar', () => {
     expect(document.querySelector('[data-month-step="next"]')).toBeNull();
   });
 
-  it('steps back to an empty month and to a failing one, whose retry asks for it again', async () => {
+  it('steps back to an empty month, one without PSE and a failing one, whose retry asks for it again', async () => {
     renderCalendar();
     await screen.findByText('Dezembro 2026');
     const seen = await requestsDuring(async () => {
@@ -105,12 +105,16 @@ describe('the month calendar', () => {
     expect(screen.getByText('Quais treinos aparecem aqui?')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: /Out/ }));
+    await screen.findByText('Outubro 2026');
+    expect(document.querySelectorAll('[data-calendar-class]')).toHaveLength(1);
+    expect(document.querySelector('[data-class-pse]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /Set/ }));
     const retry = await screen.findByRole('button', { name: 'Tentar novamente' });
     const again = await requestsDuring(async () => {
       fireEvent.click(retry);
       await screen.findByRole('button', { name: 'Tentar novamente' });
     });
-    expect(again.map((r) => r.url)).toEqual([`${MONTH}2026-10-01`]);
+    expect(again.map((r) => r.url)).toEqual([`${MONTH}2026-09-01`]);
   });
 
   it('records perceived effort for an attended class and shows it after the sheets close', async () => {
