@@ -27,6 +27,9 @@ import { RESULT_DEMO_COMPANIES, resultDemoMembers } from './wod_results';
  * More gym members that show the side menus' rules are in menu_members.ts; the box member whose
  * WOD day shows the class check-in sheet (Lara, Zelvo Box Sul) is in wod_members.ts.
  *
+ * Ana's box month calendar (Bruno sees it too, with the WOD rating blocked) and the effort ratings
+ * are in box_calendar.ts.
+ *
  * Classes (today and tomorrow), bookings, waiting lists, the gym queue and a year of box history
  * for Ana, Bruno, Carla and Daniel are in check_in.ts.
  *
