@@ -4,6 +4,7 @@ import { ApiProvider, companySegment } from '../provider/api_provider/api_provid
 import { dateAsDBFormat } from '../utils/date_time_util';
 
 /** The booked classes of a month, straight from the one HTTP client. */
+// biome-ignore lint/complexity/noStaticOnlyClass: its one call is named on the class, as the month calendar calls it
 export class BoxCalendarRepository {
   /** The month holding `date` (the whole date travels; the server picks the month); never throws. */
   static getMonthCheckIns(companyId: number, date: DateTime): Promise<BoxCalendarEntries> {
