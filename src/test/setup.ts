@@ -21,7 +21,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 // A loaded machine draws a whole main page slowly; a wait still ends as soon as its condition holds.
 // Set before a test file runs, so a file may still ask for longer.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15_000 });
 afterEach(() => {
   cleanup();
   demoServer.resetHandlers();

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContractBLoC } from '../../../bloc/contract_bloc';
@@ -27,7 +27,6 @@ import * as pages from '../lazy_pages';
 import { ContractDetailPage, type ContractDetailPageProps } from './contract_detail_page';
 
 // The pages load their code and the demo answers after 200 ms: slow on a busy machine.
-configure({ asyncUtilTimeout: 5_000 });
 
 function member(company: Record<string, unknown> = {}, requestStatus: RequestStatus = RequestStatus.SUCCESS) {
   return User.fromJson(memberJson({ personalAccess: false, ...company })).rebuild((b) => {

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContractBLoC } from '../../../bloc/contract_bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
@@ -20,7 +20,6 @@ import { ContractDetailPage } from './contract_detail_page';
 import { receiptInstallmentLine } from './contract_installment';
 
 // The pages load their code and the demo answers after 200 ms: slow on a busy machine.
-configure({ asyncUtilTimeout: 5_000 });
 
 // The card is captured where the browser can draw it; here the capture notes what it held.
 const capture = vi.hoisted(() => ({

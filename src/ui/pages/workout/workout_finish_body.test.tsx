@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyWorkoutBLoC } from '../../../bloc/my_workout_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
@@ -23,7 +23,6 @@ import {
 } from './workout_finish_body';
 
 // A busy machine (the full suite in parallel) draws the run's views slowly.
-configure({ asyncUtilTimeout: 15_000 });
 
 // The card is captured where the browser can draw it; here the capture notes what the card held.
 const captured: { lines: string[]; accounts: string[] }[] = [];

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ForcedTrainingAction } from '../../../bloc/workout_sheet_start_bloc';
 import { translate } from '../../../i18n';
@@ -12,7 +12,6 @@ import {
 } from './workout_sheet_start_simplified_body';
 
 // A busy machine (the full suite in parallel) draws the run's views slowly.
-configure({ asyncUtilTimeout: 15_000 });
 
 type Json = Record<string, unknown>;
 

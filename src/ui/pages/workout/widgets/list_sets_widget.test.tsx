@@ -1,11 +1,10 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadedRun, renderRun, runDetail } from '../../../../test/run_test_support';
 import { installCarouselStubs } from '../../../../test/workout_test_support';
 import { WorkoutSheetStartBody } from '../workout_sheet_start_body';
 
 installCarouselStubs();
-configure({ asyncUtilTimeout: 15_000 });
 
 const day = () =>
   runDetail([

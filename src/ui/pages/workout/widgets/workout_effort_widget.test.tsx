@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ForcedTrainingAction } from '../../../../bloc/workout_sheet_start_bloc';
 import { RequestStatus } from '../../../../model/base_models';
@@ -21,7 +21,6 @@ import {
 
 installCarouselStubs();
 // A busy machine (the full suite in parallel) draws the run's views slowly.
-configure({ asyncUtilTimeout: 15_000 });
 // The picker loads on demand: loaded once here, so no case waits for it.
 beforeAll(async () => {
   await MediaPicker.preload();
