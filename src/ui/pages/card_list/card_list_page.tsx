@@ -40,6 +40,10 @@ export function CardListPage(args: CardListArgs) {
     <Provider values={[provide(PaymentBLoC, bloc)]}>
       <div
         data-card-list
+        data-checkout
+        data-payment-type={args.paymentType}
+        data-installments={args.installments}
+        data-manage-cards-only={args.manageCardsOnly}
         style={{
           position: 'relative',
           minHeight: w(200),
