@@ -8,7 +8,9 @@ import { commentHandlers } from './comment_handlers';
 import { contractHandlers } from './contract_handlers';
 import { contractTermsHandlers } from './contract_terms_handlers';
 import { errorTableHandlers } from './error_table_handlers';
+import { fitnessLevelHandlers } from './fitness_level_handlers';
 import { humanBodyHandlers } from './human_body_handlers';
+import { injuryHandlers } from './injury_handlers';
 import { likesHandlers } from './likes_handlers';
 import { myWorkoutHandlers } from './my_workout_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
@@ -57,4 +59,6 @@ export const handlers: RequestHandler[] = [
   ...surveyHandlers,
   ...assessmentHandlers,
   ...boxCalendarHandlers,
+  ...injuryHandlers,
+  ...fitnessLevelHandlers,
 ];
