@@ -19,6 +19,7 @@ export const arrowsLeftRight = 0xf07e;
 export const arrowsRotate = 0xf021;
 export const arrowUp = 0xf062;
 export const ban = 0xf05e;
+export const bandage = 0xf462;
 export const bars = 0xf0c9;
 export const bell = 0xf0f3;
 export const bolt = 0xf0e7;

@@ -188,6 +188,12 @@ export const SimpleImagePage = lazyPage(
 );
 export const ImageEditor = lazyPage(() => import('../commom_widgets/image_crop/image_editor'), 'ImageEditor');
 export const MyPostsPage = lazyPage(() => import('./profile/my_posts_page'), 'MyPostsPage');
+// The box profile's injury and fitness-level ranking, each with the profile's BLoC.
+export const InjuryPage = lazyPage(() => import('./profile/injury_page'), 'InjuryPage');
+export const FitnessLevelPage = lazyPage(
+  () => import('./fitness_level/fitness_level_page'),
+  'FitnessLevelPage',
+);
 export const NewBestRecordPage = lazyPage(
   () => import('./new_best_record/new_best_record_page'),
   'NewBestRecordPage',

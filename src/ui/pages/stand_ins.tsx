@@ -10,7 +10,7 @@ import * as Icons from '../commom_widgets/icons';
 import { textStyle16, textStyle20, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { DrawerFrame } from './drawer/drawer_frame';
-import { MyPostsPage, UserMediaPage } from './lazy_pages';
+import { FitnessLevelPage, InjuryPage, MyPostsPage, UserMediaPage } from './lazy_pages';
 
 // Stand-ins for pages of subsystems that are not built yet. Each keeps the name
 // and the way it is opened of the real page, and is replaced when that lands.
@@ -137,8 +137,33 @@ function ProfileMenuStandIn({ myPosts = false }: { myPosts?: boolean }) {
     <>
       {myPosts && row(Icons.image, translate('profile.myPosts'), () => void MyPostsPage.show(context))}
       {row(Icons.folder, 'Arquivos', () => void UserMediaPage.show(context))}
+      {myPosts && row(Icons.bandage, 'Lesões', () => void openInjuryPage(context))}
+      {myPosts && row(Icons.trophy, 'Nível de condicionamento', () => void openFitnessLevelPage(context))}
     </>
   );
+}
+
+// As the box profile will: the BLoCs load on the tap, belong to the row and end with the page.
+async function openInjuryPage(context: BuildContext) {
+  const { InjuryBLoC } = await import('../../bloc/injury_bloc');
+  const bloc = new InjuryBLoC();
+  void bloc.getInjuryEntries();
+  try {
+    await InjuryPage.show(context, bloc);
+  } finally {
+    bloc.dispose();
+  }
+}
+
+async function openFitnessLevelPage(context: BuildContext) {
+  const { FitnessLevelBLoC } = await import('../../bloc/fitness_level_bloc');
+  const bloc = new FitnessLevelBLoC();
+  void bloc.getRankingPosition();
+  try {
+    await FitnessLevelPage.show(context, bloc);
+  } finally {
+    bloc.dispose();
+  }
 }
 export const FeedbackPage = (_: { onDone: () => void }) => (
   <StandInPage page="FeedbackPage" title="Feedback" />
