@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { getZelvoSlidingPanelBLoC, type ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../i18n';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { w } from '../../utils/screen_util';
 import { textStyle13, textStyle15, textStyle16, textStyle17, textStyle18 } from '../theme/text_styles';
 import { usePalette } from '../themes';
+import { useFocusWhenShown } from './focus_when_shown';
 import { LottieView } from './lottie_view';
 import { safeAreaInsets } from './media_query';
 import { convertWeight, type WeightUnit } from './sup_converter_logic';
@@ -30,22 +31,7 @@ function ConverterField({ unit, label, hint, text, autoFocus, onChanged }: Field
   const palette = usePalette();
   const input = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
-    if (!autoFocus) return;
-    // The panel's content takes no focus until the panel starts to open: try on each frame for a
-    // while. Focusing must not scroll the page under the sliding panel.
-    let frame = 0;
-    let tries = 0;
-    const attempt = () => {
-      const element = input.current;
-      if (!element) return;
-      element.focus({ preventScroll: true });
-      if (element.ownerDocument.activeElement !== element && tries++ < 60)
-        frame = requestAnimationFrame(attempt);
-    };
-    attempt();
-    return () => cancelAnimationFrame(frame);
-  }, [autoFocus]);
+  useFocusWhenShown(input, autoFocus);
 
   const hintStyle = { ...textStyle13(), fontWeight: 500, color: palette.grey2 };
   const textStyle = { ...textStyle15(), fontWeight: 500, color: palette.grey };

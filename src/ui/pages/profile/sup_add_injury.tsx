@@ -1,5 +1,5 @@
 import './injury_texts';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { getInjuryBLoC } from '../../../bloc/injury_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
@@ -10,6 +10,7 @@ import { useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
+import { useFocusWhenShown } from '../../commom_widgets/focus_when_shown';
 import { Divider } from '../../commom_widgets/sup_sheet';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
@@ -28,6 +29,9 @@ export function SupAddInjury(props: SupAddInjuryProps) {
   const injuryBLoC = getInjuryBLoC(context);
   const [text, setText] = useState(() => (props.isEdit ? (props.injury.description ?? '') : ''));
   const { busy, run } = useBusySend();
+  // The keyboard opens with the sheet.
+  const field = useRef<HTMLInputElement>(null);
+  useFocusWhenShown(field);
   const canSave = canSaveInjury(text);
 
   const save = () =>
@@ -73,8 +77,7 @@ export function SupAddInjury(props: SupAddInjuryProps) {
       <label style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(10)}px 0` }}>
         <span style={withColor(textStyle16(), palette.grey)}>{translate('injury.describe')}</span>
         <input
-          // biome-ignore lint/a11y/noAutofocus: the sheet is there to type the injury
-          autoFocus
+          ref={field}
           type="text"
           data-testid="injury-description-field"
           value={text}
