@@ -88,7 +88,7 @@ test("the ranking keeps Ana's own row in view, opens an athlete's card and expla
   await expect(ranking.getByTestId('athlete-card')).toHaveCount(0);
   await settled(page);
 
-  await ranking.getByRole('button', { name: 'Conheça o nível de condicionamento' }).click();
+  await ranking.getByRole('button', { name: 'Entenda o seu nível' }).click();
   const help = ranking.getByTestId('sup-fitness-level-help');
   await expect(help.getByText('O que é o nível de condicionamento?')).toBeVisible();
   await help.getByText('Entendi').click();

@@ -104,7 +104,7 @@ describe('FitnessLevelPage', { timeout: 15_000 }, () => {
 
   it('help opens its sheet, and "got it" closes and empties it', async () => {
     openRanking();
-    fireEvent.click(await screen.findByRole('button', { name: 'Conheça o nível de condicionamento' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Entenda o seu nível' }));
     expect(await screen.findByTestId('sup-fitness-level-help')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Entendi'));
     await waitFor(() => expect(screen.queryByTestId('sup-fitness-level-help')).toBeNull(), { timeout: 5000 });
