@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { appFrameHandlers } from './app_frame_handlers';
 import { assessmentHandlers } from './assessment_handlers';
+import { attendanceHandlers } from './attendance_handlers';
 import { boxCalendarHandlers } from './box_calendar_handlers';
 import { calendarChatHandlers } from './calendar_chat_handlers';
 import { checkInHandlers } from './check_in_handlers';
@@ -61,4 +62,5 @@ export const handlers: RequestHandler[] = [
   ...boxCalendarHandlers,
   ...injuryHandlers,
   ...fitnessLevelHandlers,
+  ...attendanceHandlers,
 ];
