@@ -11,11 +11,13 @@ import {
   pageCount,
   pageIndexOf,
   pageWeeks,
+  type WeekStart,
   widerFormat,
 } from './calendar_strip_logic';
 
 // Monday first, as the pt_BR short weekday names.
 const WEEKDAY_NAMES = ['seg.', 'ter.', 'qua.', 'qui.', 'sex.', 'sáb.', 'dom.'] as const;
+const SUNDAY_FIRST_NAMES = ['dom.', ...WEEKDAY_NAMES.slice(0, 6)] as const;
 
 /** Turns the strip's pages from outside (the arrows beside it). */
 export interface CalendarPageController {
@@ -46,6 +48,8 @@ export interface CalendarStripProps {
   rowHeight: number;
   /** The weekday labels in capitals ("SEG."); as the short names ("seg.") otherwise. */
   upperCaseWeekdays?: boolean;
+  /** The first weekday of a month page (week pages always start on Monday). */
+  weekStart?: WeekStart;
 }
 
 const SWIPE = 30;
@@ -111,7 +115,8 @@ export function CalendarStrip(props: CalendarStripProps) {
     }
   };
 
-  const weeks = pageWeeks(page, first, format);
+  const weekStart = format === 'month' ? (props.weekStart ?? 'monday') : 'monday';
+  const weeks = pageWeeks(page, first, format, weekStart);
   const monthShown = format === 'month' ? focusedDayOfPage(page, first, last, format).month : null;
   const slide = turn.current;
   const animation = slide
@@ -134,7 +139,7 @@ export function CalendarStrip(props: CalendarStripProps) {
       style={{ touchAction: 'none', userSelect: 'none', overflow: 'hidden', flex: 1, minWidth: 0 }}
     >
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
-        {WEEKDAY_NAMES.map((name) => (
+        {(weekStart === 'sunday' ? SUNDAY_FIRST_NAMES : WEEKDAY_NAMES).map((name) => (
           <span
             key={name}
             data-weekday

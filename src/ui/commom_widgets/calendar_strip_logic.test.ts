@@ -39,6 +39,20 @@ describe('calendar strip', () => {
   });
 
   it.each([
+    // February 2027 starts on a Monday: the Sunday before opens a fifth row.
+    { month: d(2027, 2, 1), rows: 5, from: '2027-1-31', to: '2027-3-6' },
+    // November 2026 starts on a Sunday: five rows from that very day.
+    { month: d(2026, 11, 1), rows: 5, from: '2026-11-1', to: '2026-12-5' },
+    { month: d(2026, 12, 1), rows: 5, from: '2026-11-29', to: '2027-1-2' },
+  ])('lays $month.month/$month.year out from Sunday when asked', ({ month, rows, from, to }) => {
+    const first = d(2026, 1, 10);
+    const weeks = pageWeeks(pageIndexOf(month, first, 'month'), first, 'month', 'sunday');
+    expect(weeks).toHaveLength(rows);
+    expect(text(weeks[0][0])).toBe(from);
+    expect(text(weeks[rows - 1][6])).toBe(to);
+  });
+
+  it.each([
     ['week', '2026-12-21'],
     ['twoWeeks', '2026-12-14'],
     ['month', '2026-12-1'],

@@ -27,6 +27,12 @@ export const mondayIndex = (d: CalendarDay): number =>
 
 const mondayOf = (n: number): number => n - mondayIndex(fromDayNumber(n));
 
+/** The first weekday of a month page's rows. */
+export type WeekStart = 'monday' | 'sunday';
+
+const weekStartOf = (n: number, weekStart: WeekStart): number =>
+  weekStart === 'sunday' ? n - ((mondayIndex(fromDayNumber(n)) + 1) % 7) : mondayOf(n);
+
 /** The local calendar date of an instant. */
 export function localDayOf(date: Date): CalendarDay {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
@@ -68,14 +74,19 @@ function firstOfMonthPage(index: number, first: CalendarDay): CalendarDay {
   return { year: first.year + Math.floor(month / 12), month: (((month % 12) + 12) % 12) + 1, day: 1 };
 }
 
-/** The rows of one page: weeks of seven days, Monday first. */
-export function pageWeeks(index: number, first: CalendarDay, format: CalendarFormat): CalendarDay[][] {
+/** The rows of one page: weeks of seven days, Monday first (a month page may start on Sunday). */
+export function pageWeeks(
+  index: number,
+  first: CalendarDay,
+  format: CalendarFormat,
+  weekStart: WeekStart = 'monday',
+): CalendarDay[][] {
   let start: number;
   let rows: number;
   if (format === 'month') {
     const firstOfMonth = firstOfMonthPage(index, first);
     const days = new Date(Date.UTC(firstOfMonth.year, firstOfMonth.month, 0)).getUTCDate();
-    start = mondayOf(dayNumber(firstOfMonth));
+    start = weekStartOf(dayNumber(firstOfMonth), weekStart);
     rows = Math.ceil((dayNumber(firstOfMonth) - start + days) / 7);
   } else {
     rows = format === 'week' ? 1 : 2;

@@ -109,8 +109,9 @@ ClassDetailPage.show = (
   title: string | null | undefined,
   checkInBLoC: CheckInBLoC,
   { fantasyName }: { fantasyName?: string | null } = {},
-): void => {
-  void Navigator.push(context, {
+): Promise<unknown> =>
+  // The caller learns the close from the route (a BLoC it made for the page outlives it until then).
+  Navigator.push(context, {
     name: 'ClassDetailPage',
     transition: 'slide',
     build: () => (
@@ -121,4 +122,3 @@ ClassDetailPage.show = (
       </Provider>
     ),
   });
-};
