@@ -141,7 +141,10 @@ export const HomePage = lazyPage(() => import('./home/home_page'), 'HomePage');
 const standIns = () => import('./stand_ins');
 // The timeline's frame comes with the stand-ins (it is the first body); its feed loads apart.
 export const TimelinePage = lazyPage(standIns, 'TimelinePage');
-export const HistoryPresencePage = lazyPage(standIns, 'HistoryPresencePage');
+export const HistoryPresencePage = lazyPage(
+  () => import('./history_presence/history_presence_page'),
+  'HistoryPresencePage',
+);
 export const ClubFitPage = lazyPage(standIns, 'ClubFitPage');
 export const AboutPage = lazyPage(standIns, 'AboutPage');
 export const AboutDetailsPage = lazyPage(() => import('./about/about_details_page'), 'AboutDetailsPage');

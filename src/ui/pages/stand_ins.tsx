@@ -93,7 +93,6 @@ const iconButton = {
 
 // Pages the menus and the box home open.
 
-export const HistoryPresencePage = () => <StandInPage page="HistoryPresencePage" title="Frequência" />;
 export const ClubFitPage = () => <StandInPage page="ClubFitPage" title="Clube de pontos" />;
 export const AboutPage = () => <StandInPage page="AboutPage" title="Sobre" />;
 
