@@ -377,7 +377,10 @@ export function HistoryPresenceBody() {
         >
           {date && showsDate(entry, before) && (
             <>
-              <span style={{ ...textStyle12(), display: 'block' }}>{dateAsDaYOfWeekShort(date)}</span>
+              <span style={{ ...textStyle12(), display: 'block' }}>
+                {/* "E" in pt_BR: the short weekday as written, lower case. */}
+                {dateAsDaYOfWeekShort(date).toLocaleLowerCase('pt-BR')}
+              </span>
               <span style={{ ...textStyle16(), display: 'block', fontWeight: 700 }}>{date.day}</span>
             </>
           )}
