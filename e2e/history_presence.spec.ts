@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { at, current, entry, failNext, failRequestsTo, openGymMenu, pageNamed, settled } from './helpers';
+import { expectCleanLayout } from './layout_checks';
+
+// The gym member's presence history on the demo service at 320×568: Carla (gym 201) has this
+// December's check-ins, trainings and a ticket-gate passage, nothing in November, an unreadable
+// October and a failing September.
+
+test.use({ clock: at(10, 0), viewport: { width: 320, height: 568 } });
+
+const history = (page: Page) => pageNamed(page, 'HistoryPresencePage');
+const cards = (page: Page) => history(page).locator('[data-history-entry]');
+const kinds = (page: Page) =>
+  cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-history-entry')));
+const filter = (page: Page, key: string) => history(page).locator(`[data-filter="${key}"]`);
+const day = (page: Page, date: string) => history(page).locator(`[data-day="${date}"]`);
+const month = (page: Page) => history(page).locator('[data-history-month]');
+
+async function openHistory(page: Page) {
+  await openGymMenu(page);
+  await entry(page, 'history').click();
+  await expect(history(page)).toBeVisible();
+}
+
+test('gym: the month from the menu, its filters, a day, the month before and both details', async ({
+  signedIn,
+}) => {
+  const page = await signedIn('carla.academia');
+  await openHistory(page);
+  await expect(cards(page)).toHaveCount(3);
+  expect(await kinds(page)).toEqual(['training', 'training', 'training']);
+  await expect(month(page)).toHaveText('Dezembro 2026');
+  await expect(day(page, '2026-12-02').locator('[data-marker]')).toHaveCount(2);
+  await settled(page);
+  await expectCleanLayout(page, 'presence history');
+
+  await filter(page, 'workout').click();
+  await expect(cards(page)).toHaveCount(6);
+  await filter(page, 'class').click();
+  expect(await kinds(page)).toEqual(['checkin', 'checkin']);
+  await filter(page, 'class').click();
+
+  await day(page, '2026-12-02').click();
+  expect(await kinds(page)).toEqual(['checkin', 'training', 'training']);
+  await day(page, '2026-12-02').click();
+  await expect(cards(page)).toHaveCount(6);
+
+  await history(page).getByRole('button', { name: 'Anterior' }).click();
+  await expect(month(page)).toHaveText('Novembro 2026');
+  await expect(history(page).locator('[data-history-empty]')).toBeVisible();
+  await history(page).getByRole('button', { name: 'Próximo' }).click();
+  await expect(cards(page)).toHaveCount(6);
+
+  await cards(page).nth(1).locator('[data-history-card]').click();
+  await expect(current(page).locator('[data-page="WorkoutSheetHistoryDetailPage"]')).toBeVisible();
+  await page.goBack();
+  await expect(history(page)).toBeVisible();
+
+  await filter(page, 'class').click();
+  await cards(page).first().locator('[data-history-card]').click();
+  const classDetail = current(page).locator('[data-page="ClassDetailPage"]');
+  await expect(classDetail).toBeVisible();
+  await expect(classDetail.getByText('Zumba').first()).toBeVisible();
+});
+
+test('gym: a failed month shows the error view and its retry loads this month', async ({
+  clocked,
+  signedIn,
+}) => {
+  await failRequestsTo(clocked);
+  const page = await signedIn('carla.academia');
+  await failNext(page, 'historico-presenca');
+  await openHistory(page);
+  const retry = history(page).getByRole('button', { name: 'Tentar novamente' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(cards(page)).toHaveCount(3);
+  await expect(month(page)).toHaveText('Dezembro 2026');
+});
