@@ -197,6 +197,8 @@ export const FitnessLevelPage = lazyPage(
   () => import('./fitness_level/fitness_level_page'),
   'FitnessLevelPage',
 );
+// The account settings (public profile, password, dark mode).
+export const SecurityPage = lazyPage(() => import('./profile/security_page'), 'SecurityPage');
 export const NewBestRecordPage = lazyPage(
   () => import('./new_best_record/new_best_record_page'),
   'NewBestRecordPage',

@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense } from 'react';
+import { ConfigBLoC } from '../../bloc/config_bloc';
 import { translate } from '../../i18n';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
@@ -11,6 +12,7 @@ import { textStyle16, textStyle20, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { DrawerFrame } from './drawer/drawer_frame';
 import { FitnessLevelPage, InjuryPage, MyPostsPage, UserMediaPage } from './lazy_pages';
+import { MyPostsPage, SecurityPage, UserMediaPage } from './lazy_pages';
 
 // Stand-ins for pages of subsystems that are not built yet. Each keeps the name
 // and the way it is opened of the real page, and is replaced when that lands.
@@ -107,7 +109,10 @@ export const BoxProfilePage = () => (
   </StandInPage>
 );
 
-/** Until the profile page lands, its menu's entries to the shared files and (box) the own posts. */
+/**
+ * Until the profile page lands, its menu's entries to the shared files and (box) the own posts and
+ * the account settings.
+ */
 function ProfileMenuStandIn({ myPosts = false }: { myPosts?: boolean }) {
   const context = useBuildContext();
   const palette = usePalette();
@@ -135,6 +140,7 @@ function ProfileMenuStandIn({ myPosts = false }: { myPosts?: boolean }) {
   return (
     <>
       {myPosts && row(Icons.image, translate('profile.myPosts'), () => void MyPostsPage.show(context))}
+      {myPosts && row(Icons.shieldHalved, 'Segurança', () => openSecurity(context))}
       {row(Icons.folder, 'Arquivos', () => void UserMediaPage.show(context))}
       {myPosts && row(Icons.bandage, 'Lesões', () => void openInjuryPage(context))}
       {myPosts && row(Icons.trophy, 'Nível de condicionamento', () => void openFitnessLevelPage(context))}
@@ -163,6 +169,11 @@ async function openFitnessLevelPage(context: BuildContext) {
   } finally {
     bloc.dispose();
   }
+// The settings page is handed the caller's settings, asked for here and given up when it closes.
+function openSecurity(context: BuildContext) {
+  const configBLoC = new ConfigBLoC();
+  void configBLoC.getConfig();
+  void SecurityPage.show(context, configBLoC).finally(() => configBLoC.dispose());
 }
 export const FeedbackPage = (_: { onDone: () => void }) => (
   <StandInPage page="FeedbackPage" title="Feedback" />
