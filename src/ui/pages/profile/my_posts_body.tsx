@@ -4,6 +4,7 @@ import { getTimelineEntriesBLoC } from '../../../bloc/timeline_entries_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import { AdditionalErrorStatus, RequestStatus } from '../../../model/base_models';
+import type { TimelineEntries, TimelineEntry } from '../../../model/timeline_models';
 import { useBuildContext } from '../../../provider/build_context';
 import { h, w } from '../../../utils/screen_util';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
@@ -37,57 +38,16 @@ export function MyPostsBody() {
   const posts = entries?.timeline ?? [];
   let content: React.ReactNode;
   if (!entries || (entries.requestStatus === RequestStatus.LOADING && posts.length === 0)) {
-    content = (
-      <div
-        style={{
-          height: w(200),
-          background: palette.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <LoadingIcon />
-      </div>
-    );
+    content = <FirstPageLoading />;
   } else if (entries.requestStatus === RequestStatus.ERROR && posts.length === 0) {
-    // A failed first page: its error and a retry, never a broken list.
-    content = (
-      <div style={{ flex: 1, display: 'flex' }}>
-        <StreamBuilderErrorWidget
-          snapshot={{ data: entries, hasData: true }}
-          onRetry={() => feed.getTimelineEntries()}
-        />
-      </div>
-    );
+    content = <FirstPageError entries={entries} onRetry={() => feed.getTimelineEntries()} />;
   } else if (posts.length === 0) {
-    content = (
-      <NoTrainingWidget
-        nothingHere
-        title={translate('Nenhum post')}
-        text={translate('profile.nothingHere')}
-      />
-    );
+    content = <NoPosts />;
   } else {
     content = (
       <>
-        {posts.map((post) => (
-          <div key={post.id} style={{ paddingTop: w(10) }}>
-            <PostCard post={post} />
-          </div>
-        ))}
-        {entries.additionalErrorStatus === AdditionalErrorStatus.LOAD_MORE_ERROR && (
-          <p
-            style={{
-              ...withColor(textStyle14(), palette.grey2),
-              height: w(20),
-              margin: w(10),
-              textAlign: 'center',
-            }}
-          >
-            {translate('global.loadingMoreError')}
-          </p>
-        )}
+        <PostList posts={posts} />
+        {entries.additionalErrorStatus === AdditionalErrorStatus.LOAD_MORE_ERROR && <LoadMoreErrorLine />}
       </>
     );
   }
@@ -112,5 +72,76 @@ export function MyPostsBody() {
         {content}
       </div>
     </PullToRefresh>
+  );
+}
+
+/** The white box with a loading icon, until the first page is in. */
+export function FirstPageLoading() {
+  const palette = usePalette();
+  return (
+    <div
+      style={{
+        height: w(200),
+        background: palette.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LoadingIcon />
+    </div>
+  );
+}
+
+/** A failed first page: its error and a retry, never a broken list. */
+export function FirstPageError({
+  entries,
+  onRetry,
+}: {
+  entries: TimelineEntries;
+  onRetry: () => Promise<void>;
+}) {
+  return (
+    <div style={{ flex: 1, display: 'flex' }}>
+      <StreamBuilderErrorWidget snapshot={{ data: entries, hasData: true }} onRetry={onRetry} />
+    </div>
+  );
+}
+
+export function NoPosts() {
+  return (
+    <NoTrainingWidget nothingHere title={translate('Nenhum post')} text={translate('profile.nothingHere')} />
+  );
+}
+
+/** The posts, each under a gap. */
+export function PostList({ posts }: { posts: readonly TimelineEntry[] }) {
+  return (
+    <>
+      {posts.map((post) => (
+        <div key={post.id} style={{ paddingTop: w(10) }}>
+          <PostCard post={post} />
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** Stands after the items while a further page has failed. */
+export function LoadMoreErrorLine() {
+  const palette = usePalette();
+  return (
+    <p
+      data-load-more-error
+      style={{
+        ...withColor(textStyle14(), palette.grey2),
+        height: w(20),
+        margin: w(10),
+        textAlign: 'center',
+        gridColumn: '1 / -1',
+      }}
+    >
+      {translate('global.loadingMoreError')}
+    </p>
   );
 }
