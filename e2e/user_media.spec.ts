@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openGymMenu, pageNamed, settled, signInGym } from './helpers';
 
-// "Arquivos" on the demo service, gym edition, on a small phone. Until the profile page lands,
-// the profile stand-in opens the files page.
+// "Arquivos" on the demo service, gym edition, on a small phone: the profile's menu opens the files page.
 
 const menu = (page: Page) => page.locator('[data-drawer="open"]');
 const files = (page: Page) => pageNamed(page, 'UserMediaPage');
@@ -15,7 +14,8 @@ async function openFiles(page: Page, email = 'carla.academia@zelvo.demo') {
   await menu(page).getByRole('button', { name: 'Ver perfil' }).click();
   await expect(pageNamed(page, 'ProfilePage')).toBeVisible();
   await settled(page);
-  await pageNamed(page, 'ProfilePage').getByRole('button', { name: 'Arquivos' }).click();
+  await pageNamed(page, 'ProfilePage').getByRole('button', { name: 'Mostrar menu' }).click();
+  await page.getByRole('menuitem', { name: 'Arquivos' }).click();
   await expect(files(page)).toBeVisible();
   await settled(page);
 }

@@ -148,7 +148,6 @@ export const HistoryPresencePage = lazyPage(
 export const ClubFitPage = lazyPage(standIns, 'ClubFitPage');
 export const AboutPage = lazyPage(standIns, 'AboutPage');
 export const AboutDetailsPage = lazyPage(() => import('./about/about_details_page'), 'AboutDetailsPage');
-export const ProfilePage = lazyPage(standIns, 'ProfilePage');
 export const BoxProfilePage = lazyPage(standIns, 'BoxProfilePage');
 export const FeedbackPage = lazyPage(standIns, 'FeedbackPage');
 export const AthletesPage = lazyPage(standIns, 'AthletesPage');
@@ -198,6 +197,12 @@ export const FitnessLevelPage = lazyPage(
   'FitnessLevelPage',
 );
 // The account settings (public profile, password, dark mode).
+// The gym profile with its company's profile, and the account settings (public profile, password, dark mode).
+export const ProfilePage = lazyPage(() => import('./profile/profile_page'), 'ProfilePage');
+export const CompanyProfilePage = lazyPage(
+  () => import('./profile/company_profile_page'),
+  'CompanyProfilePage',
+);
 export const SecurityPage = lazyPage(() => import('./profile/security_page'), 'SecurityPage');
 export const NewBestRecordPage = lazyPage(
   () => import('./new_best_record/new_best_record_page'),

@@ -98,22 +98,14 @@ const iconButton = {
 export const ClubFitPage = () => <StandInPage page="ClubFitPage" title="Clube de pontos" />;
 export const AboutPage = () => <StandInPage page="AboutPage" title="Sobre" />;
 
-export const ProfilePage = () => (
-  <StandInPage page="ProfilePage" title="Perfil">
+export const BoxProfilePage = () => (
+  <StandInPage page="BoxProfilePage" title="Perfil">
     <ProfileMenuStandIn />
   </StandInPage>
 );
-export const BoxProfilePage = () => (
-  <StandInPage page="BoxProfilePage" title="Perfil">
-    <ProfileMenuStandIn myPosts />
-  </StandInPage>
-);
 
-/**
- * Until the profile page lands, its menu's entries to the shared files and (box) the own posts and
- * the account settings.
- */
-function ProfileMenuStandIn({ myPosts = false }: { myPosts?: boolean }) {
+/** Until the box profile lands, its entries to the own posts, the account settings and the shared files. */
+function ProfileMenuStandIn() {
   const context = useBuildContext();
   const palette = usePalette();
   const row = (icon: number, label: string, onTap: () => void) => (
@@ -139,8 +131,8 @@ function ProfileMenuStandIn({ myPosts = false }: { myPosts?: boolean }) {
   );
   return (
     <>
-      {myPosts && row(Icons.image, translate('profile.myPosts'), () => void MyPostsPage.show(context))}
-      {myPosts && row(Icons.shieldHalved, 'Segurança', () => openSecurity(context))}
+      {row(Icons.image, translate('profile.myPosts'), () => void MyPostsPage.show(context))}
+      {row(Icons.shieldHalved, 'Segurança', () => openSecurity(context))}
       {row(Icons.folder, 'Arquivos', () => void UserMediaPage.show(context))}
       {myPosts && row(Icons.bandage, 'Lesões', () => void openInjuryPage(context))}
       {myPosts && row(Icons.trophy, 'Nível de condicionamento', () => void openFitnessLevelPage(context))}
