@@ -18,6 +18,7 @@ import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { paymentHandlers } from './payment_handlers';
 import { personalRecordHandlers } from './personal_record_handlers';
 import { planHandlers } from './plan_handlers';
+import { profileHandlers } from './profile_handlers';
 import { rankingHandlers } from './ranking_handlers';
 import { sessionHandlers } from './session_handlers';
 import { startUpHandlers } from './start_up_handlers';
@@ -44,6 +45,8 @@ export const handlers: RequestHandler[] = [
   ...personalRecordHandlers,
   ...rankingHandlers,
   ...wodHandlers,
+  // Before the timeline and company calls: Carla's own posts and a company without e-mail.
+  ...profileHandlers,
   ...checkInHandlers,
   ...videoHostHandlers,
   ...userMediaHandlers,

@@ -145,7 +145,7 @@ function AddPictureTile() {
     <div style={{ padding: w(4), aspectRatio: '1' }}>
       <button
         type="button"
-        aria-label={translate('profile.pictures')}
+        aria-label="Nova foto"
         data-add-picture
         onClick={() => void NewPostPage.show(context)}
         style={{
