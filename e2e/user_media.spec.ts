@@ -14,7 +14,10 @@ async function openFiles(page: Page, email = 'carla.academia@zelvo.demo') {
   await menu(page).getByRole('button', { name: 'Ver perfil' }).click();
   await expect(pageNamed(page, 'ProfilePage')).toBeVisible();
   await settled(page);
-  await pageNamed(page, 'ProfilePage').getByRole('button', { name: 'Mostrar menu' }).click();
+  await pageNamed(page, 'ProfilePage')
+    .locator('[data-profile-menu]')
+    .getByRole('button', { name: 'Mostrar menu' })
+    .click();
   await page.getByRole('menuitem', { name: 'Arquivos' }).click();
   await expect(files(page)).toBeVisible();
   await settled(page);
