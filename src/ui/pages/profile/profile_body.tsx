@@ -106,7 +106,7 @@ export function ProfileBody({ isCompanyProfile }: { isCompanyProfile: boolean })
           {isCompanyProfile ? <CompanyHeader /> : <MemberHeader />}
         </div>
         <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>
-          <div style={{ height: w(56), background: palette.blue4, display: 'flex' }}>
+          <div style={{ height: w(56), background: palette.blue4 }}>
             <HeaderButtons
               buttons={[
                 <HeaderButton

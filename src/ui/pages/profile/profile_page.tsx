@@ -129,6 +129,7 @@ function ProfilePageOf({ companyId }: { companyId: number }) {
               />
             </div>,
           ]}
+          showBackButton={false}
           loadingBLoC={loading}
           body={<ProfileBody isCompanyProfile={false} />}
         />
