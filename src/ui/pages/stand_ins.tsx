@@ -1,5 +1,4 @@
 import { type ReactNode, Suspense } from 'react';
-import { ConfigBLoC } from '../../bloc/config_bloc';
 import { translate } from '../../i18n';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
@@ -132,7 +131,7 @@ function ProfileMenuStandIn() {
   return (
     <>
       {row(Icons.image, translate('profile.myPosts'), () => void MyPostsPage.show(context))}
-      {row(Icons.shieldHalved, 'Segurança', () => openSecurity(context))}
+      {row(Icons.shieldHalved, 'Segurança', () => void openSecurity(context))}
       {row(Icons.folder, 'Arquivos', () => void UserMediaPage.show(context))}
       {myPosts && row(Icons.bandage, 'Lesões', () => void openInjuryPage(context))}
       {myPosts && row(Icons.trophy, 'Nível de condicionamento', () => void openFitnessLevelPage(context))}
@@ -162,7 +161,9 @@ async function openFitnessLevelPage(context: BuildContext) {
     bloc.dispose();
   }
 // The settings page is handed the caller's settings, asked for here and given up when it closes.
-function openSecurity(context: BuildContext) {
+async function openSecurity(context: BuildContext) {
+  // Loaded on the tap: the box start path has no room for the settings BLoC.
+  const { ConfigBLoC } = await import('../../bloc/config_bloc');
   const configBLoC = new ConfigBLoC();
   void configBLoC.getConfig();
   void SecurityPage.show(context, configBLoC).finally(() => configBLoC.dispose());
