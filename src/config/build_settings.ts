@@ -55,6 +55,10 @@ export interface BuildSettings {
   legacyServiceHost: string;
   /** The public postal-code lookup, "{cep}" standing for the 8 digits. */
   postalCodeLookupUrl: string;
+  /** The maker's privacy-policy page, opened from the about page. */
+  privacyPolicyUrl: string;
+  /** The maker's contact page, where a member asks to have their data erased. */
+  contactPageUrl: string;
 }
 
 /** A comma-separated list setting. */
@@ -121,4 +125,8 @@ export const buildSettings: BuildSettings = {
   postalCodeLookupUrl:
     (import.meta.env.VITE_POSTAL_CODE_LOOKUP_URL as string | undefined) ??
     'https://viacep.com.br/ws/{cep}/json/',
+  privacyPolicyUrl:
+    (import.meta.env.VITE_PRIVACY_POLICY_URL as string | undefined) ?? 'https://www.zelvan.test/privacidade',
+  contactPageUrl:
+    (import.meta.env.VITE_CONTACT_PAGE_URL as string | undefined) ?? 'https://www.zelvan.test/contato',
 };

@@ -146,7 +146,7 @@ export const HistoryPresencePage = lazyPage(
   'HistoryPresencePage',
 );
 export const ClubFitPage = lazyPage(standIns, 'ClubFitPage');
-export const AboutPage = lazyPage(standIns, 'AboutPage');
+export const AboutPage = lazyPage(() => import('./about/about_page'), 'AboutPage');
 export const AboutDetailsPage = lazyPage(() => import('./about/about_details_page'), 'AboutDetailsPage');
 export const BoxProfilePage = lazyPage(standIns, 'BoxProfilePage');
 export const FeedbackPage = lazyPage(standIns, 'FeedbackPage');

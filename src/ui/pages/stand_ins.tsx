@@ -95,7 +95,6 @@ const iconButton = {
 // Pages the menus and the box home open.
 
 export const ClubFitPage = () => <StandInPage page="ClubFitPage" title="Clube de pontos" />;
-export const AboutPage = () => <StandInPage page="AboutPage" title="Sobre" />;
 
 export const BoxProfilePage = () => (
   <StandInPage page="BoxProfilePage" title="Perfil">

@@ -1,25 +1,48 @@
-import type { BuildContext } from '../../../provider/build_context';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { textStyle16 } from '../../theme/text_styles';
-import { StandInPage } from '../stand_ins';
+import * as Icons from '../../commom_widgets/icons';
+import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
+import { textStyle18, withColor } from '../../theme/text_styles';
+import { usePalette } from '../../themes';
+import { BaseBody } from '../app_frame/base_body';
+import './about_texts';
 
-// Stand-in of the about page's legal page until the about pages are built: the text as text.
-
-export function AboutDetailsPage({ title, text }: { title: string; text: string }) {
+/** The about area's detail page: a title and a body, with a panel of its own for the body's sheets. */
+export function AboutDetailsPage({ title, body, modal }: { title: string; body: ReactNode; modal: boolean }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const [panel] = useState(() => new ZelvoSlidingPanelBLoC());
+  useEffect(() => () => panel.dispose(), [panel]);
   return (
-    <StandInPage page="AboutDetailsPage" title={title}>
-      <div data-testid="about-details-text" style={{ whiteSpace: 'pre-wrap', ...textStyle16() }}>
-        {text}
+    <Provider values={[provide(ZelvoSlidingPanelBLoC, panel)]}>
+      <div data-page="AboutDetailsPage" style={{ position: 'absolute', inset: 0 }}>
+        <ZelvoSlidingPanel
+          panelBLoC={panel}
+          child={
+            <BaseBody
+              title={
+                <span style={{ ...withColor(textStyle18(), palette.lightBlue), textAlign: 'left' }}>
+                  {title}
+                </span>
+              }
+              showBackButton
+              backIcon={modal ? Icons.xmark : undefined}
+              onBack={() => Navigator.pop(context)}
+              body={body}
+            />
+          }
+        />
       </div>
-    </StandInPage>
+    </Provider>
   );
 }
-AboutDetailsPage.show = (
-  context: BuildContext,
-  { title, text, modal = false }: { title: string; text: string; modal?: boolean },
-): Promise<unknown> =>
-  Navigator.push(context, {
+
+AboutDetailsPage.show = (context: BuildContext, title: string, body: ReactNode, modal: boolean): void => {
+  void Navigator.push(context, {
     name: 'AboutDetailsPage',
     transition: modal ? 'slideUp' : 'slide',
-    build: () => <AboutDetailsPage title={title} text={text} />,
+    build: () => <AboutDetailsPage title={title} body={body} modal={modal} />,
   });
+};

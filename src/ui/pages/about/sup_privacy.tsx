@@ -13,8 +13,10 @@ import * as Icons from '../../commom_widgets/icons';
 import { NoticeLink, NoticeSheet } from '../../commom_widgets/notice_sheet';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { usePalette } from '../../themes';
-import { AboutDetailsPage, boxLoginPageRoute } from '../lazy_pages';
+import { AboutDetailsPage } from '../lazy_pages';
 import { loginPageMode } from '../login/login_page_mode';
+import { editionLoginRoute } from '../login/user_status_handler';
+import { privacyBodyFor } from './about_bodies';
 import '../timeline/start_texts';
 
 /** Asks the member to accept the updated terms of use; it cannot be dragged or tapped away. */
@@ -47,15 +49,12 @@ export function SupPrivacy({
 
   const deny = () => {
     getUserBLoC(context).logout();
-    void Navigator.pushReplacement(context, boxLoginPageRoute('LoginPage', { mode: loginPageMode.LOGIN }));
+    // The edition's own signed-out page: the gym and white-label editions have their own login.
+    void Navigator.pushReplacement(context, editionLoginRoute('LoginPage', { mode: loginPageMode.LOGIN }));
   };
 
   const openTerms = () =>
-    void AboutDetailsPage.show(context, {
-      title: translate('about.privacyPolicy'),
-      text: shown?.term ?? '',
-      modal: true,
-    });
+    void AboutDetailsPage.show(context, translate('about.privacyPolicy'), privacyBodyFor(shown?.term), true);
 
   return (
     <NoticeSheet
