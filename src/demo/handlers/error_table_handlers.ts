@@ -18,6 +18,8 @@ export const demoErrorTable: Record<string, string> = {
   E0204: 'Você atingiu o limite de check-ins do seu plano para hoje.',
   E0218: 'E-mail ou senha incorretos.',
   E0305: 'Este resultado já foi registrado para o WOD.',
+  E0353: 'Há pendências financeiras nas suas unidades.',
+  E0354: 'O código de segurança não confere.',
   E0400: 'Há campos com valores inválidos.',
   E0427: 'Este aplicativo não é o da sua empresa.',
   E0451: 'A nova senha deve ter ao menos 6 caracteres.',

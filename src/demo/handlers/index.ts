@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { accountDeletionHandlers } from './account_deletion_handlers';
 import { appFrameHandlers } from './app_frame_handlers';
 import { assessmentHandlers } from './assessment_handlers';
 import { attendanceHandlers } from './attendance_handlers';
@@ -34,6 +35,8 @@ import { workoutSheetHandlers } from './workout_sheet_handlers';
 export const handlers: RequestHandler[] = [
   ...appFrameHandlers,
   ...errorTableHandlers,
+  // Before the session calls: it replaces their plain deletion answers.
+  ...accountDeletionHandlers,
   ...sessionHandlers,
   ...pagedListDemoHandlers,
   // Before the sheet calls: Helena's sheet is started from her my-workout day.
