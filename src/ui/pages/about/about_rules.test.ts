@@ -61,7 +61,8 @@ describe('account deletion rules', () => {
     GenericResponse((b) => {
       b.requestStatus = RequestStatus.ERROR;
       b.errorMessage = errorMessage;
-      if (message !== undefined) b.badRequestResponse = BadRequestResponse((r) => (r.message = message)).toBuilder();
+      if (message !== undefined)
+        b.badRequestResponse = BadRequestResponse((r) => (r.message = message)).toBuilder();
     });
   it.each([
     ['a 422 answer', failed(translate('api.errorResponse', { statusCode: 422 }), 'E0001'), true],

@@ -14,7 +14,7 @@ import { w } from '../../../../utils/screen_util';
 import { useBusySend } from '../../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { safeAreaInsets } from '../../../commom_widgets/media_query';
-import { CloseSheetButton, Divider, showSupSheet, swapSupSheet } from '../../../commom_widgets/sup_sheet';
+import { CloseSheetButton, Divider, showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { textStyle12, textStyle15, withColor } from '../../../theme/text_styles';
@@ -183,10 +183,11 @@ function SheetButton({ text }: { text: string }) {
 }
 
 SupDeleteAlert.show = (context: BuildContext, panelBLoC: ZelvoSlidingPanelBLoC): void => {
-  swapSupSheet(panelBLoC, <SupDeleteAlert />, {
+  // Opened as a new sheet, not swapped in: its close action must win over one still to be armed.
+  void showSupSheet(panelBLoC, <SupDeleteAlert />, {
     appBarTitle: translate('global.attention'),
     customHeight: w(210) + safeAreaInsets().bottom,
-    lockGestures: true,
+    ...locked,
     onClose: () => signOutToIntro(context),
   });
 };
