@@ -67,6 +67,7 @@ function GotItFooter() {
           ...withColor(textStyle17(), palette.grey),
           width: '100%',
           padding: `${w(15)}px 0`,
+          textAlign: 'center',
         }}
       >
         {translate('global.gotIt')}

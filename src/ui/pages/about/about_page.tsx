@@ -135,7 +135,9 @@ export function AboutBody({ version }: { version?: string }) {
     if (!next.open) return;
     void SupMessage.show(context, `Versão: ${version}`, '', getZelvoSlidingPanelBLoC(context), {
       customWidget: (
-        <LottieView asset="assets/lottie/about_version.json" width={w(180)} height={w(180)} loop />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <LottieView asset="assets/lottie/about_version.json" width={w(180)} height={w(180)} loop />
+        </div>
       ),
       customHeight: w(325),
       customButtonText: translate('global.back'),
