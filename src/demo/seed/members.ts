@@ -22,7 +22,8 @@ import { RESULT_DEMO_COMPANIES, resultDemoMembers } from './wod_results';
  * | gabi.pylo@zelvo.demo           | zelvo123   | member of the white-label client (application number 92)    |
  * | recepcao@zelvo.demo            | zelvo123   | staff account: the customer call answers without an id      |
  *
- * Who has which contracts (and whose contract list fails) is in contracts.ts.
+ * Who has which contracts (and whose contract list fails) is in contracts.ts. Gabriela's deletion units
+ * and code (012345) and Lia's unpaid units are in account_deletion.ts.
  *
  * More gym members that show the side menus' rules are in menu_members.ts; the box member whose
  * WOD day shows the class check-in sheet (Lara, Zelvo Box Sul) is in wod_members.ts.
