@@ -196,7 +196,6 @@ export const FitnessLevelPage = lazyPage(
   () => import('./fitness_level/fitness_level_page'),
   'FitnessLevelPage',
 );
-// The account settings (public profile, password, dark mode).
 // The gym profile with its company's profile, and the account settings (public profile, password, dark mode).
 export const ProfilePage = lazyPage(() => import('./profile/profile_page'), 'ProfilePage');
 export const CompanyProfilePage = lazyPage(

@@ -10,8 +10,7 @@ import * as Icons from '../commom_widgets/icons';
 import { textStyle16, textStyle20, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { DrawerFrame } from './drawer/drawer_frame';
-import { FitnessLevelPage, InjuryPage, MyPostsPage, UserMediaPage } from './lazy_pages';
-import { MyPostsPage, SecurityPage, UserMediaPage } from './lazy_pages';
+import { FitnessLevelPage, InjuryPage, MyPostsPage, SecurityPage, UserMediaPage } from './lazy_pages';
 
 // Stand-ins for pages of subsystems that are not built yet. Each keeps the name
 // and the way it is opened of the real page, and is replaced when that lands.
@@ -102,7 +101,10 @@ export const BoxProfilePage = () => (
   </StandInPage>
 );
 
-/** Until the box profile lands, its entries to the own posts, the account settings and the shared files. */
+/**
+ * Until the box profile lands, its entries to the own posts, the account settings, the shared files,
+ * the injury and the fitness-level ranking.
+ */
 function ProfileMenuStandIn() {
   const context = useBuildContext();
   const palette = usePalette();
@@ -132,8 +134,8 @@ function ProfileMenuStandIn() {
       {row(Icons.image, translate('profile.myPosts'), () => void MyPostsPage.show(context))}
       {row(Icons.shieldHalved, 'Segurança', () => void openSecurity(context))}
       {row(Icons.folder, 'Arquivos', () => void UserMediaPage.show(context))}
-      {myPosts && row(Icons.bandage, 'Lesões', () => void openInjuryPage(context))}
-      {myPosts && row(Icons.trophy, 'Nível de condicionamento', () => void openFitnessLevelPage(context))}
+      {row(Icons.bandage, 'Lesões', () => void openInjuryPage(context))}
+      {row(Icons.trophy, 'Nível de condicionamento', () => void openFitnessLevelPage(context))}
     </>
   );
 }
@@ -159,6 +161,8 @@ async function openFitnessLevelPage(context: BuildContext) {
   } finally {
     bloc.dispose();
   }
+}
+
 // The settings page is handed the caller's settings, asked for here and given up when it closes.
 async function openSecurity(context: BuildContext) {
   // Loaded on the tap: the box start path has no room for the settings BLoC.
@@ -167,6 +171,7 @@ async function openSecurity(context: BuildContext) {
   void configBLoC.getConfig();
   void SecurityPage.show(context, configBLoC).finally(() => configBLoC.dispose());
 }
+
 export const FeedbackPage = (_: { onDone: () => void }) => (
   <StandInPage page="FeedbackPage" title="Feedback" />
 );
