@@ -71,6 +71,7 @@ const profile = (page: Page) => pageNamed(page, 'ProfilePage');
 
 async function openProfile(page: Page) {
   await signInGym(page, 'carla.academia@zelvo.demo');
+  await page.evaluate(() => fetch('https://api.zelvo.test/rest/__demo/profile/posts', { method: 'POST' }));
   await openGymMenu(page);
   await page.locator('[data-drawer="open"]').getByRole('button', { name: 'Ver perfil' }).click();
   await expect(profile(page)).toBeVisible();

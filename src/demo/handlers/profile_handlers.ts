@@ -9,17 +9,22 @@ export const profileHandlers: RequestHandler[] = [
   http.get(restUrl(':companyId/timeline/user/:userId/:edition/page/:page/:size'), ({ request, params }) => {
     if (Number(params.userId) !== DEMO_CARLA_USER || Number(params.companyId) !== DEMO_TIMELINE_COMPANY)
       return;
+    if (demoProfile().failFurtherPages && Number(params.page) > 1) {
+      if (!sessionOf(request)) return unauthorized();
+      return new HttpResponse(null, { status: 500 });
+    }
+    return undefined;
+  }),
+  // Demo only: Carla's 26 own posts join the gym's timeline, for tests of a profile that pages.
+  // Asked for, not seeded: the timeline's "Meus posts" tab shows her usual two.
+  http.post(restUrl('__demo/profile/posts'), () => {
     const state = demoProfile();
     if (!state.seeded) {
       state.seeded = true;
       const known = new Set(demoTimeline().posts.map((p) => p.id));
       demoTimeline().posts.push(...carlaProfilePosts().filter((p) => !known.has(p.id)));
     }
-    if (state.failFurtherPages && Number(params.page) > 1) {
-      if (!sessionOf(request)) return unauthorized();
-      return new HttpResponse(null, { status: 500 });
-    }
-    return undefined;
+    return HttpResponse.json({});
   }),
   // Demo only: further pages of Carla's own posts fail (true) or load again (false).
   http.post(restUrl('__demo/profile/fail-further-pages'), async ({ request }) => {

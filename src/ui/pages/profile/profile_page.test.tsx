@@ -53,6 +53,7 @@ async function renderProfile({ key, companyId, userId, company }: ReturnType<typ
   Get.put(new WhiteLabelLightController());
   await loadPages(ProfilePage, CompanyProfilePage, SimpleImagePage, UserMediaPage, MediaPicker);
   ApiProvider.instance.setToken(demoSessionToken(key, companyId));
+  await fetch(restUrl('__demo/profile/posts'), { method: 'POST' });
   const userBloc = new UserBLoC();
   userBloc.selectedCompanyId = companyId;
   userBloc.user.next(
