@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { AssessmentDetailBLoC, getAssessmentDetailBLoC } from '../../../bloc/assessment_detail_bloc';
 import { useStream } from '../../../bloc/bloc';
-import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import type { Assessment, AssessmentDetail, Category } from '../../../model/assessment_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
@@ -16,6 +15,7 @@ import { textStyle14, textStyle16, textStyle18, textStyle24, withColor } from '.
 import { usePalette } from '../../themes';
 import { BaseBody } from '../app_frame/base_body';
 import './assessment_texts';
+import { usePageBLoC } from '../../commom_widgets/page_bloc';
 
 const REMARKS_TITLE = 'Considerações';
 
@@ -72,19 +72,11 @@ function AssessmentDetailPageState({
   assessmentId: number | undefined;
   number: number;
 }) {
-  const context = useBuildContext();
-  const userBLoC = getUserBLoC(context);
   // A card without an id asks a path the provider refuses: the error view, not a request.
-  const [bloc] = useState(() => new AssessmentDetailBLoC(companyId, assessmentId as number));
-  useEffect(() => {
-    void bloc.getAssessmentDetail();
-    return () => bloc.dispose();
-  }, [bloc]);
-
-  const retry = async () => {
-    await signInAgainUnlessLoaded(userBLoC);
-    await bloc.getAssessmentDetail();
-  };
+  const { bloc, retry } = usePageBLoC(
+    () => new AssessmentDetailBLoC(companyId, assessmentId as number),
+    (b) => b.getAssessmentDetail(),
+  );
 
   return (
     <Provider values={[provide(AssessmentDetailBLoC, bloc)]}>

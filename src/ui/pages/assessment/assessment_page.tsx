@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { AssessmentBLoC, getAssessmentBLoC } from '../../../bloc/assessment_bloc';
 import { useStream } from '../../../bloc/bloc';
-import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import type { Assessment, AssessmentEntries } from '../../../model/assessment_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
@@ -23,6 +22,7 @@ import { BaseBody } from '../app_frame/base_body';
 import { AssessmentDetailPage } from '../lazy_pages';
 import { assessmentChart, assessmentItemsOf, assessmentNumber, readDecimal } from './assessment_logic';
 import './assessment_texts';
+import { usePageBLoC } from '../../commom_widgets/page_bloc';
 
 const WEIGHT_COLOR = 0xff4479f6;
 const FATPERC_COLOR = 0xff13b57d;
@@ -62,18 +62,10 @@ AssessmentPage.show = (context: BuildContext): Promise<unknown> =>
 
 /** Holds the page's assessment list, made once and loaded at once, and disposed with the page. */
 function AssessmentPageState({ companyId }: { companyId: number }) {
-  const context = useBuildContext();
-  const userBLoC = getUserBLoC(context);
-  const [bloc] = useState(() => new AssessmentBLoC(companyId));
-  useEffect(() => {
-    void bloc.getEntries();
-    return () => bloc.dispose();
-  }, [bloc]);
-
-  const retry = async () => {
-    await signInAgainUnlessLoaded(userBLoC);
-    await bloc.getEntries();
-  };
+  const { bloc, retry } = usePageBLoC(
+    () => new AssessmentBLoC(companyId),
+    (b) => b.getEntries(),
+  );
 
   return (
     <Provider values={[provide(AssessmentBLoC, bloc)]}>

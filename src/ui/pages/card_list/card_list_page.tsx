@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { PaymentBLoC } from '../../../bloc/payment_bloc';
-import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { RequestStatus } from '../../../model/base_models';
 import type { PaymentCardEntries } from '../../../model/payment_models';
-import { Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { Provider, provide } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { w } from '../../../utils/screen_util';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
@@ -12,6 +10,7 @@ import { usePalette } from '../../themes';
 import { CardListBody } from './card_list_body';
 import type { CardListArgs } from './card_list_rules';
 import './card_list_texts';
+import { usePageBLoC } from '../../commom_widgets/page_bloc';
 
 export type { CardListArgs } from './card_list_rules';
 /** What a host page hands the checkout it embeds. */
@@ -22,19 +21,11 @@ export type CardListPageProps = CardListArgs;
  * the host's payment (or the installment's PIX code). It owns the cards' `PaymentBLoC`.
  */
 export function CardListPage(args: CardListArgs) {
-  const context = useBuildContext();
   const palette = usePalette();
-  const userBLoC = getUserBLoC(context);
-  const [bloc] = useState(() => new PaymentBLoC());
-  useEffect(() => {
-    void bloc.getPaymentCardEntries();
-    return () => bloc.dispose();
-  }, [bloc]);
-
-  const retry = async () => {
-    await signInAgainUnlessLoaded(userBLoC);
-    await bloc.getPaymentCardEntries();
-  };
+  const { bloc, retry } = usePageBLoC(
+    () => new PaymentBLoC(),
+    (b) => b.getPaymentCardEntries(),
+  );
 
   return (
     <Provider values={[provide(PaymentBLoC, bloc)]}>

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { ContractBLoC } from '../../../bloc/contract_bloc';
-import { getUserBLoC, signInAgainUnlessLoaded, type UserBLoC } from '../../../bloc/user_bloc';
+import { getUserBLoC, type UserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import type { ContractEntries } from '../../../model/contract_models';
 import type { Company } from '../../../model/user_models';
@@ -16,6 +15,7 @@ import { usePalette } from '../../themes';
 import { BaseBody } from '../app_frame/base_body';
 import { ContractsBody } from './contracts_body';
 import './contract_texts';
+import { usePageBLoC } from '../../commom_widgets/page_bloc';
 
 /** The session user's company whose id is the session's selected company id. */
 export function selectedCompanyOf(userBLoC: Pick<UserBLoC, 'currentUser' | 'selectedCompanyId'>) {
@@ -68,18 +68,10 @@ ContractsPage.show = (context: BuildContext): Promise<unknown> =>
 
 /** Holds the page's contract list, made once and loaded at once, and disposed with the page. */
 export function ContractsPageState({ companyId }: { companyId: number }) {
-  const context = useBuildContext();
-  const userBLoC = getUserBLoC(context);
-  const [bloc] = useState(() => new ContractBLoC(companyId));
-  useEffect(() => {
-    void bloc.getEntries();
-    return () => bloc.dispose();
-  }, [bloc]);
-
-  const retry = async () => {
-    await signInAgainUnlessLoaded(userBLoC);
-    await bloc.getEntries();
-  };
+  const { bloc, retry } = usePageBLoC(
+    () => new ContractBLoC(companyId),
+    (b) => b.getEntries(),
+  );
 
   return (
     <Provider values={[provide(ContractBLoC, bloc)]}>

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { findSurveyBLoC, SurveyBLoC } from '../../../bloc/survey_bloc';
-import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
+import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import type { Survey, Surveys } from '../../../model/survey_model';
 import { Provider, provide, useBuildContext } from '../../../provider/build_context';
@@ -20,6 +19,7 @@ import { usePalette } from '../../themes';
 import { BaseBody } from '../app_frame/base_body';
 import { QuestionPage } from '../lazy_pages';
 import './survey_texts';
+import { usePageBLoC } from '../../commom_widgets/page_bloc';
 
 /** The company's surveys, the main page's body for the menu's survey entry. */
 export function SurveyPage(_: { pushed?: boolean }) {
@@ -48,17 +48,10 @@ export function SurveyPage(_: { pushed?: boolean }) {
 
 /** Holds the page's survey list, loaded once and disposed with the page. */
 function SurveyPageState({ companyId }: { companyId: number }) {
-  const userBLoC = getUserBLoC(useBuildContext());
-  const [bloc] = useState(() => new SurveyBLoC(companyId));
-  useEffect(() => {
-    void bloc.getSurveysEntries();
-    return () => bloc.dispose();
-  }, [bloc]);
-
-  const retry = async () => {
-    await signInAgainUnlessLoaded(userBLoC);
-    await bloc.getSurveysEntries();
-  };
+  const { bloc, retry } = usePageBLoC(
+    () => new SurveyBLoC(companyId),
+    (b) => b.getSurveysEntries(),
+  );
 
   return (
     <Provider values={[provide(SurveyBLoC, bloc)]}>

@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { AssessmentBLoC } from '../../../../bloc/assessment_bloc';
 import { useStream } from '../../../../bloc/bloc';
 import { LoadingBLoC } from '../../../../bloc/loading_bloc';
-import { getUserBLoC, signInAgainUnlessLoaded } from '../../../../bloc/user_bloc';
+import { getUserBLoC } from '../../../../bloc/user_bloc';
 import type { AssessmentEntries } from '../../../../model/assessment_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
+import { usePageBLoC } from '../../../commom_widgets/page_bloc';
 import { PageLoading } from '../../../commom_widgets/page_loading';
 import { SessionCompanyGate } from '../../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
@@ -53,18 +54,10 @@ AnsewerAnamnesePage.show = (context: BuildContext): void => {
 
 /** The form's assessment BLoC, whose first page must load before the form shows. */
 function AnamnesisPageState({ companyId }: { companyId: number }) {
-  const context = useBuildContext();
-  const userBLoC = getUserBLoC(context);
-  const [bloc] = useState(() => new AssessmentBLoC(companyId));
-  useEffect(() => {
-    void bloc.getEntries();
-    return () => bloc.dispose();
-  }, [bloc]);
-
-  const retry = async () => {
-    await signInAgainUnlessLoaded(userBLoC);
-    await bloc.getEntries();
-  };
+  const { bloc, retry } = usePageBLoC(
+    () => new AssessmentBLoC(companyId),
+    (b) => b.getEntries(),
+  );
 
   return (
     <Provider values={[provide(AssessmentBLoC, bloc)]}>
