@@ -39,9 +39,7 @@ describe('the contract a PIX push opens', () => {
     const sent = await requestsDuring(async () => {
       act(() => (push() as MemoryPush).open(five));
       // The page's code loads first, then the detail: slow on a busy machine.
-      await waitFor(() => expect(container.querySelector('[data-contract-detail="901"]')).not.toBeNull(), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(container.querySelector('[data-contract-detail="901"]')).not.toBeNull());
     });
     // The main page may ask its own things meanwhile; of the contracts, only this one is asked.
     expect(sent.map((r) => r.url).filter((url) => url.includes('/contract'))).toEqual([

@@ -35,9 +35,7 @@ describe("the box profile's rows", { timeout: 15_000 }, () => {
       const dispose = vi.spyOn(type.prototype, 'dispose');
       const { navigator } = renderPageInDemoSession(() => <BoxProfilePage />, 'ana', 101, 5011);
       fireEvent.click(screen.getByRole('button', { name: label }));
-      await waitFor(() => expect(document.querySelector(`[data-page="${page}"]`)).not.toBeNull(), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(document.querySelector(`[data-page="${page}"]`)).not.toBeNull());
       expect(dispose).not.toHaveBeenCalled();
       act(() => navigator().pop());
       await waitFor(() => expect(dispose).toHaveBeenCalledTimes(1));

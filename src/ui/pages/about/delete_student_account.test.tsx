@@ -43,7 +43,7 @@ describe('account deletion', { timeout: 20_000 }, () => {
   it('sends the ticked units in list order with the code as typed, then signs out to the intro page alone', async () => {
     const { navigator, scope } = await openDeletion('gabi');
     fireEvent.click(screen.getByRole('button', { name: 'Prosseguir' }));
-    const rows = await screen.findAllByTestId('delete-unit', {}, { timeout: 5000 });
+    const rows = await screen.findAllByTestId('delete-unit');
     expect(rows).toHaveLength(2);
 
     // Nothing ticked: the notice, and no request.
@@ -57,19 +57,19 @@ describe('account deletion', { timeout: 20_000 }, () => {
     fireEvent.click(boxes[1]);
     fireEvent.click(boxes[0]);
     fireEvent.click(screen.getByRole('button', { name: 'Enviar código' }));
-    await screen.findByTestId('delete-code', {}, { timeout: 5000 });
+    await screen.findByTestId('delete-code');
 
     // A wrong code: the invalid-code sheet; its retry leaves the member on the code page.
     typeCode('999999');
     fireEvent.click(await screen.findByRole('button', { name: 'Excluir' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Tentar novamente' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Tentar novamente' }));
 
     // Five digits do nothing; six again open the sheet with the new code, its leading 0 kept.
     typeCode('01234');
     typeCode('012345');
     const sent = await requestsDuring(async () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Excluir' }));
-      await screen.findByTestId('sup-delete-alert', {}, { timeout: 5000 });
+      await screen.findByTestId('sup-delete-alert');
     });
     const finish = sent.find((request) => request.url.endsWith('/301/remove-data/finish'));
     expect(JSON.parse(finish?.body ?? '{}')).toMatchObject({
@@ -79,8 +79,8 @@ describe('account deletion', { timeout: 20_000 }, () => {
     expect(Object.keys(JSON.parse(finish?.body ?? '{}'))).toEqual(['securityCode', 'companies']);
     expect(scope.userBLoC.currentUser).toBeDefined();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Entendi' }));
-    await waitFor(() => expect(stackNames(navigator())).toEqual(['IntroPage']), { timeout: 5000 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Entendi' }));
+    await waitFor(() => expect(stackNames(navigator())).toEqual(['IntroPage']));
     expect(scope.userBLoC.currentUser).toBeUndefined();
     expect(ApiProvider.instance.token ?? null).toBeNull();
   });
@@ -88,7 +88,7 @@ describe('account deletion', { timeout: 20_000 }, () => {
   it('a member who owes money sees the units owed, and stays on the intro page', async () => {
     const { navigator } = await openDeletion('lia');
     fireEvent.click(screen.getByRole('button', { name: 'Prosseguir' }));
-    const names = await screen.findAllByTestId('debt-unit', {}, { timeout: 5000 });
+    const names = await screen.findAllByTestId('debt-unit');
     expect(names.map((n) => n.textContent)).toEqual(['Pylo Team Fitness', 'Pylo Team Norte']);
     expect(stackNames(navigator())).toEqual(['AboutDetailsPage']);
   });

@@ -54,7 +54,7 @@ describe('SupPrivacy', { timeout: 15_000 }, () => {
   ])('deny in the %s edition signs out to its own login page', async (_, id, page) => {
     const scope = await renderSheet(id);
     fireEvent.click(screen.getByRole('button', { name: 'Não aceito' }));
-    await waitFor(() => expect(topPage().page).toBe(page), { timeout: 5000 });
+    await waitFor(() => expect(topPage().page).toBe(page));
     expect(scope.userBLoC.currentUser).toBeUndefined();
   });
 });

@@ -63,7 +63,7 @@ describe('the ranking rows', () => {
 describe('FitnessLevelPage', { timeout: 15_000 }, () => {
   it("shows the places with trophies and levels, Ana's copy pinned at the bottom, a nameless row without a name", async () => {
     openRanking();
-    await waitFor(() => expect(row(1)).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(row(1)).not.toBeNull());
     expect(document.querySelectorAll('[data-trophy]')).toHaveLength(3);
     expect(row(1)?.querySelector('[data-ranking-level]')).toHaveTextContent('10.00');
     expect(row(12)?.querySelector('[data-ranking-name]')?.textContent).toBe('');
@@ -76,7 +76,7 @@ describe('FitnessLevelPage', { timeout: 15_000 }, () => {
 
   it("a tap on the pinned copy opens the member's own athlete card", async () => {
     openRanking();
-    const pinned = await screen.findByText('Ana Ribeiro', {}, { timeout: 5000 });
+    const pinned = await screen.findByText('Ana Ribeiro');
     fireEvent.click(pinned);
     expect(await screen.findByTestId('athlete-card')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('athlete-card')).toHaveTextContent('Ana Ribeiro'));
@@ -90,15 +90,13 @@ describe('FitnessLevelPage', { timeout: 15_000 }, () => {
       ),
     );
     openRanking();
-    await waitFor(() => expect(document.querySelectorAll('[data-own]').length).toBeGreaterThan(0), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(document.querySelectorAll('[data-own]').length).toBeGreaterThan(0));
     expect(document.querySelectorAll('[data-own-row]')).toHaveLength(1);
   });
 
   it('an empty ranking shows its empty state and no pinned copy', async () => {
     openRanking('bruno');
-    expect(await screen.findByText('Nenhum resultado', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Nenhum resultado')).toBeInTheDocument();
     expect(document.querySelector('[data-pinned-own-row]')).toBeNull();
   });
 
@@ -107,7 +105,7 @@ describe('FitnessLevelPage', { timeout: 15_000 }, () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Entenda o seu nível' }));
     expect(await screen.findByTestId('sup-fitness-level-help')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Entendi'));
-    await waitFor(() => expect(screen.queryByTestId('sup-fitness-level-help')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('sup-fitness-level-help')).toBeNull());
   });
 
   it.each([
@@ -116,7 +114,7 @@ describe('FitnessLevelPage', { timeout: 15_000 }, () => {
   ])('leaving the page ends %s', async (_, given, disposals) => {
     const dispose = vi.spyOn(FitnessLevelBLoC.prototype, 'dispose');
     const shown = openRanking('ana', given);
-    await waitFor(() => expect(row(1)).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(row(1)).not.toBeNull());
     act(() => Navigator.pop(opener));
     await shown;
     expect(dispose).toHaveBeenCalledTimes(disposals);

@@ -92,9 +92,7 @@ describe('InjuryPage', { timeout: 15_000 }, () => {
     const sent = await requestsDuring(async () => {
       fireEvent.click(screen.getAllByText('Registrar lesão').at(-1)!);
       fireEvent.click(screen.getByTestId('injury-saving'));
-      await waitFor(() => expect(document.querySelector('[data-injury-row]')).not.toBeNull(), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(document.querySelector('[data-injury-row]')).not.toBeNull());
     });
     expect(sent.map((r) => [r.method, r.body])).toEqual([
       ['POST', '{"description":" "}'],
@@ -122,11 +120,7 @@ describe('InjuryPage', { timeout: 15_000 }, () => {
     const sent = await requestsDuring(async () => {
       fireEvent.click(screen.getAllByText('Editar lesão').at(-1)!);
       expect(
-        await screen.findByText(
-          'Tendinite no ombro esquerdo',
-          { selector: '[data-injury-description]' },
-          { timeout: 5000 },
-        ),
+        await screen.findByText('Tendinite no ombro esquerdo', { selector: '[data-injury-description]' }),
       ).toBeInTheDocument();
     });
     expect(sent.map((r) => [r.method, r.url, r.body])).toEqual([
@@ -143,16 +137,14 @@ describe('InjuryPage', { timeout: 15_000 }, () => {
     const failed = await requestsDuring(async () => {
       fireEvent.click(await screen.findByText('Excluir'));
       fireEvent.click(screen.getByTestId('injury-deleting'));
-      expect(
-        await screen.findByText(/Não foi possível excluir a lesão\./, {}, { timeout: 5000 }),
-      ).toBeInTheDocument();
+      expect(await screen.findByText(/Não foi possível excluir a lesão\./)).toBeInTheDocument();
     });
     expect(failed.map((r) => r.method)).toEqual(['DELETE']);
     expect(screen.getByTestId('sup-delete-injury')).toBeInTheDocument();
     fireEvent.click(screen.getByText('OK'));
     const sent = await requestsDuring(async () => {
       fireEvent.click(await screen.findByText('Excluir'));
-      await screen.findByText('Você não tem nenhuma lesão registrada.', {}, { timeout: 5000 });
+      await screen.findByText('Você não tem nenhuma lesão registrada.');
     });
     expect(sent.map((r) => r.method)).toEqual(['DELETE', 'GET']);
   });
@@ -161,6 +153,6 @@ describe('InjuryPage', { timeout: 15_000 }, () => {
     demoServer.use(http.get(INJURIES, () => new HttpResponse(null, { status: 500 }), { once: true }));
     await openInjuries();
     fireEvent.click(await screen.findByRole('button', { name: 'Tentar novamente' }));
-    expect(await screen.findByText('Tendinite no ombro direito', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Tendinite no ombro direito')).toBeInTheDocument();
   });
 });

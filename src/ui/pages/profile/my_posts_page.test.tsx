@@ -48,14 +48,14 @@ afterEach(() => vi.restoreAllMocks());
 describe('MyPostsPage', { timeout: 15_000 }, () => {
   it("lists the member's own posts under the new-post bar, one waiting for approval", async () => {
     await renderMyPosts('ana', DEMO_ANA_USER);
-    await waitFor(() => expect(cards()).toHaveLength(20), { timeout: 5000 });
+    await waitFor(() => expect(cards()).toHaveLength(20));
     expect(document.querySelector('[data-new-post-widget]')).not.toBeNull();
     expect(screen.getAllByText('Aguardando aprovação')).toHaveLength(1);
   });
 
   it('a member without posts sees the bar and the nothing-here view', async () => {
     await renderMyPosts('bruno', 5021);
-    expect(await screen.findByText('Nenhum post', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Nenhum post')).toBeInTheDocument();
     expect(document.querySelector('[data-new-post-widget]')).not.toBeNull();
   });
 
@@ -67,9 +67,9 @@ describe('MyPostsPage', { timeout: 15_000 }, () => {
       ),
     );
     await renderMyPosts('ana', DEMO_ANA_USER);
-    const retry = await screen.findByRole('button', { name: /tentar novamente/i }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: /tentar novamente/i });
     fail = false;
     fireEvent.click(retry);
-    await waitFor(() => expect(cards()).toHaveLength(20), { timeout: 5000 });
+    await waitFor(() => expect(cards()).toHaveLength(20));
   });
 });

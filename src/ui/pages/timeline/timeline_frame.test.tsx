@@ -51,7 +51,7 @@ describe('timeline page', () => {
   ])('after %s, a new main page replaces the current one', async (_, change) => {
     const { navigator, container, userBloc, first, timeline } = await renderBruno();
     await act(() => change(userBloc));
-    await waitFor(() => expect(navigator().currentRoute).not.toBe(first), { timeout: 5000 });
+    await waitFor(() => expect(navigator().currentRoute).not.toBe(first));
     expect(navigator().currentRoute.name).toBe('DrawerPage');
     expect(navigator().stack).toHaveLength(1);
     // The box home's timeline tab is made anew (its flag stays false in the box edition).
@@ -97,8 +97,8 @@ describe('start-up sheets', () => {
         userBloc.resetUserRequestStatus();
         await userBloc.updateUser();
       });
-      await waitFor(() => expect(navigator().currentRoute).not.toBe(first), { timeout: 5000 });
-      await waitFor(() => expect(termsReads().length).toBeGreaterThan(0), { timeout: 5000 });
+      await waitFor(() => expect(navigator().currentRoute).not.toBe(first));
+      await waitFor(() => expect(termsReads().length).toBeGreaterThan(0));
       expect(termsReads()).toHaveLength(1);
     } finally {
       seen.stop();

@@ -62,7 +62,7 @@ describe('downloadPercent', () => {
 describe('UserMediaPage', () => {
   it('lists the files; the grid keeps them', async () => {
     await renderFiles();
-    await waitFor(() => expect(fileRow('Plano de treino - dezembro')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(fileRow('Plano de treino - dezembro')).not.toBeNull());
     expect(document.querySelectorAll('[data-media-file]')).toHaveLength(50);
     expect(screen.getByText('Treino A/B/C para as próximas 4 semanas')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Ver em grade' }));
@@ -92,7 +92,7 @@ describe('UserMediaPage', () => {
       ),
     );
     await renderFiles();
-    await waitFor(() => expect(fileRow('Plano de treino - dezembro')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(fileRow('Plano de treino - dezembro')).not.toBeNull());
     fireEvent.click(fileRow('Plano de treino - dezembro'));
     await waitFor(() =>
       expect(opener.opened).toEqual([
@@ -111,7 +111,7 @@ describe('UserMediaPage', () => {
       }),
     );
     await renderFiles();
-    await waitFor(() => expect(fileRow('Plano de treino - dezembro')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(fileRow('Plano de treino - dezembro')).not.toBeNull());
     fireEvent.click(fileRow('Plano de treino - dezembro'));
     await waitFor(() => expect(sheet()).not.toBeNull());
     expect(screen.getByText('0.00%')).toBeInTheDocument();
@@ -125,7 +125,7 @@ describe('UserMediaPage', () => {
 
   it('a failed download closes the sheet and says so', async () => {
     await renderFiles();
-    await waitFor(() => expect(fileRow('Relatório de bioimpedância')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(fileRow('Relatório de bioimpedância')).not.toBeNull());
     fireEvent.click(fileRow('Relatório de bioimpedância'));
     await waitFor(() => expect(screen.getByText('Erro ao carregar documento')).toBeInTheDocument());
     await waitFor(() => expect(sheet()).toBeNull());

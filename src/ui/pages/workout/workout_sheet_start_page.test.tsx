@@ -164,7 +164,7 @@ describe('coach mark and back button', () => {
   it('the back button ends the coach mark without storing it; the page stays', async () => {
     const { routes, back } = await setUp({ coachAnswered: false });
     act(() => void WorkoutSheetStartPage.show(opener, 9001));
-    await screen.findByText(/modo do treino/, undefined, { timeout: 5000 });
+    await screen.findByText(/modo do treino/, undefined);
     await back();
     expect(screen.queryByText(/modo do treino/)).toBeNull();
     expect(routes()).toEqual(['/', 'Sheets', 'WorkoutSheetStartPage']);
@@ -174,7 +174,7 @@ describe('coach mark and back button', () => {
   it('a tap on the highlighted button opens the menu and stores the answer', async () => {
     await setUp({ coachAnswered: false });
     act(() => void WorkoutSheetStartPage.show(opener, 9001));
-    await screen.findByText(/modo do treino/, undefined, { timeout: 5000 });
+    await screen.findByText(/modo do treino/, undefined);
     const coach = document.querySelector('[data-coach-mark]')!;
     fireEvent.click(coach.querySelector('button[aria-label="Mostrar menu"]')!);
     expect(await screen.findByRole('menuitem', { name: 'Modo simplificado' })).toBeInTheDocument();

@@ -113,9 +113,7 @@ describe('booking', () => {
     fireEvent.click(bubble('06:00'));
     fireEvent.click(within(button()).getByRole('button'));
     expect(await within(sheet()).findByTestId('sup-program-checkin-loading')).toBeInTheDocument();
-    expect(
-      await screen.findByText('Chegue 10 minutos antes para o aquecimento.', {}, { timeout: 8000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('Chegue 10 minutos antes para o aquecimento.')).toBeInTheDocument();
     expect(screen.getByText('Atenção')).toBeInTheDocument();
   });
 
@@ -134,9 +132,7 @@ describe('booking', () => {
       fireEvent.click(contracts);
       fireEvent.click(screen.getByRole('button', { name: 'Fazer check-in' }));
       await waitFor(() => expect(panelHeight()).toBe(before));
-      expect(
-        await screen.findByText('Restam 7 aulas no seu pacote.', {}, { timeout: 8000 }),
-      ).toBeInTheDocument();
+      expect(await screen.findByText('Restam 7 aulas no seu pacote.')).toBeInTheDocument();
     });
     expect(bookings(seen)).toEqual([{ requestWaitingList: false, contractId: 72 }]);
   });
