@@ -6,6 +6,7 @@ import { attendanceHandlers } from './attendance_handlers';
 import { boxCalendarHandlers } from './box_calendar_handlers';
 import { calendarChatHandlers } from './calendar_chat_handlers';
 import { checkInHandlers } from './check_in_handlers';
+import { clubFitHandlers } from './club_fit_handlers';
 import { commentHandlers } from './comment_handlers';
 import { contractHandlers } from './contract_handlers';
 import { contractTermsHandlers } from './contract_terms_handlers';
@@ -15,6 +16,7 @@ import { humanBodyHandlers } from './human_body_handlers';
 import { injuryHandlers } from './injury_handlers';
 import { likesHandlers } from './likes_handlers';
 import { myWorkoutHandlers } from './my_workout_handlers';
+import { notificationHandlers } from './notification_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { paymentHandlers } from './payment_handlers';
 import { personalRecordHandlers } from './personal_record_handlers';
@@ -69,4 +71,6 @@ export const handlers: RequestHandler[] = [
   ...injuryHandlers,
   ...fitnessLevelHandlers,
   ...attendanceHandlers,
+  ...clubFitHandlers,
+  ...notificationHandlers,
 ];

@@ -15,6 +15,8 @@ import { RESULT_DEMO_COMPANIES, resultDemoMembers } from './wod_results';
  * | carla.academia@zelvo.demo      | zelvo123   | gym member, one company with access                         |
  * |                                |            | 40 workout sheets, one in progress (seed/workout_sheets.ts) |
  * |                                |            | COVID survey, PAR-Q, survey 7 and anamnesis 1 to answer     |
+ * |                                |            | 500 coins, a coin history, 3 notifications (club_fit.ts,    |
+ * |                                |            | notifications.ts)                                           |
  * | daniel.academia@zelvo.demo     | zelvo123   | gym member, two gyms with access and a box without          |
  * |                                |            | a next training in 201                                      |
  * | elisa.semacesso@zelvo.demo     | zelvo123   | no company grants access                                    |
@@ -245,8 +247,9 @@ function seedMembers(): DemoMember[] {
           hasAccess: true,
           tokenLegacy: 'wsl-carla-201',
           userCode: 3101,
-          clubefitCoins: 1250,
+          clubefitCoins: 500,
           dueDate: '2026-04-20',
+          hasNotifications: true,
           parq: false,
           covidSurvey: demoMediaUrl('covid/pesquisa_201.html'),
           unansweredSurvey: 7,
