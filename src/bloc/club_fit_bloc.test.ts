@@ -45,7 +45,7 @@ describe('ClubFitBLoC', () => {
         return new Promise(() => {});
       },
     } as unknown as ClubFitRepository;
-    new ClubFitBLoC(201, repository);
+    void new ClubFitBLoC(201, repository).load();
     expect(asked).toEqual(['rewards 201', 'coins 201']);
   });
 
@@ -57,6 +57,7 @@ describe('ClubFitBLoC', () => {
   ])('pairs a load where %s', async (_, coinStatus, rewardStatus, state, message) => {
     const { repository, pending } = heldRepository();
     const bloc = new ClubFitBLoC(201, repository);
+    void bloc.load();
     const seen: RewardsEntries[] = [];
     bloc.getRewardsCoinsStreamZip().subscribe((s) => seen.push(s));
     // The balance answers first: the order of the answers does not matter.
@@ -73,6 +74,7 @@ describe('ClubFitBLoC', () => {
   it('a retry after a failed pair makes exactly one new event, which a later listener also gets', async () => {
     const { repository, pending } = heldRepository();
     const bloc = new ClubFitBLoC(201, repository);
+    void bloc.load();
     const seen: (RequestStatus | undefined)[] = [];
     bloc.getRewardsCoinsStreamZip().subscribe((s) => seen.push(s.requestStatus));
     pending.rewards[0]!(rewards(ok));
@@ -97,6 +99,7 @@ describe('ClubFitBLoC', () => {
   it('drops an answer that arrives after it was disposed', async () => {
     const { repository, pending } = heldRepository();
     const bloc = new ClubFitBLoC(201, repository);
+    void bloc.load();
     bloc.dispose();
     pending.rewards[0]!(rewards(ok));
     pending.coins[0]!(coins(ok));

@@ -27,10 +27,7 @@ export function rewardsCoinsState(coins: Coins, rewards: RewardsEntries): Reward
   });
 }
 
-/**
- * The points-club page's balance and reward catalogue, for the company given when it was made.
- * It starts loading both at once when made.
- */
+/** The points-club page's balance and reward catalogue, for the company given when it was made. */
 export class ClubFitBLoC extends Bloc {
   private readonly coins: ValueSubject<Coins> = this.behavior<Coins>();
   private readonly rewards: ValueSubject<RewardsEntries> = this.behavior<RewardsEntries>();
@@ -47,8 +44,11 @@ export class ClubFitBLoC extends Bloc {
     this.pairing = zip(this.coins, this.rewards)
       .pipe(map(([coins, rewards]) => rewardsCoinsState(coins, rewards)))
       .subscribe((state) => this.combined.next(state));
-    void this.getRewardsEntries();
-    void this.getCoins();
+  }
+
+  /** Asks for the catalogue, then the balance, without waiting for the first answer. */
+  async load(): Promise<void> {
+    await Promise.all([this.getRewardsEntries(), this.getCoins()]);
   }
 
   async getCoins(): Promise<void> {

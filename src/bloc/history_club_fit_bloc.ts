@@ -4,14 +4,13 @@ import type { BuildContext } from '../provider/build_context';
 import { ClubFitRepository } from '../repository/club_fit_repository';
 import { OneAnswerBLoC } from './one_answer_bloc';
 
-/** The member's coin movements, for the company given when it was made; starts loading when made. */
+/** The member's coin movements, for the company given when it was made. */
 export class HistoryClubFitBLoC extends OneAnswerBLoC<HistoryEntries> {
   constructor(
     readonly companyId: number | undefined,
     private readonly repository: ClubFitRepository = new ClubFitRepository(),
   ) {
     super();
-    void this.getHistoryEntries();
   }
 
   getHistoryEntries(): Promise<void> {

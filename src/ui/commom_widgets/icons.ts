@@ -48,6 +48,7 @@ export const circleUser = 0xf2bd;
 export const circleXmark = 0xf057;
 export const clock = 0xf017;
 export const clockRotateLeft = 0xf1da;
+export const coins = 0xf51e;
 export const comment = 0xf075;
 export const commentDots = 0xf4ad;
 export const copy = 0xf0c5;

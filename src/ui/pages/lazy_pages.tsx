@@ -136,6 +136,25 @@ export const DrawerBody = lazyPage(() => import('./drawer/drawer_body'), 'Drawer
 export const BoxDrawerBody = lazyPage(() => import('./drawer/box_drawer_body'), 'BoxDrawerBody');
 export const HomePage = lazyPage(() => import('./home/home_page'), 'HomePage');
 
+// The points club (the gym menu's body, pushed by the box profile) and its coin history; the
+// notifications page and the bell that the page frame draws on the start page (a module of its own,
+// kept small: it is fetched with the first page).
+export const ClubFitPage = lazyPage(() => import('./club_fit/club_fit_page'), 'ClubFitPage');
+export const PointHistoryPage = lazyPage(() => import('./club_fit/point_history_page'), 'PointHistoryPage');
+export const NotificationPage = lazyPage(
+  () => import('./notification/notification_page'),
+  'NotificationPage',
+);
+export const NotificationButton = lazyPage(
+  () => import('./notification/notification_button'),
+  'NotificationButton',
+);
+// The box profile's notification sheet (`SupNotifications.show(panel)`).
+export const SupNotifications = lazyPage(
+  () => import('./notification/sup_notifications'),
+  'SupNotifications',
+);
+
 // Stand-ins of pages not built yet, all in one module. When a page lands, its line here points at
 // its own module (`lazyPage(() => import('./wod/wod_page'), 'WodPage')`); the openers stay as they are.
 const standIns = () => import('./stand_ins');
@@ -145,7 +164,6 @@ export const HistoryPresencePage = lazyPage(
   () => import('./history_presence/history_presence_page'),
   'HistoryPresencePage',
 );
-export const ClubFitPage = lazyPage(standIns, 'ClubFitPage');
 export const AboutPage = lazyPage(() => import('./about/about_page'), 'AboutPage');
 export const AboutDetailsPage = lazyPage(() => import('./about/about_details_page'), 'AboutDetailsPage');
 export const BoxProfilePage = lazyPage(standIns, 'BoxProfilePage');
@@ -156,9 +174,6 @@ export const UiKitDemoPage = __DEMO__
   ? lazyPage(() => import('../../demo/screens/stand_ins_demo'), 'UiKitDemoPage')
   : null;
 export const ChampionshipsPage = lazyPage(standIns, 'ChampionshipsPage');
-export const NotificationsPage = lazyPage(standIns, 'NotificationsPage');
-/** The app bar's notification bell (drawn by the page frame, so loaded with it). */
-export const NotificationButton = lazyPage(standIns, 'NotificationButton');
 export const PremiumHome = lazyPage(standIns, 'Home');
 export const SoonPage = lazyPage(standIns, 'SoonPage');
 

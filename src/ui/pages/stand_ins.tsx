@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
+import { getZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../i18n';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
-import { FlavorProvider } from '../../provider/flavor_provider';
 import { lazyView } from '../../routes/lazy_page';
 import { Navigator, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
@@ -10,7 +10,15 @@ import * as Icons from '../commom_widgets/icons';
 import { textStyle16, textStyle20, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { DrawerFrame } from './drawer/drawer_frame';
-import { FitnessLevelPage, InjuryPage, MyPostsPage, SecurityPage, UserMediaPage } from './lazy_pages';
+import {
+  ClubFitPage,
+  FitnessLevelPage,
+  InjuryPage,
+  MyPostsPage,
+  SecurityPage,
+  SupNotifications,
+  UserMediaPage,
+} from './lazy_pages';
 
 // Stand-ins for pages of subsystems that are not built yet. Each keeps the name
 // and the way it is opened of the real page, and is replaced when that lands.
@@ -93,8 +101,6 @@ const iconButton = {
 
 // Pages the menus and the box home open.
 
-export const ClubFitPage = () => <StandInPage page="ClubFitPage" title="Clube de pontos" />;
-
 export const BoxProfilePage = () => (
   <StandInPage page="BoxProfilePage" title="Perfil">
     <ProfileMenuStandIn />
@@ -103,7 +109,7 @@ export const BoxProfilePage = () => (
 
 /**
  * Until the box profile lands, its entries to the own posts, the account settings, the shared files,
- * the injury and the fitness-level ranking.
+ * the injury, the fitness-level ranking, the points club and the notification sheet.
  */
 function ProfileMenuStandIn() {
   const context = useBuildContext();
@@ -136,6 +142,8 @@ function ProfileMenuStandIn() {
       {row(Icons.folder, 'Arquivos', () => void UserMediaPage.show(context))}
       {row(Icons.bandage, 'Lesões', () => void openInjuryPage(context))}
       {row(Icons.trophy, 'Nível de condicionamento', () => void openFitnessLevelPage(context))}
+      {row(Icons.coins, 'Clube de pontos', () => void ClubFitPage.show(context))}
+      {row(Icons.bell, 'Notificações', () => void SupNotifications.show(getZelvoSlidingPanelBLoC(context)))}
     </>
   );
 }
@@ -188,35 +196,6 @@ export const AthletesPage = () =>
     <StandInPage page="AthletesPage" title="Atletas" />
   );
 export const ChampionshipsPage = () => <StandInPage page="ChampionshipsPage" title="Campeonatos" />;
-
-/** The member's notifications. */
-export function NotificationsPage() {
-  return <StandInPage page="NotificationsPage" title="Notificações" />;
-}
-
-NotificationsPage.show = (context: BuildContext): Promise<unknown> =>
-  Navigator.push(context, { name: 'NotificationsPage', build: () => <NotificationsPage /> });
-
-/** The app bar's notification bell. */
-export function NotificationButton() {
-  const context = useBuildContext();
-  const palette = usePalette();
-  return (
-    <button
-      type="button"
-      aria-label="Notificações"
-      onClick={() => void NotificationsPage.show(context)}
-      // A square of the bar's height, tinted like the bar's other icons.
-      style={{ ...iconButton, height: '100%', aspectRatio: '1', justifyContent: 'center' }}
-    >
-      <Icon
-        codePoint={Icons.bell}
-        size={w(18)}
-        color={FlavorProvider.instance.getDarkMode() ? palette.grey : palette.lightBlue}
-      />
-    </button>
-  );
-}
 
 /** The premium area's home ("/" and "/premium"). */
 export function Home() {

@@ -1,0 +1,98 @@
+import { getNotificationBLoC } from '../../../bloc/notification_bloc';
+import { translate } from '../../../i18n';
+import { type Notifications, VISUALIZED } from '../../../model/notification_model';
+import { useBuildContext } from '../../../provider/build_context';
+import { dateTimeAsStringNumeric } from '../../../utils/date_time_util';
+import { w } from '../../../utils/screen_util';
+import { TintedImage } from '../../commom_widgets/asset_image';
+import { AutoExpandableText } from '../../commom_widgets/auto_expandable_text';
+import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
+import { textStyle12, textStyle14, withColor } from '../../theme/text_styles';
+import { usePalette } from '../../themes';
+
+/** The page's notifications in the order received, or the nothing-here notice. */
+export function NotificationBody() {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const notifications = getNotificationBLoC(context).currentNotification?.notifications ?? [];
+  if (notifications.length === 0) {
+    return (
+      <div
+        data-notifications-empty=""
+        style={{ height: '100%', background: palette.white, paddingTop: w(40) }}
+      >
+        <NoTrainingWidget
+          nothingHere
+          title={translate('notification.noNotifications')}
+          text={translate('notification.noNotificationYet')}
+        />
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        padding: w(10),
+        boxSizing: 'border-box',
+        background: palette.grey5,
+      }}
+    >
+      {notifications.map((notification, i) => (
+        <NotificationListWidget key={notification.id ?? `i${i}`} notification={notification} />
+      ))}
+    </div>
+  );
+}
+
+/** One notification card; a tap does nothing. */
+export function NotificationListWidget({ notification }: { notification: Notifications }) {
+  const palette = usePalette();
+  const seen = notification.visualized === VISUALIZED;
+  return (
+    <div
+      data-notification=""
+      style={{
+        display: 'flex',
+        gap: w(12),
+        padding: w(12),
+        marginBottom: w(10),
+        borderRadius: w(10),
+        background: palette.white,
+      }}
+    >
+      <TintedImage
+        src="assets/img/NotificationDefault.png"
+        color={palette.grey2}
+        width={w(40)}
+        height={w(40)}
+        style={{ flexShrink: 0 }}
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <AutoExpandableText
+          text={notification.message ?? ''}
+          maxLines={4}
+          style={{ ...withColor(textStyle14(), palette.grey1), fontWeight: 500 }}
+        />
+        {notification.sendDate && (
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(6) }}>
+            <span
+              data-seen={seen}
+              style={{
+                width: w(8),
+                height: w(8),
+                borderRadius: '50%',
+                background: seen ? palette.green2 : palette.yellow1,
+                flexShrink: 0,
+              }}
+            />
+            <span style={withColor(textStyle12(), palette.grey2)}>
+              {dateTimeAsStringNumeric(notification.sendDate)}
+            </span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
