@@ -1,0 +1,151 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { resetDemoStore } from '../../../demo/db';
+import { clubFitState } from '../../../demo/seed/club_fit';
+import { restUrl } from '../../../demo/urls';
+import { loadPages } from '../../../test/pages';
+import { recordRequests } from '../../../test/requests';
+import {
+  renderOpenerInDemoSession,
+  renderPageInDemoSession,
+  startEdition,
+} from '../../../test/ui_kit_test_support';
+import { RETRY_TEXT } from '../../commom_widgets/stream_builder_error_handling';
+import { ClubFitPage, PointHistoryPage } from '../lazy_pages';
+
+const BOX_ID = 'com.zelvo.box';
+
+async function renderClubFit(edition?: string) {
+  await startEdition(edition);
+  Get.put(new InitController());
+  Get.put(new WhiteLabelLightController());
+  await loadPages(ClubFitPage, PointHistoryPage);
+  return renderPageInDemoSession(() => <ClubFitPage />, 'carla', 201);
+}
+
+const names = () =>
+  [...document.querySelectorAll('[data-reward] [data-reward-name]')].map((n) => n.textContent);
+const tab = (key: string) => document.querySelector<HTMLElement>(`[data-tab-key="${key}"]`)!;
+const balance = () => document.querySelector('[data-club-fit-balance]')?.textContent;
+const filterView = () => document.querySelector('[data-club-fit-filter-view]');
+const orderLabel = () => document.querySelector<HTMLElement>('[data-order-label]')!;
+
+beforeEach(() => {
+  resetDemoStore();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ClubFitPage', () => {
+  it('shows the balance and each tab by price, the lower-case kind only under "all"', async () => {
+    await renderClubFit();
+    await waitFor(() => expect(names()).toHaveLength(5));
+    expect(balance()).toBe('500 pontos fit');
+    expect(names()).toEqual([
+      'Squeeze zelvo',
+      'Écharpe de treino',
+      'Toalha de treino',
+      'Avaliação física',
+      'Plano mensal',
+    ]);
+    expect(document.querySelector('[data-coins]')?.textContent).toBe('300 fit');
+    const listed: Record<string, (string | null)[]> = {};
+    for (const key of ['available', 'products', 'services', 'plans']) {
+      fireEvent.click(tab(key));
+      listed[key] = names();
+    }
+    expect(listed).toEqual({
+      available: ['Squeeze zelvo', 'Écharpe de treino', 'Toalha de treino'],
+      products: ['Squeeze zelvo'],
+      services: ['Écharpe de treino', 'Avaliação física'],
+      plans: ['Plano mensal'],
+    });
+    // As the gym menu's body it shows the menu control, not a back arrow.
+    expect(screen.getByLabelText('Menu')).toBeTruthy();
+  });
+
+  it('filters every tab on apply, shows the applied choice again, and cancel changes nothing', async () => {
+    await renderClubFit();
+    await waitFor(() => expect(names()).toHaveLength(5));
+    fireEvent.click(tab('services'));
+    fireEvent.click(document.querySelector('[data-club-fit-filter]')!);
+    await waitFor(() => expect(filterView()).not.toBeNull());
+    // Opened the first time: the order in force and the highest price.
+    expect(orderLabel().textContent).toBe('Valor');
+    expect(document.querySelector('[data-limit]')?.textContent).toBe('800');
+    fireEvent.click(orderLabel());
+    fireEvent.change(screen.getByLabelText('Mostrar itens até'), { target: { value: '500' } });
+    fireEvent.click(screen.getByText('Aplicar'));
+    await waitFor(() => expect(filterView()).toBeNull());
+    // The selected tab stays, now by name and up to 500.
+    expect(tab('services').getAttribute('aria-selected')).toBe('true');
+    expect(names()).toEqual(['Avaliação física', 'Écharpe de treino']);
+    fireEvent.click(tab('all'));
+    expect(names()).toEqual(['Squeeze zelvo', 'Avaliação física', 'Toalha de treino', 'Écharpe de treino']);
+
+    fireEvent.click(document.querySelector('[data-club-fit-filter]')!);
+    await waitFor(() => expect(filterView()).not.toBeNull());
+    expect(orderLabel().textContent).toBe('Nome');
+    expect(document.querySelector('[data-limit]')?.textContent).toBe('500');
+    fireEvent.click(screen.getByRole('switch', { name: 'Itens que posso trocar' }));
+    fireEvent.click(orderLabel());
+    fireEvent.click(screen.getByText('Cancelar'));
+    await waitFor(() => expect(filterView()).toBeNull());
+    expect(names()).toEqual(['Squeeze zelvo', 'Avaliação física', 'Toalha de treino', 'Écharpe de treino']);
+  });
+
+  it.each([
+    ['the balance', ['coins'] as const],
+    ['the catalogue', ['rewards'] as const],
+    ['both', ['coins', 'rewards'] as const],
+  ])('shows the error view when %s fails, and the tabs after a retry', async (_, failing) => {
+    for (const call of failing) clubFitState().failNext.add(call);
+    await renderClubFit();
+    const retry = await screen.findByText(RETRY_TEXT);
+    expect(names()).toEqual([]);
+    fireEvent.click(retry);
+    await waitFor(() => expect(names()).toHaveLength(5));
+  });
+
+  it('opens the history under the same balance, without asking for the balance again', async () => {
+    await renderClubFit();
+    await waitFor(() => expect(names()).toHaveLength(5));
+    const requests = recordRequests();
+    fireEvent.click(document.querySelector('[data-club-fit-history]')!);
+    await waitFor(() => expect(document.querySelectorAll('[data-history-entry]')).toHaveLength(4));
+    requests.stop();
+    expect(requests.sent).toEqual([`GET ${restUrl('201/clubefit/history')}`]);
+    const page = document.querySelector('[data-page="PointHistoryPage"]')!;
+    expect(page.querySelector('[data-club-fit-balance]')?.textContent).toBe('500 pontos fit');
+    const entries = [...page.querySelectorAll('[data-history-entry]')].map((entry) => ({
+      title: entry.querySelector('[data-history-title]')?.textContent,
+      amount: entry.querySelector('[data-history-amount]')?.textContent,
+      exchange: entry.querySelector('[data-exchange]') !== null,
+    }));
+    expect(entries).toEqual([
+      { title: 'Check-in', amount: '+50', exchange: false },
+      { title: 'Troca', amount: '-300', exchange: true },
+      { title: 'Ajuste de saldo', amount: '-20', exchange: false },
+      { title: 'Lançamento manual', amount: '+100', exchange: false },
+    ]);
+    expect(page.textContent).toContain('12/12/2026');
+  });
+
+  it('pushed in the box edition, closes with its back arrow', async () => {
+    await startEdition(BOX_ID);
+    Get.put(new InitController());
+    Get.put(new WhiteLabelLightController());
+    await loadPages(ClubFitPage, PointHistoryPage);
+    const { opener } = renderOpenerInDemoSession('carla', 201);
+    await ClubFitPage.show(opener());
+    await waitFor(() => expect(names()).toHaveLength(5));
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+    fireEvent.click(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(document.querySelector('[data-page="ClubFitPage"]')).toBeNull());
+    expect(screen.getByText('opener')).toBeTruthy();
+  });
+});
