@@ -1,0 +1,174 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueSubject } from '../../../bloc/bloc';
+import { UserBLoC } from '../../../bloc/user_bloc';
+import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { resetDemoStore } from '../../../demo/db';
+import { notificationState } from '../../../demo/seed/notifications';
+import { RequestStatus } from '../../../model/base_models';
+import { Company, User } from '../../../model/user_models';
+import { Provider, provide } from '../../../provider/build_context';
+import { loadPages } from '../../../test/pages';
+import { fakeUserBLoC } from '../../../test/session';
+import {
+  BOX_ID,
+  renderOpenerInDemoSession,
+  renderPageInDemoSession,
+  startEdition,
+} from '../../../test/ui_kit_test_support';
+import { RETRY_TEXT } from '../../commom_widgets/stream_builder_error_handling';
+import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
+import { colors } from '../../themes';
+import { NotificationButton, NotificationPage, SupNotifications } from '../lazy_pages';
+
+async function start(edition?: string) {
+  await startEdition(edition);
+  Get.put(new InitController());
+  Get.put(new WhiteLabelLightController());
+  await loadPages(NotificationButton, NotificationPage, SupNotifications);
+}
+
+const cards = () => [...document.querySelectorAll<HTMLElement>('[data-notification]')];
+/** A colour as the page's styles read it back. */
+const css = (color: string) => {
+  const probe = document.createElement('div');
+  probe.style.background = color;
+  return probe.style.background;
+};
+const dots = () =>
+  cards().map((card) => card.querySelector<HTMLElement>('[data-seen]')?.style.background ?? null);
+
+beforeEach(() => {
+  resetDemoStore();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('NotificationButton', () => {
+  const member = (status: RequestStatus) =>
+    User((b) => {
+      b.id = 7031;
+      b.requestStatus = status;
+    });
+  const company = (hasNotifications: boolean | undefined) =>
+    Company((b) => {
+      b.id = 201;
+      b.hasNotifications = hasNotifications;
+    });
+
+  const NONE = 'none';
+  it.each([
+    ['gym', RequestStatus.SUCCESS, true, true, true],
+    ['gym', RequestStatus.SUCCESS, false, true, false],
+    ['gym', RequestStatus.SUCCESS, undefined, true, false],
+    ['gym', RequestStatus.SUCCESS, NONE, true, false],
+    ['gym', RequestStatus.ERROR, true, true, false],
+    ['gym', RequestStatus.LOADING, true, true, false],
+    ['gym', NONE, true, true, false],
+    ['box', RequestStatus.SUCCESS, true, false, false],
+  ] as const)(
+    '%s edition, user %s, company flag %s: bell %s, dot %s',
+    async (edition, status, flag, bell, dot) => {
+      const user = status === NONE ? undefined : member(status);
+      const selected = flag === NONE ? undefined : company(flag);
+      await start(edition === 'box' ? BOX_ID : undefined);
+      const userBLoC = fakeUserBLoC(user, 201, { getSelectedCompany: () => selected });
+      const { container } = render(
+        <Provider values={[provide(UserBLoC, userBLoC as unknown as UserBLoC)]}>
+          <NotificationButton />
+        </Provider>,
+      );
+      await waitFor(() => expect(container.querySelector('[data-notification-button]') !== null).toBe(bell));
+      expect(container.querySelector('[data-notification-dot]') !== null).toBe(dot);
+      if (!bell) expect(container.innerHTML).toBe('');
+    },
+  );
+
+  it('redraws with each user the session publishes', async () => {
+    await start();
+    let flag = true;
+    const users = new ValueSubject<User | undefined>(member(RequestStatus.SUCCESS));
+    const userBLoC = fakeUserBLoC(member(RequestStatus.SUCCESS), 201, {
+      user: users,
+      getSelectedCompany: () => company(flag),
+    });
+    const { container } = render(
+      <Provider values={[provide(UserBLoC, userBLoC as unknown as UserBLoC)]}>
+        <NotificationButton />
+      </Provider>,
+    );
+    await waitFor(() => expect(container.querySelector('[data-notification-dot]')).not.toBeNull());
+    flag = false;
+    users.next(member(RequestStatus.SUCCESS));
+    await waitFor(() => expect(container.querySelector('[data-notification-dot]')).toBeNull());
+  });
+});
+
+describe('NotificationPage', () => {
+  it('lists the notifications in order and reads the member again once closed', async () => {
+    await start();
+    const { opener, userBLoC } = renderOpenerInDemoSession('carla', 201);
+    const closed = NotificationPage.show(opener());
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    // Seen green, unseen yellow; the one without a date has neither dot nor date.
+    expect(dots()).toEqual([css(colors().yellow1), css(colors().green2), null]);
+    expect(cards()[1]?.textContent).toContain('10/12/2026 - 17:45');
+    expect(userBLoC.updateUser).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByLabelText('Voltar'));
+    await closed;
+    expect(userBLoC.updateUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the member again also after a failed load', async () => {
+    await start();
+    notificationState().failNext = true;
+    const { opener, userBLoC } = renderOpenerInDemoSession('carla', 201);
+    const closed = NotificationPage.show(opener());
+    await screen.findByText(RETRY_TEXT);
+    fireEvent.click(screen.getByLabelText('Voltar'));
+    await closed;
+    expect(userBLoC.updateUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the nothing-here notice for an empty list', async () => {
+    await start();
+    const { opener } = renderOpenerInDemoSession('daniel', 201);
+    void NotificationPage.show(opener());
+    await waitFor(() => expect(document.querySelector('[data-notifications-empty]')).not.toBeNull());
+    expect(screen.getByText('Você ainda não recebeu notificações.')).toBeTruthy();
+  });
+});
+
+describe('SupNotifications', () => {
+  async function openSheet(memberKey: string, companyId: number) {
+    await start(BOX_ID);
+    const panel = new ZelvoSlidingPanelBLoC();
+    const { userBLoC } = renderPageInDemoSession(
+      () => <ZelvoSlidingPanel panelBLoC={panel} child={<p>perfil</p>} />,
+      memberKey,
+      companyId,
+    );
+    await SupNotifications.show(panel);
+    return { panel, userBLoC };
+  }
+
+  it('lists the notifications, red for unseen, and reads the member again once', async () => {
+    const { userBLoC } = await openSheet('carla', 201);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(userBLoC.updateUser).toHaveBeenCalledTimes(1);
+    expect(dots()).toEqual([css(colors().red), css(colors().green2), null]);
+    expect(cards()[1]?.textContent).toMatch(/^.+ - 10\/12\/2026 - 17:45$/);
+  });
+
+  it('turns into the nothing-here notice for an empty list', async () => {
+    const { userBLoC } = await openSheet('ana', 101);
+    await screen.findByText('Você ainda não recebeu notificações.');
+    expect(screen.getByText('Nenhuma notificação')).toBeTruthy();
+    expect(cards()).toEqual([]);
+    expect(userBLoC.updateUser).not.toHaveBeenCalled();
+  });
+});
