@@ -4,7 +4,7 @@ import { RequestStatus } from '../../../model/base_models';
 import { useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { w } from '../../../utils/screen_util';
-import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
+import { IconView } from '../../commom_widgets/icon_data';
 import * as Icons from '../../commom_widgets/icons';
 import { usePalette } from '../../themes';
 import { NotificationPage } from '../lazy_pages';
@@ -26,11 +26,30 @@ function GymNotificationButton() {
     user?.requestStatus === RequestStatus.SUCCESS && userBLoC.getSelectedCompany()?.hasNotifications === true;
   return (
     <span data-notification-button="" style={{ position: 'relative', height: '100%', display: 'flex' }}>
-      <AppBarIcon
-        icon={{ codePoint: Icons.bell, style: 'regular' }}
-        label="Notificações"
-        onTap={() => void NotificationPage.show(context)}
-      />
+      {/* The app bar's icon button, drawn here: sharing its module would split it off the page frame's
+          chunk, one more file on the start path. */}
+      <button
+        type="button"
+        aria-label="Notificações"
+        onClick={() => void NotificationPage.show(context)}
+        style={{
+          height: '100%',
+          aspectRatio: '1',
+          border: 'none',
+          padding: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IconView
+          icon={{ codePoint: Icons.bell, style: 'regular' }}
+          size={w(20)}
+          color={FlavorProvider.instance.getDarkMode() ? palette.grey : palette.lightBlue}
+        />
+      </button>
       {dot && (
         <span
           data-notification-dot=""
