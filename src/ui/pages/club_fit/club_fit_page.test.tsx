@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
@@ -96,6 +96,20 @@ describe('ClubFitPage', () => {
     fireEvent.click(screen.getByText('Cancelar'));
     await waitFor(() => expect(filterView()).toBeNull());
     expect(names()).toEqual(['Squeeze zelvo', 'Avaliação física', 'Toalha de treino', 'Écharpe de treino']);
+  });
+
+  it('loads the balance and the catalogue once, and a new session user redraws it without a load', async () => {
+    const requests = recordRequests();
+    const { userBLoC } = await renderClubFit();
+    await waitFor(() => expect(names()).toHaveLength(5));
+    act(() => userBLoC.user.next(userBLoC.currentUser));
+    expect(names()).toHaveLength(5);
+    await screen.findByText('500 pontos fit');
+    requests.stop();
+    expect(requests.sent.filter((r) => r.includes('clubefit')).sort()).toEqual([
+      `GET ${restUrl('201/clubefit/coins')}`,
+      `GET ${restUrl('201/clubefit/rewards')}`,
+    ]);
   });
 
   it.each([
