@@ -10,6 +10,7 @@ import { translate } from './i18n';
 import { PushNotificationPixResponse } from './model/pix_push_notification_model';
 import { analytics } from './platform/analytics';
 import { push } from './platform/push';
+import { routesPremium } from './premium/routes';
 import { Provider, provide, useBuildContext } from './provider/build_context';
 import { AppFlavor, FlavorProvider } from './provider/flavor_provider';
 import { GlobalContextProvider } from './provider/global_context_provider';
@@ -32,9 +33,7 @@ import {
   HomePage,
   IntroPage,
   LoginPage,
-  PremiumHome,
   PushedContractDetailPage,
-  routesPremium,
   TimelinePage,
 } from './ui/pages/lazy_pages';
 import { loginPageMode } from './ui/pages/login/login_page_mode';
@@ -44,7 +43,7 @@ import { w } from './utils/screen_util';
 
 /** The named routes: the premium home under "/", then the premium area's own. */
 export function routes(): RouteTable {
-  return { '/': () => ({ name: '/', build: () => <PremiumHome /> }), ...routesPremium() };
+  return routesPremium();
 }
 
 /**

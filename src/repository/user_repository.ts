@@ -117,6 +117,9 @@ function mergeSecrets(user: User, tokens: readonly LegacyTokenEntry[]): User {
   });
 }
 
+/** The premium session token; "" when there is none (after the writes started before this read). */
+export const cachedBoxPremiumToken = (): Promise<string> => inOrder(() => readSecret(BOX_PREMIUM_TOKEN_KEY));
+
 /** The session's entries on the device and a thin layer over some session calls. */
 export class UserRepository {
   constructor(
@@ -225,7 +228,7 @@ export class UserRepository {
 
   /** The premium session token; "" when there is none. */
   getCachedBoxPremiumToken(): Promise<string> {
-    return inOrder(() => readSecret(BOX_PREMIUM_TOKEN_KEY));
+    return cachedBoxPremiumToken();
   }
 
   removeBoxPremiumCacheEntries(): void {

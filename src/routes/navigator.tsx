@@ -30,6 +30,8 @@ export interface PageRoute<T = unknown> {
   barrierColor?: string;
   barrierDismissible?: boolean;
   transition?: RouteTransition;
+  /** What a named route was opened with (`pushNamed`'s argument), for pages that read it themselves. */
+  arguments?: unknown;
   /** Never set: carries the type of the value the route is popped with. */
   readonly resultType?: T;
 }

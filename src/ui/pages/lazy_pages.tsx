@@ -174,17 +174,6 @@ export const UiKitDemoPage = __DEMO__
   ? lazyPage(() => import('../../demo/screens/stand_ins_demo'), 'UiKitDemoPage')
   : null;
 export const ChampionshipsPage = lazyPage(standIns, 'ChampionshipsPage');
-export const PremiumHome = lazyPage(standIns, 'Home');
-export const SoonPage = lazyPage(standIns, 'SoonPage');
-
-/** The premium area's named routes ("/" is its home too). */
-export function routesPremium(): Record<string, () => PageRoute> {
-  return {
-    '/soon': () => ({ name: '/soon', build: () => <SoonPage /> }),
-    '/premium': () => ({ name: '/premium', build: () => <PremiumHome /> }),
-  };
-}
-
 /** The gym edition's login page as a route. */
 export const loginPageRoute = (name: string, props: LoginPageProps): PageRoute => ({
   name,

@@ -1,0 +1,2 @@
+/** The sleep reminder page's controller, shared with its configuration page. */
+export class SleepAlertController {}

@@ -1,0 +1,2 @@
+/** The day page's controller. */
+export class DaySelectedController {}

@@ -1,0 +1,2 @@
+/** The fit-program filter page's controller. */
+export class FitProgramFilterController {}

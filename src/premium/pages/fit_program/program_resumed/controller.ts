@@ -1,0 +1,2 @@
+/** The see-more list's controller. */
+export class FitProgramResumedController {}

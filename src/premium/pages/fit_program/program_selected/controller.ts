@@ -1,0 +1,2 @@
+/** The program page's controller. */
+export class ProgramSelectedController {}

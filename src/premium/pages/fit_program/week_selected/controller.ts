@@ -1,0 +1,2 @@
+/** The week page's controller. */
+export class WeekSelectedController {}

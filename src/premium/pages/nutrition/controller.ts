@@ -1,0 +1,2 @@
+/** The recipe catalogue's controller (its tabs). */
+export class NutritionController {}

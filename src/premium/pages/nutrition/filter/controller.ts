@@ -1,0 +1,2 @@
+/** The recipe filter page's controller. */
+export class NutritionFilterController {}

@@ -1,0 +1,2 @@
+/** One recipe tab's list and filter. */
+export class MealController {}

@@ -1,0 +1,2 @@
+/** The recipe page's controller. */
+export class MealDetailController {}

@@ -1,0 +1,25 @@
+import { act, screen } from '@testing-library/react';
+import { beforeEach, expect, it } from 'vitest';
+import { Get } from '../controllers/registry';
+import { renderPage, startEdition } from '../test/ui_kit_test_support';
+import { FitProgramController } from './pages/fit_program/program/controller';
+import { WeekSelectedController } from './pages/fit_program/week_selected/controller';
+import { routesPremium } from './routes';
+
+beforeEach(() => startEdition());
+
+it('draws a premium page once its binding ran, and the app navigator then deletes what each route registered', async () => {
+  const { navigator } = renderPage(() => <p>menu</p>);
+  navigator().routes = routesPremium();
+  act(() => void navigator().pushNamed('/premium/fit_space'));
+  expect(await screen.findByText('Programas fit')).toBeInTheDocument();
+  const program = Get.find(FitProgramController);
+  act(() => void navigator().pushNamed('/premium/fit_space/week_selected', { week: 1 }));
+  expect(await screen.findByText('Semana')).toBeInTheDocument();
+  expect(Get.isRegistered(WeekSelectedController)).toBe(true);
+  act(() => navigator().pop());
+  expect(Get.isRegistered(WeekSelectedController)).toBe(false);
+  expect(Get.find(FitProgramController)).toBe(program);
+  act(() => navigator().pop());
+  expect(Get.isRegistered(FitProgramController)).toBe(false);
+});

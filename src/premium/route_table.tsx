@@ -1,0 +1,280 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../provider/build_context';
+import { lazyPage } from '../routes/lazy_page';
+import { NavigatorState, type PageRoute } from '../routes/navigator';
+import {
+  AfterBinding,
+  enterRoute,
+  type RouteBinding,
+  RouteBindingObserver,
+  watchNavigator,
+} from '../routes/route_bindings';
+
+// The premium area's routes with their pages and bindings, loaded with the first premium route
+// (premium/routes.tsx answers the names on the start path). Each page loads on demand and each
+// binding imports its controllers when its route is first pushed.
+
+// The premium pages, declared here rather than in lazy_pages.tsx so that not even their loaders
+// weigh on the start path.
+export const PremiumHome = lazyPage(() => import('./pages/home/index'), 'Home');
+export const SoonPage = lazyPage(() => import('./pages/fit_program/soon'), 'SoonPage');
+export const NutritionPage = lazyPage(() => import('./pages/nutrition/index'), 'NutritionPage');
+export const NutritionFilter = lazyPage(() => import('./pages/nutrition/filter/index'), 'NutritionFilter');
+export const MealDetails = lazyPage(() => import('./pages/nutrition/recipe/index'), 'MealDetails');
+export const FitProgramPage = lazyPage(() => import('./pages/fit_program/program/index'), 'FitProgramPage');
+export const TrainingPage = lazyPage(
+  () => import('./pages/fit_program/program_selected/index'),
+  'TrainingPage',
+);
+export const FitProgramResumedPage = lazyPage(
+  () => import('./pages/fit_program/program_resumed/index'),
+  'FitProgramResumedPage',
+);
+export const WeekSelectedPage = lazyPage(
+  () => import('./pages/fit_program/week_selected/index'),
+  'WeekSelectedPage',
+);
+export const DaySelectedPage = lazyPage(
+  () => import('./pages/fit_program/day_selected/index'),
+  'DaySelectedPage',
+);
+export const MovementSelectedPage = lazyPage(
+  () => import('./pages/fit_program/movement_selected/index'),
+  'MovementSelectedPage',
+);
+export const FitSpaceFilter = lazyPage(() => import('./pages/fit_program/filter/index'), 'FitSpaceFilter');
+export const FitAlertPage = lazyPage(() => import('./pages/fit_alert/index'), 'FitAlertPage');
+export const WaterAlertPage = lazyPage(() => import('./pages/fit_alert/water/index'), 'WaterAlertPage');
+export const WaterAlertConfigPage = lazyPage(
+  () => import('./pages/fit_alert/water/config/index'),
+  'WaterAlertConfigPage',
+);
+export const FoodAlertPage = lazyPage(() => import('./pages/fit_alert/food/index'), 'FoodAlertPage');
+export const FoodAlertConfigPage = lazyPage(
+  () => import('./pages/fit_alert/food/config/index'),
+  'FoodAlertConfigPage',
+);
+export const SleepAlertPage = lazyPage(() => import('./pages/fit_alert/sleep/index'), 'SleepAlertPage');
+export const SleepAlertConfigPage = lazyPage(
+  () => import('./pages/fit_alert/sleep/config/index'),
+  'SleepAlertConfigPage',
+);
+
+export interface PremiumRoute {
+  /** The route's own name; its full name is its parent's followed by this. */
+  name: string;
+  page: (argument: unknown) => ReactNode;
+  binding?: RouteBinding;
+  children?: readonly PremiumRoute[];
+}
+
+// Pages whose argument type is their own: the table hands it over as it was pushed.
+const given = (argument: unknown) => argument as never;
+
+const fitAlertChildren = (): PremiumRoute[] => [
+  {
+    name: '/water',
+    page: () => <WaterAlertPage />,
+    binding: async (scope) => {
+      const { WaterAlertController } = await import('./pages/fit_alert/water/controller');
+      scope.lazyPut(WaterAlertController, () => new WaterAlertController());
+    },
+    children: [
+      {
+        name: '/config',
+        page: () => <WaterAlertConfigPage />,
+        binding: async (scope) => {
+          const { WaterAlertController } = await import('./pages/fit_alert/water/controller');
+          scope.lazyPut(WaterAlertController, () => new WaterAlertController());
+        },
+      },
+    ],
+  },
+  {
+    name: '/food',
+    page: () => <FoodAlertPage />,
+    binding: async (scope) => {
+      const { FoodAlertController } = await import('./pages/fit_alert/food/controller');
+      scope.lazyPut(FoodAlertController, () => new FoodAlertController());
+    },
+    children: [
+      {
+        name: '/config',
+        page: () => <FoodAlertConfigPage />,
+        binding: async (scope) => {
+          const { FoodAlertController } = await import('./pages/fit_alert/food/controller');
+          scope.lazyPut(FoodAlertController, () => new FoodAlertController());
+        },
+      },
+    ],
+  },
+  {
+    name: '/sleep',
+    page: () => <SleepAlertPage />,
+    binding: async (scope) => {
+      const { SleepAlertController } = await import('./pages/fit_alert/sleep/controller');
+      scope.lazyPut(SleepAlertController, () => new SleepAlertController());
+    },
+    children: [
+      {
+        name: '/config',
+        page: () => <SleepAlertConfigPage />,
+        // The configuration page works on the controller at once.
+        binding: async (scope) => {
+          const { SleepAlertController } = await import('./pages/fit_alert/sleep/controller');
+          scope.put(SleepAlertController, () => new SleepAlertController());
+        },
+      },
+    ],
+  },
+];
+
+const fitSpaceChildren = (): PremiumRoute[] => [
+  {
+    name: '/training',
+    page: (argument) => <TrainingPage argument={given(argument ?? null)} />,
+    binding: async (scope) => {
+      const { ProgramSelectedController } = await import('./pages/fit_program/program_selected/controller');
+      scope.put(ProgramSelectedController, () => new ProgramSelectedController());
+    },
+  },
+  {
+    name: '/program_resumed',
+    page: (argument) => <FitProgramResumedPage argument={given(argument)} />,
+    binding: async (scope) => {
+      const { FitProgramResumedController } = await import('./pages/fit_program/program_resumed/controller');
+      scope.put(FitProgramResumedController, () => new FitProgramResumedController());
+    },
+  },
+  {
+    name: '/week_selected',
+    page: (argument) => <WeekSelectedPage argument={given(argument)} />,
+    binding: async (scope) => {
+      const { WeekSelectedController } = await import('./pages/fit_program/week_selected/controller');
+      scope.put(WeekSelectedController, () => new WeekSelectedController());
+    },
+    children: [
+      {
+        name: '/day_selected',
+        page: (argument) => <DaySelectedPage argument={given(argument)} />,
+        binding: async (scope) => {
+          const { DaySelectedController } = await import('./pages/fit_program/day_selected/controller');
+          scope.put(DaySelectedController, () => new DaySelectedController());
+        },
+        children: [
+          { name: '/movement', page: (argument) => <MovementSelectedPage argument={given(argument)} /> },
+        ],
+      },
+    ],
+  },
+];
+
+/** The premium routes as a tree: "/soon" and "/premium" with its children. */
+export function premiumRouteTree(): PremiumRoute[] {
+  return [
+    { name: '/soon', page: () => <SoonPage /> },
+    {
+      // The home registers its own controller.
+      name: '/premium',
+      page: () => <PremiumHome />,
+      children: [
+        {
+          name: '/nutrition',
+          page: () => <NutritionPage />,
+          binding: async (scope) => {
+            const { NutritionController } = await import('./pages/nutrition/controller');
+            scope.put(NutritionController, () => new NutritionController());
+          },
+        },
+        {
+          name: '/nutrition_filter',
+          page: () => <NutritionFilter />,
+          binding: async (scope) => {
+            const { NutritionFilterController } = await import('./pages/nutrition/filter/controller');
+            scope.put(NutritionFilterController, () => new NutritionFilterController());
+          },
+        },
+        {
+          name: '/recipe',
+          page: (argument) => <MealDetails argument={given(argument)} />,
+          binding: async (scope) => {
+            const { MealDetailController } = await import('./pages/nutrition/recipe/controller');
+            scope.put(MealDetailController, () => new MealDetailController());
+          },
+        },
+        {
+          name: '/fit_space',
+          page: () => <FitProgramPage />,
+          binding: async (scope) => {
+            const { FitProgramController } = await import('./pages/fit_program/program/controller');
+            scope.put(FitProgramController, () => new FitProgramController());
+          },
+          children: fitSpaceChildren(),
+        },
+        {
+          name: '/fit_space_filter',
+          page: () => <FitSpaceFilter />,
+          binding: async (scope) => {
+            const { FitProgramFilterController } = await import('./pages/fit_program/filter/controller');
+            scope.put(FitProgramFilterController, () => new FitProgramFilterController());
+          },
+        },
+        {
+          name: '/fit_alert',
+          page: () => <FitAlertPage />,
+          binding: async (scope) => {
+            const { FitAlertController } = await import('./pages/fit_alert/controller');
+            scope.put(FitAlertController, () => new FitAlertController());
+          },
+          children: fitAlertChildren(),
+        },
+      ],
+    },
+  ];
+}
+
+function flatten(routes: readonly PremiumRoute[], parent: string, into: Map<string, PremiumRoute>): void {
+  for (const route of routes) {
+    const full = parent + route.name;
+    into.set(full, route);
+    if (route.children) flatten(route.children, full, into);
+  }
+}
+
+let byName: Map<string, PremiumRoute> | undefined;
+
+/** Every premium route by its full name; "/" is the premium home too. */
+export function premiumRoutesByName(): ReadonlyMap<string, PremiumRoute> {
+  if (!byName) {
+    byName = new Map();
+    flatten(premiumRouteTree(), '', byName);
+    byName.set('/', byName.get('/premium') as PremiumRoute);
+  }
+  return byName;
+}
+
+const routeOf = (name: string): PremiumRoute => {
+  const route = premiumRoutesByName().get(name);
+  if (!route) throw new Error(`No premium route named "${name}"`);
+  return route;
+};
+
+/** A premium route's page, drawn once its binding has registered its controllers. */
+export function PremiumRoutePage({ route }: { route: PageRoute }): ReactNode {
+  const navigator = useBuildContext().find(NavigatorState);
+  if (navigator) watchNavigator(navigator, premiumRouteObserver);
+  const { page, binding } = routeOf(route.name);
+  return (
+    <AfterBinding route={route} binding={binding}>
+      {page(route.arguments)}
+    </AfterBinding>
+  );
+}
+
+/** Runs the premium routes' bindings as they are pushed and ends them as they leave. */
+export const premiumRouteObserver = () =>
+  new RouteBindingObserver((route) => premiumRoutesByName().get(route.name)?.binding);
+
+/** The route is pushed: its binding runs (once); settles when it has registered its controllers. */
+export const enterPremiumRoute = (route: PageRoute): Promise<void> =>
+  enterRoute(route, premiumRoutesByName().get(route.name)?.binding);
