@@ -5,6 +5,7 @@ import { assessmentHandlers } from './assessment_handlers';
 import { attendanceHandlers } from './attendance_handlers';
 import { boxCalendarHandlers } from './box_calendar_handlers';
 import { calendarChatHandlers } from './calendar_chat_handlers';
+import { championshipHandlers } from './championship_handlers';
 import { checkInHandlers } from './check_in_handlers';
 import { clubFitHandlers } from './club_fit_handlers';
 import { commentHandlers } from './comment_handlers';
@@ -73,4 +74,5 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   ...clubFitHandlers,
   ...notificationHandlers,
+  ...championshipHandlers,
 ];
