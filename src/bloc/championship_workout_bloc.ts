@@ -22,7 +22,11 @@ export class ChampionshipWorkoutBLoC extends OneAnswerBLoC<ChampionshipWorkout> 
   }
 
   /** Publishes the workout, a failed one included; nothing before its answer arrives. */
-  async getWorkout(companyId: number, championshipId: number | undefined, workoutId: number | undefined) {
+  async getWorkout(
+    companyId: number | undefined,
+    championshipId: number | undefined,
+    workoutId: number | undefined,
+  ) {
     await this.load(() => this.source.getWorkout(companyId, championshipId, workoutId));
   }
 }
