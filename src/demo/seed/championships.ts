@@ -113,7 +113,7 @@ const rx: DemoTeam[] = [
     events: [],
   },
   {
-    name: 'Equipe Corujas com um nome bem comprido',
+    name: 'Equipe Corujas',
     ranking: '1-2',
     points: '150',
     members: ['Tiago Prado', 'Helena Reis', 'Igor Matos'],
