@@ -43,7 +43,7 @@ export function ChampionshipBody() {
               padding: `${w(12)}px ${w(8)}px`,
               border: 'none',
               background: 'transparent',
-              color: i === index ? palette.lightBlue : palette.grey2,
+              color: i === index ? palette.blue2 : palette.grey2,
               fontWeight: i === index ? 700 : 600,
               cursor: 'pointer',
             }}
@@ -52,7 +52,7 @@ export function ChampionshipBody() {
               style={{
                 display: 'inline-block',
                 paddingBottom: w(6),
-                borderBottom: `${w(2)}px solid ${i === index ? palette.lightBlue : 'transparent'}`,
+                borderBottom: `${w(2)}px solid ${i === index ? palette.blue2 : 'transparent'}`,
               }}
             >
               {label}

@@ -50,6 +50,8 @@ describe('ChampionshipsPage', () => {
     ]);
     expect(cards[0]?.querySelector('[data-championship-date]')?.textContent).toBe('Mar.5');
     expect(cards[0]?.querySelector('[data-championship-year]')?.textContent).toBe('Ano: 2024');
+    // A menu page: no way back from it in the box edition.
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
   });
 
   it('shows the empty view for a company without championships', async () => {

@@ -17,6 +17,7 @@ export function ChampionshipsPage() {
   return (
     <div data-page="ChampionshipsPage" style={{ position: 'absolute', inset: 0 }}>
       <BaseBody
+        showBackButton={false}
         title={
           <h1 style={{ ...withColor(textStyle18(), palette.lightBlue), margin: 0, textAlign: 'left' }}>
             {translate('championship.championships')}
