@@ -105,3 +105,23 @@ test('failing categories show the error in both tabs, and the retry asks for the
   await expect(workouts.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
   await expect(current(page).locator('[data-category-name]').first()).toHaveText('-');
 });
+
+test('a leaderboard sent with numbers shows the error, and its retry reads it once sent as texts', async ({
+  signedIn,
+}) => {
+  const { page, list } = await openChampionships(signedIn);
+  const numericValues = (numeric: boolean) =>
+    page.evaluate(
+      (body) =>
+        fetch('https://api.zelvo.test/rest/__demo/championships/numeric-values', { method: 'POST', body }),
+      JSON.stringify({ numeric }),
+    );
+  await numericValues(true);
+  await list.getByText('Zelvo Open 2024').click();
+  const board = pageNamed(page, 'ChampionshipPage').locator('[data-championship-tab="0"]');
+  await expect(board.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  await settled(page);
+  await numericValues(false);
+  await board.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(board.locator('[data-team-row]')).toHaveCount(6);
+});
