@@ -33,6 +33,9 @@ import { RESULT_DEMO_COMPANIES, resultDemoMembers } from './wod_results';
  * Ana's box month calendar (Bruno sees it too, with the WOD rating blocked) and the effort ratings
  * are in box_calendar.ts.
  *
+ * Box 101's championships (a leaderboard with every kind of ranking, one without categories, one
+ * whose categories fail) are in championships.ts.
+ *
  * Classes (today and tomorrow), bookings, waiting lists, the gym queue and a year of box history
  * for Ana, Bruno, Carla and Daniel are in check_in.ts.
  *
