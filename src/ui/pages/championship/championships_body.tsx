@@ -38,6 +38,44 @@ export function EmptyList({ text }: { text: string }) {
   );
 }
 
+/** A row of one name and a right arrow, then a divider; the whole row answers a tap. */
+export function ArrowRow({
+  label,
+  onTap,
+  data,
+}: {
+  label: string;
+  onTap: () => void;
+  data: Record<string, unknown>;
+}) {
+  const palette = usePalette();
+  return (
+    <>
+      <button
+        type="button"
+        {...data}
+        onClick={onTap}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          width: '100%',
+          padding: `${w(14)}px ${w(20)}px`,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          textAlign: 'left',
+          font: 'inherit',
+        }}
+      >
+        <span style={{ ...withColor(textStyle16(), palette.grey), flex: 1, ...oneLine }}>{label}</span>
+        <Icon codePoint={Icons.chevronRight} size={w(13)} color={palette.grey2} />
+      </button>
+      <Divider />
+    </>
+  );
+}
+
 /** The championships in the service's order; a tap opens one. */
 export function ChampionshipsBody() {
   const bloc = getChampionshipBLoC(useBuildContext());
