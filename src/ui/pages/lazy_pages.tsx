@@ -173,7 +173,6 @@ export const AthletesPage = lazyPage(standIns, 'AthletesPage');
 export const UiKitDemoPage = __DEMO__
   ? lazyPage(() => import('../../demo/screens/stand_ins_demo'), 'UiKitDemoPage')
   : null;
-export const ChampionshipsPage = lazyPage(standIns, 'ChampionshipsPage');
 // The box's championships (a menu page) and the pages each championship opens.
 export const ChampionshipsPage = lazyPage(
   () => import('./championship/championships_page'),
@@ -185,17 +184,6 @@ export const ChampionshipPage = lazyPage(
 );
 export const TeamPage = lazyPage(() => import('./championship/team_page'), 'TeamPage');
 export const WorkoutPage = lazyPage(() => import('./championship/workout_page'), 'WorkoutPage');
-export const PremiumHome = lazyPage(standIns, 'Home');
-export const SoonPage = lazyPage(standIns, 'SoonPage');
-
-/** The premium area's named routes ("/" is its home too). */
-export function routesPremium(): Record<string, () => PageRoute> {
-  return {
-    '/soon': () => ({ name: '/soon', build: () => <SoonPage /> }),
-    '/premium': () => ({ name: '/premium', build: () => <PremiumHome /> }),
-  };
-}
-
 /** The gym edition's login page as a route. */
 export const loginPageRoute = (name: string, props: LoginPageProps): PageRoute => ({
   name,

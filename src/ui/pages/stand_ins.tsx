@@ -195,13 +195,3 @@ export const AthletesPage = () =>
   ) : (
     <StandInPage page="AthletesPage" title="Atletas" />
   );
-export const ChampionshipsPage = () => <StandInPage page="ChampionshipsPage" title="Campeonatos" />;
-
-/** The premium area's home ("/" and "/premium"). */
-export function Home() {
-  return <StandInPage page="PremiumHome" title="Premium" />;
-}
-
-export function SoonPage() {
-  return <StandInPage page="SoonPage" title="Em breve" />;
-}
