@@ -1,9 +1,7 @@
 import { buildSettings } from '../../config/build_settings';
-import { MemoryDocumentStore } from './memory';
 import type { CollectionRef, DocumentRef } from './refs';
 import type { DocumentData } from './values';
 
-export { DocumentStoreError } from './memory';
 export { autoId, CollectionRef, collection, DocumentRef, doc, InvalidPathError } from './refs';
 export {
   type DocumentData,
@@ -43,9 +41,6 @@ export interface DocumentStore {
   batch(): WriteBatch;
 }
 
-/** The store used without a Firebase configuration (demo and tests); tests read it back. */
-export const memoryDocumentStore = new MemoryDocumentStore();
-
 let current: Promise<DocumentStore> | undefined;
 
 /** The app's document store; Firebase is loaded only when the build configures it. */
@@ -57,7 +52,8 @@ export function getDocumentStore(): Promise<DocumentStore> {
           current = undefined;
           throw error;
         })
-    : Promise.resolve(memoryDocumentStore);
+    : // Without Firebase (demo and tests) the store lives in memory; its code loads with the first use.
+      import('./memory').then((m) => new m.MemoryDocumentStore());
   return current;
 }
 

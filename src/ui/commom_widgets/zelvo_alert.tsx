@@ -6,17 +6,12 @@ import { Navigator, showDialog } from '../../routes/navigator';
 import { h, w } from '../../utils/screen_util';
 import { textStyle8, textStyle16, textStyle20 } from '../theme/text_styles';
 import { colors } from '../themes';
+import { AlertType } from './alert_type';
 import { assetUrl, TintedImage } from './asset_image';
 import { type IconData, IconView } from './icon_data';
 import * as Icons from './icons';
 
-export const AlertType = {
-  error: 'error',
-  success: 'success',
-  info: 'info',
-  none: 'none',
-} as const;
-export type AlertType = (typeof AlertType)[keyof typeof AlertType];
+export { AlertType };
 
 export interface AlertStyle {
   /** A tap outside the box closes the alert; true unless set. */

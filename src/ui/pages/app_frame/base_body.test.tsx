@@ -13,6 +13,9 @@ import { freshDevice } from '../../../test/user_bloc_test_support';
 import { ScreenUtil, w } from '../../../utils/screen_util';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { BaseBody, type BaseBodyProps, toolbarHeight } from './base_body';
+// The alert loads with the first one shown; loaded here up front, a back press's alert is on
+// screen when its act ends, so a check that none opened is sound.
+import '../../commom_widgets/zelvo_alert';
 
 const company = (id: number, name: string, customerId: number) =>
   Company((c) => void Object.assign(c, { id, name, customerId, hasAccess: true }));
@@ -93,12 +96,12 @@ describe('leaving the page', () => {
     expect(screen.getByTestId('loading-modal')).toBeInTheDocument();
 
     await act(() => navigator().handleBackButton());
-    expect(screen.getByText('Cancelar alterações?')).toBeInTheDocument();
+    expect(await screen.findByText('Cancelar alterações?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Aguardar' }));
     expect(navigator().currentRoute.name).toBe('Detail');
 
     fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Sair' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Sair' }));
     expect(navigator().currentRoute.name).toBe('/');
   });
 

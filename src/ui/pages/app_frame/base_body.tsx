@@ -26,7 +26,7 @@ import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { isOnTopRoute } from '../../commom_widgets/route_scope';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
-import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
+import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert_on_demand';
 import { textStyle18 } from '../../theme/text_styles';
 import { frameBarColors, usePalette } from '../../themes';
 import { DrawerFrame } from '../drawer/drawer_frame';
@@ -221,10 +221,14 @@ export function BaseBody({
   useBackButtonInterceptor((stopDefault: boolean, navigator: NavigatorState) => {
     if (stopDefault) return false;
     if (!isOnTopRoute(navigator, context)) return false;
+    // Leaving leaves or asks first (the alert opens a moment later): the default pop never follows.
+    if (!onWillPop && showBackButton) {
+      exitPage(context, loadingBLoC);
+      return true;
+    }
     const before = navigator.stack;
-    if (onWillPop) onWillPop();
-    else if (showBackButton) exitPage(context, loadingBLoC);
-    // The default pop follows only when neither changed the stack already.
+    onWillPop?.();
+    // The default pop follows only when onWillPop did not change the stack already.
     return navigator.stack !== before;
   });
 

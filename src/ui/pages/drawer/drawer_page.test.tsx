@@ -12,6 +12,9 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { GYM_APP, memberJson, renderRootApp, resetApp } from '../../../test/menu_test_support';
 import { ContractsPage, drawerPageRoute } from '../lazy_pages';
+// The alert loads with the first one shown; loaded here up front, a back press's alert is on
+// screen when its act ends, so a check that none opened is sound.
+import '../../commom_widgets/zelvo_alert';
 
 let realtime: MemoryRealtimeAuth;
 let pushService: MemoryPush;

@@ -27,7 +27,7 @@ import {
 } from '../../../routes/navigator';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { clientStatusColor, clientStatusString } from '../../commom_widgets/user_status_util';
-import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
+import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert_on_demand';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { BoxDrawerBody, DrawerBody, HomePage, TimelinePage } from '../lazy_pages';
 import { DrawerFrame, useDrawerOpen } from './drawer_frame';

@@ -1,30 +1,20 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
-import { translate } from '../../../i18n';
-import { type BadRequestResponse, buildErrorMessage, RequestStatus } from '../../../model/base_models';
+import { type BadRequestResponse, RequestStatus } from '../../../model/base_models';
 import { isJsonObject } from '../../../model/built';
 import { CustomerStatus, type User } from '../../../model/user_models';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import {
   isDialogRoute,
-  Navigator,
   NavigatorState,
   type PageRoute,
   useBackButtonInterceptor,
   useRouteInfo,
 } from '../../../routes/navigator';
-import { customerStatusToString } from '../../../utils/converters';
-import { w } from '../../../utils/screen_util';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
-import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
-import { ZelvoButton } from '../../commom_widgets/zelvo_button';
-import { textStyle16, textStyle20 } from '../../theme/text_styles';
-import { colors } from '../../themes';
-import { BoxLoginPage, IntroPage, LoginPage } from '../lazy_pages';
+import { BoxLoginPage, LoginPage } from '../lazy_pages';
 import type { LoginPageProps } from './login_page';
-import { loginPageMode } from './login_page_mode';
 
 /** The dialog that an error text leads to; the first code found wins, in this order. */
 export type StatusDialog = 'accessBlocked' | 'wrongPassword' | 'invalidWhiteLabel' | 'generic';
@@ -62,7 +52,7 @@ export function errorCodeOf(user: User): string | undefined {
   return user.badRequestResponse ? user.badRequestResponse.message : user.errorMessage;
 }
 
-const isBoxEdition = () => FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
+export const isBoxEdition = () => FlavorProvider.instance.flavor === AppFlavor.APP_BOX;
 
 /** The edition's login page as a route. */
 export function editionLoginRoute(name: string, props: LoginPageProps): PageRoute {
@@ -85,6 +75,14 @@ function showsDialogs(handler: MountedHandler): boolean {
   const uncovered = mountedHandlers.filter((entry) => !entry.covered());
   return (uncovered[uncovered.length - 1] ?? mountedHandlers[0]) === handler;
 }
+
+type StatusDialogs = typeof import('./user_status_dialogs');
+let statusDialogs: StatusDialogs | undefined;
+const loadStatusDialogs = (): Promise<StatusDialogs> =>
+  import('./user_status_dialogs').then((m) => {
+    statusDialogs = m;
+    return m;
+  });
 
 export interface UserStatusHandlerProps {
   child: ReactNode;
@@ -119,6 +117,7 @@ export function UserStatusHandler({ child, onSuccess, recoveryEmail }: UserStatu
 
     const self: MountedHandler = { covered: () => isCoveredByPage(context, latest.current.route) };
     mountedHandlers.push(self);
+    void loadStatusDialogs();
     const subscription = getUserBLoC(context).user.subscribe((user) => {
       // A re-subscription replays the record just handled: not a new publication.
       if (handledAny && user === lastHandled) return;
@@ -137,9 +136,13 @@ export function UserStatusHandler({ child, onSuccess, recoveryEmail }: UserStatu
           if (handledErrors.has(user) || !showsDialogs(self)) return;
           handledErrors.add(user);
           // Set before the dialog's reset republishes the record, which then counts as the last.
-          handleError(context, user, latest.current.recoveryEmail, (dialog) => {
-            if (dialog === 'generic') lastStatus = RequestStatus.ERROR;
-          });
+          const handle = (dialogs: StatusDialogs) =>
+            dialogs.handleError(context, user, latest.current.recoveryEmail, (dialog) => {
+              if (dialog === 'generic') lastStatus = RequestStatus.ERROR;
+            });
+          // Loaded when the handler mounted; at once unless the error came first.
+          if (statusDialogs) handle(statusDialogs);
+          else void loadStatusDialogs().then(handle);
           return;
         }
         case RequestStatus.SUCCESS: {
@@ -183,155 +186,4 @@ function isCoveredByPage(context: BuildContext, route: PageRoute | undefined): b
   if (!navigator || !route) return false;
   const index = navigator.stack.findIndex((entry) => entry.route === route);
   return index >= 0 && navigator.stack.slice(index + 1).some((entry) => !isDialogRoute(entry.route));
-}
-
-function handleError(
-  context: BuildContext,
-  user: User,
-  recoveryEmail: (() => string | undefined) | undefined,
-  chosen: (dialog: StatusDialog) => void,
-): void {
-  const userBloc = getUserBLoC(context);
-  const text = buildErrorMessage(user, getErrorMessageBLoC(context));
-  const errorCode = errorCodeOf(user);
-  const dialog = statusDialogFor(text);
-  chosen(dialog);
-  const ok = translate('global.ok');
-  const title = translate('global.error');
-
-  switch (dialog) {
-    case 'accessBlocked':
-      void showAccessBlockedDialog(context, user.badRequestResponse, text, errorCode);
-      userBloc.logout();
-      break;
-    case 'wrongPassword':
-      void showZelvoInfoAlert(context, AlertType.error, ok, () => {}, title, {
-        desc: text,
-        secondButtonText: translate('Solicitar nova senha'),
-        onSecondButtonTap: () => {
-          Navigator.pop(context);
-          const email = user.email ?? recoveryEmail?.() ?? '';
-          void Navigator.pushReplacement(
-            context,
-            editionLoginRoute('LoginPage-FORGOT', { mode: loginPageMode.FORGOT, email }),
-          );
-        },
-      });
-      userBloc.resetUserRequestStatus();
-      break;
-    case 'invalidWhiteLabel': {
-      let confirmed = false;
-      void showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        ok,
-        () => {
-          confirmed = true;
-        },
-        title,
-        { desc: text, isOverlayTapDismiss: false },
-      ).then(() => {
-        if (!confirmed) return;
-        userBloc.logout();
-        void Navigator.pushReplacement(context, { name: 'IntroPage', build: () => <IntroPage /> });
-      });
-      break;
-    }
-    default:
-      void showZelvoInfoAlert(context, AlertType.error, ok, () => {}, title, {
-        desc: text,
-        secondButtonText: translate('Entrar em contato'),
-        onSecondButtonTap: () => {
-          Navigator.pop(context);
-          const mode = text?.includes('E0004') ? loginPageMode.EMAIL_INVALID : loginPageMode.BLOCKED;
-          void Navigator.push(
-            context,
-            editionLoginRoute('LoginPage-LOGIN', { mode, message: text, errorCode }),
-          );
-        },
-      });
-      userBloc.resetUserRequestStatus();
-  }
-}
-
-function showAccessBlockedDialog(
-  context: BuildContext,
-  body: BadRequestResponse | undefined,
-  text: string | undefined,
-  errorCode: string | undefined,
-): Promise<unknown> {
-  const contact = () => {
-    Navigator.pop(context);
-    if (isBoxEdition()) void BoxLoginPage.show(context, text, errorCode);
-    else void LoginPage.show(context, text, errorCode);
-  };
-  return new ZelvoAlert({
-    context,
-    type: AlertType.error,
-    style: { isOverlayTapDismiss: true },
-    content: <AccessBlockedContent companies={blockedCompanies(body)} onContact={contact} />,
-  }).show();
-}
-
-function AccessBlockedContent({
-  companies,
-  onContact,
-}: {
-  companies: BlockedCompany[];
-  onContact: () => void;
-}) {
-  const palette = colors();
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        gap: w(12),
-        paddingTop: w(15),
-      }}
-    >
-      <span style={{ ...textStyle20(), fontWeight: 700, color: palette.grey, textAlign: 'center' }}>
-        Atenção!
-      </span>
-      <span style={{ ...textStyle16(), fontWeight: 500, color: palette.grey1, textAlign: 'center' }}>
-        Seu acesso está bloqueado, verifique com o estabelecimento.
-      </span>
-      {companies.map((company, index) => (
-        <CompanyBlockedRow
-          // The server's list keeps its order while the alert is open.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={index}
-          company={company}
-        />
-      ))}
-      <div style={{ paddingTop: w(8) }}>
-        <ZelvoButton label="Entrar em contato" onTap={onContact} />
-      </div>
-    </div>
-  );
-}
-
-function CompanyBlockedRow({ company }: { company: BlockedCompany }) {
-  const palette = colors();
-  return (
-    <div data-testid="blocked-company" style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-      <span
-        style={{
-          ...textStyle16(),
-          color: palette.grey,
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {company.companyName}
-      </span>
-      <span style={{ ...textStyle16(), color: palette.red, flexShrink: 0 }}>
-        {customerStatusToString(company.status)}
-      </span>
-    </div>
-  );
 }
