@@ -1,17 +1,15 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
+import { type CalendarDay, dayNumber, type WeekStart } from '../../utils/month_calendar';
 import { w } from '../../utils/screen_util';
 import { textStyle13 } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import {
-  type CalendarDay,
   type CalendarFormat,
-  dayNumber,
   focusedDayOfPage,
   narrowerFormat,
   pageCount,
   pageIndexOf,
   pageWeeks,
-  type WeekStart,
   widerFormat,
 } from './calendar_strip_logic';
 

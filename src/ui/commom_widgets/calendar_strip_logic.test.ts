@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { type CalendarDay, mondayIndex } from '../../utils/month_calendar';
 import {
-  type CalendarDay,
   focusedDayOfPage,
-  mondayIndex,
   narrowerFormat,
   pageCount,
   pageIndexOf,

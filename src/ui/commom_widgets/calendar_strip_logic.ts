@@ -1,42 +1,20 @@
 // Calendar arithmetic of the day strip, on calendar dates only (no time of day, no time zone):
 // a day is its number of days since 1970-01-01.
 
+import {
+  type CalendarDay,
+  dayNumber,
+  daysInMonth,
+  fromDayNumber,
+  localDayOf,
+  mondayIndex,
+  type WeekStart,
+  weekStartOf,
+} from '../../utils/month_calendar';
+
 export type CalendarFormat = 'week' | 'twoWeeks' | 'month';
 
-export interface CalendarDay {
-  readonly year: number;
-  /** 1-12. */
-  readonly month: number;
-  readonly day: number;
-}
-
-const MS_PER_DAY = 86_400_000;
-
-export const dayNumber = (d: CalendarDay): number => Date.UTC(d.year, d.month - 1, d.day) / MS_PER_DAY;
-
-export function fromDayNumber(n: number): CalendarDay {
-  const date = new Date(n * MS_PER_DAY);
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-}
-
-export const sameDay = (a: CalendarDay, b: CalendarDay): boolean => dayNumber(a) === dayNumber(b);
-
-/** 0 for Monday … 6 for Sunday: weeks start on Monday. */
-export const mondayIndex = (d: CalendarDay): number =>
-  (new Date(dayNumber(d) * MS_PER_DAY).getUTCDay() + 6) % 7;
-
 const mondayOf = (n: number): number => n - mondayIndex(fromDayNumber(n));
-
-/** The first weekday of a month page's rows. */
-export type WeekStart = 'monday' | 'sunday';
-
-const weekStartOf = (n: number, weekStart: WeekStart): number =>
-  weekStart === 'sunday' ? n - ((mondayIndex(fromDayNumber(n)) + 1) % 7) : mondayOf(n);
-
-/** The local calendar date of an instant. */
-export function localDayOf(date: Date): CalendarDay {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-}
 
 /** How far the strip reaches either way: 157 680 000 s, five years of 365 days. */
 export const STRIP_REACH_MS = 157_680_000_000;
@@ -85,7 +63,7 @@ export function pageWeeks(
   let rows: number;
   if (format === 'month') {
     const firstOfMonth = firstOfMonthPage(index, first);
-    const days = new Date(Date.UTC(firstOfMonth.year, firstOfMonth.month, 0)).getUTCDate();
+    const days = daysInMonth(firstOfMonth.year, firstOfMonth.month);
     start = weekStartOf(dayNumber(firstOfMonth), weekStart);
     rows = Math.ceil((dayNumber(firstOfMonth) - start + days) / 7);
   } else {

@@ -1,18 +1,14 @@
 import { type ReactNode, useRef, useState } from 'react';
 import type { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { DateTime } from '../../../model/built';
+import { type CalendarDay, localDayOf } from '../../../utils/month_calendar';
 import { w } from '../../../utils/screen_util';
 import {
   type CalendarPageController,
   CalendarStrip,
   type DayCellState,
 } from '../../commom_widgets/calendar_strip';
-import {
-  type CalendarDay,
-  type CalendarFormat,
-  localDayOf,
-  stripBounds,
-} from '../../commom_widgets/calendar_strip_logic';
+import { type CalendarFormat, stripBounds } from '../../commom_widgets/calendar_strip_logic';
 import { ArrowButton, StripDayCell } from '../../commom_widgets/calendar_strip_parts';
 import * as Icons from '../../commom_widgets/icons';
 import type { Palette } from '../../themes';

@@ -1,6 +1,6 @@
 import type { AttendanceHistory, TypeEnum } from '../../../model/attendance_model';
 import { DateTime } from '../../../model/built';
-import type { CalendarDay } from '../../commom_widgets/calendar_strip_logic';
+import type { CalendarDay } from '../../../utils/month_calendar';
 
 export type FilterKey = 'workout' | 'class' | 'ticketGate';
 

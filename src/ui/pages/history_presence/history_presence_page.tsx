@@ -10,18 +10,14 @@ import { DateTime } from '../../../model/built';
 import { Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { dateAsDaYOfWeekShort, dateAsLongMonthYear, shortTimeAsString } from '../../../utils/date_time_util';
+import { type CalendarDay, localDayOf, sameDay } from '../../../utils/month_calendar';
 import { w } from '../../../utils/screen_util';
 import {
   type CalendarPageController,
   CalendarStrip,
   type DayCellState,
 } from '../../commom_widgets/calendar_strip';
-import {
-  type CalendarDay,
-  localDayOf,
-  sameDay,
-  stripBounds,
-} from '../../commom_widgets/calendar_strip_logic';
+import { stripBounds } from '../../commom_widgets/calendar_strip_logic';
 import { ArrowButton } from '../../commom_widgets/calendar_strip_parts';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';

@@ -11,19 +11,14 @@ import { analytics } from '../../../platform/analytics';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
+import { type CalendarDay, dayNumber, localDayOf } from '../../../utils/month_calendar';
 import { w } from '../../../utils/screen_util';
 import {
   type CalendarPageController,
   CalendarStrip,
   type DayCellState,
 } from '../../commom_widgets/calendar_strip';
-import {
-  type CalendarDay,
-  type CalendarFormat,
-  dayNumber,
-  localDayOf,
-  stripBounds,
-} from '../../commom_widgets/calendar_strip_logic';
+import { type CalendarFormat, stripBounds } from '../../commom_widgets/calendar_strip_logic';
 import { ArrowButton, StripDayCell } from '../../commom_widgets/calendar_strip_parts';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
