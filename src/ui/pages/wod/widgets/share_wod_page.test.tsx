@@ -7,13 +7,8 @@ import { Wod } from '../../../../model/wod_model';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
 import { BOX_ID, startEdition } from '../../../../test/ui_kit_test_support';
 import { w } from '../../../../utils/screen_util';
-import {
-  SHARE_WOD_MAX_HEIGHT,
-  SHARE_WOD_TEXT_LINES,
-  ShareWodPage,
-  showsResultBadge,
-  tintsShareHeader,
-} from './share_wod_page';
+import { tintsShareHeader } from '../../../commom_widgets/share_picture_header';
+import { SHARE_WOD_MAX_HEIGHT, SHARE_WOD_TEXT_LINES, ShareWodPage, showsResultBadge } from './share_wod_page';
 
 const fran = Wod.fromJson({ name: 'Fran', workoutDayText: '21-15-9', result: { resultText: '04:20' } });
 const cindy = Wod.fromJson({ name: 'Cindy', workoutDayText: 'AMRAP 20' });

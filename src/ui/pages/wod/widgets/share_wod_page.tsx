@@ -1,23 +1,14 @@
-import { forwardRef, useId } from 'react';
+import { forwardRef } from 'react';
 import { translate } from '../../../../i18n';
 import type { DateTime } from '../../../../model/built';
 import type { Wod } from '../../../../model/wod_model';
-import { FlavorProvider } from '../../../../provider/flavor_provider';
 import { dateAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl } from '../../../commom_widgets/asset_image';
+import { SharePictureHeader, tintsShareHeader } from '../../../commom_widgets/share_picture_header';
 import { clampedLines, linesWithin } from '../../../commom_widgets/share_picture_text';
-import { TintFilter } from '../../../commom_widgets/tint_filter';
 import { textStyle15, textStyle16, textStyle18, textStyle35 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
-
-export const SHARE_HEADER = 'assets/img/wod_share_header.png';
-
-/** The header picture takes the palette's blue in white-label editions and customised ones. */
-export function tintsShareHeader(): boolean {
-  const flavor = FlavorProvider.instance;
-  return flavor.isInitialized && (flavor.isWhiteLabel() || flavor.appCustomization !== null);
-}
 
 /** The result badge shows for one WOD with a result, when asked. */
 export function showsResultBadge(wods: readonly Wod[], showResult: boolean): boolean {
@@ -41,7 +32,6 @@ export const ShareWodPage = forwardRef<HTMLDivElement, ShareWodPageProps>(functi
   ref,
 ) {
   const palette = usePalette();
-  const filterId = useId().replace(/:/g, '');
   const tinted = tintsShareHeader();
   const badge = showsResultBadge(wods, showResult);
   const lines = linesWithin(
@@ -61,16 +51,7 @@ export const ShareWodPage = forwardRef<HTMLDivElement, ShareWodPageProps>(functi
         background: palette.grey5,
       }}
     >
-      {tinted && <TintFilter id={filterId} argb={palette.argb.blue2} />}
-      <div
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}
-      >
-        <img
-          src={assetUrl(SHARE_HEADER)}
-          alt=""
-          style={{ height: w(212), width: 'auto', filter: tinted ? `url(#${filterId})` : undefined }}
-        />
-      </div>
+      <SharePictureHeader />
       <div
         style={{
           position: 'absolute',

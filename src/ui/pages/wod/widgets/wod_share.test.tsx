@@ -6,9 +6,10 @@ import { Program, type Wod } from '../../../../model/wod_model';
 import { MemorySharer, type ShareContent, type Sharer, setSharer } from '../../../../platform/share';
 import { BOX_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import { w } from '../../../../utils/screen_util';
+import { OVERLAY_AFTER_SHARE_MS } from '../../../commom_widgets/picture_share';
 import { colors } from '../../../themes';
 import { SupWodShare } from './sup_wod_share';
-import { OVERLAY_AFTER_SHARE_MS, WodShare } from './wod_share';
+import { WodShare } from './wod_share';
 
 const PICTURE = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 

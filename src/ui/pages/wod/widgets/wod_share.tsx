@@ -4,10 +4,8 @@ import { Bloc } from '../../../../bloc/bloc';
 import type { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../../i18n';
 import type { Program, Wod } from '../../../../model/wod_model';
-import { safeErrorText } from '../../../../platform/crash_report/error_text';
-import { sharer } from '../../../../platform/share';
 import { w } from '../../../../utils/screen_util';
-import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
+import { PictureShare } from '../../../commom_widgets/picture_share';
 import { resetPanel, showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { getMetcons } from '../wod_rules';
 import { SupWodShare } from './sup_wod_share';
@@ -17,12 +15,6 @@ export interface ShareContentState {
   wods: readonly Wod[];
   showResult: boolean;
 }
-
-/** The shared picture's file, in the temporary folder. */
-export const SHARE_FILE = 'image.png';
-export const SHARE_SUBJECT = 'Zelvan';
-/** How long the overlay stays after the share sheet returned. */
-export const OVERLAY_AFTER_SHARE_MS = 3000;
 
 /** Reports the panel coming back to rest closed after it had opened. */
 function ClosedWatch({ position, onClosed }: { position: number; onClosed: () => void }) {
@@ -34,8 +26,6 @@ function ClosedWatch({ position, onClosed }: { position: number; onClosed: () =>
   return null;
 }
 
-const nextFrame = () => new Promise<void>((resolve) => addPostFrameCallback(resolve));
-
 /**
  * The WOD page's sharing: what the hidden share picture shows, the page's loading overlay, the
  * choice of WODs and the capture handed to the share sheet.
@@ -43,15 +33,19 @@ const nextFrame = () => new Promise<void>((resolve) => addPostFrameCallback(reso
 export class WodShare extends Bloc {
   private readonly contentSubject = this.behavior<ShareContentState>({ wods: [], showResult: false });
   private readonly overlaySubject = this.behavior<boolean>(false);
-  private overlayTimer: ReturnType<typeof setTimeout> | null = null;
   /** Each opening of the choice watches its own closing. */
   private openings = 0;
 
+  private readonly picture: PictureShare;
+
   constructor(
     /** Draws the share picture as it is laid out now. */
-    private readonly capture: () => Promise<Blob>,
+    capture: () => Promise<Blob>,
   ) {
     super();
+    this.picture = new PictureShare(capture, (shown) => {
+      if (this.overlaySubject.value !== shown) this.overlaySubject.next(shown);
+    });
   }
 
   get contentStream(): Observable<ShareContentState> {
@@ -114,44 +108,17 @@ export class WodShare extends Bloc {
     return this.share();
   }
 
-  /**
-   * Draws the picture once the frame with its content is laid out and hands it to the share
-   * sheet. The overlay goes 3 s after the sheet returned, or at once when anything failed.
-   */
-  async share(): Promise<void> {
-    this.setOverlay(true);
-    await nextFrame();
-    if (this.disposed) return;
-    try {
-      const picture = await this.capture();
-      await sharer().share({
-        subject: SHARE_SUBJECT,
-        files: [{ name: SHARE_FILE, path: SHARE_FILE, data: picture }],
-      });
-    } catch (error) {
-      console.log(`WOD picture not shared: ${safeErrorText(error)}`);
-      this.setOverlay(false);
-      return;
-    }
-    this.clearOverlayTimer();
-    this.overlayTimer = setTimeout(() => {
-      this.overlayTimer = null;
-      this.setOverlay(false);
-    }, OVERLAY_AFTER_SHARE_MS);
+  /** Draws the picture once the frame with its content is laid out and hands it to the share sheet. */
+  share(): Promise<void> {
+    return this.picture.share();
   }
 
   override dispose(): void {
-    this.clearOverlayTimer();
+    this.picture.dispose();
     super.dispose();
   }
 
   private setOverlay(shown: boolean): void {
-    if (shown) this.clearOverlayTimer();
-    if (this.overlaySubject.value !== shown) this.overlaySubject.next(shown);
-  }
-
-  private clearOverlayTimer(): void {
-    if (this.overlayTimer) clearTimeout(this.overlayTimer);
-    this.overlayTimer = null;
+    this.picture.setOverlay(shown);
   }
 }
