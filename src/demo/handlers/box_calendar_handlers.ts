@@ -2,6 +2,7 @@ import { delay, HttpResponse, http, type RequestHandler } from 'msw';
 import { DateTime, isJsonObject } from '../../model/built';
 import { demoMonthJson, demoPses, demoPsesJson, FAILING_PSE_RATING, pseKey } from '../seed/box_calendar';
 import { findDemoWodDay } from '../seed/wod';
+import { demoYearRatings } from '../seed/year_calendar';
 import { restUrl } from '../urls';
 import { companySession, errorBody } from './session_handlers';
 
@@ -32,7 +33,14 @@ export const boxCalendarHandlers: RequestHandler[] = [
     const from = DAY_FORM.exec(String(params.from));
     if (!from || String(params.to) !== `${from[1]}-12-31`)
       return errorBody(400, 'E0400', ['período inválido']);
-    return HttpResponse.json(demoPsesJson(session.member.key, session.membership.companyId, Number(from[1])));
+    const year = Number(from[1]);
+    const json = demoPsesJson(session.member.key, session.membership.companyId, year);
+    const seeded = demoYearRatings(session.member.key, session.membership.customerId, year).map((r, i) => ({
+      id: 9400 + i,
+      companyId: session.membership.companyId,
+      ...r,
+    }));
+    return HttpResponse.json({ pses: [...json.pses, ...seeded] });
   }),
   http.post(
     restUrl('v2/:companyId/crossfit/wod/:day/programs/:programId/pse'),

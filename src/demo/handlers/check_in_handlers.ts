@@ -10,6 +10,7 @@ import {
   demoClassDay,
 } from '../seed/check_in';
 import { type DemoMember, type DemoMembership, findDemoCompany } from '../seed/members';
+import { failingHistoryYear } from '../seed/year_calendar';
 import { restUrl } from '../urls';
 import { errorBody, sessionOf, unauthorized } from './session_handlers';
 
@@ -370,6 +371,7 @@ export const checkInHandlers: RequestHandler[] = [
     restUrl('v2/:companyId/crossfit/programs/calendar/check-ins/:start/:end'),
     as('box', (caller, { start, end }) => {
       if (!DAY.test(start) || !DAY.test(end)) return refuse('Data inválida');
+      if (start.startsWith(`${failingHistoryYear()}-`)) return errorBody(500, 'E0500');
       const days = demoCheckIns().history[caller.membership.customerId] ?? [];
       const inRange = days.filter((d) => d.date.slice(0, 10) >= start && d.date.slice(0, 10) <= end);
       return HttpResponse.json({ checkIns: inRange });

@@ -1,0 +1,36 @@
+import { DateTime } from '../../model/built';
+import { demoCheckIns } from './check_in';
+
+// The year calendar of check-ins, relative to the year the demo starts in: this year and the last
+// hold the history of seed/check_in.ts, two years back is empty and three years back answers 500.
+// Ana's ratings of this year: 7 and 8 on two check-in days of her latest month with at least four
+// check-ins (given at the class's time, not at midnight), the month's other days unrated, and one
+// 10 in an earlier month.
+
+/** The year whose history answers 500. */
+export const failingHistoryYear = (): number => DateTime.now().year - 3;
+
+export interface DemoYearRating {
+  date: string;
+  pseRating: number;
+}
+
+/** Ana's seeded ratings of `year`. */
+export function demoYearRatings(memberKey: string, customerId: number, year: number): DemoYearRating[] {
+  if (memberKey !== 'ana' || year !== DateTime.now().year) return [];
+  const days = (demoCheckIns().history[customerId] ?? [])
+    .map((d) => d.date)
+    .filter((date) => date.startsWith(`${year}-`));
+  const byMonth = new Map<string, string[]>();
+  for (const date of days) byMonth.set(date.slice(0, 7), [...(byMonth.get(date.slice(0, 7)) ?? []), date]);
+  const months = [...byMonth.keys()].sort();
+  const rated = months.filter((m) => (byMonth.get(m)?.length ?? 0) >= 4).at(-1);
+  if (!rated) return [];
+  const [seven, eight] = byMonth.get(rated) as string[];
+  const earlier = months.filter((m) => m < rated).at(-1);
+  return [
+    { date: seven, pseRating: 7 },
+    { date: eight, pseRating: 8 },
+    ...(earlier ? [{ date: (byMonth.get(earlier) as string[])[0], pseRating: 10 }] : []),
+  ];
+}
