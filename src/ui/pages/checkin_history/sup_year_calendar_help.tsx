@@ -62,7 +62,7 @@ export function SupYearCalendarHelp({ scrollController }: { scrollController: Pa
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'center', padding: `0 ${w(70)}px` }}>
-        <LottieView asset="assets/lottie/reading_a_book.json" width={w(150)} height={w(130)} loop />
+        <LottieView asset="assets/lottie/reading_a_book.json" width={w(120)} height={w(90)} loop />
       </div>
       <QuestionCard
         question={translate(key(1, false))}

@@ -173,7 +173,6 @@ export function YearCalendar({
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'clip',
-              maskImage: 'linear-gradient(to right, black 80%, transparent)',
               minWidth: 0,
             }}
           >
