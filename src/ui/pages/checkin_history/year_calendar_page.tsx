@@ -10,7 +10,7 @@ import {
 } from '../../../bloc/generic_single_value_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { PseBLoC } from '../../../bloc/pse_bloc';
-import { getUserBLoC, sessionCompanyId, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
+import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { DateTime } from '../../../model/built';
 import type { CheckInHistoryEntries } from '../../../model/check_in_models';
@@ -26,6 +26,7 @@ import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
+import { usePageBLoC } from '../../commom_widgets/page_bloc';
 import { ScreenshotController } from '../../commom_widgets/screenshot_controller';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
@@ -115,26 +116,23 @@ function YearCalendarScreen({
       shareKey: new ScreenshotController(),
       loadingBLoC: new LoadingBLoC(),
       panel: new ZelvoSlidingPanelBLoC(),
-      checkInBLoC: CheckInBLoC.crossfit(companyId, holder.currentGenericSingleValue),
     };
   });
-  const { holder, shareKey, loadingBLoC, panel, checkInBLoC } = owned;
+  const { holder, shareKey, loadingBLoC, panel } = owned;
+  const { bloc: checkInBLoC, retry: retryCheckIns } = usePageBLoC(
+    () => CheckInBLoC.crossfit(companyId, holder.currentGenericSingleValue),
+    (bloc) =>
+      bloc.getCheckInHistoryEntries(...yearBounds(holder.currentGenericSingleValue ?? DateTime.now())),
+  );
   const monthPicked = useRef(false);
 
-  const loadCheckIns = () =>
-    checkInBLoC.getCheckInHistoryEntries(...yearBounds(holder.currentGenericSingleValue ?? DateTime.now()));
-
   useEffect(() => {
-    const { holder, checkInBLoC, loadingBLoC, panel } = owned;
-    void checkInBLoC.getCheckInHistoryEntries(
-      ...yearBounds(holder.currentGenericSingleValue ?? DateTime.now()),
-    );
+    const { holder, loadingBLoC, panel } = owned;
     return () => {
       // Closed without a month: the opener's holder shows what it showed before, so its month and list agree.
       if (!owned.ownHolder && !monthPicked.current && owned.openedOn)
         holder.setGenericSingleValue(owned.openedOn);
       endYearCalendarShare(loadingBLoC);
-      checkInBLoC.dispose();
       loadingBLoC.dispose();
       panel.dispose();
       if (owned.ownHolder) holder.dispose();
@@ -142,8 +140,7 @@ function YearCalendarScreen({
   }, [owned]);
 
   const retry = async () => {
-    await signInAgainUnlessLoaded(userBLoC);
-    await loadCheckIns();
+    await retryCheckIns();
     const year = (holder.currentGenericSingleValue ?? DateTime.now()).year;
     if (isPseCalendar && pseBLoC) await pseBLoC.getPses(year, companyId);
   };
