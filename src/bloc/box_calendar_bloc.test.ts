@@ -64,10 +64,14 @@ describe('perceived-effort calls', () => {
 
   it('lists a posted rating in its year, and a refused post is a failure record', async () => {
     const day = DateTime.local(2026, 12, 3);
+    // The member's year may already hold seeded ratings: the post adds exactly its own.
+    const before = (await api.getPses(101, 2026)).pses?.map((p) => [p.pseRating, p.date?.day]) ?? [];
     expect((await api.postPse(101, day, 342, rating(3420))).requestStatus).toBe(RequestStatus.SUCCESS);
     const year = await api.getPses(101, 2026);
     expect(year.requestStatus).toBe(RequestStatus.SUCCESS);
-    expect(year.pses?.map((p) => [p.pseRating, p.date?.day])).toEqual([[8, 3]]);
+    const after = year.pses?.map((p) => [p.pseRating, p.date?.day]) ?? [];
+    expect(after).toHaveLength(before.length + 1);
+    expect(after).toEqual(expect.arrayContaining([...before, [8, 3]]));
 
     const failed = await api.postPse(
       101,
