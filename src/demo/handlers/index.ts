@@ -12,6 +12,7 @@ import { commentHandlers } from './comment_handlers';
 import { contractHandlers } from './contract_handlers';
 import { contractTermsHandlers } from './contract_terms_handlers';
 import { errorTableHandlers } from './error_table_handlers';
+import { fitProgramHandlers } from './fit_program_handlers';
 import { fitnessLevelHandlers } from './fitness_level_handlers';
 import { humanBodyHandlers } from './human_body_handlers';
 import { injuryHandlers } from './injury_handlers';
@@ -75,4 +76,5 @@ export const handlers: RequestHandler[] = [
   ...clubFitHandlers,
   ...notificationHandlers,
   ...championshipHandlers,
+  ...fitProgramHandlers,
 ];
