@@ -108,7 +108,7 @@ export { BehaviorSubject };
 export class LatestAnswer<T> {
   private started = 0;
 
-  constructor(private readonly subject: ValueSubject<T>) {}
+  constructor(private readonly subject: { next(value: T): void }) {}
 
   /** Completes once the answer has arrived (and, unless overtaken, has been published). */
   async publish(request: Promise<T>): Promise<void> {

@@ -103,6 +103,11 @@ export class Obs<T> {
     this.value = value;
   }
 
+  /** Publishes `value` even when it is the one held: a value whose insides changed. */
+  refresh(value: T = this.value): void {
+    this.subject.next(value);
+  }
+
   /** The current value first, then every change. */
   get stream(): Observable<T> {
     return this.subject.asObservable();
