@@ -36,6 +36,9 @@ import { RESULT_DEMO_COMPANIES, resultDemoMembers } from './wod_results';
  * Box 101's championships (a leaderboard with every kind of ranking, one without categories, one
  * whose categories fail) are in championships.ts.
  *
+ * Ana and Carla have the premium area; its fit programs (Ana has started "Core de aço", Carla none)
+ * are in fit_programs.ts.
+ *
  * Classes (today and tomorrow), bookings, waiting lists, the gym queue and a year of box history
  * for Ana, Bruno, Carla and Daniel are in check_in.ts.
  *
