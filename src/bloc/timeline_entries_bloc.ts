@@ -108,9 +108,11 @@ export class TimelineEntriesBLoC extends ListBLoC<TimelineEntries> {
     return this._removeOnSuccess(entry, this.repository.blockAuthor(this.companyId, entry.userId));
   }
 
-  async getTimelineTotal(): Promise<void> {
+  /** Publishes a SUCCESS answer only; answers every answer, so a caller can tell a failure. */
+  async getTimelineTotal(): Promise<TimelineTotal> {
     const answer = await this.repository.getTimelineUserTotalPosts(this.companyId, this.userId);
     if (answer.requestStatus === RequestStatus.SUCCESS) this._totalSubject.next(answer);
+    return answer;
   }
 
   private async _removeOnSuccess(

@@ -4,10 +4,12 @@ import type { TemporaryFiles } from './temporary_files';
 
 export {
   fileFromBlob,
+  fileWithPath,
   isTemporaryFile,
   type LocalFile,
   TEMPORARY_MARK,
   type TemporaryFiles,
+  temporaryPathOf,
 } from './temporary_files';
 
 export { MemoryTemporaryFiles };

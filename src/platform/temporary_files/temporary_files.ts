@@ -25,6 +25,17 @@ export const TEMPORARY_MARK = '.zelvotmp';
 export const isTemporaryFile = (file: LocalFile | null | undefined): file is LocalFile =>
   !!file && file.path.includes(TEMPORARY_MARK);
 
+/** A file handed on as a `File` that keeps the path it came from, so its user can delete a temporary one. */
+export function fileWithPath(blob: Blob, name: string, path: string): File {
+  return Object.assign(new File([blob], name, { type: blob.type }), { path });
+}
+
+/** The path of a file the image editor wrote (marked ".zelvotmp"), or undefined for any other file. */
+export function temporaryPathOf(file: Blob): string | undefined {
+  const path = (file as { path?: unknown }).path;
+  return typeof path === 'string' && path.includes(TEMPORARY_MARK) ? path : undefined;
+}
+
 /** A file held in memory (a picked or photographed file on the web). */
 export function fileFromBlob(blob: Blob, path: string): LocalFile {
   let url: string | null = null;

@@ -166,7 +166,6 @@ export const HistoryPresencePage = lazyPage(
 );
 export const AboutPage = lazyPage(() => import('./about/about_page'), 'AboutPage');
 export const AboutDetailsPage = lazyPage(() => import('./about/about_details_page'), 'AboutDetailsPage');
-export const BoxProfilePage = lazyPage(standIns, 'BoxProfilePage');
 export const FeedbackPage = lazyPage(standIns, 'FeedbackPage');
 export const AthletesPage = lazyPage(standIns, 'AthletesPage');
 // Demo builds only: the kit's demo buttons (production builds hold not even the loader).
@@ -204,7 +203,8 @@ export const SimpleImagePage = lazyPage(
 );
 export const ImageEditor = lazyPage(() => import('../commom_widgets/image_crop/image_editor'), 'ImageEditor');
 export const MyPostsPage = lazyPage(() => import('./profile/my_posts_page'), 'MyPostsPage');
-// The box profile's injury and fitness-level ranking, each with the profile's BLoC.
+// The box profile tab, and its injury and fitness-level ranking, each with the profile's BLoC.
+export const BoxProfilePage = lazyPage(() => import('./profile/box_profile_page'), 'BoxProfilePage');
 export const InjuryPage = lazyPage(() => import('./profile/injury_page'), 'InjuryPage');
 export const FitnessLevelPage = lazyPage(
   () => import('./fitness_level/fitness_level_page'),

@@ -1,7 +1,5 @@
 import { type ReactNode, Suspense } from 'react';
-import { getZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
-import { translate } from '../../i18n';
-import { type BuildContext, useBuildContext } from '../../provider/build_context';
+import { useBuildContext } from '../../provider/build_context';
 import { lazyView } from '../../routes/lazy_page';
 import { Navigator, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
@@ -10,15 +8,6 @@ import * as Icons from '../commom_widgets/icons';
 import { textStyle16, textStyle20, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { DrawerFrame } from './drawer/drawer_frame';
-import {
-  ClubFitPage,
-  FitnessLevelPage,
-  InjuryPage,
-  MyPostsPage,
-  SecurityPage,
-  SupNotifications,
-  UserMediaPage,
-} from './lazy_pages';
 
 // Stand-ins for pages of subsystems that are not built yet. Each keeps the name
 // and the way it is opened of the real page, and is replaced when that lands.
@@ -100,85 +89,6 @@ const iconButton = {
 } as const;
 
 // Pages the menus and the box home open.
-
-export const BoxProfilePage = () => (
-  <StandInPage page="BoxProfilePage" title="Perfil">
-    <ProfileMenuStandIn />
-  </StandInPage>
-);
-
-/**
- * Until the box profile lands, its entries to the own posts, the account settings, the shared files,
- * the injury, the fitness-level ranking, the points club and the notification sheet.
- */
-function ProfileMenuStandIn() {
-  const context = useBuildContext();
-  const palette = usePalette();
-  const row = (icon: number, label: string, onTap: () => void) => (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...withColor(textStyle16(), palette.grey1),
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        width: '100%',
-        padding: `${w(12)}px 0`,
-        background: 'none',
-        border: 'none',
-        borderBottom: `1px solid ${palette.grey4}`,
-        cursor: 'pointer',
-      }}
-    >
-      <Icon codePoint={icon} size={w(18)} color={palette.blue2} />
-      {label}
-    </button>
-  );
-  return (
-    <>
-      {row(Icons.image, translate('profile.myPosts'), () => void MyPostsPage.show(context))}
-      {row(Icons.shieldHalved, 'Segurança', () => void openSecurity(context))}
-      {row(Icons.folder, 'Arquivos', () => void UserMediaPage.show(context))}
-      {row(Icons.bandage, 'Lesões', () => void openInjuryPage(context))}
-      {row(Icons.trophy, 'Nível de condicionamento', () => void openFitnessLevelPage(context))}
-      {row(Icons.coins, 'Clube de pontos', () => void ClubFitPage.show(context))}
-      {row(Icons.bell, 'Notificações', () => void SupNotifications.show(getZelvoSlidingPanelBLoC(context)))}
-    </>
-  );
-}
-
-// As the box profile will: the BLoCs load on the tap, belong to the row and end with the page.
-async function openInjuryPage(context: BuildContext) {
-  const { InjuryBLoC } = await import('../../bloc/injury_bloc');
-  const bloc = new InjuryBLoC();
-  void bloc.getInjuryEntries();
-  try {
-    await InjuryPage.show(context, bloc);
-  } finally {
-    bloc.dispose();
-  }
-}
-
-async function openFitnessLevelPage(context: BuildContext) {
-  const { FitnessLevelBLoC } = await import('../../bloc/fitness_level_bloc');
-  const bloc = new FitnessLevelBLoC();
-  void bloc.getRankingPosition();
-  try {
-    await FitnessLevelPage.show(context, bloc);
-  } finally {
-    bloc.dispose();
-  }
-}
-
-// The settings page is handed the caller's settings, asked for here and given up when it closes.
-async function openSecurity(context: BuildContext) {
-  // Loaded on the tap: the box start path has no room for the settings BLoC.
-  const { ConfigBLoC } = await import('../../bloc/config_bloc');
-  const configBLoC = new ConfigBLoC();
-  void configBLoC.getConfig();
-  void SecurityPage.show(context, configBLoC).finally(() => configBLoC.dispose());
-}
 
 export const FeedbackPage = (_: { onDone: () => void }) => (
   <StandInPage page="FeedbackPage" title="Feedback" />

@@ -17,7 +17,7 @@ import {
   type PhotoLibrary,
   photoLibrary,
 } from '../../../platform/photo_library';
-import { fileFromBlob, type LocalFile } from '../../../platform/temporary_files';
+import { fileFromBlob, fileWithPath, type LocalFile } from '../../../platform/temporary_files';
 import {
   type BuildContext,
   type Provided,
@@ -62,8 +62,8 @@ async function asFile(file: LocalFile | null): Promise<File | null> {
   if (!file) return null;
   if (file instanceof File) return file;
   const name = file.path.split('/').pop() || 'file';
-  const blob = await file.blob();
-  return new File([blob], name, { type: blob.type });
+  // The path goes along, so the caller can delete the editor's temporary copy after use.
+  return fileWithPath(await file.blob(), name, file.path);
 }
 
 interface PickerSetup {

@@ -1,15 +1,13 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { getCompanyBLoC } from '../../../bloc/company_bloc';
-import { getLoadingBLoC } from '../../../bloc/loading_bloc';
 import { getTimelineEntriesBLoC, TimelineEntriesBLoC } from '../../../bloc/timeline_entries_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import { AdditionalErrorStatus, RequestStatus } from '../../../model/base_models';
 import type { TimelineEntry } from '../../../model/timeline_models';
 import type { CompanyProfile } from '../../../model/user_models';
-import { safeErrorText } from '../../../platform/crash_report/error_text';
-import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
 import { launchLink } from '../../../utils/launch_link';
@@ -21,14 +19,15 @@ import * as Icons from '../../commom_widgets/icons';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { NetworkImageCached, NO_IMAGE_ASSET } from '../../commom_widgets/network_image_cached';
 import { clientStatusColor, clientStatusString } from '../../commom_widgets/user_status_util';
-import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
+import { AlertType, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
 import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
-import { CompanyProfilePage, MediaPicker, NewPostPage, SimpleImagePage } from '../lazy_pages';
+import { CompanyProfilePage, NewPostPage, SimpleImagePage } from '../lazy_pages';
 import { TimelineInfoOverlay } from '../timeline/timeline_info_overlay';
 import { NewPostWidget } from '../timeline/widgets/new_post_widget';
 import { FirstPageError, FirstPageLoading, LoadMoreErrorLine, NoPosts, PostList } from './my_posts_body';
 import { companyMapLink, pictureEntries, profileRows } from './profile_logic';
+import { changeProfilePicture } from './profile_picture';
 import { PublicProfileSwitch } from './security_page';
 import './profile_texts';
 
@@ -269,50 +268,6 @@ function HeaderBlock({
   );
 }
 
-/** Picks a picture and sends it; a refused company or a cancelled picker sends nothing. */
-export async function changeProfilePhoto(context: BuildContext): Promise<void> {
-  const userBLoC = getUserBLoC(context);
-  const company = userBLoC.getSelectedCompany();
-  const allowed = company?.canChangeProfilePicture;
-  if (allowed === false) {
-    await showZelvoInfoAlert(
-      context,
-      AlertType.error,
-      translate('global.ok'),
-      () => {},
-      translate('global.error'),
-      {
-        desc: translate('profile.profilePicturePermission'),
-      },
-    );
-    return;
-  }
-  if (allowed !== true || company?.id === undefined) return;
-  const loading = getLoadingBLoC(context);
-  loading.setLoading(true);
-  try {
-    const file = await MediaPicker.show(context, null, { hideVideo: true, justReturnFile: true });
-    if (file) await userBLoC.setPictureProfile(company.id, file);
-  } catch (error) {
-    // Only the kind of failure is logged, never the error whole.
-    console.error(`changeProfilePhoto: ${safeErrorText(error)}`);
-    if ((error as { code?: unknown } | null)?.code === 'camera_access_denied') {
-      await showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: translate('timeline.authorizeCamera'),
-        },
-      );
-    }
-  } finally {
-    loading.setLoading(false);
-  }
-}
-
 function MemberHeader() {
   const context = useBuildContext();
   const palette = usePalette();
@@ -330,7 +285,8 @@ function MemberHeader() {
     pointsLabel: FlavorProvider.instance.getClubFitDrawerLabel({ canHide: true }),
   });
   const loaded = user?.requestStatus === RequestStatus.SUCCESS;
-  const changePhoto = () => void changeProfilePhoto(context);
+  const changePhoto = () =>
+    void changeProfilePicture(context, { label: 'changeProfilePhoto', refuseUnset: false });
   return (
     <>
       <HeaderBlock
