@@ -2,7 +2,6 @@ import { getLoadingBLoC, type LoadingBLoC } from '../../../bloc/loading_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import { CAMERA_ACCESS_DENIED } from '../../../platform/camera';
-import { safeErrorText } from '../../../platform/crash_report/error_text';
 import { temporaryFiles, temporaryPathOf } from '../../../platform/temporary_files';
 import type { BuildContext } from '../../../provider/build_context';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
@@ -48,9 +47,11 @@ export async function changeProfilePicture(
       if (temporary) await temporaryFiles().delete(temporary);
     }
   } catch (error) {
-    // Only the kind of failure is logged, never the error whole.
-    console.error(`${label}: ${safeErrorText(error)}`);
-    if ((error as { code?: unknown } | null)?.code === CAMERA_ACCESS_DENIED) {
+    // Only the kind of failure is logged: its message may carry a path or a token.
+    const code = (error as { code?: unknown } | null)?.code;
+    const kind = error instanceof Error ? error.name : typeof error;
+    console.error(`${label}: ${kind}${typeof code === 'string' ? ` (${code})` : ''}`);
+    if (code === CAMERA_ACCESS_DENIED) {
       await errorAlert(context, 'timeline.authorizeCamera');
     }
   } finally {
