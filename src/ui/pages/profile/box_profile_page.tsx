@@ -25,7 +25,7 @@ import * as Icons from '../../commom_widgets/icons';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
-import { useSafeAreaInsets } from '../../commom_widgets/media_query';
+import { useCoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { usePageBLoC } from '../../commom_widgets/page_bloc';
 import { animateScrollTop, easeIn } from '../../commom_widgets/scroll_animation';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
@@ -69,6 +69,7 @@ function BoxProfileOf({ companyId }: { companyId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
+  const coveredBottom = useCoveredBottom();
   const { width: screenWidth } = useScreenUtil();
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user, userBLoC.currentUser);
@@ -118,7 +119,12 @@ function BoxProfileOf({ companyId }: { companyId: number }) {
 
   const scroller = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
-  const header = useRef({ offset: 0, progress: 1, backUp: undefined as boolean | undefined });
+  const header = useRef({
+    offset: 0,
+    progress: 1,
+    backUp: undefined as boolean | undefined,
+    snapping: false,
+  });
   const snaps = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -126,12 +132,18 @@ function BoxProfileOf({ companyId }: { companyId: number }) {
     if (!el) return;
     const pending = snaps.current;
     const onScrollEnd = () => {
+      // The snap's own steps end scrolls too: one snap runs at a time.
+      if (header.current.snapping) return;
       const { backUp, offset: at, progress } = header.current;
       const target = snapTarget(backUp, at, progress);
       if (target === undefined) return;
       const timer = setTimeout(() => {
         pending.delete(timer);
-        void animateScrollTop(el, target, 500, easeIn);
+        if (header.current.snapping) return;
+        header.current.snapping = true;
+        void animateScrollTop(el, target, 500, easeIn).finally(() => {
+          header.current.snapping = false;
+        });
       }, 100);
       pending.add(timer);
     };
@@ -149,7 +161,8 @@ function BoxProfileOf({ companyId }: { companyId: number }) {
     if (!el) return;
     const at = el.scrollTop;
     const state = header.current;
-    if (at !== state.offset) state.backUp = at < state.offset;
+    // Only the member's own scrolling sets the direction, not the snap.
+    if (at !== state.offset && !state.snapping) state.backUp = at < state.offset;
     state.offset = at;
     state.progress = headerProgress(at);
     setOffset(at);
@@ -247,7 +260,8 @@ function BoxProfileOf({ companyId }: { companyId: number }) {
                 companyId={companyId}
                 userId={user?.id}
               />
-              <div style={{ height: w(15) + insets.bottom }} />
+              {/* The last row clears the bottom edge, and the home's bar with its button when laid over it. */}
+              <div style={{ height: w(15) + insets.bottom + coveredBottom }} />
             </div>
           </PullToRefresh>
         </div>
