@@ -87,7 +87,8 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
     id: 102,
     name: 'Zelvo Box Norte',
     kind: 'box',
-    canChangeProfilePicture: true,
+    // The box profile's picture change answers with the permission alert here.
+    canChangeProfilePicture: false,
     permiteComprarNovoPlanoPeloApp: false,
     hideContractValue: true,
   },

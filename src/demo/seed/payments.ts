@@ -3,7 +3,7 @@ import { demoSlice } from '../db';
 // Saved cards and payments of the older web service (demo data only). Every member starts with
 // two cards: "57" Visa 4242 (active) and "58" Master 5454. A card number ending in 0000 is refused;
 // a payment with card "58" is refused; a paid installment is kept below, where the contract seed
-// reads it. Daniel's payment, card and renewal calls answer 500; Karina has no saved card.
+// reads it. Daniel's payment, card and renewal calls answer 500; Karina and Bruno have no saved card.
 
 /** A saved card as the web service lists it: the last digits only, never the number or the code. */
 export interface DemoCard {
@@ -20,7 +20,7 @@ export const DEMO_REFUSED_CARD_ENDING = '0000';
 export const DEMO_SALE_ID = 7001;
 export const DEMO_PAYMENTS_FAILING = new Set(['daniel']);
 /** Members whose card list starts empty. */
-export const DEMO_MEMBERS_WITHOUT_CARDS = new Set(['karina']);
+export const DEMO_MEMBERS_WITHOUT_CARDS = new Set(['karina', 'bruno']);
 
 const brandIcon = (brand: string) => `https://files.zelvo.test/app/cards/${brand.toLowerCase()}.png`;
 
