@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { barItem, current, pageNamed, settled } from './helpers';
 
-// The box profile's stand-in rows open the injury page and the fitness-level ranking.
+// The box profile's injury row and fitness badge open the injury page and the fitness-level ranking.
 
 test.use({ edition: 'box', viewport: { width: 320, height: 568 } });
 
@@ -55,7 +55,7 @@ test("the ranking keeps Ana's own row in view, opens an athlete's card and expla
 }) => {
   const page = await signedIn('ana.box');
   await barItem(page, 2).click();
-  await current(page).getByRole('button', { name: 'Nível de condicionamento' }).click();
+  await current(page).getByRole('button', { name: /Nível fitness/ }).click();
   const ranking = pageNamed(page, 'FitnessLevelPage');
   await expect(ranking.locator('[data-ranking-row="1"]').first()).toBeVisible();
   const pinned = ranking.locator('[data-pinned-own-row]');
