@@ -47,10 +47,12 @@ export function MagicHeader({
   const status = clientStatusString(context);
   const nameStyle = { ...textStyle17(), fontWeight: 700 };
   const statusStyle = { ...textStyle15(), fontWeight: 400 };
+  // The name line: the name, a gap and the pen.
+  const nameLine = measureTextWidth(name, cssFont(nameStyle)) + w(5) + w(15);
   const pose = headerPose(
     t,
     screenWidth,
-    (max) => Math.min(max, measureTextWidth(name, cssFont(nameStyle)) + w(5) + w(15)),
+    (max) => Math.min(max, nameLine),
     measureTextWidth(status, cssFont(statusStyle)),
   );
   const start = dark ? palette.grey : palette.white;
@@ -140,7 +142,8 @@ export function MagicHeader({
             overflow: 'hidden',
             minWidth: 0,
             // A name too long fades out instead of ending in dots.
-            maskImage: 'linear-gradient(to right, black 85%, transparent)',
+            maskImage:
+              nameLine > pose.nameMaxWidth ? 'linear-gradient(to right, black 85%, transparent)' : undefined,
           }}
         >
           {name}

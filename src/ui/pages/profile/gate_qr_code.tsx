@@ -24,8 +24,9 @@ export function GateQrCode({ userId }: { userId: number }) {
     <div
       data-gate-qr={payload}
       style={{
-        width: w(275),
-        height: w(275),
+        width: '100%',
+        maxWidth: w(275),
+        aspectRatio: '1',
         margin: '0 auto',
         display: 'flex',
         alignItems: 'center',
