@@ -198,6 +198,38 @@ describe('BoxProfilePage', { timeout: 20_000 }, () => {
   });
 });
 
+describe('the week strip', { timeout: 20_000 }, () => {
+  const history = 'v2/101/crossfit/programs/calendar/check-ins/:start/:end';
+  it.each([
+    [
+      'an empty week: the no-training text over the circles',
+      () => HttpResponse.json({ checkIns: [] }),
+      'empty',
+    ],
+    ['a failed week: the loader stays', () => new HttpResponse(null, { status: 500 }), 'loading'],
+  ])('%s', async (_, answer, state) => {
+    let answered = false;
+    demoServer.use(
+      http.get(
+        restUrl(history),
+        () => {
+          answered = true;
+          return answer();
+        },
+        { once: true },
+      ),
+    );
+    await renderProfile();
+    await waitFor(() => expect(answered).toBe(true));
+    await settled();
+    const strip = document.querySelector('[data-week-strip]')!;
+    expect(strip.getAttribute('data-week-strip')).toBe(state);
+    expect(strip.querySelectorAll('[data-ticked]')).toHaveLength(0);
+    if (state === 'empty')
+      expect(within(strip as HTMLElement).getByText('Nenhum treino nesta semana')).toBeInTheDocument();
+  });
+});
+
 describe('changing the picture', { timeout: 20_000 }, () => {
   it.each([
     ['a company that does not allow it', { canChangeProfilePicture: false }],
