@@ -18,6 +18,7 @@ test("Ana's rows, the week, the counter, the card and the gate QR code of her id
   await expect(row(page, 'checkIns')).toContainText('Check-ins na semana');
   await expect(row(page, 'checkIns')).toContainText('1/3');
   await expect(row(page, 'payment')).toContainText('●●●● 4242');
+  await expect(row(page, 'assessment')).toContainText('06/04/2026');
   await expect(row(page, 'myPosts')).toContainText('22');
   // Sunday the 20th and Tuesday the 22nd of this week.
   const strip = profile(page).locator('[data-week-strip="ticked"]');

@@ -9,6 +9,7 @@ import { demoSlice } from '../db';
  * |                  | a re-assessment date, one has no composition, one an unreadable fat value; |
  * |                  | every detail has an empty category and "Considerações" written with "\r\n" |
  * |                  | her pending anamnesis (1) is cleared once answered                          |
+ * | Ana (101)        | one assessment, as the box profile's last-assessment line shows            |
  * | anyone else      | no assessments (the empty page)                                            |
  */
 
@@ -20,6 +21,8 @@ export const DEMO_ASSESSMENTS_COMPANY = 201;
 export const DEMO_ASSESSMENT_IDS = Array.from({ length: 13 }, (_, i) => 713 - i);
 export const DEMO_ASSESSMENT_WITHOUT_COMPOSITION = 708;
 export const DEMO_ASSESSMENT_UNREADABLE_FAT = 705;
+/** Ana's one assessment in box 101, the date of Carla's newest. */
+export const DEMO_ANA_ASSESSMENT_ID = 801;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -93,10 +96,14 @@ function detailOf(summary: Json): Json {
 
 function seedAssessments() {
   const carla = DEMO_ASSESSMENT_IDS.map(assessment);
+  const ana: Json[] = [{ ...assessment(DEMO_ANA_ASSESSMENT_ID, 0), customerId: 5011 }];
   return {
     /** Assessments by "member@company", newest first. */
-    byMember: new Map<string, Json[]>([[`${DEMO_ASSESSMENTS_MEMBER}@${DEMO_ASSESSMENTS_COMPANY}`, carla]]),
-    details: new Map<number, Json>(carla.map((a) => [a.id as number, detailOf(a)])),
+    byMember: new Map<string, Json[]>([
+      [`${DEMO_ASSESSMENTS_MEMBER}@${DEMO_ASSESSMENTS_COMPANY}`, carla],
+      ['ana@101', ana],
+    ]),
+    details: new Map<number, Json>([...carla, ...ana].map((a) => [a.id as number, detailOf(a)])),
     /** The anamneses answered, as sent. */
     answered: [] as unknown[],
   };

@@ -124,6 +124,7 @@ describe('BoxProfilePage', { timeout: 20_000 }, () => {
     expect(row('injuries')).toHaveTextContent('Tendinite no ombro direito');
     expect(row('userCode')).toHaveTextContent('1101');
     expect(row('clubFit')).toHaveTextContent('320 pontos');
+    expect(row('assessment')).toHaveTextContent('Última avaliação06/04/2026');
     expect(document.querySelector('[data-notification-dot]')).not.toBeNull();
     await waitFor(() => expect(document.querySelector('[data-fitness-position]')).toHaveTextContent('35º'));
   });
