@@ -52,7 +52,7 @@ test("Ana's rows, the week, the counter, the card and the gate QR code of her id
   await expect(qr).toHaveCount(0);
 });
 
-test('the header collapses with the scroll and snaps; the bell and the strip open their pages', async ({
+test('the header collapses with the scroll and snaps; the bell opens the notifications and the strip the year', async ({
   signedIn,
 }) => {
   const page = await signedIn('ana.box');
@@ -74,8 +74,10 @@ test('the header collapses with the scroll and snaps; the bell and the strip ope
 
   await expect(profile(page).locator('[data-notification-dot]')).toBeVisible();
   await profile(page).getByRole('button', { name: 'Notificações' }).click();
-  await expect(pageNamed(page, 'NotificationsPage')).toBeVisible();
-  await page.goBack();
+  await expect(page.getByText('Você ainda não recebeu notificações.')).toBeVisible();
+  await settled(page);
+  await page.getByText('Entendi').click();
+  await expect(page.getByText('Você ainda não recebeu notificações.')).toBeHidden();
   await row(page, 'workoutOfWeek').click();
   await expect(pageNamed(page, 'YearCalendarPage')).toContainText('Treinos do ano');
 });
