@@ -6,7 +6,7 @@ import { restUrl } from '../demo/urls';
 import { translate } from '../i18n';
 import { buildErrorMessage, type ErrorTable, RequestStatus } from '../model/base_models';
 import { decodeJson } from '../model/built';
-import { User } from '../model/user_models';
+import { Auth, User } from '../model/user_models';
 import { fileCacheStorage } from '../platform/file_cache';
 import { NotificationService } from '../platform/local_notifications';
 import { ApiProvider } from '../provider/api_provider/api_provider';
@@ -536,6 +536,22 @@ describe('premium sign-in', () => {
     expect(answer.errorMessage).toContain('403');
     expect(answer.token).toBeUndefined();
     expect(await repository.getCachedBoxPremiumToken()).toBe('');
+  });
+
+  it('tells the 403 by its status: another refusal stays an error and keeps the stored token', async () => {
+    await signIn('ana.box@zelvo.demo');
+    await repository.saveBoxPremiumTokenToCache('earlier');
+    // A failure whose text names 403 is no 403 answer.
+    vi.spyOn(UserRepository.prototype, 'authBoxPremium').mockResolvedValue(
+      Auth((b) => {
+        b.requestStatus = RequestStatus.ERROR;
+        b.errorMessage = 'Erro 403 no servidor';
+      }),
+    );
+    const answer = await bloc.boxPremiumAuth();
+    expect(answer.requestStatus).toBe(RequestStatus.ERROR);
+    expect(bloc.premiumAuth.value).toBe(answer);
+    expect(await repository.getCachedBoxPremiumToken()).toBe('earlier');
   });
 });
 

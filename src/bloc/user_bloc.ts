@@ -432,14 +432,15 @@ export class UserBLoC extends Bloc {
 
   // --- premium session ---
 
-  /** The premium sign-in; a 403 (member without e-mail) is a success that keeps its text. */
+  /** The premium sign-in; a 403 (member without e-mail) is a success that keeps its text and stores nothing. */
   async boxPremiumAuth(): Promise<Auth> {
     const session = this.sessionEpoch;
     if (!this.premiumAuth.closed) this.premiumAuth.next(null);
     let answer = await this.repository.authBoxPremium();
     // A sign-in that outlived its session stores and publishes nothing.
     if (session !== this.sessionEpoch) return answer;
-    if (answer.requestStatus === RequestStatus.SUCCESS) {
+    // A refused member without e-mail is a success with a text and no token (AuthApiProvider).
+    if (answer.requestStatus === RequestStatus.SUCCESS && answer.errorMessage === undefined) {
       if (answer.token === undefined || answer.token === '') {
         answer = Auth((b) => {
           b.requestStatus = RequestStatus.ERROR;
@@ -449,13 +450,6 @@ export class UserBLoC extends Bloc {
         await this.repository.saveBoxPremiumTokenToCache(answer.token);
         this._setBoxPremiumUser(await this.repository.getBoxPremiumUserInfo());
       }
-    }
-    const text = answer.errorMessage;
-    if (text?.includes('403')) {
-      answer = Auth((b) => {
-        b.requestStatus = RequestStatus.SUCCESS;
-        b.errorMessage = text;
-      });
     }
     if (!this.premiumAuth.closed) this.premiumAuth.next(answer);
     return answer;

@@ -3,6 +3,7 @@ import { encodeJson } from '../../model/built';
 import { Auth, AuthParams } from '../../model/user_models';
 import { FlavorProvider } from '../flavor_provider';
 import { ApiProvider, companySegment, segment } from './api_provider';
+import { isHttpError } from './http_errors';
 
 const LOGIN_PATH = 'auth';
 const LEGACY_TOKEN_PATH = 'v1/legacy/token_refresh';
@@ -93,7 +94,13 @@ export class AuthApiProvider {
       const response = await ApiProvider.instance.post(PREMIUM_AUTH_PATH);
       return success(Auth.fromJson(response.data));
     } catch (error) {
-      return ApiProvider.failure(Auth, error, 'login', LOGIN_PATH);
+      const failed = ApiProvider.failure(Auth, error, 'authBoxPremium', PREMIUM_AUTH_PATH);
+      // A member without e-mail is refused with 403: an answer of its own, told by its status.
+      if (!isHttpError(error) || error.response?.status !== 403) return failed;
+      return Auth((b) => {
+        b.requestStatus = RequestStatus.SUCCESS;
+        b.errorMessage = failed.errorMessage;
+      });
     }
   }
 }
