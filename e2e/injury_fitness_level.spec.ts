@@ -55,7 +55,9 @@ test("the ranking keeps Ana's own row in view, opens an athlete's card and expla
 }) => {
   const page = await signedIn('ana.box');
   await barItem(page, 2).click();
-  await current(page).getByRole('button', { name: /Nível fitness/ }).click();
+  await current(page)
+    .getByRole('button', { name: /Nível fitness/ })
+    .click();
   const ranking = pageNamed(page, 'FitnessLevelPage');
   await expect(ranking.locator('[data-ranking-row="1"]').first()).toBeVisible();
   const pinned = ranking.locator('[data-pinned-own-row]');
