@@ -23,6 +23,7 @@ import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { paymentHandlers } from './payment_handlers';
 import { personalRecordHandlers } from './personal_record_handlers';
 import { planHandlers } from './plan_handlers';
+import { premiumNutritionHandlers } from './premium_nutrition_handlers';
 import { profileHandlers } from './profile_handlers';
 import { rankingHandlers } from './ranking_handlers';
 import { sessionHandlers } from './session_handlers';
@@ -77,4 +78,5 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...championshipHandlers,
   ...fitProgramHandlers,
+  ...premiumNutritionHandlers,
 ];
