@@ -102,8 +102,8 @@ export class ValueSubject<T> extends Observable<T> {
 export { BehaviorSubject };
 
 /**
- * Publishes on one subject only the answer of the request started last: an answer overtaken by
- * a newer request is dropped, whatever order the answers arrive in.
+ * Publishes on one subject (or a registry observable) only the answer of the request started
+ * last: an answer overtaken by a newer request is dropped, whatever order the answers arrive in.
  */
 export class LatestAnswer<T> {
   private started = 0;
