@@ -38,6 +38,7 @@ import { RESULT_DEMO_COMPANIES, resultDemoMembers } from './wod_results';
  *
  * Ana and Carla have the premium area; its fit programs (Ana has started "Core de aço", Carla none)
  * are in fit_programs.ts.
+ * The premium recipes and every premium member's wish list are in meals.ts.
  *
  * Classes (today and tomorrow), bookings, waiting lists, the gym queue and a year of box history
  * for Ana, Bruno, Carla and Daniel are in check_in.ts.
