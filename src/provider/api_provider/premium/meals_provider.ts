@@ -1,10 +1,9 @@
 import { type BasicRequestBuilder, RequestStatus } from '../../../model/base_models';
 import { MealFlavorEntries } from '../../../model/premium/meal_flavor_model';
 import { MealIngredientEntries } from '../../../model/premium/meal_ingredient_model';
-import type { Meal as MealRecord } from '../../../model/premium/meal_model';
 import { Meal, MealEntries } from '../../../model/premium/meal_model';
 import { MealTypeEntries } from '../../../model/premium/meal_type_model';
-import { UserRepository } from '../../../repository/user_repository';
+import { PremiumApi } from '../../../repository/premium_api';
 import { ApiProvider, type BasicRequestFactory, type Rebuildable, segment } from '../api_provider';
 
 /** One filter pair of a premium list address, written as "&f[key]=value". */
@@ -34,12 +33,8 @@ export function mealQuery(params: readonly MealParam[] = []): string {
 const listPath = (prefix: string, page: number, params: readonly MealParam[]) =>
   `boxpremium/${prefix}/${PAGE_SIZE}/${(page - 1) * PAGE_SIZE}${mealQuery(params)}`;
 
-/** The premium recipe calls. None throws: a failure is the record with ERROR. */
+/** The premium recipe calls, each with the premium token of its moment. None throws: a failure is the record with ERROR. */
 export class MealsProvider {
-  constructor(
-    private readonly users: Pick<UserRepository, 'getCachedBoxPremiumToken'> = new UserRepository(),
-  ) {}
-
   getMeals(page: number, params: readonly MealParam[] = []): Promise<MealEntries> {
     return this.read(MealEntries, MealEntries.fromJson, 'getMeals', listPath('meals', page, params));
   }
@@ -50,7 +45,7 @@ export class MealsProvider {
   }
 
   /** An empty answer is an empty recipe without request state. */
-  getMealByItem(id: number | undefined): Promise<MealRecord> {
+  getMealByItem(id: number | undefined): Promise<Meal> {
     return this.read(
       Meal,
       (json) => (json === '' ? Meal() : Meal.fromJson(json)),
@@ -64,10 +59,10 @@ export class MealsProvider {
    * Toggles the recipe's wish mark; the answer's body is not read. A recipe without a mark counts
    * as not wished, so the toggle marks it.
    */
-  async insertOrRemoveWishlist(meal: MealRecord): Promise<MealRecord> {
+  async insertOrRemoveWishlist(meal: Meal): Promise<Meal> {
     const path = `boxpremium/meals/${segment(meal.id)}/wishlist`;
     try {
-      await ApiProvider.instance.post(path, { token: await this.users.getCachedBoxPremiumToken() });
+      await PremiumApi.post(path);
       return meal.rebuild((b) => {
         b.requestStatus = RequestStatus.SUCCESS;
         b.wishlist.isOnWishList = !(meal.wishlist?.isOnWishList ?? false);
@@ -124,9 +119,7 @@ export class MealsProvider {
     }: { emptyWithoutStatus?: boolean; errorBody?: boolean } = {},
   ): Promise<R> {
     try {
-      const response = await ApiProvider.instance.get(path, {
-        token: await this.users.getCachedBoxPremiumToken(),
-      });
+      const response = await PremiumApi.get(path);
       const read = fromJson(response.data);
       return emptyWithoutStatus && response.data === '' ? read : ApiProvider.success(read);
     } catch (error) {
