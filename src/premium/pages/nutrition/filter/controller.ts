@@ -1,2 +1,2 @@
-/** The recipe filter page's controller. */
+/** The recipe filter page's controller: the page works on its tab's `MealController`. */
 export class NutritionFilterController {}
