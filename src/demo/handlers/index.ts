@@ -13,6 +13,7 @@ import { contractHandlers } from './contract_handlers';
 import { contractTermsHandlers } from './contract_terms_handlers';
 import { errorTableHandlers } from './error_table_handlers';
 import { fitProgramHandlers } from './fit_program_handlers';
+import { fitAlertHandlers } from './fit_alert_handlers';
 import { fitnessLevelHandlers } from './fitness_level_handlers';
 import { humanBodyHandlers } from './human_body_handlers';
 import { injuryHandlers } from './injury_handlers';
@@ -79,4 +80,5 @@ export const handlers: RequestHandler[] = [
   ...championshipHandlers,
   ...fitProgramHandlers,
   ...premiumNutritionHandlers,
+  ...fitAlertHandlers,
 ];

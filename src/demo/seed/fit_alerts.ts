@@ -1,0 +1,160 @@
+import { demoSlice } from '../db';
+
+// The premium reminders of the demo members (demo data only). Ana (box) drinks water with three
+// drinks today, has meal reminders switched off and never configured sleep: its day answers "".
+// Her history spans this year and last, with this week's days at 100 % and just below (99.9 %).
+// Other premium members start with nothing configured. A member's book is made at their first
+// call, from the clock of that moment, so a test's fixed clock gives a fixed seed.
+
+export type DemoFitAlertKind = 'WTR' | 'EAT' | 'SLP';
+
+/** The calls of the reminder service, as the demo's failure and slow switches name them. */
+export type DemoFitAlertCall = 'configs' | 'day' | 'summary' | 'saveConfig' | 'saveItem';
+
+export interface DemoFitAlertConfig {
+  id: number;
+  alertType: DemoFitAlertKind;
+  active: boolean;
+  goal: number;
+  personWeight?: number;
+  cupSize?: number;
+  alertsPerDay?: number;
+  firstAlertTime?: string;
+  lastAlertTime?: string;
+  sleepScheduledTime?: string;
+  schedule: string[];
+}
+
+export interface DemoFitAlertItem {
+  id: number;
+  fitAlertId: number;
+  alertType: DemoFitAlertKind;
+  /** UTC, ISO-8601. */
+  createdAt: string;
+  /** Local day, "yyyy-MM-dd". */
+  itemDate: string;
+  progressValue: number;
+  startDate?: string;
+  endDate?: string;
+}
+
+export interface DemoFitAlertBook {
+  configs: DemoFitAlertConfig[];
+  items: DemoFitAlertItem[];
+  /** Share of the target reached on days before today, per kind and local day. */
+  history: Record<DemoFitAlertKind, Map<string, number>>;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+export const demoDayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const dayOf = (today: Date, offset: number) =>
+  new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+
+/** Evenly spread alert times from `first` to `last` ("HH:mm"), `count` of them. */
+export function spreadTimes(first: number, last: number, count: number): string[] {
+  if (count <= 1) return [first].map(minutesText);
+  const span = last >= first ? last - first : last + 24 * 60 - first;
+  return Array.from({ length: count }, (_, i) => minutesText(first + Math.round((span * i) / (count - 1))));
+}
+
+export const minutesText = (minutes: number) => {
+  const m = ((minutes % 1440) + 1440) % 1440;
+  return `${two(Math.floor(m / 60))}:${two(m % 60)}`;
+};
+
+// Days of the last two years before this week: about one in three reached, a few just below.
+function seedHistory(today: Date, shift: number): Map<string, number> {
+  const history = new Map<string, number>();
+  const start = new Date(today.getFullYear() - 1, 0, 1);
+  const monday = dayOf(today, -((today.getDay() + 6) % 7));
+  for (let day = start, i = 0; day < monday; day = dayOf(day, 1), i++) {
+    const n = i + shift;
+    if (n % 3 === 0) history.set(demoDayText(day), 100 + (n % 4) * 10);
+    else if (n % 7 === 0) history.set(demoDayText(day), 99.9);
+    else if (n % 5 === 0) history.set(demoDayText(day), 40 + (n % 50));
+  }
+  return history;
+}
+
+/** This week's two seeded days: the days before today first, else the ones after. */
+function seedThisWeek(today: Date, history: Map<string, number>) {
+  const weekday = (today.getDay() + 6) % 7;
+  const others = [-1, -2, -3, -4, -5, -6, 1, 2, 3, 4, 5, 6].filter(
+    (offset) => weekday + offset >= 0 && weekday + offset <= 6,
+  );
+  history.set(demoDayText(dayOf(today, others[0])), 100);
+  history.set(demoDayText(dayOf(today, others[1])), 99.9);
+}
+
+function anaBook(today: Date): DemoFitAlertBook {
+  const water = seedHistory(today, 0);
+  seedThisWeek(today, water);
+  const meals = seedHistory(today, 1);
+  const at = (hour: number, minute: number) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute).toISOString();
+  const drink = (id: number, hour: number, minute: number): DemoFitAlertItem => ({
+    id,
+    fitAlertId: 1,
+    alertType: 'WTR',
+    createdAt: at(hour, minute),
+    itemDate: demoDayText(today),
+    progressValue: 250,
+  });
+  return {
+    configs: [
+      {
+        id: 1,
+        alertType: 'WTR',
+        active: true,
+        personWeight: 70,
+        cupSize: 250,
+        goal: 70 * 35,
+        alertsPerDay: 10,
+        firstAlertTime: '08:00-3:00:00',
+        lastAlertTime: '22:00-3:00:00',
+        schedule: spreadTimes(8 * 60, 22 * 60, 10),
+      },
+      {
+        id: 2,
+        alertType: 'EAT',
+        active: false,
+        goal: 5,
+        alertsPerDay: 5,
+        firstAlertTime: '07:00-3:00:00',
+        lastAlertTime: '21:00-3:00:00',
+        schedule: spreadTimes(7 * 60, 21 * 60, 5),
+      },
+    ],
+    items: [drink(101, 8, 10), drink(102, 10, 30), drink(103, 12, 45)],
+    history: { WTR: water, EAT: meals, SLP: new Map() },
+  };
+}
+
+const emptyBook = (): DemoFitAlertBook => ({
+  configs: [],
+  items: [],
+  history: { WTR: new Map(), EAT: new Map(), SLP: new Map() },
+});
+
+export const demoFitAlerts = demoSlice('fit-alerts', () => ({
+  books: new Map<string, DemoFitAlertBook>(),
+  nextConfigId: 10,
+  nextItemId: 1000,
+  /** Calls that answer 500 while listed. */
+  failing: new Set<DemoFitAlertCall>(),
+  /** Calls that answer after `SLOW_FIT_ALERT_MS` while listed. */
+  slow: new Set<DemoFitAlertCall>(),
+}));
+
+export const SLOW_FIT_ALERT_MS = 3000;
+
+/** The member's reminders, seeded at their first call. */
+export function fitAlertBookOf(memberKey: string): DemoFitAlertBook {
+  const state = demoFitAlerts();
+  let book = state.books.get(memberKey);
+  if (!book) {
+    book = memberKey === 'ana' ? anaBook(new Date()) : emptyBook();
+    state.books.set(memberKey, book);
+  }
+  return book;
+}
