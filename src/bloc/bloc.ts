@@ -108,6 +108,7 @@ export { BehaviorSubject };
 export class LatestAnswer<T> {
   private started = 0;
 
+  /** `subject`: a subject, or any holder with `next` (a registry controller's observable). */
   constructor(private readonly subject: { next(value: T): void }) {}
 
   /** Completes once the answer has arrived (and, unless overtaken, has been published). */
@@ -115,6 +116,11 @@ export class LatestAnswer<T> {
     const ticket = ++this.started;
     const answer = await request;
     if (ticket === this.started) this.subject.next(answer);
+  }
+
+  /** Drops the answers still on their way (the value was replaced by hand). */
+  drop(): void {
+    this.started += 1;
   }
 }
 
