@@ -3,21 +3,11 @@ import { DateTime } from '../../../model/built';
 import { type FitAlertItem, FitAlertItemEntries } from '../../../model/premium/fit_alert_item_model';
 import { FitAlert, FitAlertEntries } from '../../../model/premium/fit_alert_model';
 import { safeErrorText } from '../../../platform/crash_report/error_text';
-import { UserRepository } from '../../../repository/user_repository';
+import { PremiumApi } from '../../../repository/premium_api';
 import { localDayText } from '../../../utils/fit_alert_time_text';
 import { ApiProvider, type BasicRequestFactory, segment } from '../api_provider';
 
 const BASE = 'boxpremium/fit_alerts/';
-
-const premiumToken = (): Promise<string> => new UserRepository().getCachedBoxPremiumToken();
-
-function premiumGet(path: string) {
-  return premiumToken().then((token) => ApiProvider.instance.get(path, { token }));
-}
-
-function premiumPost(path: string, data: string) {
-  return premiumToken().then((token) => ApiProvider.instance.post(path, { data, token }));
-}
 
 /**
  * The failure record, also when building it fails (an error body that cannot be read): the caller
@@ -37,7 +27,7 @@ export const FitAlertsProvider = {
   async getFitAlertConfigs(): Promise<FitAlertEntries> {
     const path = BASE;
     try {
-      const response = await premiumGet(path);
+      const response = await PremiumApi.get(path);
       return ApiProvider.success(FitAlertEntries.fromJson(response.data));
     } catch (error) {
       return failed(FitAlertEntries, error, 'getFitAlertConfigs', path);
@@ -52,7 +42,7 @@ export const FitAlertsProvider = {
     const today = localDayText(DateTime.now());
     const path = `${BASE}${segment(kind)}/${today}/${today}`;
     try {
-      const response = await premiumGet(path);
+      const response = await PremiumApi.get(path);
       if (response.data === '') return FitAlert();
       const body = response.data as { fitAlert?: unknown } | null;
       const json = typeof body === 'object' && body !== null ? body.fitAlert : undefined;
@@ -76,7 +66,7 @@ export const FitAlertsProvider = {
   ): Promise<FitAlertItemEntries> {
     const path = `${BASE}${segment(kind)}/summary/${segment(firstDay)}/${segment(lastDay)}`;
     try {
-      const response = await premiumGet(path);
+      const response = await PremiumApi.get(path);
       return ApiProvider.success(FitAlertItemEntries.fromJson(response.data));
     } catch (error) {
       return failed(FitAlertItemEntries, error, 'getFitAlertItemsByType', path);
@@ -87,7 +77,7 @@ export const FitAlertsProvider = {
   async upsertFitAlertConfig(configuration: FitAlert, kind: string): Promise<FitAlert> {
     const path = `${BASE}${segment(kind)}`;
     try {
-      const response = await premiumPost(path, configuration.toJson());
+      const response = await PremiumApi.post(path, { data: configuration.toJson() });
       return ApiProvider.success(FitAlert.fromJson(response.data));
     } catch (error) {
       return failed(FitAlert, error, 'upsertFitAlertConfig', path);
@@ -101,7 +91,7 @@ export const FitAlertsProvider = {
   async upsertFitAlertItem(item: FitAlertItem, kind: string): Promise<FitAlert> {
     const path = `${BASE}${segment(kind)}/items`;
     try {
-      const response = await premiumPost(path, item.toJson());
+      const response = await PremiumApi.post(path, { data: item.toJson() });
       return ApiProvider.success(FitAlert.fromJson(response.data));
     } catch (error) {
       return failed(FitAlert, error, 'upsertFitAlertItem', path);
