@@ -2,6 +2,8 @@
 // whole `import.meta.env` object would put every setting (a token among them) in the start code. The demo
 // defaults point at the in-app demo service, so a plain `npm start` works.
 
+import { DEFAULT_BOX_APPLICATION_IDS, DEFAULT_GYM_APPLICATION_IDS, readList } from './application_ids';
+
 export interface FirebaseSettings {
   apiKey: string;
   authDomain?: string;
@@ -61,15 +63,6 @@ export interface BuildSettings {
   contactPageUrl: string;
 }
 
-/** A comma-separated list setting. */
-function readList(raw: unknown, fallback: string[]): string[] {
-  if (typeof raw !== 'string' || raw.trim() === '') return fallback;
-  return raw
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
-}
-
 /** A positive number setting. */
 function readPositive(raw: unknown, fallback: number): number {
   const value = typeof raw === 'string' ? Number(raw) : Number.NaN;
@@ -101,14 +94,8 @@ export const buildSettings: BuildSettings = {
   applicationId: (import.meta.env.VITE_APPLICATION_ID as string | undefined) ?? 'com.zelvo.academia',
   appVersion: (import.meta.env.VITE_APP_VERSION as string | undefined) ?? '1.0.0',
   appBuildNumber: (import.meta.env.VITE_APP_BUILD_NUMBER as string | undefined) ?? '1',
-  boxApplicationIds: readList(import.meta.env.VITE_BOX_APPLICATION_IDS, [
-    'com.zelvo.box',
-    'com.zelvo.crossfit',
-  ]),
-  gymApplicationIds: readList(import.meta.env.VITE_GYM_APPLICATION_IDS, [
-    'com.zelvo.academia',
-    'com.zelvo.gym',
-  ]),
+  boxApplicationIds: readList(import.meta.env.VITE_BOX_APPLICATION_IDS, DEFAULT_BOX_APPLICATION_IDS),
+  gymApplicationIds: readList(import.meta.env.VITE_GYM_APPLICATION_IDS, DEFAULT_GYM_APPLICATION_IDS),
   timerAppStoreLink:
     (import.meta.env.VITE_TIMER_APP_STORE_LINK as string | undefined) ??
     'https://play.google.com/store/apps/details?id=com.zelvo.timer',
