@@ -98,10 +98,11 @@ async function enableErrorLogging(cloud: Promise<void>): Promise<void> {
   viewErrorsReported = true;
 }
 
-async function enableOneSignal(): Promise<void> {
+/** Starts the push service; on iOS asks the member, unless they already refused. */
+export async function enableOneSignal(platform = Capacitor.getPlatform()): Promise<void> {
   const service = push();
   await service.initialize(FlavorProvider.instance.getOneSignalId());
-  if (Capacitor.getPlatform() !== 'ios') return;
+  if (platform !== 'ios') return;
   if ((await service.permission()) !== 'denied') await service.requestPermission();
 }
 

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../../config/build_settings';
+import { lazyService, nativeServices } from '../lazy_service';
 import { MemoryPush } from './memory';
 import { WebPush } from './web';
 
@@ -28,12 +29,14 @@ export interface PushService {
 
 export { MemoryPush } from './memory';
 
-// No push SDK ships with the web build: the demo and tests keep everything in
-// memory, a production web build asks the browser for permission only.
+// The demo and tests keep everything in memory; a phone loads the OneSignal plugin on demand, so
+// no web build carries it; a production web build asks the browser for permission only.
 let current: PushService =
-  buildSettings.demo || import.meta.env.MODE === 'test' || Capacitor.isNativePlatform()
+  buildSettings.demo || import.meta.env.MODE === 'test'
     ? new MemoryPush()
-    : new WebPush();
+    : Capacitor.isNativePlatform()
+      ? lazyService(() => nativeServices().then((m) => m.createOneSignalPush()))
+      : new WebPush();
 
 export function push(): PushService {
   return current;
