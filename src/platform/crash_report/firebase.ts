@@ -9,7 +9,7 @@ const DESCRIPTION_LENGTH = 100;
 const LOG_LINES = 50;
 
 /**
- * Crash reports of the web and native builds. The Firebase web SDK has no
+ * Crash reports of the web build. The Firebase web SDK has no
  * Crashlytics, so an error goes out as the analytics "exception" event with its
  * safe text; keys and log lines stay on the device (they may hold personal data).
  */

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../../config/build_settings';
+import { lazyService, nativeServices } from '../lazy_service';
 import { MemoryCrashReport } from './memory';
 
 export type CustomKeyValue = string | number | boolean;
@@ -26,23 +28,14 @@ export interface CrashReport {
 export { safeErrorText } from './error_text';
 export { formatStackTrace, parseStack, type StackFrame } from './stack_trace';
 
-// Without a Firebase configuration (demo, tests) the reports stay in memory.
-let current: CrashReport = buildSettings.firebase ? lazyFirebase() : new MemoryCrashReport();
-
-function lazyFirebase(): CrashReport {
-  const real = import('./firebase').then((m) => m.createFirebaseCrashReport());
-  const forward =
-    <K extends keyof CrashReport>(name: K) =>
-    (...args: Parameters<CrashReport[K]>): Promise<void> =>
-      real.then((report) => (report[name] as (...a: Parameters<CrashReport[K]>) => Promise<void>)(...args));
-  return {
-    recordError: forward('recordError'),
-    setCustomKey: forward('setCustomKey'),
-    setUserIdentifier: forward('setUserIdentifier'),
-    log: forward('log'),
-    setCollectionEnabled: forward('setCollectionEnabled'),
-  };
-}
+// A phone reports to Crashlytics; a browser with a Firebase configuration sends the analytics
+// event; without one (demo, tests) the reports stay in memory. The real forms load on demand.
+let current: CrashReport =
+  Capacitor.isNativePlatform() && !buildSettings.demo
+    ? lazyService(() => nativeServices().then((m) => m.createCrashlyticsReport()))
+    : buildSettings.firebase
+      ? lazyService(() => import('./firebase').then((m) => m.createFirebaseCrashReport()))
+      : new MemoryCrashReport();
 
 export function crashReport(): CrashReport {
   return current;
