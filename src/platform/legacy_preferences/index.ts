@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { buildSettings } from '../../config/build_settings';
+import { lazyService, nativeServices } from '../lazy_service';
 import { webLegacyPreferences } from './web';
 
 /** The preference store that the former native app left on the device. */
@@ -8,9 +11,12 @@ export interface LegacyPreferences {
   remove(key: string): Promise<void>;
 }
 
-// No build of this app can reach the former app's files, so every platform
-// gets the empty store; tests and the demo put a memory store in its place.
-let current: LegacyPreferences = webLegacyPreferences;
+// Only a phone can hold the former app's store: it reads it through the app's own plugin, loaded
+// on demand; every other build gets the empty store (tests and the demo put a memory one in place).
+let current: LegacyPreferences =
+  Capacitor.isNativePlatform() && !buildSettings.demo
+    ? lazyService(() => nativeServices().then((m) => m.createNativeLegacyPreferences()))
+    : webLegacyPreferences;
 
 export function legacyPreferences(): LegacyPreferences {
   return current;

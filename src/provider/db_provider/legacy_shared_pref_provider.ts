@@ -38,8 +38,12 @@ export class LegacySharedPrefProvider {
   /** Removes the former app's token from its store and from the copy; answers "". */
   static async removeKey(): Promise<string> {
     const values = await loaded();
-    await legacyPreferences().remove(USER_TOKEN);
-    values.delete(USER_TOKEN);
+    try {
+      await legacyPreferences().remove(USER_TOKEN);
+    } finally {
+      // Never handed out again in this run, even when the store kept it.
+      values.delete(USER_TOKEN);
+    }
     return '';
   }
 }
