@@ -56,5 +56,7 @@ describe('SupPrivacy', { timeout: 15_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Não aceito' }));
     await waitFor(() => expect(topPage().page).toBe(page));
     expect(scope.userBLoC.currentUser).toBeUndefined();
+    // The sign-out empties the device in the background; it ends (and logs) within the test.
+    await scope.userBLoC.memberDataCleared;
   });
 });
