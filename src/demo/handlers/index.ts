@@ -24,6 +24,7 @@ import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { paymentHandlers } from './payment_handlers';
 import { personalRecordHandlers } from './personal_record_handlers';
 import { planHandlers } from './plan_handlers';
+import { premiumHandlers } from './premium_handlers';
 import { premiumNutritionHandlers } from './premium_nutrition_handlers';
 import { profileHandlers } from './profile_handlers';
 import { rankingHandlers } from './ranking_handlers';
@@ -81,4 +82,5 @@ export const handlers: RequestHandler[] = [
   ...fitProgramHandlers,
   ...premiumNutritionHandlers,
   ...fitAlertHandlers,
+  ...premiumHandlers,
 ];
