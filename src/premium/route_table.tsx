@@ -188,7 +188,7 @@ export function premiumRouteTree(): PremiumRoute[] {
         },
         {
           name: '/nutrition_filter',
-          page: () => <NutritionFilter />,
+          page: (argument) => <NutritionFilter argument={given(argument)} />,
           binding: async (scope) => {
             const { NutritionFilterController } = await import('./pages/nutrition/filter/controller');
             scope.put(NutritionFilterController, () => new NutritionFilterController());

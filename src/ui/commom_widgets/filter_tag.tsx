@@ -27,8 +27,8 @@ export function FilterTag({
       aria-pressed={selected}
       onClick={() => onTap?.()}
       style={{
-        margin: w(3),
-        padding: 0,
+        // The margin is part of the tap target.
+        padding: w(3),
         border: 0,
         background: 'none',
         cursor: onTap ? 'pointer' : 'default',

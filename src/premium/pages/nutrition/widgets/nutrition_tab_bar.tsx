@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import { useObs } from '../../../../controllers/registry';
+import { translate } from '../../../../i18n';
+import type { MealItem } from '../../../../model/premium/meal_model';
+import { useBuildContext } from '../../../../provider/build_context';
+import { Navigator } from '../../../../routes/navigator';
+import * as Icons from '../../../../ui/commom_widgets/icons';
+import { ZelvoSlidingPanel } from '../../../../ui/commom_widgets/zelvo_sliding_panel';
+import { HomePageBottomAppBar, HomePageBottomAppBarItem } from '../../../../ui/pages/home/home_bottom_bar';
+import { usePalette } from '../../../../ui/themes';
+import { w } from '../../../../utils/screen_util';
+import type { NutritionController } from '../controller';
+import { MealPage } from '../meal';
+import type { MealController } from '../meal/controller';
+
+/** The sliding panel around the two recipe tabs and their bottom bar; a tab is built when first shown and then kept. */
+export function NutritionTabBar({ controller }: { controller: NutritionController }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const tabIndex = useObs(controller.tabIndex);
+  const [panelBLoC] = useState(() => new ZelvoSlidingPanelBLoC());
+  const [built, setBuilt] = useState<readonly boolean[]>(() =>
+    controller.pages.map((_, i) => i === tabIndex),
+  );
+  useEffect(() => {
+    controller.slidingPanelBLoC = panelBLoC;
+    return () => panelBLoC.dispose();
+  }, [controller, panelBLoC]);
+  useEffect(() => {
+    setBuilt((was) => (was[tabIndex] ? was : was.map((b, i) => b || i === tabIndex)));
+  }, [tabIndex]);
+  const setSelectedTab = (index: number) => {
+    controller.tabIndex.value = index;
+  };
+  const openMeal = (meal: MealController, item: MealItem) => {
+    void meal.getMealSelected(item);
+    void Navigator.pushNamed(context, '/premium/recipe', [meal, item]);
+  };
+  return (
+    <ZelvoSlidingPanel
+      panelBLoC={panelBLoC}
+      child={
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}>
+          <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+            {controller.pages.map((page, index) =>
+              built[index] ? (
+                <div
+                  key={String(page.isMyMeals)}
+                  data-tab={index}
+                  hidden={index !== tabIndex}
+                  style={{ position: 'absolute', inset: 0, display: index === tabIndex ? 'block' : 'none' }}
+                >
+                  <MealPage isMyMeals={page.isMyMeals} onOpenMeal={openMeal} />
+                </div>
+              ) : null,
+            )}
+          </div>
+          <div style={{ background: palette.white, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+            <HomePageBottomAppBar
+              items={[
+                HomePageBottomAppBarItem(Icons.book, translate('premium.nutrition.tabMeals'), false),
+                HomePageBottomAppBarItem(
+                  Icons.handHoldingHeart,
+                  translate('premium.nutrition.tabMyMeals'),
+                  false,
+                ),
+              ]}
+              height={w(50)}
+              iconSize={w(17)}
+              backgroundColor={palette.white}
+              color={palette.grey1}
+              selectedColor={palette.blue2}
+              selectedIndex={tabIndex}
+              onTabSelected={setSelectedTab}
+              hasMiddleTab={false}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
