@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { demoWishesOf, mealsState } from '../../../demo/seed/meals';
+import { ApiProvider } from '../../../provider/api_provider/api_provider';
+import { premiumMember } from '../../../test/premium_meal_test_support';
+import { BOX_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { NutritionController } from './controller';
+import { NutritionPage } from './index';
+import { MEAL_CONTROLLER_TAG, MealController } from './meal/controller';
+import { mealTypePicture } from './widgets/meal_type_filter';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await startEdition(BOX_ID);
+  await premiumMember();
+  Get.put(new InitController());
+  Get.put(new WhiteLabelLightController());
+});
+
+afterEach(() => {
+  if (Get.isRegistered(NutritionController)) Get.find(NutritionController).onClose();
+  vi.restoreAllMocks();
+  ApiProvider.instance.clearToken();
+});
+
+const tab = (index: number) => document.querySelector<HTMLElement>(`[data-tab="${index}"]`)!;
+const badge = () => document.querySelector('[data-filter-count]');
+
+async function openPage() {
+  renderPage(() => <NutritionPage />);
+  await waitFor(() => expect(within(tab(0)).getByText('Todas as receitas')).toBeInTheDocument());
+  return Get.find(MealController, { tag: MEAL_CONTROLLER_TAG });
+}
+
+describe('NutritionPage', () => {
+  it('a quick-filter type becomes a removable chip with badge 1; removing it brings the row back', async () => {
+    await openPage();
+    expect(screen.getByText('Filtro rápido')).toBeInTheDocument();
+    expect(badge()).toBeNull();
+    fireEvent.click(within(tab(0)).getByText('Café da manhã'));
+    const chip = await screen.findByRole('button', { pressed: true });
+    expect(chip).toHaveTextContent('Café da manhã');
+    expect(badge()).toHaveTextContent('1');
+    expect(screen.queryByText('Filtro rápido')).toBeNull();
+    fireEvent.click(chip);
+    expect(await screen.findByText('Filtro rápido')).toBeInTheDocument();
+    expect(badge()).toBeNull();
+  });
+
+  it('a filter without recipes shows the empty view with its chips and no quick filter', async () => {
+    const controller = await openPage();
+    await controller.filterQuery('nada-disso');
+    await controller.filterMealType(controller.mealTypes.value.mealTypes![0]!);
+    expect(await screen.findByText('Nenhuma receita encontrada')).toBeInTheDocument();
+    expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('Café da manhã');
+    void controller.filterMealType(controller.mealTypes.value.mealTypes![0]!);
+    await waitFor(() => expect(badge()).toBeNull());
+    expect(screen.queryByText('Filtro rápido')).toBeNull();
+  });
+
+  it.each([
+    ['empty', 'Sua lista está vazia'],
+    ['filled', 'Todas as receitas'],
+  ])('the wish-list tab %s', async (state, shown) => {
+    if (state === 'empty') demoWishesOf('ana').clear();
+    await openPage();
+    expect(tab(1)).toBeNull();
+    fireEvent.click(screen.getByText('Minhas receitas'));
+    await waitFor(() => expect(within(tab(1)).getByText(shown)).toBeInTheDocument());
+    expect(within(tab(1)).queryByText('Nenhuma receita encontrada')).toBeNull();
+  });
+
+  it('failed types show the retry, and the list waits for them', async () => {
+    mealsState().failures.meal_types = 1;
+    renderPage(() => <NutritionPage />);
+    const retry = await screen.findByText('Tentar novamente');
+    expect(screen.queryByText('Todas as receitas')).toBeNull();
+    fireEvent.click(retry);
+    expect(await screen.findByText('Todas as receitas')).toBeInTheDocument();
+    expect(screen.getByText('Filtro rápido')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a shipped picture', 'meal_type_lunch.png', 'assets/img/premium/meal_type_lunch.png'],
+    ['an unknown name', 'other.png', 'assets/img/no_image_150.jpg'],
+    ['a path from the server', '../../secret.png', 'assets/img/no_image_150.jpg'],
+    ['no photo', undefined, 'assets/img/no_image_150.jpg'],
+  ])('a type with %s shows %s', (_case, photo, asset) => {
+    expect(mealTypePicture(photo)).toBe(asset);
+  });
+});
