@@ -11,3 +11,10 @@ export const contractFlagOnNextOnly = (page: Page) =>
 /** The demo gym's running trainings end, as if finished on another device. */
 export const endRunningTrainingsElsewhere = (page: Page) =>
   page.evaluate(() => fetch('https://api.zelvo.test/rest/__demo/workouts/end-running', { method: 'POST' }));
+
+/** The next answer of a demo recipe path ("meal_types", "meals" …) fails. */
+export const failNextMealAnswer = (page: Page, path: string) =>
+  page.evaluate(
+    (p) => fetch(`https://api.zelvo.test/rest/__demo/premium-meals/fail-next/${p}`, { method: 'POST' }),
+    path,
+  );

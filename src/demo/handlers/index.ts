@@ -25,6 +25,7 @@ import { paymentHandlers } from './payment_handlers';
 import { personalRecordHandlers } from './personal_record_handlers';
 import { planHandlers } from './plan_handlers';
 import { premiumHandlers } from './premium_handlers';
+import { premiumMealControlHandlers } from './premium_meal_controls';
 import { premiumNutritionHandlers } from './premium_nutrition_handlers';
 import { profileHandlers } from './profile_handlers';
 import { rankingHandlers } from './ranking_handlers';
@@ -81,6 +82,7 @@ export const handlers: RequestHandler[] = [
   ...championshipHandlers,
   ...fitProgramHandlers,
   ...premiumNutritionHandlers,
+  ...premiumMealControlHandlers,
   ...fitAlertHandlers,
   ...premiumHandlers,
 ];
