@@ -26,13 +26,21 @@ export interface NetworkImageCachedProps {
   /** Id of the person the picture belongs to. */
   ownerId: number | null | undefined;
   height?: number;
+  /** Defaults to the picture's own width at `height`. */
+  width?: number | string;
   fit?: ImageFit;
 }
 
 type Shown = { kind: 'placeholder' } | { kind: 'file'; src: string } | { kind: 'direct'; src: string };
 
 /** A network picture kept in a file cache; while loading and on failure the no-image picture. */
-export function NetworkImageCached({ url, ownerId, height, fit = 'fitHeight' }: NetworkImageCachedProps) {
+export function NetworkImageCached({
+  url,
+  ownerId,
+  height,
+  width,
+  fit = 'fitHeight',
+}: NetworkImageCachedProps) {
   const context = useBuildContext();
   const [shown, setShown] = useState<Shown>({ kind: 'placeholder' });
   const empty = !url;
@@ -59,7 +67,12 @@ export function NetworkImageCached({ url, ownerId, height, fit = 'fitHeight' }: 
     };
   }, [context, url, ownerId]);
 
-  const style = { height: height ?? '100%', width: 'auto', maxWidth: '100%', objectFit: objectFit(fit) };
+  const style = {
+    height: height ?? '100%',
+    width: width ?? 'auto',
+    maxWidth: '100%',
+    objectFit: objectFit(fit),
+  };
   // Pictures of lists: decoded off the main thread and drawn when near the screen.
   const drawing = { loading: 'lazy', decoding: 'async', height } as const;
   if (empty) return <img src={assetUrl(NO_IMAGE_ASSET)} alt="" style={style} {...drawing} />;

@@ -40,7 +40,7 @@ function MealTile({ item, onTap }: { item: MealItem; onTap: (item: MealItem) => 
           background: palette.grey5,
         }}
       >
-        <NetworkImageCached url={item.photo} ownerId={item.id} fit="cover" height={w(87)} />
+        <NetworkImageCached url={item.photo} ownerId={item.id} fit="cover" height={w(87)} width="100%" />
       </div>
       <span
         style={{
