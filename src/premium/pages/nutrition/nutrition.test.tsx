@@ -1,12 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoWishesOf, mealsState } from '../../../demo/seed/meals';
+import type { MealItem } from '../../../model/premium/meal_model';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { premiumMember } from '../../../test/premium_meal_test_support';
 import { BOX_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { SupRatePremium } from '../../widgets/sup_rate_premium';
 import { NutritionController } from './controller';
 import { NutritionPage } from './index';
 import { MEAL_CONTROLLER_TAG, MealController } from './meal/controller';
@@ -30,9 +32,9 @@ const tab = (index: number) => document.querySelector<HTMLElement>(`[data-tab="$
 const badge = () => document.querySelector('[data-filter-count]');
 
 async function openPage() {
-  renderPage(() => <NutritionPage />);
+  const rendered = renderPage(() => <NutritionPage />);
   await waitFor(() => expect(within(tab(0)).getByText('Todas as receitas')).toBeInTheDocument());
-  return Get.find(MealController, { tag: MEAL_CONTROLLER_TAG });
+  return Object.assign(Get.find(MealController, { tag: MEAL_CONTROLLER_TAG }), { rendered });
 }
 
 describe('NutritionPage', () => {
@@ -81,6 +83,30 @@ describe('NutritionPage', () => {
     fireEvent.click(retry);
     expect(await screen.findByText('Todas as receitas')).toBeInTheDocument();
     expect(screen.getByText('Filtro rápido')).toBeInTheDocument();
+  });
+
+  it('"Avaliar" forces the rating sheet; back from a recipe it is only offered', async () => {
+    const show = vi.spyOn(SupRatePremium, 'show').mockResolvedValue();
+    const { rendered } = await openPage();
+    const opened: unknown[] = [];
+    rendered.navigator().routes = {
+      '/premium/recipe': (args) => {
+        opened.push(args);
+        return { name: '/premium/recipe', build: () => <p>receita</p> };
+      },
+    };
+    fireEvent.click(within(tab(0)).getByText('Avaliar'));
+    expect(show).toHaveBeenLastCalledWith(expect.anything(), expect.anything(), 'meal', true);
+    const first = within(tab(0)).getByText('Panqueca de banana e aveia', { exact: false });
+    fireEvent.click(first);
+    expect(await screen.findByText('receita')).toBeInTheDocument();
+    const [controller, item] = opened[0] as [MealController, MealItem];
+    expect(controller.isMyMeals).toBe(false);
+    expect(item.name).toMatch(/^Panqueca/);
+    expect(show).toHaveBeenCalledTimes(1);
+    act(() => rendered.navigator().pop());
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+    expect(show).toHaveBeenLastCalledWith(expect.anything(), expect.anything(), 'meal', false);
   });
 
   it.each([

@@ -8,11 +8,35 @@ import { Navigator } from '../../../../routes/navigator';
 import * as Icons from '../../../../ui/commom_widgets/icons';
 import { ZelvoSlidingPanel } from '../../../../ui/commom_widgets/zelvo_sliding_panel';
 import { HomePageBottomAppBar, HomePageBottomAppBarItem } from '../../../../ui/pages/home/home_bottom_bar';
+import { textStyle13, withColor } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
 import { w } from '../../../../utils/screen_util';
+import { SupRatePremium } from '../../../widgets/sup_rate_premium';
 import type { NutritionController } from '../controller';
 import { MealPage } from '../meal';
 import type { MealController } from '../meal/controller';
+
+/** "Avaliar" in a thin rounded frame: the rating sheet, even for a member who rated before. */
+function RateAction({ onTap }: { onTap: () => void }) {
+  const palette = usePalette();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...withColor(textStyle13(), palette.lightBlue),
+        background: 'none',
+        border: `1px solid ${palette.lightBlue}`,
+        borderRadius: w(15),
+        padding: `${w(3)}px ${w(10)}px`,
+        marginRight: w(10),
+        cursor: 'pointer',
+      }}
+    >
+      Avaliar
+    </button>
+  );
+}
 
 /** The sliding panel around the two recipe tabs and their bottom bar; a tab is built when first shown and then kept. */
 export function NutritionTabBar({ controller }: { controller: NutritionController }) {
@@ -33,10 +57,13 @@ export function NutritionTabBar({ controller }: { controller: NutritionControlle
   const setSelectedTab = (index: number) => {
     controller.tabIndex.value = index;
   };
-  const openMeal = (meal: MealController, item: MealItem) => {
+  const openMeal = async (meal: MealController, item: MealItem) => {
     void meal.getMealSelected(item);
-    void Navigator.pushNamed(context, '/premium/recipe', [meal, item]);
+    await Navigator.pushNamed(context, '/premium/recipe', [meal, item]);
+    // Back from the recipe: the sheet decides itself whether to ask.
+    await SupRatePremium.show(context, panelBLoC, 'meal', false);
   };
+  const rate = () => void SupRatePremium.show(context, panelBLoC, 'meal', true);
   return (
     <ZelvoSlidingPanel
       panelBLoC={panelBLoC}
@@ -51,7 +78,11 @@ export function NutritionTabBar({ controller }: { controller: NutritionControlle
                   hidden={index !== tabIndex}
                   style={{ position: 'absolute', inset: 0, display: index === tabIndex ? 'block' : 'none' }}
                 >
-                  <MealPage isMyMeals={page.isMyMeals} onOpenMeal={openMeal} />
+                  <MealPage
+                    isMyMeals={page.isMyMeals}
+                    onOpenMeal={(meal, item) => void openMeal(meal, item)}
+                    action={<RateAction onTap={rate} />}
+                  />
                 </div>
               ) : null,
             )}
