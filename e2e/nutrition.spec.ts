@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { failNextMealAnswer } from './demo_controls';
 import { entry, openBoxMenu, signInBox } from './helpers';
+import { expectCleanLayout } from './layout_checks';
 
 // The recipe catalogue on the demo service, box edition: hub → recipes, paging, filters, the wish list.
 
@@ -22,6 +23,7 @@ test('recipes page by scrolling, filter by chips and search, and keep a wish lis
   const tab = page.locator('[data-tab="0"]');
   const recipes = tab.locator('[data-meal-id]');
   await expect(recipes).toHaveCount(10);
+  await expectCleanLayout(page, 'recipes');
   await page.screenshot({ path: 'test-results/nutrition-meals.png' });
   await scrollToEnd(page);
   await expect(recipes).toHaveCount(20);
@@ -39,6 +41,7 @@ test('recipes page by scrolling, filter by chips and search, and keep a wish lis
   await tab.locator('[data-filter-button]').click();
   const filter = page.locator('[data-page="NutritionFilter"]');
   await expect(filter.getByText('Ver mais')).toBeVisible();
+  await expectCleanLayout(page, 'recipe filter');
   await page.screenshot({ path: 'test-results/nutrition-filter.png' });
   await filter.getByText('Ver mais').click();
   await expect(filter.getByText('Castanha-do-pará')).toBeVisible();

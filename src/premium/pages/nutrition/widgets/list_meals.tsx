@@ -45,10 +45,12 @@ function MealTile({ item, onTap }: { item: MealItem; onTap: (item: MealItem) => 
       <span
         style={{
           ...withColor(textStyle13(), palette.grey1),
-          display: 'block',
-          whiteSpace: 'nowrap',
+          // One line, cut with an ellipsis.
+          display: '-webkit-box',
+          WebkitLineClamp: 1,
+          WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          wordBreak: 'break-all',
           marginTop: w(4),
         }}
       >
