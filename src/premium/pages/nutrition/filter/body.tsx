@@ -59,7 +59,11 @@ function MealTypeSection({ controller }: { controller: MealController }) {
   const types = useObs(controller.mealTypes);
   const filter = useObs(controller.mealFilter);
   if (types.requestStatus === RequestStatus.ERROR)
-    return <Retry errorMessage={types.errorMessage} request={controller.getMealTypesFunction()} />;
+    return (
+      <section data-section="types">
+        <Retry errorMessage={types.errorMessage} request={controller.getMealTypesFunction()} />
+      </section>
+    );
   const list = types.mealTypes ?? [];
   if (list.length === 0) return <Empty text="premium.nutrition.withoutMeal" />;
   return (

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitController } from '../../../../controllers/init_controller';
 import { Get } from '../../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../../controllers/white_label_light_controller';
+import { type DemoMealPath, mealsState } from '../../../../demo/seed/meals';
 import { restUrl } from '../../../../demo/urls';
 import { RequestStatus } from '../../../../model/base_models';
 import { MealIngredient, MealIngredientEntries } from '../../../../model/premium/meal_ingredient_model';
@@ -103,6 +104,25 @@ describe('NutritionFilter', () => {
     fireEvent.click(screen.getByText('Limpar filtros'));
     await waitFor(() => expect(controller.filterCount.value).toBe(0));
     expect(screen.getByText('Doce').closest('button')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it.each<[DemoMealPath, string, string]>([
+    ['meal_types', 'types', 'Café da manhã'],
+    ['meal_flavors', 'flavors', 'Doce'],
+    ['meal_ingredients', 'ingredients', 'Banana'],
+  ])('a failed %s list offers its retry in its own section', async (path, section, first) => {
+    mealsState().failures[path] = 1;
+    controller.onInit();
+    await waitFor(() =>
+      expect(controller.getCurrentMealEntries()?.requestStatus).toBe(RequestStatus.SUCCESS),
+    );
+    renderPage(() => <NutritionFilter argument={{ mealController: controller }} />);
+    const retry = await screen.findByText('Tentar novamente');
+    expect(screen.queryByText(first)).toBeNull();
+    expect(document.querySelector(`[data-section="${section}"]`)).toContainElement(retry);
+    fireEvent.click(retry);
+    expect(await screen.findByText(first)).toBeInTheDocument();
+    expect(document.querySelector(`[data-section="${section}"]`)).toContainElement(screen.getByText(first));
   });
 
   it.each<[string, number, RequestStatus, string, string]>([
