@@ -9,6 +9,7 @@ import { Get, useObs } from './controllers/registry';
 import { translate } from './i18n';
 import { PushNotificationPixResponse } from './model/pix_push_notification_model';
 import { analytics } from './platform/analytics';
+import { setNotificationRouting } from './platform/local_notifications';
 import { push } from './platform/push';
 import { routesPremium } from './premium/routes';
 import { Provider, provide, useBuildContext } from './provider/build_context';
@@ -185,6 +186,19 @@ export function MyApp({
   const [initialRoute] = useState(() => firstRoute(loggedIn));
   const [observers] = useState(() => [new AnalyticsRouteObserver(analytics())]);
   const [table] = useState(routes);
+  // Installed before any page runs the launch check; the routing's code loads at the first tap.
+  useState(() =>
+    setNotificationRouting(() =>
+      import('./premium/pages/fit_alert/widgets/notification_routing').then((m) =>
+        m.notificationRouting(key, () => appConfigBloc),
+      ),
+    ),
+  );
+
+  useEffect(() => {
+    // After the first frame: the auto-start check, and live taps where no launch check runs.
+    void import('./app_reminders').then((m) => m.startReminders());
+  }, []);
 
   useEffect(() => {
     document.title = FlavorProvider.instance.getAppName();

@@ -140,14 +140,26 @@ export class NotificationService {
   async checkForNotifications(): Promise<void> {
     const routing = await loadRouting?.();
     if (!routing) return;
-    const notifier = localNotifier();
-    const payload = await notifier.takeLaunchTap();
-    notifier.onTap((tapped) => {
-      routing.onSelect(tapped).catch(warn('Opening the tapped reminder'));
-    });
+    const payload = await listen(routing);
     if (payload) await routing.onSelect(payload);
     routing.launchHandled();
   }
+
+  /** Lets taps route live where no launch check runs; a tap that opened the app is not routed. */
+  async listenForTaps(): Promise<void> {
+    const routing = await loadRouting?.();
+    if (routing) await listen(routing);
+  }
+}
+
+/** Routes taps live from now on; answers the launch tap, taken once. */
+async function listen(routing: NotificationRouting): Promise<string | undefined> {
+  const notifier = localNotifier();
+  const payload = await notifier.takeLaunchTap();
+  notifier.onTap((tapped) => {
+    routing.onSelect(tapped).catch(warn('Opening the tapped reminder'));
+  });
+  return payload;
 }
 
 async function cancelBlock(notifier: LocalNotifier, base: number, from: number): Promise<void> {

@@ -55,7 +55,7 @@ async function loadAppConfiguration(context: BuildContext): Promise<void> {
       .catch((error: unknown) => console.warn(`Realtime sign-in failed: ${safeErrorText(error)}`));
   }
   if (!flavor.isWhiteLabel() && !Get.find(InitController).launchNotificationHandled.value) {
-    // The launch notification check arrives with the reminders; until then there is nothing to handle.
+    // A reminder tapped to open the app is routed once, here.
     await new NotificationService().checkForNotifications();
   }
 }
