@@ -18,6 +18,7 @@ import { fitnessLevelHandlers } from './fitness_level_handlers';
 import { humanBodyHandlers } from './human_body_handlers';
 import { injuryHandlers } from './injury_handlers';
 import { likesHandlers } from './likes_handlers';
+import { localNotificationHandlers } from './local_notification_handlers';
 import { myWorkoutHandlers } from './my_workout_handlers';
 import { notificationHandlers } from './notification_handlers';
 import { pagedListDemoHandlers } from './paged_list_demo_handlers';
@@ -85,4 +86,5 @@ export const handlers: RequestHandler[] = [
   ...premiumMealControlHandlers,
   ...fitAlertHandlers,
   ...premiumHandlers,
+  ...localNotificationHandlers,
 ];
