@@ -49,7 +49,9 @@ test('the hub shows each reminder’s next time and schedules the active one', a
   await expect(value(hub, 'WTR')).toHaveText('09:33');
   await expect(value(hub, 'EAT')).toHaveText('10:30');
   await expect(value(hub, 'SLP')).toHaveText('Não configurado');
-  await expect.poll(() => pendingIds(page)).toEqual([1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009]);
+  await expect
+    .poll(() => pendingIds(page))
+    .toEqual([1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009]);
   await page.screenshot({ path: 'test-results/fit-alert-hub-320.png' });
 
   // Meals are switched off: their row leads to the first set-up.
@@ -95,4 +97,20 @@ test('a tap opens nothing for a member without premium', async ({ signedIn }) =>
   await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
   await expect(pageNamed(page, 'FitAlertPage')).toHaveCount(0);
   await expect(pageNamed(page, 'Home')).toHaveCount(0);
+});
+
+test('a reminder that opened the app is routed at the main page’s start', async ({ signedIn }) => {
+  const page = await signedIn('ana.box');
+  await openPremiumHome(page);
+  await current(page).getByRole('button', { name: 'Voltar' }).click();
+
+  // The phone opens the app anew by a tap on a water reminder; the session is restored.
+  await demo(page, 'local-notifications/launch-tap', { payload: 'WTR' });
+  await page.reload();
+
+  await expect(pageNamed(page, 'WaterAlertPage')).toBeVisible();
+  // Taken by the check: a later start finds none.
+  expect((await demo(page, 'local-notifications')).launchTap).toBeNull();
+  await current(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(value(pageNamed(page, 'FitAlertPage'), 'WTR')).toHaveText('09:33');
 });

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { memoryNotifier } from '../../platform/local_notifications/memory';
-import { restUrl } from '../urls';
 import type { DemoFitAlertCall } from '../seed/fit_alerts';
 import { demoFitAlerts } from '../seed/fit_alerts';
+import { restUrl } from '../urls';
 
 const payloadOf = async (request: Request) => {
   const body = (await request.json().catch(() => ({}))) as { payload?: unknown };
@@ -13,7 +13,10 @@ const payloadOf = async (request: Request) => {
 // taps one while the app runs or opens the app by a tap, and makes a reminder call fail.
 export const localNotificationHandlers = [
   http.get(restUrl('__demo/local-notifications'), () =>
-    HttpResponse.json({ pending: [...memoryNotifier().pending.values()] }),
+    HttpResponse.json({
+      pending: [...memoryNotifier().pending.values()],
+      launchTap: memoryNotifier().waitingLaunchTap ?? null,
+    }),
   ),
   http.post(restUrl('__demo/local-notifications/tap'), async ({ request }) => {
     memoryNotifier().tap(await payloadOf(request));
