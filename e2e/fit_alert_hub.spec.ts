@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { current, entry, openBoxMenu, pageNamed } from './helpers';
+import { current, entry, openBoxMenu, pageNamed, settled } from './helpers';
 
 // The reminders' hub on the demo service (Ana: water active, meals off, sleep never set up), its
 // daily notifications on the phone's side and a tapped reminder.
@@ -52,7 +52,10 @@ test('the hub shows each reminder’s next time and schedules the active one', a
   await expect
     .poll(() => pendingIds(page))
     .toEqual([1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009]);
+  await settled(page);
   await page.screenshot({ path: 'test-results/fit-alert-hub-320.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'test-results/fit-alert-hub-390.png' });
 
   // Meals are switched off: their row leads to the first set-up.
   await hub.locator('[data-alert-row="EAT"]').click();
@@ -64,6 +67,7 @@ test('a failed list offers a retry', async ({ signedIn }) => {
   await demo(page, 'fit-alerts/failing/configs', {});
   const hub = await openHub(page);
   await expect(hub.locator('[data-alert-error]')).toContainText('Tentar novamente');
+  await settled(page);
   await page.screenshot({ path: 'test-results/fit-alert-hub-error-320.png' });
 });
 
