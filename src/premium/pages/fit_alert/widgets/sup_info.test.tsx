@@ -4,6 +4,7 @@ import { InitController } from '../../../../controllers/init_controller';
 import { Get } from '../../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../../controllers/white_label_light_controller';
 import { type AutoStart, setAutoStart, UnavailableAutoStart } from '../../../../platform/auto_start';
+import type { DeviceDescription } from '../../../../platform/device_info';
 import { renderPageInDemoSession, startEdition } from '../../../../test/ui_kit_test_support';
 import { getAutoStartPermission, SupInfo } from './sup_info';
 
@@ -25,7 +26,7 @@ beforeEach(async () => {
 });
 
 describe('SupInfo', () => {
-  it.each([
+  it.each<{ info: DeviceDescription; autoStart: boolean }>([
     { info: { manufacturer: 'Xiaomi' }, autoStart: true },
     { info: { brand: 'Xiaomi', manufacturer: 'Redmi' }, autoStart: true },
     { info: { manufacturer: 'samsung' }, autoStart: false },
