@@ -538,6 +538,21 @@ describe('premium sign-in', () => {
     expect(await repository.getCachedBoxPremiumToken()).toBe('');
   });
 
+  it('refuses a premium member without e-mail with 403, as a success that stores no token', async () => {
+    await signIn('paula.premium@zelvo.demo');
+    const answer = await bloc.boxPremiumAuth();
+    expect([answer.requestStatus, answer.token]).toEqual([RequestStatus.SUCCESS, undefined]);
+    expect(answer.errorMessage).toContain('403');
+    expect(await repository.getCachedBoxPremiumToken()).toBe('');
+  });
+
+  it('fails the first sign-in of the member whose service errs once, and signs in on the retry', async () => {
+    await signIn('renato.premium@zelvo.demo');
+    expect((await bloc.boxPremiumAuth()).requestStatus).toBe(RequestStatus.ERROR);
+    expect((await bloc.boxPremiumAuth()).requestStatus).toBe(RequestStatus.SUCCESS);
+    expect(await repository.getCachedBoxPremiumToken()).toBe('demo-premium.renato');
+  });
+
   it('tells the 403 by its status: another refusal stays an error and keeps the stored token', async () => {
     await signIn('ana.box@zelvo.demo');
     await repository.saveBoxPremiumTokenToCache('earlier');

@@ -1,5 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { encodeJson } from '../../model/built';
+import { demoSlice } from '../db';
 import {
   DEMO_COMPANIES,
   type DemoMember,
@@ -134,6 +135,9 @@ export function companySession(request: Request, companyId: string | readonly st
   return { session };
 }
 
+// The members whose one failing premium sign-in has happened since the last reset.
+const premiumSignInsFailed = demoSlice('premium-sign-ins-failed', () => new Set<string>());
+
 export const sessionHandlers: RequestHandler[] = [
   http.post(restUrl('auth'), async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as LoginBody;
@@ -247,7 +251,15 @@ export const sessionHandlers: RequestHandler[] = [
   http.post(restUrl('boxpremium/auth'), ({ request }) => {
     const session = sessionOf(request);
     if (!session) return unauthorized();
-    if (!session.member.premium) return new HttpResponse(null, { status: 403 });
+    const { member } = session;
+    if (!member.premium || member.premiumSignIn === 'noEmail') return new HttpResponse(null, { status: 403 });
+    if (member.premiumSignIn === 'failsOnce') {
+      const failed = premiumSignInsFailed();
+      if (!failed.has(member.key)) {
+        failed.add(member.key);
+        return errorBody(500, 'E0500');
+      }
+    }
     return HttpResponse.json({ token: demoPremiumToken(session.member.key) });
   }),
 

@@ -1,6 +1,7 @@
 import { demoSlice } from '../db';
 import { demoMediaUrl } from './demo_media';
 import { MENU_DEMO_COMPANIES, menuDemoMembers } from './menu_members';
+import { premiumDemoMembers } from './premium_members';
 import { startUpDemoMembers } from './start_up';
 import { WOD_DEMO_COMPANIES, wodDemoMembers } from './wod_members';
 import { RESULT_DEMO_COMPANIES, resultDemoMembers } from './wod_results';
@@ -38,7 +39,9 @@ import { RESULT_DEMO_COMPANIES, resultDemoMembers } from './wod_results';
  *
  * Ana and Carla have the premium area; its fit programs (Ana has started "Core de aço", Carla none)
  * are in fit_programs.ts.
- * The premium recipes and every premium member's wish list are in meals.ts.
+ * The premium recipes and every premium member's wish list are in meals.ts. Paula has the premium
+ * entry but her premium sign-in answers 403 (no e-mail); Renato's first one answers 500
+ * (premium_members.ts).
  *
  * Classes (today and tomorrow), bookings, waiting lists, the gym queue and a year of box history
  * for Ana, Bruno, Carla and Daniel are in check_in.ts.
@@ -176,6 +179,8 @@ export interface DemoMember {
   blocked?: { companyName: string; userStatus: DemoCustomerStatus }[];
   /** Has the premium area; others get 403 from the premium sign-in. */
   premium?: boolean;
+  /** A premium sign-in that answers 403 though the area is offered (no e-mail), or 500 the first time. */
+  premiumSignIn?: 'noEmail' | 'failsOnce';
   loadUnit: 'kg' | 'lb';
   /** The customer settings' public profile until the member changes it (true when absent). */
   publicProfile?: boolean;
@@ -392,6 +397,7 @@ function seedMembers(): DemoMember[] {
     ...wodDemoMembers(),
     ...resultDemoMembers(),
     ...startUpDemoMembers(),
+    ...premiumDemoMembers(),
   ];
 }
 
