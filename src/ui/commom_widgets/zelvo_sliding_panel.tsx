@@ -427,7 +427,9 @@ export function ZelvoSlidingPanel({
                         height: '100%',
                         display: 'flex',
                         alignItems: 'center',
-                        whiteSpace: 'nowrap',
+                        // A title's own line break ("…dos \nProgramas…") gives two centred lines.
+                        whiteSpace: 'pre',
+                        textAlign: 'center',
                         pointerEvents: 'none',
                         left: `calc(${titleLeft}px + (50% - ${titleLeft}px) * ${centring})`,
                         transform: `translateX(${-50 * centring}%)`,

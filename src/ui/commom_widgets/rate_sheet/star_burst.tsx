@@ -6,8 +6,6 @@ const KEYFRAMES =
   '@keyframes zelvo-star-spark{0%{transform:scale(.2);opacity:0}40%{opacity:1}100%{transform:scale(1.6);opacity:0}}';
 
 const STAR_PATH = 'M12 1.5l3.1 6.6 7.2.9-5.3 5 1.4 7.1L12 17.6 5.6 21.1 7 14 1.7 9l7.2-.9z';
-// One arc of places per rating: the more stars, the wider and higher the arc.
-const ARC_STEP_DEG = 22;
 
 /**
  * What the rating sheets show above the prompt for 1 to 5 stars: that many stars popping in one
@@ -17,9 +15,9 @@ export function StarBurst({ rating }: { rating: number }) {
   const palette = usePalette();
   const count = Math.max(1, Math.min(5, Math.trunc(rating)));
   const height = w(80);
-  const size = height * (0.3 + 0.06 * count);
-  const radius = height * 0.9;
-  const first = -((count - 1) * ARC_STEP_DEG) / 2;
+  const size = height * 0.45;
+  const gap = size * 0.95;
+  const half = ((count - 1) * gap) / 2;
   return (
     <div
       data-testid="star-burst"
@@ -29,9 +27,9 @@ export function StarBurst({ rating }: { rating: number }) {
     >
       <style>{KEYFRAMES}</style>
       {Array.from({ length: count }, (_, i) => {
-        const angle = ((first + i * ARC_STEP_DEG) * Math.PI) / 180;
-        const x = Math.sin(angle) * radius;
-        const y = radius - Math.cos(angle) * radius;
+        const x = i * gap - half;
+        // An arc: the outer stars a little lower than the middle ones.
+        const y = half > 0 ? (x / half) ** 2 * height * 0.18 : 0;
         return (
           <svg
             // biome-ignore lint/suspicious/noArrayIndexKey: a fixed row of stars
@@ -43,7 +41,7 @@ export function StarBurst({ rating }: { rating: number }) {
             style={{
               position: 'absolute',
               left: `calc(50% + ${x - size / 2}px)`,
-              top: (height - size) / 2 + y * 0.5,
+              top: (height - size) / 2 - height * 0.08 + y,
               animation: `zelvo-star-pop 420ms ${i * 110}ms cubic-bezier(.3,1.4,.6,1) both`,
             }}
           >
@@ -57,7 +55,7 @@ export function StarBurst({ rating }: { rating: number }) {
             key={side}
             style={{
               position: 'absolute',
-              left: `calc(50% + ${side * radius * 1.05 - w(8)}px)`,
+              left: `calc(50% + ${side * (half + size) - w(8)}px)`,
               top: height * 0.2,
               width: w(16),
               height: w(16),
