@@ -31,4 +31,11 @@ export const premiumHandlers: RequestHandler[] = [
     state.ratings.push({ memberKey: member.key, body });
     return HttpResponse.json({ success: true });
   }),
+
+  // Demo switches for the browser tests: the ratings kept so far, and the next rating failing.
+  http.get(restUrl('__demo/premium/ratings'), () => HttpResponse.json(premiumState().ratings)),
+  http.post(restUrl('__demo/premium/fail-next-rating'), () => {
+    premiumState().failures += 1;
+    return new HttpResponse(null, { status: 204 });
+  }),
 ];

@@ -110,6 +110,8 @@ export function UiKitDemo() {
         ),
       )}
       {demoButton('Ver configurações', () => void ConfigDemoPage.show(context))}
+      {demoButton('Avaliar programas de treino', () => void ratePremiumFeature(context))}
+      {demoButton('Ver página em breve', () => void Navigator.pushNamed(context, '/soon'))}
       {FlavorProvider.instance.flavor === AppFlavor.APP_BOX && (
         <>
           {demoButton(
@@ -131,6 +133,12 @@ export function UiKitDemo() {
       )}
     </div>
   );
+}
+
+/** The premium rating sheet as a rating button opens it: forced (the premium sign-in stores its token first). */
+async function ratePremiumFeature(context: BuildContext): Promise<void> {
+  const { SupRatePremium } = await import('../../premium/widgets/sup_rate_premium');
+  await SupRatePremium.show(context, getZelvoSlidingPanelBLoC(context), 'fit_program', true);
 }
 
 /** Books the first class of tomorrow still open, through the box booking routine and its panel. */
