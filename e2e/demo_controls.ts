@@ -17,6 +17,7 @@ export const failNextMealAnswer = (page: Page, path: string) =>
   page.evaluate(
     (p) => fetch(`https://api.zelvo.test/rest/__demo/premium-meals/fail-next/${p}`, { method: 'POST' }),
     path,
+  );
 /** The premium ratings the demo service kept, with their members and bodies as sent. */
 export const premiumRatings = (page: Page) =>
   page.evaluate(() =>
