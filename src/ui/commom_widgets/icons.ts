@@ -5,6 +5,7 @@
 // literals). Add a glyph here when a view needs a new one; a style goes beside the name where it
 // is drawn: { codePoint: Icons.clock, style: 'regular' }.
 
+export const alarmClock = 0xf34e;
 export const alignLeft = 0xf036;
 export const angleDown = 0xf107;
 export const angleLeft = 0xf104;
@@ -58,6 +59,7 @@ export const cropSimple = 0xf565;
 export const dumbbell = 0xf44b;
 export const ellipsis = 0xf141;
 export const ellipsisVertical = 0xf142;
+export const eraser = 0xf12d;
 export const eye = 0xf06e;
 export const eyeSlash = 0xf070;
 export const fileLines = 0xf15c;
@@ -75,6 +77,7 @@ export const lock = 0xf023;
 export const magnifyingGlass = 0xf002;
 export const minus = 0xf068;
 export const paperPlane = 0xf1d8;
+export const pen = 0xf304;
 export const pencil = 0xf303;
 export const play = 0xf04b;
 export const plus = 0xf067;
