@@ -71,22 +71,28 @@ export interface PremiumRoute {
 // Pages whose argument type is their own: the table hands it over as it was pushed.
 const given = (argument: unknown) => argument as never;
 
+// The water pages work on the hub's controller; opened without the hub, they register their own.
+const waterBinding: RouteBinding = async (scope) => {
+  const { FitAlertController } = await import('./pages/fit_alert/controller');
+  scope.put(FitAlertController, () => {
+    const controller = new FitAlertController();
+    controller.currentAlertType.value = 'WTR';
+    controller.firstLoad.value = true;
+    void controller.refresh();
+    return controller;
+  });
+};
+
 const fitAlertChildren = (): PremiumRoute[] => [
   {
     name: '/water',
     page: () => <WaterAlertPage />,
-    binding: async (scope) => {
-      const { WaterAlertController } = await import('./pages/fit_alert/water/controller');
-      scope.lazyPut(WaterAlertController, () => new WaterAlertController());
-    },
+    binding: waterBinding,
     children: [
       {
         name: '/config',
-        page: () => <WaterAlertConfigPage />,
-        binding: async (scope) => {
-          const { WaterAlertController } = await import('./pages/fit_alert/water/controller');
-          scope.lazyPut(WaterAlertController, () => new WaterAlertController());
-        },
+        page: (argument) => <WaterAlertConfigPage argument={argument} />,
+        binding: waterBinding,
       },
     ],
   },

@@ -57,6 +57,7 @@ export const copy = 0xf0c5;
 export const creditCard = 0xf09d;
 export const cropSimple = 0xf565;
 export const dumbbell = 0xf44b;
+export const droplet = 0xf043;
 export const ellipsis = 0xf141;
 export const ellipsisVertical = 0xf142;
 export const eraser = 0xf12d;
