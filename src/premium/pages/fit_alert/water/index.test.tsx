@@ -103,6 +103,12 @@ describe('WaterAlertPage', () => {
     expect(sent.createdAt).toBeTruthy();
   });
 
+  it('"Avaliar" opens the rating sheet of the reminders at once', async () => {
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Avaliar' }));
+    await waitFor(() => expect(screen.getByTestId('sliding-panel')).not.toHaveAttribute('aria-hidden'));
+  });
+
   it('a failed save shows the error and keeps the sheet open with the quantity', async () => {
     demoServer.use(
       http.post(restUrl('boxpremium/fit_alerts/WTR/items'), () => HttpResponse.json({}, { status: 500 })),

@@ -21,6 +21,7 @@ import { textStyle14, textStyle16, textStyle18 } from '../../../../ui/theme/text
 import { usePalette } from '../../../../ui/themes';
 import { createdAtLocalTime, timeOfDayOfText } from '../../../../utils/fit_alert_time_text';
 import { w } from '../../../../utils/screen_util';
+import { SupRatePremium } from '../../../widgets/sup_rate_premium';
 import { TryAgainRequest } from '../../../widgets/try_again_request';
 import { FitAlertController, seekFirstDateOfTheWeek } from '../controller';
 import { ArcProgress } from '../widgets/arc_progress';
@@ -332,6 +333,22 @@ export function WaterAlertPage() {
   const actions = hidden
     ? []
     : [
+        <button
+          key="rate"
+          type="button"
+          onClick={() => void SupRatePremium.show(context, panel, 'fit_alert', true, { alertType: 0 })}
+          style={{
+            ...textStyle14(),
+            color: palette.lightBlue,
+            border: `1px solid ${palette.lightBlue}`,
+            borderRadius: w(4),
+            background: 'transparent',
+            padding: `${w(2)}px ${w(6)}px`,
+            cursor: 'pointer',
+          }}
+        >
+          Avaliar
+        </button>,
         <button
           key="config"
           type="button"
