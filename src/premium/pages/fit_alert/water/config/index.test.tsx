@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../../../controllers/registry';
+import { demoServer } from '../../../../../demo/node';
+import { restUrl } from '../../../../../demo/urls';
 import { FitAlert } from '../../../../../model/premium/fit_alert_model';
 import type { MemoryNotifier } from '../../../../../platform/local_notifications/memory';
 import type { FitAlertController } from '../../controller';
@@ -78,6 +81,20 @@ describe('WaterAlertConfigPage', () => {
     expect(`${String(first.hour).padStart(2, '0')}:${String(first.minute).padStart(2, '0')}`).toBe(
       schedule[0]!.slice(0, 5),
     );
+  });
+
+  it('a failed save shows the error, keeps the fields and touches no notification', async () => {
+    demoServer.use(
+      http.post(restUrl('boxpremium/fit_alerts/WTR'), () => HttpResponse.json({}, { status: 500 })),
+    );
+    await device.schedule({ id: 1000, title: 'old', body: '', payload: 'WTR', hour: 9, minute: 0 });
+    renderWater(() => <WaterAlertConfigPage />);
+    fireEvent.change(screen.getByLabelText('Tamanho do copo'), { target: { value: '400' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Ativar lembrete' }));
+    expect(await screen.findByText(/Não foi possível salvar/, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.getByLabelText('Tamanho do copo')).toHaveValue('400');
+    expect(pendingIds()).toEqual([1000]);
+    expect(controller.alertConfig.value.id).toBe(1);
   });
 
   it('refuses to send while a check fails', async () => {
