@@ -87,7 +87,15 @@ function Month({ year, month, reached }: { year: number; month: number; reached:
       aria-label={name}
       data-month={month}
       onClick={() => current.setGenericSingleValue(first)}
-      style={{ border: 'none', background: 'transparent', padding: w(4), cursor: 'pointer', minWidth: 0 }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: w(4),
+        cursor: 'pointer',
+        minWidth: 0,
+        alignSelf: 'start',
+        textAlign: 'left',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(4), whiteSpace: 'nowrap' }}>
         <span style={{ ...textStyle15(), color: palette.grey }}>{name}</span>

@@ -357,7 +357,15 @@ export function WaterAlertConfigPage({ argument }: { argument?: unknown }) {
             showBackButton
             title={<PageTitle text={t('premium.fit_alert.water.config.title')} />}
             body={
-              <div style={{ padding: `0 ${w(15)}px`, animation: 'zelvo-fade-in 300ms ease-in' }}>
+              // The settings layout is as high as the screen: under the app bar it scrolls to its link.
+              <div
+                style={{
+                  padding: `0 ${w(15)}px`,
+                  height: '100%',
+                  overflowY: 'auto',
+                  animation: 'zelvo-fade-in 300ms ease-in',
+                }}
+              >
                 <WaterAlertConfigBody firstConfiguration={argument === true} />
               </div>
             }
