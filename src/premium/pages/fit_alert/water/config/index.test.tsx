@@ -77,7 +77,7 @@ describe('WaterAlertConfigPage', () => {
     const schedule = controller.alertConfig.value.schedule ?? [];
     expect(pendingIds()).toEqual(schedule.map((_, j) => 1000 + j));
     const first = device.pending.get(1000)!;
-    expect(first).toMatchObject({ title: 'Lembrete de água', payload: 'WTR' });
+    expect(first).toMatchObject({ title: 'Hora de beber água!', payload: 'WTR' });
     expect(`${String(first.hour).padStart(2, '0')}:${String(first.minute).padStart(2, '0')}`).toBe(
       schedule[0]!.slice(0, 5),
     );
