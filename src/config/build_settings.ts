@@ -61,6 +61,10 @@ export interface BuildSettings {
   privacyPolicyUrl: string;
   /** The maker's contact page, where a member asks to have their data erased. */
   contactPageUrl: string;
+  /** Picture shown as a fit-program author's avatar when the author has no photo. */
+  fitProgramAuthorPlaceholderPhoto: string;
+  /** Instagram's profile address to which an author's handle is appended, ending with "/". */
+  instagramProfilePrefix: string;
 }
 
 /** A positive number setting. */
@@ -116,4 +120,9 @@ export const buildSettings: BuildSettings = {
     (import.meta.env.VITE_PRIVACY_POLICY_URL as string | undefined) ?? 'https://www.zelvan.test/privacidade',
   contactPageUrl:
     (import.meta.env.VITE_CONTACT_PAGE_URL as string | undefined) ?? 'https://www.zelvan.test/contato',
+  fitProgramAuthorPlaceholderPhoto:
+    (import.meta.env.VITE_FIT_PROGRAM_AUTHOR_PLACEHOLDER_PHOTO as string | undefined) ??
+    'https://media.zelvo.test/premium/author_placeholder.jpg',
+  instagramProfilePrefix:
+    (import.meta.env.VITE_INSTAGRAM_PROFILE_PREFIX as string | undefined) ?? 'https://www.instagram.com/',
 };

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { translateOrSame } from '../../../../i18n';
+import { ZelvoButton } from '../../../../ui/commom_widgets/zelvo_button';
+import { textStyle18, withColor } from '../../../../ui/theme/text_styles';
+import { usePalette } from '../../../../ui/themes';
+import { w } from '../../../../utils/screen_util';
+
+export const BAR_HEIGHT = 80;
+
+/** The raised bar under the week and day pages with their one button. */
+export function RunBar({ label, onTap, busy }: { label: string; onTap: () => void; busy: boolean }) {
+  const palette = usePalette();
+  return (
+    <div
+      data-testid="run-bar"
+      style={{
+        width: '100vw',
+        boxSizing: 'border-box',
+        padding: `${w(15)}px ${w(20)}px`,
+        background: palette.white,
+        boxShadow: '0 -2px 8px rgba(0,0,0,0.12)',
+      }}
+    >
+      <ZelvoButton
+        label={label}
+        onTap={onTap}
+        height={w(50)}
+        backgroundColor={palette.blue2}
+        loading={busy}
+      />
+    </div>
+  );
+}
+
+/** A page title from a record's name: a real translation key is translated, any other name shown as is. */
+export function RunTitle({ name }: { name: string | null | undefined }) {
+  const palette = usePalette();
+  return (
+    <h1
+      style={{
+        ...withColor(textStyle18(), palette.lightBlue),
+        margin: 0,
+        textAlign: 'left',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {name ? translateOrSame(name) : ''}
+    </h1>
+  );
+}
+
+/** The body's fade-in. */
+export function FadeIn({ children }: { children: ReactNode }) {
+  return <div style={{ animation: 'zelvo-fade-in 300ms ease-out' }}>{children}</div>;
+}
+
+export const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
