@@ -24,4 +24,10 @@ export const premiumRatings = (page: Page) =>
     fetch('https://api.zelvo.test/rest/__demo/premium/ratings').then(
       (r) => r.json() as Promise<{ memberKey: string; body: string }[]>,
     ),
+
+/** The demo's next fit-program day finish or week finish fails. */
+export const failNextFitProgramFinish = (page: Page, call: 'finishDay' | 'finishWeek') =>
+  page.evaluate(
+    (name) => fetch(`https://api.zelvo.test/rest/__demo/fit-programs/fail-next/${name}`, { method: 'POST' }),
+    call,
   );

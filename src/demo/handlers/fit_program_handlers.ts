@@ -8,6 +8,7 @@ import {
   type DemoFitProgress,
   demoFitProgramFails,
   demoFitProgressOf,
+  fitProgramState,
 } from '../seed/fit_programs';
 import { readDemoPremiumToken } from '../seed/members';
 import { restUrl } from '../urls';
@@ -160,6 +161,14 @@ export const fitProgramHandlers: RequestHandler[] = [
       return HttpResponse.json({});
     },
   ),
+
+  // The next day or week finish fails (E0500), for the pages' failure alert.
+  http.post(restUrl('__demo/fit-programs/fail-next/:call'), ({ params }) => {
+    const call = params.call === 'finishDay' || params.call === 'finishWeek' ? params.call : undefined;
+    if (!call) return errorBody(404, 'E0404');
+    fitProgramState().failures[call] += 1;
+    return new HttpResponse(null, { status: 204 });
+  }),
 
   http.get(restUrl('boxpremium/fit_program_types'), async ({ request }) => {
     if (!member(request)) return unauthorized();

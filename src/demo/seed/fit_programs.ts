@@ -3,7 +3,7 @@ import { demoMediaUrl } from './demo_media';
 
 // The premium fit programs: 25 programs over 3 types and 25 movements; each program has 3 weeks
 // of 2 or 3 days, its first week with a YouTube video. Ana (box 101) has started "Core de aço"
-// (program 2) and done its first day. Program 25 answers an empty body. Every `failures` counter
+// (program 2, which ends with a week without days) and done its first day. Program 25 answers an empty body. Every `failures` counter
 // makes that many calls of its kind fail first (E0500).
 
 export interface DemoFitProgramType {
@@ -20,7 +20,8 @@ export interface DemoFitProgramMovement {
   photo: string;
   repetitions: string;
   videoDuration: string;
-  video: string;
+  /** Absent: the day page shows no play icon. */
+  video?: string;
 }
 
 export interface DemoFitProgramDay {
@@ -131,7 +132,8 @@ export const DEMO_FIT_PROGRAM_MOVEMENTS: readonly DemoFitProgramMovement[] = MOV
     photo: demoMediaUrl(i % 2 === 0 ? 'post_treino.jpg' : 'foto_avaliacao.jpg'),
     repetitions: i % 3 === 0 ? '3 x 12' : i % 3 === 1 ? '4 x 10' : '30 s',
     videoDuration: `0:${String(20 + i).padStart(2, '0')}`,
-    video: demoMediaUrl('zelvo-app-videos.s3/agachamento.mp4'),
+    // The last movement has no video.
+    ...(i < MOVEMENT_NAMES.length - 1 ? { video: demoMediaUrl('zelvo-app-videos.s3/agachamento.mp4') } : {}),
   }),
 );
 
@@ -200,6 +202,15 @@ function seedProgram(name: string, index: number): DemoFitProgram {
       })),
     };
   });
+  // "Core de aço" ends with a week without days, finished by its button alone.
+  if (id === 2)
+    weeks.push({
+      id: id * 100 + 4,
+      name: 'Semana 4',
+      photo: demoMediaUrl('post_medalha.jpg'),
+      description: `Semana 4 de ${name}: descanso ativo.`,
+      days: [],
+    });
   return {
     id,
     name,
