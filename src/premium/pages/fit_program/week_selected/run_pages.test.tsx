@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitController } from '../../../../controllers/init_controller';
 import { Get } from '../../../../controllers/registry';
@@ -28,6 +29,13 @@ async function openWeek(at: number) {
   const program = controller.fitProgramSelected.value!;
   expect(program.requestStatus).toBe(RequestStatus.SUCCESS);
   controller.setFitProgramTaskSelected(program.tasks![at]);
+}
+
+/** The page pushed over a first page, so that closing it shows. */
+async function pushedOverProgram(page: () => ReactNode) {
+  const { navigator } = renderPage(() => <p>programa</p>);
+  act(() => void navigator().push({ name: 'run-page', build: page }));
+  await screen.findByTestId('run-bar');
 }
 
 beforeEach(async () => {
@@ -80,11 +88,35 @@ describe('the week page', () => {
     fitProgramState().byMember.get('ana')!.finishedDays = new Set([2011, 2012, 2013]);
     await openWeek(0);
     fitProgramState().failures.finishWeek = 1;
-    renderPage(() => <WeekSelectedPage argument={[author]} />);
+    await pushedOverProgram(() => <WeekSelectedPage argument={[author]} />);
     fireEvent.click(await screen.findByText('Concluir semana'));
     expect(await screen.findByText('Não foi possível concluir agora. Tente de novo.')).toBeInTheDocument();
     expect(screen.getByText('Concluir semana')).toBeInTheDocument();
     expect(controller.fitProgramTaskSelected.value?.finished).toBe(false);
+  });
+
+  it('finishes a week whose days are all done and closes', async () => {
+    fitProgramState().byMember.get('ana')!.finishedDays = new Set([2011, 2012]);
+    await openWeek(0);
+    await pushedOverProgram(() => <WeekSelectedPage argument={[author]} />);
+    fireEvent.click(screen.getByText('Concluir semana'));
+    await waitFor(() => expect(screen.queryByTestId('run-bar')).toBeNull());
+    expect(screen.getByText('programa')).toBeInTheDocument();
+    expect(fitProgramState().byMember.get('ana')!.finishedWeeks.has(201)).toBe(true);
+  });
+
+  it.each([
+    ['a week without days', [], false, 'Concluir semana'],
+    ['a finished week without days', [], true, null],
+  ])('shows %s with no day list and the right button', async (_, days, finished, label) => {
+    if (finished) fitProgramState().byMember.get('ana')!.finishedWeeks = new Set([204]);
+    await openWeek(3);
+    expect(controller.fitProgramTaskSelected.value?.items).toEqual(days);
+    renderPage(() => <WeekSelectedPage argument={[author]} />);
+    await screen.findByTestId('week-body');
+    expect(screen.queryByText('Treinos')).toBeNull();
+    if (label) expect(screen.getByText(label)).toBeInTheDocument();
+    else expect(screen.queryByTestId('run-bar')).toBeNull();
   });
 });
 
@@ -95,7 +127,7 @@ describe('the day page', () => {
     controller.setFitProgramTaskItemSelected(week.items![week.items!.length - 1]);
     fitProgramState().failures.finishDay = 1;
     const spy = vi.spyOn(controller, 'finishTaskItem');
-    renderPage(() => <DaySelectedPage argument={[author]} />);
+    await pushedOverProgram(() => <DaySelectedPage argument={[author]} />);
     fireEvent.click(await screen.findByText('Concluir treino'));
     expect(await screen.findByText('Não foi possível concluir agora. Tente de novo.')).toBeInTheDocument();
     expect(spy).toHaveBeenCalledWith({ finishTask: true });
