@@ -44,6 +44,10 @@ async function showContractCheckIns(context: BuildContext): Promise<void> {
   else SupNothingHere.show('Check-ins', 'Nenhum contrato ativo.', panel);
 }
 
+/** A week of the member's started program, as the program page opens it. */
+const openFitWeek = (context: BuildContext, at: number) =>
+  import('./fit_run_demo').then((m) => m.openDemoFitWeek(context, at));
+
 export function UiKitDemo() {
   const context = useBuildContext();
   const palette = usePalette();
@@ -112,6 +116,8 @@ export function UiKitDemo() {
       {demoButton('Ver configurações', () => void ConfigDemoPage.show(context))}
       {demoButton('Avaliar programas de treino', () => void ratePremiumFeature(context))}
       {demoButton('Ver página em breve', () => void Navigator.pushNamed(context, '/soon'))}
+      {demoButton('Ver semana 1 do programa fit', () => void openFitWeek(context, 0))}
+      {demoButton('Ver semana 2 do programa fit', () => void openFitWeek(context, 1))}
       {FlavorProvider.instance.flavor === AppFlavor.APP_BOX && (
         <>
           {demoButton(

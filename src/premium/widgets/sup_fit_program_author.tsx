@@ -61,10 +61,11 @@ function Header({ author, panel, x }: { author: FitProgramAuthor; panel: ZelvoSl
   const screen = useScreenUtil();
   const title = { ...textStyle17(), fontWeight: 700 };
   const name = author.name ?? '';
+  const measured = measureTextWidth(name, titleFont(title));
   const layout = authorHeaderLayout(x, {
     screenWidth: screen.width,
     unit: w,
-    titleWidth: (max) => Math.min(measureTextWidth(name, titleFont(title)), max),
+    titleWidth: (max) => Math.min(measured, max),
   });
   const light = FlavorProvider.instance.getDarkMode() ? palette.argb.grey : palette.argb.white;
   const tinted = paletteCustomised();
@@ -72,19 +73,31 @@ function Header({ author, panel, x }: { author: FitProgramAuthor; panel: ZelvoSl
   return (
     <div data-testid="author-header" style={{ position: 'relative', height: layout.height, flex: 'none' }}>
       {tinted && <TintFilter id="author-header-tint" argb={palette.argb.blue2} />}
-      <img
-        alt=""
-        src={assetUrl(FlavorProvider.instance.getProfileBackground())}
+      {/* The blue ground shows while the edition's picture loads, or where it is missing. */}
+      <div
         style={{
           position: 'absolute',
           left: 0,
           top: 0,
           width: '100%',
           height: w(96),
-          objectFit: 'cover',
-          filter: tinted ? 'url(#author-header-tint)' : undefined,
+          background: palette.blue2,
         }}
-      />
+      >
+        <img
+          alt=""
+          src={assetUrl(FlavorProvider.instance.getProfileBackground())}
+          onError={(event) => {
+            event.currentTarget.style.visibility = 'hidden';
+          }}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            filter: tinted ? 'url(#author-header-tint)' : undefined,
+          }}
+        />
+      </div>
       <button
         type="button"
         aria-label={translate('premium.fit_program.author.back')}
@@ -147,7 +160,9 @@ function Header({ author, panel, x }: { author: FitProgramAuthor; panel: ZelvoSl
           maxWidth: layout.titleMaxWidth,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
-          maskImage: 'linear-gradient(to right, black 85%, transparent)',
+          // Fades out only where the name overflows.
+          maskImage:
+            measured > layout.titleMaxWidth ? 'linear-gradient(to right, black 85%, transparent)' : undefined,
         }}
       >
         {name}

@@ -1,0 +1,113 @@
+import { expect, type Page, test } from '@playwright/test';
+import { failNextFitProgramFinish } from './demo_controls';
+import { current, menu, openBoxMenu, pageNamed, settled, signInBox } from './helpers';
+
+// A started program followed on the demo service: Ana (box) has done day 1 of week 1 of "Core de aço".
+
+test.use({ viewport: { width: 320, height: 568 } });
+
+/** Week 1 opened as the program page opens it (its route, then the week selected). */
+async function openWeek(page: Page) {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await openBoxMenu(page);
+  await menu(page).locator('[data-demo-entry="uiKitDemo"]').click();
+  await page
+    .locator('[data-ui-kit-demo]')
+    .getByRole('button', { name: 'Ver semana 1 do programa fit' })
+    .click();
+  await expect(pageNamed(page, 'WeekSelectedPage')).toBeVisible();
+  await expect(current(page).getByTestId('week-body')).toBeVisible();
+  await settled(page);
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/fit-run-${name}.png` });
+
+test('a member follows a started program week by week, with the coach sheet and movement videos', async ({
+  page,
+}) => {
+  await openWeek(page);
+  const week = pageNamed(page, 'WeekSelectedPage');
+  await expect(week.locator('[data-youtube-widget]')).toBeVisible();
+  await shot(page, 'week-video');
+
+  // The coach sheet opens at its snap point, then fully.
+  await week.getByTestId('author-row').click();
+  const sheet = page.getByTestId('sup-fit-program-author');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('@rafa.mobilidade')).toBeVisible();
+  await settled(page);
+  await shot(page, 'coach-snap');
+  const grab = await sheet.getByTestId('author-header').boundingBox();
+  await page.mouse.move(160, grab!.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(160, grab!.y - 150, { steps: 8 });
+  await page.mouse.move(160, 0, { steps: 8 });
+  await page.mouse.up();
+  await settled(page);
+  await shot(page, 'coach-full');
+  await sheet.getByTestId('author-back').click();
+  await expect(sheet).toBeHidden();
+
+  // Day 2 is open (day 1 done); the week's button starts it.
+  const days = week.getByTestId('week-day');
+  await expect(days).toHaveCount(2);
+  await expect(days.nth(1)).toHaveAttribute('data-open', 'true');
+  await days.nth(0).click();
+  const day = pageNamed(page, 'DaySelectedPage');
+  await expect(day.getByTestId('day-body')).toBeVisible();
+  // No finish button on a finished day; its player is gone from the week under it.
+  await expect(day.getByText('Concluir treino')).toHaveCount(0);
+  await day.getByTestId('movement-play').first().click();
+  await expect(page.locator('video').first()).toBeAttached();
+  await shot(page, 'day-movement');
+  await page.goBack();
+  await page.goBack();
+  await expect(week.getByText('Iniciar próximo treino')).toBeVisible();
+
+  // A failing finish shows its alert and keeps the day with its button.
+  await days.nth(1).click();
+  await expect(day.getByText('Concluir treino')).toBeVisible();
+  await shot(page, 'day');
+  await failNextFitProgramFinish(page, 'finishDay');
+  await day.getByText('Concluir treino').click();
+  await expect(page.getByText('Não foi possível concluir agora. Tente de novo.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(day.getByText('Concluir treino')).toBeVisible();
+
+  // The last day finishes the week too; the week then has no button.
+  await day.getByText('Concluir treino').click();
+  await expect(pageNamed(page, 'WeekSelectedPage')).toBeVisible();
+  await expect(week.getByText('Concluído')).toHaveCount(2);
+  await expect(week.getByTestId('run-bar')).toHaveCount(0);
+});
+
+test.describe('on a larger phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the photo week shows its picture and its three days, only the first open', async ({ page }) => {
+    await signInBox(page, 'ana.box@zelvo.demo');
+    await openBoxMenu(page);
+    await menu(page).locator('[data-demo-entry="uiKitDemo"]').click();
+    await page
+      .locator('[data-ui-kit-demo]')
+      .getByRole('button', { name: 'Ver semana 2 do programa fit' })
+      .click();
+    const week = pageNamed(page, 'WeekSelectedPage');
+    await expect(week.getByTestId('week-body')).toBeVisible();
+    await expect(week.locator('[data-youtube-widget]')).toHaveCount(0);
+    await expect(week.getByTestId('week-day')).toHaveCount(3);
+    await expect(week.getByTestId('week-day').nth(1)).toHaveAttribute('data-open', 'false');
+    await settled(page);
+    await shot(page, 'week-photo-390');
+    await week.getByTestId('author-row').click();
+    await expect(page.getByTestId('sup-fit-program-author')).toBeVisible();
+    await settled(page);
+    await shot(page, 'coach-snap-390');
+    await page.getByTestId('author-close').click();
+    await expect(page.getByTestId('sup-fit-program-author')).toBeHidden();
+    await week.getByTestId('week-day').nth(0).click();
+    await expect(pageNamed(page, 'DaySelectedPage').getByTestId('day-body')).toBeVisible();
+    await settled(page);
+    await shot(page, 'day-390');
+  });
+});
