@@ -11,7 +11,6 @@ import { useBusySend } from '../../../../ui/commom_widgets/busy_send';
 import { Icon } from '../../../../ui/commom_widgets/icon';
 import * as Icons from '../../../../ui/commom_widgets/icons';
 import { LoadingIcon } from '../../../../ui/commom_widgets/loading_icon';
-import { NetworkImageCached } from '../../../../ui/commom_widgets/network_image_cached';
 import { YoutubeWidget } from '../../../../ui/commom_widgets/video/youtube_widget';
 import { showZelvoErrorAlert } from '../../../../ui/commom_widgets/zelvo_alert';
 import { ZelvoSlidingPanel } from '../../../../ui/commom_widgets/zelvo_sliding_panel';
@@ -94,7 +93,13 @@ export function WeekSelectedBody({ argument }: { argument?: unknown }) {
         <AuthorRow author={author} />
         <div data-testid="week-media" style={{ width: screen.width, height: w(200), overflow: 'hidden' }}>
           {!week.video ? (
-            <NetworkImageCached url={week.photo} ownerId={author?.id} height={w(200)} fit="cover" />
+            week.photo && (
+              <img
+                alt=""
+                src={week.photo}
+                style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+            )
           ) : dayPageOpen ? null : (
             <YoutubeWidget
               url={week.video}
