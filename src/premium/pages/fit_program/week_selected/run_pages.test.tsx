@@ -67,9 +67,13 @@ describe('the week page', () => {
     const tap = await screen.findByTestId('week-media');
     fireEvent.click(tap.querySelector('[data-youtube-tap]') ?? tap.querySelector('[data-youtube-widget]')!);
     expect(controller.videoPlayed.value).toBe(true);
-    act(() => void (controller.dayPageOpen.value = true));
+    act(() => {
+      controller.dayPageOpen.value = true;
+    });
     expect(tap.querySelector('[data-youtube-widget]')).toBeNull();
-    act(() => void (controller.dayPageOpen.value = false));
+    act(() => {
+      controller.dayPageOpen.value = false;
+    });
     expect(tap.querySelector('[data-youtube-widget]')).not.toBeNull();
   });
 

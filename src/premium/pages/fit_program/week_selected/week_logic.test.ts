@@ -63,7 +63,9 @@ describe('isLastDay', () => {
     expect(
       isLastDay(
         w,
-        w.items![1].rebuild((b) => void (b.finished = true)),
+        w.items![1].rebuild((b) => {
+          b.finished = true;
+        }),
       ),
     ).toBe(false);
     expect(isLastDay(week([]), day(1, false))).toBe(false);
