@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { translateOrSame } from '../../../../i18n';
+import { useSafeAreaInsets } from '../../../../ui/commom_widgets/media_query';
 import { ZelvoButton } from '../../../../ui/commom_widgets/zelvo_button';
 import { textStyle18, withColor } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
@@ -10,12 +11,16 @@ export const BAR_HEIGHT = 80;
 /** The raised bar under the week and day pages with their one button. */
 export function RunBar({ label, onTap, busy }: { label: string; onTap: () => void; busy: boolean }) {
   const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  // Docked, the frame lets half of the bar hang below the screen: that half is blank ground.
+  const shown = w(BAR_HEIGHT) + insets.bottom;
   return (
     <div
       data-testid="run-bar"
       style={{
         width: '100vw',
         boxSizing: 'border-box',
+        height: shown * 2,
         padding: `${w(15)}px ${w(20)}px`,
         background: palette.white,
         boxShadow: '0 -2px 8px rgba(0,0,0,0.12)',
