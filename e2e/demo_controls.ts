@@ -24,6 +24,7 @@ export const premiumRatings = (page: Page) =>
     fetch('https://api.zelvo.test/rest/__demo/premium/ratings').then(
       (r) => r.json() as Promise<{ memberKey: string; body: string }[]>,
     ),
+  );
 
 /** The demo's next fit-program day finish or week finish fails. */
 export const failNextFitProgramFinish = (page: Page, call: 'finishDay' | 'finishWeek') =>
