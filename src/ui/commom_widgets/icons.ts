@@ -70,6 +70,7 @@ export const flag = 0xf024;
 export const folder = 0xf07b;
 export const gear = 0xf013;
 export const handHoldingHeart = 0xf4be;
+export const heart = 0xf004;
 export const house = 0xf015;
 export const image = 0xf03e;
 export const list = 0xf03a;
