@@ -100,6 +100,7 @@ function MagicHeader({ c, author, panel }: { c: number; author: MealAuthor; pane
       <button
         type="button"
         aria-label="close"
+        data-testid="meal-author-close"
         onClick={() => panel.close({ ignoreOnCloseCallBack: false })}
         style={{
           position: 'absolute',
