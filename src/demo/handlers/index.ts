@@ -28,6 +28,7 @@ import { planHandlers } from './plan_handlers';
 import { premiumHandlers } from './premium_handlers';
 import { premiumMealControlHandlers } from './premium_meal_controls';
 import { premiumNutritionHandlers } from './premium_nutrition_handlers';
+import { premiumRecipeHandlers } from './premium_recipe_handlers';
 import { profileHandlers } from './profile_handlers';
 import { rankingHandlers } from './ranking_handlers';
 import { sessionHandlers } from './session_handlers';
@@ -82,6 +83,8 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...championshipHandlers,
   ...fitProgramHandlers,
+  // Before the recipe handlers: it answers only its own recipe ids.
+  ...premiumRecipeHandlers,
   ...premiumNutritionHandlers,
   ...premiumMealControlHandlers,
   ...fitAlertHandlers,
