@@ -72,10 +72,11 @@ function MagicHeader({ c, author, panel }: { c: number; author: MealAuthor; pane
   const dark = flavor.getDarkMode();
   const style = headerStyle();
   const name = author.name ?? '';
+  const nameWidth = measureTextWidth(name, fontOf(style));
   const layout = authorHeaderLayout(c, {
     screenWidth: screen.width,
     unit: w,
-    titleWidth: (maxWidth) => Math.min(measureTextWidth(name, fontOf(style)), maxWidth),
+    titleWidth: (maxWidth) => Math.min(nameWidth, maxWidth),
   });
   const tinted = flavor.appCustomization != null;
   return (
@@ -84,16 +85,19 @@ function MagicHeader({ c, author, panel }: { c: number; author: MealAuthor; pane
       style={{ position: 'relative', height: layout.height, flexShrink: 0 }}
     >
       {tinted && <TintFilter id="meal-author-background" argb={palette.argb.blue2} />}
-      <img
-        src={assetUrl(flavor.getProfileBackground())}
-        alt=""
+      <div
+        data-testid="meal-author-background"
         style={{
           position: 'absolute',
           left: 0,
           top: 0,
           width: '100%',
           height: w(96),
-          objectFit: 'cover',
+          // The edition's colour shows until (or where) its picture does not.
+          backgroundColor: palette.blue2,
+          backgroundImage: `url(${assetUrl(flavor.getProfileBackground())})`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
           filter: tinted ? 'url(#meal-author-background)' : undefined,
         }}
       />
@@ -151,7 +155,11 @@ function MagicHeader({ c, author, panel }: { c: number; author: MealAuthor; pane
           maxWidth: layout.titleMaxWidth,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
-          maskImage: 'linear-gradient(to right, black 85%, transparent)',
+          // Fades out only where the name is cut.
+          maskImage:
+            nameWidth > layout.titleMaxWidth
+              ? 'linear-gradient(to right, black 85%, transparent)'
+              : undefined,
         }}
       >
         {name}
