@@ -27,6 +27,10 @@ export const RESUMED_ROUTE = '/premium/fit_space/program_resumed';
 export const ALL_PROGRAMS = 'premium.fit_program.allPrograms';
 export const MY_PROGRAMS = 'premium.fit_program.myPrograms';
 
+/** Which of the controller's lists a see-more page shows. */
+export type ProgramListKind = 'all' | 'mine';
+const kindOf = (title: string): ProgramListKind => (title === ALL_PROGRAMS ? 'all' : 'mine');
+
 /** Transparent at the top, fully `argb` from 100 scaled units of scroll on (each channel blended). */
 export function appBarColorAt(offset: number, argb: number): string {
   const t = Math.min(1, Math.max(0, offset / w(100)));
@@ -55,7 +59,7 @@ function Section({
       <button
         type="button"
         data-see-more={title}
-        onClick={() => void Navigator.pushNamed(context, RESUMED_ROUTE, [title])}
+        onClick={() => void Navigator.pushNamed(context, RESUMED_ROUTE, [translate(title), kindOf(title)])}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -89,7 +93,7 @@ function Lists({ context, controller }: { context: BuildContext; controller: Fit
       hideImage
       onRetry={() => controller.getFitPrograms()}
       builder={(_, all) => {
-        if (countsNone(all.data)) return <FitProgramEmpty filtered={controller.filterCount.value > 0} />;
+        if (countsNone(all.data)) return <FitProgramEmpty />;
         const allItems = all.data?.fitPrograms ?? [];
         return (
           <StreamBuilderErrorHandling
@@ -98,7 +102,7 @@ function Lists({ context, controller }: { context: BuildContext; controller: Fit
             onRetry={() => controller.getMyFitPrograms()}
             builder={(__, mine) => {
               if (countsNone(mine.data)) {
-                return generalCarouselResumed(context, controller, allItems);
+                return all.data ? generalCarouselResumed(context, controller, all.data) : null;
               }
               return (
                 <div data-two-sections>
@@ -133,7 +137,7 @@ export function FitProgramBody({
   // Rebuilds on every list value, so the lists follow the filter.
   useStream(controller.getCurrentAllItemsStream());
   let lists: ReactNode;
-  if (isEmpty) lists = <FitProgramEmpty filtered={filterCount > 0} />;
+  if (isEmpty) lists = <FitProgramEmpty />;
   else if (ready) lists = <Lists context={context} controller={controller} />;
   else lists = <LoadingIcon />;
   return (
