@@ -4,6 +4,7 @@ import { InitController } from '../controllers/init_controller';
 import { Get } from '../controllers/registry';
 import { WhiteLabelLightController } from '../controllers/white_label_light_controller';
 import { renderPage, startEdition } from '../test/ui_kit_test_support';
+import { renderPageInDemoSession, startEdition } from '../test/ui_kit_test_support';
 import { FitProgramController } from './pages/fit_program/program/controller';
 import { WeekSelectedController } from './pages/fit_program/week_selected/controller';
 import { routesPremium } from './routes';
@@ -11,12 +12,13 @@ import { routesPremium } from './routes';
 beforeEach(async () => {
   await startEdition();
   // The week page draws the app frame.
+  // The page frame's controllers.
   Get.put(new InitController());
   Get.put(new WhiteLabelLightController());
 });
 
 it('draws a premium page once its binding ran, and the app navigator then deletes what each route registered', async () => {
-  const { navigator } = renderPage(() => <p>menu</p>);
+  const { navigator } = renderPageInDemoSession(() => <p>menu</p>, 'ana', 101);
   navigator().routes = routesPremium();
   act(() => void navigator().pushNamed('/premium/fit_space'));
   expect(await screen.findByText('Programas fit')).toBeInTheDocument();

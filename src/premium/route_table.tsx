@@ -219,7 +219,7 @@ export function premiumRouteTree(): PremiumRoute[] {
         },
         {
           name: '/fit_space_filter',
-          page: () => <FitSpaceFilter />,
+          page: (argument) => <FitSpaceFilter argument={given(argument)} />,
           binding: async (scope) => {
             const { FitProgramFilterController } = await import('./pages/fit_program/filter/controller');
             scope.put(FitProgramFilterController, () => new FitProgramFilterController());

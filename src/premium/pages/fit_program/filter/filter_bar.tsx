@@ -52,7 +52,7 @@ export function FitProgramFilterBar({
       <button
         type="button"
         data-filter-button
-        aria-label={translate('premium.fit_program.filter')}
+        aria-label={translate('premium.fit_program.filter.title')}
         onClick={open}
         style={{ position: 'relative', padding: w(8), border: 'none', background: 'none', cursor: 'pointer' }}
       >

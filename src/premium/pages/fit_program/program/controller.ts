@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { debounceTime, type Observable, Subject } from 'rxjs';
 import { LatestAnswer } from '../../../../bloc/bloc';
 import { FitProgramBLoC } from '../../../../bloc/premium/fit_program_bloc';
 import { MyFitProgramBLoC } from '../../../../bloc/premium/my_fit_program_bloc';
@@ -23,6 +23,8 @@ import {
 } from '../../../../provider/api_provider/premium/fit_programs_provider';
 
 const FIRST_MOVEMENTS = 10;
+/** How long the search waits after the last key. */
+export const SEARCH_DEBOUNCE_MS = 1500;
 
 /** The filter as the list requests send it: text (also ""), type, then the movements' ids. */
 export function filterEntriesOf(filter: FitProgramFilter): FitProgramFilterEntry[] {
@@ -72,6 +74,21 @@ export class FitProgramController {
   private readonly programAnswers = new LatestAnswer(this.fitProgramSelected);
   private reloads = 0;
 
+  // Held here, not by the filter page, so a text typed just before the page closes still applies.
+  private readonly searchTexts = new Subject<string>();
+  private readonly searchSubscription = this.searchTexts
+    .pipe(debounceTime(SEARCH_DEBOUNCE_MS))
+    .subscribe((text) => {
+      void this.filterQuery(text);
+      void this.getFitProgramMovementsQuery(text);
+    });
+
+  /** A change of the search field: shown at once, applied once the member pauses. */
+  typeSearch(text: string): void {
+    this.searchQuery.value = text;
+    this.searchTexts.next(text);
+  }
+
   /** The four first loads, all at once. */
   onInit(): Promise<void> {
     void this.getFitProgramMovements();
@@ -85,6 +102,7 @@ export class FitProgramController {
   }
 
   onClose(): void {
+    this.searchSubscription.unsubscribe();
     this._allProgramItemsBLoC.dispose();
     this._myProgramItemsBLoC.dispose();
   }
