@@ -1,5 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useStream } from '../../../../bloc/bloc';
+import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { useObs } from '../../../../controllers/registry';
 import { translate } from '../../../../i18n';
 import type { FitProgramItem, FitProgramItemEntries } from '../../../../model/premium/fit_program_model';
@@ -11,11 +12,13 @@ import { Icon } from '../../../../ui/commom_widgets/icon';
 import * as Icons from '../../../../ui/commom_widgets/icons';
 import { LoadingIcon } from '../../../../ui/commom_widgets/loading_icon';
 import { StreamBuilderErrorHandling } from '../../../../ui/commom_widgets/stream_builder_error_handling';
+import { ZelvoSlidingPanel } from '../../../../ui/commom_widgets/zelvo_sliding_panel';
 import { BaseBody } from '../../../../ui/pages/app_frame/base_body';
 import { textStyle13, textStyle18, withColor } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
 import { argbToCss } from '../../../../utils/color_util';
 import { w } from '../../../../utils/screen_util';
+import { SupRatePremium } from '../../../widgets/sup_rate_premium';
 import '../../../premium_texts';
 import { banner } from '../../fit_alert/widgets/banner';
 import { CurrentFitProgramFilter, FitProgramFilterBar } from '../filter/filter_bar';
@@ -157,6 +160,7 @@ export function FitProgramPage() {
   const palette = usePalette();
   // The route's binding registers it; the page registers one when none is.
   const [controller] = useState(() => scope.put(FitProgramController, () => new FitProgramController()));
+  const [panel] = useState(() => new ZelvoSlidingPanelBLoC());
   const [offset, setOffset] = useState(0);
   const box = useRef<HTMLDivElement>(null);
   const target = FlavorProvider.instance.getDarkMode() ? palette.argb.white70 : palette.argb.blue4;
@@ -166,29 +170,55 @@ export function FitProgramPage() {
     setOffset(el.scrollTop);
     if (atScrollEnd(el)) void controller.getMoreAllFitPrograms();
   };
+  const rate = (
+    <button
+      key="rate"
+      type="button"
+      data-rate
+      // Forced: the member asked, so the sheet opens also after rating.
+      onClick={() => void SupRatePremium.show(context, panel, 'fit_program', true)}
+      style={{
+        ...withColor(textStyle13(), palette.white),
+        border: `1px solid ${palette.white}`,
+        borderRadius: w(12),
+        background: 'none',
+        padding: `${w(3)}px ${w(10)}px`,
+        marginRight: w(12),
+        cursor: 'pointer',
+      }}
+    >
+      Avaliar
+    </button>
+  );
   return (
-    <BaseBody
-      title={
-        <span style={{ ...withColor(textStyle18(), palette.white), fontWeight: 600 }}>
-          {translate('premium.fit_program.title')}
-        </span>
-      }
-      appBarColor={appBarColorAt(offset, target)}
-      extendBodyBehindAppBar
-      body={
-        <div
-          ref={box}
-          data-page="FitProgramPage"
-          onScroll={onScroll}
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            overscrollBehavior: 'none',
-            animation: 'zelvo-fade-in 300ms ease-in',
-          }}
-        >
-          <FitProgramBody context={context} controller={controller} />
-        </div>
+    <ZelvoSlidingPanel
+      panelBLoC={panel}
+      child={
+        <BaseBody
+          title={
+            <span style={{ ...withColor(textStyle18(), palette.white), fontWeight: 600 }}>
+              {translate('premium.fit_program.title')}
+            </span>
+          }
+          actions={[rate]}
+          appBarColor={appBarColorAt(offset, target)}
+          extendBodyBehindAppBar
+          body={
+            <div
+              ref={box}
+              data-page="FitProgramPage"
+              onScroll={onScroll}
+              style={{
+                height: '100%',
+                overflowY: 'auto',
+                overscrollBehavior: 'none',
+                animation: 'zelvo-fade-in 300ms ease-in',
+              }}
+            >
+              <FitProgramBody context={context} controller={controller} />
+            </div>
+          }
+        />
       }
     />
   );

@@ -11,6 +11,7 @@ import { FitProgramsProvider } from '../../../../provider/api_provider/premium/f
 import { renderPageInDemoSession, startEdition } from '../../../../test/ui_kit_test_support';
 import { installCarouselStubs } from '../../../../test/workout_test_support';
 import { w } from '../../../../utils/screen_util';
+import { SupRatePremium } from '../../../widgets/sup_rate_premium';
 import { FitProgramController } from './controller';
 import { appBarColorAt, FitProgramPage } from './index';
 
@@ -106,6 +107,29 @@ describe('the fit-program catalogue', () => {
     fireEvent.scroll(box);
     expect(allCalls).toHaveBeenCalledTimes(2);
     expect(allCalls.mock.calls[1][0]).toBe(2);
+  });
+});
+
+describe('the catalogue\'s "Avaliar"', () => {
+  beforeEach(async () => {
+    installCarouselStubs();
+    await startEdition();
+    Get.put(new InitController());
+    Get.put(new WhiteLabelLightController());
+  });
+
+  it('opens the fit-program rating sheet forced, at every tap', async () => {
+    serve([page([1])], [page([])]);
+    const show = vi.spyOn(SupRatePremium, 'show').mockResolvedValue();
+    renderPageInDemoSession(() => <FitProgramPage />, 'ana', 101);
+    const rate = await screen.findByText('Avaliar');
+    fireEvent.click(rate);
+    fireEvent.click(rate);
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(show.mock.calls.map((c) => [c[2], c[3]])).toEqual([
+      ['fit_program', true],
+      ['fit_program', true],
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { getErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
+import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { Get, Obs, useObs } from '../../../../controllers/registry';
 import { translate } from '../../../../i18n';
 import { buildErrorMessage, RequestStatus } from '../../../../model/base_models';
@@ -15,6 +16,7 @@ import { LoadingIcon } from '../../../../ui/commom_widgets/loading_icon';
 import { NetworkImageCached } from '../../../../ui/commom_widgets/network_image_cached';
 import { showZelvoErrorAlert } from '../../../../ui/commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../../ui/commom_widgets/zelvo_button';
+import { ZelvoSlidingPanel } from '../../../../ui/commom_widgets/zelvo_sliding_panel';
 import { BaseBody } from '../../../../ui/pages/app_frame/base_body';
 import {
   textStyle13,
@@ -25,6 +27,7 @@ import {
 } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
 import { w } from '../../../../utils/screen_util';
+import { SupRatePremium } from '../../../widgets/sup_rate_premium';
 import '../../../premium_texts';
 import { TryAgainRequest } from '../../../widgets/try_again_request';
 import { FitProgramController } from '../program/controller';
@@ -142,10 +145,12 @@ export function ProgramSelectedBody({
   context,
   controller,
   item,
+  panel,
 }: {
   context: BuildContext;
   controller: FitProgramController;
   item: FitProgramItem | null;
+  panel: ZelvoSlidingPanelBLoC;
 }) {
   const palette = usePalette();
   const program = useObs(controller.fitProgramSelected);
@@ -164,6 +169,8 @@ export function ProgramSelectedBody({
   const openWeek = async (task: FitProgramTask) => {
     controller.setFitProgramTaskSelected(task);
     await Navigator.pushNamed(context, WEEK_ROUTE, [program.author ?? null]);
+    // Offered, not forced: the sheet's own rules decide whether it appears.
+    if (controller.videoPlayed.value) void SupRatePremium.show(context, panel, 'fit_program', false);
   };
   const onStart = () =>
     void start.run(async () => {
@@ -238,17 +245,31 @@ export function TrainingPage({ argument }: { argument?: FitProgramItem | null })
   const context = useBuildContext();
   const palette = usePalette();
   const [controller] = useState(() => Get.find(FitProgramController));
+  const [panel] = useState(() => new ZelvoSlidingPanelBLoC());
   return (
-    <BaseBody
-      title={
-        <span style={{ ...withColor(textStyle16(), palette.white), fontWeight: 600 }}>
-          {translate('premium.fit_program.training.title')}
-        </span>
-      }
-      body={
-        <div data-page="TrainingPage" style={{ height: '100%', animation: 'zelvo-fade-in 300ms ease-in' }}>
-          <ProgramSelectedBody context={context} controller={controller} item={argument ?? null} />
-        </div>
+    <ZelvoSlidingPanel
+      panelBLoC={panel}
+      child={
+        <BaseBody
+          title={
+            <span style={{ ...withColor(textStyle16(), palette.white), fontWeight: 600 }}>
+              {translate('premium.fit_program.training.title')}
+            </span>
+          }
+          body={
+            <div
+              data-page="TrainingPage"
+              style={{ height: '100%', animation: 'zelvo-fade-in 300ms ease-in' }}
+            >
+              <ProgramSelectedBody
+                context={context}
+                controller={controller}
+                item={argument ?? null}
+                panel={panel}
+              />
+            </div>
+          }
+        />
       }
     />
   );
