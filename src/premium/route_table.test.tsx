@@ -3,7 +3,6 @@ import { beforeEach, expect, it } from 'vitest';
 import { InitController } from '../controllers/init_controller';
 import { Get } from '../controllers/registry';
 import { WhiteLabelLightController } from '../controllers/white_label_light_controller';
-import { renderPage, startEdition } from '../test/ui_kit_test_support';
 import { renderPageInDemoSession, startEdition } from '../test/ui_kit_test_support';
 import { FitProgramController } from './pages/fit_program/program/controller';
 import { WeekSelectedController } from './pages/fit_program/week_selected/controller';
@@ -11,8 +10,7 @@ import { routesPremium } from './routes';
 
 beforeEach(async () => {
   await startEdition();
-  // The week page draws the app frame.
-  // The page frame's controllers.
+  // The pages draw the app frame.
   Get.put(new InitController());
   Get.put(new WhiteLabelLightController());
 });
