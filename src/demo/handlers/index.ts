@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountDeletionHandlers } from './account_deletion_handlers';
 import { appFrameHandlers } from './app_frame_handlers';
 import { assessmentHandlers } from './assessment_handlers';
+import { athleteHandlers } from './athlete_handlers';
 import { attendanceHandlers } from './attendance_handlers';
 import { boxCalendarHandlers } from './box_calendar_handlers';
 import { calendarChatHandlers } from './calendar_chat_handlers';
@@ -12,6 +13,7 @@ import { commentHandlers } from './comment_handlers';
 import { contractHandlers } from './contract_handlers';
 import { contractTermsHandlers } from './contract_terms_handlers';
 import { errorTableHandlers } from './error_table_handlers';
+import { feedbackHandlers } from './feedback_handlers';
 import { fitAlertHandlers } from './fit_alert_handlers';
 import { fitProgramHandlers } from './fit_program_handlers';
 import { fitnessLevelHandlers } from './fitness_level_handlers';
@@ -21,7 +23,6 @@ import { likesHandlers } from './likes_handlers';
 import { localNotificationHandlers } from './local_notification_handlers';
 import { myWorkoutHandlers } from './my_workout_handlers';
 import { notificationHandlers } from './notification_handlers';
-import { pagedListDemoHandlers } from './paged_list_demo_handlers';
 import { paymentHandlers } from './payment_handlers';
 import { personalRecordHandlers } from './personal_record_handlers';
 import { planHandlers } from './plan_handlers';
@@ -48,7 +49,6 @@ export const handlers: RequestHandler[] = [
   // Before the session calls: it replaces their plain deletion answers.
   ...accountDeletionHandlers,
   ...sessionHandlers,
-  ...pagedListDemoHandlers,
   // Before the sheet calls: Helena's sheet is started from her my-workout day.
   ...myWorkoutHandlers,
   // Before the sheet calls: the statistics' trainings open their own details.
@@ -56,6 +56,9 @@ export const handlers: RequestHandler[] = [
   ...workoutSheetHandlers,
   // Before the WOD calls: a benchmark's WOD shares their path, with an id for the day.
   ...personalRecordHandlers,
+  // Before the ranking and WOD calls: one card answers every customer id.
+  ...athleteHandlers,
+  ...feedbackHandlers,
   ...rankingHandlers,
   ...wodHandlers,
   // Before the timeline and company calls: Carla's own posts and a company without e-mail.

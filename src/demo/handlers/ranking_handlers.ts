@@ -140,10 +140,4 @@ export const rankingHandlers: RequestHandler[] = [
     return ranking(request, String(params.kind), String(params.id), { rows: 50, count: 1240, head: true });
   }),
   // The athlete card of a ranked member.
-  http.get(restUrl('v2/customers/:id'), ({ request, params }) => {
-    const id = Number(params.id);
-    if (!/^\d+$/.test(String(params.id)) || id < RANKED_BASE_ID || id > RANKED_BASE_ID + 99) return undefined;
-    if (!sessionOf(request)) return unauthorized();
-    return HttpResponse.json(rankedMember(id));
-  }),
 ];

@@ -1,13 +1,12 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { demoPseOf } from '../seed/box_calendar';
-import { type DemoMember, demoMembers, readDemoSessionToken } from '../seed/members';
+import { type DemoMember, readDemoSessionToken } from '../seed/members';
 import {
   type DemoProgram,
   type DemoWodDay,
   type DemoWodMemberState,
   type DemoWodResult,
   demoGender,
-  demoRankedAthlete,
   demoWodMemberState,
   findDemoWodDay,
 } from '../seed/wod';
@@ -230,24 +229,6 @@ function missingValue(resultType: string, body: Record<string, unknown>): string
 
 export const wodHandlers: RequestHandler[] = [
   // The card of an athlete listed in a WOD ranking (the member's own row too); other ids fall through.
-  http.get(restUrl('v2/customers/:id'), ({ request, params }) => {
-    const id = String(params.id);
-    const customerId = /^\d+$/.test(id) ? Number(id) : undefined;
-    const member =
-      customerId === undefined
-        ? undefined
-        : demoMembers().find((m) => m.memberships.some((s) => s.customerId === customerId));
-    const athlete =
-      customerId === undefined
-        ? undefined
-        : (demoRankedAthlete(customerId) ??
-          (member && { id: customerId, name: member.name, photo: member.photo ?? '' }));
-    if (!athlete) return undefined;
-    const header = request.headers.get('Authorization') ?? '';
-    if (!header.startsWith('Bearer ') || !readDemoSessionToken(header.slice(7))) return unauthorized();
-    return HttpResponse.json(athlete);
-  }),
-
   http.get(restUrl(`${PREFIX}/programs/next`), ({ request, params }) => {
     const call = wodCall(request, params);
     if (call instanceof Response) return call;

@@ -151,15 +151,24 @@ function shiftedNow(minutes: number): string {
   return DateTime.fromDate(new Date(Date.now() + minutes * 60_000)).toIso();
 }
 
+const PERSON_BASE_ID = 9000;
+
+/** The name of the other person with this id (as the class lists show it), or none. */
+export function demoPersonName(id: number): string | undefined {
+  const n = id - PERSON_BASE_ID;
+  if (!Number.isInteger(n) || n < 0 || n > 999) return undefined;
+  return `${FIRST_NAMES[n % FIRST_NAMES.length]} ${LAST_NAMES[n % LAST_NAMES.length]}${
+    n % 9 === 4 ? ' ( RESERVA GYMPASS )' : ''
+  }`;
+}
+
 /** Other people of the business, with marks on some. */
 function people(count: number, seed: number): DemoPerson[] {
   return Array.from({ length: count }, (_, i) => {
     const n = seed + i;
     return {
-      id: 9000 + n,
-      name: `${FIRST_NAMES[n % FIRST_NAMES.length]} ${LAST_NAMES[n % LAST_NAMES.length]}${
-        n % 9 === 4 ? ' ( RESERVA GYMPASS )' : ''
-      }`,
+      id: PERSON_BASE_ID + n,
+      name: demoPersonName(PERSON_BASE_ID + n) ?? '',
       ...(n % 3 === 0 ? { avatar: `https://i.pravatar.cc/150?img=${(n % 60) + 1}` } : {}),
       ...(n % 7 === 2 ? { birthday: true } : {}),
       ...(n % 5 === 1 ? { prospect: true } : {}),

@@ -167,7 +167,7 @@ export const HistoryPresencePage = lazyPage(
 export const AboutPage = lazyPage(() => import('./about/about_page'), 'AboutPage');
 export const AboutDetailsPage = lazyPage(() => import('./about/about_details_page'), 'AboutDetailsPage');
 export const FeedbackPage = lazyPage(standIns, 'FeedbackPage');
-export const AthletesPage = lazyPage(standIns, 'AthletesPage');
+export const AthletesPage = lazyPage(() => import('./athlete/athletes_page'), 'AthletesPage');
 // Demo builds only: the kit's demo buttons (production builds hold not even the loader).
 export const UiKitDemoPage = __DEMO__
   ? lazyPage(() => import('../../demo/screens/stand_ins_demo'), 'UiKitDemoPage')

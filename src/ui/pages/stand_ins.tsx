@@ -1,6 +1,5 @@
-import { type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { useBuildContext } from '../../provider/build_context';
-import { lazyView } from '../../routes/lazy_page';
 import { Navigator, useRouteInfo } from '../../routes/navigator';
 import { w } from '../../utils/screen_util';
 import { Icon } from '../commom_widgets/icon';
@@ -11,12 +10,6 @@ import { DrawerFrame } from './drawer/drawer_frame';
 
 // Stand-ins for pages of subsystems that are not built yet. Each keeps the name
 // and the way it is opened of the real page, and is replaced when that lands.
-
-// The demo-only views load on first use, and production builds hold not even their loaders.
-const noDemo = () => null;
-const PagedListDemo = __DEMO__
-  ? lazyView(() => import('../../demo/screens/paged_list_demo').then((m) => m.PagedListDemo))
-  : noDemo;
 
 export { TimelinePage } from './timeline/timeline_page';
 
@@ -93,15 +86,3 @@ const iconButton = {
 export const FeedbackPage = (_: { onDone: () => void }) => (
   <StandInPage page="FeedbackPage" title="Feedback" />
 );
-// Until the athletes list lands, its page shows the demo's paged list (demo builds only: the list
-// is a demo endpoint).
-export const AthletesPage = () =>
-  __DEMO__ ? (
-    <StandInPage page="AthletesPage" title="Atletas" bare>
-      <Suspense fallback={null}>
-        <PagedListDemo />
-      </Suspense>
-    </StandInPage>
-  ) : (
-    <StandInPage page="AthletesPage" title="Atletas" />
-  );
