@@ -41,6 +41,8 @@ export interface BuildSettings {
   gymApplicationIds: string[];
   /** Store link of the maker's separate timer app. */
   timerAppStoreLink: string;
+  /** The app's own listing in each store (the same for every edition). */
+  appStoreListing: { android: string; ios: string };
   /** True when the demo business service answers the app's requests (fixed when the app is built). */
   demo: boolean;
   /** Scheme and host of the video host's API, without a trailing "/". */
@@ -103,6 +105,14 @@ export const buildSettings: BuildSettings = {
   timerAppStoreLink:
     (import.meta.env.VITE_TIMER_APP_STORE_LINK as string | undefined) ??
     'https://play.google.com/store/apps/details?id=com.zelvo.timer',
+  appStoreListing: {
+    android:
+      (import.meta.env.VITE_APP_PLAY_STORE_LINK as string | undefined) ??
+      'https://play.google.com/store/apps/details?id=com.zelvo.academia',
+    ios:
+      (import.meta.env.VITE_APP_APP_STORE_LINK as string | undefined) ??
+      'https://apps.apple.com/br/app/zelvan/id0000000000',
+  },
   demo: __DEMO__,
   vimeoApiUrl: (import.meta.env.VITE_VIMEO_API_URL as string | undefined) ?? 'https://api.vimeo.test',
   videoUploadLimitMb: readPositive(import.meta.env.VITE_VIDEO_UPLOAD_LIMIT_MB, 500),

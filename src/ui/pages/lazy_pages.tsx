@@ -166,7 +166,7 @@ export const HistoryPresencePage = lazyPage(
 );
 export const AboutPage = lazyPage(() => import('./about/about_page'), 'AboutPage');
 export const AboutDetailsPage = lazyPage(() => import('./about/about_details_page'), 'AboutDetailsPage');
-export const FeedbackPage = lazyPage(standIns, 'FeedbackPage');
+export const FeedbackPage = lazyPage(() => import('./feedback/feedback_page'), 'FeedbackPage');
 export const AthletesPage = lazyPage(() => import('./athlete/athletes_page'), 'AthletesPage');
 // Demo builds only: the kit's demo buttons (production builds hold not even the loader).
 export const UiKitDemoPage = __DEMO__

@@ -82,7 +82,3 @@ const iconButton = {
 } as const;
 
 // Pages the menus and the box home open.
-
-export const FeedbackPage = (_: { onDone: () => void }) => (
-  <StandInPage page="FeedbackPage" title="Feedback" />
-);
