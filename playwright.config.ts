@@ -20,7 +20,11 @@ export default defineConfig({
       origins: [
         {
           origin: `http://127.0.0.1:${port}`,
-          localStorage: [{ name: 'CapacitorStorage.LastVersionViewedNews', value: '399' }],
+          // A prompt to rate the app was just dismissed: successes open none unless a spec clears it.
+          localStorage: [
+            { name: 'CapacitorStorage.LastVersionViewedNews', value: '399' },
+            { name: 'CapacitorStorage.rate.bypassDate', value: localNow() },
+          ],
         },
       ],
     },
@@ -56,3 +60,9 @@ export default defineConfig({
     timeout: 120_000,
   },
 });
+
+/** The local date-time now, as the app stores a dismissal. */
+function localNow(): string {
+  const now = new Date();
+  return new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, -1);
+}

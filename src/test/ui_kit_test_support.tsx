@@ -12,6 +12,7 @@ import { type BuildContext, Provider, provide, useBuildContext } from '../provid
 import { FlavorProvider } from '../provider/flavor_provider';
 import { NavigatorHost, type NavigatorKey } from '../routes/navigator';
 import { ZelvoColors } from '../ui/themes/zelvo_colors';
+import { dismissalText } from '../utils/rating_prompt';
 import { errorsKnowingNoCode, fakeUserBLoC } from './session';
 
 export const GYM_ID = DEMO_GYM_APP;
@@ -22,6 +23,8 @@ export async function startEdition(applicationId = GYM_ID): Promise<void> {
   localStorage.clear();
   // This version's news counts as seen, so a box timeline opens no news sheet unless a test asks.
   localStorage.setItem('CapacitorStorage.LastVersionViewedNews', '399');
+  // The app was just rated-or-dismissed, so a success opens no rating prompt unless a test asks.
+  localStorage.setItem('CapacitorStorage.rate.bypassDate', dismissalText());
   Get.reset();
   FlavorProvider.resetForTests();
   ZelvoColors.resetForTests();

@@ -1,9 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
 import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { getFeedbackBLoC } from '../../../bloc/feedback_bloc';
 import { getLoadingBLoC } from '../../../bloc/loading_bloc';
-import { buildSettings } from '../../../config/build_settings';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { Feedback } from '../../../model/feedback_model';
@@ -12,6 +10,7 @@ import { Navigator } from '../../../routes/navigator';
 import { AboutApp } from '../../../utils/about_app';
 import { launchLink } from '../../../utils/launch_link';
 import { w } from '../../../utils/screen_util';
+import { storeListing } from '../../../utils/store_listing';
 import { AlertType } from '../../commom_widgets/alert_type';
 import * as Icons from '../../commom_widgets/icons';
 import { Divider } from '../../commom_widgets/sup_sheet';
@@ -20,12 +19,6 @@ import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle11, textStyle14, textStyle16, textStyle20 } from '../../theme/text_styles';
 import { colors, usePalette } from '../../themes';
 import { RatingFace } from './rating_face';
-
-/** The app's listing in the store of the platform it runs on. */
-export function storeListing(): string {
-  const stores = buildSettings.appStoreListing;
-  return Capacitor.getPlatform() === 'android' ? stores.android : stores.ios;
-}
 
 /** The rating and suggestions form; nothing of it is stored. */
 export function FeedbackBody({ onDone }: { onDone: () => void }) {

@@ -2,15 +2,16 @@ import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bl
 import type { BuildContext } from '../../../provider/build_context';
 
 /**
- * The rate-the-app prompt. Until the rating rule and its sheet are built the rule never asks,
- * so the prompt is not shown and the caller's `customOnClose` runs at once.
+ * The rate-the-app prompt, asked after a moment of success. Its rules and sheet load with the
+ * first prompt, so the pages that ask for it do not carry them.
  */
 export const SupRateApp = {
   async show(
-    _context: BuildContext,
-    _panelBLoC: ZelvoSlidingPanelBLoC,
+    context: BuildContext,
+    panelBLoC: ZelvoSlidingPanelBLoC,
     { customOnClose }: { customOnClose?: (() => void) | null } = {},
   ): Promise<void> {
-    customOnClose?.();
+    const { showRateApp } = await import('./sup_rate_app_sheet');
+    await showRateApp(context, panelBLoC, customOnClose ?? null);
   },
 };

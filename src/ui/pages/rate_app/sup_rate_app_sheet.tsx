@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import { RateAppBLoC } from '../../../bloc/rate_app_bloc';
+import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
+import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { translate } from '../../../i18n';
+import { RequestStatus } from '../../../model/base_models';
+import { type BuildContext, useBuildContext } from '../../../provider/build_context';
+import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
+import { AboutApp } from '../../../utils/about_app';
+import { w } from '../../../utils/screen_util';
+import { capitalizeFirstLetter } from '../../../utils/string_util';
+import { useBusySend } from '../../commom_widgets/busy_send';
+import { FlashCard } from '../../commom_widgets/flash_card';
+import * as Icons from '../../commom_widgets/icons';
+import { RateSheetSteps } from '../../commom_widgets/rate_sheet/rate_sheet_steps';
+import { showSupSheet } from '../../commom_widgets/sup_sheet';
+import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { colors, usePalette } from '../../themes';
+
+const OPEN_HEIGHT = 180;
+const RATED_HEIGHT = 340;
+export const BOX_APP_NAME = 'Zelvan - BOX';
+
+/** The box edition's sheet: stars, a comment for 1 to 3 of them, then the sending. */
+export function SupRateAppSheet({
+  panelBLoC,
+  bloc,
+}: {
+  panelBLoC: ZelvoSlidingPanelBLoC;
+  bloc: RateAppBLoC;
+}) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const [rating, setRating] = useState(0);
+  const [commentStep, setCommentStep] = useState(false);
+  const [comment, setComment] = useState('');
+  const { busy, run } = useBusySend();
+
+  const send = () =>
+    run(async () => {
+      panelBLoC.ignoreGestures(true);
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      const stars = Math.trunc(rating);
+      const answer = await bloc.rate(
+        BOX_APP_NAME,
+        sessionCompanyId(getUserBLoC(context)),
+        comment,
+        stars,
+        await AboutApp.getVersion(),
+      );
+      if (answer.requestStatus === RequestStatus.SUCCESS) {
+        if (stars > 3) await bloc.nativeRate();
+        void FlashCard.show(context, Icons.check, palette.green1, translate('rate.postSuccess'));
+        panelBLoC.close({ ignoreOnCloseCallBack: false });
+        return;
+      }
+      panelBLoC.ignoreGestures(false);
+      void showZelvoInfoAlert(
+        context,
+        AlertType.error,
+        translate('global.ok'),
+        () => {},
+        translate('global.error'),
+        {
+          desc: `${translate('rate.postError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
+        },
+      );
+    });
+
+  return (
+    <RateSheetSteps
+      rating={rating}
+      commentStep={commentStep}
+      sending={busy}
+      commentPromptKey="rate.observationRequest"
+      comment={comment}
+      onComment={setComment}
+      onRated={(stars) => {
+        setRating(stars);
+        panelBLoC.changeHeight(w(RATED_HEIGHT));
+      }}
+      onTap={() => {
+        if (Math.trunc(rating) > 3 || commentStep) void send();
+        else setCommentStep(true);
+      }}
+    />
+  );
+}
+
+/** The prompt: none when the rules refuse, the platform's review in the gym edition, else the sheet. */
+export async function showRateApp(
+  context: BuildContext,
+  panelBLoC: ZelvoSlidingPanelBLoC,
+  customOnClose: (() => void) | null,
+): Promise<void> {
+  const bloc = new RateAppBLoC();
+  if (!(await bloc.shouldRate())) {
+    customOnClose?.();
+    return;
+  }
+  if (FlavorProvider.instance.flavor === AppFlavor.APP_ACADEMIA) {
+    await bloc.nativeRate();
+    void bloc.bypass();
+    customOnClose?.();
+    return;
+  }
+  const name = getUserBLoC(context).currentUser?.name ?? '';
+  const title = `${capitalizeFirstLetter(name.split(' ')[0] ?? '')}, você gostou do \nZelvan Box?`;
+  await showSupSheet(panelBLoC, <SupRateAppSheet panelBLoC={panelBLoC} bloc={bloc} />, {
+    appBarTitle: title,
+    customHeight: w(OPEN_HEIGHT),
+    backgroundColor: colors().white,
+    onClose: () => {
+      void bloc.bypass();
+      customOnClose?.();
+    },
+  });
+}
