@@ -118,12 +118,18 @@ export function AthletesPageState({ companyId }: { companyId: number }) {
           showBackButton={false}
           title={title}
           actions={[
-            <AppBarIcon
+            // Pressing the action keeps the field focused: the cross must not count as leaving it.
+            <span
               key="search"
-              icon={{ codePoint: searching ? Icons.xmark : Icons.magnifyingGlass, style: 'light' }}
-              label={translate('athlete.search')}
-              onTap={toggleSearch}
-            />,
+              style={{ display: 'contents' }}
+              onMouseDown={(event) => event.preventDefault()}
+            >
+              <AppBarIcon
+                icon={{ codePoint: searching ? Icons.xmark : Icons.magnifyingGlass, style: 'light' }}
+                label={translate('athlete.search')}
+                onTap={toggleSearch}
+              />
+            </span>,
             <div key="gap" style={{ width: w(5) }} />,
           ]}
           body={
