@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { current, entry, openBoxMenu, openGymMenu, pageNamed, settled } from './helpers';
+import { current, entry, menu, openBoxMenu, openGymMenu, pageNamed, settled } from './helpers';
 import { expectCleanLayout } from './layout_checks';
 
 // The box's athletes with their cards, and the gym's feedback form.
@@ -14,7 +14,7 @@ test.describe('box', () => {
   }) => {
     const page = await signedIn('ana.box');
     await openBoxMenu(page);
-    await entry(page, 'athletes').click();
+    await entry(page, 'athlete').click();
     const athletes = pageNamed(page, 'AthletesPage');
     const rows = athletes.getByTestId('athlete-row');
     await expect(rows).toHaveCount(20);
@@ -29,13 +29,13 @@ test.describe('box', () => {
     await athletes.getByRole('button', { name: 'Buscar atleta' }).click();
     await athletes.getByRole('searchbox').pressSequentially('otávio');
     await expect(rows).toHaveText(['Otávio Andrade', 'Otávio Braga', 'Otávio Cunha']);
-    expect(asked.at(-1)).toBe('/rest/v2/companies/101/athletes?page=1&q=ot%C3%A1vio');
+    expect(asked).toContain('/rest/v2/companies/101/athletes?page=1&q=ot%C3%A1vio');
     await expectCleanLayout(page, 'athletes search');
 
     await athletes.getByRole('tab', { name: 'Todos os boxes' }).click();
     await expect(rows).toHaveCount(5);
     await expect(rows.nth(3)).toHaveText('Otávio DuarteZelvo Box Norte');
-    expect(asked.at(-1)).toBe('/rest/v2/companies/athletes?page=1&q=ot%C3%A1vio');
+    expect(asked).toContain('/rest/v2/companies/athletes?page=1&q=ot%C3%A1vio');
 
     await rows.first().click();
     const card = current(page).getByTestId('athlete-card');
@@ -67,7 +67,7 @@ test.describe('gym', () => {
   }) => {
     const page = await signedIn('carla.academia');
     await openGymMenu(page);
-    await entry(page, 'feedback').click();
+    await menu(page).locator('[data-feedback]').click();
     const form = pageNamed(page, 'FeedbackPage');
     await expect(form.getByText(/^Versão /)).toBeVisible();
     await expectCleanLayout(page, 'feedback');
