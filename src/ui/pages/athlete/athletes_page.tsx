@@ -118,7 +118,7 @@ export function AthletesPageState({ companyId }: { companyId: number }) {
           showBackButton={false}
           title={title}
           actions={[
-            // Pressing the action keeps the field focused: the cross must not count as leaving it.
+            // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps the field focused while the button inside is pressed, so the cross does not count as leaving the field
             <span
               key="search"
               style={{ display: 'contents' }}
