@@ -1,18 +1,12 @@
 import { useState } from 'react';
-import { getErrorMessageBLoC } from '../../bloc/error_message_bloc';
 import { type PremiumFeature, RatePremiumBLoC, ratedFeature } from '../../bloc/rate_premium_bloc';
 import { getUserBLoC } from '../../bloc/user_bloc';
 import type { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
-import { translate } from '../../i18n';
-import { RequestStatus } from '../../model/base_models';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { useBusySend } from '../../ui/commom_widgets/busy_send';
-import { FlashCard } from '../../ui/commom_widgets/flash_card';
-import * as Icons from '../../ui/commom_widgets/icons';
-import { RateSheetSteps } from '../../ui/commom_widgets/rate_sheet/rate_sheet_steps';
+import { endRateSending, RateSheetSteps } from '../../ui/commom_widgets/rate_sheet/rate_sheet_steps';
 import { showSupSheet } from '../../ui/commom_widgets/sup_sheet';
-import { AlertType, showZelvoInfoAlert } from '../../ui/commom_widgets/zelvo_alert';
-import { colors, usePalette } from '../../ui/themes';
+import { colors } from '../../ui/themes';
 import { w } from '../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../utils/string_util';
 
@@ -61,7 +55,6 @@ export interface SupRatePremiumProps {
 /** Asks for one to five stars and a comment on a premium feature, and sends them. */
 export function SupRatePremium({ panelBLoC, bloc, feature, alertType }: SupRatePremiumProps) {
   const context = useBuildContext();
-  const palette = usePalette();
   const [rating, setRating] = useState(0);
   const [commentStep, setCommentStep] = useState(false);
   const [comment, setComment] = useState('');
@@ -72,22 +65,7 @@ export function SupRatePremium({ panelBLoC, bloc, feature, alertType }: SupRateP
       panelBLoC.ignoreGestures(true);
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       const answer = await bloc.rate(comment, featureKey(feature, alertType), Math.trunc(rating));
-      if (answer.requestStatus === RequestStatus.SUCCESS) {
-        void FlashCard.show(context, Icons.check, palette.green1, translate('rate.postSuccess'));
-        panelBLoC.close({ ignoreOnCloseCallBack: false });
-        return;
-      }
-      panelBLoC.ignoreGestures(false);
-      void showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: `${translate('rate.postError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-        },
-      );
+      endRateSending(context, panelBLoC, answer);
     });
 
   return (

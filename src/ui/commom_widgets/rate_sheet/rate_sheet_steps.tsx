@@ -1,12 +1,19 @@
 import { useRef } from 'react';
+import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
+import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
+import { type BasicRequest, RequestStatus } from '../../../model/base_models';
+import type { BuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
 import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
-import { usePalette } from '../../themes';
+import { colors, usePalette } from '../../themes';
 import { ButtonLoadingAnimation } from '../button_loading_animation';
+import { FlashCard } from '../flash_card';
 import { useFocusWhenShown } from '../focus_when_shown';
+import * as Icons from '../icons';
 import { safeAreaInsets } from '../media_query';
 import { StarEvaluation } from '../star_evaluation';
+import { AlertType, showZelvoInfoAlert } from '../zelvo_alert';
 import { ZelvoButton } from '../zelvo_button';
 import { StarBurst } from './star_burst';
 import './rate_texts';
@@ -130,5 +137,32 @@ export function RateSheetSteps({
       )}
       <div style={{ height: safeAreaInsets().bottom }} />
     </div>
+  );
+}
+
+/**
+ * Ends a rating's sending: taken, a thank-you flash and the sheet closed; refused, the sheet kept
+ * (what was typed with it) and its gestures back, with the error.
+ */
+export function endRateSending(
+  context: BuildContext,
+  panel: ZelvoSlidingPanelBLoC,
+  answer: BasicRequest,
+): void {
+  if (answer.requestStatus === RequestStatus.SUCCESS) {
+    void FlashCard.show(context, Icons.check, colors().green1, translate('rate.postSuccess'));
+    panel.close({ ignoreOnCloseCallBack: false });
+    return;
+  }
+  panel.ignoreGestures(false);
+  void showZelvoInfoAlert(
+    context,
+    AlertType.error,
+    translate('global.ok'),
+    () => {},
+    translate('global.error'),
+    {
+      desc: `${translate('rate.postError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
+    },
   );
 }

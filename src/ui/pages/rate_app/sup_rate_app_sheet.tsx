@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { RateAppBLoC } from '../../../bloc/rate_app_bloc';
 import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
 import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
-import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
@@ -11,12 +9,9 @@ import { AboutApp } from '../../../utils/about_app';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { useBusySend } from '../../commom_widgets/busy_send';
-import { FlashCard } from '../../commom_widgets/flash_card';
-import * as Icons from '../../commom_widgets/icons';
-import { RateSheetSteps } from '../../commom_widgets/rate_sheet/rate_sheet_steps';
+import { endRateSending, RateSheetSteps } from '../../commom_widgets/rate_sheet/rate_sheet_steps';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
-import { colors, usePalette } from '../../themes';
+import { colors } from '../../themes';
 
 const OPEN_HEIGHT = 180;
 const RATED_HEIGHT = 340;
@@ -31,7 +26,6 @@ export function SupRateAppSheet({
   bloc: RateAppBLoC;
 }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const [rating, setRating] = useState(0);
   const [commentStep, setCommentStep] = useState(false);
   const [comment, setComment] = useState('');
@@ -49,23 +43,8 @@ export function SupRateAppSheet({
         stars,
         await AboutApp.getVersion(),
       );
-      if (answer.requestStatus === RequestStatus.SUCCESS) {
-        if (stars > 3) await bloc.nativeRate();
-        void FlashCard.show(context, Icons.check, palette.green1, translate('rate.postSuccess'));
-        panelBLoC.close({ ignoreOnCloseCallBack: false });
-        return;
-      }
-      panelBLoC.ignoreGestures(false);
-      void showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: `${translate('rate.postError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-        },
-      );
+      if (answer.requestStatus === RequestStatus.SUCCESS && stars > 3) await bloc.nativeRate();
+      endRateSending(context, panelBLoC, answer);
     });
 
   return (

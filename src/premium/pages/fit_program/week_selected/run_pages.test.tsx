@@ -95,7 +95,8 @@ describe('the week page', () => {
     await pushedOverProgram(() => <WeekSelectedPage argument={[author]} />);
     fireEvent.click(await screen.findByText('Concluir semana'));
     expect(await screen.findByText('Não foi possível concluir agora. Tente de novo.')).toBeInTheDocument();
-    expect(screen.getByText('Concluir semana')).toBeInTheDocument();
+    // The button is back once its sending ends, a moment after the alert opened.
+    expect(await screen.findByText('Concluir semana')).toBeInTheDocument();
     expect(controller.fitProgramTaskSelected.value?.finished).toBe(false);
   });
 
@@ -135,7 +136,8 @@ describe('the day page', () => {
     fireEvent.click(await screen.findByText('Concluir treino'));
     expect(await screen.findByText('Não foi possível concluir agora. Tente de novo.')).toBeInTheDocument();
     expect(spy).toHaveBeenCalledWith({ finishTask: true });
-    expect(screen.getByText('Concluir treino')).toBeInTheDocument();
+    // The button is back once its sending ends, a moment after the alert opened.
+    expect(await screen.findByText('Concluir treino')).toBeInTheDocument();
     expect(fitProgramState().byMember.get('ana')!.finishedWeeks.size).toBe(0);
   });
 
