@@ -10,6 +10,7 @@ import { Icon } from '../../ui/commom_widgets/icon';
 import * as Icons from '../../ui/commom_widgets/icons';
 import { useSafeAreaInsets } from '../../ui/commom_widgets/media_query';
 import { NetworkImageCached, NO_IMAGE_ASSET } from '../../ui/commom_widgets/network_image_cached';
+import { showSupSheet } from '../../ui/commom_widgets/sup_sheet';
 import { measureTextHeight } from '../../ui/commom_widgets/text_measure';
 import { measureTextWidth } from '../../ui/commom_widgets/text_width';
 import { TintFilter } from '../../ui/commom_widgets/tint_filter';
@@ -240,11 +241,10 @@ export function SupFitProgramAuthor({ author, panel, position, scrollController 
  * transparent ground; once closed its content is emptied.
  */
 SupFitProgramAuthor.show = (author: FitProgramAuthor, panel: ZelvoSlidingPanelBLoC): void => {
-  panel.openAtSnapPoint = true;
-  panel.setExtendToFullPage(true);
   const bio = Math.ceil(measureTextHeight(author.description ?? '', authorBioStyle(), 0, { maxLines: 5 }));
-  panel.setContentBuilder(
-    (position, scrollController) => (
+  void showSupSheet(
+    panel,
+    (scrollController, position) => (
       <SupFitProgramAuthor
         author={author}
         panel={panel}
@@ -252,8 +252,11 @@ SupFitProgramAuthor.show = (author: FitProgramAuthor, panel: ZelvoSlidingPanelBL
         scrollController={scrollController}
       />
     ),
-    { customHeight: 350 + bio },
+    {
+      openAtSnapPoint: true,
+      extendToFullPage: true,
+      customHeight: 350 + bio,
+      backgroundColor: 'transparent',
+    },
   );
-  panel.changeBackGroundColor('transparent');
-  requestAnimationFrame(() => panel.open({ onClose: () => panel.setContentBuilder(() => null) }));
 };
