@@ -53,17 +53,17 @@ describe('ClubFitPage', () => {
       'Plano mensal',
     ]);
     expect(document.querySelector('[data-coins]')?.textContent).toBe('300 fit');
-    const listed: Record<string, (string | null)[]> = {};
-    for (const key of ['available', 'products', 'services', 'plans']) {
-      fireEvent.click(tab(key));
-      listed[key] = names();
-    }
-    expect(listed).toEqual({
+    const expected: Record<string, string[]> = {
       available: ['Squeeze zelvo', 'Écharpe de treino', 'Toalha de treino'],
       products: ['Squeeze zelvo'],
       services: ['Écharpe de treino', 'Avaliação física'],
       plans: ['Plano mensal'],
-    });
+    };
+    for (const [key, rewards] of Object.entries(expected)) {
+      fireEvent.click(tab(key));
+      // The chosen tab is drawn a moment after the tap.
+      await waitFor(() => expect(names()).toEqual(rewards));
+    }
     // As the gym menu's body it shows the menu control, not a back arrow.
     expect(screen.getByLabelText('Menu')).toBeTruthy();
   });
