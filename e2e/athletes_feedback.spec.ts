@@ -55,6 +55,8 @@ test.describe('box', () => {
     await rows.nth(2).click();
     await expect(card.getByTestId('athlete-name')).toHaveText('paula Andrade');
     await expect(card.getByTestId('athlete-count')).toHaveText(['16', '2']);
+    // The sheet has risen before its layout is judged, as for the private card.
+    await settled(page);
     await expectCleanLayout(page, 'public athlete card');
   });
 });
