@@ -21,11 +21,11 @@ import { textStyle14, textStyle16, textStyle18 } from '../../../../ui/theme/text
 import { usePalette } from '../../../../ui/themes';
 import { createdAtLocalTime, timeOfDayOfText } from '../../../../utils/fit_alert_time_text';
 import { w } from '../../../../utils/screen_util';
+import { PageTitle } from '../../../widgets/page_title';
 import { SupRatePremium } from '../../../widgets/sup_rate_premium';
 import { TryAgainRequest } from '../../../widgets/try_again_request';
 import { FitAlertController, seekFirstDateOfTheWeek } from '../controller';
 import { ArcProgress } from '../widgets/arc_progress';
-import { PageTitle } from '../widgets/page_title';
 import { DIGITS_ONLY, SupDelete, SupRegister } from '../widgets/sup_register';
 import { DayCircle, rowDivider, showZelvoAlertMethod } from '../widgets/utils';
 import { GenericYearCalendarPage } from '../year_calendar/opener';

@@ -21,9 +21,9 @@ import { textStyle11, textStyle15, textStyle16 } from '../../../../ui/theme/text
 import { usePalette } from '../../../../ui/themes';
 import { dateAsMonthStringShort } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
+import { PageTitle } from '../../../widgets/page_title';
 import { TryAgainRequest } from '../../../widgets/try_again_request';
 import type { FitAlertController } from '../controller';
-import { PageTitle } from '../widgets/page_title';
 import { FIT_ALERT_ACTIVE } from '../widgets/utils';
 
 const CURRENT_DATE = 'currentDate';

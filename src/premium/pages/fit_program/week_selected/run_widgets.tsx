@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { translateOrSame } from '../../../../i18n';
 import { useSafeAreaInsets } from '../../../../ui/commom_widgets/media_query';
 import { ZelvoButton } from '../../../../ui/commom_widgets/zelvo_button';
-import { textStyle18, withColor } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
 import { w } from '../../../../utils/screen_util';
+import { PageTitle } from '../../../widgets/page_title';
 
 export const BAR_HEIGHT = 80;
 
@@ -39,21 +39,7 @@ export function RunBar({ label, onTap, busy }: { label: string; onTap: () => voi
 
 /** A page title from a record's name: a real translation key is translated, any other name shown as is. */
 export function RunTitle({ name }: { name: string | null | undefined }) {
-  const palette = usePalette();
-  return (
-    <h1
-      style={{
-        ...withColor(textStyle18(), palette.lightBlue),
-        margin: 0,
-        textAlign: 'left',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      {name ? translateOrSame(name) : ''}
-    </h1>
-  );
+  return <PageTitle text={name ? translateOrSame(name) : ''} />;
 }
 
 /** The body's fade-in. */

@@ -22,6 +22,7 @@ import {
   utcOffsetText,
 } from '../../../../../utils/fit_alert_time_text';
 import { w } from '../../../../../utils/screen_util';
+import { PageTitle } from '../../../../widgets/page_title';
 import { FitAlertController } from '../../controller';
 import {
   type FieldValidator,
@@ -29,7 +30,6 @@ import {
   useFieldCheck,
   useFitAlertForm,
 } from '../../widgets/fit_alert_form';
-import { PageTitle } from '../../widgets/page_title';
 import { RowDivider, showZelvoAlertMethod } from '../../widgets/utils';
 
 /** This page's notifications: the water block of ids (its position among the kinds × 1000 + 1000). */

@@ -1,7 +1,7 @@
-import { textStyle18, withColor } from '../../../../ui/theme/text_styles';
-import { usePalette } from '../../../../ui/themes';
+import { textStyle18, withColor } from '../../ui/theme/text_styles';
+import { usePalette } from '../../ui/themes';
 
-/** A reminder page's title at the left of its app bar, on one line. */
+/** A premium page's title at the left of its app bar, on one line. */
 export function PageTitle({ text }: { text: string }) {
   const palette = usePalette();
   return (
