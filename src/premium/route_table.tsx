@@ -71,68 +71,50 @@ export interface PremiumRoute {
 // Pages whose argument type is their own: the table hands it over as it was pushed.
 const given = (argument: unknown) => argument as never;
 
-// The water pages work on the hub's controller; opened without the hub, they register their own.
-const waterBinding: RouteBinding = async (scope) => {
-  const { FitAlertController } = await import('./pages/fit_alert/controller');
-  scope.put(FitAlertController, () => {
-    const controller = new FitAlertController();
-    controller.currentAlertType.value = 'WTR';
-    controller.firstLoad.value = true;
-    void controller.refresh();
-    return controller;
-  });
+// A reminder's pages work on the hub's controller; opened without the hub (a notification tap),
+// they register one for their own kind.
+const alertBinding =
+  (kind: 'WTR' | 'EAT' | 'SLP'): RouteBinding =>
+  async (scope) => {
+    const { FitAlertController } = await import('./pages/fit_alert/controller');
+    scope.put(FitAlertController, () => {
+      const controller = new FitAlertController();
+      controller.currentAlertType.value = kind;
+      controller.firstLoad.value = true;
+      void controller.refresh();
+      return controller;
+    });
+  };
+
+const alertRoutes = (
+  name: string,
+  kind: 'WTR' | 'EAT' | 'SLP',
+  page: () => ReactNode,
+  config: (argument: unknown) => ReactNode,
+): PremiumRoute => {
+  const binding = alertBinding(kind);
+  return { name, page, binding, children: [{ name: '/config', page: config, binding }] };
 };
 
 const fitAlertChildren = (): PremiumRoute[] => [
-  {
-    name: '/water',
-    page: () => <WaterAlertPage />,
-    binding: waterBinding,
-    children: [
-      {
-        name: '/config',
-        page: (argument) => <WaterAlertConfigPage argument={argument} />,
-        binding: waterBinding,
-      },
-    ],
-  },
-  {
-    name: '/food',
-    page: () => <FoodAlertPage />,
-    binding: async (scope) => {
-      const { FoodAlertController } = await import('./pages/fit_alert/food/controller');
-      scope.lazyPut(FoodAlertController, () => new FoodAlertController());
-    },
-    children: [
-      {
-        name: '/config',
-        page: () => <FoodAlertConfigPage />,
-        binding: async (scope) => {
-          const { FoodAlertController } = await import('./pages/fit_alert/food/controller');
-          scope.lazyPut(FoodAlertController, () => new FoodAlertController());
-        },
-      },
-    ],
-  },
-  {
-    name: '/sleep',
-    page: () => <SleepAlertPage />,
-    binding: async (scope) => {
-      const { SleepAlertController } = await import('./pages/fit_alert/sleep/controller');
-      scope.lazyPut(SleepAlertController, () => new SleepAlertController());
-    },
-    children: [
-      {
-        name: '/config',
-        page: () => <SleepAlertConfigPage />,
-        // The configuration page works on the controller at once.
-        binding: async (scope) => {
-          const { SleepAlertController } = await import('./pages/fit_alert/sleep/controller');
-          scope.put(SleepAlertController, () => new SleepAlertController());
-        },
-      },
-    ],
-  },
+  alertRoutes(
+    '/water',
+    'WTR',
+    () => <WaterAlertPage />,
+    (argument) => <WaterAlertConfigPage argument={argument} />,
+  ),
+  alertRoutes(
+    '/food',
+    'EAT',
+    () => <FoodAlertPage />,
+    (argument) => <FoodAlertConfigPage argument={argument} />,
+  ),
+  alertRoutes(
+    '/sleep',
+    'SLP',
+    () => <SleepAlertPage />,
+    (argument) => <SleepAlertConfigPage argument={argument} />,
+  ),
 ];
 
 const fitSpaceChildren = (): PremiumRoute[] => [

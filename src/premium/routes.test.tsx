@@ -3,8 +3,6 @@ import { Get } from '../controllers/registry';
 import { BuildContext } from '../provider/build_context';
 import { NavigatorState, type PageRoute } from '../routes/navigator';
 import { FitAlertController } from './pages/fit_alert/controller';
-import { FoodAlertController } from './pages/fit_alert/food/controller';
-import { SleepAlertController } from './pages/fit_alert/sleep/controller';
 import { DaySelectedController } from './pages/fit_program/day_selected/controller';
 import { FitProgramController } from './pages/fit_program/program/controller';
 import { WeekSelectedController } from './pages/fit_program/week_selected/controller';
@@ -90,39 +88,27 @@ describe('routesPremium', () => {
     expect(Get.find(FitAlertController)).toBe(earlier);
   });
 
-  it('a reminder page registers its controller lazily and shares it with its configuration page', async () => {
-    const nav = newNavigator();
-    await push(nav, '/premium/fit_alert/food');
-    const registration = Get.registration(FoodAlertController);
-    expect(registration?.instance).toBeUndefined();
-    await push(nav, '/premium/fit_alert/food/config');
-    const water = Get.find(FoodAlertController);
-    nav.pop();
-    expect(Get.registration(FoodAlertController)).toBe(registration);
-    expect(Get.find(FoodAlertController)).toBe(water);
-    nav.pop();
-    expect(Get.isRegistered(FoodAlertController)).toBe(false);
-  });
-
-  it("the water pages work on the hub's controller and, opened on their own, register one for water", async () => {
-    const nav = newNavigator();
-    await push(nav, '/premium/fit_alert');
-    const hub = Get.find(FitAlertController);
-    await push(nav, '/premium/fit_alert/water');
-    await push(nav, '/premium/fit_alert/water/config');
-    expect(Get.find(FitAlertController)).toBe(hub);
-    nav.pop();
-    nav.pop();
-    nav.pop();
-    await push(nav, '/premium/fit_alert/water/config');
-    expect(Get.find(FitAlertController).currentAlertType.value).toBe('WTR');
-  });
-
-  it('the sleep configuration page opened on its own makes its controller at once', async () => {
-    const nav = newNavigator();
-    await push(nav, '/premium/fit_alert/sleep/config');
-    expect(Get.registration(SleepAlertController)?.instance).toBeInstanceOf(SleepAlertController);
-    nav.pop();
-    expect(Get.isRegistered(SleepAlertController)).toBe(false);
-  });
+  it.each([
+    ['water', 'WTR'],
+    ['food', 'EAT'],
+    ['sleep', 'SLP'],
+  ])(
+    "the %s pages work on the hub's controller and, opened on their own, register one for %s",
+    async (page, kind) => {
+      const nav = newNavigator();
+      await push(nav, '/premium/fit_alert');
+      const hub = Get.find(FitAlertController);
+      await push(nav, `/premium/fit_alert/${page}`);
+      await push(nav, `/premium/fit_alert/${page}/config`);
+      expect(Get.find(FitAlertController)).toBe(hub);
+      nav.pop();
+      nav.pop();
+      nav.pop();
+      expect(Get.isRegistered(FitAlertController)).toBe(false);
+      await push(nav, `/premium/fit_alert/${page}/config`);
+      expect(Get.find(FitAlertController).currentAlertType.value).toBe(kind);
+      nav.pop();
+      expect(Get.isRegistered(FitAlertController)).toBe(false);
+    },
+  );
 });

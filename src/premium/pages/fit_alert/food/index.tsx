@@ -1,6 +1,160 @@
-import { StandInPage } from '../../../../ui/pages/stand_ins';
+import type { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import { useObs } from '../../../../controllers/registry';
+import { translate as t } from '../../../../i18n';
+import type { DateTime } from '../../../../model/built';
+import { FitAlertItem } from '../../../../model/premium/fit_alert_item_model';
+import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
+import { assetUrl } from '../../../../ui/commom_widgets/asset_image';
+import { Icon } from '../../../../ui/commom_widgets/icon';
+import * as Icons from '../../../../ui/commom_widgets/icons';
+import { textStyle16 } from '../../../../ui/theme/text_styles';
+import { usePalette } from '../../../../ui/themes';
+import { createdAtLocalTime } from '../../../../utils/fit_alert_time_text';
+import { w } from '../../../../utils/screen_util';
+import type { FitAlertController } from '../controller';
+import {
+  AlertContent,
+  AlertPageFrame,
+  HistoryLine,
+  NextAlertLine,
+  SectionTitle,
+  saveItemThenClose,
+  useAlertPage,
+  WeekProgress,
+} from '../widgets/alert_page';
+import { ArcProgress } from '../widgets/arc_progress';
+import { SupDelete, SupRegister } from '../widgets/sup_register';
+import { DayCircle, FIT_ALERT_ACTIVE, rowDivider } from '../widgets/utils';
 
-// Stands in until the page is built.
+// A reached day is green in the dark palette too.
+const dayCircle = (date: DateTime, checked: boolean) => (
+  <DayCircle date={date} checked={checked} checkedColor={FIT_ALERT_ACTIVE} />
+);
+
+const picture = (asset: string, width: number) => (
+  <img src={assetUrl(asset)} alt="" style={{ width, height: width, display: 'block' }} />
+);
+
+/** Erases a meal: the item as it came, switched off; the sheet closes once the day has reloaded. */
+export const eraseMeal = (
+  context: BuildContext,
+  controller: FitAlertController,
+  panel: ZelvoSlidingPanelBLoC,
+  item: FitAlertItem,
+) =>
+  saveItemThenClose(
+    context,
+    controller,
+    panel,
+    item.rebuild((b) => {
+      b.active = false;
+    }),
+    0,
+  );
+
+/** The meal reminder of today: the gauge, the week, the next alert and today's meals. */
+export function FoodAlertBody({
+  controller,
+  panel,
+}: {
+  controller: FitAlertController;
+  panel: ZelvoSlidingPanelBLoC;
+}) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const config = useObs(controller.alertConfig);
+
+  const erase = (item: FitAlertItem) =>
+    void SupDelete.show(
+      context,
+      w(220),
+      controller,
+      t('premium.fit_alert.eraseItemConfirm'),
+      () => eraseMeal(context, controller, panel, item),
+      t('premium.fit_alert.eraseItem'),
+      panel,
+    );
+
+  return (
+    <div style={{ padding: `${w(15)}px ${w(15)}px 0` }}>
+      <SectionTitle text={t('premium.fit_alert.dailyTarget')} />
+      <div style={{ height: w(10) }} />
+      <ArcProgress
+        emptyIcon={picture('assets/img/premium/fitAlertFoodEmpty.svg', w(20))}
+        fullIcon={picture('assets/img/premium/fitAlertFoodFull.svg', w(20))}
+        value={config.totalProgress ?? 0}
+        target={config.goal ?? 0}
+        unit=""
+      />
+      <div style={{ height: w(20) }} />
+      <WeekProgress
+        controller={controller}
+        calendarTitle={t('premium.fit_alert.food.config.foodTargetYear')}
+        dayCircle={dayCircle}
+      />
+      {rowDivider(15)}
+      <SectionTitle text={t('premium.fit_alert.todayHistory')} />
+      <NextAlertLine schedule={config.schedule} value={t('premium.fit_alert.eat')} />
+      {(config.items ?? []).map((item, index) => (
+        <HistoryLine
+          key={item.id ?? `new${index}`}
+          icon={<Icon codePoint={Icons.check} style="regular" size={w(20)} color={palette.green1} />}
+          time={`${createdAtLocalTime(item.createdAt)} - refeição registrada`}
+          onMenu={() => erase(item)}
+        />
+      ))}
+      <div style={{ height: w(70) }} />
+    </div>
+  );
+}
+
+/** The page of the meal reminder, with the add button and the sheets in its own panel. */
 export function FoodAlertPage() {
-  return <StandInPage page="FoodAlertPage" title="Alerta de refeição" />;
+  const context = useBuildContext();
+  const palette = usePalette();
+  const { controller, panel } = useAlertPage();
+
+  const saveFitAlertItem = () =>
+    saveItemThenClose(
+      context,
+      controller,
+      panel,
+      FitAlertItem((b) => {
+        b.progressValue = 1;
+        b.active = true;
+      }),
+      100,
+    );
+
+  const addMore = () =>
+    void SupRegister.show(
+      <p style={{ ...textStyle16(), color: palette.grey, textAlign: 'center', margin: 0 }}>
+        {t('premium.fit_alert.food.config.wantRegisterMeal')}
+      </p>,
+      controller,
+      saveFitAlertItem,
+      t('premium.fit_alert.food.config.registerMeal'),
+      panel,
+      { customHeight: w(190) },
+    );
+
+  return (
+    <AlertPageFrame
+      page="FoodAlertPage"
+      title={t('premium.fit_alert.food.config.title')}
+      controller={controller}
+      panel={panel}
+      ratingType={1}
+      configRoute="/premium/fit_alert/food/config"
+      addLabel={t('premium.fit_alert.food.config.registerMeal')}
+      addPicture={picture('assets/img/premium/meat_bited.svg', w(28))}
+      round={false}
+      onAdd={addMore}
+    >
+      <AlertContent
+        controller={controller}
+        content={() => <FoodAlertBody controller={controller} panel={panel} />}
+      />
+    </AlertPageFrame>
+  );
 }

@@ -5,14 +5,20 @@ import { Get } from '../../../../controllers/registry';
 import { demoServer } from '../../../../demo/node';
 import { restUrl } from '../../../../demo/urls';
 import { DateTime } from '../../../../model/built';
+import {
+  fitAlertSetUp,
+  postsTo,
+  renderFitAlertPage,
+  requestsDuring,
+} from '../../../../test/fit_alert_test_support';
 import type { FitAlertController } from '../controller';
-import { getNextAlert, WaterAlertPage } from './index';
-import { postsTo, renderWater, requestsDuring, waterSetUp } from './water_test_support';
+import { getNextAlert } from '../widgets/alert_page';
+import { WaterAlertPage } from './index';
 
 let controller: FitAlertController;
 
 beforeEach(async () => {
-  ({ controller } = await waterSetUp());
+  ({ controller } = await fitAlertSetUp('WTR'));
 });
 afterEach(() => {
   Get.reset();
@@ -26,7 +32,7 @@ const drinks = () =>
     .map((line) => line.textContent);
 
 async function openPage() {
-  renderWater(() => <WaterAlertPage />);
+  renderFitAlertPage(() => <WaterAlertPage />);
   await screen.findByText('Histórico de hoje');
 }
 
@@ -132,7 +138,7 @@ describe('WaterAlertPage', () => {
       }),
     );
     const reload = controller.refresh();
-    renderWater(() => <WaterAlertPage />);
+    renderFitAlertPage(() => <WaterAlertPage />);
     await waitFor(() => expect(release).toBeDefined());
     expect(screen.queryByRole('button', { name: 'Quanto você bebeu?' })).not.toBeInTheDocument();
     expect(screen.queryByText('Histórico de hoje')).not.toBeInTheDocument();

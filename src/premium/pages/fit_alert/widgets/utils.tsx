@@ -60,7 +60,16 @@ export function hourToMinute(text: string): number {
 }
 
 /** The day's initial over its circle: filled with a check when the day's target was reached. */
-export function DayCircle({ date, checked }: { date: DateTime; checked: boolean }) {
+export function DayCircle({
+  date,
+  checked,
+  checkedColor,
+}: {
+  date: DateTime;
+  checked: boolean;
+  /** A reached day's colour; by default green, blue1 in dark mode. */
+  checkedColor?: string;
+}) {
   const palette = usePalette();
   const dark = FlavorProvider.instance.getDarkMode();
   const letter = dateAsDaYOfWeekShort(date).charAt(0);
@@ -76,7 +85,7 @@ export function DayCircle({ date, checked }: { date: DateTime; checked: boolean 
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: checked ? (dark ? palette.blue1 : FIT_ALERT_ACTIVE) : palette.grey4,
+          background: checked ? (checkedColor ?? (dark ? palette.blue1 : FIT_ALERT_ACTIVE)) : palette.grey4,
           transition: 'background-color 500ms',
         }}
       >

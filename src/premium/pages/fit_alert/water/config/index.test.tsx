@@ -6,15 +6,22 @@ import { demoServer } from '../../../../../demo/node';
 import { restUrl } from '../../../../../demo/urls';
 import { FitAlert } from '../../../../../model/premium/fit_alert_model';
 import type { MemoryNotifier } from '../../../../../platform/local_notifications/memory';
+import {
+  fitAlertSetUp,
+  postsTo,
+  renderFitAlertPage,
+  requestsDuring,
+} from '../../../../../test/fit_alert_test_support';
 import type { FitAlertController } from '../../controller';
-import { postsTo, renderWater, requestsDuring, waterSetUp } from '../water_test_support';
-import { cupValidator, firstValidator, lastValidator, WaterAlertConfigPage, weightValidator } from './index';
+
+import { firstValidator, lastValidator } from '../../widgets/config_fields';
+import { cupValidator, WaterAlertConfigPage, weightValidator } from './index';
 
 let controller: FitAlertController;
 let device: MemoryNotifier;
 
 beforeEach(async () => {
-  ({ controller, device } = await waterSetUp());
+  ({ controller, device } = await fitAlertSetUp('WTR'));
 });
 afterEach(() => {
   Get.reset();
@@ -48,7 +55,7 @@ const pendingIds = () => [...device.pending.keys()].sort((a, b) => a - b);
 
 function openEmpty() {
   controller.alertConfig.value = FitAlert();
-  renderWater(() => <WaterAlertConfigPage argument />);
+  renderFitAlertPage(() => <WaterAlertConfigPage argument />);
 }
 
 describe('WaterAlertConfigPage', () => {
@@ -88,7 +95,7 @@ describe('WaterAlertConfigPage', () => {
       http.post(restUrl('boxpremium/fit_alerts/WTR'), () => HttpResponse.json({}, { status: 500 })),
     );
     await device.schedule({ id: 1000, title: 'old', body: '', payload: 'WTR', hour: 9, minute: 0 });
-    renderWater(() => <WaterAlertConfigPage />);
+    renderFitAlertPage(() => <WaterAlertConfigPage />);
     fireEvent.change(screen.getByLabelText('Tamanho do copo'), { target: { value: '400' } });
     fireEvent.click(screen.getByRole('button', { name: 'Ativar lembrete' }));
     expect(await screen.findByText(/Não foi possível salvar/, {}, { timeout: 3000 })).toBeInTheDocument();
@@ -112,7 +119,7 @@ describe('WaterAlertConfigPage', () => {
   it('fills the fields from the saved configuration and disabling saves it inactive and clears its block', async () => {
     await device.schedule({ id: 1003, title: 'old', body: '', payload: 'WTR', hour: 9, minute: 0 });
     await device.schedule({ id: 2000, title: 'meal', body: '', payload: 'EAT', hour: 9, minute: 0 });
-    renderWater(() => <WaterAlertConfigPage />);
+    renderFitAlertPage(() => <WaterAlertConfigPage />);
     expect(screen.getByLabelText('Seu peso')).toHaveValue('70.0');
     expect(screen.getByLabelText('Tamanho do copo')).toHaveValue('250');
     // Typing is kept, whatever the controller does meanwhile.

@@ -1,2 +1,0 @@
-/** The food reminder page's controller, shared with its configuration page. */
-export class FoodAlertController {}

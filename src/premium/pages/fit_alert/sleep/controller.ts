@@ -1,2 +1,0 @@
-/** The sleep reminder page's controller, shared with its configuration page. */
-export class SleepAlertController {}

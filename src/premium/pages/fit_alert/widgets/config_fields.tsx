@@ -1,0 +1,213 @@
+import { type ReactNode, useRef } from 'react';
+import { translate as t } from '../../../../i18n';
+import { useRouteInfo } from '../../../../routes/navigator';
+import {
+  type TextEditingController,
+  useControllerText,
+} from '../../../../ui/commom_widgets/text_editing_controller';
+import { ZelvoSlidingPanel } from '../../../../ui/commom_widgets/zelvo_sliding_panel';
+import { BaseBody } from '../../../../ui/pages/app_frame/base_body';
+import { textStyle15, textStyle16 } from '../../../../ui/theme/text_styles';
+import { usePalette } from '../../../../ui/themes';
+import { timeOfDayOfText } from '../../../../utils/fit_alert_time_text';
+import { w } from '../../../../utils/screen_util';
+import { PageTitle } from '../../../widgets/page_title';
+import { type FieldValidator, useFieldCheck } from './fit_alert_form';
+
+// What the reminders' settings pages share: the page frame, the label-and-field rows, the time
+// fields and their checks.
+
+export const pleaseEnter = () => t('premium.fit_alert.water.config.pleaseEnterSomeValue');
+
+export const firstValidator: FieldValidator = (text) => (text === '' ? pleaseEnter() : null);
+
+/** The last alert: filled, and not a whole minute or more before the first one. */
+export function lastValidator(first: string): FieldValidator {
+  return (text) => {
+    if (text === '') return pleaseEnter();
+    const from = timeOfDayOfText(first);
+    const to = timeOfDayOfText(text);
+    if (from && to && from.hour * 60 + from.minute - (to.hour * 60 + to.minute) >= 1)
+      return t('premium.fit_alert.scheduleMinorThan');
+    return null;
+  };
+}
+
+/** Whether the page is still the top page, read when a delayed step is about to navigate. */
+export function useIsOnTop(): () => boolean {
+  const route = useRouteInfo();
+  const onTop = useRef(route.isCurrent);
+  onTop.current = route.isCurrent;
+  return () => onTop.current;
+}
+
+export function ConfigRow({
+  label,
+  width,
+  unit,
+  error,
+  children,
+}: {
+  label: string;
+  width: number;
+  unit?: string;
+  error: string | null;
+  children: ReactNode;
+}) {
+  const palette = usePalette();
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: w(5) }}>
+        <span
+          style={{
+            ...textStyle15(),
+            color: palette.grey,
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'left',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {label}
+        </span>
+        <span style={{ width, position: 'relative' }}>{children}</span>
+        <span style={{ ...textStyle16(), color: palette.grey, minWidth: w(20) }}>{unit}</span>
+      </div>
+      {error !== null && (
+        <div
+          role="alert"
+          style={{ ...textStyle15(), fontSize: w(11), color: palette.red, textAlign: 'right' }}
+        >
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export const fieldStyle = (color: string) => ({
+  ...textStyle16(),
+  color,
+  width: '100%',
+  textAlign: 'right' as const,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  padding: 0,
+});
+
+/** A typed number; `shape` keeps what the field may hold. */
+export function NumberField({
+  controller,
+  label,
+  hint,
+  unit,
+  width,
+  shape,
+  validator,
+  unitShown = false,
+  inputMode = 'decimal',
+}: {
+  controller: TextEditingController;
+  label: string;
+  hint: string;
+  unit?: string;
+  width: number;
+  shape: (text: string) => string;
+  validator: FieldValidator;
+  unitShown?: boolean;
+  inputMode?: 'decimal' | 'numeric';
+}) {
+  const palette = usePalette();
+  const text = useControllerText(controller);
+  const { error, changed } = useFieldCheck(() => controller.text, validator, true);
+  return (
+    <ConfigRow label={label} width={width} unit={unitShown ? unit : undefined} error={error}>
+      <input
+        value={text}
+        placeholder={hint}
+        aria-label={label}
+        inputMode={inputMode}
+        aria-invalid={error !== null || undefined}
+        onChange={(event) => {
+          controller.text = shape(event.target.value);
+          changed(controller.text);
+        }}
+        style={fieldStyle(palette.grey)}
+      />
+    </ConfigRow>
+  );
+}
+
+/** A read-only time: a tap opens the phone's time picker, whose choice is written as "HH:mm". */
+export function TimeField({
+  controller,
+  label,
+  validator,
+  hint = t('premium.fit_alert.water.config.firstLastAlertHint'),
+}: {
+  controller: TextEditingController;
+  label: string;
+  validator: FieldValidator;
+  hint?: string;
+}) {
+  const palette = usePalette();
+  const text = useControllerText(controller);
+  const { error, changed } = useFieldCheck(() => controller.text, validator, true);
+  return (
+    <ConfigRow label={label} width={w(130)} error={error}>
+      <input readOnly tabIndex={-1} value={text} placeholder={hint} style={fieldStyle(palette.grey)} />
+      <input
+        type="time"
+        aria-label={label}
+        value={text}
+        onChange={(event) => {
+          // A cancelled or cleared picker keeps the time there was.
+          if (!/^\d\d:\d\d/.test(event.target.value)) return;
+          controller.text = event.target.value.slice(0, 5);
+          changed(controller.text);
+        }}
+        style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', cursor: 'pointer' }}
+      />
+    </ConfigRow>
+  );
+}
+
+/** A reminder's settings page: back arrow and title over the settings, faded in at full height. */
+export function ConfigPageFrame({
+  page,
+  title,
+  children,
+}: {
+  page: string;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <div data-page={page} style={{ position: 'absolute', inset: 0 }}>
+      <ZelvoSlidingPanel
+        child={
+          <BaseBody
+            showBackButton
+            title={<PageTitle text={title} />}
+            body={
+              // The settings layout is as high as the screen: under the app bar it scrolls to its link.
+              <div
+                style={{
+                  padding: `0 ${w(15)}px`,
+                  height: '100%',
+                  overflowY: 'auto',
+                  animation: 'zelvo-fade-in 300ms ease-in',
+                }}
+              >
+                {children}
+              </div>
+            }
+          />
+        }
+      />
+    </div>
+  );
+}
