@@ -128,7 +128,8 @@ export function HistoryLine({
           <Icon codePoint={Icons.ellipsisVertical} size={w(18)} color={palette.grey2} />
         </button>
       ) : (
-        <span style={{ width: w(30), flexShrink: 0 }} />
+        // Lines with a menu keep their values in one column; a line with neither keeps it too.
+        !value && <span style={{ width: w(30), flexShrink: 0 }} />
       )}
     </div>
   );

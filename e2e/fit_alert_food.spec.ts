@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { current, entry, openBoxMenu, pageNamed, settled } from './helpers';
+import { expectCleanLayout } from './layout_checks';
+
+// The meal reminder on the demo service: Ana (box) has it saved switched off (five meals from
+// 07:00 to 21:00), so the hub leads to its first set-up.
+
+test.use({
+  edition: 'box',
+  viewport: { width: 320, height: 568 },
+  timezoneId: 'America/Sao_Paulo',
+  // Tuesday, 09:15 in São Paulo.
+  clock: new Date('2026-03-10T12:15:00Z'),
+});
+
+const demo = (page: Page, path: string) =>
+  page.evaluate(async (path) => {
+    const answer = await fetch(`https://api.zelvo.test/rest/__demo/${path}`);
+    return answer.json();
+  }, path);
+
+const pendingIds = async (page: Page): Promise<number[]> =>
+  ((await demo(page, 'local-notifications')).pending as { id: number }[])
+    .map((n) => n.id)
+    .sort((a, b) => a - b);
+
+async function openHub(page: Page) {
+  await openBoxMenu(page);
+  await entry(page, 'premium').click();
+  await pageNamed(page, 'Home').locator('[data-card="/premium/fit_alert"]').click();
+  const hub = pageNamed(page, 'FitAlertPage');
+  await expect(hub.locator('[data-alert-row="EAT"]')).toBeVisible();
+  return hub;
+}
+
+async function screenshots(page: Page, name: string) {
+  await settled(page);
+  await expectCleanLayout(page, name);
+  await page.screenshot({ path: `test-results/${name}-320.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await settled(page);
+  await expectCleanLayout(page, name);
+  await page.screenshot({ path: `test-results/${name}-390.png` });
+  await page.setViewportSize({ width: 320, height: 568 });
+}
+
+const meals = (food: ReturnType<typeof pageNamed>) => food.getByText(/ - refeição registrada$/);
+
+test('a member sets the meal reminder up, registers and erases a meal, then switches it off', async ({
+  signedIn,
+}) => {
+  const page = await signedIn('ana.box');
+  const hub = await openHub(page);
+  await expect.poll(() => pendingIds(page)).toHaveLength(10);
+
+  // First set-up: three meals a day.
+  await hub.locator('[data-alert-row="EAT"]').click();
+  const config = pageNamed(page, 'FoodAlertConfigPage');
+  await expect(config.getByLabel('Refeições por dia')).toHaveValue('5');
+  await screenshots(page, 'fit-alert-food-config');
+  await config.getByLabel('Refeições por dia').fill('3');
+  await config.getByRole('button', { name: 'Ativar lembrete', exact: true }).click();
+  await expect(hub).toBeVisible();
+  await expect
+    .poll(async () => (await pendingIds(page)).filter((id) => id >= 2000))
+    .toEqual([2000, 2001, 2002]);
+
+  // The meal page: register one meal, then erase it.
+  await hub.locator('[data-alert-row="EAT"]').click();
+  const food = pageNamed(page, 'FoodAlertPage');
+  await expect(food.getByText('Histórico de hoje')).toBeVisible();
+  await expect(food.getByText('/3')).toBeVisible();
+  await expect(meals(food)).toHaveCount(0);
+  await food.getByRole('button', { name: 'Registrar refeição' }).click();
+  await expect(page.getByText('Deseja registrar uma refeição agora?')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/fit-alert-food-sheet-320.png' });
+  await page.getByRole('button', { name: 'Registrar', exact: true }).click();
+  await expect(meals(food)).toHaveText(['09:15 - refeição registrada']);
+  await expect(page.getByText('Deseja registrar uma refeição agora?')).toBeHidden();
+  await screenshots(page, 'fit-alert-food');
+
+  await food.getByRole('button', { name: 'Ações' }).click();
+  await page.getByRole('button', { name: 'Apagar', exact: true }).click();
+  await expect(meals(food)).toHaveCount(0);
+
+  // Switched off from its settings: back on the hub, with no meal notification left.
+  await current(page).getByRole('button', { name: 'Lembrete de refeições' }).click();
+  await settled(page);
+  await pageNamed(page, 'FoodAlertConfigPage').getByText('Desativar lembrete de refeições').click();
+  await expect(hub).toBeVisible();
+  await expect
+    .poll(() => pendingIds(page))
+    .toEqual([1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009]);
+});
