@@ -81,6 +81,14 @@ test('a member sets the meal reminder up, registers and erases a meal, then swit
   await expect(page.getByText('Deseja registrar uma refeição agora?')).toBeHidden();
   await screenshots(page, 'fit-alert-food');
 
+  // The year of reached meal days, under the meal page's own route.
+  await food.getByRole('button', { name: 'Mais detalhes' }).click();
+  const year = pageNamed(page, 'GenericYearCalendarPage');
+  await expect(year.getByText('Meta de refeições no ano')).toBeVisible();
+  await expect(current(page)).toHaveAttribute('data-route', '/premium/fit_alert/food/year_calendar');
+  await current(page).getByRole('button', { name: 'Voltar' }).click();
+  await settled(page);
+
   await food.getByRole('button', { name: 'Ações' }).click();
   await page.getByRole('button', { name: 'Apagar', exact: true }).click();
   await expect(meals(food)).toHaveCount(0);
