@@ -1,7 +1,8 @@
 import { demoSlice } from '../db';
 
 // The premium reminders of the demo members (demo data only). Ana (box) drinks water with three
-// drinks today, has meal reminders switched off and never configured sleep: its day answers "".
+// drinks today, has meal reminders switched off and never configured sleep: its day answers "",
+// though her nights of this week's earlier days are kept.
 // Her history spans this year and last, with this week's days at 100 % and just below (99.9 %).
 // Other premium members start with nothing configured. A member's book is made at their first
 // call, from the clock of that moment, so a test's fixed clock gives a fixed seed.
@@ -100,6 +101,26 @@ function anaBook(today: Date): DemoFitAlertBook {
     itemDate: demoDayText(today),
     progressValue: 250,
   });
+  // Sleep: never set up, yet the nights of this week's earlier days are kept (23:00 to 07:00,
+  // across midnight), so a first set-up finds its week begun; and a history as the others have.
+  const sleepHistory = seedHistory(today, 2);
+  const bedTime = (offset: number, hour: number, minute: number) => {
+    const day = dayOf(today, offset);
+    return `${demoDayText(day)} ${two(hour)}:${two(minute)}:00.000`;
+  };
+  const weekday = (today.getDay() + 6) % 7;
+  const nights: DemoFitAlertItem[] = [1, 2]
+    .filter((back) => back <= weekday)
+    .map((back) => ({
+      id: 200 + back,
+      fitAlertId: 3,
+      alertType: 'SLP',
+      createdAt: new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 7, 5).toISOString(),
+      itemDate: demoDayText(dayOf(today, -back)),
+      progressValue: 8 * 60,
+      startDate: bedTime(-back - 1, 23, 0),
+      endDate: bedTime(-back, 7, 0),
+    }));
   return {
     configs: [
       {
@@ -125,8 +146,8 @@ function anaBook(today: Date): DemoFitAlertBook {
         schedule: spreadTimes(7 * 60, 21 * 60, 5),
       },
     ],
-    items: [drink(101, 8, 10), drink(102, 10, 30), drink(103, 12, 45)],
-    history: { WTR: water, EAT: meals, SLP: new Map() },
+    items: [drink(101, 8, 10), drink(102, 10, 30), drink(103, 12, 45), ...nights],
+    history: { WTR: water, EAT: meals, SLP: sleepHistory },
   };
 }
 

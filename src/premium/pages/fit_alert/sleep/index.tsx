@@ -1,6 +1,266 @@
-import { StandInPage } from '../../../../ui/pages/stand_ins';
+import './sleep_texts';
+import { useState } from 'react';
+import type { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
+import { useObs } from '../../../../controllers/registry';
+import { translate as t } from '../../../../i18n';
+import type { DateTime } from '../../../../model/built';
+import type { FitAlertItem } from '../../../../model/premium/fit_alert_item_model';
+import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
+import { Icon } from '../../../../ui/commom_widgets/icon';
+import * as Icons from '../../../../ui/commom_widgets/icons';
+import { SupMenu } from '../../../../ui/commom_widgets/sup_menu';
+import {
+  TextEditingController,
+  type TextInputFormatter,
+} from '../../../../ui/commom_widgets/text_editing_controller';
+import { usePalette } from '../../../../ui/themes';
+import { w } from '../../../../utils/screen_util';
+import type { FitAlertController } from '../controller';
+import {
+  AlertContent,
+  AlertPageFrame,
+  HistoryLine,
+  NextAlertLine,
+  SectionTitle,
+  saveItemThenClose,
+  useAlertPage,
+  WeekProgress,
+} from '../widgets/alert_page';
+import { ArcProgress } from '../widgets/arc_progress';
+import { SupDelete, SupRegister } from '../widgets/sup_register';
+import { DayCircle, FIT_ALERT_ACTIVE, rowDivider } from '../widgets/utils';
+import { newNight, nightLine, nightTimes, nightWithTimes } from './night';
 
-// Stands in until the page is built.
+/** "##:##": digits only, the colon put in after the hours. */
+export const TIME_MASK: TextInputFormatter = {
+  formatEditUpdate: (_old, next) => {
+    const digits = next.replace(/\D/g, '').slice(0, 4);
+    return digits.length > 2 ? `${digits.slice(0, 2)}:${digits.slice(2)}` : digits;
+  },
+};
+
+/** A reached night is green in dark mode too. */
+export const dayCircle = (date: DateTime, checked: boolean) => (
+  <DayCircle date={date} checked={checked} checkedColor={FIT_ALERT_ACTIVE} />
+);
+
+interface NightFields {
+  wentToSleep: TextEditingController;
+  wokeUp: TextEditingController;
+}
+
+const useNightFields = (): NightFields =>
+  useState(() => ({ wentToSleep: new TextEditingController(), wokeUp: new TextEditingController() }))[0];
+
+function timeField(controller: TextEditingController, label: string) {
+  return SupRegister.formField(
+    controller,
+    TIME_MASK,
+    t('premium.fit_alert.sleep.config.whatTime'),
+    label,
+    '',
+    true,
+    'number',
+    null,
+    { timePicker: true },
+  );
+}
+
+/** The two times of a night, as the register sheet asks for them. */
+function customWidgetRegister(fields: NightFields) {
+  return (
+    <>
+      {timeField(fields.wentToSleep, t('premium.fit_alert.sleep.config.timeWhenSleep'))}
+      {timeField(fields.wokeUp, t('premium.fit_alert.sleep.config.timeWhenWakeUp'))}
+    </>
+  );
+}
+
+const openRegister = (
+  fields: NightFields,
+  controller: FitAlertController,
+  panel: ZelvoSlidingPanelBLoC,
+  save: () => Promise<void>,
+) =>
+  SupRegister.show(
+    customWidgetRegister(fields),
+    controller,
+    save,
+    t('premium.fit_alert.sleep.config.howMuchSleep'),
+    panel,
+    { customHeight: w(280) },
+  );
+
+function openNightMenu(
+  context: BuildContext,
+  controller: FitAlertController,
+  panel: ZelvoSlidingPanelBLoC,
+  fields: NightFields,
+  night: FitAlertItem,
+  colors: { edit: string; erase: string },
+) {
+  const fill = () => {
+    const { start, end } = nightTimes(night);
+    fields.wentToSleep.text = start;
+    fields.wokeUp.text = end;
+  };
+  // A changed night closes its sheet as soon as the reload is in.
+  const save = (item: FitAlertItem) =>
+    saveItemThenClose(
+      context,
+      controller,
+      panel,
+      nightWithTimes(item, fields.wentToSleep.text, fields.wokeUp.text),
+      0,
+    );
+  void SupMenu.show(
+    context,
+    t('global.actions'),
+    [
+      {
+        text: t('premium.fit_alert.updateItem'),
+        icon: <Icon codePoint={Icons.pen} style="regular" size={w(20)} color={colors.edit} />,
+        onTap: () => {
+          fill();
+          void openRegister(fields, controller, panel, () => save(night));
+        },
+      },
+      {
+        text: t('premium.fit_alert.eraseItem'),
+        icon: <Icon codePoint={Icons.eraser} style="regular" size={w(20)} color={colors.erase} />,
+        onTap: () => {
+          fill();
+          void SupDelete.show(
+            context,
+            w(220),
+            controller,
+            t('premium.fit_alert.eraseItemConfirm'),
+            () =>
+              save(
+                night.rebuild((b) => {
+                  b.active = false;
+                }),
+              ),
+            t('premium.fit_alert.eraseItem'),
+            panel,
+          );
+        },
+      },
+    ],
+    panel,
+    w(245),
+  );
+}
+
+/** Today's sleep against the goal, the week's reached nights, the bed-time alarm and today's nights. */
+export function SleepAlertBody({
+  controller,
+  panel,
+}: {
+  controller: FitAlertController;
+  panel: ZelvoSlidingPanelBLoC;
+}) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const config = useObs(controller.alertConfig);
+  const fields = useNightFields();
+  const corner = (name: string) => (
+    <img src={`assets/img/premium/${name}.svg`} alt="" style={{ width: w(20), display: 'block' }} />
+  );
+
+  return (
+    <AlertContent
+      controller={controller}
+      content={() => (
+        <div style={{ padding: `${w(15)}px 0 0` }}>
+          <div style={{ padding: `0 ${w(20)}px` }}>
+            <SectionTitle text={t('premium.fit_alert.dailyTarget')} />
+            <div style={{ height: w(10) }} />
+            <ArcProgress
+              emptyIcon={corner('fitAlertSleepEmpty')}
+              fullIcon={corner('fitAlertSleepFull')}
+              value={config.totalProgress ?? 0}
+              target={config.goal ?? 0}
+              unit="h"
+              isTime
+              customBottomLeftPadding={w(7)}
+              customLeftRightPadding={w(-5)}
+              customBottomRightPadding={w(7)}
+              customRightLeftPadding={w(-3)}
+            />
+            <div style={{ height: w(20) }} />
+            <WeekProgress
+              controller={controller}
+              calendarTitle={t('premium.fit_alert.sleep.config.sleepTargetYear')}
+              dayCircle={dayCircle}
+            />
+          </div>
+          {rowDivider(15)}
+          <div style={{ padding: `0 ${w(20)}px` }}>
+            <SectionTitle text={t('premium.fit_alert.todayHistory')} />
+            <NextAlertLine schedule={config.schedule} value={t('premium.fit_alert.slept')} />
+            {(config.items ?? []).map((night, index) => {
+              const { times, duration } = nightLine(night);
+              return (
+                <HistoryLine
+                  // Nights keep their order; an erased one leaves with the reload.
+                  key={night.id ?? `new${index}`}
+                  icon={<Icon codePoint={Icons.check} style="regular" size={w(20)} color={palette.green1} />}
+                  time={times}
+                  value={duration}
+                  onMenu={() =>
+                    openNightMenu(context, controller, panel, fields, night, {
+                      edit: palette.blue1,
+                      erase: palette.red,
+                    })
+                  }
+                />
+              );
+            })}
+            <div style={{ height: w(70) }} />
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+/** The page of the sleep reminder, with the add button and the sheets in its own panel. */
 export function SleepAlertPage() {
-  return <StandInPage page="SleepAlertPage" title="Alerta de sono" />;
+  const context = useBuildContext();
+  const { controller, panel } = useAlertPage();
+  const fields = useNightFields();
+
+  const addMore = () => {
+    fields.wentToSleep.clear();
+    fields.wokeUp.clear();
+    void openRegister(fields, controller, panel, () =>
+      saveItemThenClose(
+        context,
+        controller,
+        panel,
+        newNight(fields.wentToSleep.text, fields.wokeUp.text),
+        100,
+      ),
+    );
+  };
+
+  return (
+    <AlertPageFrame
+      page="SleepAlertPage"
+      title={t('premium.fit_alert.sleep.config.title')}
+      controller={controller}
+      panel={panel}
+      ratingType={2}
+      configRoute="/premium/fit_alert/sleep/config"
+      addLabel={t('premium.fit_alert.sleep.config.howMuchSleep')}
+      addPicture={
+        <img src="assets/img/premium/sleep_clock.svg" alt="" style={{ height: w(30), display: 'block' }} />
+      }
+      round
+      onAdd={addMore}
+    >
+      <SleepAlertBody controller={controller} panel={panel} />
+    </AlertPageFrame>
+  );
 }

@@ -85,12 +85,19 @@ export interface NightLine {
   duration: string;
 }
 
+/** "HH:mm" of a registered night's start and end, as the service answers them. */
+export const nightTimes = (item: FitAlertItem) => ({
+  start: sleepAnswerTime(item.startDate),
+  end: sleepAnswerTime(item.endDate),
+});
+
 /** What a night's history line shows: its times and the time between them (not `progressValue`). */
 export function nightLine(item: FitAlertItem): NightLine {
   const start = answeredMinute(item.startDate);
   const end = answeredMinute(item.endDate);
+  const times = nightTimes(item);
   return {
-    times: `${sleepAnswerTime(item.startDate)} às ${sleepAnswerTime(item.endDate)}`,
+    times: `${times.start} às ${times.end}`,
     duration: start && end ? `${intToTimeLeft(between(start, end).minutes)} de sono` : '',
   };
 }

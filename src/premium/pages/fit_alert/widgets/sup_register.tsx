@@ -33,6 +33,8 @@ export interface FormFieldOptions {
   onTap?: () => void;
   /** At most this many characters; 5 unless given (the sleep "HH:mm" fields need 5). */
   maxLength?: number;
+  /** A tap opens the phone's time picker, whose choice is written as "HH:mm" (a cancel keeps the text). */
+  timePicker?: boolean;
 }
 
 interface FormFieldProps extends FormFieldOptions {
@@ -59,6 +61,7 @@ export function SupRegisterFormField({
   isAutoValidate = false,
   onTap,
   maxLength = 5,
+  timePicker = false,
 }: FormFieldProps) {
   const palette = usePalette();
   const text = useControllerText(controller);
@@ -77,8 +80,18 @@ export function SupRegisterFormField({
           {labelText}
         </span>
         <span style={{ width: w(5) }} />
-        <span style={{ width: w(130), display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <span
+          style={{
+            width: w(130),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            position: 'relative',
+          }}
+        >
           <input
+            aria-hidden={timePicker || undefined}
+            tabIndex={timePicker ? -1 : undefined}
             value={text}
             placeholder={hintText}
             readOnly={readOnly}
@@ -108,6 +121,20 @@ export function SupRegisterFormField({
               padding: 0,
             }}
           />
+          {timePicker && (
+            <input
+              type="time"
+              aria-label={labelText}
+              value={text}
+              onClick={() => onTap?.()}
+              onChange={(event) => {
+                if (!/^\d\d:\d\d/.test(event.target.value)) return;
+                controller.text = event.target.value.slice(0, 5);
+                changed(controller.text);
+              }}
+              style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', cursor: 'pointer' }}
+            />
+          )}
         </span>
         <span
           style={{
