@@ -102,16 +102,23 @@ const positiveInt = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
 
 /** The configuration the body asks for, with its target and alert times; undefined when unreadable. */
-function configFrom(kind: DemoFitAlertKind, body: Json, id: number): DemoFitAlertConfig | undefined {
+function configFrom(
+  kind: DemoFitAlertKind,
+  body: Json,
+  id: number,
+  existing?: DemoFitAlertConfig,
+): DemoFitAlertConfig | undefined {
   const active = body.active !== false;
   if (kind === 'SLP') {
     const bed = configMinutes(body.sleepScheduledTime);
-    if (bed === undefined || !positiveInt(body.goal)) return undefined;
+    // Switched off without a readable goal, the reminder keeps the goal it had.
+    const goal = positiveInt(body.goal) ? body.goal : active ? undefined : existing?.goal;
+    if (bed === undefined || goal === undefined) return undefined;
     return {
       id,
       alertType: kind,
       active,
-      goal: body.goal,
+      goal,
       alertsPerDay: 1,
       sleepScheduledTime: body.sleepScheduledTime as string,
       schedule: spreadTimes(bed, bed, 1),
@@ -222,7 +229,7 @@ export const fitAlertHandlers: RequestHandler[] = [
     if (!kind) return errorBody(404, 'E0404');
     const existing = configOf(book, kind);
     const state = demoFitAlerts();
-    const config = body && configFrom(kind, body, existing?.id ?? state.nextConfigId);
+    const config = body && configFrom(kind, body, existing?.id ?? state.nextConfigId, existing);
     if (!config) return errorBody(400, 'E0400');
     if (existing) book.configs.splice(book.configs.indexOf(existing), 1, config);
     else {

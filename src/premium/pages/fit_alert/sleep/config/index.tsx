@@ -1,6 +1,131 @@
-import { StandInPage } from '../../../../../ui/pages/stand_ins';
+import '../sleep_texts';
+import { useState } from 'react';
+import { Get, useObs } from '../../../../../controllers/registry';
+import { translate as t } from '../../../../../i18n';
+import { useBuildContext } from '../../../../../provider/build_context';
+import { GeneralConfig } from '../../../../../ui/commom_widgets/general_config';
+import { MaskInput, toPattern } from '../../../../../ui/commom_widgets/mask_input';
+import {
+  TextEditingController,
+  useControllerText,
+} from '../../../../../ui/commom_widgets/text_editing_controller';
+import { usePalette } from '../../../../../ui/themes';
+import { deviceUtcOffsetMinutes, utcOffsetText } from '../../../../../utils/fit_alert_time_text';
+import { w } from '../../../../../utils/screen_util';
+import { FitAlertController } from '../../controller';
+import { ConfigPageFrame, ConfigRow, fieldStyle, TimeField, useIsOnTop } from '../../widgets/config_fields';
+import { saveAlertConfigAndLeave } from '../../widgets/config_save';
+import { FitAlertFormScope, useFieldCheck, useFitAlertForm } from '../../widgets/fit_alert_form';
+import { intToTimeLeft, RowDivider } from '../../widgets/utils';
+import { sleepConfigAlert, sleepGoalValidator, sleepTimeValidator } from './sleep_config';
 
-// Stands in until the page is built; `argument` is true on the member's first set-up.
-export function SleepAlertConfigPage(_: { argument?: unknown }) {
-  return <StandInPage page="SleepAlertConfigPage" title="Configurar" />;
+const WAIT_BEFORE_LEAVING_MS = 500;
+
+/** The daily goal, typed as hours or "HH:mm" through the "##:##" mask. */
+function GoalField({ controller }: { controller: TextEditingController }) {
+  const palette = usePalette();
+  const text = useControllerText(controller);
+  const label = t('premium.fit_alert.sleep.config.dailyGoal');
+  const { error } = useFieldCheck(() => controller.text, sleepGoalValidator, false);
+  const common = {
+    placeholder: t('premium.fit_alert.sleep.config.dailyGoalHint'),
+    'aria-label': label,
+    inputMode: 'numeric' as const,
+    'aria-invalid': error !== null || undefined,
+    style: fieldStyle(palette.grey),
+  };
+  return (
+    <ConfigRow label={label} width={w(130)} error={error}>
+      <MaskInput
+        {...common}
+        // Until the library is in, the field takes the text as typed; the mask then fits it.
+        fallback={
+          <input
+            {...common}
+            value={text}
+            onChange={(event) => {
+              controller.text = event.target.value;
+            }}
+          />
+        }
+        mask={toPattern('##:##')}
+        value={text}
+        onAccept={(value: string) => {
+          if (value !== controller.text) controller.text = value;
+        }}
+      />
+    </ConfigRow>
+  );
+}
+
+/** The sleep reminder's settings: the bed time to be reminded of and the nightly goal. */
+export function SleepAlertConfigBody({ firstConfiguration }: { firstConfiguration: boolean }) {
+  const context = useBuildContext();
+  const isOnTop = useIsOnTop();
+  const [controller] = useState(() => Get.find(FitAlertController));
+  const form = useFitAlertForm();
+  const config = useObs(controller.alertConfig);
+  // Filled once from the saved configuration, so what the member types is kept.
+  const [fields] = useState(() => {
+    controller.currentAlertType.value = 'SLP';
+    const saved = controller.alertConfig.value;
+    const loaded = saved.id != null;
+    return {
+      goal: new TextEditingController(loaded && saved.goal != null ? intToTimeLeft(saved.goal) : ''),
+      time: new TextEditingController(loaded ? (saved.sleepScheduledTime ?? '').slice(0, 5) : ''),
+    };
+  });
+
+  const onTapConfig = (active: boolean) =>
+    saveAlertConfigAndLeave({
+      context,
+      controller,
+      alert: sleepConfigAlert({
+        goal: fields.goal.text,
+        time: fields.time.text,
+        offset: utcOffsetText(deviceUtcOffsetMinutes()),
+        active,
+      }),
+      waitMs: WAIT_BEFORE_LEAVING_MS,
+      firstConfiguration,
+      isOnTop,
+    });
+
+  return (
+    <FitAlertFormScope.Provider value={form}>
+      <GeneralConfig
+        title={t('premium.fit_alert.sleep.config.contentTitle')}
+        description={t('premium.fit_alert.sleep.config.contentText')}
+        buttonText={t('premium.fit_alert.configButtonSleep')}
+        linkText={t('premium.fit_alert.disableAlertSleep')}
+        showLink={config.id != null}
+        onButtonTap={async () => {
+          if (form.validate()) await onTapConfig(true);
+        }}
+        onLinkTap={() => onTapConfig(false)}
+        form={
+          <div>
+            <TimeField
+              controller={fields.time}
+              label={t('premium.fit_alert.sleep.config.rememberSleep')}
+              hint={t('premium.fit_alert.sleep.config.whatTime')}
+              validator={sleepTimeValidator}
+            />
+            <RowDivider space={15} />
+            <GoalField controller={fields.goal} />
+            <div style={{ height: w(20) }} />
+          </div>
+        }
+      />
+    </FitAlertFormScope.Provider>
+  );
+}
+
+/** The sleep reminder's settings page; `argument` true when the hub opened it for a first set-up. */
+export function SleepAlertConfigPage({ argument }: { argument?: unknown }) {
+  return (
+    <ConfigPageFrame page="SleepAlertConfigPage" title={t('premium.fit_alert.sleep.config.title')}>
+      <SleepAlertConfigBody firstConfiguration={argument === true} />
+    </ConfigPageFrame>
+  );
 }
