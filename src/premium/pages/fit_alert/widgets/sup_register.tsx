@@ -73,9 +73,11 @@ export function SupRegisterFormField({
     isAutoValidate,
   );
   const formatter = inputFormatter ?? NO_SLASHES;
+  // The picker's field names itself; a typed field is named by its row.
+  const Row = timePicker ? 'div' : 'label';
   return (
     <div style={{ padding: `0 ${w(10)}px` }}>
-      <label style={{ display: 'flex', alignItems: 'baseline' }}>
+      <Row style={{ display: 'flex', alignItems: 'baseline' }}>
         <span style={{ ...textStyle15(), color: palette.grey, flex: 1, minWidth: 0, textAlign: 'left' }}>
           {labelText}
         </span>
@@ -89,38 +91,50 @@ export function SupRegisterFormField({
             position: 'relative',
           }}
         >
-          <input
-            aria-hidden={timePicker || undefined}
-            tabIndex={timePicker ? -1 : undefined}
-            value={text}
-            placeholder={hintText}
-            readOnly={readOnly}
-            maxLength={maxLength}
-            inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
-            aria-invalid={error !== null || undefined}
-            onClick={() => {
-              onTap?.();
-              setSuffix(false);
-            }}
-            onChange={(event) => {
-              const next = formatter
-                .formatEditUpdate(controller.text, event.target.value)
-                .slice(0, maxLength);
-              controller.text = next;
-              setSuffix(next !== '');
-              changed(next);
-            }}
-            style={{
-              ...textStyle16(),
-              color: palette.grey,
-              width: '100%',
-              textAlign: 'right',
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              padding: 0,
-            }}
-          />
+          {timePicker ? (
+            // What the picker chose; the picker's own field lies over it and takes the taps.
+            <span
+              aria-hidden
+              style={{
+                ...textStyle16(),
+                color: text === '' ? palette.grey3 : palette.grey,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {text === '' ? hintText : text}
+            </span>
+          ) : (
+            <input
+              value={text}
+              placeholder={hintText}
+              readOnly={readOnly}
+              maxLength={maxLength}
+              inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
+              aria-invalid={error !== null || undefined}
+              onClick={() => {
+                onTap?.();
+                setSuffix(false);
+              }}
+              onChange={(event) => {
+                const next = formatter
+                  .formatEditUpdate(controller.text, event.target.value)
+                  .slice(0, maxLength);
+                controller.text = next;
+                setSuffix(next !== '');
+                changed(next);
+              }}
+              style={{
+                ...textStyle16(),
+                color: palette.grey,
+                width: '100%',
+                textAlign: 'right',
+                border: 'none',
+                outline: 'none',
+                background: 'transparent',
+                padding: 0,
+              }}
+            />
+          )}
           {timePicker && (
             <input
               type="time"
@@ -145,7 +159,7 @@ export function SupRegisterFormField({
         >
           {suffixText}
         </span>
-      </label>
+      </Row>
       {error !== null && (
         <div
           role="alert"

@@ -31,7 +31,7 @@ afterEach(() => {
 
 const pendingIds = () => [...device.pending.keys()].sort((a, b) => a - b);
 const goal = () => screen.getByLabelText('Meta de sono');
-const bedTime = () => screen.getByLabelText('Lembrar de dormir às', { selector: 'input[type="time"]' });
+const bedTime = () => screen.getByLabelText('Hora de dormir', { selector: 'input[type="time"]' });
 const activate = () => fireEvent.click(screen.getByRole('button', { name: 'Ativar lembrete' }));
 
 async function typeGoal(text: string) {
