@@ -114,6 +114,17 @@ describe('SleepAlertPage', () => {
     expect(postsTo(seen, 'fit_alerts/SLP/items')).toEqual([]);
   });
 
+  it('a cancelled time picker keeps the time picked before', async () => {
+    await sleepSetUp(MAY_2);
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Quanto você dormiu?' }));
+    await screen.findByRole('button', { name: 'Registrar' });
+    fireEvent.change(timeInput('Fui dormir às'), { target: { value: '23:10' } });
+    fireEvent.change(timeInput('Fui dormir às'), { target: { value: '' } });
+    expect(timeInput('Fui dormir às')).toHaveValue('23:10');
+    expect(screen.getByText('23:10')).toBeInTheDocument();
+  });
+
   it.each([
     [
       'Alterar registro',
