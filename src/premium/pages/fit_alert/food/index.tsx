@@ -1,7 +1,6 @@
 import type { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { useObs } from '../../../../controllers/registry';
 import { translate as t } from '../../../../i18n';
-import type { DateTime } from '../../../../model/built';
 import { FitAlertItem } from '../../../../model/premium/fit_alert_item_model';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { assetUrl } from '../../../../ui/commom_widgets/asset_image';
@@ -24,12 +23,7 @@ import {
 } from '../widgets/alert_page';
 import { ArcProgress } from '../widgets/arc_progress';
 import { SupDelete, SupRegister } from '../widgets/sup_register';
-import { DayCircle, FIT_ALERT_ACTIVE, rowDivider } from '../widgets/utils';
-
-// A reached day is green in the dark palette too.
-const dayCircle = (date: DateTime, checked: boolean) => (
-  <DayCircle date={date} checked={checked} checkedColor={FIT_ALERT_ACTIVE} />
-);
+import { greenDayCircle, rowDivider } from '../widgets/utils';
 
 const picture = (asset: string, width: number) => (
   <img src={assetUrl(asset)} alt="" style={{ width, height: width, display: 'block' }} />
@@ -90,7 +84,7 @@ export function FoodAlertBody({
       <WeekProgress
         controller={controller}
         calendarTitle={t('premium.fit_alert.food.config.foodTargetYear')}
-        dayCircle={dayCircle}
+        dayCircle={greenDayCircle}
       />
       {rowDivider(15)}
       <SectionTitle text={t('premium.fit_alert.todayHistory')} />

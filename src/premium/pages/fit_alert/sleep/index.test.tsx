@@ -15,8 +15,8 @@ import {
 } from '../../../../test/fit_alert_test_support';
 import { colors } from '../../../../ui/themes';
 import type { FitAlertController } from '../controller';
-import { FIT_ALERT_ACTIVE } from '../widgets/utils';
-import { dayCircle, SleepAlertPage } from './index';
+import { FIT_ALERT_ACTIVE, greenDayCircle } from '../widgets/utils';
+import { SleepAlertPage } from './index';
 
 let controller: FitAlertController;
 
@@ -192,7 +192,7 @@ describe('SleepAlertPage', () => {
   it('keeps a reached night green in dark mode', async () => {
     await fitAlertSetUp('SLP', { now: MAY_2 });
     vi.spyOn(FlavorProvider.instance, 'getDarkMode').mockReturnValue(true);
-    const { container } = render(dayCircle(DateTime.local(2024, 5, 2), true));
+    const { container } = render(greenDayCircle(DateTime.local(2024, 5, 2), true));
     const circle = container.querySelector('[data-checked]') as HTMLElement;
     const probe = document.createElement('div');
     probe.style.background = FIT_ALERT_ACTIVE;

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import type { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { useObs } from '../../../../controllers/registry';
 import { translate as t } from '../../../../i18n';
-import type { DateTime } from '../../../../model/built';
 import type { FitAlertItem } from '../../../../model/premium/fit_alert_item_model';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
+import { assetUrl } from '../../../../ui/commom_widgets/asset_image';
 import { Icon } from '../../../../ui/commom_widgets/icon';
 import * as Icons from '../../../../ui/commom_widgets/icons';
 import { SupMenu } from '../../../../ui/commom_widgets/sup_menu';
@@ -28,7 +28,7 @@ import {
 } from '../widgets/alert_page';
 import { ArcProgress } from '../widgets/arc_progress';
 import { SupDelete, SupRegister } from '../widgets/sup_register';
-import { DayCircle, FIT_ALERT_ACTIVE, rowDivider } from '../widgets/utils';
+import { greenDayCircle, rowDivider } from '../widgets/utils';
 import { newNight, nightLine, nightTimes, nightWithTimes } from './night';
 
 /** "##:##": digits only, the colon put in after the hours. */
@@ -38,11 +38,6 @@ export const TIME_MASK: TextInputFormatter = {
     return digits.length > 2 ? `${digits.slice(0, 2)}:${digits.slice(2)}` : digits;
   },
 };
-
-/** A reached night is green in dark mode too. */
-export const dayCircle = (date: DateTime, checked: boolean) => (
-  <DayCircle date={date} checked={checked} checkedColor={FIT_ALERT_ACTIVE} />
-);
 
 interface NightFields {
   wentToSleep: TextEditingController;
@@ -165,7 +160,7 @@ export function SleepAlertBody({
   const config = useObs(controller.alertConfig);
   const fields = useNightFields();
   const corner = (name: string) => (
-    <img src={`assets/img/premium/${name}.svg`} alt="" style={{ width: w(20), display: 'block' }} />
+    <img src={assetUrl(`assets/img/premium/${name}.svg`)} alt="" style={{ width: w(20), display: 'block' }} />
   );
 
   return (
@@ -192,7 +187,7 @@ export function SleepAlertBody({
             <WeekProgress
               controller={controller}
               calendarTitle={t('premium.fit_alert.sleep.config.sleepTargetYear')}
-              dayCircle={dayCircle}
+              dayCircle={greenDayCircle}
             />
           </div>
           {rowDivider(15)}
@@ -255,7 +250,11 @@ export function SleepAlertPage() {
       configRoute="/premium/fit_alert/sleep/config"
       addLabel={t('premium.fit_alert.sleep.config.howMuchSleep')}
       addPicture={
-        <img src="assets/img/premium/sleep_clock.svg" alt="" style={{ height: w(30), display: 'block' }} />
+        <img
+          src={assetUrl('assets/img/premium/sleep_clock.svg')}
+          alt=""
+          style={{ height: w(30), display: 'block' }}
+        />
       }
       round
       onAdd={addMore}

@@ -96,3 +96,8 @@ export function DayCircle({
 }
 
 export const dayCircle = (date: DateTime, checked: boolean) => <DayCircle date={date} checked={checked} />;
+
+/** The meal and sleep pages' day circle: a reached day is green in the dark palette too. */
+export const greenDayCircle = (date: DateTime, checked: boolean) => (
+  <DayCircle date={date} checked={checked} checkedColor={FIT_ALERT_ACTIVE} />
+);
