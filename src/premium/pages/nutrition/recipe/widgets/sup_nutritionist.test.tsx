@@ -8,8 +8,9 @@ import { BOX_ID, renderPage, startEdition } from '../../../../../test/ui_kit_tes
 import { ZelvoSlidingPanel } from '../../../../../ui/commom_widgets/zelvo_sliding_panel';
 import { colors } from '../../../../../ui/themes';
 import { lerpArgb } from '../../../../../utils/color_util';
+import { authorTitleColor } from '../../../../widgets/author_sheet_header';
 import { authorHeaderLayout } from '../../../../widgets/author_sheet_layout';
-import { headerTextColor, mealAuthorInstagramAddress, SupMealAuthor } from './sup_nutritionist';
+import { mealAuthorInstagramAddress, SupMealAuthor } from './sup_nutritionist';
 
 beforeEach(() => startEdition(BOX_ID));
 afterEach(() => {
@@ -40,9 +41,9 @@ describe('the header as the sheet is pulled (c = 1 − the panel position)', () 
     const palette = colors();
     const white = lerpArgb(palette.argb.white, palette.argb.white, 0);
     const grey = lerpArgb(palette.argb.grey, palette.argb.grey, 0);
-    expect(headerTextColor(0, false)).toBe(white);
-    expect(headerTextColor(0, true)).toBe(grey);
-    expect(headerTextColor(1, false)).toBe(grey);
+    expect(authorTitleColor(0, false)).toBe(white);
+    expect(authorTitleColor(0, true)).toBe(grey);
+    expect(authorTitleColor(1, false)).toBe(grey);
   });
 });
 

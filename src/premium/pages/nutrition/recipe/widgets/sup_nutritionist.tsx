@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import {
   getZelvoSlidingPanelBLoC,
   type PanelScrollController,
@@ -8,25 +7,16 @@ import { translate } from '../../../../../i18n';
 import type { MealAuthor } from '../../../../../model/premium/meal_author_model';
 import { type BuildContext, useBuildContext } from '../../../../../provider/build_context';
 import { FlavorProvider } from '../../../../../provider/flavor_provider';
-import { assetUrl } from '../../../../../ui/commom_widgets/asset_image';
 import { FlashCard } from '../../../../../ui/commom_widgets/flash_card';
-import { Icon } from '../../../../../ui/commom_widgets/icon';
 import * as Icons from '../../../../../ui/commom_widgets/icons';
 import { useSafeAreaInsets } from '../../../../../ui/commom_widgets/media_query';
-import { NetworkImageCached, NO_IMAGE_ASSET } from '../../../../../ui/commom_widgets/network_image_cached';
 import { showSupSheet } from '../../../../../ui/commom_widgets/sup_sheet';
-import { measureTextWidth } from '../../../../../ui/commom_widgets/text_width';
-import { TintFilter } from '../../../../../ui/commom_widgets/tint_filter';
 import { textStyle14, textStyle15, textStyle17 } from '../../../../../ui/theme/text_styles';
 import { colors } from '../../../../../ui/themes';
-import { lerpArgb } from '../../../../../utils/color_util';
 import { launchLink } from '../../../../../utils/launch_link';
-import { useScreenUtil, w } from '../../../../../utils/screen_util';
-import {
-  authorHeaderLayout,
-  instagramHandleText,
-  instagramProfileAddress,
-} from '../../../../widgets/author_sheet_layout';
+import { w } from '../../../../../utils/screen_util';
+import { AuthorSheetHeader } from '../../../../widgets/author_sheet_header';
+import { instagramHandleText, instagramProfileAddress } from '../../../../widgets/author_sheet_layout';
 import '../../../../meal_texts';
 
 /** The author's Instagram profile, only when it is an https address; none without a handle. */
@@ -54,120 +44,6 @@ export async function openMealAuthorInstagram(
   );
 }
 
-const headerStyle = (): CSSProperties => ({ ...textStyle17(), fontWeight: 'bold' });
-
-const fontOf = (style: CSSProperties): string =>
-  `${style.fontWeight ?? 'normal'} ${String(style.fontSize ?? 16).replace(/px$/, '')}px ${style.fontFamily ?? 'sans-serif'}`;
-
-/** The name's colour: from white (grey in dark mode) towards the palette's grey as the sheet rises. */
-export function headerTextColor(share: number, dark: boolean): string {
-  const palette = colors();
-  return lerpArgb(dark ? palette.argb.grey : palette.argb.white, palette.argb.grey, share);
-}
-
-function MagicHeader({ c, author, panel }: { c: number; author: MealAuthor; panel: ZelvoSlidingPanelBLoC }) {
-  const palette = colors();
-  const screen = useScreenUtil();
-  const flavor = FlavorProvider.instance;
-  const dark = flavor.getDarkMode();
-  const style = headerStyle();
-  const name = author.name ?? '';
-  const nameWidth = measureTextWidth(name, fontOf(style));
-  const layout = authorHeaderLayout(c, {
-    screenWidth: screen.width,
-    unit: w,
-    titleWidth: (maxWidth) => Math.min(nameWidth, maxWidth),
-  });
-  const tinted = flavor.appCustomization != null;
-  return (
-    <div
-      data-testid="meal-author-header"
-      style={{ position: 'relative', height: layout.height, flexShrink: 0 }}
-    >
-      {tinted && <TintFilter id="meal-author-background" argb={palette.argb.blue2} />}
-      <div
-        data-testid="meal-author-background"
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: '100%',
-          height: w(96),
-          // The edition's colour shows until (or where) its picture does not.
-          backgroundColor: palette.blue2,
-          backgroundImage: `url(${assetUrl(flavor.getProfileBackground())})`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          filter: tinted ? 'url(#meal-author-background)' : undefined,
-        }}
-      />
-      <button
-        type="button"
-        aria-label="close"
-        data-testid="meal-author-close"
-        onClick={() => panel.close({ ignoreOnCloseCallBack: false })}
-        style={{
-          position: 'absolute',
-          left: w(5),
-          top: layout.closeTop,
-          padding: w(5),
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <Icon codePoint={Icons.xmark} size={w(20)} color={dark ? palette.grey : palette.white} />
-      </button>
-      <div
-        data-testid="meal-author-avatar"
-        style={{
-          position: 'absolute',
-          left: layout.avatarLeft,
-          top: layout.avatarTop,
-          width: layout.avatarSize,
-          height: layout.avatarSize,
-          borderRadius: '50%',
-          background: palette.white,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {author.photo ? (
-          <NetworkImageCached url={author.photo} ownerId={author.id} height={layout.avatarSize * 0.94} />
-        ) : (
-          <img
-            src={assetUrl(NO_IMAGE_ASSET)}
-            alt=""
-            style={{ height: layout.avatarSize * 0.94, borderRadius: '50%' }}
-          />
-        )}
-      </div>
-      <span
-        data-testid="meal-author-name"
-        style={{
-          ...style,
-          color: headerTextColor(layout.titleGreyShare, dark),
-          position: 'absolute',
-          left: layout.titleLeft,
-          top: layout.titleTop,
-          maxWidth: layout.titleMaxWidth,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          // Fades out only where the name is cut.
-          maskImage:
-            nameWidth > layout.titleMaxWidth
-              ? 'linear-gradient(to right, black 85%, transparent)'
-              : undefined,
-        }}
-      >
-        {name}
-      </span>
-    </div>
-  );
-}
-
 /** The nutritionist sheet; `position` is the panel's (0 closed, 1 full), so c = 1 − position. */
 export function SupMealAuthor({
   author,
@@ -190,7 +66,18 @@ export function SupMealAuthor({
       data-testid="meal-author-sheet"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}
     >
-      <MagicHeader c={c} author={author} panel={panel} />
+      <AuthorSheetHeader
+        author={author}
+        x={c}
+        testIdPrefix="meal-author"
+        tinted={FlavorProvider.instance.appCustomization != null}
+        close={{
+          label: 'close',
+          iconSize: w(20),
+          iconColor: FlavorProvider.instance.getDarkMode() ? palette.grey : palette.white,
+          onTap: () => panel.close({ ignoreOnCloseCallBack: false }),
+        }}
+      />
       <div
         ref={scrollController.ref}
         style={{
