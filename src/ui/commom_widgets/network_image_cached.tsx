@@ -26,7 +26,7 @@ export interface NetworkImageCachedProps {
   /** Id of the person the picture belongs to. */
   ownerId: number | null | undefined;
   height?: number;
-  /** Defaults to the picture's own width at `height`. */
+  /** Defaults to the box's width for "cover" and "fill", else the picture's own width at `height`. */
   width?: number | string;
   fit?: ImageFit;
 }
@@ -67,9 +67,11 @@ export function NetworkImageCached({
     };
   }, [context, url, ownerId]);
 
+  // "cover" and "fill" fill their box, as a narrow picture's own width would leave bare strips.
+  const fills = fit === 'cover' || fit === 'fill';
   const style = {
     height: height ?? '100%',
-    width: width ?? 'auto',
+    width: width ?? (fills ? '100%' : 'auto'),
     maxWidth: '100%',
     objectFit: objectFit(fit),
   };

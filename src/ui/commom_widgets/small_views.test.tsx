@@ -9,7 +9,13 @@ import { ZelvanColors, ZelvoColors } from '../themes';
 import { AutoExpandableText } from './auto_expandable_text';
 import { dashCount } from './dotted_line';
 import { IntervalUpdaterWidget } from './interval_updater_widget';
-import { cacheFor, NetworkImageCached, NO_IMAGE_ASSET, RoundAvatar } from './network_image_cached';
+import {
+  cacheFor,
+  type ImageFit,
+  NetworkImageCached,
+  NO_IMAGE_ASSET,
+  RoundAvatar,
+} from './network_image_cached';
 import { NoTrainingWidget, noTrainingImage } from './no_training_widget';
 import * as measure from './text_measure';
 import { TwoSidedCard } from './two_sided_card';
@@ -87,6 +93,29 @@ describe('NetworkImageCached', () => {
     );
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')?.getAttribute('src')).toContain(NO_IMAGE_ASSET);
+  });
+
+  it.each<[ImageFit, number | undefined, string]>([
+    ['cover', undefined, '100%'],
+    ['fill', undefined, '100%'],
+    ['fitHeight', undefined, 'auto'],
+    ['contain', undefined, 'auto'],
+    ['cover', 60, '60px'],
+  ])('a "%s" picture of width %s is drawn %s wide, loading or loaded', async (fit, width, drawn) => {
+    let loaded: (file: { blob: () => Blob }) => void = () => {};
+    vi.spyOn(AvatarCacheManager.instance, 'getSingleFile').mockReturnValue(
+      new Promise((resolve) => {
+        loaded = resolve as typeof loaded;
+      }),
+    );
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
+    const { container } = render(
+      <NetworkImageCached url="https://img.test/a.png" ownerId={3} height={40} width={width} fit={fit} />,
+    );
+    expect(container.querySelector('img')?.style.width).toBe(drawn);
+    loaded({ blob: () => new Blob() });
+    await waitFor(() => expect(container.querySelector('img')).toHaveAttribute('src', 'blob:picture'));
+    expect(container.querySelector('img')?.style.width).toBe(drawn);
   });
 
   it.each([
