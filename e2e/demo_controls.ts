@@ -32,3 +32,21 @@ export const failNextFitProgramFinish = (page: Page, call: 'finishDay' | 'finish
     (name) => fetch(`https://api.zelvo.test/rest/__demo/fit-programs/fail-next/${name}`, { method: 'POST' }),
     call,
   );
+
+/** The ids of the reminders the phone holds pending, in scheduling order. */
+export const pendingNotificationIds = (page: Page) =>
+  page.evaluate(() =>
+    fetch('https://api.zelvo.test/rest/__demo/local-notifications')
+      .then((r) => r.json() as Promise<{ pending: { id: number }[] }>)
+      .then(({ pending }) => pending.map((n) => n.id)),
+  );
+
+/** From now on the demo's reminder service answers `call` with a 500. */
+export const failFitAlertCall = (
+  page: Page,
+  call: 'configs' | 'day' | 'summary' | 'saveConfig' | 'saveItem',
+) =>
+  page.evaluate(
+    (name) => fetch(`https://api.zelvo.test/rest/__demo/fit-alerts/failing/${name}`, { method: 'POST' }),
+    call,
+  );

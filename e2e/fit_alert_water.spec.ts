@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { failFitAlertCall, pendingNotificationIds } from './demo_controls';
 import { expect, test } from './fixtures';
 import { current, entry, openBoxMenu, pageNamed, settled } from './helpers';
-import { expectCleanLayout } from './layout_checks';
+import { expectCleanLayoutAtBothSizes } from './layout_checks';
 
 // The water reminder on the demo service (Ana: water active, 70 kg, 250 ml cups, three drinks
 // today), its drinks, its settings and the phone's pending notifications (ids 1000 on).
@@ -14,22 +15,8 @@ test.use({
   clock: new Date('2026-03-10T12:15:00Z'),
 });
 
-const demo = (page: Page, path: string, body?: object) =>
-  page.evaluate(
-    async ({ path, body }) => {
-      const answer = await fetch(`https://api.zelvo.test/rest/__demo/${path}`, {
-        method: body ? 'POST' : 'GET',
-        body: body ? JSON.stringify(body) : undefined,
-      });
-      return answer.json();
-    },
-    { path, body },
-  );
-
-const pendingIds = async (page: Page): Promise<number[]> =>
-  ((await demo(page, 'local-notifications')).pending as { id: number }[]).map((n) => n.id);
-
-const waterIds = async (page: Page) => (await pendingIds(page)).filter((id) => id >= 1000 && id < 2000);
+const waterIds = async (page: Page) =>
+  (await pendingNotificationIds(page)).filter((id) => id >= 1000 && id < 2000);
 
 async function openHub(page: Page) {
   await openBoxMenu(page);
@@ -52,18 +39,6 @@ const gauge = (water: ReturnType<typeof pageNamed>) => water.getByTestId('arc-pr
 const drinks = (water: ReturnType<typeof pageNamed>) =>
   water.getByTestId('history-line').filter({ hasText: /ml$/ });
 
-/** Both phone sizes show the screen without a cut text or covered tap target. */
-async function checkLayout(page: Page, name: string) {
-  await settled(page);
-  await expectCleanLayout(page, name);
-  await page.screenshot({ path: `test-results/fit-alert-water-${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await settled(page);
-  await expectCleanLayout(page, name);
-  await page.screenshot({ path: `test-results/fit-alert-water-${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 568 });
-}
-
 const registerSheet = (water: ReturnType<typeof pageNamed>) => water.getByTestId('sliding-panel');
 
 test('a drink registered moves the gauge and the history; erased, both go back', async ({ signedIn }) => {
@@ -72,7 +47,7 @@ test('a drink registered moves the gauge and the history; erased, both go back',
   await expect(gauge(water)).toContainText('750/2450ml');
   await expect(gauge(water)).toContainText('31% concluído');
   await expect(drinks(water)).toHaveCount(3);
-  await checkLayout(page, 'page');
+  await expectCleanLayoutAtBothSizes(page, 'fit-alert-water-page');
 
   // The drop button opens the sheet with the cup size, which the member changes.
   await water.getByRole('button', { name: 'Quanto você bebeu?' }).click();
@@ -108,7 +83,7 @@ test('a drink the service refuses keeps the sheet with what was typed and tells 
 }) => {
   const page = await signedIn('ana.box');
   const water = await openWater(page);
-  await demo(page, 'fit-alerts/failing/saveItem', {});
+  await failFitAlertCall(page, 'saveItem');
   await water.getByRole('button', { name: 'Quanto você bebeu?' }).click();
   const sheet = registerSheet(water);
   await sheet.getByRole('textbox').fill('400');
@@ -135,7 +110,7 @@ test('disabling clears the water notifications; a first set-up from the hub sche
   await water.getByRole('button', { name: 'Lembrete de água' }).click();
   const config = pageNamed(page, 'WaterAlertConfigPage');
   await expect(config.getByLabel('Seu peso')).toHaveValue('70.0');
-  await checkLayout(page, 'config');
+  await expectCleanLayoutAtBothSizes(page, 'fit-alert-water-config');
   await config.getByText('Desativar lembrete de água').click();
   // Back on the hub, which still shows the switched-off reminder's next time.
   const hub = pageNamed(page, 'FitAlertPage');
@@ -164,7 +139,7 @@ test('settings the service refuses keep the page and tell the error', async ({ s
   await water.getByRole('button', { name: 'Lembrete de água' }).click();
   const config = pageNamed(page, 'WaterAlertConfigPage');
   await expect(config.getByLabel('Seu peso')).toHaveValue('70.0');
-  await demo(page, 'fit-alerts/failing/saveConfig', {});
+  await failFitAlertCall(page, 'saveConfig');
   await config.getByLabel('Seu peso').fill('72');
   await config.getByRole('button', { name: 'Ativar lembrete', exact: true }).click();
   const alert = page.getByRole('alertdialog');

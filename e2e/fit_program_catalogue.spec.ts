@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { current, entry, openBoxMenu, pageNamed, settled } from './helpers';
-import { expectCleanLayout } from './layout_checks';
+import { current, entry, openBoxMenu, pageNamed } from './helpers';
+import { expectCleanLayoutAtBothSizes } from './layout_checks';
 
 // The fit-program catalogue on the demo service (Ana has started "Core de aço"; 25 programs over
 // the types Força, Mobilidade and Cardio): the filter page, a program page and a whole list.
@@ -17,19 +17,6 @@ async function openCatalogue(page: Page) {
   return catalogue;
 }
 
-/** The screen at both phone sizes: no cut text or covered tap target, and its screenshots. */
-async function checkLayout(page: Page, name: string) {
-  await settled(page);
-  await expectCleanLayout(page, name);
-  await page.screenshot({ path: `test-results/fit-program-${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await settled(page);
-  await expectCleanLayout(page, name);
-  await page.screenshot({ path: `test-results/fit-program-${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 568 });
-  await settled(page);
-}
-
 const scrollToEnd = (box: ReturnType<typeof pageNamed>) =>
   box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
@@ -42,7 +29,7 @@ test('the catalogue is searched and filtered by chips, then cleared', async ({ s
   await expect(
     catalogue.locator('[data-section="premium.fit_program.allPrograms"] [data-program-card]'),
   ).toHaveCount(10);
-  await checkLayout(page, 'catalogue');
+  await expectCleanLayoutAtBothSizes(page, 'fit-program-catalogue');
 
   // The search: one list request once the member pauses, whatever the keys typed before.
   const searches: string[] = [];
@@ -56,7 +43,7 @@ test('the catalogue is searched and filtered by chips, then cleared', async ({ s
   await expect(filter.locator('[data-movements]').getByRole('button')).toHaveCount(10);
   await expect(filter.locator('[data-see-more-movements="more"]')).toBeVisible();
   await expect(filter.getByText('Mostrar 25 programas')).toBeVisible();
-  await checkLayout(page, 'filter');
+  await expectCleanLayoutAtBothSizes(page, 'fit-program-filter');
   await filter.locator('[data-search-input]').pressSequentially('cardio', { delay: 60 });
   await expect(filter.getByText('Mostrar 2 programas')).toBeVisible();
   expect(searches).toHaveLength(1);
@@ -81,7 +68,7 @@ test('the catalogue is searched and filtered by chips, then cleared', async ({ s
   await expect(catalogue.locator('[data-current-filter]').getByRole('button')).toHaveCount(2);
   await expect(catalogue.locator('[data-two-sections]')).toHaveCount(0);
   await expect(catalogue.locator('[data-program-list] [data-program-card]')).toHaveCount(6);
-  await checkLayout(page, 'catalogue-filtered');
+  await expectCleanLayoutAtBothSizes(page, 'fit-program-catalogue-filtered');
 
   await catalogue.locator('[data-filter-button]').click();
   await current(page).getByText('Limpar filtros').click();
@@ -103,13 +90,13 @@ test('a program opens from the catalogue and starts; "Ver mais" pages the whole 
   await expect(program.locator('[data-week]')).toHaveCount(3);
   await expect(program.locator('[data-week][data-open="true"]')).toHaveCount(0);
   await expect(program.locator('[data-progress]')).toHaveCount(0);
-  await checkLayout(page, 'program');
+  await expectCleanLayoutAtBothSizes(page, 'fit-program-program');
   await program.getByRole('button', { name: 'Começar programa' }).click();
   await expect(program.locator('[data-progress]')).toContainText('0.0% concluído');
   await expect(program.locator('[data-start-bar]')).toHaveCount(0);
   await expect(program.locator('[data-week]').first()).toHaveAttribute('data-open', 'true');
   await expect(program.locator('[data-week][data-open="true"]')).toHaveCount(1);
-  await checkLayout(page, 'program-started');
+  await expectCleanLayoutAtBothSizes(page, 'fit-program-program-started');
   await current(page).getByRole('button', { name: 'Voltar' }).click();
 
   await expect(all.locator('[data-see-more="premium.fit_program.allPrograms"]')).toBeVisible();
@@ -118,7 +105,7 @@ test('a program opens from the catalogue and starts; "Ver mais" pages the whole 
   const cards = list.locator('[data-program-card]');
   await expect(cards).toHaveCount(10);
   await expect(current(page).getByText('Todos os programas')).toBeVisible();
-  await checkLayout(page, 'see-more');
+  await expectCleanLayoutAtBothSizes(page, 'fit-program-see-more');
   await scrollToEnd(list);
   await expect(cards).toHaveCount(20);
   await scrollToEnd(list);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { failNextFitProgramFinish } from './demo_controls';
-import { current, menu, openBoxMenu, pageNamed, settled, signInBox } from './helpers';
+import { current, menu, openBoxMenu, pageNamed, pullSheetToTop, settled, signInBox } from './helpers';
 
 // A started program followed on the demo service: Ana (box) has done day 1 of week 1 of "Core de aço".
 
@@ -38,12 +38,7 @@ test('a member follows a started program week by week, with the coach sheet and 
   await settled(page);
   await shot(page, 'coach-snap');
   const grab = await sheet.getByTestId('author-header').boundingBox();
-  await page.mouse.move(160, grab!.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(160, grab!.y - 150, { steps: 8 });
-  await page.mouse.move(160, 0, { steps: 8 });
-  await page.mouse.up();
-  await settled(page);
+  await pullSheetToTop(page, grab!.y);
   await shot(page, 'coach-full');
   await sheet.getByTestId('author-back').click();
   await expect(sheet).toBeHidden();

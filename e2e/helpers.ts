@@ -54,6 +54,16 @@ export async function showStripDay(strip: Locator, day: Locator, arrow: 'Próxim
   await expect(day).toHaveCount(1);
 }
 
+/** Pulls a sliding sheet by the point 40 px below `top` (its header's) up to the top of the screen. */
+export async function pullSheetToTop(page: Page, top: number) {
+  await page.mouse.move(160, top + 40);
+  await page.mouse.down();
+  await page.mouse.move(160, top - 150, { steps: 8 });
+  await page.mouse.move(160, 0, { steps: 8 });
+  await page.mouse.up();
+  await settled(page);
+}
+
 /** Two drawn frames have passed: what an event just started has reached the screen. */
 export const nextFrames = (page: Page) =>
   page.evaluate(

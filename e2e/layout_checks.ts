@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { settled } from './helpers';
 
 // What the eye catches first on a small phone, checked on the screen as drawn: a text cut by or
 // spilling out of its box, and two tap targets on top of each other.
@@ -112,4 +113,20 @@ export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
 export async function expectCleanLayout(page: Page, screen: string) {
   const faults = await findLayoutFaults(page);
   expect(faults, `${screen} at ${page.viewportSize()?.width}`).toEqual({ overflowing: [], overlapping: [] });
+}
+
+/**
+ * The screen once settled at the test's 320 px and again at 390×844, each checked with
+ * `expectCleanLayout` and kept as "test-results/<name>-320.png" and "-390.png"; back at 320×568.
+ */
+export async function expectCleanLayoutAtBothSizes(page: Page, name: string) {
+  await settled(page);
+  await expectCleanLayout(page, name);
+  await page.screenshot({ path: `test-results/${name}-320.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await settled(page);
+  await expectCleanLayout(page, name);
+  await page.screenshot({ path: `test-results/${name}-390.png` });
+  await page.setViewportSize({ width: 320, height: 568 });
+  await settled(page);
 }

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { failNextMealAnswer } from './demo_controls';
 import { expect, test } from './fixtures';
-import { current, entry, openBoxMenu, pageNamed, settled } from './helpers';
-import { expectCleanLayout } from './layout_checks';
+import { current, entry, openBoxMenu, pageNamed, pullSheetToTop, settled } from './helpers';
+import { expectCleanLayout, expectCleanLayoutAtBothSizes } from './layout_checks';
 
 // A recipe on the demo service, box edition (Ana's wish list holds recipes 6 and 11): opened from
 // each tab of the nutrition page, its heart, and the nutritionist sheet.
@@ -14,19 +14,6 @@ async function openNutrition(page: Page) {
   await entry(page, 'premium').click();
   await pageNamed(page, 'Home').locator('[data-card="/premium/nutrition"]').click();
   await expect(page.locator('[data-tab="0"] [data-meal-id]')).toHaveCount(10);
-}
-
-/** The screen at both phone sizes: no cut text or covered tap target, and its screenshots. */
-async function checkLayout(page: Page, name: string) {
-  await settled(page);
-  await expectCleanLayout(page, name);
-  await page.screenshot({ path: `test-results/recipe-${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await settled(page);
-  await expectCleanLayout(page, name);
-  await page.screenshot({ path: `test-results/recipe-${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 568 });
-  await settled(page);
 }
 
 const recipe = (page: Page) => pageNamed(page, 'MealDetails');
@@ -50,7 +37,7 @@ test('a recipe from the catalogue shows its blocks; its heart puts it on the wis
   expect(await body.getByTestId('meal-preparing').textContent()).toBe(
     'Separe os ingredientes.\nPrepare panqueca de banana e aveia em fogo baixo.\nSirva em seguida.',
   );
-  await checkLayout(page, 'page');
+  await expectCleanLayoutAtBothSizes(page, 'recipe-page');
 
   await recipe(page).getByRole('button', { name: 'not wished' }).click();
   await expect(recipe(page).getByRole('button', { name: 'wished', exact: true })).toBeVisible();
@@ -101,19 +88,14 @@ test('the nutritionist sheet opens half-way, rises to the whole page and closes'
     'CRN-3 67890. Receitas simples para o dia a dia.',
   );
   await expect(sheet.getByText('Nutricionista', { exact: true })).toHaveCount(0);
-  await checkLayout(page, 'nutritionist');
+  await expectCleanLayoutAtBothSizes(page, 'recipe-nutritionist');
 
   // At the snap point the photo is centred; pulled up, it moves to the left beside the name.
   const avatar = sheet.getByTestId('meal-author-avatar');
   const centred = await avatar.boundingBox();
   expect(Math.abs(centred!.x + centred!.width / 2 - 160)).toBeLessThan(2);
   const header = await sheet.getByTestId('meal-author-header').boundingBox();
-  await page.mouse.move(160, header!.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(160, header!.y - 150, { steps: 8 });
-  await page.mouse.move(160, 0, { steps: 8 });
-  await page.mouse.up();
-  await settled(page);
+  await pullSheetToTop(page, header!.y);
   const risen = await avatar.boundingBox();
   expect(risen!.width).toBeLessThan(centred!.width);
   expect(risen!.x).toBeLessThan(centred!.x);
