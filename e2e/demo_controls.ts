@@ -50,3 +50,14 @@ export const failFitAlertCall = (
     (name) => fetch(`https://api.zelvo.test/rest/__demo/fit-alerts/failing/${name}`, { method: 'POST' }),
     call,
   );
+
+/** The phone reports a tap on a pending reminder with this payload ("WTR", "EAT", "SLP"). */
+export const tapNotification = (page: Page, payload: string) =>
+  page.evaluate(
+    (p) =>
+      fetch('https://api.zelvo.test/rest/__demo/local-notifications/tap', {
+        method: 'POST',
+        body: JSON.stringify({ payload: p }),
+      }),
+    payload,
+  );

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { pendingNotificationIds } from './demo_controls';
 import { expect, test } from './fixtures';
-import { current, entry, openBoxMenu, pageNamed, settled } from './helpers';
-import { expectCleanLayout } from './layout_checks';
+import { current, openFitAlertHub, pageNamed, settled } from './helpers';
+import { expectCleanLayoutAtBothSizes } from './layout_checks';
 
 // The meal reminder on the demo service: Ana (box) has it saved switched off (five meals from
 // 07:00 to 21:00), so the hub leads to its first set-up.
@@ -14,35 +15,13 @@ test.use({
   clock: new Date('2026-03-10T12:15:00Z'),
 });
 
-const demo = (page: Page, path: string) =>
-  page.evaluate(async (path) => {
-    const answer = await fetch(`https://api.zelvo.test/rest/__demo/${path}`);
-    return answer.json();
-  }, path);
-
-const pendingIds = async (page: Page): Promise<number[]> =>
-  ((await demo(page, 'local-notifications')).pending as { id: number }[])
-    .map((n) => n.id)
-    .sort((a, b) => a - b);
+const mealIds = async (page: Page) =>
+  (await pendingNotificationIds(page)).filter((id) => id >= 2000 && id < 3000).sort((a, b) => a - b);
 
 async function openHub(page: Page) {
-  await openBoxMenu(page);
-  await entry(page, 'premium').click();
-  await pageNamed(page, 'Home').locator('[data-card="/premium/fit_alert"]').click();
-  const hub = pageNamed(page, 'FitAlertPage');
+  const hub = await openFitAlertHub(page);
   await expect(hub.locator('[data-alert-row="EAT"]')).toBeVisible();
   return hub;
-}
-
-async function screenshots(page: Page, name: string) {
-  await settled(page);
-  await expectCleanLayout(page, name);
-  await page.screenshot({ path: `test-results/${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await settled(page);
-  await expectCleanLayout(page, name);
-  await page.screenshot({ path: `test-results/${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 568 });
 }
 
 const meals = (food: ReturnType<typeof pageNamed>) => food.getByText(/ - refeição registrada$/);
@@ -52,19 +31,17 @@ test('a member sets the meal reminder up, registers and erases a meal, then swit
 }) => {
   const page = await signedIn('ana.box');
   const hub = await openHub(page);
-  await expect.poll(() => pendingIds(page)).toHaveLength(10);
+  await expect.poll(async () => (await pendingNotificationIds(page)).length).toBe(10);
 
   // First set-up: three meals a day.
   await hub.locator('[data-alert-row="EAT"]').click();
   const config = pageNamed(page, 'FoodAlertConfigPage');
   await expect(config.getByLabel('Refeições por dia')).toHaveValue('5');
-  await screenshots(page, 'fit-alert-food-config');
+  await expectCleanLayoutAtBothSizes(page, 'fit-alert-food-config');
   await config.getByLabel('Refeições por dia').fill('3');
   await config.getByRole('button', { name: 'Ativar lembrete', exact: true }).click();
   await expect(hub).toBeVisible();
-  await expect
-    .poll(async () => (await pendingIds(page)).filter((id) => id >= 2000))
-    .toEqual([2000, 2001, 2002]);
+  await expect.poll(() => mealIds(page)).toEqual([2000, 2001, 2002]);
 
   // The meal page: register one meal, then erase it.
   await hub.locator('[data-alert-row="EAT"]').click();
@@ -79,7 +56,7 @@ test('a member sets the meal reminder up, registers and erases a meal, then swit
   await page.getByRole('button', { name: 'Registrar', exact: true }).click();
   await expect(meals(food)).toHaveText(['09:15 - refeição registrada']);
   await expect(page.getByText('Deseja registrar uma refeição agora?')).toBeHidden();
-  await screenshots(page, 'fit-alert-food');
+  await expectCleanLayoutAtBothSizes(page, 'fit-alert-food');
 
   // The year of reached meal days, under the meal page's own route.
   await food.getByRole('button', { name: 'Mais detalhes' }).click();
@@ -99,6 +76,6 @@ test('a member sets the meal reminder up, registers and erases a meal, then swit
   await pageNamed(page, 'FoodAlertConfigPage').getByText('Desativar lembrete de refeições').click();
   await expect(hub).toBeVisible();
   await expect
-    .poll(() => pendingIds(page))
+    .poll(() => pendingNotificationIds(page))
     .toEqual([1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009]);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { failFitAlertCall, pendingNotificationIds, tapNotification } from './demo_controls';
 import { expect, test } from './fixtures';
-import { current, entry, openBoxMenu, pageNamed, settled } from './helpers';
+import { current, openFitAlertHub, openPremiumHome, pageNamed, settled } from './helpers';
 
 // The reminders' hub on the demo service (Ana: water active, meals off, sleep never set up), its
 // daily notifications on the phone's side and a tapped reminder.
@@ -24,33 +25,18 @@ const demo = (page: Page, path: string, body?: object) =>
     { path, body },
   );
 
-const pendingIds = async (page: Page): Promise<number[]> =>
-  ((await demo(page, 'local-notifications')).pending as { id: number }[]).map((n) => n.id);
-
-async function openPremiumHome(page: Page) {
-  await openBoxMenu(page);
-  await entry(page, 'premium').click();
-  await expect(pageNamed(page, 'Home').locator('[data-card]')).toHaveCount(3);
-}
-
-async function openHub(page: Page) {
-  await openPremiumHome(page);
-  await pageNamed(page, 'Home').locator('[data-card="/premium/fit_alert"]').click();
-  return pageNamed(page, 'FitAlertPage');
-}
-
 const value = (hub: ReturnType<typeof pageNamed>, type: string) =>
   hub.locator(`[data-alert-row="${type}"] [data-alert-value]`);
 
 test('the hub shows each reminder’s next time and schedules the active one', async ({ signedIn }) => {
   const page = await signedIn('ana.box');
-  const hub = await openHub(page);
+  const hub = await openFitAlertHub(page);
 
   await expect(value(hub, 'WTR')).toHaveText('09:33');
   await expect(value(hub, 'EAT')).toHaveText('10:30');
   await expect(value(hub, 'SLP')).toHaveText('Não configurado');
   await expect
-    .poll(() => pendingIds(page))
+    .poll(() => pendingNotificationIds(page))
     .toEqual([1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009]);
   await settled(page);
   await page.screenshot({ path: 'test-results/fit-alert-hub-320.png' });
@@ -64,8 +50,8 @@ test('the hub shows each reminder’s next time and schedules the active one', a
 
 test('a failed list offers a retry', async ({ signedIn }) => {
   const page = await signedIn('ana.box');
-  await demo(page, 'fit-alerts/failing/configs', {});
-  const hub = await openHub(page);
+  await failFitAlertCall(page, 'configs');
+  const hub = await openFitAlertHub(page);
   await expect(hub.locator('[data-alert-error]')).toContainText('Tentar novamente');
   await settled(page);
   await page.screenshot({ path: 'test-results/fit-alert-hub-error-320.png' });
@@ -80,24 +66,24 @@ test('a meal reminder tapped on the timeline opens the hub, then the meal page; 
   await current(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(pageNamed(page, 'Home')).toHaveCount(0);
 
-  await demo(page, 'local-notifications/tap', { payload: 'EAT' });
+  await tapNotification(page, 'EAT');
   await expect(pageNamed(page, 'FoodAlertPage')).toBeVisible();
   await current(page).getByRole('button', { name: 'Voltar' }).click();
   const hub = pageNamed(page, 'FitAlertPage');
   await expect(value(hub, 'WTR')).toHaveText('09:33');
-  await expect.poll(async () => (await pendingIds(page)).length).toBe(10);
+  await expect.poll(async () => (await pendingNotificationIds(page)).length).toBe(10);
 
   // Back on the main page, whose menu is still open.
   await current(page).getByRole('button', { name: 'Voltar' }).click();
   await page.getByRole('button', { name: 'Sair' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();
-  await expect.poll(() => pendingIds(page)).toEqual([]);
+  await expect.poll(() => pendingNotificationIds(page)).toEqual([]);
 });
 
 test('a tap opens nothing for a member without premium', async ({ signedIn }) => {
   const page = await signedIn('bruno.box', { unit: /Centro/ });
   // The tap is handled while the demo call runs: no page is on its way once it answers.
-  await demo(page, 'local-notifications/tap', { payload: 'WTR' });
+  await tapNotification(page, 'WTR');
   await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
   await expect(pageNamed(page, 'FitAlertPage')).toHaveCount(0);
   await expect(pageNamed(page, 'Home')).toHaveCount(0);

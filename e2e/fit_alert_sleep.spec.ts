@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { pendingNotificationIds, tapNotification } from './demo_controls';
 import { expect, test } from './fixtures';
-import { current, entry, openBoxMenu, pageNamed, settled } from './helpers';
-import { expectCleanLayout } from './layout_checks';
+import { current, openFitAlertHub, pageNamed } from './helpers';
+import { expectCleanLayoutAtBothSizes } from './layout_checks';
 
 // The sleep reminder on the demo service: Ana never set it up; her nights of this week's earlier
 // days are kept. A Tuesday, 09:15 in São Paulo.
@@ -13,29 +14,7 @@ test.use({
   clock: new Date('2026-03-10T12:15:00Z'),
 });
 
-const demo = (page: Page, path: string, body?: object) =>
-  page.evaluate(
-    async ({ path, body }) => {
-      const answer = await fetch(`https://api.zelvo.test/rest/__demo/${path}`, {
-        method: body ? 'POST' : 'GET',
-        body: body ? JSON.stringify(body) : undefined,
-      });
-      return answer.json();
-    },
-    { path, body },
-  );
-
-const pendingIds = async (page: Page): Promise<number[]> =>
-  ((await demo(page, 'local-notifications')).pending as { id: number }[]).map((n) => n.id);
-const sleepIds = async (page: Page) => (await pendingIds(page)).filter((id) => id >= 3000);
-
-async function openHub(page: Page) {
-  await openBoxMenu(page);
-  await entry(page, 'premium').click();
-  await expect(pageNamed(page, 'Home').locator('[data-card]')).toHaveCount(3);
-  await pageNamed(page, 'Home').locator('[data-card="/premium/fit_alert"]').click();
-  return pageNamed(page, 'FitAlertPage');
-}
+const sleepIds = async (page: Page) => (await pendingNotificationIds(page)).filter((id) => id >= 3000);
 
 const sleepRow = (page: Page) => pageNamed(page, 'FitAlertPage').locator('[data-alert-row="SLP"]');
 
@@ -47,20 +26,9 @@ async function setUpSleep(page: Page, { screenshots = false } = {}) {
   await config.getByLabel('Hora de dormir').fill('22:30');
   await config.getByLabel('Meta de sono').pressSequentially('0800');
   await expect(config.getByLabel('Meta de sono')).toHaveValue('08:00');
-  if (screenshots) await shoot(page, 'sleep-config');
+  if (screenshots) await expectCleanLayoutAtBothSizes(page, 'sleep-config');
   await config.getByRole('button', { name: 'Ativar lembrete' }).click();
   await expect(sleepRow(page).locator('[data-alert-value]')).toHaveText('22:30');
-}
-
-async function shoot(page: Page, name: string) {
-  await settled(page);
-  await expectCleanLayout(page, `${name} 320`);
-  await page.screenshot({ path: `test-results/${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await settled(page);
-  await expectCleanLayout(page, `${name} 390`);
-  await page.screenshot({ path: `test-results/${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 568 });
 }
 
 const lines = (page: Page) => pageNamed(page, 'SleepAlertPage').getByTestId('history-line');
@@ -70,7 +38,7 @@ test('a first set-up schedules block 3000; a night is registered, changed and er
   signedIn,
 }) => {
   const page = await signedIn('ana.box');
-  await openHub(page);
+  await openFitAlertHub(page);
   await expect(sleepRow(page).locator('[data-alert-value]')).toHaveText('Não configurado');
   await setUpSleep(page, { screenshots: true });
   await expect.poll(() => sleepIds(page)).toEqual([3000]);
@@ -85,13 +53,13 @@ test('a first set-up schedules block 3000; a night is registered, changed and er
   await sleep.getByRole('button', { name: 'Quanto você dormiu?' }).click();
   await sheet(page).getByLabel('Fui dormir às').fill('22:30');
   await sheet(page).getByLabel('Acordei às').fill('06:15');
-  await shoot(page, 'sleep-sheet');
+  await expectCleanLayoutAtBothSizes(page, 'sleep-sheet');
   await sheet(page).getByRole('button', { name: 'Registrar' }).click();
   await expect(lines(page)).toHaveCount(2);
   await expect(lines(page).nth(1)).toContainText('22:30 às 06:15');
   await expect(lines(page).nth(1)).toContainText('07:45 de sono');
   await expect(sleep.getByText('7h45m')).toBeVisible();
-  await shoot(page, 'sleep-page');
+  await expectCleanLayoutAtBothSizes(page, 'sleep-page');
 
   await lines(page).nth(1).getByRole('button', { name: 'Ações' }).click();
   await page.getByText('Alterar registro').click();
@@ -112,19 +80,19 @@ test('a first set-up schedules block 3000; a night is registered, changed and er
   await config.getByText('Desativar lembrete de sono').click();
   await expect(pageNamed(page, 'FitAlertPage')).toBeVisible();
   await expect.poll(() => sleepIds(page)).toEqual([]);
-  expect((await pendingIds(page)).length).toBe(10);
+  expect(await pendingNotificationIds(page)).toHaveLength(10);
 });
 
 test('a sleep reminder tapped on the timeline opens the sleep page', async ({ signedIn }) => {
   const page = await signedIn('ana.box');
-  await openHub(page);
+  await openFitAlertHub(page);
   await setUpSleep(page);
   // Back to the main page through the premium home.
   await current(page).getByRole('button', { name: 'Voltar' }).click();
   await current(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(pageNamed(page, 'Home')).toHaveCount(0);
 
-  await demo(page, 'local-notifications/tap', { payload: 'SLP' });
+  await tapNotification(page, 'SLP');
   const sleep = pageNamed(page, 'SleepAlertPage');
   await expect(sleep).toBeVisible();
   await expect(sleep.getByText('/8h')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { failFitAlertCall, pendingNotificationIds } from './demo_controls';
 import { expect, test } from './fixtures';
-import { current, entry, openBoxMenu, pageNamed, settled } from './helpers';
+import { current, openFitAlertHub, pageNamed, settled } from './helpers';
 import { expectCleanLayoutAtBothSizes } from './layout_checks';
 
 // The water reminder on the demo service (Ana: water active, 70 kg, 250 ml cups, three drinks
@@ -19,10 +19,7 @@ const waterIds = async (page: Page) =>
   (await pendingNotificationIds(page)).filter((id) => id >= 1000 && id < 2000);
 
 async function openHub(page: Page) {
-  await openBoxMenu(page);
-  await entry(page, 'premium').click();
-  await pageNamed(page, 'Home').locator('[data-card="/premium/fit_alert"]').click();
-  const hub = pageNamed(page, 'FitAlertPage');
+  const hub = await openFitAlertHub(page);
   await expect(hub.locator('[data-alert-row="WTR"] [data-alert-value]')).toHaveText('09:33');
   return hub;
 }

@@ -144,6 +144,20 @@ export async function openBoxMenu(page: Page) {
   await expect(menu(page).locator('[data-menu-header]')).toBeVisible();
 }
 
+/** The box premium home from the menu, once its three cards have loaded. */
+export async function openPremiumHome(page: Page) {
+  await openBoxMenu(page);
+  await entry(page, 'premium').click();
+  await expect(pageNamed(page, 'Home').locator('[data-card]')).toHaveCount(3);
+}
+
+/** The reminders' hub, from the box premium home. */
+export async function openFitAlertHub(page: Page) {
+  await openPremiumHome(page);
+  await pageNamed(page, 'Home').locator('[data-card="/premium/fit_alert"]').click();
+  return pageNamed(page, 'FitAlertPage');
+}
+
 /**
  * Arms `failNext`: the next request whose address holds the given text goes to a closed port
  * (a real transport failure). Call before the page loads.
