@@ -50,7 +50,8 @@ export function GeneralConfig({
       style={{
         position: 'relative',
         boxSizing: 'border-box',
-        height: `calc(100dvh - ${insets.top}px - ${w(10)}px)`,
+        // As high as the page's body under its app bar, so the button and the link show without a scroll.
+        height: `calc(100% - ${w(10)}px)`,
         paddingTop: w(20),
       }}
     >
