@@ -39,8 +39,8 @@ test('a recipe from the catalogue shows its blocks; its heart puts it on the wis
   );
   await expectCleanLayoutAtBothSizes(page, 'recipe-page');
 
-  await recipe(page).getByRole('button', { name: 'not wished' }).click();
-  await expect(recipe(page).getByRole('button', { name: 'wished', exact: true })).toBeVisible();
+  await recipe(page).getByRole('button', { name: 'Guardar em Minhas receitas' }).click();
+  await expect(recipe(page).getByRole('button', { name: 'Tirar de Minhas receitas' })).toBeVisible();
   await body.getByText('Voltar para receitas').click();
   await expect(recipe(page)).toHaveCount(0);
   // Back from a first recipe, the recipes ask to be rated; closing the sheet puts that off.
@@ -65,10 +65,10 @@ test('a failed wish-list change puts the heart back', async ({ signedIn }) => {
   await expect(recipe(page).getByTestId('meal-detail-body')).toBeVisible();
   await failNextMealAnswer(page, 'wishlist');
   const refused = page.waitForResponse((r) => r.url().includes('boxpremium/meals/6/wishlist'));
-  await recipe(page).getByRole('button', { name: 'wished', exact: true }).click();
+  await recipe(page).getByRole('button', { name: 'Tirar de Minhas receitas' }).click();
   // Emptied at once, filled again once the service refuses.
   expect((await refused).status()).toBe(500);
-  await expect(recipe(page).getByRole('button', { name: 'wished', exact: true })).toBeVisible();
+  await expect(recipe(page).getByRole('button', { name: 'Tirar de Minhas receitas' })).toBeVisible();
   await current(page).getByRole('button', { name: 'Voltar' }).first().click();
   await expect(page.locator('[data-tab="1"] [data-meal-id]')).toHaveCount(2);
 });

@@ -68,7 +68,7 @@ async function openRecipe(controller: MealController) {
   expect(await screen.findByText('Receita')).toBeInTheDocument();
 }
 
-const heart = () => screen.getByRole('button', { name: /wished/ });
+const heart = () => screen.getByRole('button', { name: /Minhas receitas/ });
 
 beforeEach(async () => {
   await startEdition(BOX_ID);
@@ -82,7 +82,7 @@ describe('MealDetails', () => {
     const { controller, answers } = tabAnswering();
     await openRecipe(controller);
     expect(screen.queryByTestId('meal-detail-body')).toBeNull();
-    expect(heart()).toHaveAccessibleName('not wished');
+    expect(heart()).toHaveAccessibleName('Guardar em Minhas receitas');
 
     await act(async () => answers[0]!.resolve(failed('Sem conexão')));
     expect(await screen.findByText('Sem conexão')).toBeInTheDocument();
@@ -98,7 +98,7 @@ describe('MealDetails', () => {
     expect(within(body).getByText('Almoço')).toBeInTheDocument();
     expect(within(body).getByText('100 g')).toBeInTheDocument();
     expect(screen.getByTestId('meal-preparing').textContent).toBe('Tempere o frango.\nGrelhe.');
-    expect(heart()).toHaveAccessibleName('wished');
+    expect(heart()).toHaveAccessibleName('Tirar de Minhas receitas');
     // What the page leaves out.
     for (const hidden of ['Salgado', 'Peito sem pele', 'Nutricionista esportiva']) {
       expect(screen.queryByText(hidden)).toBeNull();
@@ -199,7 +199,7 @@ describe('toggleMealWishList', () => {
       .spyOn(Get.find(MealDetailController), 'insertRemoveWishlist')
       .mockImplementation(async (meal) => succeeds(meal));
     fireEvent.click(heart());
-    expect(heart()).toHaveAccessibleName('not wished');
+    expect(heart()).toHaveAccessibleName('Guardar em Minhas receitas');
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
   });
 });

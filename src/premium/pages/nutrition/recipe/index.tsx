@@ -56,7 +56,7 @@ function WishHeart({ controller }: { controller: MealController }) {
     <AppBarIcon
       icon={{ codePoint: Icons.heart, style: filled ? 'solid' : 'regular' }}
       color={FlavorProvider.instance.getDarkMode() ? palette.grey : palette.white}
-      label={filled ? 'wished' : 'not wished'}
+      label={translate(filled ? 'premium.meal.wishedLabel' : 'premium.meal.notWishedLabel')}
       onTap={
         loaded ? () => void toggleMealWishList(controller, () => Get.find(MealDetailController)) : undefined
       }
