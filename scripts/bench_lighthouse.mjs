@@ -1,6 +1,8 @@
 // Lighthouse (mobile, its default throttling) on the production build, for a fresh start and for
 // a restored session (the storage a real sign-in on the demo build leaves). It builds what it
-// measures itself, like the start-up bench, and runs the machine's Chromium.
+// measures itself, like the start-up bench, and runs the machine's Chromium. The build is served
+// compressed, as a real host serves it: Lighthouse simulates a slow network, where raw bytes would
+// weigh three times what a member downloads.
 // Usage: npm run bench:lighthouse [-- --runs 3]
 
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -88,7 +90,7 @@ async function audit(url, storage) {
 
 async function main() {
   buildAll();
-  const production = await serve(join(out, 'production'));
+  const production = await serve(join(out, 'production'), { gzip: true });
   const demo = await serve(join(out, 'demo'));
   try {
     const browser = await chromium.launch({ executablePath: findChromium() });

@@ -90,8 +90,13 @@ const TYPES = {
   '.webp': 'image/webp',
 };
 
-/** One plain static server for every build (no compression, like `vite preview`), SPA fallback. */
-export function serve(dir) {
+/**
+ * One plain static server for every build, SPA fallback. Like `vite preview` it sends files as they
+ * are, unless `gzip` is set: then text files go compressed, as any real host sends them (Lighthouse
+ * simulates a slow network, where the raw bytes would be what it measures).
+ */
+export function serve(dir, { gzip = false } = {}) {
+  const compressed = new Map();
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
     let file = join(dir, path);
@@ -100,8 +105,16 @@ export function serve(dir) {
     } catch {
       file = join(dir, 'index.html');
     }
-    response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    response.setHeader('Content-Type', type);
     response.setHeader('Cache-Control', 'no-cache');
+    if (gzip && /^(text\/|application\/json|image\/svg)/.test(type)) {
+      if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file), { level: 9 }));
+      response.setHeader('Content-Encoding', 'gzip');
+      response.setHeader('Vary', 'Accept-Encoding');
+      response.end(compressed.get(file));
+      return;
+    }
     response.end(readFileSync(file));
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
