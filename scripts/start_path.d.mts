@@ -8,6 +8,8 @@ export interface Start {
   body: string[];
 }
 
+/** Modules every start loads before its first draw (announced in index.html). */
+export const EVERY_START: string[];
 /** Every start of the app, as the build check and the start-up bench measure it. */
 export const STARTS: Start[];
 /** The modules of each start's first page, by start name. */

@@ -16,8 +16,11 @@ export const BOX_APP = 'com.zelvo.box';
 const FEED_CONTENT =
   '[data-page="TimelinePage"] :is([data-feed-placeholder], [data-timeline-body], [data-post-card])';
 
-/** What every start loads before its first draw: the web forms of the preference and secure stores. */
-const PLATFORM = [
+/**
+ * What every start loads before its first draw: the web forms of the preference and secure stores.
+ * The build announces them in index.html, so they arrive beside the entry, not after it has run.
+ */
+export const EVERY_START = [
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
 ];
@@ -37,7 +40,7 @@ export const STARTS = [
     restored: false,
     page: 'IntroPage',
     content: '[data-page="IntroPage"]',
-    modules: [...PLATFORM, 'src/ui/pages/intro/intro_page.tsx'],
+    modules: [...EVERY_START, 'src/ui/pages/intro/intro_page.tsx'],
     body: [],
   },
   {
@@ -46,7 +49,7 @@ export const STARTS = [
     restored: false,
     page: 'BoxLoginPage',
     content: '[data-page="BoxLoginPage"]',
-    modules: [...PLATFORM, 'src/ui/pages/login/box_login_page.tsx'],
+    modules: [...EVERY_START, 'src/ui/pages/login/box_login_page.tsx'],
     body: [],
   },
   {
@@ -55,7 +58,7 @@ export const STARTS = [
     restored: true,
     page: 'TimelinePage',
     content: FEED_CONTENT,
-    modules: [...PLATFORM, 'src/ui/pages/drawer/drawer_page.tsx', 'src/ui/pages/stand_ins.tsx'],
+    modules: [...EVERY_START, 'src/ui/pages/drawer/drawer_page.tsx', 'src/ui/pages/stand_ins.tsx'],
     body: ['src/ui/pages/timeline/timeline_body.tsx'],
   },
   {
@@ -65,7 +68,7 @@ export const STARTS = [
     page: 'TimelinePage',
     content: FEED_CONTENT,
     modules: [
-      ...PLATFORM,
+      ...EVERY_START,
       'src/ui/pages/drawer/drawer_page.tsx',
       'src/ui/pages/stand_ins.tsx',
       'src/ui/pages/home/home_page.tsx',
