@@ -7,7 +7,9 @@
 // restored sessions of those sign-ins), and prints, for each, medians and spread of first
 // contentful paint, of the first real page on screen and of its first content (a post, or the
 // feed's placeholder), each ÷ floor, the JavaScript and CSS loaded before the first page (gzip)
-// and the load of the machine. Usage: npm run bench:startup [-- --runs 11]
+// and the load of the machine. `--beside <checkout>` also builds another checkout of the app (its
+// own sources, with this one's node_modules) and runs its starts in the same rounds, to compare
+// a change with what it changes in one run. Usage: npm run bench:startup [-- --runs 11]
 
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -24,6 +26,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const out = resolve(root, 'bench-results');
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = Math.max(7, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 9);
+const besideArg = process.argv.indexOf('--beside');
+const BESIDE = besideArg > 0 ? resolve(process.argv[besideArg + 1]) : undefined;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 320, height: 568 };
 const GYM = GYM_APP;
@@ -39,8 +43,20 @@ const FLOOR_MAIN = `import { createRoot } from 'react-dom/client';
 createRoot(document.getElementById('root')).render(<main data-page="Floor">Olá</main>);
 `;
 
-export function vite(args, env = {}) {
-  execFileSync('npx', ['vite', ...args], { cwd: root, stdio: 'ignore', env: { ...process.env, ...env } });
+export function vite(args, env = {}, cwd = root) {
+  execFileSync('npx', ['vite', ...args], { cwd, stdio: 'ignore', env: { ...process.env, ...env } });
+}
+
+/** The production builds of both editions of the checkout at `cwd`, into bench-results/`prefix`*. */
+function buildProduction(cwd, prefix) {
+  // VITE_DEMO=false only matters to checkouts that still read the demo switch at run time.
+  vite(['build', '--outDir', join(out, prefix), '--emptyOutDir'], { VITE_DEMO: 'false' }, cwd);
+  // A production build is one edition (the query's app id is for demo builds only): the box's own.
+  vite(
+    ['build', '--outDir', join(out, `${prefix}-box`), '--emptyOutDir'],
+    { VITE_DEMO: 'false', VITE_APPLICATION_ID: BOX_APP },
+    cwd,
+  );
 }
 
 export function buildAll() {
@@ -49,13 +65,8 @@ export function buildAll() {
   console.log(
     'Building the production builds of both editions (vite build), a demo build for the sign-ins and the floor page…',
   );
-  // VITE_DEMO=false only matters to checkouts that still read the demo switch at run time.
-  vite(['build', '--outDir', join(out, 'production'), '--emptyOutDir'], { VITE_DEMO: 'false' });
-  // A production build is one edition (the query's app id is for demo builds only): the box's own.
-  vite(['build', '--outDir', join(out, 'production-box'), '--emptyOutDir'], {
-    VITE_DEMO: 'false',
-    VITE_APPLICATION_ID: BOX_APP,
-  });
+  buildProduction(root, 'production');
+  if (BESIDE) buildProduction(BESIDE, 'beside');
   vite(['build', '--mode', 'demo', '--outDir', join(out, 'demo'), '--emptyOutDir']);
   writeFileSync(join(out, 'floor-src/index.html'), FLOOR_HTML);
   writeFileSync(join(out, 'floor-src/main.jsx'), FLOOR_MAIN);
@@ -245,6 +256,10 @@ async function main() {
     productionBox: await serve(join(out, 'production-box')),
     demo: await serve(join(out, 'demo')),
     floor: await serve(join(out, 'floor')),
+    ...(BESIDE && {
+      beside: await serve(join(out, 'beside')),
+      besideBox: await serve(join(out, 'beside-box')),
+    }),
   };
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -273,6 +288,14 @@ async function main() {
         start,
         storage: start.restored ? storages[start.appId] : undefined,
       })),
+      ...(BESIDE
+        ? STARTS.map((start) => ({
+            name: `${start.name.split(' (')[0]} (beside)`,
+            url: urlOf(start.appId === BOX_APP ? servers.besideBox : servers.beside),
+            start,
+            storage: start.restored ? storages[start.appId] : undefined,
+          }))
+        : []),
     ];
     const results = scenarios.map(() => []);
     // Interleaved, so a change in the machine's load touches every scenario alike.
