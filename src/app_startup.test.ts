@@ -56,6 +56,20 @@ describe('startApp', () => {
     expect(ZelvoColors.current.name).toBe('ZelvanDarkColors');
   });
 
+  it.each([
+    ['a stored session', { Token: 'demo-session.ana.101', User: JSON.stringify(ana) }, true],
+    ['no stored session', {}, false],
+  ])('tells the likely first page before the session is restored, with %s', async (_, stored, signedIn) => {
+    FlavorProvider.overrideApplicationId('com.zelvo.box');
+    store(stored);
+    let started = false;
+    const told: [boolean, boolean][] = [];
+    const app = startApp({ likelyStart: (likely) => told.push([likely, started]) });
+    void app.then(() => (started = true));
+    expect((await app).loggedIn).toBe(signedIn);
+    expect(told).toEqual([[signedIn, false]]);
+  });
+
   it('starts signed out without a stored session', async () => {
     const app = await startApp();
     expect(app.loggedIn).toBe(false);

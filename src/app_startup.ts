@@ -17,6 +17,7 @@ import { push } from './platform/push';
 import { ApiProvider } from './provider/api_provider/api_provider';
 import { SharedPrefProvider } from './provider/db_provider/shared_pref_provider';
 import { AppFlavor, DARK_MODE_KEY, FlavorProvider } from './provider/flavor_provider';
+import { cachedSessionToken } from './repository/user_repository';
 import { ZelvanColors } from './ui/themes/zelvan_colors';
 import { ZelvoColors } from './ui/themes/zelvo_colors';
 
@@ -114,9 +115,20 @@ export async function startApp(
      * waits for it, as no first screen shows a server error, and so does the HTTP client's code.
      */
     firstFrame?: Promise<unknown>;
+    /**
+     * Told, once the edition and the texts are set, whether a session is stored: the first page's
+     * code can then be fetched while the session is restored. A guess only (the session may not
+     * be restored after all): `loggedIn` decides.
+     */
+    likelyStart?: (signedIn: boolean) => void;
   } = {},
 ): Promise<StartedApp> {
   if (options.firstFrame) ApiProvider.instance.loadClientAfter(options.firstFrame);
+  // Read beside the edition's set-up: the store's code and the read take a while on a slow phone.
+  const stored = cachedSessionToken().then(
+    (token) => token !== '',
+    () => false,
+  );
   await initFlavor();
   const cloud = step('cloud services', initCloudServices, undefined);
   await cloud;
@@ -132,6 +144,8 @@ export async function startApp(
     },
     undefined,
   );
+  const { likelyStart } = options;
+  if (likelyStart) void stored.then(likelyStart);
   enableOneSignal().catch((error: unknown) =>
     console.warn(`Push service not started: ${safeErrorText(error)}`),
   );

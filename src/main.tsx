@@ -15,7 +15,11 @@ async function boot(): Promise<void> {
   }
   let drawn!: () => void;
   const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
-  const app = await startApp({ firstFrame });
+  // The likely first page's code is fetched while the stored session is read.
+  const app = await startApp({
+    firstFrame,
+    likelyStart: (signedIn) => void firstPages(signedIn).ready.catch(() => {}),
+  });
   const { ready, next } = firstPages(app.loggedIn);
   // A page whose code could not be fetched shows the error view when drawn.
   await ready.catch(() => {});

@@ -120,6 +120,9 @@ function mergeSecrets(user: User, tokens: readonly LegacyTokenEntry[]): User {
 /** The premium session token; "" when there is none (after the writes started before this read). */
 export const cachedBoxPremiumToken = (): Promise<string> => inOrder(() => readSecret(BOX_PREMIUM_TOKEN_KEY));
 
+/** The stored session token; "" when there is none (after the writes started before this read). */
+export const cachedSessionToken = (): Promise<string> => inOrder(() => readSecret(TOKEN_KEY));
+
 /** The session's entries on the device and a thin layer over some session calls. */
 export class UserRepository {
   constructor(
@@ -129,7 +132,7 @@ export class UserRepository {
 
   /** The stored session token; "" when there is none. */
   getCachedToken(): Promise<string> {
-    return inOrder(() => readSecret(TOKEN_KEY));
+    return cachedSessionToken();
   }
 
   saveTokenToCache(token: string): Promise<void> {
