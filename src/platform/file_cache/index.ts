@@ -1,7 +1,6 @@
 import { type FileCacheConfig, FileCacheManager, type FileFetcher } from './file_cache_manager';
-import { IndexedDbFileCacheStorage } from './indexed_db';
 import { MemoryFileCacheStorage } from './memory';
-import type { FileCacheStorage } from './storage';
+import type { CachedFileMeta, FileCacheStorage } from './storage';
 
 export type { FileCacheConfig, FileFetcher } from './file_cache_manager';
 export {
@@ -14,12 +13,60 @@ export {
 } from './file_cache_manager';
 export type { CachedFileMeta, FileCacheStorage } from './storage';
 
+/** The IndexedDB storage, whose code loads with the first file asked for (after the first frame). */
+class OnFirstUseIndexedDbStorage implements FileCacheStorage {
+  private loaded: Promise<FileCacheStorage> | undefined;
+
+  private storage(): Promise<FileCacheStorage> {
+    this.loaded ??= import('./indexed_db').then(
+      ({ IndexedDbFileCacheStorage }) => new IndexedDbFileCacheStorage(),
+      (error: unknown) => {
+        this.loaded = undefined;
+        throw error;
+      },
+    );
+    return this.loaded;
+  }
+
+  async getMeta(store: string, key: string): Promise<CachedFileMeta | undefined> {
+    return (await this.storage()).getMeta(store, key);
+  }
+
+  async getBytes(store: string, key: string): Promise<Uint8Array | undefined> {
+    return (await this.storage()).getBytes(store, key);
+  }
+
+  async put(meta: CachedFileMeta, bytes: Uint8Array): Promise<void> {
+    return (await this.storage()).put(meta, bytes);
+  }
+
+  async touch(store: string, key: string, at: number): Promise<void> {
+    return (await this.storage()).touch(store, key, at);
+  }
+
+  async remove(store: string, keys: string[]): Promise<void> {
+    return (await this.storage()).remove(store, keys);
+  }
+
+  async list(store: string): Promise<CachedFileMeta[]> {
+    return (await this.storage()).list(store);
+  }
+
+  async listAll(): Promise<CachedFileMeta[]> {
+    return (await this.storage()).listAll();
+  }
+
+  async clear(): Promise<void> {
+    return (await this.storage()).clear();
+  }
+}
+
 let sharedStorage: FileCacheStorage | undefined;
 
 /** The one storage every named cache writes to: IndexedDB where the host has it. */
 export function fileCacheStorage(): FileCacheStorage {
   sharedStorage ??=
-    typeof indexedDB === 'undefined' ? new MemoryFileCacheStorage() : new IndexedDbFileCacheStorage();
+    typeof indexedDB === 'undefined' ? new MemoryFileCacheStorage() : new OnFirstUseIndexedDbStorage();
   return sharedStorage;
 }
 
