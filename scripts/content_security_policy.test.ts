@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './content_security_policy';
+import { contentSecurityPolicy, firstCallOrigins } from './content_security_policy';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -89,5 +89,19 @@ describe('the Content Security Policy', () => {
     const policy = contentSecurityPolicy({ VITE_LEGACY_SERVICE_HOST: 'https://legacy.gym.example' }, false);
     expect(directive(policy, 'connect-src')).toContain('https://legacy.gym.example');
     expect(directive(policy, 'connect-src')).not.toContain('legacy.zelvo.test');
+  });
+});
+
+describe('the hosts a start calls first', () => {
+  it.each([
+    ['the demo defaults', {}, ['https://api.zelvo.test', 'https://files.zelvo.test']],
+    [
+      'the configured hosts, one preconnect per origin',
+      { VITE_API_BASE_URL: 'https://gw.example.com/rest/', VITE_ERROR_TABLE_HOST: 'https://gw.example.com/' },
+      ['https://gw.example.com'],
+    ],
+    ['no unreadable address', { VITE_API_BASE_URL: 'not a url' }, ['https://files.zelvo.test']],
+  ])('are %s', (_, env, origins) => {
+    expect(firstCallOrigins(env)).toEqual(origins);
   });
 });

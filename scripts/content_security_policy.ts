@@ -57,6 +57,15 @@ function firebaseHosts(raw: string | undefined): FirebaseHosts {
   };
 }
 
+/**
+ * The hosts every start calls right after its first frame (the REST service, the error table's
+ * file store): the page opens its connections to them while the first frame's code loads.
+ */
+export function firstCallOrigins(env: Record<string, string | undefined>): string[] {
+  const origins = [env.VITE_API_BASE_URL ?? DEFAULT_API, env.VITE_ERROR_TABLE_HOST ?? DEFAULT_ERROR_TABLE];
+  return [...new Set(origins.map(originOf).filter((origin): origin is string => !!origin))];
+}
+
 /** The policy for a build with `env` settings; `demo` builds also let the demo worker run. */
 export function contentSecurityPolicy(env: Record<string, string | undefined>, demo: boolean): string {
   const api = originOf(env.VITE_API_BASE_URL ?? DEFAULT_API);
@@ -117,17 +126,20 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
-/** Writes the policy into the built index.html (the dev server's own inline scripts need none). */
+/**
+ * Writes the policy into the built index.html (the dev server's own inline scripts need none),
+ * with a preconnect to each host a start calls first.
+ */
 export function contentSecurityPolicyTag(): Plugin {
   let policy = '';
+  let origins: string[] = [];
   return {
     name: 'zelvo-content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(
-        loadEnv(config.mode, config.envDir || config.root, 'VITE_'),
-        config.mode !== 'production',
-      );
+      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      policy = contentSecurityPolicy(env, config.mode !== 'production');
+      origins = firstCallOrigins(env);
     },
     transformIndexHtml() {
       return [
@@ -136,6 +148,12 @@ export function contentSecurityPolicyTag(): Plugin {
           attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
           injectTo: 'head-prepend',
         },
+        // The calls are CORS requests without credentials: the connection must be an anonymous one.
+        ...origins.map((origin) => ({
+          tag: 'link',
+          attrs: { rel: 'preconnect', href: origin, crossorigin: true },
+          injectTo: 'head' as const,
+        })),
       ];
     },
   };
