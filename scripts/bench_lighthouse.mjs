@@ -1,11 +1,13 @@
 // Lighthouse (mobile, its default throttling) on the production build, for a fresh start and for
 // a restored session (the storage a real sign-in on the demo build leaves). It builds what it
 // measures itself, like the start-up bench, and runs the machine's Chromium. The build is served
-// compressed, as a real host serves it: Lighthouse simulates a slow network, where raw bytes would
-// weigh three times what a member downloads.
+// as a real host serves it, compressed and over HTTP/2 (a certificate made for the run): Lighthouse
+// simulates a slow network, where raw bytes would weigh three times what a member downloads and
+// HTTP/1.1's six connections per host would queue the app's many small chunks.
 // Usage: npm run bench:lighthouse [-- --runs 3]
 
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,6 +33,37 @@ function freePort() {
   });
 }
 
+/** A throw-away key and self-signed certificate for 127.0.0.1 (openssl), for this run only. */
+function localCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'zelvo-lh-tls-'));
+  try {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -50,6 +83,8 @@ async function audit(url, storage) {
       '--disable-gpu',
       '--no-first-run',
       '--disable-background-networking',
+      // The run's own certificate for 127.0.0.1 (localCertificate).
+      '--ignore-certificate-errors',
     ],
   });
   try {
@@ -90,7 +125,7 @@ async function audit(url, storage) {
 
 async function main() {
   buildAll();
-  const production = await serve(join(out, 'production'), { gzip: true });
+  const production = await serve(join(out, 'production'), { gzip: true, tls: localCertificate() });
   const demo = await serve(join(out, 'demo'));
   try {
     const browser = await chromium.launch({ executablePath: findChromium() });

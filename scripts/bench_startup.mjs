@@ -14,6 +14,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { cpus, loadavg } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -103,12 +104,13 @@ const TYPES = {
 
 /**
  * One plain static server for every build, SPA fallback. Like `vite preview` it sends files as they
- * are, unless `gzip` is set: then text files go compressed, as any real host sends them (Lighthouse
- * simulates a slow network, where the raw bytes would be what it measures).
+ * are over HTTP/1.1, unless told otherwise: `gzip` sends text files compressed and `tls` (a key
+ * and certificate) serves HTTPS with HTTP/2, as any real host does (Lighthouse simulates a slow
+ * network, where raw bytes and six connections per host would be what it measures).
  */
-export function serve(dir, { gzip = false } = {}) {
+export function serve(dir, { gzip = false, tls } = {}) {
   const compressed = new Map();
-  const server = createServer((request, response) => {
+  const handle = (request, response) => {
     const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
     let file = join(dir, path);
     try {
@@ -127,11 +129,13 @@ export function serve(dir, { gzip = false } = {}) {
       return;
     }
     response.end(readFileSync(file));
-  });
+  };
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle) : createServer(handle);
+  server.scheme = tls ? 'https' : 'http';
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-export const urlOf = (server) => `http://127.0.0.1:${server.address().port}`;
+export const urlOf = (server) => `${server.scheme}://127.0.0.1:${server.address().port}`;
 
 /**
  * Marks when the named page, and then its content, are on screen (after the frame that shows
