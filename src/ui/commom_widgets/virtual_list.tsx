@@ -5,6 +5,7 @@ import {
   type Key,
   type ReactNode,
   type RefObject,
+  useCallback,
   useContext,
   useEffect,
   useReducer,
@@ -83,11 +84,15 @@ export function VirtualList({ children, scrollRef, estimateSize }: VirtualListPr
     return () => observer.disconnect();
   }, [scrollRef]);
 
+  // A new key reader makes the virtualiser place all items again: a scroll's own draw keeps it.
+  const getItemKey = useCallback((index: number) => keyOf(children[index], index), [children]);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: children.length,
     getScrollElement: () => scrollRef.current,
     estimateSize,
-    getItemKey: (index) => keyOf(children[index], index),
+    getItemKey,
+    // The rows' change runs in its own task after the scroll event, not inside it.
+    useFlushSync: false,
     overscan: OVERSCAN,
     rangeExtractor: blockRange,
     scrollMargin: margin,
