@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { AutoRefreshInfoBLoC } from '../../../../bloc/auto_refresh_info_bloc';
 import { useStream } from '../../../../bloc/bloc';
@@ -142,6 +142,7 @@ export function CrossfitCheckInBody() {
           request={entries!}
           scrollRef={scroller}
         >
+          <ClassRowStyles />
           <VirtualList scrollRef={scroller} estimateSize={() => CLASS_ROW_GUESS}>
             {events.map((event) => (
               <CrossfitClassEvent
@@ -169,6 +170,66 @@ export function CrossfitCheckInBody() {
     </div>
   );
 }
+
+/**
+ * The rows' look, written once for the list: hundreds of rows share these rules instead of each
+ * carrying its own inline styles, which the browser would have to parse and resolve row by row.
+ */
+function ClassRowStyles() {
+  const palette = usePalette();
+  const dark = FlavorProvider.instance.getDarkMode();
+  const css = (style: CSSProperties) =>
+    Object.entries(style)
+      .map(([name, value]) => {
+        const property = name.startsWith('Webkit') ? `-webkit-${name.slice(6)}` : name;
+        const unit = typeof value === 'number' && !unitless.has(name) ? 'px' : '';
+        return `${property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${value}${unit}`;
+      })
+      .join(';');
+  const rules: [string, CSSProperties][] = [
+    [
+      '.zelvo-class-row',
+      {
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: w(70),
+        padding: `${w(10)}px ${w(15)}px ${w(10)}px 0`,
+        border: 'none',
+        borderBottom: `0.3px solid ${palette.grey4}`,
+        background: palette.white,
+        color: palette.grey1,
+        cursor: 'pointer',
+        textAlign: 'left',
+      },
+    ],
+    ['.zelvo-class-row[data-checked-in="true"]', { background: palette.white70, color: palette.grey2 }],
+    ['.zelvo-class-time', { ...textStyle16(), width: w(70), flexShrink: 0, textAlign: 'center' }],
+    ['.zelvo-class-texts', { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(2) }],
+    ['.zelvo-class-name', { ...textStyle16(), ...clamp(2) }],
+    ['.zelvo-class-small', textStyle13()],
+    ['.zelvo-class-teacher', clamp(1)],
+    ['.zelvo-class-realized', { color: dark ? palette.green1 : palette.active }],
+    ['.zelvo-class-queue', { color: palette.blue2 }],
+    [
+      '.zelvo-class-side',
+      {
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        marginLeft: w(8),
+        marginRight: w(10),
+      },
+    ],
+    ['.zelvo-class-count', { display: 'flex', alignItems: 'center', gap: w(2), pointerEvents: 'none' }],
+    ['.zelvo-class-figure', { ...textStyle12(), fontWeight: 600, color: palette.grey1 }],
+    ['.zelvo-class-count[data-full="true"] .zelvo-class-figure', { color: palette.red }],
+    ['.zelvo-class-left', { ...textStyle12(), color: palette.red }],
+  ];
+  return <style>{rules.map(([selector, style]) => `${selector}{${css(style)}}`).join('')}</style>;
+}
+
+const unitless = new Set(['fontWeight', 'flex', 'flexShrink', 'WebkitLineClamp', 'lineHeight', 'opacity']);
 
 /** A first guess of a class row's height, until it is drawn: most rows are one line of each text. */
 const CLASS_ROW_GUESS = w(76);
@@ -205,60 +266,31 @@ export const CrossfitClassEvent = memo(function CrossfitClassEvent({
   const placesLeft = count < capacity;
   const left = placesLeftToTell(event, count);
   const realized = dark ? palette.green1 : palette.active;
-  const text = checkedIn ? palette.grey2 : palette.grey1;
 
   return (
     <button
       type="button"
+      className="zelvo-class-row"
       data-testid={`crossfit-class-${event.id}`}
       data-checked-in={checkedIn}
       onClick={() =>
         void CrossfitClassDetailPage.show(context, getCheckInBLoC(context), event, realtimeCheckinsBLoC)
       }
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: w(70),
-        padding: `${w(10)}px ${w(15)}px ${w(10)}px 0`,
-        border: 'none',
-        borderBottom: `0.3px solid ${palette.grey4}`,
-        background: checkedIn ? palette.white70 : palette.white,
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
     >
-      <span style={{ ...textStyle16(), color: text, width: w(70), flexShrink: 0, textAlign: 'center' }}>
-        {event.start ? shortTimeAsString(event.start) : ''}
+      <span className="zelvo-class-time">{event.start ? shortTimeAsString(event.start) : ''}</span>
+      <span className="zelvo-class-texts">
+        <span className="zelvo-class-name">{event.name ?? ''}</span>
+        <span className="zelvo-class-small zelvo-class-teacher">{event.teacher ?? ''}</span>
+        {checkedIn && <span className="zelvo-class-small zelvo-class-realized">{t('checkin.realized')}</span>}
+        {waiting && <span className="zelvo-class-small zelvo-class-queue">{t('checkin.onQueue')}</span>}
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(2) }}>
-        <span style={{ ...textStyle16(), color: text, ...clamp(2) }}>{event.name ?? ''}</span>
-        <span style={{ ...textStyle13(), color: text, ...clamp(1) }}>{event.teacher ?? ''}</span>
-        {checkedIn && <span style={{ ...textStyle13(), color: realized }}>{t('checkin.realized')}</span>}
-        {waiting && <span style={{ ...textStyle13(), color: palette.blue2 }}>{t('checkin.onQueue')}</span>}
-      </span>
-      <span
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          marginLeft: w(8),
-          marginRight: w(10),
-        }}
-      >
-        <span
-          data-testid="live-count"
-          style={{ display: 'flex', alignItems: 'center', gap: w(2), pointerEvents: 'none' }}
-        >
-          <span
-            style={{ ...textStyle12(), fontWeight: 600, color: placesLeft ? palette.grey1 : palette.red }}
-          >
-            {`${count}/${capacity}`}
-          </span>
+      <span className="zelvo-class-side">
+        <span data-testid="live-count" className="zelvo-class-count" data-full={!placesLeft}>
+          <span className="zelvo-class-figure">{`${count}/${capacity}`}</span>
           <BurstIcon trigger={burst} color={placesLeft ? palette.grey2 : palette.red} />
         </span>
         {left !== undefined && (
-          <span style={{ ...textStyle12(), color: palette.red }}>
+          <span className="zelvo-class-left">
             {`${left} ${t('checkin.vacancy', { count: left }).toLowerCase()}`}
           </span>
         )}
