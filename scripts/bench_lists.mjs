@@ -75,10 +75,14 @@ const SCHEDULE = '[data-page="CrossfitCheckInPage"]';
 const SCHEDULE_LIST = `${SCHEDULE} [data-testid="load-list-view"]`;
 const CLASS_ROW = `${SCHEDULE} [data-testid^="crossfit-class-"]`;
 
-/** Scrolls `selector` from the top at SPEED px/s until its end or SECONDS: frame gaps and long tasks. */
-function scrollSteadily(page, selector) {
+/**
+ * Scrolls `selector` from the top at SPEED px/s until its end or SECONDS: frame gaps, long tasks
+ * and, every few frames, whether the middle of the view shows an item (`item`) or nothing: a list
+ * that skips drawing would otherwise score as well as the floor.
+ */
+function scrollSteadily(page, selector, item) {
   return page.evaluate(
-    ({ selector, speed, seconds }) => {
+    ({ selector, item, speed, seconds }) => {
       const el = document.querySelector(selector);
       el.scrollTop = 0;
       const longTasks = [];
@@ -87,6 +91,8 @@ function scrollSteadily(page, selector) {
       });
       observer.observe({ type: 'longtask' });
       const frames = [];
+      let checks = 0;
+      let empty = 0;
       return new Promise((done) => {
         let start;
         let last;
@@ -97,15 +103,21 @@ function scrollSteadily(page, selector) {
           const target = ((now - start) / 1000) * speed;
           el.scrollTop = target;
           const stuck = el.scrollTop < target - 100;
+          if (frames.length % 10 === 5) {
+            const box = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.left + box.width / 2, (box.top + box.bottom) / 2);
+            checks++;
+            if (!hit?.closest(item)) empty++;
+          }
           if (now - start >= seconds * 1000 || stuck) {
             observer.disconnect();
-            done({ frames, longTasks, scrolled: Math.round(el.scrollTop) });
+            done({ frames, longTasks, checks, empty, scrolled: Math.round(el.scrollTop) });
           } else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
       });
     },
-    { selector, speed: SPEED, seconds: SECONDS },
+    { selector, item, speed: SPEED, seconds: SECONDS },
   );
 }
 
@@ -151,7 +163,7 @@ async function timeline(browser, url, storage, posts) {
     }
     await page.waitForTimeout(500);
     await throttled(context, page);
-    return await scrollSteadily(page, FEED);
+    return await scrollSteadily(page, FEED, '[data-post-card]');
   } finally {
     await context.close();
   }
@@ -160,7 +172,9 @@ async function timeline(browser, url, storage, posts) {
 async function schedule(browser, url, storage, classes) {
   const { context, page } = await openApp(browser, url, storage);
   try {
-    await page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).click();
+    // Taps, as on a phone: a click would leave a mouse over the page, which the browser hit-tests
+    // again after every scrolled frame.
+    await page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).tap();
     await page.locator(CLASS_ROW).first().waitFor({ timeout: 60_000 });
     const next = await page.evaluate((schedule) => {
       const cells = [...document.querySelectorAll(`${schedule} [data-day]`)];
@@ -168,7 +182,7 @@ async function schedule(browser, url, storage, classes) {
       return cells[today + 1]?.getAttribute('data-day') ?? null;
     }, SCHEDULE);
     // On a Sunday the next day is on the strip's next week.
-    if (next === null) await page.locator(SCHEDULE).getByRole('button', { name: 'Próximo' }).click();
+    if (next === null) await page.locator(SCHEDULE).getByRole('button', { name: 'Próximo' }).tap();
     const key =
       next ??
       (await page.evaluate(
@@ -208,7 +222,7 @@ async function schedule(browser, url, storage, classes) {
     const held = await heldItems(page, SCHEDULE_LIST, '[data-testid^="crossfit-class-"]');
     if (held !== classes) throw new Error(`the day holds ${held} classes, not ${classes}`);
     await page.waitForTimeout(500);
-    return { ...(await scrollSteadily(page, SCHEDULE_LIST)), tap };
+    return { ...(await scrollSteadily(page, SCHEDULE_LIST, '[data-testid^="crossfit-class-"]')), tap };
   } finally {
     await context.close();
   }
@@ -220,7 +234,7 @@ async function floor(browser, url, file) {
     await page.goto(`${url}/${file}`);
     await page.waitForLoadState('load');
     await throttled(context, page);
-    return await scrollSteadily(page, '#list');
+    return await scrollSteadily(page, '#list', '.post, .row');
   } finally {
     await context.close();
   }
@@ -286,9 +300,9 @@ async function main() {
       `machine: ${cpus().length} CPUs, load average ${loadBefore.map((l) => l.toFixed(2)).join(' ')} before, ${loadAfter.map((l) => l.toFixed(2)).join(' ')} after\n`,
     );
     console.log(
-      '| list | N | app: median / p95 frame | floor: median / p95 | ÷ floor: median / p95 | long tasks during the scroll: app | floor |',
+      '| list | N | app: median / p95 frame | floor: median / p95 | ÷ floor: median / p95 | long tasks during the scroll: app | floor | view empty: app | floor |',
     );
-    console.log('|---|---|---|---|---|---|---|');
+    console.log('|---|---|---|---|---|---|---|---|---|');
     for (const [i, scenario] of scenarios.entries()) {
       const of = (side) => {
         const frames = results[i][side].flatMap((r) => r.frames);
@@ -297,12 +311,13 @@ async function main() {
           median: median(frames),
           p95: quantile(frames, 0.95),
           tasks: `${(tasks.length / RUNS).toFixed(0)}, ${(tasks.reduce((a, b) => a + b, 0) / RUNS / 1000).toFixed(1)} s`,
+          empty: `${results[i][side].reduce((a, r) => a + r.empty, 0)}/${results[i][side].reduce((a, r) => a + r.checks, 0)}`,
         };
       };
       const app = of('app');
       const base = of('floor');
       console.log(
-        `| ${scenario.list} | ${scenario.n} | ${f1(app.median)} / ${f1(app.p95)} ms | ${f1(base.median)} / ${f1(base.p95)} ms | ${(app.median / base.median).toFixed(2)} / ${(app.p95 / base.p95).toFixed(2)} | ${app.tasks} | ${base.tasks} |`,
+        `| ${scenario.list} | ${scenario.n} | ${f1(app.median)} / ${f1(app.p95)} ms | ${f1(base.median)} / ${f1(base.p95)} ms | ${(app.median / base.median).toFixed(2)} / ${(app.p95 / base.p95).toFixed(2)} | ${app.tasks} | ${base.tasks} | ${app.empty} | ${base.empty} |`,
       );
     }
     console.log('\nBox schedule: a tap on the next day until its classes are drawn (median of the runs)\n');
@@ -318,7 +333,7 @@ async function main() {
       );
     }
     console.log(
-      '\nframe: the time between two frames during the scroll; long tasks: per run, their number and time. Timeline: the feed holds all its posts before the scroll.\n',
+      '\nframe: the time between two frames during the scroll; long tasks: per run, their number and time; view empty: checks (every tenth frame) that found no item in the middle of the view. Timeline: the feed holds all its posts before the scroll.\n',
     );
   } finally {
     await browser.close();
