@@ -39,6 +39,13 @@ export const current = (page: Page) => page.locator('.zelvo-route:not([aria-hidd
 export const pageNamed = (page: Page, name: string) => current(page).locator(`[data-page="${name}"]`);
 
 /**
+ * The virtual list inside `list` holds `count` items: only those near the view are in the
+ * document, each telling the list's length.
+ */
+export const expectListHolds = (list: Locator, count: number) =>
+  expect(list.locator('[data-virtual-list] > li').first()).toHaveAttribute('aria-setsize', String(count));
+
+/**
  * Page transitions and the panel's own motion have ended: a click during a slide-in would
  * scroll the sliding page's box.
  */

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { barItem, current, pageNamed, pullDown, settled, signInBox, signInGym } from './helpers';
+import {
+  barItem,
+  current,
+  expectListHolds,
+  pageNamed,
+  pullDown,
+  settled,
+  signInBox,
+  signInGym,
+} from './helpers';
 
 // Pictures and videos in a post, a refused post, and the box member's own posts, on the demo service.
 
@@ -91,16 +100,16 @@ test.describe('box: my posts', () => {
     await barItem(page, 2).click();
     await current(page).getByRole('button', { name: 'Meus posts' }).click();
     const list = pageNamed(page, 'MyPostsPage').locator('[data-my-posts-list]');
-    await expect(list.locator('[data-post-card]')).toHaveCount(20);
+    await expectListHolds(list, 20);
     await expect(list.getByText('Aguardando aprovação')).toHaveCount(1);
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(list.locator('[data-post-card]')).toHaveCount(22);
+    await expectListHolds(list, 22);
     // A pull at the top asks the first page again.
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     const reload = page.waitForRequest(/timeline\/user\/5011\/crossfit\/page\/1\/20/);
     await pullDown(list);
     await reload;
-    await expect(list.locator('[data-post-card]')).toHaveCount(20);
+    await expectListHolds(list, 20);
     await list.locator('[data-new-post-widget]').click();
     await newPost(page).getByRole('textbox').fill('Novo recorde no levantamento terra!');
     await publish(page).click();

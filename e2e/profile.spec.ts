@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { barItem, current, openGymMenu, pageNamed, settled, signInBox, signInGym } from './helpers';
+import {
+  barItem,
+  current,
+  expectListHolds,
+  openGymMenu,
+  pageNamed,
+  settled,
+  signInBox,
+  signInGym,
+} from './helpers';
 
 // The account settings (box) and the gym profile with its company's profile, on the demo service,
 // on a small phone.
@@ -83,7 +92,8 @@ test('gym: the profile tabs, a picture, the load-more line, the company profile 
 }) => {
   await openProfile(page);
   const body = profile(page).locator('[data-profile-body="member"]');
-  await expect(body.locator('[data-post-card]')).toHaveCount(20);
+  await expectListHolds(body, 20);
+  await expect(body.locator('[data-post-card]').first()).toBeVisible();
   await expect(body.locator('[data-row]')).toHaveCount(4);
 
   await body.getByText('Fotos', { exact: true }).click();

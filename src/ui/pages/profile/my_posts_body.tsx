@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type RefObject, useRef } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { getTimelineEntriesBLoC } from '../../../bloc/timeline_entries_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
@@ -11,10 +11,11 @@ import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { StreamBuilderErrorWidget } from '../../commom_widgets/stream_builder_error_handling';
+import { VirtualList } from '../../commom_widgets/virtual_list';
 import { textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { NewPostWidget } from '../timeline/widgets/new_post_widget';
-import { PostCard } from '../timeline/widgets/post_card';
+import { estimatedPostHeight, PostCard } from '../timeline/widgets/post_card';
 
 /** The member's own posts, page after page, under the bar for writing a new one. */
 export function MyPostsBody() {
@@ -46,7 +47,7 @@ export function MyPostsBody() {
   } else {
     content = (
       <>
-        <PostList posts={posts} />
+        <PostList posts={posts} scrollRef={scroller} />
         {entries.additionalErrorStatus === AdditionalErrorStatus.LOAD_MORE_ERROR && <LoadMoreErrorLine />}
       </>
     );
@@ -114,16 +115,22 @@ export function NoPosts() {
   );
 }
 
-/** The posts, each under a gap. */
-export function PostList({ posts }: { posts: readonly TimelineEntry[] }) {
+/** The posts, each under a gap; only those near the view of `scrollRef` are in the document. */
+export function PostList({
+  posts,
+  scrollRef,
+}: {
+  posts: readonly TimelineEntry[];
+  scrollRef: RefObject<HTMLElement | null>;
+}) {
   return (
-    <>
+    <VirtualList scrollRef={scrollRef} estimateSize={(index) => w(10) + estimatedPostHeight(posts[index])}>
       {posts.map((post) => (
         <div key={post.id} style={{ paddingTop: w(10) }}>
           <PostCard post={post} />
         </div>
       ))}
-    </>
+    </VirtualList>
   );
 }
 

@@ -17,6 +17,7 @@ import { NavigatorHost } from '../../../routes/navigator';
 import { memberJson } from '../../../test/menu_test_support';
 import { errorsKnowingNoCode } from '../../../test/session';
 import { BOX_ID, startEdition } from '../../../test/ui_kit_test_support';
+import { WithFixedListSizes } from '../../../test/virtual_list_sizes';
 import { MyPostsPage } from './my_posts_page';
 
 async function renderMyPosts(member: string, userId: number) {
@@ -30,15 +31,19 @@ async function renderMyPosts(member: string, userId: number) {
   const errors = errorsKnowingNoCode();
   render(
     <Provider values={[provide(UserBLoC, userBloc), provide(ErrorMessageBLoC, errors)]}>
-      <NavigatorHost
-        initialRoute={{ name: 'MyPostsPage', build: () => <MyPostsPage /> }}
-        systemBackButton={false}
-      />
+      <WithFixedListSizes>
+        <NavigatorHost
+          initialRoute={{ name: 'MyPostsPage', build: () => <MyPostsPage /> }}
+          systemBackButton={false}
+        />
+      </WithFixedListSizes>
     </Provider>,
   );
 }
 
 const cards = () => document.querySelectorAll('[data-post-card]');
+/** How many posts the list holds: only those near the view are drawn. */
+const heldPosts = () => Number(document.querySelector('[aria-setsize]')?.getAttribute('aria-setsize'));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -48,7 +53,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('MyPostsPage', { timeout: 15_000 }, () => {
   it("lists the member's own posts under the new-post bar, one waiting for approval", async () => {
     await renderMyPosts('ana', DEMO_ANA_USER);
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    await waitFor(() => expect(heldPosts()).toBe(20));
     expect(document.querySelector('[data-new-post-widget]')).not.toBeNull();
     expect(screen.getAllByText('Aguardando aprovação')).toHaveLength(1);
   });
@@ -70,6 +75,7 @@ describe('MyPostsPage', { timeout: 15_000 }, () => {
     const retry = await screen.findByRole('button', { name: /tentar novamente/i });
     fail = false;
     fireEvent.click(retry);
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    await waitFor(() => expect(heldPosts()).toBe(20));
+    expect(cards()[0]).toBeInTheDocument();
   });
 });

@@ -71,7 +71,7 @@ export function ProfileBody({ isCompanyProfile }: { isCompanyProfile: boolean })
         </div>
       ) : (
         <>
-          <PostList posts={posts} />
+          <PostList posts={posts} scrollRef={scroller} />
           {loadMoreError && <LoadMoreErrorLine />}
         </>
       );

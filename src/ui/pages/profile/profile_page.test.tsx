@@ -18,6 +18,7 @@ import { NavigatorHost } from '../../../routes/navigator';
 import { loadPages } from '../../../test/pages';
 import { errorsKnowingNoCode } from '../../../test/session';
 import { GYM_ID, startEdition } from '../../../test/ui_kit_test_support';
+import { WithFixedListSizes } from '../../../test/virtual_list_sizes';
 import { CompanyProfilePage, MediaPicker, ProfilePage, SimpleImagePage, UserMediaPage } from '../lazy_pages';
 
 const member = (key: string, companyId: number, userId: number, company: Record<string, unknown>) =>
@@ -64,7 +65,9 @@ async function renderProfile({ key, companyId, userId, company }: ReturnType<typ
   vi.spyOn(userBloc, 'updateUser').mockResolvedValue();
   render(
     <Provider values={[provide(UserBLoC, userBloc), provide(ErrorMessageBLoC, errorsKnowingNoCode())]}>
-      <NavigatorHost initialRoute={{ name: '/', build: () => <ProfilePage /> }} systemBackButton={false} />
+      <WithFixedListSizes>
+        <NavigatorHost initialRoute={{ name: '/', build: () => <ProfilePage /> }} systemBackButton={false} />
+      </WithFixedListSizes>
     </Provider>,
   );
   await screen.findByText('Perfil');
@@ -73,6 +76,9 @@ async function renderProfile({ key, companyId, userId, company }: ReturnType<typ
 
 const rows = () => [...document.querySelectorAll('[data-row]')].map((r) => r.getAttribute('data-row'));
 const cards = () => document.querySelectorAll('[data-profile-body="member"] [data-post-card]');
+/** How many posts the member's list holds: only those near the view are drawn. */
+const heldPosts = () =>
+  Number(document.querySelector('[data-profile-body="member"] [aria-setsize]')?.getAttribute('aria-setsize'));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -91,7 +97,8 @@ describe('ProfilePage', { timeout: 20_000 }, () => {
 
   it('the own posts page by page; the pictures tab holds the add tile and only the pictures', async () => {
     await renderProfile(CARLA);
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    await waitFor(() => expect(heldPosts()).toBe(20));
+    expect(cards()[0]).toBeInTheDocument();
     fireEvent.click(screen.getByText('Fotos'));
     const grid = document.querySelector<HTMLElement>('[data-pictures-grid]')!;
     expect(grid.querySelector('[data-add-picture]')).not.toBeNull();
@@ -103,16 +110,31 @@ describe('ProfilePage', { timeout: 20_000 }, () => {
     await waitFor(() => expect(document.querySelector('[data-page="SimpleImagePage"]')).not.toBeNull());
   });
 
+  it('keeps only the posts near the view in the document and pages on at the end of the list', async () => {
+    await renderProfile(CARLA);
+    await waitFor(() => expect(heldPosts()).toBe(20));
+    const first = [...cards()].map((card) => card.getAttribute('data-post-card'));
+    expect(first.length).toBeLessThan(20);
+    const body = document.querySelector<HTMLElement>('[data-profile-body]')!;
+    await act(async () => {
+      body.scrollTop = 100_000;
+      fireEvent.scroll(body);
+    });
+    await waitFor(() => expect(heldPosts()).toBeGreaterThan(20));
+    const drawn = [...cards()].map((card) => card.getAttribute('data-post-card'));
+    expect(drawn.some((id) => first.includes(id))).toBe(false);
+  });
+
   it('a failed further page ends the list with the load-more line', async () => {
     await renderProfile(CARLA);
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    await waitFor(() => expect(heldPosts()).toBe(20));
     await fetch(restUrl('__demo/profile/fail-further-pages'), { method: 'POST', body: '{"fail":true}' });
     const body = document.querySelector<HTMLElement>('[data-profile-body]')!;
     await act(async () => {
       fireEvent.scroll(body);
     });
     expect(await screen.findByText('Não foi possível carregar mais itens')).toBeInTheDocument();
-    expect(cards()).toHaveLength(20);
+    expect(heldPosts()).toBe(20);
   });
 
   it('the menu offers the password form, the saved cards and the files', async () => {
