@@ -1,5 +1,14 @@
 import { expect, test } from './fixtures';
-import { current, entry, menu, openBoxMenu, openGymMenu, pageNamed, settled } from './helpers';
+import {
+  current,
+  entry,
+  expectListHolds,
+  menu,
+  openBoxMenu,
+  openGymMenu,
+  pageNamed,
+  settled,
+} from './helpers';
 import { expectCleanLayout } from './layout_checks';
 
 // The box's athletes with their cards, and the gym's feedback form.
@@ -17,7 +26,8 @@ test.describe('box', () => {
     await entry(page, 'athlete').click();
     const athletes = pageNamed(page, 'AthletesPage');
     const rows = athletes.getByTestId('athlete-row');
-    await expect(rows).toHaveCount(20);
+    const list = athletes.getByTestId('load-list-view');
+    await expectListHolds(list, 20);
     await expect(rows.first()).toHaveText('Marina Andrade');
     await settled(page);
     await expectCleanLayout(page, 'athletes');
@@ -51,7 +61,7 @@ test.describe('box', () => {
     await expect(athletes.getByRole('searchbox')).toHaveValue('otávio');
     await athletes.getByRole('button', { name: 'Buscar atleta' }).click();
     await expect(athletes.getByRole('searchbox')).toHaveCount(0);
-    await expect(rows).toHaveCount(20);
+    await expectListHolds(list, 20);
     await rows.nth(2).click();
     await expect(card.getByTestId('athlete-name')).toHaveText('paula Andrade');
     await expect(card.getByTestId('athlete-count')).toHaveText(['16', '2']);

@@ -1,3 +1,4 @@
+import { memo, useRef } from 'react';
 import { getAthleteBLoC } from '../../../bloc/athlete_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
@@ -11,6 +12,7 @@ import { LoadListView } from '../../commom_widgets/load_list_view';
 import { NetworkImageCached } from '../../commom_widgets/network_image_cached';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { Divider } from '../../commom_widgets/sup_sheet';
+import { VirtualList } from '../../commom_widgets/virtual_list';
 import { textStyle12, textStyle16 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { SupAthlete } from './sup_athlete';
@@ -20,6 +22,7 @@ export function AthletesBody() {
   const context = useBuildContext();
   const palette = usePalette();
   const bloc = getAthleteBLoC(context);
+  const scroller = useRef<HTMLDivElement>(null);
   const entries = bloc.currentItems;
   const athletes = entries?.athletes ?? [];
   if (!entries || athletes.length === 0) {
@@ -39,16 +42,28 @@ export function AthletesBody() {
   }
   const allCompanies = bloc.companyId === null;
   return (
-    <LoadListView request={entries} onLoadMore={() => void bloc.getMoreEntries()}>
+    <LoadListView request={entries} onLoadMore={() => void bloc.getMoreEntries()} scrollRef={scroller}>
       <div style={{ height: w(8) }} />
-      {athletes.map((athlete, i) => (
-        <AthleteRow key={athlete.id ?? `row-${i}`} athlete={athlete} showCompany={allCompanies} />
-      ))}
+      <VirtualList scrollRef={scroller} estimateSize={() => ROW_GUESS}>
+        {athletes.map((athlete, i) => (
+          <AthleteRow key={athlete.id ?? `row-${i}`} athlete={athlete} showCompany={allCompanies} />
+        ))}
+      </VirtualList>
     </LoadListView>
   );
 }
 
-function AthleteRow({ athlete, showCompany }: { athlete: Athlete; showCompany: boolean }) {
+/** A first guess of a row's height until it is drawn: the picture, its padding and the divider. */
+const ROW_GUESS = w(65);
+
+/** One athlete; drawn again only when its own record changes. */
+const AthleteRow = memo(function AthleteRow({
+  athlete,
+  showCompany,
+}: {
+  athlete: Athlete;
+  showCompany: boolean;
+}) {
   const context = useBuildContext();
   const palette = usePalette();
   const size = w(44);
@@ -96,6 +111,6 @@ function AthleteRow({ athlete, showCompany }: { athlete: Athlete; showCompany: b
       <Divider />
     </>
   );
-}
+});
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
