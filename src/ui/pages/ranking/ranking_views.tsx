@@ -1,4 +1,4 @@
-import { type TouchEvent, useId, useRef, useState } from 'react';
+import { memo, type TouchEvent, useCallback, useId, useRef, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import type { RootRankingBLoC } from '../../../bloc/root_ranking_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
@@ -422,13 +422,35 @@ export function TabList({
 }
 
 export function RankingList({ ranking, onRow }: { ranking: RankingEntries; onRow: (entry: Head) => void }) {
+  const context = useBuildContext();
+  // One subscription for the list: a row learns only whether it is the member's and with what.
+  const user = useStream(getUserBLoC(context).user);
+  // The rows keep one tap handler while the list is drawn again (a swipe, a new answer).
+  const tap = useRef(onRow);
+  tap.current = onRow;
+  const onTap = useCallback((entry: Head) => tap.current(entry), []);
   const digits = positionDigits(ranking);
   const list = ranking.list ?? [];
+  const row = (entry: Head, isFirst: boolean, key?: string) => {
+    const isMe = user != null && entry.customerId != null && entry.customerId === user.id;
+    return (
+      <UserRecord
+        key={key}
+        entry={entry}
+        loadUnit={ranking.loadUnit}
+        resultType={ranking.resultType}
+        digits={digits}
+        isFirst={isFirst}
+        ownName={isMe ? user?.name : undefined}
+        ownPhoto={isMe ? user?.photo : undefined}
+        isMe={isMe}
+        onTap={onTap}
+      />
+    );
+  };
   return (
     <div>
-      {ranking.head && (
-        <UserRecord entry={ranking.head} ranking={ranking} digits={digits} isFirst onTap={onRow} />
-      )}
+      {ranking.head && row(ranking.head, true)}
       {list.length === 0 ? (
         <NoTrainingWidget
           nothingHere
@@ -436,40 +458,40 @@ export function RankingList({ ranking, onRow }: { ranking: RankingEntries; onRow
           text={translate('Ninguém postou recordes nesta categoria no período selecionado')}
         />
       ) : (
-        list.map((entry) => (
-          <UserRecord
-            key={`${entry.recordId ?? ''}-${entry.position ?? ''}-${entry.customerId ?? ''}`}
-            entry={entry}
-            ranking={ranking}
-            digits={digits}
-            onTap={onRow}
-          />
-        ))
+        list.map((entry) =>
+          row(entry, false, `${entry.recordId ?? ''}-${entry.position ?? ''}-${entry.customerId ?? ''}`),
+        )
       )}
     </div>
   );
 }
 
-/** One ranked row; `isFirst` marks the member's own row. */
-export function UserRecord({
+/** One ranked row; `isFirst` marks the member's own row. Drawn again only when its own entry changes. */
+export const UserRecord = memo(function UserRecord({
   entry,
-  ranking,
+  loadUnit,
+  resultType,
   digits,
   isFirst = false,
+  isMe,
+  ownName,
+  ownPhoto,
   onTap,
 }: {
   entry: Head;
-  ranking: RankingEntries;
+  loadUnit: RankingEntries['loadUnit'];
+  resultType: RankingEntries['resultType'];
   digits: number;
   isFirst?: boolean;
+  /** The row is the member's own: their current name and photo are shown. */
+  isMe: boolean;
+  ownName?: string;
+  ownPhoto?: string;
   onTap: (entry: Head) => void;
 }) {
-  const context = useBuildContext();
   const palette = usePalette();
-  const user = useStream(getUserBLoC(context).user);
-  const isMe = user != null && entry.customerId != null && entry.customerId === user.id;
   const text = isFirst ? palette.white : palette.grey2;
-  const name = capitalizeFirstLetterAllWords((isMe ? user?.name : entry.name) ?? '');
+  const name = capitalizeFirstLetterAllWords((isMe ? ownName : entry.name) ?? '');
   return (
     <button
       type="button"
@@ -502,7 +524,7 @@ export function UserRecord({
           {entry.position}
         </span>
         <RoundAvatar
-          url={isMe ? user?.photo : entry.avatar}
+          url={isMe ? ownPhoto : entry.avatar}
           ownerId={entry.customerId}
           size={w(28)}
           background={palette.white}
@@ -536,9 +558,9 @@ export function UserRecord({
         {entry.date ? dateAsMonthYearStringShort(entry.date) : ' '}
       </span>
       <span style={{ flex: 1, ...withColor(textStyle13(), text), fontWeight: 700 }}>
-        {getRecordPoundsOrDecimal(entry, ranking.loadUnit, ranking.resultType)}
+        {getRecordPoundsOrDecimal(entry, loadUnit, resultType)}
       </span>
       <IconView icon={Icons.ellipsisVertical} size={w(14)} color={text} />
     </button>
   );
-}
+});
