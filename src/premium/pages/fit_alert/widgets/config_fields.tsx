@@ -1,6 +1,10 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { Get, useObs } from '../../../../controllers/registry';
 import { translate as t } from '../../../../i18n';
+import type { FitAlert } from '../../../../model/premium/fit_alert_model';
+import { useBuildContext } from '../../../../provider/build_context';
 import { useRouteInfo } from '../../../../routes/navigator';
+import { GeneralConfig } from '../../../../ui/commom_widgets/general_config';
 import {
   type TextEditingController,
   useControllerText,
@@ -12,7 +16,9 @@ import { usePalette } from '../../../../ui/themes';
 import { timeOfDayOfText } from '../../../../utils/fit_alert_time_text';
 import { w } from '../../../../utils/screen_util';
 import { PageTitle } from '../../../widgets/page_title';
-import { type FieldValidator, useFieldCheck } from './fit_alert_form';
+import { FitAlertController } from '../controller';
+import { saveAlertConfigAndLeave } from './config_save';
+import { type FieldValidator, FitAlertFormScope, useFieldCheck, useFitAlertForm } from './fit_alert_form';
 
 // What the reminders' settings pages share: the page frame, the label-and-field rows, the time
 // fields and their checks.
@@ -209,5 +215,77 @@ export function ConfigPageFrame({
         }
       />
     </div>
+  );
+}
+
+/**
+ * A reminder's settings on the hub's controller: the kind shown becomes `kind`, and `fill` reads
+ * the fields once from the saved configuration, so what the member types is kept.
+ */
+export function useAlertConfigFields<F>(kind: string, fill: (saved: FitAlert, loaded: boolean) => F) {
+  const [controller] = useState(() => Get.find(FitAlertController));
+  const config = useObs(controller.alertConfig);
+  const [fields] = useState(() => {
+    controller.currentAlertType.value = kind;
+    const saved = controller.alertConfig.value;
+    return fill(saved, saved.id != null);
+  });
+  return { controller, config, fields };
+}
+
+/**
+ * The settings layout of a reminder around its form rows: the button checks the form and saves
+ * the reminder active, the red link (once it is saved) switches it off; both through the one
+ * save flow, leaving `waitMs` after a success.
+ */
+export function AlertConfigForm({
+  controller,
+  config,
+  texts,
+  alert,
+  waitMs,
+  firstConfiguration,
+  children,
+}: {
+  controller: FitAlertController;
+  config: FitAlert;
+  texts: { title: string; description: string; button: string; link: string };
+  alert: (active: boolean) => FitAlert;
+  waitMs: number;
+  firstConfiguration: boolean;
+  children: ReactNode;
+}) {
+  const context = useBuildContext();
+  const isOnTop = useIsOnTop();
+  const form = useFitAlertForm();
+  const save = (active: boolean) =>
+    saveAlertConfigAndLeave({
+      context,
+      controller,
+      alert: alert(active),
+      waitMs,
+      firstConfiguration,
+      isOnTop,
+    });
+  return (
+    <FitAlertFormScope.Provider value={form}>
+      <GeneralConfig
+        title={texts.title}
+        description={texts.description}
+        buttonText={texts.button}
+        linkText={texts.link}
+        showLink={config.id != null}
+        onButtonTap={async () => {
+          if (form.validate()) await save(true);
+        }}
+        onLinkTap={() => save(false)}
+        form={
+          <div>
+            {children}
+            <div style={{ height: w(20) }} />
+          </div>
+        }
+      />
+    </FitAlertFormScope.Provider>
   );
 }

@@ -1,9 +1,5 @@
 import '../sleep_texts';
-import { useState } from 'react';
-import { Get, useObs } from '../../../../../controllers/registry';
 import { translate as t } from '../../../../../i18n';
-import { useBuildContext } from '../../../../../provider/build_context';
-import { GeneralConfig } from '../../../../../ui/commom_widgets/general_config';
 import { MaskInput, toPattern } from '../../../../../ui/commom_widgets/mask_input';
 import {
   TextEditingController,
@@ -12,10 +8,15 @@ import {
 import { usePalette } from '../../../../../ui/themes';
 import { deviceUtcOffsetMinutes, utcOffsetText } from '../../../../../utils/fit_alert_time_text';
 import { w } from '../../../../../utils/screen_util';
-import { FitAlertController } from '../../controller';
-import { ConfigPageFrame, ConfigRow, fieldStyle, TimeField, useIsOnTop } from '../../widgets/config_fields';
-import { saveAlertConfigAndLeave } from '../../widgets/config_save';
-import { FitAlertFormScope, useFieldCheck, useFitAlertForm } from '../../widgets/fit_alert_form';
+import {
+  AlertConfigForm,
+  ConfigPageFrame,
+  ConfigRow,
+  fieldStyle,
+  TimeField,
+  useAlertConfigFields,
+} from '../../widgets/config_fields';
+import { useFieldCheck } from '../../widgets/fit_alert_form';
 import { intToTimeLeft, RowDivider } from '../../widgets/utils';
 import { sleepConfigAlert, sleepGoalValidator, sleepTimeValidator } from './sleep_config';
 
@@ -60,64 +61,41 @@ function GoalField({ controller }: { controller: TextEditingController }) {
 
 /** The sleep reminder's settings: the bed time to be reminded of and the nightly goal. */
 export function SleepAlertConfigBody({ firstConfiguration }: { firstConfiguration: boolean }) {
-  const context = useBuildContext();
-  const isOnTop = useIsOnTop();
-  const [controller] = useState(() => Get.find(FitAlertController));
-  const form = useFitAlertForm();
-  const config = useObs(controller.alertConfig);
-  // Filled once from the saved configuration, so what the member types is kept.
-  const [fields] = useState(() => {
-    controller.currentAlertType.value = 'SLP';
-    const saved = controller.alertConfig.value;
-    const loaded = saved.id != null;
-    return {
-      goal: new TextEditingController(loaded && saved.goal != null ? intToTimeLeft(saved.goal) : ''),
-      time: new TextEditingController(loaded ? (saved.sleepScheduledTime ?? '').slice(0, 5) : ''),
-    };
-  });
-
-  const onTapConfig = (active: boolean) =>
-    saveAlertConfigAndLeave({
-      context,
-      controller,
-      alert: sleepConfigAlert({
-        goal: fields.goal.text,
-        time: fields.time.text,
-        offset: utcOffsetText(deviceUtcOffsetMinutes()),
-        active,
-      }),
-      waitMs: WAIT_BEFORE_LEAVING_MS,
-      firstConfiguration,
-      isOnTop,
-    });
+  const { controller, config, fields } = useAlertConfigFields('SLP', (saved, loaded) => ({
+    goal: new TextEditingController(loaded && saved.goal != null ? intToTimeLeft(saved.goal) : ''),
+    time: new TextEditingController(loaded ? (saved.sleepScheduledTime ?? '').slice(0, 5) : ''),
+  }));
 
   return (
-    <FitAlertFormScope.Provider value={form}>
-      <GeneralConfig
-        title={t('premium.fit_alert.sleep.config.contentTitle')}
-        description={t('premium.fit_alert.sleep.config.contentText')}
-        buttonText={t('premium.fit_alert.configButtonSleep')}
-        linkText={t('premium.fit_alert.disableAlertSleep')}
-        showLink={config.id != null}
-        onButtonTap={async () => {
-          if (form.validate()) await onTapConfig(true);
-        }}
-        onLinkTap={() => onTapConfig(false)}
-        form={
-          <div>
-            <TimeField
-              controller={fields.time}
-              label={t('premium.fit_alert.sleep.config.rememberSleep')}
-              hint={t('premium.fit_alert.sleep.config.whatTime')}
-              validator={sleepTimeValidator}
-            />
-            <RowDivider space={15} />
-            <GoalField controller={fields.goal} />
-            <div style={{ height: w(20) }} />
-          </div>
-        }
+    <AlertConfigForm
+      controller={controller}
+      config={config}
+      texts={{
+        title: t('premium.fit_alert.sleep.config.contentTitle'),
+        description: t('premium.fit_alert.sleep.config.contentText'),
+        button: t('premium.fit_alert.configButtonSleep'),
+        link: t('premium.fit_alert.disableAlertSleep'),
+      }}
+      alert={(active) =>
+        sleepConfigAlert({
+          goal: fields.goal.text,
+          time: fields.time.text,
+          offset: utcOffsetText(deviceUtcOffsetMinutes()),
+          active,
+        })
+      }
+      waitMs={WAIT_BEFORE_LEAVING_MS}
+      firstConfiguration={firstConfiguration}
+    >
+      <TimeField
+        controller={fields.time}
+        label={t('premium.fit_alert.sleep.config.rememberSleep')}
+        hint={t('premium.fit_alert.sleep.config.whatTime')}
+        validator={sleepTimeValidator}
       />
-    </FitAlertFormScope.Provider>
+      <RowDivider space={15} />
+      <GoalField controller={fields.goal} />
+    </AlertConfigForm>
   );
 }
 

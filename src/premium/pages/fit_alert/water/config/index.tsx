@@ -1,27 +1,23 @@
 import { useState } from 'react';
-import { Get, useObs } from '../../../../../controllers/registry';
 import { translate as t } from '../../../../../i18n';
 import { FitAlert } from '../../../../../model/premium/fit_alert_model';
-import { useBuildContext } from '../../../../../provider/build_context';
-import { GeneralConfig } from '../../../../../ui/commom_widgets/general_config';
 import {
   TextEditingController,
   useControllerText,
 } from '../../../../../ui/commom_widgets/text_editing_controller';
 import { deviceUtcOffsetMinutes, utcOffsetText } from '../../../../../utils/fit_alert_time_text';
 import { w } from '../../../../../utils/screen_util';
-import { FitAlertController } from '../../controller';
 import {
+  AlertConfigForm,
   ConfigPageFrame,
   firstValidator,
   lastValidator,
   NumberField,
   pleaseEnter,
   TimeField,
-  useIsOnTop,
+  useAlertConfigFields,
 } from '../../widgets/config_fields';
-import { saveAlertConfigAndLeave } from '../../widgets/config_save';
-import { type FieldValidator, FitAlertFormScope, useFitAlertForm } from '../../widgets/fit_alert_form';
+import type { FieldValidator } from '../../widgets/fit_alert_form';
 import { RowDivider } from '../../widgets/utils';
 
 const WAIT_BEFORE_LEAVING_MS = 1000;
@@ -46,113 +42,90 @@ const decimalText = (value: number) => (Number.isInteger(value) ? value.toFixed(
 
 /** The water reminder's settings: weight, first and last alert and cup size. */
 export function WaterAlertConfigBody({ firstConfiguration }: { firstConfiguration: boolean }) {
-  const context = useBuildContext();
-  const isOnTop = useIsOnTop();
-  const [controller] = useState(() => Get.find(FitAlertController));
-  const form = useFitAlertForm();
-  const config = useObs(controller.alertConfig);
-  // Filled once from the saved configuration, so what the member types is kept.
-  const [fields] = useState(() => {
-    controller.currentAlertType.value = 'WTR';
-    const saved = controller.alertConfig.value;
-    const loaded = saved.id != null;
-    return {
-      id: saved.id,
-      loaded,
-      weight: new TextEditingController(
-        loaded && saved.personWeight != null ? decimalText(saved.personWeight) : '',
-      ),
-      first: new TextEditingController(loaded ? (saved.firstAlertTime ?? '').slice(0, 5) : ''),
-      last: new TextEditingController(loaded ? (saved.lastAlertTime ?? '').slice(0, 5) : ''),
-      cup: new TextEditingController(loaded && saved.cupSize != null ? String(saved.cupSize) : ''),
-    };
-  });
+  const { controller, config, fields } = useAlertConfigFields('WTR', (saved, loaded) => ({
+    id: saved.id,
+    loaded,
+    weight: new TextEditingController(
+      loaded && saved.personWeight != null ? decimalText(saved.personWeight) : '',
+    ),
+    first: new TextEditingController(loaded ? (saved.firstAlertTime ?? '').slice(0, 5) : ''),
+    last: new TextEditingController(loaded ? (saved.lastAlertTime ?? '').slice(0, 5) : ''),
+    cup: new TextEditingController(loaded && saved.cupSize != null ? String(saved.cupSize) : ''),
+  }));
   const weight = useControllerText(fields.weight);
   const cup = useControllerText(fields.cup);
   const first = useControllerText(fields.first);
   const [weightUnit, setWeightUnit] = useState(false);
   const [cupUnit, setCupUnit] = useState({ shown: false, loaded: fields.loaded });
 
-  const save = (active: boolean) =>
-    saveAlertConfigAndLeave({
-      context,
-      controller,
-      alert: FitAlert((b) => {
-        b.alertType = 'WTR';
-        if (fields.id != null) b.id = fields.id;
-        b.personWeight = numberOrUnset(fields.weight.text);
-        b.cupSize = integerOrUnset(fields.cup.text);
-        const offset = utcOffsetText(deviceUtcOffsetMinutes());
-        b.firstAlertTime = `${fields.first.text}${offset}`;
-        b.lastAlertTime = `${fields.last.text}${offset}`;
-        b.active = active;
-      }),
-      waitMs: WAIT_BEFORE_LEAVING_MS,
-      firstConfiguration,
-      isOnTop,
-    });
-
   return (
-    <FitAlertFormScope.Provider value={form}>
-      <GeneralConfig
-        title={t('premium.fit_alert.water.config.contentTitle')}
-        description={t('premium.fit_alert.water.config.contentText')}
-        buttonText={t('premium.fit_alert.configButtonWater')}
-        linkText={t('premium.fit_alert.disableAlertWater')}
-        showLink={config.id != null}
-        onButtonTap={async () => {
-          if (form.validate()) await save(true);
+    <AlertConfigForm
+      controller={controller}
+      config={config}
+      texts={{
+        title: t('premium.fit_alert.water.config.contentTitle'),
+        description: t('premium.fit_alert.water.config.contentText'),
+        button: t('premium.fit_alert.configButtonWater'),
+        link: t('premium.fit_alert.disableAlertWater'),
+      }}
+      alert={(active) =>
+        FitAlert((b) => {
+          b.alertType = 'WTR';
+          if (fields.id != null) b.id = fields.id;
+          b.personWeight = numberOrUnset(fields.weight.text);
+          b.cupSize = integerOrUnset(fields.cup.text);
+          const offset = utcOffsetText(deviceUtcOffsetMinutes());
+          b.firstAlertTime = `${fields.first.text}${offset}`;
+          b.lastAlertTime = `${fields.last.text}${offset}`;
+          b.active = active;
+        })
+      }
+      waitMs={WAIT_BEFORE_LEAVING_MS}
+      firstConfiguration={firstConfiguration}
+    >
+      <NumberField
+        controller={fields.weight}
+        label={t('premium.fit_alert.water.config.height')}
+        hint={t('premium.fit_alert.water.config.heightHint')}
+        unit="kg"
+        width={w(130)}
+        shape={(text) => {
+          const next = weightText(text);
+          if (next !== '.') setWeightUnit(Number(next) >= 1);
+          return next;
         }}
-        onLinkTap={() => save(false)}
-        form={
-          <div>
-            <NumberField
-              controller={fields.weight}
-              label={t('premium.fit_alert.water.config.height')}
-              hint={t('premium.fit_alert.water.config.heightHint')}
-              unit="kg"
-              width={w(130)}
-              shape={(text) => {
-                const next = weightText(text);
-                if (next !== '.') setWeightUnit(Number(next) >= 1);
-                return next;
-              }}
-              validator={weightValidator}
-              unitShown={weightUnit || (weight !== '' && fields.loaded)}
-            />
-            <RowDivider space={15} />
-            <TimeField
-              controller={fields.first}
-              label={t('premium.fit_alert.water.config.firstAlert')}
-              validator={firstValidator}
-            />
-            <RowDivider space={15} />
-            <TimeField
-              controller={fields.last}
-              label={t('premium.fit_alert.water.config.lastAlert')}
-              validator={lastValidator(first)}
-            />
-            <RowDivider space={15} />
-            <NumberField
-              controller={fields.cup}
-              label={t('premium.fit_alert.water.config.cupPattern')}
-              hint={t('premium.fit_alert.water.config.cupPatternHint')}
-              unit="ml"
-              width={w(145)}
-              shape={(text) => {
-                const next = cupText(text);
-                const atLeastOneMl = next !== '' && Number(next) >= 1;
-                setCupUnit({ shown: atLeastOneMl, loaded: atLeastOneMl });
-                return next;
-              }}
-              validator={cupValidator}
-              unitShown={cupUnit.shown || (cup !== '' && cupUnit.loaded)}
-            />
-            <div style={{ height: w(20) }} />
-          </div>
-        }
+        validator={weightValidator}
+        unitShown={weightUnit || (weight !== '' && fields.loaded)}
       />
-    </FitAlertFormScope.Provider>
+      <RowDivider space={15} />
+      <TimeField
+        controller={fields.first}
+        label={t('premium.fit_alert.water.config.firstAlert')}
+        validator={firstValidator}
+      />
+      <RowDivider space={15} />
+      <TimeField
+        controller={fields.last}
+        label={t('premium.fit_alert.water.config.lastAlert')}
+        validator={lastValidator(first)}
+      />
+      <RowDivider space={15} />
+      <NumberField
+        controller={fields.cup}
+        label={t('premium.fit_alert.water.config.cupPattern')}
+        hint={t('premium.fit_alert.water.config.cupPatternHint')}
+        unit="ml"
+        width={w(145)}
+        shape={(text) => {
+          const next = cupText(text);
+          const atLeastOneMl = next !== '' && Number(next) >= 1;
+          setCupUnit({ shown: atLeastOneMl, loaded: atLeastOneMl });
+          return next;
+        }}
+        validator={cupValidator}
+        unitShown={cupUnit.shown || (cup !== '' && cupUnit.loaded)}
+      />
+    </AlertConfigForm>
   );
 }
 
