@@ -4,8 +4,6 @@ import { translate as t } from '../../../../i18n';
 import { FitAlertItem } from '../../../../model/premium/fit_alert_item_model';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { assetUrl } from '../../../../ui/commom_widgets/asset_image';
-import { Icon } from '../../../../ui/commom_widgets/icon';
-import * as Icons from '../../../../ui/commom_widgets/icons';
 import { textStyle16 } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
 import { createdAtLocalTime } from '../../../../utils/fit_alert_time_text';
@@ -16,6 +14,7 @@ import {
   AlertPageFrame,
   HistoryLine,
   NextAlertLine,
+  RegisteredCheck,
   SectionTitle,
   saveItemThenClose,
   useAlertPage,
@@ -55,7 +54,6 @@ export function FoodAlertBody({
   panel: ZelvoSlidingPanelBLoC;
 }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const config = useObs(controller.alertConfig);
 
   const erase = (item: FitAlertItem) =>
@@ -92,7 +90,7 @@ export function FoodAlertBody({
       {(config.items ?? []).map((item, index) => (
         <HistoryLine
           key={item.id ?? `new${index}`}
-          icon={<Icon codePoint={Icons.check} style="regular" size={w(20)} color={palette.green1} />}
+          icon={<RegisteredCheck />}
           time={`${createdAtLocalTime(item.createdAt)} - refeição registrada`}
           onMenu={() => erase(item)}
         />

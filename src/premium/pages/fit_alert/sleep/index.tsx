@@ -21,6 +21,7 @@ import {
   AlertPageFrame,
   HistoryLine,
   NextAlertLine,
+  RegisteredCheck,
   SectionTitle,
   saveItemThenClose,
   useAlertPage,
@@ -200,7 +201,7 @@ export function SleepAlertBody({
                 <HistoryLine
                   // Nights keep their order; an erased one leaves with the reload.
                   key={night.id ?? `new${index}`}
-                  icon={<Icon codePoint={Icons.check} style="regular" size={w(20)} color={palette.green1} />}
+                  icon={<RegisteredCheck />}
                   time={times}
                   value={duration}
                   onMenu={() =>

@@ -17,6 +17,7 @@ import {
   AlertPageFrame,
   HistoryLine,
   NextAlertLine,
+  RegisteredCheck,
   SectionTitle,
   saveItemThenClose,
   useAlertPage,
@@ -134,7 +135,7 @@ export function WaterAlertBody({
         <HistoryLine
           // Drinks keep their order; an erased one leaves with the reload.
           key={item.id ?? `new${index}`}
-          icon={<Icon codePoint={Icons.check} style="regular" size={w(20)} color={palette.green1} />}
+          icon={<RegisteredCheck />}
           time={createdAtLocalTime(item.createdAt)}
           value={`${item.progressValue ?? 0}ml`}
           onMenu={() => openMenu(item)}

@@ -80,6 +80,12 @@ export async function saveItemThenClose(
   else await showZelvoAlertMethod(context, answer);
 }
 
+/** The green check in front of each registration of the day. */
+export function RegisteredCheck() {
+  const palette = usePalette();
+  return <Icon codePoint={Icons.check} style="regular" size={w(20)} color={palette.green1} />;
+}
+
 export function HistoryLine({
   icon,
   time,
