@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pageNamed, settled, signInBox } from './helpers';
+import { expectListHolds, pageNamed, settled, signInBox } from './helpers';
 
 // Comment threads on the demo service, box edition: post 10001 of Zelvo Box Centro has 65
 // comments (its second page fails once), comment 30001 has 35 replies, Ana wrote 30002 and the
@@ -53,17 +53,17 @@ test('loads all 65 comments past the failed page, hiding others’ pending ones'
   await toEnd(page);
   await failed;
   await expect.poll(() => asked).toEqual(['1/30', '2/30']);
-  await expect(thread(page).locator('[data-comment]')).toHaveCount(29);
+  await expectListHolds(list(page), 30);
   // The failed page holds the list for 5 s: scrolling asks nothing meanwhile.
   await toEnd(page);
   await page.clock.fastForward(5000);
   await toEnd(page);
-  await expect(thread(page).locator('[data-comment]')).toHaveCount(59);
+  await expectListHolds(list(page), 60);
   await toEnd(page);
   await expect(item(page, 30064)).toBeVisible();
   await toEnd(page);
   await expect.poll(() => asked).toEqual(['1/30', '2/30', '2/30', '3/30', '4/30']);
-  await expect(thread(page).locator('[data-comment]')).toHaveCount(64);
+  await expectListHolds(list(page), 65);
 });
 
 test('sends a comment, shown at the top as pending, and the card counts it', async ({ page }) => {
@@ -95,7 +95,7 @@ test('likes a comment and takes a failing like back with an error', async ({ pag
 test('answers a comment on its replies page', async ({ page }) => {
   await openThread(page);
   await item(page, 30001).locator('[data-reply-link]').click();
-  await expect(replies(page).locator('[data-comment]')).toHaveCount(31);
+  await expectListHolds(replies(page).locator('[data-comment-list]'), 30);
   await send(replies(page), 'Eu vou!');
   await expect(replies(page).locator('[data-comment]').filter({ hasText: 'Eu vou!' })).toHaveCount(1);
   await expect(replies(page).locator('[data-comment-input] textarea')).toHaveValue('');
@@ -119,12 +119,16 @@ test('removes an own comment, reports another and blocks an author', async ({ pa
   await settled(page);
 
   const camila = thread(page).locator('[data-comment]').filter({ hasText: 'Camila rocha' });
-  const before = await camila.count();
+  // Her other comments stay (only those drawn near the view can be read).
+  const others = (await camila.evaluateAll((els) => els.map((el) => el.getAttribute('data-comment')))).filter(
+    (id) => id !== '30001',
+  );
+  expect(others.length).toBeGreaterThan(0);
   await choose(page, 30001, 'Bloquear autor');
   await sheet(page).getByRole('button', { name: 'Sim' }).click();
   await expect(page.getByText('Usuário bloqueado com sucesso')).toBeVisible();
   await expect(item(page, 30001)).toHaveCount(0);
-  await expect(camila).toHaveCount(before - 1);
+  for (const id of others) await expect(item(page, id ?? '')).toHaveCount(1);
 });
 
 test('asks before leaving during a send and keeps the page to finish it', async ({ page }) => {

@@ -23,6 +23,7 @@ import { Provider, provide } from '../../../provider/build_context';
 import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { TEST_VIEW, WithFixedListSizes } from '../../../test/virtual_list_sizes';
 import './comment_i18n';
 import { CommentReplyBody } from './comment_reply_body';
 import { CommentWidget, WAITING_APPROVAL } from './widgets/comment_widget';
@@ -43,22 +44,29 @@ function userBLoC() {
 function render(
   comments: CommentsBLoC,
   view: () => ReactNode,
-  { loading = new LoadingBLoC(), replies }: { loading?: LoadingBLoC; replies?: RepliesBLoC } = {},
+  {
+    loading = new LoadingBLoC(),
+    replies,
+    size = TEST_VIEW,
+  }: { loading?: LoadingBLoC; replies?: RepliesBLoC; size?: typeof TEST_VIEW } = {},
 ) {
   const errors = errorsKnowingNoCode();
-  renderPage(() => (
-    <Provider
-      values={[
-        provide(UserBLoC, userBLoC()),
-        provide(ErrorMessageBLoC, errors),
-        provide(CommentsBLoC, comments),
-        ...(replies ? [provide(RepliesBLoC, replies)] : []),
-        provide(LoadingBLoC, loading),
-      ]}
-    >
-      {view()}
-    </Provider>
-  ));
+  renderPage(
+    () => (
+      <Provider
+        values={[
+          provide(UserBLoC, userBLoC()),
+          provide(ErrorMessageBLoC, errors),
+          provide(CommentsBLoC, comments),
+          ...(replies ? [provide(RepliesBLoC, replies)] : []),
+          provide(LoadingBLoC, loading),
+        ]}
+      >
+        {view()}
+      </Provider>
+    ),
+    { above: (navigator) => <WithFixedListSizes view={size}>{navigator}</WithFixedListSizes> },
+  );
   return loading;
 }
 
@@ -240,7 +248,8 @@ describe('sending a reply', () => {
           parentComment={comments.currentComments!.comments!.find((c) => c?.id === DEMO_REPLIED_COMMENT)!}
         />
       ),
-      { replies },
+      // A view tall enough for every reply: this is about the send, not about what is drawn.
+      { replies, size: { width: 320, height: 20000 } },
     );
     const rows = () => [...document.querySelectorAll('[data-comment-list] [data-comment]')];
     expect(rows()).toHaveLength(1 + DEMO_REPLIES_TOTAL);
@@ -252,7 +261,8 @@ describe('sending a reply', () => {
     expect(rows().at(-1)?.textContent).toContain('Eu vou!');
     const newest = rows().at(-1)!.getAttribute('data-comment');
     await waitFor(() => expect(scrolledTo).toHaveBeenCalledWith(newest));
-    expect(scrolledTo).not.toHaveBeenCalledWith(expect.objectContaining({ top: 0 }));
+    // No scroll to the thread's start (the list's own keeping of its place restates the offset, unanimated).
+    expect(scrolledTo).not.toHaveBeenCalledWith(expect.objectContaining({ top: 0, behavior: 'smooth' }));
     Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
     Reflect.deleteProperty(HTMLElement.prototype, 'scrollIntoView');
     replies.dispose();

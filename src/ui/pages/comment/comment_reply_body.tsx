@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { NetworkImageCached, NO_IMAGE_ASSET } from '../../commom_widgets/network_image_cached';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
+import { VirtualList } from '../../commom_widgets/virtual_list';
 import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { defaultBorderRadius, textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -144,8 +145,11 @@ export function CommentReplyBody({
         const newest = added[0] && commentKey(added[0]);
         if (newest === undefined) return;
         addPostFrameCallback(() => {
-          const shown = scroller.current?.querySelector(`[data-comment="${CSS.escape(String(newest))}"]`);
-          shown?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+          const el = scroller.current;
+          const shown = el?.querySelector(`[data-comment="${CSS.escape(String(newest))}"]`);
+          // Far below the view it is not drawn yet: the list's end, where it is, brings it in.
+          if (shown) shown.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+          else el?.scrollTo?.({ top: el.scrollHeight, behavior: 'smooth' });
         });
       },
     });
@@ -162,6 +166,16 @@ export function CommentReplyBody({
         onShowLikers={onShowLikers ? showLikers : undefined}
       />
     ) : null;
+
+  // Only the comments near the view are in the document: a long thread scrolls as a short one.
+  const virtual = (list: readonly (Comment | null)[], prefix: string) => {
+    const shown = list.filter((c): c is Comment => c !== null);
+    return (
+      <VirtualList scrollRef={scroller} estimateSize={() => COMMENT_GUESS}>
+        {shown.map((c, i) => item(c, c.id ?? c.encryptedId ?? `${prefix}${i}`))}
+      </VirtualList>
+    );
+  };
 
   let items: ReactNode = null;
   if (record !== undefined) {
@@ -182,7 +196,7 @@ export function CommentReplyBody({
         ) : (
           <>
             {answered}
-            {[...list].reverse().map((reply, i) => item(reply, reply.id ?? reply.encryptedId ?? `r${i}`))}
+            {virtual([...list].reverse(), 'r')}
           </>
         );
     } else {
@@ -198,7 +212,7 @@ export function CommentReplyBody({
             />
           </>
         ) : (
-          list.map((comment, i) => item(comment, comment?.id ?? comment?.encryptedId ?? `c${i}`))
+          virtual(list, 'c')
         );
     }
   }
@@ -233,6 +247,9 @@ export function CommentReplyBody({
     </div>
   );
 }
+
+/** A first guess of a comment's height until it is drawn: a bubble of two lines and its action row. */
+const COMMENT_GUESS = w(80);
 
 function InputBar({
   inputRef,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CommentsBLoC } from '../../../bloc/comments_bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
@@ -15,8 +15,10 @@ import { type Comment, CommentPageType } from '../../../model/comment_models';
 import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
+import { recordRequests } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { TEST_VIEW, WithFixedListSizes } from '../../../test/virtual_list_sizes';
 import './comment_i18n';
 import { CommentReplyBody } from './comment_reply_body';
 
@@ -39,21 +41,21 @@ beforeEach(async () => {
   probe.renders.clear();
 });
 
-describe("a thread's comments", () => {
-  it('are not drawn again while the member types, and a like draws only the liked one again', async () => {
-    const comments = new CommentsBLoC(
-      CommentPageType.timeline,
-      101,
-      () => {},
-      DateTime.local(2026, 12, 26),
-      10001,
-    );
-    await comments.getComments();
-    const ana = User((b) => {
-      b.id = 5011;
-      b.requestStatus = RequestStatus.SUCCESS;
-    });
-    renderPage(() => (
+async function thread() {
+  const comments = new CommentsBLoC(
+    CommentPageType.timeline,
+    101,
+    () => {},
+    DateTime.local(2026, 12, 26),
+    10001,
+  );
+  await comments.getComments();
+  const ana = User((b) => {
+    b.id = 5011;
+    b.requestStatus = RequestStatus.SUCCESS;
+  });
+  renderPage(
+    () => (
       <Provider
         values={[
           provide(UserBLoC, fakeUserBLoC(ana, 101) as unknown as UserBLoC),
@@ -69,7 +71,15 @@ describe("a thread's comments", () => {
           onShowLikers={() => {}}
         />
       </Provider>
-    ));
+    ),
+    { above: (page) => <WithFixedListSizes>{page}</WithFixedListSizes> },
+  );
+  return comments;
+}
+
+describe("a thread's comments", () => {
+  it('are not drawn again while the member types, and a like draws only the liked one again', async () => {
+    const comments = await thread();
     const input = await screen.findByRole('textbox');
     const drawn = new Map(probe.renders);
     expect(drawn.size).toBeGreaterThan(1);
@@ -83,5 +93,37 @@ describe("a thread's comments", () => {
     await act(async () => like.click());
     await waitFor(() => expect(probe.renders.get(liked.id!)).toBe(drawn.get(liked.id!)! + 1));
     for (const other of others) expect(probe.renders.get(other.id!)).toBe(drawn.get(other.id!));
+  });
+
+  it('keep only those near the view in the document, and the end of the list asks the next page', async () => {
+    const comments = await thread();
+    const list = document.querySelector<HTMLElement>('[data-comment-list]')!;
+    // Each drawn item's place in the thread (a comment hidden from the member is an empty item).
+    const shown = () =>
+      [...list.querySelectorAll('[data-virtual-list] > li')].map((li) =>
+        Number(li.getAttribute('data-index')),
+      );
+    expect(comments.currentComments!.comments).toHaveLength(30);
+    expect(shown()).toEqual(shown().map((_, i) => i));
+    expect(shown().length).toBeLessThan(15);
+
+    // The layout the test's document lacks: the list's own height in a phone's view.
+    const listHeight = Number.parseFloat(
+      list.querySelector<HTMLElement>('[data-virtual-list]')!.style.height,
+    );
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: listHeight });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: TEST_VIEW.height });
+    const scrollTo = (top: number) =>
+      act(() => {
+        list.scrollTop = top;
+        fireEvent.scroll(list);
+      });
+    const requests = recordRequests();
+    onTestFinished(requests.stop);
+    await scrollTo(listHeight - TEST_VIEW.height);
+    await waitFor(() => expect(requests.sent.some((r) => r.endsWith('/comments/page/2/30'))).toBe(true));
+    await waitFor(() => expect(shown()).toContain(29));
+    expect(shown()).not.toContain(0);
+    expect(shown().length).toBeLessThan(25);
   });
 });

@@ -16,6 +16,7 @@ import { Provider, provide } from '../../../provider/build_context';
 import { CommentRepository } from '../../../repository/comment_repository';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { WithFixedListSizes } from '../../../test/virtual_list_sizes';
 import { RepliesPage } from './comment_page';
 
 // The replies page of Camila's comment 30001 (35 replies) for Ana, over the demo service.
@@ -38,13 +39,17 @@ it('keeps the answered comment by its id when the thread moves under it, and its
   await comments.getComments();
   const user = fakeUserBLoC(ana, 101) as unknown as UserBLoC;
   const errors = errorsKnowingNoCode();
-  renderPage(() => (
-    <Provider
-      values={[provide(UserBLoC, user), provide(ErrorMessageBLoC, errors), provide(CommentsBLoC, comments)]}
-    >
-      <RepliesPage postId={DEMO_COMMENTS_POST} commentIndex={0} />
-    </Provider>
-  ));
+  renderPage(
+    () => (
+      <Provider
+        values={[provide(UserBLoC, user), provide(ErrorMessageBLoC, errors), provide(CommentsBLoC, comments)]}
+      >
+        <RepliesPage postId={DEMO_COMMENTS_POST} commentIndex={0} />
+      </Provider>
+    ),
+    // Every reply drawn: the answered comment is what is followed here.
+    { above: (page) => <WithFixedListSizes view={{ width: 320, height: 20000 }}>{page}</WithFixedListSizes> },
+  );
   const answered = () => document.querySelector('[data-comment-body] [data-comment]');
   await waitFor(() => expect(answered()?.getAttribute('data-comment')).toBe(String(DEMO_REPLIED_COMMENT)));
   expect(await screen.findByText('Resposta 35')).toBeInTheDocument();
