@@ -14,6 +14,7 @@ import { NavigatorHost, type NavigatorKey } from '../routes/navigator';
 import { ZelvoColors } from '../ui/themes/zelvo_colors';
 import { dismissalText } from '../utils/rating_prompt';
 import { errorsKnowingNoCode, fakeUserBLoC } from './session';
+import { WithFixedListSizes } from './virtual_list_sizes';
 
 export const GYM_ID = DEMO_GYM_APP;
 export const BOX_ID = DEMO_BOX_APP;
@@ -61,7 +62,7 @@ function Opener({ onContext }: { onContext: (context: BuildContext) => void }) {
  * Signs the demo member `memberKey` in to the API at `companyId` and renders `page` as `renderPage`
  * does, under a session stand-in: that member's user (id `customerId`, loaded), the company
  * selected, no error texts; `session` changes the stand-in (as `fakeUserBLoC`'s `more`), and
- * `userBLoC` is the stand-in.
+ * `userBLoC` is the stand-in. Virtual lists on its pages are sized as on a phone's view.
  */
 export function renderPageInDemoSession(
   page: () => ReactNode,
@@ -80,7 +81,7 @@ export function renderPageInDemoSession(
   const rendered = renderPage(page, {
     above: (navigator) => (
       <Provider values={[provide(UserBLoC, user as unknown as UserBLoC), provide(ErrorMessageBLoC, errors)]}>
-        {navigator}
+        <WithFixedListSizes>{navigator}</WithFixedListSizes>
       </Provider>
     ),
   });

@@ -1,3 +1,4 @@
+import { memo, useRef } from 'react';
 import { getNotificationBLoC } from '../../../bloc/notification_bloc';
 import { translate } from '../../../i18n';
 import { type Notifications, VISUALIZED } from '../../../model/notification_model';
@@ -7,6 +8,7 @@ import { w } from '../../../utils/screen_util';
 import { TintedImage } from '../../commom_widgets/asset_image';
 import { AutoExpandableText } from '../../commom_widgets/auto_expandable_text';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
+import { VirtualList } from '../../commom_widgets/virtual_list';
 import { textStyle12, textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 
@@ -15,6 +17,7 @@ export function NotificationBody() {
   const context = useBuildContext();
   const palette = usePalette();
   const notifications = getNotificationBLoC(context).currentNotification?.notifications ?? [];
+  const scroller = useRef<HTMLDivElement>(null);
   if (notifications.length === 0) {
     return (
       <div
@@ -31,6 +34,8 @@ export function NotificationBody() {
   }
   return (
     <div
+      ref={scroller}
+      data-notification-list=""
       style={{
         height: '100%',
         overflowY: 'auto',
@@ -39,15 +44,25 @@ export function NotificationBody() {
         background: palette.grey5,
       }}
     >
-      {notifications.map((notification, i) => (
-        <NotificationListWidget key={notification.id ?? `i${i}`} notification={notification} />
-      ))}
+      {/* Only the cards near the view are in the document. */}
+      <VirtualList scrollRef={scroller} estimateSize={() => CARD_GUESS}>
+        {notifications.map((notification, i) => (
+          <NotificationListWidget key={notification.id ?? `i${i}`} notification={notification} />
+        ))}
+      </VirtualList>
     </div>
   );
 }
 
-/** One notification card; a tap does nothing. */
-export function NotificationListWidget({ notification }: { notification: Notifications }) {
+/** A first guess of a card's height until it is drawn: two lines of text, the date and the gap below. */
+const CARD_GUESS = w(100);
+
+/** One notification card; a tap does nothing. Drawn again only when its own record changes. */
+export const NotificationListWidget = memo(function NotificationListWidget({
+  notification,
+}: {
+  notification: Notifications;
+}) {
   const palette = usePalette();
   const seen = notification.visualized === VISUALIZED;
   return (
@@ -95,4 +110,4 @@ export function NotificationListWidget({ notification }: { notification: Notific
       </div>
     </div>
   );
-}
+});

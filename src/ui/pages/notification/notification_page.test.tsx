@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueSubject } from '../../../bloc/bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
@@ -7,7 +8,9 @@ import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { resetDemoStore } from '../../../demo/db';
+import { demoServer } from '../../../demo/node';
 import { notificationState } from '../../../demo/seed/notifications';
+import { restUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
 import { Company, User } from '../../../model/user_models';
 import { Provider, provide } from '../../../provider/build_context';
@@ -23,6 +26,36 @@ import { RETRY_TEXT } from '../../commom_widgets/stream_builder_error_handling';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { colors } from '../../themes';
 import { NotificationButton, NotificationPage, SupNotifications } from '../lazy_pages';
+
+// A card draws its text once per render: the text is a probe here, counting renders by message.
+const probe = vi.hoisted(() => ({ renders: new Map<string, number>() }));
+vi.mock('../../commom_widgets/auto_expandable_text', () => ({
+  AutoExpandableText: ({ text }: { text: string }) => {
+    probe.renders.set(text, (probe.renders.get(text) ?? 0) + 1);
+    return <span>{text}</span>;
+  },
+}));
+
+/** The company's list answers `count` notifications, the newest first. */
+function manyNotifications(count: number) {
+  const notifications = Array.from({ length: count }, (_, i) => ({
+    id: 5000 + i,
+    sendDate: '2026-12-22T09:30:00',
+    subject: `Aviso ${i}`,
+    message: `Aviso número ${i}`,
+    visualized: '1',
+  }));
+  demoServer.use(
+    http.get(restUrl(':companyId/customer/notifications/viewed'), () => HttpResponse.json({ notifications })),
+  );
+}
+
+/** Each drawn card's place in the list, and the list's length as its items tell it. */
+const drawn = () =>
+  [...document.querySelectorAll('[data-virtual-list] > li')].map((li) =>
+    Number(li.getAttribute('data-index')),
+  );
+const listLength = () => document.querySelector('[data-virtual-list] > li')?.getAttribute('aria-setsize');
 
 async function start(edition?: string) {
   await startEdition(edition);
@@ -43,6 +76,7 @@ const dots = () =>
 
 beforeEach(() => {
   resetDemoStore();
+  probe.renders.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -123,6 +157,37 @@ describe('NotificationPage', () => {
     expect(userBLoC.updateUser).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps only the cards near the view in the document, drawn again only when their own record changes', async () => {
+    await start();
+    manyNotifications(60);
+    const carla = () =>
+      User((b) => {
+        b.id = 7031;
+        b.requestStatus = RequestStatus.SUCCESS;
+      });
+    const users = new ValueSubject<User | undefined>(carla());
+    const { opener } = renderOpenerInDemoSession('carla', 201, { user: users });
+    void NotificationPage.show(opener());
+    await waitFor(() => expect(listLength()).toBe('60'));
+    expect(drawn()).toEqual(drawn().map((_, i) => i));
+    expect(drawn().length).toBeLessThan(20);
+    expect(screen.getByText('Aviso número 0')).toBeInTheDocument();
+    expect(screen.queryByText('Aviso número 59')).toBeNull();
+
+    // A new user read redraws the page, not its cards.
+    const before = new Map(probe.renders);
+    act(() => users.next(carla()));
+    expect(probe.renders).toEqual(before);
+
+    const list = document.querySelector<HTMLElement>('[data-notification-list]')!;
+    act(() => {
+      list.scrollTop = 100_000;
+      fireEvent.scroll(list);
+    });
+    await waitFor(() => expect(drawn()).toContain(59));
+    expect(drawn()).not.toContain(0);
+  });
+
   it('reads the member again also after a failed load', async () => {
     await start();
     notificationState().failNext = true;
@@ -162,6 +227,14 @@ describe('SupNotifications', () => {
     expect(userBLoC.updateUser).toHaveBeenCalledTimes(1);
     expect(dots()).toEqual([css(colors().red), css(colors().green2), null]);
     expect(cards()[1]?.textContent).toMatch(/^.+ - 10\/12\/2026 - 17:45$/);
+  });
+
+  it('keeps only the cards near the view in the document', async () => {
+    manyNotifications(60);
+    await openSheet('carla', 201);
+    await waitFor(() => expect(listLength()).toBe('60'));
+    expect(drawn()).toEqual(drawn().map((_, i) => i));
+    expect(drawn().length).toBeLessThan(20);
   });
 
   it('turns into the nothing-here notice for an empty list', async () => {

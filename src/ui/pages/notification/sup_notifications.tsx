@@ -1,5 +1,5 @@
 import './notification_texts';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BoxNotificationBLoC } from '../../../bloc/box_notification_bloc';
 import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
 import type { PanelScrollController, ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
@@ -18,6 +18,7 @@ import { addPostFrameCallback } from '../../commom_widgets/post_frame';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { SupNothingHere } from '../../commom_widgets/sup_nothing_here';
 import { Divider, showSupSheet, swapSupSheet } from '../../commom_widgets/sup_sheet';
+import { VirtualList } from '../../commom_widgets/virtual_list';
 import { textStyle12, textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 
@@ -104,6 +105,16 @@ function NotificationList({
   const empty = notifications?.length === 0;
   // The room the sheet had when the list came.
   const [roomAtList] = useState(room);
+  // The panel follows the scrolling element too: one element, handed to both.
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const attach = scrollController.ref;
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      attach(element);
+    },
+    [attach],
+  );
   useEffect(() => {
     if (!empty) return;
     // Nothing to read: the sheet turns into the nothing-here notice, with the room it had.
@@ -124,18 +135,25 @@ function NotificationList({
   const scrolls = position === 1;
   return (
     <div
-      ref={scrollController.ref}
+      ref={ref}
       data-sup-notification-list=""
       style={{ height: '100%', overflowY: scrolls ? 'auto' : 'hidden', overscrollBehavior: 'auto' }}
     >
-      {notifications.map((notification, i) => (
-        <NotificationCard key={notification.id ?? `i${i}`} notification={notification} />
-      ))}
+      {/* Only the cards near the view are in the document. */}
+      <VirtualList scrollRef={scroller} estimateSize={() => CARD_GUESS}>
+        {notifications.map((notification, i) => (
+          <NotificationCard key={notification.id ?? `i${i}`} notification={notification} />
+        ))}
+      </VirtualList>
     </div>
   );
 }
 
-function NotificationCard({ notification }: { notification: Notifications }) {
+/** A first guess of a card's height until it is drawn: two lines of text, the date and the divider. */
+const CARD_GUESS = w(90);
+
+/** One notification; drawn again only when its own record changes. */
+const NotificationCard = memo(function NotificationCard({ notification }: { notification: Notifications }) {
   const palette = usePalette();
   const seen = notification.visualized === VISUALIZED;
   const sent = notification.sendDate;
@@ -185,4 +203,4 @@ function NotificationCard({ notification }: { notification: Notifications }) {
       <Divider color={palette.grey4} />
     </div>
   );
-}
+});
