@@ -17,13 +17,11 @@ const FEED_CONTENT =
   '[data-page="TimelinePage"] :is([data-feed-placeholder], [data-timeline-body], [data-post-card])';
 
 /**
- * What every start loads before its first draw: the web forms of the preference and secure stores.
- * The build announces them in index.html, so they arrive beside the entry, not after it has run.
+ * What every start loads before its first draw beside the entry, announced in index.html so it
+ * arrives with it. None now: in a browser the stores read their localStorage entries in place,
+ * without the plugins' web forms.
  */
-export const EVERY_START = [
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-  'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
-];
+export const EVERY_START = [];
 
 /**
  * Each start: its edition, whether a stored session is restored, the page it shows first (`page`,

@@ -12,8 +12,6 @@ const files: Record<string, string> = {
   'home.js': 'home',
   'timeline_body.js': 'feed',
   'upload.js': 'headers["Tus-Resumable"]="1.0.0"',
-  'prefs.js': 'preferences',
-  'secure.js': 'secure storage',
 };
 
 function manifest(imports: { body?: string[]; standIns?: string[] } = {}): Manifest {
@@ -34,8 +32,6 @@ function manifest(imports: { body?: string[]; standIns?: string[] } = {}): Manif
         'src/ui/pages/home/home_page.tsx',
       ],
     },
-    'node_modules/@capacitor/preferences/dist/esm/web.js': page('prefs.js'),
-    'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js': page('secure.js'),
     'src/ui/pages/intro/intro_page.tsx': page('intro.js'),
     'src/ui/pages/login/box_login_page.tsx': page('box_login.js'),
     'src/ui/pages/drawer/drawer_page.tsx': page('drawer.js'),
@@ -81,13 +77,10 @@ describe('the start-path check', () => {
     const { entry, starts, failures } = checkStarts(manifest(), read, box - 1);
     expect(entry.files).toEqual(['index.js']);
     expect(starts.map((start) => [start.name, start.files])).toEqual([
-      ['fresh gym (intro)', ['index.js', 'prefs.js', 'secure.js', 'intro.js']],
-      ['fresh box (login)', ['index.js', 'prefs.js', 'secure.js', 'box_login.js']],
-      ['restored gym (timeline)', ['index.js', 'prefs.js', 'secure.js', 'drawer.js', 'stand_ins.js']],
-      [
-        'restored box (home, first tab)',
-        ['index.js', 'prefs.js', 'secure.js', 'drawer.js', 'stand_ins.js', 'home.js'],
-      ],
+      ['fresh gym (intro)', ['index.js', 'intro.js']],
+      ['fresh box (login)', ['index.js', 'box_login.js']],
+      ['restored gym (timeline)', ['index.js', 'drawer.js', 'stand_ins.js']],
+      ['restored box (home, first tab)', ['index.js', 'drawer.js', 'stand_ins.js', 'home.js']],
     ]);
     expect(failures).toEqual([
       expect.stringMatching(

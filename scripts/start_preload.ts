@@ -3,7 +3,7 @@ import type { Plugin, Rolldown } from 'vite';
 
 type OutputChunk = Rolldown.OutputChunk;
 
-// The entry reaches the modules every start needs (the web forms of the stores) only through
+// The entry reaches the modules a start needs beside it (`EVERY_START` in start_path.mjs) only through
 // dynamic imports, found once it has run: announced in index.html, they load beside it instead.
 export function startPreload(modules: string[]): Plugin {
   let root = '';

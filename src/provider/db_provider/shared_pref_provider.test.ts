@@ -1,3 +1,4 @@
+import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPrefProvider } from './shared_pref_provider';
 
@@ -56,5 +57,14 @@ describe('SharedPrefProvider', () => {
     await expect(SharedPrefProvider.getBool('darkMode')).rejects.toThrow(TypeError);
     await expect(SharedPrefProvider.getInt('darkMode')).rejects.toThrow(TypeError);
     await expect(SharedPrefProvider.setInt('k', 1.5)).rejects.toThrow(TypeError);
+  });
+
+  it("shares its entries with the plugin's web form: what either wrote the other reads", async () => {
+    await Preferences.set({ key: 'SelectedCompanyId', value: '12' });
+    expect(await SharedPrefProvider.getInt('SelectedCompanyId')).toBe(12);
+    await SharedPrefProvider.setString('User', '{"id":7}');
+    expect(await Preferences.get({ key: 'User' })).toEqual({ value: '{"id":7}' });
+    await SharedPrefProvider.removeKey('SelectedCompanyId');
+    expect(await Preferences.get({ key: 'SelectedCompanyId' })).toEqual({ value: null });
   });
 });

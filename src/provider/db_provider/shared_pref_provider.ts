@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 // The platform store keeps texts only; integers and booleans are kept as their
@@ -5,10 +6,32 @@ import { Preferences } from '@capacitor/preferences';
 
 const INT_TEXT = /^-?\d+$/;
 
-async function read(key: string): Promise<string | null> {
-  const { value } = await Preferences.get({ key });
-  return value;
+/** Where the plugin's web form keeps each key in localStorage. */
+export const WEB_PREFERENCE_PREFIX = 'CapacitorStorage.';
+
+interface TextStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
+
+const pluginStore: TextStore = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+// In a browser the same localStorage entries the plugin's web form keeps, read in place: a start
+// then neither fetches that form's code nor waits a task for each of its many reads.
+const webStore: TextStore = {
+  get: async (key) => localStorage.getItem(WEB_PREFERENCE_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(WEB_PREFERENCE_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_PREFERENCE_PREFIX + key),
+};
+
+const store = (): TextStore => (Capacitor.getPlatform() === 'web' ? webStore : pluginStore);
+
+const read = (key: string): Promise<string | null> => store().get(key);
 
 function wrongType(key: string, expected: string): TypeError {
   return new TypeError(`Preference "${key}" does not hold a ${expected}`);
@@ -33,7 +56,7 @@ async function readChecked<T>(
   if (parsed !== undefined) return parsed;
   if (!dropInvalid) throw wrongType(key, expected);
   console.warn(`Preference "${key}" does not hold a ${expected}; dropped`);
-  await Preferences.remove({ key });
+  await store().remove(key);
   return defaultValue ?? fallback;
 }
 
@@ -67,20 +90,20 @@ export class SharedPrefProvider {
   }
 
   static async setString(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await store().set(key, value);
   }
 
   static async setInt(key: string, value: number): Promise<void> {
     if (!Number.isInteger(value)) throw new TypeError(`Preference "${key}" takes an integer, got ${value}`);
-    await Preferences.set({ key, value: String(value) });
+    await store().set(key, String(value));
   }
 
   static async setBool(key: string, value: boolean): Promise<void> {
-    await Preferences.set({ key, value: value ? 'true' : 'false' });
+    await store().set(key, value ? 'true' : 'false');
   }
 
   /** Removes key; an absent key is no error. */
   static async removeKey(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await store().remove(key);
   }
 }
