@@ -111,8 +111,11 @@ test('gym: the profile tabs, a picture, the load-more line, the company profile 
       body: JSON.stringify({ fail: true }),
     }),
   );
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(body.getByText('Não foi possível carregar mais itens')).toBeVisible();
+  // Down to the end: the posts drawn on the way are measured, which can lengthen the list.
+  await expect(async () => {
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(body.getByText('Não foi possível carregar mais itens')).toBeVisible({ timeout: 500 });
+  }).toPass();
 
   await body.evaluate((el) => el.scrollTo(0, 0));
   await body.locator('[data-company-line]').click();
