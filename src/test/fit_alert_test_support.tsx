@@ -1,5 +1,6 @@
+import { waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { InitController } from '../controllers/init_controller';
 import { Get } from '../controllers/registry';
 import { WhiteLabelLightController } from '../controllers/white_label_light_controller';
@@ -46,3 +47,10 @@ export const postsTo = (seen: SeenRequest[], path: string) =>
   seen.filter((r) => r.method === 'POST' && r.url.endsWith(path)).map((r) => JSON.parse(r.body));
 
 export { requestsDuring };
+
+/**
+ * Waits until no settings save is still running (its cover lifted or its page gone): a save
+ * left running past its test would change a page after the test's document has closed.
+ */
+export const settingsSaveEnded = () =>
+  waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());

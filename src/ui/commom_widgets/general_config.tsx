@@ -47,6 +47,7 @@ export function GeneralConfig({
 
   return (
     <div
+      aria-busy={loading}
       style={{
         position: 'relative',
         boxSizing: 'border-box',

@@ -8,6 +8,7 @@ import {
   postsTo,
   renderFitAlertPage,
   requestsDuring,
+  settingsSaveEnded,
 } from '../../../../../test/fit_alert_test_support';
 import type { FitAlertController } from '../../controller';
 import { lastValidator } from '../../widgets/config_fields';
@@ -66,6 +67,7 @@ describe('FoodAlertConfigPage', () => {
     ]);
     expect(device.pending.get(2000)).toMatchObject({ title: 'Hora de comer!', payload: 'EAT', hour: 7 });
     expect(device.pending.get(2002)).toMatchObject({ hour: 21, minute: 0 });
+    await settingsSaveEnded();
   });
 
   it('schedules only once the old meal notifications are gone', async () => {
@@ -96,6 +98,7 @@ describe('FoodAlertConfigPage', () => {
       'schedule 2001',
     ]);
     await waitFor(() => expect(pendingIds()).toEqual([1000, 2000, 2001]));
+    await settingsSaveEnded();
   });
 
   it('the red link saves the reminder switched off, without checking, and clears only its block', async () => {
@@ -120,6 +123,7 @@ describe('FoodAlertConfigPage', () => {
         active: false,
       },
     ]);
+    await settingsSaveEnded();
   });
 
   it('a first set-up starts empty, without the red link, and refuses to send while a check fails', async () => {
