@@ -12,6 +12,7 @@ import {
   postsTo,
   renderFitAlertPage,
   requestsDuring,
+  settingsSaveEnded,
 } from '../../../../../test/fit_alert_test_support';
 import { loadMaskInput } from '../../../../../ui/commom_widgets/mask_input';
 import type { FitAlertController } from '../../controller';
@@ -73,6 +74,7 @@ describe('SleepAlertConfigPage', () => {
       hour: 22,
       minute: 30,
     });
+    await settingsSaveEnded();
   });
 
   it('fills the fields from the stored reminder; a changed goal is sent without the id', async () => {
@@ -89,6 +91,7 @@ describe('SleepAlertConfigPage', () => {
     expect(postsTo(seen, 'boxpremium/fit_alerts/SLP')).toEqual([
       { alertType: 'SLP', goal: 555, sleepScheduledTime: '23:00-3:00:00', active: true },
     ]);
+    await settingsSaveEnded();
   });
 
   it.each([
@@ -120,6 +123,7 @@ describe('SleepAlertConfigPage', () => {
     expect(postsTo(seen, 'boxpremium/fit_alerts/SLP')).toEqual([
       { alertType: 'SLP', sleepScheduledTime: '23:00-3:00:00', active: false },
     ]);
+    await settingsSaveEnded();
   });
 
   it('a failed save shows the error, keeps the input and touches no notification', async () => {
@@ -134,5 +138,10 @@ describe('SleepAlertConfigPage', () => {
     expect(await screen.findByText(/Não foi possível salvar/, {}, { timeout: 3000 })).toBeInTheDocument();
     expect(goal()).toHaveValue('06:00');
     expect(pendingIds()).toEqual([3000]);
+    // A tap beside the alert closes it, and the form shows again with what was typed.
+    fireEvent.click(screen.getByTestId('zelvo-alert-overlay'));
+    await settingsSaveEnded();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(goal()).toHaveValue('06:00');
   });
 });

@@ -11,6 +11,7 @@ import {
   postsTo,
   renderFitAlertPage,
   requestsDuring,
+  settingsSaveEnded,
 } from '../../../../../test/fit_alert_test_support';
 import type { FitAlertController } from '../../controller';
 
@@ -88,6 +89,7 @@ describe('WaterAlertConfigPage', () => {
     expect(`${String(first.hour).padStart(2, '0')}:${String(first.minute).padStart(2, '0')}`).toBe(
       schedule[0]!.slice(0, 5),
     );
+    await settingsSaveEnded();
   });
 
   it('a failed save shows the error, keeps the fields and touches no notification', async () => {
@@ -102,6 +104,11 @@ describe('WaterAlertConfigPage', () => {
     expect(screen.getByLabelText('Tamanho do copo')).toHaveValue('400');
     expect(pendingIds()).toEqual([1000]);
     expect(controller.alertConfig.value.id).toBe(1);
+    // Once the member closes the alert, the form shows again with what they typed.
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settingsSaveEnded();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(screen.getByLabelText('Tamanho do copo')).toHaveValue('400');
   });
 
   it('refuses to send while a check fails', async () => {
@@ -133,5 +140,6 @@ describe('WaterAlertConfigPage', () => {
     expect(postsTo(seen, 'boxpremium/fit_alerts/WTR')).toEqual([
       expect.objectContaining({ id: 1, active: false, cupSize: 333, firstAlertTime: '08:00-3:00:00' }),
     ]);
+    await settingsSaveEnded();
   });
 });
