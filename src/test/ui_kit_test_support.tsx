@@ -1,5 +1,6 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { expect } from 'vitest';
 import { ErrorMessageBLoC } from '../bloc/error_message_bloc';
 import { UserBLoC } from '../bloc/user_bloc';
 import { Get } from '../controllers/registry';
@@ -106,4 +107,15 @@ export function renderOpenerInDemoSession(
     session,
   );
   return { opener: () => context!, userBLoC };
+}
+
+const NOTICE_BAR = '[role="status"] > button';
+
+/**
+ * Taps away the notice bars still shown and waits until they are gone: a bar runs on its own
+ * timers, seconds past the test that showed it, into the next test or past the file's document.
+ */
+export async function noticeBarsGone(): Promise<void> {
+  for (const bar of document.querySelectorAll(NOTICE_BAR)) fireEvent.click(bar);
+  await waitFor(() => expect(document.querySelector(NOTICE_BAR)).toBeNull());
 }

@@ -5,7 +5,7 @@ import { Get } from '../../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../../controllers/white_label_light_controller';
 import { type AutoStart, setAutoStart, UnavailableAutoStart } from '../../../../platform/auto_start';
 import type { DeviceDescription } from '../../../../platform/device_info';
-import { renderPageInDemoSession, startEdition } from '../../../../test/ui_kit_test_support';
+import { noticeBarsGone, renderPageInDemoSession, startEdition } from '../../../../test/ui_kit_test_support';
 import { getAutoStartPermission, SupInfo } from './sup_info';
 
 const AUTO_START = 'Permitir início automático';
@@ -58,6 +58,7 @@ describe('SupInfo', () => {
 
     expect(await screen.findByText('Não foi possível abrir as configurações.')).toBeInTheDocument();
     expect(screen.getByText('Ajuda')).toBeInTheDocument();
+    await noticeBarsGone();
   });
 });
 

@@ -11,7 +11,7 @@ import { FitProgramAuthor } from '../../../../model/premium/fit_program_author_m
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../../platform/url_launcher';
 import { ApiProvider } from '../../../../provider/api_provider/api_provider';
 import { UserRepository } from '../../../../repository/user_repository';
-import { BOX_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
+import { BOX_ID, noticeBarsGone, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import { DaySelectedPage } from '../day_selected/index';
 import { FitProgramController } from '../program/controller';
 import { WeekSelectedPage } from './index';
@@ -168,6 +168,7 @@ describe('the author sheet', () => {
     fireEvent.click(await screen.findByText('@lia'));
     expect(await screen.findByText('Não foi possível abrir o Instagram.')).toBeInTheDocument();
     expect(screen.getByTestId('sup-fit-program-author')).toBeInTheDocument();
+    await noticeBarsGone();
   });
 
   it('opens the profile through the launcher for the handle without its "@"', async () => {

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelvoSlidingPanelBLoC } from '../../../../../bloc/zelvo_sliding_panel_bloc';
 import { MealAuthor } from '../../../../../model/premium/meal_author_model';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../../../platform/url_launcher';
 import { WebUrlLauncher } from '../../../../../platform/url_launcher/web';
-import { BOX_ID, renderPage, startEdition } from '../../../../../test/ui_kit_test_support';
+import { BOX_ID, noticeBarsGone, renderPage, startEdition } from '../../../../../test/ui_kit_test_support';
 import { ZelvoSlidingPanel } from '../../../../../ui/commom_widgets/zelvo_sliding_panel';
 import { colors } from '../../../../../ui/themes';
 import { lerpArgb } from '../../../../../utils/color_util';
@@ -87,7 +87,7 @@ describe('SupMealAuthor', () => {
     expect(screen.getByTestId('meal-author-instagram').textContent).toBe('@ana nutri');
     expect(screen.queryByText('Nutricionista')).toBeNull();
     fireEvent.click(screen.getByTestId('meal-author-instagram'));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(launcher.launched).toEqual([{ url: 'https://www.instagram.com/ana%20nutri', external: true }]),
     );
   });
@@ -99,6 +99,7 @@ describe('SupMealAuthor', () => {
     fireEvent.click(await screen.findByTestId('meal-author-instagram'));
     expect(await screen.findByText('Não foi possível abrir o Instagram')).toBeInTheDocument();
     expect(screen.getByTestId('meal-author-sheet')).toBeInTheDocument();
+    await noticeBarsGone();
   });
 
   it('draws an author without photo, handle or biography, and the "X" empties the panel', async () => {
@@ -111,7 +112,7 @@ describe('SupMealAuthor', () => {
     expect(screen.getByTestId('meal-author-bio').textContent).toBe('');
     fireEvent.click(screen.getByTestId('meal-author-instagram'));
     fireEvent.click(screen.getByTestId('meal-author-close'));
-    await vi.waitFor(() => expect(screen.queryByTestId('meal-author-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('meal-author-sheet')).toBeNull());
     expect(launcher.launched).toEqual([]);
   });
 });
