@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { FitProgramAuthor } from '../../model/premium/fit_program_author_model';
@@ -53,7 +53,7 @@ it.each<[keyof typeof sheets, boolean, 'white' | 'grey']>([
   expect(close.querySelector('i')?.style.color).toBe(
     cssColor(tone === 'white' ? palette.white : palette.grey),
   );
-  await vi.waitFor(() => expect(panel.isOpened()).toBe(true));
+  await waitFor(() => expect(panel.isOpened()).toBe(true));
   fireEvent.click(close);
-  await vi.waitFor(() => expect(panel.isClosed()).toBe(true));
+  await waitFor(() => expect(panel.isClosed()).toBe(true));
 });

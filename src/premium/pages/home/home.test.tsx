@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitController } from '../../../controllers/init_controller';
@@ -61,7 +61,7 @@ describe('Home', () => {
   ])('shows %s', async (_case, answer, view) => {
     const { boxPremiumAuth } = renderHome(answer);
     expect(boxPremiumAuth).toHaveBeenCalledTimes(1);
-    const page = await vi.waitFor(() => {
+    const page = await waitFor(() => {
       const found = document.querySelector<HTMLElement>('[data-page="Home"]');
       if (!found) throw new Error('no page yet');
       return found;
@@ -80,7 +80,7 @@ describe('Home', () => {
       expect(within(page!).getByText('Voltar')).toBeInTheDocument();
       expect(cards).toHaveLength(0);
     } else {
-      await vi.waitFor(() => expect(page!.querySelectorAll('[data-card]')).toHaveLength(3));
+      await waitFor(() => expect(page!.querySelectorAll('[data-card]')).toHaveLength(3));
       expect([...page!.querySelectorAll('[data-card]')].map((c) => c.getAttribute('data-card'))).toEqual([
         '/premium/nutrition',
         '/premium/fit_space',
@@ -95,7 +95,7 @@ describe('Home', () => {
       auth(RequestStatus.SUCCESS, { token: 'p' }),
     );
     fireEvent.click(await screen.findByText('Tentar novamente'));
-    await vi.waitFor(() => expect(document.querySelectorAll('[data-card]')).toHaveLength(3));
+    await waitFor(() => expect(document.querySelectorAll('[data-card]')).toHaveLength(3));
     expect(boxPremiumAuth).toHaveBeenCalledTimes(2);
     expect(Get.isRegistered(HomeController)).toBe(true);
   });

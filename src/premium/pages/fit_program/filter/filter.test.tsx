@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitController } from '../../../../controllers/init_controller';
 import { Get } from '../../../../controllers/registry';
@@ -120,7 +120,7 @@ describe('the filter page', () => {
     expect(document.querySelector('[data-filter-count]')?.textContent).toBe('3');
     expect(await screen.findByText('Mostrar 6 programas')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Limpar filtros'));
-    await vi.waitFor(() => expect(document.querySelector('[data-filter-count]')).toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-filter-count]')).toBeNull());
     expect(controller.fitProgramFilter.value.q).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitController } from '../../../../controllers/init_controller';
 import { Get } from '../../../../controllers/registry';
@@ -68,7 +68,7 @@ describe('the fit-program catalogue', () => {
       expect(document.querySelectorAll('[data-program-card]')).toHaveLength(0);
       return;
     }
-    await vi.waitFor(() => expect(body()!.querySelectorAll('[data-program-card]').length).toBeGreaterThan(0));
+    await waitFor(() => expect(body()!.querySelectorAll('[data-program-card]').length).toBeGreaterThan(0));
     const seeMore = [...document.querySelectorAll('[data-see-more]')].map((s) => s.textContent);
     if (view === 'sections') {
       expect(seeMore).toEqual(['Meus programasVer mais', 'Todos os programasVer mais']);
@@ -85,16 +85,16 @@ describe('the fit-program catalogue', () => {
     expect(await screen.findByText('Sem conexão')).toBeInTheDocument();
     expect(screen.queryByText('Nenhum programa encontrado')).toBeNull();
     fireEvent.click(screen.getByText('Tentar novamente'));
-    await vi.waitFor(() => expect(document.querySelectorAll('[data-program-card]')).toHaveLength(1));
+    await waitFor(() => expect(document.querySelectorAll('[data-program-card]')).toHaveLength(1));
     expect(allCalls).toHaveBeenCalledTimes(2);
     expect(myCalls).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Nenhum programa encontrado')).toBeNull();
   });
 
   it('asks the next page of all programs when scrolled to the end', async () => {
-    const { allCalls } = serve([page([1, 2])], [page([])]);
+    const { allCalls } = serve([page([1, 2]), page([3])], [page([])]);
     renderPageInDemoSession(() => <FitProgramPage />, 'ana', 101);
-    await vi.waitFor(() => expect(document.querySelectorAll('[data-program-card]')).toHaveLength(2));
+    await waitFor(() => expect(document.querySelectorAll('[data-program-card]')).toHaveLength(2));
     const box = document.querySelector<HTMLElement>('[data-page="FitProgramPage"]')!;
     Object.defineProperties(box, {
       scrollHeight: { value: 1000, configurable: true },
@@ -107,6 +107,8 @@ describe('the fit-program catalogue', () => {
     fireEvent.scroll(box);
     expect(allCalls).toHaveBeenCalledTimes(2);
     expect(allCalls.mock.calls[1][0]).toBe(2);
+    // The test ends once the next page's answer is on screen, not while it is on its way.
+    expect(await screen.findByText('Programa 3')).toBeInTheDocument();
   });
 });
 
