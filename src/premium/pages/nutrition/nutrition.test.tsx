@@ -54,12 +54,13 @@ describe('NutritionPage', () => {
 
   it('a filter without recipes shows the empty view with its chips and no quick filter', async () => {
     const controller = await openPage();
-    await controller.filterQuery('nada-disso');
-    await controller.filterMealType(controller.mealTypes.value.mealTypes![0]!);
+    await act(() => controller.filterQuery('nada-disso'));
+    await act(() => controller.filterMealType(controller.mealTypes.value.mealTypes![0]!));
     expect(await screen.findByText('Nenhuma receita encontrada')).toBeInTheDocument();
     expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('Café da manhã');
-    void controller.filterMealType(controller.mealTypes.value.mealTypes![0]!);
-    await waitFor(() => expect(badge()).toBeNull());
+    // Awaited to its answer: a reload still on its way would change the page after the test.
+    await act(() => controller.filterMealType(controller.mealTypes.value.mealTypes![0]!));
+    expect(badge()).toBeNull();
     expect(screen.queryByText('Filtro rápido')).toBeNull();
   });
 
