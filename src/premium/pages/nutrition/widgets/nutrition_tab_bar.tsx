@@ -81,7 +81,7 @@ export function NutritionTabBar({ controller }: { controller: NutritionControlle
                   <MealPage
                     isMyMeals={page.isMyMeals}
                     onOpenMeal={(meal, item) => void openMeal(meal, item)}
-                    action={<RateAction onTap={rate} />}
+                    action={<RateAction key="rate" onTap={rate} />}
                   />
                 </div>
               ) : null,
