@@ -7,7 +7,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { chunkSources } from './scripts/chunk_sources';
 import { contentSecurityPolicyTag } from './scripts/content_security_policy';
 import { iconFontSubset } from './scripts/icon_font_subset';
-import { EVERY_START, STARTS } from './scripts/start_path.mjs';
+import { EVERY_START, START_FONTS, STARTS } from './scripts/start_path.mjs';
 import { startPreload } from './scripts/start_preload';
 
 const WORKER = 'mockServiceWorker.js';
@@ -87,7 +87,7 @@ export default defineConfig(({ mode }) => {
       iconFontSubset(),
       chunkSources(),
       contentSecurityPolicyTag(),
-      startPreload(EVERY_START),
+      startPreload(EVERY_START, START_FONTS),
       ...(demo ? [demoServiceWorker(), demoMedia()] : []),
     ],
     define: { __DEMO__: JSON.stringify(demo) },

@@ -10,6 +10,8 @@ export interface Start {
 
 /** Modules every start loads before its first draw (announced in index.html). */
 export const EVERY_START: string[];
+/** Font files every start's first page draws with (preloaded from index.html). */
+export const START_FONTS: string[];
 /** Every start of the app, as the build check and the start-up bench measure it. */
 export const STARTS: Start[];
 /** The modules of each start's first page, by start name. */

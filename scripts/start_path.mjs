@@ -24,6 +24,16 @@ const FEED_CONTENT =
 export const EVERY_START = [];
 
 /**
+ * The font files every start's first page draws its text with (the intro, the login and the
+ * timeline use the text family's 400 and 600 weights), announced in index.html so they are
+ * fetched beside the entry; other weights load when a text first uses them.
+ */
+export const START_FONTS = [
+  '@fontsource/figtree/files/figtree-latin-400-normal.woff2',
+  '@fontsource/figtree/files/figtree-latin-600-normal.woff2',
+];
+
+/**
  * Each start: its edition, whether a stored session is restored, the page it shows first (`page`,
  * a data-page name), what of that page counts as its content (`content`, a selector) and the
  * modules that draw both (`modules`): their code, with the entry's, is the start path. `body` is

@@ -12,13 +12,10 @@ describe('text family', () => {
     );
   });
 
-  it('swaps every face in when it arrives and preloads the first screens’ weights', () => {
+  it('swaps every face in when it arrives', () => {
     const css = document.querySelector('style[data-fonts]')?.textContent ?? '';
     const faces = css.match(/@font-face\{[^}]*\}/g) ?? [];
     expect(faces).toHaveLength(10);
     for (const rule of faces) expect(rule).toContain('font-display:swap');
-    const preloads = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')];
-    expect(preloads.map((link) => link.href.match(/latin-(\d+)-normal/)?.[1])).toEqual(['400', '600']);
-    for (const link of preloads) expect(link.crossOrigin).toBe('anonymous');
   });
 });

@@ -30,8 +30,6 @@ function face(weight: number, url: string, range: string): string {
   return `@font-face{font-family:'${FONT_FAMILY}';font-style:normal;font-display:swap;font-weight:${weight};src:url(${url}) format('woff2');unicode-range:${range};}`;
 }
 
-const START_WEIGHTS = [latin400, latin600];
-
 let installed = false;
 
 /** Declares the text family once; the browser downloads only the files a page uses. */
@@ -48,18 +46,9 @@ export function installFonts(): void {
     ),
     `html{font-family:${FONT_STACK};}`,
   ].join('\n');
+  // The first screens' weights are preloaded by index.html (START_FONTS in scripts/start_path.mjs);
+  // the others load when a text first uses them (swap).
   document.head.appendChild(style);
-  // The first screens (intro, login, timeline) draw their text in these weights: fetch them now,
-  // beside the first page's code, instead of when the text is laid out. Others load when used (swap).
-  for (const href of START_WEIGHTS) {
-    const preload = document.createElement('link');
-    preload.rel = 'preload';
-    preload.setAttribute('as', 'font');
-    preload.type = 'font/woff2';
-    preload.crossOrigin = 'anonymous';
-    preload.href = href;
-    document.head.appendChild(preload);
-  }
 }
 
 installFonts();
