@@ -70,6 +70,20 @@ function demoMedia(): Plugin {
   };
 }
 
+// A JSON file imported as text (`x.json?raw`, parsed by the code that imports it) is shipped
+// without the file's indentation.
+function compactJsonText(): Plugin {
+  return {
+    name: 'zelvo-compact-json-text',
+    enforce: 'pre',
+    load(id) {
+      const [file, query] = id.split('?');
+      if (query !== 'raw' || !file.endsWith('.json')) return null;
+      return `export default ${JSON.stringify(JSON.stringify(JSON.parse(readFileSync(file, 'utf8'))))};`;
+    },
+  };
+}
+
 // The chunks of the pages a start shows first (the modules the start-path check measures) and of
 // the bodies they load right after.
 const startModules = [...new Set(STARTS.flatMap((start) => [...start.modules, ...start.body]))].map((m) =>
@@ -84,6 +98,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      compactJsonText(),
       iconFontSubset(),
       chunkSources(),
       contentSecurityPolicyTag(),

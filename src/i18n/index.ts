@@ -1,4 +1,6 @@
-import ptBR from '../assets/i18n/pt_BR.json';
+// The file as text, parsed here: JSON.parse of a string runs faster at start than the object
+// literal a JSON import becomes, and the tree it makes is the store's own to add page texts to.
+import ptBRText from '../assets/i18n/pt_BR.json?raw';
 
 // The app ships one translation file (plus the parts that pages loaded on demand bring along, as
 // pt_BR_wod.json) and always shows it, whatever the device's language.
@@ -10,7 +12,7 @@ export const APP_LANGUAGE = 'pt-BR';
 type Tree = { [key: string]: string | Tree };
 
 const resources: Record<string, Record<string, Tree>> = {
-  [APP_LANGUAGE]: { translation: structuredClone(ptBR) as Tree },
+  [APP_LANGUAGE]: { translation: JSON.parse(ptBRText) as Tree },
 };
 const plurals = new Intl.PluralRules(APP_LANGUAGE);
 
