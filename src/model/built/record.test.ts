@@ -237,6 +237,55 @@ describe('records', () => {
   });
 });
 
+describe('record definitions', () => {
+  it.each([
+    ['a reserved field name', () => defineRecord('TestReserved', { equals: f.string('equals') }), /reserved/],
+    [
+      'a JSON key used twice',
+      () => defineRecord('TestTwice', { a: f.string('x'), b: f.int('x') }),
+      /Key "x" of TestTwice is used twice/,
+    ],
+    [
+      'a method named as a field',
+      () =>
+        defineRecord(
+          'TestClash',
+          { size: f.int('size') },
+          { methods: { size: () => 1 } as { size(): number } },
+        ),
+      /Method "size" of TestClash clashes with a field/,
+    ],
+  ])('fail where the type is defined for %s, before any record of it is made', (_what, define, message) => {
+    expect(define).toThrow(message);
+  });
+
+  it('give the first record read from JSON its builder, methods and writer, as one made by the type', () => {
+    const Named = defineRecord(
+      'TestFirstRead',
+      { name: f.string('name'), inner: f.record('inner', () => Inner) },
+      {
+        methods: {
+          get shout(): string {
+            return `${this.name}!`;
+          },
+        },
+      },
+    );
+    const read = Named.fromJson({ name: 'Ana', inner: { name: 'x' } });
+    expect(read.shout).toBe('Ana!');
+    expect(read.toJson()).toBe('{"name":"Ana","inner":{"name":"x"}}');
+    const renamed = read.rebuild((b) => {
+      b.inner.name = 'y';
+    });
+    expect(renamed.inner?.name).toBe('y');
+    const made = Named((b) => {
+      b.name = 'Ana';
+      b.inner.name = 'x';
+    });
+    expect(read.equals(made)).toBe(true);
+  });
+});
+
 describe('enumerations', () => {
   it('look values up by exact name and fail with the name otherwise', () => {
     expect(Color.valueOf('RED')).toBe('RED');

@@ -248,6 +248,7 @@ export function defineRecord<
     typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === builderProto;
 
   const newBuilder = (source?: R): B => {
+    fillPrototypes();
     const b = Object.create(builderProto) as BuilderState;
     b[SOURCE] = source;
     b[VALUES] = {};
@@ -276,69 +277,81 @@ export function defineRecord<
     return b[VALUES];
   };
 
-  for (const [n, fd] of entries) {
-    const nested = fd.kind.recordType;
-    Object.defineProperty(builderProto, n, {
-      enumerable: true,
-      get(this: BuilderState) {
-        const values = materialize(this);
-        if (!nested) return values[n];
-        const v = values[n];
-        if (v !== undefined && !nested().isInstance(v)) return v;
-        const b = v === undefined ? nested().builder() : (v as AnyRecord).toBuilder();
-        values[n] = b;
-        return b;
+  // The builder's accessors and the record's methods are made when the first builder is: a start
+  // defines many record types it never builds, and those pay only for the checks above.
+  let filled = false;
+  function fillPrototypes(): void {
+    if (filled) return;
+    filled = true;
+    fillBuilderProto();
+    fillRecordProto();
+  }
+
+  function fillBuilderProto(): void {
+    for (const [n, fd] of entries) {
+      const nested = fd.kind.recordType;
+      Object.defineProperty(builderProto, n, {
+        enumerable: true,
+        get(this: BuilderState) {
+          const values = materialize(this);
+          if (!nested) return values[n];
+          const v = values[n];
+          if (v !== undefined && !nested().isInstance(v)) return v;
+          const b = v === undefined ? nested().builder() : (v as AnyRecord).toBuilder();
+          values[n] = b;
+          return b;
+        },
+        set(this: BuilderState, v: unknown) {
+          const values = materialize(this);
+          if (v === null || v === undefined) {
+            values[n] = undefined;
+          } else if (nested && !nested().isBuilder(v) && !nested().isInstance(v)) {
+            throw new ArgumentError(`${name}.${n} takes a ${nested().typeName} builder`, n, v);
+          } else {
+            values[n] = v;
+          }
+        },
+      });
+    }
+
+    Object.assign(builderProto, {
+      replace(this: BuilderState, other: R | null | undefined) {
+        if (other === null || other === undefined) throw new ArgumentError('Null argument', 'other');
+        if (!isInstance(other)) throw new ArgumentError(`Not a ${name}`, 'other', other);
+        this[SOURCE] = other;
+        this[VALUES] = {};
+        return this;
       },
-      set(this: BuilderState, v: unknown) {
-        const values = materialize(this);
-        if (v === null || v === undefined) {
-          values[n] = undefined;
-        } else if (nested && !nested().isBuilder(v) && !nested().isInstance(v)) {
-          throw new ArgumentError(`${name}.${n} takes a ${nested().typeName} builder`, n, v);
-        } else {
-          values[n] = v;
+      update(this: B, update: ((b: B) => void) | undefined) {
+        update?.(this);
+        return this;
+      },
+      build(this: BuilderState): R {
+        if (this[SOURCE]) return this[SOURCE] as R;
+        const values = this[VALUES];
+        const out: Record<string, unknown> = {};
+        for (const [n, fd] of entries) {
+          let v: unknown = values[n] ?? undefined;
+          const nested = fd.kind.recordType;
+          if (v !== undefined && nested?.().isBuilder(v)) {
+            try {
+              v = (v as { build(): unknown }).build();
+            } catch (e) {
+              throw new NestedFieldError(name, n, e);
+            }
+          } else if (v !== undefined && fd.kind.isList) {
+            if (!Array.isArray(v)) throw new ArgumentError(`${name}.${n} takes a list`, n, v);
+            v = Object.freeze([...v]);
+          } else if (isJsonObject(v) && !Object.isFrozen(v)) {
+            v = Object.freeze({ ...v });
+          }
+          if (v === undefined && fd.required) throw new NullFieldError(name, n);
+          out[n] = v;
         }
+        return make(out);
       },
     });
   }
-
-  Object.assign(builderProto, {
-    replace(this: BuilderState, other: R | null | undefined) {
-      if (other === null || other === undefined) throw new ArgumentError('Null argument', 'other');
-      if (!isInstance(other)) throw new ArgumentError(`Not a ${name}`, 'other', other);
-      this[SOURCE] = other;
-      this[VALUES] = {};
-      return this;
-    },
-    update(this: B, update: ((b: B) => void) | undefined) {
-      update?.(this);
-      return this;
-    },
-    build(this: BuilderState): R {
-      if (this[SOURCE]) return this[SOURCE] as R;
-      const values = this[VALUES];
-      const out: Record<string, unknown> = {};
-      for (const [n, fd] of entries) {
-        let v: unknown = values[n] ?? undefined;
-        const nested = fd.kind.recordType;
-        if (v !== undefined && nested?.().isBuilder(v)) {
-          try {
-            v = (v as { build(): unknown }).build();
-          } catch (e) {
-            throw new NestedFieldError(name, n, e);
-          }
-        } else if (v !== undefined && fd.kind.isList) {
-          if (!Array.isArray(v)) throw new ArgumentError(`${name}.${n} takes a list`, n, v);
-          v = Object.freeze([...v]);
-        } else if (isJsonObject(v) && !Object.isFrozen(v)) {
-          v = Object.freeze({ ...v });
-        }
-        if (v === undefined && fd.required) throw new NullFieldError(name, n);
-        out[n] = v;
-      }
-      return make(out);
-    },
-  });
 
   const first = new Set<string>(options.writtenFirst ?? []);
   const writeOrder: [string, AnyField][] = [
@@ -393,60 +406,67 @@ export function defineRecord<
     },
   };
 
-  Object.assign(recordProto, {
-    [RECORD_TYPE]: name,
-    rebuild(this: R, update: (b: B) => void): R {
-      const b = newBuilder(this);
-      update(b);
-      return b.build();
-    },
-    toBuilder(this: R): B {
-      return newBuilder(this);
-    },
-    equals(this: R, other: unknown): boolean {
-      if (other === this) return true;
-      if (!isInstance(other)) return false;
-      return entries.every(([n, fd]) => {
-        const a = (this as Record<string, unknown>)[n];
-        const b = (other as Record<string, unknown>)[n];
-        return a === undefined || b === undefined ? a === b : fd.kind.equals(a, b);
-      });
-    },
-    toString(this: R): string {
-      const parts: string[] = [];
-      for (const [n, fd] of entries) {
-        const v = (this as Record<string, unknown>)[n];
-        if (v !== undefined) parts.push(`${n}=${fd.kind.show(v)}`);
-      }
-      return `${name} {${parts.join(', ')}}`;
-    },
-    toJson(this: R): string {
-      return encodeJson(serializer.serialize(this));
-    },
-    toJsonObject(this: R) {
-      return serializer.serialize(this);
-    },
-  });
-  Object.defineProperty(recordProto, 'hashCode', {
-    get(this: R) {
-      let h = hashes.get(this);
-      if (h === undefined) {
-        h = 0;
-        for (const [n, fd] of entries) {
-          const v = (this as Record<string, unknown>)[n];
-          h = combineHash(h, v === undefined ? 0 : fd.kind.hash(v));
-        }
-        h = finishHash(h);
-        hashes.set(this, h);
-      }
-      return h;
-    },
-  });
   if (options.methods) {
-    for (const [key, desc] of Object.entries(Object.getOwnPropertyDescriptors(options.methods))) {
+    for (const key of Object.keys(Object.getOwnPropertyDescriptors(options.methods))) {
       if (Object.hasOwn(fields, key))
         throw new ArgumentError(`Method "${key}" of ${name} clashes with a field`, 'methods', key);
-      Object.defineProperty(recordProto, key, desc);
+    }
+  }
+
+  function fillRecordProto(): void {
+    Object.assign(recordProto, {
+      [RECORD_TYPE]: name,
+      rebuild(this: R, update: (b: B) => void): R {
+        const b = newBuilder(this);
+        update(b);
+        return b.build();
+      },
+      toBuilder(this: R): B {
+        return newBuilder(this);
+      },
+      equals(this: R, other: unknown): boolean {
+        if (other === this) return true;
+        if (!isInstance(other)) return false;
+        return entries.every(([n, fd]) => {
+          const a = (this as Record<string, unknown>)[n];
+          const b = (other as Record<string, unknown>)[n];
+          return a === undefined || b === undefined ? a === b : fd.kind.equals(a, b);
+        });
+      },
+      toString(this: R): string {
+        const parts: string[] = [];
+        for (const [n, fd] of entries) {
+          const v = (this as Record<string, unknown>)[n];
+          if (v !== undefined) parts.push(`${n}=${fd.kind.show(v)}`);
+        }
+        return `${name} {${parts.join(', ')}}`;
+      },
+      toJson(this: R): string {
+        return encodeJson(serializer.serialize(this));
+      },
+      toJsonObject(this: R) {
+        return serializer.serialize(this);
+      },
+    });
+    Object.defineProperty(recordProto, 'hashCode', {
+      get(this: R) {
+        let h = hashes.get(this);
+        if (h === undefined) {
+          h = 0;
+          for (const [n, fd] of entries) {
+            const v = (this as Record<string, unknown>)[n];
+            h = combineHash(h, v === undefined ? 0 : fd.kind.hash(v));
+          }
+          h = finishHash(h);
+          hashes.set(this, h);
+        }
+        return h;
+      },
+    });
+    if (options.methods) {
+      for (const [key, desc] of Object.entries(Object.getOwnPropertyDescriptors(options.methods))) {
+        Object.defineProperty(recordProto, key, desc);
+      }
     }
   }
 
