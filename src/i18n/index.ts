@@ -14,7 +14,8 @@ type Tree = { [key: string]: string | Tree };
 const resources: Record<string, Record<string, Tree>> = {
   [APP_LANGUAGE]: { translation: JSON.parse(ptBRText) as Tree },
 };
-const plurals = new Intl.PluralRules(APP_LANGUAGE);
+// Made at the first text with a count: its locale data is not needed before that.
+let plurals: Intl.PluralRules | undefined;
 
 function tree(lng: string, ns: string): Tree {
   resources[lng] ??= {};
@@ -108,6 +109,7 @@ export function translate(key: string, params?: Record<string, unknown>): string
   const candidates = [key];
   const count = params?.count;
   if (count !== undefined && typeof count !== 'string') {
+    plurals ??= new Intl.PluralRules(APP_LANGUAGE);
     candidates.unshift(`${key}_${plurals.select(Number(count))}`);
     if (count === 0) candidates.unshift(`${key}_zero`);
   }
