@@ -18,9 +18,16 @@ import type { StartUpChainPage } from './start_up_chain';
 
 // The feed loads after the frame's first paint: the frame (app bar, the feed's placeholder) is
 // drawn from what the start already has, and the session handler follows the member from then on.
-const TimelineBody = lazyView(() => import('./timeline_body').then((m) => m.TimelineBody));
-/** The feed's code was asked for: a later main page draws the feed at once. */
-let feedAsked = false;
+type TimelineBodyView = typeof import('./timeline_body').TimelineBody;
+/** The feed's code once in: a later main page draws the feed at once. */
+let loadedBody: TimelineBodyView | undefined;
+const loadBody = () =>
+  import('./timeline_body').then((m) => {
+    loadedBody = m.TimelineBody;
+    return m.TimelineBody;
+  });
+// Only after a failed fetch: it fetches again and shows the error view as any lazy view does.
+const RetriedTimelineBody = lazyView(loadBody);
 
 /**
  * What the timeline keeps for as long as its main page lives. The gym's menu makes a new timeline
@@ -58,15 +65,26 @@ export function TimelineFrame({ afterLogin }: { afterLogin: boolean }) {
   const [loadingBLoC] = useState(() => new LoadingBLoC());
   const [kept] = useState(() => keptTimelineState(context));
   const pending = useStream(kept.pending, kept.pending.value);
-  // Asked for once the frame is on screen, so its download never holds the first paint back.
-  const [feedWanted, setFeedWanted] = useState(() => feedAsked);
+  // Asked for once the frame is on screen, so its download never holds the first paint back, and
+  // drawn in the placeholder's place once its code is in. Not through a suspending view: React
+  // holds a suspended part's reveal back until 300 ms after its fallback showed, and the feed's
+  // first request with it.
+  const [body, setBody] = useState<{ view: TimelineBodyView } | 'failed' | undefined>(() =>
+    loadedBody ? { view: loadedBody } : undefined,
+  );
   useEffect(() => {
-    if (feedWanted) return;
+    if (body) return;
+    let live = true;
     afterNextPaint(() => {
-      feedAsked = true;
-      setFeedWanted(true);
+      loadBody().then(
+        (view) => live && setBody({ view }),
+        () => live && setBody('failed'),
+      );
     });
-  }, [feedWanted]);
+    return () => {
+      live = false;
+    };
+  }, [body]);
 
   useEffect(() => {
     // Once per main page: a box home tab, or the start page brought back from the menu, asks nothing again.
@@ -81,6 +99,7 @@ export function TimelineFrame({ afterLogin }: { afterLogin: boolean }) {
   }, [context, kept]);
   useEffect(() => () => loadingBLoC.dispose(), [loadingBLoC]);
 
+  const contractIds = pending?.customerContractIds ? [...pending.customerContractIds] : null;
   if (!user) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -97,15 +116,14 @@ export function TimelineFrame({ afterLogin }: { afterLogin: boolean }) {
         <UserStatusHandler
           onSuccess={(afterReset) => openNewMainPageAfterReset(context, afterReset)}
           child={
-            feedWanted ? (
+            body === undefined ? (
+              <FeedPlaceholder />
+            ) : body === 'failed' ? (
               <Suspense fallback={<FeedPlaceholder />}>
-                <TimelineBody
-                  afterLogin={afterLogin}
-                  contractIds={pending?.customerContractIds ? [...pending.customerContractIds] : null}
-                />
+                <RetriedTimelineBody afterLogin={afterLogin} contractIds={contractIds} />
               </Suspense>
             ) : (
-              <FeedPlaceholder />
+              <body.view afterLogin={afterLogin} contractIds={contractIds} />
             )
           }
         />
