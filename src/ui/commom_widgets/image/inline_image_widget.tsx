@@ -18,10 +18,19 @@ export interface InlineImageWidgetProps {
   heroTag?: number | null;
   onTap?: (() => void) | null;
   loadingColor?: string | null;
+  /** The first picture on screen (a page's largest paint): fetched at once, ahead of the rest. */
+  priority?: boolean;
 }
 
 /** A network picture inside a card or list; a tap opens it full screen unless the caller says otherwise. */
-export function InlineImageWidget({ url, height, heroTag, onTap, loadingColor }: InlineImageWidgetProps) {
+export function InlineImageWidget({
+  url,
+  height,
+  heroTag,
+  onTap,
+  loadingColor,
+  priority = false,
+}: InlineImageWidgetProps) {
   const context = useBuildContext();
   const palette = colors();
   const tag = heroTag ?? 1;
@@ -102,8 +111,10 @@ export function InlineImageWidget({ url, height, heroTag, onTap, loadingColor }:
             src={url}
             alt=""
             data-hero-tag={tag}
-            // Fetched when near the screen and decoded off the main thread, so a scroll never waits on it.
-            loading="lazy"
+            // Fetched when near the screen and decoded off the main thread, so a scroll never waits on it;
+            // the first one on screen is fetched as soon as it is in the document.
+            loading={priority ? 'eager' : 'lazy'}
+            fetchPriority={priority ? 'high' : undefined}
             decoding="async"
             height={height ?? undefined}
             onLoad={() => setState('loaded')}

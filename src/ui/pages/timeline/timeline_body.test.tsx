@@ -111,6 +111,18 @@ describe('the timeline list', () => {
     expect(new Map([...probe.renders].filter(([id]) => settled.has(id)))).toEqual(settled);
   });
 
+  it("fetches the first post's picture at once and ahead of the rest, the later ones when near the screen", async () => {
+    await renderFeed();
+    const pictures = [...document.querySelectorAll('[data-post-card] [data-inline-image] img')];
+    const fetching = (img: Element) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')];
+    // Carla's feed opens with a picture post, and another follows within the posts drawn.
+    expect(pictures.length).toBeGreaterThan(1);
+    const [first, ...later] = pictures;
+    expect(first.closest('[data-post-card]')?.getAttribute('data-post-card')).toBe(String(drawnPosts()[0]));
+    expect(fetching(first)).toEqual(['eager', 'high']);
+    for (const img of later) expect(fetching(img)).toEqual(['lazy', null]);
+  });
+
   it('keeps only the posts near the view in the document, and a page appended leaves the view where it was', async () => {
     const requests = await renderFeed();
     await waitFor(() => expect(feedPages(requests.sent)).toEqual(['1']));

@@ -212,8 +212,8 @@ function TimelineBodyOf({
           />
         </Suspense>
         <VirtualList scrollRef={scroller} estimateSize={(index) => estimatedPostHeight(posts[index])}>
-          {posts.map((post) => (
-            <PostCard key={post.id} post={post} />
+          {posts.map((post, index) => (
+            <PostCard key={post.id} post={post} first={index === 0} />
           ))}
         </VirtualList>
         {entries.additionalErrorStatus === AdditionalErrorStatus.LOAD_MORE_ERROR && (

@@ -52,8 +52,17 @@ function openLink(element: LinkableElement): void {
   });
 }
 
-/** One post of a feed; drawn again only when its own record changes (the BLoC rebuilds just that one). */
-export const PostCard = memo(function PostCard({ post }: { post: TimelineEntry }) {
+/**
+ * One post of a feed; drawn again only when its own record changes (the BLoC rebuilds just that one).
+ * `first`: the feed's first post, whose picture is on screen as the feed opens.
+ */
+export const PostCard = memo(function PostCard({
+  post,
+  first = false,
+}: {
+  post: TimelineEntry;
+  first?: boolean;
+}) {
   const context = useBuildContext();
   const palette = usePalette();
   const imageBox = useRef<HTMLDivElement>(null);
@@ -88,6 +97,7 @@ export const PostCard = memo(function PostCard({ post }: { post: TimelineEntry }
               height={height === 0 ? undefined : height}
               heroTag={post.id}
               onTap={() => openImage(media)}
+              priority={first}
             />
           </div>
         );
