@@ -1,8 +1,7 @@
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { firstPages, MyApp } from './app';
 import { startApp } from './app_startup';
-import { afterNextPaint } from './routes/lazy_page';
+import { renderFirstPage } from './routes/first_frame';
 import { keepAssets } from './ui/commom_widgets/asset_image';
 import './ui/theme/fonts';
 import './ui/theme/keyframes.css';
@@ -24,10 +23,7 @@ async function boot(): Promise<void> {
   // A page whose code could not be fetched shows the error view when drawn.
   await ready.catch(() => {});
   const root = createRoot(document.getElementById('root')!);
-  // Committed in this task, so the next frame drawn is the first page's, and what waits for the
-  // first frame (the next page's code, the error table, the HTTP client) waits for that one.
-  flushSync(() => root.render(<MyApp {...app} />));
-  afterNextPaint(() => {
+  renderFirstPage(root, <MyApp {...app} />, () => {
     drawn();
     void next?.preload().catch(() => {});
     // The pictures of alerts and of the loading icon, which a lost connection must not blank.

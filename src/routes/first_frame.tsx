@@ -1,0 +1,22 @@
+import { type ReactNode, useLayoutEffect } from 'react';
+import type { Root } from 'react-dom/client';
+import { afterNextPaint } from './lazy_page';
+
+/**
+ * Draws the first page into `root` with a plain render, not a synchronous one: the page's effects
+ * (subscriptions, the history entries) then run after the frame that shows it instead of holding
+ * that frame back. `afterFirstFrame` runs once that frame was drawn, never before the page is in
+ * the document, so what waits for it (the next page's code, the error table, the HTTP client)
+ * never goes ahead of the first page.
+ */
+export function renderFirstPage(root: Root, page: ReactNode, afterFirstFrame: () => void): void {
+  root.render(<FirstCommit onCommit={() => afterNextPaint(afterFirstFrame)}>{page}</FirstCommit>);
+}
+
+function FirstCommit({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the first commit
+  useLayoutEffect(() => {
+    onCommit();
+  }, []);
+  return children;
+}
