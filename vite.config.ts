@@ -5,6 +5,7 @@ import { basename, extname, join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { chunkSources } from './scripts/chunk_sources';
+import { eagerCompileHints } from './scripts/compile_hints';
 import { contentSecurityPolicyTag } from './scripts/content_security_policy';
 import { iconFontSubset } from './scripts/icon_font_subset';
 import { EVERY_START, START_FONTS, STARTS } from './scripts/start_path.mjs';
@@ -103,6 +104,7 @@ export default defineConfig(({ mode }) => {
       chunkSources(),
       contentSecurityPolicyTag(),
       startPreload(EVERY_START, START_FONTS),
+      eagerCompileHints(STARTS.flatMap((start) => start.modules)),
       ...(demo ? [demoServiceWorker(), demoMedia()] : []),
     ],
     define: { __DEMO__: JSON.stringify(demo) },
