@@ -8,10 +8,13 @@
 // 3,000 px/s, and the schedule's tap on the next day until its classes are drawn. It prints the
 // median and p95 frame and the long tasks during the scroll, each beside the floor's and ÷ floor,
 // and the tap's times. Usage: npm run bench:lists [-- --runs 3 --seconds 6 --reuse]
+// `--only schedule:500,timeline:1000` measures only those lists and sizes (and builds only theirs);
+// `--beside <checkout>` also builds another checkout (its own sources, this one's node_modules, e.g.
+// an export of main) and measures its lists in the same rounds, each row beside this one's.
 
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { newPage, out, serve, signedInStorage, urlOf, vite } from './bench_startup.mjs';
 import { findChromium } from './find_chromium.mjs';
@@ -32,7 +35,24 @@ const SIZES = [
   { posts: 200, classes: 100 },
   { posts: 1000, classes: 500 },
 ];
-const buildName = ({ posts, classes }) => `demo-${posts}-${classes}`;
+const besideAt = process.argv.indexOf('--beside');
+const BESIDE = besideAt > 0 ? resolve(process.argv[besideAt + 1]) : undefined;
+const onlyAt = process.argv.indexOf('--only');
+/** The lists and sizes asked for ("timeline:1000", "schedule:500"), or undefined for all. */
+const ONLY =
+  onlyAt > 0
+    ? process.argv[onlyAt + 1].split(',').map((pick) => {
+        const [list, n] = pick.split(':');
+        if (!['timeline', 'schedule'].includes(list) || !n) throw new Error(`--only: ${pick}?`);
+        return { list, n: Number(n) };
+      })
+    : undefined;
+const wanted = (list, n) => !ONLY || ONLY.some((pick) => pick.list === list && pick.n === n);
+const PICKED = SIZES.filter((size) => wanted('timeline', size.posts) || wanted('schedule', size.classes));
+if (PICKED.length === 0) throw new Error('--only picks no list size');
+const buildName = ({ posts, classes }, beside = false) =>
+  `${beside ? 'beside-' : ''}demo-${posts}-${classes}`;
+const CHECKOUTS = [{ beside: false, cwd: undefined }, ...(BESIDE ? [{ beside: true, cwd: BESIDE }] : [])];
 const DEMO_PICTURE = 'src/demo/media/demo-media/post_treino.jpg';
 
 // The floor's boxes: about the size and the content of a post card and of a class row.
@@ -59,11 +79,14 @@ function buildAll() {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(join(dir, 'floor'), { recursive: true });
   console.log('Building a demo build with the measuring seed for each list size and the floor pages…');
-  for (const size of SIZES) {
-    vite(['build', '--mode', 'demo', '--outDir', join(dir, buildName(size)), '--emptyOutDir'], {
-      VITE_DEMO_SEED_POSTS: String(size.posts),
-      VITE_DEMO_SEED_CLASSES: String(size.classes),
-    });
+  for (const size of PICKED) {
+    for (const { beside, cwd } of CHECKOUTS) {
+      vite(
+        ['build', '--mode', 'demo', '--outDir', join(dir, buildName(size, beside)), '--emptyOutDir'],
+        { VITE_DEMO_SEED_POSTS: String(size.posts), VITE_DEMO_SEED_CLASSES: String(size.classes) },
+        cwd,
+      );
+    }
     writeFileSync(join(dir, 'floor', `posts-${size.posts}.html`), floorPage('posts', size.posts));
     writeFileSync(join(dir, 'floor', `classes-${size.classes}.html`), floorPage('classes', size.classes));
   }
@@ -251,7 +274,11 @@ async function main() {
   // --reuse: the builds of the last run, when only the measuring changed.
   if (!process.argv.includes('--reuse')) buildAll();
   const servers = { floor: await serve(join(dir, 'floor')) };
-  for (const size of SIZES) servers[buildName(size)] = await serve(join(dir, buildName(size)));
+  for (const size of PICKED) {
+    for (const { beside } of CHECKOUTS) {
+      servers[buildName(size, beside)] = await serve(join(dir, buildName(size, beside)));
+    }
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -263,21 +290,27 @@ async function main() {
   });
   const loadBefore = loadavg();
   try {
-    const storage = await signedInStorage(browser, urlOf(servers[buildName(SIZES[0])]), BOX_APP);
+    const storage = await signedInStorage(browser, urlOf(servers[buildName(PICKED[0])]), BOX_APP);
     const floorUrl = urlOf(servers.floor);
+    const named = (list, beside) => (beside ? `${list} (beside)` : list);
     const scenarios = [
-      ...SIZES.map((size) => ({
-        list: 'timeline (box, Ana)',
-        n: size.posts,
-        app: () => timeline(browser, urlOf(servers[buildName(size)]), storage, size.posts),
-        floor: () => floor(browser, floorUrl, `posts-${size.posts}.html`),
-      })),
-      ...SIZES.map((size) => ({
-        list: 'box schedule day',
-        n: size.classes,
-        app: () => schedule(browser, urlOf(servers[buildName(size)]), storage, size.classes),
-        floor: () => floor(browser, floorUrl, `classes-${size.classes}.html`),
-      })),
+      ...PICKED.filter((size) => wanted('timeline', size.posts)).flatMap((size) =>
+        CHECKOUTS.map(({ beside }) => ({
+          list: named('timeline (box, Ana)', beside),
+          n: size.posts,
+          app: () => timeline(browser, urlOf(servers[buildName(size, beside)]), storage, size.posts),
+          floor: () => floor(browser, floorUrl, `posts-${size.posts}.html`),
+        })),
+      ),
+      ...PICKED.filter((size) => wanted('schedule', size.classes)).flatMap((size) =>
+        CHECKOUTS.map(({ beside }) => ({
+          list: named('box schedule day', beside),
+          schedule: true,
+          n: size.classes,
+          app: () => schedule(browser, urlOf(servers[buildName(size, beside)]), storage, size.classes),
+          floor: () => floor(browser, floorUrl, `classes-${size.classes}.html`),
+        })),
+      ),
     ];
     const results = scenarios.map(() => ({ app: [], floor: [] }));
     // Interleaved, and each list beside its floor, so a change in the machine's load touches both alike.
@@ -321,15 +354,15 @@ async function main() {
       );
     }
     console.log('\nBox schedule: a tap on the next day until its classes are drawn (median of the runs)\n');
-    console.log('| classes | tap to drawn | answer | drawing after the answer |');
-    console.log('|---|---|---|---|');
+    console.log('| list | classes | tap to drawn | answer | drawing after the answer |');
+    console.log('|---|---|---|---|---|');
     for (const [i, scenario] of scenarios.entries()) {
-      if (scenario.list !== 'box schedule day') continue;
+      if (!scenario.schedule) continue;
       const taps = results[i].app.map((r) => r.tap);
       const drawn = median(taps.map((t) => t.drawn));
       const answer = median(taps.map((t) => t.answer));
       console.log(
-        `| ${scenario.n} | ${(drawn / 1000).toFixed(2)} s | ${(answer / 1000).toFixed(2)} s | ${((drawn - answer) / 1000).toFixed(2)} s |`,
+        `| ${scenario.list} | ${scenario.n} | ${(drawn / 1000).toFixed(2)} s | ${(answer / 1000).toFixed(2)} s | ${((drawn - answer) / 1000).toFixed(2)} s |`,
       );
     }
     console.log(
