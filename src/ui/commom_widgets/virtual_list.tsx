@@ -8,6 +8,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -105,39 +106,49 @@ export function VirtualList({ children, scrollRef, estimateSize }: VirtualListPr
   useEffect(() => {
     if (virtualizer.scrollElement !== scrollRef.current) attach();
   });
-  return (
-    // A list, and each item tells its place and the list's length: most items are not in the document.
-    <ul
-      ref={box}
-      data-virtual-list
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: virtualizer.getTotalSize(),
-        flexShrink: 0,
-        margin: 0,
-        padding: 0,
-        listStyle: 'none',
-      }}
-    >
-      {virtualizer.getVirtualItems().map((item) => (
-        <li
-          key={item.key}
-          data-index={item.index}
-          aria-posinset={item.index + 1}
-          aria-setsize={children.length}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start - margin}px)`,
-          }}
-        >
-          {children[item.index]}
-        </li>
-      ))}
-    </ul>
+  const items = virtualizer.getVirtualItems();
+  const total = virtualizer.getTotalSize();
+  // The virtualiser draws again whenever the view's first row changes, nearly every scrolled frame;
+  // the same items at the same places give the same elements, which React then leaves alone.
+  const places = items.map((item) => `${item.index}@${item.start}`).join();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `places` stands for `items`
+  const list = useMemo(
+    () => (
+      // A list, and each item tells its place and the list's length: most items are not in the document.
+      <ul
+        ref={box}
+        data-virtual-list
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: total,
+          flexShrink: 0,
+          margin: 0,
+          padding: 0,
+          listStyle: 'none',
+        }}
+      >
+        {items.map((item) => (
+          <li
+            key={item.key}
+            data-index={item.index}
+            aria-posinset={item.index + 1}
+            aria-setsize={children.length}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start - margin}px)`,
+            }}
+          >
+            {children[item.index]}
+          </li>
+        ))}
+      </ul>
+    ),
+    [places, total, children, margin, virtualizer],
   );
+  return list;
 }
