@@ -231,8 +231,11 @@ function ClassRowStyles() {
 
 const unitless = new Set(['fontWeight', 'flex', 'flexShrink', 'WebkitLineClamp', 'lineHeight', 'opacity']);
 
-/** A first guess of a class row's height, until it is drawn: most rows are one line of each text. */
-const CLASS_ROW_GUESS = w(76);
+/**
+ * A first guess of a class row's height, until it is drawn: most rows hold one line of each text
+ * and keep the row's least height. A right guess leaves the rows below in place once it is measured.
+ */
+const CLASS_ROW_GUESS = w(70);
 
 /**
  * One box class of the day: time, name, coach, live count, places and booking marks. Drawn again
