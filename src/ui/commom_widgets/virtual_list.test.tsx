@@ -8,11 +8,11 @@ import { VirtualList } from './virtual_list';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-function List({ count }: { count: number }) {
+function List({ count, block }: { count: number; block?: number }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller} data-testid="scroller" style={{ height: 568, overflowY: 'auto' }}>
-      <VirtualList scrollRef={scroller} estimateSize={() => 100}>
+      <VirtualList scrollRef={scroller} estimateSize={() => 100} block={block}>
         {range(0, count - 1).map((id) => (
           <p key={id} data-item={id}>
             {id}
@@ -23,10 +23,10 @@ function List({ count }: { count: number }) {
   );
 }
 
-const renderList = (count: number) =>
+const renderList = (count: number, block?: number) =>
   render(
     <WithFixedListSizes>
-      <List count={count} />
+      <List count={count} block={block} />
     </WithFixedListSizes>,
   );
 const drawn = () =>
@@ -41,9 +41,12 @@ describe('VirtualList', () => {
   it.each([
     { top: 0, rows: range(0, 15) },
     { top: 2000, rows: range(16, 31) },
+    { top: 2500, rows: range(16, 39) },
     { top: 3000, rows: range(24, 39) },
-  ])('scrolled to $top px, draws only the rows near the view', ({ top, rows }) => {
-    renderList(50);
+    { top: 2500, block: 4, rows: range(20, 35) },
+    { top: 3000, block: 4, rows: range(24, 39) },
+  ])('scrolled to $top px in blocks of $block, draws only the rows near the view', ({ top, block, rows }) => {
+    renderList(50, block);
     scrollTo(top);
     expect(drawn()).toEqual(rows);
     expect(document.querySelector<HTMLElement>('[data-virtual-list]')!.style.height).toBe('5000px');

@@ -38,11 +38,11 @@ const OVERSCAN = 4;
  */
 const BLOCK = 8;
 
-/** The indexes to draw: the view's, the overscan around it, widened to whole blocks. */
-export function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+/** The indexes to draw: the view's, the overscan around it, widened to whole blocks of `block`. */
+export function blockRange({ startIndex, endIndex, overscan, count }: Range, block = BLOCK): number[] {
   if (count === 0) return [];
-  const first = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
-  const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1);
+  const first = Math.max(0, Math.floor((startIndex - overscan) / block) * block);
+  const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / block) * block - 1);
   return Array.from({ length: last - first + 1 }, (_, i) => first + i);
 }
 
@@ -53,6 +53,11 @@ export interface VirtualListProps {
   scrollRef: RefObject<HTMLElement | null>;
   /** A first guess of an item's height (CSS pixels) until it was drawn and measured. */
   estimateSize: (index: number) => number;
+  /**
+   * Items drawn and dropped at once (8 by default). A fling brings short rows in several a frame:
+   * eight of them drawn at once take longer than two frames, so lists of such rows take fewer.
+   */
+  block?: number;
 }
 
 const keyOf = (item: ReactNode, index: number): Key =>
@@ -62,7 +67,7 @@ const keyOf = (item: ReactNode, index: number): Key =>
  * A list that keeps in the document only the items near its scrolling view. Items are measured
  * when drawn; a page appended below leaves the view where it was.
  */
-export function VirtualList({ children, scrollRef, estimateSize }: VirtualListProps) {
+export function VirtualList({ children, scrollRef, estimateSize, block = BLOCK }: VirtualListProps) {
   const sizes = useContext(VirtualListSizesContext);
   const box = useRef<HTMLUListElement>(null);
   // The list's top within the scrolled content: what sits above it (a header, cards) can change height.
@@ -87,6 +92,7 @@ export function VirtualList({ children, scrollRef, estimateSize }: VirtualListPr
 
   // A new key reader makes the virtualiser place all items again: a scroll's own draw keeps it.
   const getItemKey = useCallback((index: number) => keyOf(children[index], index), [children]);
+  const rangeExtractor = useCallback((range: Range) => blockRange(range, block), [block]);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: children.length,
     getScrollElement: () => scrollRef.current,
@@ -95,7 +101,7 @@ export function VirtualList({ children, scrollRef, estimateSize }: VirtualListPr
     // The rows' change runs in its own task after the scroll event, not inside it.
     useFlushSync: false,
     overscan: OVERSCAN,
-    rangeExtractor: blockRange,
+    rangeExtractor,
     scrollMargin: margin,
     ...(sizes.initialRect && { initialRect: sizes.initialRect }),
     ...(sizes.observeElementRect && { observeElementRect: sizes.observeElementRect }),

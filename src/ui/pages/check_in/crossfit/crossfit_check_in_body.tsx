@@ -143,7 +143,7 @@ export function CrossfitCheckInBody() {
           scrollRef={scroller}
         >
           <ClassRowStyles />
-          <VirtualList scrollRef={scroller} estimateSize={() => CLASS_ROW_GUESS}>
+          <VirtualList scrollRef={scroller} estimateSize={() => CLASS_ROW_GUESS} block={CLASS_ROW_BLOCK}>
             {events.map((event) => (
               <CrossfitClassEvent
                 key={realtimeKeyOf(event)}
@@ -236,6 +236,9 @@ const unitless = new Set(['fontWeight', 'flex', 'flexShrink', 'WebkitLineClamp',
  * and keep the row's least height. A right guess leaves the rows below in place once it is measured.
  */
 const CLASS_ROW_GUESS = w(70);
+
+/** Class rows drawn at once: four of them fit in a frame or two on a slow phone, eight do not. */
+const CLASS_ROW_BLOCK = 4;
 
 /**
  * One box class of the day: time, name, coach, live count, places and booking marks. Drawn again
