@@ -33,6 +33,20 @@ export function iconStyleClass(codePoint: number, style: IconStyle): string {
   return FREE_REGULAR.has(codePoint) ? 'fa-regular' : 'fa-solid';
 }
 
+/**
+ * What draws `codePoint` at `size` CSS pixels on an element of the glyph's style class
+ * (`iconStyleClass`): the icon view's own style, and the rules of a list whose many rows share one.
+ */
+export function iconGlyph(codePoint: number, size: number): CSSProperties {
+  return {
+    '--fa': JSON.stringify(String.fromCodePoint(codePoint)),
+    '--fa-width': `${size}px`,
+    fontSize: size,
+    lineHeight: `${size}px`,
+    height: size,
+  } as CSSProperties;
+}
+
 export interface IconProps {
   /** The glyph's code point, from the kit's table (`Icons.house`). */
   codePoint: number;
@@ -50,14 +64,7 @@ export interface IconProps {
  * production build keeps only the glyphs named in the code.
  */
 export function Icon({ codePoint, style = 'solid', size = 24, color, label, className }: IconProps) {
-  const css = {
-    '--fa': JSON.stringify(String.fromCodePoint(codePoint)),
-    '--fa-width': `${size}px`,
-    fontSize: size,
-    lineHeight: `${size}px`,
-    height: size,
-    color,
-  } as CSSProperties;
+  const css = { ...iconGlyph(codePoint, size), color } as CSSProperties;
   const classes = [iconStyleClass(codePoint, style), className].filter(Boolean).join(' ');
   return label ? (
     <i className={classes} style={css} role="img" aria-label={label} data-code-point={codePoint} />

@@ -18,7 +18,7 @@ import { dateAsDBFormat, shortTimeAsString } from '../../../../utils/date_time_u
 import { w } from '../../../../utils/screen_util';
 import { AutoRefreshInfoFlash } from '../../../commom_widgets/auto_refresh_info_flash';
 import { BurstIcon } from '../../../commom_widgets/burst_icon';
-import { Icon } from '../../../commom_widgets/icon';
+import { iconGlyph, iconStyleClass } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { LoadRefreshListView } from '../../../commom_widgets/load_refresh_list_view';
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
@@ -178,6 +178,7 @@ export function CrossfitCheckInBody() {
 function ClassRowStyles() {
   const palette = usePalette();
   const dark = FlavorProvider.instance.getDarkMode();
+  const realized = dark ? palette.green1 : palette.active;
   const css = (style: CSSProperties) =>
     Object.entries(style)
       .map(([name, value]) => {
@@ -209,7 +210,7 @@ function ClassRowStyles() {
     ['.zelvo-class-name', { ...textStyle16(), ...clamp(2) }],
     ['.zelvo-class-small', textStyle13()],
     ['.zelvo-class-teacher', clamp(1)],
-    ['.zelvo-class-realized', { color: dark ? palette.green1 : palette.active }],
+    ['.zelvo-class-realized', { color: realized }],
     ['.zelvo-class-queue', { color: palette.blue2 }],
     [
       '.zelvo-class-side',
@@ -221,13 +222,33 @@ function ClassRowStyles() {
         marginRight: w(10),
       },
     ],
-    ['.zelvo-class-count', { display: 'flex', alignItems: 'center', gap: w(2), pointerEvents: 'none' }],
-    ['.zelvo-class-figure', { ...textStyle12(), fontWeight: 600, color: palette.grey1 }],
-    ['.zelvo-class-count[data-full="true"] .zelvo-class-figure', { color: palette.red }],
+    [
+      '.zelvo-class-count',
+      {
+        ...textStyle12(),
+        fontWeight: 600,
+        color: palette.grey1,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(2),
+        pointerEvents: 'none',
+      },
+    ],
+    ['.zelvo-class-count[data-full="true"]', { color: palette.red }],
     ['.zelvo-class-left', { ...textStyle12(), color: palette.red }],
+    // The row's mark: booked, on the waiting list, or the way into the class.
+    ['.zelvo-class-mark', { ...iconGlyph(Icons.angleRight, w(18)), color: palette.grey3 }],
+    ['.zelvo-class-mark[data-mark="booked"]', { ...iconGlyph(Icons.check, w(18)), color: realized }],
+    [
+      '.zelvo-class-mark[data-mark="waiting"]',
+      { ...iconGlyph(Icons.stopwatch, w(18)), color: palette.fixedBlue },
+    ],
   ];
   return <style>{rules.map(([selector, style]) => `${selector}{${css(style)}}`).join('')}</style>;
 }
+
+// The three marks are solid glyphs: one style class draws each.
+const MARK_CLASS = iconStyleClass(Icons.angleRight, 'solid');
 
 const unitless = new Set(['fontWeight', 'flex', 'flexShrink', 'WebkitLineClamp', 'lineHeight', 'opacity']);
 
@@ -253,7 +274,6 @@ export const CrossfitClassEvent = memo(function CrossfitClassEvent({
 }) {
   const context = useBuildContext();
   const palette = usePalette();
-  const dark = FlavorProvider.instance.getDarkMode();
   const [, setTick] = useState(0);
   useEffect(() => {
     if (realtimeCheckinsBLoC.disposed) return;
@@ -271,7 +291,6 @@ export const CrossfitClassEvent = memo(function CrossfitClassEvent({
   const waiting = state === WaitingListState.READY && event.checkInDateInWaitingList !== undefined;
   const placesLeft = count < capacity;
   const left = placesLeftToTell(event, count);
-  const realized = dark ? palette.green1 : palette.active;
 
   return (
     <button
@@ -292,7 +311,7 @@ export const CrossfitClassEvent = memo(function CrossfitClassEvent({
       </span>
       <span className="zelvo-class-side">
         <span data-testid="live-count" className="zelvo-class-count" data-full={!placesLeft}>
-          <span className="zelvo-class-figure">{`${count}/${capacity}`}</span>
+          {`${count}/${capacity}`}
           <BurstIcon trigger={burst} color={placesLeft ? palette.grey2 : palette.red} />
         </span>
         {left !== undefined && (
@@ -301,10 +320,10 @@ export const CrossfitClassEvent = memo(function CrossfitClassEvent({
           </span>
         )}
       </span>
-      <Icon
-        codePoint={checkedIn ? Icons.check : waiting ? Icons.stopwatch : Icons.angleRight}
-        size={w(18)}
-        color={checkedIn ? realized : waiting ? palette.fixedBlue : palette.grey3}
+      <i
+        className={`${MARK_CLASS} zelvo-class-mark`}
+        data-mark={checkedIn ? 'booked' : waiting ? 'waiting' : undefined}
+        aria-hidden="true"
       />
     </button>
   );
