@@ -82,7 +82,8 @@ describe('ImageEditor', () => {
     const editing = new MemoryImageEditing();
     await open(editing, bytes);
     fireEvent.click(done());
-    const saved = await result;
+    // The save closes its cover and the page before it answers: both inside act.
+    const saved = await act(() => result);
     expect(saved?.path).toMatch(/^tmp\/\d+\.zelvotmp$/);
     expect([...files.files.keys()]).toEqual([saved?.path]);
     expect([...editing.calls[0].bytes]).toEqual(raw);
