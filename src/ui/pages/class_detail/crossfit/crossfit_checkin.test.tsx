@@ -205,6 +205,8 @@ describe('CrossfitCheckIn.createCheckIn', () => {
     await screen.findByRole('button', { name: 'Plano Mensal' });
     const sent = await requestsDuring(async () => {
       act(() => panel.close({ ignoreOnCloseCallBack: false }));
+      // The panel slides shut frame by frame and answers once it is at rest.
+      await waitFor(() => expect(panel.isClosed()).toBe(true));
       expect(await result).toBe(false);
     });
     expect(bookings(sent)).toEqual([]);
@@ -272,7 +274,7 @@ describe('CrossfitCheckIn.createCheckIn', () => {
 
   it('reports a refused booking without waiting for the alert, leaving no message and no reminder', async () => {
     const event = await classAt(6, { list: false });
-    expect(await run(event)).toBe(false);
+    expect(await act(() => run(event))).toBe(false);
     expect(await screen.findByText('Erro')).toBeInTheDocument();
     expect(
       screen.getByText(/Não foi possível realizar o check-in\.\s*Selecione um contrato/),
