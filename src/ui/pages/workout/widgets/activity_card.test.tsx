@@ -70,3 +70,16 @@ it('the cancel icon ends the pause at once; an activity without rest never pause
   fireEvent.click(screen.getByText('terminar'));
   expect(document.querySelector('[data-activity-pause]')).toBeNull();
 });
+
+it('a descriptive activity draws its one row, which React can tell apart without a key', () => {
+  const errors = vi.spyOn(console, 'error');
+  render(
+    <ActivityCard
+      activity={Activity.fromJson({ id: 1, type: 'descriptive', title: 'Aquecimento' })}
+      index={0}
+      row={({ isFirst }) => <p>{isFirst ? 'primeira' : 'outra'}</p>}
+    />,
+  );
+  expect(screen.getAllByText(/primeira|outra/).map((p) => p.textContent)).toEqual(['primeira']);
+  expect(errors).not.toHaveBeenCalled();
+});

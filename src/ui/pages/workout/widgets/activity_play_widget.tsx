@@ -158,7 +158,7 @@ export function ActivityCard({
   const pausing = clock.current?.running === true;
   const rows =
     activity.type === ActivityTypeEnumStr.descriptive
-      ? [row({ type: activity.type, isFirst: true, exercise: undefined, activity })]
+      ? row({ type: activity.type, isFirst: true, exercise: undefined, activity })
       : (activity.exercises ?? []).map((exercise, i) => (
           <div key={exercise.id ?? i}>
             {row({ type: activity.type, isFirst: i === 0, exercise, activity })}
