@@ -38,6 +38,11 @@ export class PanelMotion {
     return this.dragging;
   }
 
+  /** True while an animation is still moving the panel. */
+  get isAnimating(): boolean {
+    return this.frame !== null;
+  }
+
   /** For useSyncExternalStore: called on every position change. */
   subscribe = (onChange: () => void): (() => void) => {
     this.listeners.add(onChange);
@@ -157,6 +162,11 @@ export class PanelController {
 
   get isPanelOpen(): boolean {
     return this.motion?.position === 1;
+  }
+
+  /** True while an animation is still moving the panel. */
+  get isAnimating(): boolean {
+    return this.motion?.isAnimating ?? false;
   }
 
   get isPanelClosed(): boolean {

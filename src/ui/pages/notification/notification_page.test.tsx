@@ -18,6 +18,7 @@ import { loadPages } from '../../../test/pages';
 import { fakeUserBLoC } from '../../../test/session';
 import {
   BOX_ID,
+  panelAtRest,
   renderOpenerInDemoSession,
   renderPageInDemoSession,
   startEdition,
@@ -137,7 +138,7 @@ describe('NotificationButton', () => {
     );
     await waitFor(() => expect(container.querySelector('[data-notification-dot]')).not.toBeNull());
     flag = false;
-    users.next(member(RequestStatus.SUCCESS));
+    act(() => users.next(member(RequestStatus.SUCCESS)));
     await waitFor(() => expect(container.querySelector('[data-notification-dot]')).toBeNull());
   });
 });
@@ -217,7 +218,8 @@ describe('SupNotifications', () => {
       memberKey,
       companyId,
     );
-    await SupNotifications.show(panel);
+    await act(() => SupNotifications.show(panel));
+    await panelAtRest(panel);
     return { panel, userBLoC };
   }
 
