@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { ErrorMessageBLoC } from '../bloc/error_message_bloc';
 import { UserBLoC } from '../bloc/user_bloc';
-import type { ZelvoSlidingPanelBLoC } from '../bloc/zelvo_sliding_panel_bloc';
 import { Get } from '../controllers/registry';
 import { DEMO_BOX_APP, DEMO_GYM_APP } from '../demo/seed/demo_ids';
 import { demoSessionToken } from '../demo/seed/members';
@@ -122,15 +121,14 @@ export async function noticeBarsGone(): Promise<void> {
 }
 
 /**
- * Waits until the panel has come to rest, open (at any height) or `closed`: a sheet opens a frame
- * after it is shown and then slides on its own animation frames, which would otherwise redraw the
- * page after the test's last look, or after its document has closed.
+ * Waits until every sliding panel has come to rest and one is open (none with `closed`): a sheet
+ * opens a frame after it is shown and then slides on its own animation frames, which would
+ * otherwise redraw the page after the test's last look, or after its document has closed.
  */
-export async function panelAtRest(panel: ZelvoSlidingPanelBLoC, { closed = false } = {}): Promise<void> {
+export async function panelAtRest({ closed = false } = {}): Promise<void> {
   await waitFor(() => {
-    const controller = panel.panelController;
-    expect(controller?.isAnimating ?? false).toBe(false);
-    if (closed) expect(controller?.panelPosition ?? 0).toBe(0);
-    else expect(controller?.panelPosition).toBeGreaterThan(0);
+    const panels = [...document.querySelectorAll('[data-testid="sliding-panel"]')];
+    expect(panels.filter((panel) => panel.hasAttribute('data-moving'))).toEqual([]);
+    expect(panels.some((panel) => !panel.hasAttribute('aria-hidden'))).toBe(!closed);
   });
 }

@@ -164,11 +164,6 @@ export class PanelController {
     return this.motion?.position === 1;
   }
 
-  /** True while an animation is still moving the panel. */
-  get isAnimating(): boolean {
-    return this.motion?.isAnimating ?? false;
-  }
-
   get isPanelClosed(): boolean {
     return this.motion ? this.motion.position === 0 : true;
   }

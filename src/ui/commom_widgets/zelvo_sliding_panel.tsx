@@ -371,6 +371,7 @@ export function ZelvoSlidingPanel({
         <div
           ref={panelRef}
           data-testid="sliding-panel"
+          data-moving={motion.isAnimating || undefined}
           aria-hidden={position === 0 || undefined}
           inert={position === 0}
           style={panelStyle}

@@ -219,7 +219,7 @@ describe('SupNotifications', () => {
       companyId,
     );
     await act(() => SupNotifications.show(panel));
-    await panelAtRest(panel);
+    await panelAtRest();
     return { panel, userBLoC };
   }
 
