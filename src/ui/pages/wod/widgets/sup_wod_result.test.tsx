@@ -17,7 +17,13 @@ import { LOCAL_DB_NAME } from '../../../../provider/db_provider/local_db_provide
 import { SharedPrefProvider } from '../../../../provider/db_provider/shared_pref_provider';
 import { requestsDuring } from '../../../../test/requests';
 import { errorsKnowingNoCode } from '../../../../test/session';
-import { BOX_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
+import {
+  BOX_ID,
+  noticeBarsGone,
+  panelAtRest,
+  renderPage,
+  startEdition,
+} from '../../../../test/ui_kit_test_support';
 import {
   DEMO_MEMBERS,
   eachCaseEarlyMorning,
@@ -58,6 +64,7 @@ async function openCard(name: string) {
   fireEvent.click(within(card).getByRole('button', { name: 'Registrar resultado' }));
   await screen.findByTestId('sup-wod-result-step-0');
   await waitFor(() => expect(step()).not.toBe(null));
+  await panelAtRest();
 }
 
 async function chooseCategory(name: string) {
@@ -209,6 +216,8 @@ describe('posting', () => {
       resultTime: '00:12:00',
       eventId: bookings[1].id,
     });
+    await panelAtRest({ closed: true });
+    await noticeBarsGone();
   });
 
   it('a refused post alerts with the reason and keeps the form, its values and a draggable panel', async () => {
@@ -251,6 +260,7 @@ describe('posting', () => {
     expect(within(sheet()).getByTestId('sup-wod-result-post')).toHaveAttribute('data-enabled', 'true');
     // Form step: two rows (reps and comment), no picker, no acceptance.
     await waitFor(() => expect(panelHeight()).toBe(w(235 + 90)));
+    await panelAtRest();
   });
 });
 
@@ -323,5 +333,6 @@ describe('the class list', () => {
     expect(within(sheet()).queryByTestId('sup-wod-result-step-1')).toBeNull();
     fireEvent.click(retry);
     await waitFor(() => expect(step()).toBe('1'));
+    await panelAtRest();
   });
 });
