@@ -63,7 +63,7 @@ describe('MediaPicker', () => {
       const { picking } = await open();
       expect(await screen.findByText(/acesso às suas fotos/)).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-      await expect(picking()).resolves.toBeNull();
+      expect(await act(() => picking())).toBeNull();
       expect(document.querySelector('[data-page="MediaPicker"]')).toBeNull();
     },
   );
@@ -106,7 +106,7 @@ describe('MediaPicker', () => {
     const { picking } = await open({ justReturnFile }, target);
     await grid();
     fireEvent.click(cell('asset-0'));
-    const file = (await picking()) as File;
+    const file = (await act(() => picking())) as File;
     expect(file.name).toBe('1766790000000.zelvotmp');
     expect(target.setPostPicture).toHaveBeenCalledTimes(posted);
     if (posted) expect(target.setPostPicture).toHaveBeenCalledWith(EDITED);
@@ -160,7 +160,7 @@ describe('MediaPicker camera', () => {
       const { picking } = await open({ justReturnFile, hideVideo: true }, target);
       await grid();
       fireEvent.click(screen.getByRole('button', { name: 'Câmera' }));
-      const file = (await picking()) as File;
+      const file = (await act(() => picking())) as File;
       expect(file.size).toBeGreaterThan(0);
       expect(target.setPostPicture).toHaveBeenCalledTimes(posted);
       const [, input] = editor.mock.calls[0] as [unknown, { file: LocalFile }];
@@ -173,7 +173,7 @@ describe('MediaPicker camera', () => {
     const { picking } = await open({ justReturnFile: true });
     await grid();
     fireEvent.click(screen.getByRole('button', { name: 'Câmera' }));
-    await expect(picking()).resolves.toBeNull();
+    expect(await act(() => picking())).toBeNull();
   });
 
   it('a refused camera says so and the picker stays', async () => {
