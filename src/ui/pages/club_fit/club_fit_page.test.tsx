@@ -155,7 +155,9 @@ describe('ClubFitPage', () => {
     Get.put(new WhiteLabelLightController());
     await loadPages(ClubFitPage, PointHistoryPage);
     const { opener } = renderOpenerInDemoSession('carla', 201);
-    await ClubFitPage.show(opener());
+    await act(async () => {
+      await ClubFitPage.show(opener());
+    });
     await waitFor(() => expect(names()).toHaveLength(5));
     expect(screen.queryByLabelText('Menu')).toBeNull();
     fireEvent.click(screen.getByLabelText('Voltar'));
