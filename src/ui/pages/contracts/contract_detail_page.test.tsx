@@ -181,11 +181,13 @@ describe('ContractDetailPage', () => {
   it('renews on the renewal page, or with a new contract in place of this one', async () => {
     const renew = vi.spyOn(pages.RenewContractPage, 'show');
     const plans = vi.spyOn(pages.ListContractsPage, 'show');
-    const { contractBLoC } = renderDetail();
+    const { contractBLoC, navigator } = renderDetail();
     await waitFor(() => expect(detail()).not.toBeNull());
     const renewal = within(detail()!.querySelector<HTMLElement>('[data-renewal]')!);
     fireEvent.click(renewal.getByRole('button', { name: 'Renovar contrato' }));
     fireEvent.click(renewal.getByRole('button', { name: 'Renovar com um novo contrato' }));
+    // Both pages load before they open.
+    await waitFor(() => expect(navigator().stack).toHaveLength(3));
     expect(renew.mock.calls[0]![1]).toBeInstanceOf(ContractDetailBLoC);
     expect(renew.mock.calls[0]![2]).toBe(contractBLoC);
     expect(plans.mock.calls[0]![1]).toEqual({ contractBLoC, initialIndex: 0, oldContractId: 901 });
