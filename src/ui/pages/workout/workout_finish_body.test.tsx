@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyWorkoutBLoC } from '../../../bloc/my_workout_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
@@ -190,7 +190,7 @@ describe('finishing the training', () => {
     await waitFor(() => expect(ended).toBeDefined());
     expect(routes()).toEqual(['/', 'WorkoutSheetStartPage']);
     expect(loading.currentLoading).toBe(false);
-    ended!();
+    act(() => ended!());
     await waitFor(() => expect(routes()).toEqual(['/']));
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
@@ -79,7 +79,7 @@ describe('the next programs', () => {
     const [, next] = screen.getAllByTestId('wod-body');
     expect(within(next).getByRole('button', { name: 'Voltar' })).toBeInTheDocument();
     expect(within(next).queryByRole('button', { name: 'Próximos WODs' })).toBeNull();
-    navigator().pop();
+    act(() => navigator().pop());
     await waitFor(() => expect(screen.getAllByTestId('wod-body')).toHaveLength(1));
     expect(screen.getByTestId('sup-next-programs')).toBeInTheDocument();
   });
