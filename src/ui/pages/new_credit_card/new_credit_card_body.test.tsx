@@ -154,8 +154,11 @@ describe('the new card form', () => {
     await fillCard();
     const sent = await requestsDuring(async () => {
       const button = screen.getByRole('button', { name: 'Adicionar forma de pagamento' });
-      button.click();
-      button.click();
+      // Both taps land before the busy button is drawn.
+      act(() => {
+        button.click();
+        button.click();
+      });
       await screen.findByText('Cartão cadastrado com sucesso.');
     });
     expect(sent.filter((r) => r.url.includes('m=incluir'))).toHaveLength(1);
