@@ -189,7 +189,8 @@ describe('WorkoutOfTheDayWidget', () => {
     expect((analytics() as MemoryAnalytics).events.map((e) => e.name)).toEqual([
       'ConcludedWorkoutWorkoutOfTheDayWidget',
     ]);
-    await Promise.resolve();
+    // The tap's run has ended once the button is no longer busy.
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
     expect(checkIn).not.toHaveBeenCalled();
     expect(loads).toHaveLength(0);
   });
