@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
@@ -97,7 +97,10 @@ describe('the ranking card', () => {
 
   it('is greyed on a hidden program and opens nothing', async () => {
     await openWod(signedIn(DEMO_MEMBERS.ana));
-    fireEvent.click(screen.getByRole('tab', { name: 'Open Box' }));
+    // The body takes up the shown program's class list a turn after the tab changes.
+    await act(async () => {
+      fireEvent.click(screen.getByRole('tab', { name: 'Open Box' }));
+    });
     const card = screen.getByTestId('wod-ranking-card');
     expect(card).toHaveAttribute('aria-disabled', 'true');
     expect(card).toHaveTextContent('Ver ranking');
@@ -203,10 +206,12 @@ describe('the ranking page', () => {
       expect(inRanking().getByRole('button', { name: 'Tentar novamente' })).toBeInTheDocument(),
     );
     expect(inRanking().queryByRole('button', { name: 'Filtrar ranking' })).toBeNull();
-    userBLoC.user.next(
-      userBLoC.currentUser!.rebuild((b) => {
-        b.requestStatus = RequestStatus.ERROR;
-      }),
+    act(() =>
+      userBLoC.user.next(
+        userBLoC.currentUser!.rebuild((b) => {
+          b.requestStatus = RequestStatus.ERROR;
+        }),
+      ),
     );
     const login = vi.spyOn(userBLoC, 'loginWithToken').mockImplementation(async () => {
       failing = false;
