@@ -228,7 +228,9 @@ describe('PersonalRecordPage', { timeout: 20_000 }, () => {
     await act(async () => fireEvent.change(field, { target: { value: 'zzz' } }));
     expect(await screen.findByText('Nenhum resultado')).toBeInTheDocument();
     await act(async () => fireEvent.change(field, { target: { value: 'fr' } }));
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: /Fran/ })));
+    // Found before act: Testing Library switches React's act checks off while it waits.
+    const fran = await screen.findByRole('button', { name: /Fran/ });
+    await act(async () => fireEvent.click(fran));
     const detail = await waitFor(() => {
       const page = view.container.querySelector('[data-page="PersonalRecordDetailPage"][data-unit]');
       expect(page).not.toBeNull();
