@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import Dexie from 'dexie';
 import { HttpResponse, http } from 'msw';
 import { useEffect } from 'react';
@@ -18,7 +18,7 @@ import { DateTime } from '../../../model/built';
 import { Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { LOCAL_DB_NAME, LocalDBProvider } from '../../../provider/db_provider/local_db_provider';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
-import { BOX_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { BOX_ID, panelAtRest, renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { DEMO_MEMBERS, eachCaseEarlyMorning, signedIn } from '../../../test/wod_test_support';
 import { w } from '../../../utils/screen_util';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
@@ -101,6 +101,7 @@ describe('the result reminder', () => {
     const toggle = within(sheet()!).queryByRole('switch');
     expect(toggle?.getAttribute('aria-checked') ?? null).toBe(switchShown);
     expect(panel.customHeight).toBe(w(switchShown === null ? 175 : 215));
+    await panelAtRest();
   });
 
   it('counts a decline once the sheet closes, and its switch writes the preference at once', async () => {
@@ -125,8 +126,9 @@ describe('the result reminder', () => {
     expect(await screen.findByTestId('sup-wod-result')).toBeInTheDocument();
     expect(sheet()).toBeNull();
     expect(panel.customHeight).toBeNull();
-    panel.close({ ignoreOnCloseCallBack: false });
+    act(() => panel.close({ ignoreOnCloseCallBack: false }));
     await waitFor(() => expect(screen.queryByTestId('sup-wod-result')).toBeNull());
+    await panelAtRest({ closed: true });
     expect(await skips()).toBe(0);
   });
 
