@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useStream } from '../../../../bloc/bloc';
@@ -99,7 +99,7 @@ describe('the result menu', () => {
 
   it('swaps in the result sheet for this WOD at the panel’s default height and colour', async () => {
     const { panel } = await menuFor(DEMO_MEMBERS.ana, 'Fran');
-    panel.setContentBuilder(() => null, { customHeight: w(300), backgroundColor: 'transparent' });
+    act(() => panel.setContentBuilder(() => null, { customHeight: w(300), backgroundColor: 'transparent' }));
     fireEvent.click(screen.getByTestId('result-menu-change'));
     await waitFor(() => expect(screen.getByTestId('sup-wod-result')).toBeInTheDocument());
     expect(panel.customHeight).toBeNull();
@@ -113,7 +113,7 @@ describe('the result menu', () => {
     const long = wod.rebuild((b) => {
       b.result.obs = 'Pull-ups quebrados em séries de 5. '.repeat(60);
     });
-    showWodResultMenu(panel, wodBLoC, today(), long, onShare);
+    act(() => showWodResultMenu(panel, wodBLoC, today(), long, onShare));
     expect(resultMenuHeight(long)).toBeGreaterThan(ScreenUtil.screenHeight);
     expect(panel.customHeight).toBe(ScreenUtil.screenHeight);
     let scrollBox: HTMLElement | null = null;
