@@ -7,6 +7,7 @@ import { demoDay } from '../../../../demo/seed/wod';
 import { restUrl } from '../../../../demo/urls';
 import { LOCAL_DB_NAME } from '../../../../provider/db_provider/local_db_provider';
 import { requestsDuring } from '../../../../test/requests';
+import { noticeBarsGone, panelAtRest } from '../../../../test/ui_kit_test_support';
 import {
   DEMO_MEMBERS,
   eachCaseEarlyMorning,
@@ -37,6 +38,7 @@ async function openSheet(member: keyof typeof DEMO_MEMBERS, program?: string) {
   fireEvent.click(screen.getByTestId('wod-action-card'));
   await within(await screen.findByTestId('sup-program-checkin')).findAllByTestId('class-avatar');
   await waitFor(() => expect(screen.getByTestId('sliding-panel')).not.toHaveAttribute('aria-hidden'));
+  await panelAtRest();
 }
 
 const panelHeight = () => Number.parseFloat(screen.getByTestId('sliding-panel').style.height);
@@ -87,6 +89,8 @@ describe('booking', () => {
       expect(await screen.findByText('Você entrou na lista de espera')).toBeInTheDocument();
     });
     expect(bookings(seen)).toEqual([{ requestWaitingList: true }]);
+    await panelAtRest({ closed: true });
+    await noticeBarsGone();
   });
 
   it.each([
