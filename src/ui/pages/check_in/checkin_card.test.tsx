@@ -20,7 +20,7 @@ import { Provider, provide } from '../../../provider/build_context';
 import { LOCAL_DB_NAME } from '../../../provider/db_provider/local_db_provider';
 import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode } from '../../../test/session';
-import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { BOX_ID, GYM_ID, panelAtRest, renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { dateAsDBFormat } from '../../../utils/date_time_util';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { CheckInCard } from './checkin_card';
@@ -199,6 +199,7 @@ describe('CheckInCard, booking and cancelling', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(changed).toEqual([event.id]));
     expect(loading.currentLoading).toBe(false);
+    await panelAtRest({ closed: true });
   });
 
   it('cancels a booked box class of another day after the confirmation, on that day', async () => {
