@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentBLoC } from '../../../bloc/payment_bloc';
+import { InitController } from '../../../controllers/init_controller';
+import { Get } from '../../../controllers/registry';
+import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoServer } from '../../../demo/node';
 import { paymentWsUrl } from '../../../demo/urls';
 import { InstallmentsDetail } from '../../../model/contract_models';
@@ -213,12 +216,16 @@ describe('the contents', () => {
     },
   ])('an empty list says "$text" and offers a new card', async ({ args, text }) => {
     answerCards([]);
+    // The form's page frame reads the app's start-up controllers.
+    Get.put(new InitController());
+    Get.put(new WhiteLabelLightController());
     await loadPages(NewCreditCardBody);
     const host = await renderCheckout(args);
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Pagar parcela' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Adicionar cartão' }));
     await waitFor(() => expect(host.stack().at(-1)).toBe('NewCreditCardBody'));
+    expect(await screen.findByRole('button', { name: 'Adicionar forma de pagamento' })).toBeInTheDocument();
   });
 
   it('manages cards without a check mark, with only a close button at its foot', async () => {
