@@ -52,8 +52,11 @@ describe('root app', () => {
     ['com.zelvo.box', false, 'BoxLoginPage'],
     ['com.zelvo.box', true, 'DrawerPage'],
   ])('%s, signed in %s, opens %s first', async (appId, loggedIn, page) => {
-    const { container } = await renderApp({ loggedIn, appId });
+    const { container, appConfigBloc } = await renderApp({ loggedIn, appId });
     expect(container.querySelector(`[data-page="${page}"]`)).not.toBeNull();
+    // The main page loads the app configuration once on screen; it must not outlast this edition.
+    if (loggedIn)
+      await waitFor(() => expect(appConfigBloc.currentAppConfig?.requestStatus).toBe(RequestStatus.SUCCESS));
   });
 
   it('logs each page route that becomes current, but not dialogs', async () => {
