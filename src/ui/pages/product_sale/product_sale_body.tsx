@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { isValidElement, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import {
   getGenericSingleValueBLoC,
@@ -13,6 +13,7 @@ import {
   type Product,
   type ProductFilterOptions,
   ProductSaleHistory,
+  type SoldProduct,
 } from '../../../model/product_sale_model';
 import { type BuildContext, Provider, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
@@ -20,8 +21,10 @@ import { w } from '../../../utils/screen_util';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
+import { listKeys, sameRecords } from '../../commom_widgets/list_items';
 import { LoadRefreshListView, PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
+import { VirtualList } from '../../commom_widgets/virtual_list';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -206,6 +209,8 @@ function ShopWindow({
   const all = useStream(sale.productsStream);
   const scroller = useRef<HTMLDivElement>(null);
   const dark = FlavorProvider.instance.getDarkMode();
+  // One handler for every card, so a card is drawn again only when its own product changes.
+  const open = useCallback((product: Product) => openProduct(context, product), [context]);
 
   const openFilter = () => {
     void sale.getEntries();
@@ -244,24 +249,31 @@ function ShopWindow({
       </div>,
     );
   } else if (gridMode) {
+    const keys = listKeys(shown, (product) => product.id);
+    const rows = Array.from({ length: Math.ceil(shown.length / 2) }, (_, r) => (
+      <ProductGridRow
+        key={`${keys[2 * r]}|${keys[2 * r + 1] ?? ''}`}
+        left={shown[2 * r]}
+        right={shown[2 * r + 1]}
+        onTap={open}
+      />
+    ));
     content = (
-      <div
-        data-product-grid
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', padding: `0 ${w(6)}px` }}
-      >
-        {shown.map((product, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: cards hold no state; ids may repeat or be missing
-          <ProductGridCard key={i} product={product} onTap={() => openProduct(context, product)} />
-        ))}
+      <div data-product-grid>
+        <VirtualList scrollRef={scroller} estimateSize={() => GRID_ROW_GUESS}>
+          {rows}
+        </VirtualList>
       </div>
     );
   } else {
+    const keys = listKeys(shown, (product) => product.id);
     content = (
       <div data-product-list>
-        {shown.map((product, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows hold no state; ids may repeat or be missing
-          <ProductListCard key={i} product={product} onTap={() => openProduct(context, product)} />
-        ))}
+        <VirtualList scrollRef={scroller} estimateSize={() => LIST_ROW_GUESS}>
+          {shown.map((product, i) => (
+            <ProductListCard key={keys[i]} product={product} onTap={open} />
+          ))}
+        </VirtualList>
       </div>
     );
   }
@@ -303,6 +315,26 @@ function ShopWindow({
   );
 }
 
+/** Two products of the grid side by side; drawn again only when one of them changes. */
+const ProductGridRow = memo(function ProductGridRow({
+  left,
+  right,
+  onTap,
+}: {
+  left: Product;
+  right: Product | undefined;
+  onTap: (product: Product) => void;
+}) {
+  return (
+    <div
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', padding: `0 ${w(6)}px` }}
+    >
+      <ProductGridCard product={left} onTap={onTap} />
+      {right && <ProductGridCard product={right} onTap={onTap} />}
+    </div>
+  );
+}, sameRecords);
+
 /** The member's purchases: those to confirm first, then the delivered ones. */
 function PurchaseHistory() {
   const context = useBuildContext();
@@ -312,11 +344,16 @@ function PurchaseHistory() {
   const undelivered = useStream(history.undeliveredProductsStream) ?? [];
   const delivered = useStream(history.deliveredProductsStream) ?? [];
   const send = useBusySend();
+  const scroller = useRef<HTMLDivElement>(null);
 
-  const confirm = (saleId: number | undefined) => {
-    if (saleId === undefined) return;
-    void send.run(() => confirmDelivery(context, saleId));
-  };
+  const { run } = send;
+  const confirm = useCallback(
+    (sale: SoldProduct) => {
+      const saleId = sale.saleId;
+      if (saleId !== undefined) void run(() => confirmDelivery(context, saleId));
+    },
+    [context, run],
+  );
 
   if (undelivered.length === 0 && delivered.length === 0) {
     return centred(
@@ -328,9 +365,46 @@ function PurchaseHistory() {
       />,
     );
   }
-  const heading = (key: string, name: string) => (
+  const undeliveredKeys = listKeys(undelivered, (sale) => sale.saleId);
+  const deliveredKeys = listKeys(delivered, (sale) => sale.saleId);
+  const rows: ReactNode[] = [
+    ...(undelivered.length > 0
+      ? [<PurchaseHeading key="h-undelivered" name="undelivered" text="product_sale.undeliveredProducts" />]
+      : []),
+    ...undelivered.map((sale, i) => (
+      <PurchaseCard key={`u${undeliveredKeys[i]}`} sale={sale} onConfirm={confirm} />
+    )),
+    ...(delivered.length > 0
+      ? [<PurchaseHeading key="h-delivered" name="delivered" text="product_sale.deliveredProducts" />]
+      : []),
+    ...delivered.map((sale, i) => <PurchaseCard key={`d${deliveredKeys[i]}`} sale={sale} />),
+  ];
+  const guess = (index: number) =>
+    isValidElement(rows[index]) && rows[index].type === PurchaseHeading
+      ? HEADING_GUESS
+      : index <= undelivered.length
+        ? UNDELIVERED_GUESS
+        : DELIVERED_GUESS;
+  return (
+    <div data-purchases style={{ height: '100%', background: palette.grey5 }}>
+      <LoadRefreshListView
+        request={record ?? ProductSaleHistory()}
+        onRefresh={() => void history.getEntries({ overrideOnError: false })}
+        onLoadMore={() => {}}
+        scrollRef={scroller}
+      >
+        <VirtualList scrollRef={scroller} estimateSize={guess}>
+          {rows}
+        </VirtualList>
+      </LoadRefreshListView>
+    </div>
+  );
+}
+
+function PurchaseHeading({ name, text }: { name: string; text: string }) {
+  const palette = usePalette();
+  return (
     <div
-      key={name}
       data-purchase-heading={name}
       style={{
         ...withColor(textStyle14(), palette.grey1),
@@ -338,32 +412,17 @@ function PurchaseHistory() {
         padding: `${w(14)}px ${w(12)}px ${w(4)}px`,
       }}
     >
-      {translate(key).toUpperCase()}
-    </div>
-  );
-  // Purchases hold no state; sale ids may repeat or be missing, so rows go by their place.
-  const rows: ReactNode[] = [
-    ...(undelivered.length > 0 ? [heading('product_sale.undeliveredProducts', 'undelivered')] : []),
-    ...undelivered.map((sale, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: see above
-      <PurchaseCard key={`u${i}`} sale={sale} onConfirm={() => confirm(sale.saleId)} />
-    )),
-    ...(delivered.length > 0 ? [heading('product_sale.deliveredProducts', 'delivered')] : []),
-    // biome-ignore lint/suspicious/noArrayIndexKey: see above
-    ...delivered.map((sale, i) => <PurchaseCard key={`d${i}`} sale={sale} />),
-  ];
-  return (
-    <div data-purchases style={{ height: '100%', background: palette.grey5 }}>
-      <LoadRefreshListView
-        request={record ?? ProductSaleHistory()}
-        onRefresh={() => void history.getEntries({ overrideOnError: false })}
-        onLoadMore={() => {}}
-      >
-        {rows}
-      </LoadRefreshListView>
+      {translate(text).toUpperCase()}
     </div>
   );
 }
+
+// First guesses of the heights until drawn: two cards of the grid, a list row, a heading, a purchase.
+const GRID_ROW_GUESS = w(187);
+const LIST_ROW_GUESS = w(72);
+const HEADING_GUESS = w(36);
+const UNDELIVERED_GUESS = w(128);
+const DELIVERED_GUESS = w(90);
 
 /** Confirms the delivery straight away, under the page's loading overlay, and reloads both lists. */
 async function confirmDelivery(context: BuildContext, saleId: number): Promise<void> {

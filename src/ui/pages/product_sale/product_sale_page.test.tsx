@@ -12,6 +12,19 @@ import { GYM_ID, renderPageInDemoSession, startEdition } from '../../../test/ui_
 import { installCarouselStubs } from '../../../test/workout_test_support';
 import { CardListPage, ProductDetailPage, ProductSalePage } from '../lazy_pages';
 
+// A card writes its price once per draw: the price text is the probe, by value.
+const probe = vi.hoisted(() => ({ draws: new Map<number, number>() }));
+vi.mock('../../../utils/number_util', async (importOriginal) => {
+  const util = await importOriginal<typeof import('../../../utils/number_util')>();
+  return {
+    ...util,
+    doubleAsString: (value: number, decimals: number) => {
+      probe.draws.set(value, (probe.draws.get(value) ?? 0) + 1);
+      return util.doubleAsString(value, decimals);
+    },
+  };
+});
+
 const CATALOGUE = restUrl('site/product/sale/201');
 const HISTORY = restUrl('site/product/sale/201/customer/7031/history');
 
@@ -33,6 +46,35 @@ const paths = (seen: { method: string; url: string }[]) =>
 async function openedStore(count = 6) {
   renderStore();
   await waitFor(() => expect(cardIds()).toHaveLength(count));
+}
+
+/** The catalogue answers `count` products, each priced by its place (id 1 costs 1, …). */
+function manyProducts(count: number, price = (id: number) => id) {
+  const products = Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    name: `Produto ${i + 1}`,
+    value: price(i + 1),
+    updatedAt: '2026-01-01T00:00:00',
+  }));
+  demoServer.use(http.get(CATALOGUE, () => HttpResponse.json({ products })));
+}
+
+/** The list's length as its drawn items tell it. */
+const held = (tab: HTMLElement) =>
+  Number(tab.querySelector('[data-virtual-list] > li')?.getAttribute('aria-setsize'));
+
+function scrollTo(scroller: HTMLElement, top: number) {
+  act(() => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  });
+}
+
+/** Pulls the list down from its top, far enough to refresh. */
+function pull(on: HTMLElement) {
+  fireEvent.touchStart(on, { touches: [{ clientY: 0 }] });
+  fireEvent.touchMove(on, { touches: [{ clientY: 200 }] });
+  fireEvent.touchEnd(on);
 }
 
 async function openFilter() {
@@ -61,6 +103,29 @@ describe('ProductSalePage', () => {
     expect(whey.querySelector('[data-price]')?.textContent).toBe('R$ 1.234,50');
     expect(shop().querySelector('[data-product-card="2103"] [data-price]')?.textContent).toBe('R$ 0,00');
     expect(screen.getByRole('tab', { name: 'Loja' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('keeps only the rows of the grid near the view in the document; a pull draws again only the changed product', async () => {
+    manyProducts(60);
+    renderStore();
+    // Two products to a row of the grid.
+    await waitFor(() => expect(held(shop())).toBe(30));
+    const first = cardIds();
+    expect(first.slice(0, 4)).toEqual([1, 2, 3, 4]);
+    expect(first.length).toBeLessThan(30);
+
+    // The catalogue comes again with one price changed: only that card is drawn again.
+    manyProducts(60, (id) => (id === 3 ? 300 : id));
+    probe.draws.clear();
+    pull(shop().querySelector('[data-product-card="1"]')!);
+    await waitFor(() => expect(probe.draws.get(300)).toBe(1));
+    expect([...probe.draws.keys()]).toEqual([300]);
+    expect(cardIds()).toEqual(first);
+
+    const scroller = shop().querySelector<HTMLElement>('[data-product-grid]')!.parentElement!;
+    scrollTo(scroller, 100_000);
+    await waitFor(() => expect(cardIds()).toContain(60));
+    expect(cardIds()).not.toContain(1);
   });
 
   it('shows the empty views of a store without products or purchases, without the header', async () => {
@@ -168,6 +233,31 @@ describe('the filter sheet', () => {
 });
 
 describe('the purchases tab', () => {
+  it('keeps only the purchases near the view in the document', async () => {
+    const sales = (count: number, from: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        saleId: from + i,
+        name: `Compra ${from + i}`,
+        value: from + i,
+        dateSale: '2021-03-05',
+      }));
+    demoServer.use(
+      http.get(HISTORY, () => HttpResponse.json({ undelivered: sales(20, 1), delivered: sales(40, 101) })),
+    );
+    await openedStore();
+    // Both headings and the 60 purchases.
+    await waitFor(() => expect(held(purchases())).toBe(62));
+    const drawn = () =>
+      [...purchases().querySelectorAll<HTMLElement>('[data-purchase]')].map((n) =>
+        Number(n.dataset.purchase),
+      );
+    expect(drawn().slice(0, 2)).toEqual([1, 2]);
+    expect(drawn().length).toBeLessThan(30);
+    scrollTo(purchases().querySelector<HTMLElement>('[data-testid="load-list-view"]')!, 100_000);
+    await waitFor(() => expect(drawn()).toContain(140));
+    expect(drawn()).not.toContain(1);
+  });
+
   it('lists the purchases to confirm first, with their days', async () => {
     demoServer.use(
       http.get(HISTORY, () =>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { translate } from '../../../i18n';
 import { DateTime } from '../../../model/built';
 import type { Product, SoldProduct } from '../../../model/product_sale_model';
@@ -6,6 +7,7 @@ import { doubleAsString } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
+import { sameRecords } from '../../commom_widgets/list_items';
 import { NetworkImageCached } from '../../commom_widgets/network_image_cached';
 import { textStyle13, textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -36,14 +38,20 @@ const cardButton = {
 } as const;
 
 /** A product in the grid: photo, name in up to two lines, price; a tap opens it. */
-export function ProductGridCard({ product, onTap }: { product: Product; onTap: () => void }) {
+export const ProductGridCard = memo(function ProductGridCard({
+  product,
+  onTap,
+}: {
+  product: Product;
+  onTap: (product: Product) => void;
+}) {
   const palette = usePalette();
   return (
     <div style={{ padding: w(6), aspectRatio: '0.823', boxSizing: 'border-box', minWidth: 0 }}>
       <button
         type="button"
         data-product-card={product.id}
-        onClick={onTap}
+        onClick={() => onTap(product)}
         style={{
           ...cardButton,
           height: '100%',
@@ -91,17 +99,23 @@ export function ProductGridCard({ product, onTap }: { product: Product; onTap: (
       </button>
     </div>
   );
-}
+}, sameRecords);
 
 /** A product in the list: name over price, an arrow at the right; a tap opens it. */
-export function ProductListCard({ product, onTap }: { product: Product; onTap: () => void }) {
+export const ProductListCard = memo(function ProductListCard({
+  product,
+  onTap,
+}: {
+  product: Product;
+  onTap: (product: Product) => void;
+}) {
   const palette = usePalette();
   return (
     <div style={{ padding: `${w(5)}px ${w(12)}px` }}>
       <button
         type="button"
         data-product-card={product.id}
-        onClick={onTap}
+        onClick={() => onTap(product)}
         style={{
           ...cardButton,
           alignItems: 'center',
@@ -128,16 +142,16 @@ export function ProductListCard({ product, onTap }: { product: Product; onTap: (
       </button>
     </div>
   );
-}
+}, sameRecords);
 
 /** A purchase: name, price and its day; one to confirm carries the green confirmation bar. */
-export function PurchaseCard({
+export const PurchaseCard = memo(function PurchaseCard({
   sale,
   onConfirm,
 }: {
   sale: SoldProduct;
   /** Set for a purchase not yet delivered. */
-  onConfirm?: () => void;
+  onConfirm?: (sale: SoldProduct) => void;
 }) {
   const palette = usePalette();
   const radius = w(8);
@@ -168,7 +182,7 @@ export function PurchaseCard({
         <button
           type="button"
           data-confirm-delivery={sale.saleId}
-          onClick={onConfirm}
+          onClick={() => onConfirm(sale)}
           style={{
             ...withColor(textStyle14(), palette.white),
             display: 'block',
@@ -187,4 +201,4 @@ export function PurchaseCard({
       )}
     </div>
   );
-}
+}, sameRecords);
