@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openGymMenu, pageNamed, settled, signInGym } from './helpers';
+import { expectListHolds, openGymMenu, pageNamed, settled, signInGym } from './helpers';
 
 // "Arquivos" on the demo service, gym edition, on a small phone: the profile's menu opens the files page.
 
@@ -26,14 +26,19 @@ async function openFiles(page: Page, email = 'carla.academia@zelvo.demo') {
 test('lists the files as a list and a grid, with the second page', async ({ page }) => {
   await openFiles(page);
   await expect(fileItem(page, 'Plano de treino - dezembro')).toBeVisible();
-  await expect(files(page).locator('[data-media-file]')).toHaveCount(50);
-  await fileItem(page, 'Ficha de treino 50').scrollIntoViewIfNeeded();
-  await expect(files(page).locator('[data-media-file]')).toHaveCount(57);
-  await expect(fileItem(page, 'Ficha de treino 57')).toBeAttached();
+  const list = files(page).getByTestId('load-list-view');
+  await expectListHolds(list, 50);
+  // Down to the end: the rows drawn on the way are measured, which can lengthen the list.
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(fileItem(page, 'Ficha de treino 57')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expectListHolds(list, 57);
 
   await files(page).getByRole('button', { name: 'Ver em grade' }).click();
   await expect(files(page).locator('[data-media-grid]')).toBeVisible();
-  await expect(files(page).locator('[data-media-file]')).toHaveCount(57);
+  // Two tiles to a row.
+  await expectListHolds(list, 29);
   await files(page).getByRole('button', { name: 'Ver em lista' }).click();
   await expect(files(page).locator('[data-media-grid]')).toHaveCount(0);
 });
