@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { entry, failNext, failRequestsTo, openGymMenu, pageNamed, settled, signInGym } from './helpers';
+import {
+  entry,
+  expectListHolds,
+  failNext,
+  failRequestsTo,
+  openGymMenu,
+  pageNamed,
+  settled,
+  signInGym,
+} from './helpers';
 import { expectCleanLayout } from './layout_checks';
 
 // The anamnesis form and the assessments on the demo service, gym edition at 320×568: Carla
@@ -95,11 +104,17 @@ test('gym: the assessments with their chart, numbered 13…1 once the second pag
   );
   await expectCleanLayout(page, 'assessments');
 
-  await assessments(page)
-    .getByTestId('load-list-view')
-    .evaluate((list) => list.scrollTo(0, list.scrollHeight));
-  await expect(cards(page)).toHaveCount(13);
-  expect(await numbers(page)).toEqual(Array.from({ length: 13 }, (_, i) => 13 - i));
+  // The chart, the heading and the cards; down to the end, where the cards drawn on the way are
+  // measured, the second page comes and the cards are numbered from the oldest.
+  const list = assessments(page).getByTestId('load-list-view');
+  await expectListHolds(list, 12);
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(assessments(page).locator('[data-assessment-card="1"]')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expectListHolds(list, 15);
+  const drawn = await numbers(page);
+  expect(drawn).toEqual(Array.from({ length: drawn.length }, (_, i) => drawn[0] - i));
 
   await assessments(page).locator('[data-assessment-card="2"]').click();
   const detail = pageNamed(page, 'AssessmentDetailPage');
@@ -130,5 +145,5 @@ test('gym: a failed first page shows the error view, and its retry loads the ass
   const retry = assessments(page).getByRole('button', { name: 'Tentar novamente' });
   await expect(retry).toBeVisible();
   await retry.click();
-  await expect(cards(page)).toHaveCount(10);
+  await expectListHolds(assessments(page).getByTestId('load-list-view'), 12);
 });

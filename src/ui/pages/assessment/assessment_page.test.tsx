@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
@@ -19,11 +19,27 @@ import { memberJson } from '../../../test/menu_test_support';
 import { renderLoadedPage } from '../../../test/pages';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { startEdition } from '../../../test/ui_kit_test_support';
+import { TEST_VIEW, WithFixedListSizes } from '../../../test/virtual_list_sizes';
 import { RETRY_TEXT } from '../../commom_widgets/stream_builder_error_handling';
 import { AssessmentDetailPage, AssessmentPage } from '../lazy_pages';
 import { assessmentChart } from './assessment_logic';
 
+// A card's content lists its items once per draw: the items reader is the probe, by assessment id.
+const probe = vi.hoisted(() => ({ draws: new Map<number, number>() }));
+vi.mock('./assessment_logic', async (importOriginal) => {
+  const logic = await importOriginal<typeof import('./assessment_logic')>();
+  return {
+    ...logic,
+    assessmentItemsOf: (assessment: Assessment) => {
+      probe.draws.set(assessment.id ?? 0, (probe.draws.get(assessment.id ?? 0) ?? 0) + 1);
+      return logic.assessmentItemsOf(assessment);
+    },
+  };
+});
+
 const PAGE_1 = restUrl('201/assessment/page/1/10');
+/** A view tall enough to hold every card: for the tests of what a card shows. */
+const TALL_VIEW = { width: TEST_VIEW.width, height: 100_000 };
 
 function member(requestStatus: RequestStatus = RequestStatus.SUCCESS) {
   return User.fromJson(memberJson()).rebuild((b) => {
@@ -31,7 +47,7 @@ function member(requestStatus: RequestStatus = RequestStatus.SUCCESS) {
   });
 }
 
-async function renderAssessments(user = member()) {
+async function renderAssessments(user = member(), view = TALL_VIEW) {
   const company = user.companies?.[0];
   const userBLoC = fakeUserBLoC(user, 201, { getSelectedCompany: () => company });
   const rendered = await renderLoadedPage(() => <AssessmentPage pushed={false} />, {
@@ -43,7 +59,7 @@ async function renderAssessments(user = member()) {
           provide(ErrorMessageBLoC, errorsKnowingNoCode()),
         ]}
       >
-        {navigator}
+        <WithFixedListSizes view={view}>{navigator}</WithFixedListSizes>
       </Provider>
     ),
   });
@@ -62,6 +78,7 @@ beforeEach(async () => {
   Get.put(new InitController());
   Get.put(new WhiteLabelLightController());
   ApiProvider.instance.setToken(demoSessionToken('carla', 201));
+  probe.draws.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -88,6 +105,40 @@ describe('AssessmentPage', () => {
     fireEvent.scroll(screen.getByTestId('load-list-view'));
     await waitFor(() => expect(cards()).toHaveLength(13));
     expect(numbers()).toEqual(Array.from({ length: 13 }, (_, i) => 13 - i));
+  });
+
+  it('keeps only the cards near the view in the document; a page appended keeps the view and draws no card again', async () => {
+    await renderAssessments(member(), TEST_VIEW);
+    const held = () =>
+      Number(document.querySelector('[data-virtual-list] > li')?.getAttribute('aria-setsize'));
+    // The chart, the newest card, the heading and nine cards.
+    await waitFor(() => expect(held()).toBe(12));
+    expect(numbers()[0]).toBe(10);
+    expect(cards().length).toBeLessThan(10);
+    const list = screen.getByTestId('load-list-view');
+    const first = new Set(probe.draws.keys());
+    probe.draws.clear();
+    act(() => {
+      list.scrollTop = 1500;
+      fireEvent.scroll(list);
+    });
+    const shown = numbers().length;
+    await waitFor(() => expect(held()).toBe(15));
+    expect(list.scrollTop).toBe(1500);
+    // Renumbered from the oldest loaded, without drawing their content again.
+    expect(numbers().slice(0, shown)).toEqual(Array.from({ length: shown }, (_, i) => 13 - i));
+    // The cards kept in view are not drawn again; those entering it are.
+    const drawn = [...probe.draws.keys()];
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((id) => first.has(id))).toEqual([]);
+    expect(numbers().length).toBeGreaterThan(drawn.length);
+
+    act(() => {
+      list.scrollTop = 100_000;
+      fireEvent.scroll(list);
+    });
+    await waitFor(() => expect(numbers()).toContain(1));
+    expect(numbers()).not.toContain(13);
   });
 
   it('shows one assessment alone: no chart, no separator, number 1', async () => {

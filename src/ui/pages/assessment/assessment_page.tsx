@@ -1,3 +1,4 @@
+import { memo, useRef } from 'react';
 import { AssessmentBLoC, getAssessmentBLoC } from '../../../bloc/assessment_bloc';
 import { useStream } from '../../../bloc/bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
@@ -11,11 +12,13 @@ import { doubleAsString } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { ChartWidget } from '../../commom_widgets/chart_widget';
 import { DrawCircle } from '../../commom_widgets/draw_circle';
+import { listKeys, sameRecords } from '../../commom_widgets/list_items';
 import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
+import { VirtualList } from '../../commom_widgets/virtual_list';
 import { textStyle14, textStyle16, textStyle18, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { BaseBody } from '../app_frame/base_body';
@@ -85,6 +88,7 @@ export function AssessmentBody({ entries }: { entries: AssessmentEntries }) {
   const bloc = getAssessmentBLoC(context);
   const assessments = entries.assessments ?? [];
   const dark = FlavorProvider.instance.getDarkMode();
+  const scroller = useRef<HTMLDivElement>(null);
   if (assessments.length === 0) {
     return (
       <div
@@ -106,33 +110,42 @@ export function AssessmentBody({ entries }: { entries: AssessmentEntries }) {
     );
   }
   const many = assessments.length > 1;
+  const keys = listKeys(assessments, (assessment) => assessment.id);
   const children = [];
   if (many) children.push(<ChartAssessment key="chart" assessments={assessments} />);
   assessments.forEach((assessment, index) => {
-    const number = assessmentNumber(assessments.length, index);
     children.push(
       <AssessmentWidget
-        // biome-ignore lint/suspicious/noArrayIndexKey: cards hold no state; numbers change as pages arrive
-        key={`card-${index}`}
+        key={keys[index]}
         assessment={assessment}
-        number={number}
+        number={assessmentNumber(assessments.length, index)}
         highlighted={index === 0}
       />,
     );
     if (index === 0 && many) children.push(<TextSeparatorWidget key="separator" />);
   });
+  const guess = (index: number) =>
+    many && index === 0 ? CHART_GUESS : many && index === 2 ? SEPARATOR_GUESS : CARD_GUESS;
   return (
     <div data-assessments-body style={{ height: '100%', background: dark ? palette.white : palette.grey4 }}>
       <LoadRefreshListView
         request={entries}
         onRefresh={() => void bloc.getEntries({ overrideOnError: false })}
         onLoadMore={() => void bloc.getMoreEntries()}
+        scrollRef={scroller}
       >
-        {children}
+        <VirtualList scrollRef={scroller} estimateSize={guess}>
+          {children}
+        </VirtualList>
       </LoadRefreshListView>
     </div>
   );
 }
+
+// First guesses of the heights until drawn: the chart with its title, the heading, a card.
+const CHART_GUESS = w(266);
+const SEPARATOR_GUESS = w(44);
+const CARD_GUESS = w(140);
 
 /** The heading above the older assessments. */
 export function TextSeparatorWidget() {
@@ -143,7 +156,9 @@ export function TextSeparatorWidget() {
       style={{
         ...withColor(textStyle16(), palette.grey1),
         fontWeight: 700,
-        margin: `${w(18)}px ${w(20)}px ${w(4)}px`,
+        // Padding, not margin: a measured item holds all of its height.
+        margin: 0,
+        padding: `${w(18)}px ${w(20)}px ${w(4)}px`,
       }}
     >
       {translate('assessment.pastEvaluation')}
@@ -151,7 +166,11 @@ export function TextSeparatorWidget() {
   );
 }
 
-/** One assessment; the newest one highlighted with its re-assessment date. A tap opens its detail. */
+/**
+ * One assessment; the newest one highlighted with its re-assessment date. A tap opens its detail.
+ * Its number counts from the oldest loaded, so it changes as pages arrive: only the card's frame
+ * is drawn again then, its content only when its own record changes.
+ */
 export function AssessmentWidget({
   assessment,
   number,
@@ -171,31 +190,50 @@ export function AssessmentWidget({
     : dark
       ? palette.white70
       : palette.white;
+  return (
+    // The gap above is padding, not margin: a measured item holds all of its height.
+    <div style={{ padding: `${w(12)}px ${w(20)}px 0` }}>
+      <button
+        type="button"
+        data-assessment-card={number}
+        data-highlighted={highlighted || undefined}
+        onClick={() => void AssessmentDetailPage.show(context, assessment, number)}
+        style={{
+          display: 'block',
+          width: '100%',
+          margin: 0,
+          padding: w(16),
+          border: 'none',
+          borderRadius: w(8),
+          background,
+          textAlign: 'left',
+          cursor: 'pointer',
+          boxSizing: 'border-box',
+          font: 'inherit',
+        }}
+      >
+        <AssessmentContent assessment={assessment} highlighted={highlighted} />
+      </button>
+    </div>
+  );
+}
+
+const AssessmentContent = memo(function AssessmentContent({
+  assessment,
+  highlighted,
+}: {
+  assessment: Assessment;
+  highlighted: boolean;
+}) {
+  const palette = usePalette();
+  const dark = FlavorProvider.instance.getDarkMode();
   const titleColor = highlighted ? palette.lightBlue : palette.grey1;
   const dateColor = highlighted ? (dark ? palette.grey : palette.white) : palette.grey1;
   const itemColor = highlighted ? (dark ? palette.grey : palette.white) : palette.grey2;
   const weight = readDecimal(assessment.weight);
   const items = assessmentItemsOf(assessment);
   return (
-    <button
-      type="button"
-      data-assessment-card={number}
-      data-highlighted={highlighted || undefined}
-      onClick={() => void AssessmentDetailPage.show(context, assessment, number)}
-      style={{
-        display: 'block',
-        width: `calc(100% - ${w(40)}px)`,
-        margin: `${w(12)}px ${w(20)}px 0`,
-        padding: w(16),
-        border: 'none',
-        borderRadius: w(8),
-        background,
-        textAlign: 'left',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-        font: 'inherit',
-      }}
-    >
+    <>
       <div
         style={{
           ...withColor(textStyle16(), titleColor),
@@ -251,16 +289,16 @@ export function AssessmentWidget({
           ))}
         </div>
       )}
-    </button>
+    </>
   );
-}
+}, sameRecords);
 
 /** Weight, fat percentage and fat mass of the loaded assessments, oldest on the left. */
 export function ChartAssessment({ assessments }: { assessments: readonly Assessment[] }) {
   const palette = usePalette();
   const chart = assessmentChart(assessments);
   return (
-    <div data-assessment-chart style={{ margin: `${w(16)}px ${w(20)}px 0` }}>
+    <div data-assessment-chart style={{ padding: `${w(16)}px ${w(20)}px 0` }}>
       <h2 style={{ ...withColor(textStyle16(), palette.grey1), fontWeight: 700, margin: `0 0 ${w(10)}px` }}>
         {translate('assessment.evaluationHistoric').toUpperCase()}
       </h2>
