@@ -2,6 +2,19 @@ vi.mock('lottie-web', () => ({
   default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
 }));
 
+// A class row asks whether its class has places once per draw: that question is the probe, by id.
+const probe = vi.hoisted(() => ({ draws: new Map<number, number>() }));
+vi.mock('./check_in_filter', async (importOriginal) => {
+  const filter = await importOriginal<typeof import('./check_in_filter')>();
+  return {
+    ...filter,
+    hasPlaces: (event: { id?: number }) => {
+      probe.draws.set(event.id ?? 0, (probe.draws.get(event.id ?? 0) ?? 0) + 1);
+      return filter.hasPlaces(event as Parameters<typeof filter.hasPlaces>[0]);
+    },
+  };
+});
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -21,6 +34,7 @@ import { Provider, provide } from '../../../provider/build_context';
 import { requestsDuring, type SeenRequest } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { WithFixedListSizes } from '../../../test/virtual_list_sizes';
 import { CheckInPage } from './check_in_page';
 
 // The gym schedule over the demo service, for Carla of the gym 201.
@@ -36,10 +50,39 @@ function renderSchedule() {
   const errors = errorsKnowingNoCode();
   renderPage(() => (
     <Provider values={[provide(UserBLoC, user), provide(ErrorMessageBLoC, errors)]}>
-      <CheckInPage pushed={false} />
+      <WithFixedListSizes>
+        <CheckInPage pushed={false} />
+      </WithFixedListSizes>
     </Provider>
   ));
 }
+
+/** Every day holds `count` classes of 15 minutes each, one after the other from 05:15. */
+function manyClasses(count: number) {
+  const time = (minutes: number) =>
+    `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+  demoServer.use(
+    http.get(restUrl(':companyId/calendar/events/:what'), ({ params }) => {
+      const day = String(params.what);
+      if (!/^\d{4}-\d\d-\d\d$/.test(day)) return;
+      const events = Array.from({ length: count }, (_, i) => ({
+        id: 9000 + i,
+        classId: 1,
+        name: `Aula ${i}`,
+        start: `${day}T${time(315 + 15 * i)}`,
+        end: `${day}T${time(330 + 15 * i)}`,
+        capacity: 20,
+        count: 5,
+      }));
+      return HttpResponse.json({ events, realtimeCheckInCapable: false, contractSelectCapable: false });
+    }),
+  );
+}
+
+const drawnClasses = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-testid="class-event"]')].map((row) =>
+    Number(row.dataset.classId),
+  );
 
 const dayLoads = (sent: SeenRequest[]) =>
   sent.filter((r) => /\/calendar\/events\/\d{4}-\d\d-\d\d$/.test(r.url));
@@ -101,6 +144,48 @@ describe('CheckInPage', () => {
       await screen.findByTestId('time-range');
     });
     expect(dayLoads(sent).map((r) => [r.method, r.body])).toEqual([['POST', '{"companies":[202]}']]);
+  });
+
+  it('keeps only the classes near the view in the document; a range change draws no kept class again', async () => {
+    const early = new Date();
+    early.setHours(5, 0, 0, 0);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(early);
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    probe.draws.clear();
+    manyClasses(60);
+    renderSchedule();
+    await waitFor(() => expect(drawnClasses()[0]).toBe(9000));
+    const held = () =>
+      Number(document.querySelector('[data-virtual-list] > li')?.getAttribute('aria-setsize'));
+    expect(held()).toBeGreaterThan(60);
+    expect(drawnClasses().length).toBeLessThan(20);
+
+    // From 06:00: the two first classes go; the rows kept are not drawn again, those entering are.
+    const before = drawnClasses();
+    probe.draws.clear();
+    await act(async () => {
+      fireEvent.keyDown(document.querySelector<HTMLElement>('[data-thumb="start"]')!, {
+        key: 'ArrowRight',
+        shiftKey: true,
+      });
+    });
+    await waitFor(() => expect(drawnClasses()[0]).toBe(9002));
+    const after = drawnClasses();
+    const kept = after.filter((id) => before.includes(id));
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.filter((id) => probe.draws.has(id))).toEqual([]);
+    expect(after.filter((id) => !before.includes(id)).every((id) => probe.draws.has(id))).toBe(true);
+
+    const list = screen.getByTestId('load-list-view');
+    act(() => {
+      list.scrollTop = 100_000;
+      fireEvent.scroll(list);
+    });
+    await waitFor(() => expect(drawnClasses()).toContain(9059));
+    expect(drawnClasses()).not.toContain(9002);
   });
 
   it('filters again on a range change without a request; a tapped day loads and resets the range', async () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useStream } from '../../../../bloc/bloc';
 import { getCheckInBLoC } from '../../../../bloc/check_in_bloc';
 import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
@@ -10,8 +10,10 @@ import { w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
+import { listKeys } from '../../../commom_widgets/list_items';
 import { LoadRefreshListView } from '../../../commom_widgets/load_refresh_list_view';
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
+import { VirtualList } from '../../../commom_widgets/virtual_list';
 import { textStyle14, textStyle15 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { ClassFilterPage } from '../../lazy_pages';
@@ -38,6 +40,7 @@ export function CheckInBody() {
   const entries = useStream(checkIn.itemsStream) as CheckInEntries | undefined;
   const { option } = useFilter();
   const classes = filterClasses(entries?.events ?? [], option);
+  const scroller = useRef<HTMLDivElement>(null);
 
   if (classes.length === 0) {
     return (
@@ -87,17 +90,29 @@ export function CheckInBody() {
     );
   }
   rows.push(<div key="divider" style={{ height: 1, background: palette.grey5 }} />);
-  for (const event of classes) rows.push(<ClassEvent key={event.id ?? rows.length} event={event} />);
+  const keys = listKeys(classes, (event) => event.id);
+  classes.forEach((event, i) => {
+    rows.push(<ClassEvent key={keys[i]} event={event} />);
+  });
+  const heads = rows.length - classes.length;
   return (
     <LoadRefreshListView
       onRefresh={() => void checkIn.getEntries({ overrideOnError: false })}
       onLoadMore={() => {}}
       request={entries!}
+      scrollRef={scroller}
     >
-      {rows}
+      {/* A big gym's day can hold dozens of classes: only those near the view are in the document. */}
+      <VirtualList scrollRef={scroller} estimateSize={(i) => (i < heads ? HEAD_GUESS : CLASS_GUESS)}>
+        {rows}
+      </VirtualList>
     </LoadRefreshListView>
   );
 }
+
+// First guesses of the heights until drawn: a line above the classes, a class row.
+const HEAD_GUESS = w(40);
+const CLASS_GUESS = w(84);
 
 function PillRow({ label, value, color }: { label: string; value: string; color: string }) {
   const palette = usePalette();
