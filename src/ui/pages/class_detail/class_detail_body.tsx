@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { getCheckInBLoC } from '../../../bloc/check_in_bloc';
 import { getClassDetailBLoC } from '../../../bloc/class_detail_bloc';
 import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
@@ -12,7 +12,7 @@ import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc
 import { translate } from '../../../i18n';
 import { type BasicRequest, RequestStatus } from '../../../model/base_models';
 import { Attendee, type CheckInStaff, type ClassDetail, CreateCheckIn } from '../../../model/check_in_models';
-import type { EventWaitingListResponse } from '../../../model/event_waiting_list_models';
+import type { EventWaitingListResponse, WaitingListAthlete } from '../../../model/event_waiting_list_models';
 import { type BuildContext, Provider, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { convertUrlToId } from '../../../utils/convert_url_to_id';
@@ -21,6 +21,7 @@ import { w } from '../../../utils/screen_util';
 import { HeaderButton, HeaderButtons } from '../../commom_widgets/header_buttons';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
+import { listKeys, sameRecords } from '../../commom_widgets/list_items';
 import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
@@ -256,21 +257,18 @@ export function ClassDetailBody({ classDetail, fantasyName }: ClassDetailBodyPro
         />,
       );
     } else {
+      // Drawn whole: a class holds no more members than its places, under headers that stay pinned.
       items.push(<PinnedHeader key="presence" text={translate('class_detail.presence')} />);
+      const attendeeKeys = listKeys(attendees, (attendee) => attendee.id);
       attendees.forEach((attendee, i) => {
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
-        items.push(<StudentRow key={`a${i}`} attendee={attendee} />);
+        items.push(<StudentRow key={`a${attendeeKeys[i]}`} attendee={attendee} />);
       });
       items.push(<div key="gap" style={{ height: w(10) }} />);
       if (queueList.length > 0) {
         items.push(<PinnedHeader key="waiting" text={translate('class_detail.waiting')} />);
+        const queueKeys = listKeys(queueList, (athlete) => athlete.personId);
         queueList.forEach((athlete, i) => {
-          const asAttendee = Attendee((b) => {
-            b.name = athlete.name;
-            b.avatar = athlete.photo;
-          });
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the queue's order
-          items.push(<StudentRow key={`q${i}`} attendee={asAttendee} />);
+          items.push(<QueueRow key={`q${queueKeys[i]}`} athlete={athlete} />);
         });
       }
     }
@@ -533,7 +531,17 @@ function PinnedHeader({ text }: { text: string }) {
   );
 }
 
-function StudentRow({ attendee }: { attendee: Attendee }) {
+/** One member waiting in the queue, shown as an attendee; drawn again only when its entry changes. */
+const QueueRow = memo(function QueueRow({ athlete }: { athlete: WaitingListAthlete }) {
+  const attendee = Attendee((b) => {
+    b.name = athlete.name;
+    b.avatar = athlete.photo;
+  });
+  return <StudentRow attendee={attendee} />;
+}, sameRecords);
+
+/** One member of the class; drawn again only when its own record changes. */
+const StudentRow = memo(function StudentRow({ attendee }: { attendee: Attendee }) {
   const palette = usePalette();
   return (
     <div data-testid="class-member">
@@ -554,7 +562,7 @@ function StudentRow({ attendee }: { attendee: Attendee }) {
       </div>
     </div>
   );
-}
+}, sameRecords);
 
 function VideoList({ classDetail }: { classDetail: ClassDetail }) {
   const videos = (classDetail.videos ?? []).filter((video) => video.link != null);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { getAppConfigBLoC } from '../../../../bloc/app_config_bloc';
 import { getUserBLoC } from '../../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
@@ -8,6 +9,7 @@ import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetterAllWords } from '../../../../utils/string_util';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
+import { sameRecords } from '../../../commom_widgets/list_items';
 import { RoundAvatar } from '../../../commom_widgets/network_image_cached';
 import { textStyle12, textStyle15 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
@@ -32,7 +34,8 @@ export interface ClassMemberCardProps {
 }
 
 /** One member of a class; a tap opens the athlete card. */
-export function ClassMemberCard({ member, position }: ClassMemberCardProps) {
+/** One member of the class; drawn again only when its own record or place changes, not at every live update. */
+export const ClassMemberCard = memo(function ClassMemberCard({ member, position }: ClassMemberCardProps) {
   const context = useBuildContext();
   const palette = usePalette();
   const user = getUserBLoC(context).currentUser;
@@ -96,4 +99,4 @@ export function ClassMemberCard({ member, position }: ClassMemberCardProps) {
       )}
     </button>
   );
-}
+}, sameRecords);

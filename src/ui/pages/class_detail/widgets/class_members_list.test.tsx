@@ -2,6 +2,20 @@ vi.mock('lottie-web', () => ({
   default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
 }));
 
+// A card writes its member's name once per draw: the name helper is the probe, by name.
+const probe = vi.hoisted(() => ({ draws: new Map<string, number>() }));
+vi.mock('../../../../utils/string_util', async (importOriginal) => {
+  const util = await importOriginal<typeof import('../../../../utils/string_util')>();
+  return {
+    ...util,
+    capitalizeFirstLetterAllWords: (text: string) => {
+      const shown = util.capitalizeFirstLetterAllWords(text);
+      probe.draws.set(shown, (probe.draws.get(shown) ?? 0) + 1);
+      return shown;
+    },
+  };
+});
+
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigBLoC } from '../../../../bloc/app_config_bloc';
@@ -92,6 +106,34 @@ describe('ClassMembersList, waiting list', () => {
     renderList(WaitingListState.READY);
     const cards = await screen.findAllByTestId('class-member-card');
     expect(cards.map((c) => c.textContent)).toEqual(['1Ana Ribeiro', '2Carla Mendes']);
+  });
+
+  it('draws again, at a new answer, only the card whose member changed', async () => {
+    detailBLoC.setItems(
+      detail([
+        { id: 3, name: 'ana' },
+        { id: 4, name: 'bia' },
+        { id: 5, name: 'caio' },
+      ]),
+    );
+    renderList(WaitingListState.READY);
+    await screen.findAllByTestId('class-member-card');
+    probe.draws.clear();
+    act(() =>
+      detailBLoC.setItems(
+        detail([
+          { id: 3, name: 'ana' },
+          { id: 4, name: 'bianca' },
+          { id: 5, name: 'caio' },
+        ]),
+      ),
+    );
+    expect(screen.getAllByTestId('class-member-card').map((c) => c.textContent)).toEqual([
+      '1Ana',
+      '2Bianca',
+      '3Caio',
+    ]);
+    expect([...probe.draws.keys()]).toEqual(['Bianca']);
   });
 });
 
