@@ -12,6 +12,7 @@ import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
+import { listKeys } from '../../commom_widgets/list_items';
 import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { contractStatusToColor } from '../../commom_widgets/status_colors';
@@ -34,6 +35,8 @@ export function ContractsBody({ entries }: { entries: ContractEntries }) {
   const canBuy = company?.settings?.permiteComprarNovoPlanoPeloApp === true;
   const hideValues = company?.hideContractValue === true;
   const contracts = entries.contracts ?? [];
+  // A member holds a few contracts over the years: the cards are drawn whole, each keyed by its contract.
+  const contractKeys = listKeys(contracts, (contract) => contract.id);
   const empty = contracts.length === 0;
 
   return (
@@ -73,8 +76,7 @@ export function ContractsBody({ entries }: { entries: ContractEntries }) {
           >
             {contracts.map((contract, index) => (
               <ContractCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: cards hold no state; ids may repeat or be missing
-                key={index}
+                key={contractKeys[index]}
                 contract={contract}
                 hideValues={hideValues}
                 pending={contract.id !== undefined && pending.ids?.includes(contract.id) === true}

@@ -12,6 +12,7 @@ import { doubleAsString } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
+import { listKeys } from '../../commom_widgets/list_items';
 import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
@@ -50,6 +51,9 @@ export function ListContractsBody({
   const planEntries = plansOnOffer(plans?.plans, oldContractId);
   const rentalEntries = rentals?.plans ?? [];
   const tabs = [PLANS_TAB, RENTAL_TAB];
+  // A business offers a handful of plans: the cards are drawn whole, each keyed by its plan.
+  const planKeys = listKeys(planEntries, (plan) => plan.id);
+  const rentalKeys = listKeys(rentalEntries, (plan) => plan.id);
 
   return (
     <div data-list-contracts style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -97,8 +101,7 @@ export function ListContractsBody({
           >
             {planEntries.map((plan, i) => (
               <PlanCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: cards hold no state; ids may repeat or be missing
-                key={i}
+                key={planKeys[i]}
                 plan={plan}
                 onTap={() => openPlan(context, plan.id, oldContractId)}
               />
@@ -113,8 +116,7 @@ export function ListContractsBody({
           >
             {rentalEntries.map((plan, i) => (
               <PlanCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: cards hold no state; ids may repeat or be missing
-                key={i}
+                key={rentalKeys[i]}
                 plan={plan}
                 rental
                 onTap={() => openPlan(context, plan.id, undefined)}
