@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { barItem, current, pageNamed, settled } from './helpers';
+import { barItem, current, expectListHolds, pageNamed, settled } from './helpers';
 
 // The box profile's injury row and fitness badge open the injury page and the fitness-level ranking.
 
@@ -67,23 +67,34 @@ test("the ranking keeps Ana's own row in view, opens an athlete's card and expla
 
   const list = ranking.getByTestId('load-list-view');
   const ownRow = ranking.locator('[data-own-row]');
-  // Down to the end of the ranking: all three pages are in.
+  // Down to the end of the ranking: all three pages are in, and her place, far above the view and
+  // not drawn, has its copy at the top.
   await expect(async () => {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(ranking.locator('[data-ranking-row="60"]')).toHaveCount(1, { timeout: 500 });
   }).toPass();
-  await expect(ownRow).toHaveCount(1);
-  await ownRow.evaluate((row) => {
-    const scroller = row.closest('[data-testid="load-list-view"]')!;
-    scroller.scrollTop = (row as HTMLElement).offsetTop - 200;
-  });
+  await expectListHolds(list, 61);
+  await expect(ownRow).toHaveCount(0);
+  await expect(pinned).toHaveAttribute('data-pinned-own-row', 'top');
+  // Back up until her place is drawn, then it in view and above it.
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollBy({ top: -300 }));
+    await expect(ownRow).toHaveCount(1, { timeout: 500 });
+  }).toPass();
+  const ownRowAt = (below: number) =>
+    ownRow.evaluate((row, below) => {
+      const scroller = row.closest('[data-testid="load-list-view"]')!;
+      scroller.scrollTop += row.getBoundingClientRect().top - scroller.getBoundingClientRect().top - below;
+    }, below);
+  await ownRowAt(200);
   await expect(pinned).toHaveCount(0);
-  await ownRow.evaluate((row) => {
-    const scroller = row.closest('[data-testid="load-list-view"]')!;
-    scroller.scrollTop = (row as HTMLElement).offsetTop + 150;
-  });
+  await ownRowAt(-150);
   await expect(pinned).toHaveAttribute('data-pinned-own-row', 'top');
 
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollBy({ top: -300 }));
+    await expect(ranking.locator('[data-ranking-row="22"]')).toHaveCount(1, { timeout: 500 });
+  }).toPass();
   await ranking.locator('[data-ranking-row="22"]').first().click();
   await expect(ranking.getByTestId('athlete-card')).toContainText('Pedro Lima');
   await page.mouse.click(160, 80);

@@ -1,5 +1,5 @@
 import './fitness_level_texts';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { getFitnessLevelBLoC } from '../../../bloc/fitness_level_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
@@ -11,11 +11,13 @@ import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetterAllWords } from '../../../utils/string_util';
 import { IconView } from '../../commom_widgets/icon_data';
 import * as Icons from '../../commom_widgets/icons';
+import { listKeys, sameRecords } from '../../commom_widgets/list_items';
 import { LoadListView } from '../../commom_widgets/load_list_view';
 import { LottieView } from '../../commom_widgets/lottie_view';
 import { RoundAvatar } from '../../commom_widgets/network_image_cached';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { Divider } from '../../commom_widgets/sup_sheet';
+import { VirtualList } from '../../commom_widgets/virtual_list';
 import { textStyle13, textStyle14, textStyle15, textStyle20, withColor } from '../../theme/text_styles';
 import { colors, usePalette } from '../../themes';
 import type { Palette } from '../../themes/palette';
@@ -39,7 +41,10 @@ export function FitnessLevelBody({ entries }: { entries: FitnessLevelEntries }) 
   const bloc = getFitnessLevelBLoC(context);
   const palette = usePalette();
   const frame = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const ownRow = useRef<HTMLDivElement>(null);
+  // The own row's item in the list (after the header), or -1: read when the row is not drawn.
+  const ownItem = useRef(-1);
   const [pinned, setPinned] = useState<PinnedRow>(PINNED_AT_START);
   const own = bloc.currentUserFitnessRanking;
   const rows = entries.ranking ?? [];
@@ -47,10 +52,11 @@ export function FitnessLevelBody({ entries }: { entries: FitnessLevelEntries }) 
   const checkUserVisibility = useCallback(() => {
     const row = ownRow.current;
     const body = frame.current;
-    // A row never laid out keeps the copy where it is.
-    if (!row || !body) return;
-    const rowBox = row.getBoundingClientRect();
+    if (!body) return;
     const bodyBox = body.getBoundingClientRect();
+    const rowBox = row ? row.getBoundingClientRect() : undrawnRowBox(body, ownItem.current, bodyBox);
+    // A row never laid out keeps the copy where it is.
+    if (!rowBox) return;
     // The body starts under the app bar and ends at the screen's bottom.
     setPinned((was) => {
       const next = pinOwnRow(
@@ -83,14 +89,19 @@ export function FitnessLevelBody({ entries }: { entries: FitnessLevelEntries }) 
   }
 
   let ownRowMarked = false;
+  ownItem.current = -1;
+  const keys = listKeys(rows, (row) => row.userId);
   const items = [
     <RankingHeader key="header" />,
     ...rows.map((row, i) => {
       const isOwn = own?.userId !== undefined && row.userId === own.userId;
       // Only the first own row is measured.
       const measured = isOwn && !ownRowMarked;
-      if (measured) ownRowMarked = true;
-      const key = `${row.position ?? ''}-${row.userId ?? ''}-${i}`;
+      if (measured) {
+        ownRowMarked = true;
+        ownItem.current = i + 1;
+      }
+      const key = keys[i];
       return measured ? (
         <div key={key} ref={ownRow} data-own-row>
           <RankingRow row={row} isOwnRow />
@@ -107,12 +118,39 @@ export function FitnessLevelBody({ entries }: { entries: FitnessLevelEntries }) 
         request={entries}
         onLoadMore={() => void bloc.getMoreEntries()}
         scrollListener={checkUserVisibility}
+        scrollRef={scroller}
       >
-        {items}
+        <VirtualList scrollRef={scroller} estimateSize={(i) => (i === 0 ? HEADER_GUESS : ROW_GUESS)}>
+          {items}
+        </VirtualList>
       </LoadListView>
       {pinned.show && own && <PinnedCopy row={own} onTop={pinned.onTop} />}
     </div>
   );
+}
+
+// First guesses of the heights until drawn: the title with its hint and column names, a place.
+const HEADER_GUESS = w(110);
+const ROW_GUESS = w(51);
+
+/**
+ * Where an own row that is not drawn lies: only the items near the view are in the document, so
+ * one before the first drawn is far above the view and one after the last far below it.
+ */
+function undrawnRowBox(
+  body: HTMLElement,
+  item: number,
+  bodyBox: DOMRect,
+): { top: number; height: number } | null {
+  if (item < 0) return null;
+  const drawn = [...body.querySelectorAll('[data-virtual-list] > li')].map((li) =>
+    Number(li.getAttribute('data-index')),
+  );
+  if (drawn.length === 0) return null;
+  const far = bodyBox.height + ROW_GUESS;
+  if (item < Math.min(...drawn)) return { top: bodyBox.top - far, height: ROW_GUESS };
+  if (item > Math.max(...drawn)) return { top: bodyBox.bottom + far, height: ROW_GUESS };
+  return null;
 }
 
 function PinnedCopy({ row, onTop }: { row: FitnessLevel; onTop: boolean }) {
@@ -145,8 +183,11 @@ function RankingHeader() {
   );
 }
 
-/** One place of the ranking; a tap opens the member's athlete card in the page's panel. */
-function RankingRow({
+/**
+ * One place of the ranking; a tap opens the member's athlete card in the page's panel. Drawn again
+ * only when its own record changes.
+ */
+const RankingRow = memo(function RankingRow({
   row,
   isOwnRow = false,
   isPinned = false,
@@ -214,4 +255,4 @@ function RankingRow({
       <Divider />
     </button>
   );
-}
+}, sameRecords);

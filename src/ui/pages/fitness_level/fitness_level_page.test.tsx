@@ -4,6 +4,20 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   },
 }));
 
+// A place writes its member's name once per draw: the name helper is the probe, by name.
+const probe = vi.hoisted(() => ({ draws: new Map<string, number>() }));
+vi.mock('../../../utils/string_util', async (importOriginal) => {
+  const util = await importOriginal<typeof import('../../../utils/string_util')>();
+  return {
+    ...util,
+    capitalizeFirstLetterAllWords: (text: string) => {
+      const shown = util.capitalizeFirstLetterAllWords(text);
+      probe.draws.set(shown, (probe.draws.get(shown) ?? 0) + 1);
+      return shown;
+    },
+  };
+});
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -38,6 +52,13 @@ function openRanking(member = 'ana', bloc?: FitnessLevelBLoC): Promise<void> {
   });
   return shown;
 }
+const list = () => screen.getByTestId('load-list-view');
+function scrollList(top: number) {
+  act(() => {
+    list().scrollTop = top;
+    fireEvent.scroll(list());
+  });
+}
 const row = (position: number) => document.querySelector<HTMLElement>(`[data-ranking-row="${position}"]`);
 
 describe('the ranking rows', () => {
@@ -66,6 +87,9 @@ describe('FitnessLevelPage', { timeout: 15_000 }, () => {
     await waitFor(() => expect(row(1)).not.toBeNull());
     expect(document.querySelectorAll('[data-trophy]')).toHaveLength(3);
     expect(row(1)?.querySelector('[data-ranking-level]')).toHaveTextContent('10.00');
+    // Only the places near the view are drawn: the twelfth comes down the list.
+    scrollList(1500);
+    await waitFor(() => expect(row(12)).not.toBeNull());
     expect(row(12)?.querySelector('[data-ranking-name]')?.textContent).toBe('');
     // Ana's row comes with the second page: only her copy shows, at the bottom.
     const pinned = document.querySelector('[data-pinned-own-row]');
@@ -80,6 +104,41 @@ describe('FitnessLevelPage', { timeout: 15_000 }, () => {
     fireEvent.click(pinned);
     expect(await screen.findByTestId('athlete-card')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('athlete-card')).toHaveTextContent('Ana Ribeiro'));
+  });
+
+  it('keeps only the places near the view in the document, pages on at the end and pins the own row drawn out of it', async () => {
+    openRanking();
+    await waitFor(() => expect(row(1)).not.toBeNull());
+    const held = () => Number(list().querySelector('[data-virtual-list] > li')?.getAttribute('aria-setsize'));
+    const drawn = () =>
+      [...list().querySelectorAll<HTMLElement>('[data-ranking-row]')].map(
+        (r) => r.querySelector('[data-ranking-name]')?.textContent ?? '',
+      );
+    // The header and the first 20 places.
+    expect(held()).toBe(21);
+    expect(drawn().length).toBeLessThan(20);
+
+    // Down the list the second page comes; the places kept in view are not drawn again.
+    const before = drawn();
+    probe.draws.clear();
+    scrollList(1500);
+    await waitFor(() => expect(held()).toBe(41));
+    expect(list().scrollTop).toBe(1500);
+    const kept = drawn().filter((name) => before.includes(name) && name !== '');
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.filter((name) => probe.draws.has(name))).toEqual([]);
+    // Ana's place, 35, lies below the view.
+    expect(document.querySelector('[data-pinned-own-row]')?.getAttribute('data-pinned-own-row')).toBe(
+      'bottom',
+    );
+
+    scrollList(100_000);
+    await waitFor(() => expect(held()).toBe(61));
+    scrollList(100_001);
+    await waitFor(() => expect(row(60)).not.toBeNull());
+    // Her place is far above the view, not drawn: the copy is pinned at the top.
+    expect(document.querySelector('[data-own-row]')).toBeNull();
+    expect(document.querySelector('[data-pinned-own-row]')?.getAttribute('data-pinned-own-row')).toBe('top');
   });
 
   it('marks only the first own row when the list holds it twice', async () => {
