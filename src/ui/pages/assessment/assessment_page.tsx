@@ -158,7 +158,7 @@ export function TextSeparatorWidget() {
         fontWeight: 700,
         // Padding, not margin: a measured item holds all of its height.
         margin: 0,
-        padding: `${w(18)}px ${w(20)}px ${w(4)}px`,
+        padding: `${w(18)}px ${w(20)}px 0`,
       }}
     >
       {translate('assessment.pastEvaluation')}
