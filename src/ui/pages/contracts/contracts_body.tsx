@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type ContractBLoC, getContractBLoC } from '../../../bloc/contract_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
@@ -12,10 +12,11 @@ import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
-import { listKeys } from '../../commom_widgets/list_items';
+import { listKeys, sameRecords } from '../../commom_widgets/list_items';
 import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { contractStatusToColor } from '../../commom_widgets/status_colors';
+import { VirtualList } from '../../commom_widgets/virtual_list';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle13, textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { type Palette, usePalette } from '../../themes';
@@ -35,8 +36,16 @@ export function ContractsBody({ entries }: { entries: ContractEntries }) {
   const canBuy = company?.settings?.permiteComprarNovoPlanoPeloApp === true;
   const hideValues = company?.hideContractValue === true;
   const contracts = entries.contracts ?? [];
-  // A member holds a few contracts over the years: the cards are drawn whole, each keyed by its contract.
   const contractKeys = listKeys(contracts, (contract) => contract.id);
+  const scroller = useRef<HTMLDivElement>(null);
+  // One handler for every card, reading the marks as they are at the tap, so a card is drawn again
+  // only when its own contract or mark changes.
+  const latestPending = useRef(pending);
+  latestPending.current = pending;
+  const open = useCallback(
+    (contract: Contract) => openContract(context, bloc, contract, latestPending.current),
+    [context, bloc],
+  );
   const empty = contracts.length === 0;
 
   return (
@@ -73,16 +82,19 @@ export function ContractsBody({ entries }: { entries: ContractEntries }) {
             request={entries}
             onRefresh={() => void bloc.getEntries({ overrideOnError: false })}
             onLoadMore={() => void bloc.getMoreEntries()}
+            scrollRef={scroller}
           >
-            {contracts.map((contract, index) => (
-              <ContractCard
-                key={contractKeys[index]}
-                contract={contract}
-                hideValues={hideValues}
-                pending={contract.id !== undefined && pending.ids?.includes(contract.id) === true}
-                onTap={() => openContract(context, bloc, contract, pending)}
-              />
-            ))}
+            <VirtualList scrollRef={scroller} estimateSize={() => CARD_GUESS}>
+              {contracts.map((contract, index) => (
+                <ContractCard
+                  key={contractKeys[index]}
+                  contract={contract}
+                  hideValues={hideValues}
+                  pending={contract.id !== undefined && pending.ids?.includes(contract.id) === true}
+                  onTap={open}
+                />
+              ))}
+            </VirtualList>
           </LoadRefreshListView>
         )}
       </div>
@@ -144,8 +156,11 @@ function openContract(context: BuildContext, bloc: ContractBLoC, contract: Contr
   });
 }
 
+/** A first guess of a card's height until it is drawn: its head, three value lines and the gap above. */
+const CARD_GUESS = w(150);
+
 /** One contract: name, status and period, then its values, next due date and pending-terms mark. */
-export function ContractCard({
+export const ContractCard = memo(function ContractCard({
   contract,
   hideValues,
   pending,
@@ -154,7 +169,7 @@ export function ContractCard({
   contract: Contract;
   hideValues: boolean;
   pending: boolean;
-  onTap: () => void;
+  onTap: (contract: Contract) => void;
 }) {
   const palette = usePalette();
   const dark = FlavorProvider.instance.getDarkMode();
@@ -203,48 +218,51 @@ export function ContractCard({
   if (pending) rows.push(<AcceptanceRow key="acceptance" palette={palette} />);
 
   return (
-    <button
-      type="button"
-      data-contract-card={contract.id}
-      data-status={contract.status}
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: `calc(100% - ${2 * w(15)}px)`,
-        margin: `${w(10)}px ${w(15)}px 0`,
-        padding: 0,
-        border: 'none',
-        borderRadius: w(10),
-        overflow: 'hidden',
-        background: boxColor,
-        textAlign: 'left',
-        cursor: 'pointer',
-        font: 'inherit',
-      }}
-    >
-      <div style={{ padding: `${w(12)}px ${w(15)}px ${w(10)}px` }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-          <span style={{ ...withColor(textStyle16(), headColor), fontWeight: 700, flex: 1 }}>
-            {contract.name ?? ''}
-          </span>
-          <Icon codePoint={Icons.angleRight} size={w(16)} color={headColor} />
+    // The gap above is padding, not margin: a measured item holds all of its height.
+    <div style={{ padding: `${w(10)}px ${w(15)}px 0` }}>
+      <button
+        type="button"
+        data-contract-card={contract.id}
+        data-status={contract.status}
+        onClick={() => onTap(contract)}
+        style={{
+          display: 'block',
+          width: '100%',
+          margin: 0,
+          padding: 0,
+          border: 'none',
+          borderRadius: w(10),
+          overflow: 'hidden',
+          background: boxColor,
+          textAlign: 'left',
+          cursor: 'pointer',
+          font: 'inherit',
+        }}
+      >
+        <div style={{ padding: `${w(12)}px ${w(15)}px ${w(10)}px` }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+            <span style={{ ...withColor(textStyle16(), headColor), fontWeight: 700, flex: 1 }}>
+              {contract.name ?? ''}
+            </span>
+            <Icon codePoint={Icons.angleRight} size={w(16)} color={headColor} />
+          </div>
+          <div data-status-line style={{ ...textStyle13(), marginTop: w(4), color: headColor }}>
+            <span style={{ color: contractStatusToColor(contract.status), fontWeight: 600 }}>
+              {contractStatusToString(contract.status)}
+            </span>
+            {period}
+          </div>
         </div>
-        <div data-status-line style={{ ...textStyle13(), marginTop: w(4), color: headColor }}>
-          <span style={{ color: contractStatusToColor(contract.status), fontWeight: 600 }}>
-            {contractStatusToString(contract.status)}
-          </span>
-          {period}
-        </div>
-      </div>
-      {rows.length > 0 && (
-        <>
-          <div style={{ height: 1, background: palette.grey3 }} />
-          <div style={{ background: palette.white, padding: `${w(4)}px ${w(15)}px` }}>{rows}</div>
-        </>
-      )}
-    </button>
+        {rows.length > 0 && (
+          <>
+            <div style={{ height: 1, background: palette.grey3 }} />
+            <div style={{ background: palette.white, padding: `${w(4)}px ${w(15)}px` }}>{rows}</div>
+          </>
+        )}
+      </button>
+    </div>
   );
-}
+}, sameRecords);
 
 function Row({
   label,

@@ -1,3 +1,17 @@
+// A card writes its start day once per draw: the day text is the probe, by day.
+const probe = vi.hoisted(() => ({ draws: new Map<string, number>() }));
+vi.mock('./contract_format', async (importOriginal) => {
+  const format = await importOriginal<typeof import('./contract_format')>();
+  return {
+    ...format,
+    dayText: (date: Parameters<typeof format.dayText>[0]) => {
+      const text = format.dayText(date);
+      probe.draws.set(text, (probe.draws.get(text) ?? 0) + 1);
+      return text;
+    },
+  };
+});
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -21,10 +35,13 @@ import { memberJson } from '../../../test/menu_test_support';
 import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { TEST_VIEW, WithFixedListSizes } from '../../../test/virtual_list_sizes';
 import * as pages from '../lazy_pages';
 import { ContractsPage } from './contracts_page';
 
 const PAGE_1 = restUrl('201/contract/page/1/20');
+/** A view tall enough to hold every card: for the tests of what a card shows. */
+const TALL_VIEW = { width: TEST_VIEW.width, height: 100_000 };
 
 function member(company: Record<string, unknown> = {}, requestStatus: RequestStatus = RequestStatus.SUCCESS) {
   return User.fromJson(memberJson(company)).rebuild((b) => {
@@ -36,10 +53,12 @@ function renderContracts({
   company = {},
   user = member(company),
   showBackButton = false,
+  view = TALL_VIEW,
 }: {
   company?: Record<string, unknown>;
   user?: User | undefined;
   showBackButton?: boolean;
+  view?: typeof TEST_VIEW;
 } = {}) {
   const userBLoC = fakeUserBLoC(user, 201);
   const rendered = renderPage(() => <ContractsPage showBackButton={showBackButton} />, {
@@ -50,7 +69,7 @@ function renderContracts({
           provide(ErrorMessageBLoC, errorsKnowingNoCode()),
         ]}
       >
-        {navigator}
+        <WithFixedListSizes view={view}>{navigator}</WithFixedListSizes>
       </Provider>
     ),
   });
@@ -81,6 +100,51 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('ContractsPage', () => {
+  it('keeps only the cards near the view in the document, pages on at the end without drawing the kept cards again', async () => {
+    // Pages of 20, then 5: each contract starts in a year of its own.
+    demoServer.use(
+      http.get(restUrl('201/contract/page/:page/20'), ({ params }) => {
+        const page = Number(params.page);
+        const count = page === 1 || page === 2 ? 20 : page === 3 ? 5 : 0;
+        const first = (page - 1) * 20;
+        return HttpResponse.json({
+          contracts: Array.from({ length: count }, (_, i) => ({
+            id: 3000 + first + i,
+            name: `Plano ${first + i}`,
+            status: 2,
+            startDate: `${2000 + first + i}-01-10T00:00:00.000`,
+          })),
+        });
+      }),
+    );
+    probe.draws.clear();
+    renderContracts({ view: TEST_VIEW });
+    const held = () =>
+      Number(document.querySelector('[data-virtual-list] > li')?.getAttribute('aria-setsize'));
+    await waitFor(() => expect(held()).toBe(20));
+    const first = cardIds();
+    expect(first.length).toBeLessThan(20);
+    const list = screen.getByTestId('load-list-view');
+    const drawnBefore = new Set(probe.draws.keys());
+    probe.draws.clear();
+    act(() => {
+      list.scrollTop = 1500;
+      fireEvent.scroll(list);
+    });
+    await waitFor(() => expect(held()).toBe(40));
+    expect(list.scrollTop).toBe(1500);
+    const kept = cardIds().filter((id) => first.includes(id));
+    expect(kept.length).toBeGreaterThan(0);
+    expect([...probe.draws.keys()].filter((day) => drawnBefore.has(day))).toEqual([]);
+
+    act(() => {
+      list.scrollTop = 100_000;
+      fireEvent.scroll(list);
+    });
+    await waitFor(() => expect(held()).toBe(45));
+    expect(cardIds().some((id) => first.includes(id))).toBe(false);
+  });
+
   it('lists the active contracts first, then the others in the reverse of the order sent', async () => {
     renderContracts();
     await waitFor(() => expect(cards()).toHaveLength(6));
