@@ -202,8 +202,8 @@ const MediaListRow = memo(function MediaListRow({
 }) {
   const palette = colors();
   return (
-    // The gap is padding, not margin: a measured row holds all of its height.
-    <div style={{ padding: `${w(5)}px 0` }}>
+    // The gap above is padding, not margin: a measured row holds all of its height.
+    <div style={{ paddingTop: w(5) }}>
       <button
         type="button"
         data-media-file={file.name ?? ''}
