@@ -95,6 +95,19 @@ test('a picture opens full screen, zooms by double tap and closes when dragged a
   await expect(files(page)).toBeVisible();
 });
 
+test('a picture of the grid opens full screen and closes back to its tile', async ({ page }) => {
+  await openFiles(page);
+  await files(page).getByRole('button', { name: 'Ver em grade' }).click();
+  const tile = fileItem(page, 'Foto da avaliação').locator('[data-inline-image]');
+  await expect(tile.locator('img')).toBeVisible();
+  await tile.click();
+  const viewer = pageNamed(page, 'SimpleImagePage');
+  await expect(viewer.locator('[data-hero-full]')).toBeVisible();
+  await viewer.getByRole('button', { name: 'Fechar' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(tile.locator('img')).toBeVisible();
+});
+
 test('a hosted video shows its preview and plays', async ({ page }) => {
   await openFiles(page);
   await fileItem(page, 'Execução do agachamento').click();
