@@ -128,8 +128,8 @@ describe('AssessmentPage', () => {
     // Renumbered from the oldest loaded, without drawing their content again.
     expect(numbers().slice(0, shown)).toEqual(Array.from({ length: shown }, (_, i) => 13 - i));
     // The cards kept in view are not drawn again; those entering it are.
+    await waitFor(() => expect(probe.draws.size).toBeGreaterThan(0));
     const drawn = [...probe.draws.keys()];
-    expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.filter((id) => first.has(id))).toEqual([]);
     expect(numbers().length).toBeGreaterThan(drawn.length);
 
