@@ -5,10 +5,18 @@ import { type VirtualListSizes, VirtualListSizesContext } from '../ui/commom_wid
 export const TEST_VIEW = { width: 320, height: 568 };
 
 /**
+ * jsdom puts every box at 0 and never moves one for a scroll: measured from that, a list looking for
+ * its top after the member scrolled would take the scroll for it. Without layout, nothing above a
+ * list takes any height.
+ */
+const topOfContent = () => 0;
+
+/**
  * Sizes for virtual lists under jsdom, which lays nothing out: a view of `view`, and every item as
  * tall as its list's own first guess.
  */
 export const fixedVirtualListSizes = (view = TEST_VIEW): VirtualListSizes => ({
+  listTop: topOfContent,
   initialRect: view,
   observeElementRect: (_, cb) => cb(view),
   measureElement: (element, _, instance) =>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { WithFixedListSizes } from '../../test/virtual_list_sizes';
 import { VirtualList } from './virtual_list';
@@ -8,7 +8,26 @@ import { VirtualList } from './virtual_list';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-function List({ count, block }: { count: number; block?: number }) {
+/** Scrolls its scroller as soon as it is in the document, before the list around has run its effects. */
+function ScrollAtCommit({ top }: { top: number }) {
+  useLayoutEffect(() => {
+    const scroller = screen.getByTestId('scroller');
+    scroller.scrollTop = top;
+    // Not through `fireEvent`: its own act() would end the render's.
+    scroller.dispatchEvent(new Event('scroll'));
+  }, [top]);
+  return null;
+}
+
+function List({
+  count,
+  block,
+  scrolledAtCommit,
+}: {
+  count: number;
+  block?: number;
+  scrolledAtCommit?: number;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller} data-testid="scroller" style={{ height: 568, overflowY: 'auto' }}>
@@ -19,6 +38,7 @@ function List({ count, block }: { count: number; block?: number }) {
           </p>
         ))}
       </VirtualList>
+      {scrolledAtCommit !== undefined && <ScrollAtCommit top={scrolledAtCommit} />}
     </div>
   );
 }
@@ -50,6 +70,21 @@ describe('VirtualList', () => {
     scrollTo(top);
     expect(drawn()).toEqual(rows);
     expect(document.querySelector<HTMLElement>('[data-virtual-list]')!.style.height).toBe('5000px');
+  });
+
+  it('draws the rows at a place scrolled to before it had found its scroller, also once a page is appended', () => {
+    const { rerender } = render(
+      <WithFixedListSizes>
+        <List count={30} scrolledAtCommit={2000} />
+      </WithFixedListSizes>,
+    );
+    expect(drawn()).toEqual(range(16, 29));
+    rerender(
+      <WithFixedListSizes>
+        <List count={60} scrolledAtCommit={2000} />
+      </WithFixedListSizes>,
+    );
+    expect(drawn()).toEqual(range(16, 31));
   });
 
   it('keeps the view and the drawn rows themselves when a page is appended below', () => {

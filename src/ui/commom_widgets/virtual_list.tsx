@@ -15,10 +15,13 @@ import {
 } from 'react';
 
 /**
- * Where a virtual list learns its view's size and its items' heights. Left empty, the library's
- * own observers measure the page; a place without layout (the unit tests) gives fixed ones.
+ * Where a virtual list learns its view's size, its items' heights and its own top. Left empty, the
+ * library's own observers and the page's layout measure them; a place without layout (the unit
+ * tests) gives fixed ones.
  */
 export interface VirtualListSizes {
+  /** The list's top within its scroller's content, whatever the scroll. */
+  listTop?: (list: HTMLElement, scroller: HTMLElement) => number;
   initialRect?: Rect;
   observeElementRect?: (instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) => void;
   measureElement?: (
@@ -60,6 +63,10 @@ export interface VirtualListProps {
   block?: number;
 }
 
+/** A box's top moves up by as much as its scroller has scrolled: adding the scroll back gives its place. */
+const layoutListTop = (list: HTMLElement, scroller: HTMLElement) =>
+  list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+
 const keyOf = (item: ReactNode, index: number): Key =>
   isValidElement(item) && item.key !== null ? item.key : index;
 
@@ -72,23 +79,20 @@ export function VirtualList({ children, scrollRef, estimateSize, block = BLOCK }
   const box = useRef<HTMLUListElement>(null);
   // The list's top within the scrolled content: what sits above it (a header, cards) can change height.
   const [margin, setMargin] = useState(0);
-  // After the first commit: a scrolling element around the list has its ref set only after the list's own effects.
+  const listTop = sizes.listTop ?? layoutListTop;
+  // After the first commit: a scrolling element around the list has its ref set only after the list's
+  // own effects. The member may have scrolled by then.
   useEffect(() => {
     const list = box.current;
     const scroller = scrollRef.current;
     if (!list || !scroller) return;
-    const measure = () =>
-      setMargin(
-        Math.round(
-          list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-        ),
-      );
+    const measure = () => setMargin(Math.round(listTop(list, scroller)));
     measure();
     if (typeof ResizeObserver === 'undefined' || !list.parentElement) return;
     const observer = new ResizeObserver(measure);
     observer.observe(list.parentElement);
     return () => observer.disconnect();
-  }, [scrollRef]);
+  }, [scrollRef, listTop]);
 
   // A new key reader makes the virtualiser place all items again: a scroll's own draw keeps it.
   const getItemKey = useCallback((index: number) => keyOf(children[index], index), [children]);
