@@ -135,6 +135,8 @@ describe('ContractsPage', () => {
     expect(list.scrollTop).toBe(1500);
     const kept = cardIds().filter((id) => first.includes(id));
     expect(kept.length).toBeGreaterThan(0);
+    // Cards entering the view are drawn; the kept ones are not drawn again.
+    expect(cardIds().some((id) => !first.includes(id))).toBe(true);
     expect([...probe.draws.keys()].filter((day) => drawnBefore.has(day))).toEqual([]);
 
     act(() => {

@@ -126,6 +126,7 @@ describe('FitnessLevelPage', { timeout: 15_000 }, () => {
     expect(list().scrollTop).toBe(1500);
     const kept = drawn().filter((name) => before.includes(name) && name !== '');
     expect(kept.length).toBeGreaterThan(0);
+    expect(drawn().some((name) => !before.includes(name))).toBe(true);
     expect(kept.filter((name) => probe.draws.has(name))).toEqual([]);
     // Ana's place, 35, lies below the view.
     expect(document.querySelector('[data-pinned-own-row]')?.getAttribute('data-pinned-own-row')).toBe(

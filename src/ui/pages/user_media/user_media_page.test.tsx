@@ -115,8 +115,10 @@ describe('UserMediaPage', () => {
       if (grid) fireEvent.click(screen.getByRole('button', { name: 'Ver em grade' }));
       expect(held()).toBe(firstPage);
       expect(drawn().length).toBeLessThan(30);
+      const top = drawn();
       scrollTo(2000);
       const shown = drawn();
+      expect(shown.some((name) => !top.includes(name))).toBe(true);
       draws.clear();
       const seen = await requestsDuring(async () => {
         await waitFor(() => expect(held()).toBe(all));
