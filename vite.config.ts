@@ -40,6 +40,7 @@ const MEDIA_TYPES: Record<string, string> = {
   '.m2ts': 'video/mp2t',
   '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
   '.pdf': 'application/pdf',
   '.html': 'text/html; charset=utf-8',
 };

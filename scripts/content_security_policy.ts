@@ -12,8 +12,7 @@ const DEFAULT_VIDEO_HOST = 'https://api.vimeo.test';
 const DEFAULT_LEGACY_SERVICE = 'https://legacy.zelvo.test';
 const DEFAULT_POSTAL_CODE_LOOKUP = 'https://viacep.com.br/ws/{cep}/json/';
 /** The hosts the demo seeds' pictures and documents are downloaded from. */
-const DEFAULT_FILE_HOSTS =
-  'https://i.pravatar.cc,https://media.zelvo.test,https://videos.zelvo.demo,https://files.zelvo.demo';
+const DEFAULT_FILE_HOSTS = 'https://media.zelvo.test,https://videos.zelvo.demo,https://files.zelvo.demo';
 // The browser tests fail a request by sending it to this closed port (`failNext` in e2e/helpers.ts).
 const TESTS_CLOSED_PORT = 'http://127.0.0.1:9';
 

@@ -1,3 +1,5 @@
+import { demoAvatarUrl } from './demo_media';
+
 // The athletes of the two demo boxes: 25 of Zelvo Box Centro (101) and 20 of Zelvo Box Norte
 // (102), some with private profiles, some without counts. Names are as the service sends
 // them, some in capitals.
@@ -26,7 +28,7 @@ export function demoAthletes(): DemoAthlete[] {
     return {
       id: DEMO_ATHLETE_BASE_ID + i,
       name: `${FIRST[i % FIRST.length]} ${LAST[Math.floor(i / 9) % LAST.length]}`,
-      ...(i % 4 === 0 ? {} : { avatar: `https://i.pravatar.cc/150?img=${(i % 60) + 1}` }),
+      ...(i % 4 === 0 ? {} : { avatar: demoAvatarUrl(i) }),
       companyId,
       companyName: companyId === 101 ? 'Zelvo Box Centro' : 'Zelvo Box Norte',
       ...(i % 6 === 5 ? {} : { checkIns: 10 + i * 3, prs: i % 5 }),

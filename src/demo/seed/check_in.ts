@@ -1,6 +1,7 @@
 import { DateTime } from '../../model/built';
 import { dateAsDBFormat } from '../../utils/date_time_util';
 import { demoSlice } from '../db';
+import { demoAvatarUrl } from './demo_media';
 import { benchClasses, benchClassMinutes } from './list_bench_seed';
 import { DEMO_LARA, DEMO_WOD_UNIT_ID } from './wod_members';
 import {
@@ -169,7 +170,7 @@ function people(count: number, seed: number): DemoPerson[] {
     return {
       id: PERSON_BASE_ID + n,
       name: demoPersonName(PERSON_BASE_ID + n) ?? '',
-      ...(n % 3 === 0 ? { avatar: `https://i.pravatar.cc/150?img=${(n % 60) + 1}` } : {}),
+      ...(n % 3 === 0 ? { avatar: demoAvatarUrl(n) } : {}),
       ...(n % 7 === 2 ? { birthday: true } : {}),
       ...(n % 5 === 1 ? { prospect: true } : {}),
       ...(n % 9 === 4 ? { checkInPass: true } : {}),
