@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useRef } from 'react';
-import { describe, expect, it } from 'vitest';
-import { WithFixedListSizes } from '../../test/virtual_list_sizes';
-import { VirtualList } from './virtual_list';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fixedVirtualListSizes, TEST_VIEW, WithFixedListSizes } from '../../test/virtual_list_sizes';
+import { VirtualList, VirtualListSizesContext } from './virtual_list';
 
 // A view of 568 px over rows of 100 px: 4 rows drawn beyond each edge, widened to blocks of 8.
 
@@ -103,5 +103,51 @@ describe('VirtualList', () => {
     expect(nodes.every((node) => node.isConnected)).toBe(true);
     scrollTo(5000);
     expect(drawn()).toEqual(range(40, 59));
+  });
+});
+
+describe('VirtualList measuring its rows itself', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('reads no row height while drawing: rows sit at their estimate until their size report', () => {
+    const reports: ((entries: Partial<ResizeObserverEntry>[]) => void)[] = [];
+    const observedRows: Element[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: Partial<ResizeObserverEntry>[]) => void) {
+          reports.push(callback);
+        }
+        observe(el: Element) {
+          if (el.hasAttribute('data-index')) observedRows.push(el);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(999);
+    const { observeElementRect, initialRect } = fixedVirtualListSizes();
+    render(
+      <VirtualListSizesContext.Provider value={{ initialRect, observeElementRect }}>
+        <List count={20} />
+      </VirtualListSizesContext.Provider>,
+    );
+    const top = (index: number) =>
+      document.querySelector<HTMLElement>(`[data-index="${index}"]`)!.style.transform;
+    expect(reads).not.toHaveBeenCalled();
+    expect(top(1)).toBe('translateY(100px)');
+    expect(observedRows.length).toBeGreaterThan(1);
+
+    // The first row's report: the rows below it move by what it measured.
+    const row = observedRows.find((el) => el.getAttribute('data-index') === '0')!;
+    act(() => {
+      for (const report of reports)
+        report([{ target: row, borderBoxSize: [{ blockSize: 250.4, inlineSize: TEST_VIEW.width }] }]);
+    });
+    expect(top(1)).toBe('translateY(250px)');
+    expect(reads).not.toHaveBeenCalled();
   });
 });

@@ -33,6 +33,23 @@ export interface VirtualListSizes {
 
 export const VirtualListSizesContext = createContext<VirtualListSizes>({});
 
+/**
+ * An item's height from its size observer's report, given after the browser's own layout; until
+ * the first report, what it was measured at before or its estimate. The library's own reads
+ * `offsetHeight` while the rows are committed, forcing a layout for every row drawn.
+ */
+const measureReported: NonNullable<VirtualListSizes['measureElement']> = (element, entry, instance) => {
+  if (entry) {
+    const box = entry.borderBoxSize?.[0];
+    // Inside the report the layout is already done: reading it costs nothing.
+    return box ? Math.round(box.blockSize) : (element as HTMLElement).offsetHeight;
+  }
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+};
+
 /** Items drawn beyond each edge of the view, so a fling does not outrun the drawing. */
 const OVERSCAN = 4;
 /**
@@ -109,7 +126,7 @@ export function VirtualList({ children, scrollRef, estimateSize, block = BLOCK }
     scrollMargin: margin,
     ...(sizes.initialRect && { initialRect: sizes.initialRect }),
     ...(sizes.observeElementRect && { observeElementRect: sizes.observeElementRect }),
-    ...(sizes.measureElement && { measureElement: sizes.measureElement }),
+    measureElement: sizes.measureElement ?? measureReported,
   });
   // The same: a virtualiser made before its scrolling element had its ref follows it from the next draw.
   const [, attach] = useReducer((n: number) => n + 1, 0);
