@@ -4,6 +4,9 @@ import { AnimatedSize } from './animated_size';
 
 // jsdom lays nothing out: the content's height is what its children say, and the observer is ours.
 let observed: (() => void) | undefined;
+// The observer's report of the content's box, as a browser gives it after its layout.
+const report = (blockSize: number) =>
+  act(() => (observed as ((entries: unknown[]) => void) | undefined)?.([{ borderBoxSize: [{ blockSize }] }]));
 beforeEach(() => {
   vi.stubGlobal(
     'ResizeObserver',
@@ -35,11 +38,14 @@ describe('AnimatedSize', () => {
         <div data-h="120" />
       </AnimatedSize>,
     );
+    // Before the first report the content's own height shows, without an animation.
+    expect(outer().style.height).toBe('');
+    report(120);
     expect(outer().style.height).toBe('120px');
     expect(outer().style.transition).toBe('height 700ms ease');
 
     view.rerender(<AnimatedSize durationMs={700}>{null}</AnimatedSize>);
-    act(() => observed?.());
+    report(0);
     expect(outer().style.height).toBe('0px');
     expect(outer().style.overflow).toBe('hidden');
   });
