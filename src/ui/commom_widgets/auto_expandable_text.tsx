@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslation } from '../../i18n';
 import { w } from '../../utils/screen_util';
 import { textStyle12, withColor } from '../theme/text_styles';
@@ -43,9 +44,14 @@ export function AutoExpandableText(props: AutoExpandableTextProps) {
       const next = measure(text, style, el.clientWidth, maxLines);
       setMeasured((old) => (old && old.full === next.full && old.folded === next.folded ? old : next));
     };
-    run();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(run);
+    if (typeof ResizeObserver === 'undefined') {
+      run();
+      return;
+    }
+    // The observer's first report comes after the browser's own layout, before the paint: measured
+    // there, the fold costs no layout of the whole page while it is drawn, and it shows folded at
+    // once.
+    const observer = new ResizeObserver(() => flushSync(run));
     observer.observe(el);
     return () => observer.disconnect();
   }, [text, style, maxLines]);

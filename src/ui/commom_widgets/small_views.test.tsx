@@ -49,6 +49,33 @@ describe('AutoExpandableText', () => {
     expect(button).toHaveTextContent(translate('global.seeLess'));
     expect(screen.getByText('long text').style.maxHeight).toBe('100px');
   });
+
+  it('where sizes are observed, measures at the first size report, not while it is drawn', () => {
+    let report: (() => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const measured = vi
+      .spyOn(measure, 'measureTextHeight')
+      .mockImplementation((_t, _s, _w, o) => (o?.maxLines ? 40 : 100));
+    try {
+      render(<AutoExpandableText text="long text" maxLines={2} style={style} />);
+      expect(measured).not.toHaveBeenCalled();
+      // The report folds the text in the same call, before the browser would paint.
+      report?.();
+      expect(screen.getByRole('button')).toHaveTextContent(translate('global.seeMore'));
+      expect(screen.getByText('long text').style.maxHeight).toBe('40px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('NoTrainingWidget', () => {
