@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import type { TimelineEntriesBLoC } from '../../../../bloc/timeline_entries_bloc';
 import { getUserBLoC } from '../../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
@@ -174,8 +175,33 @@ export function NotificationCards({
   );
 }
 
+/**
+ * Hands the carousel its viewport at the viewport's first size report: the carousel measures its
+ * slides as soon as it has it, and there the browser's layout is already done, still before the
+ * paint, so drawing the cards forces no layout of the whole page.
+ */
+function useAttachedAfterLayout(attach: (node: HTMLElement | null) => void) {
+  const node = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = node.current;
+    if (!el) return;
+    if (typeof ResizeObserver === 'undefined') {
+      attach(el);
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      flushSync(() => attach(el));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [attach]);
+  return node;
+}
+
 function Carousel({ cards, actions }: { cards: readonly NotificationCard[]; actions: CardActions }) {
-  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center' });
+  const [attach, embla] = useEmblaCarousel({ loop: true, align: 'center' });
+  const viewport = useAttachedAfterLayout(attach);
   const slides = useRef<(HTMLDivElement | null)[]>([]);
 
   // The centred card at full size, the others smaller by their distance from the centre.
