@@ -26,16 +26,14 @@ import { assessmentChart } from './assessment_logic';
 
 // A card's content lists its items once per draw: the items reader is the probe, by assessment id.
 const probe = vi.hoisted(() => ({ draws: new Map<number, number>() }));
-vi.mock('./assessment_logic', async (importOriginal) => {
-  const logic = await importOriginal<typeof import('./assessment_logic')>();
-  return {
-    ...logic,
-    assessmentItemsOf: (assessment: Assessment) => {
-      probe.draws.set(assessment.id ?? 0, (probe.draws.get(assessment.id ?? 0) ?? 0) + 1);
-      return logic.assessmentItemsOf(assessment);
-    },
-  };
-});
+vi.mock('./assessment_logic', async (importOriginal) =>
+  (await import('../../../test/draw_probe')).countingCalls(
+    await importOriginal<typeof import('./assessment_logic')>(),
+    'assessmentItemsOf',
+    probe.draws,
+    ([assessment]) => assessment.id ?? 0,
+  ),
+);
 
 const PAGE_1 = restUrl('201/assessment/page/1/10');
 /** A view tall enough to hold every card: for the tests of what a card shows. */

@@ -4,16 +4,14 @@ vi.mock('lottie-web', () => ({
 
 // A class row asks whether its class has places once per draw: that question is the probe, by id.
 const probe = vi.hoisted(() => ({ draws: new Map<number, number>() }));
-vi.mock('./check_in_filter', async (importOriginal) => {
-  const filter = await importOriginal<typeof import('./check_in_filter')>();
-  return {
-    ...filter,
-    hasPlaces: (event: { id?: number }) => {
-      probe.draws.set(event.id ?? 0, (probe.draws.get(event.id ?? 0) ?? 0) + 1);
-      return filter.hasPlaces(event as Parameters<typeof filter.hasPlaces>[0]);
-    },
-  };
-});
+vi.mock('./check_in_filter', async (importOriginal) =>
+  (await import('../../../test/draw_probe')).countingCalls(
+    await importOriginal<typeof import('./check_in_filter')>(),
+    'hasPlaces',
+    probe.draws,
+    ([event]) => (event as { id?: number }).id ?? 0,
+  ),
+);
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';

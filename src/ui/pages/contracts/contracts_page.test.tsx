@@ -1,16 +1,12 @@
 // A card writes its start day once per draw: the day text is the probe, by day.
 const probe = vi.hoisted(() => ({ draws: new Map<string, number>() }));
-vi.mock('./contract_format', async (importOriginal) => {
-  const format = await importOriginal<typeof import('./contract_format')>();
-  return {
-    ...format,
-    dayText: (date: Parameters<typeof format.dayText>[0]) => {
-      const text = format.dayText(date);
-      probe.draws.set(text, (probe.draws.get(text) ?? 0) + 1);
-      return text;
-    },
-  };
-});
+vi.mock('./contract_format', async (importOriginal) =>
+  (await import('../../../test/draw_probe')).countingCalls(
+    await importOriginal<typeof import('./contract_format')>(),
+    'dayText',
+    probe.draws,
+  ),
+);
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';

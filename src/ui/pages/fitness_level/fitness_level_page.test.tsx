@@ -6,17 +6,13 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 
 // A place writes its member's name once per draw: the name helper is the probe, by name.
 const probe = vi.hoisted(() => ({ draws: new Map<string, number>() }));
-vi.mock('../../../utils/string_util', async (importOriginal) => {
-  const util = await importOriginal<typeof import('../../../utils/string_util')>();
-  return {
-    ...util,
-    capitalizeFirstLetterAllWords: (text: string) => {
-      const shown = util.capitalizeFirstLetterAllWords(text);
-      probe.draws.set(shown, (probe.draws.get(shown) ?? 0) + 1);
-      return shown;
-    },
-  };
-});
+vi.mock('../../../utils/string_util', async (importOriginal) =>
+  (await import('../../../test/draw_probe')).countingCalls(
+    await importOriginal<typeof import('../../../utils/string_util')>(),
+    'capitalizeFirstLetterAllWords',
+    probe.draws,
+  ),
+);
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';

@@ -14,16 +14,14 @@ import { CardListPage, ProductDetailPage, ProductSalePage } from '../lazy_pages'
 
 // A card writes its price once per draw: the price text is the probe, by value.
 const probe = vi.hoisted(() => ({ draws: new Map<number, number>() }));
-vi.mock('../../../utils/number_util', async (importOriginal) => {
-  const util = await importOriginal<typeof import('../../../utils/number_util')>();
-  return {
-    ...util,
-    doubleAsString: (value: number, decimals: number) => {
-      probe.draws.set(value, (probe.draws.get(value) ?? 0) + 1);
-      return util.doubleAsString(value, decimals);
-    },
-  };
-});
+vi.mock('../../../utils/number_util', async (importOriginal) =>
+  (await import('../../../test/draw_probe')).countingCalls(
+    await importOriginal<typeof import('../../../utils/number_util')>(),
+    'doubleAsString',
+    probe.draws,
+    ([value]) => value,
+  ),
+);
 
 const CATALOGUE = restUrl('site/product/sale/201');
 const HISTORY = restUrl('site/product/sale/201/customer/7031/history');

@@ -11,17 +11,13 @@ import { RankingList } from './ranking_views';
 
 // A row writes its name once per draw: the name helper is the probe, by the name shown.
 const probe = vi.hoisted(() => ({ draws: new Map<string, number>() }));
-vi.mock('../../../utils/string_util', async (importOriginal) => {
-  const util = await importOriginal<typeof import('../../../utils/string_util')>();
-  return {
-    ...util,
-    capitalizeFirstLetterAllWords: (text: string) => {
-      const shown = util.capitalizeFirstLetterAllWords(text);
-      probe.draws.set(shown, (probe.draws.get(shown) ?? 0) + 1);
-      return shown;
-    },
-  };
-});
+vi.mock('../../../utils/string_util', async (importOriginal) =>
+  (await import('../../../test/draw_probe')).countingCalls(
+    await importOriginal<typeof import('../../../utils/string_util')>(),
+    'capitalizeFirstLetterAllWords',
+    probe.draws,
+  ),
+);
 
 beforeEach(async () => {
   await startEdition(BOX_ID);
