@@ -112,6 +112,8 @@ test('books through the contract panel, shows the message, then cancels', async 
   await openClass(page, '06:00', 'CrossFit');
   const page$ = pageNamed(page, 'CrossfitClassDetailPage');
   await expect(page$.getByTestId('occupancy')).toHaveText('4/12');
+  // The people booked before the member are listed by name.
+  await expect(page$.getByTestId('presence-list').getByText('Renata Almeida')).toBeVisible();
   await page$.getByRole('button', { name: 'Fazer check-in' }).click();
   await expect(page.getByText('Pacote 10 aulas')).toBeVisible();
   await page.getByText('Pacote 10 aulas').click();

@@ -154,13 +154,23 @@ function shiftedNow(minutes: number): string {
 
 const PERSON_BASE_ID = 9000;
 
-/** The name of the other person with this id (as the class lists show it), or none. */
-export function demoPersonName(id: number): string | undefined {
-  const n = id - PERSON_BASE_ID;
-  if (!Number.isInteger(n) || n < 0 || n > 999) return undefined;
+function personName(n: number): string {
   return `${FIRST_NAMES[n % FIRST_NAMES.length]} ${LAST_NAMES[n % LAST_NAMES.length]}${
     n % 9 === 4 ? ' ( RESERVA GYMPASS )' : ''
   }`;
+}
+
+/** The name of another person booked in or queued for a demo class (as its lists show it), or none. */
+export function demoPersonName(id: number): string | undefined {
+  // The demo members (ids below the people's) keep their own cards.
+  if (id < PERSON_BASE_ID) return undefined;
+  for (const c of demoCheckIns().classes) {
+    const booked = c.attendees.find((a) => a.id === id) ?? c.waitingList.find((a) => a.id === id);
+    if (booked) return booked.name;
+    const queued = c.queue.find((q) => q.personId === id);
+    if (queued) return queued.name;
+  }
+  return undefined;
 }
 
 /** Other people of the business, with marks on some. */
@@ -169,7 +179,7 @@ function people(count: number, seed: number): DemoPerson[] {
     const n = seed + i;
     return {
       id: PERSON_BASE_ID + n,
-      name: demoPersonName(PERSON_BASE_ID + n) ?? '',
+      name: personName(n),
       ...(n % 3 === 0 ? { avatar: demoAvatarUrl(n) } : {}),
       ...(n % 7 === 2 ? { birthday: true } : {}),
       ...(n % 5 === 1 ? { prospect: true } : {}),
