@@ -8,6 +8,7 @@ import { chunkSources } from './scripts/chunk_sources';
 import { eagerCompileHints } from './scripts/compile_hints';
 import { contentSecurityPolicyTag } from './scripts/content_security_policy';
 import { iconFontSubset } from './scripts/icon_font_subset';
+import { startChunkName } from './scripts/start_chunks';
 import { EVERY_START, START_FONTS, STARTS } from './scripts/start_path.mjs';
 import { startPreload } from './scripts/start_preload';
 
@@ -113,9 +114,30 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       // Every page's dependency list would sit in the start code (the page catalogue is there), so a
       // page's shared chunks are fetched when the page loads, not announced ahead; only the first
-      // pages a start shows keep their lists, so the first frame does not wait on a chain of fetches.
+      // pages a start shows keep their lists, so the first frame does not wait on a chain of fetches;
+      // index.html announces what the entry imports.
       modulePreload: {
-        resolveDependencies: (chunk, deps) => (START_CHUNK.test(chunk) ? deps : []),
+        resolveDependencies: (chunk, deps, { hostType }) =>
+          hostType === 'html' || START_CHUNK.test(chunk) ? deps : [],
+      },
+      // The first pages' imports in a few chunks, one per set of starts that needs them.
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                debugName: 'start pages',
+                // The entry is the page itself: the preload polyfill and src/main.tsx.
+                name: startChunkName(
+                  import.meta.dirname,
+                  'index.html',
+                  STARTS.map((start) => start.modules),
+                ),
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
       },
     },
     server: { port: 5173, strictPort: true },

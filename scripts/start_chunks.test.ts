@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { type ModuleGraph, startChunkName } from './start_chunks';
+
+// A small app: the entry with a library, two starts' pages sharing some of their imports, and a
+// page loaded on first use that imports one of them.
+const imports: Record<string, string[]> = {
+  '/app/src/main.tsx': ['/app/node_modules/react/index.js', '/app/src/kit.ts'],
+  '/app/node_modules/react/index.js': [],
+  '/app/src/kit.ts': ['/app/node_modules/react/index.js'],
+  '/app/src/login.tsx': ['/app/src/kit.ts', '/app/src/field.ts', '/app/src/alert.ts'],
+  '/app/src/field.ts': ['/app/src/mask.ts', '/app/node_modules/masks/index.js'],
+  '/app/src/mask.ts': [],
+  '/app/node_modules/masks/index.js': [],
+  '/app/src/home.tsx': ['/app/src/alert.ts', '/app/src/tabs.ts'],
+  '/app/src/alert.ts': ['/app/src/kit.ts'],
+  '/app/src/tabs.ts': [],
+  '/app/src/later.tsx': ['/app/src/field.ts', '/app/src/chart.ts'],
+  '/app/src/chart.ts': [],
+};
+const graph: ModuleGraph = {
+  getModuleInfo: (id) => (imports[id] ? { importedIds: imports[id] } : null),
+};
+
+describe('the chunks of the starts’ first pages', () => {
+  const name = startChunkName('/app', 'src/main.tsx', [['src/login.tsx'], ['src/home.tsx']]);
+
+  it.each([
+    ['a module only one start imports', '/app/src/field.ts', 'start-0'],
+    ['what such a module imports in turn', '/app/src/mask.ts', 'start-0'],
+    ['a library only one start imports', '/app/node_modules/masks/index.js', 'start-0'],
+    ['a module both starts import', '/app/src/alert.ts', 'start-0-1'],
+    ['a module of the other start', '/app/src/tabs.ts', 'start-1'],
+    ['what the entry imports', '/app/src/kit.ts', 'index'],
+    ['a library the entry imports', '/app/node_modules/react/index.js', 'index'],
+    ['the entry itself', '/app/src/main.tsx', 'index'],
+  ])('groups %s by the starts that need it', (_what, id, chunk) => {
+    expect(name(id, graph)).toBe(chunk);
+  });
+
+  it.each([
+    ['a first page itself', '/app/src/login.tsx'],
+    ['a page of first use', '/app/src/later.tsx'],
+    ['what only a page of first use imports', '/app/src/chart.ts'],
+  ])('leaves %s to the bundler', (_what, id) => {
+    expect(name(id, graph)).toBeNull();
+  });
+});

@@ -1,0 +1,54 @@
+import { join } from 'node:path';
+
+/** What the chunk grouping reads of the module graph (Rolldown's chunking context). */
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/**
+ * Names the chunk of each module the first pages of the starts import statically, by the set of
+ * starts that need it: a start then fetches its pages and one chunk per set it is in, instead of
+ * one small shared chunk per dependency (each costs a request and a preload link while the start
+ * is busy). What the entry imports is named "index", one chunk with the entry: with named groups
+ * Rolldown would otherwise split it by the chunks that use each module. The pages themselves and
+ * what no start imports stay as Rolldown splits them, so nothing of first use joins a start path.
+ * `starts` are each start's page modules, relative to `root`.
+ */
+export function startChunkName(root: string, entry: string, starts: string[][]) {
+  // One plan per chunking pass (a watching build chunks again with a new graph).
+  const plans = new WeakMap<ModuleGraph, Map<string, string>>();
+  const closure = (graph: ModuleGraph, from: string[], stopAt: Set<string>) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id) || stopAt.has(id)) return;
+      seen.add(id);
+      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
+    };
+    for (const id of from) visit(id);
+    return seen;
+  };
+  const makePlan = (graph: ModuleGraph) => {
+    const abs = (module: string) => join(root, module);
+    const inEntry = closure(graph, [abs(entry)], new Set());
+    const pages = new Set(starts.flat().map(abs));
+    const byModule = new Map<string, number[]>();
+    starts.forEach((modules, index) => {
+      for (const id of closure(graph, modules.map(abs), inEntry)) {
+        if (pages.has(id) || id.startsWith('\0')) continue;
+        byModule.set(id, [...(byModule.get(id) ?? []), index]);
+      }
+    });
+    return new Map([
+      ...[...inEntry].map((id) => [id, 'index'] as const),
+      ...[...byModule].map(([id, indices]) => [id, `start-${indices.join('-')}`] as const),
+    ]);
+  };
+  return (id: string, graph: ModuleGraph): string | null => {
+    let plan = plans.get(graph);
+    if (!plan) {
+      plan = makePlan(graph);
+      plans.set(graph, plan);
+    }
+    return plan.get(id) ?? null;
+  };
+}
