@@ -9,7 +9,8 @@
 // feed's placeholder), each ÷ floor, the JavaScript and CSS loaded before the first page (gzip)
 // and the load of the machine. `--beside <checkout>` also builds another checkout of the app (its
 // own sources, with this one's node_modules) and runs its starts in the same rounds, to compare
-// a change with what it changes in one run. Usage: npm run bench:startup [-- --runs 11]
+// a change with what it changes in one run. Each run's marks are kept in bench-results/runs.json.
+// Usage: npm run bench:startup [-- --runs 11]
 
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -343,8 +344,16 @@ async function main() {
         `${scenario.name.padEnd(31)}${spread(fcp).padEnd(37)}${spread(page).padEnd(37)}${spread(content).padEnd(37)}      ${ratio(fcp, floor.fcp)} ${ratio(page, floor.page)}   ${ratio(content, floor.content)}   ${kb(sizes.js).padStart(8)}  ${kb(sizes.css).padStart(7)}  (${sizes.jsFiles} JS files)`,
       );
     }
+    // Each run's marks, in the order they ran, to tell a slow start from a slow moment of the machine.
+    const runs = Object.fromEntries(
+      scenarios.map((scenario, i) => [
+        scenario.name,
+        results[i].map(({ fcp, firstPage, firstContent }) => ({ fcp, firstPage, firstContent })),
+      ]),
+    );
+    writeFileSync(join(out, 'runs.json'), `${JSON.stringify(runs, null, 1)}\n`);
     console.log(
-      "\nFCP: first contentful paint. page: the first real page drawn (its frame shown). content: its first post, or the feed's placeholder, drawn. JS/CSS: what was fetched before the frame that draws the page, gzip -9.\n",
+      "\nFCP: first contentful paint. page: the first real page drawn (its frame shown). content: its first post, or the feed's placeholder, drawn. JS/CSS: what was fetched before the frame that draws the page, gzip -9. Each run's marks: bench-results/runs.json.\n",
     );
   } finally {
     await browser.close();
