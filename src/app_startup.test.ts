@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp } from './app_startup';
+import { buildSettings } from './config/build_settings';
 import { InitController } from './controllers/init_controller';
 import { Get } from './controllers/registry';
 import { WhiteLabelLightController } from './controllers/white_label_light_controller';
@@ -11,6 +12,17 @@ import { setAppInfo } from './platform/app_info';
 import { MemoryAppInfo } from './platform/app_info/memory';
 import { AppFlavor, FlavorProvider } from './provider/flavor_provider';
 import { ZelvoColors } from './ui/themes/zelvo_colors';
+
+// The cloud services' code arrives when a test lets it.
+const cloudCode = vi.hoisted(() => {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  return { arrived, arrive };
+});
+vi.mock('firebase/app', async () => {
+  await cloudCode.arrived;
+  return { getApps: () => [{}], initializeApp: () => ({}) };
+});
 
 const ana = {
   id: 5011,
@@ -68,6 +80,22 @@ describe('startApp', () => {
     void app.then(() => (started = true));
     expect((await app).loggedIn).toBe(signedIn);
     expect(told).toEqual([[signedIn, false]]);
+  });
+
+  it('tells the likely first page while the cloud services’ code is still on the way', async () => {
+    const settings = buildSettings.firebase;
+    buildSettings.firebase = { apiKey: 'k', appId: 'a', projectId: 'p' };
+    try {
+      store({ Token: 'demo-session.ana.101', User: JSON.stringify(ana) });
+      let likely!: (signedIn: boolean) => void;
+      const told = new Promise<boolean>((resolve) => (likely = resolve));
+      const app = startApp({ likelyStart: likely });
+      expect(await told).toBe(true);
+      cloudCode.arrive();
+      expect((await app).loggedIn).toBe(true);
+    } finally {
+      buildSettings.firebase = settings;
+    }
   });
 
   it('starts signed out without a stored session', async () => {

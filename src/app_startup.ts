@@ -116,7 +116,7 @@ export async function startApp(
      */
     firstFrame?: Promise<unknown>;
     /**
-     * Told, once the edition and the texts are set, whether a session is stored: the first page's
+     * Told, once the edition is set, whether a session is stored: the first page's
      * code can then be fetched while the session is restored. A guess only (the session may not
      * be restored after all): `loggedIn` decides.
      */
@@ -130,6 +130,10 @@ export async function startApp(
     () => false,
   );
   await initFlavor();
+  // The texts are built in, so the first page's code can be asked for as soon as the edition is
+  // known: not behind the cloud services' code.
+  const { likelyStart } = options;
+  if (likelyStart) void stored.then(likelyStart);
   const cloud = step('cloud services', initCloudServices, undefined);
   await cloud;
   lockPortrait();
@@ -144,8 +148,6 @@ export async function startApp(
     },
     undefined,
   );
-  const { likelyStart } = options;
-  if (likelyStart) void stored.then(likelyStart);
   enableOneSignal().catch((error: unknown) =>
     console.warn(`Push service not started: ${safeErrorText(error)}`),
   );
