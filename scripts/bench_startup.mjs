@@ -190,15 +190,12 @@ export async function signedInStorage(browser, baseUrl, appId = GYM) {
 
 async function measure(browser, baseUrl, { appId, page: pageName, content }, storage) {
   const { context, page } = await newPage(browser);
-  const bodies = new Map();
-  page.on('response', async (response) => {
+  // The bodies are read once the marks are taken: read as they arrive, their transfer from the
+  // browser would slow the start it measures, the more the more files it loads.
+  const responses = new Map();
+  page.on('response', (response) => {
     const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
-    try {
-      bodies.set(response.url(), { type, body: await response.body() });
-    } catch {
-      // no body (a redirect): nothing to count
-    }
+    if (type === 'script' || type === 'stylesheet') responses.set(response.url(), { type, response });
   });
   if (storage) {
     await page.addInitScript((entries) => {
@@ -226,6 +223,16 @@ async function measure(browser, baseUrl, { appId, page: pageName, content }, sto
       .filter((entry) => entry.startTime <= window.__firstPageFrame)
       .map((entry) => entry.name),
   }));
+  const bodies = new Map();
+  for (const url of timing.before) {
+    const loaded = responses.get(url);
+    if (!loaded) continue;
+    try {
+      bodies.set(url, { type: loaded.type, body: await loaded.response.body() });
+    } catch {
+      // no body (a redirect): nothing to count
+    }
+  }
   await page.waitForLoadState('networkidle').catch(() => {});
   await context.close();
   const sizes = { js: 0, css: 0, jsFiles: 0 };
