@@ -126,4 +126,40 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(failures + 1);
     vi.restoreAllMocks();
   });
+
+  it('draws a preloaded part in the first render, without its fallback, and fetches it once', async () => {
+    const load = vi.fn(async () => Greeting);
+    const View = lazyView(load);
+    expect(View.loaded).toBeUndefined();
+    await act(async () => {
+      await View.preload();
+    });
+    expect(View.loaded).toBe(Greeting);
+    const { container } = render(
+      <Suspense fallback={<p>carregando</p>}>
+        <View name="Ana" />
+      </Suspense>,
+    );
+    // Synchronously, in the first commit.
+    expect(container.textContent).toBe('Olá, Ana');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed preload, fetches the part again when it is drawn', async () => {
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return Greeting;
+    });
+    const View = lazyView(load);
+    await expect(View.preload()).rejects.toThrow(TypeError);
+    online = true;
+    render(
+      <Suspense fallback={<p>carregando</p>}>
+        <View name="Bia" />
+      </Suspense>,
+    );
+    expect(await screen.findByText('Olá, Bia')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -103,27 +103,49 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   return Page as unknown as LazyPage<M[K]>;
 }
 
+/** A part of a page whose code loads on demand (`lazyView`). */
+export type LazyView<P> = ComponentType<P> & {
+  /** Fetches the part's code ahead (once); answers the part's component. */
+  preload(): Promise<ComponentType<P>>;
+  /** The part's component when its code is already in, else undefined. */
+  readonly loaded: ComponentType<P> | undefined;
+};
+
 /**
  * A part of a page whose code loads on demand, drawn under a `Suspense`. Unlike a bare `lazy`, which
  * keeps a failed fetch for good (after one dropped connection the part would fail on every later
- * draw of the session), a failed fetch is tried again the next time the part is drawn.
+ * draw of the session), a failed fetch is tried again the next time the part is drawn. A part
+ * whose code is already in (`preload`) is drawn at once, without suspending.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const make = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          current = make();
-          throw error;
-        },
-      ),
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        current = make();
+        throw error;
+      },
     );
+    return pending;
+  };
+  const make = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() => preload().then((component) => ({ default: component })));
   let current = make();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per part, at module level
-  return function LazyView(props: P) {
-    return createElement(current as ComponentType<P>, props);
-  };
+  function LazyView(props: P) {
+    // Decided once per drawn part, so a part drawn while its code was on its way keeps its state.
+    const [direct] = useState(() => loaded);
+    return createElement((direct ?? current) as ComponentType<P>, props);
+  }
+  LazyView.preload = preload;
+  Object.defineProperty(LazyView, 'loaded', { get: () => loaded });
+  return LazyView as LazyView<P>;
 }
 
 /** Runs `callback` after the next frame has been drawn (for work the first frame does not need). */

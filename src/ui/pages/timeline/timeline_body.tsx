@@ -29,10 +29,31 @@ import { estimatedPostHeight, PostCard } from './widgets/post_card';
 
 type FeedTab = 'segment' | 'timeline';
 
-// The header cards (and the carousel they use) load after the feed's first frame.
+// The header cards (and the carousel they use) load after the feed's first frame, with the posts.
 const TimelineHeaderCards = lazyView(() =>
   import('./widgets/timeline_header_cards').then((m) => m.TimelineHeaderCards),
 );
+
+/**
+ * Whether the header cards' code is in. The posts wait for it (fetched while the posts are on their
+ * way), so the cards never appear above posts already on screen and push them down; after a failed
+ * fetch the posts show and the cards' place fetches it again.
+ */
+function useHeaderCardsCode(): boolean {
+  const [settled, setSettled] = useState(() => TimelineHeaderCards.loaded !== undefined);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    const done = () => {
+      if (live) setSettled(true);
+    };
+    TimelineHeaderCards.preload().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [settled]);
+  return settled;
+}
 
 /** The feed, its state and its check-in BLoC, made once per body. */
 function useFeed(context: BuildContext, afterLogin: boolean, companyId: number) {
@@ -112,6 +133,7 @@ function TimelineBodyOf({
   const insets = useSafeAreaInsets();
   const coveredBottom = useCoveredBottom();
   const { feed, checkIn, scrollToIndex, userBloc, paused } = useFeed(context, afterLogin, companyId);
+  const headerCardsCode = useHeaderCardsCode();
   const entries = useStream(feed.timelineEntriesStream, feed.currentTimelineEntries);
   const user = useStream(userBloc.user, userBloc.currentUser);
   const [tab, setTab] = useState<FeedTab>('segment');
@@ -161,7 +183,7 @@ function TimelineBodyOf({
     await feed.getTimelineEntries();
   };
 
-  const ready = entries !== undefined && !paused;
+  const ready = entries !== undefined && !paused && headerCardsCode;
   const header = (
     <FloatingHeader scroller={scroller}>
       {!box && (
