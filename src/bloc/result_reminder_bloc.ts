@@ -1,7 +1,7 @@
 import { DateTime, type JsonObject } from '../model/built';
 import { ResultReminder } from '../model/wod_model';
 import { safeErrorText } from '../platform/crash_report/error_text';
-import { LocalDBProvider } from '../provider/db_provider/local_db_provider';
+import type { LocalDBProvider } from '../provider/db_provider/local_db_provider';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
 
 export const SHOW_RESULT_REMINDER = 'showResultReminder';
@@ -25,6 +25,26 @@ export function resultReminderKey(programId: number, start: DateTime): string {
   const ms = String(d.millisecond).padStart(3, '0');
   return `${programId}-${year}-${two(d.month)}-${two(d.day)} ${two(d.hour)}:${two(d.minute)}:${two(d.second)}.${ms}`;
 }
+
+// The local database (and its library) loads with the first reminder read or written, not with the
+// class cards that import this. Once in, it is called at once, in the order of the calls; a failed
+// fetch of its code is tried again on the next call.
+let loadedDb: LocalDBProvider | undefined;
+let loadingDb: Promise<LocalDBProvider> | undefined;
+const localDb = (): Promise<LocalDBProvider> => {
+  if (loadedDb) return Promise.resolve(loadedDb);
+  loadingDb ??= import('../provider/db_provider/local_db_provider').then(
+    (m) => {
+      loadedDb = m.LocalDBProvider.instance;
+      return loadedDb;
+    },
+    (error: unknown) => {
+      loadingDb = undefined;
+      throw error;
+    },
+  );
+  return loadingDb;
+};
 
 function logFailure(operation: string, error: unknown): void {
   console.log(`ResultReminderBLoC.${operation} failed: ${safeErrorText(error)}`);
@@ -51,7 +71,7 @@ export class ResultReminderBLoC {
         b.unixEndDate = end.millisecondsSinceEpoch;
         b.attempt = 0;
       });
-      await LocalDBProvider.instance.writeOnLocalDb(
+      await (await localDb()).writeOnLocalDb(
         storeOf(userId),
         resultReminderKey(programId, start),
         reminder.toJsonObject() as JsonObject,
@@ -76,9 +96,9 @@ export class ResultReminderBLoC {
   /** The reminder due now, or null; older ended ones are dropped without being handed out. */
   static async getResultReminder(userId: number): Promise<ResultReminder | null> {
     const store = storeOf(userId);
-    const db = LocalDBProvider.instance;
     const now = Date.now();
     try {
+      const db = await localDb();
       const ended = await db.findOrderedFiltered(store, now);
       const last = ended.at(-1);
       if (!last) return null;
@@ -123,8 +143,9 @@ export class ResultReminderBLoC {
   }
 
   private static deleteKey(userId: number, key: string): void {
-    LocalDBProvider.instance
-      .deleteFromLocalDb(storeOf(userId), key)
-      .catch((error: unknown) => logFailure('delete', error));
+    const remove = (db: LocalDBProvider) => db.deleteFromLocalDb(storeOf(userId), key);
+    (loadedDb ? remove(loadedDb) : localDb().then(remove)).catch((error: unknown) =>
+      logFailure('delete', error),
+    );
   }
 }
