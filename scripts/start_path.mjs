@@ -67,7 +67,10 @@ export const STARTS = [
     page: 'TimelinePage',
     content: FEED_CONTENT,
     modules: [...EVERY_START, 'src/ui/pages/drawer/drawer_page.tsx', 'src/ui/pages/stand_ins.tsx'],
-    body: ['src/ui/pages/timeline/timeline_body.tsx'],
+    body: [
+      'src/ui/pages/timeline/timeline_body.tsx',
+      'src/ui/pages/timeline/widgets/timeline_header_cards.tsx',
+    ],
   },
   {
     name: 'restored box (home, first tab)',
@@ -81,7 +84,10 @@ export const STARTS = [
       'src/ui/pages/stand_ins.tsx',
       'src/ui/pages/home/home_page.tsx',
     ],
-    body: ['src/ui/pages/timeline/timeline_body.tsx'],
+    body: [
+      'src/ui/pages/timeline/timeline_body.tsx',
+      'src/ui/pages/timeline/widgets/timeline_header_cards.tsx',
+    ],
   },
 ];
 

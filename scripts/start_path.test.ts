@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { checkStarts, type Manifest } from './start_path.mjs';
 
 // A small build: the entry and the first pages of every start, the timeline body loaded by the
-// timeline page after its first paint, and the video host's upload library in a chunk of its own.
+// timeline page after its first paint, the header cards the body loads with the posts, and the video host's upload library in a chunk of its own.
 const files: Record<string, string> = {
   'index.js': 'entry',
   'intro.js': 'intro',
@@ -11,10 +11,11 @@ const files: Record<string, string> = {
   'stand_ins.js': 'stand-ins',
   'home.js': 'home',
   'timeline_body.js': 'feed',
+  'timeline_header_cards.js': 'header cards',
   'upload.js': 'headers["Tus-Resumable"]="1.0.0"',
 };
 
-function manifest(imports: { body?: string[]; standIns?: string[] } = {}): Manifest {
+function manifest(imports: { body?: string[]; headerCards?: string[]; standIns?: string[] } = {}): Manifest {
   const page = (file: string, more: Partial<Manifest[string]> = {}) => ({
     file,
     isDynamicEntry: true,
@@ -40,7 +41,13 @@ function manifest(imports: { body?: string[]; standIns?: string[] } = {}): Manif
       dynamicImports: ['src/ui/pages/timeline/timeline_body.tsx'],
     }),
     'src/ui/pages/home/home_page.tsx': page('home.js'),
-    'src/ui/pages/timeline/timeline_body.tsx': page('timeline_body.js', { imports: imports.body }),
+    'src/ui/pages/timeline/timeline_body.tsx': page('timeline_body.js', {
+      imports: imports.body,
+      dynamicImports: ['src/ui/pages/timeline/widgets/timeline_header_cards.tsx'],
+    }),
+    'src/ui/pages/timeline/widgets/timeline_header_cards.tsx': page('timeline_header_cards.js', {
+      imports: imports.headerCards,
+    }),
     '_upload-Cx1.js': { file: 'upload.js' },
   };
 }
@@ -54,6 +61,14 @@ describe('the start-path check', () => {
     [
       'has the timeline body import the upload library statically',
       { body: ['_upload-Cx1.js'] },
+      [
+        `restored gym (timeline): ${upload} loads with the first page's body`,
+        `restored box (home, first tab): ${upload} loads with the first page's body`,
+      ],
+    ],
+    [
+      'has the header cards above the posts import the upload library statically',
+      { headerCards: ['_upload-Cx1.js'] },
       [
         `restored gym (timeline): ${upload} loads with the first page's body`,
         `restored box (home, first tab): ${upload} loads with the first page's body`,
