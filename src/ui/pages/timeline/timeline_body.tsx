@@ -1,4 +1,12 @@
-import { type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { CheckInBLoC } from '../../../bloc/check_in_bloc';
 import { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
@@ -184,6 +192,9 @@ function TimelineBodyOf({
   };
 
   const ready = entries !== undefined && !paused && headerCardsCode;
+  // The first draw of the posts is a background render, done in short slices between the browser's
+  // own work instead of one long task; the placeholder comes back at once.
+  const shown = useDeferredValue(ready) && ready;
   const header = (
     <FloatingHeader scroller={scroller}>
       {!box && (
@@ -286,7 +297,7 @@ function TimelineBodyOf({
                 overscrollBehavior: 'contain',
               }}
             >
-              {ready ? (
+              {shown ? (
                 <>
                   {header}
                   {content()}
