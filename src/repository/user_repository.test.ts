@@ -67,6 +67,37 @@ describe('UserRepository session entries', () => {
   });
 
   it.each([
+    [
+      'keeps the token a company still carries in the stored text',
+      [{ id: 101, customerId: 5021, tokenLegacy: 'own' }],
+      '[{"id":101,"customerId":5021,"tokenLegacy":"kept"}]',
+      ['own'],
+    ],
+    [
+      'gives a token only to the company and customer it was kept for',
+      [
+        { id: 101, customerId: 5021 },
+        { id: 102, customerId: 5021 },
+      ],
+      '[{"id":101,"customerId":9999,"tokenLegacy":"other"},{"id":102,"customerId":5021,"tokenLegacy":"t-102"}]',
+      [undefined, 't-102'],
+    ],
+    [
+      'reads the user without tokens when the kept tokens are unreadable',
+      [{ id: 101, customerId: 5021 }],
+      '{"id":',
+      [undefined],
+    ],
+  ])('%s', async (_name, companies, kept, tokens) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await SharedPrefProvider.setString(USER_KEY, JSON.stringify({ id: 5021, name: 'Bruno', companies }));
+    await device.secure.set(USER_KEY, kept);
+    const back = await repository.getUserCachedInfo();
+    expect(back?.name).toBe('Bruno');
+    expect(back?.companies?.map((c) => c.tokenLegacy)).toEqual(tokens);
+  });
+
+  it.each([
     ['not JSON', '{"id": 1'],
     ['not an object', '[1, 2]'],
     ['an unknown status', '{"id":1,"companies":[{"customerStatus":"frozen"}]}'],

@@ -1,5 +1,5 @@
 import type { WSResponse } from '../model/base_models';
-import { decodeJson, encodeJson, isJsonObject, jsonInt } from '../model/built';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject, jsonInt } from '../model/built';
 import type { PictureEntries } from '../model/picture_model';
 import { type Auth, type SelfCustomerRequest, User } from '../model/user_models';
 import { safeErrorText } from '../platform/crash_report/error_text';
@@ -102,19 +102,22 @@ function readTokenEntries(text: string | null): LegacyTokenEntry[] {
   }
 }
 
-function mergeSecrets(user: User, tokens: readonly LegacyTokenEntry[]): User {
-  if (tokens.length === 0 || !user.companies) return user;
-  return user.rebuild((b) => {
-    b.companies = (b.companies ?? []).map((company) => {
-      if (company.tokenLegacy !== undefined) return company;
-      const kept = tokens.find((t) => t.id === company.id && t.customerId === company.customerId);
-      return kept
-        ? company.rebuild((c) => {
-            c.tokenLegacy = kept.tokenLegacy;
-          })
-        : company;
-    });
-  });
+// The tokens go into the stored text's companies before it is read: the user is read once,
+// instead of read and then rebuilt with each company that gets its token back.
+function withSecrets(json: JsonObject, tokens: readonly LegacyTokenEntry[]): JsonObject {
+  const companies = json.companies;
+  if (tokens.length === 0 || !Array.isArray(companies)) return json;
+  return {
+    ...json,
+    companies: companies.map((company) => {
+      if (!isJsonObject(company) || (company.tokenLegacy !== undefined && company.tokenLegacy !== null))
+        return company;
+      const id = jsonInt(company.id);
+      const customerId = jsonInt(company.customerId);
+      const kept = tokens.find((t) => t.id === id && t.customerId === customerId);
+      return kept ? { ...company, tokenLegacy: kept.tokenLegacy } : company;
+    }),
+  };
 }
 
 /** The premium session token; "" when there is none (after the writes started before this read). */
@@ -173,14 +176,17 @@ export class UserRepository {
     return inOrder(async () => {
       const text = await SharedPrefProvider.getString(USER_KEY);
       if (text === '') return undefined;
-      let user: User;
-      try {
-        const json = decodeJson(text);
-        if (!isJsonObject(json)) throw new TypeError('not a JSON object');
-        user = User.fromJson(json);
-      } catch (error) {
+      const unreadable = (error: unknown) => {
         console.warn(`Cached user unreadable, starting without it: ${safeErrorText(error)}`);
         return undefined;
+      };
+      let json: JsonObject;
+      try {
+        const value = decodeJson(text);
+        if (!isJsonObject(value)) throw new TypeError('not a JSON object');
+        json = value;
+      } catch (error) {
+        return unreadable(error);
       }
       let tokens: string | null = null;
       try {
@@ -188,7 +194,11 @@ export class UserRepository {
       } catch (error) {
         console.warn(`Secure store read of the cached user's tokens failed: ${safeErrorText(error)}`);
       }
-      return mergeSecrets(user, readTokenEntries(tokens));
+      try {
+        return User.fromJson(withSecrets(json, readTokenEntries(tokens)));
+      } catch (error) {
+        return unreadable(error);
+      }
     });
   }
 
