@@ -1,21 +1,30 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import './fonts';
 import { FONT_FAMILY, FONT_STACK, textStyle14 } from './text_styles';
+
+// The stylesheet's rules without comments, its double quotes read as the text styles' single ones.
+const css = readFileSync('src/ui/theme/fonts.css', 'utf8');
+const rules = css
+  .replace(/\/\*[\s\S]*?\*\//g, '')
+  .replace(/"/g, "'")
+  .replace(/\s+/g, ' ');
 
 describe('text family', () => {
   it('falls back to the system sans-serif faces, never to a serif', () => {
     expect(textStyle14().fontFamily).toBe(FONT_STACK);
     expect(FONT_STACK.startsWith(`${FONT_FAMILY},`)).toBe(true);
     expect(FONT_STACK.endsWith(', sans-serif')).toBe(true);
-    expect(document.querySelector('style[data-fonts]')?.textContent).toContain(
-      `html{font-family:${FONT_STACK};}`,
-    );
+    expect(rules).toContain(`html { font-family: ${FONT_STACK}; }`);
   });
 
-  it('swaps every face in when it arrives', () => {
-    const css = document.querySelector('style[data-fonts]')?.textContent ?? '';
-    const faces = css.match(/@font-face\{[^}]*\}/g) ?? [];
+  it('declares every weight of the family, each swapped in when it arrives', () => {
+    const faces = rules.match(/@font-face \{[^}]*\}/g) ?? [];
     expect(faces).toHaveLength(10);
-    for (const rule of faces) expect(rule).toContain('font-display:swap');
+    for (const rule of faces) {
+      expect(rule).toContain(`font-family: '${FONT_FAMILY}';`);
+      expect(rule).toContain('font-display: swap;');
+    }
+    const weights = faces.map((rule) => rule.match(/font-weight: (\d+);/)?.[1]);
+    expect(new Set(weights)).toEqual(new Set(['400', '500', '600', '700', '800']));
   });
 });
