@@ -58,7 +58,9 @@ failures.push(...demoChunkFailures(dist));
 function checkStartPaths() {
   const { entry, starts, failures: found } = checkStarts(readManifest(dist), fileIn(dist));
   console.log(`Start paths of the production build (JS gzip, budget ${kB(START_PATH_JS_BUDGET)} each):`);
-  console.log(`  ${'entry chunk'.padEnd(32)} ${kB(entry.gzip).padStart(9)} in ${entry.files.length} file`);
+  console.log(
+    `  ${'entry chunk'.padEnd(32)} ${kB(entry.gzip).padStart(9)} in ${entry.files.length} file${entry.files.length === 1 ? '' : 's'}`,
+  );
   for (const { name, files, gzip, css } of starts) {
     console.log(`  ${name.padEnd(32)} ${kB(gzip).padStart(9)} in ${files.length} files   CSS ${kB(css)}`);
   }
