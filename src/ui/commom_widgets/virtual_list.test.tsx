@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useLayoutEffect, useRef } from 'react';
+import { Profiler, useLayoutEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixedVirtualListSizes, TEST_VIEW, WithFixedListSizes } from '../../test/virtual_list_sizes';
 import { VirtualList, VirtualListSizesContext } from './virtual_list';
@@ -85,6 +85,25 @@ describe('VirtualList', () => {
       </WithFixedListSizes>,
     );
     expect(drawn()).toEqual(range(16, 31));
+  });
+
+  it('commits nothing while a scroll keeps the same rows drawn, and draws the next block when it is reached', () => {
+    const commits = vi.fn();
+    render(
+      <WithFixedListSizes>
+        <Profiler id="list" onRender={commits}>
+          <List count={50} />
+        </Profiler>
+      </WithFixedListSizes>,
+    );
+    commits.mockClear();
+    // Rows 0 to 15 stay drawn while the view's first row moves from 0 to 3.
+    for (const top of [120, 250, 380]) scrollTo(top);
+    expect(commits).not.toHaveBeenCalled();
+    expect(drawn()).toEqual(range(0, 15));
+    scrollTo(900);
+    expect(commits).toHaveBeenCalled();
+    expect(drawn()).toEqual(range(0, 23));
   });
 
   it('keeps the view and the drawn rows themselves when a page is appended below', () => {

@@ -1,4 +1,12 @@
-import { type Range, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type Range,
+  type Rect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import {
   createContext,
   isValidElement,
@@ -8,6 +16,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -87,6 +96,49 @@ const layoutListTop = (list: HTMLElement, scroller: HTMLElement) =>
 const keyOf = (item: ReactNode, index: number): Key =>
   isValidElement(item) && item.key !== null ? item.key : index;
 
+/** What the list draws: each drawn item's index and place, and the list's height. */
+const placesOf = (virtualizer: Virtualizer<HTMLElement, Element>) =>
+  `${virtualizer
+    .getVirtualItems()
+    .map((item) => `${item.index}@${item.start}`)
+    .join()}|${virtualizer.getTotalSize()}`;
+
+type ListOptions = Omit<
+  VirtualizerOptions<HTMLElement, Element>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
+> &
+  Partial<Pick<VirtualizerOptions<HTMLElement, Element>, 'observeElementRect'>>;
+
+/**
+ * The virtualiser, drawn again only when what it draws changes. The library's own hook draws on
+ * every change of the view's first row, nearly every scrolled frame, which takes a frame's slack
+ * on a slow phone while the rows drawn stay the same.
+ */
+function useListVirtualizer(options: ListOptions): Virtualizer<HTMLElement, Element> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<string | null>(null);
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    // Not flushed: the rows' change runs in its own task after the scroll event, not inside it.
+    onChange: (instance) => {
+      if (placesOf(instance) !== drawn.current) redraw();
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer(resolved));
+  virtualizer.setOptions(resolved);
+  const places = placesOf(virtualizer);
+  useLayoutEffect(() => {
+    drawn.current = places;
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: mounted once, as the library's hook does
+  useLayoutEffect(() => virtualizer._didMount(), []);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  return virtualizer;
+}
+
 /**
  * A list that keeps in the document only the items near its scrolling view. Items are measured
  * when drawn; a page appended below leaves the view where it was.
@@ -114,13 +166,11 @@ export function VirtualList({ children, scrollRef, estimateSize, block = BLOCK }
   // A new key reader makes the virtualiser place all items again: a scroll's own draw keeps it.
   const getItemKey = useCallback((index: number) => keyOf(children[index], index), [children]);
   const rangeExtractor = useCallback((range: Range) => blockRange(range, block), [block]);
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
+  const virtualizer = useListVirtualizer({
     count: children.length,
     getScrollElement: () => scrollRef.current,
     estimateSize,
     getItemKey,
-    // The rows' change runs in its own task after the scroll event, not inside it.
-    useFlushSync: false,
     overscan: OVERSCAN,
     rangeExtractor,
     scrollMargin: margin,
@@ -135,8 +185,8 @@ export function VirtualList({ children, scrollRef, estimateSize, block = BLOCK }
   });
   const items = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
-  // The virtualiser draws again whenever the view's first row changes, nearly every scrolled frame;
-  // the same items at the same places give the same elements, which React then leaves alone.
+  // A new page or a measured row draws the list again: the same items at the same places give the
+  // same elements, which React then leaves alone.
   const places = items.map((item) => `${item.index}@${item.start}`).join();
   // biome-ignore lint/correctness/useExhaustiveDependencies: `places` stands for `items`
   const list = useMemo(
