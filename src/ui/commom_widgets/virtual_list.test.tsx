@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, useLayoutEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixedVirtualListSizes, TEST_VIEW, WithFixedListSizes } from '../../test/virtual_list_sizes';
-import { VirtualList, VirtualListSizesContext } from './virtual_list';
+import { keptBlockRange, VirtualList, VirtualListSizesContext } from './virtual_list';
 
 // A view of 568 px over rows of 100 px: 4 rows drawn beyond each edge, widened to blocks of 8.
 
@@ -122,6 +122,43 @@ describe('VirtualList', () => {
     expect(nodes.every((node) => node.isConnected)).toBe(true);
     scrollTo(5000);
     expect(drawn()).toEqual(range(40, 59));
+  });
+});
+
+describe('keptBlockRange', () => {
+  // Blocks of 4, 4 rows beyond each edge of the view; [first, last] of the rows drawn and to draw.
+  it.each([
+    { case: 'the first draw', drawn: [], view: [0, 5], count: 50, rows: [0, 11] },
+    { case: 'rows only leaving at the top stay', drawn: [0, 15], view: [8, 11], count: 50, rows: [0, 15] },
+    { case: 'rows needed below drop those above', drawn: [0, 15], view: [9, 12], count: 50, rows: [4, 19] },
+    { case: 'rows only leaving at the bottom stay', drawn: [4, 19], view: [8, 10], count: 50, rows: [4, 19] },
+    { case: 'rows needed above drop those below', drawn: [4, 19], view: [7, 10], count: 50, rows: [0, 15] },
+    {
+      case: 'rows leaving at the end of the list go',
+      drawn: [28, 49],
+      view: [40, 45],
+      count: 50,
+      rows: [36, 49],
+    },
+    {
+      case: 'rows leaving at the start of the list go',
+      drawn: [0, 19],
+      view: [1, 4],
+      count: 50,
+      rows: [0, 11],
+    },
+    {
+      case: 'rows drawn past a list that shrank go',
+      drawn: [4, 19],
+      view: [8, 10],
+      count: 18,
+      rows: [4, 15],
+    },
+  ])('$case', ({ drawn, view: [startIndex, endIndex], count, rows }) => {
+    const drawnRows = drawn.length ? range(drawn[0], drawn[1]) : [];
+    expect(keptBlockRange({ startIndex, endIndex, overscan: 4, count }, drawnRows, 4)).toEqual(
+      range(rows[0], rows[1]),
+    );
   });
 });
 

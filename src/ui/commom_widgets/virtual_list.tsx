@@ -75,6 +75,22 @@ export function blockRange({ startIndex, endIndex, overscan, count }: Range, blo
   return Array.from({ length: last - first + 1 }, (_, i) => first + i);
 }
 
+/**
+ * The indexes to draw next, given those drawn: rows that only left the view stay drawn until rows
+ * must be added, so a scroll changes the document once a block, not once to add rows and once
+ * more to drop those that left. Once the next rows reach an end of the list, none will be added:
+ * those that left are dropped at once.
+ */
+export function keptBlockRange(range: Range, drawn: readonly number[], block = BLOCK): number[] {
+  const next = blockRange(range, block);
+  if (next.length === 0 || drawn.length === 0) return next;
+  const [first, last] = [next[0], next[next.length - 1]];
+  const inner = first > 0 && last < range.count - 1;
+  const drawnLast = drawn[drawn.length - 1];
+  const within = drawn[0] <= first && last <= drawnLast && drawnLast < range.count;
+  return inner && within ? (drawn as number[]) : next;
+}
+
 export interface VirtualListProps {
   /** The items, each with its own key; only those near the view are in the document. */
   children: ReactNode[];
@@ -165,7 +181,14 @@ export function VirtualList({ children, scrollRef, estimateSize, block = BLOCK }
 
   // A new key reader makes the virtualiser place all items again: a scroll's own draw keeps it.
   const getItemKey = useCallback((index: number) => keyOf(children[index], index), [children]);
-  const rangeExtractor = useCallback((range: Range) => blockRange(range, block), [block]);
+  const drawnIndexes = useRef<number[]>([]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      drawnIndexes.current = keptBlockRange(range, drawnIndexes.current, block);
+      return drawnIndexes.current;
+    },
+    [block],
+  );
   const virtualizer = useListVirtualizer({
     count: children.length,
     getScrollElement: () => scrollRef.current,
