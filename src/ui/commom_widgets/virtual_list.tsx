@@ -13,6 +13,7 @@ import {
   type Key,
   type ReactNode,
   type RefObject,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -138,9 +139,10 @@ function useListVirtualizer(options: ListOptions): Virtualizer<HTMLElement, Elem
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
-    // Not flushed: the rows' change runs in its own task after the scroll event, not inside it.
+    // A transition: React draws the rows' change in slices between the scrolled frames, not in one
+    // task that holds up the next frame.
     onChange: (instance) => {
-      if (placesOf(instance) !== drawn.current) redraw();
+      if (placesOf(instance) !== drawn.current) startTransition(redraw);
     },
   };
   const [virtualizer] = useState(() => new Virtualizer(resolved));
