@@ -134,22 +134,32 @@ type ListOptions = Omit<
 function useListVirtualizer(options: ListOptions): Virtualizer<HTMLElement, Element> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef<string | null>(null);
+  // The first and last index drawn at the last commit.
+  const drawnRows = useRef<[number, number]>([0, -1]);
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
-    // A transition: React draws the rows' change in slices between the scrolled frames, not in one
-    // task that holds up the next frame.
+    // While the rows drawn still cover the view, a transition: React draws a scroll's change in
+    // slices between the scrolled frames, not in one task that holds up the next frame. Rows the
+    // view already shows are drawn at once.
     onChange: (instance) => {
-      if (placesOf(instance) !== drawn.current) startTransition(redraw);
+      if (placesOf(instance) === drawn.current) return;
+      const [first, last] = drawnRows.current;
+      const view = instance.range;
+      if (view && first <= view.startIndex && view.endIndex <= last) startTransition(redraw);
+      else redraw();
     },
   };
   const [virtualizer] = useState(() => new Virtualizer(resolved));
   virtualizer.setOptions(resolved);
   const places = placesOf(virtualizer);
+  const items = virtualizer.getVirtualItems();
+  const [first, last] = [items[0]?.index ?? 0, items[items.length - 1]?.index ?? -1];
   useLayoutEffect(() => {
     drawn.current = places;
+    drawnRows.current = [first, last];
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: mounted once, as the library's hook does
   useLayoutEffect(() => virtualizer._didMount(), []);
