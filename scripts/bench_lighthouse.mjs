@@ -7,10 +7,10 @@
 // build's services answer as the demo's do: the answers a restored start of the demo build got
 // are recorded once and served again, over HTTP/2 at the services' own host names, so the
 // restored start draws the member's feed, as it does on a phone, not the connection error.
-// Usage: npm run bench:lighthouse [-- --runs 3]
+// Usage: npm run bench:lighthouse [-- --runs 3] [--save <dir>]
 
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createSecureServer } from 'node:http2';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -26,6 +26,9 @@ import { findChromium } from './find_chromium.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
+// Where to keep each run's whole report (Lighthouse's JSON), to read what made a score.
+const saveArg = process.argv.indexOf('--save');
+const SAVE = saveArg > 0 ? process.argv[saveArg + 1] : undefined;
 const GYM = 'com.zelvo.academia';
 /** The services the production build calls, answered by the replay server. */
 export const SERVICE_HOSTS = ['api.zelvo.test', 'files.zelvo.test'];
@@ -171,7 +174,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function audit(url, storage, servicesPort) {
+async function audit(url, storage, servicesPort, name) {
   const profile = mkdtempSync(join(tmpdir(), 'zelvo-lh-'));
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
@@ -212,12 +215,18 @@ async function audit(url, storage, servicesPort) {
       page,
     );
     await browser.disconnect();
+    if (SAVE) {
+      mkdirSync(SAVE, { recursive: true });
+      writeFileSync(join(SAVE, `${name}-${Date.now()}.json`), JSON.stringify(result.lhr));
+    }
     const { audits, categories } = result.lhr;
     return {
       score: Math.round(categories.performance.score * 100),
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      si: audits['speed-index'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
     };
   } finally {
     await chrome.kill();
@@ -242,16 +251,17 @@ async function main() {
     console.log(
       `\nLighthouse ${lighthouse.version ?? '12'} mobile, performance only, ${RUNS} runs each (medians)`,
     );
-    console.log('start              score   FCP ms   LCP ms   TBT ms   scores');
+    console.log('start              score   FCP ms   LCP ms   TBT ms    SI ms    CLS   scores');
     for (const [name, seeded] of [
       ['fresh start', null],
       ['restored session', storage],
     ]) {
       const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await audit(url, seeded, servicesPort));
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await audit(url, seeded, servicesPort, name.replace(' ', '-')));
       const m = (key) => median(runs.map((r) => r[key]));
       console.log(
-        `${name.padEnd(18)} ${String(m('score')).padStart(5)} ${m('fcp').toFixed(0).padStart(8)} ${m('lcp').toFixed(0).padStart(8)} ${m('tbt').toFixed(0).padStart(8)}   ${runs.map((r) => r.score).join(' ')}`,
+        `${name.padEnd(18)} ${String(m('score')).padStart(5)} ${m('fcp').toFixed(0).padStart(8)} ${m('lcp').toFixed(0).padStart(8)} ${m('tbt').toFixed(0).padStart(8)} ${m('si').toFixed(0).padStart(8)} ${m('cls').toFixed(3).padStart(6)}   ${runs.map((r) => r.score).join(' ')}`,
       );
     }
   } finally {
