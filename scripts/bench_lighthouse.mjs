@@ -217,7 +217,11 @@ async function audit(url, storage, servicesPort, name) {
     await browser.disconnect();
     if (SAVE) {
       mkdirSync(SAVE, { recursive: true });
-      writeFileSync(join(SAVE, `${name}-${Date.now()}.json`), JSON.stringify(result.lhr));
+      const stamp = `${name}-${Date.now()}`;
+      writeFileSync(join(SAVE, `${stamp}.json`), JSON.stringify(result.lhr));
+      // The page's own trace, for a profiler (DevTools' Performance panel reads it).
+      const trace = result.artifacts?.Trace ?? result.artifacts?.traces?.defaultPass;
+      if (trace) writeFileSync(join(SAVE, `${stamp}.trace.json`), JSON.stringify(trace));
     }
     const { audits, categories } = result.lhr;
     return {
