@@ -1,18 +1,9 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
-import { UserBLoC } from '../../../bloc/user_bloc';
-import { demoSessionToken } from '../../../demo/seed/members';
-import { DEMO_CARLA_USER, DEMO_TIMELINE_COMPANY } from '../../../demo/seed/timeline';
-import { RequestStatus } from '../../../model/base_models';
-import { User } from '../../../model/user_models';
-import { ApiProvider } from '../../../provider/api_provider/api_provider';
-import { Provider, provide } from '../../../provider/build_context';
+import { DEMO_TIMELINE_COMPANY } from '../../../demo/seed/timeline';
 import { recordRequests } from '../../../test/requests';
-import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
-import { GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
-import { WithFixedListSizes } from '../../../test/virtual_list_sizes';
-import { TimelineBody } from './timeline_body';
+import { GYM_ID, startEdition } from '../../../test/ui_kit_test_support';
+import { renderCarlaTimelineBody } from './timeline_body_test_support';
 
 // Carla's gym feed on the demo service: 45 posts, 20 a page. Each post card draws its likes row
 // once per render of the card: the row is a probe here, counting renders by post and offering the
@@ -58,31 +49,8 @@ const drawnPosts = () =>
   [...document.querySelectorAll('[data-post-card]')].map((el) => Number(el.getAttribute('data-post-card')));
 
 async function renderFeed() {
-  ApiProvider.instance.setToken(demoSessionToken('carla', DEMO_TIMELINE_COMPANY));
-  const carla = User((b) => {
-    b.id = DEMO_CARLA_USER;
-    b.requestStatus = RequestStatus.SUCCESS;
-  });
   const requests = recordRequests();
-  renderPage(
-    () => (
-      <WithFixedListSizes>
-        <TimelineBody afterLogin={false} />
-      </WithFixedListSizes>
-    ),
-    {
-      above: (navigator) => (
-        <Provider
-          values={[
-            provide(UserBLoC, fakeUserBLoC(carla, DEMO_TIMELINE_COMPANY) as unknown as UserBLoC),
-            provide(ErrorMessageBLoC, errorsKnowingNoCode()),
-          ]}
-        >
-          {navigator}
-        </Provider>
-      ),
-    },
-  );
+  renderCarlaTimelineBody();
   await waitFor(() => expect(drawnPosts().length).toBeGreaterThan(0));
   return requests;
 }
