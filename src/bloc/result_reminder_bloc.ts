@@ -3,6 +3,7 @@ import { ResultReminder } from '../model/wod_model';
 import { safeErrorText } from '../platform/crash_report/error_text';
 import type { LocalDBProvider } from '../provider/db_provider/local_db_provider';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
+import { onFirstUse } from '../utils/on_first_use';
 
 export const SHOW_RESULT_REMINDER = 'showResultReminder';
 /** How many times the member closed the reminder sheet without going on to post. */
@@ -29,22 +30,9 @@ export function resultReminderKey(programId: number, start: DateTime): string {
 // The local database (and its library) loads with the first reminder read or written, not with the
 // class cards that import this. Once in, it is called at once, in the order of the calls; a failed
 // fetch of its code is tried again on the next call.
-let loadedDb: LocalDBProvider | undefined;
-let loadingDb: Promise<LocalDBProvider> | undefined;
-const localDb = (): Promise<LocalDBProvider> => {
-  if (loadedDb) return Promise.resolve(loadedDb);
-  loadingDb ??= import('../provider/db_provider/local_db_provider').then(
-    (m) => {
-      loadedDb = m.LocalDBProvider.instance;
-      return loadedDb;
-    },
-    (error: unknown) => {
-      loadingDb = undefined;
-      throw error;
-    },
-  );
-  return loadingDb;
-};
+const localDb = onFirstUse(() =>
+  import('../provider/db_provider/local_db_provider').then((m) => m.LocalDBProvider.instance),
+);
 
 function logFailure(operation: string, error: unknown): void {
   console.log(`ResultReminderBLoC.${operation} failed: ${safeErrorText(error)}`);
@@ -144,8 +132,7 @@ export class ResultReminderBLoC {
 
   private static deleteKey(userId: number, key: string): void {
     const remove = (db: LocalDBProvider) => db.deleteFromLocalDb(storeOf(userId), key);
-    (loadedDb ? remove(loadedDb) : localDb().then(remove)).catch((error: unknown) =>
-      logFailure('delete', error),
-    );
+    const db = localDb.loaded;
+    (db ? remove(db) : localDb().then(remove)).catch((error: unknown) => logFailure('delete', error));
   }
 }

@@ -7,6 +7,7 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { onFirstUse } from '../utils/on_first_use';
 import { useErrorView } from './navigator';
 
 // Pages load on demand, so a start fetches only the code of its first page. A page is never
@@ -118,33 +119,26 @@ export type LazyView<P> = ComponentType<P> & {
  * whose code is already in (`preload`) is drawn at once, without suspending.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        current = make();
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const preload = onFirstUse(load);
   const make = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() => preload().then((component) => ({ default: component })));
+    lazy(() =>
+      preload().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          current = make();
+          throw error;
+        },
+      ),
+    );
   let current = make();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per part, at module level
   function LazyView(props: P) {
     // Decided once per drawn part, so a part drawn while its code was on its way keeps its state.
-    const [direct] = useState(() => loaded);
+    const [direct] = useState(() => preload.loaded);
     return createElement((direct ?? current) as ComponentType<P>, props);
   }
-  LazyView.preload = preload;
-  Object.defineProperty(LazyView, 'loaded', { get: () => loaded });
+  LazyView.preload = () => preload();
+  Object.defineProperty(LazyView, 'loaded', { get: () => preload.loaded });
   return LazyView as LazyView<P>;
 }
 

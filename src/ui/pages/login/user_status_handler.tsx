@@ -12,6 +12,7 @@ import {
   useBackButtonInterceptor,
   useRouteInfo,
 } from '../../../routes/navigator';
+import { onFirstUse } from '../../../utils/on_first_use';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { BoxLoginPage, LoginPage } from '../lazy_pages';
 import type { LoginPageProps } from './login_page';
@@ -77,12 +78,7 @@ function showsDialogs(handler: MountedHandler): boolean {
 }
 
 type StatusDialogs = typeof import('./user_status_dialogs');
-let statusDialogs: StatusDialogs | undefined;
-const loadStatusDialogs = (): Promise<StatusDialogs> =>
-  import('./user_status_dialogs').then((m) => {
-    statusDialogs = m;
-    return m;
-  });
+const loadStatusDialogs = onFirstUse((): Promise<StatusDialogs> => import('./user_status_dialogs'));
 
 export interface UserStatusHandlerProps {
   child: ReactNode;
@@ -141,7 +137,8 @@ export function UserStatusHandler({ child, onSuccess, recoveryEmail }: UserStatu
               if (dialog === 'generic') lastStatus = RequestStatus.ERROR;
             });
           // Loaded when the handler mounted; at once unless the error came first.
-          if (statusDialogs) handle(statusDialogs);
+          const dialogs = loadStatusDialogs.loaded;
+          if (dialogs) handle(dialogs);
           else void loadStatusDialogs().then(handle);
           return;
         }

@@ -18,16 +18,10 @@ import type { StartUpChainPage } from './start_up_chain';
 
 // The feed loads after the frame's first paint: the frame (app bar, the feed's placeholder) is
 // drawn from what the start already has, and the session handler follows the member from then on.
-type TimelineBodyView = typeof import('./timeline_body').TimelineBody;
-/** The feed's code once in: a later main page draws the feed at once. */
-let loadedBody: TimelineBodyView | undefined;
-const loadBody = () =>
-  import('./timeline_body').then((m) => {
-    loadedBody = m.TimelineBody;
-    return m.TimelineBody;
-  });
-// Only after a failed fetch: it fetches again and shows the error view as any lazy view does.
-const RetriedTimelineBody = lazyView(loadBody);
+// Its code once in (`loaded`) lets a later main page draw the feed at once; drawn as a lazy view
+// only after a failed fetch: it fetches again and shows the error view as any lazy view does.
+const RetriedTimelineBody = lazyView(() => import('./timeline_body').then((m) => m.TimelineBody));
+type TimelineBodyView = NonNullable<typeof RetriedTimelineBody.loaded>;
 
 /**
  * What the timeline keeps for as long as its main page lives. The gym's menu makes a new timeline
@@ -69,14 +63,15 @@ export function TimelineFrame({ afterLogin }: { afterLogin: boolean }) {
   // drawn in the placeholder's place once its code is in. Not through a suspending view: React
   // holds a suspended part's reveal back until 300 ms after its fallback showed, and the feed's
   // first request with it.
-  const [body, setBody] = useState<{ view: TimelineBodyView } | 'failed' | undefined>(() =>
-    loadedBody ? { view: loadedBody } : undefined,
-  );
+  const [body, setBody] = useState<{ view: TimelineBodyView } | 'failed' | undefined>(() => {
+    const view = RetriedTimelineBody.loaded;
+    return view ? { view } : undefined;
+  });
   useEffect(() => {
     if (body) return;
     let live = true;
     afterNextPaint(() => {
-      loadBody().then(
+      RetriedTimelineBody.preload().then(
         (view) => live && setBody({ view }),
         () => live && setBody('failed'),
       );
