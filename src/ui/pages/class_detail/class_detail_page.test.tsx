@@ -115,6 +115,8 @@ describe('ClassDetailPage', () => {
       });
       await waitFor(() => expect(button('Cancelar check-in')).toBeInTheDocument());
     });
+    // The gym asks for a rating after the alert: its prompt's code is in before the test ends.
+    await act(() => import('../rate_app/sup_rate_app_sheet'));
     expect(paths(beforeAlert)).toEqual([
       `POST calendar/events/${event.id}/check-in`,
       `GET calendar/events/${event.id}`,
