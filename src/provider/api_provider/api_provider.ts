@@ -17,6 +17,7 @@ import {
 import { DeserializationError } from '../../model/built';
 import { crashReport } from '../../platform/crash_report';
 import { bareAddress, safeErrorText } from '../../platform/crash_report/error_text';
+import { onFirstUse } from '../../utils/on_first_use';
 import { FirestoreLogError } from '../firestore_log_error';
 import { isCancelError, isHttpError } from './http_errors';
 
@@ -144,8 +145,11 @@ export class ApiProvider {
   readonly baseEndpointAddress: string;
   /** The session token; an empty text still counts as set for the interceptor. */
   token: string | undefined = undefined;
-  private http: Promise<AxiosInstance> | undefined;
-  private loaded: AxiosInstance | undefined;
+  private readonly http = onFirstUse(() =>
+    Promise.resolve(this.clientAfter)
+      .then(() => import('./http_client'))
+      .then(({ createHttpClient }) => createHttpClient((config) => this.beforeSend(config))),
+  );
   private clientAfter: Promise<unknown> | undefined;
   private loadClientNow: (() => void) | undefined;
   private clientNow = 0;
@@ -179,24 +183,14 @@ export class ApiProvider {
 
   /** The HTTP client. axios loads with the first request, never before the first frame. */
   client(): Promise<AxiosInstance> {
-    const load = () => import('./http_client');
     if (this.clientNow > 0) this.loadClientNow?.();
-    this.http ??= (this.clientAfter ? this.clientAfter.then(load) : load()).then(
-      ({ createHttpClient }) => {
-        this.loaded = createHttpClient((config) => this.beforeSend(config));
-        return this.loaded;
-      },
-      (error: unknown) => {
-        this.http = undefined;
-        throw error;
-      },
-    );
-    return this.http;
+    return this.http();
   }
 
   // Once the client is in, a request leaves at once, as it always did.
   private send<T>(request: (client: AxiosInstance) => Promise<T>): Promise<T> {
-    return this.loaded ? request(this.loaded) : this.client().then(request);
+    const loaded = this.http.loaded;
+    return loaded ? request(loaded) : this.client().then(request);
   }
 
   setToken(token: string | undefined): void {
