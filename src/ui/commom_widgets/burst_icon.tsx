@@ -10,20 +10,35 @@ const BUBBLES = [0, 60, 120, 180, 240, 300];
 
 /**
  * A person icon that plays a one-second burst of a ring and bubbles each time `trigger` grows;
- * a trigger while a burst plays is ignored.
+ * a trigger while a burst plays is ignored. A burst is about its `subject`: an icon given another
+ * one (a list's row refilled with another record) stops playing it.
  */
-export function BurstIcon({ trigger, color, size = 15 }: { trigger: number; color: string; size?: number }) {
+export function BurstIcon({
+  trigger,
+  color,
+  size = 15,
+  subject,
+}: {
+  trigger: number;
+  color: string;
+  size?: number;
+  subject?: string;
+}) {
   const palette = usePalette();
-  const [playing, setPlaying] = useState(false);
+  const [playingFor, setPlayingFor] = useState<{ subject?: string } | null>(null);
+  const playing = playingFor !== null && playingFor.subject === subject;
   const seen = useRef(trigger);
   useEffect(() => {
     if (trigger === seen.current) return;
     seen.current = trigger;
-    if (playing) return;
-    setPlaying(true);
-    const timer = setTimeout(() => setPlaying(false), BURST_MS);
+    if (!playing) setPlayingFor({ subject });
+  }, [trigger, playing, subject]);
+  // Its own effect: one that also follows the trigger would clear the timer at the next render.
+  useEffect(() => {
+    if (!playingFor) return;
+    const timer = setTimeout(() => setPlayingFor(null), BURST_MS);
     return () => clearTimeout(timer);
-  }, [trigger, playing]);
+  }, [playingFor]);
   const box = w(20);
   return (
     <span
