@@ -23,17 +23,19 @@ function List({
   count,
   block,
   scrolledAtCommit,
+  reuseRows,
 }: {
   count: number;
   block?: number;
   scrolledAtCommit?: number;
+  reuseRows?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller} data-testid="scroller" style={{ height: 568, overflowY: 'auto' }}>
-      <VirtualList scrollRef={scroller} estimateSize={() => 100} block={block}>
+      <VirtualList scrollRef={scroller} estimateSize={() => 100} block={block} reuseRows={reuseRows}>
         {range(0, count - 1).map((id) => (
-          <p key={id} data-item={id}>
+          <p key={id} data-item={id} tabIndex={-1}>
             {id}
           </p>
         ))}
@@ -125,6 +127,60 @@ describe('VirtualList', () => {
   });
 });
 
+describe('VirtualList reusing its rows', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const rows = () => [...document.querySelectorAll<HTMLElement>('[data-virtual-list] > li')];
+  const itemIn = (row: Element) => Number(row.querySelector('[data-item]')!.getAttribute('data-item'));
+
+  it('refills the rows that left with those that come in, moving no element while it scrolls, and puts them in order at rest', () => {
+    vi.useFakeTimers();
+    render(
+      <WithFixedListSizes>
+        <List count={50} reuseRows />
+      </WithFixedListSizes>,
+    );
+    scrollTo(900);
+    expect(drawn()).toEqual(range(0, 23));
+    const before = new Map(rows().map((row) => [row, itemIn(row)]));
+    const changes = new MutationObserver(() => {});
+    changes.observe(document.querySelector('[data-virtual-list]')!, { childList: true, subtree: true });
+
+    // Rows 0 to 7 leave, 24 to 31 come in: into the elements of 0 to 7.
+    scrollTo(1700);
+    expect(changes.takeRecords()).toEqual([]);
+    expect(new Set(rows())).toEqual(new Set(before.keys()));
+    for (const [row, item] of before) {
+      expect(itemIn(row)).toBe(item < 8 ? item + 24 : item);
+      expect(row.getAttribute('data-index')).toBe(String(itemIn(row)));
+      expect(row.style.transform).toBe(`translateY(${itemIn(row) * 100}px)`);
+    }
+
+    act(() => vi.advanceTimersByTime(500));
+    expect(drawn()).toEqual(range(8, 31));
+    expect(rows().map((row) => row.getAttribute('aria-posinset'))).toEqual(range(9, 32).map(String));
+    expect(new Set(rows())).toEqual(new Set(before.keys()));
+  });
+
+  it('lets go of the focus of a row refilled with another item', () => {
+    render(
+      <WithFixedListSizes>
+        <List count={50} reuseRows />
+      </WithFixedListSizes>,
+    );
+    scrollTo(900);
+    const focused = document.querySelector<HTMLElement>('[data-item="2"]')!;
+    const row = focused.closest('li')!;
+    focused.focus();
+    scrollTo(1200);
+    // Row 2 is still drawn: it keeps its item and the focus.
+    expect(document.activeElement).toBe(focused);
+    scrollTo(1700);
+    expect(itemIn(row)).toBe(26);
+    expect(row.contains(document.activeElement)).toBe(false);
+  });
+});
+
 describe('keptBlockRange', () => {
   // Blocks of 4, 4 rows beyond each edge of the view; [first, last] of the rows drawn and to draw.
   it.each([
@@ -205,5 +261,32 @@ describe('VirtualList measuring its rows itself', () => {
     });
     expect(top(1)).toBe('translateY(250px)');
     expect(reads).not.toHaveBeenCalled();
+  });
+
+  it('asks a reused row for a new size report: the item it now holds may differ in height', () => {
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(el: Element) {
+          observed.push(el);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const { observeElementRect, initialRect } = fixedVirtualListSizes();
+    render(
+      <VirtualListSizesContext.Provider value={{ initialRect, observeElementRect }}>
+        <List count={50} reuseRows />
+      </VirtualListSizesContext.Provider>,
+    );
+    scrollTo(900);
+    const row = document.querySelector('[data-index="3"]')!;
+    const reports = () => observed.filter((el) => el === row).length;
+    const first = reports();
+    scrollTo(1700);
+    expect(row.getAttribute('data-index')).toBe('27');
+    expect(reports()).toBeGreaterThan(first);
   });
 });

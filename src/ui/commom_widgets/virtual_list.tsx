@@ -8,6 +8,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import {
+  cloneElement,
   createContext,
   isValidElement,
   type Key,
@@ -104,6 +105,39 @@ export interface VirtualListProps {
    * eight of them drawn at once take longer than two frames, so lists of such rows take fewer.
    */
   block?: number;
+  /**
+   * Rows that scroll out give their elements to the rows that scroll in: React then changes the
+   * texts and attributes of elements already laid out instead of building and dropping whole rows.
+   * Only for items of one kind that take a new record in place (their own state follows the record).
+   */
+  reuseRows?: boolean;
+}
+
+/** Where reused rows are: each drawn index's slot (the key of its element) and the slots in the document's order. */
+export interface RowPlaces {
+  slots: ReadonlyMap<number, number>;
+  order: readonly number[];
+}
+
+/**
+ * The slots of the rows to draw: indexes still drawn keep theirs and new ones take the slots of
+ * those that left, so a scroll refills the same elements. While the list scrolls its elements stay
+ * where they are in the document (a move would build the row's layout again); at rest they follow
+ * the list's order again, the order a screen reader and the focus go through.
+ */
+export function placeRows(previous: RowPlaces, indexes: readonly number[], resting: boolean): RowPlaces {
+  const drawn = new Set(indexes);
+  const free = [...previous.slots].filter(([index]) => !drawn.has(index)).map(([, slot]) => slot);
+  free.sort((a, b) => a - b);
+  let next = previous.slots.size === 0 ? 0 : Math.max(...previous.slots.values()) + 1;
+  const slots = new Map<number, number>();
+  for (const index of indexes) slots.set(index, previous.slots.get(index) ?? free.shift() ?? next++);
+  const used = [...slots.values()];
+  if (resting) return { slots, order: used };
+  const at = new Map(previous.order.map((slot, i) => [slot, i]));
+  // Slots new to the document go after the others.
+  const place = (slot: number) => at.get(slot) ?? previous.order.length + slot;
+  return { slots, order: used.sort((a, b) => place(a) - place(b)) };
 }
 
 /** A box's top moves up by as much as its scroller has scrolled: adding the scroll back gives its place. */
@@ -113,12 +147,18 @@ const layoutListTop = (list: HTMLElement, scroller: HTMLElement) =>
 const keyOf = (item: ReactNode, index: number): Key =>
   isValidElement(item) && item.key !== null ? item.key : index;
 
-/** What the list draws: each drawn item's index and place, and the list's height. */
-const placesOf = (virtualizer: Virtualizer<HTMLElement, Element>) =>
+/** The item under one key in every slot: React refills the element instead of building another. */
+const asRow = (item: ReactNode) => (isValidElement(item) ? cloneElement(item, { key: 'row' }) : item);
+
+/**
+ * What the list draws: each drawn item's index and place, and the list's height; for reused rows
+ * also whether it scrolls, which sets the rows' order in the document.
+ */
+const placesOf = (virtualizer: Virtualizer<HTMLElement, Element>, reuseRows: boolean) =>
   `${virtualizer
     .getVirtualItems()
     .map((item) => `${item.index}@${item.start}`)
-    .join()}|${virtualizer.getTotalSize()}`;
+    .join()}|${virtualizer.getTotalSize()}${reuseRows && virtualizer.isScrolling ? '|scrolling' : ''}`;
 
 type ListOptions = Omit<
   VirtualizerOptions<HTMLElement, Element>,
@@ -131,7 +171,7 @@ type ListOptions = Omit<
  * every change of the view's first row, nearly every scrolled frame, which takes a frame's slack
  * on a slow phone while the rows drawn stay the same.
  */
-function useListVirtualizer(options: ListOptions): Virtualizer<HTMLElement, Element> {
+function useListVirtualizer(options: ListOptions, reuseRows: boolean): Virtualizer<HTMLElement, Element> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef<string | null>(null);
   // The first and last index drawn at the last commit.
@@ -145,7 +185,7 @@ function useListVirtualizer(options: ListOptions): Virtualizer<HTMLElement, Elem
     // slices between the scrolled frames, not in one task that holds up the next frame. Rows the
     // view already shows are drawn at once.
     onChange: (instance) => {
-      if (placesOf(instance) === drawn.current) return;
+      if (placesOf(instance, reuseRows) === drawn.current) return;
       const [first, last] = drawnRows.current;
       const view = instance.range;
       if (view && first <= view.startIndex && view.endIndex <= last) startTransition(redraw);
@@ -154,7 +194,7 @@ function useListVirtualizer(options: ListOptions): Virtualizer<HTMLElement, Elem
   };
   const [virtualizer] = useState(() => new Virtualizer(resolved));
   virtualizer.setOptions(resolved);
-  const places = placesOf(virtualizer);
+  const places = placesOf(virtualizer, reuseRows);
   const items = virtualizer.getVirtualItems();
   const [first, last] = [items[0]?.index ?? 0, items[items.length - 1]?.index ?? -1];
   useLayoutEffect(() => {
@@ -171,7 +211,13 @@ function useListVirtualizer(options: ListOptions): Virtualizer<HTMLElement, Elem
  * A list that keeps in the document only the items near its scrolling view. Items are measured
  * when drawn; a page appended below leaves the view where it was.
  */
-export function VirtualList({ children, scrollRef, estimateSize, block = BLOCK }: VirtualListProps) {
+export function VirtualList({
+  children,
+  scrollRef,
+  estimateSize,
+  block = BLOCK,
+  reuseRows = false,
+}: VirtualListProps) {
   const sizes = useContext(VirtualListSizesContext);
   const box = useRef<HTMLUListElement>(null);
   // The list's top within the scrolled content: what sits above it (a header, cards) can change height.
@@ -201,18 +247,21 @@ export function VirtualList({ children, scrollRef, estimateSize, block = BLOCK }
     },
     [block],
   );
-  const virtualizer = useListVirtualizer({
-    count: children.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize,
-    getItemKey,
-    overscan: OVERSCAN,
-    rangeExtractor,
-    scrollMargin: margin,
-    ...(sizes.initialRect && { initialRect: sizes.initialRect }),
-    ...(sizes.observeElementRect && { observeElementRect: sizes.observeElementRect }),
-    measureElement: sizes.measureElement ?? measureReported,
-  });
+  const virtualizer = useListVirtualizer(
+    {
+      count: children.length,
+      getScrollElement: () => scrollRef.current,
+      estimateSize,
+      getItemKey,
+      overscan: OVERSCAN,
+      rangeExtractor,
+      scrollMargin: margin,
+      ...(sizes.initialRect && { initialRect: sizes.initialRect }),
+      ...(sizes.observeElementRect && { observeElementRect: sizes.observeElementRect }),
+      measureElement: sizes.measureElement ?? measureReported,
+    },
+    reuseRows,
+  );
   // The same: a virtualiser made before its scrolling element had its ref follows it from the next draw.
   const [, attach] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -223,9 +272,42 @@ export function VirtualList({ children, scrollRef, estimateSize, block = BLOCK }
   // A new page or a measured row draws the list again: the same items at the same places give the
   // same elements, which React then leaves alone.
   const places = items.map((item) => `${item.index}@${item.start}`).join();
+  const rows = useRef<RowPlaces>({ slots: new Map(), order: [] });
+  // A reused element is measured again for its new index, which tells the library its new key.
+  const measureRefs = useRef(new Map<number, (element: HTMLLIElement | null) => void>());
+  const measureRef = (index: number) => {
+    let ref = measureRefs.current.get(index);
+    if (!ref) {
+      ref = (element) => {
+        // The focus does not pass to the record that now fills a focused row: it leaves, as it
+        // would with the row.
+        const focused = document.activeElement;
+        if (element && focused instanceof HTMLElement && element.contains(focused)) focused.blur();
+        virtualizer.measureElement(element);
+      };
+      measureRefs.current.set(index, ref);
+    }
+    return ref;
+  };
+  // Only reused rows change with it.
+  const resting = reuseRows && !virtualizer.isScrolling;
   // biome-ignore lint/correctness/useExhaustiveDependencies: `places` stands for `items`
-  const list = useMemo(
-    () => (
+  const list = useMemo(() => {
+    let drawn = items;
+    if (reuseRows) {
+      rows.current = placeRows(
+        rows.current,
+        items.map((item) => item.index),
+        resting,
+      );
+      const { slots, order } = rows.current;
+      const bySlot = new Map(items.map((item) => [slots.get(item.index), item]));
+      drawn = order.map((slot) => bySlot.get(slot)!);
+      for (const index of measureRefs.current.keys()) {
+        if (!slots.has(index)) measureRefs.current.delete(index);
+      }
+    }
+    return (
       // A list, and each item tells its place and the list's length: most items are not in the document.
       <ul
         ref={box}
@@ -240,13 +322,13 @@ export function VirtualList({ children, scrollRef, estimateSize, block = BLOCK }
           listStyle: 'none',
         }}
       >
-        {items.map((item) => (
+        {drawn.map((item) => (
           <li
-            key={item.key}
+            key={reuseRows ? rows.current.slots.get(item.index) : item.key}
             data-index={item.index}
             aria-posinset={item.index + 1}
             aria-setsize={children.length}
-            ref={virtualizer.measureElement}
+            ref={reuseRows ? measureRef(item.index) : virtualizer.measureElement}
             style={{
               position: 'absolute',
               top: 0,
@@ -255,12 +337,11 @@ export function VirtualList({ children, scrollRef, estimateSize, block = BLOCK }
               transform: `translateY(${item.start - margin}px)`,
             }}
           >
-            {children[item.index]}
+            {reuseRows ? asRow(children[item.index]) : children[item.index]}
           </li>
         ))}
       </ul>
-    ),
-    [places, total, children, margin, virtualizer],
-  );
+    );
+  }, [places, total, children, margin, virtualizer, reuseRows, resting]);
   return list;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueSubject } from '../../../../bloc/bloc';
 import { CheckInBLoC } from '../../../../bloc/check_in_bloc';
@@ -17,8 +17,9 @@ import { Provider, provide } from '../../../../provider/build_context';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import { WithFixedListSizes } from '../../../../test/virtual_list_sizes';
+import { CrossfitClassDetailPage } from '../../lazy_pages';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
-import { CrossfitCheckInBody } from './crossfit_check_in_body';
+import { CrossfitCheckInBody, useBurstOnChange } from './crossfit_check_in_body';
 
 // A row reads its shown count once per render: the rules' count is the probe, by class id.
 const probe = vi.hoisted(() => ({ renders: new Map<number, number>() }));
@@ -121,11 +122,52 @@ describe("the box schedule's day", () => {
     for (const id of [500, 501, 503, 509]) expect(probe.renders.get(id)).toBe(before.get(id));
   });
 
+  it('a row refilled with another class as the member scrolls shows that class, and a tap opens it', () => {
+    const events = day(500);
+    renderDay(events);
+    const show = vi.spyOn(CrossfitClassDetailPage, 'show').mockResolvedValue(undefined as never);
+    const row = screen.getByTestId('crossfit-class-500');
+    act(() => {
+      list().scrollTop = 2_000;
+      fireEvent.scroll(list());
+    });
+    expect(row.isConnected).toBe(true);
+    const id = Number(row.getAttribute('data-testid')!.replace('crossfit-class-', ''));
+    expect(id).toBeGreaterThan(500);
+    expect(row).toHaveTextContent(`Aula ${id - 500}`);
+    fireEvent.click(row);
+    expect(show).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.anything(),
+      events[id - 500],
+      expect.anything(),
+    );
+  });
+
   it('a pull at the top of the virtual list loads the day again', () => {
     const { checkIn } = renderDay(day(100));
     fireEvent.touchStart(list(), { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(list(), { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(list());
     expect(checkIn.getEntries).toHaveBeenCalledWith({ overrideOnError: false });
+  });
+});
+
+describe('useBurstOnChange', () => {
+  it.each([
+    { case: 'a live change of the count', live: true, next: { count: 4, record: 'a' }, trigger: 1 },
+    {
+      case: 'a change of the count while not live',
+      live: false,
+      next: { count: 4, record: 'a' },
+      trigger: 0,
+    },
+    { case: 'another record in the same row', live: true, next: { count: 4, record: 'b' }, trigger: 0 },
+  ])('plays after $case: $trigger', ({ live, next, trigger }) => {
+    const { result, rerender } = renderHook(({ count, record }) => useBurstOnChange(count, live, record), {
+      initialProps: { count: 3, record: 'a' },
+    });
+    rerender(next);
+    expect(result.current).toBe(trigger);
   });
 });

@@ -143,7 +143,12 @@ export function CrossfitCheckInBody() {
           scrollRef={scroller}
         >
           <ClassRowStyles />
-          <VirtualList scrollRef={scroller} estimateSize={() => CLASS_ROW_GUESS} block={CLASS_ROW_BLOCK}>
+          <VirtualList
+            scrollRef={scroller}
+            estimateSize={() => CLASS_ROW_GUESS}
+            block={CLASS_ROW_BLOCK}
+            reuseRows
+          >
             {events.map((event) => (
               <CrossfitClassEvent
                 key={realtimeKeyOf(event)}
@@ -263,7 +268,8 @@ const CLASS_ROW_BLOCK = 4;
 
 /**
  * One box class of the day: time, name, coach, live count, places and booking marks. Drawn again
- * when its record or its live count changes, not when another row's does.
+ * when its record or its live count changes, not when another row's does. The list refills a row
+ * that scrolled out with another class: what the row keeps follows its class.
  */
 export const CrossfitClassEvent = memo(function CrossfitClassEvent({
   event,
@@ -283,7 +289,8 @@ export const CrossfitClassEvent = memo(function CrossfitClassEvent({
     return () => subscription.unsubscribe();
   }, [realtimeCheckinsBLoC]);
   const count = shownCount(event, realtimeCheckinsBLoC);
-  const burst = useBurstOnChange(count, realtimeCheckinsBLoC.checkInCount !== undefined);
+  const record = realtimeKeyOf(event);
+  const burst = useBurstOnChange(count, realtimeCheckinsBLoC.checkInCount !== undefined, record);
 
   const capacity = event.capacity ?? 0;
   const checkedIn = event.checkInDate !== undefined;
@@ -312,7 +319,7 @@ export const CrossfitClassEvent = memo(function CrossfitClassEvent({
       <span className="zelvo-class-side">
         <span data-testid="live-count" className="zelvo-class-count" data-full={!placesLeft}>
           {`${count}/${capacity}`}
-          <BurstIcon trigger={burst} color={placesLeft ? palette.grey2 : palette.red} />
+          <BurstIcon subject={record} trigger={burst} color={placesLeft ? palette.grey2 : palette.red} />
         </span>
         {left !== undefined && (
           <span className="zelvo-class-left">
@@ -329,15 +336,19 @@ export const CrossfitClassEvent = memo(function CrossfitClassEvent({
   );
 });
 
-/** A counter that grows each time the shown count changes after a live event, to play the burst. */
-export function useBurstOnChange(count: number, live: boolean): number {
-  const last = useRef(count);
+/**
+ * A counter that grows each time the shown count changes after a live event, to play the burst.
+ * Another `record` in the same row is not a change of its count.
+ */
+export function useBurstOnChange(count: number, live: boolean, record?: string): number {
+  const last = useRef({ count, record });
   const [trigger, setTrigger] = useState(0);
   useEffect(() => {
-    if (last.current === count) return;
-    last.current = count;
+    const before = last.current;
+    last.current = { count, record };
+    if (before.count === count || before.record !== record) return;
     if (live) setTrigger((n) => n + 1);
-  }, [count, live]);
+  }, [count, live, record]);
   return trigger;
 }
 
