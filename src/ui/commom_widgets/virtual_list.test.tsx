@@ -24,16 +24,24 @@ function List({
   block,
   scrolledAtCommit,
   reuseRows,
+  viewGuess,
 }: {
   count: number;
   block?: number;
   scrolledAtCommit?: number;
   reuseRows?: boolean;
+  viewGuess?: { width: number; height: number };
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller} data-testid="scroller" style={{ height: 568, overflowY: 'auto' }}>
-      <VirtualList scrollRef={scroller} estimateSize={() => 100} block={block} reuseRows={reuseRows}>
+      <VirtualList
+        scrollRef={scroller}
+        estimateSize={() => 100}
+        block={block}
+        reuseRows={reuseRows}
+        viewGuess={viewGuess}
+      >
         {range(0, count - 1).map((id) => (
           <p key={id} data-item={id} tabIndex={-1}>
             {id}
@@ -288,5 +296,18 @@ describe('VirtualList measuring its rows itself', () => {
     scrollTo(1700);
     expect(row.getAttribute('data-index')).toBe('27');
     expect(reports()).toBeGreaterThan(first);
+  });
+
+  it.each<[string, { width: number; height: number } | undefined, number[]]>([
+    ['without a guess, nothing until the view is measured', undefined, []],
+    ["with a guessed phone view, that view's rows and their block", TEST_VIEW, range(0, 15)],
+  ])('draws, before its view reports a size: %s', (_, viewGuess, rows) => {
+    const { measureElement, listTop } = fixedVirtualListSizes();
+    render(
+      <VirtualListSizesContext.Provider value={{ measureElement, listTop, observeElementRect: () => {} }}>
+        <List count={40} viewGuess={viewGuess} />
+      </VirtualListSizesContext.Provider>,
+    );
+    expect(drawn()).toEqual(rows);
   });
 });

@@ -111,6 +111,12 @@ export interface VirtualListProps {
    * Only for items of one kind that take a new record in place (their own state follows the record).
    */
   reuseRows?: boolean;
+  /**
+   * The view's size until it is measured. The list then draws the rows it covers with its own
+   * first render (a page's background render, in slices), not in a second one when it attaches
+   * to its scroller.
+   */
+  viewGuess?: Rect;
 }
 
 /** Where reused rows are: each drawn index's slot (the key of its element) and the slots in the document's order. */
@@ -217,6 +223,7 @@ export function VirtualList({
   estimateSize,
   block = BLOCK,
   reuseRows = false,
+  viewGuess,
 }: VirtualListProps) {
   const sizes = useContext(VirtualListSizesContext);
   const box = useRef<HTMLUListElement>(null);
@@ -256,7 +263,7 @@ export function VirtualList({
       overscan: OVERSCAN,
       rangeExtractor,
       scrollMargin: margin,
-      ...(sizes.initialRect && { initialRect: sizes.initialRect }),
+      ...((sizes.initialRect ?? viewGuess) && { initialRect: sizes.initialRect ?? viewGuess }),
       ...(sizes.observeElementRect && { observeElementRect: sizes.observeElementRect }),
       measureElement: sizes.measureElement ?? measureReported,
     },

@@ -244,7 +244,12 @@ function TimelineBodyOf({
             }}
           />
         </Suspense>
-        <VirtualList scrollRef={scroller} estimateSize={(index) => estimatedPostHeight(posts[index])}>
+        <VirtualList
+          scrollRef={scroller}
+          estimateSize={(index) => estimatedPostHeight(posts[index])}
+          // The feed fills the page below the app bar: the first posts come with the first draw.
+          viewGuess={{ width: window.innerWidth, height: window.innerHeight }}
+        >
           {posts.map((post, index) => (
             <PostCard key={post.id} post={post} first={index === 0} />
           ))}
