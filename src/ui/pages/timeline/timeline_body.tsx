@@ -17,6 +17,7 @@ import { AdditionalErrorStatus, RequestStatus } from '../../../model/base_models
 import { DateTime } from '../../../model/built';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
+import { lazyView } from '../../../routes/lazy_page';
 import { h, w } from '../../../utils/screen_util';
 import { HeaderButton, HeaderButtons } from '../../commom_widgets/header_buttons';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
@@ -28,7 +29,6 @@ import { VirtualList } from '../../commom_widgets/virtual_list';
 import { textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { FeedPlaceholder } from './feed_placeholder';
-import { TimelineHeaderCards } from './header_cards_view';
 import { NoPosts } from './no_posts';
 import { SCROLL_TO_INDEX_KEY } from './timeline_keys';
 import { TimelineNewPostBar } from './widgets/new_post_widget';
@@ -36,6 +36,11 @@ import type { ScrollTarget } from './widgets/next_classes';
 import { estimatedPostHeight, PostCard } from './widgets/post_card';
 
 type FeedTab = 'segment' | 'timeline';
+
+// The header cards (and the carousel they use) load after the feed's first frame, with the posts.
+const TimelineHeaderCards = lazyView(() =>
+  import('./widgets/timeline_header_cards').then((m) => m.TimelineHeaderCards),
+);
 
 /**
  * Whether the header cards' code is in. The posts wait for it (fetched while the posts are on their

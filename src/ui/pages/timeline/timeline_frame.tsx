@@ -14,7 +14,6 @@ import { BaseBody } from '../app_frame/base_body';
 import { drawerPageRoute } from '../lazy_pages';
 import { UserStatusHandler } from '../login/user_status_handler';
 import { FeedPlaceholder } from './feed_placeholder';
-import { TimelineHeaderCards } from './header_cards_view';
 import type { StartUpChainPage } from './start_up_chain';
 
 // The feed loads after the frame's first paint: the frame (app bar, the feed's placeholder) is
@@ -72,8 +71,6 @@ export function TimelineFrame({ afterLogin }: { afterLogin: boolean }) {
     if (body) return;
     let live = true;
     afterNextPaint(() => {
-      // A failed fetch is tried again by the body, which waits for this code before its posts.
-      TimelineHeaderCards.preload().catch(() => {});
       RetriedTimelineBody.preload().then(
         (view) => live && setBody({ view }),
         () => live && setBody('failed'),
