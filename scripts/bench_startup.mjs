@@ -10,7 +10,7 @@
 // and the load of the machine. `--beside <checkout>` also builds another checkout of the app (its
 // own sources, with this one's node_modules) and runs its starts in the same rounds, to compare
 // a change with what it changes in one run. Each run's marks are kept in bench-results/runs.json.
-// Usage: npm run bench:startup [-- --runs 11]
+// Usage: npm run bench:startup [-- --runs 11] [-- --only "fresh box"]
 
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -30,6 +30,11 @@ const runsArg = process.argv.indexOf('--runs');
 const RUNS = Math.max(7, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 9);
 const besideArg = process.argv.indexOf('--beside');
 const BESIDE = besideArg > 0 ? resolve(process.argv[besideArg + 1]) : undefined;
+// `--only <text>`: only the starts whose name holds the text (e.g. "fresh box"), for a quick A/B
+// of one start with many runs; the floor always runs beside them.
+const onlyArg = process.argv.indexOf('--only');
+const ONLY = onlyArg > 0 ? process.argv[onlyArg + 1] : undefined;
+const MEASURED = STARTS.filter((start) => ONLY === undefined || start.name.includes(ONLY));
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 320, height: 568 };
 const GYM = GYM_APP;
@@ -285,7 +290,7 @@ async function main() {
   const loadBefore = loadavg();
   try {
     const storages = {};
-    for (const appId of new Set(STARTS.filter((start) => start.restored).map((start) => start.appId))) {
+    for (const appId of new Set(MEASURED.filter((start) => start.restored).map((start) => start.appId))) {
       storages[appId] = await signedInStorage(browser, urlOf(servers.demo), appId);
     }
     const scenarios = [
@@ -294,14 +299,14 @@ async function main() {
         url: urlOf(servers.floor),
         start: { appId: GYM, page: 'Floor', content: '[data-page="Floor"]' },
       },
-      ...STARTS.map((start) => ({
+      ...MEASURED.map((start) => ({
         name: start.name,
         url: urlOf(start.appId === BOX_APP ? servers.productionBox : servers.production),
         start,
         storage: start.restored ? storages[start.appId] : undefined,
       })),
       ...(BESIDE
-        ? STARTS.map((start) => ({
+        ? MEASURED.map((start) => ({
             name: `${start.name.split(' (')[0]} (beside)`,
             url: urlOf(start.appId === BOX_APP ? servers.besideBox : servers.beside),
             start,
@@ -310,9 +315,14 @@ async function main() {
         : []),
     ];
     const results = scenarios.map(() => []);
-    // Interleaved, so a change in the machine's load touches every scenario alike.
+    // Interleaved, so a change in the machine's load touches every scenario alike. A start measured
+    // right after another one (the floor's, most) is slower: each start runs beside its twin, the
+    // two swapping places every other round, so both follow the same ones alike.
+    const twins = MEASURED.map((_, s) => (BESIDE ? [1 + s, 1 + MEASURED.length + s] : [1 + s]));
     for (let run = 0; run < RUNS; run++) {
-      for (const [i, scenario] of scenarios.entries()) {
+      const order = [0, ...twins.flatMap((pair) => (run % 2 === 1 ? [...pair].reverse() : pair))];
+      for (const i of order) {
+        const scenario = scenarios[i];
         const result = await measure(browser, scenario.url, scenario.start, scenario.storage).catch(
           (error) => {
             throw new Error(`${scenario.name}: ${error.message}`);
