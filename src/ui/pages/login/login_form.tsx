@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
-import { AccessBlockedBLoC } from '../../../bloc/access_blocked_bloc';
+import type { AccessBlockedBLoC } from '../../../bloc/access_blocked_bloc';
 import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import { buildErrorMessage, RequestStatus } from '../../../model/base_models';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { Navigator, type PageRoute } from '../../../routes/navigator';
+import { onFirstUse } from '../../../utils/on_first_use';
 import { TextEditingController } from '../../commom_widgets/text_editing_controller';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert_on_demand';
 import { CompaniesPage, drawerPageRoute } from '../lazy_pages';
 import { loginPageMode } from './login_page_mode';
 import {
@@ -96,7 +97,12 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
     establishment: new TextEditingController(),
     phone: new TextEditingController(),
   }));
-  const [accessBlockedBLoC] = useState(() => new AccessBlockedBLoC());
+  // The contact form's sender loads with its first send: most members never see that form.
+  const [accessBlockedBLoC] = useState(() =>
+    onFirstUse(() =>
+      import('../../../bloc/access_blocked_bloc').then(({ AccessBlockedBLoC }) => new AccessBlockedBLoC()),
+    ),
+  );
   const [loading, setLoading] = useState(false);
   const { mode } = props;
 
@@ -156,7 +162,10 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
     setLoading(true);
     let answers: Awaited<ReturnType<AccessBlockedBLoC['sendContactRequest']>>;
     try {
-      answers = await accessBlockedBLoC.sendContactRequest((b) => {
+      // Its code could not be fetched (a dropped connection): told as a failed send, tried again on the next.
+      const sender = await accessBlockedBLoC().catch(() => null);
+      if (!sender) return showLoginError(context, translate('api.errorDefault'));
+      answers = await sender.sendContactRequest((b) => {
         // Sent as the sign-in would send it, without surrounding blanks.
         b.email = email.text.trim();
         b.cpf = cpf.text;

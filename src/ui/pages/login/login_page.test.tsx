@@ -142,6 +142,34 @@ describe('contact form rows', () => {
     await waitFor(() => expect(stackNames(navigator())).toEqual(['IntroPage']));
   });
 
+  it('reports a contact sender whose code could not be fetched, keeps what was typed and sends on the next try', async () => {
+    const scope = await setUpSignIn(GYM_ID);
+    const sent = vi.fn();
+    onRequestStart(sent);
+    await openGym(scope, loginPageMode.BLOCKED);
+    await typeInto('E-mail', 'ana@zelvo.demo');
+    await typeInto('Nome', 'Ana');
+    await typeInto('CPF', '12345678909');
+    await typeInto('Estabelecimento', 'Box');
+    await typeInto('Telefone', '11987654321');
+    vi.doMock('../../../bloc/access_blocked_bloc', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      fireEvent.click(mainButton('Enviar contato'));
+      await waitFor(() => expect(alertText()).toContain('Não foi possível conectar.'));
+    } finally {
+      vi.doUnmock('../../../bloc/access_blocked_bloc');
+    }
+    expect(sent).not.toHaveBeenCalled();
+    expect(field('Nome')).toHaveValue('Ana');
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    fireEvent.click(mainButton('Enviar contato'));
+    await waitFor(() => expect(alertText()).toContain('Recebemos o seu contato'));
+  });
+
   it('reports a failed support e-mail and keeps what was typed', async () => {
     const scope = await setUpSignIn(GYM_ID);
     demoServer.use(
