@@ -62,7 +62,8 @@ export function firstPages(loggedIn: boolean): {
       next: null,
     };
   return box
-    ? { ready: BoxLoginPage.preload(), next: DrawerPage }
+    ? // The box login fetches the main page's code once the member starts on the form.
+      { ready: BoxLoginPage.preload(), next: null }
     : { ready: IntroPage.preload(), next: LoginPage };
 }
 

@@ -9,7 +9,7 @@ import { Navigator, type PageRoute } from '../../../routes/navigator';
 import { onFirstUse } from '../../../utils/on_first_use';
 import { TextEditingController } from '../../commom_widgets/text_editing_controller';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert_on_demand';
-import { CompaniesPage, drawerPageRoute } from '../lazy_pages';
+import { CompaniesPage, DrawerPage, drawerPageRoute } from '../lazy_pages';
 import { loginPageMode } from './login_page_mode';
 import {
   firstFailure,
@@ -74,6 +74,12 @@ export function showLoginError(context: BuildContext, text: string | undefined):
     },
   );
 }
+
+/**
+ * Fetches the main page's code ahead, once the member starts on the form (focus or tap): it is in
+ * while the sign-in is typed and sent, and the form's own first frame does not wait on it.
+ */
+export const fetchMainPageAhead = (): void => void DrawerPage.preload().catch(() => {});
 
 /** Where a successful sign-in leads: the company choice with several active companies, else the main page. */
 export function openAfterSignIn(context: BuildContext, kind: LoginPageKind): void {

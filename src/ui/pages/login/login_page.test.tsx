@@ -16,6 +16,7 @@ import {
   stackNames,
   topPage,
 } from '../../../test/sign_in_test_support';
+import { DrawerPage } from '../lazy_pages';
 import { BoxLoginPage } from './box_login_page';
 import { loginPageRoute } from './login_page';
 import { loginPageMode } from './login_page_mode';
@@ -290,6 +291,23 @@ describe('box login page', () => {
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Primeiro acesso' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a focus on the e-mail row', () => act(() => field('E-mail').focus())],
+    ['a tap on the main button', () => fireEvent.pointerDown(mainButton('Entrar'))],
+  ])("fetches the main page's code with %s, not with the first draw", async (_, use) => {
+    const scope = await setUpSignIn(BOX_ID);
+    const preload = vi.spyOn(DrawerPage, 'preload');
+    try {
+      renderSignIn(scope, () => <BoxLoginPage mode={loginPageMode.LOGIN} />);
+      await screen.findByRole('button', { name: 'Primeiro acesso' });
+      expect(preload).not.toHaveBeenCalled();
+      use();
+      expect(preload).toHaveBeenCalled();
+    } finally {
+      preload.mockRestore();
+    }
   });
 
   it('validates the CPF while typing', async () => {

@@ -1,11 +1,11 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { translate } from '../../../i18n';
 import { useScreenUtil, w } from '../../../utils/screen_util';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useKeyboardHeight } from '../../commom_widgets/media_query';
 import { textStyle15, textStyle16, textStyle25 } from '../../theme/text_styles';
 import { colors } from '../../themes';
-import { message, type useLoginForm } from './login_form';
+import { fetchMainPageAhead, message, type useLoginForm } from './login_form';
 import { isContactMode, loginPageMode } from './login_page_mode';
 import {
   CPF_MASK,
@@ -63,6 +63,16 @@ export function LoginPageFrame({
       focused.scrollIntoView?.({ block: 'nearest' });
     }
   }, [keyboard, height]);
+  useEffect(() => {
+    const page = pageRef.current;
+    if (!page) return;
+    page.addEventListener('focusin', fetchMainPageAhead, { once: true });
+    page.addEventListener('pointerdown', fetchMainPageAhead, { once: true });
+    return () => {
+      page.removeEventListener('focusin', fetchMainPageAhead);
+      page.removeEventListener('pointerdown', fetchMainPageAhead);
+    };
+  }, []);
   return (
     <div
       ref={pageRef}
