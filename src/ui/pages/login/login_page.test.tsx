@@ -37,6 +37,15 @@ async function typeInto(label: string, text: string) {
   if (text !== '') await userEvent.type(input, text);
 }
 
+/** Fills the contact form with Ana's details. */
+async function typeContact() {
+  await typeInto('E-mail', 'ana@zelvo.demo');
+  await typeInto('Nome', 'Ana');
+  await typeInto('CPF', '12345678909');
+  await typeInto('Estabelecimento', 'Box');
+  await typeInto('Telefone', '11987654321');
+}
+
 /** The gym page in `mode`, pushed over a first page as the intro page pushes it. */
 async function openGym(scope: SignInScope, mode: loginPageMode, name = `LoginPage-${mode}`) {
   const view = renderSignIn(scope, () => <div data-page="IntroPage" />, 'IntroPage');
@@ -148,11 +157,7 @@ describe('contact form rows', () => {
     const sent = vi.fn();
     onRequestStart(sent);
     await openGym(scope, loginPageMode.BLOCKED);
-    await typeInto('E-mail', 'ana@zelvo.demo');
-    await typeInto('Nome', 'Ana');
-    await typeInto('CPF', '12345678909');
-    await typeInto('Estabelecimento', 'Box');
-    await typeInto('Telefone', '11987654321');
+    await typeContact();
     vi.doMock('../../../bloc/access_blocked_bloc', () => {
       throw new Error('Failed to fetch dynamically imported module');
     });
@@ -179,11 +184,7 @@ describe('contact form rows', () => {
       ),
     );
     await openGym(scope, loginPageMode.EMAIL_INVALID);
-    await typeInto('E-mail', 'ana@zelvo.demo');
-    await typeInto('Nome', 'Ana');
-    await typeInto('CPF', '12345678909');
-    await typeInto('Estabelecimento', 'Box');
-    await typeInto('Telefone', '11987654321');
+    await typeContact();
     fireEvent.click(mainButton('Enviar contato'));
     await waitFor(() => expect(alertText()).toContain('Telefone inválido'));
     expect(field('Nome')).toHaveValue('Ana');
