@@ -311,3 +311,41 @@ describe('VirtualList measuring its rows itself', () => {
     expect(drawn()).toEqual(rows);
   });
 });
+
+describe('VirtualList drawn from a guess of its view', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it("reads nothing of its scroller's layout in the commit that draws its rows, and follows it from the next frame", () => {
+    // Read in the same task as the commit, the scroller's offset or size would force the layout
+    // of every row just drawn.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const offsetReads = vi.spyOn(Element.prototype, 'scrollTop', 'get');
+    const { measureElement, listTop, observeElementRect } = fixedVirtualListSizes();
+    const tops = vi.fn(listTop);
+    const views = vi.fn(observeElementRect);
+    render(
+      <VirtualListSizesContext.Provider value={{ measureElement, listTop: tops, observeElementRect: views }}>
+        <List count={40} viewGuess={TEST_VIEW} />
+      </VirtualListSizesContext.Provider>,
+    );
+    expect(drawn()).toEqual(range(0, 15));
+    expect(offsetReads).not.toHaveBeenCalled();
+    expect(tops).not.toHaveBeenCalled();
+    expect(views).not.toHaveBeenCalled();
+
+    offsetReads.mockRestore();
+    act(() => {
+      for (const frame of frames.splice(0)) frame(0);
+    });
+    expect(views).toHaveBeenCalled();
+    expect(tops).toHaveBeenCalled();
+    scrollTo(1700);
+    expect(drawn()).toContain(20);
+    expect(drawn()).not.toContain(0);
+  });
+});

@@ -230,19 +230,28 @@ export function VirtualList({
   // The list's top within the scrolled content: what sits above it (a header, cards) can change height.
   const [margin, setMargin] = useState(0);
   const listTop = sizes.listTop ?? layoutListTop;
+  // A list drawn from a guess of its view meets its scroller only after the browser's next frame:
+  // its offset and size read at once, inside the commit that drew the rows, would force the style
+  // and layout of every row then, in the same task, instead of in the frame's own work.
+  const [attached, setAttached] = useState(!viewGuess || sizes.initialRect !== undefined);
+  useEffect(() => {
+    if (attached) return;
+    const frame = requestAnimationFrame(() => setAttached(true));
+    return () => cancelAnimationFrame(frame);
+  }, [attached]);
   // After the first commit: a scrolling element around the list has its ref set only after the list's
   // own effects. The member may have scrolled by then.
   useEffect(() => {
     const list = box.current;
     const scroller = scrollRef.current;
-    if (!list || !scroller) return;
+    if (!attached || !list || !scroller) return;
     const measure = () => setMargin(Math.round(listTop(list, scroller)));
     measure();
     if (typeof ResizeObserver === 'undefined' || !list.parentElement) return;
     const observer = new ResizeObserver(measure);
     observer.observe(list.parentElement);
     return () => observer.disconnect();
-  }, [scrollRef, listTop]);
+  }, [scrollRef, listTop, attached]);
 
   // A new key reader makes the virtualiser place all items again: a scroll's own draw keeps it.
   const getItemKey = useCallback((index: number) => keyOf(children[index], index), [children]);
@@ -257,7 +266,7 @@ export function VirtualList({
   const virtualizer = useListVirtualizer(
     {
       count: children.length,
-      getScrollElement: () => scrollRef.current,
+      getScrollElement: () => (attached ? scrollRef.current : null),
       estimateSize,
       getItemKey,
       overscan: OVERSCAN,
@@ -272,7 +281,7 @@ export function VirtualList({
   // The same: a virtualiser made before its scrolling element had its ref follows it from the next draw.
   const [, attach] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (virtualizer.scrollElement !== scrollRef.current) attach();
+    if (attached && virtualizer.scrollElement !== scrollRef.current) attach();
   });
   const items = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ScreenUtil, w } from '../../utils/screen_util';
 
-/** The app's one text family; its files are registered in fonts.ts. */
+/** The app's one text family; its files are registered in fonts.css. */
 export const FONT_FAMILY = 'Proxima';
 
 /**

@@ -131,3 +131,18 @@ describe('the timeline list', () => {
     requests.stop();
   });
 });
+
+describe('the floating header', () => {
+  it('leaves with a scroll down and comes back with any scroll up, from the first scroll on', async () => {
+    await renderFeed();
+    const header = () => document.querySelector<HTMLElement>('[data-timeline-header]')!.style.transform;
+    expect(header()).toBe('none');
+    scrollTo(300);
+    scrollTo(600);
+    expect(header()).toBe('translateY(-100%)');
+    scrollTo(560);
+    expect(header()).toBe('none');
+    scrollTo(900);
+    expect(header()).toBe('translateY(-100%)');
+  });
+});

@@ -333,10 +333,13 @@ function FloatingHeader({
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    let lastTop = el.scrollTop;
+    // The header comes with the posts: reading the offset as it comes would force the layout of
+    // every post just drawn. The first scroll event gives it, the direction follows from the next.
+    let lastTop: number | undefined;
     const follow = () => {
-      setShown(el.scrollTop < lastTop || el.scrollTop <= w(42));
-      lastTop = el.scrollTop;
+      const top = el.scrollTop;
+      if (lastTop !== undefined) setShown(top < lastTop || top <= w(42));
+      lastTop = top;
     };
     el.addEventListener('scroll', follow, { passive: true });
     return () => el.removeEventListener('scroll', follow);
