@@ -6,7 +6,7 @@ import { textStyle12, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
 import { Icon } from './icon';
 import * as Icons from './icons';
-import { measureTextHeight } from './text_measure';
+import { measureTextFold } from './text_measure';
 
 export interface AutoExpandableTextProps {
   text: string;
@@ -23,12 +23,24 @@ interface Measured {
   full: number;
 }
 
-// Text scale is left out of the measurement, as the fold decision ignores it.
-function measure(text: string, style: CSSProperties, width: number, maxLines: number): Measured {
-  return {
-    full: measureTextHeight(text, style, width),
-    folded: measureTextHeight(text, style, width, { maxLines }),
-  };
+// The texts waiting for their size reports, by element. One observer for all of them: a page of
+// posts gets its reports in one call, where all are measured before one commit draws their
+// folds, instead of a commit per text that the next text's measure would lay out again.
+const folds = new Map<Element, () => void>();
+let observer: { of: typeof ResizeObserver; sizes: ResizeObserver } | undefined;
+
+function foldObserver(): ResizeObserver {
+  // Made again for another observer class (a test's own).
+  if (observer?.of !== ResizeObserver) {
+    const sizes = new ResizeObserver((entries) => {
+      const runs = entries.flatMap((entry) => folds.get(entry.target) ?? []);
+      flushSync(() => {
+        for (const run of runs) run();
+      });
+    });
+    observer = { of: ResizeObserver, sizes };
+  }
+  return observer.sizes;
 }
 
 /** A text that folds behind a see-more button when it needs more than `maxLines` lines. */
@@ -40,8 +52,9 @@ export function AutoExpandableText(props: AutoExpandableTextProps) {
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
+    // Text scale is left out of the measurement, as the fold decision ignores it.
     const run = () => {
-      const next = measure(text, style, el.clientWidth, maxLines);
+      const next = measureTextFold(text, style, el.clientWidth, maxLines);
       setMeasured((old) => (old && old.full === next.full && old.folded === next.folded ? old : next));
     };
     if (typeof ResizeObserver === 'undefined') {
@@ -51,9 +64,13 @@ export function AutoExpandableText(props: AutoExpandableTextProps) {
     // The observer's first report comes after the browser's own layout, before the paint: measured
     // there, the fold costs no layout of the whole page while it is drawn, and it shows folded at
     // once.
-    const observer = new ResizeObserver(() => flushSync(run));
-    observer.observe(el);
-    return () => observer.disconnect();
+    const sizes = foldObserver();
+    folds.set(el, run);
+    sizes.observe(el);
+    return () => {
+      folds.delete(el);
+      sizes.unobserve(el);
+    };
   }, [text, style, maxLines]);
 
   const overflows = measured !== null && measured.full > measured.folded;

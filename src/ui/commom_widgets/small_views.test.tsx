@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserBLoC } from '../../bloc/user_bloc';
 import { translate } from '../../i18n';
@@ -33,14 +34,14 @@ describe('AutoExpandableText', () => {
   const style = { fontSize: 14 };
 
   it('a text that fits shows no button', () => {
-    vi.spyOn(measure, 'measureTextHeight').mockReturnValue(40);
+    vi.spyOn(measure, 'measureTextFold').mockReturnValue({ full: 40, folded: 40 });
     render(<AutoExpandableText text="short" maxLines={2} style={style} />);
     expect(screen.getByText('short')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('a longer text folds behind "see more" and unfolds on a tap', () => {
-    vi.spyOn(measure, 'measureTextHeight').mockImplementation((_t, _s, _w, o) => (o?.maxLines ? 40 : 100));
+    vi.spyOn(measure, 'measureTextFold').mockReturnValue({ full: 100, folded: 40 });
     render(<AutoExpandableText text="long text" maxLines={2} style={style} />);
     const button = screen.getByRole('button');
     expect(button).toHaveTextContent(translate('global.seeMore'));
@@ -50,28 +51,41 @@ describe('AutoExpandableText', () => {
     expect(screen.getByText('long text').style.maxHeight).toBe('100px');
   });
 
-  it('where sizes are observed, measures at the first size report, not while it is drawn', () => {
-    let report: (() => void) | undefined;
+  it('where sizes are observed, measures at the first size report, not while it is drawn, all texts of one report before one commit', () => {
+    let report: ((entries: { target: Element }[]) => void) | undefined;
+    const observed: Element[] = [];
     vi.stubGlobal(
       'ResizeObserver',
       class {
-        constructor(callback: () => void) {
+        constructor(callback: (entries: { target: Element }[]) => void) {
           report = callback;
         }
-        observe() {}
+        observe(el: Element) {
+          observed.push(el);
+        }
+        unobserve() {}
         disconnect() {}
       },
     );
-    const measured = vi
-      .spyOn(measure, 'measureTextHeight')
-      .mockImplementation((_t, _s, _w, o) => (o?.maxLines ? 40 : 100));
+    const measured = vi.spyOn(measure, 'measureTextFold').mockReturnValue({ full: 100, folded: 40 });
+    let commits = 0;
     try {
-      render(<AutoExpandableText text="long text" maxLines={2} style={style} />);
+      render(
+        <Profiler id="texts" onRender={() => commits++}>
+          <AutoExpandableText text="long text" maxLines={2} style={style} />
+          <AutoExpandableText text="other long text" maxLines={2} style={style} />
+        </Profiler>,
+      );
       expect(measured).not.toHaveBeenCalled();
-      // The report folds the text in the same call, before the browser would paint.
-      report?.();
-      expect(screen.getByRole('button')).toHaveTextContent(translate('global.seeMore'));
+      const before = commits;
+      // The report folds the texts in the same call, before the browser would paint.
+      report?.(observed.map((target) => ({ target })));
+      expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+        translate('global.seeMore'),
+        translate('global.seeMore'),
+      ]);
       expect(screen.getByText('long text').style.maxHeight).toBe('40px');
+      expect(commits - before).toBe(1);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,16 +1,16 @@
 import type { CSSProperties } from 'react';
 
 /**
- * Height, rounded up, of `text` laid out in `style` within `width`, at most `maxLines` lines
- * tall. Measured by the browser on a hidden element (0 where nothing lays out, as in tests).
+ * Lays `text` out in `style` within `width` on a hidden element and returns what `read` takes of
+ * it; undefined where nothing lays out (no document, as in some tests).
  */
-export function measureTextHeight(
-  text: string,
+function onHiddenBox<T>(
   style: CSSProperties,
   width: number,
-  { maxLines, textAlign }: { maxLines?: number; textAlign?: CSSProperties['textAlign'] } = {},
-): number {
-  if (typeof document === 'undefined' || !document.body) return 0;
+  textAlign: CSSProperties['textAlign'] | undefined,
+  read: (box: HTMLDivElement) => T,
+): T | undefined {
+  if (typeof document === 'undefined' || !document.body) return undefined;
   const box = document.createElement('div');
   Object.assign(box.style, {
     position: 'absolute',
@@ -36,15 +36,59 @@ export function measureTextHeight(
   }
   document.body.appendChild(box);
   try {
-    box.textContent = text;
-    let height = box.getBoundingClientRect().height;
-    if (maxLines !== undefined) {
-      box.textContent = 'A';
-      const line = box.getBoundingClientRect().height;
-      if (line > 0) height = Math.min(height, line * maxLines);
-    }
-    return Math.ceil(height);
+    return read(box);
   } finally {
     box.remove();
   }
+}
+
+/** The height of `text` on `box`, and of one line. */
+function heights(box: HTMLDivElement, text: string): { text: number; line: number } {
+  box.textContent = text;
+  const height = box.getBoundingClientRect().height;
+  box.textContent = 'A';
+  return { text: height, line: box.getBoundingClientRect().height };
+}
+
+/**
+ * Height, rounded up, of `text` laid out in `style` within `width`, at most `maxLines` lines
+ * tall. Measured by the browser on a hidden element (0 where nothing lays out, as in tests).
+ */
+export function measureTextHeight(
+  text: string,
+  style: CSSProperties,
+  width: number,
+  { maxLines, textAlign }: { maxLines?: number; textAlign?: CSSProperties['textAlign'] } = {},
+): number {
+  return (
+    onHiddenBox(style, width, textAlign, (box) => {
+      if (maxLines === undefined) {
+        box.textContent = text;
+        return Math.ceil(box.getBoundingClientRect().height);
+      }
+      const { text: height, line } = heights(box, text);
+      return Math.ceil(line > 0 ? Math.min(height, line * maxLines) : height);
+    }) ?? 0
+  );
+}
+
+/**
+ * The heights, rounded up, of `text` in full and folded to `maxLines` lines: the two of
+ * `measureTextHeight` from one layout of the text.
+ */
+export function measureTextFold(
+  text: string,
+  style: CSSProperties,
+  width: number,
+  maxLines: number,
+): { full: number; folded: number } {
+  return (
+    onHiddenBox(style, width, undefined, (box) => {
+      const { text: height, line } = heights(box, text);
+      return {
+        full: Math.ceil(height),
+        folded: Math.ceil(line > 0 ? Math.min(height, line * maxLines) : height),
+      };
+    }) ?? { full: 0, folded: 0 }
+  );
 }

@@ -60,6 +60,22 @@ describe('InlineImageWidget', () => {
     expect(document.querySelector('img')).not.toBeNull();
   });
 
+  it.each([
+    ['the browser already has', true, 0],
+    ['is still on its way', false, 1],
+  ])(
+    'a picture that %s shows with the first frame, or behind the spinner until it is in',
+    (_, inCache, spinners) => {
+      // jsdom fetches no pictures: one the browser has is complete, with its own size.
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(inCache);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(inCache ? 640 : 0);
+      renderPage(() => <InlineImageWidget url="https://cdn.example.com/a.jpg" height={100} />);
+      // The spinner's place, beside the picture.
+      expect(document.querySelectorAll('[data-inline-image] > span')).toHaveLength(spinners);
+      expect(document.querySelector('img')!.style.opacity).toBe(inCache ? '' : '0');
+    },
+  );
+
   it('a loaded picture runs the caller’s tap action', () => {
     const onTap = vi.fn();
     renderPage(() => <InlineImageWidget url="https://cdn.example.com/a.jpg" heroTag={7} onTap={onTap} />);

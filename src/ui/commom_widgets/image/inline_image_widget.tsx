@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
 import { textStyle14, withColor } from '../../theme/text_styles';
@@ -10,6 +10,25 @@ import { LoadingIcon } from '../loading_icon';
 export const RETRY_TEXT = 'Clique para tentar novamente';
 /** How long a picture may take before the retry view shows. */
 export const IMAGE_LOAD_LIMIT_MS = 60_000;
+
+// Pictures being fetched ahead, held until they are in: one dropped early may not be fetched.
+const fetchingAhead = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches a picture that is about to be drawn, before the view that draws it is built: that view
+ * then shows it at once.
+ */
+export function fetchPictureAhead(url: string): void {
+  if (url === '' || fetchingAhead.has(url) || typeof Image === 'undefined') return;
+  const img = new Image();
+  const done = () => fetchingAhead.delete(url);
+  img.onload = done;
+  img.onerror = done;
+  img.fetchPriority = 'high';
+  img.decoding = 'async';
+  fetchingAhead.set(url, img);
+  img.src = url;
+}
 
 export interface InlineImageWidgetProps {
   url: string;
@@ -39,8 +58,11 @@ export function InlineImageWidget({
   const image = useRef<HTMLImageElement>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt restarts the clock
-  useEffect(() => {
-    setState('loading');
+  useLayoutEffect(() => {
+    // A picture the browser already has (fetched ahead, or shown before) is drawn with the first
+    // frame, not behind the spinner until its load event.
+    const img = image.current;
+    setState(img?.complete && img.naturalWidth > 0 ? 'loaded' : 'loading');
     const timer = setTimeout(() => setState((s) => (s === 'loading' ? 'failed' : s)), IMAGE_LOAD_LIMIT_MS);
     return () => clearTimeout(timer);
   }, [url, attempt]);

@@ -15,11 +15,13 @@ import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import { AdditionalErrorStatus, RequestStatus } from '../../../model/base_models';
 import { DateTime } from '../../../model/built';
+import { MediaType } from '../../../model/timeline_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { lazyView } from '../../../routes/lazy_page';
-import { h, w } from '../../../utils/screen_util';
+import { h, ScreenUtil, w } from '../../../utils/screen_util';
 import { HeaderButton, HeaderButtons } from '../../commom_widgets/header_buttons';
+import { fetchPictureAhead } from '../../commom_widgets/image/inline_image_widget';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useCoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_query';
@@ -191,6 +193,12 @@ function TimelineBodyOf({
     await feed.getTimelineEntries();
   };
 
+  // The first post's picture, asked for as its page comes in: the posts are drawn after, in a
+  // background render, and then show it at once.
+  const firstPost = entries?.timeline?.[0];
+  const firstPicture = firstPost?.mediaType === MediaType.image ? (firstPost.media ?? '') : '';
+  useEffect(() => fetchPictureAhead(firstPicture), [firstPicture]);
+
   const ready = entries !== undefined && !paused && headerCardsCode;
   // The first draw of the posts is a background render, done in short slices between the browser's
   // own work instead of one long task; the placeholder comes back at once.
@@ -248,7 +256,8 @@ function TimelineBodyOf({
           scrollRef={scroller}
           estimateSize={(index) => estimatedPostHeight(posts[index])}
           // The feed fills the page below the app bar: the first posts come with the first draw.
-          viewGuess={{ width: window.innerWidth, height: window.innerHeight }}
+          // The window's size as last read, not read again here: that would force a layout.
+          viewGuess={{ width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }}
         >
           {posts.map((post, index) => (
             <PostCard key={post.id} post={post} first={index === 0} />
