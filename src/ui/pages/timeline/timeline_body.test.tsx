@@ -146,3 +146,24 @@ describe('the floating header', () => {
     expect(header()).toBe('translateY(-100%)');
   });
 });
+
+describe('the feed’s faces', () => {
+  it('asks for the faces its posts and cards draw with once the feed has asked for its page, not before', async () => {
+    const requests = recordRequests();
+    const pagesAtLoad: (string | undefined)[][] = [];
+    const load = vi.fn((_font: string) => {
+      pagesAtLoad.push(feedPages(requests.sent));
+      return Promise.resolve([]);
+    });
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      renderCarlaTimelineBody();
+      await waitFor(() => expect(drawnPosts().length).toBeGreaterThan(0));
+      expect(load.mock.calls.map(([font]) => font)).toEqual(['500 1em Proxima', '700 1em Proxima']);
+      expect(pagesAtLoad[0]).toEqual(['1']);
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+      requests.stop();
+    }
+  });
+});

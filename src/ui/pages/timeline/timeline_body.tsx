@@ -28,6 +28,7 @@ import { useCoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorWidget } from '../../commom_widgets/stream_builder_error_handling';
 import { VirtualList } from '../../commom_widgets/virtual_list';
+import { loadFontWeights } from '../../theme/font_faces';
 import { textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { FeedPlaceholder } from './feed_placeholder';
@@ -198,6 +199,12 @@ function TimelineBodyOf({
   const firstPost = entries?.timeline?.[0];
   const firstPicture = firstPost?.mediaType === MediaType.image ? (firstPost.media ?? '') : '';
   useEffect(() => fetchPictureAhead(firstPicture), [firstPicture]);
+  // The posts' text (500) and the header cards' titles (700), asked for with the posts' page: not
+  // beside the feed's code and the member's reload, which come first.
+  const answered = entries !== undefined;
+  useEffect(() => {
+    if (answered) loadFontWeights([500, 700]);
+  }, [answered]);
 
   const ready = entries !== undefined && !paused && headerCardsCode;
   // The first draw of the posts is a background render, done in short slices between the browser's

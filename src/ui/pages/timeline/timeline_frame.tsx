@@ -10,7 +10,6 @@ import { afterNextPaint, lazyView } from '../../../routes/lazy_page';
 import { Navigator } from '../../../routes/navigator';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { addPostFrameCallback } from '../../commom_widgets/post_frame';
-import { loadFontWeights } from '../../theme/font_faces';
 import { BaseBody } from '../app_frame/base_body';
 import { drawerPageRoute } from '../lazy_pages';
 import { UserStatusHandler } from '../login/user_status_handler';
@@ -72,8 +71,6 @@ export function TimelineFrame({ afterLogin }: { afterLogin: boolean }) {
     if (body) return;
     let live = true;
     afterNextPaint(() => {
-      // The posts' text (500) and the header cards' titles (700), in beside the feed's code.
-      loadFontWeights([500, 700]);
       RetriedTimelineBody.preload().then(
         (view) => live && setBody({ view }),
         () => live && setBody('failed'),
