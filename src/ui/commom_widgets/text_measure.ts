@@ -42,12 +42,16 @@ function onHiddenBox<T>(
   }
 }
 
-/** The height of `text` on `box`, and of one line. */
-function heights(box: HTMLDivElement, text: string): { text: number; line: number } {
+/** The heights, rounded up, of `text` on `box` in full and at most `maxLines` lines tall. */
+function fold(box: HTMLDivElement, text: string, maxLines: number): { full: number; folded: number } {
   box.textContent = text;
   const height = box.getBoundingClientRect().height;
   box.textContent = 'A';
-  return { text: height, line: box.getBoundingClientRect().height };
+  const line = box.getBoundingClientRect().height;
+  return {
+    full: Math.ceil(height),
+    folded: Math.ceil(line > 0 ? Math.min(height, line * maxLines) : height),
+  };
 }
 
 /**
@@ -62,12 +66,9 @@ export function measureTextHeight(
 ): number {
   return (
     onHiddenBox(style, width, textAlign, (box) => {
-      if (maxLines === undefined) {
-        box.textContent = text;
-        return Math.ceil(box.getBoundingClientRect().height);
-      }
-      const { text: height, line } = heights(box, text);
-      return Math.ceil(line > 0 ? Math.min(height, line * maxLines) : height);
+      if (maxLines !== undefined) return fold(box, text, maxLines).folded;
+      box.textContent = text;
+      return Math.ceil(box.getBoundingClientRect().height);
     }) ?? 0
   );
 }
@@ -82,13 +83,5 @@ export function measureTextFold(
   width: number,
   maxLines: number,
 ): { full: number; folded: number } {
-  return (
-    onHiddenBox(style, width, undefined, (box) => {
-      const { text: height, line } = heights(box, text);
-      return {
-        full: Math.ceil(height),
-        folded: Math.ceil(line > 0 ? Math.min(height, line * maxLines) : height),
-      };
-    }) ?? { full: 0, folded: 0 }
-  );
+  return onHiddenBox(style, width, undefined, (box) => fold(box, text, maxLines)) ?? { full: 0, folded: 0 };
 }
