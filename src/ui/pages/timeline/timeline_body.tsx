@@ -28,8 +28,8 @@ import { useCoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorWidget } from '../../commom_widgets/stream_builder_error_handling';
 import { VirtualList } from '../../commom_widgets/virtual_list';
-import { loadFontWeights } from '../../theme/font_faces';
-import { textStyle14, withColor } from '../../theme/text_styles';
+import { loadFontFaces } from '../../theme/font_faces';
+import { FONT_FAMILY, textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { FeedPlaceholder } from './feed_placeholder';
 import { NoPosts } from './no_posts';
@@ -203,7 +203,7 @@ function TimelineBodyOf({
   // beside the feed's code and the member's reload, which come first.
   const answered = entries !== undefined;
   useEffect(() => {
-    if (answered) loadFontWeights([500, 700]);
+    if (answered) loadFontFaces(FONT_FAMILY, [500, 700]);
   }, [answered]);
 
   const ready = entries !== undefined && !paused && headerCardsCode;
