@@ -11,6 +11,7 @@ import { MemoryCrashReport } from '../../platform/crash_report/memory';
 import { recordRequests } from '../../test/requests';
 import { FirestoreLogError } from '../firestore_log_error';
 import { ApiProvider, ApiTimeoutError, companySegment, MissingPathIdError, segment } from './api_provider';
+import { CommentTimelineApiProvider } from './comment_timeline_api_provider';
 
 const BASE = 'https://api.test/rest/';
 const url = (path: string) => `${BASE}${path}`;
@@ -393,6 +394,10 @@ describe('path segments', () => {
     ['a null id', `1/timeline/${segment(null)}/likes`],
     ['an empty text', `1/workouts/search/${segment('')}`],
     ['a NaN id', `1/workouts/${segment(Number.NaN)}`],
+    ['a "." id', `1/timeline/9/comments/${segment('.')}`],
+    ['a ".." id', `1/timeline/9/comments/${segment('..')}`],
+    ['an encoded ".." id', `1/timeline/9/comments/${segment('%2e%2E')}`],
+    ['an encoded "." id', `1/timeline/9/comments/${segment('%2E')}`],
     ['company 0', `${companySegment(0)}/timeline`],
     ['no company', `${companySegment(undefined)}/timeline`],
     ['a negative company', `${companySegment(-7)}/timeline`],
@@ -417,11 +422,29 @@ describe('path segments', () => {
     expect(seen.sent).toEqual([]);
   });
 
+  it('a comment id of ".." never turns the removal of the comment into one of its post', async () => {
+    const seen = recordRequests();
+    try {
+      for (const id of ['..', '.', '%2E%2e']) {
+        const removed = await new CommentTimelineApiProvider().removeComment(id, 1, undefined, 9);
+        expect(removed.requestStatus).toBe(RequestStatus.ERROR);
+        expect(removed.errorMessage).toBe(translate('api.errorUnexpected'));
+      }
+    } finally {
+      seen.stop();
+    }
+    expect(seen.sent).toEqual([]);
+  });
+
   it('sends ids as they are and a text as one encoded segment', async () => {
     const seen = answer('7/workouts/search/a%2Fb%20c/9', () => HttpResponse.json({}));
     const response = await api.get(`${companySegment(7)}/workouts/search/${segment('a/b c')}/${segment(9)}`);
     expect(response.status).toBe(200);
     expect(seen.body).toBe('');
     expect(segment(0)).toBe('0');
+    // Dots inside a text are no dot segment.
+    expect(segment('...')).toBe('...');
+    expect(segment('1..2')).toBe('1..2');
+    expect(segment('%zz')).toBe('%25zz');
   });
 });

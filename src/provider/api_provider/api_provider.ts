@@ -83,14 +83,28 @@ export class MissingPathIdError extends Error {
   }
 }
 
+// Segments the address parser would drop or climb with, also when written encoded ("%2e%2e").
+const DOT_SEGMENTS = new Set(['', '.', '..']);
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /**
  * The one way an id or a text reaches a request path: numbers as they are, texts encoded as one
- * segment. A missing id (undefined, null, empty, not a number) makes the request fail unsent.
+ * segment. A missing id (undefined, null, empty, not a number) makes the request fail unsent, and
+ * so does a text that is "." or ".." once decoded: it would take the request to another path.
  */
 export const segment = (value: number | string | null | undefined): string => {
-  if (value === undefined || value === null || value === '') return MISSING_SEGMENT;
+  if (value === undefined || value === null) return MISSING_SEGMENT;
   if (typeof value === 'number' && !Number.isFinite(value)) return MISSING_SEGMENT;
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (DOT_SEGMENTS.has(decoded(text))) return MISSING_SEGMENT;
+  return encodeURIComponent(text);
 };
 
 /** A company id as the first segment of a company-scoped path: only a real one (a whole number above 0). */
