@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildSettings } from '../config/build_settings';
 import { demoErrorTable } from '../demo/handlers/error_table_handlers';
 import { demoServer } from '../demo/node';
 import { FileCacheManager } from '../platform/file_cache';
@@ -113,6 +114,24 @@ describe('ErrorMessageBLoC', () => {
     const { bloc } = newRun();
     await bloc.loaded;
     expect(bloc.translateErrorCode('E0163')).toBeUndefined();
+  });
+
+  it('finds the table on a host set without its trailing "/"', async () => {
+    const host = buildSettings.errorTableHost;
+    buildSettings.errorTableHost = 'http://host:8801';
+    try {
+      expect(errorTableUrl()).toBe('http://host:8801/app/errors_pt_BR.json');
+      demoServer.use(
+        http.get('http://host:8801/app/errors_pt_BR.json', () =>
+          HttpResponse.json({ errors: { E0163: 'Contrato sem saldo' } }),
+        ),
+      );
+      const { bloc } = newRun();
+      await bloc.loaded;
+      expect(bloc.translateErrorCode('E0163')).toBe('Contrato sem saldo (E0163)');
+    } finally {
+      buildSettings.errorTableHost = host;
+    }
   });
 
   it('stays empty without network', async () => {

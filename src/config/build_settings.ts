@@ -16,14 +16,14 @@ export interface FirebaseSettings {
 }
 
 export interface BuildSettings {
-  /** REST base address, ending with "/". Contains "rest" so the older web service resolves. */
+  /** REST base address (its trailing "/" optional). Contains "rest" so the older web service resolves. */
   apiBaseUrl: string;
   /**
-   * The older web service's address for the payment, card and renewal calls, ending with "/";
+   * The older web service's address for the payment, card and renewal calls (trailing "/" optional);
    * absent: the REST base address with its "rest" replaced by "app".
    */
   paymentWebServiceUrl: string | undefined;
-  /** Host of the public file store that serves "app/errors_pt_BR.json", ending with "/". */
+  /** Host of the public file store that serves "app/errors_pt_BR.json" (trailing "/" optional). */
   errorTableHost: string;
   /** Firebase web config, or null to use the in-memory services. */
   firebase: FirebaseSettings | null;
@@ -55,7 +55,7 @@ export interface BuildSettings {
   mapsSearchHost: string;
   /** The app maker's own Instagram account, shown on a shared training. */
   makerInstagramAccount: string;
-  /** Scheme and host of the legacy service that receives the PAR-Q answers, without a trailing "/". */
+  /** Scheme and host of the legacy service that receives the PAR-Q answers. */
   legacyServiceHost: string;
   /** The public postal-code lookup, "{cep}" standing for the 8 digits. */
   postalCodeLookupUrl: string;
@@ -120,9 +120,8 @@ export const buildSettings: BuildSettings = {
     (import.meta.env.VITE_APP_VIDEO_BUCKET_PREFIX as string | undefined) ?? 'zelvo-app-videos.s3',
   mapsSearchHost: (import.meta.env.VITE_MAPS_SEARCH_HOST as string | undefined) ?? 'www.google.com',
   makerInstagramAccount: (import.meta.env.VITE_MAKER_INSTAGRAM_ACCOUNT as string | undefined) ?? 'zelvanapp',
-  legacyServiceHost: (
-    (import.meta.env.VITE_LEGACY_SERVICE_HOST as string | undefined) ?? 'https://legacy.zelvo.test'
-  ).replace(/\/+$/, ''),
+  legacyServiceHost:
+    (import.meta.env.VITE_LEGACY_SERVICE_HOST as string | undefined) ?? 'https://legacy.zelvo.test',
   postalCodeLookupUrl:
     (import.meta.env.VITE_POSTAL_CODE_LOOKUP_URL as string | undefined) ??
     'https://viacep.com.br/ws/{cep}/json/',

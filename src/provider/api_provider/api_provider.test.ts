@@ -140,6 +140,22 @@ describe('tokens and options', () => {
     expect(api.webServiceAddress).toBe('https://api.test/app/');
   });
 
+  it('a base address set without its trailing "/" still gets one between it and the path', async () => {
+    const bare = new ApiProvider({ baseEndpointAddress: 'https://api.test/rest' });
+    const seen = recordRequests();
+    try {
+      answer('item', () => HttpResponse.json({}));
+      await bare.get('item');
+      await bare.post('item');
+      await bare.put('item');
+      await bare.delete('item');
+    } finally {
+      seen.stop();
+    }
+    expect(seen.sent).toEqual(['GET', 'POST', 'PUT', 'DELETE'].map((m) => `${m} https://api.test/rest/item`));
+    expect(bare.webServiceAddress).toBe('https://api.test/app');
+  });
+
   it('put and delete carry the session token; once cleared, neither does', async () => {
     const seen: string[] = [];
     demoServer.use(

@@ -17,6 +17,7 @@ import {
 import { DeserializationError } from '../../model/built';
 import { crashReport } from '../../platform/crash_report';
 import { bareAddress, safeErrorText } from '../../platform/crash_report/error_text';
+import { joinAddress } from '../../utils/join_address';
 import { onFirstUse } from '../../utils/on_first_use';
 import { FirestoreLogError } from '../firestore_log_error';
 import { isCancelError, isHttpError } from './http_errors';
@@ -252,13 +253,15 @@ export class ApiProvider {
       config.sendTimeout = DEFAULT_TIMEOUT_MS;
       config.receiveTimeout = DEFAULT_TIMEOUT_MS;
     }
-    return this.send((client) => client.put(this.baseEndpointAddress + path, options.data, config));
+    return this.send((client) =>
+      client.put(joinAddress(this.baseEndpointAddress, path), options.data, config),
+    );
   }
 
   delete(path: string): Promise<AxiosResponse<unknown>> {
     const refusal = refused(path);
     if (refusal) return refusal;
-    return this.send((client) => client.delete(this.baseEndpointAddress + path));
+    return this.send((client) => client.delete(joinAddress(this.baseEndpointAddress, path)));
   }
 
   /** GET of a response record: SUCCESS with the read record, or the failure record. */
@@ -375,7 +378,7 @@ export class ApiProvider {
   }
 
   private address(path: string, ignoreBaseEndpointAddress = false): string {
-    return ignoreBaseEndpointAddress ? path : this.baseEndpointAddress + path;
+    return ignoreBaseEndpointAddress ? path : joinAddress(this.baseEndpointAddress, path);
   }
 
   private options(token: string | undefined, userLongerTimeouts = false): AxiosRequestConfig {

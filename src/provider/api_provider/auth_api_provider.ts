@@ -1,6 +1,7 @@
 import { RequestStatus, WSResponse, webServiceJson } from '../../model/base_models';
 import { encodeJson } from '../../model/built';
 import { Auth, AuthParams } from '../../model/user_models';
+import { joinAddress } from '../../utils/join_address';
 import { FlavorProvider } from '../flavor_provider';
 import { ApiProvider, companySegment, segment } from './api_provider';
 import { isHttpError } from './http_errors';
@@ -9,7 +10,7 @@ const LOGIN_PATH = 'auth';
 const LEGACY_TOKEN_PATH = 'v1/legacy/token_refresh';
 const PREMIUM_AUTH_PATH = 'boxpremium/auth';
 
-const webServiceAddress = (): string => ApiProvider.instance.webServiceAddress;
+const webServiceUrl = (path: string): string => joinAddress(ApiProvider.instance.webServiceAddress, path);
 
 const success = ApiProvider.success;
 
@@ -58,7 +59,7 @@ export class AuthApiProvider {
 
   /** First access and forgotten password: the web service mails the member. */
   async recover(email: string): Promise<WSResponse> {
-    const address = `${webServiceAddress()}ws/appmobile-firstAccess`;
+    const address = webServiceUrl('ws/appmobile-firstAccess');
     try {
       const response = await ApiProvider.instance.post(address, {
         data: encodeJson({ wsEmail: email, wsCadastro: '1' }),
@@ -73,7 +74,7 @@ export class AuthApiProvider {
 
   /** The token is encoded so that no value it holds can add query parameters. */
   async changePassword(newPassword: string, currentPassword: string, wsToken: string): Promise<WSResponse> {
-    const address = `${webServiceAddress()}ws/app-crossfit?m=alterarSenha&wsToken=${encodeURIComponent(wsToken)}`;
+    const address = webServiceUrl(`ws/app-crossfit?m=alterarSenha&wsToken=${encodeURIComponent(wsToken)}`);
     try {
       const response = await ApiProvider.instance.post(address, {
         data: encodeJson({ senha_atual: currentPassword, nova_senha: newPassword }),

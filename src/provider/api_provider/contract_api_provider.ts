@@ -10,6 +10,7 @@ import {
   RentalContracts,
 } from '../../model/contract_models';
 import { StringResponse } from '../../model/string_model';
+import { joinAddress } from '../../utils/join_address';
 import {
   ApiProvider,
   type BasicRequestFactory,
@@ -160,7 +161,7 @@ export class ContractApiProvider {
 
   /** A contract's renewal summary, from the older web service of the payments. */
   async getRenewalInfo(contractId: number | undefined): Promise<RenewalInfo> {
-    const address = `${paymentWebServiceAddress()}ws/apppersonal-pagamento?m=resumoRenovacao`;
+    const address = joinAddress(paymentWebServiceAddress(), 'ws/apppersonal-pagamento?m=resumoRenovacao');
     try {
       const response = await ApiProvider.instance.post(address, {
         data: encodeJson({ contratoId: contractId }),

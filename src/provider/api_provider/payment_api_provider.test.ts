@@ -144,7 +144,8 @@ describe('PaymentApiProvider calls', () => {
   });
 
   it('goes to the address the build sets', async () => {
-    buildSettings.paymentWebServiceUrl = 'https://pagamentos.zelvo.test/app/';
+    // Set without its trailing "/": the paths still go below it.
+    buildSettings.paymentWebServiceUrl = 'https://pagamentos.zelvo.test/app';
     demoServer.use(
       http.get('https://pagamentos.zelvo.test/app/ws/appgeral-cartao', () =>
         HttpResponse.text('{"dados":[]}', { headers: { 'Content-Type': 'text/html' } }),

@@ -8,6 +8,7 @@ import {
   PaymentCardEntries,
   type ProductPayment,
 } from '../../model/payment_models';
+import { joinAddress } from '../../utils/join_address';
 import { ApiProvider, webServiceAddressOf } from './api_provider';
 
 /** The older web service's address of the payment, card and renewal calls, ending with "/". */
@@ -27,7 +28,7 @@ function removalPath(cardId: string, tokenLegacy: string): string {
  */
 export class PaymentApiProvider {
   async getPaymentCardEntries(): Promise<PaymentCardEntries> {
-    const address = `${paymentWebServiceAddress()}ws/appgeral-cartao?m=lista`;
+    const address = joinAddress(paymentWebServiceAddress(), 'ws/appgeral-cartao?m=lista');
     try {
       const response = await ApiProvider.instance.get(address, {
         ignoreBaseEndpointAddress: true,
@@ -72,14 +73,19 @@ export class PaymentApiProvider {
     loggedPath = path,
   ): Promise<WSResponse> {
     try {
-      const response = await ApiProvider.instance.post(`${paymentWebServiceAddress()}${path}`, {
+      const response = await ApiProvider.instance.post(joinAddress(paymentWebServiceAddress(), path), {
         data: body,
         ignoreBaseEndpointAddress: true,
         userLongerTimeouts: true,
       });
       return ApiProvider.success(WSResponse.fromJson(webServiceJson(response.data)));
     } catch (error) {
-      return ApiProvider.failure(WSResponse, error, methodName, `${paymentWebServiceAddress()}${loggedPath}`);
+      return ApiProvider.failure(
+        WSResponse,
+        error,
+        methodName,
+        joinAddress(paymentWebServiceAddress(), loggedPath),
+      );
     }
   }
 }

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildSettings } from '../../config/build_settings';
 import { resetDemoStore } from '../../demo/db';
 import { demoServer } from '../../demo/node';
 import { demoSessionToken, findDemoMember } from '../../demo/seed/members';
@@ -150,6 +151,13 @@ describe('SurveyApiProvider', () => {
   it('sends the PAR-Q to the legacy host, never under the REST address', () => {
     expect(parqAddress()).toBe('https://legacy.zelvo.test/legacy/parq/cadastro');
     expect(parqAddress().startsWith(ApiProvider.instance.baseEndpointAddress)).toBe(false);
+    const host = buildSettings.legacyServiceHost;
+    buildSettings.legacyServiceHost = 'https://legacy.zelvo.test/';
+    try {
+      expect(parqAddress()).toBe('https://legacy.zelvo.test/legacy/parq/cadastro');
+    } finally {
+      buildSettings.legacyServiceHost = host;
+    }
   });
 
   it('builds the PAR-Q in the app: seven obligatory choices and an optional text', async () => {

@@ -10,10 +10,11 @@ import {
   type ResponsePostEntries,
   Surveys,
 } from '../../model/survey_model';
+import { joinAddress } from '../../utils/join_address';
 import { ApiProvider, companySegment, segment } from './api_provider';
 
 /** The PAR-Q address of the legacy service, on its own host. */
-export const parqAddress = (): string => `${buildSettings.legacyServiceHost}/legacy/parq/cadastro`;
+export const parqAddress = (): string => joinAddress(buildSettings.legacyServiceHost, 'legacy/parq/cadastro');
 
 const PARQ_QUESTION_KEYS = [
   'parq.questionOne',
