@@ -7,11 +7,15 @@ import { decodeJson } from '../model/built';
 import { User } from '../model/user_models';
 import type { SecureStorage } from '../platform/secure_storage';
 import { setSecureStorage } from '../platform/secure_storage';
+import { DARK_MODE_KEY } from '../provider/db_provider/preference_keys';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
 import { freshDevice, GYM_APP, useEdition } from '../test/user_bloc_test_support';
+import { cardFormSwitches } from '../ui/pages/new_credit_card/new_credit_card_rules';
 import { ContractRepository, nonAcceptedContractsKey } from './contract_repository';
+import { clearMemberData } from './member_data_clean_up';
 import {
   BOX_PREMIUM_TOKEN_KEY,
+  DOCUMENT_ON_RECORD,
   SELECTED_COMPANY_ID_KEY,
   TOKEN_KEY,
   USER_KEY,
@@ -64,6 +68,39 @@ describe('UserRepository session entries', () => {
     expect(device.secure.snapshot()[USER_KEY]).toContain('wsl-bruno-102');
     const back = await repository.getUserCachedInfo();
     expect(back?.equals(user)).toBe(true);
+  });
+
+  it("keeps only that a company holds the member's document, never the document itself", async () => {
+    const withDocuments = user.rebuild((b) => {
+      b.companies = b.companies?.map((company, i) =>
+        company.rebuild((c) => {
+          c.customerDocument = ['123.456.789-09', '', undefined][i];
+        }),
+      );
+    });
+    await repository.setUserInfoCache(withDocuments);
+    const stored = JSON.stringify({ ...localStorage });
+    expect(stored).not.toContain('123.456.789-09');
+    expect(JSON.stringify(device.secure.snapshot())).not.toContain('123.456.789-09');
+    const back = await repository.getUserCachedInfo();
+    expect(back?.companies?.map((c) => c.customerDocument)).toEqual([DOCUMENT_ON_RECORD, '', undefined]);
+    expect(cardFormSwitches(back?.companies?.[0]).askCpf).toBe(false);
+    expect(cardFormSwitches(back?.companies?.[1]).askCpf).toBe(true);
+  });
+
+  it('drops the document a cached user of an earlier build kept, on its next read', async () => {
+    await SharedPrefProvider.setString(
+      USER_KEY,
+      JSON.stringify({
+        id: 5021,
+        name: 'Bruno',
+        companies: [{ id: 101, customerDocument: '123.456.789-09' }],
+      }),
+    );
+    const back = await repository.getUserCachedInfo();
+    expect(back?.companies?.[0].customerDocument).toBe(DOCUMENT_ON_RECORD);
+    expect(await SharedPrefProvider.getString(USER_KEY)).not.toContain('123.456.789-09');
+    expect(JSON.parse(await SharedPrefProvider.getString(USER_KEY)).name).toBe('Bruno');
   });
 
   it.each([
@@ -130,10 +167,15 @@ describe('UserRepository session entries', () => {
     expect(await SharedPrefProvider.getString(BOX_PREMIUM_TOKEN_KEY)).toBe('');
   });
 
-  it('keeps the pending contract ids at logout: the next sign-in of the company must not announce them again', async () => {
+  it("drops every company's pending contract ids at logout, and only them: the next member is told of their own", async () => {
     new ContractRepository().saveNonAcceptedContractsIdsToCache(101, [3001]);
+    new ContractRepository().saveNonAcceptedContractsIdsToCache(102, [3002, 3003]);
+    await SharedPrefProvider.setBool(DARK_MODE_KEY, true);
     repository.removeCacheEntries();
-    expect(await SharedPrefProvider.getString(nonAcceptedContractsKey(101))).toBe('[3001]');
+    await clearMemberData();
+    expect(await SharedPrefProvider.getString(nonAcceptedContractsKey(101))).toBe('');
+    expect(await SharedPrefProvider.getString(nonAcceptedContractsKey(102))).toBe('');
+    expect(await SharedPrefProvider.getBool(DARK_MODE_KEY)).toBe(true);
   });
 
   it('removes the other entries when the secure store refuses one removal', async () => {

@@ -68,20 +68,47 @@ async function readSecret(key: string): Promise<string> {
   return plain;
 }
 
-/** The cached user without its legacy tokens, and the tokens kept apart. */
+/**
+ * What the cached user keeps of a member's document (CPF): only that the company has one, which
+ * is all the app asks of it. The value itself comes with each load of the member, never from storage.
+ */
+export const DOCUMENT_ON_RECORD = '*';
+
+const keptDocument = (document: string | undefined): string | undefined =>
+  document ? DOCUMENT_ON_RECORD : document;
+
+/** The cached user without its legacy tokens and documents, and the tokens kept apart. */
 function splitSecrets(user: User): { plain: User; tokens: LegacyTokenEntry[] } {
   const tokens: LegacyTokenEntry[] = [];
   const plain = user.rebuild((b) => {
     if (!b.companies) return;
     b.companies = b.companies.map((company) => {
-      if (company.tokenLegacy === undefined) return company;
-      tokens.push({ id: company.id, customerId: company.customerId, tokenLegacy: company.tokenLegacy });
+      const document = keptDocument(company.customerDocument);
+      if (company.tokenLegacy === undefined && document === company.customerDocument) return company;
+      if (company.tokenLegacy !== undefined)
+        tokens.push({ id: company.id, customerId: company.customerId, tokenLegacy: company.tokenLegacy });
       return company.rebuild((c) => {
         c.tokenLegacy = undefined;
+        c.customerDocument = document;
       });
     });
   });
   return { plain, tokens };
+}
+
+/** The stored text's companies without a document value that an earlier build kept; null when none had one. */
+function withoutDocuments(json: JsonObject): JsonObject | null {
+  const companies = json.companies;
+  if (!Array.isArray(companies)) return null;
+  let found = false;
+  const cleaned = companies.map((company) => {
+    if (!isJsonObject(company) || typeof company.customerDocument !== 'string') return company;
+    const document = keptDocument(company.customerDocument);
+    if (document === company.customerDocument) return company;
+    found = true;
+    return { ...company, customerDocument: document };
+  });
+  return found ? { ...json, companies: cleaned } : null;
 }
 
 function readTokenEntries(text: string | null): LegacyTokenEntry[] {
@@ -187,6 +214,13 @@ export class UserRepository {
         json = value;
       } catch (error) {
         return unreadable(error);
+      }
+      const cleaned = withoutDocuments(json);
+      if (cleaned) {
+        json = cleaned;
+        await SharedPrefProvider.setString(USER_KEY, encodeJson(cleaned)).catch((error: unknown) =>
+          console.warn(`Dropping the cached user's document failed: ${safeErrorText(error)}`),
+        );
       }
       let tokens: string | null = null;
       try {
