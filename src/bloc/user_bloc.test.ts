@@ -13,6 +13,7 @@ import { ApiProvider } from '../provider/api_provider/api_provider';
 import { UserApiProvider } from '../provider/api_provider/user_api_provider';
 import { LocalDBProvider } from '../provider/db_provider/local_db_provider';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
+import { ContractRepository } from '../repository/contract_repository';
 import { TrainingDraftStore } from '../repository/training_draft_store';
 import { SELECTED_COMPANY_ID_KEY, TOKEN_KEY, USER_KEY, UserRepository } from '../repository/user_repository';
 import { onRequestStart } from '../test/requests';
@@ -436,9 +437,12 @@ describe('logout', () => {
     expect(device.secure.snapshot()).toEqual({});
   });
 
-  it('leaves nothing of the member on the device: files, local database, draft, session', async () => {
+  it('leaves nothing of the member on the device: files, local database, draft, session, CPF, pending terms', async () => {
     await signIn('ana.box@zelvo.demo');
     const memberId = bloc.currentUser!.id!;
+    const cpf = bloc.getSelectedCompany()?.customerDocument;
+    expect(cpf).toBe('123.456.789-09');
+    new ContractRepository().saveNonAcceptedContractsIdsToCache(101, [3001, 3002]);
     await repository.saveBoxPremiumTokenToCache('premium');
     const picture = new Uint8Array([1, 2, 3]);
     await DefaultCacheManager.instance.putFile('https://files.zelvo.test/timeline/1.jpg', picture);
@@ -454,6 +458,11 @@ describe('logout', () => {
     expect(before.localDb).toHaveLength(2);
     expect(before.preferences).not.toEqual([]);
     expect(before.secure).not.toEqual({});
+    // The CPF is not kept even while signed in; the pending ids are, until the logout.
+    const anywhere = async () => JSON.stringify({ ...(await deviceHolds()), values: { ...localStorage } });
+    expect(await anywhere()).not.toContain(cpf);
+    expect(await anywhere()).not.toContain('123456789');
+    expect(await anywhere()).toContain('[3001,3002]');
 
     bloc.logout();
     await bloc.memberDataCleared;
@@ -466,6 +475,8 @@ describe('logout', () => {
       localDb: [],
       draft: undefined,
     });
+    expect(await anywhere()).not.toContain('123.456.789');
+    expect(await anywhere()).not.toContain('3001');
   });
 
   it('drops a reload that was still running', async () => {

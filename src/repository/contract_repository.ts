@@ -12,10 +12,12 @@ import type {
 import type { StringResponse } from '../model/string_model';
 import { safeErrorText } from '../platform/crash_report/error_text';
 import { ContractApiProvider } from '../provider/api_provider/contract_api_provider';
+import { NON_ACCEPTED_CONTRACTS_KEY_PREFIX } from '../provider/db_provider/preference_keys';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
 
 /** The key of the pending ids announced to the member in a company. */
-export const nonAcceptedContractsKey = (companyId: number) => `nonAcceptedContracts_${companyId}`;
+export const nonAcceptedContractsKey = (companyId: number) =>
+  `${NON_ACCEPTED_CONTRACTS_KEY_PREFIX}${companyId}`;
 
 /** The contract calls as the BLoCs make them, and the device's list of contracts awaiting terms. */
 export class ContractRepository {

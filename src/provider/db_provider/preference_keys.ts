@@ -5,6 +5,8 @@ export const SELECTED_COMPANY_ID_KEY = 'SelectedCompanyId';
 /** Followed by the company id. */
 export const APP_CUSTOMIZATION_KEY_PREFIX = 'AppCustomization_';
 export const TIMER_CLICKED_PREFERENCE = 'timerClickedPreference';
+/** Followed by the company id: the member's contracts whose terms were announced and not yet signed. */
+export const NON_ACCEPTED_CONTRACTS_KEY_PREFIX = 'nonAcceptedContracts_';
 
 // Session entries (kept in the secure store; an earlier build kept them in the preferences).
 export const TOKEN_KEY = 'Token';

@@ -13,12 +13,14 @@ interface TextStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
 }
 
 const pluginStore: TextStore = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
+  keys: async () => (await Preferences.keys()).keys,
 };
 
 // In a browser the same localStorage entries the plugin's web form keeps, read in place: a start
@@ -27,6 +29,10 @@ const webStore: TextStore = {
   get: async (key) => localStorage.getItem(WEB_PREFERENCE_PREFIX + key),
   set: async (key, value) => localStorage.setItem(WEB_PREFERENCE_PREFIX + key, value),
   remove: async (key) => localStorage.removeItem(WEB_PREFERENCE_PREFIX + key),
+  keys: async () =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith(WEB_PREFERENCE_PREFIX))
+      .map((key) => key.slice(WEB_PREFERENCE_PREFIX.length)),
 };
 
 const store = (): TextStore => (Capacitor.getPlatform() === 'web' ? webStore : pluginStore);
@@ -105,5 +111,11 @@ export class SharedPrefProvider {
   /** Removes key; an absent key is no error. */
   static async removeKey(key: string): Promise<void> {
     await store().remove(key);
+  }
+
+  /** Removes every key that starts with `prefix` (keys made per company, as "x_<companyId>"). */
+  static async removeKeysStartingWith(prefix: string): Promise<void> {
+    const keys = (await store().keys()).filter((key) => key.startsWith(prefix));
+    for (const key of keys) await store().remove(key);
   }
 }
