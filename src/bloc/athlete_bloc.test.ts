@@ -120,3 +120,31 @@ describe('AthleteBLoC', () => {
     bloc.dispose();
   });
 });
+
+describe('the paging of the athletes', () => {
+  it('ends at a page shorter than the longest the service sent: the box, then "paula" with three', async () => {
+    const bloc = new AthleteBLoC();
+    bloc.companyId = 101;
+    const sent = await requestsDuring(async () => {
+      await bloc.getEntries();
+      await bloc.getMoreEntries();
+      await bloc.getMoreEntries();
+      bloc.setQuery('paula');
+      bloc.clearEntries();
+      await bloc.getEntries();
+      await bloc.getMoreEntries();
+    });
+    expect(sent.map((r) => r.url.slice(ApiProvider.instance.baseEndpointAddress.length))).toEqual([
+      'v2/companies/101/athletes?page=1',
+      'v2/companies/101/athletes?page=2',
+      'v2/companies/101/athletes?page=1&q=paula',
+    ]);
+    expect(bloc.currentItems?.athletes?.map((a) => a.name?.toLowerCase().includes('paula'))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(bloc.currentItems?.requestStatus).toBe(RequestStatus.SUCCESS);
+    bloc.dispose();
+  });
+});

@@ -17,6 +17,9 @@ export class AthleteBLoC extends ListBLoC<AthleteEntries> {
   private readonly querySubject = this.behavior<string | null>();
   private readonly athleteSubject = this.behavior<Athlete>();
   private readonly athleteAnswer = new LatestAnswer(this.athleteSubject);
+  // The service sets the page size without saying it; no page it sends is longer, so the longest
+  // page seen is at most that size, and a page shorter than it is the last of its list.
+  private longestPage = 0;
 
   constructor(private readonly provider = new AthleteApiProvider()) {
     super();
@@ -60,6 +63,13 @@ export class AthleteBLoC extends ListBLoC<AthleteEntries> {
 
   hasItems(result: AthleteEntries | undefined): boolean {
     return (result?.athletes?.length ?? 0) > 0;
+  }
+
+  isLastPage(result: AthleteEntries): boolean {
+    const length = result.athletes?.length ?? 0;
+    const last = length < this.longestPage;
+    this.longestPage = Math.max(this.longestPage, length);
+    return last;
   }
 
   insertItemsOnList(result: AthleteEntries | undefined): AthleteEntries {

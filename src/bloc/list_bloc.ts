@@ -49,6 +49,14 @@ export abstract class ListBLoC<T extends ListPage<T>> extends Bloc {
     return false;
   }
 
+  /**
+   * Whether `result`, a page the list is about to show, is its last one, so no further page is
+   * asked. Called once for each page shown. Without it the list ends at an empty further page.
+   */
+  isLastPage(_result: T): boolean {
+    return false;
+  }
+
   /** A new record with the current items followed by those of `result`, its state fields absent. */
   insertItemsOnList(_result: T | undefined): T {
     throw new Error(`${this.constructor.name} has no further pages`);
@@ -99,7 +107,7 @@ export abstract class ListBLoC<T extends ListPage<T>> extends Bloc {
     this.page = 1;
     this.shownPages = 1;
     this.setItems(result);
-    this.reachedLimit = false;
+    this.reachedLimit = result.requestStatus === RequestStatus.SUCCESS && this.isLastPage(result);
   }
 
   /**
@@ -173,6 +181,7 @@ export abstract class ListBLoC<T extends ListPage<T>> extends Bloc {
   private _increaseList(result: T): void {
     console.log('Increasing list...');
     this.shownPages = this.page;
+    this.reachedLimit = this.isLastPage(result);
     this.setItems(this.insertItemsOnList(result));
   }
 
