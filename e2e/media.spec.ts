@@ -58,4 +58,22 @@ test.describe('exercise videos', () => {
     await selector(page).getByRole('button', { name: 'Reproduzir ou pausar' }).click();
     await expect(youtube).toHaveAttribute('data-state', 'PAUSED');
   });
+
+  test('every kind shows its red button, closes by Escape, by back and by the button', async ({ page }) => {
+    // Supino reto (the app's own video), mergulho no banco (GIF), crucifixo inclinado (YouTube).
+    for (const exercise of [2001, 2003, 2011]) {
+      await watch(page, exercise);
+      await expect(selector(page).getByRole('button', { name: 'Fechar' })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(selector(page)).toHaveCount(0);
+    }
+    await watch(page, 2001);
+    await expect(selector(page)).toHaveAttribute('data-media-selector', 'video');
+    await page.goBack();
+    await expect(selector(page)).toHaveCount(0);
+    await expect(run(page).locator('[data-simplified-body]')).toBeVisible();
+    await watch(page, 2001);
+    await selector(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(selector(page)).toHaveCount(0);
+  });
 });

@@ -314,6 +314,29 @@ describe('NavigatorHost', () => {
     await expect(closed).resolves.toBe('ok');
   });
 
+  it('a dialog takes the focus from the page below, keeps one its content took, and closes on Escape when dismissible', async () => {
+    const key: NavigatorKey = { current: null };
+    render(<NavigatorHost initialRoute={page('/', 'home')} navigatorKey={key} systemBackButton={false} />);
+    const open = (barrierDismissible: boolean, body: ReactNode) => {
+      let closed: Promise<unknown> = Promise.resolve('open');
+      act(() => {
+        closed = showDialog(key.current!.stack[0].context, { barrierDismissible, builder: () => body });
+      });
+      return closed;
+    };
+
+    const closed = open(true, <p>aviso</p>);
+    const dialog = screen.getByText('aviso').closest('[role="dialog"]')!;
+    expect(document.activeElement).toBe(dialog);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await expect(closed).resolves.toBeUndefined();
+
+    open(false, <input aria-label="nome" ref={(input) => input?.focus()} />);
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'nome' }));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(screen.getByRole('textbox', { name: 'nome' })).toBeInTheDocument();
+  });
+
   describe('the error view', () => {
     const errorView: ErrorView = ({ loadFailed, onRetry, onBack }) => (
       <div>

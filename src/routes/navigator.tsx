@@ -326,7 +326,7 @@ const STYLES = `
 .zelvo-route{position:absolute;inset:0;overflow:hidden}
 .zelvo-route[data-hidden]{visibility:hidden}
 .zelvo-barrier{position:absolute;inset:0;animation:zelvo-fade-in .2s ease-out}
-.zelvo-dialog{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
+.zelvo-dialog{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;outline:none}
 .zelvo-enter-slide{animation:zelvo-slide .25s ease-out}
 .zelvo-enter-slideUp{animation:zelvo-slide-up .25s ease-out}
 .zelvo-enter-fade{animation:zelvo-fade-in .25s ease-out}
@@ -431,6 +431,14 @@ function RouteLayer({
     () => (errors.errorView ? { view: errors.errorView, back } : null),
     [errors.errorView, back],
   );
+  const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Keys reach a dialog only from inside it, and the page below it is inert: the dialog takes
+    // the focus, unless something in it already has it, so Escape and Tab work at once.
+    const element = dialog.current;
+    if (!isCurrent || !element || element.contains(document.activeElement)) return;
+    element.focus({ preventScroll: true });
+  }, [isCurrent]);
   const content = (
     <RouteInfoScope.Provider value={info}>
       <ErrorViewScope.Provider value={errorView}>
@@ -453,9 +461,11 @@ function RouteLayer({
         <>
           <div className="zelvo-barrier" style={{ background: route.barrierColor }} />
           <div
+            ref={dialog}
             className={`zelvo-dialog ${enter}`}
             role="dialog"
             aria-modal="true"
+            tabIndex={-1}
             onClick={(event) => {
               if (event.target === event.currentTarget && route.barrierDismissible && isCurrent)
                 navigator.pop();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { WebUrlLauncher } from '../../platform/url_launcher/web';
@@ -27,15 +28,19 @@ function Opener({ open }: { open: (context: BuildContext) => void }) {
 /** Opens the selector and waits until it has launched the link or put its sheet up. */
 async function open(url: string, options: Parameters<typeof MediaSelector.show>[2] = {}) {
   let showing: Promise<void> | undefined;
-  renderPage(() => (
+  const page = renderPage(() => (
     <Opener
       open={(context) => {
         showing = MediaSelector.show(context, url, options);
       }}
     />
   ));
-  fireEvent.click(screen.getByRole('button', { name: 'abrir' }));
+  // As a tap does, the opener has the focus when the sheet comes up.
+  const opener = screen.getByRole('button', { name: 'abrir' });
+  opener.focus();
+  fireEvent.click(opener);
   await act(() => showing);
+  return page;
 }
 
 const shown = () =>
@@ -86,11 +91,23 @@ describe('MediaSelector.show', () => {
     expect(screen.queryByText('Abrir no YouTube')).not.toBeInTheDocument();
   });
 
-  it('closes by its red button', async () => {
-    await open('https://example.com/plank.gif');
-    expect(shown()).toBe('gif');
-    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
-    await waitFor(() => expect(shown()).toBeNull());
+  it.each([
+    ['youtube', YOUTUBE, null],
+    ['gif', 'https://example.com/plank.gif', null],
+    ['video', BUCKET_VIDEO, null],
+  ])('a %s closes by its red button, by Escape and by back', async (kind, url, videoTypeStr) => {
+    const ways: [string, (page: Awaited<ReturnType<typeof open>>) => Promise<unknown>][] = [
+      ['button', async () => fireEvent.click(screen.getByRole('button', { name: 'Fechar' }))],
+      ['Escape', () => userEvent.keyboard('{Escape}')],
+      ['back', (page) => act(() => page.navigator().handleBackButton())],
+    ];
+    for (const [way, close] of ways) {
+      const page = await open(url, { videoTypeStr });
+      expect(shown(), way).toBe(kind);
+      await close(page);
+      await waitFor(() => expect(shown(), way).toBeNull());
+      page.unmount();
+    }
   });
 });
 

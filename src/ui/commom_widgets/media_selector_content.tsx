@@ -66,7 +66,10 @@ function GifView({ url }: { url: string }) {
   );
 }
 
-/** What the media selector shows: YouTube first, then a GIF, then the app's own video player. */
+/**
+ * What the media selector shows: YouTube first, then a GIF, then the app's own video player, each
+ * with the close button (a tap outside, Escape and back close it too).
+ */
 export function MediaSelectorContent({
   url,
   videoTypeStr,
@@ -93,13 +96,14 @@ export function MediaSelectorContent({
   const hosted =
     (bucket !== '' && url.includes(bucket)) || videoTypeStr === 'S3' || videoTypeStr === 'gallery';
   return (
-    <div data-media-selector={hosted ? 'video' : 'other'}>
+    <div data-media-selector={hosted ? 'video' : 'other'} style={{ position: 'relative' }}>
       <VideoWidget
         path={url}
         canOpenExternal={canOpenExternal ?? false}
         autoPlay={false}
         rotateInFullScreen={false}
       />
+      <CloseButton />
     </div>
   );
 }
