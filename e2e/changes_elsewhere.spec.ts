@@ -95,3 +95,42 @@ test('a post card counts a removed comment as the service now does', async ({ pa
 
   await expect(card.locator('[data-comments-label]')).toHaveText('64 COMENTÁRIOS');
 });
+
+test('box: leaving a waiting list from the home next classes updates the class calendar', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(EARLY());
+  await signInBox(page, 'ana.box@zelvo.demo');
+  // The class calendar is opened once, so its list of the day is kept while the home shows.
+  await page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).click();
+  const schedule = page.locator('[data-page="CrossfitCheckInPage"]');
+  const lpo = schedule
+    .locator('[data-testid^="crossfit-class-"]')
+    .filter({ hasText: '20:00' })
+    .filter({ hasText: 'LPO' });
+  await expect(lpo).toContainText('Na lista de espera');
+
+  await page.locator('.zelvo-bar-item').first().click();
+  const strip = pageNamed(page, 'TimelinePage').locator('[data-next-classes="loaded"]');
+  const card = strip.locator('[data-next-class]').filter({ hasText: 'LPO' }).first();
+  await expect(card).toContainText('Na lista de espera');
+  await settled(page);
+  await card.getByRole('button', { name: 'Cancelar' }).click();
+  const removed = page.waitForResponse((r) => r.request().method() === 'DELETE' && r.ok());
+  await page
+    .getByTestId('cancel-checkin')
+    .getByRole('button')
+    .filter({ hasText: /sair|cancelar/i })
+    .first()
+    .click();
+  await removed;
+  await expect(strip.locator('[data-next-class]').filter({ hasText: 'LPO' })).toHaveCount(1);
+
+  await page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).click();
+  await expect(lpo).toBeVisible();
+  await expect(lpo).not.toContainText('Na lista de espera');
+  await lpo.click();
+  const detail = pageNamed(page, 'CrossfitClassDetailPage');
+  await expect(detail.getByTestId('occupancy')).toBeVisible();
+  await expect(detail.locator('[data-button-type="CANCEL"]')).toHaveCount(0);
+});

@@ -10,7 +10,6 @@ import { RealtimeCheckinsBLoC } from '../../../../bloc/realtime_checkins_bloc';
 import { getUserBLoC, sessionCompanyId } from '../../../../bloc/user_bloc';
 import { translate as t } from '../../../../i18n';
 import type { CheckInEvent } from '../../../../model/check_in_models';
-import { RealtimeEventType } from '../../../../model/realtime_check_in_model';
 import { realtimeAuth } from '../../../../platform/realtime_auth';
 import { useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
@@ -29,6 +28,7 @@ import { CrossfitClassDetailPage } from '../../lazy_pages';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
 import {
   boxWaitingListState,
+  contradictsListed,
   filterBoxEvents,
   placesLeftToTell,
   realtimeKeyOf,
@@ -36,21 +36,6 @@ import {
 } from './crossfit_class_rules';
 
 const EMPTY_IMAGE = 'assets/img/kettlebell_empty.png';
-
-/** Whether a live event about the member contradicts what the listed record says. */
-export function contradictsListed(type: RealtimeEventType, listed: CheckInEvent): boolean {
-  const booked = listed.checkInDate !== undefined;
-  switch (type) {
-    case RealtimeEventType.INCLUDED_CURRENT_USER_SYSTEM:
-    case RealtimeEventType.WAITING_LIST_CONVERTED_CURRENT_USER:
-      return !booked;
-    case RealtimeEventType.REMOVED_CURRENT_USER:
-    case RealtimeEventType.WAITING_LIST_REMOVED_CURRENT_USER:
-      return booked;
-    default:
-      return false;
-  }
-}
 
 /** The day's box classes after the filters, each following its live attendance. */
 export function CrossfitCheckInBody() {

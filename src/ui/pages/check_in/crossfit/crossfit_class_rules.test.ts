@@ -3,8 +3,15 @@ import { WaitingListState } from '../../../../bloc/class_detail_bloc';
 import { RealtimeCheckinsBLoC } from '../../../../bloc/realtime_checkins_bloc';
 import { DateTime } from '../../../../model/built';
 import { CheckInEvent } from '../../../../model/check_in_models';
+import { RealtimeEventType } from '../../../../model/realtime_check_in_model';
 import { MemoryRealtimeDatabase } from '../../../../platform/realtime_db';
-import { boxWaitingListState, filterBoxEvents, placesLeftToTell, shownCount } from './crossfit_class_rules';
+import {
+  boxWaitingListState,
+  contradictsListed,
+  filterBoxEvents,
+  placesLeftToTell,
+  shownCount,
+} from './crossfit_class_rules';
 
 const NOW = DateTime.local(2026, 3, 4, 10);
 const ev = (
@@ -79,5 +86,32 @@ describe('the box class list', () => {
     expect(shownCount(listed, bloc)).toBe(1);
     const off = new RealtimeCheckinsBLoC(db);
     expect(shownCount(listed, off)).toBe(5);
+  });
+});
+
+describe('a live event about the member against the listed class', () => {
+  const listed = {
+    free: ev(1),
+    booked: ev(2, { booked: true }),
+    waiting: CheckInEvent((b) => {
+      b.id = 3;
+      b.checkInDateInWaitingList = NOW;
+    }),
+  };
+  const E = RealtimeEventType;
+  it.each([
+    [E.INCLUDED_CURRENT_USER_SYSTEM, 'free', true],
+    [E.INCLUDED_CURRENT_USER_SYSTEM, 'booked', false],
+    [E.INCLUDED_CURRENT_USER_SYSTEM, 'waiting', false],
+    [E.WAITING_LIST_CONVERTED_CURRENT_USER, 'waiting', true],
+    [E.WAITING_LIST_CONVERTED_CURRENT_USER, 'booked', false],
+    [E.REMOVED_CURRENT_USER, 'booked', true],
+    [E.REMOVED_CURRENT_USER, 'free', false],
+    [E.WAITING_LIST_REMOVED_CURRENT_USER, 'waiting', true],
+    [E.WAITING_LIST_REMOVED_CURRENT_USER, 'free', false],
+    [E.INCLUDED_SYSTEM, 'free', false],
+    [E.WAITING_LIST_REMOVED, 'waiting', false],
+  ] as const)('%s over a %s class reloads the list: %s', (type, which, reloads) => {
+    expect(contradictsListed(type, listed[which])).toBe(reloads);
   });
 });

@@ -2,6 +2,7 @@ import { WaitingListState } from '../../../../bloc/class_detail_bloc';
 import type { RealtimeCheckinsBLoC } from '../../../../bloc/realtime_checkins_bloc';
 import { DateTime } from '../../../../model/built';
 import type { CheckInEvent } from '../../../../model/check_in_models';
+import { RealtimeEventType } from '../../../../model/realtime_check_in_model';
 
 // What a box class row and the home card read from one occurrence, as plain functions.
 
@@ -48,4 +49,26 @@ export function placesLeftToTell(
   if (count >= (event.capacity ?? 0) || left > 2) return undefined;
   if (!event.end?.isAfter(now)) return undefined;
   return left;
+}
+
+/**
+ * Whether a live event about the member contradicts the listed record: a booking or a waiting-list
+ * place the record does not show, or one it shows that is gone.
+ */
+export function contradictsListed(type: RealtimeEventType, listed: CheckInEvent): boolean {
+  const booked = listed.checkInDate !== undefined;
+  const waiting = listed.checkInDateInWaitingList !== undefined;
+  switch (type) {
+    // A place taken on the waiting list arrives as an inclusion too.
+    case RealtimeEventType.INCLUDED_CURRENT_USER_SYSTEM:
+      return !booked && !waiting;
+    case RealtimeEventType.WAITING_LIST_CONVERTED_CURRENT_USER:
+      return !booked;
+    case RealtimeEventType.REMOVED_CURRENT_USER:
+      return booked;
+    case RealtimeEventType.WAITING_LIST_REMOVED_CURRENT_USER:
+      return booked || waiting;
+    default:
+      return false;
+  }
 }
