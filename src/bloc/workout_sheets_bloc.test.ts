@@ -184,6 +184,52 @@ describe('search', () => {
   });
 });
 
+describe('a search over a reloaded list', () => {
+  const running = (on: boolean) =>
+    WorkoutSheet((b) => {
+      b.id = 1;
+      b.name = 'Ficha A';
+      b.inProgress = on;
+    });
+  const inProgress = (record: WorkoutSheets | undefined) => record?.workoutSheets?.map((s) => s.inProgress);
+
+  it('shows the reloaded sheet at once and asks the server for the same text again', async () => {
+    void bloc.getWorkoutSheets();
+    await fake.answer(page(running(true)));
+    void bloc.searchWorkoutSheets('ficha');
+    await fake.answer(page(running(true)));
+    expect(inProgress(filtered)).toEqual([true]);
+
+    // The training was cancelled from the result: the run's end reloads the list.
+    const reload = bloc.getWorkoutSheets();
+    await fake.answer(page(running(false)));
+    expect(inProgress(filtered)).toEqual([false]);
+    expect(fake.asked.map((a) => [a.kind, a.arg])).toEqual([['search', 'ficha']]);
+    await fake.answer(page(running(false)));
+    await reload;
+    expect(inProgress(filtered)).toEqual([false]);
+  });
+
+  it('an open search without text shows the reloaded list, asking nothing more', async () => {
+    void bloc.getWorkoutSheets();
+    await fake.answer(page(running(true)));
+    void bloc.searchWorkoutSheets('');
+    const reload = bloc.getWorkoutSheets();
+    await fake.answer(page(running(false)));
+    await reload;
+    expect(filtered).toBe(bloc.currentWorkoutSheets);
+    expect(fake.asked).toHaveLength(0);
+  });
+
+  it('a list never searched asks no search on reload', async () => {
+    const reload = bloc.getWorkoutSheets();
+    await fake.answer(page(running(false)));
+    await reload;
+    expect(fake.asked).toHaveLength(0);
+    expect(filtered).toBeUndefined();
+  });
+});
+
 describe('search before a usable list', () => {
   it.each([
     ['before the first page', undefined],

@@ -13,6 +13,8 @@ const SEARCH = 'search';
  */
 export class WorkoutSheetsBLoC extends ListBLoC<WorkoutSheets> {
   private readonly _filteredWorkoutSheets = this.behavior<WorkoutSheets>();
+  // The text of the search shown, kept so the result follows a reloaded list.
+  private searchText: string | undefined;
 
   constructor(
     readonly companyId: number,
@@ -41,9 +43,14 @@ export class WorkoutSheetsBLoC extends ListBLoC<WorkoutSheets> {
     });
   }
 
-  /** Loads page 1 again; the shown list stays until the answer replaces all pages. */
-  getWorkoutSheets(): Promise<void> {
-    return this.getEntries();
+  /**
+   * Loads page 1 again; the shown list stays until the answer replaces all pages. A search made
+   * before is made again over it, so its result no longer shows what the reload changed (a
+   * training started or cancelled from the result).
+   */
+  async getWorkoutSheets(): Promise<void> {
+    await this.getEntries();
+    if (this.searchText !== undefined && !this.disposed) await this.searchWorkoutSheets(this.searchText);
   }
 
   getMoreWorkoutSheets(): Promise<void> {
@@ -70,6 +77,7 @@ export class WorkoutSheetsBLoC extends ListBLoC<WorkoutSheets> {
    * answer when it has sheets. An answer for an older text is dropped.
    */
   async searchWorkoutSheets(text: string): Promise<void> {
+    this.searchText = text;
     const loaded = this.currentItems;
     if (text === '') {
       this.dropPending(SEARCH);
