@@ -320,7 +320,7 @@ function TrainingChoice({
 
 /**
  * The start button: a training in progress is continued; a next one is started on the chosen day
- * (the sheet of the first entry) and the day is reloaded, whatever the start's outcome.
+ * (the sheet of the first entry), the run reloading the day whatever the start's outcome.
  */
 export async function startTraining(
   context: BuildContext,
@@ -328,13 +328,11 @@ export async function startTraining(
   myWorkout: MyWorkout,
   position: number,
 ): Promise<void> {
-  const userBLoC = getUserBLoC(context);
-  const onDone = () => userBLoC.updateUser();
   const current = myWorkout.currentTraining;
   if (current) {
     void analytics().logEvent('CurrentTraingMyWorkout');
     if (current.workoutSheetId !== undefined) {
-      void WorkoutSheetStartPage.show(context, current.workoutSheetId, onDone, { myWorkoutBLoC: bloc });
+      void WorkoutSheetStartPage.show(context, current.workoutSheetId, null, { myWorkoutBLoC: bloc });
     }
     return;
   }
@@ -345,7 +343,7 @@ export async function startTraining(
   const loading = getLoadingBLoC(context);
   loading.setLoading(true);
   try {
-    await WorkoutSheetStartPage.show(context, sheetId, onDone, {
+    await WorkoutSheetStartPage.show(context, sheetId, null, {
       myWorkoutBLoC: bloc,
       start: true,
       startMyWorkout: true,
@@ -354,7 +352,6 @@ export async function startTraining(
   } finally {
     loading.setLoading(false);
   }
-  await bloc.getWorkoutOfTheDayEntries();
 }
 
 async function seeDetails(context: BuildContext, bloc: MyWorkoutBLoC, sheetId: number | undefined) {

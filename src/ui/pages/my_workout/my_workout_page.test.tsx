@@ -21,11 +21,13 @@ import { Provider, provide } from '../../../provider/build_context';
 import { requestsDuring, type SeenRequest } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { renderPage } from '../../../test/ui_kit_test_support';
-import { startWorkoutGym } from '../../../test/workout_test_support';
+import { installCarouselStubs, startWorkoutGym } from '../../../test/workout_test_support';
 import { WorkoutSheetDetailPage, WorkoutSheetStartPage } from '../lazy_pages';
 import { MyWorkoutPage } from './my_workout_page';
 
 // Helena's my-workout day over the demo service (gym 201).
+
+installCarouselStubs();
 
 const helena = User((b) => {
   b.id = 7091;
@@ -89,26 +91,28 @@ describe('MyWorkoutPage', () => {
     expect(within(card).getByTestId('see-details')).toBeInTheDocument();
   });
 
-  it('starts the chosen day on the first entry sheet, with the loading flag, then reloads', async () => {
-    renderMyWorkout();
+  it('starts the chosen day on the first entry sheet, with the loading flag, reloading the user and the day once', async () => {
+    const user = renderMyWorkout();
     const card = await screen.findByTestId('training-card');
     fireEvent.click(within(card).getByTestId('training-choice'));
     fireEvent.click(screen.getByRole('option', { name: /TREINO 3/ }));
-    let release!: () => void;
-    const show = vi
-      .spyOn(WorkoutSheetStartPage, 'show')
-      .mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+    const show = vi.spyOn(WorkoutSheetStartPage, 'show');
     const sent = await requestsDuring(async () => {
       fireEvent.click(within(card).getByTestId('start-training'));
       await waitFor(() => expect(show).toHaveBeenCalled());
       expect(screen.getByTestId('loading-modal')).toBeInTheDocument();
-      release();
-      await waitFor(() => expect(screen.queryByTestId('training-card')).toBeInTheDocument());
+      await waitFor(() =>
+        expect(document.querySelector('[data-page="WorkoutSheetStartPage"]')).not.toBeNull(),
+      );
+      await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     });
     const [, sheetId, , options] = show.mock.calls[0];
     expect(sheetId).toBe(MY_WORKOUT_SHEET_ID);
     expect(options).toMatchObject({ start: true, startMyWorkout: true, trainingDay: 3 });
+    const starts = sent.filter((r) => r.method === 'POST' && r.url.endsWith('/start'));
+    expect(starts.map((r) => r.url)).toEqual([restUrl(`201/workouts/${MY_WORKOUT_SHEET_ID}/start`)]);
     expect(dayLoads(sent)).toEqual([dayUrl(0)]);
+    expect(user.updateUser).toHaveBeenCalledTimes(1);
     expect((analytics() as MemoryAnalytics).events.map((e) => e.name)).toContain('NextTrainingMyWorkout');
   });
 

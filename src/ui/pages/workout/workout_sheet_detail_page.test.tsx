@@ -185,21 +185,24 @@ describe('starting a training', () => {
   it.each([
     ['one day with a choice allowed', { canChooseWorkout: true, trainingDays: [dayJson(1, [[4]])] }],
     ['several days, choice off', { canChooseWorkout: false, trainingDays: threeDays }],
-  ])('%s starts at once without a day; when done the list then the user reload', async (_, fields) => {
-    const { start, sheets, user } = renderCard(detailOf(fields));
-    const calls: string[] = [];
-    vi.mocked(sheets.getWorkoutSheets).mockImplementation(async () => void calls.push('list'));
-    user.updateUser.mockImplementation(async () => void calls.push('user'));
-    fireEvent.click(screen.getByRole('button', { name: 'Iniciar treino' }));
-    await waitFor(() => expect(start).toHaveBeenCalled());
-    expect(screen.queryByTestId('start-training-choice')).toBeNull();
-    const [, , onDone, options] = start.mock.calls[0]!;
-    expect(options).not.toHaveProperty('trainingDay');
-    await act(async () => {
-      await (onDone as () => Promise<void>)();
-    });
-    expect(calls).toEqual(['list', 'user']);
-  });
+  ])(
+    '%s starts at once without a day; when done the list reloads (the run reloads the user)',
+    async (_, fields) => {
+      const { start, sheets, user } = renderCard(detailOf(fields));
+      const calls: string[] = [];
+      vi.mocked(sheets.getWorkoutSheets).mockImplementation(async () => void calls.push('list'));
+      user.updateUser.mockImplementation(async () => void calls.push('user'));
+      fireEvent.click(screen.getByRole('button', { name: 'Iniciar treino' }));
+      await waitFor(() => expect(start).toHaveBeenCalled());
+      expect(screen.queryByTestId('start-training-choice')).toBeNull();
+      const [, , onDone, options] = start.mock.calls[0]!;
+      expect(options).not.toHaveProperty('trainingDay');
+      await act(async () => {
+        await (onDone as () => Promise<void>)();
+      });
+      expect(calls).toEqual(['list']);
+    },
+  );
 
   it('a failed start clears the loading flag, so the page is usable again', async () => {
     const { start, loading } = renderCard(detailOf({ trainingDays: [dayJson(1, [[4]])] }), 'fail');

@@ -98,6 +98,37 @@ describe('WorkoutSheetStartPage.show', () => {
     expect(routes()).toEqual(['/', 'Sheets']);
   });
 
+  it('a refused start answers as its alert shows, so the opener ends its loading sign with it', async () => {
+    await setUp();
+    const user = vi.spyOn(UserBLoC.prototype, 'updateUser').mockResolvedValue();
+    let shown: Promise<void> | undefined;
+    act(() => {
+      shown = WorkoutSheetStartPage.show(opener, 9008, null, { start: true, trainingDay: 1 });
+    });
+    await act(() => shown!);
+    expect(await screen.findByText(/Erro ao iniciar o treino/)).toBeInTheDocument();
+    expect(user).toHaveBeenCalledTimes(1);
+  });
+
+  it('the user is reloaded once after a start and once after the run, each beside onDone', async () => {
+    const { routes } = await setUp();
+    const calls: string[] = [];
+    vi.spyOn(UserBLoC.prototype, 'updateUser').mockImplementation(async () => void calls.push('user'));
+    const onDone = vi.fn(async () => void calls.push('list'));
+    let shown: Promise<void> | undefined;
+    act(() => {
+      shown = WorkoutSheetStartPage.show(opener, 9007, onDone, { start: true, trainingDay: 2 });
+    });
+    await screen.findByText('Agachamento livre');
+    expect(calls).toEqual(['user', 'list']);
+    fireEvent.click(screen.getByRole('button', { name: 'Mostrar menu' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Cancelar treino' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Sim' }));
+    await act(() => shown!);
+    expect(routes()).toEqual(['/']);
+    expect(calls).toEqual(['user', 'list', 'list', 'user']);
+  });
+
   it('a start replaces the opener; once the run closes the given my-workout day reloads and the run ends', async () => {
     const { routes, back } = await setUp();
     const loadDay = vi.fn(async () =>

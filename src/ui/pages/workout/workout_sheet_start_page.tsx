@@ -36,7 +36,9 @@ export interface ShowWorkoutSheetStartOptions {
 
 /**
  * Runs the current training day of a sheet, starting one first when asked; answers once the page
- * has closed (at once when it opens over my workout's start).
+ * has closed (at once when it opens over my workout's start, or when the start fails). The
+ * session's user is reloaded once after a start and once when the run ends; `onDone` is what the
+ * opener reloads besides (its sheet list), at the same moments.
  */
 WorkoutSheetStartPage.show = async (
   context: BuildContext,
@@ -58,13 +60,19 @@ WorkoutSheetStartPage.show = async (
     if (onDone) void onDone();
     if (response.requestStatus !== RequestStatus.SUCCESS) {
       bloc.dispose();
-      await showRunErrorAlert(context, response, 'Erro ao iniciar o treino');
+      // Not waited for: the opener's loading sign ends as the alert comes, not behind it.
+      void showRunErrorAlert(context, response, 'Erro ao iniciar o treino');
+      // My workout's day is reloaded here whatever the start's outcome, and only here.
+      if (startMyWorkout) await getMyWorkoutBLoC(context)?.getWorkoutOfTheDayEntries();
       return;
     }
   }
   void bloc.getWorkoutSheets();
   await loadView();
-  const done = onDone ?? (() => userBLoC.updateUser());
+  const done = async () => {
+    await onDone?.();
+    await userBLoC.updateUser();
+  };
   const route: PageRoute = {
     name: 'WorkoutSheetStartPage',
     transition: 'slide',

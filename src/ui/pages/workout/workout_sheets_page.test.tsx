@@ -167,8 +167,9 @@ describe('tapping a sheet', () => {
     expect(detail).toHaveBeenCalledWith(expect.anything(), 9005, bloc, {});
   });
 
+  // The run reloads the session's user itself once it ends.
   it.each<['swipe' | 'list', string[]]>([
-    ['swipe', ['list', 'user']],
+    ['swipe', ['list']],
     ['list', ['list']],
   ])('a %s card of a sheet in progress opens the run; when it is done it reloads %j', async (view, order) => {
     const { start, detail, reload, user } = renderCard(view, true);

@@ -216,16 +216,16 @@ describe('the sheet button', () => {
     ['no selected company', { noCompany: true }],
   ])('starts the training day with %s', async (_, options) => {
     const start = vi.spyOn(WorkoutSheetStartPage, 'show').mockResolvedValue(undefined);
-    const { bloc, loading, userBLoC } = setup({ ...SHEET, done: 0 }, options);
+    const { bloc, loading } = setup({ ...SHEET, done: 0 }, options);
     fireEvent.click(screen.getByTestId('sheet-button'));
     await waitFor(() => expect(start).toHaveBeenCalled());
     const [, sheetId, onDone, opts] = start.mock.calls[0];
-    expect([sheetId, opts]).toEqual([
+    // The run reloads the session's user and the day itself: nothing more is asked of it.
+    expect([sheetId, onDone, opts]).toEqual([
       95001,
+      null,
       { myWorkoutBLoC: bloc, start: true, startMyWorkout: true, trainingDay: 2 },
     ]);
-    await onDone?.();
-    expect(userBLoC.updateUser).toHaveBeenCalled();
     await waitFor(() => expect(loading.currentLoading).toBe(false));
     expect(events()).toEqual(['NextTrainingCalendarWidget']);
   });

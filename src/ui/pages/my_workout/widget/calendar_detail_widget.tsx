@@ -116,7 +116,7 @@ export async function runSheetAction(context: BuildContext, event: Event): Promi
       return;
     }
     void analytics().logEvent('NextTrainingCalendarWidget');
-    await WorkoutSheetStartPage.show(context, sheetId, () => userBLoC.updateUser(), {
+    await WorkoutSheetStartPage.show(context, sheetId, null, {
       myWorkoutBLoC: bloc,
       start: true,
       startMyWorkout: true,

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { getUserBLoC } from '../../../../bloc/user_bloc';
 import type { CurrentTraining } from '../../../../model/current_training_model';
 import { analytics } from '../../../../platform/analytics';
 import { useBuildContext } from '../../../../provider/build_context';
@@ -88,8 +87,7 @@ export function CurrentTrainingCard({ current }: { current: CurrentTraining }) {
   const white = '#FFFFFF';
   const open = () => {
     void analytics().logEvent('CurrentTrainingTimeline');
-    const userBLoC = getUserBLoC(context);
-    void WorkoutSheetStartPage.show(context, current.workoutSheetId ?? 0, () => userBLoC.updateUser());
+    void WorkoutSheetStartPage.show(context, current.workoutSheetId ?? 0);
   };
   return (
     <CardButton

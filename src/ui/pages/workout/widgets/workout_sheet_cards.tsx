@@ -1,7 +1,6 @@
 import './workout_texts';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { getMyWorkoutBLoC, type MyWorkoutBLoC } from '../../../../bloc/my_workout_bloc';
-import { getUserBLoC } from '../../../../bloc/user_bloc';
 import { getWorkoutSheetsBLoC, type WorkoutSheetsBLoC } from '../../../../bloc/workout_sheets_bloc';
 import { RequestStatus } from '../../../../model/base_models';
 import type { WorkoutSheet, WorkoutSheets } from '../../../../model/workout_sheet_models';
@@ -34,7 +33,7 @@ export function listCardDates(sheet: WorkoutSheet): string | undefined {
 
 /**
  * A tap on a sheet: the running training when one is in progress, else the sheet's detail. The
- * swipe cards pass the day's BLoC and reload the user after a run; the list does neither.
+ * swipe cards pass the day's BLoC; the list does not.
  */
 export function openSheet(
   context: BuildContext,
@@ -44,13 +43,7 @@ export function openSheet(
 ): Promise<unknown> {
   const id = sheet.id ?? 0;
   if (sheet.inProgress === true) {
-    const userBLoC = getUserBLoC(context);
-    const onDone = fromList
-      ? () => sheetsBLoC.getWorkoutSheets()
-      : async () => {
-          await sheetsBLoC.getWorkoutSheets();
-          await userBLoC.updateUser();
-        };
+    const onDone = () => sheetsBLoC.getWorkoutSheets();
     return WorkoutSheetStartPage.show(context, id, onDone, fromList ? {} : { myWorkoutBLoC });
   }
   return WorkoutSheetDetailPage.show(context, id, sheetsBLoC, fromList ? {} : { myWorkoutBLoC });

@@ -2,7 +2,6 @@ import './workout_texts';
 import { useState } from 'react';
 import { getLoadingBLoC } from '../../../../bloc/loading_bloc';
 import { getMyWorkoutBLoC } from '../../../../bloc/my_workout_bloc';
-import { getUserBLoC } from '../../../../bloc/user_bloc';
 import { WorkoutSheetsBLoC } from '../../../../bloc/workout_sheets_bloc';
 import { translate } from '../../../../i18n';
 import type {
@@ -87,11 +86,9 @@ export async function startTraining(
   workoutSheetId: number,
 ): Promise<void> {
   const sheetsBLoC = context.find(WorkoutSheetsBLoC);
-  const userBLoC = getUserBLoC(context);
   const loading = getLoadingBLoC(context);
   const myWorkoutBLoC = getMyWorkoutBLoC(context);
   let trainingDay: number | undefined;
-  let onDone: () => Promise<unknown>;
   if (asksForDay(detail)) {
     const provided: Provided[] = sheetsBLoC ? [provide(WorkoutSheetsBLoC, sheetsBLoC)] : [];
     const chosen = await new ZelvoAlert({
@@ -106,16 +103,10 @@ export async function startTraining(
     }).show<number>();
     if (chosen == null) return;
     trainingDay = chosen;
-    onDone = async () => sheetsBLoC?.getWorkoutSheets();
-  } else {
-    onDone = async () => {
-      await sheetsBLoC?.getWorkoutSheets();
-      await userBLoC.updateUser();
-    };
   }
   loading.setLoading(true);
   try {
-    await WorkoutSheetStartPage.show(context, workoutSheetId, onDone, {
+    await WorkoutSheetStartPage.show(context, workoutSheetId, () => sheetsBLoC?.getWorkoutSheets(), {
       start: true,
       myWorkoutBLoC,
       ...(trainingDay === undefined ? {} : { trainingDay }),
