@@ -1,36 +1,16 @@
 /// <reference types="vitest/config" />
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { basename, extname, join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { chunkSources } from './scripts/chunk_sources';
 import { eagerCompileHints } from './scripts/compile_hints';
 import { contentSecurityPolicyTag } from './scripts/content_security_policy';
+import { demoServiceWorker } from './scripts/demo_service_worker';
 import { iconFontSubset } from './scripts/icon_font_subset';
 import { startChunkName } from './scripts/start_chunks';
 import { EVERY_START, START_FONTS, STARTS } from './scripts/start_path.mjs';
 import { startPreload } from './scripts/start_preload';
-
-const WORKER = 'mockServiceWorker.js';
-
-// The demo service's worker script is served and emitted only by demo builds, straight from msw,
-// so a production build has nothing that could answer requests with demo data.
-function demoServiceWorker(): Plugin {
-  const source = () => readFileSync(createRequire(import.meta.url).resolve(`msw/${WORKER}`), 'utf8');
-  return {
-    name: 'zelvo-demo-service-worker',
-    configureServer(server) {
-      server.middlewares.use(`/${WORKER}`, (_request, response) => {
-        response.setHeader('Content-Type', 'text/javascript');
-        response.end(source());
-      });
-    },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: WORKER, source: source() });
-    },
-  };
-}
 
 // The demo's media fixtures (videos, pictures, the asset video of a hosted video) are served and
 // emitted by demo builds only, from src/demo/media, at the same paths under the site's root.

@@ -7,7 +7,7 @@ import {
   failNext,
   failRequestsTo,
   GYM,
-  heldServerRequests,
+  heldServerRequest,
   holdServerAnswers,
   menu,
   nextFrames,
@@ -218,9 +218,10 @@ test.describe('a cached customisation colours the first frame', () => {
         menuButton: edition === 'gym',
         tabBar: edition === 'box',
         feedPlaceholder: true,
+        requestsBefore: [],
       });
       // The member's reload leaves after the first frame, and stays unanswered.
-      await expect.poll(() => heldServerRequests(page)).toContainEqual(expect.stringContaining('/rest/'));
+      await heldServerRequest(page, '/rest/aluno/eu');
     });
   }
 });
@@ -232,6 +233,8 @@ interface FirstFrame {
   menuButton: boolean;
   tabBar: boolean;
   feedPlaceholder: boolean;
+  /** The server requests sent before that frame. */
+  requestsBefore: string[];
 }
 
 /**
@@ -251,6 +254,7 @@ function recordFirstFrame(page: Page) {
           tabBar: document.querySelector('[data-bottom-bar]') != null,
           feedPlaceholder:
             document.querySelector('[data-page="TimelinePage"] [data-feed-placeholder]') != null,
+          requestsBefore: [...((window as { heldServerRequests?: string[] }).heldServerRequests ?? [])],
         };
         Object.assign(window, { firstFrame: frame });
       });

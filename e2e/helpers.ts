@@ -223,9 +223,15 @@ export async function holdServerAnswers(page: Page) {
   });
 }
 
-/** The requests `holdServerAnswers` is holding so far. */
-export const heldServerRequests = (page: Page) =>
-  page.evaluate(() => (window as unknown as { heldServerRequests: string[] }).heldServerRequests);
+/** Waits until the page has sent a request that `holdServerAnswers` holds, to an address holding `part`. */
+export const heldServerRequest = (page: Page, part: string) =>
+  page.waitForFunction(
+    (part) =>
+      (window as unknown as { heldServerRequests: string[] }).heldServerRequests.some((url) =>
+        url.includes(part),
+      ),
+    part,
+  );
 
 /** Pulls the list down from its top by touch, as a member asks for a refresh. */
 export async function pullDown(list: Locator) {
