@@ -3,14 +3,14 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, extname, join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { chunkSources } from './scripts/chunk_sources';
-import { eagerCompileHints } from './scripts/compile_hints';
-import { contentSecurityPolicyTag } from './scripts/content_security_policy';
-import { demoServiceWorker } from './scripts/demo_service_worker';
-import { iconFontSubset } from './scripts/icon_font_subset';
-import { startChunkName } from './scripts/start_chunks';
+import { chunkSources } from './scripts/chunk_sources.ts';
+import { eagerCompileHints } from './scripts/compile_hints.ts';
+import { contentSecurityPolicyTag } from './scripts/content_security_policy.ts';
+import { demoServiceWorker } from './scripts/demo_service_worker.ts';
+import { iconFontSubset } from './scripts/icon_font_subset.ts';
+import { startChunkName } from './scripts/start_chunks.ts';
 import { EVERY_START, START_FONTS, STARTS } from './scripts/start_path.mjs';
-import { startPreload } from './scripts/start_preload';
+import { startPreload } from './scripts/start_preload.ts';
 
 // The demo's media fixtures (videos, pictures, the asset video of a hosted video) are served and
 // emitted by demo builds only, from src/demo/media, at the same paths under the site's root.
