@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
+import { e2ePort } from './scripts/e2e_port.mjs';
 import { findChromium } from './scripts/find_chromium.mjs';
 
-// Parallel checkouts on one machine each take their own port.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// Parallel checkouts on one machine each take their own port (E2E_PORT, or one of the checkout's).
+const port = e2ePort(import.meta.dirname);
 
 export default defineConfig({
   testDir: './e2e',

@@ -120,7 +120,7 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
-    server: { port: 5173, strictPort: true },
+    server: { port: 5173 },
     preview: { port: 4173, strictPort: true },
     test: {
       globals: true,
