@@ -1,12 +1,14 @@
 // Makes or refreshes the Android and iOS shells from the production build (`npm run native:sync`).
 // The Capacitor CLI needs Node 22, so it is run at its pinned version and kept out of
-// package.json: below Node 22 (this repository's CI) the script stops with a message.
+// package.json: below Node 22 the script stops with a message (CI runs it with a Node 22 of its
+// own, scripts/ci_shells.mjs).
 // Usage: ZELVO_EDITION=box|gym npm run build && ZELVO_EDITION=box|gym npm run native:sync
 
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { installOwnPlugins } from './native_shell.mjs';
 
 export const CAPACITOR_CLI = '@capacitor/cli@8.7.1';
 export const LEAST_NODE_MAJOR = 22;
@@ -40,6 +42,8 @@ function main() {
   for (const platform of ['android', 'ios']) {
     if (!existsSync(join(root, platform))) cli(root, 'add', platform);
   }
+  // Every run, so a change of the app's own plugins reaches a shell made before it.
+  installOwnPlugins(root);
   cli(root, 'sync', 'android');
   cli(root, 'sync', 'ios');
 }
