@@ -1,12 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
 import { contractFlagOnNextOnly } from './demo_controls';
-import { current, EARLY, pageNamed, settled, signInBox } from './helpers';
+import { at, current, EARLY, pageNamed, settled, signInBox } from './helpers';
 
 // The WOD page of the box edition on the demo service, with the clock fixed early in the
 // morning so that every class of the demo day is still ahead.
 
-async function openWod(page: Page, email: string, company?: RegExp, prepare?: () => Promise<unknown>) {
-  await page.clock.setFixedTime(EARLY());
+async function openWod(
+  page: Page,
+  email: string,
+  company?: RegExp,
+  prepare?: () => Promise<unknown>,
+  clock = EARLY(),
+) {
+  await page.clock.setFixedTime(clock);
   await signInBox(page, email, company);
   await prepare?.();
   await page.locator('[data-wod-button]').click();
@@ -134,6 +140,32 @@ test('books an open class: the overlay, then the message; cancels it again', asy
   const confirm = page.getByTestId('cancel-checkin');
   await confirm.getByRole('button', { name: 'Cancelar check-in' }).click();
   await expect(card(page)).toContainText('07:00');
+});
+
+test('late in the morning the sheet offers only the classes still open, and the one booked', async ({
+  page,
+}) => {
+  await openWod(page, 'lara.box@zelvo.demo', undefined, undefined, at(10, 30));
+  await openSheet(page);
+  const times = sheet(page).getByTestId('class-avatar');
+  // 06:00 to 10:00 have begun: their bookings are closed. Lara's 07:00 stays, chosen.
+  await expect(times).toHaveText([
+    /^07:00/,
+    /^11:00/,
+    /^12:00/,
+    /^13:00/,
+    /^14:00/,
+    /^15:00/,
+    /^16:00/,
+    /^17:00/,
+    /^18:00/,
+  ]);
+  await expect(sheet(page).getByRole('button', { name: '07:00', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await sheet(page).getByRole('button', { name: '12:00', exact: true }).click();
+  await expect(sheetButton(page)).toHaveText('Fazer check-in');
 });
 
 test('joins the waiting list of a full class', async ({ page }) => {

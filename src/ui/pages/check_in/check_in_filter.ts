@@ -28,6 +28,13 @@ const sameLocalDay = (a: DateTime, b: DateTime): boolean => {
 /** A class with places left: fewer booked than its capacity (a count above it is full too). */
 export const hasPlaces = (c: FilterableClass): boolean => (c.count ?? 0) < (c.capacity ?? 0);
 
+/**
+ * Whether a class still takes bookings: it has not started (the service closes them at the start;
+ * today's list also drops a class once it is over).
+ */
+export const bookingOpen = (c: FilterableClass, now: DateTime = DateTime.now()): boolean =>
+  c.start != null && c.start.isAfter(now);
+
 const startsOn = (c: FilterableClass | undefined, now: DateTime): boolean =>
   c?.start != null && sameLocalDay(c.start, now);
 

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../../model/base_models';
+import { DateTime } from '../../../model/built';
 import { CheckInEntries } from '../../../model/check_in_models';
 import { MultiCompaniesEntries, SelectedFilterCompanyEntries } from '../../../model/user_models';
 import { Program } from '../../../model/wod_model';
 import {
   checkInButtonAfterVisibility,
   checkInSheetHeight,
+  classesOffered,
   floatingCheckIn,
   getMetcons,
   headerUnit,
@@ -152,5 +154,41 @@ describe('the check-in sheet height', () => {
     [13, 385],
   ])('%s classes: %s', (count, height) => {
     expect(checkInSheetHeight(count)).toBe(height);
+  });
+});
+
+describe('the classes the check-in sheet offers', () => {
+  const NOW = DateTime.local(2026, 12, 23, 10, 30);
+  const klass = (id: number, hour: number, minute = 0, fields: object = {}) => ({
+    id,
+    classId: 331,
+    start: DateTime.local(2026, 12, 23, hour, minute).toIso(),
+    end: DateTime.local(2026, 12, 23, hour + 1, minute).toIso(),
+    count: 3,
+    capacity: 10,
+    ...fields,
+  });
+  const entries = CheckInEntries.fromJson({
+    events: [
+      klass(1, 6),
+      klass(2, 7, 0, { checkInDate: '2026-12-22T20:00:00' }),
+      klass(3, 9, 0, { checkInDateInWaitingList: '2026-12-22T20:00:00' }),
+      klass(4, 10),
+      klass(5, 10, 30),
+      klass(6, 10, 31),
+      klass(7, 11, 0, { classId: 332 }),
+      klass(8, 12),
+    ],
+  });
+
+  it('leaves out the classes already under way or over, keeping those the member holds', () => {
+    // 06:00 is over, 10:00 and 10:30 have started: their bookings are closed.
+    expect(classesOffered(entries, 331, NOW).map((e) => e.id)).toEqual([2, 3, 6, 8]);
+  });
+
+  it('offers every class of the program early in the day', () => {
+    expect(classesOffered(entries, 331, DateTime.local(2026, 12, 23, 5, 30)).map((e) => e.id)).toEqual([
+      1, 2, 3, 4, 5, 6, 8,
+    ]);
   });
 });

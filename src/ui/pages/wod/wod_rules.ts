@@ -1,4 +1,5 @@
 import { RequestStatus } from '../../../model/base_models';
+import { DateTime } from '../../../model/built';
 import type { CheckInEntries, CheckInEvent } from '../../../model/check_in_models';
 import type {
   MultiCompanies,
@@ -7,6 +8,7 @@ import type {
 } from '../../../model/user_models';
 import { METCON_STEP, type Program, type Wod } from '../../../model/wod_model';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
+import { bookingOpen } from '../check_in/check_in_filter';
 
 // The WOD page's rules as plain functions: what the header, the program card, the floating
 // check-in button and the sheets' heights show for a given state.
@@ -77,6 +79,23 @@ export function classesOfProgram(
 ): CheckInEvent[] {
   if (programId === null || programId === undefined) return [];
   return (entries?.events ?? []).filter((event) => event.classId === programId);
+}
+
+/**
+ * The program's classes the check-in sheet offers: those still open for booking, and those the
+ * member holds (booked or waiting) whatever the time, so their place can still be seen.
+ */
+export function classesOffered(
+  entries: CheckInEntries | null | undefined,
+  programId: number | null | undefined,
+  now: DateTime = DateTime.now(),
+): CheckInEvent[] {
+  return classesOfProgram(entries, programId).filter(
+    (event) =>
+      event.checkInDate !== undefined ||
+      event.checkInDateInWaitingList !== undefined ||
+      bookingOpen(event, now),
+  );
 }
 
 /** What the floating check-in button shows: nothing, or the button with the member's mark. */

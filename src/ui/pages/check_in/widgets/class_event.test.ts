@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../../model/built';
 import { CheckInEvent } from '../../../../model/check_in_models';
-import { placesText } from './class_event';
+import { attendanceText, placesText } from './class_event';
 
 const NOW = DateTime.local(2026, 12, 26, 10, 30);
 
@@ -24,5 +24,20 @@ describe('placesText', () => {
     ['a booked class says nothing', event(20, 20, { booked: true }), null],
   ])('%s', (_, e, text) => {
     expect(placesText(e, NOW)?.text ?? null).toBe(text);
+  });
+});
+
+describe('attendanceText', () => {
+  const gym = (fields: Record<string, unknown>) =>
+    CheckInEvent.fromJson({ count: 20, capacity: 20, hasQueue: true, ...fields });
+  it.each([
+    ['a booked class', gym({ checkInDate: '2026-12-25T09:00:00' }), 'realized'],
+    ['the member in the queue', gym({ userInQueue: true }), 'waiting'],
+    ['a full class whose queue is open', gym({ waitingListDateLimit: '2026-12-26T11:00:00' }), 'withQueue'],
+    ['a full class whose queue closed', gym({ waitingListDateLimit: '2026-12-26T10:00:00' }), null],
+    ['a class with places: the detail books instead', gym({ count: 12 }), null],
+    ['a class without a queue', gym({ hasQueue: false }), null],
+  ])('%s', (_, e, key) => {
+    expect(attendanceText(e, NOW)).toBe(key);
   });
 });

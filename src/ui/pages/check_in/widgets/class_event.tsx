@@ -11,6 +11,7 @@ import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { textStyle13, textStyle14, textStyle15, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
+import { queueJoinable } from '../../class_detail/widgets/class_button_rules';
 import { ClassDetailPage } from '../../lazy_pages';
 import { hasPlaces } from '../check_in_filter';
 import { COMPANY_NAME_KEY } from '../company_name_key';
@@ -36,6 +37,20 @@ export function placesText(
   return null;
 }
 
+/**
+ * The attendance label: booked, in the queue, or a queue the member can join now (as the class
+ * detail offers it); else none.
+ */
+export function attendanceText(
+  event: CheckInEvent,
+  now: DateTime = DateTime.now(),
+): 'realized' | 'waiting' | 'withQueue' | null {
+  if (event.checkInDate != null) return 'realized';
+  if (event.hasQueue !== true) return null;
+  if (event.userInQueue === true) return 'waiting';
+  return queueJoinable(event, event.hasQueue, event.waitingListDateLimit, now) ? 'withQueue' : null;
+}
+
 /** One class of the day; a tap opens its detail. Drawn again only when its own record changes. */
 export const ClassEvent = memo(function ClassEvent({ event }: { event: CheckInEvent }) {
   const context = useBuildContext();
@@ -46,14 +61,11 @@ export const ClassEvent = memo(function ClassEvent({ event }: { event: CheckInEv
   const soft = places ? palette.grey2 : palette.grey3;
   const main = !places ? palette.grey3 : booked ? palette.grey2 : palette.grey1;
   const placesInfo = placesText(event);
-  let attendance: { key: string; color: string } | null = null;
-  if (booked) attendance = { key: 'realized', color: palette.green };
-  else if (event.hasQueue === true) {
-    attendance =
-      event.userInQueue === true
-        ? { key: 'waiting', color: palette.blue2 }
-        : { key: 'withQueue', color: palette.grey2 };
-  }
+  const attendanceKey = attendanceText(event);
+  const attendance = attendanceKey && {
+    key: attendanceKey,
+    color: { realized: palette.green, waiting: palette.blue2, withQueue: palette.grey2 }[attendanceKey],
+  };
   const icon =
     places && booked ? (
       <Icon codePoint={Icons.check} size={w(15)} color={palette.green1} />

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DateTime } from '../../../../model/built';
 import { ZelvanColors } from '../../../themes';
-import { ButtonType, buttonLook, chooseClassButton } from './class_button_rules';
+import { ButtonType, buttonLook, chooseClassButton, queueJoinable } from './class_button_rules';
 
 const p = ZelvanColors;
 
@@ -141,5 +142,40 @@ describe('chooseClassButton', () => {
     ],
   ])('%s', (_, detail, q, kind, action, waitingList) => {
     expect(chooseClassButton(detail, q, ME)).toEqual({ kind, action, waitingList });
+  });
+
+  const NOW = DateTime.local(2026, 12, 23, 18);
+  const until = (hour: number) => ({
+    ...attendance(20, 20),
+    waitingListDateLimit: DateTime.local(2026, 12, 23, hour),
+  });
+  it.each([
+    ['a queue still open is joined', until(19), queue(true), ButtonType.CONFIRM, 'joinQueue', true],
+    ['a queue past its last moment is not', until(17), queue(true), ButtonType.FULL, null, false],
+    [
+      'an active member still leaves it then',
+      until(17),
+      queue(true, [{ personId: ME, active: true }]),
+      ButtonType.CANCEL,
+      'leaveQueue',
+      true,
+    ],
+  ])('%s', (_, detail, q, kind, action, waitingList) => {
+    expect(chooseClassButton(detail, q, ME, NOW)).toEqual({ kind, action, waitingList });
+  });
+});
+
+describe('queueJoinable', () => {
+  const NOW = DateTime.local(2026, 12, 23, 18);
+  const at = (hour: number, minute = 0) => DateTime.local(2026, 12, 23, hour, minute);
+  it.each([
+    ['full, kept, no last moment', 20, true, undefined, true],
+    ['full, kept, open until later', 20, true, at(18, 30), true],
+    ['full, kept, open until this very moment', 20, true, at(18), true],
+    ['full, kept, its last moment passed', 20, true, at(17, 59), false],
+    ['full, no queue kept', 20, false, undefined, false],
+    ['places left', 19, true, undefined, false],
+  ])('%s: %s', (_, count, kept, limit, joinable) => {
+    expect(queueJoinable({ count, capacity: 20 }, kept, limit, NOW)).toBe(joinable);
   });
 });

@@ -1,3 +1,4 @@
+import { DateTime } from '../../../../model/built';
 import type { IconData } from '../../../commom_widgets/icon_data';
 import * as Icons from '../../../commom_widgets/icons';
 import type { Palette } from '../../../themes';
@@ -117,6 +118,23 @@ export interface ButtonChoice {
 export interface ChoiceClass {
   readonly checkIn?: unknown;
   readonly attendance?: { readonly count?: number | null; readonly capacity?: number | null } | null;
+  readonly waitingListDateLimit?: DateTime | null;
+}
+
+/**
+ * Whether a gym class takes the member into its waiting queue: it is full, keeps a queue (`kept`:
+ * the list's `hasQueue`, the detail's queue answer) and the queue's last moment, when set, has not
+ * passed. The class list and the class detail both follow it, so the list tells of a queue only
+ * where the detail offers the way in.
+ */
+export function queueJoinable(
+  attendance: { readonly count?: number | null; readonly capacity?: number | null },
+  kept: boolean | null | undefined,
+  limit: DateTime | null | undefined,
+  now: DateTime = DateTime.now(),
+): boolean {
+  if (hasPlaces(attendance) || kept !== true) return false;
+  return limit == null || !now.isAfter(limit);
 }
 
 export interface ChoiceQueue {
@@ -126,20 +144,24 @@ export interface ChoiceQueue {
 
 /**
  * The button of the gym class detail: cancel a booking; book while there are places; on a full
- * class the waiting queue when it is offered (leave it when the member is active in it), else full.
- * A count above the capacity is full too.
+ * class the waiting queue when it is offered (leave it when the member is active in it; join it
+ * while `queueJoinable`), else full. A count above the capacity is full too.
  */
 export function chooseClassButton(
   detail: ChoiceClass,
   queue: ChoiceQueue | null | undefined,
   memberId: number | null | undefined,
+  now: DateTime = DateTime.now(),
 ): ButtonChoice {
+  const full = { kind: ButtonType.FULL, action: null, waitingList: false };
   if (detail.checkIn != null) return { kind: ButtonType.CANCEL, action: 'cancel', waitingList: false };
   const attendance = detail.attendance ?? {};
   if (hasPlaces(attendance)) return { kind: ButtonType.CONFIRM, action: 'book', waitingList: false };
-  if (queue?.queue !== true) return { kind: ButtonType.FULL, action: null, waitingList: false };
+  if (queue?.queue !== true) return full;
   const active = (queue.list ?? []).filter((entry) => entry.active === true).map((entry) => entry.personId);
-  return memberId != null && active.includes(memberId)
-    ? { kind: ButtonType.CANCEL, action: 'leaveQueue', waitingList: true }
-    : { kind: ButtonType.CONFIRM, action: 'joinQueue', waitingList: true };
+  if (memberId != null && active.includes(memberId))
+    return { kind: ButtonType.CANCEL, action: 'leaveQueue', waitingList: true };
+  return queueJoinable(attendance, queue.queue, detail.waitingListDateLimit, now)
+    ? { kind: ButtonType.CONFIRM, action: 'joinQueue', waitingList: true }
+    : full;
 }

@@ -37,7 +37,7 @@ import { colors, usePalette } from '../../../themes';
 import { CrossfitCheckIn } from '../../class_detail/crossfit/crossfit_checkin';
 import { CheckInSUpPanel } from '../../class_detail/crossfit/widgets/crossfit_sup_panel';
 import { CancelCheckinWidget } from '../../class_detail/widgets/cancel_checkin_widget';
-import { checkInSheetHeight, classesOfProgram } from '../wod_rules';
+import { checkInSheetHeight, classesOffered } from '../wod_rules';
 import { DiagonalPainter } from './diagonal_painter';
 import {
   countProgramClasses,
@@ -57,7 +57,7 @@ const CONTRACT_PAGE_HEIGHT = 340;
 /** The program's classes of the latest successful list, with the member's bookings counted. */
 function programClassesOf(entries: CheckInEntries | undefined, programId: number): ProgramClasses | null {
   if (entries?.requestStatus !== RequestStatus.SUCCESS) return null;
-  return countProgramClasses(classesOfProgram(entries, programId));
+  return countProgramClasses(classesOffered(entries, programId));
 }
 
 /**
@@ -69,7 +69,7 @@ export function openProgramCheckIn(
   checkInBLoC: CheckInBLoC,
   programId: number,
 ): void {
-  const classes = classesOfProgram(checkInBLoC.currentItems, programId);
+  const classes = classesOffered(checkInBLoC.currentItems, programId);
   const height = w(checkInSheetHeight(classes.length));
   void showSupSheet(
     panel,
