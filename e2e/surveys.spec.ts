@@ -145,7 +145,25 @@ test("gym: Carla's PAR-Q card posts the answers in order with her legacy token, 
   ]);
 });
 
+// The survey is a site of its own; here it serves the demo's page.
+const serveCovidSurvey = (page: Page) =>
+  page.route('https://pesquisa.zelvo.demo/covid/**', (route) =>
+    route.fulfill({ path: 'src/demo/media/demo-media/covid/pesquisa_201.html', contentType: 'text/html' }),
+  );
+
+/** Makes Carla's gym name `address` as its COVID survey from her next sign-in on. */
+const setCovidSurvey = (page: Page, address: string) =>
+  page.evaluate(
+    (address) =>
+      fetch('https://api.zelvo.test/rest/__demo/covid-survey', {
+        method: 'POST',
+        body: JSON.stringify({ member: 'carla', companyId: 201, address }),
+      }),
+    address,
+  );
+
 test("gym: the COVID card opens the company's survey page in a frame", async ({ page }) => {
+  await serveCovidSurvey(page);
   await signInGym(page, 'carla.academia@zelvo.demo');
   await current(page).locator('[data-notification-card="COVID"]').click();
   await expect(pageNamed(page, 'SurveyCovidPage')).toBeVisible();
@@ -155,15 +173,29 @@ test("gym: the COVID card opens the company's survey page in a frame", async ({ 
   await expectCleanLayout(page, 'COVID survey');
 });
 
+for (const [kind, address] of [
+  ['a page of the app itself', (origin: string) => `${origin}/demo-media/covid/pesquisa_201.html`],
+  ['a page without https', () => 'http://pesquisa.zelvo.demo/covid/pesquisa_201.html'],
+] as const) {
+  test(`gym: a COVID survey that is ${kind} is refused, never framed`, async ({ page }) => {
+    await serveCovidSurvey(page);
+    await page.goto(`/?appId=${GYM}`);
+    await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
+    await setCovidSurvey(page, address(new URL(page.url()).origin));
+    await signIn(page, 'carla.academia@zelvo.demo');
+    await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+    await settled(page);
+    await current(page).locator('[data-notification-card="COVID"]').click();
+    const covid = pageNamed(page, 'SurveyCovidPage');
+    await expect(covid.locator('[data-covid-refused]')).toBeVisible();
+    await expect(covid.locator('iframe')).toHaveCount(0);
+  });
+}
+
 test('gym: a COVID survey address that is not a web page is refused', async ({ page }) => {
   await page.goto(`/?appId=${GYM}`);
   await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
-  await page.evaluate(() =>
-    fetch('https://api.zelvo.test/rest/__demo/covid-survey', {
-      method: 'POST',
-      body: JSON.stringify({ member: 'carla', companyId: 201, address: 'javascript:alert(document.cookie)' }),
-    }),
-  );
+  await setCovidSurvey(page, 'javascript:alert(document.cookie)');
   let dialogs = 0;
   page.on('dialog', (dialog) => {
     dialogs += 1;

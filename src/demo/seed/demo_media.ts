@@ -5,6 +5,12 @@ const origin = () => (typeof location === 'undefined' ? 'http://localhost' : loc
 /** Address of one of the demo's media files. */
 export const demoMediaUrl = (name: string) => `${origin()}/demo-media/${name}`;
 
+/**
+ * The host of the companies' COVID survey pages: a site of its own, as the app frames no page of
+ * its own origin. Nothing answers it outside the browser tests, which serve `demo-media/covid/`.
+ */
+export const DEMO_COVID_SURVEY_HOST = 'https://pesquisa.zelvo.demo';
+
 const AVATAR_COUNT = 12;
 
 /** The `n`th of the demo's member portraits, cycling through the set. */

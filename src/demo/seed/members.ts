@@ -1,5 +1,5 @@
 import { demoSlice } from '../db';
-import { demoMediaUrl } from './demo_media';
+import { DEMO_COVID_SURVEY_HOST } from './demo_media';
 import { MENU_DEMO_COMPANIES, menuDemoMembers } from './menu_members';
 import { premiumDemoMembers } from './premium_members';
 import { startUpDemoMembers } from './start_up';
@@ -264,7 +264,7 @@ function seedMembers(): DemoMember[] {
           dueDate: '2026-04-20',
           hasNotifications: true,
           parq: false,
-          covidSurvey: demoMediaUrl('covid/pesquisa_201.html'),
+          covidSurvey: `${DEMO_COVID_SURVEY_HOST}/covid/pesquisa_201.html`,
           unansweredSurvey: 7,
           unansweredAnamnesis: 1,
         },

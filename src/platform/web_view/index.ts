@@ -15,9 +15,26 @@ export interface WebPageViewProps {
 
 export type WebPageView = ComponentType<WebPageViewProps>;
 
-/** Whether the address may be shown at all. */
+/**
+ * Whether `url` may be framed in the app's page. The frame lets the page keep its own origin
+ * (`allow-same-origin`), so a page of the app's origin would run with the app's storage; and only
+ * https pages are framed.
+ */
+export function canFrameWebPage(url: string, appOrigin: string = window.location.origin): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  return address.protocol === 'https:' && address.origin !== appOrigin;
+}
+
+/** Whether the address may be shown at all: a web page, and in a browser one that may be framed. */
 export const canShowWebPage = (url: string | null | undefined): url is string =>
-  typeof url === 'string' && isAllowedLink(url, 'web');
+  typeof url === 'string' &&
+  isAllowedLink(url, 'web') &&
+  (Capacitor.isNativePlatform() || canFrameWebPage(url));
 
 let current: (() => Promise<WebPageView>) | null = null;
 

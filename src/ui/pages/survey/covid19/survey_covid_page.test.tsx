@@ -7,7 +7,7 @@ import { Get } from '../../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../../controllers/white_label_light_controller';
 import { RequestStatus } from '../../../../model/base_models';
 import { Company, User } from '../../../../model/user_models';
-import { canShowWebPage } from '../../../../platform/web_view';
+import { canFrameWebPage, canShowWebPage } from '../../../../platform/web_view';
 import { Provider, provide } from '../../../../provider/build_context';
 import { memberJson } from '../../../../test/menu_test_support';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../../test/session';
@@ -58,6 +58,8 @@ describe('SurveyCovidPage', () => {
     ['a data address', 'data:text/html,<script>alert(1)</script>'],
     ['a file', 'file:///etc/passwd'],
     ['a relative path', '/covid'],
+    ['a page of the app itself', `${window.location.origin}/index.html`],
+    ['a page without https', 'http://forms.example.com/covid?c=201'],
     ['no address', undefined],
   ])('shows the error view instead of %s', async (_name, address) => {
     renderCovid(address);
@@ -66,10 +68,24 @@ describe('SurveyCovidPage', () => {
   });
 });
 
+describe('canFrameWebPage', () => {
+  it.each([
+    ['https://forms.example.com/a', true],
+    ['https://app.zelvo.test.forms.example.com/a', true],
+    ['https://app.zelvo.test/covid', false],
+    ['https://APP.zelvo.test:443/covid', false],
+    ['https://app.zelvo.test:8443/covid', true],
+    ['http://forms.example.com/a', false],
+    ['not an address', false],
+  ])('%s: %s', (url, framed) => {
+    expect(canFrameWebPage(url, 'https://app.zelvo.test')).toBe(framed);
+  });
+});
+
 describe('canShowWebPage', () => {
   it.each([
     ['https://forms.example.com/a', true],
-    ['http://forms.example.com/a', true],
+    ['http://forms.example.com/a', false],
     ['HTTPS://FORMS.EXAMPLE.COM', true],
     ['javascript:alert(1)', false],
     [' javascript:alert(1)', false],
