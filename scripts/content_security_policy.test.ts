@@ -19,7 +19,7 @@ describe('the Content Security Policy', () => {
       false,
     );
     expect(directive(policy, 'connect-src')).toBe(
-      "'self' https://api.gym.example https://files.gym.example https://legacy.zelvo.test https://api.vimeo.com https://*.vimeo.com https://media.gym.example https://cdn.gym.example https://viacep.com.br data: blob:",
+      "'self' https://api.gym.example https://files.gym.example https://legacy.zelvo.test https://api.vimeo.com https://files.tus.vimeo.com https://us-files.tus.vimeo.com https://eu-files.tus.vimeo.com https://asia-files.tus.vimeo.com https://media.gym.example https://cdn.gym.example https://viacep.com.br data: blob:",
     );
     expect(directive(policy, 'script-src')).toBe(
       "'self' https://www.youtube.com https://www.youtube-nocookie.com",
@@ -31,6 +31,21 @@ describe('the Content Security Policy', () => {
       'https://www.youtube.com https://www.youtube-nocookie.com https://player.vimeo.com data: https:',
     );
     expect(directive(policy, 'object-src')).toBe("'none'");
+  });
+
+  it.each([
+    ['the demo video host', {}, ['https://upload.vimeo.test']],
+    [
+      'a video host under a two-part ending, with the hosts it names',
+      { VITE_VIMEO_API_URL: 'https://api.videos.co.uk', VITE_VIDEO_UPLOAD_HOSTS: 'https://up.videos.co.uk/' },
+      ['https://up.videos.co.uk'],
+    ],
+    ['no upload at all', { VITE_VIMEO_API_URL: 'https://api.videos.co.uk', VITE_VIDEO_UPLOAD_HOSTS: '' }, []],
+  ])('lets %s take uploads only on its named hosts, no wildcard', (_case, env, hosts) => {
+    const connect = directive(contentSecurityPolicy(env, false), 'connect-src')?.split(' ') ?? [];
+    expect(connect.filter((source) => source.includes('*'))).toEqual([]);
+    for (const host of hosts) expect(connect).toContain(host);
+    expect(connect.filter((source) => /upload|up\./.test(source))).toEqual(hosts);
   });
 
   it('lets a build connect to the postal-code lookup it names; a demo build looks up none', () => {

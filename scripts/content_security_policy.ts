@@ -11,6 +11,10 @@ const DEFAULT_ERROR_TABLE = 'https://files.zelvo.test/';
 const DEFAULT_VIDEO_HOST = 'https://api.vimeo.test';
 const DEFAULT_LEGACY_SERVICE = 'https://legacy.zelvo.test';
 const DEFAULT_POSTAL_CODE_LOOKUP = 'https://viacep.com.br/ws/{cep}/json/';
+/** The video host's upload addresses: Vimeo's resumable-upload hosts, and the demo video host's. */
+const VIMEO_UPLOAD_HOSTS =
+  'https://files.tus.vimeo.com,https://us-files.tus.vimeo.com,https://eu-files.tus.vimeo.com,https://asia-files.tus.vimeo.com';
+const DEMO_VIDEO_UPLOAD_HOSTS = 'https://upload.vimeo.test';
 /** The hosts the demo seeds' pictures and documents are downloaded from. */
 const DEFAULT_FILE_HOSTS = 'https://media.zelvo.test,https://videos.zelvo.demo,https://files.zelvo.demo';
 // The browser tests fail a request by sending it to this closed port (`failNext` in e2e/helpers.ts).
@@ -24,12 +28,15 @@ function originOf(address: string | undefined): string | null {
   }
 }
 
-// The video host answers an upload address on another of its hosts ("upload.", "files.").
-function siblingHosts(origin: string | null): string[] {
-  if (!origin) return [];
-  const { protocol, hostname } = new URL(origin);
-  const parent = hostname.split('.').slice(-2).join('.');
-  return parent.includes('.') ? [`${protocol}//*.${parent}`] : [];
+/** The origins of a comma-separated list of addresses; unreadable ones are left out. */
+const originsOf = (list: string): (string | null)[] => list.split(',').map((host) => originOf(host.trim()));
+
+// The video host answers each upload with an address on another of its hosts: those are named,
+// never a wildcard of the host's parent domain (for "x.co.uk" that would be every site under ".co.uk").
+function videoUploadHosts(env: Record<string, string | undefined>): (string | null)[] {
+  if (env.VITE_VIDEO_UPLOAD_HOSTS !== undefined) return originsOf(env.VITE_VIDEO_UPLOAD_HOSTS);
+  const demoHost = (env.VITE_VIMEO_API_URL ?? DEFAULT_VIDEO_HOST) === DEFAULT_VIDEO_HOST;
+  return originsOf(demoHost ? DEMO_VIDEO_UPLOAD_HOSTS : VIMEO_UPLOAD_HOSTS);
 }
 
 interface FirebaseHosts {
@@ -80,9 +87,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
     : originOf((env.VITE_POSTAL_CODE_LOOKUP_URL ?? DEFAULT_POSTAL_CODE_LOOKUP).replace('{cep}', '0'));
   const firebase = firebaseHosts(env.VITE_FIREBASE_CONFIG);
   // The server's files (pictures for the file caches, documents, streams) come from hosts of its own.
-  const fileHosts = (env.VITE_FILE_HOSTS ?? DEFAULT_FILE_HOSTS)
-    .split(',')
-    .map((host) => originOf(host.trim()));
+  const fileHosts = originsOf(env.VITE_FILE_HOSTS ?? DEFAULT_FILE_HOSTS);
   const youtube = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];
   const list = (values: (string | null)[]) => [...new Set(values.filter((v): v is string => !!v))].join(' ');
   const directives: [string, string][] = [
@@ -102,7 +107,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
         errorTable,
         legacyService,
         videoHost,
-        ...siblingHosts(videoHost),
+        ...videoUploadHosts(env),
         ...fileHosts,
         postalCodes,
         ...firebase.connect,
