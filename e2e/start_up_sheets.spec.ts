@@ -71,23 +71,35 @@ test.describe('gym edition', () => {
     await expect(panelOpen(page)).toHaveCount(0);
   });
 
-  test('pending contract terms: the sheet on the first start only', async ({ page }) => {
+  test('pending contract terms: the sheet on the first start of a session only, again after a logout', async ({
+    page,
+  }) => {
     await signInGym(page, 'jorge.contratos@zelvo.demo');
     const sheet = page.getByTestId('sup-contract-acceptance');
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: 'Fechar' }).click();
     await expect(sheet).toHaveCount(0);
 
+    // A restart of the same session: the chain runs again, finds ids announced and only stores
+    // the answer's (another list here, to see it stored), showing nothing.
+    await expect.poll(() => cached(page)).toBe('[3001]');
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.nonAcceptedContracts_201', '[3001,3009]'),
+    );
+    await page.reload();
+    await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+    await expect.poll(() => cached(page)).toBe('[3001]');
+    await expect(panelOpen(page)).toHaveCount(0);
+    await expect(page.getByTestId('sup-contract-acceptance')).toHaveCount(0);
+
+    // The logout takes the list with the rest of the member's data: the next sign-in tells again.
     await signOutGym(page);
+    await expect.poll(() => cached(page)).toBeNull();
     await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
     await signIn(page, 'jorge.contratos@zelvo.demo');
     await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
-    // The chain has run once the pending ids are stored again; no sheet came with it.
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.nonAcceptedContracts_201')))
-      .toBe('[3001]');
-    await expect(panelOpen(page)).toHaveCount(0);
-    await expect(page.getByTestId('sup-contract-acceptance')).toHaveCount(0);
+    await expect(page.getByTestId('sup-contract-acceptance')).toBeVisible();
+    expect(await cached(page)).toBe('[3001]');
   });
 });
 
@@ -169,14 +181,28 @@ for (const deviceScaleFactor of [1, 3]) {
       const send = signature.getByRole('button', { name: 'Enviar assinatura' });
       await expect(send).toHaveAttribute('aria-disabled', 'true');
 
-      // The terms are the server's HTML in a frame of an origin of its own: no way to the app's storage.
+      // The terms are the server's HTML, its script run, in a frame without an origin: no way to the
+      // app's storage. They are drawn in the app's font.
       await signature.getByRole('button', { name: 'Ler os termos e condições do contrato' }).click();
       const terms = pageNamed(page, 'ContractTermsAndConditions');
       await expect(terms).toBeVisible();
-      const frame = page.frameLocator('iframe[title="Termos e condições"]');
+      const frame = page.frameLocator('iframe[title="Termos e condições"]').frameLocator('iframe');
       await expect(frame.getByRole('heading', { name: 'Termos e condições do contrato' })).toBeVisible();
       await expect(frame.getByText('Plano Anual Jorge')).toBeVisible();
-      const termsFrame = page.frames().find((f) => f.url().startsWith('data:text/html;charset=utf-8,'));
+      await expect(frame.locator('#terms-storage')).toHaveText(
+        'Página isolada: sem acesso aos dados do aplicativo.',
+      );
+      await expect(terms.getByRole('progressbar')).toHaveCount(0);
+      const termsFrame = page.frames().find((f) => f.url() === 'about:srcdoc');
+      const font = await termsFrame!.evaluate(async () => {
+        await document.fonts.ready;
+        const faces = [...document.fonts].filter((face) => face.family.replaceAll('"', '') === 'Proxima');
+        return {
+          family: getComputedStyle(document.querySelector('li')!).fontFamily,
+          faces: faces.map((face) => `${face.weight} ${face.status}`),
+        };
+      });
+      expect(font).toEqual({ family: 'Proxima, sans-serif', faces: ['400 loaded', '700 loaded'] });
       const storage = await termsFrame!.evaluate(() => {
         try {
           return `read ${localStorage.length}`;

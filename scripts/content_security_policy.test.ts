@@ -28,7 +28,7 @@ describe('the Content Security Policy', () => {
     expect(directive(policy, 'img-src')).toBe("'self' https: data: blob:");
     expect(directive(policy, 'media-src')).toBe("'self' https: data: blob:");
     expect(directive(policy, 'frame-src')).toBe(
-      'https://www.youtube.com https://www.youtube-nocookie.com https://player.vimeo.com data: https:',
+      "'self' https://www.youtube.com https://www.youtube-nocookie.com https://player.vimeo.com https:",
     );
     expect(directive(policy, 'object-src')).toBe("'none'");
   });
@@ -92,12 +92,14 @@ describe('the Content Security Policy', () => {
     expect(directive(contentSecurityPolicy({}, false), 'connect-src')).not.toContain('127.0.0.1');
   });
 
-  it("frames a company's survey page of any https address, the app's own pages only in a demo build", () => {
-    const production = directive(contentSecurityPolicy({}, false), 'frame-src')?.split(' ');
-    expect(production).toContain('https:');
-    expect(production).not.toContain("'self'");
-    expect(production).not.toContain('http:');
-    expect(directive(contentSecurityPolicy({}, true), 'frame-src')?.split(' ')).toContain("'self'");
+  it("frames a company's survey page of any https address and the app's own terms page, no data: page", () => {
+    for (const demo of [false, true]) {
+      const frames = directive(contentSecurityPolicy({}, demo), 'frame-src')?.split(' ');
+      expect(frames).toContain('https:');
+      expect(frames).toContain("'self'");
+      expect(frames).not.toContain('http:');
+      expect(frames).not.toContain('data:');
+    }
   });
 
   it('lets a build reach the legacy service it names for the PAR-Q', () => {

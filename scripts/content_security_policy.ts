@@ -117,10 +117,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
         demo ? TESTS_CLOSED_PORT : null,
       ]),
     ],
-    // A contract's terms are the server's HTML on a data: address, in a sandboxed frame. A company's
-    // COVID survey is a page of its own choosing, also sandboxed; the demo serves its survey from
-    // the app's origin.
-    ['frame-src', list([...youtube, 'https://player.vimeo.com', 'data:', 'https:', demo ? "'self'" : null])],
+    // A contract's terms are shown by the app's own terms page, sandboxed. A company's COVID
+    // survey is a page of its own choosing on any https address, also sandboxed.
+    ['frame-src', list(["'self'", ...youtube, 'https://player.vimeo.com', 'https:'])],
     // The demo's request handlers run in a service worker of the app's own origin.
     ['worker-src', demo ? "'self' blob:" : "'self'"],
     ['object-src', "'none'"],

@@ -17,8 +17,8 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 
 /**
  * A contract's terms as the service writes them: a whole HTML page with a script of its own,
- * which says on the page whether it could reach the app's storage. The built app's security
- * policy keeps such inline scripts from running at all; the dev server has none.
+ * which says on the page whether it could reach the app's storage (it runs, in a frame that has
+ * no origin of its own, so it cannot).
  */
 export function demoContractTerms(contractName: string): string {
   return `<!doctype html>
@@ -26,7 +26,7 @@ export function demoContractTerms(contractName: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<style>body{font-family:sans-serif;margin:0;padding:16px;line-height:1.5;color:#333}h1{font-size:20px}</style>
+<style>body{margin:0;padding:16px;line-height:1.5;color:#333}h1{font-size:20px}</style>
 </head>
 <body>
 <h1>Termos e condições do contrato</h1>

@@ -1,3 +1,5 @@
+import regularFont from '@fontsource/figtree/files/figtree-latin-400-normal.woff2?url';
+import boldFont from '@fontsource/figtree/files/figtree-latin-700-normal.woff2?url';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -20,6 +22,7 @@ import { padCanvasSize, pngBase64 } from './signature_pad';
 import { periodText } from './signature_page';
 
 const KEY = 'nonAcceptedContracts_201';
+const FONT_BYTES = new Uint8Array([0x77, 0x4f, 0x46, 0x32, 1, 2, 3]);
 const TERMS = restUrl('201/contract/3001/terms');
 
 const detail = ContractDetail((b) => {
@@ -200,15 +203,48 @@ describe('sending the signature', () => {
 });
 
 describe('the terms', () => {
-  it('opens the HTML in a frame of its own origin that may run scripts', async () => {
+  it("hands the HTML to the app's own terms page, in a frame without an origin that may run scripts", async () => {
     const html = '<h1>Termos & condições</h1><script>document.body.append("ok")</script>';
-    demoServer.use(http.get(TERMS, () => HttpResponse.html(html)));
+    demoServer.use(
+      http.get(TERMS, () => HttpResponse.html(html)),
+      ...[regularFont, boldFont].map((font) =>
+        http.get(new URL(font, window.location.href).href, () => HttpResponse.arrayBuffer(FONT_BYTES.buffer)),
+      ),
+    );
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: 'Ler os termos e condições do contrato' }));
-    const frame = await screen.findByTitle('Termos e condições');
-    expect(frame.getAttribute('src')).toBe(`data:text/html;charset=utf-8,${encodeURIComponent(html)}`);
+    const frame = (await screen.findByTitle('Termos e condições')) as HTMLIFrameElement;
+    expect(frame.getAttribute('src')).toBe('/contract_terms.html');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(document.querySelector('[data-page="ContractTermsAndConditions"]')).not.toBeNull();
+    const termsPage = frame.contentWindow!;
+    const posted = vi.spyOn(termsPage, 'postMessage').mockImplementation(() => {});
+    fireEvent.load(frame);
+    await waitFor(() => expect(posted).toHaveBeenCalledTimes(1));
+    // The page may fetch nothing: the app's text and bold faces travel with the terms.
+    const fontData = `data:font/woff2;base64,${btoa(String.fromCharCode(...FONT_BYTES))}`;
+    expect(posted).toHaveBeenCalledWith(
+      {
+        type: 'terms',
+        html,
+        fonts: [
+          { weight: 400, src: fontData },
+          { weight: 700, src: fontData },
+        ],
+      },
+      '*',
+    );
+
+    // Only the terms page itself, which has no origin, ends the wait.
+    const terms = document.querySelector('[data-page="ContractTermsAndConditions"]')!;
+    const shown = (source: MessageEventSource | null, origin: string) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data: { type: 'terms-shown' }, source, origin }));
+      });
+    shown(window, 'null');
+    shown(termsPage, window.location.origin);
+    expect(within(terms as HTMLElement).queryByRole('progressbar')).not.toBeNull();
+    shown(termsPage, 'null');
+    expect(within(terms as HTMLElement).queryByRole('progressbar')).toBeNull();
   });
 
   it('tells of terms that cannot be read and stays on the page', async () => {
