@@ -196,11 +196,11 @@ for (const deviceScaleFactor of [1, 3]) {
       const termsFrame = page.frames().find((f) => f.url() === 'about:srcdoc');
       const font = await termsFrame!.evaluate(async () => {
         await document.fonts.ready;
-        const faces = [...document.fonts].filter((face) => face.family.replaceAll('"', '') === 'Proxima');
-        return {
-          family: getComputedStyle(document.querySelector('li')!).fontFamily,
-          faces: faces.map((face) => `${face.weight} ${face.status}`),
-        };
+        const faces: string[] = [];
+        document.fonts.forEach((face) => {
+          if (face.family.replaceAll('"', '') === 'Proxima') faces.push(`${face.weight} ${face.status}`);
+        });
+        return { family: getComputedStyle(document.querySelector('li')!).fontFamily, faces };
       });
       expect(font).toEqual({ family: 'Proxima, sans-serif', faces: ['400 loaded', '700 loaded'] });
       const storage = await termsFrame!.evaluate(() => {
