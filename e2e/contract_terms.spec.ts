@@ -65,3 +65,37 @@ test('terms that load from another host or leave their page reach nothing outsid
   expect(outside).toEqual([]);
   expect(page.url()).toBe(app);
 });
+
+test('the terms page takes the terms from the app that frames it only', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => {
+    const frame = document.createElement('iframe');
+    frame.id = 'terms-page';
+    frame.setAttribute('sandbox', 'allow-scripts');
+    frame.src = '/contract_terms.html';
+    document.body.append(frame);
+    return new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+  });
+  const termsPage = page.frames().find((frame) => frame.url().endsWith('/contract_terms.html'))!;
+  // A message of the page's own window: its listener (the page's first) has seen it once ours runs.
+  const framed = await termsPage.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        addEventListener('message', () => resolve(document.querySelectorAll('iframe').length), {
+          once: true,
+        });
+        postMessage({ type: 'terms', html: '<p id="forged">Outros termos</p>', fonts: [] }, '*');
+      }),
+  );
+  expect(framed).toBe(0);
+
+  await page.evaluate(() =>
+    (document.getElementById('terms-page') as HTMLIFrameElement).contentWindow?.postMessage(
+      { type: 'terms', html: '<p id="app">Termos do app</p>', fonts: [] },
+      '*',
+    ),
+  );
+  const terms = page.frameLocator('#terms-page').frameLocator('iframe');
+  await expect(terms.locator('#app')).toHaveText('Termos do app');
+  await expect(terms.locator('#forged')).toHaveCount(0);
+});
