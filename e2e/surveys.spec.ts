@@ -174,43 +174,31 @@ test("gym: the COVID card opens the company's survey page in a frame", async ({ 
 });
 
 for (const [kind, address] of [
+  ['not a web page', () => 'javascript:alert(document.cookie)'],
   ['a page of the app itself', (origin: string) => `${origin}/demo-media/covid/pesquisa_201.html`],
   ['a page without https', () => 'http://pesquisa.zelvo.demo/covid/pesquisa_201.html'],
 ] as const) {
-  test(`gym: a COVID survey that is ${kind} is refused, never framed`, async ({ page }) => {
+  test(`gym: a COVID survey address that is ${kind} is refused, never framed`, async ({ page }) => {
     await serveCovidSurvey(page);
     await page.goto(`/?appId=${GYM}`);
     await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
     await setCovidSurvey(page, address(new URL(page.url()).origin));
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs += 1;
+      void dialog.dismiss();
+    });
     await signIn(page, 'carla.academia@zelvo.demo');
     await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
     await settled(page);
     await current(page).locator('[data-notification-card="COVID"]').click();
     const covid = pageNamed(page, 'SurveyCovidPage');
     await expect(covid.locator('[data-covid-refused]')).toBeVisible();
+    await expect(covid.getByText('Ocorreu um erro inesperado.')).toBeVisible();
     await expect(covid.locator('iframe')).toHaveCount(0);
+    expect(dialogs).toBe(0);
   });
 }
-
-test('gym: a COVID survey address that is not a web page is refused', async ({ page }) => {
-  await page.goto(`/?appId=${GYM}`);
-  await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
-  await setCovidSurvey(page, 'javascript:alert(document.cookie)');
-  let dialogs = 0;
-  page.on('dialog', (dialog) => {
-    dialogs += 1;
-    void dialog.dismiss();
-  });
-  await signIn(page, 'carla.academia@zelvo.demo');
-  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
-  await settled(page);
-  await current(page).locator('[data-notification-card="COVID"]').click();
-  const covid = pageNamed(page, 'SurveyCovidPage');
-  await expect(covid.locator('[data-covid-refused]')).toBeVisible();
-  await expect(covid.getByText('Ocorreu um erro inesperado.')).toBeVisible();
-  await expect(covid.locator('iframe')).toHaveCount(0);
-  expect(dialogs).toBe(0);
-});
 
 test('box: the list and an answer', async ({ page }) => {
   await signInBox(page, 'ana.box@zelvo.demo');
