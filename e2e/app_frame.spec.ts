@@ -16,6 +16,7 @@ import {
   pageNamed,
   settled,
   signInBox,
+  signInGym,
 } from './helpers';
 
 // The app frame on the demo service: first pages of both editions, a restored
@@ -553,4 +554,25 @@ test('a page whose code cannot be fetched shows the error view in the body; the 
   await expect(failed).toHaveCount(0);
   await barItem(page, 0).click();
   await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
+});
+
+test('a page whose code is slow to come shows the loading sign in its place until the code is in', async ({
+  page,
+}) => {
+  // The about page's code is held on its way, as on a slow network, until the test lets it go.
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/about_page-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await signInGym(page, 'carla.academia@zelvo.demo');
+  await openGymMenu(page);
+  await entry(page, 'about').click();
+  const sign = pageNamed(page, 'DrawerPage').locator('[data-loading-page]').getByRole('progressbar');
+  await expect(sign).toBeVisible();
+  await expect(page.getByTestId('about-body')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('about-body')).toBeVisible();
+  await expect(sign).toHaveCount(0);
 });

@@ -16,6 +16,7 @@ import { Provider, provide, useBuildContext } from './provider/build_context';
 import { AppFlavor, FlavorProvider } from './provider/flavor_provider';
 import { GlobalContextProvider } from './provider/global_context_provider';
 import { AnalyticsRouteObserver } from './routes/analytics_route_observer';
+import { WaitingShowSign } from './routes/lazy_page';
 import {
   type ErrorViewProps,
   NavigatorHost,
@@ -162,6 +163,7 @@ html,body,#root{margin:0;height:100%;overscroll-behavior:none}
     <>
       <style>{css}</style>
       {children ?? <div />}
+      <WaitingShowSign />
     </>
   );
 }

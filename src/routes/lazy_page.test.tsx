@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense, useState } from 'react';
-import { lazyPage, lazyView } from './lazy_page';
+import { GYM_ID, startEdition } from '../test/ui_kit_test_support';
+import { LOADING_SIGN_DELAY_MS, lazyPage, lazyView, WaitingShowSign } from './lazy_page';
 
 function Greeting({ name }: { name: string }) {
   return <p>Olá, {name}</p>;
@@ -71,6 +72,70 @@ describe('lazyPage', () => {
     // Once the code is in, every show opens the page.
     await Promise.all([Page.show('Bia'), Page.show('Bia')]);
     expect(shown).toHaveBeenCalledTimes(3);
+  });
+
+  describe('while the code is slow to come', () => {
+    beforeEach(async () => {
+      await startEdition(GYM_ID);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => vi.useRealTimers());
+    const sign = () => screen.queryByRole('progressbar');
+    // The sign's own code is fetched beside the page's; here it is in before the moment ends.
+    const flush = () => act(async () => void (await import('../ui/commom_widgets/loading_icon')));
+
+    it("shows nothing for a moment, then the loading sign in the page's place, then the page", async () => {
+      let arrive!: () => void;
+      const Page = lazyPage(
+        () => new Promise<typeof module>((done) => (arrive = () => done(module))),
+        'Greeting',
+      );
+      render(<Page name="Ana" />);
+      await act(async () => vi.advanceTimersByTime(LOADING_SIGN_DELAY_MS - 1));
+      expect(sign()).toBeNull();
+      await act(async () => vi.advanceTimersByTime(1));
+      await flush();
+      expect(sign()).not.toBeNull();
+      await act(async () => arrive());
+      expect(screen.getByText('Olá, Ana')).toBeInTheDocument();
+      expect(sign()).toBeNull();
+    });
+
+    it('a quick fetch never shows the sign', async () => {
+      let arrive!: () => void;
+      const Page = lazyPage(
+        () => new Promise<typeof module>((done) => (arrive = () => done(module))),
+        'Greeting',
+      );
+      render(<Page name="Ana" />);
+      await act(async () => arrive());
+      await act(async () => vi.advanceTimersByTime(LOADING_SIGN_DELAY_MS * 2));
+      expect(screen.getByText('Olá, Ana')).toBeInTheDocument();
+      expect(sign()).toBeNull();
+    });
+
+    it("a show waiting for the page's code shows the sign over the screen until the code is in", async () => {
+      let arrive!: () => void;
+      const Page = lazyPage(
+        () => new Promise<typeof module>((done) => (arrive = () => done(module))),
+        'Greeting',
+      );
+      render(<WaitingShowSign />);
+      let shown!: Promise<string>;
+      await act(async () => {
+        shown = Page.show('Ana', 1);
+      });
+      await act(async () => vi.advanceTimersByTime(LOADING_SIGN_DELAY_MS - 1));
+      expect(sign()).toBeNull();
+      await act(async () => vi.advanceTimersByTime(1));
+      await flush();
+      expect(sign()).not.toBeNull();
+      await act(async () => {
+        arrive();
+        await expect(shown).resolves.toBe('Ana×1');
+      });
+      expect(sign()).toBeNull();
+    });
   });
 
   it('loads again on the next use after a failed fetch', async () => {

@@ -6,6 +6,7 @@ import {
   type ReactNode,
   useEffect,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { onFirstUse } from '../utils/on_first_use';
 import { useErrorView } from './navigator';
@@ -16,13 +17,81 @@ import { useErrorView } from './navigator';
 //
 //   export const WodPage = lazyPage(() => import('./wod/wod_page'), 'WodPage');
 //
-//   <WodPage date={day} />               renders blank until its code is in, then the page (or, when
-//                                        the code cannot be fetched, the error view in its place)
-//   WodPage.show(context, day)           loads the code first, then runs the page's own `show`
+//   <WodPage date={day} />               renders blank until its code is in (the loading sign once it
+//                                        takes longer than a moment), then the page (or, when the
+//                                        code cannot be fetched, the error view in its place)
+//   WodPage.show(context, day)           loads the code first (the loading sign over the screen
+//                                        once it takes longer than a moment), then runs its `show`
 //   { name, build: () => <WodPage … /> } a route built with it (push it after `preload()`)
 //   WodPage.preload()                    fetches the code ahead (the likely next page)
 
 type AnyComponent = ComponentType<any>;
+
+/** How long a page whose code is on its way shows nothing before the loading sign: a quick fetch never flashes it. */
+export const LOADING_SIGN_DELAY_MS = 400;
+
+// The kit's loading sign, fetched when a page first has to wait for its code (not with the start).
+const loadingSign = onFirstUse(() =>
+  import('../ui/commom_widgets/loading_icon').then((m) => m.LoadingIcon as ComponentType),
+);
+
+/** The loading sign, once `LOADING_SIGN_DELAY_MS` has passed and its own code is in; nothing before. */
+function LoadingSign({ over }: { over: boolean }) {
+  const [sign, setSign] = useState<ComponentType>();
+  useEffect(() => {
+    let live = true;
+    let due = false;
+    const code = loadingSign();
+    code.catch(() => {});
+    const timer = setTimeout(() => {
+      due = true;
+      code.then(
+        (c) => live && setSign(() => c),
+        () => {},
+      );
+    }, LOADING_SIGN_DELAY_MS);
+    return () => {
+      live = false;
+      if (!due) clearTimeout(timer);
+    };
+  }, []);
+  if (!sign) return null;
+  return (
+    <div
+      data-loading-page
+      style={{
+        position: over ? 'fixed' : 'absolute',
+        inset: 0,
+        zIndex: over ? 1000 : undefined,
+        pointerEvents: over ? 'none' : undefined,
+      }}
+    >
+      {createElement(sign)}
+    </div>
+  );
+}
+
+// Shows of pages whose code is still on its way; the app root shows the sign while there are any.
+let waitingShows = 0;
+const showListeners = new Set<() => void>();
+function countWaitingShow(change: 1 | -1): void {
+  waitingShows += change;
+  for (const listener of showListeners) listener();
+}
+const subscribeWaitingShows = (listener: () => void) => {
+  showListeners.add(listener);
+  return () => showListeners.delete(listener);
+};
+
+/** Over the screen, the loading sign while a page's `show` waits for the page's code. */
+export function WaitingShowSign(): ReactNode {
+  const waiting = useSyncExternalStore(
+    subscribeWaitingShows,
+    () => waitingShows > 0,
+    () => false,
+  );
+  return waiting ? <LoadingSign over /> : null;
+}
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
@@ -81,7 +150,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
       }
       throw failure.error;
     }
-    return component ? createElement(component as AnyComponent, props) : null;
+    return component ? createElement(component as AnyComponent, props) : <LoadingSign over={false} />;
   }
   Page.displayName = `lazy(${String(name)})`;
   Page.preload = preload;
@@ -96,9 +165,19 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   let waiting: Promise<unknown> | undefined;
   (Page as unknown as { show: unknown }).show = (...args: unknown[]) => {
     if (loaded) return run(args);
-    waiting ??= run(args).finally(() => {
-      waiting = undefined;
-    });
+    if (!waiting) {
+      countWaitingShow(1);
+      let counted = true;
+      const settled = () => {
+        if (counted) countWaitingShow(-1);
+        counted = false;
+      };
+      preload().then(settled, settled);
+      waiting = run(args).finally(() => {
+        settled();
+        waiting = undefined;
+      });
+    }
     return waiting;
   };
   return Page as unknown as LazyPage<M[K]>;
