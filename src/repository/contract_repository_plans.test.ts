@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../demo/node';
 import { demoSessionToken } from '../demo/seed/members';
 import { paymentWsUrl, restUrl } from '../demo/urls';
@@ -22,6 +22,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ApiProvider.instance.setToken(demoSessionToken('carla', 201));
 });
+
+afterEach(() => vi.useRealTimers());
 
 describe('plan lists', () => {
   it('asks the online and rental plans without a company id', async () => {
@@ -114,13 +116,15 @@ describe('plan lists', () => {
 
 describe('plan detail', () => {
   it('reads the answer\'s "plan" with its due dates, period and integer flags', async () => {
+    // The demo offers the next 5th and 15th, with the price of the days up to each.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 10, 0) });
     const sent = await requestsDuring(async () => {
       const detail = await repository.getNewContractDetailById(11);
       expect(detail.requestStatus).toBe(RequestStatus.SUCCESS);
       expect([detail.enrollmentPrice, detail.period?.name, detail.autoRenew]).toEqual([50, 'Mensal', 0]);
       expect(detail.expirationDates?.map((d) => [d.fixedDueDate, d.proportionalPrice])).toEqual([
-        ['05/01/2027', 110.5],
-        ['15/01/2027', 149.9],
+        ['05/01/2027', 39.97],
+        ['15/01/2027', 89.94],
       ]);
     });
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${restUrl('plans/11/detail')}`]);
@@ -143,7 +147,7 @@ describe('renewal summary', () => {
       const info = await repository.getRenewalInfo(901);
       expect(info.requestStatus).toBe(RequestStatus.SUCCESS);
       expect([info.contrato?.id, info.contrato?.parcelamento_maximo, info.pagamento?.valor]).toEqual([
-        901, 6, 1798.8,
+        901, 6, 1050,
       ]);
     });
     expect(sent).toEqual([

@@ -36,6 +36,8 @@ import { renderPage } from './ui_kit_test_support';
 export const PAYER_ID = 7031;
 export const PAYER_COMPANY = 201;
 export const PAYER_TOKEN_LEGACY = 'wsl-carla-201';
+/** The payer's half-paid installment in the demo (the fifth of contract 901): 100,00 still due. */
+export const PAYER_HALF_PAID = { saleId: 9010, installmentId: 90105, value: 150, paidValue: 50 };
 
 /** An object of `type` whose members are `members` (getters included), for lookups by type. */
 export function fakeOf<T>(type: abstract new (...args: never[]) => T, members: Record<string, unknown>): T {

@@ -1,17 +1,23 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { decodeJson, isJsonObject, type JsonObject, jsonInt } from '../../model/built';
+import { decodeJson, isJsonObject, type JsonObject, jsonInt, jsonNumber } from '../../model/built';
 import { MemoryPush, push } from '../../platform/push';
+import {
+  type DemoPaymentResult,
+  openDemoSale,
+  payDemoInstallment,
+  payDemoSale,
+  renewDemoContract,
+  replaceDemoContract,
+} from '../seed/contracts';
 import {
   addDemoCard,
   DEMO_PAYMENTS_FAILING,
   DEMO_REFUSED_CARD,
   DEMO_REFUSED_CARD_ENDING,
-  DEMO_SALE_ID,
   demoCardsOf,
-  markDemoInstallmentPaid,
   removeDemoCard,
 } from '../seed/payments';
-import { DEMO_REFUSED_PLAN } from '../seed/plans';
+import { DEMO_REFUSED_PLAN, demoPlanTerms } from '../seed/plans';
 import { addDemoPurchase } from '../seed/store';
 import { paymentWsUrl, restUrl } from '../urls';
 import { sessionOf, unauthorized, wsText } from './session_handlers';
@@ -42,6 +48,9 @@ function payer(request: Request) {
 }
 
 const methodOf = (request: Request) => new URL(request.url).searchParams.get('m');
+const centsOf = (value: unknown) => Math.round((jsonNumber(value) ?? 0) * 100);
+const answered = (result: DemoPaymentResult) =>
+  result.ok ? accepted('Pagamento realizado.') : refused(result.mensagem);
 const wrongMethod = () => refused('Método inválido.');
 
 export const paymentHandlers: RequestHandler[] = [
@@ -78,28 +87,55 @@ export const paymentHandlers: RequestHandler[] = [
     const { session, failure } = payer(request);
     if (!session) return failure;
     const body = await bodyOf(request);
+    const { key } = session.member;
+    const { companyId } = session.membership;
     const m = methodOf(request);
     if (m === 'geraVenda') {
-      if (jsonInt(body.contratoId) === DEMO_REFUSED_PLAN) return refused('Plano indisponível para venda.');
-      return accepted('Venda gerada.', { vendaId: DEMO_SALE_ID });
+      const planId = jsonInt(body.contratoId);
+      if (planId === DEMO_REFUSED_PLAN) return refused('Plano indisponível para venda.');
+      if (planId === undefined || !demoPlanTerms(planId)) return refused('Plano não encontrado.');
+      const fixedDueDate = typeof body.fixedDueDate === 'string' ? body.fixedDueDate : undefined;
+      return accepted('Venda gerada.', { vendaId: openDemoSale(key, companyId, planId, fixedDueDate) });
     }
     if (m === 'pagamentoVenda') {
       // The new-contract payment names its card by number.
       if (String(jsonInt(body.cartaoId)) === DEMO_REFUSED_CARD) return refused('Pagamento não autorizado.');
-      return accepted('Pagamento realizado.', { vendaId: jsonInt(body.vendaId) ?? DEMO_SALE_ID });
+      const saleId = jsonInt(body.vendaId);
+      if (saleId === undefined) return refused('Venda não encontrada.');
+      const result = payDemoSale(
+        key,
+        companyId,
+        saleId,
+        centsOf(body.valorPagamento),
+        jsonInt(body.parcelas) ?? 1,
+      );
+      return result.ok ? accepted('Pagamento realizado.', { vendaId: saleId }) : refused(result.mensagem);
     }
     return wrongMethod();
   }),
 
+  // An installment (sale and installment), a renewal (contract) or a new plan in place of a
+  // contract (contract and plan).
   http.post(paymentWsUrl('ws/appgeral-venda'), async ({ request }) => {
     const { session, failure } = payer(request);
     if (!session) return failure;
     if (methodOf(request) !== 'pagamentoVenda') return wrongMethod();
     const body = await bodyOf(request);
     if (body.cartaoId === DEMO_REFUSED_CARD) return refused('Pagamento não autorizado.');
+    const { key } = session.member;
+    const { companyId } = session.membership;
     const installmentId = jsonInt(body.parcelaId);
-    if (installmentId !== undefined) markDemoInstallmentPaid(installmentId);
-    return accepted('Pagamento realizado.');
+    if (installmentId !== undefined)
+      return answered(payDemoInstallment(key, companyId, jsonInt(body.vendaId), installmentId));
+    const contractId = jsonInt(body.contratoId);
+    if (contractId === undefined) return refused('Contrato não informado.');
+    const count = jsonInt(body.totalParcelas) ?? 1;
+    const planId = jsonInt(body.newContract);
+    if (planId !== undefined)
+      return answered(
+        replaceDemoContract(key, companyId, contractId, planId, centsOf(body.valorPagamento), count),
+      );
+    return answered(renewDemoContract(key, companyId, contractId, count));
   }),
 
   http.post(paymentWsUrl('ws/appgeral-produto'), async ({ request }) => {

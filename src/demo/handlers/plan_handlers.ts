@@ -1,13 +1,8 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { decodeJson, encodeJson, isJsonObject, jsonInt } from '../../model/built';
+import { demoRenewalSummary } from '../seed/contracts';
 import { DEMO_PAYMENTS_FAILING } from '../seed/payments';
-import {
-  DEMO_FAILING_PLAN,
-  DEMO_ONLINE_PLANS,
-  DEMO_RENTAL_PLANS,
-  demoPlanDetail,
-  demoRenewalSummary,
-} from '../seed/plans';
+import { DEMO_FAILING_PLAN, DEMO_ONLINE_PLANS, DEMO_RENTAL_PLANS, demoPlanDetail } from '../seed/plans';
 import { paymentWsUrl, restUrl } from '../urls';
 import { errorBody, sessionOf, unauthorized, wsText } from './session_handlers';
 
@@ -55,6 +50,6 @@ export const planHandlers: RequestHandler[] = [
       contractId = undefined;
     }
     if (contractId === undefined) return wsText({ resultado: false, mensagem: 'Contrato não informado.' });
-    return wsText(demoRenewalSummary(contractId));
+    return wsText(demoRenewalSummary(session.member.key, session.membership.companyId, contractId));
   }),
 ];

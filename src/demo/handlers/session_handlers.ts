@@ -1,6 +1,8 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { encodeJson } from '../../model/built';
 import { demoSlice } from '../db';
+import { demoMemberDueDate } from '../seed/contracts';
+import { addDays, dayAsDateTime, localDay } from '../seed/demo_days';
 import {
   DEMO_COMPANIES,
   type DemoMember,
@@ -54,8 +56,15 @@ export function sessionOf(request: Request) {
   return readDemoSessionToken(bearer(request));
 }
 
-/** A local day "yyyy-MM-dd" as the service writes a due date (midnight, no zone). */
-const dueDate = (day: string) => `${day}T00:00:00.000`;
+/** The member's due date with the company: the next one of their contracts, else the seeded one. */
+function dueDateOf(member: DemoMember, m: DemoMembership): string | undefined {
+  const day =
+    demoMemberDueDate(member.key, m.companyId) ??
+    (m.dueInDays === undefined ? undefined : addDays(localDay(new Date()), m.dueInDays));
+  return day && dayAsDateTime(day);
+}
+
+const optional = (key: string, value: string | undefined) => (value === undefined ? {} : { [key]: value });
 
 function companyJson(member: DemoMember, m: DemoMembership) {
   const company = findDemoCompany(m.companyId)!;
@@ -70,7 +79,7 @@ function companyJson(member: DemoMember, m: DemoMembership) {
     customerStatusId: STATUS_IDS[m.customerStatus],
     doLogoutCustumer: false,
     ...(m.clubefitCoins === undefined ? {} : { clubefitCoins: m.clubefitCoins }),
-    ...(m.dueDate ? { dueDate: dueDate(m.dueDate) } : {}),
+    ...optional('dueDate', dueDateOf(member, m)),
     ...(m.sessions ? { sessions: m.sessions } : {}),
     hasNotifications: m.hasNotifications ?? false,
     ...(m.replacements ? { replacements: m.replacements } : {}),

@@ -145,8 +145,8 @@ export interface DemoMembership {
   tokenLegacy: string;
   userCode: number;
   clubefitCoins?: number;
-  /** Local due day, "yyyy-MM-dd". */
-  dueDate?: string;
+  /** Days from today to the due date, for a member without contracts (contracts.ts says the others'). */
+  dueInDays?: number;
   sessions?: string;
   replacements?: string;
   hasNotifications?: boolean;
@@ -208,7 +208,6 @@ function seedMembers(): DemoMember[] {
           tokenLegacy: DEMO_LEGACY_USER_TOKEN,
           userCode: 1101,
           clubefitCoins: 320,
-          dueDate: '2026-03-10',
           sessions: 'Ilimitado',
           hasNotifications: true,
           parq: true,
@@ -230,7 +229,7 @@ function seedMembers(): DemoMember[] {
           tokenLegacy: 'wsl-bruno-101',
           userCode: 1102,
           clubefitCoins: 80,
-          dueDate: '2026-02-05',
+          dueInDays: 38,
           sessions: '8',
           replacements: '1',
         },
@@ -261,7 +260,6 @@ function seedMembers(): DemoMember[] {
           tokenLegacy: 'wsl-carla-201',
           userCode: 3101,
           clubefitCoins: 500,
-          dueDate: '2026-04-20',
           hasNotifications: true,
           parq: false,
           covidSurvey: `${DEMO_COVID_SURVEY_HOST}/covid/pesquisa_201.html`,
@@ -284,7 +282,7 @@ function seedMembers(): DemoMember[] {
           hasAccess: true,
           tokenLegacy: 'wsl-daniel-201',
           userCode: 3102,
-          dueDate: '2026-01-31',
+          dueInDays: 34,
           nextTraining: {
             workoutSheetId: 9101,
             sequence: 3,

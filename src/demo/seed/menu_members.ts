@@ -57,7 +57,7 @@ export function menuDemoMembers(): DemoMember[] {
           userCode: 3109,
           clubefitCoins: 500,
           sessions: '12',
-          dueDate: '2026-05-15',
+          dueInDays: 138,
           personalAccess: true,
         },
       ],

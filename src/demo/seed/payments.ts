@@ -2,8 +2,9 @@ import { demoSlice } from '../db';
 
 // Saved cards and payments of the older web service (demo data only). Every member starts with
 // two cards: "57" Visa 4242 (active) and "58" Master 5454. A card number ending in 0000 is refused;
-// a payment with card "58" is refused; a paid installment is kept below, where the contract seed
-// reads it. Daniel's payment, card and renewal calls answer 500; Karina and Bruno have no saved card.
+// a payment with card "58" is refused; what a payment pays is kept with the contracts
+// (contracts.ts). Daniel's payment, card and renewal calls answer 500; Karina and Bruno have no
+// saved card.
 
 /** A saved card as the web service lists it: the last digits only, never the number or the code. */
 export interface DemoCard {
@@ -17,6 +18,7 @@ export interface DemoCard {
 export const DEMO_REFUSED_CARD = '58';
 /** A card number with this ending is refused when added. */
 export const DEMO_REFUSED_CARD_ENDING = '0000';
+/** The id of the first sale the demo opens. */
 export const DEMO_SALE_ID = 7001;
 export const DEMO_PAYMENTS_FAILING = new Set(['daniel']);
 /** Members whose card list starts empty. */
@@ -33,8 +35,6 @@ export const demoPayments = demoSlice('payments', () => ({
   /** Saved cards by member key; a member's list is made on first use. */
   cards: new Map<string, DemoCard[]>(),
   nextCardId: 59,
-  /** Installment ids paid in the demo, by the "pay" call. */
-  paidInstallments: new Set<number>(),
 }));
 
 export function demoCardsOf(memberKey: string): DemoCard[] {
@@ -69,13 +69,4 @@ export function removeDemoCard(memberKey: string, cardId: string): boolean {
   if (at < 0) return false;
   cards.splice(at, 1);
   return true;
-}
-
-/** Marks an installment paid; the contract seed reads `isDemoInstallmentPaid`. */
-export function markDemoInstallmentPaid(installmentId: number): void {
-  demoPayments().paidInstallments.add(installmentId);
-}
-
-export function isDemoInstallmentPaid(installmentId: number): boolean {
-  return demoPayments().paidInstallments.has(installmentId);
 }

@@ -1,11 +1,11 @@
 import { LosslessNumber } from '../../model/built';
+import { daysBetween, localDay, nextMonthDay } from './demo_days';
 
-// The plans a member may buy and the renewal summary (demo data only). Four online plans (the
-// quarterly one renews by itself, the half-year one says nothing of it and its detail answers 500)
-// and two rental plans (the towel has none available, and its sale
-// is refused). Plan 11's detail offers two fixed due dates and an enrollment fee of 50; plan 12
-// may be split into up to 6 installments. A renewal may be split into up to 6.0 installments, but
-// contract 902's into 1.0 only.
+// The plans a member may buy (demo data only). Four online plans (the quarterly one renews by
+// itself, the half-year one says nothing of it and its detail answers 500) and two rental plans
+// (the towel has none available, and its sale is refused). Plan 11's detail offers the next 5th
+// and 15th as fixed due dates, each with the price of the days up to it, and an enrollment fee of
+// 50; plan 12 may be split into up to 6 installments. The renewal summary is in contracts.ts.
 
 const real = (lexeme: string) => new LosslessNumber(lexeme);
 
@@ -76,6 +76,33 @@ export const DEMO_RENTAL_PLANS = [
   },
 ];
 
+/** The next `dayOfMonth` from today, with the price of the days up to it (a month counts 30). */
+function fixedDueDate(dayOfMonth: number, monthCents: number) {
+  const now = new Date();
+  const due = nextMonthDay(dayOfMonth, now);
+  const days = daysBetween(localDay(now), due);
+  const cents = Math.round((monthCents * days) / 30);
+  return {
+    fixedDueDate: due.split('-').reverse().join('/'),
+    proportionalPrice: real((cents / 100).toFixed(2)),
+    proportionalDays: days,
+  };
+}
+
+const MONTHS_OF_PERIOD: Record<string, number> = { Mensal: 1, Trimestral: 3, SEMESTRAL: 6, Anual: 12 };
+
+/** What a contract of plan `id` is: its name, price, months and whether it rents equipment. */
+export function demoPlanTerms(id: number) {
+  const plan = [...DEMO_ONLINE_PLANS, ...DEMO_RENTAL_PLANS].find((p) => p.id === id);
+  if (!plan) return undefined;
+  return {
+    name: plan.name,
+    priceCents: Math.round(Number(plan.price.value) * 100),
+    months: MONTHS_OF_PERIOD[plan.period] ?? 1,
+    rental: id > 20,
+  };
+}
+
 const base = (id: number) => {
   const plan = [...DEMO_ONLINE_PLANS, ...DEMO_RENTAL_PLANS].find((p) => p.id === id);
   return plan && { id: plan.id, name: plan.name, price: plan.price };
@@ -103,43 +130,7 @@ export function demoPlanDetail(id: number): Record<string, unknown> | undefined 
     daysOff: 0,
     daysOffAllowed: 0,
   };
-  if (id === 11) {
-    return {
-      ...common,
-      expirationDates: [
-        { fixedDueDate: '05/01/2027', proportionalPrice: real('110.5'), proportionalDays: 22 },
-        { fixedDueDate: '15/01/2027', proportionalPrice: real('149.9'), proportionalDays: 30 },
-      ],
-    };
-  }
+  if (id === 11) return { ...common, expirationDates: [5, 15].map((day) => fixedDueDate(day, 14990)) };
   if (id === 12) return { ...common, allowInstallments: 1, maximumInstallments: 6, expirationDates: [] };
   return { ...common, maximumInstallments: 1 };
-}
-
-/** The renewal summary of a contract, as the web service answers it (not wrapped in "dados"). */
-export function demoRenewalSummary(contractId: number): Record<string, unknown> {
-  return {
-    empresaPermitePagamento: true,
-    contrato: {
-      id: contractId,
-      nome: 'Plano Anual Livre',
-      data_inicio: '2026-01-10T00:00:00.000',
-      data_final: '2027-01-09T00:00:00.000',
-      valor_contrato: real('1798.8'),
-      desconto: real('0.0'),
-      convenio: real('0.0'),
-      valor_total: real('1798.8'),
-      permite_renovacao: true,
-      parcelamento_maximo: real(contractId === 902 ? '1.0' : '6.0'),
-    },
-    pagamento: {
-      venda_id: 7002,
-      parcela_id: 90101,
-      data_vencimento: '2027-01-10T00:00:00.000',
-      valor: real('1798.8'),
-      aceita_pagamento: true,
-    },
-    resultado: true,
-    mensagem: 'Resumo gerado.',
-  };
 }

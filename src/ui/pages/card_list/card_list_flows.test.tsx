@@ -12,6 +12,7 @@ import { PaymentType } from '../../../model/payment_models';
 import { ProductDetail } from '../../../model/product_sale_model';
 import {
   type CheckoutHostValues,
+  PAYER_HALF_PAID,
   PAYER_ID,
   renderCheckoutHost,
   tapAlertButton,
@@ -21,12 +22,7 @@ import { startEdition } from '../../../test/ui_kit_test_support';
 import { type CheckoutFlow, cardIdAsInteger, isAccepted, runCheckoutFlow } from './card_list_flows';
 import './card_list_texts';
 
-const installment = InstallmentsDetail((b) => {
-  b.saleId = 5001;
-  b.installmentId = 77;
-  b.value = 150;
-  b.paidValue = 50;
-});
+const installment = InstallmentsDetail.fromJson(PAYER_HALF_PAID);
 const renewal = RenewalInfo.fromJson({
   contrato: { id: 1002, parcelamento_maximo: 6 },
   pagamento: { valor: 899.4 },
@@ -68,7 +64,7 @@ describe('the payment flows', () => {
       sent: [
         {
           path: 'ws/appgeral-venda?m=pagamentoVenda',
-          body: '{"vendaId":5001,"cartaoId":"57","parcelaId":77,"valorPagamento":100.0,"totalParcelas":1}',
+          body: '{"vendaId":9010,"cartaoId":"57","parcelaId":90105,"valorPagamento":100.0,"totalParcelas":1}',
         },
       ],
       below: ['/', 'below-1', 'below-2', 'below-3'],

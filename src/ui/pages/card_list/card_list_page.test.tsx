@@ -14,6 +14,7 @@ import { MemorySharer, setSharer } from '../../../platform/share';
 import { Provider, provide } from '../../../provider/build_context';
 import {
   type CheckoutHostValues,
+  PAYER_HALF_PAID,
   PAYER_TOKEN_LEGACY,
   renderCheckoutHost,
   tapAlertButton,
@@ -27,12 +28,7 @@ import { CardListBody } from './card_list_body';
 import { type CardListArgs, CardListPage } from './card_list_page';
 
 const CARDS = paymentWsUrl('ws/appgeral-cartao');
-const installment = InstallmentsDetail.fromJson({
-  saleId: 5001,
-  installmentId: 77,
-  value: 150,
-  paidValue: 50,
-});
+const installment = InstallmentsDetail.fromJson(PAYER_HALF_PAID);
 const INSTALLMENT: CardListArgs = {
   installments: 1,
   paymentType: PaymentType.INSTALLMENT,

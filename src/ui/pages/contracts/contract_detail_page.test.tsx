@@ -78,6 +78,8 @@ const parts = () =>
   ].map((e) => Object.keys((e as HTMLElement).dataset)[0]);
 
 beforeEach(async () => {
+  // The demo dates its contracts from today.
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 23, 12, 0) });
   await startEdition(GYM_ID);
   Get.put(new InitController());
   Get.put(new WhiteLabelLightController());
@@ -92,7 +94,10 @@ beforeEach(async () => {
   );
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('ContractDetailPage', () => {
   it('loads the contract of the selected company and shows header, sessions, banner, rows and renewal in order', async () => {
@@ -103,9 +108,9 @@ describe('ContractDetailPage', () => {
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${restUrl('201/contract/901')}`]);
     expect(screen.getByRole('heading', { name: 'Detalhes do contrato' })).toBeVisible();
     const header = detail()!.querySelector('[data-contract-header]')!;
-    expect(header.textContent).toContain('FINALIZADO');
+    expect(header.textContent).toContain('ATIVO');
     expect(header.textContent).toContain('Plano Anual Check-in');
-    expect(header.querySelector('[data-period]')?.textContent).toBe('01/12/2025 - 30/11/2026');
+    expect(header.querySelector('[data-period]')?.textContent).toBe('15/08/2026 - 14/08/2027');
     expect(header.querySelector('[data-total]')?.textContent).toBe('R$ 1.050,00');
     expect(header.querySelector('[data-open-total]')?.textContent).toBe('Valor em aberto: R$ 700,00');
     expect(header.querySelector('[data-split-in]')?.textContent).toBe('Parcelado em 7x');
@@ -140,12 +145,12 @@ describe('ContractDetailPage', () => {
     const pay = vi.spyOn(pages.PayInstallmentPage, 'show');
     const { contractBLoC } = renderDetail();
     await waitFor(() => expect(rows()).toHaveLength(7));
+    fireEvent.click(row(90105));
     fireEvent.click(row(90103));
-    fireEvent.click(row(90106));
     expect(pay).toHaveBeenCalledTimes(2);
     const [open, late] = pay.mock.calls;
     expect(open!.slice(1, 5)).toEqual(['Plano Anual Check-in', expect.anything(), 7, false]);
-    expect((open![2] as { installmentId: number }).installmentId).toBe(90103);
+    expect((open![2] as { installmentId: number }).installmentId).toBe(90105);
     expect(late![4]).toBe(true);
     expect(open![5]).toBeInstanceOf(ContractDetailBLoC);
     expect(open![6]).toBe(contractBLoC);
@@ -181,7 +186,10 @@ describe('ContractDetailPage', () => {
   it('renews on the renewal page, or with a new contract in place of this one', async () => {
     const renew = vi.spyOn(pages.RenewContractPage, 'show');
     const plans = vi.spyOn(pages.ListContractsPage, 'show');
-    const { contractBLoC, navigator } = renderDetail();
+    const { contractBLoC, navigator } = renderDetail(
+      {},
+      { company: { settings: { permiteComprarNovoPlanoPeloApp: true } } },
+    );
     await waitFor(() => expect(detail()).not.toBeNull());
     const renewal = within(detail()!.querySelector<HTMLElement>('[data-renewal]')!);
     fireEvent.click(renewal.getByRole('button', { name: 'Renovar contrato' }));

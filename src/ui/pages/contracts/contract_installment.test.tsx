@@ -37,6 +37,8 @@ vi.mock('../../commom_widgets/capture', () => ({
 let sharer: MemorySharer;
 
 beforeEach(async () => {
+  // The demo dates its contracts from today.
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 23, 12, 0) });
   await startEdition(GYM_ID);
   Get.put(new InitController());
   Get.put(new WhiteLabelLightController());
@@ -51,6 +53,7 @@ beforeEach(async () => {
 afterEach(() => {
   setSharer(null);
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 async function openReceipt(installmentId: number) {
@@ -99,9 +102,9 @@ describe('the receipt of a paid installment', () => {
     const receipt = await openReceipt(90101);
     expect(receipt.querySelector('[data-receipt-installment]')?.textContent).toBe('Parcela 1/7');
     expect(receipt.textContent).toContain('Pagamento recebido');
-    expect(receipt.querySelector('[data-receipt-date]')?.textContent).toBe('08 de dezembro, 2025');
+    expect(receipt.querySelector('[data-receipt-date]')?.textContent).toBe('12 de setembro, 2026');
     expect(receipt.textContent).toContain('Plano Anual Check-in');
-    expect(receipt.textContent).toContain('01/12/2025 - 30/11/2026');
+    expect(receipt.textContent).toContain('15/08/2026 - 14/08/2027');
     expect([...receipt.querySelectorAll('[data-receipt-line]')].map((l) => l.textContent)).toEqual([
       'PIXR$ 100,00',
       'Cartão de créditoR$ 50,00',

@@ -72,6 +72,9 @@ const below = () => document.querySelector('[data-row="total"] [data-below]')?.t
 const slider = () => screen.queryByRole('slider', { name: 'Número de parcelas' });
 
 beforeEach(async () => {
+  // The demo's fixed due dates are the next 5th and 15th, priced by the days up to them: from the
+  // 16th of December that is 20 days, and 30, a whole month.
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 12, 0) });
   await startEdition(GYM_ID);
   Get.put(new InitController());
   Get.put(new WhiteLabelLightController());
@@ -80,7 +83,10 @@ beforeEach(async () => {
   await loadPages(CardListPage);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('NewContractPage', () => {
   it('starts on the first due date, and a new date changes days, total, its note and the value at once', async () => {
@@ -96,12 +102,12 @@ describe('NewContractPage', () => {
     expect(select.value).toBe('05/01/2027');
     expect([rowValue('period'), rowValue('proportionalDays'), rowValue('proportionalValue')]).toEqual([
       'Mensal',
-      '22',
+      '20',
       'R$ 149,90',
     ]);
     expect([rowValue('enrollment'), rowValue('total'), below()]).toEqual([
       'R$ 50,00',
-      'R$ 160,50',
+      'R$ 149,93',
       '(valor proporcional)',
     ]);
     expect(slider()).toBeNull();
@@ -111,7 +117,7 @@ describe('NewContractPage', () => {
         paymentType: 'NEWCONTRACT',
         manageCardsOnly: false,
         fixedDueDate: '05/01/2027',
-        valueForPayment: 160.5,
+        valueForPayment: 149.93,
       },
       found: { plan: 11, contracts: contractBLoC, plans: plansBLoC, loading: false },
     });

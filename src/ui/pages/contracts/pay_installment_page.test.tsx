@@ -7,7 +7,12 @@ import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { InstallmentsDetail } from '../../../model/contract_models';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../platform/url_launcher';
-import { fakeOf, renderCheckoutHost, tapAlertButton } from '../../../test/checkout_test_support';
+import {
+  fakeOf,
+  PAYER_HALF_PAID,
+  renderCheckoutHost,
+  tapAlertButton,
+} from '../../../test/checkout_test_support';
 import { loadPages } from '../../../test/pages';
 import { requestsDuring } from '../../../test/requests';
 import { startEdition } from '../../../test/ui_kit_test_support';
@@ -113,7 +118,7 @@ describe('the installment payment page', () => {
   });
 
   it('pays the installment by card, reloads the contract below and closes itself', async () => {
-    const page = await openPage(installment({ paidValue: 20 }));
+    const page = await openPage(installment(PAYER_HALF_PAID));
     const card = await waitFor(() => {
       const row = document.querySelector<HTMLElement>('[data-card-row="57"]');
       expect(row).not.toBeNull();
@@ -125,7 +130,7 @@ describe('the installment payment page', () => {
       await screen.findByText('Sucesso!');
     });
     expect(sent.map((r) => r.body)).toEqual([
-      '{"vendaId":5001,"cartaoId":"57","parcelaId":77,"valorPagamento":100.0,"totalParcelas":1}',
+      '{"vendaId":9010,"cartaoId":"57","parcelaId":90105,"valorPagamento":100.0,"totalParcelas":1}',
     ]);
     expect(page.contractBLoC.getEntries).toHaveBeenCalledTimes(1);
     expect(page.contractDetailBLoC.getContractDetailById).toHaveBeenCalledWith(901);

@@ -77,6 +77,8 @@ const summaryWith = (contrato: Record<string, unknown>, more: Record<string, unk
   );
 
 beforeEach(async () => {
+  // The demo dates its contracts, and so their renewals, from today.
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 23, 12, 0) });
   await startEdition(GYM_ID);
   Get.put(new InitController());
   Get.put(new WhiteLabelLightController());
@@ -85,7 +87,10 @@ beforeEach(async () => {
   await loadPages(CardListPage);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('RenewContractPage', () => {
   it("asks the summary of the detail's contract and shows it over the renewal checkout", async () => {
@@ -97,12 +102,13 @@ describe('RenewContractPage', () => {
     expect(sent.filter((r) => r.url.startsWith(SUMMARY)).map((r) => r.body)).toEqual(['{"contratoId":901}']);
     expect(screen.getByRole('heading', { name: 'Renovar contrato' })).toBeVisible();
     expect(body()!.textContent).toContain('Renovação disponível');
-    expect(screen.getByRole('heading', { name: 'Plano Anual Livre' })).toBeVisible();
-    expect(document.querySelector('[data-header-price]')?.textContent).toBe('R$ 1.798,80');
+    // A year more from the day after the contract's end (14/08/2027).
+    expect(screen.getByRole('heading', { name: 'Plano Anual Check-in' })).toBeVisible();
+    expect(document.querySelector('[data-header-price]')?.textContent).toBe('R$ 1.050,00');
     expect([rowValue('start'), rowValue('end'), rowValue('total')]).toEqual([
-      '10/01/2026',
-      '09/01/2027',
-      'R$ 1.798,80',
+      '15/08/2027',
+      '14/08/2028',
+      'R$ 1.050,00',
     ]);
     expect(lastCheckout()).toMatchObject({
       props: { installments: 1, paymentType: 'RENEWAL', manageCardsOnly: false },

@@ -1,0 +1,68 @@
+// Local days of the demo seeds, as "yyyy-MM-dd", counted from the moment the demo reads as now:
+// seeded dates follow the clock, so a due date meant to be ahead stays ahead.
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local day of `date`, "yyyy-MM-dd". */
+export const localDay = (date: Date): string =>
+  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+
+/** The local date-time of `date` as the service writes it, without a zone. */
+export const localDateTime = (date: Date): string =>
+  `${localDay(date)}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.000`;
+
+const parse = (day: string) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y!, m! - 1, d!);
+};
+
+/** `day` moved by `days` (negative: earlier). */
+export const addDays = (day: string, days: number): string => {
+  const d = parse(day);
+  return localDay(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days));
+};
+
+/** `day` moved by `months`, on the same day of the month or the month's last day. */
+export const addMonths = (day: string, months: number): string => {
+  const d = parse(day);
+  const last = new Date(d.getFullYear(), d.getMonth() + months + 1, 0).getDate();
+  return localDay(new Date(d.getFullYear(), d.getMonth() + months, Math.min(d.getDate(), last)));
+};
+
+/** Whole days from `from` to `to` (negative when `to` is earlier). */
+export const daysBetween = (from: string, to: string): number =>
+  Math.round((parse(to).getTime() - parse(from).getTime()) / 86_400_000);
+
+/** Day `dayOfMonth` of the month `offset` months from `now`'s; 0 is the last day of the month before. */
+export const monthDay = (offset: number, dayOfMonth: number, now = new Date()): string =>
+  localDay(new Date(now.getFullYear(), now.getMonth() + offset, dayOfMonth));
+
+/** The first day `dayOfMonth` after `now`'s day. */
+export function nextMonthDay(dayOfMonth: number, now = new Date()): string {
+  const thisMonth = monthDay(0, dayOfMonth, now);
+  return thisMonth > localDay(now) ? thisMonth : monthDay(1, dayOfMonth, now);
+}
+
+/** The local midnight of `day` as the service writes it. */
+export const dayAsDateTime = (day: string): string => `${day}T00:00:00.000`;
+
+const MONTHS = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
+
+/** The pt-BR name of `day`'s month. */
+export const monthName = (day: string): string => MONTHS[parse(day).getMonth()]!;
+
+/** The year of `day`. */
+export const yearOf = (day: string): number => parse(day).getFullYear();
