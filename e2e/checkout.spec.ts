@@ -1,8 +1,10 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { entry, openBoxMenu, openGymMenu, pageNamed, settled, signInBox, signInGym } from './helpers';
+import { CONTRACT_901_PUSH, openPush, pageNamed, settled, signInBox, signInGym } from './helpers';
 
-// Paying a contract's installments on the demo service at 320×568, from the contract detail: by
-// card, refused, without a card chosen, by PIX, with a bank slip, and removing a card.
+// Paying a contract's installments on the demo service at 320×568, from the detail of contract 901
+// (opened by its payment push): by card, refused, without a card chosen, by PIX, with a bank slip,
+// and removing a card. Its installments: 1 and 2 paid, 3 and 4 PIX 40 and 5 days late, 5 half paid
+// by card, 6 open by PIX, 7 a bank slip.
 
 const payPage = (page: Page) => pageNamed(page, 'PayInstallmentPage');
 const detailPage = (page: Page) => pageNamed(page, 'ContractDetailPage');
@@ -10,13 +12,8 @@ const installmentRow = (page: Page, id: number) => detailPage(page).locator(`[da
 const cardRow = (page: Page, id: string) => payPage(page).locator(`[data-card-row="${id}"]`);
 const alert = (page: Page) => page.getByRole('alertdialog');
 
-/** The finished contract of the member's list shows 901's installments under its own ids. */
-async function openInstallment(page: Page, installmentId: number, box = false) {
-  if (box) await openBoxMenu(page);
-  else await openGymMenu(page);
-  await entry(page, 'contracts').click();
-  const contractId = Math.floor(installmentId / 100);
-  await pageNamed(page, 'ContractsPage').locator(`[data-contract-card="${contractId}"]`).click();
+async function openInstallment(page: Page, installmentId: number) {
+  await openPush(page, CONTRACT_901_PUSH);
   await expect(installmentRow(page, installmentId)).toBeVisible();
   await settled(page);
   await installmentRow(page, installmentId).click();
@@ -37,9 +34,9 @@ test('gym: an installment paid by card sends its amount due, and the detail show
   page,
 }) => {
   await signInGym(page, 'carla.academia@zelvo.demo');
-  await openInstallment(page, 100103);
+  await openInstallment(page, 90105);
   await expect(payPage(page)).toContainText('AGUARDANDO PAGAMENTO');
-  await expect(payPage(page)).toContainText('Parcela 3/7');
+  await expect(payPage(page)).toContainText('Parcela 5/7');
   await expect(payPage(page)).toContainText('R$ 100,00');
   const sent = recordPayments(page);
   await cardRow(page, '57').click();
@@ -50,19 +47,19 @@ test('gym: an installment paid by card sends its amount due, and the detail show
   expect(sent).toHaveLength(1);
   expect(sent[0].postDataJSON()).toMatchObject({
     cartaoId: '57',
-    parcelaId: 100103,
+    parcelaId: 90105,
     valorPagamento: 100,
     totalParcelas: 1,
   });
   expect(sent[0].postData()).toContain('"valorPagamento":100.0');
   await alert(page).getByRole('button', { name: 'OK' }).click();
   await expect(payPage(page)).toHaveCount(0);
-  await expect(installmentRow(page, 100103).locator('[data-row-status]')).toHaveText('PARCELA PAGA');
+  await expect(installmentRow(page, 90105).locator('[data-row-status]')).toHaveText('PARCELA PAGA');
 });
 
 test('gym: a refused card shows the service words and keeps the card chosen', async ({ page }) => {
   await signInGym(page, 'carla.academia@zelvo.demo');
-  await openInstallment(page, 100103);
+  await openInstallment(page, 90105);
   await cardRow(page, '58').click();
   await payPage(page).getByRole('button', { name: 'Pagar parcela' }).click();
   await expect(alert(page)).toContainText('Pagamento não autorizado.');
@@ -73,7 +70,7 @@ test('gym: a refused card shows the service words and keeps the card chosen', as
 
 test('gym: paying without a card chosen asks for one and sends nothing', async ({ page }) => {
   await signInGym(page, 'carla.academia@zelvo.demo');
-  await openInstallment(page, 100103);
+  await openInstallment(page, 90105);
   const sent = recordPayments(page);
   await payPage(page).getByRole('button', { name: 'Pagar parcela' }).click();
   await expect(alert(page)).toContainText('Selecione uma forma de pagamento.');
@@ -88,37 +85,37 @@ test('gym: a PIX installment 5 days past due copies its exact code; at 40 days i
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInGym(page, 'carla.academia@zelvo.demo');
-  await openInstallment(page, 100105);
+  await openInstallment(page, 90104);
   await expect(cardRow(page, '57')).toHaveCount(0);
   await expect(payPage(page).locator('[data-pix-overdue]')).toContainText('Parcela vencida há 5 dias');
   await payPage(page).getByRole('button', { name: 'Copiar código' }).click();
   await expect(page.getByRole('status')).toContainText('Código copiado');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    '00020126580014br.gov.bcb.pix0136zelvo-1001055204000053039865802BR6304ABCD',
+    '00020126580014br.gov.bcb.pix0136zelvo-901045204000053039865802BR6304ABCD',
   );
   await expect(page.getByRole('status')).toHaveCount(0);
 
   await payPage(page).getByRole('button', { name: 'Voltar' }).click();
   await settled(page);
-  await installmentRow(page, 100106).click();
+  await installmentRow(page, 90103).click();
   await expect(cardRow(page, '57')).toBeVisible();
   await expect(payPage(page).locator('[data-pix-container]')).toHaveCount(0);
 });
 
 test('gym: an installment with a bank slip opens it and offers no checkout', async ({ page }) => {
   await signInGym(page, 'carla.academia@zelvo.demo');
-  await openInstallment(page, 100107);
+  await openInstallment(page, 90107);
   await expect(payPage(page)).toContainText('AGUARDANDO PAGAMENTO');
   await expect(payPage(page).locator('[data-card-list]')).toHaveCount(0);
   await page.context().route('https://boletos.zelvo.test/**', (route) => route.fulfill({ body: 'boleto' }));
   const popup = page.waitForEvent('popup');
   await payPage(page).getByText('Abrir link').click();
-  expect((await popup).url()).toBe('https://boletos.zelvo.test/100107.pdf');
+  expect((await popup).url()).toBe('https://boletos.zelvo.test/90107.pdf');
 });
 
 test('gym: a card removed after asking leaves the list', async ({ page }) => {
   await signInGym(page, 'carla.academia@zelvo.demo');
-  await openInstallment(page, 100103);
+  await openInstallment(page, 90105);
   await payPage(page).getByRole('button', { name: 'Excluir' }).click();
   await expect(cardRow(page, '58')).toHaveAttribute('data-card-marker', 'remove');
   await cardRow(page, '58').click();
@@ -131,10 +128,10 @@ test('gym: a card removed after asking leaves the list', async ({ page }) => {
 
 test('box: an installment paid by card', async ({ page }) => {
   await signInBox(page, 'ana.box@zelvo.demo');
-  await openInstallment(page, 110103, true);
+  await openInstallment(page, 90105);
   await cardRow(page, '57').click();
   await payPage(page).getByRole('button', { name: 'Pagar parcela' }).click();
   await expect(alert(page)).toContainText('Pagamento realizado.');
   await alert(page).getByRole('button', { name: 'OK' }).click();
-  await expect(installmentRow(page, 110103).locator('[data-row-status]')).toHaveText('PARCELA PAGA');
+  await expect(installmentRow(page, 90105).locator('[data-row-status]')).toHaveText('PARCELA PAGA');
 });

@@ -1,9 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  at,
+  CONTRACT_901_PUSH,
   current,
   entry,
   openBoxMenu,
   openGymMenu,
+  openPush,
   pageNamed,
   recordShares,
   settled,
@@ -18,17 +21,7 @@ import { expectCleanLayout } from './layout_checks';
 
 test.use({ viewport: { width: 320, height: 568 } });
 
-const FIVE = { installmentId: 90101, saleId: 7001, contractId: 901, customerId: 1103, paymentPixId: 55 };
-
-/** Acts as if the member tapped a push message carrying `data` (the demo's in-memory push service). */
-const openPush = (page: Page, data: Record<string, unknown>) =>
-  page.evaluate(async (body) => {
-    const answer = await fetch('https://api.zelvo.test/rest/__demo/push/open', {
-      method: 'POST',
-      body: JSON.stringify(body),
-    });
-    if (!answer.ok) throw new Error(`push not opened: ${answer.status}`);
-  }, data);
+const FIVE = CONTRACT_901_PUSH;
 
 const detailPage = (page: Page) => pageNamed(page, 'ContractDetailPage');
 const rows = (page: Page) => detailPage(page).locator('[data-installment]');
@@ -43,39 +36,71 @@ async function openFromList(page: Page, box: boolean, contractId: number) {
   await settled(page);
 }
 
-test('gym: a finished contract from the list shows its header and installments by state', async ({
-  page,
-}) => {
-  await signInGym(page, 'carla.academia@zelvo.demo');
-  await openFromList(page, false, 1001);
-  const detail = detailPage(page);
-  await expect(detail.getByRole('heading', { name: 'Detalhes do contrato' })).toBeVisible();
-  await expect(detail.locator('[data-status]')).toHaveText('FINALIZADO');
-  await expect(detail.locator('[data-period]')).toHaveText('10/01/2025 - 09/01/2026');
-  await expect(detail.locator('[data-split-in]')).toHaveText('Parcelado em 7x');
-  await expect(rows(page)).toHaveCount(7);
-  const texts = await rows(page).evaluateAll((nodes) =>
+/** Each row's state, amount and date. */
+const rowTexts = (page: Page) =>
+  rows(page).evaluateAll((nodes) =>
     nodes.map((n) =>
       Array.from(n.querySelectorAll('[data-row-status], [data-row-amount], [data-row-date]')).map(
         (e) => e.textContent,
       ),
     ),
   );
-  expect(texts).toEqual([
-    ['PARCELA PAGA', 'Parcela 1 (R$ 150,00)', 'Pago em 08/12/2025'],
-    ['PARCELA PAGA', 'Parcela 2 (R$ 150,00)', 'Pago em 09/01/2026'],
-    ['PAGAR AGORA', 'Parcela 3 (R$ 150,00)', 'Vence em 10/01/2027'],
-    ['PAGAR AGORA', 'Parcela 4 (R$ 150,00)', 'Vence em 10/02/2027'],
-    ['PARCELA VENCIDA', 'Parcela 5 (R$ 150,00)', 'Venceu em 18/12/2026'],
-    ['PARCELA VENCIDA', 'Parcela 6 (R$ 150,00)', 'Venceu em 13/11/2026'],
-    ['PAGAR AGORA', 'Parcela 7 (R$ 150,00)', 'Vence em 10/03/2027'],
+
+test('gym: a finished contract from the list shows its header, its installments paid and both renewals', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(at(12, 0));
+  await signInGym(page, 'carla.academia@zelvo.demo');
+  await openFromList(page, false, 1001);
+  const detail = detailPage(page);
+  await expect(detail.getByRole('heading', { name: 'Detalhes do contrato' })).toBeVisible();
+  await expect(detail.locator('[data-status]')).toHaveText('FINALIZADO');
+  await expect(detail.locator('[data-period]')).toHaveText('15/02/2025 - 14/02/2026');
+  await expect(detail.locator('[data-total]')).toHaveText('R$ 1.548,00');
+  // Paid in full: no open value.
+  await expect(detail.locator('[data-open-total]')).toHaveCount(0);
+  await expect(detail.locator('[data-split-in]')).toHaveText('Parcelado em 12x');
+  await expect(rows(page)).toHaveCount(12);
+  const texts = await rowTexts(page);
+  expect(texts.slice(0, 2)).toEqual([
+    ['PARCELA PAGA', 'Parcela 1 (R$ 129,00)', 'Pago em 14/02/2025'],
+    ['PARCELA PAGA', 'Parcela 2 (R$ 129,00)', 'Pago em 14/03/2025'],
+  ]);
+  expect(texts.at(-1)).toEqual(['PARCELA PAGA', 'Parcela 12 (R$ 129,00)', 'Pago em 14/01/2026']);
+  expect(new Set(texts.map((t) => t[0]))).toEqual(new Set(['PARCELA PAGA']));
+  await expect(detail.locator('[data-renewal]').getByRole('button')).toHaveText([
+    'Renovar contrato',
+    'Renovar com um novo contrato',
+  ]);
+  await expectCleanLayout(page, 'finished contract detail');
+});
+
+test('gym: the installments of 901 by state, paid, late, open, by PIX and by bank slip', async ({ page }) => {
+  await page.clock.setFixedTime(at(12, 0));
+  await signInGym(page, 'carla.academia@zelvo.demo');
+  await openPush(page, FIVE);
+  const detail = detailPage(page);
+  await expect(detail.locator('[data-status]')).toHaveText('ATIVO');
+  await expect(detail.locator('[data-period]')).toHaveText('15/08/2026 - 14/08/2027');
+  await expect(detail.locator('[data-open-total]')).toHaveText('Valor em aberto: R$ 700,00');
+  await expect(detail.locator('[data-split-in]')).toHaveText('Parcelado em 7x');
+  await expect(rows(page)).toHaveCount(7);
+  expect(await rowTexts(page)).toEqual([
+    ['PARCELA PAGA', 'Parcela 1 (R$ 150,00)', 'Pago em 12/09/2026'],
+    ['PARCELA PAGA', 'Parcela 2 (R$ 150,00)', 'Pago em 13/10/2026'],
+    ['PARCELA VENCIDA', 'Parcela 3 (R$ 150,00)', 'Venceu em 13/11/2026'],
+    ['PARCELA VENCIDA', 'Parcela 4 (R$ 150,00)', 'Venceu em 18/12/2026'],
+    ['PAGAR AGORA', 'Parcela 5 (R$ 150,00)', 'Vence em 05/01/2027'],
+    ['PAGAR AGORA', 'Parcela 6 (R$ 150,00)', 'Vence em 05/02/2027'],
+    ['PAGAR AGORA', 'Parcela 7 (R$ 150,00)', 'Vence em 08/03/2027'],
   ]);
   // The PIX late by 5 days keeps its red PIX mark; by 40 days it has none.
-  await expect(row(page, 100105).locator('[data-pix-icon]')).toHaveCount(1);
-  await expect(row(page, 100106).locator('[data-pix-icon]')).toHaveCount(0);
+  await expect(row(page, 90104).locator('[data-pix-icon]')).toHaveCount(1);
+  await expect(row(page, 90103).locator('[data-pix-icon]')).toHaveCount(0);
+  await settled(page);
   await expectCleanLayout(page, 'contract detail');
 
-  await row(page, 100105).click();
+  await row(page, 90104).click();
   await expect(pageNamed(page, 'PayInstallmentPage').locator('[data-expired="true"]')).toBeVisible();
 });
 
@@ -94,6 +119,7 @@ test("gym: a paid installment's receipt is shared as one image.png of the card a
       },
     });
   });
+  await page.clock.setFixedTime(at(12, 0));
   await signInGym(page, 'carla.academia@zelvo.demo');
   await openPush(page, FIVE);
   await expect(rows(page)).toHaveCount(7);
@@ -101,7 +127,7 @@ test("gym: a paid installment's receipt is shared as one image.png of the card a
   const receipt = page.getByRole('alertdialog');
   await expect(receipt).toContainText('Pagamento recebido');
   await expect(receipt).toContainText('Parcela 1/7');
-  await expect(receipt).toContainText('08 de dezembro, 2025');
+  await expect(receipt).toContainText('12 de setembro, 2026');
   await expect(page.getByRole('button', { name: 'Ok, entendi' })).toBeVisible();
   await settled(page);
   await expectCleanLayout(page, 'receipt');
@@ -175,6 +201,6 @@ test('box: an active contract from the list counts its trainings in the sessions
     'Sessões utilizadas4',
     'Sessões disponíveis8',
   ]);
-  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page)).toHaveCount(12);
   await expectCleanLayout(page, 'box contract detail');
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  at,
   entry,
   failNext,
   failRequestsTo,
@@ -38,16 +39,18 @@ for (const { edition, box, email, first } of [
   test(`${edition}: active contracts first, values, further pages appended and the new-plan button`, async ({
     page,
   }) => {
+    await page.clock.setFixedTime(at(12, 0));
     if (box) await signInBox(page, email);
     else await signInGym(page, email);
     await openContracts(page, box);
 
     await expect(cards(page).first()).toBeVisible();
     const annual = card(page, first + 1);
-    await expect(annual.locator('[data-status-line]')).toHaveText('Ativo - Período: 10/01/2026 a 09/01/2027');
+    // 12 × 149,90 on the 15th, paid up to today's month.
+    await expect(annual.locator('[data-status-line]')).toHaveText('Ativo - Período: 15/02/2026 a 14/02/2027');
     await expect(annual).toContainText('R$ 1.798,80');
-    await expect(annual.locator('[data-open-value]')).toHaveText('R$ 899,40');
-    await expect(annual).toContainText('Próximo vencimento10/01/2027');
+    await expect(annual.locator('[data-open-value]')).toHaveText('R$ 149,90');
+    await expect(annual).toContainText('Próximo vencimento15/01/2027');
     // The rental has no end date, and no payment on offer.
     await expect(card(page, first + 3).locator('[data-status-line]')).toHaveText(
       'Ativo - Período: 01/03/2026',
@@ -83,25 +86,27 @@ test('gym: the contracts whose terms wait are marked, from the pending-terms she
 test('box: a company that hides values shows neither period nor values, and sells no plan', async ({
   page,
 }) => {
+  await page.clock.setFixedTime(at(12, 0));
   await signInBox(page, 'bruno.box@zelvo.demo', /Norte/);
   await openContracts(page, true);
   await expect(cards(page)).toHaveCount(3);
   const monthly = card(page, 2101);
   await expect(monthly.locator('[data-status-line]')).toHaveText('Ativo');
-  await expect(monthly).toContainText('Próximo vencimento30/12/2026');
+  await expect(monthly).toContainText('Próximo vencimento24/12/2026');
   await expect(contractsPage(page)).not.toContainText('R$');
   await expect(contractsPage(page)).not.toContainText('Período');
   await expect(contractsPage(page).getByRole('button', { name: 'Novo contrato' })).toHaveCount(0);
 });
 
 test('box: the kit demo opens the check-ins sheet of the first active contract', async ({ page }) => {
+  await page.clock.setFixedTime(at(12, 0));
   await signInBox(page, 'ana.box@zelvo.demo');
   await openBoxMenu(page);
   await page.locator('[data-drawer="open"] [data-demo-entry="uiKitDemo"]').click();
   await page.getByRole('button', { name: 'Ver check-ins do contrato', exact: true }).click();
   const sheet = page.locator('[data-sup-contract-details]');
   await expect(sheet).toContainText('Plano Anual Livre');
-  await expect(sheet).toContainText('Vencimento09/01/2027');
+  await expect(sheet).toContainText('Vencimento14/02/2027');
   await expect(sheet).toContainText('Check-ins no mês3/12');
   await expect(sheet).toContainText('Check-ins na semana1/3');
   await sheet.getByRole('button', { name: 'Entendi' }).click();

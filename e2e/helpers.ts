@@ -34,6 +34,25 @@ export const dayKey = (date: Date) =>
 /** The day after `day`, as a "yyyy-mm-dd" day. */
 export const dayAfter = (day: string) => dayKey(new Date(at(12, 0, day).getTime() + 86_400_000));
 
+/** A payment push of the demo's contract 901 (the one any member can open), as the service sends it. */
+export const CONTRACT_901_PUSH = {
+  installmentId: 90101,
+  saleId: 9010,
+  contractId: 901,
+  customerId: 7031,
+  paymentPixId: 55,
+};
+
+/** Acts as if the member tapped a push message carrying `data` (the demo's in-memory push service). */
+export const openPush = (page: Page, data: Record<string, unknown>) =>
+  page.evaluate(async (body) => {
+    const answer = await fetch('https://api.zelvo.test/rest/__demo/push/open', {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`push not opened: ${answer.status}`);
+  }, data);
+
 /** The route on top (the page, or the dialog over it). */
 export const current = (page: Page) => page.locator('.zelvo-route:not([aria-hidden])');
 export const pageNamed = (page: Page, name: string) => current(page).locator(`[data-page="${name}"]`);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pageNamed, SUNDAY, settled, signInGym } from './helpers';
+import { CONTRACT_901_PUSH, openPush, pageNamed, SUNDAY, settled, signInGym } from './helpers';
 
 // Adding a card on the demo service at 320×568, from the checkout of an installment (opened from a
 // payment push) of a member without cards, in the Vila Mariana gym that checks for fraud (the form
@@ -9,22 +9,12 @@ const form = (page: Page) => pageNamed(page, 'NewCreditCardBody');
 const field = (page: Page, name: string) => form(page).locator(`[data-card-field="${name}"] input`);
 const alert = (page: Page) => page.getByRole('alertdialog');
 
-/** Acts as if the member tapped a payment push of contract 901 (the demo's in-memory push service). */
-const openPush = (page: Page) =>
-  page.evaluate(async () => {
-    const body = { installmentId: 90103, saleId: 7001, contractId: 901, customerId: 1103, paymentPixId: 55 };
-    const answer = await fetch('https://api.zelvo.test/rest/__demo/push/open', {
-      method: 'POST',
-      body: JSON.stringify(body),
-    });
-    if (!answer.ok) throw new Error(`push not opened: ${answer.status}`);
-  });
-
 async function openFormWithoutCards(page: Page) {
   await page.clock.setFixedTime(new Date(`${SUNDAY}T10:00:00`));
   await signInGym(page, 'karina.vila@zelvo.demo');
-  await openPush(page);
-  const installment = pageNamed(page, 'ContractDetailPage').locator('[data-installment="90103"]');
+  await openPush(page, CONTRACT_901_PUSH);
+  // The installment half paid by card.
+  const installment = pageNamed(page, 'ContractDetailPage').locator('[data-installment="90105"]');
   await expect(installment).toBeVisible();
   await settled(page);
   await installment.click();

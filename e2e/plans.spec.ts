@@ -1,9 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  at,
+  CONTRACT_901_PUSH,
   current,
   entry,
   openBoxMenu,
   openGymMenu,
+  openPush,
   pageNamed,
   settled,
   signInBox,
@@ -25,21 +28,9 @@ const purchase = (page: Page) => pageNamed(page, 'NewContractPage');
 const checkout = (page: Page) => current(page).locator('[data-checkout]');
 const rowValue = (page: Page, name: string) => current(page).locator(`[data-row="${name}"] [data-value]`);
 
-/** Acts as if the member tapped the payment push of contract 901 (the demo's in-memory push service). */
+/** Acts as if the member tapped the payment push of contract 901. */
 const openContract901 = async (page: Page) => {
-  await page.evaluate(async () => {
-    const answer = await fetch('https://api.zelvo.test/rest/__demo/push/open', {
-      method: 'POST',
-      body: JSON.stringify({
-        installmentId: 90101,
-        saleId: 7001,
-        contractId: 901,
-        customerId: 1103,
-        paymentPixId: 55,
-      }),
-    });
-    if (!answer.ok) throw new Error(`push not opened: ${answer.status}`);
-  });
+  await openPush(page, CONTRACT_901_PUSH);
   await expect(pageNamed(page, 'ContractDetailPage').locator('[data-contract-detail="901"]')).toBeVisible();
 };
 
@@ -54,6 +45,8 @@ async function openPlansFromContracts(page: Page, box: boolean) {
 test('gym: a plan with two due dates: a date change updates the total and the value handed to the checkout', async ({
   page,
 }) => {
+  // The fixed due dates are the next 5th and 15th, priced by the days up to them: 20 and 30 days.
+  await page.clock.setFixedTime(at(12, 0, '2026-12-16'));
   await signInGym(page, 'carla.academia@zelvo.demo');
   await openPlansFromContracts(page, false);
   await expect(plansPage(page).getByRole('tab', { selected: true })).toHaveText('Planos');
@@ -68,7 +61,8 @@ test('gym: a plan with two due dates: a date change updates the total and the va
   await expect(purchase(page).locator('[data-new-contract]')).toBeVisible();
   const dueDate = purchase(page).getByRole('combobox', { name: 'Escolha o dia de vencimento' });
   await expect(dueDate).toHaveValue('05/01/2027');
-  await expect(rowValue(page, 'total')).toHaveText('R$ 160,50');
+  await expect(rowValue(page, 'proportionalDays')).toHaveText('20');
+  await expect(rowValue(page, 'total')).toHaveText('R$ 149,93');
   await expect(checkout(page)).toHaveAttribute('data-payment-type', 'NEWCONTRACT');
   await expect(checkout(page)).toHaveAttribute('data-installments', '1');
   await settled(page);
@@ -102,7 +96,7 @@ test('gym: the renewal of 901 with the slider at 4 hands 4 installments to the c
   expect((await summary).postData()).toBe('{"contratoId":901}');
   const renewal = pageNamed(page, 'RenewContractPage');
   await expect(renewal.locator('[data-renew-contract]')).toBeVisible();
-  await expect(rowValue(page, 'total')).toHaveText('R$ 1.798,80');
+  await expect(rowValue(page, 'total')).toHaveText('R$ 1.050,00');
   const slider = renewal.getByRole('slider', { name: 'Número de parcelas' });
   await slider.fill('4');
   await expect(renewal.locator('[data-installment-choice]')).toContainText('Número de parcelas: 4');

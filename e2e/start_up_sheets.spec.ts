@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  at,
   current,
   menu,
   nextFrames,
@@ -172,12 +173,14 @@ for (const deviceScaleFactor of [1, 3]) {
     test('one contract to sign: its terms, then a signature sent as a PNG of the pad; the pending mark goes', async ({
       page,
     }) => {
+      await page.clock.setFixedTime(at(12, 0));
       await recordAcceptances(page);
       await signInGym(page, 'jorge.contratos@zelvo.demo');
       await expect(pendingCard(page)).toHaveCount(1);
       const signature = await openSignatureFromSheet(page);
       await expect(signature).toContainText('Plano Anual Jorge');
-      await expect(signature).toContainText('01/12/2026 - 30/11/2027');
+      // Begun 27 days ago, for a year.
+      await expect(signature).toContainText('26/11/2026 - 25/11/2027');
       const send = signature.getByRole('button', { name: 'Enviar assinatura' });
       await expect(send).toHaveAttribute('aria-disabled', 'true');
 
@@ -300,13 +303,15 @@ test.describe('box edition', () => {
   test.use({ storageState: { cookies: [], origins: [] } });
 
   test('one contract to sign: the sheet leads to its signature page', async ({ page }) => {
+    await page.clock.setFixedTime(at(12, 0));
     await signInBox(page, 'otavio.box@zelvo.demo');
     const sheet = page.getByTestId('sup-contract-acceptance');
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: 'Ver contratos pendentes' }).click();
     const signature = pageNamed(page, 'SignaturePage');
     await expect(signature).toContainText('Box Centro Anual');
-    await expect(signature).toContainText('01/12/2026 - 30/11/2027');
+    // Made two days ago, for a year.
+    await expect(signature).toContainText('21/12/2026 - 20/12/2027');
     await expect(signature.getByRole('button', { name: 'Enviar assinatura' })).toBeInViewport({ ratio: 1 });
   });
 

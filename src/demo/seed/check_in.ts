@@ -20,7 +20,7 @@ import {
  * | places left           | 06:00 CrossFit, 12 places, 4 booked  | 07:00 Spinning, 2 equipment, 2 contracts |
  * | one place             | 07:00 CrossFit, 10 places, 9 booked  | 08:00 Pilates, 8 places, 7 booked        |
  * | full, list open       | 12:00 LPO, 2 waiting                 | 18:00 Yoga, queue open, Carla in it      |
- * | full, list closed     | 17:00 CrossFit                       | 19:00 Funcional, list closed             |
+ * | full, list closed     | 17:00 CrossFit                       | 19:00 Funcional, list closed from 17:30  |
  * | booked by the member  | 19:00 Open Box (Ana, Bruno booked)   | 20:00 Zumba (Carla, Daniel booked)       |
  * | member waiting        | 20:00 LPO (Ana waiting)              | 06:00 Alongamento, followed by Carla     |
  * | booking refused       |                                      | 21:00 Natação, refused with E0400        |
@@ -372,7 +372,8 @@ function gymDay(b: Builder, companyId: number, day: number): DemoClass[] {
       waitingListDateLimit: day === 0 ? shiftedNow(120) : at(day, 17, 30),
       queue: queueOf(2, base + 40, companyId === 201 ? MEMBERS.carla : undefined),
     }),
-    make(19, 405, 'Funcional', 6, 6, { hasQueue: true, waitingListDateLimit: shiftedNow(-60) }),
+    // The list closes an hour and a half before the class, as the service sets it.
+    make(19, 405, 'Funcional', 6, 6, { hasQueue: true, waitingListDateLimit: at(day, 17, 30) }),
     {
       ...make(20, 406, 'Zumba', 25, 8),
       attendees: [

@@ -66,3 +66,27 @@ export const monthName = (day: string): string => MONTHS[parse(day).getMonth()]!
 
 /** The year of `day`. */
 export const yearOf = (day: string): number => parse(day).getFullYear();
+
+const MOMENTS_KEY = 'zelvo-demo-moments';
+
+/**
+ * `minutes` before the first time the demo asked for `name` in this browser session, in ms: a
+ * reload of the page keeps it, so a clock counted from it never goes back. Unit tests get a fresh
+ * one from their own clock each time.
+ */
+export function demoSessionMoment(name: string, minutes: number): number {
+  const fresh = Date.now() - minutes * 60_000;
+  // Typed loosely: the browser tests' own build reads this file too, without Vite's types.
+  const mode = (import.meta as { env?: { MODE?: string } }).env?.MODE;
+  if (mode === 'test' || typeof sessionStorage === 'undefined') return fresh;
+  let kept: Record<string, number> = {};
+  try {
+    kept = JSON.parse(sessionStorage.getItem(MOMENTS_KEY) ?? '{}') as Record<string, number>;
+  } catch {
+    kept = {};
+  }
+  if (typeof kept[name] === 'number' && kept[name] <= Date.now()) return kept[name];
+  kept[name] = fresh;
+  sessionStorage.setItem(MOMENTS_KEY, JSON.stringify(kept));
+  return fresh;
+}

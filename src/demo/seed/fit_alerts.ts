@@ -1,9 +1,10 @@
 import { demoSlice } from '../db';
 
 // The premium reminders of the demo members (demo data only). Ana (box) drinks water with three
-// drinks today, has meal reminders switched off and never configured sleep: its day answers "",
-// though her nights of this week's earlier days are kept.
-// Her history spans this year and last, with this week's days at 100 % and just below (99.9 %).
+// drinks today, all before now, has meal reminders switched off and never configured sleep: its
+// day answers "", though her nights of this week's earlier days are kept.
+// Her history spans this year and last, with this week's two days before today at 100 % and just
+// below (99.9 %); no day after today is reached.
 // Other premium members start with nothing configured. A member's book is made at their first
 // call, from the clock of that moment, so a test's fixed clock gives a fixed seed.
 
@@ -77,30 +78,31 @@ function seedHistory(today: Date, shift: number): Map<string, number> {
   return history;
 }
 
-/** This week's two seeded days: the days before today first, else the ones after. */
+/** This week's days before today (at most two): yesterday at 100 %, the day before just below. */
 function seedThisWeek(today: Date, history: Map<string, number>) {
   const weekday = (today.getDay() + 6) % 7;
-  const others = [-1, -2, -3, -4, -5, -6, 1, 2, 3, 4, 5, 6].filter(
-    (offset) => weekday + offset >= 0 && weekday + offset <= 6,
-  );
-  history.set(demoDayText(dayOf(today, others[0])), 100);
-  history.set(demoDayText(dayOf(today, others[1])), 99.9);
+  [100, 99.9].forEach((share, i) => {
+    if (i + 1 <= weekday) history.set(demoDayText(dayOf(today, -(i + 1))), share);
+  });
 }
 
 function anaBook(today: Date): DemoFitAlertBook {
   const water = seedHistory(today, 0);
   seedThisWeek(today, water);
   const meals = seedHistory(today, 1);
-  const at = (hour: number, minute: number) =>
-    new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute).toISOString();
-  const drink = (id: number, hour: number, minute: number): DemoFitAlertItem => ({
-    id,
-    fitAlertId: 1,
-    alertType: 'WTR',
-    createdAt: at(hour, minute),
-    itemDate: demoDayText(today),
-    progressValue: 250,
-  });
+  // Drinks at 08:10, 10:30 and 12:45, or earlier on a morning that has not got there yet.
+  const minutesNow = today.getHours() * 60 + today.getMinutes();
+  const drink = (id: number, i: number, hour: number, minute: number): DemoFitAlertItem => {
+    const minutes = Math.max(i, Math.min(hour * 60 + minute, minutesNow - (2 - i) * 20 - 5));
+    return {
+      id,
+      fitAlertId: 1,
+      alertType: 'WTR',
+      createdAt: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, minutes).toISOString(),
+      itemDate: demoDayText(today),
+      progressValue: 250,
+    };
+  };
   // Sleep: never set up, yet the nights of this week's earlier days are kept (23:00 to 07:00,
   // across midnight), so a first set-up finds its week begun; and a history as the others have.
   const sleepHistory = seedHistory(today, 2);
@@ -146,7 +148,7 @@ function anaBook(today: Date): DemoFitAlertBook {
         schedule: spreadTimes(7 * 60, 21 * 60, 5),
       },
     ],
-    items: [drink(101, 8, 10), drink(102, 10, 30), drink(103, 12, 45), ...nights],
+    items: [drink(101, 0, 8, 10), drink(102, 1, 10, 30), drink(103, 2, 12, 45), ...nights],
     history: { WTR: water, EAT: meals, SLP: sleepHistory },
   };
 }

@@ -1,5 +1,6 @@
 import { copyJson, DateTime, LosslessNumber } from '../../model/built';
 import { demoSlice } from '../db';
+import { demoSessionMoment } from './demo_days';
 import { demoMediaUrl } from './demo_media';
 import { DEMO_EXERCISE_WITH_HISTORY } from './exercise_histories';
 
@@ -89,6 +90,9 @@ const real = (lexeme: string) => new LosslessNumber(lexeme);
 const at = (minutes: number) => DateTime.fromDate(new Date(Date.now() + minutes * 60_000)).toIso();
 const DAY = 24 * 60;
 
+/** When the running training of 9001 started: 12 minutes before the demo first showed it. */
+const runStart = () => DateTime.fromDate(new Date(demoSessionMoment('training-run', 12))).toIso();
+
 const GOALS = ['Hipertrofia', 'Força', 'Resistência', 'Emagrecimento', 'Mobilidade', 'Condicionamento'];
 
 /**
@@ -133,7 +137,7 @@ function sheetSummary(index: number): Json {
     trainId: 600 + index,
     sheetStart: at(-30 * DAY),
     ...(id === 9004 || id === 9005 ? {} : { sheetEnd: at(60 * DAY) }),
-    ...(inProgress ? { trainingDayStart: at(-25) } : { trainedTime: `${10 + index}h ${index % 60}min` }),
+    ...(inProgress ? { trainingDayStart: runStart() } : { trainedTime: `${10 + index}h ${index % 60}min` }),
   };
 }
 
@@ -148,7 +152,7 @@ function fullDay(inProgress: boolean): Json {
   return {
     id: 4101,
     sequence: 1,
-    ...(inProgress ? { start: at(-25) } : {}),
+    ...(inProgress ? { start: runStart() } : {}),
     workoutName: 'Peito e tríceps',
     activities: [
       {
@@ -337,7 +341,7 @@ function runDay(): Json {
   return {
     id: 4101,
     sequence: 1,
-    start: at(-12),
+    start: runStart(),
     workoutName: 'Peito e tríceps',
     activities: [
       {

@@ -71,7 +71,8 @@ describe('WaterAlertPage', () => {
       'false',
     ]);
     expect(screen.getAllByTestId('history-line')[0]).toHaveTextContent('Próximo alarme');
-    expect(drinks()).toEqual(['08:10250ml', '10:30250ml', '12:45250ml']);
+    // At 09:30 the day's drinks are all behind: 08:10, then the two latest moved before now.
+    expect(drinks()).toEqual(['08:10250ml', '09:05250ml', '09:25250ml']);
   });
 
   it('adds one cup of the configured size at once, reloads and closes the sheet', async () => {
