@@ -158,6 +158,30 @@ describe('NotificationPage', () => {
     expect(userBLoC.updateUser).toHaveBeenCalledTimes(1);
   });
 
+  it('left before its list answered, reads the member again only once the list has answered', async () => {
+    await start();
+    let answer!: () => void;
+    const held = new Promise<void>((done) => (answer = done));
+    demoServer.use(
+      http.get(restUrl(':companyId/customer/notifications/viewed'), async () => {
+        await held;
+        return HttpResponse.json({ notifications: [] });
+      }),
+    );
+    const { opener, userBLoC } = renderOpenerInDemoSession('carla', 201);
+    let done = false;
+    const closed = NotificationPage.show(opener()).then(() => {
+      done = true;
+    });
+    fireEvent.click(await screen.findByLabelText('Voltar'));
+    await waitFor(() => expect(document.querySelector('[data-page="NotificationPage"]')).toBeNull());
+    expect(userBLoC.updateUser).not.toHaveBeenCalled();
+    expect(done).toBe(false);
+    answer();
+    await closed;
+    expect(userBLoC.updateUser).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps only the cards near the view in the document, drawn again only when their own record changes', async () => {
     await start();
     manyNotifications(60);

@@ -14,15 +14,24 @@ import { usePalette } from '../../themes';
 import { BaseBody } from '../app_frame/base_body';
 import { NotificationBody } from './notification_body';
 
+/** The page's first read of the list, which the server takes as the notifications seen. */
+export interface ViewedCall {
+  answer?: Promise<unknown>;
+}
+
 /** The member's notifications in the selected company; reading them marks them seen. */
-export function NotificationPage() {
+export function NotificationPage({ viewed }: { viewed?: ViewedCall }) {
   const context = useBuildContext();
   const palette = usePalette();
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user, userBLoC.currentUser);
   const { bloc, retry } = usePageBLoC(
     () => new NotificationBLoC(),
-    (b) => b.getNotificationEntries(sessionCompanyId(userBLoC)),
+    (b) => {
+      const answer = b.getNotificationEntries(sessionCompanyId(userBLoC));
+      if (viewed && !viewed.answer) viewed.answer = answer;
+      return answer;
+    },
   );
   if (!user) return <PageLoading dataPage="NotificationPage" />;
   return (
@@ -48,13 +57,19 @@ export function NotificationPage() {
   );
 }
 
-/** Pushes the page; once it is closed, whatever it showed, the member is read again (the bell's dot). */
+/**
+ * Pushes the page; once it is closed, whatever it showed, the member is read again (the bell's
+ * dot). A page left before its list answered waits for that answer first: read before the server
+ * took the notifications as seen, the member would keep the dot.
+ */
 NotificationPage.show = async (context: BuildContext): Promise<void> => {
   const userBLoC = getUserBLoC(context);
+  const viewed: ViewedCall = {};
   await Navigator.push(context, {
     name: 'NotificationPage',
     transition: 'slide',
-    build: () => <NotificationPage />,
+    build: () => <NotificationPage viewed={viewed} />,
   });
+  await viewed.answer;
   void userBLoC.updateUser();
 };
