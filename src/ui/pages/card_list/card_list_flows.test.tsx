@@ -140,6 +140,19 @@ describe('the payment flows', () => {
     const productHost = await pay(PaymentType.PRODUCT);
     expect(productHost.blocs.productSale.getEntries).toHaveBeenCalledWith({ overrideOnError: false });
     expect(productHost.blocs.productHistory.getEntries).toHaveBeenCalledWith({ overrideOnError: false });
+    expect(productHost.blocs.user.updateUser).not.toHaveBeenCalled();
+  });
+
+  // The member's due date and status with the company follow the contracts the payment changed.
+  it.each([
+    [PaymentType.INSTALLMENT, {}],
+    [PaymentType.RENEWAL, {}],
+    [PaymentType.NEWCONTRACT, {}],
+    [PaymentType.NEWCONTRACTRENEW, { oldContractId: 1002 }],
+  ])('%s reads the member again with the contracts', async (type, more) => {
+    const host = await pay(type, more);
+    expect(host.blocs.contracts.getEntries).toHaveBeenCalledTimes(1);
+    expect(host.blocs.user.updateUser).toHaveBeenCalledTimes(1);
   });
 
   it('sends the full value of an installment without a paid value, and no enrollment without a fee', async () => {

@@ -113,8 +113,10 @@ const payerId = (context: BuildContext): number =>
 
 // The reloads after a payment are not awaited, and a host that shows no such list has none.
 
+/** The contract list, and the member, whose due date and status with the company follow the contracts. */
 function reloadContracts(context: BuildContext): void {
   void context.find(ContractBLoC)?.getEntries();
+  void getUserBLoC(context).updateUser();
 }
 
 function reloadContractDetail(context: BuildContext): void {
