@@ -83,13 +83,18 @@ describe('lazyPage', () => {
     const sign = () => screen.queryByRole('progressbar');
     // The sign's own code is fetched beside the page's; here it is in before the moment ends.
     const flush = () => act(async () => void (await import('../ui/commom_widgets/loading_icon')));
-
-    it("shows nothing for a moment, then the loading sign in the page's place, then the page", async () => {
+    /** The greeting page, whose code comes when the test calls `arrive`. */
+    const heldGreeting = () => {
       let arrive!: () => void;
       const Page = lazyPage(
         () => new Promise<typeof module>((done) => (arrive = () => done(module))),
         'Greeting',
       );
+      return { Page, arrive: () => arrive() };
+    };
+
+    it("shows nothing for a moment, then the loading sign in the page's place, then the page", async () => {
+      const { Page, arrive } = heldGreeting();
       render(<Page name="Ana" />);
       await act(async () => vi.advanceTimersByTime(LOADING_SIGN_DELAY_MS - 1));
       expect(sign()).toBeNull();
@@ -102,11 +107,7 @@ describe('lazyPage', () => {
     });
 
     it('a quick fetch never shows the sign', async () => {
-      let arrive!: () => void;
-      const Page = lazyPage(
-        () => new Promise<typeof module>((done) => (arrive = () => done(module))),
-        'Greeting',
-      );
+      const { Page, arrive } = heldGreeting();
       render(<Page name="Ana" />);
       await act(async () => arrive());
       await act(async () => vi.advanceTimersByTime(LOADING_SIGN_DELAY_MS * 2));
@@ -115,11 +116,7 @@ describe('lazyPage', () => {
     });
 
     it("a show waiting for the page's code shows the sign over the screen until the code is in", async () => {
-      let arrive!: () => void;
-      const Page = lazyPage(
-        () => new Promise<typeof module>((done) => (arrive = () => done(module))),
-        'Greeting',
-      );
+      const { Page, arrive } = heldGreeting();
       render(<WaitingShowSign />);
       let shown!: Promise<string>;
       await act(async () => {
