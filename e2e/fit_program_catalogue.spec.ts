@@ -92,7 +92,7 @@ test('a program opens from the catalogue and starts; "Ver mais" pages the whole 
   await expect(program.locator('[data-progress]')).toHaveCount(0);
   await expectCleanLayoutAtBothSizes(page, 'fit-program-program');
   await program.getByRole('button', { name: 'Começar programa' }).click();
-  await expect(program.locator('[data-progress]')).toContainText('0.0% concluído');
+  await expect(program.locator('[data-progress]')).toContainText('0,0% concluído');
   await expect(program.locator('[data-start-bar]')).toHaveCount(0);
   await expect(program.locator('[data-week]').first()).toHaveAttribute('data-open', 'true');
   await expect(program.locator('[data-week][data-open="true"]')).toHaveCount(1);

@@ -91,6 +91,13 @@ describe('the foot of the checkout', () => {
       button: 'Renovar contrato',
     },
     {
+      type: PaymentType.RENEWAL,
+      count: 1,
+      max: 6,
+      line: 'Pagamento em 1 parcela no cartão de crédito',
+      button: 'Renovar contrato',
+    },
+    {
       type: PaymentType.INSTALLMENT,
       count: 1,
       max: undefined,

@@ -61,7 +61,10 @@ export function getFinishPaymentString(
         : [
             translate('contracts.finishPayment'),
             String(installments ?? ''),
-            translate('contracts.installments'),
+            translate(
+              'contracts.installments',
+              installments === undefined ? undefined : { count: installments },
+            ),
           ].join(' ');
     case PaymentType.INSTALLMENT:
       return translate('contracts.finishPaymentIstallment');

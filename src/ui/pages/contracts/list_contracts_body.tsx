@@ -8,7 +8,7 @@ import type { LoadMoreBasicRequest } from '../../../model/base_models';
 import type { Plan, RentalPlans } from '../../../model/contract_models';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
-import { doubleAsString } from '../../../utils/number_util';
+import { moneyText } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
@@ -30,7 +30,7 @@ export function plansOnOffer(plans: readonly Plan[] | undefined, oldContractId: 
 }
 
 /** A plan card's value: "R$", two blanks and the price with two decimals (none counts as 0). */
-export const planPrice = (price: number | undefined): string => `R$  ${doubleAsString(price ?? 0, 2)}`;
+export const planPrice = (price: number | undefined): string => moneyText(price, 'R$  ');
 
 /** The two tabs of plans, from the current values of the page's two lists. */
 export function ListContractsBody({

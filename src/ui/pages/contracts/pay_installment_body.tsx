@@ -9,7 +9,7 @@ import { PaymentType } from '../../../model/payment_models';
 import { Provider, useBuildContext } from '../../../provider/build_context';
 import { dateAsString } from '../../../utils/date_time_util';
 import { launchLink } from '../../../utils/launch_link';
-import { doubleAsString } from '../../../utils/number_util';
+import { moneyText } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { textStyle14, textStyle15, withColor } from '../../theme/text_styles';
@@ -122,7 +122,7 @@ export function PayInstallmentBody({
         )}
         {row(
           translate('contracts.payValue'),
-          value(installment.value === undefined ? '–' : `R$ ${doubleAsString(amountDue(installment), 2)}`),
+          value(installment.value === undefined ? '–' : moneyText(amountDue(installment)) || '–'),
           link === undefined,
         )}
         {link !== undefined && (

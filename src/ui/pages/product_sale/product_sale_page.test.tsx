@@ -17,7 +17,7 @@ const probe = vi.hoisted(() => ({ draws: new Map<number, number>() }));
 vi.mock('../../../utils/number_util', async (importOriginal) =>
   (await import('../../../test/draw_probe')).countingCalls(
     await importOriginal<typeof import('../../../utils/number_util')>(),
-    'doubleAsString',
+    'moneyText',
     probe.draws,
     ([value]) => value,
   ),

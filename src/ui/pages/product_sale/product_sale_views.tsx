@@ -3,7 +3,7 @@ import { translate } from '../../../i18n';
 import { DateTime } from '../../../model/built';
 import type { Product, SoldProduct } from '../../../model/product_sale_model';
 import { dateAsString } from '../../../utils/date_time_util';
-import { doubleAsString } from '../../../utils/number_util';
+import { moneyText } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
@@ -14,9 +14,9 @@ import { usePalette } from '../../themes';
 
 // The store's cards: a product in the grid and in the list, and a purchase of the history.
 
-/** "R$ " and the price with two decimals; a missing price is "-". */
+/** "R$ " and the price with two decimals; a missing price (or NaN / INF) is "-". */
 export const priceText = (value: number | undefined): string =>
-  value === undefined ? '-' : `R$ ${doubleAsString(value, 2)}`;
+  value === undefined ? '-' : moneyText(value) || '-';
 
 /** The purchase's day as dd/MM/yyyy; a missing or unreadable date is "-". */
 export function purchaseDay(dateSale: string | undefined): string {

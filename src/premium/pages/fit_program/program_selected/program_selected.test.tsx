@@ -28,12 +28,13 @@ const program = (started: boolean, finished: boolean[]) =>
 
 describe('the program progress', () => {
   it.each([
-    ['none of 3', [false, false, false], '0.0% concluído'],
+    ['none of 3', [false, false, false], '0,0% concluído'],
     ['1 of 3', [true, false, false], '33% concluído'],
-    ['1 of 12', [true, ...Array(11).fill(false)], '8.3% concluído'],
+    ['1 of 12', [true, ...Array(11).fill(false)], '8,3% concluído'],
+    ['1 of 4', [true, false, false, false], '25% concluído'],
     ['2 of 3', [true, true, false], '67% concluído'],
     ['all', [true, true, true], '100% concluído'],
-    ['no week at all', [], '0.0% concluído'],
+    ['no week at all', [], '0,0% concluído'],
   ])('with %s finished reads %s', (_case, finished, text) => {
     expect(progressText(finishedShare(program(true, finished)))).toBe(text);
   });
@@ -84,7 +85,7 @@ describe('the program page', () => {
     controller.fitProgramSelected.value = program(true, [false, false]);
     const { navigator } = renderPageInDemoSession(() => <TrainingPage argument={null} />, 'ana', 101);
     const push = vi.spyOn(navigator(), 'pushNamed').mockResolvedValue(undefined);
-    expect(await screen.findByText('0.0% concluído')).toBeInTheDocument();
+    expect(await screen.findByText('0,0% concluído')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Semana 2'));
     expect(push).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Semana 1'));

@@ -8,7 +8,7 @@ import { translate } from '../../../../i18n';
 import { ProductFilterOptions } from '../../../../model/product_sale_model';
 import { type BuildContext, Provider, useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
-import { doubleAsString } from '../../../../utils/number_util';
+import { moneyText } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { Divider } from '../../../commom_widgets/sup_sheet';
 import { ValueSlider } from '../../../commom_widgets/value_slider';
@@ -133,7 +133,9 @@ export function ProductFilter({
       <Divider />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(12)}px 0 ${w(6)}px` }}>
         <span style={label}>{`${translate('product_sale.filterShowByPrice')}:`}</span>
-        <span data-price-limit style={choice}>{`R$: ${doubleAsString(limit ?? 0, 2)}`}</span>
+        <span data-price-limit style={choice}>
+          {moneyText(limit, 'R$: ')}
+        </span>
       </div>
       <ValueSlider
         min={0}
