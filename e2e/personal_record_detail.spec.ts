@@ -20,7 +20,7 @@ async function openSheet(page: Page, row: string) {
 
 test("Snatch: best, chart, rows and the other unit's entry unfolded", async ({ page }) => {
   await openDetail(page, 'LPO', 'Snatch');
-  await expect(detail(page).locator('[data-best-text]')).toHaveText('60.00 kg');
+  await expect(detail(page).locator('[data-best-text]')).toHaveText('60,00 kg');
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first()).toHaveAttribute('data-best-row', 'true');
   await expect(detail(page).locator('[data-best-row]')).toHaveCount(1);
@@ -37,7 +37,7 @@ test("Snatch: best, chart, rows and the other unit's entry unfolded", async ({ p
   await page.mouse.up();
   await expect(chart(page)).toHaveAttribute('data-window', '0-6');
 
-  const norte = detail(page).locator('[data-history-row="57.5 kg"]');
+  const norte = detail(page).locator('[data-history-row="57,5 kg"]');
   await norte.getByRole('button', { name: 'Ver detalhes' }).click();
   await expect(norte.locator('[data-unfolded]')).toContainText('Na viagem, com a turma da Norte');
   await expect(norte.locator('[data-unfolded] img')).toBeVisible();
@@ -47,20 +47,20 @@ test("an entry's sheet tells where it was saved and opens the calculator with it
   page,
 }) => {
   await openDetail(page, 'LPO', 'Snatch');
-  await openSheet(page, '57.5 kg');
-  await expect(sheet(page)).toContainText('Seu recorde de Snatch em 21/11/26 foi de: 57.5 kg');
+  await openSheet(page, '57,5 kg');
+  await expect(sheet(page)).toContainText('Seu recorde de Snatch em 21/11/26 foi de: 57,5 kg');
   await expect(sheet(page)).toContainText('Registrado em: Zelvo Box Norte');
   await expect(sheet(page)).toContainText('Observação: Na viagem, com a turma da Norte');
   await sheet(page).getByText('Calcular percentual').click();
   const calculator = current(page).locator('[data-percent-calculator]');
-  await expect(calculator.getByRole('textbox')).toHaveValue('57.5');
-  await expect(calculator.locator('[data-percent-result]')).toHaveText('60.4 Kg');
+  await expect(calculator.getByRole('textbox')).toHaveValue('57,5');
+  await expect(calculator.locator('[data-percent-result]')).toHaveText('60,4 Kg');
   await calculator.getByRole('textbox').click();
   await calculator.getByRole('textbox').pressSequentially('72,5');
-  await expect(calculator.locator('[data-percent-result]')).toHaveText('76.1 Kg');
+  await expect(calculator.locator('[data-percent-result]')).toHaveText('76,1 Kg');
   await expect(calculator.locator('[data-percent-cell="100%"]')).toContainText('73.');
   await calculator.getByRole('slider').fill('80');
-  await expect(calculator.locator('[data-percent-result]')).toHaveText('58.0 Kg');
+  await expect(calculator.locator('[data-percent-result]')).toHaveText('58,0 Kg');
   await current(page).getByRole('button', { name: 'Fechar' }).click();
   await expect(current(page).locator('[data-percent-calculator]')).toHaveCount(0);
 });
@@ -79,7 +79,7 @@ test('deleting an entry updates the list and the chart; a refused delete changes
   await expect(detail(page).locator('[data-history-row="35 kg"]')).toHaveCount(0);
   await expect(chart(page)).toHaveAttribute('aria-label', '40, 42, 45, 47, 50, 52, 55, 57, 60');
 
-  await openSheet(page, '42.5 kg');
+  await openSheet(page, '42,5 kg');
   await sheet(page).getByText('Excluir recorde').click();
   await current(page).getByRole('button', { name: 'Sim' }).click();
   await expect(current(page).getByText('Este recorde não pode ser excluído')).toBeVisible();
@@ -89,7 +89,7 @@ test('deleting an entry updates the list and the chart; a refused delete changes
 
 test('Barra fixa in repetitions has no calculator', async ({ page }) => {
   await openDetail(page, 'Ginástica', 'Barra fixa');
-  await expect(detail(page).locator('[data-best-text]')).toHaveText('12.50 reps');
+  await expect(detail(page).locator('[data-best-text]')).toHaveText('12,50 reps');
   await expect(rows(page).first()).toHaveText(/12\.5 reps/);
   await expect(detail(page).locator('[data-record-list]').getByText('Calcular percentual')).toHaveCount(0);
   await openSheet(page, '10 reps');
@@ -151,6 +151,6 @@ test('Clean without a record shows the invitation, the ranking and the new-recor
 test('a failed history is loaded again by the retry', async ({ page }) => {
   await openDetail(page, 'Cardio', 'Salto na caixa');
   await detail(page).getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(detail(page).locator('[data-best-text]')).toHaveText('60.00 cm');
+  await expect(detail(page).locator('[data-best-text]')).toHaveText('60,00 cm');
   await expect(rows(page)).toHaveCount(1);
 });

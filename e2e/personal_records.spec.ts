@@ -52,14 +52,14 @@ test.describe('box edition', () => {
       'Snatch (LPO) 60 Kg',
       'Barra fixa (Ginástica) 13 Reps',
       'Remo (Cardio) 85 Cal',
-      'Corrida (Cardio) 5000 m',
+      'Corrida (Cardio) 5.000 m',
       'Salto na caixa (Cardio) 60 cm',
       'Fran (Fran) 00:05:12',
     ]);
     const expected: [string, string[]][] = [
       ['LPO', ['Snatch 60 Kg', 'Clean']],
       ['Ginástica', ['Barra fixa 13 Reps']],
-      ['Cardio', ['Remo 85 Cal', 'Corrida 5000 m', 'Salto na caixa 60 cm']],
+      ['Cardio', ['Remo 85 Cal', 'Corrida 5.000 m', 'Salto na caixa 60 cm']],
       ['Fran', ['Fran 00:05:12']],
       ['Murph', ['Murph']],
     ];
@@ -76,12 +76,12 @@ test.describe('box edition', () => {
     await signInBox(page, 'ana.box@zelvo.demo');
     await openRecords(page, openBoxMenu);
     await saveOptions(page, (sheet) => sheet.getByRole('switch', { name: 'Unidade de medida' }).click());
-    await expect(records(page).locator('[data-record-row="Snatch"]')).toContainText('132.3 Lb');
+    await expect(records(page).locator('[data-record-row="Snatch"]')).toContainText('132,3 Lb');
     // Another page, then the records again: the overview now comes in pounds.
     await page.locator('[data-bottom-bar] [data-tab-index="0"]').click();
     await expect(records(page)).toHaveCount(0);
     await openRecords(page, openBoxMenu);
-    await expect(records(page).locator('[data-record-row="Snatch"]')).toContainText('132.3 Lb');
+    await expect(records(page).locator('[data-record-row="Snatch"]')).toContainText('132,3 Lb');
     await records(page).getByRole('button', { name: 'Opções' }).click();
     await expect(
       page.locator('[data-options]').getByRole('switch', { name: 'Unidade de medida' }),

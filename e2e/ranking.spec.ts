@@ -34,7 +34,7 @@ test('Snatch: entrance, tabs, a failing week, the athlete card, a report and the
   const rows = ranking(page).getByTestId('ranking-row');
   await expect(rows).toHaveCount(13);
   await expect(rows.first()).toHaveAttribute('data-own', 'true');
-  await expect(rows.first()).toContainText('116.0kg');
+  await expect(rows.first()).toContainText('116,0kg');
 
   await tab('Hoje').click();
   await expect(ranking(page).getByText('Nenhum Recorde')).toBeVisible();

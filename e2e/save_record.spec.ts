@@ -30,7 +30,7 @@ test('Snatch: refused values, then 65 kg is a new best that is shared and posted
   await form(page).getByText('Salvar', { exact: true }).click();
   const best = page.getByTestId('new-best-record-page');
   await expect(best).toBeVisible();
-  await expect(best.getByTestId('new-best-sentence')).toContainText('recorde anterior de 60.0kg com 65kg');
+  await expect(best.getByTestId('new-best-sentence')).toContainText('recorde anterior de 60,0kg com 65kg');
 
   await best.getByTestId('new-best-share').click();
   await expect.poll(async () => (await shares(page)).length).toBe(1);
@@ -45,7 +45,7 @@ test('Snatch: refused values, then 65 kg is a new best that is shared and posted
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(best).toHaveCount(0);
   await expect(form(page)).toHaveCount(0);
-  await expect(detail(page).locator('[data-best-text]')).toHaveText('65.00 kg');
+  await expect(detail(page).locator('[data-best-text]')).toHaveText('65,00 kg');
   await expect(current(page)).toBeVisible();
 });
 

@@ -48,7 +48,7 @@ test('a PDF downloads with its progress, and its download can be cancelled', asy
   const download = page.waitForEvent('download');
   await fileItem(page, 'Plano de treino - dezembro').click();
   await expect(sheet(page)).toBeVisible();
-  await expect(sheet(page).locator('[data-download-percent]')).not.toHaveText('0.00%');
+  await expect(sheet(page).locator('[data-download-percent]')).not.toHaveText('0,00%');
   expect((await download).suggestedFilename()).toBe('plano_treino_dezembro.pdf');
   await expect(sheet(page)).toHaveCount(0);
 

@@ -132,7 +132,7 @@ test('the records: the calculator of a load record and the way to every record',
   const records = wod(page).getByTestId('wod-personal-records');
   await records.scrollIntoViewIfNeeded();
   await expect(records.getByTestId('wod-record-value')).toHaveText([
-    '47.5 kg',
+    '47,5 kg',
     '135 lb',
     '25 reps',
     '04:10 time',
@@ -140,7 +140,7 @@ test('the records: the calculator of a load record and the way to every record',
   await records.getByTestId('wod-record-calculator').first().click();
   const dialog = page.getByRole('alertdialog');
   // The slider starts at 105 % of 47.5 kg.
-  await expect(dialog).toContainText('49.9 Kg');
+  await expect(dialog).toContainText('49,9 Kg');
   await settled(page);
   await current(page).getByRole('button', { name: 'Fechar', exact: true }).click();
   await expect(dialog).toBeHidden();

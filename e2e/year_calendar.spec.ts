@@ -87,8 +87,8 @@ test('the actions open the effort calendar with its legend and means, and share 
   await actions.getByRole('button', { name: /Ver o calendário de PSE/ }).click();
   const effort = current(page).locator('[data-pse-calendar] [data-year-scroll]');
   await expect(effort.locator('[data-pse-legend]')).toBeVisible();
-  await expect(effort.locator('[data-month="12"] [data-month-badge]')).toHaveText('7.5');
-  await expect(effort.locator('[data-month="11"] [data-month-badge]')).toHaveText('10.0');
+  await expect(effort.locator('[data-month="12"] [data-month-badge]')).toHaveText('7,5');
+  await expect(effort.locator('[data-month="11"] [data-month-badge]')).toHaveText('10,0');
   await expect(effort.locator('[data-month="12"] [data-day="2"] [data-pse-mark]')).toHaveText('7');
   await expect(current(page).locator('[data-pse-calendar] [data-year-header]')).toHaveCount(0);
   await settled(page);

@@ -38,10 +38,10 @@ describe('the effort colour scale', () => {
 
 describe('the month badge of effort mode', () => {
   it.each([
-    ['ratings 7 and 8', [7, 8], ' 7.5', 7],
-    ['one 10', [10], '10.0', 9],
-    ['ratings 1 and 2, halves rounded up', [1, 2], ' 1.5', 1],
-    ['three ratings', [4, 5, 5], ' 4.7', 4],
+    ['ratings 7 and 8', [7, 8], ' 7,5', 7],
+    ['one 10', [10], '10,0', 9],
+    ['ratings 1 and 2, halves rounded up', [1, 2], ' 1,5', 1],
+    ['three ratings', [4, 5, 5], ' 4,7', 4],
   ])('shows the mean of %s on scale entry R − 1', async (_, ratings, text, entry) => {
     const bloc = await blocWith(
       ratings.map((pseRating, i) => ({
@@ -55,19 +55,19 @@ describe('the month badge of effort mode', () => {
     });
   });
 
-  it('leaves out other months, other years and ratings of 0; a month without any is an invisible 0.0', async () => {
+  it('leaves out other months, other years and ratings of 0; a month without any is an invisible 0,0', async () => {
     const bloc = await blocWith([
       { date: '2026-03-02T00:00:00', pseRating: 6 },
       { date: '2026-03-09T00:00:00', pseRating: 0 },
       { date: '2026-04-01T00:00:00', pseRating: 1 },
       { date: '2025-03-05T00:00:00', pseRating: 1 },
     ]);
-    expect(bloc.monthBadge(2026, 3, roles, false).text).toBe(' 6.0');
-    expect(bloc.monthBadge(2026, 5, roles, false)).toEqual({ colour: 'white', text: ' 0.0' });
+    expect(bloc.monthBadge(2026, 3, roles, false).text).toBe(' 6,0');
+    expect(bloc.monthBadge(2026, 5, roles, false)).toEqual({ colour: 'white', text: ' 0,0' });
   });
 
   it('writes means with one decimal and a leading space under four characters', () => {
-    expect([7.5, 10, 0, 9.96].map(pseMeanText)).toEqual([' 7.5', '10.0', ' 0.0', '10.0']);
+    expect([7.5, 10, 0, 9.96].map(pseMeanText)).toEqual([' 7,5', '10,0', ' 0,0', '10,0']);
   });
 });
 

@@ -8,7 +8,7 @@ import { FlavorProvider } from '../provider/flavor_provider';
 import { colors, type Palette } from '../ui/themes';
 import { argbToCss } from '../utils/color_util';
 import { type CalendarDay, sameDay } from '../utils/month_calendar';
-import { roundHalfAwayFromZero } from '../utils/number_util';
+import { doubleAsString, roundHalfAwayFromZero } from '../utils/number_util';
 import { Bloc } from './bloc';
 
 /** One entry of the effort legend. */
@@ -50,9 +50,9 @@ export const PSE_LEGEND_COLUMNS: readonly (readonly number[])[] = [
   [11, 1, 3, 5, 7, 9],
 ];
 
-/** The mean with one decimal, a space before it when shorter than four characters (" 7.5", "10.0"). */
+/** The mean with one decimal, a space before it when shorter than four characters (" 7,5", "10,0"). */
 export const pseMeanText = (mean: number): string => {
-  const text = mean.toFixed(1);
+  const text = doubleAsString(mean, 1);
   return text.length < 4 ? ` ${text}` : text;
 };
 

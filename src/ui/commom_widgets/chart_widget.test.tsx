@@ -158,9 +158,9 @@ function drawPointLabels(step: number) {
 describe('LinearChartWidget newest label', () => {
   it('fits inside the chart, not cut at the plot edge', () => {
     const { labels, clips, width, measure } = drawPointLabels(1 / 2);
-    const newest = labels.find((l) => l.text === '1234')!;
+    const newest = labels.find((l) => l.text === '1.234')!;
     const [left, , clipWidth] = clips[0];
-    expect(newest.x + measure('1234').width).toBeLessThanOrEqual(left + clipWidth);
+    expect(newest.x + measure('1.234').width).toBeLessThanOrEqual(left + clipWidth);
     expect(left + clipWidth).toBeLessThanOrEqual(width);
   });
 });

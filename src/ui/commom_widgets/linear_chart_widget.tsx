@@ -2,6 +2,7 @@ import type { ChartConfiguration, Plugin } from 'chart.js';
 import { useMemo, useRef } from 'react';
 import type { DateTime } from '../../model/built';
 import { type ChartColor, chartColor } from '../../utils/color_util';
+import { decimalText } from '../../utils/number_util';
 import { w } from '../../utils/screen_util';
 import { type Palette, usePalette } from '../themes';
 import { chartDomainWindow, dateAxis, useLineChart } from './chart_common';
@@ -18,9 +19,9 @@ const LABEL_FONT_SIZE = 15;
 /** A generous width of one digit of the labels' font, as a share of its size. */
 const DIGIT_WIDTH = 0.62;
 
-/** How a point's value is written above it; by default the number itself. */
+/** How a point's value is written above it; by default the number itself, in pt-BR marks. */
 export type ValueText = (value: number) => string;
-const plainNumber: ValueText = (value) => String(value);
+const plainNumber: ValueText = (value) => decimalText(value);
 
 /** Room right of the chart area for the newest point's label, which starts w(4) right of its point. */
 export function labelRoom(values: readonly number[], valueText: ValueText = plainNumber): number {

@@ -3,6 +3,7 @@ import { translate } from '../../i18n';
 import type { BuildContext } from '../../provider/build_context';
 import { Navigator } from '../../routes/navigator';
 import { decimalWithPoint, tryParseNumber } from '../../utils/decimal_text';
+import { doubleAsString } from '../../utils/number_util';
 import { w } from '../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../utils/string_util';
 import { FONT_STACK, textStyle12, textStyle16, textStyle25, withColor } from '../theme/text_styles';
@@ -17,12 +18,12 @@ export const MAX_PERCENT = 105;
 /** The table's percentages, 105% down to 30% by 5. */
 export const TABLE_PERCENTAGES = Array.from({ length: 16 }, (_, i) => MAX_PERCENT - 5 * i);
 
-/** The base field's text for a base: one decimal after a point, no thousands groups (100 → "100.0"). */
-export const baseFieldText = (base: number): string => decimalWithPoint(base, 1);
+/** The base field's text for a base: one decimal after a comma, no thousands groups (100 → "100,0"), as it reads back. */
+export const baseFieldText = (base: number): string => decimalWithPoint(base, 1).replace('.', ',');
 
-/** The chosen load: one decimal and the unit with a capital first letter (105.0 Kg). */
+/** The chosen load: one decimal and the unit with a capital first letter (105,0 Kg). */
 export const resultText = (result: number, unit: string): string =>
-  `${decimalWithPoint(result, 1)} ${capitalizeFirstLetter(unit)}`;
+  `${doubleAsString(result, 1)} ${capitalizeFirstLetter(unit)}`;
 
 /**
  * A typed base: "," counts as the decimal point, blanks around it are dropped; undefined for what

@@ -1,9 +1,9 @@
-import { decimalWithPoint } from '../../utils/decimal_text';
+import { doubleAsString } from '../../utils/number_util';
 import { w } from '../../utils/screen_util';
 import { FONT_STACK } from '../theme/text_styles';
 
-/** A cell's value: rounded to a whole number, ending in the point the calculator's decimals use. */
-export const percentCellText = (value: number): string => `${decimalWithPoint(value, 0)}.`;
+/** A cell's value: rounded to a whole number, thousands grouped ("1.235"). */
+export const percentCellText = (value: number): string => doubleAsString(value, 0);
 
 export interface PercentTableProps {
   value: number;

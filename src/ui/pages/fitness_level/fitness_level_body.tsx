@@ -7,6 +7,7 @@ import { RequestStatus } from '../../../model/base_models';
 import type { FitnessLevel, FitnessLevelEntries } from '../../../model/fitness_level_model';
 import { useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import { doubleAsString } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetterAllWords } from '../../../utils/string_util';
 import { IconView } from '../../commom_widgets/icon_data';
@@ -32,8 +33,8 @@ export function trophyColor(position: number | undefined, palette: Palette): str
   return undefined;
 }
 
-/** A level with exactly two decimals and a point: 7.5 is "7.50". */
-export const levelText = (level: number | undefined): string => (level ?? 0).toFixed(2);
+/** A level with exactly two decimals: 7.5 is "7,50". */
+export const levelText = (level: number | undefined): string => doubleAsString(level, 2);
 
 /** The ranking, or its empty state; the member's own row stays pinned in view while it is not. */
 export function FitnessLevelBody({ entries }: { entries: FitnessLevelEntries }) {

@@ -70,10 +70,11 @@ describe('the ranking rows', () => {
   });
 
   it.each([
-    [7.5, '7.50'],
-    [10, '10.00'],
-    [0.125, '0.13'],
-    [undefined, '0.00'],
+    [7.5, '7,50'],
+    [10, '10,00'],
+    [0.125, '0,13'],
+    [undefined, '0,00'],
+    [Number.NaN, ''],
   ])('level %s reads %s', (level, text) => expect(levelText(level)).toBe(text));
 });
 
@@ -82,7 +83,7 @@ describe('FitnessLevelPage', { timeout: 15_000 }, () => {
     openRanking();
     await waitFor(() => expect(row(1)).not.toBeNull());
     expect(document.querySelectorAll('[data-trophy]')).toHaveLength(3);
-    expect(row(1)?.querySelector('[data-ranking-level]')).toHaveTextContent('10.00');
+    expect(row(1)?.querySelector('[data-ranking-level]')).toHaveTextContent('10,00');
     // Only the places near the view are drawn: the twelfth comes down the list.
     scrollList(1500);
     await waitFor(() => expect(row(12)).not.toBeNull());

@@ -20,14 +20,14 @@ describe('newBestSentence', () => {
     [
       'a beaten record joins value and unit, not the title',
       { previousRecord: '60.0', newRecord: '65', position: 1, unit: 'kg', title: 'Snatch' },
-      'Parabéns, você bateu o seu recorde anterior de 60.0kg com 65kg e está em 1º lugar no rank dessa categoria!',
-      ['60.0kg', '65kg', '1º'],
+      'Parabéns, você bateu o seu recorde anterior de 60,0kg com 65kg e está em 1º lugar no rank dessa categoria!',
+      ['60,0kg', '65kg', '1º'],
     ],
     [
       'without a place the place is left out',
       { previousRecord: '60.0', newRecord: '65', unit: 'kg', title: 'Snatch' },
-      'Parabéns, você bateu o seu recorde anterior de 60.0kg com 65kg!',
-      ['60.0kg', '65kg'],
+      'Parabéns, você bateu o seu recorde anterior de 60,0kg com 65kg!',
+      ['60,0kg', '65kg'],
     ],
   ])('%s', (_, props, text, bold) => {
     const result = sentence(props);

@@ -10,6 +10,7 @@ import type { BuildContext } from '../../../provider/build_context';
 import { useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
+import { decimalTextOf } from '../../../utils/number_util';
 import { readBytes } from '../../../utils/picture_upright';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
@@ -54,18 +55,19 @@ export function newBestSentence({
 }: NewBestRecordPageProps): Piece[] {
   const p = (text: string, bold = false): Piece => ({ text, bold });
   const place = placeOf(position);
+  const shown = (record: string) => `${decimalTextOf(record)}${unit}`;
   if (previousRecord === undefined) {
     return [
       p(`Parabéns, você cadastrou seu primeiro recorde na categoria ${title} com `),
-      p(`${newRecord}${unit}`, true),
+      p(shown(newRecord), true),
       ...(place ? [p(' e está em '), p(place, true), p(' lugar no ranking Zelvan Box!')] : [p('!')]),
     ];
   }
   return [
     p('Parabéns, você bateu o seu recorde anterior de '),
-    p(`${previousRecord}${unit}`, true),
+    p(shown(previousRecord), true),
     p(' com '),
-    p(`${newRecord}${unit}`, true),
+    p(shown(newRecord), true),
     ...(place ? [p(' e está em '), p(place, true), p(' lugar no rank dessa categoria!')] : [p('!')]),
   ];
 }
@@ -310,7 +312,7 @@ function ShareCard({
           color: colors().grey1,
         }}
       >
-        {newRecord}
+        {decimalTextOf(newRecord)}
         {unit}
       </div>
       <div

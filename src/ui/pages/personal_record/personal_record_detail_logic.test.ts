@@ -57,23 +57,25 @@ describe('record texts', () => {
     [ResultTypeStr.time, 'kg', '00:05:12', '00:05:12 '],
     [ResultTypeStr.reps, 'kg', '35', '35 reps'],
     [ResultTypeStr.calories, 'kg', '85', '85 cal'],
-    [ResultTypeStr.distance, 'kg', '5000', '5000 m'],
+    [ResultTypeStr.distance, 'kg', '5000', '5.000 m'],
     [ResultTypeStr.height, 'kg', '60', '60 cm'],
     [ResultTypeStr.load, 'kg', '100', '100 kg'],
-    [ResultTypeStr.load, 'lb', '220.5', '220.5 lb'],
+    [ResultTypeStr.load, 'lb', '220.5', '220,5 lb'],
     [ResultTypeStr.round, 'kg', '5', '5 '],
     [undefined, 'kg', '5', '5 '],
+    [ResultTypeStr.load, 'kg', 'NaN', ' kg'],
   ])('%s with unit %s: %s reads %j', (resultType, unit, value, expected) => {
     expect(recordAsString(entry(1, value, '2026-12-01'), unitSuffix(resultType, unit))).toBe(expected);
   });
 
   it.each([
-    [ResultTypeStr.load, 99.9, undefined, 'kg', '99.90 kg'],
-    [ResultTypeStr.load, 100, undefined, 'lb', '100.00 lb'],
-    [ResultTypeStr.load, 1234.5, undefined, 'kg', '1234.50 kg'],
-    [ResultTypeStr.reps, 42, undefined, 'reps', '42.00 reps'],
+    [ResultTypeStr.load, 99.9, undefined, 'kg', '99,90 kg'],
+    [ResultTypeStr.load, 100, undefined, 'lb', '100,00 lb'],
+    [ResultTypeStr.load, 1234.5, undefined, 'kg', '1.234,50 kg'],
+    [ResultTypeStr.reps, 42, undefined, 'reps', '42,00 reps'],
     [ResultTypeStr.time, undefined, '1:02:03', '', '1:02:03'],
     [ResultTypeStr.load, undefined, undefined, 'kg', undefined],
+    [ResultTypeStr.load, Number.NaN, undefined, 'kg', undefined],
   ])('the best of %s (%s, %s) reads %j', (resultType, value, time, suffix, expected) => {
     expect(bestText(resultType, value, time, suffix)).toBe(expected);
   });
@@ -119,7 +121,7 @@ describe('chart series', () => {
 
   it.each([
     [ResultTypeStr.time, [312, 3723, 45, 360_000], ['00:05:12', '01:02:03', '00:00:45', '100:00:00']],
-    [ResultTypeStr.load, [99, 3723], ['99', '3723']],
+    [ResultTypeStr.load, [99, 3723], ['99', '3.723']],
     [undefined, [7], ['7']],
   ])('writes %s values above their points as %j', (resultType, values, expected) => {
     expect(values.map(chartValueText(resultType))).toEqual(expected);

@@ -6,7 +6,8 @@ import {
   ResultTypeStr,
 } from '../../../model/personal_record_model';
 import { durationFromString } from '../../../utils/date_time_util';
-import { decimalWithPoint, tryParseNumber } from '../../../utils/decimal_text';
+import { tryParseNumber } from '../../../utils/decimal_text';
+import { decimalText, decimalTextOf, doubleAsString } from '../../../utils/number_util';
 
 /**
  * Whether the detail page loads (and waits for) the record's history: the record holds a value
@@ -44,7 +45,7 @@ export function unitSuffix(resultType: ResultTypeStr | undefined, unit: string):
 
 /** An entry's value and the suffix, one blank apart; a time keeps the blank after it. */
 export const recordAsString = (entry: MovementRecord, suffix: string): string =>
-  `${entry.record ?? ''} ${suffix}`;
+  `${decimalTextOf(entry.record)} ${suffix}`;
 
 /** The history's entries by date, oldest first; entries of one day by id. */
 export function chartData(history: Movement): MovementRecord[] {
@@ -88,7 +89,7 @@ const clockText = (seconds: number) =>
 
 /** How the chart writes a value above its point: a time as it is saved, any other as the number. */
 export const chartValueText = (resultType: ResultTypeStr | undefined): ((value: number) => string) =>
-  resultType === ResultTypeStr.time ? clockText : String;
+  resultType === ResultTypeStr.time ? clockText : (value) => decimalText(value);
 
 /** What the chart's line shows, with the unit of its values when they have one: "Recorde (kg)". */
 export const chartLegend = (label: string, suffix: string) => (suffix ? `${label} (${suffix})` : label);
@@ -102,7 +103,8 @@ export function bestText(
 ): string | undefined {
   if (resultType === ResultTypeStr.time) return bestTime;
   if (bestValue === undefined) return undefined;
-  return `${decimalWithPoint(bestValue, 2)} ${suffix}`;
+  const value = doubleAsString(bestValue, 2);
+  return value === '' ? undefined : `${value} ${suffix}`;
 }
 
 /** The best as the saving form gets it: a plain number with its decimal part (100.0), else the time. */

@@ -117,7 +117,7 @@ describe('PersonalRecordPage', { timeout: 20_000 }, () => {
     const options = await openOptions();
     fireEvent.click(options.getByRole('switch', { name: 'Unidade de medida' }));
     await act(async () => fireEvent.click(options.getByRole('button', { name: 'Salvar' })));
-    await waitFor(() => expect(rows()[0]).toEqual(['Snatch', '(LPO) ', '132.3 Lb']));
+    await waitFor(() => expect(rows()[0]).toEqual(['Snatch', '(LPO) ', '132,3 Lb']));
     expect(sent).toEqual([{ unit: 'lb' }]);
     expect(loads.count).toBe(1);
   });
@@ -168,7 +168,7 @@ describe('PersonalRecordPage', { timeout: 20_000 }, () => {
     // The options and the search are offered for a failed answer too.
     expect(screen.getByRole('button', { name: 'Opções' })).toBeInTheDocument();
     await act(async () => fireEvent.click(retry));
-    await waitFor(() => expect(rows()[0]).toEqual(['Snatch', '(LPO) ', '132.3 Lb']));
+    await waitFor(() => expect(rows()[0]).toEqual(['Snatch', '(LPO) ', '132,3 Lb']));
     const options = await openOptions();
     expect(options.getByRole('switch', { name: 'Unidade de medida' })).toHaveAttribute(
       'aria-checked',

@@ -16,12 +16,12 @@ const entry = (
 describe('recordValueText', () => {
   it.each([
     ['load in kilograms', entry('load', { decimalRecord: '60', poundsRecord: '132.3' }), false, '60 Kg'],
-    ['load in pounds', entry('load', { decimalRecord: '60', poundsRecord: '132.3' }), true, '132.3 Lb'],
+    ['load in pounds', entry('load', { decimalRecord: '60', poundsRecord: '132.3' }), true, '132,3 Lb'],
     ['load in pounds without a pounds value', entry('load', { decimalRecord: '60' }), true, ''],
     ['load in kilograms without a kilogram value', entry('load', { poundsRecord: '132.3' }), false, ''],
     ['time', entry('time', { timeRecord: '00:04:10' }), true, '00:04:10'],
     ['calories', entry('calories', { decimalRecord: '85' }), false, '85 Cal'],
-    ['distance', entry('distance', { decimalRecord: '5000' }), false, '5000 m'],
+    ['distance', entry('distance', { decimalRecord: '5000' }), false, '5.000 m'],
     ['height', entry('height', { decimalRecord: '60' }), false, '60 cm'],
     ['reps with a half', entry('reps', { decimalRecord: '12.5' }), false, '13 Reps'],
     ['whole reps', entry('reps', { decimalRecord: '12' }), false, '12 Reps'],
@@ -38,7 +38,7 @@ describe('recordValueText', () => {
 
 describe('searchValueText', () => {
   it.each([
-    [entry('load', { decimalRecord: '60', poundsRecord: '132.3' }), true, '132.3 Lb'],
+    [entry('load', { decimalRecord: '60', poundsRecord: '132.3' }), true, '132,3 Lb'],
     [entry('time', { timeRecord: '00:04:10' }), false, '00:04:10'],
     [entry('calories', { decimalRecord: '85' }), false, ''],
     [entry('reps', { decimalRecord: '12' }), false, ''],

@@ -1,4 +1,5 @@
 import { hasRecordValue, type PersonalRecord, ResultTypeStr } from '../../../model/personal_record_model';
+import { decimalTextOf, roundHalfAwayFromZero } from '../../../utils/number_util';
 
 /** "Lb" for pounds, else "Kg". */
 export const unitLabel = (isLb: boolean): string => (isLb ? 'Lb' : 'Kg');
@@ -6,13 +7,8 @@ export const unitLabel = (isLb: boolean): string => (isLb ? 'Lb' : 'Kg');
 /** The unit text the detail page takes: "lb" exactly when pounds, else "kg" (never absent). */
 export const unitText = (isLb: boolean): 'lb' | 'kg' => (isLb ? 'lb' : 'kg');
 
-// Halves go away from zero (12.5 → 13, -12.5 → -13), unlike Math.round.
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 const withSuffix = (value: string | undefined, suffix: string) =>
-  value === undefined ? '' : `${value}${suffix}`;
+  value === undefined ? '' : `${decimalTextOf(value)}${suffix}`;
 
 /** The value a records-list row shows for an entry; "" when it shows none. */
 export function recordValueText(record: PersonalRecord, isLb: boolean): string {

@@ -7,17 +7,17 @@ const head = (fields: Partial<Head>) => Head((b) => Object.assign(b, fields));
 
 describe('record texts', () => {
   it.each<[string, Partial<Head>, RankingEntries['loadUnit'], RankingEntries['resultType'], string]>([
-    ['a load in kg', { decimalRecord: 100, poundsRecord: 220.5 }, 'kg', 'load', '100.0kg'],
-    ['a load in lb', { decimalRecord: 100, poundsRecord: 220.5 }, 'lb', 'load', '220.5lb'],
+    ['a load in kg', { decimalRecord: 100, poundsRecord: 220.5 }, 'kg', 'load', '100,0kg'],
+    ['a load in lb', { decimalRecord: 100, poundsRecord: 220.5 }, 'lb', 'load', '220,5lb'],
     [
       'a load of a ranking without unit reads kg',
       { decimalRecord: 60.5, poundsRecord: 133.4 },
       undefined,
       'load',
-      '60.5kg',
+      '60,5kg',
     ],
     ['a time', { decimalRecord: 0, poundsRecord: 0, timeRecord: '00:04:10' }, 'kg', 'time', '00:04:10'],
-    ['repetitions without a time', { decimalRecord: 12 }, 'kg', 'reps', '12.0'],
+    ['repetitions without a time', { decimalRecord: 12 }, 'kg', 'reps', '12,0'],
     ['zeros and no time', { decimalRecord: 0, poundsRecord: 0 }, 'kg', 'load', ''],
   ])('%s', (_, fields, unit, type, text) => {
     expect(getRecordPoundsOrDecimal(head(fields), unit, type)).toBe(text);
@@ -25,7 +25,7 @@ describe('record texts', () => {
 
   it('shows "Sem recorde" on the podium for an entry without time and without its own unit', () => {
     expect(podiumRecordText(head({ decimalRecord: 100 }), 'kg', 'load')).toBe('Sem recorde');
-    expect(podiumRecordText(head({ decimalRecord: 100, loadUnit: 'kg' }), 'kg', 'load')).toBe('100.0kg');
+    expect(podiumRecordText(head({ decimalRecord: 100, loadUnit: 'kg' }), 'kg', 'load')).toBe('100,0kg');
   });
 });
 

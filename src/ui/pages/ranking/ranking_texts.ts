@@ -1,9 +1,10 @@
 import type { Head, RankingEntries } from '../../../model/ranking_model';
+import { decimalTextOf, doubleAsString } from '../../../utils/number_util';
 import type { Palette } from '../../themes/palette';
 
-/** Shortest decimal text that reads back as the same number, with ".0" after whole numbers. */
+/** The shortest decimals that keep the number, with ",0" after whole numbers ("116,0", "57,25"). */
 export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return Number.isInteger(value) ? doubleAsString(value, 1) : decimalTextOf(String(value));
 }
 
 /**

@@ -79,7 +79,7 @@ describe('RankingList', () => {
     // A new answer with one record changed, drawn with a new tap handler (as a swipe draws it).
     redraw([rows[0], rows[1], changed], latest);
     expect([...probe.draws.keys()]).toEqual(['Carla Dias']);
-    expect(shownRows()[3]).toHaveTextContent('55.0kg');
+    expect(shownRows()[3]).toHaveTextContent('55,0kg');
 
     fireEvent.click(shownRows()[1]);
     expect(latest).toHaveBeenCalledWith(rows[0]);

@@ -2,6 +2,7 @@ import { useStream } from '../../../bloc/bloc';
 import { getGenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { useTranslation } from '../../../i18n';
 import { useBuildContext } from '../../../provider/build_context';
+import { doubleAsString } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import * as Icons from '../../commom_widgets/icons';
@@ -36,7 +37,7 @@ export function DownloadSheet({ onCancel }: { onCancel: () => void }) {
           <span style={withColor(textStyle14(), palette.lightBlue)}>{t('userMedia.downloading')}...</span>
           <span style={{ flex: 1 }} />
           <span data-download-percent style={{ ...withColor(textStyle16(), palette.green), fontWeight: 700 }}>
-            {value.toFixed(2)}%
+            {doubleAsString(value, 2)}%
           </span>
         </div>
         <div style={{ height: w(10) }} />

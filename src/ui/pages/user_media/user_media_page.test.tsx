@@ -192,7 +192,7 @@ describe('UserMediaPage', () => {
     await waitFor(() => expect(fileRow('Plano de treino - dezembro')).not.toBeNull());
     fireEvent.click(fileRow('Plano de treino - dezembro'));
     await waitFor(() => expect(sheet()).not.toBeNull());
-    expect(screen.getByText('0.00%')).toBeInTheDocument();
+    expect(screen.getByText('0,00%')).toBeInTheDocument();
     // Cancelled while the sheet is still sliding in.
     fireEvent.click(screen.getByText('Cancelar'));
     await waitFor(() => expect(screen.getByTestId('sliding-panel')).toHaveAttribute('aria-hidden', 'true'));

@@ -75,7 +75,7 @@ describe('record rows', () => {
 
   it.each([
     [{ result: '100', resultType: 'load', loadUnit: 'kg' }, '100 kg', 100, '100', undefined],
-    [{ result: '62.5', resultType: 'load', loadUnit: 'lb' }, '62.5 lb', 62.5, undefined, '62.5'],
+    [{ result: '62.5', resultType: 'load', loadUnit: 'lb' }, '62,5 lb', 62.5, undefined, '62.5'],
     [{ result: '72,5', resultType: 'load', loadUnit: 'kg' }, '72,5 kg', 72.5, '72.5', undefined],
     [{ result: 'muito', resultType: 'load', loadUnit: 'kg' }, 'muito kg', 0, undefined, undefined],
     [{ resultType: 'load', loadUnit: 'kg' }, ' kg', 0, undefined, undefined],

@@ -7,7 +7,7 @@ import {
   type Wod,
   type WodCategory,
 } from '../../../model/wod_model';
-import { readDecimal } from '../../../utils/number_util';
+import { decimalTextOf, readDecimal } from '../../../utils/number_util';
 
 // The rules of the WOD page's result sections as plain functions: which WODs get a post-result
 // card, which show as posted results, the ranking badge, and the personal-record rows.
@@ -58,7 +58,7 @@ const isLoad = (record: PersonalRecordMovement) => record.resultType === 'load';
 /** The record's value: the result and its load unit (load) or its result type's name. */
 export function recordValueText(record: PersonalRecordMovement): string {
   const unit = isLoad(record) ? (record.loadUnit ?? '') : (record.resultType ?? '');
-  return `${record.result ?? ''} ${unit}`;
+  return `${decimalTextOf(record.result)} ${unit}`;
 }
 
 /** True when the row carries the calculator. */

@@ -18,6 +18,7 @@ import {
 } from '../../../model/workout_sheet_models';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { Duration, durationToStringLong } from '../../../utils/date_time_util';
+import { decimalTextOf } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { groupTypeToString, loadTypeToString } from '../../../utils/workout_converters';
@@ -41,7 +42,7 @@ const isBlank = (text: string | undefined) => text === undefined || text.trim() 
 export function miniSeriesText(series: Series, loadType: LoadTypeStr | undefined): string | undefined {
   if (isBlank(series.reps)) return undefined;
   if (isBlank(series.load)) return `${series.reps}x`;
-  return `${series.reps} x ${series.load} ${loadTypeToString(loadType)}`;
+  return `${series.reps} x ${decimalTextOf(series.load)} ${loadTypeToString(loadType)}`;
 }
 
 /** The share of the first day's activities that are finished (skipped ones are not). */

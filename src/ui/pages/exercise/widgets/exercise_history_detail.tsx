@@ -6,7 +6,7 @@ import type { ActivityStatusStr, LoadEnum, RepEnum, Series } from '../../../../m
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
 import { dateTimeAsStringNumeric } from '../../../../utils/date_time_util';
-import { roundHalfAwayFromZero } from '../../../../utils/number_util';
+import { decimalText, roundHalfAwayFromZero } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { effortToString, loadTypeToString, repTypeToString } from '../../../../utils/workout_converters';
@@ -58,7 +58,7 @@ export function repsCount(reps: string): number {
 /** A load as a set row shows it: a number rounded half away from zero, any other text as sent. */
 export function loadText(load: string): string {
   const value = readSetNumber(load);
-  return value === undefined ? load : String(roundHalfAwayFromZero(value));
+  return value === undefined ? load : decimalText(roundHalfAwayFromZero(value), 0);
 }
 
 export interface ExerciseHistoryDetailProps {

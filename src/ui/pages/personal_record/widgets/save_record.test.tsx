@@ -95,7 +95,7 @@ afterEach(() => {
 describe('SaveRecord', { timeout: 30_000 }, () => {
   it.each(['1.2.3', '-5', '5.', 'abc'])('refuses %j and sends nothing', async (typed) => {
     const bodies = savedBodies();
-    const form = await openForm('LPO', 'Snatch', '60.00 kg');
+    const form = await openForm('LPO', 'Snatch', '60,00 kg');
     await typeValue(form, typed);
     await save(form);
     await waitFor(() => expect(document.body.textContent).toContain('Valor inválido'));
@@ -109,7 +109,7 @@ describe('SaveRecord', { timeout: 30_000 }, () => {
     vi.spyOn(MediaPicker, 'show').mockResolvedValue(
       new File([new Uint8Array([1, 2, 3])], 'a.zelvotmp', { type: 'image/jpeg' }),
     );
-    const form = await openForm('LPO', 'Snatch', '60.00 kg');
+    const form = await openForm('LPO', 'Snatch', '60,00 kg');
     await act(async () => fireEvent.click(form.querySelector('[data-testid="save-record-picture"]')!));
     await waitFor(() => expect(form.querySelector('[data-testid="save-record-picture"] img')).not.toBeNull());
     await typeValue(form, '65');
@@ -127,7 +127,7 @@ describe('SaveRecord', { timeout: 30_000 }, () => {
     });
     expect(bodies[0]).not.toHaveProperty('workoutDayId');
     expect(screen.getByTestId('new-best-sentence').textContent).toMatch(
-      /^Parabéns, você bateu o seu recorde anterior de 60\.0kg com 65kg e está em 1º lugar no rank dessa categoria!$/,
+      /^Parabéns, você bateu o seu recorde anterior de 60,0kg com 65kg e está em 1º lugar no rank dessa categoria!$/,
     );
 
     await act(async () => fireEvent.click(screen.getByTestId('new-best-share')));
@@ -147,7 +147,7 @@ describe('SaveRecord', { timeout: 30_000 }, () => {
   });
 
   it('keeps the page open after a refused post, and the form open after a refused save', async () => {
-    const form = await openForm('LPO', 'Snatch', '60.00 kg');
+    const form = await openForm('LPO', 'Snatch', '60,00 kg');
     demoServer.use(
       http.post(restUrl(':c/crossfit/personal-records/save'), () =>
         HttpResponse.json(
@@ -175,7 +175,7 @@ describe('SaveRecord', { timeout: 30_000 }, () => {
   });
 
   it('a result below the best is congratulated and the form closes', async () => {
-    const form = await openForm('LPO', 'Snatch', '60.00 kg');
+    const form = await openForm('LPO', 'Snatch', '60,00 kg');
     await typeValue(form, '50');
     await save(form);
     await waitFor(() => expect(document.body.textContent).toContain('PARABÉNS!'));

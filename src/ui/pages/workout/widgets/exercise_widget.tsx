@@ -3,6 +3,7 @@ import { translate } from '../../../../i18n';
 import type { Exercise } from '../../../../model/exercise_models';
 import { type Activity, ActivityTypeEnumStr } from '../../../../model/workout_sheet_models';
 import { useBuildContext } from '../../../../provider/build_context';
+import { decimalTextOf } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import {
@@ -40,7 +41,7 @@ export function prescribedText(exercise: Exercise): string {
   const first = sets[0];
   let text = `Prescrito: ${sets.length} x ${first?.reps ?? ''}`;
   if (first?.load !== undefined && first.load.trim() !== '')
-    text += ` - ${first.load} ${loadTypeToString(exercise.loadType)}`;
+    text += ` - ${decimalTextOf(first.load)} ${loadTypeToString(exercise.loadType)}`;
   return text;
 }
 
@@ -155,7 +156,7 @@ export function ExerciseCard({
           }}
         >
           <Icon codePoint={Icons.star} size={w(11)} color={palette.yellow} />
-          {`Personal Record: ${exercise.personalRecord.load ?? ''} ${unit}`}
+          {`Recorde pessoal: ${decimalTextOf(exercise.personalRecord.load)} ${unit}`}
         </span>
       )}
       {exercise.note !== undefined && (

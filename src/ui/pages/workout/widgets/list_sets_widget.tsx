@@ -11,7 +11,7 @@ import { type SeriesPlace, seriesPlaceKey } from '../../../../model/training_dra
 import { type Activity, ActivityStatusStr, type Series } from '../../../../model/workout_sheet_models';
 import { useBuildContext } from '../../../../provider/build_context';
 import { Duration, durationToStringLong } from '../../../../utils/date_time_util';
-import { readDecimal } from '../../../../utils/number_util';
+import { decimalTextOf, readDecimal } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { loadTypeToString } from '../../../../utils/workout_converters';
 import { Icon } from '../../../commom_widgets/icon';
@@ -50,12 +50,15 @@ export function ListSetsWidget({ activity, exercise }: { activity: Activity; exe
 
 const isZeroOrEmpty = (text: string | undefined) => text === undefined || text === '' || text === '0';
 
-/** The previous training's "12x20 kg": each part left out when it is "0" or empty. */
+/**
+ * The previous training's "12x20 kg", "12x" or "42,5 kg": each part left out when it is "0" or
+ * empty, the "x" only after repetitions; with neither, "-" as without a previous training.
+ */
 export function lastTrainingSummary(last: Series['last'], unit: string): string {
   if (!last) return '-';
-  const reps = isZeroOrEmpty(last.reps) ? '' : last.reps;
-  const load = isZeroOrEmpty(last.load) ? '' : `${last.load} ${unit}`;
-  return `${reps}x${load}`;
+  const reps = isZeroOrEmpty(last.reps) ? '' : `${last.reps}x`;
+  const load = isZeroOrEmpty(last.load) ? '' : `${decimalTextOf(last.load)} ${unit}`;
+  return reps === '' && load === '' ? '-' : `${reps}${load}`;
 }
 
 /** Up when the typed load beats the previous one, down when below it, none when equal or unreadable. */

@@ -58,9 +58,11 @@ describe('the load arrow', () => {
 describe('the previous training summary', () => {
   it.each([
     [last('12', '20'), '12x20 kg'],
-    [last('0', '20'), 'x20 kg'],
+    [last('0', '20'), '20 kg'],
+    [last(undefined, '42.5'), '42,5 kg'],
+    [last('10', '42.5'), '10x42,5 kg'],
     [last('12', '0'), '12x'],
-    [last(undefined, ''), 'x'],
+    [last(undefined, ''), '-'],
     [undefined, '-'],
   ])('%o shows %j', (previous, text) => {
     expect(lastTrainingSummary(previous, 'kg')).toBe(text);

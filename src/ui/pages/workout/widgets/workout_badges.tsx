@@ -9,6 +9,7 @@ import type {
 } from '../../../../model/workout_sheet_models';
 import { contrastRatio } from '../../../../utils/color_util';
 import { Duration, durationToStringLong } from '../../../../utils/date_time_util';
+import { decimalTextOf } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import {
@@ -44,7 +45,7 @@ export function repsLoadText(series: Series, loadType: Maybe<LoadTypeStr>, repTy
   const reps = series.reps ?? '';
   const unit = repUnit(reps, repType);
   const isRep = repType === 'REP';
-  const load = shownLoad(series.load);
+  const load = decimalTextOf(shownLoad(series.load));
   if (load === '') return `${reps} ${unit} ${isRep ? 'x' : ''}`;
   return `${reps} ${unit} ${isRep ? 'x' : '-'} ${load} ${loadTypeToString(loadType)}`;
 }

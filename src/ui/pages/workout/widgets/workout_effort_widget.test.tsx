@@ -86,10 +86,10 @@ describe('this execution against the last one', () => {
     [-1, '-1', 'down'],
     [0, '0', 'same'],
     [12, '12', 'up'],
-    [12.5, '12.5', 'up'],
-    [2.5, '2.5', 'up'],
-    [0.1 + 0.2, '0.3', 'up'],
-    [-2.25, '-2.3', 'down'],
+    [12.5, '12,5', 'up'],
+    [2.5, '2,5', 'up'],
+    [0.1 + 0.2, '0,3', 'up'],
+    [-2.25, '-2,3', 'down'],
   ])('%s shows %s (%s)', (value, text, trend) => {
     expect(deltaText(value)).toBe(text);
     expect(deltaTrend(value)).toBe(trend);

@@ -19,7 +19,7 @@ import { safeErrorText } from '../../../../platform/crash_report/error_text';
 import { useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
 import { Duration, dateAsString, durationToStringLong } from '../../../../utils/date_time_util';
-import { readDecimal } from '../../../../utils/number_util';
+import { decimalText, readDecimal } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { checkPicture, UploadRefused } from '../../../../utils/upload_files';
 import { assetUrl } from '../../../commom_widgets/asset_image';
@@ -108,7 +108,7 @@ const tenths = (value: number) => (Math.sign(value) * Math.round(Math.abs(value)
 
 export function deltaText(value: number): string {
   const rounded = tenths(value);
-  const text = Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(1);
+  const text = decimalText(rounded, 1);
   return rounded > 0 ? text.padStart(2, '+') : text;
 }
 
