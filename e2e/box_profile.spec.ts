@@ -48,7 +48,13 @@ test("Ana's rows, the week, the counter, the card and the gate QR code of her id
     return dark;
   }, modules.size);
   expect(drawn).toEqual([...modules.data].map((bit) => bit === 1));
-  await page.getByRole('button', { name: 'Fechar' }).click();
+  const close = page.getByRole('button', { name: 'Fechar' });
+  // The button and its label are drawn in the app's face, not the browser's control font.
+  const faces = await close.evaluate((button) =>
+    [button, button.firstElementChild!].map((element) => getComputedStyle(element).fontFamily),
+  );
+  expect(faces).toEqual([expect.stringMatching(/^Proxima,/), expect.stringMatching(/^Proxima,/)]);
+  await close.click();
   await expect(qr).toHaveCount(0);
 });
 

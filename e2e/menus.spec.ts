@@ -137,7 +137,7 @@ test.describe('gym menu', () => {
       ['checkIn', 'Check-in'],
       ['myWorkout', 'Meu treino'],
       ['history', 'Frequência'],
-      ['timer', 'Timer'],
+      ['timer', 'Cronômetro'],
       ['clubFit', 'Clube Moema'],
       ['productSale', 'Loja Moema'],
       ['contracts', 'Contratos'],

@@ -58,7 +58,7 @@ test("an entry's sheet tells where it was saved and opens the calculator with it
   await calculator.getByRole('textbox').click();
   await calculator.getByRole('textbox').pressSequentially('72,5');
   await expect(calculator.locator('[data-percent-result]')).toHaveText('76,1 Kg');
-  await expect(calculator.locator('[data-percent-cell="100%"]')).toContainText('73.');
+  await expect(calculator.locator('[data-percent-cell="100%"]')).toHaveText('73100%');
   await calculator.getByRole('slider').fill('80');
   await expect(calculator.locator('[data-percent-result]')).toHaveText('58,0 Kg');
   await current(page).getByRole('button', { name: 'Fechar' }).click();
@@ -90,7 +90,7 @@ test('deleting an entry updates the list and the chart; a refused delete changes
 test('Barra fixa in repetitions has no calculator', async ({ page }) => {
   await openDetail(page, 'Ginástica', 'Barra fixa');
   await expect(detail(page).locator('[data-best-text]')).toHaveText('12,50 reps');
-  await expect(rows(page).first()).toHaveText(/12\.5 reps/);
+  await expect(rows(page).first()).toHaveText(/12,5 reps/);
   await expect(detail(page).locator('[data-record-list]').getByText('Calcular percentual')).toHaveCount(0);
   await openSheet(page, '10 reps');
   await expect(sheet(page).getByText('Calcular percentual')).toHaveCount(0);

@@ -131,7 +131,7 @@ test('Carla: the search filters the loaded sheets, then the server answers; clea
   await expect(results).toHaveCount(3);
   await page.evaluate(() => (window as unknown as { release: () => void }).release());
   await expect(results).toHaveCount(7);
-  await current(page).getByRole('button', { name: 'Clear' }).click();
+  await current(page).getByRole('button', { name: 'Limpar' }).click();
   await expect(field).toHaveValue('');
   await expect(field).toBeFocused();
   await expect(results).toHaveCount(15);
@@ -139,11 +139,11 @@ test('Carla: the search filters the loaded sheets, then the server answers; clea
   await field.fill('a');
   await page.evaluate(() => (window as unknown as { release: () => void }).release());
   await expect(results).toHaveCount(40);
-  await current(page).getByRole('button', { name: 'Back' }).click();
+  await current(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(sheetsPage(page)).toBeVisible();
   await current(page).getByRole('button', { name: 'Buscar' }).click();
   await expect(current(page).getByRole('textbox')).toHaveValue('a');
-  await expect(current(page).getByRole('button', { name: 'Clear' })).toBeVisible();
+  await expect(current(page).getByRole('button', { name: 'Limpar' })).toBeVisible();
   await expect(results).toHaveCount(15);
 });
 

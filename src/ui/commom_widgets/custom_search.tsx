@@ -276,7 +276,7 @@ export function SearchBackButton({
     () => animation.value,
   );
   return (
-    <button type="button" aria-label="Back" title="Back" onClick={onTap} style={searchIconButton}>
+    <button type="button" aria-label="Voltar" title="Voltar" onClick={onTap} style={searchIconButton}>
       <span style={{ display: 'inline-flex', transform: `rotate(${(1 - progress) * 180}deg)` }}>
         <IconView icon={Icons.arrowLeft} size={w(20)} color={palette.lightBlue} />
       </span>
@@ -288,7 +288,7 @@ export function SearchBackButton({
 export function SearchClearButton({ onTap }: { onTap: () => void }) {
   const palette = usePalette();
   return (
-    <button type="button" aria-label="Clear" title="Clear" onClick={onTap} style={searchIconButton}>
+    <button type="button" aria-label="Limpar" title="Limpar" onClick={onTap} style={searchIconButton}>
       <IconView icon={Icons.xmark} size={w(20)} color={palette.lightBlue} />
     </button>
   );

@@ -62,7 +62,7 @@ export function PullToRefresh({ children, onRefresh, scrollRef }: PullToRefreshP
       {pulled > 0 && (
         <svg
           role="progressbar"
-          aria-label="refresh"
+          aria-label="Atualizar"
           width={INDICATOR_SIZE}
           height={INDICATOR_SIZE}
           style={{

@@ -15,6 +15,7 @@ describe('text family', () => {
     expect(FONT_STACK.startsWith(`${FONT_FAMILY},`)).toBe(true);
     expect(FONT_STACK.endsWith(', sans-serif')).toBe(true);
     expect(rules).toContain(`html { font-family: ${FONT_STACK}; }`);
+    expect(rules).toContain('button, input, select, textarea { font-family: inherit; }');
   });
 
   it('declares every weight of the family, each swapped in when it arrives', () => {

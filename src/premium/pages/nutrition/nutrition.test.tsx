@@ -66,7 +66,7 @@ describe('NutritionPage', () => {
 
   it.each([
     ['empty', 'Sua lista está vazia'],
-    ['filled', 'Todas as receitas'],
+    ['filled', 'Minhas receitas'],
   ])('the wish-list tab %s', async (state, shown) => {
     if (state === 'empty') demoWishesOf('ana').clear();
     await openPage();
@@ -74,6 +74,7 @@ describe('NutritionPage', () => {
     fireEvent.click(screen.getByText('Minhas receitas'));
     await waitFor(() => expect(within(tab(1)).getByText(shown)).toBeInTheDocument());
     expect(within(tab(1)).queryByText('Nenhuma receita encontrada')).toBeNull();
+    expect(within(tab(1)).queryByText('Todas as receitas')).toBeNull();
   });
 
   it('failed types show the retry, and the list waits for them', async () => {

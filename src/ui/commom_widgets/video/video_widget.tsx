@@ -237,7 +237,7 @@ export function VideoWidget({
   if (embedShown && embedId) {
     view = (
       <iframe
-        title="video"
+        title="Vídeo"
         src={`https://player.vimeo.com/video/${encodeURIComponent(embedId)}`}
         allow="autoplay; fullscreen; picture-in-picture"
         allowFullScreen

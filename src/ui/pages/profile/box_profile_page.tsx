@@ -617,7 +617,7 @@ function UserCode({ userCode, userId }: { userCode: number; userId: number }) {
       content: <GateQrCode userId={userId} />,
       buttons: [
         {
-          child: <span style={{ color: palette.white }}>{translate('global.close')}</span>,
+          child: <span style={{ ...textStyle16(), color: palette.white }}>{translate('global.close')}</span>,
           height: w(40),
           color: palette.blue3,
           radius: 6,

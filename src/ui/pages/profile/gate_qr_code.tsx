@@ -36,7 +36,7 @@ export function GateQrCode({ userId }: { userId: number }) {
       {picture ? (
         <img
           src={picture}
-          alt="QR code"
+          alt="Código QR"
           style={{ width: '100%', height: '100%', imageRendering: 'pixelated' }}
         />
       ) : (

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect } from 'react';
+import { translate } from '../../../../i18n';
 import { RequestStatus } from '../../../../model/base_models';
 import type { MealEntries, MealItem } from '../../../../model/premium/meal_model';
 import { LoadingIcon } from '../../../../ui/commom_widgets/loading_icon';
@@ -60,7 +61,10 @@ function MealTile({ item, onTap }: { item: MealItem; onTap: (item: MealItem) => 
   );
 }
 
-/** "Todas as receitas": the recipes in two columns; scrolling the page to its end asks for the next page. */
+/**
+ * The recipes in two columns under "Todas as receitas", or "Minhas receitas" on the member's own tab;
+ * scrolling the page to its end asks for the next page.
+ */
 export function ListMeals({
   entries,
   controller,
@@ -84,7 +88,9 @@ export function ListMeals({
   }, [scrollRef, controller]);
   return (
     <div data-list-meals>
-      <p style={{ ...withColor(textStyle19(), palette.grey1), margin: `${w(10)}px 0` }}>Todas as receitas</p>
+      <p style={{ ...withColor(textStyle19(), palette.grey1), margin: `${w(10)}px 0` }}>
+        {controller.isMyMeals ? translate('premium.nutrition.tabMyMeals') : 'Todas as receitas'}
+      </p>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${w(15)}px ${w(15)}px` }}>
         {(entries.meals ?? []).map((item) => (
           <MealTile key={item.id} item={item} onTap={onTap} />

@@ -152,10 +152,14 @@ describe('ConfirmCheckinWidget', () => {
     expect(holder.currentGenericSingleValue?.toJson()).toBe(json);
   });
 
-  it('names the waiting list, the unit and the times, with two blanks after the comma', async () => {
-    const { dialog } = await openBooking(classOf({}), { waitingList: true, unit: '' });
+  it.each([
+    ['with two blanks after the comma', 'Centro', 'Centro,  27/12/2026 às 07:00 até 07:50'],
+    ['starting at the day without a unit name', '', '27/12/2026 às 07:00 até 07:50'],
+    ['starting at the day for a blank unit name', '  ', '27/12/2026 às 07:00 até 07:50'],
+  ])('names the waiting list, the unit and the times, %s', async (_, unit, line) => {
+    const { dialog } = await openBooking(classOf({}), { waitingList: true, unit });
     expect(dialog.textContent).toContain('Entrar na fila de espera');
-    expect(dialog.textContent).toContain(',  27/12/2026 às 07:00 até 07:50');
+    expect(dialog.querySelector('[data-confirm-subtitle]')?.textContent).toBe(line);
   });
 });
 

@@ -21,12 +21,13 @@ import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc
 import { InitController } from '../../../../controllers/init_controller';
 import { Get } from '../../../../controllers/registry';
 import { RequestStatus } from '../../../../model/base_models';
+import { DateTime } from '../../../../model/built';
 import { Attendee, ClassDetail } from '../../../../model/check_in_models';
 import { Company, User } from '../../../../model/user_models';
 import { Provider, provide } from '../../../../provider/build_context';
 import { GYM_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import { memberName } from './class_member_card';
-import { ClassMembersList } from './class_members_list';
+import { ClassMembersList, waitingListLimitText } from './class_members_list';
 import { SupWaitingListHelp } from './sup_waiting_list_help';
 
 const ME = User((b) => {
@@ -73,6 +74,44 @@ beforeEach(async () => {
   await startEdition(GYM_ID);
   Get.put(new InitController());
   detailBLoC = ClassDetailBLoC.agenda(201, 1);
+});
+
+describe('the waiting list limit', () => {
+  const at = (text: string) => DateTime.parse(text);
+  it.each([
+    ['on the class day', at('2026-12-29T16:00:00'), at('2026-12-29T17:00:00'), 'Válida até 16:00'],
+    [
+      'on the day before the class',
+      at('2026-12-28T06:58:00'),
+      at('2026-12-29T17:00:00'),
+      'Válida até 28/12 às 06:58',
+    ],
+    [
+      'late on the day before',
+      at('2026-12-28T23:59:00'),
+      at('2026-12-29T00:30:00'),
+      'Válida até 28/12 às 23:59',
+    ],
+    ['of a class without a start', at('2026-12-28T06:58:00'), undefined, 'Válida até 06:58'],
+    ['absent', undefined, at('2026-12-29T17:00:00'), 'Válida até '],
+  ])('%s reads %j', (_, limit, start, text) => {
+    expect(waitingListLimitText(limit, start)).toBe(text);
+  });
+
+  it('heads the list with the day of a limit before the class day', async () => {
+    detailBLoC.setItems(
+      ClassDetail.fromJson({
+        id: 1,
+        start: '2026-12-29T17:00:00',
+        waitingListDateLimit: '2026-12-28T06:58:00',
+        attendance: { count: 10, capacity: 10, attendees: [], waitingList: [] },
+      }),
+    );
+    renderList(WaitingListState.READY);
+    expect(await screen.findByRole('button', { name: /lista de espera/i })).toHaveTextContent(
+      '(Válida até 28/12 às 06:58)',
+    );
+  });
 });
 
 describe('ClassMembersList, waiting list', () => {

@@ -3,9 +3,10 @@ import { useStream } from '../../../../bloc/bloc';
 import { getClassDetailBLoC, WaitingListState } from '../../../../bloc/class_detail_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../../i18n';
+import type { DateTime } from '../../../../model/built';
 import type { ClassDetail } from '../../../../model/check_in_models';
 import { useBuildContext } from '../../../../provider/build_context';
-import { shortTimeAsString } from '../../../../utils/date_time_util';
+import { dateAsStringShort, isSameLocalDay, shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
@@ -17,6 +18,17 @@ import { SupWaitingListHelp } from './sup_waiting_list_help';
 
 const QUESTION = { codePoint: Icons.circleQuestion, style: 'light' } as const;
 const SLIDE_MS = 500;
+
+/**
+ * Until when the waiting list holds: the time on the class's own day ("Válida até 17:30"), the day
+ * too when the limit falls on another one ("Válida até 27/12 às 06:58").
+ */
+export function waitingListLimitText(limit: DateTime | undefined, classStart: DateTime | undefined): string {
+  if (!limit) return 'Válida até ';
+  if (classStart && !isSameLocalDay(limit, classStart))
+    return `Válida até ${dateAsStringShort(limit)} às ${shortTimeAsString(limit)}`;
+  return `Válida até ${shortTimeAsString(limit)}`;
+}
 
 export interface ClassMembersListProps {
   waitingList: boolean;
@@ -68,7 +80,7 @@ export function ClassMembersList({ waitingList, waitingListState }: ClassMembers
         textAlign: 'left',
       }}
     >
-      {`${translate('checkin.waitingList')} (Válida até ${limit ? shortTimeAsString(limit) : ''}) `}
+      {`${translate('checkin.waitingList')} (${waitingListLimitText(limit, detail?.start)}) `}
       <Icon codePoint={QUESTION.codePoint} style={QUESTION.style} size={w(12)} color={palette.grey2} />
     </button>
   ) : (

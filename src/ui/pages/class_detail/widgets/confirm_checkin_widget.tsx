@@ -82,6 +82,19 @@ export interface ConfirmCheckinWidgetProps {
 }
 
 /**
+ * The dialog's line under the class: the unit's name, a comma and two blanks, then the day and the
+ * times ("Centro,  27/12/2026 às 07:00 até 07:50"); without a name the line starts at the day.
+ */
+export function confirmSubtitle(classDetail: ClassDetail, fantasyName: string | null | undefined): string {
+  const { start, end } = classDetail;
+  const when = `${start ? dateAsString(start) : ''} às ${start ? shortTimeAsString(start) : ''} até ${
+    end ? shortTimeAsString(end) : ''
+  }`;
+  const name = fantasyName?.trim() ?? '';
+  return name === '' ? when : `${fantasyName},  ${when}`;
+}
+
+/**
  * The booking dialog: what is booked, and the equipment and contract when the class offers more
  * than one. Confirming puts the choices in the booking holder above it and closes with true.
  */
@@ -122,11 +135,7 @@ export function ConfirmCheckinWidget({ classDetail, fantasyName, waitingList }: 
     Navigator.pop(context, true);
   };
 
-  const start = classDetail.start;
-  const end = classDetail.end;
-  const subtitle = `${fantasyName ?? ''},  ${start ? dateAsString(start) : ''} às ${
-    start ? shortTimeAsString(start) : ''
-  } até ${end ? shortTimeAsString(end) : ''}`;
+  const subtitle = confirmSubtitle(classDetail, fantasyName);
   return (
     <div
       data-testid="confirm-checkin"
@@ -141,7 +150,10 @@ export function ConfirmCheckinWidget({ classDetail, fantasyName, waitingList }: 
       <div style={{ ...textStyle18(), color: palette.grey, whiteSpace: 'pre-line' }}>
         {`${waitingList ? 'Entrar na fila de espera' : 'Realizar Check-in'}\n${classDetail.name ?? ''}`}
       </div>
-      <div style={{ ...textStyle15(), fontWeight: 500, color: palette.grey1, whiteSpace: 'pre' }}>
+      <div
+        data-confirm-subtitle
+        style={{ ...textStyle15(), fontWeight: 500, color: palette.grey1, whiteSpace: 'pre' }}
+      >
         {subtitle}
       </div>
       {equipment.length > 1 && (

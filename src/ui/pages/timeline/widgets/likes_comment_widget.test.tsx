@@ -108,7 +108,7 @@ describe("the like bar's label", () => {
   ])('does nothing on a pending post %s', async (_, fields) => {
     const feed = renderBar(fields);
     fireEvent.click(label());
-    fireEvent.click(screen.getByRole('button', { name: 'like' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Curtir' }));
     fireEvent.click(document.querySelector('[data-comments-label]') as HTMLElement);
     await act(async () => {});
     expect(feed.likePost).not.toHaveBeenCalled();

@@ -78,7 +78,7 @@ export function LikesCommentWidget({
       <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
         <button
           type="button"
-          aria-label="like"
+          aria-label="Curtir"
           aria-pressed={post.liked === true}
           onClick={() => void toggleLike()}
           style={button}

@@ -45,6 +45,10 @@ export function prescribedText(exercise: Exercise): string {
   return text;
 }
 
+/** The pill of the member's record of the movement: "Recorde pessoal: 80 kg". */
+export const personalRecordText = (exercise: Exercise): string =>
+  `Recorde pessoal: ${decimalTextOf(exercise.personalRecord?.load)} ${loadTypeToString(exercise.loadType)}`;
+
 export function Chip({ text, color }: { text: string; color?: string }) {
   const palette = usePalette();
   return (
@@ -156,7 +160,7 @@ export function ExerciseCard({
           }}
         >
           <Icon codePoint={Icons.star} size={w(11)} color={palette.yellow} />
-          {`Recorde pessoal: ${decimalTextOf(exercise.personalRecord.load)} ${unit}`}
+          {personalRecordText(exercise)}
         </span>
       )}
       {exercise.note !== undefined && (

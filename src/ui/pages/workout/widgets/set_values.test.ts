@@ -3,7 +3,7 @@ import { Exercise } from '../../../../model/exercise_models';
 import { Activity, SeriesHistory } from '../../../../model/workout_sheet_models';
 import { readDecimal } from '../../../../utils/number_util';
 import { stepFieldText } from '../workout_sheet_start_body';
-import { isWorkoutSheetNotConverted, prescribedText } from './exercise_widget';
+import { isWorkoutSheetNotConverted, personalRecordText, prescribedText } from './exercise_widget';
 import { lastTrainingSummary, loadArrow } from './list_sets_widget';
 
 const last = (reps?: string, load?: string) =>
@@ -86,7 +86,15 @@ describe('an unconverted exercise', () => {
   it.each([
     [[{ reps: '12', load: '20' }, { reps: '12' }, { reps: '12' }], 'Prescrito: 3 x 12 - 20 kg'],
     [[{ reps: '12', load: '  ' }], 'Prescrito: 1 x 12'],
+    [[{ reps: '10', load: '47.5' }], 'Prescrito: 1 x 10 - 47,5 kg'],
   ])('prescribes %j as %j', (series, text) => {
     expect(prescribedText(exercise(series))).toBe(text);
+  });
+
+  it.each([
+    [{ load: 80 }, 'Recorde pessoal: 80 kg'],
+    [{ load: 62.5 }, 'Recorde pessoal: 62,5 kg'],
+  ])('names the personal record %j in Portuguese', (personalRecord, text) => {
+    expect(personalRecordText(Exercise.fromJson({ id: 1, loadType: 'kg', personalRecord }))).toBe(text);
   });
 });
