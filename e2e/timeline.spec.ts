@@ -66,7 +66,7 @@ test.describe('gym feed', () => {
     await reveal(page, 20006);
     const label = post.locator('[data-likes-label]');
     const before = (await label.textContent()) ?? '';
-    await post.getByRole('button', { name: 'Curtir' }).click();
+    await post.getByRole('button', { name: 'Curtir', exact: true }).click();
     await expect(page.getByRole('alertdialog')).toContainText('Erro');
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect(label).toHaveText(before);
@@ -110,7 +110,7 @@ test.describe('gym feed', () => {
     await post.locator('img').last().click();
     const overlay = page.locator('[data-timeline-overlay]');
     await expect(overlay).toBeVisible();
-    await overlay.getByRole('button', { name: 'Curtir' }).click();
+    await overlay.getByRole('button', { name: 'Curtir', exact: true }).click();
     await expect(overlay.locator('[data-likes-label]')).toHaveText(`${before + 1} CURTIDAS`);
     await page.goBack();
     await expect(card(page, 20001).locator('[data-likes-label]')).toHaveText(`${before + 1} CURTIDAS`);

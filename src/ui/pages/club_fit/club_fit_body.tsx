@@ -151,7 +151,7 @@ export function getList(reward: Rewards, palette: ReturnType<typeof usePalette>,
             {capitalizeFirstLetter(reward.premio)}
           </div>
         )}
-        {reward.desconto !== undefined && (
+        {discountText(reward.desconto) !== '' && (
           <div style={{ ...withColor(textStyle12(), palette.grey2), marginTop: w(4) }}>
             {discountText(reward.desconto)}
           </div>

@@ -120,6 +120,8 @@ describe('the filter', () => {
     [15, 'Desconto de 15%'],
     [12.5, 'Desconto de 13%'],
     [-2.5, 'Desconto de -3%'],
+    [Number.NaN, ''],
+    [undefined, ''],
   ])('writes a discount of %s as %s', (desconto, text) => {
     expect(discountText(desconto)).toBe(text);
   });

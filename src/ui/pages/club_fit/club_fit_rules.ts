@@ -1,5 +1,6 @@
 import type { History, Rewards } from '../../../model/club_fit_model';
 import { FilterOptions, ORDER_BY_NAME, ORDER_BY_PRICE } from '../../../model/filter_options_model';
+import { isShownNumber, percentText, roundHalfAwayFromZero } from '../../../utils/number_util';
 
 /** Key of the page's filter holder. */
 export const FILTER_OPTIONS_KEY = 'FilterOptions';
@@ -77,9 +78,9 @@ export function appliedFilter(limit: number, canBy: boolean | undefined, order: 
   });
 }
 
-/** A discount in whole percent, halves away from zero. */
-export const discountText = (desconto: number): string =>
-  `Desconto de ${Math.sign(desconto) * Math.round(Math.abs(desconto))}%`;
+/** A discount in whole percent, halves away from zero; none for a discount that is no number. */
+export const discountText = (desconto: number | undefined): string =>
+  isShownNumber(desconto) ? `Desconto de ${percentText(roundHalfAwayFromZero(desconto), 0)}` : '';
 
 /** A coin movement spent on an exchange: titled "Troca", or of kind 2. */
 export const isExchange = (history: History): boolean => history.regra === 'Troca' || history.tipo === 2;
