@@ -21,6 +21,7 @@ import {
   type MultiCompanies,
   SelectedFilterCompanyEntries,
 } from '../../../../model/user_models';
+import { realtimeAuth } from '../../../../platform/realtime_auth';
 import { Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
 import { afterNextPaint } from '../../../../routes/lazy_page';
@@ -119,6 +120,18 @@ function CrossfitCheckInPageOf({ companyId }: { companyId: number }) {
       checkIn.dispose();
     };
   }, [blocs, userBLoC]);
+
+  useEffect(() => {
+    // A booking changed on another screen (the home's next classes, the WOD): the day follows it.
+    // With live attendance on, the member's own events already reload it.
+    const subscription = CheckInBLoC.bookingChanges.subscribe(({ source }) => {
+      const { checkIn } = blocs;
+      if (source === checkIn || checkIn.disposed) return;
+      if (checkIn.currentItems?.realtimeCheckInCapable === true && realtimeAuth().isSignedIn) return;
+      void checkIn.getEntries({ overrideOnError: false });
+    });
+    return () => subscription.unsubscribe();
+  }, [blocs]);
 
   const onUnitChosen = (unit: MultiCompanies) => {
     // A unit without an id cannot be listed.
