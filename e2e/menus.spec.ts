@@ -323,14 +323,14 @@ test('the weight converter converts while typing and closes with "Voltar"', asyn
   const pounds = page.getByLabel('Libras');
   await expect(kilos).toBeFocused();
   await kilos.fill('10');
-  await expect(pounds).toHaveValue('22.05');
+  await expect(pounds).toHaveValue('22,05');
   await kilos.fill('1,5');
-  await expect(pounds).toHaveValue('3.31');
+  await expect(pounds).toHaveValue('3,31');
   // An empty field converts as the hints show: 1 kg.
   await kilos.fill('');
-  await expect(pounds).toHaveValue('2.2');
+  await expect(pounds).toHaveValue('2,2');
   await pounds.fill('100');
-  await expect(kilos).toHaveValue('45.36');
+  await expect(kilos).toHaveValue('45,36');
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.locator('[data-sheet="SupConverter"]')).toHaveCount(0);
 });

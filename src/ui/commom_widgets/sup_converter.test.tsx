@@ -33,18 +33,20 @@ it('opens fully, with its title and height, the kilograms field focused', async 
 it('converts while typing in either field, without converting back', async () => {
   await openConverter();
   type(kilos(), '10');
-  expect(pounds().value).toBe('22.05');
+  expect(pounds().value).toBe('22,05');
   expect(kilos().value).toBe('10');
   type(kilos(), '1,5');
-  expect(pounds().value).toBe('3.31');
+  expect(pounds().value).toBe('3,31');
   type(pounds(), '100');
-  expect(kilos().value).toBe('45.36');
+  expect(kilos().value).toBe('45,36');
   // A cleared field converts as the hints show (1 kg = 2.20462 lb).
   type(pounds(), '');
-  expect(kilos().value).toBe('1.0');
+  expect(kilos().value).toBe('1,0');
   type(kilos(), '1');
   type(kilos(), '');
-  expect(pounds().value).toBe('2.2');
+  expect(pounds().value).toBe('2,2');
+  // The pounds hint reads in pt-BR too: 2,205, not two thousand.
+  expect(pounds().placeholder).toBe('2,205');
 });
 
 it('the back strip closes the panel and the next opening starts empty', async () => {

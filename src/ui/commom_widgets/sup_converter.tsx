@@ -144,7 +144,7 @@ export function SupConverter() {
         <ConverterField
           unit="lb"
           label={translate('converter.pounds')}
-          hint="2.205"
+          hint="2,205"
           text={pounds}
           autoFocus={false}
           onChanged={onPounds}

@@ -25,10 +25,11 @@ export function roundToDecimals(x: number): number {
   return Number(t2);
 }
 
-/** The shortest text that reads back as `value`, with ".0" after a whole number. */
+/** The shortest text that reads back as `value`, in pt-BR marks, with ",0" after a whole number. */
 export function weightText(value: number): string {
   const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+  if (/e/i.test(text)) return text;
+  return Number.isInteger(value) ? `${text},0` : text.replace('.', ',');
 }
 
 /**
