@@ -9,7 +9,7 @@ import type {
   Staff,
 } from '../../../../model/workout_sheet_models';
 import { dateAsString } from '../../../../utils/date_time_util';
-import { roundHalfAwayFromZero } from '../../../../utils/number_util';
+import { percentText, roundHalfAwayFromZero } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { groupTypeToString, speedToString } from '../../../../utils/workout_converters';
 import { Icon } from '../../../commom_widgets/icon';
@@ -70,8 +70,8 @@ export function muscleGroupHeaderLines({ staff, start, speed, date, endDate }: M
   return lines;
 }
 
-/** The percent label: a whole number, halves away from zero. */
-export const percentLabel = (percent: number): string => `${roundHalfAwayFromZero(percent)}%`;
+/** The percent label: a whole number, halves away from zero; none for a share that is no number. */
+export const percentLabel = (percent: number): string => percentText(roundHalfAwayFromZero(percent), 0);
 
 /** A bar filled over the percent, and its label. */
 export function WorkoutSheetMuscleLine({ percent, compact = false }: { percent: number; compact?: boolean }) {

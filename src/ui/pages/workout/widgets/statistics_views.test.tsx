@@ -70,6 +70,7 @@ describe('muscle-group rows', () => {
     [0, '0%'],
     [33.4, '33%'],
     [99.5, '100%'],
+    [Number.NaN, ''],
   ])('labels %s as %s', (percent, label) => {
     expect(percentLabel(percent)).toBe(label);
   });
