@@ -58,14 +58,14 @@ export function SupRatePremium({ panelBLoC, bloc, feature, alertType }: SupRateP
   const [rating, setRating] = useState(0);
   const [commentStep, setCommentStep] = useState(false);
   const [comment, setComment] = useState('');
-  const { busy, run } = useBusySend();
+  const { busy, run, release } = useBusySend();
 
   const send = () =>
     run(async () => {
       panelBLoC.ignoreGestures(true);
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       const answer = await bloc.rate(comment, featureKey(feature, alertType), Math.trunc(rating));
-      endRateSending(context, panelBLoC, answer);
+      if (!endRateSending(context, panelBLoC, answer)) release();
     });
 
   return (

@@ -1,18 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useBusySend } from './busy_send';
+import { type BusySend, useBusySend } from './busy_send';
 
-let answer: (ok: boolean) => void;
+type Outcome = 'sent' | 'refused' | 'thrown';
+let answer: (outcome: Outcome) => void;
+let guard: BusySend;
 const send = vi.fn(
   () =>
     new Promise<string>((resolve, reject) => {
-      answer = (ok) => (ok ? resolve('sent') : reject(new Error('refused')));
+      answer = (outcome) => {
+        if (outcome === 'thrown') reject(new Error('no connection'));
+        else if (outcome === 'refused') {
+          // A failure the server answered: the form stays for another try.
+          guard.release();
+          resolve(outcome);
+        } else resolve(outcome);
+      };
     }),
 );
 const results: unknown[] = [];
 
 function SendButton() {
-  const { busy, run } = useBusySend();
+  guard = useBusySend();
+  const { busy, run } = guard;
   return (
     <button
       type="button"
@@ -29,9 +40,25 @@ function SendButton() {
   );
 }
 
+function Form() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      {open && <SendButton />}
+      <button type="button" onClick={() => setOpen(!open)}>
+        Alternar
+      </button>
+    </>
+  );
+}
+
+const tapSend = () => fireEvent.click(screen.getByRole('button', { name: 'Enviar' }));
+
 describe('useBusySend', () => {
-  it('is busy from the first tap until the answer; taps meanwhile send nothing; a failure frees it', async () => {
-    render(<SendButton />);
+  it('is busy from the first tap until its form is gone, also after the answer', async () => {
+    send.mockClear();
+    results.length = 0;
+    render(<Form />);
     const button = screen.getByRole('button', { name: 'Enviar' });
     // Both taps before a redraw: the guard holds without waiting for the busy state.
     act(() => {
@@ -40,19 +67,36 @@ describe('useBusySend', () => {
     });
     expect(send).toHaveBeenCalledTimes(1);
     expect(button).toHaveAttribute('aria-busy', 'true');
-    fireEvent.click(button);
+
+    await act(async () => answer('sent'));
+    expect(results).toEqual([undefined, 'sent']);
+    // The form is still on screen (closing, say): a tap now sends nothing.
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    tapSend();
     expect(send).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer(true));
-    expect(button).toHaveAttribute('aria-busy', 'false');
-    expect(results).toEqual([undefined, undefined, 'sent']);
-
-    fireEvent.click(button);
+    // The same form drawn again is a new one.
+    fireEvent.click(screen.getByRole('button', { name: 'Alternar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Alternar' }));
+    expect(screen.getByRole('button', { name: 'Enviar' })).toHaveAttribute('aria-busy', 'false');
+    tapSend();
     expect(send).toHaveBeenCalledTimes(2);
-    await act(async () => answer(false));
-    expect(results.at(-1)).toBe('refused');
-    expect(button).toHaveAttribute('aria-busy', 'false');
-    fireEvent.click(button);
-    expect(send).toHaveBeenCalledTimes(3);
+  });
+
+  it.each<[Outcome, string]>([
+    ['refused', 'refused'],
+    ['thrown', 'no connection'],
+  ])('lets go after a failed send (%s), for another try', async (outcome, result) => {
+    send.mockClear();
+    results.length = 0;
+    render(<SendButton />);
+    tapSend();
+    tapSend();
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer(outcome));
+    expect(results).toEqual([undefined, result]);
+    expect(screen.getByRole('button', { name: 'Enviar' })).toHaveAttribute('aria-busy', 'false');
+    tapSend();
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });

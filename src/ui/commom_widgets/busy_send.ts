@@ -1,18 +1,31 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export interface BusySend {
-  /** True from the first tap until the send's answer. */
+  /** True from the first tap until the form is gone, or until `release`. */
   readonly busy: boolean;
-  /** Runs `send` unless one is running; a tap meanwhile sends nothing and answers undefined. */
+  /**
+   * Runs `send` unless the guard is busy; a tap meanwhile sends nothing and answers undefined. A
+   * send that resolves keeps the guard busy for as long as its form is on screen (it closes,
+   * gives way to another or is left); one that throws lets go.
+   */
   run<T>(send: () => Promise<T>): Promise<T | undefined>;
+  /**
+   * Lets go: the send failed and the form stays for another try with what was typed, or the form
+   * now shows the new state and takes the next change. Called inside `send`, the guard lets go
+   * as the send ends.
+   */
+  release(): void;
 }
 
 /**
- * A send button's guard: busy from the first tap until its answer, so a double tap sends once. The
- * check is on a ref, not on state, as a second tap can come before the busy state is drawn.
+ * A send button's guard: busy from the first tap until its form is gone, so a double tap sends
+ * once, also when the answer comes back before the form has closed. The check is on a ref, not
+ * on state, as a second tap can come before the busy state is drawn.
  */
 export function useBusySend(): BusySend {
-  const running = useRef(false);
+  // The send that holds the guard (0: none), running or ended with its form still on screen.
+  const holder = useRef(0);
+  const sends = useRef(0);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
   useEffect(() => {
@@ -21,16 +34,24 @@ export function useBusySend(): BusySend {
       mounted.current = false;
     };
   }, []);
-  const run = useCallback(async <T>(send: () => Promise<T>): Promise<T | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
-    setBusy(true);
-    try {
-      return await send();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+  const release = useCallback(() => {
+    holder.current = 0;
+    if (mounted.current) setBusy(false);
   }, []);
-  return { busy, run };
+  const run = useCallback(
+    async <T>(send: () => Promise<T>): Promise<T | undefined> => {
+      if (holder.current !== 0) return undefined;
+      const id = ++sends.current;
+      holder.current = id;
+      setBusy(true);
+      try {
+        return await send();
+      } catch (error) {
+        if (holder.current === id) release();
+        throw error;
+      }
+    },
+    [release],
+  );
+  return { busy, run, release };
 }

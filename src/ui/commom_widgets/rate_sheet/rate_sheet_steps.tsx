@@ -142,17 +142,17 @@ export function RateSheetSteps({
 
 /**
  * Ends a rating's sending: taken, a thank-you flash and the sheet closed; refused, the sheet kept
- * (what was typed with it) and its gestures back, with the error.
+ * (what was typed with it) and its gestures back, with the error. Answers whether it was taken.
  */
 export function endRateSending(
   context: BuildContext,
   panel: ZelvoSlidingPanelBLoC,
   answer: BasicRequest,
-): void {
+): boolean {
   if (answer.requestStatus === RequestStatus.SUCCESS) {
     void FlashCard.show(context, Icons.check, colors().green1, translate('rate.postSuccess'));
     panel.close({ ignoreOnCloseCallBack: false });
-    return;
+    return true;
   }
   panel.ignoreGestures(false);
   void showZelvoInfoAlert(
@@ -165,4 +165,5 @@ export function endRateSending(
       desc: `${translate('rate.postError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
     },
   );
+  return false;
 }

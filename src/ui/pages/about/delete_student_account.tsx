@@ -41,7 +41,8 @@ export function tickedUnits(
 export function DeleteStudentAccount() {
   const context = useBuildContext();
   const palette = usePalette();
-  const { busy, run } = useBusySend();
+  const { busy, run, release } = useBusySend();
+  // Each way on covers this page with the next step (or an alert), so it takes taps again behind it.
   const proceed = () =>
     void run(async () => {
       const userBLoC = getUserBLoC(context);
@@ -53,6 +54,7 @@ export function DeleteStudentAccount() {
       } else {
         showDeleteErrorAlert(context, entries);
       }
+      release();
     });
   return (
     <div
@@ -105,8 +107,9 @@ export function ConfirmDeleteAccountPage() {
   // The ticks are made once, from the listing current when the page opened.
   const [units] = useState(() => userBLoC.companiesEntries.value?.companies ?? []);
   const [ticks, setTicks] = useState(() => units.map(() => false));
-  const { busy, run } = useBusySend();
+  const { busy, run, release } = useBusySend();
 
+  // The code goes out once per tap; the next step covers this page, which takes taps again behind it.
   const sendCode = () =>
     void run(async () => {
       const chosen = tickedUnits(units, ticks);
@@ -121,12 +124,12 @@ export function ConfirmDeleteAccountPage() {
             seconds: 1,
           },
         );
-        return;
+        return release();
       }
       const answer = await userBLoC.sendCodeToDelete();
       if (answer.requestStatus !== RequestStatus.SUCCESS) {
         showDeleteErrorAlert(context, answer);
-        return;
+        return release();
       }
       const record = DeleteCompanies((b) => {
         b.companies = chosen;
@@ -137,6 +140,7 @@ export function ConfirmDeleteAccountPage() {
         <CompletelyDeleteStudentAccount deleteCompanies={record} />,
         false,
       );
+      release();
     });
 
   return (

@@ -155,10 +155,11 @@ export function CardListBody({ entries, ...args }: CardListArgs & { entries: Pay
       );
       return;
     }
-    // One flow at a time: a second tap while one runs would pay twice.
-    void flow.run(() =>
-      runCheckoutFlow(paymentType, { context, paymentBLoC, cardId: selectedCardId, ...args }),
-    );
+    // One flow at a time, and none after a payment taken: a second tap would pay twice.
+    void flow.run(async () => {
+      const flowArgs = { context, paymentBLoC, cardId: selectedCardId, ...args };
+      if (!(await runCheckoutFlow(paymentType, flowArgs))) flow.release();
+    });
   };
 
   const link = {

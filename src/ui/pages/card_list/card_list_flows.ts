@@ -82,7 +82,7 @@ function closePages(context: BuildContext, pages: number): void {
   for (let i = 0; i < pages && Navigator.canPop(context); i++) Navigator.pop(context);
 }
 
-function showSuccess(context: BuildContext, answer: WSResponse, type: PaymentType): void {
+function showSuccess(context: BuildContext, answer: WSResponse, type: PaymentType): true {
   // The alert's button closes the alert itself after its action, so the action closes the pages.
   void showZelvoInfoAlert(
     context,
@@ -92,9 +92,10 @@ function showSuccess(context: BuildContext, answer: WSResponse, type: PaymentTyp
     `${translate('global.success')}!`,
     { desc: answerText(context, answer) ?? null },
   );
+  return true;
 }
 
-function showFailure(context: BuildContext, description: string | undefined): void {
+function showFailure(context: BuildContext, description: string | undefined): false {
   void showZelvoInfoAlert(
     context,
     AlertType.error,
@@ -105,6 +106,7 @@ function showFailure(context: BuildContext, description: string | undefined): vo
       desc: description ?? null,
     },
   );
+  return false;
 }
 
 /** The user's id, which the sale and product payments carry. */
@@ -130,7 +132,7 @@ function reloadPlan(context: BuildContext, planId: number): void {
   void getNewContractDetailBLoC(context).getNewContractDetailById(planId);
 }
 
-async function renewContract({ context, paymentBLoC, cardId, installments }: CheckoutFlow): Promise<void> {
+async function renewContract({ context, paymentBLoC, cardId, installments }: CheckoutFlow): Promise<boolean> {
   const renewal = getRenewalInfoBLoC(context).currentRenewalInfo;
   const payment = NewPayment((b) => {
     b.cartaoId = cardId;
@@ -142,10 +144,15 @@ async function renewContract({ context, paymentBLoC, cardId, installments }: Che
   if (!isAccepted(answer)) return showFailure(context, answerText(context, answer));
   reloadContracts(context);
   reloadContractDetail(context);
-  showSuccess(context, answer, PaymentType.RENEWAL);
+  return showSuccess(context, answer, PaymentType.RENEWAL);
 }
 
-async function payInstallment({ context, paymentBLoC, cardId, installments }: CheckoutFlow): Promise<void> {
+async function payInstallment({
+  context,
+  paymentBLoC,
+  cardId,
+  installments,
+}: CheckoutFlow): Promise<boolean> {
   const installment = need(
     getGenericSingleValueBLoC<InstallmentsDetail>(context, INSTALLMENT_DETAIL_KEY, InstallmentsDetail)
       .currentGenericSingleValue,
@@ -163,7 +170,7 @@ async function payInstallment({ context, paymentBLoC, cardId, installments }: Ch
   if (!isAccepted(answer)) return showFailure(context, answerText(context, answer));
   reloadContracts(context);
   reloadContractDetail(context);
-  showSuccess(context, answer, PaymentType.INSTALLMENT);
+  return showSuccess(context, answer, PaymentType.INSTALLMENT);
 }
 
 /** The sale step of a new contract; answers the sale's id, or undefined once it showed why not. */
@@ -193,14 +200,14 @@ async function createNewContract(flow: CheckoutFlow, planId: number, enrollmentP
   return saleId;
 }
 
-async function generateNewContract(flow: CheckoutFlow): Promise<void> {
+async function generateNewContract(flow: CheckoutFlow): Promise<boolean> {
   const { context, paymentBLoC, installments, valueForPayment } = flow;
   const plan = need(getNewContractDetailBLoC(context).currentContractDetail, 'plan');
   const planId = need(plan.id, 'plan id');
   const cardId = need(cardIdAsInteger(flow.cardId), 'card id');
   const value = valueForPayment ?? need(plan.price, 'plan price');
   const saleId = await createNewContract(flow, planId, plan.enrollmentPrice);
-  if (saleId === undefined) return;
+  if (saleId === undefined) return false;
   const payment = NewContractPayment((b) => {
     b.pessoaId = payerId(context);
     b.vendaId = saleId;
@@ -213,7 +220,7 @@ async function generateNewContract(flow: CheckoutFlow): Promise<void> {
   const answer = await paymentBLoC.newContractPayment(payment);
   if (!isAccepted(answer, { needsResultado: true })) return showFailure(context, answerText(context, answer));
   reloadPlan(context, planId);
-  showSuccess(context, answer, PaymentType.NEWCONTRACT);
+  return showSuccess(context, answer, PaymentType.NEWCONTRACT);
 }
 
 async function newContractRenew({
@@ -222,7 +229,7 @@ async function newContractRenew({
   cardId,
   installments,
   oldContractId,
-}: CheckoutFlow): Promise<void> {
+}: CheckoutFlow): Promise<boolean> {
   const plan = need(getNewContractDetailBLoC(context).currentContractDetail, 'plan');
   const planId = need(plan.id, 'plan id');
   const payment = NewPayment((b) => {
@@ -235,10 +242,10 @@ async function newContractRenew({
   const answer = await paymentBLoC.pay(payment);
   if (!isAccepted(answer)) return showFailure(context, answerText(context, answer));
   reloadPlan(context, planId);
-  showSuccess(context, answer, PaymentType.NEWCONTRACTRENEW);
+  return showSuccess(context, answer, PaymentType.NEWCONTRACTRENEW);
 }
 
-async function productPayment({ context, paymentBLoC, cardId }: CheckoutFlow): Promise<void> {
+async function productPayment({ context, paymentBLoC, cardId }: CheckoutFlow): Promise<boolean> {
   const product = getProductDetailBLoC(context).currentProductDetail;
   const payment = ProductPayment((b) => {
     b.customerId = payerId(context);
@@ -252,10 +259,10 @@ async function productPayment({ context, paymentBLoC, cardId }: CheckoutFlow): P
   }
   void getProductSaleBLoC(context).getEntries({ overrideOnError: false });
   void getProductSaleHistoryBLoC(context).getEntries({ overrideOnError: false });
-  showSuccess(context, answer, PaymentType.PRODUCT);
+  return showSuccess(context, answer, PaymentType.PRODUCT);
 }
 
-const FLOWS: Readonly<Record<PaymentType, (flow: CheckoutFlow) => Promise<void>>> = {
+const FLOWS: Readonly<Record<PaymentType, (flow: CheckoutFlow) => Promise<boolean>>> = {
   RENEWAL: renewContract,
   INSTALLMENT: payInstallment,
   NEWCONTRACT: generateNewContract,
@@ -265,17 +272,19 @@ const FLOWS: Readonly<Record<PaymentType, (flow: CheckoutFlow) => Promise<void>>
 
 /**
  * Runs the payment flow of `type` under the host's loading flag, which drops on every path; returns
- * once its result alert is on screen. A value missing for the flow sends nothing and says so.
+ * once its result alert is on screen, with whether the payment was taken. A value missing for
+ * the flow sends nothing and says so.
  */
-export async function runCheckoutFlow(type: PaymentType, flow: CheckoutFlow): Promise<void> {
+export async function runCheckoutFlow(type: PaymentType, flow: CheckoutFlow): Promise<boolean> {
   const loading = getLoadingBLoC(flow.context);
   loading.setLoading(true);
   try {
-    await FLOWS[type](flow);
+    return await FLOWS[type](flow);
   } catch (error) {
     if (!(error instanceof MissingInput)) throw error;
     console.warn(`Payment not sent: ${safeErrorText(error)}`);
     showFailure(flow.context, translate('contracts.talkWithReception'));
+    return false;
   } finally {
     loading.setLoading(false);
   }

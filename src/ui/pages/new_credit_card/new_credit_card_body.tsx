@@ -163,7 +163,9 @@ export function NewCreditCardBody() {
       focus[target].requestFocus();
       return;
     }
-    void send.run(() => addCard(context, paymentBLoC, loadingBLoC, values(), switches));
+    void send.run(async () => {
+      if (!(await addCard(context, paymentBLoC, loadingBLoC, values(), switches))) send.release();
+    });
   };
 
   const field = (name: CardField, more: { icon?: ReactNode } = {}) => (
@@ -292,20 +294,23 @@ export function NewCreditCardBody() {
   );
 }
 
-/** Sends the card under the page's loading flag; a success reloads the checkout's cards and closes the form. */
+/**
+ * Sends the card under the page's loading flag; a success reloads the checkout's cards and closes
+ * the form. Answers whether the card was taken.
+ */
 async function addCard(
   context: BuildContext,
   paymentBLoC: PaymentBLoC,
   loadingBLoC: LoadingBLoC,
   values: CardFormValues,
   switches: { askCpf: boolean; antiFraud: boolean },
-): Promise<void> {
+): Promise<boolean> {
   loadingBLoC.setLoading(true);
   try {
     const answer = await paymentBLoC.addCard(newPaymentCard(values, switches));
     if (!isAccepted(answer)) {
       void showZelvoErrorAlert(context, answer.getErrorMessage(getErrorMessageBLoC(context)));
-      return;
+      return false;
     }
     void paymentBLoC.getPaymentCardEntries();
     if (switches.askCpf) void getUserBLoC(context).updateUser();
@@ -318,6 +323,7 @@ async function addCard(
       `${translate('global.success')}!`,
       { desc: translate('newCreditCard.addSuccess') },
     );
+    return true;
   } finally {
     loadingBLoC.setLoading(false);
   }

@@ -346,13 +346,18 @@ function PurchaseHistory() {
   const send = useBusySend();
   const scroller = useRef<HTMLDivElement>(null);
 
-  const { run } = send;
+  const { run, release } = send;
   const confirm = useCallback(
     (sale: SoldProduct) => {
       const saleId = sale.saleId;
-      if (saleId !== undefined) void run(() => confirmDelivery(context, saleId));
+      // The list is drawn again before the next confirmation is taken: the confirmed sale is gone from it.
+      if (saleId !== undefined)
+        void run(async () => {
+          await confirmDelivery(context, saleId);
+          release();
+        });
     },
-    [context, run],
+    [context, run, release],
   );
 
   if (undelivered.length === 0 && delivered.length === 0) {

@@ -28,7 +28,7 @@ export function SupAddInjury(props: SupAddInjuryProps) {
   const palette = usePalette();
   const injuryBLoC = getInjuryBLoC(context);
   const [text, setText] = useState(() => (props.isEdit ? (props.injury.description ?? '') : ''));
-  const { busy, run } = useBusySend();
+  const { busy, run, release } = useBusySend();
   // The keyboard opens with the sheet.
   const field = useRef<HTMLInputElement>(null);
   useFocusWhenShown(field);
@@ -49,6 +49,7 @@ export function SupAddInjury(props: SupAddInjuryProps) {
         getZelvoSlidingPanelBLoC(context).close({ ignoreOnCloseCallBack: false });
         return;
       }
+      release();
       await showZelvoInfoAlert(
         context,
         AlertType.error,

@@ -51,13 +51,16 @@ export function SupChangePassword() {
       await alert(translate('global.error'), translate(fault));
       return;
     }
-    // Busy from the tap until the answer, and after a refusal until its alert is closed.
+    // Busy from the tap until the sheet is gone, and after a refusal until its alert is closed.
     await saving.run(async () => {
       const outcome = await sendPasswordChange(context, entries);
-      if (!outcome) return;
+      if (!outcome) return saving.release();
       if (outcome.changed) void alert(`${translate('global.success')}!`, outcome.text, leave);
-      // What was typed stays, to be corrected.
-      else await alert(translate('global.error'), outcome.text);
+      else {
+        // What was typed stays, to be corrected.
+        await alert(translate('global.error'), outcome.text);
+        saving.release();
+      }
     });
   };
 

@@ -19,7 +19,7 @@ export function SupDeleteInjury({ injury }: { injury: Injury }) {
   const context = useBuildContext();
   const palette = usePalette();
   const injuryBLoC = getInjuryBLoC(context);
-  const { busy, run } = useBusySend();
+  const { busy, run, release } = useBusySend();
   const close = () => getZelvoSlidingPanelBLoC(context).close({ ignoreOnCloseCallBack: false });
 
   const remove = () =>
@@ -31,6 +31,7 @@ export function SupDeleteInjury({ injury }: { injury: Injury }) {
         return;
       }
       // The confirmation stays usable under the alert.
+      release();
       const reason = buildErrorMessage(answer, getErrorMessageBLoC(context)) ?? '';
       void showZelvoInfoAlert(
         context,

@@ -118,7 +118,7 @@ export function QuestionBody({ questions, companyId, surveyId, isParQ, fromTimel
         invalidFields.setGenericSingleValue(missing);
         const first = firstMissing(missing.keys());
         if (first !== undefined) scrollToQuestion(missing.get(first));
-        return;
+        return busy.release();
       }
       list.forEach((question, i) => {
         if (parQ) {
@@ -163,6 +163,7 @@ export function QuestionBody({ questions, companyId, surveyId, isParQ, fromTimel
         },
       );
       loading.setLoading(false);
+      busy.release();
     });
 
   return (

@@ -29,7 +29,7 @@ export function SupRateAppSheet({
   const [rating, setRating] = useState(0);
   const [commentStep, setCommentStep] = useState(false);
   const [comment, setComment] = useState('');
-  const { busy, run } = useBusySend();
+  const { busy, run, release } = useBusySend();
 
   const send = () =>
     run(async () => {
@@ -44,7 +44,7 @@ export function SupRateAppSheet({
         await AboutApp.getVersion(),
       );
       if (answer.requestStatus === RequestStatus.SUCCESS && stars > 3) await bloc.nativeRate();
-      endRateSending(context, panelBLoC, answer);
+      if (!endRateSending(context, panelBLoC, answer)) release();
     });
 
   return (

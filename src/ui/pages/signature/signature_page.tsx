@@ -144,9 +144,10 @@ export function SignatureBody({ contractDetail }: { contractDetail: ContractDeta
   const contractId = contractDetail.id;
   const errorText = (answer: BasicRequest) => answer.getErrorMessage(getErrorMessageBLoC(context)) ?? '';
 
+  // The terms are read, not sent: the page takes taps again once they are shown over it.
   const openTerms = () =>
     busy.run(async () => {
-      if (contractId === undefined) return;
+      if (contractId === undefined) return busy.release();
       loadingBLoC.setLoading(true);
       const answer = await acceptanceBLoC.getContractTerms(contractId);
       if (answer.requestStatus === RequestStatus.SUCCESS) {
@@ -164,6 +165,7 @@ export function SignatureBody({ contractDetail }: { contractDetail: ContractDeta
         );
       }
       loadingBLoC.setLoading(false);
+      busy.release();
     });
 
   const failed = (text: string) => {
@@ -201,7 +203,7 @@ export function SignatureBody({ contractDetail }: { contractDetail: ContractDeta
 
   const send = () =>
     busy.run(async () => {
-      if (contractId === undefined) return;
+      if (contractId === undefined) return busy.release();
       loadingBLoC.setLoading(true);
       try {
         let signature: string;
@@ -209,6 +211,7 @@ export function SignatureBody({ contractDetail }: { contractDetail: ContractDeta
           signature = pad.current?.toPngBase64() ?? '';
         } catch (error) {
           console.log(`Signature not rendered: ${safeErrorText(error)}`);
+          busy.release();
           failed('');
           return;
         }
@@ -219,6 +222,7 @@ export function SignatureBody({ contractDetail }: { contractDetail: ContractDeta
           void contractDetailBLoC.getContractDetailById(contractId);
           accepted(contractId);
         } else {
+          busy.release();
           failed(errorText(answer));
         }
       } finally {

@@ -43,14 +43,17 @@ export function showNpsSheet(
  */
 export function useNpsSend(panelBLoC: ZelvoSlidingPanelBLoC, controller: NpsController) {
   const context = useBuildContext();
-  const { busy: saving, run } = useBusySend();
+  const { busy: saving, run, release } = useBusySend();
   const send = async (onSuccess: () => void): Promise<void> => {
     const companyId = sessionCompanyId(getUserBLoC(context));
     if (companyId === undefined) return;
     const response = await run(async () => {
       lockPanel(panelBLoC, true);
       try {
-        return await controller.answerFirst(companyId, context);
+        const answer = await controller.answerFirst(companyId, context);
+        // A refused answer leaves the sheet for another try.
+        if (answer.requestStatus !== RequestStatus.SUCCESS) release();
+        return answer;
       } finally {
         lockPanel(panelBLoC, false);
       }

@@ -76,7 +76,7 @@ const openRegister = (
   fields: NightFields,
   controller: FitAlertController,
   panel: ZelvoSlidingPanelBLoC,
-  save: () => Promise<void>,
+  save: () => Promise<boolean>,
 ) =>
   SupRegister.show(
     customWidgetRegister(fields),

@@ -64,7 +64,7 @@ export function compareDatesToCheck(items: readonly FitAlertItem[], date: DateTi
 
 /**
  * Saves a registration and, on success, reloads; `delay` ms later closes the sheet, or shows the
- * failure and keeps it open.
+ * failure and keeps it open. Answers whether it was saved.
  */
 export async function saveItemThenClose(
   context: BuildContext,
@@ -72,12 +72,16 @@ export async function saveItemThenClose(
   panel: ZelvoSlidingPanelBLoC,
   item: FitAlertItem,
   delay: number,
-): Promise<void> {
+): Promise<boolean> {
   const answer: FitAlert = await controller.saveAlertItem(item);
   if (isSuccess(answer)) await controller.refresh();
   await new Promise((done) => setTimeout(done, delay));
-  if (isSuccess(answer)) panel.close();
-  else await showZelvoAlertMethod(context, answer);
+  if (isSuccess(answer)) {
+    panel.close();
+    return true;
+  }
+  await showZelvoAlertMethod(context, answer);
+  return false;
 }
 
 /** The green check in front of each registration of the day. */

@@ -11,7 +11,7 @@ import { DIGITS_ONLY, SupDelete, SupRegister } from './sup_register';
 
 beforeEach(() => startEdition(BOX_ID));
 
-async function openSheet(onTap: () => Promise<unknown>, text = '250', maxLength?: number) {
+async function openSheet(onTap: () => Promise<boolean>, text = '250', maxLength?: number) {
   const panel = new ZelvoSlidingPanelBLoC();
   const controller = new FitAlertController();
   const quantity = new TextEditingController(text);
@@ -39,7 +39,7 @@ describe('SupRegister', () => {
     ['', 'Informe um valor'],
     ['0', 'Informe um valor maior que zero'],
   ])('refuses %j with %s and saves nothing', async (text, message) => {
-    const onTap = vi.fn(async () => {});
+    const onTap = vi.fn(async () => true);
     await openSheet(onTap, text);
     register();
     expect(await screen.findByText(message)).toBeInTheDocument();
@@ -51,44 +51,58 @@ describe('SupRegister', () => {
     [4, '12345', '1234'],
     [4, '2/5\\0', '250'],
   ])('with a limit of %s takes %j as %j', async (maxLength, typed, kept) => {
-    const { quantity } = await openSheet(async () => {}, '', maxLength);
+    const { quantity } = await openSheet(async () => true, '', maxLength);
     fireEvent.change(screen.getByPlaceholderText('Quantidade'), { target: { value: typed } });
     expect(quantity.text).toBe(kept);
     expect(screen.getByText('ml')).toBeVisible();
   });
 
   it.each([
-    ['succeeds', async () => {}],
-    ['fails', async () => ({ requestStatus: 'ERROR' })],
+    ['succeeds', async () => true, 1],
+    ['fails', async () => false, 2],
     [
       'throws',
-      async () => {
+      async (): Promise<boolean> => {
         throw new Error('rede');
       },
+      2,
     ],
-  ])('locks the panel while the save runs and unlocks it when the save %s', async (_, outcome) => {
-    let finish!: () => void;
-    const seen: boolean[] = [];
-    const onTap = vi.fn(async () => {
-      await new Promise<void>((done) => (finish = done));
-      return outcome();
-    });
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { panel } = await openSheet(onTap);
-    const gestures = vi.spyOn(panel, 'ignoreGestures');
-    register();
-    await waitFor(() => expect(onTap).toHaveBeenCalledTimes(1));
-    seen.push(panel.currentBackdropTapClosesPanel);
-    expect(gestures).toHaveBeenLastCalledWith(true);
-    await act(async () => finish());
-    await waitFor(() => expect(panel.currentBackdropTapClosesPanel).toBe(true));
-    expect(seen).toEqual([false]);
-    expect(gestures).toHaveBeenLastCalledWith(false);
-    expect(logged).toHaveBeenCalledTimes(_ === 'throws' ? 1 : 0);
-  });
+  ])(
+    'locks the panel while the save runs and unlocks it when the save %s; only a failed one takes another tap',
+    async (_, outcome, saves) => {
+      let finish!: () => void;
+      const seen: boolean[] = [];
+      const onTap = vi.fn(async () => {
+        await new Promise<void>((done) => (finish = done));
+        return outcome();
+      });
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { panel } = await openSheet(onTap);
+      const gestures = vi.spyOn(panel, 'ignoreGestures');
+      // A double tap: the second lands on the button as it was before the busy state was drawn.
+      const button = screen.getByRole('button', { name: 'Registrar' });
+      act(() => {
+        button.click();
+        button.click();
+      });
+      await waitFor(() => expect(onTap).toHaveBeenCalledTimes(1));
+      seen.push(panel.currentBackdropTapClosesPanel);
+      expect(gestures).toHaveBeenLastCalledWith(true);
+      await act(async () => finish());
+      await waitFor(() => expect(panel.currentBackdropTapClosesPanel).toBe(true));
+      expect(seen).toEqual([false]);
+      expect(gestures).toHaveBeenLastCalledWith(false);
+      expect(logged).toHaveBeenCalledTimes(_ === 'throws' ? 1 : 0);
+      // A taken save keeps the sheet's button still until the sheet is gone (its closing waits).
+      const again = screen.queryByRole('button', { name: 'Registrar' });
+      if (saves === 1) expect(screen.getByTestId('zelvo-button-loading')).toBeVisible();
+      else fireEvent.click(again!);
+      expect(onTap).toHaveBeenCalledTimes(saves);
+    },
+  );
 
   it('shows the loading view instead of the form while the controller loads', async () => {
-    const { controller } = await openSheet(async () => {});
+    const { controller } = await openSheet(async () => true);
     act(() => {
       controller.isLoading.value = true;
     });
@@ -104,7 +118,7 @@ describe('SupDelete', () => {
   it('erases on its button and closes on "Voltar" without erasing', async () => {
     const panel = new ZelvoSlidingPanelBLoC();
     render(<ZelvoSlidingPanel panelBLoC={panel} child={<p>página</p>} />);
-    const onErase = vi.fn();
+    const onErase = vi.fn(async () => true);
     const show = () =>
       SupDelete.show(
         BuildContext.root,

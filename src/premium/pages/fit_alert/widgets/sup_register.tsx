@@ -4,6 +4,7 @@ import { useObs } from '../../../../controllers/registry';
 import { translate as t } from '../../../../i18n';
 import { safeErrorText } from '../../../../platform/crash_report/error_text';
 import type { BuildContext } from '../../../../provider/build_context';
+import { useBusySend } from '../../../../ui/commom_widgets/busy_send';
 import { LoadingIcon } from '../../../../ui/commom_widgets/loading_icon';
 import { safeAreaInsets, useSafeAreaInsets } from '../../../../ui/commom_widgets/media_query';
 import { CloseSheetButton, showSupSheet } from '../../../../ui/commom_widgets/sup_sheet';
@@ -181,29 +182,33 @@ function SupRegisterSheet({
 }: {
   content: ReactNode;
   controller: FitAlertController;
-  onTap: () => Promise<unknown>;
+  onTap: () => Promise<boolean>;
   panel: ZelvoSlidingPanelBLoC;
 }) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const loading = useObs(controller.isLoading);
   const form = useFitAlertForm();
+  // A save taken keeps the button still while the sheet waits and closes: a second tap registers nothing.
+  const saving = useBusySend();
 
-  const register = async () => {
-    if (!form.validate()) return;
-    // Neither a drag nor a tap outside closes the sheet while its save runs.
-    panel.setBackdropTapClosesPanel(false);
-    panel.ignoreGestures(true);
-    try {
-      await onTap();
-    } catch (error) {
-      // The save reports its own failures; a throw only must not leave the panel locked.
-      console.error(`Register action failed: ${safeErrorText(error)}`);
-    } finally {
-      panel.setBackdropTapClosesPanel(true);
-      panel.ignoreGestures(false);
-    }
-  };
+  const register = () =>
+    saving.run(async () => {
+      if (!form.validate()) return saving.release();
+      // Neither a drag nor a tap outside closes the sheet while its save runs.
+      panel.setBackdropTapClosesPanel(false);
+      panel.ignoreGestures(true);
+      try {
+        if (!(await onTap())) saving.release();
+      } catch (error) {
+        // The save reports its own failures; a throw only must not leave the panel locked.
+        console.error(`Register action failed: ${safeErrorText(error)}`);
+        saving.release();
+      } finally {
+        panel.setBackdropTapClosesPanel(true);
+        panel.ignoreGestures(false);
+      }
+    });
 
   return (
     <FitAlertFormScope.Provider value={form}>
@@ -224,7 +229,12 @@ function SupRegisterSheet({
           <div style={{ height: w(10) }} />
           {content}
           <div style={{ height: w(20) }} />
-          <ZelvoButton label="Registrar" backgroundColor={palette.blue} onTap={() => void register()} />
+          <ZelvoButton
+            label="Registrar"
+            backgroundColor={palette.blue}
+            loading={saving.busy && !loading}
+            onTap={() => void register()}
+          />
           <div style={{ height: w(20) }} />
           <div style={{ height: insets.bottom }} />
         </div>
@@ -238,7 +248,7 @@ export const SupRegister = {
   show(
     content: ReactNode,
     controller: FitAlertController,
-    onTap: () => Promise<unknown>,
+    onTap: () => Promise<boolean>,
     appBarTitle: string,
     panel: ZelvoSlidingPanelBLoC,
     { customHeight }: { customHeight?: number } = {},
@@ -286,12 +296,17 @@ function SupDeleteSheet({
   controller,
 }: {
   text: string;
-  onErase: () => unknown;
+  onErase: () => Promise<boolean>;
   controller: FitAlertController;
 }) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const loading = useObs(controller.isLoading);
+  const erasing = useBusySend();
+  const erase = () =>
+    void erasing.run(async () => {
+      if (!(await onErase())) erasing.release();
+    });
   return (
     <div
       style={{
@@ -315,7 +330,7 @@ function SupDeleteSheet({
             {text}
           </div>
           <div style={{ height: w(15) }} />
-          <ZelvoButton label={t('global.erase')} backgroundColor={palette.red} onTap={() => void onErase()} />
+          <ZelvoButton label={t('global.erase')} backgroundColor={palette.red} onTap={erase} />
           <CloseSheetButton text={t('global.back')} style={{ textAlign: 'center', padding: w(20) }} />
           <div style={{ height: insets.bottom }} />
         </>
@@ -331,7 +346,7 @@ export const SupDelete = {
     height: number,
     controller: FitAlertController,
     text: string,
-    onErase: () => unknown,
+    onErase: () => Promise<boolean>,
     appBarTitle: string,
     panel: ZelvoSlidingPanelBLoC,
   ): Promise<void> {

@@ -52,14 +52,17 @@ export function DaySelectedPage({ argument }: { argument?: unknown }) {
 function DayBar({ day }: { day: FitProgramTaskItem }) {
   const context = useBuildContext();
   const controller = Get.find(FitProgramController);
-  const { busy, run } = useBusySend();
+  const { busy, run, release } = useBusySend();
   const onTap = () =>
     void run(async () => {
       const last = isLastDay(controller.fitProgramTaskSelected.value, day);
       const answer = await controller.finishTaskItem({ finishTask: last });
       // A refused finish keeps the page and its button, so the member can try again.
       if (answer?.requestStatus === RequestStatus.SUCCESS) Navigator.pop(context);
-      else void showZelvoErrorAlert(context, translate('premium.fit_program.run.finishFailed'));
+      else {
+        release();
+        void showZelvoErrorAlert(context, translate('premium.fit_program.run.finishFailed'));
+      }
     });
   return <RunBar label={translate('premium.fit_program.training.finish')} onTap={onTap} busy={busy} />;
 }

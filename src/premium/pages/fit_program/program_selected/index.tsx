@@ -177,6 +177,7 @@ export function ProgramSelectedBody({
       const answer = await controller.startFitProgram();
       // A refused start keeps the program as it was, with its start bar; the member is told why.
       if (answer && answer.requestStatus !== RequestStatus.SUCCESS) {
+        start.release();
         void showZelvoErrorAlert(context, buildErrorMessage(answer, getErrorMessageBLoC(context)));
       }
     });

@@ -53,7 +53,7 @@ export function WeekSelectedPage({ argument }: { argument?: unknown }) {
 function WeekBar({ week, author }: { week: FitProgramTask; author: unknown }) {
   const context = useBuildContext();
   const controller = Get.find(FitProgramController);
-  const { busy, run } = useBusySend();
+  const { busy, run, release } = useBusySend();
   const button = weekButton(week);
   if (button === 'hidden') return null;
   const next = nextDayIndex(week);
@@ -62,7 +62,10 @@ function WeekBar({ week, author }: { week: FitProgramTask; author: unknown }) {
       void run(async () => {
         const answer = await controller.finishTask();
         if (answer?.requestStatus === RequestStatus.SUCCESS) Navigator.pop(context);
-        else void failedFinish(context);
+        else {
+          release();
+          void failedFinish(context);
+        }
       });
       return;
     }

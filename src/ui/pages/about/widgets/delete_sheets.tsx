@@ -66,13 +66,16 @@ function SupDeleteAccount({
 }) {
   const context = useBuildContext();
   const palette = colors();
-  const { busy, run } = useBusySend();
+  const { busy, run, release } = useBusySend();
   const remove = () =>
     void run(async () => {
       const answer = await getUserBLoC(context).removeDataFinish(deleteCompanies);
       if (answer.requestStatus === RequestStatus.SUCCESS) SupDeleteAlert.show(context, panelBLoC);
       else if (isRejectedCode(answer)) SupInvalidCode.show(context, panelBLoC);
-      else showDeleteErrorAlert(context, answer);
+      else {
+        showDeleteErrorAlert(context, answer);
+        release();
+      }
     });
   return (
     <div data-testid="sup-delete-account" style={{ background: palette.white }}>

@@ -74,13 +74,9 @@ export function AnswerAnamneseBody() {
   };
 
   const send = () =>
-    void sending.run(() =>
-      answerAnamnese(context, bloc, {
-        general,
-        other,
-        nutritional,
-      }),
-    );
+    void sending.run(async () => {
+      if (!(await answerAnamnese(context, bloc, { general, other, nutritional }))) sending.release();
+    });
 
   const pages: ReactNode[] = [
     <ScrollPage key="general">
@@ -236,7 +232,7 @@ async function answerAnamnese(
   context: BuildContext,
   bloc: AssessmentBLoC,
   texts: { general: string[]; other: string[]; nutritional: string[] },
-): Promise<void> {
+): Promise<boolean> {
   const loading = getLoadingBLoC(context);
   const userBLoC = getUserBLoC(context);
   const errors = getErrorMessageBLoC(context);
@@ -263,10 +259,11 @@ async function answerAnamnese(
     // However the alert goes (its button or a tap beside it), the form goes with it.
     await closed;
     if (Navigator.canPop(context)) Navigator.pop(context);
-    return;
+    return true;
   }
   void showZelvoErrorAlert(context, response.getErrorMessage(errors));
   loading.setLoading(false);
+  return false;
 }
 
 function ScrollPage({ children }: { children: ReactNode }) {

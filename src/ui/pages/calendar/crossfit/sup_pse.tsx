@@ -59,6 +59,7 @@ export function SupPse({ panel, program, checkinId, date }: SupPseProps) {
         return;
       }
       panel.ignoreGestures(false);
+      send.release();
       void showZelvoInfoAlert(
         context,
         AlertType.error,

@@ -282,7 +282,13 @@ export function CalendarDetailWidget({ event }: { event: Event }) {
             value={parts.done}
             label={translate('calendar.activityPerformed')}
             busy={marking.busy}
-            onChanged={(on) => void marking.run(() => markActivityDone(context, event, on))}
+            onChanged={(on) =>
+              // The switch stays: it takes the next change once the reload has drawn this one.
+              void marking.run(async () => {
+                await markActivityDone(context, event, on);
+                marking.release();
+              })
+            }
           />
         </div>
       )}

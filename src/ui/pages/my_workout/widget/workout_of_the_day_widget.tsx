@@ -80,7 +80,13 @@ export function WorkoutOfTheDayWidget({ workoutOfTheDay: workout }: { workoutOfT
     <CheckButton
       workout={workout}
       busy={checking.busy}
-      onTap={() => void checking.run(() => checkWorkoutOfTheDay(context, workout))}
+      onTap={() =>
+        // The card stays: once the reload has drawn the answer, a done workout sends nothing more.
+        void checking.run(async () => {
+          await checkWorkoutOfTheDay(context, workout);
+          checking.release();
+        })
+      }
     />
   );
 

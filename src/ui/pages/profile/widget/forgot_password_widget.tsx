@@ -86,7 +86,7 @@ export function ForgotPasswordWidget() {
     }
     await saving.run(async () => {
       const outcome = await sendPasswordChange(context, entries);
-      if (!outcome) return;
+      if (!outcome) return saving.release();
       if (outcome.changed) {
         // The alert closes itself first, then its action closes the dialog of the form.
         void showZelvoInfoAlert(
@@ -100,6 +100,7 @@ export function ForgotPasswordWidget() {
       } else {
         // The form stays with what was typed.
         await errorAlert(translate('global.error'), outcome.text);
+        saving.release();
       }
     });
   };

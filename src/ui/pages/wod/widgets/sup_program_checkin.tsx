@@ -18,6 +18,7 @@ import type { CheckInEntries, CheckInEvent } from '../../../../model/check_in_mo
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
+import { useBusySend } from '../../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../../commom_widgets/flash_card';
 import { Icon } from '../../../commom_widgets/icon';
@@ -125,7 +126,6 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
     () => programClassesOf(checkInBLoC.currentItems, programId) ?? countProgramClasses([]),
   );
   const [selected, setSelected] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
   const [cancelling, setCancelling] = useState(false);
   const [page, setPage] = useState<0 | 1>(0);
@@ -133,7 +133,9 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
   const buttonKey = useRef<HTMLDivElement>(null);
   // The arrow shows while the end of the grid is not fully in view.
   const { endMarkerRef: endMarker, endHidden: scrollHint } = useEndNotInView();
-  const busyNow = useRef(false);
+  // Booking or cancelling: from the tap until the sheet is gone, or until a refusal leaves it.
+  const send = useBusySend();
+  const contractChoices = useRef(0);
 
   // Only a successful list replaces what the sheet shows.
   useEffect(() => {
@@ -149,11 +151,6 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
   const waitingState = waitingListStateOf(selectedEvent, DateTime.now());
   const look = sheetButtonLook(state, selected, waitingState);
 
-  const setBusyFlag = (on: boolean) => {
-    busyNow.current = on;
-    setBusy(on);
-  };
-
   /** True when the booking may go on: no choice needed, or a contract was confirmed on page 1. */
   const checkContracts = async (event: CheckInEvent): Promise<boolean> => {
     if (event.id === undefined || !(await checkInBLoC.contractCapableForBooking())) return true;
@@ -166,21 +163,21 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
       const confirm = () => {
         if (count() > 1 && checkInBLoC.currentEventContractEntries?.selectedContractId === undefined) {
           infoAlert(context, 'checkin.plaseSelectContract');
-          return;
+          return false;
         }
         panel.changeHeight(previousHeight);
         setPage(0);
         resolve(true);
       };
-      setContractPage(<CheckInSUpPanel onConfirm={confirm} />);
+      // Each choice is a new form, its button free again.
+      contractChoices.current += 1;
+      setContractPage(<CheckInSUpPanel key={contractChoices.current} onConfirm={confirm} />);
       addPostFrameCallback(() => setPage(1));
     });
   };
 
   const createCheckIn = async (event: CheckInEvent) => {
-    if (busyNow.current) return;
     panel.ignoreGestures(true);
-    setBusyFlag(true);
     if (!(await checkContracts(event))) return;
     const waitingList = waitingListStateOf(event, DateTime.now()) === WaitingListState.READY;
     const booked = await CrossfitCheckIn.createCheckIn(
@@ -218,12 +215,12 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
     }
     void checkInBLoC.getEntries();
     panel.ignoreGestures(false);
-    setBusyFlag(false);
+    send.release();
   };
 
   const cancelCheckin = async (event: CheckInEvent) => {
     const companyId = sessionCompanyId(userBLoC);
-    if (event.id === undefined || companyId === undefined) return;
+    if (event.id === undefined || companyId === undefined) return send.release();
     setCancelling(true);
     panel.ignoreGestures(true);
     const detailBLoC = ClassDetailBLoC.crossfit(companyId, event.id, event.start, event.classId);
@@ -244,6 +241,7 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
     if (confirmed !== true) {
       setCancelling(false);
       panel.ignoreGestures(false);
+      send.release();
       return;
     }
     const answer = await checkInBLoC.removeCheckIn(event.id, { programId: event.classId, source: SOURCE });
@@ -269,20 +267,21 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
     );
     setCancelling(false);
     panel.ignoreGestures(false);
+    send.release();
   };
 
-  const onButton = () => {
-    if (busyNow.current) return;
-    const action = sheetAction(state, selected);
-    if (action.kind === 'ask') {
-      infoAlert(context, 'checkin.pleaseSelectDateTime');
-      return;
-    }
-    setSelected(action.index);
-    const event = state.classes[action.index];
-    if (action.kind === 'cancel') void cancelCheckin(event);
-    else void createCheckIn(event);
-  };
+  const onButton = () =>
+    void send.run(async () => {
+      const action = sheetAction(state, selected);
+      if (action.kind === 'ask') {
+        infoAlert(context, 'checkin.pleaseSelectDateTime');
+        return send.release();
+      }
+      setSelected(action.index);
+      const event = state.classes[action.index];
+      if (action.kind === 'cancel') await cancelCheckin(event);
+      else await createCheckIn(event);
+    });
 
   const subtitle = sheetSubtitle(state);
   const subtitleView = (() => {
@@ -372,7 +371,7 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
                     event={event}
                     selected={shown === i}
                     onTap={() => {
-                      if (!busyNow.current) setSelected(i);
+                      if (!send.busy) setSelected(i);
                     }}
                   />
                 ))}
@@ -410,7 +409,7 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
                 width={10_000}
                 style={{ ...textStyle16(), color: textColor }}
                 child={
-                  busy ? (
+                  send.busy && !cancelling ? (
                     <ButtonLoadingAnimation
                       ref={buttonKey}
                       testId="sup-program-checkin-loading"

@@ -15,6 +15,7 @@ import type { Program, Wod, WodCategory } from '../../../../model/wod_model';
 import { Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { WodRepository } from '../../../../repository/wod_repository';
 import { w } from '../../../../utils/screen_util';
+import { useBusySend } from '../../../commom_widgets/busy_send';
 import { FlashCard } from '../../../commom_widgets/flash_card';
 import * as Icons from '../../../commom_widgets/icons';
 import { LoadingIcon } from '../../../commom_widgets/loading_icon';
@@ -211,46 +212,53 @@ export function SupWodResult({ program, date, categories, slidingPanelBLoC: pane
 
   const canPost = () => validate(s.selectedWod?.resultType, s.values, s.accepted);
 
-  const post = async () => {
-    // One post at a time: taps while posting are ignored.
-    if (s.posting || !canPost()) return;
-    const selected = s.selectedWod;
-    const programId = program.programId;
-    if (!selected || programId === undefined) return;
-    s.posting = true;
-    blurInputs();
-    panel.ignoreGestures(true);
-    rebuild();
-    s.createResult = buildCreateResult({
-      wod: selected,
-      category: s.selectedCategory,
-      values: s.values,
-      event: s.event,
-    });
-    const answer = await new WodRepository().createResult(companyId, s.createResult, date, programId);
-    if (answer.requestStatus === RequestStatus.SUCCESS) {
-      await wodBLoC.getProgramsByDay();
-      if (selected.workoutDayId !== undefined) await wodBLoC.getRankingPosition(selected.workoutDayId);
-      s.posting = false;
-      if (!s.isEditing) {
-        void FlashCard.show(context, Icons.circleCheck, colors().green1, translate('wodResults.postSuccess'));
+  // From the tap until the sheet is gone: a result taken leaves the form on screen as it closes.
+  const posting = useBusySend();
+  s.posting = posting.busy;
+
+  const post = () => {
+    if (!canPost()) return;
+    void posting.run(async () => {
+      const selected = s.selectedWod;
+      const programId = program.programId;
+      if (!selected || programId === undefined) return posting.release();
+      blurInputs();
+      panel.ignoreGestures(true);
+      s.createResult = buildCreateResult({
+        wod: selected,
+        category: s.selectedCategory,
+        values: s.values,
+        event: s.event,
+      });
+      const answer = await new WodRepository().createResult(companyId, s.createResult, date, programId);
+      if (answer.requestStatus === RequestStatus.SUCCESS) {
+        await wodBLoC.getProgramsByDay();
+        if (selected.workoutDayId !== undefined) await wodBLoC.getRankingPosition(selected.workoutDayId);
+        if (!s.isEditing) {
+          void FlashCard.show(
+            context,
+            Icons.circleCheck,
+            colors().green1,
+            translate('wodResults.postSuccess'),
+          );
+        }
+        panel.close({ ignoreOnCloseCallBack: false });
+        return;
       }
-      panel.close({ ignoreOnCloseCallBack: false });
-      return;
-    }
-    panel.ignoreGestures(false);
-    void showZelvoInfoAlert(
-      context,
-      AlertType.error,
-      translate('global.ok'),
-      () => {},
-      translate('global.error'),
-      {
-        desc: `${translate('wodResults.createError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-      },
-    );
-    s.posting = false;
-    if (alive.current) rebuild();
+      panel.ignoreGestures(false);
+      // What was typed stays, for another try.
+      posting.release();
+      void showZelvoInfoAlert(
+        context,
+        AlertType.error,
+        translate('global.ok'),
+        () => {},
+        translate('global.error'),
+        {
+          desc: `${translate('wodResults.createError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
+        },
+      );
+    });
   };
 
   const userBLoC = getUserBLoC(context);
@@ -325,7 +333,7 @@ export function SupWodResult({ program, date, categories, slidingPanelBLoC: pane
                         rebuild();
                       }}
                       onBackToCategory={() => animateContentTo(1)}
-                      onPost={() => void post()}
+                      onPost={post}
                     />
                   }
                 />

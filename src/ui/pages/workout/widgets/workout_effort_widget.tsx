@@ -158,7 +158,7 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
   const [comment, setComment] = useState(kept?.comment ?? '');
   const [failure, setFailure] = useState<string>();
   const [photo, setPhoto] = useState<File | null>(null);
-  // Busy from the first tap until the answer, so a double tap saves the activity once.
+  // Busy from the first tap until the dialog is gone, so a double tap saves the activity once.
   const saving = useBusySend();
   const mounted = useRef(true);
 
@@ -198,7 +198,7 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
       const whole = Math.floor(effort);
       if (whole === 0) {
         void showZelvoErrorAlert(context, 'Por favor, selecione o seu esforço percebido');
-        return;
+        return saving.release();
       }
       const result = await bloc.finishTrainingActivity(activity, ActivityStatusStr.finished, {
         effort: whole,
@@ -208,6 +208,7 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
       if (result.outcome === FINISH_RESULT.ERROR) {
         // The dialog stays with what was typed, and "global.save" sends it again.
         bloc.keepEffortInput(activity, { effort: whole, comment });
+        saving.release();
         if (!mounted.current) return;
         setFailure(result.response?.getErrorMessage(getErrorMessageBLoC(context)) ?? '');
         await showRunErrorAlert(context, result.response, translate(FINISH_ACTIVITY_FAILED));

@@ -19,7 +19,8 @@ const BOOKING_OPEN = { onTimeToCheckIn: true, onTimeToCancel: true };
 export interface CheckInSUpPanelProps {
   /** The sliding panel's scroll controller; absent where the panel is a page of another sheet. */
   scrollController?: PanelScrollController | null;
-  onConfirm: () => void | Promise<void>;
+  /** Books with the choice; false when the choice is refused and the panel stays for another. */
+  onConfirm: () => unknown;
 }
 
 /** The contract choice of the box booking: the class's contracts and the booking button. */
@@ -28,7 +29,7 @@ export function CheckInSUpPanel({ scrollController, onConfirm }: CheckInSUpPanel
   const bloc = getCheckInBLoC(useBuildContext());
   const entries = useStream(bloc.eventContractEntriesStream);
   const insets = useSafeAreaInsets();
-  const { busy, run } = useBusySend();
+  const { busy, run, release } = useBusySend();
   return (
     <div
       data-check-in-contract-panel
@@ -66,7 +67,11 @@ export function CheckInSUpPanel({ scrollController, onConfirm }: CheckInSUpPanel
       <div style={{ flexShrink: 0 }}>
         <CancelConfirmCheckingButtonWidget
           kind={ButtonType.CONFIRM}
-          action={() => void run(async () => onConfirm())}
+          action={() =>
+            void run(async () => {
+              if ((await onConfirm()) === false) release();
+            })
+          }
           classDetail={BOOKING_OPEN}
           progress={busy ? <ButtonLoadingAnimation testId="contract-check-in-busy" centred /> : undefined}
         />
