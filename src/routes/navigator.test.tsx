@@ -337,6 +337,68 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('textbox', { name: 'nome' })).toBeInTheDocument();
   });
 
+  describe('taps while a route moves', () => {
+    // jsdom runs no animations: each route's move is one the test ends by hand.
+    function stubAnimations() {
+      const ends: (() => void)[] = [];
+      const animation = () => {
+        let end!: () => void;
+        const finished = new Promise<void>((resolve) => (end = resolve));
+        ends.push(end);
+        return { playState: 'running', finished } as unknown as Animation;
+      };
+      const entering = vi.spyOn(HTMLElement.prototype, 'getAnimations').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return this.className.includes('zelvo-enter-') ? [animation()] : [];
+      });
+      const revealing = vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(animation);
+      return {
+        endAll: () =>
+          act(async () => {
+            for (const end of ends.splice(0)) end();
+          }),
+        restore: () => {
+          entering.mockRestore();
+          revealing.mockRestore();
+        },
+      };
+    }
+    const shield = () => document.querySelector('[data-route-shield]');
+
+    it('a shield takes them while a pushed page comes in and while a page comes back, not after', async () => {
+      HTMLElement.prototype.getAnimations ??= () => [];
+      HTMLElement.prototype.animate ??= () => ({}) as Animation;
+      const moves = stubAnimations();
+      try {
+        const key: NavigatorKey = { current: null };
+        render(
+          <NavigatorHost initialRoute={page('/', 'home')} navigatorKey={key} systemBackButton={false} />,
+        );
+        expect(shield()).toBeNull();
+        act(() => void key.current!.push(page('A', 'rating')));
+        expect(shield()).not.toBeNull();
+        await moves.endAll();
+        expect(shield()).toBeNull();
+
+        // Closing the page reveals the one below it, which comes back under the shield.
+        act(() => key.current!.pop());
+        expect(screen.getByText('home')).toBeInTheDocument();
+        expect(shield()).not.toBeNull();
+        await moves.endAll();
+        expect(shield()).toBeNull();
+
+        // A dialog's page was never hidden: closing the dialog brings nothing back.
+        act(() => void showDialog(key.current!.stack[0].context, { builder: () => <p>alerta</p> }));
+        await moves.endAll();
+        act(() => key.current!.pop());
+        expect(shield()).toBeNull();
+      } finally {
+        moves.restore();
+      }
+    });
+  });
+
   describe('the error view', () => {
     const errorView: ErrorView = ({ loadFailed, onRetry, onBack }) => (
       <div>

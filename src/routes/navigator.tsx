@@ -4,8 +4,11 @@ import {
   type ErrorInfo,
   type JSX,
   type ReactNode,
+  type RefObject,
+  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -403,6 +406,44 @@ interface ErrorHandling {
   onViewError?: (error: unknown, info: ErrorInfo) => void;
 }
 
+/** How long a page that a closing one reveals takes to come back. */
+const REVEAL_MS = 200;
+
+/** The running animations of `element` (none where the browser has no animations, or runs none). */
+const runningAnimations = (element: HTMLElement | null): Animation[] =>
+  element?.getAnimations?.().filter((a) => a.playState === 'running') ?? [];
+
+const allFinished = (animations: Animation[]): Promise<unknown> =>
+  Promise.all(animations.map((a) => a.finished)).catch(() => {});
+
+/**
+ * A route's own transitions: coming in when pushed, and coming back when the page above it
+ * closes (it was hidden and is shown again). Each is handed to `hold` while it runs.
+ */
+function useRouteTransitions(
+  motion: RefObject<HTMLDivElement | null>,
+  { hidden, entering, hold }: { hidden: boolean; entering: boolean; hold: (done: Promise<unknown>) => void },
+): void {
+  useLayoutEffect(() => {
+    if (!entering) return;
+    const animations = runningAnimations(motion.current);
+    if (animations.length > 0) hold(allFinished(animations));
+  }, [entering, hold, motion]);
+  const wasHidden = useRef(hidden);
+  useLayoutEffect(() => {
+    const revealed = wasHidden.current && !hidden;
+    wasHidden.current = hidden;
+    const element = motion.current;
+    if (!revealed || !element?.animate) return;
+    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    const reveal = element.animate([{ opacity: 0.4 }, { opacity: 1 }], {
+      duration: REVEAL_MS,
+      easing: 'ease-out',
+    });
+    hold(allFinished([reveal]));
+  }, [hidden, hold, motion]);
+}
+
 function RouteLayer({
   entry,
   navigator,
@@ -411,6 +452,7 @@ function RouteLayer({
   isCurrent,
   animate,
   errors,
+  hold,
 }: {
   entry: RouteEntry;
   navigator: NavigatorState;
@@ -419,12 +461,15 @@ function RouteLayer({
   isCurrent: boolean;
   animate: boolean;
   errors: ErrorHandling;
+  hold: (done: Promise<unknown>) => void;
 }) {
   const { route } = entry;
+  const motion = useRef<HTMLDivElement>(null);
   const built = useMemo(() => route.build(entry.context), [route, entry.context]);
   const info = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   const transition = route.transition ?? 'slide';
   const enter = animate && transition !== 'none' ? `zelvo-enter-${transition}` : '';
+  useRouteTransitions(motion, { hidden, entering: enter !== '', hold });
   // The first route has nothing to go back to; only the top route takes taps.
   const back = useMemo(() => (index > 0 ? () => navigator.pop() : null), [index, navigator]);
   const errorView = useMemo(
@@ -461,7 +506,10 @@ function RouteLayer({
         <>
           <div className="zelvo-barrier" style={{ background: route.barrierColor }} />
           <div
-            ref={dialog}
+            ref={(element) => {
+              dialog.current = element;
+              motion.current = element;
+            }}
             className={`zelvo-dialog ${enter}`}
             role="dialog"
             aria-modal="true"
@@ -478,7 +526,7 @@ function RouteLayer({
           </div>
         </>
       ) : (
-        <div className={enter} style={{ position: 'absolute', inset: 0 }}>
+        <div ref={motion} className={enter} style={{ position: 'absolute', inset: 0 }}>
           {content}
         </div>
       )}
@@ -528,6 +576,14 @@ export function NavigatorHost(props: {
     if (isOpaque(entry.route)) lastOpaque = i;
   });
 
+  // While a route comes in or comes back, a tap would land on what the move brings under the
+  // finger (a second tap on the button that opened or closed it): nothing takes it until it ends.
+  const [transitions, setTransitions] = useState(0);
+  const hold = useCallback((done: Promise<unknown>) => {
+    setTransitions((n) => n + 1);
+    void done.then(() => setTransitions((n) => n - 1));
+  }, []);
+
   return (
     <div className="zelvo-nav">
       <style>{STYLES}</style>
@@ -541,8 +597,20 @@ export function NavigatorHost(props: {
           isCurrent={i === entries.length - 1}
           animate={entry.id !== firstId.current}
           errors={errors}
+          hold={hold}
         />
       ))}
+      {transitions > 0 && (
+        <div
+          data-route-shield
+          aria-hidden
+          style={{ position: 'absolute', inset: 0, zIndex: entries.length + 1 }}
+          onClick={(event) => {
+            event.stopPropagation();
+            event.preventDefault();
+          }}
+        />
+      )}
     </div>
   );
 }

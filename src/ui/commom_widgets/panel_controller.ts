@@ -51,12 +51,19 @@ export class PanelMotion {
 
   getPosition = (): number => this.positionValue;
 
+  /** For useSyncExternalStore: whether an animation is moving the panel. */
+  getMoving = (): boolean => this.frame !== null;
+
+  private changed(): void {
+    for (const onChange of this.listeners) onChange();
+  }
+
   private setPosition(next: number): void {
     const position = clamp01(next);
     if (position === this.positionValue) return;
     this.positionValue = position;
     this.listener.onPosition?.(position);
-    for (const onChange of this.listeners) onChange();
+    this.changed();
     if (position === 1) this.listener.onOpened?.();
     if (position === 0 && !this.dragging && this.frame === null) this.listener.onClosed?.();
   }
@@ -82,6 +89,8 @@ export class PanelMotion {
           this.frame = null;
           this.finishAnimation = null;
           this.setPosition(to);
+          // The last step may land where the one before it already was: the end is told anyway.
+          this.changed();
           resolve();
           return;
         }
@@ -89,16 +98,19 @@ export class PanelMotion {
         this.setPosition(from + (to - from) * easeOutCubic(t));
       };
       this.frame = requestAnimationFrame(step);
+      this.changed();
     });
   }
 
   /** Stops a running animation where it is. */
   stop(): void {
+    const moving = this.frame !== null;
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
     const finish = this.finishAnimation;
     this.finishAnimation = null;
     finish?.();
+    if (moving) this.changed();
   }
 
   beginDrag(): void {

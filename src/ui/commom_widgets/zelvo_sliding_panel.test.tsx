@@ -223,3 +223,33 @@ describe('the sheet’s rounded top', () => {
     expect([content.borderTopLeftRadius, content.borderTopRightRadius]).toEqual([corner, corner]);
   });
 });
+
+describe('taps while the sheet slides', () => {
+  it('a shield over the page and the sheet takes them while it opens and closes, and goes at rest', async () => {
+    const bloc = new ZelvoSlidingPanelBLoC();
+    const pageTap = vi.fn();
+    render(
+      <ZelvoSlidingPanel
+        panelBLoC={bloc}
+        child={
+          <button type="button" onClick={pageTap}>
+            Fazer check-in
+          </button>
+        }
+      />,
+    );
+    const shield = () => screen.queryByTestId('sliding-panel-shield');
+    expect(shield()).toBeNull();
+    act(() => bloc.setContentBuilder(() => <p>conteúdo</p>, { appBarTitle: 'Opções', customHeight: 200 }));
+    act(() => bloc.open());
+    expect(shield()).not.toBeNull();
+    fireEvent.click(shield()!);
+    expect(pageTap).not.toHaveBeenCalled();
+    await waitFor(() => expect(bloc.panelController?.isPanelOpen).toBe(true));
+    await waitFor(() => expect(shield()).toBeNull());
+    act(() => bloc.close());
+    expect(shield()).not.toBeNull();
+    await closed(bloc);
+    await waitFor(() => expect(shield()).toBeNull());
+  });
+});

@@ -227,6 +227,7 @@ export function ZelvoSlidingPanel({
   const builder = useStream(bloc.panelContentBuilderStream);
   const title = useStream(bloc.appBarTitleStream);
   const position = useSyncExternalStore(motion.subscribe, motion.getPosition, motion.getPosition);
+  const moving = useSyncExternalStore(motion.subscribe, motion.getMoving, motion.getMoving);
   const palette = usePalette();
   const screen = useScreenUtil();
   const safeArea = useSafeAreaInsets();
@@ -371,7 +372,7 @@ export function ZelvoSlidingPanel({
         <div
           ref={panelRef}
           data-testid="sliding-panel"
-          data-moving={motion.isAnimating || undefined}
+          data-moving={moving || undefined}
           aria-hidden={position === 0 || undefined}
           inert={position === 0}
           style={panelStyle}
@@ -465,6 +466,19 @@ export function ZelvoSlidingPanel({
             {builder ? builder(position, scrollController as PanelScrollController) : null}
           </div>
         </div>
+        {moving && (
+          // While the sheet slides, a tap would land on whatever the slide brings under the finger
+          // (a second tap on the button that opened it, say): nothing under the shield takes it.
+          <div
+            data-testid="sliding-panel-shield"
+            aria-hidden
+            style={{ position: 'absolute', inset: 0, zIndex: 3 }}
+            onClick={(event) => {
+              event.stopPropagation();
+              event.preventDefault();
+            }}
+          />
+        )}
       </div>
     </Provider>
   );
