@@ -304,3 +304,46 @@ export async function openRecordDetail(page: Page, tab: string, row: string) {
   await expect(pageNamed(page, 'PersonalRecordDetailPage').getByRole('heading', { name: row })).toBeVisible();
   await settled(page);
 }
+
+/**
+ * A member's double tap on `first`: a real tap at its middle (or at `atHeight` of its height, 0 its
+ * top and 1 its foot, where the next thing lies), then a second at the same point in the first frame in
+ * which an element matching `under` (holding `withText`, on a page that takes taps, not one hidden
+ * below another) lies there, on whatever the browser finds at that point then. It meets what the
+ * first tap's move brings under the finger, however fast the machine runs.
+ */
+export async function doubleTapOnto(
+  page: Page,
+  first: Locator,
+  under: string,
+  { withText = '', atHeight = 0.5 }: { withText?: string; atHeight?: number } = {},
+) {
+  await first.scrollIntoViewIfNeeded();
+  const box = (await first.boundingBox())!;
+  const point = {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height * atHeight),
+  };
+  const second = page.evaluate(
+    ({ x, y, selector, text }) =>
+      new Promise<void>((resolve) => {
+        const lies = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          const there = x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+          return there && !el.closest('[aria-hidden]') && (el.textContent ?? '').includes(text);
+        };
+        const frame = () => {
+          if (!Array.from(document.querySelectorAll(selector)).some(lies)) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+          resolve();
+        };
+        requestAnimationFrame(frame);
+      }),
+    { ...point, selector: under, text: withText },
+  );
+  await page.touchscreen.tap(point.x, point.y);
+  await second;
+}

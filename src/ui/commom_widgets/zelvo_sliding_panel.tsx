@@ -194,6 +194,36 @@ function usePanelDrag(
   }, [panelRef, scrollElement, motion, geometry]);
 }
 
+/** How long the content of an open sheet that turns into another at a new height takes to come in. */
+const SWAP_MS = 200;
+
+/**
+ * An open sheet that takes a new height has turned into another in place (a list into its
+ * contract choice, say): its content comes in anew, and is swapping until it has.
+ */
+function useSheetSwaps(
+  content: RefObject<HTMLDivElement | null>,
+  height: number | null,
+  openAtRest: boolean,
+): boolean {
+  const [swaps, setSwaps] = useState(0);
+  const shownHeight = useRef(height);
+  useLayoutEffect(() => {
+    const before = shownHeight.current;
+    shownHeight.current = height;
+    const element = content.current;
+    if (before === height || !openAtRest || !element?.animate) return;
+    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    const swap = element.animate([{ opacity: 0.4 }, { opacity: 1 }], {
+      duration: SWAP_MS,
+      easing: 'ease-out',
+    });
+    setSwaps((n) => n + 1);
+    void swap.finished.catch(() => {}).then(() => setSwaps((n) => n - 1));
+  }, [content, height, openAtRest]);
+  return swaps > 0;
+}
+
 /**
  * Height of the panel's header above the content: the drag handle with its gaps when there is a
  * title, and the title row when it is not empty. Sheets that size themselves add it.
@@ -228,6 +258,8 @@ export function ZelvoSlidingPanel({
   const title = useStream(bloc.appBarTitleStream);
   const position = useSyncExternalStore(motion.subscribe, motion.getPosition, motion.getPosition);
   const moving = useSyncExternalStore(motion.subscribe, motion.getMoving, motion.getMoving);
+  const content = useRef<HTMLDivElement | null>(null);
+  const swapping = useSheetSwaps(content, bloc.customHeight, position > 0 && !moving);
   const palette = usePalette();
   const screen = useScreenUtil();
   const safeArea = useSafeAreaInsets();
@@ -454,6 +486,7 @@ export function ZelvoSlidingPanel({
             }}
           />
           <div
+            ref={content}
             data-testid="sliding-panel-content"
             style={{
               flex: 1,
@@ -466,9 +499,10 @@ export function ZelvoSlidingPanel({
             {builder ? builder(position, scrollController as PanelScrollController) : null}
           </div>
         </div>
-        {moving && (
-          // While the sheet slides, a tap would land on whatever the slide brings under the finger
-          // (a second tap on the button that opened it, say): nothing under the shield takes it.
+        {(moving || swapping) && (
+          // While the sheet slides or turns into another, a tap would land on whatever the move
+          // brings under the finger (a second tap on the button that opened it, say): nothing
+          // under the shield takes it.
           <div
             data-testid="sliding-panel-shield"
             aria-hidden

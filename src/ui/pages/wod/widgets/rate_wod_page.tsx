@@ -9,6 +9,7 @@ import { buildErrorMessage, RequestStatus } from '../../../../model/base_models'
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { Navigator, withName } from '../../../../routes/navigator';
 import { w } from '../../../../utils/screen_util';
+import { useBusySend } from '../../../commom_widgets/busy_send';
 import * as Icons from '../../../commom_widgets/icons';
 import { StarEvaluation } from '../../../commom_widgets/star_evaluation';
 import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
@@ -50,42 +51,47 @@ export function RateWodPage({ initialStars, checkInId, rateAuxCoach }: RateWodPa
   const input = { checkInId, notes, anonymous, wodStars, coachStars, auxCoachStars, rateAuxCoach };
   const enabled = isRateComplete(input);
 
-  const register = async () => {
-    if (!enabled) {
-      void showZelvoInfoAlert(
-        context,
-        AlertType.info,
-        translate('global.ok'),
-        () => {},
-        translate('global.attention'),
-        {
-          desc: translate('wodRate.pleaseRateOneStar'),
-        },
+  // From the tap until the page is gone: the loading view lifts before the page closes.
+  const sending = useBusySend();
+
+  const register = () =>
+    void sending.run(async () => {
+      if (!enabled) {
+        void showZelvoInfoAlert(
+          context,
+          AlertType.info,
+          translate('global.ok'),
+          () => {},
+          translate('global.attention'),
+          {
+            desc: translate('wodRate.pleaseRateOneStar'),
+          },
+        );
+        return sending.release();
+      }
+      const program = wodBLoC.getSelectedProgram();
+      const date = wodBLoC.date;
+      if (!program || program.programId === undefined || !date) return sending.release();
+      loadingBLoC.setLoading(true);
+      const answer = await rateBLoC.postRate(
+        program.companyId ?? wodBLoC.companyId,
+        date,
+        program.programId,
+        buildWodRate(input),
       );
-      return;
-    }
-    const program = wodBLoC.getSelectedProgram();
-    const date = wodBLoC.date;
-    if (!program || program.programId === undefined || !date) return;
-    loadingBLoC.setLoading(true);
-    const answer = await rateBLoC.postRate(
-      program.companyId ?? wodBLoC.companyId,
-      date,
-      program.programId,
-      buildWodRate(input),
-    );
-    loadingBLoC.setLoading(false);
-    if (answer.requestStatus === RequestStatus.SUCCESS) {
-      void wodBLoC.getProgramsByDay();
-      Navigator.popUntil(context, withName(RATE_WOD_PAGE_ROUTE));
-      Navigator.pop(context);
-      return;
-    }
-    void showZelvoErrorAlert(
-      context,
-      `${translate('wodRate.postError')}\n${buildErrorMessage(answer, getErrorMessageBLoC(context)) ?? ''}`,
-    );
-  };
+      loadingBLoC.setLoading(false);
+      if (answer.requestStatus === RequestStatus.SUCCESS) {
+        void wodBLoC.getProgramsByDay();
+        Navigator.popUntil(context, withName(RATE_WOD_PAGE_ROUTE));
+        Navigator.pop(context);
+        return;
+      }
+      sending.release();
+      void showZelvoErrorAlert(
+        context,
+        `${translate('wodRate.postError')}\n${buildErrorMessage(answer, getErrorMessageBLoC(context)) ?? ''}`,
+      );
+    });
 
   const label = { ...textStyle16(), color: palette.grey1, margin: 0 } as const;
   const stars = (value: number, set: (n: number) => void, name: string) => (

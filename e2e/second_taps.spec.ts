@@ -1,0 +1,156 @@
+import { expect, type Page, test } from '@playwright/test';
+import { current, doubleTapOnto, EARLY, pageNamed, settled, signIn, signInBox, signInGym } from './helpers';
+
+// The second tap of a double tap lands on what the first tap's move brings under the finger: a
+// sheet sliding in, or the page that a closing one reveals. Nothing there takes it until the
+// move has ended.
+
+/** Every request whose method and address match, from now on. */
+function watch(page: Page, method: string, path: RegExp): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === method && path.test(r.url())) seen.push(r.url());
+  });
+  return seen;
+}
+
+const panelAtRest = (page: Page) =>
+  expect(current(page).locator('[data-testid="sliding-panel"]:not([aria-hidden])')).not.toHaveAttribute(
+    'data-moving',
+  );
+
+test('the class page\'s "Fazer check-in": the contract sheet\'s own button under the finger asks for nothing', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(EARLY());
+  await page.goto('/?appId=com.zelvo.box');
+  await signIn(page, 'ana.box@zelvo.demo');
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await settled(page);
+  await page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).click();
+  await pageNamed(page, 'CrossfitCheckInPage')
+    .locator('[data-testid^="crossfit-class-"]')
+    .filter({ hasText: '06:00' })
+    .filter({ hasText: 'CrossFit' })
+    .click();
+  const detail = pageNamed(page, 'CrossfitClassDetailPage');
+  await expect(detail.getByTestId('occupancy')).toHaveText('4/12');
+  await settled(page);
+  const bookings = watch(page, 'POST', /\/check-in$/);
+  await doubleTapOnto(
+    page,
+    detail.getByRole('button', { name: 'Fazer check-in' }),
+    '[data-check-in-contract-panel] button',
+    { withText: 'Fazer check-in' },
+  );
+  const panel = page.locator('[data-check-in-contract-panel]');
+  await expect(panel.getByRole('button', { name: 'Pacote 10 aulas' })).toBeVisible();
+  await panelAtRest(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(bookings).toHaveLength(0);
+});
+
+test('the WOD sheet\'s "Fazer check-in": the contract page\'s own button under the finger asks for nothing', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(EARLY());
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await page.locator('[data-wod-button]').click();
+  const wod = pageNamed(page, 'WodPage');
+  await expect(wod.getByRole('tab').first()).toBeVisible();
+  await settled(page);
+  await wod.getByTestId('wod-action-card').click();
+  const sheet = page.getByTestId('sup-program-checkin');
+  await expect(sheet).toBeVisible();
+  await panelAtRest(page);
+  await sheet.getByRole('button', { name: '06:00', exact: true }).click();
+  const bookings = watch(page, 'POST', /\/check-in$/);
+  await doubleTapOnto(
+    page,
+    sheet.getByTestId('sup-program-checkin-button').getByRole('button'),
+    '[data-check-in-contract-panel] button',
+    { withText: 'Fazer check-in' },
+  );
+  const contracts = page.locator('[data-check-in-contract-panel]');
+  await expect(contracts.getByRole('button', { name: 'Pacote 10 aulas' })).toBeVisible();
+  await panelAtRest(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(bookings).toHaveLength(0);
+});
+
+test('"Registrar avaliação" closes the rating page; the WOD page it reveals takes no second tap', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(EARLY());
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await page.locator('[data-wod-button]').click();
+  const wod = pageNamed(page, 'WodPage');
+  await expect(wod.getByRole('tab').first()).toBeVisible();
+  await settled(page);
+  // The ranking card at the foot of the page, where the rating page's button will be.
+  const ranking = wod.getByTestId('wod-ranking-card');
+  await ranking.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  const card = wod.getByTestId('wod-rate');
+  await card.locator('[data-star]').nth(3).click();
+  const rate = pageNamed(page, 'RateWodPage');
+  await expect(rate).toBeVisible();
+  await settled(page);
+  await rate.getByTestId('rate-coach').locator('[data-star]').nth(4).click();
+  await rate.getByTestId('rate-aux').locator('[data-star]').nth(2).click();
+  const rates = watch(page, 'POST', /\/programs\/321\/rate$/);
+  await doubleTapOnto(
+    page,
+    rate.getByRole('button', { name: 'Registrar avaliação' }),
+    '[data-page="WodPage"] [data-testid="wod-ranking-card"]',
+  );
+  await expect(card).toContainText('Obrigado pela sua avaliação!');
+  await settled(page);
+  await expect(pageNamed(page, 'WodPage')).toBeVisible();
+  await expect(page.locator('[data-page="SupWodRankingPage"], [data-page="RankingPage"]')).toHaveCount(0);
+  expect(rates).toHaveLength(1);
+});
+
+test.describe('a shorter phone', () => {
+  // Here the run's "Finalizar" lies over the timeline's next classes.
+  test.use({ viewport: { width: 320, height: 500 } });
+
+  test('the gym\'s "Finalizar" closes the run; the class the timeline reveals takes no second tap', async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.showPreferencesTrainingCoach', 'true'),
+    );
+    await signInGym(page, 'carla.academia@zelvo.demo');
+    const timeline = pageNamed(page, 'TimelinePage');
+    await expect(timeline.locator('[data-next-class]').first()).toBeVisible();
+    await timeline.getByTestId('current-training-card').click();
+    const run = pageNamed(page, 'WorkoutSheetStartPage');
+    await expect(run.getByText('ATIVIDADE 1')).toBeVisible();
+    for (const id of [3001, 3002, 3004]) {
+      const skipped = page.waitForRequest((r) =>
+        r.url().endsWith(`/201/workouts/9001/activities/${id}/finish`),
+      );
+      await run.getByRole('button', { name: 'Pular', exact: true }).click();
+      await skipped;
+    }
+    await run.getByRole('button', { name: 'Completar atividade' }).click();
+    const strip = page.locator('[data-effort-strip]');
+    await strip.getByRole('slider', { name: 'Esforço percebido' }).fill('5');
+    await strip.getByRole('button', { name: 'Salvar' }).click();
+    const finish = page.locator('[data-finish-body]');
+    await expect(finish).toContainText('Treino completo!');
+    await finish.locator('[data-star]').nth(3).click();
+    await settled(page);
+    const finishes = watch(page, 'POST', /\/201\/workouts\/9001\/finish$/);
+    await doubleTapOnto(
+      page,
+      finish.getByRole('button', { name: 'Finalizar' }),
+      '[data-page="TimelinePage"] [data-next-class]',
+    );
+    await expect(timeline.getByTestId('current-training-card')).toHaveCount(0);
+    await settled(page);
+    await expect(current(page).locator('[data-page]').first()).toHaveAttribute('data-page', 'DrawerPage');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(finishes).toHaveLength(1);
+  });
+});
