@@ -78,12 +78,14 @@ test('the header collapses with the scroll and snaps; the bell opens the notific
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(header).toHaveAttribute('data-magic-header', '1.00');
 
+  // Yesterday's notification is unseen; the list marks it seen, and the dot goes.
   await expect(profile(page).locator('[data-notification-dot]')).toBeVisible();
   await profile(page).getByRole('button', { name: 'Notificações' }).click();
-  await expect(page.getByText('Você ainda não recebeu notificações.')).toBeVisible();
+  await expect(page.getByText(/Sábado tem WOD em dupla/)).toBeVisible();
+  await expect(profile(page).locator('[data-notification-dot]')).toHaveCount(0);
   await settled(page);
-  await page.getByText('Entendi').click();
-  await expect(page.getByText('Você ainda não recebeu notificações.')).toBeHidden();
+  await page.getByTestId('sliding-panel-backdrop').click({ position: { x: 160, y: 20 } });
+  await expect(page.getByText(/Sábado tem WOD em dupla/)).toBeHidden();
   await row(page, 'workoutOfWeek').click();
   await expect(pageNamed(page, 'YearCalendarPage')).toContainText('Treinos do ano');
 });

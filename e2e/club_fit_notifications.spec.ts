@@ -4,8 +4,8 @@ import { at, barItem, current, entry, openGymMenu, pageNamed, settled } from './
 import { expectCleanLayout } from './layout_checks';
 
 // The points club and the notifications on the demo service at 320×568: Carla (gym 201) has 500
-// coins, a coin history and three notifications, which reading clears; Ana (box 101) has 320 coins
-// and no notification.
+// coins, a coin history and three notifications, which reading clears; Bruno (box 101) has 80
+// coins and no notification.
 
 test.use({ clock: at(10, 0), viewport: { width: 320, height: 568 } });
 
@@ -63,7 +63,7 @@ test('gym: the points club from the menu, its tabs, filter and history; the bell
 
   await clubFit(page).locator('[data-club-fit-history]').click();
   const history = pageNamed(page, 'PointHistoryPage');
-  await expect(history.locator('[data-history-amount]')).toHaveText(['+50', '-300', '-20', '+100']);
+  await expect(history.locator('[data-history-amount]')).toHaveText(['+50', '-300', '-20', '+100', '+670']);
   await expect(history.locator('[data-exchange]')).toHaveCount(1);
   await expect(history.locator('[data-club-fit-balance]')).toHaveText('500 pontos fit');
   await settled(page);
@@ -91,7 +91,7 @@ test.describe('box', () => {
   test('the profile opens the empty notification sheet and the points club with a back arrow', async ({
     signedIn,
   }) => {
-    const page = await signedIn('ana.box');
+    const page = await signedIn('bruno.box', { unit: /Centro/ });
     // The box edition draws no bell.
     await expect(current(page).locator('[data-notification-button]')).toHaveCount(0);
     await barItem(page, 2).click();
@@ -104,7 +104,7 @@ test.describe('box', () => {
     await expect(page.getByText('Você ainda não recebeu notificações.')).toBeHidden();
 
     await current(page).getByRole('button', { name: 'Clube de pontos' }).click();
-    await expect(clubFit(page).locator('[data-club-fit-balance]')).toHaveText('320 pontos fit');
+    await expect(clubFit(page).locator('[data-club-fit-balance]')).toHaveText('80 pontos fit');
     await expect(rewardNames(page)).toHaveCount(5);
     await clubFit(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(clubFit(page)).toHaveCount(0);

@@ -24,7 +24,9 @@ export const clubFitHandlers: RequestHandler[] = [
       case 'rewards':
         return HttpResponse.json({ rewards: DEMO_REWARDS });
       case 'history':
-        return HttpResponse.json({ history: demoCoinHistoryOf(session.member.key) });
+        return HttpResponse.json({
+          history: demoCoinHistoryOf(session.member.key, session.membership.clubefitCoins ?? 0),
+        });
     }
   }),
   http.post(restUrl('__demo/club-fit/fail-next/:call'), ({ params }) => {

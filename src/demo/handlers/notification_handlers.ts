@@ -1,10 +1,10 @@
 import { delay, HttpResponse, http, type RequestHandler } from 'msw';
-import { demoNotificationsOf, notificationState } from '../seed/notifications';
+import { notificationState, viewDemoNotifications } from '../seed/notifications';
 import { restUrl } from '../urls';
 import { errorBody, sessionOf, unauthorized } from './session_handlers';
 
 // The member's notifications in the session's company (see seed/notifications.ts). The list is
-// what marks them seen: it clears the membership's flag, so the next member read has no dot.
+// what marks them seen, so the next member read has no dot.
 
 export const notificationHandlers: RequestHandler[] = [
   http.get(restUrl(':companyId/customer/notifications/viewed'), async ({ request, params }) => {
@@ -18,8 +18,7 @@ export const notificationHandlers: RequestHandler[] = [
       state.failNext = false;
       return errorBody(500, 'E0500');
     }
-    membership.hasNotifications = false;
-    return HttpResponse.json({ notifications: demoNotificationsOf(member.key, membership.companyId) });
+    return HttpResponse.json({ notifications: viewDemoNotifications(member.key, membership.companyId) });
   }),
   http.post(restUrl('__demo/notifications/fail-next'), () => {
     notificationState().failNext = true;

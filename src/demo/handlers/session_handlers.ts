@@ -16,6 +16,7 @@ import {
   readDemoSessionToken,
 } from '../seed/members';
 import { demoMyWorkoutCompanyTrainings } from '../seed/my_workout';
+import { demoHasUnseenNotifications } from '../seed/notifications';
 import { startUpState } from '../seed/start_up';
 import { demoCompanyTrainings } from '../seed/workout_sheets';
 import { restUrl, wsUrl } from '../urls';
@@ -81,7 +82,7 @@ function companyJson(member: DemoMember, m: DemoMembership) {
     ...(m.clubefitCoins === undefined ? {} : { clubefitCoins: m.clubefitCoins }),
     ...optional('dueDate', dueDateOf(member, m)),
     ...(m.sessions ? { sessions: m.sessions } : {}),
-    hasNotifications: m.hasNotifications ?? false,
+    hasNotifications: demoHasUnseenNotifications(member.key, m.companyId),
     ...(m.replacements ? { replacements: m.replacements } : {}),
     tokenLegacy: m.tokenLegacy,
     parq: m.parq ?? true,

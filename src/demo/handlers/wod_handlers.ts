@@ -147,49 +147,74 @@ interface RankedRow {
 const ownCustomerId = (call: WodCall): number =>
   call.member.memberships.find((m) => m.companyId === call.companyId)?.customerId ?? 0;
 
-/** The ranking of a program: the seeded athletes, then the member wherever a result is posted. */
+/** A result's place in a ranking, lower first: a time counts its seconds, a count its opposite. */
+function resultScore(resultType: string, text: string): number {
+  const numbers = (text.match(/\d+/g) ?? []).map(Number);
+  if (resultType === 'time') return numbers.reduce((seconds, n) => seconds * 60 + n, 0);
+  if (resultType === 'timerepetition') {
+    const [minutes = 0, seconds = 0, reps = 0] = numbers;
+    return (minutes * 60 + seconds) * 1000 - reps;
+  }
+  return -numbers.reduce((score, n) => score * 1000 + n, 0);
+}
+
+/**
+ * The ranking of a program, one list per WOD and category: the seeded athletes (of its first
+ * metcon) and the member's posted results, each ranked by its result. With results of more than
+ * one WOD, a list is named after its category and its WOD.
+ */
 function rankingOf(call: WodCall, program: DemoProgram) {
   const state = demoWodMemberState(call.wodDay!, call.member.key);
-  const wodIds = new Set(program.wods.map((w) => w.workoutDayId));
-  const own = [...state.results.values()].filter((r) => wodIds.has(r.workoutDayId));
-  return call.wodDay!.categories.flatMap((category) => {
-    const athletes = program.ranking
-      .filter((a) => a.categoryId === category.id)
-      .map(
-        (a): RankedRow => ({
+  const metcons = program.wods.filter((w) => w.workoutStepType === 'metcon');
+  const lists = metcons.flatMap((wod, index) =>
+    call.wodDay!.categories.map((category) => {
+      const athletes: RankedRow[] = (index === 0 ? program.ranking : [])
+        .filter((a) => a.categoryId === category.id)
+        .map((a) => ({
           id: a.id,
           name: a.name,
           gender: a.gender,
           result: a.result,
           noOrderGender: a.noOrderGender,
-        }),
-      );
-    for (const r of own.filter((o) => o.categoryId === category.id)) {
-      athletes.push({
-        id: ownCustomerId(call),
-        name: call.member.name,
-        gender: demoGender(call.member.key),
-        result: resultText(r),
-      });
-    }
-    if (athletes.length === 0) return [];
+        }));
+      const own = state.results.get(wod.workoutDayId);
+      if (own && own.categoryId === category.id) {
+        athletes.push({
+          id: ownCustomerId(call),
+          name: call.member.name,
+          gender: demoGender(call.member.key),
+          result: resultText(own),
+        });
+      }
+      const resultType = wod.resultType ?? 'time';
+      athletes.sort((a, b) => resultScore(resultType, a.result) - resultScore(resultType, b.result));
+      return { wod, category, resultType, athletes };
+    }),
+  );
+  const ranked = lists.filter((l) => l.athletes.length > 0);
+  const severalWods = new Set(ranked.map((l) => l.wod.workoutDayId)).size > 1;
+  return ranked.map(({ wod, category, resultType, athletes }) => {
     const byGender = { M: 0, F: 0 };
-    return [
-      {
-        name: category.name,
-        resultType: program.wods.find((w) => w.workoutStepType === 'metcon')?.resultType ?? 'time',
+    return {
+      workoutDayId: wod.workoutDayId,
+      json: {
+        name: severalWods ? `${category.name} - ${wod.name}` : category.name,
+        resultType,
         users: athletes.map(({ noOrderGender, ...a }, i) => {
           const orderGender = ++byGender[a.gender];
-          return {
-            ...a,
-            order: i + 1,
-            ...(noOrderGender ? {} : { orderGender }),
-            workout: program.name,
-          };
+          return { ...a, order: i + 1, ...(noOrderGender ? {} : { orderGender }), workout: wod.name };
         }),
       },
-    ];
+    };
   });
+}
+
+/** The member's place for WOD `workoutDayId`: in the list of that WOD and the result's category. */
+function rankingPlace(call: WodCall, program: DemoProgram, workoutDayId: number): number | undefined {
+  const own = (u: { id: number }) => u.id === ownCustomerId(call);
+  return rankingOf(call, program)
+    .find((list) => list.workoutDayId === workoutDayId && list.json.users.some(own))
+    ?.json.users.find(own)?.order;
 }
 
 const readBody = async (request: Request): Promise<Record<string, unknown> | undefined> => {
@@ -240,7 +265,7 @@ export const wodHandlers: RequestHandler[] = [
     if (call instanceof Response) return call;
     const program = programOf(call, params.programId);
     if (!program) return notFound();
-    return HttpResponse.json({ categories: rankingOf(call, program) });
+    return HttpResponse.json({ categories: rankingOf(call, program).map((list) => list.json) });
   }),
 
   http.get(restUrl(`${PREFIX}/workoutDay/:workoutDayId/results/ranking/position`), ({ request, params }) => {
@@ -250,11 +275,7 @@ export const wodHandlers: RequestHandler[] = [
     const program = call.wodDay?.programs.find((p) => p.wods.some((w) => w.workoutDayId === workoutDayId));
     const own = call.wodDay && demoWodMemberState(call.wodDay, call.member.key).results.get(workoutDayId);
     if (!program || !own) return notFound();
-    const category = call.wodDay!.categories.find((c) => c.id === own.categoryId);
-    const place = rankingOf(call, program)
-      .find((c) => c.name === category?.name)
-      ?.users.find((u) => u.id === ownCustomerId(call))?.order;
-    return HttpResponse.json({ rankingPosition: place });
+    return HttpResponse.json({ rankingPosition: rankingPlace(call, program, workoutDayId) });
   }),
 
   http.get(restUrl(`${PREFIX}/programs`), ({ request, params }) => {

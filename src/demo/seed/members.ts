@@ -149,7 +149,6 @@ export interface DemoMembership {
   dueInDays?: number;
   sessions?: string;
   replacements?: string;
-  hasNotifications?: boolean;
   /** null: the service sends no flag at all. */
   personalAccess?: boolean | null;
   /** Rental plans on offer (0 when absent). */
@@ -209,7 +208,6 @@ function seedMembers(): DemoMember[] {
           userCode: 1101,
           clubefitCoins: 320,
           sessions: 'Ilimitado',
-          hasNotifications: true,
           parq: true,
         },
       ],
@@ -260,7 +258,6 @@ function seedMembers(): DemoMember[] {
           tokenLegacy: 'wsl-carla-201',
           userCode: 3101,
           clubefitCoins: 500,
-          hasNotifications: true,
           parq: false,
           covidSurvey: `${DEMO_COVID_SURVEY_HOST}/covid/pesquisa_201.html`,
           unansweredSurvey: 7,

@@ -146,11 +146,24 @@ describe('the points-club and notification calls', () => {
     }
   });
 
-  it('reading the demo notifications clears the membership flag the next member read carries', async () => {
+  it('reading the demo notifications clears the flag the next member read carries, and marks them seen', async () => {
+    const { demoSessionToken } = await import('../../demo/seed/members');
+    const flag = async () => {
+      const answer = await fetch(restUrl('aluno/eu'), {
+        headers: { Authorization: `Bearer ${demoSessionToken('carla', 201)}` },
+      });
+      const { customer } = (await answer.json()) as { customer: { companies: Record<string, unknown>[] } };
+      return customer.companies.find((c) => c.id === 201)?.hasNotifications;
+    };
+    expect(await flag()).toBe(true);
     const list = await notifications.getNotificationEntries(201);
-    expect(list.notifications?.map((n) => n.id)).toEqual([901, 902, 903]);
-    const { demoMembers } = await import('../../demo/seed/members');
-    const carla = demoMembers().find((m) => m.key === 'carla')!;
-    expect(carla.memberships[0]?.hasNotifications).toBe(false);
+    expect(list.notifications?.map((n) => [n.id, n.visualized])).toEqual([
+      [901, '0'],
+      [902, '1'],
+      [903, '1'],
+    ]);
+    expect(await flag()).toBe(false);
+    const again = await notifications.getNotificationEntries(201);
+    expect(again.notifications?.map((n) => n.visualized)).toEqual(['1', '1', '1']);
   });
 });

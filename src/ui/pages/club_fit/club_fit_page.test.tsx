@@ -130,7 +130,7 @@ describe('ClubFitPage', () => {
     await waitFor(() => expect(names()).toHaveLength(5));
     const requests = recordRequests();
     fireEvent.click(document.querySelector('[data-club-fit-history]')!);
-    await waitFor(() => expect(document.querySelectorAll('[data-history-entry]')).toHaveLength(4));
+    await waitFor(() => expect(document.querySelectorAll('[data-history-entry]')).toHaveLength(5));
     requests.stop();
     expect(requests.sent).toEqual([`GET ${restUrl('201/clubefit/history')}`]);
     const page = document.querySelector('[data-page="PointHistoryPage"]')!;
@@ -145,6 +145,7 @@ describe('ClubFitPage', () => {
       { title: 'Troca', amount: '-300', exchange: true },
       { title: 'Ajuste de saldo', amount: '-20', exchange: false },
       { title: 'Lançamento manual', amount: '+100', exchange: false },
+      { title: 'Check-in', amount: '+670', exchange: false },
     ]);
     expect(page.textContent).toContain('12/12/2026');
   });

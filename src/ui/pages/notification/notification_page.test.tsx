@@ -264,7 +264,7 @@ describe('SupNotifications', () => {
   });
 
   it('turns into the nothing-here notice for an empty list', async () => {
-    const { userBLoC } = await openSheet('ana', 101);
+    const { userBLoC } = await openSheet('bruno', 101);
     await screen.findByText('Você ainda não recebeu notificações.');
     expect(screen.getByText('Nenhuma notificação')).toBeTruthy();
     expect(cards()).toEqual([]);
