@@ -43,6 +43,8 @@ describe('the header lines', () => {
     ['an absent open value', full, false, 'Valor em aberto: R$ 0,00'],
     ['an open value', { ...full, openValue: 899.4 }, false, 'Valor em aberto: R$ 899,40'],
     ['values hidden', { ...full, openValue: 899.4 }, true, null],
+    ['an open value the server sends as NaN', { ...full, openValue: 'NaN' }, false, null],
+    ['an open value the server sends as INF', { ...full, openValue: 'INF' }, false, null],
   ])('with %s shows the open line %j', (_name, json, hide, open) => {
     expect(headerLines(detail(json), hide).open).toBe(open);
   });
@@ -54,6 +56,7 @@ describe('the header lines', () => {
     });
     expect(headerLines(detail({}), false)).toMatchObject({ period: ' - ', total: 'R$ 0,00' });
     expect(headerLines(detail(full), true)).toMatchObject({ period: null, total: null });
+    expect(headerLines(detail({ ...full, totalValue: 'NaN' }), false).total).toBeNull();
   });
 
   it.each([

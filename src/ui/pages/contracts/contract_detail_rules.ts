@@ -28,14 +28,17 @@ export const installmentCount = (detail: Pick<ContractDetail, 'installmentsDetai
 /** The header's value lines: the period and total, the open amount and the installment count. */
 export function headerLines(detail: ContractDetail, hideContractValue: boolean) {
   const count = installmentCount(detail);
+  // NaN / INF from the server is no amount: its box or line is left out.
+  const total = money(detail.totalValue);
+  const open = money(detail.openValue);
   return {
     period: hideContractValue ? null : `${dayText(detail.startDate)} - ${dayText(detail.endDate)}`,
-    total: hideContractValue ? null : money(detail.totalValue),
+    total: hideContractValue || total === '' ? null : total,
     // An absent open value is not 0: it shows, as 0,00.
     open:
-      hideContractValue || detail.openValue === 0
+      hideContractValue || detail.openValue === 0 || open === ''
         ? null
-        : `${translate('contracts.openTotalValue')}: ${money(detail.openValue)}`,
+        : `${translate('contracts.openTotalValue')}: ${open}`,
     splitIn: count > 1 ? `${translate('contracts.splitIn')} ${count}x` : null,
   };
 }
