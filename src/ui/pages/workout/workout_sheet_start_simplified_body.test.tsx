@@ -21,6 +21,7 @@ describe('a set badge', () => {
     [{ reps: '12' }, '12x'],
     [{ reps: '12', load: '  ' }, '12x'],
     [{ reps: '12', load: '20' }, `12 x 20 ${translate('loadType.kg')}`],
+    [{ reps: '10', load: '47.5' }, `10 x 47,5 ${translate('loadType.kg')}`],
     [{ reps: 'MAX', load: 'MAX' }, `MAX x MAX ${translate('loadType.kg')}`],
     [{ reps: ' ', load: '20' }, undefined],
     [{ load: '20' }, undefined],

@@ -43,6 +43,7 @@ describe('repsLoadText', () => {
     [string, string | undefined, string | undefined, LoadTypeStr | undefined, RepEnum | undefined, string]
   >([
     ['12 × 20 kg', '12', '20', 'kg', 'REP', '12  x 20 kg'],
+    ['a load with decimals in pt-BR', '10', '47.5', 'kg', 'REP', '10  x 47,5 kg'],
     ['repetitions without load', '12', undefined, 'kg', 'REP', '12  x'],
     ['load "0" counts as none', '12', '0', 'kg', 'REP', '12  x'],
     ['blank load counts as none', '12', '  ', 'kg', 'REP', '12  x'],
