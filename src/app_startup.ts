@@ -15,9 +15,9 @@ import { crashReport } from './platform/crash_report';
 import { safeErrorText } from './platform/crash_report/error_text';
 import { push } from './platform/push';
 import { ApiProvider } from './provider/api_provider/api_provider';
+import { cachedSessionToken } from './provider/db_provider/session_store';
 import { SharedPrefProvider } from './provider/db_provider/shared_pref_provider';
 import { AppFlavor, DARK_MODE_KEY, FlavorProvider } from './provider/flavor_provider';
-import { cachedSessionToken } from './repository/user_repository';
 import { ZelvanColors } from './ui/themes/zelvan_colors';
 import { ZelvoColors } from './ui/themes/zelvo_colors';
 

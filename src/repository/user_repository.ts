@@ -13,8 +13,12 @@ import {
   TOKEN_KEY,
   USER_KEY,
 } from '../provider/db_provider/preference_keys';
+import {
+  cachedBoxPremiumToken,
+  cachedSessionToken,
+  inSessionOrder as inOrder,
+} from '../provider/db_provider/session_store';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
-import { OrderedQueue } from '../utils/ordered_queue';
 
 export { BOX_PREMIUM_TOKEN_KEY, SELECTED_COMPANY_ID_KEY, TOKEN_KEY, USER_KEY };
 
@@ -24,13 +28,6 @@ interface LegacyTokenEntry {
   customerId?: number;
   tokenLegacy: string;
 }
-
-// Every read and write of the session entries runs in call order, so a read sees the writes
-// started before it (a token saved without waiting is there for the login that follows) and a
-// removal at logout is never overtaken by a cache write started earlier.
-const sessionQueue = new OrderedQueue();
-
-const inOrder = <T>(operation: () => Promise<T>): Promise<T> => sessionQueue.run(operation);
 
 /** Runs a write that nobody waits for; its failure is logged, never thrown at the caller. */
 function startInOrder(what: string, operation: () => Promise<unknown>): void {
@@ -48,24 +45,6 @@ async function removeEach(removals: readonly (() => Promise<unknown>)[]): Promis
     }
   }
   if (failure !== undefined) throw failure;
-}
-
-// Session secrets live in the secure store. A secret that an earlier build left in the plain
-// preferences is moved over on its first read.
-async function readSecret(key: string): Promise<string> {
-  try {
-    const kept = await secureStorage().get(key);
-    if (kept !== null) return kept;
-  } catch (error) {
-    console.warn(`Secure store read of "${key}" failed: ${safeErrorText(error)}`);
-    return '';
-  }
-  const plain = await SharedPrefProvider.getString(key);
-  if (plain !== '') {
-    await secureStorage().set(key, plain);
-    await SharedPrefProvider.removeKey(key);
-  }
-  return plain;
 }
 
 /**
@@ -146,12 +125,6 @@ function withSecrets(json: JsonObject, tokens: readonly LegacyTokenEntry[]): Jso
     }),
   };
 }
-
-/** The premium session token; "" when there is none (after the writes started before this read). */
-export const cachedBoxPremiumToken = (): Promise<string> => inOrder(() => readSecret(BOX_PREMIUM_TOKEN_KEY));
-
-/** The stored session token; "" when there is none (after the writes started before this read). */
-export const cachedSessionToken = (): Promise<string> => inOrder(() => readSecret(TOKEN_KEY));
 
 /** The session's entries on the device and a thin layer over some session calls. */
 export class UserRepository {
