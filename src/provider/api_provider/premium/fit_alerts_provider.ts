@@ -3,9 +3,9 @@ import { DateTime } from '../../../model/built';
 import { type FitAlertItem, FitAlertItemEntries } from '../../../model/premium/fit_alert_item_model';
 import { FitAlert, FitAlertEntries } from '../../../model/premium/fit_alert_model';
 import { safeErrorText } from '../../../platform/crash_report/error_text';
-import { PremiumApi } from '../../../repository/premium_api';
 import { localDayText } from '../../../utils/fit_alert_time_text';
 import { ApiProvider, type BasicRequestFactory, segment } from '../api_provider';
+import { PremiumApi } from './premium_api';
 
 const BASE = 'boxpremium/fit_alerts/';
 

@@ -5,8 +5,8 @@ import type { FitProgramTaskItem } from '../../../model/premium/fit_program_task
 import type { FitProgramTask } from '../../../model/premium/fit_program_task_model';
 import { FitProgramTypeEntries } from '../../../model/premium/fit_program_type_model';
 import { safeErrorText } from '../../../platform/crash_report/error_text';
-import { PremiumApi } from '../../../repository/premium_api';
 import { ApiProvider, type BasicRequestFactory, segment } from '../api_provider';
+import { PremiumApi } from './premium_api';
 
 /** One query parameter of a list request: "&f[key]=value". */
 export interface FitProgramFilterEntry {

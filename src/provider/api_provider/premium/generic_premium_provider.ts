@@ -1,7 +1,7 @@
 import { GenericResponse, RequestStatus } from '../../../model/base_models';
 import type { FeedbackPremium } from '../../../model/premium/feedback_premium_model';
-import { PremiumApi } from '../../../repository/premium_api';
 import { ApiProvider } from '../api_provider';
+import { PremiumApi } from './premium_api';
 
 const RATE_FEATURE = 'boxpremium/users/rate_feature';
 

@@ -3,8 +3,8 @@ import { MealFlavorEntries } from '../../../model/premium/meal_flavor_model';
 import { MealIngredientEntries } from '../../../model/premium/meal_ingredient_model';
 import { Meal, MealEntries } from '../../../model/premium/meal_model';
 import { MealTypeEntries } from '../../../model/premium/meal_type_model';
-import { PremiumApi } from '../../../repository/premium_api';
 import { ApiProvider, type BasicRequestFactory, type Rebuildable, segment } from '../api_provider';
+import { PremiumApi } from './premium_api';
 
 /** One filter pair of a premium list address, written as "&f[key]=value". */
 export interface MealParam {

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { ApiProvider, type GetOptions, type PostOptions } from '../provider/api_provider/api_provider';
-import { cachedBoxPremiumToken } from './user_repository';
+import { cachedBoxPremiumToken } from '../../db_provider/session_store';
+import { ApiProvider, type GetOptions, type PostOptions } from '../api_provider';
 
 // Every "boxpremium/" call but the sign-in goes through here: the premium token is read just
 // before the call is sent, so a token stored by a sign-in a moment ago is the one used. When none

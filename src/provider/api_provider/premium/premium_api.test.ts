@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, expect, it } from 'vitest';
-import { demoServer } from '../demo/node';
-import { restUrl } from '../demo/urls';
-import { ApiProvider } from '../provider/api_provider/api_provider';
-import { freshDevice, GYM_APP, useEdition } from '../test/user_bloc_test_support';
+import { demoServer } from '../../../demo/node';
+import { restUrl } from '../../../demo/urls';
+import { UserRepository } from '../../../repository/user_repository';
+import { freshDevice, GYM_APP, useEdition } from '../../../test/user_bloc_test_support';
+import { ApiProvider } from '../api_provider';
 import { PremiumApi } from './premium_api';
-import { UserRepository } from './user_repository';
 
 const PATH = 'boxpremium/users/rate_feature';
 
