@@ -5,6 +5,7 @@ import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc
 import { InitController } from '../../../../controllers/init_controller';
 import { Get } from '../../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../../controllers/white_label_light_controller';
+import { DateTime } from '../../../../model/built';
 import { MemoryRealtimeAuth, setRealtimeAuth } from '../../../../platform/realtime_auth';
 import { Provider, provide } from '../../../../provider/build_context';
 import { recordRequests } from '../../../../test/requests';
@@ -24,9 +25,16 @@ const dayLoads = (sent: string[]) =>
     (r) => r.startsWith('GET ') && new URL(r.slice(4)).pathname.endsWith('/programs/calendar/events'),
   );
 
-/** Leaves Ana's first waiting-list place of the day through a BLoC of another screen; the day's loads after. */
-async function leaveWaitingListElsewhere() {
-  const elsewhere = CheckInBLoC.crossfit(101, today());
+/**
+ * Leaves Ana's first waiting-list place of a day (today unless `dayAfter`) through a BLoC of another
+ * screen; answers the calendar's day loads after it.
+ */
+async function leaveWaitingListElsewhere({ dayAfter = false } = {}) {
+  const day = today();
+  const elsewhere = CheckInBLoC.crossfit(
+    101,
+    dayAfter ? DateTime.local(day.year, day.month, day.day + 1) : day,
+  );
   await elsewhere.getEntries();
   const waiting = elsewhere.currentItems?.events?.find((e) => e.checkInDateInWaitingList !== undefined);
   expect(waiting?.id).toBeDefined();
@@ -71,7 +79,8 @@ describe('a booking changed on another screen', () => {
 
   it('with live attendance, the report alone loads nothing: the live events reload the day', async () => {
     await renderCalendar({ live: true });
-    const loads = await leaveWaitingListElsewhere();
+    // Tomorrow's place: no live event reaches today's list, only the report of the change.
+    const loads = await leaveWaitingListElsewhere({ dayAfter: true });
     await act(async () => {});
     expect(loads()).toEqual([]);
   });
