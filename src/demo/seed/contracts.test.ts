@@ -192,13 +192,14 @@ describe('the demo contracts', () => {
     expect(day(contrato.data_inicio)).toBe(addDays(day(before.endDate)!, 1));
     expect(contrato.valor_total).toBe(before.totalValue);
 
-    const answer = await send('carla', 201, 'ws/appgeral-venda?m=pagamentoVenda', {
-      cartaoId: '57',
-      valorPagamento: (summary.pagamento as Json).valor,
-      totalParcelas: 1,
-      contratoId: 902,
-    });
-    expect(answer.resultado).toBe(true);
+    const renew = () =>
+      send('carla', 201, 'ws/appgeral-venda?m=pagamentoVenda', {
+        cartaoId: '57',
+        valorPagamento: (summary.pagamento as Json).valor,
+        totalParcelas: 1,
+        contratoId: 902,
+      });
+    expect((await renew()).resultado).toBe(true);
     const after = detailOf('carla', 201, 902);
     expect(day(after.endDate)).toBe(day(contrato.data_final));
     expect(after.allowRenewal).toBe(false);
@@ -207,13 +208,7 @@ describe('the demo contracts', () => {
     expect(after.openValue).toBe(before.openValue);
     expect(memberFaults('carla', 201, now)).toEqual([]);
 
-    const twice = await send('carla', 201, 'ws/appgeral-venda?m=pagamentoVenda', {
-      cartaoId: '57',
-      valorPagamento: (summary.pagamento as Json).valor,
-      totalParcelas: 1,
-      contratoId: 902,
-    });
-    expect(twice.resultado).toBe(false);
+    expect((await renew()).resultado).toBe(false);
     expect(detailOf('carla', 201, 902).installmentsDetails as Json[]).toHaveLength(3);
   });
 

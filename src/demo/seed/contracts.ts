@@ -730,12 +730,27 @@ function paidNow(contractId: number, from: number, cents: number, count: number,
   );
 }
 
+type Renewable = DemoContractRecord & { startDate: string; endDate: string };
+
+/** The member's contract `contractId` when it may be renewed, else the refusal to answer. */
+function toRenew(
+  memberKey: string,
+  companyId: number,
+  contractId: number,
+):
+  | { contract: Renewable; refused?: undefined }
+  | { contract?: undefined; refused: { ok: false; mensagem: string } } {
+  const c = recordsOf(memberKey, companyId).find((r) => r.id === contractId);
+  if (!c) return { refused: { ok: false, mensagem: 'Contrato não encontrado.' } };
+  if (!allowsRenewal(c) || !c.startDate || !c.endDate)
+    return { refused: { ok: false, mensagem: 'Este contrato não pode ser renovado.' } };
+  return { contract: c as Renewable };
+}
+
 /** The renewal summary of the member's contract, as the web service answers it (not wrapped). */
 export function demoRenewalSummary(memberKey: string, companyId: number, contractId: number) {
-  const c = recordsOf(memberKey, companyId).find((r) => r.id === contractId);
-  if (!c) return { resultado: false, mensagem: 'Contrato não encontrado.' };
-  if (!allowsRenewal(c) || !c.startDate || !c.endDate)
-    return { resultado: false, mensagem: 'Este contrato não pode ser renovado.' };
+  const { contract: c, refused } = toRenew(memberKey, companyId, contractId);
+  if (!c) return { resultado: false, mensagem: refused.mensagem };
   const today = localDay(new Date());
   const start = renewalStart(c, today);
   const total = reais(totalCents(c));
@@ -774,9 +789,8 @@ export function renewDemoContract(
   contractId: number,
   installments: number,
 ): DemoPaymentResult {
-  const c = recordsOf(memberKey, companyId).find((r) => r.id === contractId);
-  if (!c) return refusal('Contrato não encontrado.');
-  if (!allowsRenewal(c) || !c.startDate || !c.endDate) return refusal('Este contrato não pode ser renovado.');
+  const { contract: c, refused } = toRenew(memberKey, companyId, contractId);
+  if (!c) return refused;
   const now = new Date();
   const start = renewalStart(c, localDay(now));
   const count = Math.min(Math.max(1, Math.trunc(installments)), c.renewalInstallments ?? 6);
@@ -841,9 +855,8 @@ export function replaceDemoContract(
   cents: number,
   installments: number,
 ): DemoPaymentResult {
-  const old = recordsOf(memberKey, companyId).find((r) => r.id === contractId);
-  if (!old) return refusal('Contrato não encontrado.');
-  if (!allowsRenewal(old)) return refusal('Este contrato não pode ser renovado.');
+  const { contract: old, refused } = toRenew(memberKey, companyId, contractId);
+  if (!old) return refused;
   const result = addPlanContract(
     memberKey,
     companyId,

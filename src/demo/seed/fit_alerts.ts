@@ -1,4 +1,5 @@
 import { demoSlice } from '../db';
+import { localDay } from './demo_days';
 
 // The premium reminders of the demo members (demo data only). Ana (box) drinks water with three
 // drinks today, all before now, has meal reminders switched off and never configured sleep: its
@@ -48,7 +49,7 @@ export interface DemoFitAlertBook {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-export const demoDayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const demoDayText = localDay;
 const dayOf = (today: Date, offset: number) =>
   new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
 

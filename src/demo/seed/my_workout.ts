@@ -1,4 +1,5 @@
 import { demoSlice } from '../db';
+import { addDays, localDay } from './demo_days';
 import {
   DEMO_HELENA_TRAINING_NO_ACTIVITIES,
   DEMO_SHEET_IDLE,
@@ -48,9 +49,7 @@ const media = (name: string) => `${origin()}/demo-media/${name}`;
 
 /** A local day as yyyy-MM-dd, `offset` days from now. */
 export function demoDayFromToday(offset: number, now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return addDays(localDay(now), offset);
 }
 
 const at = (day: string, time: string) => `${day}T${time}:00`;
