@@ -139,9 +139,13 @@ export async function renderMainPage({
 
 export const menu = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-drawer="open"]');
 
-/** Opens the side menu with the body page's menu button. */
-export function openMenu(): void {
+/**
+ * Opens the side menu with the body page's menu button, once its entries are drawn: the menu's
+ * code loads at its first opening.
+ */
+export async function openMenu(): Promise<void> {
   act(() => screen.getAllByRole('button', { name: 'Menu' })[0].click());
+  await waitFor(() => expect(document.querySelector('[data-drawer="open"] [data-entry]')).not.toBeNull());
 }
 
 export const entry = (container: HTMLElement, key: string) =>

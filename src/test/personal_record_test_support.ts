@@ -15,7 +15,7 @@ export const renderAnasMainPage = () =>
 /** Ana's records page, opened from the side menu. */
 export async function openAnasRecords() {
   const view = await renderAnasMainPage();
-  openMenu();
+  await openMenu();
   await act(async () => entry(view.container, 'personalRecords')!.click());
   await waitFor(() =>
     expect(view.container.querySelector('[data-page="PersonalRecordPage"]')).not.toBeNull(),

@@ -24,13 +24,13 @@ describe('gym menu', () => {
       appId: GYM_APP,
       user: memberJson({ personalAccess: false }),
     });
-    openMenu();
+    await openMenu();
     fireEvent.click(entry(container, 'checkIn')!);
     expect(page(container, 'CheckInPage')).not.toBeNull();
     expect(analytics.screenViews).toContain('CheckInPage');
     expect(menu(container)).toBeNull();
 
-    openMenu();
+    await openMenu();
     expect(entry(container, 'checkIn')).toHaveAttribute('aria-current', 'page');
     expect(entry(container, 'start')).not.toHaveAttribute('aria-current');
   });
@@ -43,7 +43,7 @@ describe('gym menu', () => {
       appId: GYM_APP,
       user: memberJson({ personalAccess: false, ...coins }),
     });
-    openMenu();
+    await openMenu();
     expect(menu(container)?.querySelector('[data-points]')?.textContent ?? null).toBe(badge);
   });
 
@@ -52,7 +52,7 @@ describe('gym menu', () => {
       appId: GYM_APP,
       user: memberJson({ personalAccess: false }),
     });
-    openMenu();
+    await openMenu();
     await waitFor(() => expect(menu(container)?.querySelector('[data-badge="new"]')).not.toBeNull());
     await act(async () => fireEvent.click(entry(container, 'timer')!));
     await waitFor(() =>
@@ -62,7 +62,7 @@ describe('gym menu', () => {
     expect(menu(container)?.querySelector('[data-badge="new"]')).not.toBeNull();
 
     fireEvent.click(container.querySelector('.zelvo-drawer-scrim')!);
-    openMenu();
+    await openMenu();
     await act(async () => {});
     expect(menu(container)?.querySelector('[data-badge="new"]')).toBeNull();
   });
@@ -75,7 +75,7 @@ describe('gym menu', () => {
       appId: GYM_APP,
       user: memberJson({ personalAccess: false }, others),
     });
-    openMenu();
+    await openMenu();
     const line = menu(container)!.querySelector<HTMLElement>('[data-company-line]')!;
     // The switch icon shows whenever the member has more than one company.
     expect(line.querySelector('i')).not.toBeNull();
@@ -94,7 +94,7 @@ describe('gym menu', () => {
 
   it('logs out after "yes" and ends on the intro page', async () => {
     const { container, userBloc, navigator } = await renderMainPage({ appId: GYM_APP, user: memberJson() });
-    openMenu();
+    await openMenu();
     fireEvent.click(entry(container, 'settings')!);
     expect(screen.getByText(translate('drawer.sureToLogout'))).toBeInTheDocument();
     expect(menu(container)).not.toBeNull();
@@ -116,7 +116,7 @@ describe('box menu', () => {
       token: 'demo-session.bruno.101',
     });
     fireEvent.click(screen.getByText(translate('bottomBar.checkIn')));
-    openMenu();
+    await openMenu();
     await act(async () => fireEvent.click(entry(container, 'settings')!));
     await waitFor(() => expect(menu(container)).toBeNull());
     expect(screen.getByText(translate('user_company.chooseCompany'))).toBeInTheDocument();
@@ -129,7 +129,7 @@ describe('box menu', () => {
       user: memberJson(),
       token: 'demo-session.ana.101',
     });
-    openMenu();
+    await openMenu();
     expect(menu(container)?.textContent).not.toContain(translate('drawer.changeAccount'));
     expect(menu(container)?.querySelector('[data-badge]')).toBeNull();
   });
@@ -140,7 +140,7 @@ describe('box menu', () => {
       user: memberJson(),
       token: 'demo-session.ana.101',
     });
-    openMenu();
+    await openMenu();
     await act(async () => fireEvent.click(entry(container, 'converter')!));
     await waitFor(() => expect(container.querySelector('[data-sheet="SupConverter"]')).not.toBeNull());
     expect(menu(container)).toBeNull();

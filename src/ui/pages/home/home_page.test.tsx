@@ -69,7 +69,7 @@ describe('box home', () => {
 
   it('shows a menu page above the bar with no item selected; the feed tab brings the tabs back', async () => {
     const { container, navigator } = await renderHome();
-    openMenu();
+    await openMenu();
     fireEvent.click(entry(container, 'championships')!);
     expect(container.querySelector('[data-page="ChampionshipsPage"]')).not.toBeNull();
     expect(selectedTab(container)).toBeNull();
@@ -87,7 +87,7 @@ describe('box home', () => {
     const timeline = container.querySelector('[data-tab="0"] [data-page="TimelinePage"]');
     fireEvent.click(tab('bottomBar.profile'));
     await tabsMovedTo(analytics, 2);
-    openMenu();
+    await openMenu();
     fireEvent.click(entry(container, 'athlete')!);
     fireEvent.click(tab('bottomBar.feed'));
     await tabsMovedTo(analytics, 0);

@@ -83,7 +83,7 @@ describe('start-up sheets', () => {
     const termsReads = () => seen.sent.filter((line) => line === `GET ${restUrl('term-use')}`);
     try {
       for (const key of ['checkIn', 'start']) {
-        openMenu();
+        await openMenu();
         await waitFor(() => expect(entry(container, key)).not.toBeNull());
         act(() => entry(container, key)!.click());
       }
