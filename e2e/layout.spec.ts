@@ -39,6 +39,10 @@ const scrollToEnd = (where: Locator) =>
     }
   });
 
+/** The timeline as the member sees it: the header cards and their next classes come in after the posts. */
+const timelineComplete = (page: Page) =>
+  expect(page.locator('[data-timeline-header-cards] [data-testid^="checkin-card-"]').first()).toBeVisible();
+
 // LAYOUT_REPORT=1 lists every fault of every screen instead of stopping at the first.
 async function check(page: Page, screen: string) {
   await settled(page);
@@ -59,6 +63,7 @@ for (const viewport of SIZES) {
     test('gym: timeline, new post, schedule and class detail', async ({ page }) => {
       await page.clock.setFixedTime(early());
       await signInGym(page, 'carla.academia@zelvo.demo');
+      await timelineComplete(page);
       await check(page, 'timeline');
       await pageNamed(page, 'TimelinePage').locator('[data-new-post-widget]').click();
       const newPost = pageNamed(page, 'NewPostPage');
@@ -124,6 +129,7 @@ for (const viewport of SIZES) {
 
     test('box: timeline, comments, records and ranking', async ({ page }) => {
       await signInBox(page, 'ana.box@zelvo.demo');
+      await timelineComplete(page);
       await check(page, 'box timeline');
       await pageNamed(page, 'TimelinePage').locator('[data-post-card="10001"] [data-comments-label]').click();
       await expect(pageNamed(page, 'CommentPage').locator('[data-comment]').first()).toBeVisible();

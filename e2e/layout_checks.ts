@@ -41,6 +41,24 @@ export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
       );
     };
 
+    // A space kept at the end of a wrapped line (pre-wrap) hangs past the box, unseen: only the
+    // words' own boxes count.
+    const inkSpills = (el: Element, spills: (content: DOMRect) => boolean): boolean =>
+      Array.from(el.childNodes).some((node) => {
+        if (node.nodeType !== Node.TEXT_NODE) return spills(range(node).getBoundingClientRect());
+        return Array.from((node.textContent ?? '').matchAll(/\S+/g)).some((word) => {
+          const part = document.createRange();
+          part.setStart(node, word.index);
+          part.setEnd(node, word.index + word[0].length);
+          return Array.from(part.getClientRects()).some(spills);
+        });
+      });
+    const range = (node: Node) => {
+      const whole = document.createRange();
+      whole.selectNodeContents(node);
+      return whole;
+    };
+
     const overflowing: string[] = [];
     for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
       if (el.closest('svg, canvas, video, iframe, textarea, input, select')) continue;
@@ -65,9 +83,11 @@ export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
       }
       const range = document.createRange();
       range.selectNodeContents(el);
-      const content = range.getBoundingClientRect();
       const box = el.getBoundingClientRect();
-      if (content.width > 0 && (content.left < box.left - TOLERANCE || content.right > box.right + TOLERANCE))
+      const spills = (content: DOMRect) =>
+        content.width > 0 && (content.left < box.left - TOLERANCE || content.right > box.right + TOLERANCE);
+      const content = range.getBoundingClientRect();
+      if (spills(content) && inkSpills(el, spills))
         overflowing.push(`${describe(el)} spills: ${Math.round(content.width)} > ${Math.round(box.width)}`);
     }
 
@@ -91,6 +111,23 @@ export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
       const box = scroller(row);
       return box !== null && !box.contains(over) && box.scrollTop + box.clientHeight < box.scrollHeight - 1;
     };
+    // A card that is a button as a whole (its button stretched under the content) with controls of
+    // its own drawn on it: each is tapped where it shows.
+    const onCardOf = (card: Element, control: Element): boolean => {
+      const holder = card.parentElement;
+      if (!holder?.contains(control)) return false;
+      const outer = holder.getBoundingClientRect();
+      const under = card.getBoundingClientRect();
+      const stretched = (['left', 'top', 'right', 'bottom'] as const).every(
+        (side) => Math.abs(under[side] - outer[side]) <= TOLERANCE,
+      );
+      if (!stretched) return false;
+      const rect = control.getBoundingClientRect();
+      const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      return top !== null && control.contains(top);
+    };
     const overlapping: string[] = [];
     for (let i = 0; i < targets.length; i++) {
       for (let j = i + 1; j < targets.length; j++) {
@@ -98,6 +135,7 @@ export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
         const b = targets[j];
         if (a.contains(b) || b.contains(a)) continue;
         if (scrollsAway(a, b) || scrollsAway(b, a)) continue;
+        if (onCardOf(a, b) || onCardOf(b, a)) continue;
         const ra = a.getBoundingClientRect();
         const rb = b.getBoundingClientRect();
         const across = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
