@@ -22,6 +22,17 @@ beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 // A loaded machine draws a whole main page slowly; a wait still ends as soon as its condition holds.
 // Set before a test file runs, so a file may still ask for longer.
 configure({ asyncUtilTimeout: 15_000 });
+// vitest's own waits give up after 1 s unless told otherwise: they wait as long as Testing Library's.
+for (const name of ['waitFor', 'waitUntil'] as const) {
+  const wait = vi[name] as (
+    check: unknown,
+    options?: number | { timeout?: number; interval?: number },
+  ) => unknown;
+  Object.assign(vi, {
+    [name]: (check: unknown, options?: number | { timeout?: number; interval?: number }) =>
+      wait(check, typeof options === 'number' ? { timeout: options } : { timeout: 15_000, ...options }),
+  });
+}
 afterEach(() => {
   cleanup();
   demoServer.resetHandlers();
