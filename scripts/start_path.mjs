@@ -66,7 +66,11 @@ export const STARTS = [
     restored: true,
     page: 'TimelinePage',
     content: FEED_CONTENT,
-    modules: [...EVERY_START, 'src/ui/pages/drawer/drawer_page.tsx', 'src/ui/pages/stand_ins.tsx'],
+    modules: [
+      ...EVERY_START,
+      'src/ui/pages/drawer/drawer_page.tsx',
+      'src/ui/pages/timeline/timeline_page.tsx',
+    ],
     body: [
       'src/ui/pages/timeline/timeline_body.tsx',
       'src/ui/pages/timeline/widgets/timeline_header_cards.tsx',
@@ -81,7 +85,7 @@ export const STARTS = [
     modules: [
       ...EVERY_START,
       'src/ui/pages/drawer/drawer_page.tsx',
-      'src/ui/pages/stand_ins.tsx',
+      'src/ui/pages/timeline/timeline_page.tsx',
       'src/ui/pages/home/home_page.tsx',
     ],
     body: [

@@ -8,14 +8,14 @@ const files: Record<string, string> = {
   'intro.js': 'intro',
   'box_login.js': 'box login',
   'drawer.js': 'drawer',
-  'stand_ins.js': 'stand-ins',
+  'timeline.js': 'timeline',
   'home.js': 'home',
   'timeline_body.js': 'feed',
   'timeline_header_cards.js': 'header cards',
   'upload.js': 'headers["Tus-Resumable"]="1.0.0"',
 };
 
-function manifest(imports: { body?: string[]; headerCards?: string[]; standIns?: string[] } = {}): Manifest {
+function manifest(imports: { body?: string[]; headerCards?: string[]; timeline?: string[] } = {}): Manifest {
   const page = (file: string, more: Partial<Manifest[string]> = {}) => ({
     file,
     isDynamicEntry: true,
@@ -29,15 +29,15 @@ function manifest(imports: { body?: string[]; headerCards?: string[]; standIns?:
         'src/ui/pages/intro/intro_page.tsx',
         'src/ui/pages/login/box_login_page.tsx',
         'src/ui/pages/drawer/drawer_page.tsx',
-        'src/ui/pages/stand_ins.tsx',
+        'src/ui/pages/timeline/timeline_page.tsx',
         'src/ui/pages/home/home_page.tsx',
       ],
     },
     'src/ui/pages/intro/intro_page.tsx': page('intro.js'),
     'src/ui/pages/login/box_login_page.tsx': page('box_login.js'),
     'src/ui/pages/drawer/drawer_page.tsx': page('drawer.js'),
-    'src/ui/pages/stand_ins.tsx': page('stand_ins.js', {
-      imports: imports.standIns,
+    'src/ui/pages/timeline/timeline_page.tsx': page('timeline.js', {
+      imports: imports.timeline,
       dynamicImports: ['src/ui/pages/timeline/timeline_body.tsx'],
     }),
     'src/ui/pages/home/home_page.tsx': page('home.js'),
@@ -76,7 +76,7 @@ describe('the start-path check', () => {
     ],
     [
       'has the timeline page import the upload library statically',
-      { standIns: ['_upload-Cx1.js'] },
+      { timeline: ['_upload-Cx1.js'] },
       [
         `restored gym (timeline): ${upload} is on the start path`,
         `restored box (home, first tab): ${upload} is on the start path`,
@@ -94,8 +94,8 @@ describe('the start-path check', () => {
     expect(starts.map((start) => [start.name, start.files])).toEqual([
       ['fresh gym (intro)', ['index.js', 'intro.js']],
       ['fresh box (login)', ['index.js', 'box_login.js']],
-      ['restored gym (timeline)', ['index.js', 'drawer.js', 'stand_ins.js']],
-      ['restored box (home, first tab)', ['index.js', 'drawer.js', 'stand_ins.js', 'home.js']],
+      ['restored gym (timeline)', ['index.js', 'drawer.js', 'timeline.js']],
+      ['restored box (home, first tab)', ['index.js', 'drawer.js', 'timeline.js', 'home.js']],
     ]);
     expect(failures).toEqual([
       expect.stringMatching(

@@ -155,11 +155,8 @@ export const SupNotifications = lazyPage(
   'SupNotifications',
 );
 
-// Stand-ins of pages not built yet, all in one module. When a page lands, its line here points at
-// its own module (`lazyPage(() => import('./wod/wod_page'), 'WodPage')`); the openers stay as they are.
-const standIns = () => import('./stand_ins');
-// The timeline's frame comes with the stand-ins (it is the first body); its feed loads apart.
-export const TimelinePage = lazyPage(standIns, 'TimelinePage');
+// The timeline's frame is the first body of a restored start; its feed loads apart.
+export const TimelinePage = lazyPage(() => import('./timeline/timeline_page'), 'TimelinePage');
 export const HistoryPresencePage = lazyPage(
   () => import('./history_presence/history_presence_page'),
   'HistoryPresencePage',

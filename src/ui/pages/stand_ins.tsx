@@ -11,8 +11,6 @@ import { DrawerFrame } from './drawer/drawer_frame';
 // Stand-ins for pages of subsystems that are not built yet. Each keeps the name
 // and the way it is opened of the real page, and is replaced when that lands.
 
-export { TimelinePage } from './timeline/timeline_page';
-
 export function StandInPage({
   page,
   title,
