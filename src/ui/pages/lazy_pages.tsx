@@ -167,7 +167,7 @@ export const FeedbackPage = lazyPage(() => import('./feedback/feedback_page'), '
 export const AthletesPage = lazyPage(() => import('./athlete/athletes_page'), 'AthletesPage');
 // Demo builds only: the kit's demo buttons (production builds hold not even the loader).
 export const UiKitDemoPage = __DEMO__
-  ? lazyPage(() => import('../../demo/screens/stand_ins_demo'), 'UiKitDemoPage')
+  ? lazyPage(() => import('../../demo/screens/ui_kit_demo'), 'UiKitDemoPage')
   : null;
 // The box's championships (a menu page) and the pages each championship opens.
 export const ChampionshipsPage = lazyPage(

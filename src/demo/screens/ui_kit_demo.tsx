@@ -19,10 +19,10 @@ import {
   showZelvoInfoTwoOptionsAlert,
 } from '../../ui/commom_widgets/zelvo_alert';
 import { SupContractDetails } from '../../ui/pages/profile/sup_contract_details';
-import { StandInPage } from '../../ui/pages/stand_ins';
 import { textStyle15, textStyle16, withColor } from '../../ui/theme/text_styles';
 import { usePalette } from '../../ui/themes';
 import { w } from '../../utils/screen_util';
+import { StandInPage } from './demo_page_frame';
 
 // Demo service only: a page of the menus (demo builds only) opens the shared sheets, alerts and
 // the error view, so they can be tried (and browser-tested) in the app.

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../provider/build_context';
 import { Navigator, useRouteInfo } from '../../routes/navigator';
+import { Icon } from '../../ui/commom_widgets/icon';
+import * as Icons from '../../ui/commom_widgets/icons';
+import { DrawerFrame } from '../../ui/pages/drawer/drawer_frame';
+import { textStyle16, textStyle20, withColor } from '../../ui/theme/text_styles';
+import { usePalette } from '../../ui/themes';
 import { w } from '../../utils/screen_util';
-import { Icon } from '../commom_widgets/icon';
-import * as Icons from '../commom_widgets/icons';
-import { textStyle16, textStyle20, withColor } from '../theme/text_styles';
-import { usePalette } from '../themes';
-import { DrawerFrame } from './drawer/drawer_frame';
 
 // Stand-ins for pages of subsystems that are not built yet. Each keeps the name
 // and the way it is opened of the real page, and is replaced when that lands.
