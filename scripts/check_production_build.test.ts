@@ -74,10 +74,10 @@ describe('the production build check', () => {
     [
       'a demo screen loaded on demand',
       {
-        file: 'assets/stand_ins_demo-1.js',
+        file: 'assets/ui_kit_demo-1.js',
         body: '',
-        modules: ['src/ui/pages/stand_ins_demo.tsx'],
-        src: 'src/ui/pages/stand_ins_demo.tsx',
+        modules: ['src/ui/pages/ui_kit_demo.tsx'],
+        src: 'src/ui/pages/ui_kit_demo.tsx',
         dynamic: true,
       },
     ],

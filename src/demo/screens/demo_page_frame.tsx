@@ -8,10 +8,8 @@ import { textStyle16, textStyle20, withColor } from '../../ui/theme/text_styles'
 import { usePalette } from '../../ui/themes';
 import { w } from '../../utils/screen_util';
 
-// Stand-ins for pages of subsystems that are not built yet. Each keeps the name
-// and the way it is opened of the real page, and is replaced when that lands.
-
-export function StandInPage({
+/** The frame of a demo page: its title bar, with the menu or a way back, over its content. */
+export function DemoPageFrame({
   page,
   title,
   children,
@@ -78,5 +76,3 @@ const iconButton = {
   display: 'flex',
   alignItems: 'center',
 } as const;
-
-// Pages the menus and the box home open.

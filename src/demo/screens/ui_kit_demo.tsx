@@ -22,7 +22,7 @@ import { SupContractDetails } from '../../ui/pages/profile/sup_contract_details'
 import { textStyle15, textStyle16, withColor } from '../../ui/theme/text_styles';
 import { usePalette } from '../../ui/themes';
 import { w } from '../../utils/screen_util';
-import { StandInPage } from './demo_page_frame';
+import { DemoPageFrame } from './demo_page_frame';
 
 // Demo service only: a page of the menus (demo builds only) opens the shared sheets, alerts and
 // the error view, so they can be tried (and browser-tested) in the app.
@@ -30,9 +30,9 @@ import { StandInPage } from './demo_page_frame';
 /** The page of the kit's demo buttons, behind the menus' demo entry. */
 export function UiKitDemoPage() {
   return (
-    <StandInPage page="UiKitDemoPage" title="Kit (demo)">
+    <DemoPageFrame page="UiKitDemoPage" title="Kit (demo)">
       <UiKitDemo />
-    </StandInPage>
+    </DemoPageFrame>
   );
 }
 
@@ -192,7 +192,7 @@ function ConfigDemoPage() {
     return () => bloc.dispose();
   }, [bloc]);
   return (
-    <StandInPage page="ConfigDemoPage" title="Configurações">
+    <DemoPageFrame page="ConfigDemoPage" title="Configurações">
       <StreamBuilderErrorHandling<Config>
         stream={bloc.configStream}
         onRetry={() => bloc.getConfig()}
@@ -202,7 +202,7 @@ function ConfigDemoPage() {
           </p>
         )}
       />
-    </StandInPage>
+    </DemoPageFrame>
   );
 }
 
