@@ -125,6 +125,7 @@ export class WorkoutSheetStartBLoC extends Bloc {
   private readonly drafts: TrainingDraftStorage | undefined;
   // Set once the running training is known; the draft is written only under it.
   private draftKey: TrainingDraftKey | undefined;
+  private endedHere = false;
   private draftSession = 0;
   private draftPage: number | undefined;
   private efforts: Record<number, EffortInput> = {};
@@ -250,10 +251,18 @@ export class WorkoutSheetStartBLoC extends Bloc {
     return key && this.drafts ? this.drafts.remove(key) : Promise.resolve();
   }
 
+  /** Set once the training was finished or cancelled here. */
+  get ended(): boolean {
+    return this.endedHere;
+  }
+
   async finishTraining(post: WorkoutPost): Promise<GenericResponse> {
     void this.analytics.logEvent('finishTraining', { workoutSheetId: this.workoutSheetId });
     const response = await this.api.finishTraining(this.companyId, this.workoutSheetId, post);
-    if (response.requestStatus === RequestStatus.SUCCESS) await this.discardDraft();
+    if (response.requestStatus === RequestStatus.SUCCESS) {
+      this.endedHere = true;
+      await this.discardDraft();
+    }
     return response;
   }
 
@@ -342,7 +351,10 @@ export class WorkoutSheetStartBLoC extends Bloc {
       });
     }
     const response = await this.api.cancelTraining(this.companyId, recordId);
-    if (response.requestStatus === RequestStatus.SUCCESS) await this.discardDraft();
+    if (response.requestStatus === RequestStatus.SUCCESS) {
+      this.endedHere = true;
+      await this.discardDraft();
+    }
     return response;
   }
 

@@ -129,6 +129,33 @@ describe('WorkoutSheetStartPage.show', () => {
     expect(calls).toEqual(['user', 'list', 'list', 'user']);
   });
 
+  it('a started run that is cancelled reloads the given my-workout day once, the run doing it', async () => {
+    const { routes } = await setUp();
+    const loadDay = vi.fn(async () =>
+      MyWorkoutEntries((b) => {
+        b.requestStatus = RequestStatus.SUCCESS;
+      }),
+    );
+    const myWorkout = new MyWorkoutBLoC(201, new Date(), loadDay);
+    await myWorkout.getWorkoutOfTheDayEntries();
+    loadDay.mockClear();
+    let shown: Promise<void> | undefined;
+    act(() => {
+      shown = WorkoutSheetStartPage.show(opener, 9007, undefined, {
+        start: true,
+        trainingDay: 2,
+        myWorkoutBLoC: myWorkout,
+      });
+    });
+    await screen.findByText('Agachamento livre');
+    fireEvent.click(screen.getByRole('button', { name: 'Mostrar menu' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Cancelar treino' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Sim' }));
+    await act(() => shown!);
+    expect(routes()).toEqual(['/']);
+    expect(loadDay).toHaveBeenCalledTimes(1);
+  });
+
   it('a start replaces the opener; once the run closes the given my-workout day reloads and the run ends', async () => {
     const { routes, back } = await setUp();
     const loadDay = vi.fn(async () =>

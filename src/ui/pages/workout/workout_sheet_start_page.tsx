@@ -90,7 +90,8 @@ WorkoutSheetStartPage.show = async (
   }
   if (start === true) {
     await Navigator.pushReplacement(context, route);
-    await myWorkoutBLoC?.getWorkoutOfTheDayEntries();
+    // A run finished or cancelled reloaded the day itself; one left running did not.
+    if (!bloc.ended) await myWorkoutBLoC?.getWorkoutOfTheDayEntries();
   } else {
     await Navigator.push(context, route);
   }
