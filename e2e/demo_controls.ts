@@ -61,3 +61,9 @@ export const tapNotification = (page: Page, payload: string) =>
       }),
     payload,
   );
+
+/** The demo's next records overview, of any member, answers 500. */
+export const failNextRecordsOverview = (page: Page) =>
+  page.evaluate(() =>
+    fetch('https://api.zelvo.test/rest/__demo/personal-records/fail-next-overview', { method: 'POST' }),
+  );

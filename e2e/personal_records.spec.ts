@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failNextRecordsOverview } from './demo_controls';
 import {
   current,
   entry,
@@ -12,7 +13,7 @@ import {
 } from './helpers';
 
 // The records page on the demo service: Ana's records at Zelvo Box Centro, Bruno's unit without
-// values, and a gym whose first overview fails.
+// values, and a gym overview that fails once.
 
 const records = (page: Page) => pageNamed(page, 'PersonalRecordPage');
 const tab = (page: Page, name: string) => records(page).getByRole('tab', { name, exact: true });
@@ -126,6 +127,7 @@ test.describe('box edition', () => {
 test.describe('gym edition', () => {
   test('retries a failed load, and its menu icon opens the menu', async ({ page }) => {
     await signInGym(page, 'carla.academia@zelvo.demo');
+    await failNextRecordsOverview(page);
     await openRecords(page, openGymMenu);
     await records(page).getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(records(page).getByRole('tab')).toHaveText(['Meus recordes', 'Musculação']);

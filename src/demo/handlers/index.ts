@@ -21,6 +21,7 @@ import { humanBodyHandlers } from './human_body_handlers';
 import { injuryHandlers } from './injury_handlers';
 import { likesHandlers } from './likes_handlers';
 import { localNotificationHandlers } from './local_notification_handlers';
+import { mediaHandlers } from './media_handlers';
 import { myWorkoutHandlers } from './my_workout_handlers';
 import { notificationHandlers } from './notification_handlers';
 import { paymentHandlers } from './payment_handlers';
@@ -46,6 +47,7 @@ import { workoutSheetHandlers } from './workout_sheet_handlers';
 export const handlers: RequestHandler[] = [
   ...appFrameHandlers,
   ...errorTableHandlers,
+  ...mediaHandlers,
   // Before the session calls: it replaces their plain deletion answers.
   ...accountDeletionHandlers,
   ...sessionHandlers,

@@ -22,6 +22,8 @@ const POUNDS_PER_KG = 2.20462;
 export const demoRecordBooks = demoSlice('personal-records', () => ({
   books: seedRecordBooks(),
   nextResultId: 9500,
+  /** The next overview request, of any member, answers 500 once. */
+  failNextOverview: false,
 }));
 
 /** A number as the service writes it: no trailing zeros, at most one decimal for pounds. */
@@ -150,11 +152,17 @@ export const personalRecordHandlers: RequestHandler[] = [
     });
   }),
 
+  http.post(restUrl('__demo/personal-records/fail-next-overview'), () => {
+    demoRecordBooks().failNextOverview = true;
+    return new HttpResponse(null, { status: 204 });
+  }),
+
   http.get(restUrl(':companyId/crossfit/personal-records'), ({ request, params }) => {
     const { failure, member, membership, book } = sessionBook(request, params.companyId);
     if (failure) return failure;
-    if (book.failNextOverview) {
-      book.failNextOverview = false;
+    const state = demoRecordBooks();
+    if (state.failNextOverview) {
+      state.failNextOverview = false;
       return new HttpResponse(null, { status: 500 });
     }
     return HttpResponse.json(overviewJson(book, member, membership.companyId, membership.customerId));

@@ -104,7 +104,7 @@ const RECIPES: readonly (readonly [string, number, number, readonly number[]])[]
   ['Bolinho de banana', 4, 1, [1, 2, 3, 15]],
 ];
 
-const PHOTOS = ['post_treino.jpg', 'post_medalha.jpg', 'foto_avaliacao.jpg'];
+const PHOTOS = ['recipes/salada.svg', 'recipes/risoto.svg', 'recipes/wrap.svg', 'recipes/bolinho.svg'];
 const AMOUNTS = ['1 unidade', '2 colheres de sopa', '100 g', '1 xícara'];
 
 export interface DemoMeal {

@@ -1,4 +1,5 @@
 import { demoSlice } from '../db';
+import { demoMediaUrl } from './demo_media';
 
 // Saved cards and payments of the older web service (demo data only). Every member starts with
 // two cards: "57" Visa 4242 (active) and "58" Master 5454. A card number ending in 0000 is refused;
@@ -24,7 +25,8 @@ export const DEMO_PAYMENTS_FAILING = new Set(['daniel']);
 /** Members whose card list starts empty. */
 export const DEMO_MEMBERS_WITHOUT_CARDS = new Set(['karina', 'bruno']);
 
-const brandIcon = (brand: string) => `https://files.zelvo.test/app/cards/${brand.toLowerCase()}.png`;
+// Every brand a demo card can have (see addDemoCard) has its picture in the demo's media.
+const brandIcon = (brand: string) => demoMediaUrl(`cards/${brand.toLowerCase()}.svg`);
 
 const seedCards = (): DemoCard[] => [
   { id: '57', bandeira: 'Visa', final: '4242', icone: brandIcon('Visa'), ativo: '1' },

@@ -39,8 +39,6 @@ export interface DemoRecordBook {
   /** Absent: the service sends no "workoutDay" list at all. */
   benchmarks?: DemoRecordMovement[];
   results: DemoSavedResult[];
-  /** The next overview request answers 500, once. */
-  failNextOverview?: boolean;
   /** Movements whose next history request answers 500, once each. */
   failNextHistoryOf?: number[];
 }
@@ -182,14 +180,13 @@ export function seedRecordBooks(): Map<string, DemoRecordBook> {
     ],
     // Bruno at Zelvo Box Norte: movements without any value, and no benchmark list.
     [bookKey(102, 6021), { modalities: BOX_MODALITIES(), results: [] }],
-    // Carla's gym: the first overview fails.
+    // Carla's gym (a failed overview is armed by the demo control "__demo/personal-records/fail-next-overview").
     [
       bookKey(201, 7031),
       {
         modalities: GYM_MODALITIES(),
         benchmarks: [],
         results: [{ id: 9201, movementId: 411, record: '40', date: '2026-12-02', companyId: 201 }],
-        failNextOverview: true,
       },
     ],
     // Daniel at Academia Zelvo Moema: one movement typed "Load", which the app cannot read.

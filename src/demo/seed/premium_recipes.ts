@@ -42,10 +42,11 @@ const recipe = (
   name: string,
   author: typeof ANA,
   ingredients: { id: number; name: string; value: string }[],
+  photo: string,
 ) => ({
   id,
   name,
-  photo: demoMediaUrl('post_treino.jpg'),
+  photo: demoMediaUrl(`recipes/${photo}.svg`),
   preparing: 'Lave as folhas.\r\nTempere a gosto.\r\nSirva frio.',
   type: DEMO_MEAL_TYPES[1],
   author,
@@ -53,11 +54,21 @@ const recipe = (
 });
 
 export const DEMO_ODD_RECIPES = [
-  recipe(DEMO_ODD_RECIPE.noPhotoAuthor, 'Salada verde simples', ANA, []),
-  recipe(DEMO_ODD_RECIPE.slowToggle, 'Wrap de atum', JULIA, [{ id: 4, name: 'Atum', value: '1 lata' }]),
-  recipe(DEMO_ODD_RECIPE.failingToggle, 'Pão de queijo de frigideira', JULIA, [
-    { id: 3, name: 'Ovo', value: '1 unidade' },
-  ]),
+  recipe(DEMO_ODD_RECIPE.noPhotoAuthor, 'Salada verde simples', ANA, [], 'salada'),
+  recipe(
+    DEMO_ODD_RECIPE.slowToggle,
+    'Wrap de atum',
+    JULIA,
+    [{ id: 4, name: 'Atum', value: '1 lata' }],
+    'wrap',
+  ),
+  recipe(
+    DEMO_ODD_RECIPE.failingToggle,
+    'Pão de queijo de frigideira',
+    JULIA,
+    [{ id: 3, name: 'Ovo', value: '1 unidade' }],
+    'bolinho',
+  ),
 ];
 
 export const oddRecipesState = demoSlice('premium-odd-recipes', () => ({ wishes: new Set<number>() }));

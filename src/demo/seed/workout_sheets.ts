@@ -1,7 +1,7 @@
 import { copyJson, DateTime, LosslessNumber } from '../../model/built';
 import { demoSlice } from '../db';
 import { demoSessionMoment } from './demo_days';
-import { demoMediaUrl } from './demo_media';
+import { demoAvatarUrl, demoMediaUrl } from './demo_media';
 import { DEMO_EXERCISE_WITH_HISTORY } from './exercise_histories';
 
 /*
@@ -486,7 +486,7 @@ function sheetDetail(summary: Json): Json {
       : { durationTraining: 24 }),
     muscleGroupStats: summary.muscleGroupStats,
     trainingCount: (summary.trainingDayStats as Json).done,
-    staff: { id: 31, name: 'Rafael Costa', avatar: 'https://files.zelvo.demo/staff/rafael.jpg' },
+    staff: { id: 31, name: 'Rafael Costa', avatar: demoAvatarUrl(6) },
     start: summary.sheetStart,
     status: ['deleted', 'active', 'finished', 'waitingStart'][summary.status as number],
     canChooseWorkout: id !== DEMO_SHEET_NO_CHOICE,
