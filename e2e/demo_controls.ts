@@ -67,3 +67,9 @@ export const failNextRecordsOverview = (page: Page) =>
   page.evaluate(() =>
     fetch('https://api.zelvo.test/rest/__demo/personal-records/fail-next-overview', { method: 'POST' }),
   );
+
+/** The demo's next muscle-group statistics answer, of any member, is a 500. */
+export const failNextWorkoutStats = (page: Page) =>
+  page.evaluate(() =>
+    fetch('https://api.zelvo.test/rest/__demo/workout-stats/fail-next', { method: 'POST' }),
+  );

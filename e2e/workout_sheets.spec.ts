@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { failNextWorkoutStats } from './demo_controls';
 import {
   current,
   failNext,
@@ -206,8 +207,12 @@ test('a failed first page shows the error view and its retry loads the sheets', 
 
 test.describe('the statistics slide', () => {
   /** Back from the first card the pager wraps to its last slide, the muscle-group statistics. */
-  async function openStatistics(page: Page, email: string) {
-    await openWorkoutSheets(page, email);
+  async function openStatistics(page: Page, email: string, arm?: (page: Page) => Promise<unknown>) {
+    await openMyWorkout(page, email);
+    await arm?.(page);
+    await current(page).getByTestId('all-sheets').click();
+    await expect(pageNamed(page, 'WorkoutSheetsPage')).toBeVisible();
+    await settled(page);
     await swipe(page, 1);
     const stats = shownSlide(page).locator('[data-page="HumanBodyPage"]');
     await expect(stats).toBeVisible();
@@ -298,7 +303,7 @@ test.describe('the statistics slide', () => {
   });
 
   test('Carla: the first load fails and its retry shows her shares', async ({ page }) => {
-    const stats = await openStatistics(page, 'carla.academia@zelvo.demo');
+    const stats = await openStatistics(page, 'carla.academia@zelvo.demo', failNextWorkoutStats);
     const retry = stats.getByRole('button', { name: 'Tentar novamente' });
     await expect(retry).toBeVisible();
     await retry.click();

@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { encodeJson } from '../../model/built';
-import { DEMO_STATS_FAILS_ONCE, DEMO_STATS_MEMBER, demoHumanBody, EMPTY_STATS } from '../seed/human_body';
+import { DEMO_STATS_MEMBER, demoHumanBody, EMPTY_STATS } from '../seed/human_body';
 import { restUrl } from '../urls';
 import { companySession } from './session_handlers';
 
@@ -10,13 +10,18 @@ const json = (body: unknown) =>
   new HttpResponse(encodeJson(body), { headers: { 'Content-Type': 'application/json' } });
 
 export const humanBodyHandlers: RequestHandler[] = [
+  http.post(restUrl('__demo/workout-stats/fail-next'), () => {
+    demoHumanBody().failNext = true;
+    return new HttpResponse(null, { status: 204 });
+  }),
+
   http.get(restUrl(':companyId/workout-stats/page/:page/:size'), ({ request, params }) => {
     const { session, failure } = companySession(request, params.companyId);
     if (failure) return failure;
     const data = demoHumanBody();
     const key = session.member.key;
-    if (key === DEMO_STATS_FAILS_ONCE && !data.failed.has(key)) {
-      data.failed.add(key);
+    if (data.failNext) {
+      data.failNext = false;
       return new HttpResponse(null, { status: 500 });
     }
     return json(data.byMember.get(key) ?? EMPTY_STATS);

@@ -18,7 +18,8 @@ import { dayAt } from './workout_sheets';
 type Json = Record<string, unknown>;
 
 export const DEMO_STATS_MEMBER = 'helena';
-export const DEMO_STATS_FAILS_ONCE = 'carla';
+/** Carla's shares; a failed load is armed by the demo control "__demo/workout-stats/fail-next". */
+export const DEMO_STATS_CARLA = 'carla';
 export const DEMO_STATS_EMPTY_ANSWER = 'karina';
 export const DEMO_STATS_CUSTOMISED = 'marcos';
 /** Helena's trainings in the statistics, in the order the service sends them. */
@@ -132,8 +133,8 @@ export interface DemoHumanBodyData {
   byMember: Map<string, Json>;
   /** Helena's training details by training id. */
   details: Map<number, { workoutSheetId: number; detail: Json }>;
-  /** Members whose load failed once already. */
-  failed: Set<string>;
+  /** The next statistics request, of any member, answers 500 once. */
+  failNext: boolean;
 }
 
 function seedHumanBody(): DemoHumanBodyData {
@@ -143,7 +144,7 @@ function seedHumanBody(): DemoHumanBodyData {
     byMember: new Map([
       [DEMO_STATS_MEMBER, helena],
       [
-        DEMO_STATS_FAILS_ONCE,
+        DEMO_STATS_CARLA,
         {
           stats: {
             evaluation: 5,
@@ -161,7 +162,7 @@ function seedHumanBody(): DemoHumanBodyData {
         { workoutSheetId: h.workoutSheetId as number, detail: trainingDetail(h) },
       ]),
     ),
-    failed: new Set(),
+    failNext: false,
   };
 }
 

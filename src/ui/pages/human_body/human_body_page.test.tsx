@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
+import { demoHumanBody } from '../../../demo/seed/human_body';
 import { demoSessionToken } from '../../../demo/seed/members';
 import { HumanBodyTraining } from '../../../model/human_body_model';
 import { GroupTypeEnum } from '../../../model/workout_sheet_enum_serializers';
@@ -109,6 +110,7 @@ describe('HumanBodyPage', () => {
   });
 
   it('shows the error view on a failed load; its retry shows the shares', async () => {
+    demoHumanBody().failNext = true;
     renderStats('carla', 201);
     fireEvent.click(await screen.findByText('Tentar novamente'));
     await screen.findByTestId('human-body');
