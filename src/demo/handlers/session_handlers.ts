@@ -15,7 +15,7 @@ import {
   readDemoPremiumToken,
   readDemoSessionToken,
 } from '../seed/members';
-import { demoMyWorkoutCompanyTrainings } from '../seed/my_workout';
+import { demoHasWorkoutOfTheDay, demoMyWorkoutCompanyTrainings } from '../seed/my_workout';
 import { demoHasUnseenNotifications } from '../seed/notifications';
 import { startUpState } from '../seed/start_up';
 import { demoCompanyTrainings } from '../seed/workout_sheets';
@@ -112,7 +112,7 @@ function customerJson(member: DemoMember, membership: DemoMembership) {
     name: member.name,
     email: member.email,
     photo: member.photo ?? null,
-    workoutOfTheDay: findDemoCompany(membership.companyId)?.kind === 'gym' ? 1 : 0,
+    workoutOfTheDay: demoHasWorkoutOfTheDay(member.key, membership.companyId) ? 1 : 0,
     companies: member.memberships.map((m) => companyJson(member, m)),
     userKey: `uk-${member.key}`,
   };

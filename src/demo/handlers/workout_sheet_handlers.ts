@@ -3,7 +3,7 @@ import { encodeJson } from '../../model/built';
 import { WORKOUT_SHEETS_PAGE_SIZE } from '../../provider/api_provider/workout_sheet_api_provider';
 import { demoExerciseHistories, failsThisTime } from '../seed/exercise_histories';
 import { DEMO_STATS_CUSTOMISED } from '../seed/human_body';
-import { MY_WORKOUT_COMPANY_ID, MY_WORKOUT_MEMBER } from '../seed/my_workout';
+import { MY_WORKOUT_COMPANY_ID, MY_WORKOUT_MEMBER, MY_WORKOUT_WHITE_LABEL } from '../seed/my_workout';
 import {
   DEMO_FAILING_PAGE,
   DEMO_FINISH_REFUSED_MESSAGE,
@@ -39,9 +39,13 @@ function sheetsOf(request: Request, companyId: string | readonly string[] | unde
   const own = hasDemoWorkouts(session.member.key, session.membership.companyId);
   const helenas =
     session.member.key === MY_WORKOUT_MEMBER && session.membership.companyId === MY_WORKOUT_COMPANY_ID;
-  // Marcos browses the same sheets, so the customised gym's statistics slide shows too.
+  // Marcos browses the same sheets, so the customised gym's statistics slide shows too; so does
+  // the white-label member, in her gym.
   const marcos = session.member.key === DEMO_STATS_CUSTOMISED;
-  if (!own && (helenas || marcos)) {
+  const whiteLabel =
+    session.member.key === MY_WORKOUT_WHITE_LABEL.member &&
+    session.membership.companyId === MY_WORKOUT_WHITE_LABEL.companyId;
+  if (!own && (helenas || marcos || whiteLabel)) {
     // Helena's own sheets: browsing only (her start and run live with her my-workout day).
     const { sheets, details, histories, historyDetails } = data.helena;
     return { data, sheets, own: true, details, histories, historyDetails, carla: false };

@@ -12,8 +12,8 @@ import {
 } from './wod_results';
 
 /*
- * The demo day of classes, today and tomorrow, for the box units 101 and 102 and the gyms 201
- * and 202. Every company shows the same kinds of class (times are the local day's):
+ * The demo day of classes, today and tomorrow, for the box units 101 and 102 and the gyms 201,
+ * 202 and 301 (the white-label client's, where Gabriela takes the places of Carla and Daniel). Every company shows the same kinds of class (times are the local day's):
  *
  * | class                 | box (101, 102)                       | gym (201, 202)                          |
  * |-----------------------|--------------------------------------|-----------------------------------------|
@@ -122,6 +122,7 @@ export const DEMO_BRUNO_101 = 5021;
 export const DEMO_BRUNO_102 = 6021;
 export const DEMO_CARLA = 7031;
 export const DEMO_DANIEL_201 = 7041;
+export const DEMO_GABI = 9071;
 
 const FIRST_NAMES = [
   'Lucas',
@@ -212,6 +213,7 @@ const MEMBERS: Record<string, DemoPerson> = {
   daniel202: { id: 8041, name: 'Daniel Souza' },
   lara: { id: DEMO_LARA, name: 'Lara Monteiro' },
   marta: { id: DEMO_MARTA, name: 'Marta Pires' },
+  gabi: { id: DEMO_GABI, name: 'Gabriela Nunes' },
 };
 
 /** Makes the classes of one company and day: `others` people booked, `rest` overriding. */
@@ -351,7 +353,12 @@ function resultUnitDay(b: Builder, day: number): DemoClass[] {
 
 function gymDay(b: Builder, companyId: number, day: number): DemoClass[] {
   const base = companyId * 10 + day * 100;
-  const own = companyId === 201 ? [MEMBERS.carla, MEMBERS.daniel201] : [MEMBERS.daniel202];
+  const own =
+    companyId === 201
+      ? [MEMBERS.carla, MEMBERS.daniel201]
+      : companyId === 301
+        ? [MEMBERS.gabi]
+        : [MEMBERS.daniel202];
   const make = classMaker(b, 'gym', companyId, day);
   const queueOf = (count: number, seed: number, member?: DemoPerson): DemoQueueEntry[] => [
     ...people(count, seed).map((p, i) => ({
@@ -412,6 +419,8 @@ function seedCheckIns(): DemoCheckInState {
     classes.push(...resultUnitDay(b, day));
     for (const company of [201, 202]) classes.push(...gymDay(b, company, day));
   }
+  // After the others, so that their ids stay as they were.
+  for (const day of [0, 1]) classes.push(...gymDay(b, 301, day));
   return {
     classes,
     nextCheckInId: b.nextCheckInId,

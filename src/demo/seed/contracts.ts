@@ -21,6 +21,7 @@ import { demoPlanTerms } from './plans';
 // |----------------|---------------------------------------------------------------------------|
 // | carla@201      | eight contracts on two pages (six, then two; page 3 is empty)             |
 // | ana@101        | the same eight, in the box edition                                        |
+// | gabi@301       | the same eight, in the white-label gym                                    |
 // | bruno@102      | three contracts of Zelvo Box Norte, which hides contract values           |
 // | jorge@201      | two contracts; 3001 waits for his terms (seed/start_up.ts)                |
 // | lucia@201      | three contracts, two waiting for her terms; 3102's terms answer 500       |
@@ -395,6 +396,7 @@ function jorgeContracts(now: Date): DemoContractRecord[] {
 const SEEDS = new Map<string, (now: Date) => DemoContractRecord[]>([
   ['carla@201', (now) => paulistaContracts(1001, now)],
   ['ana@101', (now) => paulistaContracts(1101, now)],
+  ['gabi@301', (now) => paulistaContracts(1201, now)],
   ['bruno@102', norteContracts],
   ['jorge@201', jorgeContracts],
   [

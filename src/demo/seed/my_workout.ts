@@ -11,12 +11,17 @@ import {
 // The my-workout days of the demo gym (company 201). Helena's today shows every kind of card;
 // yesterday holds two done activities with the coach's feedback (one chat of six messages, one
 // empty); the days after it show a collaborative workout, empty lists, an empty answer and a failure.
-// Carla's training card follows the training run's store.
+// Carla's training card follows the training run's store. Gabriela (the white-label gym 301) has
+// today's workouts of the day and Helena's sheet as her next trainings.
 
 type Json = Record<string, unknown>;
 
 export const MY_WORKOUT_MEMBER = 'helena';
 export const MY_WORKOUT_COMPANY_ID = 201;
+/** The white-label member: today's workouts of the day and Helena's sheet as her next trainings. */
+export const MY_WORKOUT_WHITE_LABEL = { member: 'gabi', companyId: 301 } as const;
+const isWhiteLabelMember = (memberKey: string, companyId: number) =>
+  memberKey === MY_WORKOUT_WHITE_LABEL.member && companyId === MY_WORKOUT_WHITE_LABEL.companyId;
 /** Helena's workout sheet, whose next training days are 1 to 3. */
 export const MY_WORKOUT_SHEET_ID = 95001;
 export const MY_WORKOUT_SHEET_NAME = 'Ficha A - Hipertrofia';
@@ -316,6 +321,9 @@ export function demoMyWorkoutDay(
     if (day === offset(MY_WORKOUT_DAY_OFFSETS.emptyAnswer)) return {};
     if (day === offset(MY_WORKOUT_DAY_OFFSETS.failing)) return 'fail';
   }
+  if (isWhiteLabelMember(memberKey, companyId) && day === offset(0)) {
+    return { myWorkout: { date: day, workoutOfTheDay: todayWorkouts(day), nextTraining: nextTrainings } };
+  }
   if (memberKey === DEMO_WORKOUT_MEMBER && companyId === DEMO_WORKOUT_COMPANY_ID && day === offset(0)) {
     return {
       myWorkout: {
@@ -329,17 +337,29 @@ export function demoMyWorkoutDay(
   return { myWorkout: { date: day } };
 }
 
-/** What Helena's company record carries of her next training. */
-export const demoMyWorkoutCompanyTrainings = (memberKey: string, companyId: number): Json =>
-  memberKey === MY_WORKOUT_MEMBER && companyId === MY_WORKOUT_COMPANY_ID
-    ? {
-        nextTraining: {
-          workoutSheetId: MY_WORKOUT_SHEET_ID,
-          sequence: MY_WORKOUT_COMPANY_SEQUENCE,
-          workoutSheet: MY_WORKOUT_SHEET_NAME,
-        },
-      }
-    : {};
+/** What Helena's and the white-label member's company records carry of their next training. */
+export function demoMyWorkoutCompanyTrainings(memberKey: string, companyId: number): Json {
+  if (memberKey === MY_WORKOUT_MEMBER && companyId === MY_WORKOUT_COMPANY_ID) {
+    return {
+      nextTraining: {
+        workoutSheetId: MY_WORKOUT_SHEET_ID,
+        sequence: MY_WORKOUT_COMPANY_SEQUENCE,
+        workoutSheet: MY_WORKOUT_SHEET_NAME,
+      },
+    };
+  }
+  if (!isWhiteLabelMember(memberKey, companyId)) return {};
+  const { workoutSheetId, sequence, muscleGroups, workoutSheet } = nextTrainings[0]!;
+  return { nextTraining: { workoutSheetId, sequence, muscleGroups, workoutSheet } };
+}
+
+/** Whether the member's today holds a workout of the day (what the customer's flag tells). */
+export function demoHasWorkoutOfTheDay(memberKey: string, companyId: number, now = new Date()): boolean {
+  const today = demoMyWorkoutDay(memberKey, companyId, demoDayFromToday(0, now), now);
+  if (today === 'fail') return false;
+  const workouts = (today.myWorkout as Json | undefined)?.workoutOfTheDay as Json[] | undefined;
+  return (workouts?.length ?? 0) > 0;
+}
 
 /** Helena's sheet as the training run loads it: Carla's running day under Helena's sheet. */
 export function demoMyWorkoutCurrentTraining(): Json | undefined {

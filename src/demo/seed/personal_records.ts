@@ -189,6 +189,19 @@ export function seedRecordBooks(): Map<string, DemoRecordBook> {
         results: [{ id: 9201, movementId: 411, record: '40', date: '2026-12-02', companyId: 201 }],
       },
     ],
+    // Gabriela at the white-label gym.
+    [
+      bookKey(301, 9071),
+      {
+        modalities: GYM_MODALITIES(),
+        benchmarks: [],
+        results: [
+          { id: 9301, movementId: 411, record: '32.5', date: '2026-11-18', companyId: 301 },
+          { id: 9302, movementId: 411, record: '35', date: '2026-12-09', companyId: 301 },
+          { id: 9303, movementId: 412, record: '50', date: '2026-12-16', companyId: 301 },
+        ],
+      },
+    ],
     // Daniel at Academia Zelvo Moema: one movement typed "Load", which the app cannot read.
     [bookKey(202, 8041), { modalities: GYM_MODALITIES('Load'), benchmarks: [], results: [] }],
   ]);

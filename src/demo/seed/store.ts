@@ -9,6 +9,7 @@ import { demoMediaUrl } from './demo_media';
 // |                  | another case), prices 0 and 1.234,50, a long description and one without;  |
 // |                  | 2 purchases to confirm and 1 delivered                                      |
 // | 101 / Ana        | 2 products, no purchases                                                    |
+// | 301 / Gabriela   | 3 products in 2 categories, no purchases                                    |
 // | 202 / Marcos     | no products, no purchases                                                   |
 //
 // A product bought with a saved card (payments) is added as a purchase to confirm; a confirmation
@@ -40,6 +41,9 @@ const LONG_DESCRIPTION =
   'Não contém glúten. Consumir preferencialmente até 30 minutos após o treino, junto de uma refeição ' +
   'equilibrada. Guarde em local seco e arejado, longe da luz do sol.';
 
+/** A product's picture of the demo's media. */
+const product = (name: string) => demoMediaUrl(`products/${name}.svg`);
+
 const CATEGORIES: Record<number, { id: number; categoryName: string }[]> = {
   201: [
     { id: 1, categoryName: 'Roupas' },
@@ -47,6 +51,10 @@ const CATEGORIES: Record<number, { id: number; categoryName: string }[]> = {
     { id: 3, categoryName: 'Acessórios' },
   ],
   101: [{ id: 11, categoryName: 'Acessórios' }],
+  301: [
+    { id: 31, categoryName: 'Roupas' },
+    { id: 32, categoryName: 'Suplementos' },
+  ],
 };
 
 const seedProducts = (): Record<number, DemoProduct[]> => ({
@@ -59,7 +67,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       categoryId: 1,
       value: 79.9,
       stock: 12,
-      linkPhoto: demoMediaUrl('post_treino.jpg'),
+      linkPhoto: product('camiseta'),
       updatedAt: '2026-11-20T10:00:00',
     },
     {
@@ -70,7 +78,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       categoryId: 2,
       value: 1234.5,
       stock: 3,
-      linkPhoto: demoMediaUrl('post_medalha.jpg'),
+      linkPhoto: product('pote'),
       updatedAt: '2026-12-01T09:30:00',
     },
     {
@@ -80,7 +88,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       categoryId: 3,
       value: 0,
       stock: 40,
-      linkPhoto: demoMediaUrl('foto_avaliacao.jpg'),
+      linkPhoto: product('squeeze'),
       updatedAt: '2026-10-05T08:00:00',
     },
     {
@@ -92,7 +100,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       categoryId: 1,
       value: 59.9,
       stock: 0,
-      linkPhoto: demoMediaUrl('avatar_laranja.jpg'),
+      linkPhoto: product('regata'),
       updatedAt: '2026-12-10T17:45:00',
     },
     {
@@ -113,7 +121,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       categoryId: 3,
       value: 35.5,
       stock: 20,
-      linkPhoto: demoMediaUrl('avatar_azul.jpg'),
+      linkPhoto: product('toalha'),
       updatedAt: '2026-11-02T15:20:00',
     },
   ],
@@ -126,7 +134,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       categoryId: 11,
       value: 49.9,
       stock: 10,
-      linkPhoto: demoMediaUrl('post_treino.jpg'),
+      linkPhoto: product('munhequeira'),
       updatedAt: '2026-12-05T10:00:00',
     },
     {
@@ -137,8 +145,42 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       categoryId: 11,
       value: 89,
       stock: 5,
-      linkPhoto: demoMediaUrl('post_medalha.jpg'),
+      linkPhoto: product('corda'),
       updatedAt: '2026-11-28T10:00:00',
+    },
+  ],
+  301: [
+    {
+      id: 3101,
+      name: 'Camiseta Pylo Team',
+      description: 'Algodão com elastano. Tamanhos P ao GG.',
+      category: 'Roupas',
+      categoryId: 31,
+      value: 69.9,
+      stock: 15,
+      linkPhoto: product('camiseta'),
+      updatedAt: '2026-12-01T10:00:00',
+    },
+    {
+      id: 3102,
+      name: 'Whey Protein Chocolate 900 g',
+      description: 'Concentrado, 24 g de proteína por dose.',
+      category: 'Suplementos',
+      categoryId: 32,
+      value: 169.9,
+      stock: 6,
+      linkPhoto: product('pote'),
+      updatedAt: '2026-11-20T09:00:00',
+    },
+    {
+      id: 3103,
+      name: 'Creatina 300 g',
+      category: 'Suplementos',
+      categoryId: 32,
+      value: 109,
+      stock: 9,
+      linkPhoto: product('creatina'),
+      updatedAt: '2026-11-20T09:00:00',
     },
   ],
 });

@@ -1,7 +1,7 @@
 import { demoSlice } from '../db';
 
 // The companies' surveys: three each for the gym 201 (Carla's) and the box 101 (Ana's), one of
-// them answered; 202 publishes none. Carla's survey 7 is the one her company names as pending.
+// them answered, and two for the white-label gym 301 (Gabriela's), one answered; 202 publishes none. Carla's survey 7 is the one her company names as pending.
 // Question types travel as their index: 0 unknown, 1 one option, 2 several options, 3 text.
 
 export interface DemoQuestion {
@@ -135,6 +135,28 @@ export const DEMO_SURVEYS: readonly DemoSurvey[] = [
     name: 'Primeira aula',
     answeredAtStart: true,
     questions: [{ id: 1001, typeQuestion: 3, question: 'Como foi sua primeira aula?', obligatory: 0 }],
+  },
+  {
+    id: 31,
+    companyId: 301,
+    name: 'Sua experiência na Pylo Team',
+    questions: [
+      {
+        id: 3101,
+        typeQuestion: 1,
+        question: 'Como você avalia as aulas?',
+        obligatory: 1,
+        options: ['Ótimas', 'Boas', 'Regulares', 'Ruins'],
+      },
+      { id: 3102, typeQuestion: 3, question: 'Que aula você gostaria de ver na grade?', obligatory: 0 },
+    ],
+  },
+  {
+    id: 32,
+    companyId: 301,
+    name: 'Boas-vindas',
+    answeredAtStart: true,
+    questions: [{ id: 3201, typeQuestion: 3, question: 'Como conheceu a Pylo Team?', obligatory: 0 }],
   },
 ];
 

@@ -6,7 +6,7 @@ import { benchPosts } from './list_bench_seed';
 // YouTube, a hosted (Vimeo) video, a video still being processed, links and an e-mail, Carla's
 // own posts (one waiting for approval), an achievement and a post by staff, which cannot be
 // blocked. Box 101 has a few posts and 22 of Ana's (one waiting for approval); Bruno has none
-// there; gym 202 none. New posts go to the top of their company's list; Helena's are refused.
+// there; the white-label gym 301 a few, one of Gabriela's; gym 202 none. New posts go to the top of their company's list; Helena's are refused.
 
 export const DEMO_TIMELINE_COMPANY = 201;
 export const DEMO_TIMELINE_TOTAL = 45;
@@ -50,6 +50,7 @@ const STAFF = { userId: DEMO_STAFF_AUTHOR, name: 'Recepção Zelvo' };
 /** Ana's user id in box 101 (her customer id). */
 export const DEMO_ANA_USER = 5011;
 const ANA = { userId: DEMO_ANA_USER, name: 'Ana Ribeiro' };
+const GABI = { userId: 9071, name: 'Gabriela Nunes' };
 /** The member whose new posts the service refuses (E0400). */
 export const DEMO_REFUSED_POSTER = 'helena';
 
@@ -155,9 +156,29 @@ function seedPosts(): DemoPost[] {
       approved: i !== 0,
     }),
   );
+  const pyloTeam = { userId: 1, name: 'Pylo Team Fitness' };
+  const pylo = [
+    post(40001, 301, pyloTeam, 26, {
+      content: 'Semana de avaliação física: marque a sua na recepção.',
+      type: 'announcement',
+    }),
+    post(40002, 301, GABI, 25, { content: 'Treino A concluído, pernas tremendo!', likedBy: ['gabi'] }),
+    post(40003, 301, pyloTeam, 24, {
+      content: 'Nova sala de funcional aberta.',
+      media: media('post_treino.jpg'),
+      mediaType: 'image',
+      imageWidth: 1080,
+      imageHeight: 1920,
+      type: 'announcement',
+    }),
+    post(40004, 301, pyloTeam, 22, {
+      content: 'Horário de fim de ano: aulas até as 20h.',
+      type: 'announcement',
+    }),
+  ];
   const bench = benchPosts();
   return bench === undefined
-    ? [...gym, ...fillers, ...box, ...ana]
+    ? [...gym, ...fillers, ...box, ...ana, ...pylo]
     : [...gym, ...fillers, ...benchFeed(bench)];
 }
 

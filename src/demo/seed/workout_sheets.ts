@@ -32,7 +32,8 @@ import { DEMO_EXERCISE_WITH_HISTORY } from './exercise_histories';
  *
  * Helena (helena.personal@zelvo.demo) has three sheets, the active one last: 95003 finished,
  * 95002 waiting to start, 95001 active with three days and a day choice (her my-workout sheet).
- * 95001 has three finished trainings (88001-88003, see below).
+ * 95001 has three finished trainings (88001-88003, see below). Marcos and Gabriela (in the
+ * white-label gym 301) browse Helena's sheets as their own.
  *
  * Exercise histories: see exercise_histories.ts (501 Supino reto has one; unknown ids answer 404).
  * Writes (start, finish an activity, finish, cancel) answer an empty body. The training in

@@ -1,0 +1,186 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { type Edition, test } from './fixtures';
+import { at, barItem, current, entry, menu, openBoxMenu, openGymMenu, pageNamed, settled } from './helpers';
+
+// A newcomer's first walk through the demo: each member the demo lists signs in and opens their
+// main roads. The console stays clean, every request gets an answer, and the dates shown agree
+// with the day: what is still due lies ahead, what was paid lies behind.
+
+const TODAY = at(9, 0);
+
+/** Console errors and failed requests of the page, from before it loads. */
+function watchFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') faults.push(`console: ${message.text()} (${message.location().url})`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) faults.push(`answer ${response.status()}: ${response.url()}`);
+  });
+  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) =>
+    faults.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
+  return faults;
+}
+
+const dayOf = (text: string): Date => {
+  const [d, m, y] = text.split('/').map(Number);
+  return new Date(y! < 100 ? 2000 + y! : y!, m! - 1, d!);
+};
+const startOfToday = () => new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate());
+
+// A label followed by a date: what it means about the day.
+const DATED: readonly { label: RegExp; ahead: boolean }[] = [
+  { label: /Próximo vencimento\s*(\d\d\/\d\d\/\d{2,4})/g, ahead: true },
+  { label: /Vencimento\s*(\d\d\/\d\d\/\d{2,4})/g, ahead: true },
+  { label: /Pago em\s*(\d\d\/\d\d\/\d{2,4})/g, ahead: false },
+];
+
+/** The dates on the page on top that contradict the day. */
+async function datesAgainstToday(page: Page, where: string): Promise<string[]> {
+  const text = (await current(page).innerText()).replace(/\s+/g, ' ');
+  const wrong: string[] = [];
+  for (const { label, ahead } of DATED) {
+    for (const match of text.matchAll(label)) {
+      const day = dayOf(match[1]!);
+      const today = startOfToday();
+      if (ahead ? day < today : day > today) wrong.push(`${where}: "${match[0]}"`);
+    }
+  }
+  return wrong;
+}
+
+interface Walker {
+  name: string;
+  edition: Edition;
+  unit?: RegExp;
+  /** The edition's own member: every road holds something (contracts, products, sheets, surveys). */
+  full?: boolean;
+  premium?: boolean;
+}
+
+const WALKERS: readonly Walker[] = [
+  { name: 'ana.box', edition: 'box', full: true, premium: true },
+  { name: 'bruno.box', edition: 'box', unit: /Zelvo Box Centro/ },
+  { name: 'carla.academia', edition: 'gym', full: true, premium: true },
+  { name: 'daniel.academia', edition: 'gym', unit: /Academia Zelvo Paulista/ },
+  { name: 'gabi.pylo', edition: 'whiteLabel', full: true },
+];
+
+test.use({ clock: TODAY });
+
+for (const walker of WALKERS) {
+  test.describe(walker.name, () => {
+    test.use({ edition: walker.edition });
+
+    test(`${walker.name} walks the main roads with a clean console and dates that agree with the day`, async ({
+      clocked,
+      signedIn,
+    }) => {
+      const faults = watchFaults(clocked);
+      const page = await signedIn(walker.name, { unit: walker.unit });
+      const wrongDates: string[] = [];
+      const check = async (where: string) => wrongDates.push(...(await datesAgainstToday(page, where)));
+      const box = walker.edition === 'box';
+      const full = walker.full === true;
+      /** What a road shows once loaded: its content, or (members without it) its empty state. */
+      const loaded = async (content: Locator, empty: Locator) => {
+        if (full) await expect(content.first()).toBeVisible();
+        else await expect(content.first().or(empty)).toBeVisible();
+      };
+
+      await expect(pageNamed(page, 'TimelinePage').locator('[data-post-card]').first()).toBeVisible();
+      await check('timeline');
+
+      const fromMenu = async (key: string, pageName: string) => {
+        if (box) await openBoxMenu(page);
+        else await openGymMenu(page);
+        await check(`${key} menu`);
+        await entry(page, key).click();
+        await expect(pageNamed(page, pageName)).toBeVisible();
+        await settled(page);
+        return pageNamed(page, pageName);
+      };
+      const back = async () => {
+        await page.goBack();
+        await settled(page);
+      };
+
+      if (box) {
+        await barItem(page, 1).click();
+        const schedule = pageNamed(page, 'CrossfitCheckInPage');
+        await expect(schedule.locator('[data-testid^="crossfit-class-"]').first()).toBeVisible();
+        await check('schedule');
+        await barItem(page, 0).click();
+        await page.locator('[data-wod-button]').click();
+        await expect(pageNamed(page, 'WodPage').getByRole('tab').first()).toBeVisible();
+        await settled(page);
+        await back();
+        await barItem(page, 2).click();
+        await expect(pageNamed(page, 'BoxProfilePage').locator('[data-row-loading]')).toHaveCount(0);
+        await check('profile');
+      } else {
+        const schedule = await fromMenu('checkIn', 'CheckInPage');
+        await expect(schedule.getByTestId('class-event').first()).toBeVisible();
+        await check('schedule');
+        const myWorkout = await fromMenu('myWorkout', 'MyWorkoutPage');
+        await myWorkout.getByTestId('all-sheets').click();
+        const sheets = pageNamed(page, 'WorkoutSheetsPage');
+        await expect(sheets).toBeVisible();
+        await settled(page);
+        if (full) await expect(sheets.getByTestId('sheets-slide').first()).toBeVisible();
+        await back();
+        await openGymMenu(page);
+        await menu(page).getByRole('button', { name: 'Ver perfil' }).click();
+        await expect(pageNamed(page, 'ProfilePage')).toBeVisible();
+        await settled(page);
+        await check('profile');
+        await back();
+      }
+
+      const contracts = await fromMenu('contracts', 'ContractsPage');
+      await loaded(contracts.locator('[data-contract-card]'), contracts.getByText('Nenhum contrato'));
+      await check('contracts');
+      if (full) {
+        await contracts.locator('[data-contract-card]').first().click();
+        await expect(pageNamed(page, 'ContractDetailPage')).toBeVisible();
+        await settled(page);
+        await check('contract detail');
+        await back();
+      }
+      if (box) await back();
+
+      const store = await fromMenu('productSale', 'ProductSalePage');
+      await loaded(store.locator('[data-product-card]'), store.getByText('Nenhum produto à venda'));
+      if (full) {
+        await expect(store.locator('[data-product-card] img').first()).toHaveJSProperty('complete', true);
+        expect(
+          await store
+            .locator('[data-product-card] img')
+            .first()
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        ).toBeGreaterThan(0);
+      }
+      if (box) await back();
+
+      const surveys = await fromMenu('survey', 'SurveyPage');
+      await loaded(surveys.locator('[data-survey-card]'), surveys.getByText(/Nenhum/));
+      if (box) await back();
+
+      if (full) {
+        const records = await fromMenu('personalRecords', 'PersonalRecordPage');
+        await expect(records.locator('[data-record-row]').first()).toBeVisible();
+        if (box) await back();
+      }
+
+      if (walker.premium) {
+        const home = await fromMenu('premium', 'Home');
+        await expect(home.locator('[data-card]')).toHaveCount(3);
+      }
+
+      expect(faults).toEqual([]);
+      expect(wrongDates).toEqual([]);
+    });
+  });
+}
