@@ -30,12 +30,31 @@ const dayOf = (text: string): Date => {
 };
 const startOfToday = () => new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate());
 
-// A label followed by a date: what it means about the day.
+// A label followed by a date: what it means about the day. (A next installment may be overdue.)
 const DATED: readonly { label: RegExp; ahead: boolean }[] = [
-  { label: /Próximo vencimento\s*(\d\d\/\d\d\/\d{2,4})/g, ahead: true },
   { label: /Vencimento\s*(\d\d\/\d\d\/\d{2,4})/g, ahead: true },
   { label: /Pago em\s*(\d\d\/\d\d\/\d{2,4})/g, ahead: false },
 ];
+
+/** The active contracts on the page whose period does not hold today, or whose next due date is behind. */
+async function activeContractsAgainstToday(page: Page): Promise<string[]> {
+  const cards = await current(page)
+    .locator('[data-contract-card]')
+    .evaluateAll((nodes) =>
+      nodes.map((n) => ({
+        status: n.querySelector('[data-status-line]')?.textContent ?? '',
+        text: (n as HTMLElement).innerText.replace(/\s+/g, ' '),
+      })),
+    );
+  const today = startOfToday();
+  return cards.flatMap(({ status, text }) => {
+    const period = /^Ativo - Período: (\d\d\/\d\d\/\d{4})(?: a (\d\d\/\d\d\/\d{4}))?/.exec(status);
+    if (!period) return [];
+    const next = /Próximo vencimento\s*(\d\d\/\d\d\/\d{4})/.exec(text);
+    const holdsToday = dayOf(period[1]!) <= today && (!period[2] || dayOf(period[2]) >= today);
+    return holdsToday && (!next || dayOf(next[1]!) >= today) ? [] : [`contract: "${text}"`];
+  });
+}
 
 /** The dates on the page on top that contradict the day. */
 async function datesAgainstToday(page: Page, where: string): Promise<string[]> {
@@ -142,6 +161,7 @@ for (const walker of WALKERS) {
       const contracts = await fromMenu('contracts', 'ContractsPage');
       await loaded(contracts.locator('[data-contract-card]'), contracts.getByText('Nenhum contrato'));
       await check('contracts');
+      wrongDates.push(...(await activeContractsAgainstToday(page)));
       if (full) {
         await contracts.locator('[data-contract-card]').first().click();
         await expect(pageNamed(page, 'ContractDetailPage')).toBeVisible();
