@@ -163,8 +163,8 @@ function personName(n: number): string {
 
 /** The name of another person booked in or queued for a demo class (as its lists show it), or none. */
 export function demoPersonName(id: number): string | undefined {
-  // The demo members (ids below the people's) keep their own cards.
-  if (id < PERSON_BASE_ID) return undefined;
+  // The demo members (ids below the people's, and those of the classes' own members) keep their own cards.
+  if (id < PERSON_BASE_ID || Object.values(MEMBERS).some((m) => m.id === id)) return undefined;
   for (const c of demoCheckIns().classes) {
     const booked = c.attendees.find((a) => a.id === id) ?? c.waitingList.find((a) => a.id === id);
     if (booked) return booked.name;
