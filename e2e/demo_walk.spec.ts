@@ -43,7 +43,7 @@ async function activeContractsAgainstToday(page: Page): Promise<string[]> {
     .evaluateAll((nodes) =>
       nodes.map((n) => ({
         status: n.querySelector('[data-status-line]')?.textContent ?? '',
-        text: (n as HTMLElement).innerText.replace(/\s+/g, ' '),
+        text: (n.textContent ?? '').replace(/\s+/g, ' '),
       })),
     );
   const today = startOfToday();
