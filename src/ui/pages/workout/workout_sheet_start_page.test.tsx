@@ -82,6 +82,36 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A my-workout day whose loads answer at once, counted by `loadDay`. */
+function myWorkoutDay() {
+  const loadDay = vi.fn(async () =>
+    MyWorkoutEntries((b) => {
+      b.requestStatus = RequestStatus.SUCCESS;
+    }),
+  );
+  return { myWorkout: new MyWorkoutBLoC(201, new Date(), loadDay), loadDay };
+}
+
+/** Starts day 2 of sheet 9007 over `myWorkout`, as the sheet detail does. */
+function startDay2(myWorkout: MyWorkoutBLoC): Promise<void> {
+  let shown!: Promise<void>;
+  act(() => {
+    shown = WorkoutSheetStartPage.show(opener, 9007, undefined, {
+      start: true,
+      trainingDay: 2,
+      myWorkoutBLoC: myWorkout,
+    });
+  });
+  return shown;
+}
+
+/** Cancels the run from its menu, answering "Sim". */
+async function cancelRun() {
+  fireEvent.click(screen.getByRole('button', { name: 'Mostrar menu' }));
+  fireEvent.click(await screen.findByRole('menuitem', { name: 'Cancelar treino' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Sim' }));
+}
+
 describe('WorkoutSheetStartPage.show', () => {
   it('a refused start shows its error, calls onDone and never opens the page', async () => {
     const { routes } = await setUp();
@@ -121,9 +151,7 @@ describe('WorkoutSheetStartPage.show', () => {
     });
     await screen.findByText('Agachamento livre');
     expect(calls).toEqual(['user', 'list']);
-    fireEvent.click(screen.getByRole('button', { name: 'Mostrar menu' }));
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'Cancelar treino' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Sim' }));
+    await cancelRun();
     await act(() => shown!);
     expect(routes()).toEqual(['/']);
     expect(calls).toEqual(['user', 'list', 'list', 'user']);
@@ -131,53 +159,27 @@ describe('WorkoutSheetStartPage.show', () => {
 
   it('a started run that is cancelled reloads the given my-workout day once, the run doing it', async () => {
     const { routes } = await setUp();
-    const loadDay = vi.fn(async () =>
-      MyWorkoutEntries((b) => {
-        b.requestStatus = RequestStatus.SUCCESS;
-      }),
-    );
-    const myWorkout = new MyWorkoutBLoC(201, new Date(), loadDay);
+    const { myWorkout, loadDay } = myWorkoutDay();
     await myWorkout.getWorkoutOfTheDayEntries();
     loadDay.mockClear();
-    let shown: Promise<void> | undefined;
-    act(() => {
-      shown = WorkoutSheetStartPage.show(opener, 9007, undefined, {
-        start: true,
-        trainingDay: 2,
-        myWorkoutBLoC: myWorkout,
-      });
-    });
+    const shown = startDay2(myWorkout);
     await screen.findByText('Agachamento livre');
-    fireEvent.click(screen.getByRole('button', { name: 'Mostrar menu' }));
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'Cancelar treino' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Sim' }));
-    await act(() => shown!);
+    await cancelRun();
+    await act(() => shown);
     expect(routes()).toEqual(['/']);
     expect(loadDay).toHaveBeenCalledTimes(1);
   });
 
   it('a start replaces the opener; once the run closes the given my-workout day reloads and the run ends', async () => {
     const { routes, back } = await setUp();
-    const loadDay = vi.fn(async () =>
-      MyWorkoutEntries((b) => {
-        b.requestStatus = RequestStatus.SUCCESS;
-      }),
-    );
-    const myWorkout = new MyWorkoutBLoC(201, new Date(), loadDay);
+    const { myWorkout, loadDay } = myWorkoutDay();
     const dispose = vi.spyOn(WorkoutSheetStartBLoC.prototype, 'dispose');
-    let shown: Promise<void> | undefined;
-    act(() => {
-      shown = WorkoutSheetStartPage.show(opener, 9007, undefined, {
-        start: true,
-        trainingDay: 2,
-        myWorkoutBLoC: myWorkout,
-      });
-    });
+    const shown = startDay2(myWorkout);
     await screen.findByText('Agachamento livre');
     expect(routes()).toEqual(['/', 'WorkoutSheetStartPage']);
     expect(loadDay).not.toHaveBeenCalled();
     await back();
-    await act(() => shown!);
+    await act(() => shown);
     expect(routes()).toEqual(['/']);
     expect(loadDay).toHaveBeenCalledTimes(1);
     expect(dispose).toHaveBeenCalled();
