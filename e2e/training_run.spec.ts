@@ -130,6 +130,8 @@ test('a refused start shows its error and opens no page', async ({ page }) => {
   const alert = current(page).getByRole('alertdialog');
   await expect(alert).toContainText('Erro ao iniciar o treino');
   await expect(alert).toContainText('Esta ficha só pode ser iniciada pelo seu professor.');
+  // The page's loading sign has ended with the answer: none stays behind the alert.
+  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
   await alert.getByRole('button', { name: 'OK' }).click();
   // The member stays on the sheet the start was asked from.
   await expect(pageNamed(page, 'WorkoutSheetDetailPage')).toBeVisible();
