@@ -1,6 +1,17 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { type Edition, test } from './fixtures';
-import { at, barItem, current, entry, menu, openBoxMenu, openGymMenu, pageNamed, settled } from './helpers';
+import {
+  at,
+  barItem,
+  current,
+  entry,
+  menu,
+  openBoxMenu,
+  openGymMenu,
+  pageNamed,
+  settled,
+  signIn,
+} from './helpers';
 
 // A newcomer's first walk through the demo: each member the demo lists signs in and opens their
 // main roads. The console stays clean, every request gets an answer, and the dates shown agree
@@ -202,5 +213,23 @@ for (const walker of WALKERS) {
       expect(faults).toEqual([]);
       expect(wrongDates).toEqual([]);
     });
+  });
+}
+
+// The listed members whom the demo keeps out: what they meet, and nothing else going wrong. The
+// blocked member's sign-in is refused by the service (400): that answer is what he is for.
+const KEPT_OUT: readonly { name: string; says: string; refused?: string }[] = [
+  { name: 'elisa.semacesso', says: 'Você não tem acesso liberado em nenhuma unidade' },
+  { name: 'fabio.bloqueado', says: 'Seu acesso está bloqueado', refused: 'https://api.zelvo.test/rest/auth' },
+  { name: 'recepcao', says: 'Favor logar com um aluno' },
+];
+
+for (const { name, says, refused } of KEPT_OUT) {
+  test(`${name} is told why the app keeps them out, with a clean console`, async ({ app: page }) => {
+    const faults = watchFaults(page);
+    await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
+    await signIn(page, `${name}@zelvo.demo`);
+    await expect(page.getByRole('alertdialog')).toContainText(says);
+    expect(faults.filter((fault) => refused === undefined || !fault.includes(refused))).toEqual([]);
   });
 }

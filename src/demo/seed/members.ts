@@ -22,8 +22,14 @@ import { RESULT_DEMO_COMPANIES, resultDemoMembers } from './wod_results';
  * |                                |            | a next training in 201                                      |
  * | elisa.semacesso@zelvo.demo     | zelvo123   | no company grants access                                    |
  * | fabio.bloqueado@zelvo.demo     | zelvo123   | access blocked: login answers E0163 with "loginStatus"      |
- * | gabi.pylo@zelvo.demo           | zelvo123   | member of the white-label client (application number 92)    |
+ * | gabi.pylo@zelvo.demo           | zelvo123   | member of the white-label client (application number 92):   |
+ * |                                |            | posts, classes, workouts of the day, sheets, contracts,     |
+ * |                                |            | a store, surveys and records of her own gym (301)           |
  * | recepcao@zelvo.demo            | zelvo123   | staff account: the customer call answers without an id      |
+ *
+ * Ana, Carla and Gabriela (one per edition) meet no seeded failure on their first walk: a failed
+ * records overview or muscle-group statistics load is armed by the demo controls
+ * "__demo/personal-records/fail-next-overview" and "__demo/workout-stats/fail-next" (e2e/demo_controls.ts).
  *
  * Who has which contracts (and whose contract list fails) is in contracts.ts. Gabriela's deletion units
  * and code (012345) and Lia's unpaid units are in account_deletion.ts.
