@@ -29,7 +29,7 @@ async function backFromTheYear(page: Page) {
   const year = pageNamed(page, 'YearCalendarPage');
   await expect(year).toContainText('Treinos do ano');
   // The year's check-ins have been shown: the page answers its opener with a moment.
-  await expect(year.locator('[data-year-scroll] [data-month="12"] [data-month-badge]')).toHaveText('8');
+  await expect(year.locator('[data-year-scroll] [data-month="12"] [data-month-badge]')).toHaveText('9');
   await settled(page);
   await current(page).getByRole('button', { name: 'Voltar' }).first().click();
   await expect(year).toHaveCount(0);

@@ -15,7 +15,8 @@ import {
 import { expectCleanLayout } from './layout_checks';
 
 // The year calendar of check-ins on the demo service at 320×568, on Wednesday 23 December 2026:
-// Ana checks in every third day back to December 2025, some days at the other unit (seed/check_in.ts);
+// Ana checks in every third day back to December 2025, some days at the other unit, and on the days
+// of the box calendar's classes, with none at the box in its empty November (seed/check_in.ts);
 // 2024 is empty and 2023 answers 500; her December ratings are 7 and 8, November's one 10
 // (seed/year_calendar.ts).
 
@@ -48,7 +49,7 @@ test('the month page picks March in the year calendar, after an error, its retry
   await expect(year(page).locator('[data-year-shown]')).toHaveText('2026');
   await expect(grid(page).locator('[data-other-place]').first()).toBeVisible();
   expect(await grid(page).locator('[data-other-place]').count()).toBeGreaterThan(5);
-  await expect(badge(page, 12)).toHaveText('8');
+  await expect(badge(page, 12)).toHaveText('9');
   await expect(year(page).locator('[data-year-footer]')).toContainText('Outros Locais');
   await settled(page);
   await expectCleanLayout(page, 'year calendar');
@@ -64,10 +65,16 @@ test('the month page picks March in the year calendar, after an error, its retry
   await expect(year(page).locator('[data-year-shown]')).toHaveText('2026');
   await expect(year(page).locator('[data-year-step="next"]')).toHaveCount(0);
 
+  // The month lists the check-ins the year marks at the box.
+  const marked = await grid(page)
+    .locator('[data-month="3"] [data-checked-in]:not([data-other-place])')
+    .count();
+  expect(marked).toBeGreaterThan(5);
   await grid(page).locator('[data-month="3"]').click();
   await expect(month(page)).toBeVisible();
   await expect(month(page).getByText('Março 2026')).toBeVisible();
-  await expect(month(page).getByText('Nenhuma aula neste mês')).toBeVisible();
+  await expect(month(page).locator('[data-calendar-class]')).toHaveCount(marked);
+  await expect(month(page).getByText('Nenhuma aula neste mês')).toHaveCount(0);
 });
 
 test('the actions open the effort calendar with its legend and means, and share the year as a picture', async ({
@@ -77,7 +84,7 @@ test('the actions open the effort calendar with its legend and means, and share 
   await recordShares(clocked);
   const page = await signedIn('ana.box');
   await openYearFromMonth(page);
-  await expect(badge(page, 12)).toHaveText('8');
+  await expect(badge(page, 12)).toHaveText('9');
   await year(page).getByRole('button', { name: 'Opções' }).click();
   const actions = panel(page).locator('[data-sheet="SupYearCalendarActions"]');
   await expect(actions).toBeVisible();

@@ -1,6 +1,7 @@
 import { delay, HttpResponse, http, type RequestHandler } from 'msw';
 import { DateTime, isJsonObject } from '../../model/built';
 import { demoMonthJson, demoPses, demoPsesJson, FAILING_PSE_RATING, pseKey } from '../seed/box_calendar';
+import { demoCheckIns } from '../seed/check_in';
 import { findDemoWodDay } from '../seed/wod';
 import { demoYearRatings } from '../seed/year_calendar';
 import { restUrl } from '../urls';
@@ -22,6 +23,7 @@ export const boxCalendarHandlers: RequestHandler[] = [
       const month = demoMonthJson(
         session.member.key,
         DateTime.local(Number(match[1]), Number(match[2]), Number(match[3])),
+        demoCheckIns().history[session.membership.customerId] ?? [],
       );
       if (month === 'failing') return errorBody(500, 'E0500');
       return HttpResponse.json(month);

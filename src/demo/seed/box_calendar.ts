@@ -6,7 +6,10 @@ import type { DemoProgram, DemoWodDay, DemoWodMemberState } from './wod';
 // The box month calendar of Zelvo Box Centro (101), relative to the month the demo starts in:
 // this month holds Ana's classes (and Bruno's, whose app config blocks the WOD rating), the month
 // before is empty, two months back comes without PSE and three months back answers 500.
-// Each attended class has a WOD day below whose program shows one branch of the actions sheet.
+// Each designed class has a WOD day below whose program shows one branch of the actions sheet;
+// every other check-in of the member's box history is a 07:00 CrossFit class of its month, with
+// a WOD day of its own. The history agrees: no check-in at the box in the empty month or on a
+// designed class's day but the class's own (seed/check_in.ts).
 
 export const BOX_CALENDAR_COMPANY_ID = 101;
 export const BOX_CALENDAR_MEMBERS = ['ana', 'bruno'];
@@ -57,6 +60,9 @@ const WITHOUT_PSE_CLASSES: DemoClass[] = [
   { day: 10, hour: 19, name: 'CrossFit', programId: 346, checkIn: true, rate: 8, result: 'Rx 120' },
 ];
 
+/** The program of every check-in of the history that no designed class stands for. */
+const HISTORY_PROGRAM_ID = 347;
+
 /** The first day of the month `monthsBack` months before the demo's start. */
 export function demoMonth(monthsBack: number): DateTime {
   const now = DateTime.now();
@@ -104,14 +110,88 @@ function classJson(memberKey: string, monthsBack: number, c: DemoClass) {
   };
 }
 
-/** The month answer for the member, or 'failing' for the month that answers 500. */
-export function demoMonthJson(memberKey: string, date: DateTime) {
-  const monthsBack = monthsBackOf(date);
-  const kind = BOX_CALENDAR_MEMBERS.includes(memberKey) ? DEMO_MONTHS[monthsBack] : undefined;
-  if (kind === 'failing') return 'failing' as const;
+/** The designed classes of the month `monthsBack` back, up to yesterday. */
+function designedClasses(monthsBack: number): DemoClass[] {
+  const kind = DEMO_MONTHS[monthsBack];
   const classes = kind === 'classes' ? MONTH_CLASSES : kind === 'withoutPse' ? WITHOUT_PSE_CLASSES : [];
+  const today = dateAsDBFormat(DateTime.now());
+  return classes.filter((c) => dayOf(monthsBack, c.day) < today);
+}
+
+/** Every designed class up to yesterday, with its day. */
+const designedDays = () =>
+  Object.keys(DEMO_MONTHS).flatMap((back) =>
+    designedClasses(Number(back)).map((c) => ({ ...c, date: dayOf(Number(back), c.day) })),
+  );
+
+/** A check-in of the member's history: its local date-time and its unit. */
+export interface BoxHistoryCheckIn {
+  date: string;
+  companyId: number;
+}
+
+/**
+ * A calendar member's history made to agree with the calendar: no check-in at the box in the empty
+ * month or on a designed class's day, then one for each day of attended designed classes (`make`
+ * builds it from its date-time and its count).
+ */
+export function withBoxCalendarDays<T extends BoxHistoryCheckIn>(
+  days: T[],
+  make: (date: string, total: number) => T,
+): T[] {
+  const designed = designedDays();
+  const taken = new Set(designed.map((c) => c.date));
+  const kept = days.filter((d) => {
+    if (d.companyId !== BOX_CALENDAR_COMPANY_ID) return true;
+    const day = d.date.slice(0, 10);
+    return !taken.has(day) && DEMO_MONTHS[monthsBackOf(DateTime.parse(d.date))] !== 'empty';
+  });
+  const attended = new Map<string, DemoClass[]>();
+  for (const c of designed.filter((d) => d.checkIn))
+    attended.set(c.date, [...(attended.get(c.date) ?? []), c]);
+  const added = [...attended].map(([day, classes]) =>
+    make(`${day}T${two(classes[0]!.hour)}:00:00.000`, classes.length),
+  );
+  return [...kept, ...added].sort((a, b) => a.date.localeCompare(b.date));
+}
+
+/** The days of the history's check-ins at the box that no designed class stands for. */
+export function historyOnlyDays(days: readonly BoxHistoryCheckIn[]): string[] {
+  const taken = new Set(designedDays().map((c) => c.date));
+  return days
+    .filter((d) => d.companyId === BOX_CALENDAR_COMPANY_ID && !taken.has(d.date.slice(0, 10)))
+    .map((d) => d.date.slice(0, 10));
+}
+
+/**
+ * The month answer for the member, or 'failing' for the month that answers 500: its designed
+ * classes and a class for every other check-in of `history` at the box in that month, by date.
+ */
+export function demoMonthJson(memberKey: string, date: DateTime, history: readonly BoxHistoryCheckIn[] = []) {
+  const monthsBack = monthsBackOf(date);
+  const member = BOX_CALENDAR_MEMBERS.includes(memberKey);
+  const kind = member ? DEMO_MONTHS[monthsBack] : undefined;
+  if (kind === 'failing') return 'failing' as const;
+  const month = demoMonth(monthsBack);
+  const prefix = `${month.year}-${two(month.month)}-`;
+  const others: DemoClass[] =
+    member && monthsBack >= 0
+      ? historyOnlyDays(history)
+          .filter((day) => day.startsWith(prefix))
+          .map((day) => ({
+            day: Number(day.slice(8, 10)),
+            hour: 7,
+            name: 'CrossFit',
+            programId: HISTORY_PROGRAM_ID,
+            checkIn: true,
+            ratePending: false,
+          }))
+      : [];
+  const classes = [...designedClasses(monthsBack), ...others].sort(
+    (a, b) => a.day - b.day || a.hour - b.hour,
+  );
   return {
-    eventCheckIns: classes.map((c) => classJson(memberKey, monthsBack, c)),
+    eventCheckIns: member ? classes.map((c) => classJson(memberKey, monthsBack, c)) : [],
     pseListCapable: kind !== 'withoutPse',
   };
 }
@@ -179,8 +259,9 @@ function wodDay(
   };
 }
 
-/** The WOD days behind the calendar's classes, one branch of the actions sheet each. */
-export function boxCalendarWodDays(): DemoWodDay[] {
+/** The WOD days behind the calendar's classes: one branch of the actions sheet each, and one per
+ * other check-in day of `historyDays` ("yyyy-MM-dd"). */
+export function boxCalendarWodDays(historyDays: readonly string[] = []): DemoWodDay[] {
   const result = (workoutDayId: number) =>
     new Map([[workoutDayId, { workoutDayId, categoryId: 1, resultType: 'time', resultTime: '04:20' }]]);
   return [
@@ -245,6 +326,14 @@ export function boxCalendarWodDays(): DemoWodDay[] {
       [program({ programId: 346, name: 'CrossFit', resultPending: true, wods: [metcon(7346, 'Diane')] })],
       { ratings: new Map([[346, { rate: 8, crossfitCheckInId: 3460, anonymous: false }]]) },
       false,
+    ),
+    ...[...new Set(historyDays)].map((day) =>
+      wodDay(
+        day,
+        [program({ programId: HISTORY_PROGRAM_ID, name: 'CrossFit', wods: [metcon(7347, 'Treino do dia')] })],
+        {},
+        DEMO_MONTHS[monthsBackOf(DateTime.parse(`${day}T00:00:00`))] !== 'withoutPse',
+      ),
     ),
   ];
 }

@@ -1,6 +1,7 @@
 import { DateTime } from '../../model/built';
 import { dateAsDBFormat } from '../../utils/date_time_util';
 import { demoSlice } from '../db';
+import { withBoxCalendarDays } from './box_calendar';
 import { demoAvatarUrl } from './demo_media';
 import { benchClasses, benchClassMinutes } from './list_bench_seed';
 import { DEMO_LARA, DEMO_WOD_UNIT_ID } from './wod_members';
@@ -410,6 +411,15 @@ function yearOfHistory(userId: number, companyId: number, otherUnit: number): De
   return days.reverse();
 }
 
+/** The history of a member of the box month calendar, agreeing with its classes. */
+const boxCalendarHistory = (userId: number) =>
+  withBoxCalendarDays(yearOfHistory(userId, 101, 102), (date, total) => ({
+    date,
+    total,
+    companyId: 101,
+    userId,
+  }));
+
 function seedCheckIns(): DemoCheckInState {
   const b: Builder = { nextId: 15000, nextCheckInId: 40000 };
   const classes: DemoClass[] = [];
@@ -427,8 +437,8 @@ function seedCheckIns(): DemoCheckInState {
     // Daniel last chose his Paulista unit on the schedule.
     selectedUnit: { daniel: 201 },
     history: {
-      [DEMO_ANA]: yearOfHistory(DEMO_ANA, 101, 102),
-      [DEMO_BRUNO_101]: yearOfHistory(DEMO_BRUNO_101, 101, 102),
+      [DEMO_ANA]: boxCalendarHistory(DEMO_ANA),
+      [DEMO_BRUNO_101]: boxCalendarHistory(DEMO_BRUNO_101),
       [DEMO_BRUNO_102]: yearOfHistory(DEMO_BRUNO_102, 102, 101),
     },
   };

@@ -1,7 +1,8 @@
 import { DateTime } from '../../model/built';
 import { dateAsDBFormat } from '../../utils/date_time_util';
 import { demoSlice } from '../db';
-import { boxCalendarWodDays } from './box_calendar';
+import { boxCalendarWodDays, historyOnlyDays } from './box_calendar';
+import { DEMO_ANA, demoCheckIns } from './check_in';
 import { demoMediaUrl } from './demo_media';
 import { DEMO_WOD_UNIT_ID } from './wod_members';
 import { resultDemoWodDay } from './wod_results_day';
@@ -518,7 +519,7 @@ function seedWodDays(): DemoWodDay[] {
     },
     resultDemoWodDay(demoDay()),
     // The box month calendar's classes.
-    ...boxCalendarWodDays(),
+    ...boxCalendarWodDays(historyOnlyDays(demoCheckIns().history[DEMO_ANA] ?? [])),
   ];
 }
 

@@ -103,9 +103,12 @@ describe('the year calendar', () => {
     expect(seen.map((r) => r.url)).toEqual([`${HISTORY}2026-01-01/2026-12-31`]);
     const days = page().querySelectorAll('[data-year-scroll] [data-checked-in]');
     const others = page().querySelectorAll('[data-year-scroll] [data-other-place]');
-    expect([days.length, others.length]).toEqual([119, 12]);
-    // December: the 2nd, 5th … 20th and 22nd; the 20th is at the other unit.
-    expect(badge(12)).toBe('8');
+    // November is the box calendar's empty month: no check-in at the box, only at the other unit.
+    expect([days.length, others.length]).toEqual([112, 12]);
+    // December: the calendar's classes of the 2nd, 3rd and 5th, then the 8th … 20th and 22nd; the
+    // 20th is at the other unit.
+    expect(badge(12)).toBe('9');
+    expect(month(12).querySelector('[data-day="3"]')).toHaveAttribute('data-checked-in');
     expect(month(12).querySelector('[data-day="20"]')).toHaveAttribute('data-other-place', 'true');
     expect(month(12).querySelector('[data-day="22"]')).not.toHaveAttribute('data-other-place');
     expect(month(12).querySelector('[data-day="23"]')).not.toHaveAttribute('data-checked-in');
@@ -270,7 +273,7 @@ describe('sharing the year', () => {
     const picture = page().querySelector('[data-share-boundary]') as HTMLElement;
     expect(picture.textContent).toContain('Treinos em  2026');
     // Every check-in carries the own mark in the picture, other places too.
-    expect(picture.querySelectorAll('[data-checked-in]')).toHaveLength(119);
+    expect(picture.querySelectorAll('[data-checked-in]')).toHaveLength(112);
     expect(picture.querySelectorAll('[data-other-place]')).toHaveLength(0);
     vi.useFakeTimers();
     fireEvent.click(within(page()).getByRole('button', { name: 'Compartilhar' }));

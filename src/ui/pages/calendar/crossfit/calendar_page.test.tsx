@@ -71,12 +71,22 @@ describe('the month calendar', () => {
     renderCalendar();
     await screen.findByText('Dezembro 2026');
     const rows = document.querySelectorAll('[data-calendar-class]');
+    // The designed classes of the 2nd to the 5th, then the other check-ins of the history at the
+    // box: the 8th, 11th, 14th, 17th and 22nd (the 20th was at the other unit).
     expect([...rows].map((r) => r.getAttribute('data-calendar-class'))).toEqual([
       'CrossFit',
       'CrossFit',
       'LPO',
       'CrossFit',
       'Ginástica',
+      ...Array(5).fill('CrossFit'),
+    ]);
+    expect([...rows].slice(5).map((r) => r.firstElementChild?.textContent)).toEqual([
+      'TER.8',
+      'SEX.11',
+      'SEG.14',
+      'QUI.17',
+      'TER.22',
     ]);
     const rated = rows[0] as HTMLElement;
     expect(rated.querySelector('[data-class-stars]')).toHaveAttribute('data-class-stars', '3.5');
@@ -106,7 +116,8 @@ describe('the month calendar', () => {
 
     fireEvent.click(screen.getByRole('button', { name: /Out/ }));
     await screen.findByText('Outubro 2026');
-    expect(document.querySelectorAll('[data-calendar-class]')).toHaveLength(1);
+    // The class of the 10th and the nine other check-ins of October at the box.
+    expect(document.querySelectorAll('[data-calendar-class]')).toHaveLength(10);
     expect(document.querySelector('[data-class-pse]')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Set/ }));
     const retry = await screen.findByRole('button', { name: 'Tentar novamente' });
