@@ -73,3 +73,10 @@ export const failNextWorkoutStats = (page: Page) =>
   page.evaluate(() =>
     fetch('https://api.zelvo.test/rest/__demo/workout-stats/fail-next', { method: 'POST' }),
   );
+
+/** The next request of page `n` of the demo gym's sheet list fails (500). */
+export const failNextSheetsPage = (page: Page, n: number) =>
+  page.evaluate(
+    (n) => fetch(`https://api.zelvo.test/rest/__demo/workouts/fail-next-page/${n}`, { method: 'POST' }),
+    n,
+  );

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { failNextWorkoutStats } from './demo_controls';
+import { failNextSheetsPage, failNextWorkoutStats } from './demo_controls';
 import {
   current,
   failNext,
@@ -12,7 +12,7 @@ import {
 } from './helpers';
 
 // Browsing workout sheets on the demo gym, gym edition, on a small phone: Helena's three sheets
-// and Carla's forty (pages of 15, the third failing once).
+// and Carla's forty (pages of 15, the third failing once where a test arms it).
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -89,6 +89,7 @@ test('Carla: the list page asks pages 2 to 4, page 3 again after its 5 s hold, t
     if (match) pages.push(match[1]!);
   });
   await openWorkoutSheets(page, 'carla.academia@zelvo.demo');
+  await failNextSheetsPage(page, 3);
   await expect(dots(page)).toHaveCount(7);
   // Back from the first card: the statistics, then the list page.
   await swipe(page, 1);

@@ -5,7 +5,6 @@ import { demoExerciseHistories, failsThisTime } from '../seed/exercise_histories
 import { DEMO_STATS_CUSTOMISED } from '../seed/human_body';
 import { MY_WORKOUT_COMPANY_ID, MY_WORKOUT_MEMBER, MY_WORKOUT_WHITE_LABEL } from '../seed/my_workout';
 import {
-  DEMO_FAILING_PAGE,
   DEMO_FINISH_REFUSED_MESSAGE,
   DEMO_SHEET_FAILING,
   DEMO_SHEET_FINISH_REFUSED,
@@ -82,6 +81,11 @@ const fold = (text: string) =>
     .toLowerCase();
 
 export const workoutSheetHandlers: RequestHandler[] = [
+  http.post(restUrl('__demo/workouts/fail-next-page/:page'), ({ params }) => {
+    demoWorkouts().failNextPage = Number(params.page);
+    return new HttpResponse(null, { status: 204 });
+  }),
+
   http.get(restUrl(':companyId/workouts/page/:page/:size'), ({ request, params }) => {
     const { failure, sheets, carla, data } = sheetsOf(request, params.companyId);
     if (failure) return failure;
@@ -90,8 +94,8 @@ export const workoutSheetHandlers: RequestHandler[] = [
     if (!Number.isInteger(page) || page < 1 || size !== WORKOUT_SHEETS_PAGE_SIZE) {
       return errorBody(400, 'E0400', ['Página inválida']);
     }
-    if (carla && page === DEMO_FAILING_PAGE && !data.failedPages.has(page)) {
-      data.failedPages.add(page);
+    if (carla && page === data.failNextPage) {
+      data.failNextPage = undefined;
       return new HttpResponse(null, { status: 500 });
     }
     return json({ workoutSheets: sheets.slice((page - 1) * size, page * size) });

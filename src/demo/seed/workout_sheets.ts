@@ -28,7 +28,7 @@ import { DEMO_EXERCISE_WITH_HISTORY } from './exercise_histories';
  * | 9012  | its first day has no activities                                                      |
  * | 9013  | no training done yet (no history button)                                             |
  * | 9014  | starts normally; its finish is refused (400 E0400)                                    |
- * | 9009+ | more active sheets, 40 in all (pages of 15: 15, 15, 10; page 3 fails once)            |
+ * | 9009+ | more active sheets, 40 in all (pages of 15: 15, 15, 10)                                |
  *
  * Helena (helena.personal@zelvo.demo) has three sheets, the active one last: 95003 finished,
  * 95002 waiting to start, 95001 active with three days and a day choice (her my-workout sheet).
@@ -68,8 +68,6 @@ export const DEMO_SHEET_NEVER_TRAINED = 9013;
 export const DEMO_SHEET_HISTORY_EMPTY = 9010;
 /** Every finished training of its history lacks its start. */
 export const DEMO_SHEET_HISTORY_NO_START = 9011;
-/** The page of the list that fails the first time it is asked. */
-export const DEMO_FAILING_PAGE = 3;
 /** Helena's sheets, in the list's order. */
 export const DEMO_HELENA_SHEETS = [95003, 95002, 95001] as const;
 /** Helena's finished trainings of 95001: 88001 is her done sheet event's record (stars 4, effort
@@ -765,7 +763,8 @@ export interface DemoWorkoutData {
     historyDetails: Map<number, Json>;
   };
   /** Pages that failed once already. */
-  failedPages: Set<number>;
+  /** The list page whose next request fails (500), armed by "__demo/workouts/fail-next-page". */
+  failNextPage?: number;
   details: Map<number, Json>;
   currentTrainings: Map<number, Json>;
   /** The next training record id a start makes. */
@@ -794,7 +793,6 @@ function seedWorkouts(): DemoWorkoutData {
   return {
     sheets,
     helena: helenaSheets(),
-    failedPages: new Set(),
     details,
     currentTrainings,
     nextTrainingRecordId: 78001,
