@@ -11,7 +11,7 @@ import { restUrl } from './demo/urls';
 import { setAppInfo } from './platform/app_info';
 import { MemoryAppInfo } from './platform/app_info/memory';
 import { AppFlavor, FlavorProvider } from './provider/flavor_provider';
-import { ZelvoColors } from './ui/themes/zelvo_colors';
+import { ZelvoColors } from './theme/zelvo_colors';
 
 // The cloud services' code arrives when a test lets it.
 const cloudCode = vi.hoisted(() => {

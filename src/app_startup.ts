@@ -18,8 +18,8 @@ import { ApiProvider } from './provider/api_provider/api_provider';
 import { cachedSessionToken } from './provider/db_provider/session_store';
 import { SharedPrefProvider } from './provider/db_provider/shared_pref_provider';
 import { AppFlavor, DARK_MODE_KEY, FlavorProvider } from './provider/flavor_provider';
-import { ZelvanColors } from './ui/themes/zelvan_colors';
-import { ZelvoColors } from './ui/themes/zelvo_colors';
+import { ZelvanColors } from './theme/zelvan_colors';
+import { ZelvoColors } from './theme/zelvo_colors';
 
 /** What start-up hands to the root view. */
 export interface StartedApp {

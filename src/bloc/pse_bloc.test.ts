@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PseEntries } from '../model/pse_model';
 import type { PseApiProvider } from '../provider/api_provider/pse_api_provider';
-import type { Palette } from '../ui/themes';
+import type { Palette } from '../theme';
 import { LegendCalendar, PSE_LEGEND_COLUMNS, PseBLoC, pseMeanText } from './pse_bloc';
 
 // Every role reads as its own name, so the tables below name roles and fixed colours side by side.

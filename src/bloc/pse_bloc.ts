@@ -5,7 +5,7 @@ import type { Pse, PseEntries } from '../model/pse_model';
 import { PseApiProvider } from '../provider/api_provider/pse_api_provider';
 import type { BuildContext } from '../provider/build_context';
 import { FlavorProvider } from '../provider/flavor_provider';
-import { colors, type Palette } from '../ui/themes';
+import { colors, type Palette } from '../theme';
 import { argbToCss } from '../utils/color_util';
 import { type CalendarDay, sameDay } from '../utils/month_calendar';
 import { doubleAsString, roundHalfAwayFromZero } from '../utils/number_util';

@@ -14,7 +14,7 @@ import { ApiProvider } from '../provider/api_provider/api_provider';
 import { FlavorProvider } from '../provider/flavor_provider';
 import { WhiteLabelLightRepository } from '../repository/white_label_light_repository';
 import { gate } from '../test/user_bloc_test_support';
-import { ZelvoColors } from '../ui/themes/zelvo_colors';
+import { ZelvoColors } from '../theme/zelvo_colors';
 import { ValueSubject } from './bloc';
 import { WhiteLabelLightBLoC } from './white_label_light_bloc';
 

@@ -15,9 +15,9 @@ import { WhiteLabelLightApiProvider } from '../provider/api_provider/white_label
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
 import { DARK_MODE_KEY, FlavorProvider } from '../provider/flavor_provider';
 import { WhiteLabelLightRepository } from '../repository/white_label_light_repository';
-import { WhiteLabelColors } from '../ui/themes/white_label_colors';
-import { applyCustomizationPalette } from '../ui/themes/white_label_light_colors';
-import { ZelvoColors } from '../ui/themes/zelvo_colors';
+import { WhiteLabelColors } from '../theme/white_label_colors';
+import { applyCustomizationPalette } from '../theme/white_label_light_colors';
+import { ZelvoColors } from '../theme/zelvo_colors';
 
 /** What the customisation follows of the session. */
 export interface CustomizationSession {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { BuildContext } from '../provider/build_context';
-import type { PanelController } from '../ui/commom_widgets/panel_controller';
-import { colors } from '../ui/themes';
+import { colors } from '../theme';
 import { ValueSubject } from './bloc';
+import type { PanelController } from './panel_controller';
 
 /** What a content gets from the panel to let a list scroll only while the panel is fully open. */
 export interface PanelScrollController {

@@ -3,10 +3,10 @@ import { DEMO_BOX_APP, DEMO_GYM_APP } from '../demo/seed/demo_ids';
 import { i18n, translate } from '../i18n';
 import { appInfo, setAppInfo } from '../platform/app_info';
 import { DEFAULT_TEST_PACKAGE, MemoryAppInfo } from '../platform/app_info/memory';
-import { WhiteLabelColors } from '../ui/themes/white_label_colors';
-import { ZelvanColors } from '../ui/themes/zelvan_colors';
-import { ZelvanDarkColors } from '../ui/themes/zelvan_dark_colors';
-import { ZelvoColors } from '../ui/themes/zelvo_colors';
+import { WhiteLabelColors } from '../theme/white_label_colors';
+import { ZelvanColors } from '../theme/zelvan_colors';
+import { ZelvanDarkColors } from '../theme/zelvan_dark_colors';
+import { ZelvoColors } from '../theme/zelvo_colors';
 import { SharedPrefProvider } from './db_provider/shared_pref_provider';
 import { AppFlavor, type CustomizationLike, FlavorProvider, WL_HIDDEN_DRAWER_ITEM } from './flavor_provider';
 

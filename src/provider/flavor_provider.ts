@@ -4,14 +4,11 @@ import { translate } from '../i18n';
 import { readCachedCustomization } from '../model/white_label_light_models';
 import { type AppPackageInfo, appInfo } from '../platform/app_info';
 import { safeErrorText } from '../platform/crash_report/error_text';
-import { WhiteLabelColors } from '../ui/themes/white_label_colors';
-import {
-  applyCustomizationPalette,
-  type CustomizationColorTexts,
-} from '../ui/themes/white_label_light_colors';
-import { ZelvanColors } from '../ui/themes/zelvan_colors';
-import { ZelvanDarkColors } from '../ui/themes/zelvan_dark_colors';
-import { ZelvoColors } from '../ui/themes/zelvo_colors';
+import { WhiteLabelColors } from '../theme/white_label_colors';
+import { applyCustomizationPalette, type CustomizationColorTexts } from '../theme/white_label_light_colors';
+import { ZelvanColors } from '../theme/zelvan_colors';
+import { ZelvanDarkColors } from '../theme/zelvan_dark_colors';
+import { ZelvoColors } from '../theme/zelvo_colors';
 import {
   APP_CUSTOMIZATION_KEY_PREFIX,
   DARK_MODE_KEY,

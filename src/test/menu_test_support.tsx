@@ -17,7 +17,7 @@ import { MemoryUrlLauncher, setUrlLauncher } from '../platform/url_launcher';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { FlavorProvider } from '../provider/flavor_provider';
 import type { NavigatorKey } from '../routes/navigator';
-import { ZelvoColors } from '../ui/themes/zelvo_colors';
+import { ZelvoColors } from '../theme/zelvo_colors';
 import { loadAllPages } from './pages';
 
 export { DEMO_BOX_APP as BOX_APP, DEMO_GYM_APP as GYM_APP } from '../demo/seed/demo_ids';

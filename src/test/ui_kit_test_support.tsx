@@ -12,7 +12,7 @@ import { ApiProvider } from '../provider/api_provider/api_provider';
 import { type BuildContext, Provider, provide, useBuildContext } from '../provider/build_context';
 import { FlavorProvider } from '../provider/flavor_provider';
 import { NavigatorHost, type NavigatorKey } from '../routes/navigator';
-import { ZelvoColors } from '../ui/themes/zelvo_colors';
+import { ZelvoColors } from '../theme/zelvo_colors';
 import { dismissalText } from '../utils/rating_prompt';
 import { errorsKnowingNoCode, fakeUserBLoC } from './session';
 import { WithFixedListSizes } from './virtual_list_sizes';

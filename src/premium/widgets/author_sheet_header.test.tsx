@@ -5,8 +5,8 @@ import { FitProgramAuthor } from '../../model/premium/fit_program_author_model';
 import { MealAuthor } from '../../model/premium/meal_author_model';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { BOX_ID, renderPage, startEdition } from '../../test/ui_kit_test_support';
+import { colors } from '../../theme';
 import { ZelvoSlidingPanel } from '../../ui/commom_widgets/zelvo_sliding_panel';
-import { colors } from '../../ui/themes';
 import { SupMealAuthor } from '../pages/nutrition/recipe/widgets/sup_nutritionist';
 import { SupFitProgramAuthor } from './sup_fit_program_author';
 

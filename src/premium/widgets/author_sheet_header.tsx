@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { FlavorProvider } from '../../provider/flavor_provider';
+import { colors } from '../../theme';
 import { assetUrl } from '../../ui/commom_widgets/asset_image';
 import { Icon } from '../../ui/commom_widgets/icon';
 import * as Icons from '../../ui/commom_widgets/icons';
@@ -7,7 +8,7 @@ import { NetworkImageCached, NO_IMAGE_ASSET } from '../../ui/commom_widgets/netw
 import { measureTextWidth } from '../../ui/commom_widgets/text_width';
 import { TintFilter } from '../../ui/commom_widgets/tint_filter';
 import { textStyle17 } from '../../ui/theme/text_styles';
-import { colors, usePalette } from '../../ui/themes';
+import { usePalette } from '../../ui/themes';
 import { lerpArgb } from '../../utils/color_util';
 import { useScreenUtil, w } from '../../utils/screen_util';
 import { authorHeaderLayout } from './author_sheet_layout';

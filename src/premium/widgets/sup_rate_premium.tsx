@@ -3,10 +3,10 @@ import { type PremiumFeature, RatePremiumBLoC, ratedFeature } from '../../bloc/r
 import { getUserBLoC } from '../../bloc/user_bloc';
 import type { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
+import { colors } from '../../theme';
 import { useBusySend } from '../../ui/commom_widgets/busy_send';
 import { endRateSending, RateSheetSteps } from '../../ui/commom_widgets/rate_sheet/rate_sheet_steps';
 import { showSupSheet } from '../../ui/commom_widgets/sup_sheet';
-import { colors } from '../../ui/themes';
 import { w } from '../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../utils/string_util';
 

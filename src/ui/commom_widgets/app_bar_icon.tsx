@@ -1,6 +1,6 @@
 import { FlavorProvider } from '../../provider/flavor_provider';
+import { colors } from '../../theme';
 import { w } from '../../utils/screen_util';
-import { colors } from '../themes';
 import { type IconData, IconView } from './icon_data';
 
 export interface AppBarIconProps {

@@ -1,6 +1,7 @@
+import type { Palette } from '../../theme';
 import { w } from '../../utils/screen_util';
 import { textStyle14 } from '../theme/text_styles';
-import { type Palette, usePalette } from '../themes';
+import { usePalette } from '../themes';
 import { Icon } from './icon';
 
 export interface StripDayCellProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { startEdition } from '../../test/ui_kit_test_support';
+import { colors } from '../../theme';
 import { w } from '../../utils/screen_util';
-import { colors } from '../themes';
 import { HeaderButton, HeaderButtons } from './header_buttons';
 import { TextEditingController, type TextInputFormatter } from './text_editing_controller';
 import { ZelvoButton } from './zelvo_button';

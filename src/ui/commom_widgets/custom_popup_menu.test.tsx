@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../routes/navigator';
-import { ZelvanColors, ZelvoColors } from '../themes';
+import { ZelvanColors, ZelvoColors } from '../../theme';
 import {
   CustomPopupMenuButton,
   CustomPopupMenuItem,

@@ -4,7 +4,7 @@ import { translate } from '../../i18n';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { NavigatorHost } from '../../routes/navigator';
-import { ZelvanColors, ZelvoColors } from '../themes';
+import { ZelvanColors, ZelvoColors } from '../../theme';
 import { CustomSearchDelegate, customShowSearch, type SearchAppBarTheme } from './custom_search';
 
 class Search extends CustomSearchDelegate<string> {

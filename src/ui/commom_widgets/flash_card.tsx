@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type BuildContext, ContextRoot } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
+import { colors } from '../../theme';
 import { w } from '../../utils/screen_util';
 import { textStyle13 } from '../theme/text_styles';
-import { colors } from '../themes';
 import { type IconData, IconView } from './icon_data';
 import { safeAreaInsets } from './media_query';
 

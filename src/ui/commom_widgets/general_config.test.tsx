@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { FlavorProvider } from '../../provider/flavor_provider';
-import { ZelvanColors, ZelvoColors } from '../themes';
+import { ZelvanColors, ZelvoColors } from '../../theme';
 import { GeneralConfig } from './general_config';
 
 vi.mock('./loading_icon', () => ({ LoadingIcon: () => <span data-testid="loading-icon" /> }));

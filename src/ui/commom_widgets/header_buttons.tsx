@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { FlavorProvider } from '../../provider/flavor_provider';
+import { colors } from '../../theme';
 import { w } from '../../utils/screen_util';
 import { textStyle12 } from '../theme/text_styles';
-import { colors } from '../themes';
 
 export interface HeaderButtonProps {
   text: string;

@@ -1,7 +1,7 @@
 import { useBuildContext } from '../../provider/build_context';
+import { colors } from '../../theme';
 import { w } from '../../utils/screen_util';
 import { textStyle14, withColor } from '../theme/text_styles';
-import { colors } from '../themes';
 import { Icon } from './icon';
 import * as Icons from './icons';
 import { MediaSelector } from './media_selector';

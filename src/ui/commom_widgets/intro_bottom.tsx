@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../../theme';
 import { w } from '../../utils/screen_util';
 import { textStyle11, textStyle15 } from '../theme/text_styles';
-import { colors } from '../themes';
 import { useSafeAreaInsets } from './media_query';
 
 export interface IntroBottomProps {

@@ -1,10 +1,11 @@
 import type { ChartConfiguration, Plugin } from 'chart.js';
 import { useMemo, useRef } from 'react';
 import type { DateTime } from '../../model/built';
+import type { Palette } from '../../theme';
 import { type ChartColor, chartColor } from '../../utils/color_util';
 import { decimalText } from '../../utils/number_util';
 import { w } from '../../utils/screen_util';
-import { type Palette, usePalette } from '../themes';
+import { usePalette } from '../themes';
 import { chartDomainWindow, dateAxis, useLineChart } from './chart_common';
 import { ChartFrame, ChartLegendEntry } from './chart_legend';
 

@@ -7,8 +7,8 @@ import {
   loadMoreFields,
   RequestStatus,
 } from '../../model/base_models';
+import { ZelvanColors, ZelvoColors } from '../../theme';
 import { h } from '../../utils/screen_util';
-import { ZelvanColors, ZelvoColors } from '../themes';
 import { isNearEnd, LOAD_MORE_DISTANCE, LoadListView } from './load_list_view';
 import { LoadRefreshListView } from './load_refresh_list_view';
 

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { startEdition } from '../../test/ui_kit_test_support';
+import { colors } from '../../theme';
 import { AnimatedIconCacheManager } from '../../utils/animated_icon_cache_manager';
-import { colors } from '../themes';
 import { ANIMATED_ICON_ASSET, LoadingIcon } from './loading_icon';
 import { LoadingModal } from './loading_modal';
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { translate } from '../../i18n';
 import { safeErrorText } from '../../platform/crash_report/error_text';
 import { FlavorProvider } from '../../provider/flavor_provider';
+import { colors } from '../../theme';
 import { AnimatedIconCacheManager } from '../../utils/animated_icon_cache_manager';
 import { w } from '../../utils/screen_util';
-import { colors } from '../themes';
 import { assetUrl, TintedImage } from './asset_image';
 
 export const ANIMATED_ICON_ASSET = 'assets/img/app_flavors/pyloTeam/icon_animated.gif';

@@ -1,4 +1,4 @@
-import { colors } from '../themes';
+import { colors } from '../../theme';
 import { LoadingIcon } from './loading_icon';
 
 /** A tinted layer with the loading indicator, laid over a page while it works. */

@@ -1,8 +1,9 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { translate } from '../../i18n';
+import { plainBarColors } from '../../theme';
 import { w } from '../../utils/screen_util';
 import { textStyle18, withColor } from '../theme/text_styles';
-import { plainBarColors, usePalette } from '../themes';
+import { usePalette } from '../themes';
 import { Icon } from './icon';
 import * as Icons from './icons';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { colors } from '../../theme';
 import { w } from '../../utils/screen_util';
 import { textStyle16 } from '../theme/text_styles';
-import { colors } from '../themes';
 import { IconView } from './icon_data';
 import * as Icons from './icons';
 

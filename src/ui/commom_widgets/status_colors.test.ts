@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlavorProvider } from '../../provider/flavor_provider';
-import { WhiteLabelColors, ZelvanColors, ZelvoColors } from '../themes';
+import { WhiteLabelColors, ZelvanColors, ZelvoColors } from '../../theme';
 import { contractStatusToColor } from './status_colors';
 
 describe('contractStatusToColor', () => {

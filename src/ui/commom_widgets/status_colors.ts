@@ -1,8 +1,8 @@
 import type { ContractStatus } from '../../model/contract_models';
 import type { CustomerStatus } from '../../model/user_models';
 import { FlavorProvider } from '../../provider/flavor_provider';
+import { type ColorName, colors, ZelvoColors } from '../../theme';
 import { argbToCss } from '../../utils/color_util';
-import { type ColorName, colors, ZelvoColors } from '../themes';
 
 type Maybe<T> = T | null | undefined;
 

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getSuccessModalBLoC } from '../../bloc/success_modal_bloc';
 import { useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
-import { ZelvanColors, ZelvanDarkColors, ZelvoColors } from '../themes';
+import { ZelvanColors, ZelvanDarkColors, ZelvoColors } from '../../theme';
 import { SuccessModal } from './success_modal';
 
 let start: () => void = () => {};

@@ -6,9 +6,9 @@ import {
   ZelvoSlidingPanelBLoC,
 } from '../../bloc/zelvo_sliding_panel_bloc';
 import { Provider, provide, useBuildContext } from '../../provider/build_context';
+import { colors } from '../../theme';
 import { w } from '../../utils/screen_util';
 import { textStyle16, textStyle17 } from '../theme/text_styles';
-import { colors } from '../themes';
 import { addPostFrameCallback } from './post_frame';
 
 /** What a sheet's view is: a node, or a function of the panel's scroll controller and position. */

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { CustomerStatus } from '../../model/user_models';
 import type { BuildContext } from '../../provider/build_context';
-import { colors, ZelvanColors, ZelvoColors } from '../themes';
+import { colors, ZelvanColors, ZelvoColors } from '../../theme';
 import { clientStatusColor, clientStatusString } from './user_status_util';
 
 /** A view context whose session has a selected company with the given status (none: no status). */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../model/built';
-import { ZelvanColors, ZelvoColors } from '../themes';
+import { ZelvanColors, ZelvoColors } from '../../theme';
 import { VerticalCalendarItem } from './vertical_calendar_item';
 
 beforeAll(() => {

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FlavorProvider } from '../../provider/flavor_provider';
+import { colors } from '../../theme';
 import { w } from '../../utils/screen_util';
 import { defaultBorderRadius, textStyle15 } from '../theme/text_styles';
-import { colors } from '../themes';
 import { type IconData, IconView } from './icon_data';
 import { LoadingIcon } from './loading_icon';
 

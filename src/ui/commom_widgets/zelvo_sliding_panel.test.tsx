@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { PANEL_ANIMATION_MS } from '../../bloc/panel_controller';
 import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { renderPage, startEdition } from '../../test/ui_kit_test_support';
 import { w } from '../../utils/screen_util';
-import { PANEL_ANIMATION_MS } from './panel_controller';
 import { ZelvoSlidingPanel } from './zelvo_sliding_panel';
 
 beforeEach(() => startEdition());

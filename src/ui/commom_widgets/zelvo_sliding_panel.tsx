@@ -9,19 +9,20 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useStream } from '../../bloc/bloc';
+import { PanelController, PanelMotion } from '../../bloc/panel_controller';
 import { type PanelScrollController, ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../i18n';
 import { Provider, provide, useBuildContext } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { useBackButtonInterceptor } from '../../routes/navigator';
+import { colors } from '../../theme';
 import { lerpArgb } from '../../utils/color_util';
 import { useScreenUtil, w } from '../../utils/screen_util';
 import { textStyle18 } from '../theme/text_styles';
-import { colors, usePalette } from '../themes';
+import { usePalette } from '../themes';
 import { Icon } from './icon';
 import * as Icons from './icons';
 import { useKeyboardHeight, useSafeAreaInsets } from './media_query';
-import { PanelController, PanelMotion } from './panel_controller';
 import { isOnTopRoute } from './route_scope';
 import {
   appBarFactor,

@@ -1,7 +1,7 @@
 import { type MouseEvent, type ReactNode, useId } from 'react';
+import { colors } from '../../theme';
 import { w } from '../../utils/screen_util';
 import { textStyle11, textStyle15 } from '../theme/text_styles';
-import { colors } from '../themes';
 import { MaskInput, toPattern } from './mask_input';
 import {
   type FocusNode,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ZelvanColors, ZelvoColors } from '../../theme';
 import { w } from '../../utils/screen_util';
-import { ZelvanColors, ZelvoColors } from '../themes';
 import { loopIndex } from './zelvo_picker';
 import { formatTimerValue, ZelvoTimerPicker } from './zelvo_timer_picker';
 

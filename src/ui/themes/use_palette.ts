@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import type { Palette } from './palette';
-import { ZelvoColors } from './zelvo_colors';
+import type { Palette } from '../../theme/palette';
+import { ZelvoColors } from '../../theme/zelvo_colors';
 
 function subscribe(onChange: () => void): () => void {
   const subscription = ZelvoColors.changes.subscribe(onChange);

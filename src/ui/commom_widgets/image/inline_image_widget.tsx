@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../../provider/build_context';
+import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { textStyle14, withColor } from '../../theme/text_styles';
-import { colors } from '../../themes';
 import { Icon } from '../icon';
 import * as Icons from '../icons';
 import { LoadingIcon } from '../loading_icon';

@@ -4,9 +4,10 @@ import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bl
 import { translate } from '../../../i18n';
 import { type BasicRequest, RequestStatus } from '../../../model/base_models';
 import type { BuildContext } from '../../../provider/build_context';
+import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
-import { colors, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 import { ButtonLoadingAnimation } from '../button_loading_animation';
 import { FlashCard } from '../flash_card';
 import { useFocusWhenShown } from '../focus_when_shown';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { defaultBorderRadius, textStyle12, textStyle14, withColor } from '../../theme/text_styles';
-import { colors } from '../../themes';
 import { assetUrl } from '../asset_image';
 
 export const SQUARED_PLAY_ICON = 'assets/img/squared_play_icon.png';

@@ -1,9 +1,9 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { safeErrorText } from '../../../platform/crash_report/error_text';
 import { getVimeoIdByUrl } from '../../../provider/api_provider/vimeo_links';
+import { colors } from '../../../theme';
 import { launchWebLink } from '../../../utils/launch_link';
 import { h, w } from '../../../utils/screen_util';
-import { colors } from '../../themes';
 import { assetUrl } from '../asset_image';
 import { Icon } from '../icon';
 import * as Icons from '../icons';

@@ -6,10 +6,10 @@ import {
   type YoutubePlayerController,
   type YoutubePlayerView,
 } from '../../../platform/youtube_player';
+import { colors } from '../../../theme';
 import { convertUrlToId } from '../../../utils/convert_url_to_id';
 import { launchWebLink } from '../../../utils/launch_link';
 import { w } from '../../../utils/screen_util';
-import { colors } from '../../themes';
 import { LoadingIcon } from '../loading_icon';
 import { PlayerLink, SQUARED_PLAY_ICON, VideoFallbackCard } from './video_fallback_card';
 

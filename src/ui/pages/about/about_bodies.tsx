@@ -7,6 +7,7 @@ import { translate } from '../../../i18n';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
+import { colors } from '../../../theme';
 import { launchLink } from '../../../utils/launch_link';
 import { w } from '../../../utils/screen_util';
 import { IconView } from '../../commom_widgets/icon_data';
@@ -15,7 +16,7 @@ import { safeAreaInsets } from '../../commom_widgets/media_query';
 import { Divider } from '../../commom_widgets/sup_sheet';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle15, textStyle17, withColor } from '../../theme/text_styles';
-import { colors, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 import './about_texts';
 import { SupFaq } from './widgets/sup_faq';
 

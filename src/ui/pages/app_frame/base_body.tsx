@@ -18,6 +18,7 @@ import {
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { lazyView } from '../../../routes/lazy_page';
 import { Navigator, type NavigatorState, useBackButtonInterceptor } from '../../../routes/navigator';
+import { frameBarColors } from '../../../theme';
 import { SizeExtension, w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
 import { type IconData, IconView } from '../../commom_widgets/icon_data';
@@ -28,7 +29,7 @@ import { isOnTopRoute } from '../../commom_widgets/route_scope';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert_on_demand';
 import { textStyle18 } from '../../theme/text_styles';
-import { frameBarColors, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 import { DrawerFrame } from '../drawer/drawer_frame';
 import { NotificationButton } from '../lazy_pages';
 

@@ -6,13 +6,14 @@ import { safeErrorText } from '../../../platform/crash_report/error_text';
 import { sharer } from '../../../platform/share';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { FlashCard } from '../../commom_widgets/flash_card';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { textStyle13, textStyle14, textStyle18, withColor } from '../../theme/text_styles';
-import { colors, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 import { overdueNote, pixShareText } from './card_list_rules';
 
 const OVERDUE_RED = '#B00020';

@@ -18,6 +18,7 @@ import { DateTime } from '../../../model/built';
 import { type CheckInEvent, type ClassDetail, CreateCheckIn } from '../../../model/check_in_models';
 import { type BuildContext, Provider, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import type { Palette } from '../../../theme';
 import {
   dateAsDaYOfWeekShort,
   dateAsDayMonthStringShort,
@@ -31,7 +32,7 @@ import * as Icons from '../../commom_widgets/icons';
 import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle12, textStyle13, textStyle17, textStyle19 } from '../../theme/text_styles';
-import { type Palette, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 import { CrossfitCheckIn } from '../class_detail/crossfit/crossfit_checkin';
 import { CancelCheckinWidget } from '../class_detail/widgets/cancel_checkin_widget';
 import { ConfirmCheckinWidget, CREATE_CHECK_IN_KEY } from '../class_detail/widgets/confirm_checkin_widget';

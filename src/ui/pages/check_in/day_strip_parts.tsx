@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import type { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { DateTime } from '../../../model/built';
+import type { Palette } from '../../../theme';
 import { type CalendarDay, localDayOf } from '../../../utils/month_calendar';
 import { w } from '../../../utils/screen_util';
 import {
@@ -11,7 +12,6 @@ import {
 import { type CalendarFormat, stripBounds } from '../../commom_widgets/calendar_strip_logic';
 import { ArrowButton, StripDayCell } from '../../commom_widgets/calendar_strip_parts';
 import * as Icons from '../../commom_widgets/icons';
-import type { Palette } from '../../themes';
 import type { CheckInFilterOption } from './check_in_filter_option';
 
 // What the class schedules of both editions share around the calendar strip: its state, the

@@ -9,6 +9,7 @@ import type { PanelScrollController, ZelvoSlidingPanelBLoC } from '../../../bloc
 import { translate } from '../../../i18n';
 import { DateTime } from '../../../model/built';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
+import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
@@ -17,7 +18,7 @@ import { safeAreaInsets } from '../../commom_widgets/media_query';
 import type { ScreenshotController } from '../../commom_widgets/screenshot_controller';
 import { CloseSheetButton, Divider, Gap, showSupSheet } from '../../commom_widgets/sup_sheet';
 import { textStyle14, withColor } from '../../theme/text_styles';
-import { colors, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 import { YearCalendarPage } from '../lazy_pages';
 import { shareYearCalendar } from './year_calendar_share';
 

@@ -5,12 +5,13 @@ import type { PanelScrollController, ZelvoSlidingPanelBLoC } from '../../../bloc
 import { translate } from '../../../i18n';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { LottieView } from '../../commom_widgets/lottie_view';
 import { safeAreaInsets, useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { CloseSheetButton, Divider, Gap, showSupSheet } from '../../commom_widgets/sup_sheet';
 import { textStyle15, textStyle18, withColor } from '../../theme/text_styles';
-import { colors, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 import { CheckMark, checkMarkColours } from './widgets/year_calendar';
 
 /** Every "{email}" of a help text is the member's e-mail address. */

@@ -23,6 +23,7 @@ import type { TimelineEntry } from '../../../model/timeline_models';
 import type { WodSocial } from '../../../model/wod_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { plainBarColors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { Icon } from '../../commom_widgets/icon';
@@ -34,7 +35,7 @@ import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle12, textStyle18, withColor } from '../../theme/text_styles';
-import { plainBarColors, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 import { BaseBody } from '../app_frame/base_body';
 import { useCommentTexts } from './comment_i18n';
 import { CommentReplyBody } from './comment_reply_body';

@@ -10,6 +10,7 @@ import {
 } from '../../../model/contract_models';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import type { Palette } from '../../../theme';
 import { contractStatusToString } from '../../../utils/converters';
 import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
@@ -19,7 +20,7 @@ import { ScreenshotController } from '../../commom_widgets/screenshot_controller
 import { contractStatusToColor } from '../../commom_widgets/status_colors';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle13, textStyle14, textStyle16, textStyle22, withColor } from '../../theme/text_styles';
-import { type Palette, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 import { ListContractsPage, PayInstallmentPage, RenewContractPage, SignaturePage } from '../lazy_pages';
 import {
   headerLines,

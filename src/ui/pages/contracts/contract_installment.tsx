@@ -8,13 +8,13 @@ import { sharer } from '../../../platform/share';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
+import { colors } from '../../../theme';
 import { dateAsStringLongMonth } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
 import type { ScreenshotController } from '../../commom_widgets/screenshot_controller';
 import { AlertType, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle13, textStyle14, textStyle16, textStyle22, withColor } from '../../theme/text_styles';
-import { colors } from '../../themes';
 import { dayText, money } from './contract_format';
 
 /** The shared receipt's file and texts. */

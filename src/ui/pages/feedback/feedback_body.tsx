@@ -7,6 +7,7 @@ import { RequestStatus } from '../../../model/base_models';
 import { Feedback } from '../../../model/feedback_model';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { colors } from '../../../theme';
 import { AboutApp } from '../../../utils/about_app';
 import { launchLink } from '../../../utils/launch_link';
 import { w } from '../../../utils/screen_util';
@@ -17,7 +18,7 @@ import { Divider } from '../../commom_widgets/sup_sheet';
 import { DialogButton, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle11, textStyle14, textStyle16, textStyle20 } from '../../theme/text_styles';
-import { colors, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 import { RatingFace } from './rating_face';
 
 /** The rating and suggestions form; nothing of it is stored. */

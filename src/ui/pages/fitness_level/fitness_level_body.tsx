@@ -7,6 +7,8 @@ import { RequestStatus } from '../../../model/base_models';
 import type { FitnessLevel, FitnessLevelEntries } from '../../../model/fitness_level_model';
 import { useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import { colors } from '../../../theme';
+import type { Palette } from '../../../theme/palette';
 import { doubleAsString } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetterAllWords } from '../../../utils/string_util';
@@ -20,8 +22,7 @@ import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { Divider } from '../../commom_widgets/sup_sheet';
 import { VirtualList } from '../../commom_widgets/virtual_list';
 import { textStyle13, textStyle14, textStyle15, textStyle20, withColor } from '../../theme/text_styles';
-import { colors, usePalette } from '../../themes';
-import type { Palette } from '../../themes/palette';
+import { usePalette } from '../../themes';
 import { SupAthlete } from '../athlete/sup_athlete';
 import { PINNED_AT_START, type PinnedRow, pinOwnRow } from './pinned_row_rules';
 

@@ -3,13 +3,13 @@ import { translate } from '../../../i18n';
 import { useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
+import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { IntroBottom } from '../../commom_widgets/intro_bottom';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle29 } from '../../theme/text_styles';
-import { colors } from '../../themes';
 import { loginPageRoute } from '../lazy_pages';
 import { loginPageMode } from '../login/login_page_mode';
 

@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { translate } from '../../../i18n';
+import { colors } from '../../../theme';
 import { useScreenUtil, w } from '../../../utils/screen_util';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useKeyboardHeight } from '../../commom_widgets/media_query';
 import { textStyle15, textStyle16, textStyle25 } from '../../theme/text_styles';
-import { colors } from '../../themes';
 import { fetchMainPageAhead, message, type useLoginForm } from './login_form';
 import { isContactMode, loginPageMode } from './login_page_mode';
 import {

@@ -5,12 +5,12 @@ import { type BadRequestResponse, buildErrorMessage } from '../../../model/base_
 import type { User } from '../../../model/user_models';
 import type { BuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { colors } from '../../../theme';
 import { customerStatusToString } from '../../../utils/converters';
 import { w } from '../../../utils/screen_util';
 import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle16, textStyle20 } from '../../theme/text_styles';
-import { colors } from '../../themes';
 import { BoxLoginPage, IntroPage, LoginPage } from '../lazy_pages';
 import { loginPageMode } from './login_page_mode';
 import {

@@ -27,6 +27,7 @@ import {
 } from '../../../provider/build_context';
 import { FadePageRoute } from '../../../routes/fade_page_route';
 import { Navigator } from '../../../routes/navigator';
+import { plainBarColors } from '../../../theme';
 import { h, w } from '../../../utils/screen_util';
 import * as Icons from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
@@ -34,7 +35,7 @@ import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { AppBarAction, AppBarPage } from '../../commom_widgets/page_app_bar';
 import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { textStyle12, textStyle13, textStyle16, withColor } from '../../theme/text_styles';
-import { plainBarColors, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 import { ImageEditor } from '../lazy_pages';
 
 /** The picker's options; each is off unless set. */

@@ -10,6 +10,7 @@ import type { BuildContext } from '../../../provider/build_context';
 import { useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
+import { colors } from '../../../theme';
 import { decimalTextOf } from '../../../utils/number_util';
 import { readBytes } from '../../../utils/picture_upright';
 import { w } from '../../../utils/screen_util';
@@ -22,7 +23,6 @@ import { clampedLines } from '../../commom_widgets/share_picture_text';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle16, textStyle22, withColor } from '../../theme/text_styles';
-import { colors } from '../../themes';
 import '../personal_record/widgets/save_record_texts';
 
 const CARD_VALUE_FONT = 18;

@@ -23,9 +23,9 @@ import {
   renderPageInDemoSession,
   startEdition,
 } from '../../../test/ui_kit_test_support';
+import { colors } from '../../../theme';
 import { RETRY_TEXT } from '../../commom_widgets/stream_builder_error_handling';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
-import { colors } from '../../themes';
 import { NotificationButton, NotificationPage, SupNotifications } from '../lazy_pages';
 
 // A card draws its text once per render: the text is a probe here, counting renders by message.

@@ -18,6 +18,7 @@ import {
 } from '../../../model/personal_record_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { colors } from '../../../theme';
 import { dateAsStringYearShort } from '../../../utils/date_time_util';
 import { tryParseNumber } from '../../../utils/decimal_text';
 import { ScreenUtil, w } from '../../../utils/screen_util';
@@ -45,7 +46,7 @@ import {
   textStyle22,
   withColor,
 } from '../../theme/text_styles';
-import { colors, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 import { BaseBody } from '../app_frame/base_body';
 import { RankingPage } from '../lazy_pages';
 import {

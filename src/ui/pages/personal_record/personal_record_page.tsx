@@ -20,6 +20,7 @@ import {
 import { SettingPersonalRecords } from '../../../model/setting_personal_records_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
 import { customShowSearch } from '../../commom_widgets/custom_search';
@@ -28,7 +29,7 @@ import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle16, textStyle18, withColor } from '../../theme/text_styles';
-import { colors, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 import { BaseBody } from '../app_frame/base_body';
 import { PersonalRecordDetailPage } from '../lazy_pages';
 import { RecordRow } from './personal_record_rows';

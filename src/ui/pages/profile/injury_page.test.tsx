@@ -17,7 +17,7 @@ import { injuryState } from '../../../demo/seed/injuries';
 import { restUrl } from '../../../demo/urls';
 import { requestsDuring } from '../../../test/requests';
 import { BOX_ID, renderOpenerInDemoSession, startEdition } from '../../../test/ui_kit_test_support';
-import { colors } from '../../themes';
+import { colors } from '../../../theme';
 import { InjuryPage } from './injury_page';
 import { canSaveInjury } from './sup_add_injury';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Head, RankingEntries } from '../../../model/ranking_model';
-import { ZelvanColors } from '../../themes';
+import { ZelvanColors } from '../../../theme';
 import { getRecordPoundsOrDecimal, podiumRecordText, positionDigits, recordColor } from './ranking_texts';
 
 const head = (fields: Partial<Head>) => Head((b) => Object.assign(b, fields));

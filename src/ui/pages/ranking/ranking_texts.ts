@@ -1,6 +1,6 @@
 import type { Head, RankingEntries } from '../../../model/ranking_model';
+import type { Palette } from '../../../theme/palette';
 import { decimalTextOf, doubleAsString } from '../../../utils/number_util';
-import type { Palette } from '../../themes/palette';
 
 /** The shortest decimals that keep the number, with ",0" after whole numbers ("116,0", "57,25"). */
 export function decimalText(value: number): string {

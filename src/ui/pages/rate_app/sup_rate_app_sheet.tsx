@@ -5,13 +5,13 @@ import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bl
 import { RequestStatus } from '../../../model/base_models';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
+import { colors } from '../../../theme';
 import { AboutApp } from '../../../utils/about_app';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { endRateSending, RateSheetSteps } from '../../commom_widgets/rate_sheet/rate_sheet_steps';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
-import { colors } from '../../themes';
 
 const OPEN_HEIGHT = 180;
 const RATED_HEIGHT = 340;

@@ -16,7 +16,7 @@ import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode } from '../../../test/session';
 import { BOX_ID, startEdition } from '../../../test/ui_kit_test_support';
 import { DEMO_MEMBERS, eachCaseEarlyMorning, signedIn } from '../../../test/wod_test_support';
-import { colors } from '../../themes';
+import { colors } from '../../../theme';
 import { SupWodRankingPage } from '../lazy_pages';
 import { WodPage } from '../wod/wod_page';
 import { BRONZE } from './sup_wod_ranking_rules';

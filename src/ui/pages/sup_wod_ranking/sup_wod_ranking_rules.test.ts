@@ -3,7 +3,7 @@ import '../wod/wod_texts';
 import type { RankingPositions } from '../../../bloc/wod_bloc';
 import { ProgramRankingEntries, ProgramRankingUserEntry, RankingPosition } from '../../../model/wod_model';
 import { BOX_ID, startEdition } from '../../../test/ui_kit_test_support';
-import { colors } from '../../themes';
+import { colors } from '../../../theme';
 import {
   BRONZE,
   isOwnRow,

@@ -8,7 +8,7 @@ import {
   type RankingGender,
   rankingPlace,
 } from '../../../model/wod_model';
-import type { Palette } from '../../themes';
+import type { Palette } from '../../../theme';
 
 // The WOD ranking's rules as plain functions: the WOD page's card label, the categories a filter
 // keeps, and how a row reads.

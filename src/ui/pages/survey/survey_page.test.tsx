@@ -19,7 +19,7 @@ import { loadPages } from '../../../test/pages';
 import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
-import { colors } from '../../themes';
+import { colors } from '../../../theme';
 import { QuestionPage } from '../lazy_pages';
 import { SurveyPage } from './survey_page';
 

@@ -6,6 +6,7 @@ import type { NpsController } from '../../../controllers/nps_controller';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
+import { colors } from '../../../theme';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../commom_widgets/flash_card';
@@ -15,7 +16,7 @@ import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, withColor } from '../../theme/text_styles';
-import { colors, usePalette } from '../../themes';
+import { usePalette } from '../../themes';
 
 // What the survey's score and comment sheets share: how they open, how they send, their buttons.
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
+import { colors } from '../../../theme';
 import { DefaultCacheManager } from '../../../utils/default_cache_manager';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
-import { colors } from '../../themes';
 
 export const DEFAULT_COMPANY_LOGO = 'assets/img/DefaultImageLogo.png';
 

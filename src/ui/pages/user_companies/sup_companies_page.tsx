@@ -2,12 +2,12 @@ import { getUserBLoC } from '../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC, type PanelScrollController } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
 import { useBuildContext } from '../../../provider/build_context';
+import { colors } from '../../../theme';
 import { useScreenUtil, w } from '../../../utils/screen_util';
 import { IconView } from '../../commom_widgets/icon_data';
 import * as Icons from '../../commom_widgets/icons';
 import { SwipeHint, useSwipeHint } from '../../commom_widgets/swipe_hint';
 import { textStyle13, textStyle15, textStyle16 } from '../../theme/text_styles';
-import { colors } from '../../themes';
 import { CompanyLogo } from './company_logo';
 
 export { SWIPE_HINT_ANIMATION, SWIPE_HINT_MS } from '../../commom_widgets/swipe_hint';

@@ -2,6 +2,7 @@ import { useStream } from '../../../bloc/bloc';
 import { getGenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { useTranslation } from '../../../i18n';
 import { useBuildContext } from '../../../provider/build_context';
+import { colors } from '../../../theme';
 import { doubleAsString } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
@@ -9,7 +10,6 @@ import * as Icons from '../../commom_widgets/icons';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
-import { colors } from '../../themes';
 
 /** Key of the download's progress BLoC (a percentage). */
 export const PROGRESS_BLOC_KEY = '_progressBLoC';

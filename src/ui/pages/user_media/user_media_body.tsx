@@ -5,6 +5,7 @@ import { getUserMediaBLoC, UserMediaBLoC } from '../../../bloc/user_media_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { type MediaFile, MediaGroupType } from '../../../model/user_media_model';
 import { useBuildContext } from '../../../provider/build_context';
+import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { InlineImageWidget } from '../../commom_widgets/image/inline_image_widget';
@@ -18,7 +19,6 @@ import {
   textStyle14,
   withColor,
 } from '../../theme/text_styles';
-import { colors } from '../../themes';
 import { openMediaFile } from './user_media_open';
 
 const ICONS: Record<MediaGroupType, string> = {

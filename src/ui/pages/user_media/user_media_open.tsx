@@ -11,13 +11,13 @@ import { fileOpener } from '../../../platform/file_opener';
 import { isCancelError } from '../../../provider/api_provider/http_errors';
 import { type BuildContext, Provider } from '../../../provider/build_context';
 import { downloadFile } from '../../../provider/file_download_provider';
+import { colors } from '../../../theme';
 import { downloadFileName } from '../../../utils/download_file_name';
 import { w } from '../../../utils/screen_util';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
 import { MediaSelector } from '../../commom_widgets/media_selector';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
-import { colors } from '../../themes';
 import { DownloadSheet, PROGRESS_BLOC_KEY } from './download_sheet';
 
 /** How long a picture may take to load, and how often it is tried. */

@@ -8,6 +8,7 @@ import { useTranslation } from '../../../i18n';
 import type { MediaFileEntries } from '../../../model/user_media_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
@@ -17,7 +18,6 @@ import { PageLoading } from '../../commom_widgets/page_loading';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { textStyle18, withColor } from '../../theme/text_styles';
-import { colors } from '../../themes';
 import { BaseBody } from '../app_frame/base_body';
 import { UserMediaBody } from './user_media_body';
 

@@ -13,7 +13,7 @@ import {
   renderFitAlertPage,
   requestsDuring,
 } from '../../../../test/fit_alert_test_support';
-import { colors } from '../../../../ui/themes';
+import { colors } from '../../../../theme';
 import type { FitAlertController } from '../controller';
 import { FIT_ALERT_ACTIVE, greenDayCircle } from '../widgets/utils';
 import { SleepAlertPage } from './index';

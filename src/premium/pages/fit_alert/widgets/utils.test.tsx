@@ -4,8 +4,8 @@ import { RequestStatus } from '../../../../model/base_models';
 import { DateTime, FormatError } from '../../../../model/built';
 import { FitAlert } from '../../../../model/premium/fit_alert_model';
 import { BOX_ID, renderOpenerInDemoSession, startEdition } from '../../../../test/ui_kit_test_support';
+import { colors } from '../../../../theme';
 import * as Icons from '../../../../ui/commom_widgets/icons';
-import { colors } from '../../../../ui/themes';
 import { argbToCss } from '../../../../utils/color_util';
 import { DayCircle, hourToMinute, intToTimeLeft, showZelvoAlertMethod } from './utils';
 

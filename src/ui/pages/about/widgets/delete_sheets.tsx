@@ -10,6 +10,7 @@ import type { JsonValue } from '../../../../model/built/json';
 import type { DeleteCompanies } from '../../../../model/user_models';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
+import { colors } from '../../../../theme';
 import { w } from '../../../../utils/screen_util';
 import { useBusySend } from '../../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
@@ -18,7 +19,6 @@ import { CloseSheetButton, Divider, showSupSheet } from '../../../commom_widgets
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { textStyle12, textStyle15, withColor } from '../../../theme/text_styles';
-import { colors } from '../../../themes';
 import { IntroPage } from '../../lazy_pages';
 import '../about_texts';
 

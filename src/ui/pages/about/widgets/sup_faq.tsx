@@ -2,11 +2,11 @@ import type { PanelScrollController, ZelvoSlidingPanelBLoC } from '../../../../b
 import { translate } from '../../../../i18n';
 import type { BuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
+import { colors } from '../../../../theme';
 import { ScreenUtil, w } from '../../../../utils/screen_util';
 import { LottieView } from '../../../commom_widgets/lottie_view';
 import { CloseSheetButton, showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { textStyle15, textStyle18, withColor } from '../../../theme/text_styles';
-import { colors } from '../../../themes';
 import '../about_texts';
 
 /** A question's answer, opened half-way and pulled up to the whole page. */

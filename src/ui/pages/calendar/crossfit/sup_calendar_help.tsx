@@ -3,12 +3,13 @@ import { getUserBLoC } from '../../../../bloc/user_bloc';
 import type { PanelScrollController, ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../../i18n';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
+import { colors } from '../../../../theme';
 import { w } from '../../../../utils/screen_util';
 import { LottieView } from '../../../commom_widgets/lottie_view';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { CloseSheetButton, Divider, Gap, showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { textStyle15, textStyle16, withColor } from '../../../theme/text_styles';
-import { colors, usePalette } from '../../../themes';
+import { usePalette } from '../../../themes';
 
 export const HELP_SHEET_HEIGHT = 490;
 

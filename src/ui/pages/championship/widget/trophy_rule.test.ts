@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BOX_ID, startEdition } from '../../../../test/ui_kit_test_support';
-import { colors } from '../../../themes';
+import { colors } from '../../../../theme';
 import { THIRD_PLACE_COLOR, trophyColor, trophyPlace } from './trophy_rule';
 
 beforeAll(() => startEdition(BOX_ID));

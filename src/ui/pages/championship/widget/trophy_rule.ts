@@ -1,5 +1,5 @@
+import type { Palette } from '../../../../theme/palette';
 import { argbToCss } from '../../../../utils/color_util';
-import type { Palette } from '../../../themes/palette';
 
 /** The third place's trophy, the same in every palette. */
 export const THIRD_PLACE_COLOR = argbToCss(0xfffaa68d);

@@ -3,13 +3,14 @@ import { getPseBLoC, type PseBLoC, type PseDayMark } from '../../../../bloc/pse_
 import { DateTime } from '../../../../model/built';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
+import type { Palette } from '../../../../theme';
 import { dateAsMonthStringShort } from '../../../../utils/date_time_util';
 import { type CalendarDay, monthRows } from '../../../../utils/month_calendar';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { textStyle8, textStyle10, textStyle12, withColor } from '../../../theme/text_styles';
-import { type Palette, usePalette } from '../../../themes';
+import { usePalette } from '../../../themes';
 import { countBadge, hasDay, presentDates } from '../year_calendar_rules';
 
 const OWN_MARK = '#13B57D';

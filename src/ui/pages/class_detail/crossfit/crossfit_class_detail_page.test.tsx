@@ -30,9 +30,9 @@ import { type BuildContext, Provider, provide, useBuildContext } from '../../../
 import { Navigator, NavigatorHost } from '../../../../routes/navigator';
 import { errorsKnowingNoCode } from '../../../../test/session';
 import { BOX_ID, startEdition } from '../../../../test/ui_kit_test_support';
+import { colors } from '../../../../theme';
 import { dateAsDBFormat } from '../../../../utils/date_time_util';
 import { ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
-import { colors } from '../../../themes';
 import { CrossfitClassDetailPage } from './crossfit_class_detail_page';
 
 const today = DateTime.now();

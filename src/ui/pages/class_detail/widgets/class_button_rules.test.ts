@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../../model/built';
-import { ZelvanColors } from '../../../themes';
+import { ZelvanColors } from '../../../../theme';
 import { ButtonType, buttonLook, chooseClassButton, queueJoinable } from './class_button_rules';
 
 const p = ZelvanColors;

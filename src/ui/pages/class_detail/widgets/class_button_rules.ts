@@ -1,7 +1,7 @@
 import { DateTime } from '../../../../model/built';
+import type { Palette } from '../../../../theme';
 import type { IconData } from '../../../commom_widgets/icon_data';
 import * as Icons from '../../../commom_widgets/icons';
-import type { Palette } from '../../../themes';
 import { hasPlaces } from '../../check_in/check_in_filter';
 
 /** Which action button a class shows. */

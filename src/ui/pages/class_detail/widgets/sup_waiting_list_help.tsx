@@ -2,12 +2,13 @@ import { getUserBLoC } from '../../../../bloc/user_bloc';
 import type { PanelScrollController, ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../../i18n';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
+import { colors } from '../../../../theme';
 import { useScreenUtil, w } from '../../../../utils/screen_util';
 import { LottieView } from '../../../commom_widgets/lottie_view';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { textStyle15, textStyle17 } from '../../../theme/text_styles';
-import { colors, usePalette } from '../../../themes';
+import { usePalette } from '../../../themes';
 
 const QUESTIONS = [1, 2, 3] as const;
 

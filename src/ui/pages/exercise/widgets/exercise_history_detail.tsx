@@ -5,6 +5,7 @@ import type { Exercise, ExerciseHistory, LoadTypeStr } from '../../../../model/e
 import type { ActivityStatusStr, LoadEnum, RepEnum, Series } from '../../../../model/workout_sheet_models';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
+import { colors } from '../../../../theme';
 import { dateTimeAsStringNumeric } from '../../../../utils/date_time_util';
 import { decimalText, roundHalfAwayFromZero } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
@@ -17,7 +18,7 @@ import { InlineImageWidget } from '../../../commom_widgets/image/inline_image_wi
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { AlertType, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle12, textStyle14, textStyle16, textStyle18, withColor } from '../../../theme/text_styles';
-import { colors, usePalette } from '../../../themes';
+import { usePalette } from '../../../themes';
 import { ExerciseHistoryPage } from '../../lazy_pages';
 import '../../workout/widgets/workout_texts';
 

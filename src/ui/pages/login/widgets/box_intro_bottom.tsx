@@ -1,7 +1,7 @@
+import { colors } from '../../../../theme';
 import { w } from '../../../../utils/screen_util';
 import { BottomBar, type IntroBottomProps } from '../../../commom_widgets/intro_bottom';
 import { textStyle15 } from '../../../theme/text_styles';
-import { colors } from '../../../themes';
 
 export type BoxIntroBottomProps = IntroBottomProps;
 

@@ -1,4 +1,5 @@
 import { type CSSProperties, useId, useState } from 'react';
+import { colors } from '../../../../theme';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
@@ -8,7 +9,6 @@ import {
   useControllerText,
 } from '../../../commom_widgets/text_editing_controller';
 import { textStyle12, textStyle13, textStyle16 } from '../../../theme/text_styles';
-import { colors } from '../../../themes';
 
 /** The keyboard a row asks for. */
 export type KeyboardType = 'default' | 'emailAddress' | 'text' | 'phone';

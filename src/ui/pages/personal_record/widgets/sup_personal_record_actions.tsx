@@ -7,6 +7,7 @@ import { translate } from '../../../../i18n';
 import { type GenericResponse, RequestStatus } from '../../../../model/base_models';
 import type { MovementRecord, PersonalRecord } from '../../../../model/personal_record_model';
 import { type BuildContext, Provider, provide } from '../../../../provider/build_context';
+import { colors } from '../../../../theme';
 import { dateAsStringYearShort } from '../../../../utils/date_time_util';
 import { tryParseNumber } from '../../../../utils/decimal_text';
 import { ScreenUtil, w } from '../../../../utils/screen_util';
@@ -21,7 +22,6 @@ import {
   showZelvoInfoAlert,
   showZelvoInfoTwoOptionsAlert,
 } from '../../../commom_widgets/zelvo_alert';
-import { colors } from '../../../themes';
 import { recordAsString } from '../personal_record_detail_logic';
 import { wodStyle } from './sup_personal_record_wod';
 

@@ -2,12 +2,12 @@ import type { PanelScrollController, ZelvoSlidingPanelBLoC } from '../../../../b
 import { translate } from '../../../../i18n';
 import type { Wod } from '../../../../model/wod_model';
 import type { BuildContext } from '../../../../provider/build_context';
+import { colors } from '../../../../theme';
 import { ScreenUtil, w } from '../../../../utils/screen_util';
 import { safeAreaInsets, useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { CloseSheetButton, Divider, showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { measureTextHeight } from '../../../commom_widgets/text_measure';
 import { textStyle17 } from '../../../theme/text_styles';
-import { colors } from '../../../themes';
 
 /** The text style of the record sheets' texts. */
 export const wodStyle = () => ({ ...textStyle17(), fontWeight: 400, color: colors().grey1 });

@@ -7,13 +7,14 @@ import { getZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_b
 import { translate } from '../../../../i18n';
 import { analytics } from '../../../../platform/analytics';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
+import type { Palette } from '../../../../theme';
 import { argbToCss } from '../../../../utils/color_util';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { textStyle14, withColor } from '../../../theme/text_styles';
-import { type Palette, usePalette } from '../../../themes';
+import { usePalette } from '../../../themes';
 import { SupContractAcceptance } from '../../contracts/sup_contract_acceptance';
 import { AnsewerAnamnesePage, QuestionPage, SurveyCovidPage } from '../../lazy_pages';
 import type { NotificationCard } from './header_cards_rules';

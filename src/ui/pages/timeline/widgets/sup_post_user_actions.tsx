@@ -6,6 +6,7 @@ import { translate } from '../../../../i18n';
 import { type GenericResponse, RequestStatus } from '../../../../model/base_models';
 import type { BuildContext } from '../../../../provider/build_context';
 import { useBuildContext } from '../../../../provider/build_context';
+import { colors } from '../../../../theme';
 import { w } from '../../../../utils/screen_util';
 import { FlashCard } from '../../../commom_widgets/flash_card';
 import * as Icons from '../../../commom_widgets/icons';
@@ -14,7 +15,7 @@ import { showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { textStyle16, textStyle17, withColor } from '../../../theme/text_styles';
-import { colors, usePalette } from '../../../themes';
+import { usePalette } from '../../../themes';
 
 /** One confirmable action: the translation key of its question and the request it runs. */
 export interface PostUserAction<P> {

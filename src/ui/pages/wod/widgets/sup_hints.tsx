@@ -7,6 +7,7 @@ import {
 import { translate } from '../../../../i18n';
 import type { WodMovement } from '../../../../model/wod_model';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
+import { colors } from '../../../../theme';
 import { useScreenUtil, w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
@@ -17,7 +18,7 @@ import { SupNothingHere } from '../../../commom_widgets/sup_nothing_here';
 import { CloseSheetButton, Divider, Gap, showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { SwipeHint, useSwipeHint } from '../../../commom_widgets/swipe_hint';
 import { textStyle16, textStyle17 } from '../../../theme/text_styles';
-import { colors, usePalette } from '../../../themes';
+import { usePalette } from '../../../themes';
 import { gatherMovements, hintsLabel } from './hints_rules';
 import { WodActionCard } from './wod_action_card';
 

@@ -9,6 +9,7 @@ import { RequestStatus } from '../../../../model/base_models';
 import type { DateTime } from '../../../../model/built';
 import type { NextProgram, NextProgramEntries } from '../../../../model/wod_model';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
+import { colors } from '../../../../theme';
 import { dateAsDaYOfWeekShort, dateAsDayShort } from '../../../../utils/date_time_util';
 import { ScreenUtil, useScreenUtil, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
@@ -18,7 +19,6 @@ import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_build
 import { SupNothingHere } from '../../../commom_widgets/sup_nothing_here';
 import { Gap, reopenSupSheet, showSupSheet, swapSupSheet } from '../../../commom_widgets/sup_sheet';
 import { textStyle13, textStyle15, textStyle16, textStyle20 } from '../../../theme/text_styles';
-import { colors } from '../../../themes';
 import { WodPage } from '../../lazy_pages';
 
 /** Fills the WOD page's panel with the next programs of its day and opens it half-way. */

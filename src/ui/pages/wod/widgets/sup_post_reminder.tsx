@@ -8,6 +8,7 @@ import { DateTime } from '../../../../model/built';
 import type { ResultReminder } from '../../../../model/wod_model';
 import { Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { SharedPrefProvider } from '../../../../provider/db_provider/shared_pref_provider';
+import { colors } from '../../../../theme';
 import { dateAsStringShort, shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
@@ -16,7 +17,6 @@ import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { GrabBar } from '../../../commom_widgets/zelvo_sliding_panel';
 import { ZelvoSwitch } from '../../../commom_widgets/zelvo_switch';
 import { textStyle15, textStyle16 } from '../../../theme/text_styles';
-import { colors } from '../../../themes';
 import { SupWodResult } from './sup_wod_result';
 
 export interface SupPostResultReminderProps {

@@ -16,6 +16,7 @@ import { RequestStatus } from '../../../../model/base_models';
 import { DateTime } from '../../../../model/built';
 import type { CheckInEntries, CheckInEvent } from '../../../../model/check_in_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
+import { colors } from '../../../../theme';
 import { shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { useBusySend } from '../../../commom_widgets/busy_send';
@@ -34,7 +35,7 @@ import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../../commom_widge
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { GrabBar } from '../../../commom_widgets/zelvo_sliding_panel';
 import { textStyle13, textStyle15, textStyle16, textStyle18 } from '../../../theme/text_styles';
-import { colors, usePalette } from '../../../themes';
+import { usePalette } from '../../../themes';
 import { CrossfitCheckIn } from '../../class_detail/crossfit/crossfit_checkin';
 import { CheckInSUpPanel } from '../../class_detail/crossfit/widgets/crossfit_sup_panel';
 import { CancelCheckinWidget } from '../../class_detail/widgets/cancel_checkin_widget';

@@ -1,7 +1,7 @@
 import { WaitingListState } from '../../../../bloc/class_detail_bloc';
 import type { DateTime } from '../../../../model/built';
 import type { CheckInEvent } from '../../../../model/check_in_models';
-import type { ColorName } from '../../../themes';
+import type { ColorName } from '../../../../theme';
 
 // The check-in sheet's and card's rules as plain functions over the program's classes.
 

@@ -12,8 +12,8 @@ import { requestsDuring } from '../../../../test/requests';
 import { errorsKnowingNoCode } from '../../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
 import { DEMO_MEMBERS, eachCaseEarlyMorning, signedIn } from '../../../../test/wod_test_support';
+import { colors } from '../../../../theme';
 import { ScreenUtil, w } from '../../../../utils/screen_util';
-import { colors } from '../../../themes';
 import { resultMenuHeight, SupProgramResultMenu, showWodResultMenu } from './sup_program_result_menu';
 
 // The menu of a posted result and its removal over the demo service: Ana's result on Fran

@@ -5,6 +5,7 @@ import { translate } from '../../../../i18n';
 import type { DateTime } from '../../../../model/built';
 import type { Wod } from '../../../../model/wod_model';
 import { Provider, provide, useBuildContext } from '../../../../provider/build_context';
+import { colors } from '../../../../theme';
 import { ScreenUtil, w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
@@ -12,7 +13,7 @@ import { safeAreaInsets, useSafeAreaInsets } from '../../../commom_widgets/media
 import { showSupSheet, swapSupSheet } from '../../../commom_widgets/sup_sheet';
 import { measureTextHeight } from '../../../commom_widgets/text_measure';
 import { textStyle15, textStyle16, textStyle17 } from '../../../theme/text_styles';
-import { colors, usePalette } from '../../../themes';
+import { usePalette } from '../../../themes';
 import { SupWodRankingPage } from '../../lazy_pages';
 import { SupProgramResultRemove } from './sup_program_result_remove';
 import { SupWodResult } from './sup_wod_result';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from '../../../../i18n';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
+import { colors } from '../../../../theme';
 import { checkForVideo } from '../../../../utils/check_for_video';
 import { launchWebLink, workingAddress } from '../../../../utils/launch_link';
 import { w } from '../../../../utils/screen_util';
@@ -16,7 +17,6 @@ import {
 import { WATCH_VIDEO_TEXT } from '../../../commom_widgets/video/youtube_widget';
 import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
 import { defaultBorderRadius, textStyle14, textStyle16, withColor } from '../../../theme/text_styles';
-import { colors } from '../../../themes';
 
 export const OPEN_LINK_CARD_TEXT = 'Clique para abrir o link';
 

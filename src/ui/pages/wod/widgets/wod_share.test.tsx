@@ -5,9 +5,9 @@ import { type PanelContentBuilder, ZelvoSlidingPanelBLoC } from '../../../../blo
 import { Program, type Wod } from '../../../../model/wod_model';
 import { MemorySharer, type ShareContent, type Sharer, setSharer } from '../../../../platform/share';
 import { BOX_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
+import { colors } from '../../../../theme';
 import { w } from '../../../../utils/screen_util';
 import { OVERLAY_AFTER_SHARE_MS } from '../../../commom_widgets/picture_share';
-import { colors } from '../../../themes';
 import { SupWodShare } from './sup_wod_share';
 import { WodShare } from './wod_share';
 

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../../i18n';
 import type { BuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
+import { colors } from '../../../../theme';
 import { w } from '../../../../utils/screen_util';
 import { AlertType, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle17 } from '../../../theme/text_styles';
-import { colors } from '../../../themes';
 
 /** A list of finished trainings in the shared alert: one "Entendi" button, a tap outside closes it. */
 export function showHistoriesAlert(context: BuildContext, content: ReactNode): Promise<unknown> {

@@ -4,11 +4,11 @@ import { DateTime } from '../../../../model/built';
 import type { LoadTypeStr } from '../../../../model/exercise_models';
 import { type RepEnum, Series, type WorkoutStatusEnum } from '../../../../model/workout_sheet_models';
 import { startEdition } from '../../../../test/ui_kit_test_support';
+import { colors } from '../../../../theme';
+import { WhiteLabelColors } from '../../../../theme/white_label_colors';
+import { ZelvanColors } from '../../../../theme/zelvan_colors';
+import { ZelvanDarkColors } from '../../../../theme/zelvan_dark_colors';
 import { contrastRatio } from '../../../../utils/color_util';
-import { colors } from '../../../themes';
-import { WhiteLabelColors } from '../../../themes/white_label_colors';
-import { ZelvanColors } from '../../../themes/zelvan_colors';
-import { ZelvanDarkColors } from '../../../themes/zelvan_dark_colors';
 import { ActivityIcon, groupPicturePath } from './activity_icon';
 import {
   activityStatusLook,

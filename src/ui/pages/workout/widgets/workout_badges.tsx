@@ -7,6 +7,7 @@ import type {
   Series,
   WorkoutStatusEnum,
 } from '../../../../model/workout_sheet_models';
+import type { ColorName, Palette } from '../../../../theme';
 import { contrastRatio } from '../../../../utils/color_util';
 import { Duration, durationToStringLong } from '../../../../utils/date_time_util';
 import { decimalTextOf } from '../../../../utils/number_util';
@@ -21,7 +22,7 @@ import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
 import { textStyle12 } from '../../../theme/text_styles';
-import { type ColorName, type Palette, usePalette } from '../../../themes';
+import { usePalette } from '../../../themes';
 
 type Maybe<T> = T | null | undefined;
 

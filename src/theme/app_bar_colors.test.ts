@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, toColor } from '../../utils/color_util';
+import { contrastRatio, toColor } from '../utils/color_util';
 import { colouredBarColors, frameBarColors, MIN_BAR_CONTRAST, plainBarColors } from './app_bar_colors';
 import type { Palette } from './palette';
 import { WhiteLabelColors } from './white_label_colors';

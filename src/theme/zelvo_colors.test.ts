@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
-import { argbToCss } from '../../utils/color_util';
+import { usePalette } from '../ui/themes/use_palette';
+import { argbToCss } from '../utils/color_util';
 import { COLOR_NAMES, type Palette } from './palette';
-import { usePalette } from './use_palette';
 import { WhiteLabelColors } from './white_label_colors';
 import {
   type CustomizationColorTexts,

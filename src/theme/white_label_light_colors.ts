@@ -1,4 +1,4 @@
-import { toColor } from '../../utils/color_util';
+import { toColor } from '../utils/color_util';
 import { makePalette, type Palette } from './palette';
 import { ZelvanColors } from './zelvan_colors';
 import { ZelvoColors } from './zelvo_colors';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { ValueSubject } from '../../bloc/bloc';
+import { ValueSubject } from './bloc';
 
 /** Full travel (closed to open) takes this long; shorter travels take proportionally less. */
 export const PANEL_ANIMATION_MS = 300;

@@ -1,4 +1,4 @@
-import { argbToCss, compositeArgb, contrastRatio, darkenArgb } from '../../utils/color_util';
+import { argbToCss, compositeArgb, contrastRatio, darkenArgb } from '../utils/color_util';
 import type { ColorName, Palette } from './palette';
 
 /** The least contrast a bar's title and icons keep against the bar (normal-size text). */

@@ -1,4 +1,4 @@
-import { argbToCss } from '../../utils/color_util';
+import { argbToCss } from '../utils/color_util';
 
 // A palette maps every colour role to one colour. Roles are not hues: in the dark palette
 // `white` is the page background and `grey` is white text.
