@@ -7,7 +7,28 @@ import { describe, expect, it } from 'vitest';
 const LOWER_LAYERS: { layer: string; never: string[] }[] = [
   {
     layer: 'src/provider',
-    never: ['src/repository', 'src/bloc', 'src/controllers', 'src/routes', 'src/premium', 'src/demo'],
+    never: [
+      'src/repository',
+      'src/bloc',
+      'src/controllers',
+      'src/routes',
+      'src/ui',
+      'src/premium',
+      'src/demo',
+    ],
+  },
+  { layer: 'src/bloc', never: ['src/routes', 'src/ui', 'src/premium', 'src/demo'] },
+  {
+    layer: 'src/theme',
+    never: [
+      'src/provider',
+      'src/repository',
+      'src/bloc',
+      'src/controllers',
+      'src/routes',
+      'src/ui',
+      'src/premium',
+    ],
   },
   { layer: 'src/utils', never: ['src/bloc', 'src/repository', 'src/routes', 'src/ui'] },
   { layer: 'src/ui/commom_widgets', never: ['src/ui/pages'] },
