@@ -4,32 +4,12 @@ import { describe, expect, it } from 'vitest';
 
 // Imports run from a higher layer to a lower one: a layer that reached up would pull the views,
 // or the code above it, into everything that stands on it.
+const VIEWS = ['src/routes', 'src/ui', 'src/premium', 'src/demo'];
+const DATA = ['src/repository', 'src/bloc', 'src/controllers'];
 const LOWER_LAYERS: { layer: string; never: string[] }[] = [
-  {
-    layer: 'src/provider',
-    never: [
-      'src/repository',
-      'src/bloc',
-      'src/controllers',
-      'src/routes',
-      'src/ui',
-      'src/premium',
-      'src/demo',
-    ],
-  },
-  { layer: 'src/bloc', never: ['src/routes', 'src/ui', 'src/premium', 'src/demo'] },
-  {
-    layer: 'src/theme',
-    never: [
-      'src/provider',
-      'src/repository',
-      'src/bloc',
-      'src/controllers',
-      'src/routes',
-      'src/ui',
-      'src/premium',
-    ],
-  },
+  { layer: 'src/theme', never: ['src/provider', ...DATA, ...VIEWS] },
+  { layer: 'src/provider', never: [...DATA, ...VIEWS] },
+  { layer: 'src/bloc', never: VIEWS },
   { layer: 'src/utils', never: ['src/bloc', 'src/repository', 'src/routes', 'src/ui'] },
   { layer: 'src/ui/commom_widgets', never: ['src/ui/pages'] },
 ];
