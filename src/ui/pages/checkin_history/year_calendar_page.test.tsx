@@ -224,12 +224,14 @@ describe('the effort calendar', () => {
     ]);
     // No header controls in effort mode.
     expect(page().querySelector('[data-year-header]')).toBeNull();
-    expect(badge(12)).toBe('7.5');
-    expect(badge(11)).toBe('10.0');
-    expect(badge(10)).toBe('0.0');
+    expect(badge(12)).toBe('7,5');
+    expect(badge(11)).toBe('10,0');
+    expect(badge(10)).toBe('0,0');
     const december = month(12);
     expect(december.querySelector('[data-day="2"] [data-pse-mark]')).toHaveAttribute('data-pse-mark', '7');
-    expect(december.querySelector('[data-day="5"] [data-pse-mark]')).toHaveAttribute('data-pse-mark', '8');
+    // The month's first two check-ins carry the ratings; the 5th's class waits for its rating.
+    expect(december.querySelector('[data-day="3"] [data-pse-mark]')).toHaveAttribute('data-pse-mark', '8');
+    expect(december.querySelector('[data-day="5"] [data-pse-mark]')).toHaveAttribute('data-pse-mark', '?');
     expect(december.querySelector('[data-day="8"] [data-pse-mark]')).toHaveAttribute('data-pse-mark', '?');
     const legend = [...page().querySelectorAll('[data-legend-entry]')].map((e) =>
       e.getAttribute('data-legend-entry'),
