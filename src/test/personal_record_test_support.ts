@@ -16,7 +16,13 @@ export const renderAnasMainPage = () =>
 export async function openAnasRecords() {
   const view = await renderAnasMainPage();
   await openMenu();
-  await act(async () => entry(view.container, 'personalRecords')!.click());
+  // The menu's entries follow the member's reload and the app's settings, which may come after it opened.
+  const records = await waitFor(() => {
+    const found = entry(view.container, 'personalRecords');
+    expect(found).not.toBeNull();
+    return found!;
+  });
+  await act(async () => records.click());
   await waitFor(() =>
     expect(view.container.querySelector('[data-page="PersonalRecordPage"]')).not.toBeNull(),
   );
