@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failNextCommentsPage } from './demo_controls';
 import { expectListHolds, pageNamed, settled, signInBox } from './helpers';
 
 // Comment threads on the demo service, box edition: post 10001 of Zelvo Box Centro has 65
-// comments (its second page fails once), comment 30001 has 35 replies, Ana wrote 30002 and the
+// comments (its second page fails once where a test arms it), comment 30001 has 35 replies, Ana wrote 30002 and the
 // pending 30003, Bruno's pending 30004 is not for her eyes, liking 30006 fails.
 
 const feedCard = (page: Page, id: number) =>
@@ -46,6 +47,7 @@ test('loads all 65 comments past the failed page, hiding others’ pending ones'
     if (/comments\/page\//.test(r.url())) asked.push(r.url().replace(/.*\/page\//, ''));
   });
   await openThread(page);
+  await failNextCommentsPage(page);
   await expect(item(page, 30003)).toContainText('Aguardando aprovação');
   await expect(item(page, 30002)).not.toContainText('Aguardando aprovação');
   await expect(item(page, 30004)).toHaveCount(0);

@@ -80,3 +80,9 @@ export const failNextSheetsPage = (page: Page, n: number) =>
     (n) => fetch(`https://api.zelvo.test/rest/__demo/workouts/fail-next-page/${n}`, { method: 'POST' }),
     n,
   );
+
+/** The next request of the second comment page of box 101's post 10001 fails (500). */
+export const failNextCommentsPage = (page: Page) =>
+  page.evaluate(() =>
+    fetch('https://api.zelvo.test/rest/__demo/comments/fail-next-page', { method: 'POST' }),
+  );

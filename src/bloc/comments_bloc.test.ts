@@ -6,7 +6,6 @@ import {
   DEMO_ENCRYPTED_COMMENT,
   DEMO_LIKE_FAILS_COMMENT,
   DEMO_REPLIED_COMMENT,
-  demoComments,
 } from '../demo/seed/comments';
 import { DEMO_BOX_APP, DEMO_WHITE_LABEL_APP_ID } from '../demo/seed/demo_ids';
 import { demoSessionToken } from '../demo/seed/members';
@@ -173,8 +172,7 @@ describe('CommentsBLoC paging', () => {
   it('holds a failed further page for 5 s, then asks the same page again', async () => {
     const bloc = demoThread();
     await bloc.getComments();
-    // The demo's own failure of this page is spent; this one fails at the transport.
-    demoComments().failedOnce.add('ana');
+    // This one fails at the transport.
     demoServer.use(
       http.get(restUrl(`101/timeline/${DEMO_COMMENTS_POST}/comments/page/2/30`), () => HttpResponse.error(), {
         once: true,

@@ -165,6 +165,10 @@ const POST = ':companyId/timeline/:postId/comments';
 const WOD = 'v2/:companyId/crossfit/wod/:day/programs/:programId/comments';
 
 export const commentHandlers: RequestHandler[] = [
+  http.post(restUrl('__demo/comments/fail-next-page'), () => {
+    demoComments().failNextPage = true;
+    return new HttpResponse(null, { status: 204 });
+  }),
   http.get(restUrl(`${POST}/page/:page/:size`), async ({ request, params }) => {
     const session = sessionOf(request, params.companyId);
     if (!session) return unauthorized();
@@ -178,9 +182,9 @@ export const commentHandlers: RequestHandler[] = [
       Number(params.companyId) === DEMO_COMMENTS_COMPANY &&
       Number(params.postId) === DEMO_COMMENTS_POST &&
       paging.page === DEMO_FAILING_PAGE &&
-      !store.failedOnce.has(session.member.key)
+      store.failNextPage
     ) {
-      store.failedOnce.add(session.member.key);
+      store.failNextPage = false;
       return new HttpResponse(null, { status: 500 });
     }
     const hidden = hiddenFrom(session);

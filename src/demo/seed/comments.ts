@@ -1,7 +1,8 @@
 import { demoSlice } from '../db';
 
 // Comment threads of the demo service (demo data only). Post 10001 of Zelvo Box Centro (101)
-// has 65 comments, newest first: its second page fails once per member; comment 30001 has 35
+// has 65 comments, newest first (its second page fails once where a test arms it with the demo
+// control "__demo/comments/fail-next-page"); comment 30001 has 35
 // replies; Ana (5011) has one approved and one pending comment; Bruno's (5021) pending comment
 // is sent but not for others to see; 30005 travels with an `encryptedId` only; liking 30006
 // fails with 500. Post 10003 has no comments. WOD programs get a thread the first time it is
@@ -18,7 +19,7 @@ export const DEMO_REPLIES_TOTAL = 35;
 export const DEMO_ENCRYPTED_COMMENT = 'c9f/30005 a';
 /** Liking this comment fails. */
 export const DEMO_LIKE_FAILS_COMMENT = 30006;
-/** The page of post 10001 that fails the first time a member asks it. */
+/** The page of post 10001 that the demo control makes fail once. */
 export const DEMO_FAILING_PAGE = 2;
 
 export interface DemoComment {
@@ -128,8 +129,8 @@ export const demoComments = demoSlice('comments', () => ({
   threads: new Map<string, DemoThread>([
     [`t:${DEMO_COMMENTS_COMPANY}:${DEMO_COMMENTS_POST}`, { comments: seedPostThread() }],
   ]),
-  /** Members who have already seen the failing page once. */
-  failedOnce: new Set<string>(),
+  /** The next request of post 10001's failing page answers 500. */
+  failNextPage: false,
   /** Per member: the comments they reported, hidden from them. */
   reported: new Map<string, Set<number | string>>(),
 }));
