@@ -4,6 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { resetDemoStore } from '../demo/db';
 import { demoServer } from '../demo/node';
+import { closeDetachedRoots } from '../ui/commom_widgets/detached_root';
 
 // jsdom draws no SVG animation: the player is a stand-in that loads nothing.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -35,6 +36,8 @@ for (const name of ['waitFor', 'waitUntil'] as const) {
 }
 afterEach(() => {
   cleanup();
+  // Toasts and flash bars draw in roots of their own, which Testing Library does not unmount.
+  closeDetachedRoots();
   demoServer.resetHandlers();
   resetDemoStore();
 });

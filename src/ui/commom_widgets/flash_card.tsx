@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { type BuildContext, ContextRoot } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { colors } from '../../theme';
 import { w } from '../../utils/screen_util';
 import { textStyle13 } from '../theme/text_styles';
+import { openDetachedRoot } from './detached_root';
 import { type IconData, IconView } from './icon_data';
 import { safeAreaInsets } from './media_query';
 
@@ -130,24 +130,15 @@ function show(
   { height, seconds }: { height?: number | null; seconds?: number | null } = {},
 ): Promise<void> {
   return new Promise<void>((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    let done = false;
-    const dismissed = () => {
-      if (done) return;
-      done = true;
-      // Unmount outside the effect that reported the end.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-        resolve();
-      }, 0);
-    };
-    root.render(
+    const root = openDetachedRoot(
       <ContextRoot context={context}>
-        <FlashBar card={{ icon, text, color, height }} seconds={seconds ?? 4} onDismissed={dismissed} />
+        <FlashBar
+          card={{ icon, text, color, height }}
+          seconds={seconds ?? 4}
+          onDismissed={() => root.close()}
+        />
       </ContextRoot>,
+      resolve,
     );
   });
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { w } from '../../utils/screen_util';
 import { textStyle14, withColor } from '../theme/text_styles';
+import { openDetachedRoot } from './detached_root';
 
 const SHOWN_MS = 2500;
 const FADE_MS = 200;
@@ -47,19 +47,10 @@ let dismissCurrent: (() => void) | undefined;
 /** A short message over the screen that goes away by itself; a new one replaces the last. */
 export function showToast(text: string): void {
   dismissCurrent?.();
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  let done = false;
   const dismiss = () => {
-    if (done) return;
-    done = true;
     if (dismissCurrent === dismiss) dismissCurrent = undefined;
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
+    root.close();
   };
   dismissCurrent = dismiss;
-  root.render(<Toast text={text} onGone={dismiss} />);
+  const root = openDetachedRoot(<Toast text={text} onGone={dismiss} />);
 }
