@@ -97,6 +97,8 @@ test("the ranking keeps Ana's own row in view, opens an athlete's card and expla
   }).toPass();
   await ranking.locator('[data-ranking-row="22"]').first().click();
   await expect(ranking.getByTestId('athlete-card')).toContainText('Pedro Lima');
+  // The tap beside the card comes once the card has come to rest, as a member's would.
+  await settled(page);
   await page.mouse.click(160, 80);
   await expect(ranking.getByTestId('athlete-card')).toHaveCount(0);
   await settled(page);
