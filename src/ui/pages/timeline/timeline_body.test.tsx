@@ -2,8 +2,8 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TIMELINE_COMPANY } from '../../../demo/seed/timeline';
 import { recordRequests } from '../../../test/requests';
+import { renderCarlaTimelineBody } from '../../../test/timeline_body_test_support';
 import { GYM_ID, startEdition } from '../../../test/ui_kit_test_support';
-import { renderCarlaTimelineBody } from './timeline_body_test_support';
 
 // Carla's gym feed on the demo service: 45 posts, 20 a page. Each post card draws its likes row
 // once per render of the card: the row is a probe here, counting renders by post and offering the

@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { TimelineEntriesBLoC } from '../../../bloc/timeline_entries_bloc';
+import { renderCarlaTimelineBody } from '../../../test/timeline_body_test_support';
 import { GYM_ID, startEdition } from '../../../test/ui_kit_test_support';
-import { renderCarlaTimelineBody } from './timeline_body_test_support';
 
 // The header cards' code is held back until the test lets it in.
 const gate = vi.hoisted(() => {

@@ -1,15 +1,15 @@
-import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
-import { UserBLoC } from '../../../bloc/user_bloc';
-import { demoSessionToken } from '../../../demo/seed/members';
-import { DEMO_CARLA_USER, DEMO_TIMELINE_COMPANY } from '../../../demo/seed/timeline';
-import { RequestStatus } from '../../../model/base_models';
-import { User } from '../../../model/user_models';
-import { ApiProvider } from '../../../provider/api_provider/api_provider';
-import { Provider, provide } from '../../../provider/build_context';
-import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
-import { renderPage } from '../../../test/ui_kit_test_support';
-import { WithFixedListSizes } from '../../../test/virtual_list_sizes';
-import { TimelineBody } from './timeline_body';
+import { ErrorMessageBLoC } from '../bloc/error_message_bloc';
+import { UserBLoC } from '../bloc/user_bloc';
+import { demoSessionToken } from '../demo/seed/members';
+import { DEMO_CARLA_USER, DEMO_TIMELINE_COMPANY } from '../demo/seed/timeline';
+import { RequestStatus } from '../model/base_models';
+import { User } from '../model/user_models';
+import { ApiProvider } from '../provider/api_provider/api_provider';
+import { Provider, provide } from '../provider/build_context';
+import { TimelineBody } from '../ui/pages/timeline/timeline_body';
+import { errorsKnowingNoCode, fakeUserBLoC } from './session';
+import { renderPage } from './ui_kit_test_support';
+import { WithFixedListSizes } from './virtual_list_sizes';
 
 /** Carla's gym feed on the demo service, drawn as a restored session draws it (phone list sizes). */
 export function renderCarlaTimelineBody(): void {
