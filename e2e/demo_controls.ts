@@ -86,3 +86,7 @@ export const failNextCommentsPage = (page: Page) =>
   page.evaluate(() =>
     fetch('https://api.zelvo.test/rest/__demo/comments/fail-next-page', { method: 'POST' }),
   );
+
+/** The next likers request of box 101's post 10002 fails (500). */
+export const failNextLikers = (page: Page) =>
+  page.evaluate(() => fetch('https://api.zelvo.test/rest/__demo/likes/fail-next', { method: 'POST' }));

@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failNextLikers } from './demo_controls';
 import { current, pageNamed, settled, signInBox } from './helpers';
 
 // Who liked a post, on the box feed of the demo service (Zelvo Box Centro, Ana): 10001 has twelve
-// likers; the first likers request of 10002 fails, then it answers an empty list.
+// likers; a likers request of 10002 fails where armed, then it answers an empty list.
 
 const card = (page: Page, id: number) =>
   pageNamed(page, 'TimelinePage').locator(`[data-timeline-list] [data-post-card="${id}"]`);
@@ -36,6 +37,7 @@ test('the label of a post with likes lists its likers; back and a tap outside cl
 });
 
 test('a failed list retried: the error view, then the empty list with its header only', async ({ page }) => {
+  await failNextLikers(page);
   await label(page, 10002).click();
   const retry = popUp(page).getByRole('button', { name: 'Tentar novamente' });
   await expect(retry).toBeVisible();

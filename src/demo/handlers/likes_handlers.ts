@@ -46,18 +46,22 @@ function findComment(companyId: number, postId: number, key: string): DemoCommen
 }
 
 export const likesHandlers: RequestHandler[] = [
+  http.post(restUrl('__demo/likes/fail-next'), () => {
+    demoLikes().failNext = true;
+    return new HttpResponse(null, { status: 204 });
+  }),
   http.get(restUrl(':companyId/timeline/:postId/likes'), async ({ request, params }) => {
     const { session, failure } = companySession(request, params.companyId);
     if (failure) return failure;
     const postId = Number(params.postId);
     await delay(300);
-    const { failedOnce } = demoLikes();
-    if (postId === DEMO_LIKERS_FAIL_ONCE_POST && !failedOnce.has(postId)) {
-      failedOnce.add(postId);
+    const likes = demoLikes();
+    if (postId === DEMO_LIKERS_FAIL_ONCE_POST && likes.failNext) {
+      likes.failNext = false;
       return new HttpResponse(null, { status: 500 });
     }
-    const likes = postLikers(postId, session.membership.companyId);
-    return likes ? HttpResponse.json({ likes }) : errorBody(400, 'E0404');
+    const likers = postLikers(postId, session.membership.companyId);
+    return likers ? HttpResponse.json({ likes: likers }) : errorBody(400, 'E0404');
   }),
   http.get(restUrl(':companyId/timeline/:postId/comment/:commentId/likes'), async ({ request, params }) => {
     const { session, failure } = companySession(request, params.companyId);

@@ -2,8 +2,8 @@ import { demoSlice } from '../db';
 
 // Who liked the timeline's posts and comments (demo data only). A post's likers are the first of
 // the people below, as many as its seeded likes, followed by the members who liked it in the
-// demo. Box 101: post 10001 has 12 likers; the first likers request of 10002 fails, then its
-// list comes back empty although the post counts likes. A comment's likers follow the same rule
+// demo. Box 101: post 10001 has 12 likers; 10002's list comes back empty although the post counts
+// likes, and its next likers request fails where a test arms it ("__demo/likes/fail-next"). A comment's likers follow the same rule
 // (comment 30003 of post 10001 has three).
 
 export const DEMO_TWELVE_LIKERS_POST = 10001;
@@ -39,5 +39,6 @@ export const DEMO_LIKERS: readonly DemoLiker[] = [
 
 export const demoLikes = demoSlice('likes', () => ({
   /** Posts whose likers request has already failed once. */
-  failedOnce: new Set<number>(),
+  /** The next likers request of the failing post answers 500. */
+  failNext: false,
 }));
