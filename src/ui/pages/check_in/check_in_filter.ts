@@ -33,7 +33,7 @@ export const hasPlaces = (c: FilterableClass): boolean => (c.count ?? 0) < (c.ca
  * today's list also drops a class once it is over).
  */
 export const bookingOpen = (c: FilterableClass, now: DateTime = DateTime.now()): boolean =>
-  c.start != null && c.start.isAfter(now);
+  c.start?.isAfter(now) === true;
 
 const startsOn = (c: FilterableClass | undefined, now: DateTime): boolean =>
   c?.start != null && sameLocalDay(c.start, now);
