@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../i18n';
 import {
@@ -77,6 +77,43 @@ describe('LoadListView', () => {
     // jsdom lays nothing out: the list is always at its end.
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     expect(scrollListener).toHaveBeenCalledTimes(2);
+  });
+
+  it('where intersections are reported, a scroll reads no size: it asks only while the end is reported near', () => {
+    let report: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const sizeRead = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get');
+    try {
+      const onLoadMore = vi.fn();
+      render(
+        <LoadListView request={page(RequestStatus.SUCCESS)} onLoadMore={onLoadMore}>
+          {items}
+        </LoadListView>,
+      );
+      const list = screen.getByTestId('load-list-view');
+      act(() => report?.([{ isIntersecting: false }]));
+      fireEvent.scroll(list);
+      expect(onLoadMore).not.toHaveBeenCalled();
+      // The end comes near without a scroll, then the member scrolls on while it is there.
+      act(() => report?.([{ isIntersecting: true }]));
+      fireEvent.scroll(list);
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+      act(() => report?.([{ isIntersecting: false }]));
+      fireEvent.scroll(list);
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+      expect(sizeRead).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../i18n';
 import { AdditionalErrorStatus, type LoadMoreBasicRequest, RequestStatus } from '../../model/base_models';
 import { h, w } from '../../utils/screen_util';
@@ -15,6 +15,57 @@ export function isNearEnd(
   threshold: number,
 ): boolean {
   return metrics.scrollHeight - metrics.scrollTop - metrics.clientHeight < threshold;
+}
+
+/**
+ * Asks `onLoadMore` on each scroll while the list's end is within `LOAD_MORE_DISTANCE` of the
+ * view, and, unless `onScrollOnly`, also when the end comes that near without a scroll (the list
+ * grew or shrank under the member). Where the browser reports intersections a scroll reads no size: the end's distance
+ * comes after the browser's own layout, so a scroll right after new items mount forces none.
+ * `endRef` goes on an empty element at the end of the scrolled content; `onScroll` on the scroller.
+ */
+export function useLoadMoreNearEnd(
+  scroller: RefObject<HTMLElement | null>,
+  onLoadMore: (() => void) | undefined,
+  { onScrollOnly = false }: { onScrollOnly?: boolean } = {},
+): { endRef: (el: HTMLElement | null) => void; onScroll: () => void } {
+  const loadMore = useRef(onLoadMore);
+  loadMore.current = onLoadMore;
+  const near = useRef(false);
+  // A scroll since the last report: the report it brings (it comes after that scroll's event)
+  // still counts as the scroll's.
+  const scrolled = useRef(false);
+  const [end, endRef] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const root = scroller.current;
+    if (!root || !end || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        near.current = entries[entries.length - 1]?.isIntersecting ?? false;
+        if (near.current && (scrolled.current || !onScrollOnly)) loadMore.current?.();
+        scrolled.current = false;
+      },
+      { root, rootMargin: `0px 0px ${h(LOAD_MORE_DISTANCE)}px 0px` },
+    );
+    observer.observe(end);
+    return () => {
+      observer.disconnect();
+      near.current = false;
+    };
+  }, [scroller, end, onScrollOnly]);
+
+  const onScroll = useCallback(() => {
+    if (typeof IntersectionObserver !== 'undefined') {
+      scrolled.current = true;
+      if (near.current) loadMore.current?.();
+      return;
+    }
+    const el = scroller.current;
+    if (el && isNearEnd(el, h(LOAD_MORE_DISTANCE))) loadMore.current?.();
+  }, [scroller]);
+
+  return { endRef, onScroll };
 }
 
 export interface LoadListViewProps {
@@ -45,32 +96,14 @@ export function LoadListView({
   const palette = usePalette();
   const ownRef = useRef<HTMLDivElement>(null);
   const scroller = scrollRef ?? ownRef;
-  const end = useRef<HTMLDivElement>(null);
-  const loadMore = useRef(onLoadMore);
-  loadMore.current = onLoadMore;
   const extraListener = useRef(scrollListener);
   extraListener.current = scrollListener;
-
+  const nearEnd = useLoadMoreNearEnd(scroller, onLoadMore);
+  const nearEndScroll = nearEnd.onScroll;
   const onScroll = useCallback(() => {
-    const el = scroller.current;
-    if (el && isNearEnd(el, h(LOAD_MORE_DISTANCE))) loadMore.current?.();
+    nearEndScroll();
     extraListener.current?.();
-  }, [scroller]);
-
-  // Reaching the end without a scroll event (the list grew or shrank under the member) also asks.
-  useEffect(() => {
-    const root = scroller.current;
-    const target = end.current;
-    if (!root || !target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) loadMore.current?.();
-      },
-      { root, rootMargin: `0px 0px ${h(LOAD_MORE_DISTANCE)}px 0px` },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [scroller]);
+  }, [nearEndScroll]);
 
   return (
     <div
@@ -103,7 +136,7 @@ export function LoadListView({
           </div>
         )}
         {request.requestStatus === RequestStatus.LOADING && <LoadingIcon />}
-        <div ref={end} style={{ height: 1 }} />
+        <div ref={nearEnd.endRef} style={{ height: 1 }} />
       </div>
     </div>
   );

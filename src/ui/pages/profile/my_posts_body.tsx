@@ -6,7 +6,8 @@ import { translate } from '../../../i18n';
 import { AdditionalErrorStatus, RequestStatus } from '../../../model/base_models';
 import type { TimelineEntries, TimelineEntry } from '../../../model/timeline_models';
 import { useBuildContext } from '../../../provider/build_context';
-import { h, w } from '../../../utils/screen_util';
+import { w } from '../../../utils/screen_util';
+import { useLoadMoreNearEnd } from '../../commom_widgets/load_list_view';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
@@ -26,10 +27,9 @@ export function MyPostsBody() {
   const entries = useStream(feed.timelineEntriesStream, feed.currentTimelineEntries);
   const scroller = useRef<HTMLDivElement>(null);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < h(400)) void feed.getMoreTimelineEntries();
-  };
+  const { endRef, onScroll } = useLoadMoreNearEnd(scroller, () => void feed.getMoreTimelineEntries(), {
+    onScrollOnly: true,
+  });
 
   const refresh = async () => {
     await feed.getTimelineEntries({ overrideOnError: false });
@@ -71,6 +71,7 @@ export function MyPostsBody() {
           <NewPostWidget />
         </div>
         {content}
+        <div ref={endRef} style={{ flexShrink: 0 }} />
       </div>
     </PullToRefresh>
   );

@@ -11,11 +11,12 @@ import { Provider, provide, useBuildContext } from '../../../provider/build_cont
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
 import { launchLink } from '../../../utils/launch_link';
-import { h, w } from '../../../utils/screen_util';
+import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { HeaderButton, HeaderButtons } from '../../commom_widgets/header_buttons';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
+import { useLoadMoreNearEnd } from '../../commom_widgets/load_list_view';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { NetworkImageCached, NO_IMAGE_ASSET } from '../../commom_widgets/network_image_cached';
 import { clientStatusColor, clientStatusString } from '../../commom_widgets/user_status_util';
@@ -43,10 +44,9 @@ export function ProfileBody({ isCompanyProfile }: { isCompanyProfile: boolean })
   const [tab, setTab] = useState<Tab>('posts');
   const scroller = useRef<HTMLDivElement>(null);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < h(400)) void feed.getMoreTimelineEntries();
-  };
+  const { endRef, onScroll } = useLoadMoreNearEnd(scroller, () => void feed.getMoreTimelineEntries(), {
+    onScrollOnly: true,
+  });
   const refresh = async () => {
     await feed.getTimelineEntries({ overrideOnError: false });
     await userBLoC.updateUser();
@@ -132,6 +132,7 @@ export function ProfileBody({ isCompanyProfile }: { isCompanyProfile: boolean })
           )}
         </div>
         <div style={{ background: palette.grey4, minHeight: '50%' }}>{list}</div>
+        <div ref={endRef} />
       </div>
     </PullToRefresh>
   );

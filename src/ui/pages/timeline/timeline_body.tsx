@@ -19,9 +19,10 @@ import { MediaType } from '../../../model/timeline_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { lazyView } from '../../../routes/lazy_page';
-import { h, ScreenUtil, w } from '../../../utils/screen_util';
+import { ScreenUtil, w } from '../../../utils/screen_util';
 import { HeaderButton, HeaderButtons } from '../../commom_widgets/header_buttons';
 import { fetchPictureAhead } from '../../commom_widgets/image/inline_image_widget';
+import { useLoadMoreNearEnd } from '../../commom_widgets/load_list_view';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useCoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_query';
@@ -167,10 +168,9 @@ function TimelineBodyOf({
   }, [scrollToIndex]);
 
   // No state of the body changes with a scroll: the posts are drawn again only when they change.
-  const onScroll = () => {
-    const el = scroller.current;
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < h(400)) void feed.getMoreTimelineEntries();
-  };
+  const { endRef, onScroll } = useLoadMoreNearEnd(scroller, () => void feed.getMoreTimelineEntries(), {
+    onScrollOnly: true,
+  });
 
   const refresh = async () => {
     await feed.getTimelineEntries({ overrideOnError: false });
@@ -284,6 +284,7 @@ function TimelineBodyOf({
         )}
         {entries.requestStatus === RequestStatus.LOADING && <LoadingIcon />}
         {posts.length > 0 && <div style={{ height: insets.bottom + coveredBottom }} />}
+        <div ref={endRef} />
       </>
     );
     if (posts.length === 0)
