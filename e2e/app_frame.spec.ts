@@ -192,9 +192,21 @@ test.describe('a cached customisation colours the first frame', () => {
   }
 
   const moema = { ...carla, companies: [{ ...carla.companies[0], id: 202, name: 'Academia Zelvo Moema' }] };
-  for (const { edition, appId, session, companyId } of [
-    { edition: 'gym', appId: GYM, session: storedSession('demo-session.expired.202', moema), companyId: 202 },
-    { edition: 'box', appId: BOX, session: storedSession('demo-session.expired.101', ana), companyId: 101 },
+  for (const { edition, appId, member, session, companyId } of [
+    {
+      edition: 'gym',
+      appId: GYM,
+      member: moema,
+      session: storedSession('demo-session.expired.202', moema),
+      companyId: 202,
+    },
+    {
+      edition: 'box',
+      appId: BOX,
+      member: ana,
+      session: storedSession('demo-session.expired.101', ana),
+      companyId: 101,
+    },
   ]) {
     test(`of the main page of a restored session, before any answer (${edition} edition)`, async ({
       page,
@@ -214,7 +226,10 @@ test.describe('a cached customisation colours the first frame', () => {
       const first = await page.waitForFunction(
         () => (window as unknown as { firstFrame?: FirstFrame }).firstFrame,
       );
-      expect(await first.jsonValue()).toEqual({
+      const { title, ...drawn } = (await first.jsonValue()) as FirstFrame;
+      // The app bar names the company from the cached member, before its reload answers.
+      expect(title).toContain(member.companies[0].name);
+      expect(drawn).toEqual({
         header: BLUE2,
         menuButton: edition === 'gym',
         tabBar: edition === 'box',
@@ -231,6 +246,8 @@ test.describe('a cached customisation colours the first frame', () => {
 interface FirstFrame {
   /** The timeline's app bar colour, or null without an app bar. */
   header: string | null;
+  /** The app bar's text. */
+  title: string;
   menuButton: boolean;
   tabBar: boolean;
   feedPlaceholder: boolean;
@@ -251,6 +268,7 @@ function recordFirstFrame(page: Page) {
         const header = document.querySelector('[data-page="TimelinePage"] header');
         const frame: FirstFrame = {
           header: header ? getComputedStyle(header).backgroundColor : null,
+          title: header?.textContent ?? '',
           menuButton: header?.querySelector('[aria-label="Menu"]') != null,
           tabBar: document.querySelector('[data-bottom-bar]') != null,
           feedPlaceholder:

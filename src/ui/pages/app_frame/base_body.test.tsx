@@ -42,13 +42,24 @@ async function setUp(appId: string) {
   return { userBLoC, panelBLoC, page };
 }
 
-it('shows the company name only once the user has loaded; the gym edition has the menu and no switch', async () => {
+it('shows the company name once a member is on screen, the cached one before its reload answers; the gym edition has the menu and no switch', async () => {
   const { userBLoC, panelBLoC, page } = await setUp(GYM_ID);
   renderPage(() => page({ showBackButton: false }));
   expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
 
-  act(() => userBLoC.user.next(member(undefined)));
+  act(() =>
+    userBLoC.user.next(
+      User((b) => {
+        b.requestStatus = RequestStatus.LOADING;
+      }),
+    ),
+  );
   expect(screen.queryByText('Box Centro')).toBeNull();
+  // The restored session's cached member: no answer yet.
+  act(() => userBLoC.user.next(member(undefined)));
+  expect(screen.getByText('Box Centro')).toBeInTheDocument();
+  act(() => userBLoC.user.next(member(RequestStatus.ERROR)));
+  expect(screen.getByText('Box Centro')).toBeInTheDocument();
   act(() => userBLoC.user.next(member(RequestStatus.SUCCESS)));
   expect(screen.queryByRole('button', { name: /Box Centro/ })).toBeNull();
   fireEvent.click(screen.getByText('Box Centro'));

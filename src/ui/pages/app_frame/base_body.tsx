@@ -7,7 +7,6 @@ import { InitController } from '../../../controllers/init_controller';
 import { Get, useObs } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { translate } from '../../../i18n';
-import { RequestStatus } from '../../../model/base_models';
 import {
   type BuildContext,
   type Provided,
@@ -114,7 +113,9 @@ function CompanyTitle() {
   const user = useStream(userBLoC.user);
   useObs(Get.find(WhiteLabelLightController).rebuildSignal);
   const dark = useObs(Get.find(InitController).darkModeEnabled);
-  if (!user || user.requestStatus !== RequestStatus.SUCCESS) return null;
+  // A restored session's cached member names the company at once, before its reload answers; a
+  // failed reload leaves the session, and its company, on screen.
+  if (user?.id === undefined) return null;
 
   const canSwitch = userBLoC.canSwitchCompany();
   const name = userBLoC.getSelectedCompany()?.name ?? '';
