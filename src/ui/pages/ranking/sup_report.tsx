@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { getRankingReportBLoC } from '../../../bloc/ranking_report_bloc';
 import { RankingPeriod } from '../../../bloc/root_ranking_bloc';
@@ -8,6 +8,7 @@ import { RequestStatus } from '../../../model/base_models';
 import { RankingReport } from '../../../model/ranking_report_model';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../commom_widgets/flash_card';
 import * as Icons from '../../commom_widgets/icons';
@@ -38,59 +39,59 @@ export function SupReport({ args }: { args: RankingSheetArgs }) {
   const palette = usePalette();
   const reportBLoC = getRankingReportBLoC(context);
   const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  // Held from the tap until the sheet is gone: the spinner ends before it closes.
+  const guard = useBusySend();
   const timers = useMemo(() => new Timers(), []);
   useEffect(() => () => timers.close(), [timers]);
 
-  const send = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const panel = getZelvoSlidingPanelBLoC(context);
-    panel.ignoreGestures(true);
-    const { bloc, tabs, cards } = args;
-    const answer = await reportBLoC.saveRankingReport(buildRankingReport(args));
-    if (timers.closed) return;
-    const index = tabs.index;
-    await bloc.refreshSpecificBLoC(index);
-    if (timers.closed) return;
-    tabs.settle(neighbourTab(index));
-    cards.turnAll();
-    timers.after(500, () => {
-      tabs.settle(index);
-      bloc.setCurrentBLoC(RankingPeriod.always);
-      // The podium steps belong to the page: they go on after this sheet has closed.
-      const page = args.pageTimers;
-      if (!cards.isBack(0)) {
-        page.after(300, () => {
-          bloc.setCurrentBLoC(tabs.index);
+  const send = () =>
+    guard.run(async () => {
+      setSending(true);
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const panel = getZelvoSlidingPanelBLoC(context);
+      panel.ignoreGestures(true);
+      const { bloc, tabs, cards } = args;
+      const answer = await reportBLoC.saveRankingReport(buildRankingReport(args));
+      if (timers.closed) return;
+      const index = tabs.index;
+      await bloc.refreshSpecificBLoC(index);
+      if (timers.closed) return;
+      tabs.settle(neighbourTab(index));
+      cards.turnAll();
+      timers.after(500, () => {
+        tabs.settle(index);
+        bloc.setCurrentBLoC(RankingPeriod.always);
+        // The podium steps belong to the page: they go on after this sheet has closed.
+        const page = args.pageTimers;
+        if (!cards.isBack(0)) {
           page.after(300, () => {
-            if (!cards.isBack(0)) cards.turnAll();
+            bloc.setCurrentBLoC(tabs.index);
+            page.after(300, () => {
+              if (!cards.isBack(0)) cards.turnAll();
+            });
           });
-        });
-      }
-      busy.current = false;
-      setSending(false);
-      if (answer.requestStatus === RequestStatus.SUCCESS) {
-        void FlashCard.show(context, Icons.check, palette.green1, translate('ranking.successReport'));
-        timers.after(500, () => panel.close({ ignoreOnCloseCallBack: false }));
-      } else {
-        timers.after(500, () => {
-          void showZelvoInfoAlert(
-            context,
-            AlertType.error,
-            translate('global.ok'),
-            () => {},
-            translate('global.error'),
-            {
-              desc: `${translate('ranking.createReportError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-            },
-          );
-        });
-      }
+        }
+        setSending(false);
+        if (answer.requestStatus === RequestStatus.SUCCESS) {
+          void FlashCard.show(context, Icons.check, palette.green1, translate('ranking.successReport'));
+          timers.after(500, () => panel.close({ ignoreOnCloseCallBack: false }));
+        } else {
+          guard.release();
+          timers.after(500, () => {
+            void showZelvoInfoAlert(
+              context,
+              AlertType.error,
+              translate('global.ok'),
+              () => {},
+              translate('global.error'),
+              {
+                desc: `${translate('ranking.createReportError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
+              },
+            );
+          });
+        }
+      });
     });
-  };
 
   return (
     <div

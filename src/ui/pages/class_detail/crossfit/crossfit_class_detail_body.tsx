@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useStream } from '../../../../bloc/bloc';
 import { getCheckInBLoC } from '../../../../bloc/check_in_bloc';
 import { WaitingListState } from '../../../../bloc/class_detail_bloc';
@@ -14,6 +14,7 @@ import { DateTime } from '../../../../model/built';
 import { CheckInEvent, type ClassDetail } from '../../../../model/check_in_models';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
+import { useBusySend } from '../../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../../commom_widgets/flash_card';
 import * as Icons from '../../../commom_widgets/icons';
@@ -45,7 +46,9 @@ export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
     .currentGenericSingleValue!;
   const userBLoC = getUserBLoC(context);
   const detail = useStream(page.detail.itemsStream);
-  const [busy, setBusy] = useState(false);
+  // The page stays after a booking: its button takes the next tap once the reload has drawn it anew.
+  const booking = useBusySend();
+  const busy = booking.busy;
   const buttonKey = useRef<HTMLDivElement>(null);
   const live = getRealtimeCheckinsBLoC(context).realtimeEnabled;
 
@@ -70,80 +73,83 @@ export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
   const state = page.detail.getWaitingListState(event.capacity ?? 0);
   const button = detailButton(detail, state);
 
-  const book = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const booked = await CrossfitCheckIn.createCheckIn(
-        context,
-        event,
-        checkInBLoC,
-        page.panel,
-        'ClassDetail',
-        button.joinsWaitingList,
-        { onChanged: () => {}, successModal: false, loading: false },
-      );
-      if (!booked || page.closed) return;
-      if (!button.joinsWaitingList && buttonKey.current) getSuccessModalBLoC(context).openClose(buttonKey);
-      if (CrossfitCheckIn.lastCheckInMessage !== null) {
-        page.later(() => {
-          const message = CrossfitCheckIn.lastCheckInMessage;
-          if (message !== null)
-            void SupMessage.show(context, 'Atenção', message, page.panel, { customHeight: w(220) });
-        }, MESSAGE_DELAY_MS);
-      }
-      if (button.joinsWaitingList) {
-        void FlashCard.show(context, Icons.stopwatch, palette.blue2, t('checkin.waitingListIn'), {
-          height: w(65),
-        });
-      }
-      page.loading.setLoading(true);
-      await page.detail.getEntries();
-      if (!page.closed) page.loading.setLoading(false);
-    } finally {
-      if (!page.closed) setBusy(false);
-    }
-  };
-
-  const cancel = async () => {
-    // The button shows the closed window but stays tappable: out of time, nothing is asked.
-    if (detail?.onTimeToCancel === false || event.id === undefined) return;
-    page.loading.setLoading(true);
-    try {
-      const provisional = page.detail.getClassDetailByCheckInEvent(event);
-      const confirmed = await new ZelvoAlert({
-        context,
-        type: AlertType.error,
-        style: {},
-        content: (
-          <div style={{ paddingTop: w(10) }}>
-            <CancelCheckinWidget classDetail={provisional} waitingList={button.leavesWaitingList} />
-          </div>
-        ),
-      }).show<boolean>();
-      if (confirmed !== true || page.closed) return;
-      const answer = await checkInBLoC.removeCheckIn(event.id, {
-        programId: provisional.classId,
-        source: 'ClassDetail',
-        date: event.start,
-      });
-      if (page.closed) return;
-      if (answer.requestStatus === RequestStatus.SUCCESS) {
-        const userId = userBLoC.currentUser?.id;
-        if (userId !== undefined && event.start && event.classId !== undefined) {
-          void ResultReminderBLoC.removeRegisterCheckIn(userId, event.start, event.classId);
+  const book = () =>
+    booking.run(async () => {
+      try {
+        const booked = await CrossfitCheckIn.createCheckIn(
+          context,
+          event,
+          checkInBLoC,
+          page.panel,
+          'ClassDetail',
+          button.joinsWaitingList,
+          { onChanged: () => {}, successModal: false, loading: false },
+        );
+        if (!booked || page.closed) return;
+        if (!button.joinsWaitingList && buttonKey.current) getSuccessModalBLoC(context).openClose(buttonKey);
+        if (CrossfitCheckIn.lastCheckInMessage !== null) {
+          page.later(() => {
+            const message = CrossfitCheckIn.lastCheckInMessage;
+            if (message !== null)
+              void SupMessage.show(context, 'Atenção', message, page.panel, { customHeight: w(220) });
+          }, MESSAGE_DELAY_MS);
         }
+        if (button.joinsWaitingList) {
+          void FlashCard.show(context, Icons.stopwatch, palette.blue2, t('checkin.waitingListIn'), {
+            height: w(65),
+          });
+        }
+        page.loading.setLoading(true);
         await page.detail.getEntries();
-        if (provisional.id !== undefined) checkInBLoC.onChanged?.(provisional.id);
-      } else {
-        void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
-          desc: `${t('checkin.cancelCheckInError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-        });
+        if (!page.closed) page.loading.setLoading(false);
+      } finally {
+        if (!page.closed) booking.release();
       }
-    } finally {
-      if (!page.closed) page.loading.setLoading(false);
-    }
-  };
+    });
+
+  const cancel = () =>
+    booking.run(async () => {
+      // The button shows the closed window but stays tappable: out of time, nothing is asked.
+      if (detail?.onTimeToCancel === false || event.id === undefined) return booking.release();
+      page.loading.setLoading(true);
+      try {
+        const provisional = page.detail.getClassDetailByCheckInEvent(event);
+        const confirmed = await new ZelvoAlert({
+          context,
+          type: AlertType.error,
+          style: {},
+          content: (
+            <div style={{ paddingTop: w(10) }}>
+              <CancelCheckinWidget classDetail={provisional} waitingList={button.leavesWaitingList} />
+            </div>
+          ),
+        }).show<boolean>();
+        if (confirmed !== true || page.closed) return;
+        const answer = await checkInBLoC.removeCheckIn(event.id, {
+          programId: provisional.classId,
+          source: 'ClassDetail',
+          date: event.start,
+        });
+        if (page.closed) return;
+        if (answer.requestStatus === RequestStatus.SUCCESS) {
+          const userId = userBLoC.currentUser?.id;
+          if (userId !== undefined && event.start && event.classId !== undefined) {
+            void ResultReminderBLoC.removeRegisterCheckIn(userId, event.start, event.classId);
+          }
+          await page.detail.getEntries();
+          if (provisional.id !== undefined) checkInBLoC.onChanged?.(provisional.id);
+        } else {
+          void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
+            desc: `${t('checkin.cancelCheckInError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
+          });
+        }
+      } finally {
+        if (!page.closed) {
+          page.loading.setLoading(false);
+          booking.release();
+        }
+      }
+    });
 
   const content = (value: ClassDetail) => {
     const hasMembers = (value.attendance?.attendees?.length ?? 0) > 0;

@@ -19,6 +19,7 @@ import { shortTimeExtendedAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { pictureAsBase64, UploadRefused } from '../../../../utils/upload_files';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
+import { useBusySend } from '../../../commom_widgets/busy_send';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
@@ -92,7 +93,9 @@ export function SaveRecord(props: SaveRecordProps) {
   const [unitIndex, setUnitIndex] = useState(() => (unit.toLowerCase() === 'lb' ? 1 : 0));
   const [picture, setPicture] = useState<File | null>(null);
   const [pictureUrl, setPictureUrl] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // From the tap until the page closes on the saved record, or until a refusal lets go.
+  const saving = useBusySend();
+  const busy = saving.busy;
   const isTime = resultType === 'time';
 
   useEffect(() => {
@@ -157,10 +160,9 @@ export function SaveRecord(props: SaveRecordProps) {
 
   const saveRecord = async (text: string) => {
     const loadUnit = loadUnitOf(resultType, unitIndex + 1);
-    setBusy(true);
     const refusal = checkBeforeSending(text, date);
     if (refusal || !date) {
-      setBusy(false);
+      saving.release();
       await refuse(
         context,
         refusal ?? { title: 'calendar.requiredField', message: 'personalRecord.chooseDate' },
@@ -171,7 +173,7 @@ export function SaveRecord(props: SaveRecordProps) {
     try {
       media = picture ? await pictureAsBase64(picture) : undefined;
     } catch (error) {
-      setBusy(false);
+      saving.release();
       await showZelvoErrorAlert(
         context,
         error instanceof UploadRefused ? error.message : translate('personalRecord.errorCreateRecord'),
@@ -191,7 +193,7 @@ export function SaveRecord(props: SaveRecordProps) {
     });
     const answer = await context.lookup(NewPersonalRecordBLoC).saveRecord(record);
     if (answer.requestStatus !== RequestStatus.SUCCESS) {
-      setBusy(false);
+      saving.release();
       await showZelvoErrorAlert(
         context,
         `${translate('personalRecord.errorCreateRecord')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
@@ -242,7 +244,7 @@ export function SaveRecord(props: SaveRecordProps) {
       void refuse(context, refusal);
       return;
     }
-    void saveRecord(text);
+    void saving.run(() => saveRecord(text));
   };
 
   const box: CSSProperties = {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { getErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { getTimelineEntriesBLoC, type TimelineEntriesBLoC } from '../../../../bloc/timeline_entries_bloc';
 import type { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
@@ -8,6 +7,7 @@ import type { BuildContext } from '../../../../provider/build_context';
 import { useBuildContext } from '../../../../provider/build_context';
 import { colors } from '../../../../theme';
 import { w } from '../../../../utils/screen_util';
+import { useBusySend } from '../../../commom_widgets/busy_send';
 import { FlashCard } from '../../../commom_widgets/flash_card';
 import * as Icons from '../../../commom_widgets/icons';
 import { LottieView } from '../../../commom_widgets/lottie_view';
@@ -91,33 +91,33 @@ interface Props<P> {
 export function SupPostUserActions<P>({ panelBLoC, index, item, actions, isTimeline, feed }: Props<P>) {
   const context = useBuildContext();
   const palette = usePalette();
-  const [loading, setLoading] = useState(false);
+  // From the tap until the sheet is gone, or until a refusal lets go.
+  const confirming = useBusySend();
+  const loading = confirming.busy;
   const action = actions[index];
   const question = translate(action.alertMessage);
 
-  const confirm = async () => {
-    if (loading) return;
-    setLoading(true);
-    panelBLoC.setBackdropTapClosesPanel(false);
-    panelBLoC.ignoreGestures(true);
-    try {
-      const answer = await action.response(item);
-      const ok = answer.requestStatus === RequestStatus.SUCCESS;
-      if (ok && index === BLOCK_INDEX && isTimeline && feed) await feed.getTimelineEntries();
-      setLoading(false);
-      if (ok) {
-        void FlashCard.show(context, Icons.check, palette.green, actionSuccessText(question));
-        panelBLoC.close();
-      } else {
-        const requestText = answer.getErrorMessage(getErrorMessageBLoC(context));
-        void showZelvoErrorAlert(context, actionErrorText(answer.badRequestResponse?.message, requestText));
+  const confirm = () =>
+    confirming.run(async () => {
+      panelBLoC.setBackdropTapClosesPanel(false);
+      panelBLoC.ignoreGestures(true);
+      try {
+        const answer = await action.response(item);
+        const ok = answer.requestStatus === RequestStatus.SUCCESS;
+        if (ok && index === BLOCK_INDEX && isTimeline && feed) await feed.getTimelineEntries();
+        if (ok) {
+          void FlashCard.show(context, Icons.check, palette.green, actionSuccessText(question));
+          panelBLoC.close();
+        } else {
+          confirming.release();
+          const requestText = answer.getErrorMessage(getErrorMessageBLoC(context));
+          void showZelvoErrorAlert(context, actionErrorText(answer.badRequestResponse?.message, requestText));
+        }
+      } finally {
+        panelBLoC.setBackdropTapClosesPanel(true);
+        panelBLoC.ignoreGestures(false);
       }
-    } finally {
-      setLoading(false);
-      panelBLoC.setBackdropTapClosesPanel(true);
-      panelBLoC.ignoreGestures(false);
-    }
-  };
+    });
 
   return (
     <div data-post-action-sheet style={{ padding: `0 ${w(20)}px`, display: 'flex', flexDirection: 'column' }}>

@@ -1,5 +1,5 @@
 import '../wod_texts';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { getWodBLoC } from '../../../../bloc/wod_bloc';
 import { WodResultsBLoC } from '../../../../bloc/wod_results_bloc';
@@ -10,6 +10,7 @@ import type { DateTime } from '../../../../model/built';
 import type { Program, Wod } from '../../../../model/wod_model';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
+import { useBusySend } from '../../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
@@ -34,47 +35,38 @@ export function SupProgramResultRemove({
   const palette = usePalette();
   const wodBLoC = getWodBLoC(context);
   const [resultsBLoC] = useState(() => new WodResultsBLoC());
-  const [loading, setLoading] = useState(false);
-  // Taps while a deletion runs are ignored: one DELETE.
-  const deleting = useRef(false);
-  const mounted = useRef(true);
+  // Taps from the first until the sheet is gone are ignored: one DELETE.
+  const deleting = useBusySend();
+  const loading = deleting.busy;
 
   useEffect(() => {
-    mounted.current = true;
     slidingPanelBLoC.changeHeight(w(190));
-    return () => {
-      mounted.current = false;
-    };
   }, [slidingPanelBLoC]);
 
-  const remove = async () => {
+  const remove = () => {
     const { companyId, programId } = program;
     const { workoutDayId } = wod;
-    if (deleting.current || companyId === undefined || programId === undefined || workoutDayId === undefined)
-      return;
-    deleting.current = true;
-    setLoading(true);
-    const answer = await resultsBLoC.removeResult(companyId, date, programId, workoutDayId);
-    if (answer.requestStatus === RequestStatus.SUCCESS) {
-      deleting.current = false;
-      if (mounted.current) setLoading(false);
-      void wodBLoC.getProgramsByDay();
-      slidingPanelBLoC.close();
-      return;
-    }
-    const reason = buildErrorMessage(answer, getErrorMessageBLoC(context)) ?? '';
-    void showZelvoInfoAlert(
-      context,
-      AlertType.error,
-      translate('global.ok'),
-      () => {},
-      translate('global.error'),
-      {
-        desc: `${translate('wodResults.deleteResultError')}\n${reason}`,
-      },
-    );
-    deleting.current = false;
-    if (mounted.current) setLoading(false);
+    if (companyId === undefined || programId === undefined || workoutDayId === undefined) return;
+    void deleting.run(async () => {
+      const answer = await resultsBLoC.removeResult(companyId, date, programId, workoutDayId);
+      if (answer.requestStatus === RequestStatus.SUCCESS) {
+        void wodBLoC.getProgramsByDay();
+        slidingPanelBLoC.close();
+        return;
+      }
+      deleting.release();
+      const reason = buildErrorMessage(answer, getErrorMessageBLoC(context)) ?? '';
+      void showZelvoInfoAlert(
+        context,
+        AlertType.error,
+        translate('global.ok'),
+        () => {},
+        translate('global.error'),
+        {
+          desc: `${translate('wodResults.deleteResultError')}\n${reason}`,
+        },
+      );
+    });
   };
 
   return (
