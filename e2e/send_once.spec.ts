@@ -1,0 +1,158 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { EARLY, openFitAlertHub, openMyWorkout, pageNamed, settled, signInBox } from './helpers';
+
+// Every send is busy from the first tap until its form is gone: a second tap that comes once the
+// answer is back (the demo answers at once, as a fast network does), while the form is still
+// shown or already closing, sends nothing more. The second tap lands where the browser finds the
+// button then, as a finger would.
+
+interface Send {
+  name: string;
+  /** Opens the form, filled in; answers its send button. */
+  open: (page: Page) => Promise<Locator>;
+  method: string;
+  path: RegExp;
+  /** When the second tap comes: in the first frame after the answer, or as the sheet closes. */
+  second: 'shown' | 'closing';
+}
+
+const wod = (page: Page) => pageNamed(page, 'WodPage');
+
+async function openWod(page: Page, email: string) {
+  await page.clock.setFixedTime(EARLY());
+  await signInBox(page, email);
+  await page.locator('[data-wod-button]').click();
+  await expect(wod(page).getByRole('tab').first()).toBeVisible();
+  await settled(page);
+}
+
+const SENDS: Send[] = [
+  {
+    name: 'water "Registrar"',
+    open: async (page) => {
+      await page.clock.setFixedTime(new Date('2026-03-10T12:15:00Z'));
+      await signInBox(page, 'ana.box@zelvo.demo');
+      const hub = await openFitAlertHub(page);
+      await hub.locator('[data-alert-row="WTR"]').click();
+      const water = pageNamed(page, 'WaterAlertPage');
+      await expect(water.getByTestId('arc-progress')).toBeVisible();
+      await water.getByRole('button', { name: 'Quanto você bebeu?' }).click();
+      const sheet = water.getByTestId('sliding-panel');
+      await sheet.getByRole('textbox').fill('300');
+      return sheet.getByRole('button', { name: 'Registrar' });
+    },
+    method: 'POST',
+    path: /\/fit_alerts\/WTR\/items$/,
+    second: 'closing',
+  },
+  {
+    name: 'WOD "Registrar resultado"',
+    open: async (page) => {
+      await openWod(page, 'marta.box@zelvo.demo');
+      const sheet = page.getByTestId('sup-wod-result');
+      await wod(page)
+        .getByTestId('wod-post-result')
+        .filter({ hasText: 'Resultado do Fran' })
+        .getByRole('button', { name: 'Registrar resultado' })
+        .click();
+      await sheet.getByTestId('sup-wod-result-category').filter({ hasText: 'RX' }).click();
+      await sheet.getByTestId('sup-wod-result-time').click();
+      const wheel = sheet.getByTestId('sup-wod-result-picker').getByRole('slider').nth(1);
+      await wheel.focus();
+      for (let i = 0; i < 12; i++) await page.keyboard.press('ArrowDown');
+      await sheet.getByRole('switch', { name: /perfil é privado/ }).click();
+      await expect(sheet.getByTestId('sup-wod-result-post')).toHaveAttribute('data-enabled', 'true');
+      return sheet.getByTestId('sup-wod-result-post').getByRole('button');
+    },
+    method: 'POST',
+    path: /\/programs\/341\/results$/,
+    second: 'closing',
+  },
+  {
+    name: 'training effort "Salvar"',
+    open: async (page) => {
+      await openMyWorkout(page, 'carla.academia@zelvo.demo');
+      await pageNamed(page, 'MyWorkoutPage').getByTestId('start-training').click();
+      const run = pageNamed(page, 'WorkoutSheetStartPage');
+      await expect(run.getByText('ATIVIDADE 1')).toBeVisible();
+      await run.getByRole('button', { name: 'Completar atividade' }).click();
+      const strip = page.locator('[data-effort-strip]');
+      await strip.getByRole('slider', { name: 'Esforço percebido' }).fill('7');
+      return strip.getByRole('button', { name: 'Salvar' });
+    },
+    method: 'POST',
+    path: /\/201\/workouts\/9001\/activities\/3001\/finish$/,
+    second: 'shown',
+  },
+  {
+    name: 'the box contract panel\'s "Fazer check-in"',
+    open: async (page) => {
+      await openWod(page, 'ana.box@zelvo.demo');
+      const sheet = page.getByTestId('sup-program-checkin');
+      await wod(page).getByTestId('wod-action-card').click();
+      await sheet.getByRole('button', { name: '06:00', exact: true }).click();
+      await sheet.getByTestId('sup-program-checkin-button').getByRole('button').click();
+      const contracts = page.locator('[data-check-in-contract-panel]');
+      await contracts.getByRole('button', { name: 'Pacote 10 aulas' }).click();
+      return contracts.getByRole('button', { name: 'Fazer check-in' });
+    },
+    method: 'POST',
+    path: /\/check-in$/,
+    second: 'shown',
+  },
+  {
+    name: 'the WOD rating\'s "Registrar avaliação"',
+    open: async (page) => {
+      await openWod(page, 'ana.box@zelvo.demo');
+      const card = wod(page).getByTestId('wod-rate');
+      await card.scrollIntoViewIfNeeded();
+      await card.locator('[data-star]').nth(3).click();
+      const rate = pageNamed(page, 'RateWodPage');
+      await rate.getByTestId('rate-coach').locator('[data-star]').nth(4).click();
+      await rate.getByTestId('rate-aux').locator('[data-star]').nth(2).click();
+      return rate.getByRole('button', { name: 'Registrar avaliação' });
+    },
+    method: 'POST',
+    path: /\/programs\/321\/rate$/,
+    second: 'shown',
+  },
+];
+
+for (const send of SENDS) {
+  test(`${send.name} sends once`, async ({ page }) => {
+    const button = await send.open(page);
+    await expect(button).toBeVisible();
+    await settled(page);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === send.method && send.path.test(new URL(r.url()).pathname)) sent.push(r.url());
+    });
+    const answered = page.waitForResponse(
+      (r) => r.request().method() === send.method && send.path.test(new URL(r.url()).pathname),
+    );
+    const box = (await button.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const panel = page.getByTestId('sliding-panel').filter({ has: button });
+    const inSheet = (await panel.count()) > 0;
+    await page.touchscreen.tap(point.x, point.y);
+    await answered;
+    // The second tap at the same point, in the first frame of the chosen moment after the answer.
+    await page.evaluate(
+      ({ x, y, closing }) =>
+        new Promise<void>((resolve) => {
+          const frame = () => {
+            const moving = document.querySelector('[data-testid="sliding-panel"][data-moving]');
+            if (closing && !moving) return void requestAnimationFrame(frame);
+            (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+            resolve();
+          };
+          requestAnimationFrame(frame);
+        }),
+      { ...point, closing: send.second === 'closing' && inSheet },
+    );
+    // The form has gone (or shows its new state), and nothing more was sent.
+    await settled(page);
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent).toHaveLength(1);
+  });
+}
