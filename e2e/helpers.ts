@@ -69,7 +69,11 @@ export const expectListHolds = (list: Locator, count: number) =>
  * scroll the sliding page's box.
  */
 export const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running') &&
+      !document.querySelector('[data-testid="sliding-panel"][data-moving]'),
+  );
 
 /**
  * Shows `day` on the week strip `strip`, turning its page once with the arrow named `arrow` when

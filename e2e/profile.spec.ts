@@ -104,13 +104,14 @@ test('gym: the profile tabs, a picture, the load-more line, the company profile 
   await page.goBack();
   await expect(profile(page)).toBeVisible();
 
-  await body.getByText('Posts', { exact: true }).click();
+  // The posts' further pages fail from before their tab is shown again.
   await page.evaluate(() =>
     fetch('https://api.zelvo.test/rest/__demo/profile/fail-further-pages', {
       method: 'POST',
       body: JSON.stringify({ fail: true }),
     }),
   );
+  await body.getByText('Posts', { exact: true }).click();
   // Down to the end: the posts drawn on the way are measured, which can lengthen the list.
   await expect(async () => {
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
