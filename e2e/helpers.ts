@@ -351,3 +351,12 @@ export async function doubleTapOnto(
   await page.touchscreen.tap(point.x, point.y);
   await second;
 }
+
+/** The box WOD page of `email`, with the clock early in the morning (every class still ahead), its tabs in. */
+export async function openWodPage(page: Page, email: string) {
+  await page.clock.setFixedTime(EARLY());
+  await signInBox(page, email);
+  await page.locator('[data-wod-button]').click();
+  await expect(pageNamed(page, 'WodPage').getByRole('tab').first()).toBeVisible();
+  await settled(page);
+}

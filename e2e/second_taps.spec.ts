@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, doubleTapOnto, EARLY, pageNamed, settled, signIn, signInBox, signInGym } from './helpers';
+import { current, doubleTapOnto, EARLY, openWodPage, pageNamed, settled, signIn, signInGym } from './helpers';
 
 // The second tap of a double tap lands on what the first tap's move brings under the finger: a
 // sheet sliding in, or the page that a closing one reveals. Nothing there takes it until the
@@ -53,12 +53,8 @@ test('the class page\'s "Fazer check-in": the contract sheet\'s own button under
 test('the WOD sheet\'s "Fazer check-in": the contract page\'s own button under the finger asks for nothing', async ({
   page,
 }) => {
-  await page.clock.setFixedTime(EARLY());
-  await signInBox(page, 'ana.box@zelvo.demo');
-  await page.locator('[data-wod-button]').click();
+  await openWodPage(page, 'ana.box@zelvo.demo');
   const wod = pageNamed(page, 'WodPage');
-  await expect(wod.getByRole('tab').first()).toBeVisible();
-  await settled(page);
   await wod.getByTestId('wod-action-card').click();
   const sheet = page.getByTestId('sup-program-checkin');
   await expect(sheet).toBeVisible();
@@ -81,12 +77,8 @@ test('the WOD sheet\'s "Fazer check-in": the contract page\'s own button under t
 test('"Registrar avaliação" closes the rating page; the WOD page it reveals takes no second tap', async ({
   page,
 }) => {
-  await page.clock.setFixedTime(EARLY());
-  await signInBox(page, 'ana.box@zelvo.demo');
-  await page.locator('[data-wod-button]').click();
+  await openWodPage(page, 'ana.box@zelvo.demo');
   const wod = pageNamed(page, 'WodPage');
-  await expect(wod.getByRole('tab').first()).toBeVisible();
-  await settled(page);
   // The ranking card at the foot of the page, where the rating page's button will be.
   const ranking = wod.getByTestId('wod-ranking-card');
   await ranking.evaluate((el) => el.scrollIntoView({ block: 'end' }));

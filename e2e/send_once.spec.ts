@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { EARLY, openFitAlertHub, openMyWorkout, pageNamed, settled, signInBox } from './helpers';
+import { openFitAlertHub, openMyWorkout, openWodPage, pageNamed, settled, signInBox } from './helpers';
 
 // Every send is busy from the first tap until its form is gone: a second tap that comes once the
 // answer is back (the demo answers at once, as a fast network does), while the form is still
@@ -12,19 +12,11 @@ interface Send {
   open: (page: Page) => Promise<Locator>;
   method: string;
   path: RegExp;
-  /** When the second tap comes: in the first frame after the answer, or as the sheet closes. */
+  /** When the second tap comes: at once after the answer, or as the sheet closes. */
   second: 'shown' | 'closing';
 }
 
 const wod = (page: Page) => pageNamed(page, 'WodPage');
-
-async function openWod(page: Page, email: string) {
-  await page.clock.setFixedTime(EARLY());
-  await signInBox(page, email);
-  await page.locator('[data-wod-button]').click();
-  await expect(wod(page).getByRole('tab').first()).toBeVisible();
-  await settled(page);
-}
 
 const SENDS: Send[] = [
   {
@@ -48,7 +40,7 @@ const SENDS: Send[] = [
   {
     name: 'WOD "Registrar resultado"',
     open: async (page) => {
-      await openWod(page, 'marta.box@zelvo.demo');
+      await openWodPage(page, 'marta.box@zelvo.demo');
       const sheet = page.getByTestId('sup-wod-result');
       await wod(page)
         .getByTestId('wod-post-result')
@@ -87,7 +79,7 @@ const SENDS: Send[] = [
   {
     name: 'the box contract panel\'s "Fazer check-in"',
     open: async (page) => {
-      await openWod(page, 'ana.box@zelvo.demo');
+      await openWodPage(page, 'ana.box@zelvo.demo');
       const sheet = page.getByTestId('sup-program-checkin');
       await wod(page).getByTestId('wod-action-card').click();
       await sheet.getByRole('button', { name: '06:00', exact: true }).click();
@@ -103,7 +95,7 @@ const SENDS: Send[] = [
   {
     name: 'the WOD rating\'s "Registrar avaliação"',
     open: async (page) => {
-      await openWod(page, 'ana.box@zelvo.demo');
+      await openWodPage(page, 'ana.box@zelvo.demo');
       const card = wod(page).getByTestId('wod-rate');
       await card.scrollIntoViewIfNeeded();
       await card.locator('[data-star]').nth(3).click();
@@ -136,7 +128,7 @@ for (const send of SENDS) {
     const inSheet = (await panel.count()) > 0;
     await page.touchscreen.tap(point.x, point.y);
     await answered;
-    // The second tap at the same point, in the first frame of the chosen moment after the answer.
+    // The second tap at the same point: at once after the answer, or in the first frame of the closing.
     await page.evaluate(
       ({ x, y, closing }) =>
         new Promise<void>((resolve) => {
@@ -146,7 +138,7 @@ for (const send of SENDS) {
             (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
             resolve();
           };
-          requestAnimationFrame(frame);
+          frame();
         }),
       { ...point, closing: send.second === 'closing' && inSheet },
     );

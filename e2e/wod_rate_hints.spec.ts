@@ -1,15 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { EARLY, pageNamed, settled, signInBox } from './helpers';
+import { openWodPage, pageNamed, settled } from './helpers';
 
 // Rating, movement hints and next programs of the box edition's WOD page on the demo service.
-
-async function openWod(page: Page, email: string) {
-  await page.clock.setFixedTime(EARLY());
-  await signInBox(page, email);
-  await page.locator('[data-wod-button]').click();
-  await expect(wod(page).getByRole('tab').first()).toBeVisible();
-  await settled(page);
-}
 
 const wod = (page: Page) => pageNamed(page, 'WodPage');
 const rate = (page: Page) => pageNamed(page, 'RateWodPage');
@@ -18,7 +10,7 @@ const stars = (page: Page, row: string) => rate(page).getByTestId(`rate-${row}`)
 test('four stars on the card preset the rating page; the rating registers and the card thanks', async ({
   page,
 }) => {
-  await openWod(page, 'ana.box@zelvo.demo');
+  await openWodPage(page, 'ana.box@zelvo.demo');
   const card = wod(page).getByTestId('wod-rate');
   await card.scrollIntoViewIfNeeded();
   await expect(card).toContainText('Gostou da aula?');
@@ -51,7 +43,7 @@ test('four stars on the card preset the rating page; the rating registers and th
 test('a hint opens the video in the app; the next programs open a next WOD and come back', async ({
   page,
 }) => {
-  await openWod(page, 'ana.box@zelvo.demo');
+  await openWodPage(page, 'ana.box@zelvo.demo');
   const hints = wod(page).getByTestId('wod-hints-card');
   await hints.scrollIntoViewIfNeeded();
   await expect(hints).toContainText('7 dicas');
