@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type MediaAsset, MemoryPhotoLibrary } from '../platform/photo_library';
+import type { MediaAsset } from '../platform/photo_library';
+import { MemoryPhotoLibrary } from '../platform/photo_library/memory';
 import { DefaultAssetDelegate } from '../utils/media_picker/sort_asset_delegate';
 import { MediaQueryBLoC } from './media_query_bloc';
 

@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { LoadingIcon } from '../ui/commom_widgets/loading_icon';
 import { onFirstUse } from '../utils/on_first_use';
 import { useErrorView } from './navigator';
 
@@ -30,32 +31,14 @@ type AnyComponent = ComponentType<any>;
 /** How long a page whose code is on its way shows nothing before the loading sign: a quick fetch never flashes it. */
 export const LOADING_SIGN_DELAY_MS = 400;
 
-// The kit's loading sign, fetched when a page first has to wait for its code (not with the start).
-const loadingSign = onFirstUse(() =>
-  import('../ui/commom_widgets/loading_icon').then((m) => m.LoadingIcon as ComponentType),
-);
-
-/** The loading sign, once `LOADING_SIGN_DELAY_MS` has passed and its own code is in; nothing before. */
+/** The loading sign, once `LOADING_SIGN_DELAY_MS` has passed; nothing before. */
 function LoadingSign({ over }: { over: boolean }) {
-  const [sign, setSign] = useState<ComponentType>();
+  const [due, setDue] = useState(false);
   useEffect(() => {
-    let live = true;
-    let due = false;
-    const code = loadingSign();
-    code.catch(() => {});
-    const timer = setTimeout(() => {
-      due = true;
-      code.then(
-        (c) => live && setSign(() => c),
-        () => {},
-      );
-    }, LOADING_SIGN_DELAY_MS);
-    return () => {
-      live = false;
-      if (!due) clearTimeout(timer);
-    };
+    const timer = setTimeout(() => setDue(true), LOADING_SIGN_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
-  if (!sign) return null;
+  if (!due) return null;
   return (
     <div
       data-loading-page
@@ -66,7 +49,7 @@ function LoadingSign({ over }: { over: boolean }) {
         pointerEvents: over ? 'none' : undefined,
       }}
     >
-      {createElement(sign)}
+      <LoadingIcon />
     </div>
   );
 }

@@ -48,8 +48,6 @@ export interface PhotoLibrary {
 /** The asset's file path ends with "HEIC", exactly these capitals. */
 export const isHeicPath = (path: string | undefined | null): boolean => !!path && path.endsWith('HEIC');
 
-export { MemoryPhotoLibrary } from './memory';
-
 let current: PhotoLibrary | null = null;
 
 async function pick(): Promise<PhotoLibrary> {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraError, MemoryCamera, setCamera } from '../../../platform/camera';
-import { MemoryPhotoLibrary, setPhotoLibrary } from '../../../platform/photo_library';
+import { setPhotoLibrary } from '../../../platform/photo_library';
+import { MemoryPhotoLibrary } from '../../../platform/photo_library/memory';
 import { fileFromBlob, type LocalFile } from '../../../platform/temporary_files';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { renderPage, startEdition } from '../../../test/ui_kit_test_support';
