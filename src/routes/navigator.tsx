@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { safeErrorText } from '../platform/crash_report/error_text';
 import { type BuildContext, ContextRoot, provide, useBuildContext } from '../provider/build_context';
+import { PHONE_MAX_WIDTH, useScreenUtil } from '../utils/screen_util';
 import { connectSystemBackButton } from './system_back_button';
 
 // The app's route stack: pages are kept mounted below the top one (so their
@@ -325,7 +326,8 @@ export function useRouteInfo(): RouteInfo {
 }
 
 const STYLES = `
-.zelvo-nav{position:fixed;inset:0;overflow:hidden}
+.zelvo-nav{position:fixed;inset:0;overflow:hidden;margin:0 auto}
+@media (min-width:${PHONE_MAX_WIDTH + 1}px){.zelvo-nav{box-shadow:0 0 0 1px rgba(0,0,0,.12)}}
 .zelvo-route{position:absolute;inset:0;overflow:hidden}
 .zelvo-route[data-hidden]{visibility:hidden}
 .zelvo-barrier{position:absolute;inset:0;animation:zelvo-fade-in .2s ease-out}
@@ -558,6 +560,8 @@ export function NavigatorHost(props: {
   if (props.routes) navigator.routes = props.routes;
   if (props.navigatorKey) props.navigatorKey.current = navigator;
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // The column the pages are scaled for: narrower than the window when that is wider than a phone.
+  const { width } = useScreenUtil();
   const firstId = useRef(entries[0].id);
   const connect = props.systemBackButton ?? true;
   const errors = useMemo(
@@ -585,7 +589,7 @@ export function NavigatorHost(props: {
   }, []);
 
   return (
-    <div className="zelvo-nav">
+    <div className="zelvo-nav" style={{ maxWidth: width }}>
       <style>{STYLES}</style>
       {entries.map((entry, i) => (
         <RouteLayer

@@ -15,7 +15,7 @@ import { NavigatorHost, type NavigatorKey } from '../routes/navigator';
 import { ZelvoColors } from '../theme/zelvo_colors';
 import { dismissalText } from '../utils/rating_prompt';
 import { errorsKnowingNoCode, fakeUserBLoC } from './session';
-import { WithFixedListSizes } from './virtual_list_sizes';
+import { type TEST_VIEW, WithFixedListSizes } from './virtual_list_sizes';
 
 export const GYM_ID = DEMO_GYM_APP;
 export const BOX_ID = DEMO_BOX_APP;
@@ -63,7 +63,7 @@ function Opener({ onContext }: { onContext: (context: BuildContext) => void }) {
  * Signs the demo member `memberKey` in to the API at `companyId` and renders `page` as `renderPage`
  * does, under a session stand-in: that member's user (id `customerId`, loaded), the company
  * selected, no error texts; `session` changes the stand-in (as `fakeUserBLoC`'s `more`), and
- * `userBLoC` is the stand-in. Virtual lists on its pages are sized as on a phone's view.
+ * `userBLoC` is the stand-in. Virtual lists on its pages are sized as on a phone's view (or `view`).
  */
 export function renderPageInDemoSession(
   page: () => ReactNode,
@@ -71,6 +71,7 @@ export function renderPageInDemoSession(
   companyId: number,
   customerId = 7031,
   session: Record<string, unknown> = {},
+  view?: typeof TEST_VIEW,
 ) {
   ApiProvider.instance.setToken(demoSessionToken(memberKey, companyId));
   const member = User((b) => {
@@ -82,7 +83,7 @@ export function renderPageInDemoSession(
   const rendered = renderPage(page, {
     above: (navigator) => (
       <Provider values={[provide(UserBLoC, user as unknown as UserBLoC), provide(ErrorMessageBLoC, errors)]}>
-        <WithFixedListSizes>{navigator}</WithFixedListSizes>
+        <WithFixedListSizes view={view}>{navigator}</WithFixedListSizes>
       </Provider>
     ),
   });
@@ -97,6 +98,7 @@ export function renderOpenerInDemoSession(
   memberKey: string,
   companyId: number,
   session: Record<string, unknown> = {},
+  view?: typeof TEST_VIEW,
 ): { opener: () => BuildContext; userBLoC: ReturnType<typeof fakeUserBLoC> } {
   let context: BuildContext | undefined;
   const { userBLoC } = renderPageInDemoSession(
@@ -105,6 +107,7 @@ export function renderOpenerInDemoSession(
     companyId,
     7031,
     session,
+    view,
   );
   return { opener: () => context!, userBLoC };
 }

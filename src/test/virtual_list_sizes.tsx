@@ -5,6 +5,12 @@ import { type VirtualListSizes, VirtualListSizesContext } from '../ui/commom_wid
 export const TEST_VIEW = { width: 320, height: 568 };
 
 /**
+ * A low view (a phone on its side) over a list scaled for the test window, whose 1024 px are laid
+ * out at a phone's 430: as few rows as a phone's view holds of a list scaled for its full width.
+ */
+export const LOW_TEST_VIEW = { width: 430, height: 240 };
+
+/**
  * jsdom puts every box at 0 and never moves one for a scroll: measured from that, a list looking for
  * its top after the member scrolled would take the scroll for it. Without layout, nothing above a
  * list takes any height.

@@ -1,7 +1,15 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { h, type ScreenMetrics, ScreenUtil, SizeExtension, useScreenUtil, w } from './screen_util';
+import {
+  h,
+  PHONE_MAX_WIDTH,
+  type ScreenMetrics,
+  ScreenUtil,
+  SizeExtension,
+  useScreenUtil,
+  w,
+} from './screen_util';
 
 function screen(width: number, height = 568, textScale = 1): void {
   ScreenUtil.instance = new ScreenUtil({ designWidth: 320, designHeight: 568 });
@@ -89,8 +97,8 @@ describe('setSp', () => {
 
 describe('initialisation', () => {
   it('measures the window when a scale is read before any page set it up', () => {
-    window.innerWidth = 640;
-    expect(w(10)).toBe(20);
+    window.innerWidth = 400;
+    expect(w(10)).toBe(13);
     expect(ScreenUtil.instance.designWidth).toBe(320);
   });
 
@@ -102,12 +110,30 @@ describe('initialisation', () => {
     expect(result.current.width).toBe(320);
 
     act(() => {
-      window.innerWidth = 480;
+      window.innerWidth = 400;
       window.dispatchEvent(new Event('resize'));
     });
 
-    expect(w(10)).toBe(15);
-    expect(result.current satisfies ScreenMetrics).toMatchObject({ width: 480, height: 568 });
+    expect(w(10)).toBe(13);
+    expect(result.current satisfies ScreenMetrics).toMatchObject({ width: 400, height: 568 });
+  });
+
+  it.each([
+    // window width × height, the width laid out at, w(10)
+    [390, 844, 390, 13],
+    [430, 932, 430, 14],
+    [320, 300, 320, 10],
+    [844, 390, 320, 10],
+    [1024, 700, 394, 13],
+    [1280, 800, PHONE_MAX_WIDTH, 14],
+    [768, 1024, PHONE_MAX_WIDTH, 14],
+  ])('lays a %s×%s window out %s wide', (width, height, laidOut, ten) => {
+    window.innerWidth = width;
+    window.innerHeight = height;
+    ScreenUtil.setup();
+    expect(ScreenUtil.screenWidth).toBe(laidOut);
+    expect(ScreenUtil.screenHeight).toBe(height);
+    expect(w(10)).toBe(ten);
   });
 
   it('re-renders no watcher when a page sets up the same screen again while building', () => {

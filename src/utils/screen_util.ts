@@ -20,11 +20,27 @@ const DESIGN_HEIGHT = 568;
 // Browsers express the reader's text-size choice as the root font size; 16px is the normal one.
 const NORMAL_ROOT_FONT_SIZE = 16;
 
-/** Reads the window's size and the reader's text scale. */
+/** The widest phone, in CSS pixels: the widest the app's column is laid out. */
+export const PHONE_MAX_WIDTH = 430;
+
+/**
+ * The width the app is laid out at in a window of this size. A view wider than a phone (a tablet,
+ * a desktop browser, a phone on its side) gets a centred column of a phone's shape for its height,
+ * between the design width and the widest phone: sizes scale with the width, so a wide, low view
+ * would otherwise blow every page up past its height.
+ */
+export function layoutWidth(width: number, height: number): number {
+  if (width <= PHONE_MAX_WIDTH) return width;
+  const phoneShaped = Math.round((height * DESIGN_WIDTH) / DESIGN_HEIGHT);
+  return Math.min(PHONE_MAX_WIDTH, Math.max(DESIGN_WIDTH, phoneShaped));
+}
+
+/** Reads the width the app is laid out at, the window's height and the reader's text scale. */
 export function readWindowMetrics(): ScreenMetrics {
   const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
   const textScale = Number.isFinite(root) && root > 0 ? root / NORMAL_ROOT_FONT_SIZE : 1;
-  return { width: window.innerWidth, height: window.innerHeight, textScale };
+  const width = layoutWidth(window.innerWidth, window.innerHeight);
+  return { width, height: window.innerHeight, textScale };
 }
 
 let current: ScreenUtil | null = null;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { type BuildContext, ContextRoot } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { colors } from '../../theme';
-import { w } from '../../utils/screen_util';
+import { ScreenUtil, w } from '../../utils/screen_util';
 import { textStyle13 } from '../theme/text_styles';
 import { openDetachedRoot } from './detached_root';
 import { type IconData, IconView } from './icon_data';
@@ -93,6 +93,9 @@ function FlashBar({
         left: 0,
         right: 0,
         bottom: 0,
+        // Under the app's column on a view wider than a phone.
+        maxWidth: ScreenUtil.screenWidth,
+        margin: '0 auto',
         zIndex: 1000,
         background: dark ? palette.white70 : palette.white,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',

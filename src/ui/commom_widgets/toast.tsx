@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { w } from '../../utils/screen_util';
+import { ScreenUtil, w } from '../../utils/screen_util';
 import { textStyle14, withColor } from '../theme/text_styles';
 import { openDetachedRoot } from './detached_root';
 
@@ -26,7 +26,7 @@ function Toast({ text, onGone }: { text: string; onGone: () => void }) {
         bottom: w(90),
         transform: 'translateX(-50%)',
         zIndex: 1100,
-        maxWidth: '85vw',
+        maxWidth: ScreenUtil.screenWidth * 0.85,
         padding: `${w(10)}px ${w(16)}px`,
         borderRadius: w(20),
         background: 'rgba(50, 50, 50, 0.92)',

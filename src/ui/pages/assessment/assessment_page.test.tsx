@@ -19,7 +19,7 @@ import { memberJson } from '../../../test/menu_test_support';
 import { renderLoadedPage } from '../../../test/pages';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { startEdition } from '../../../test/ui_kit_test_support';
-import { TEST_VIEW, WithFixedListSizes } from '../../../test/virtual_list_sizes';
+import { LOW_TEST_VIEW, TEST_VIEW, WithFixedListSizes } from '../../../test/virtual_list_sizes';
 import { RETRY_TEXT } from '../../commom_widgets/stream_builder_error_handling';
 import { AssessmentDetailPage, AssessmentPage } from '../lazy_pages';
 import { assessmentChart } from './assessment_logic';
@@ -106,7 +106,7 @@ describe('AssessmentPage', () => {
   });
 
   it('keeps only the cards near the view in the document; a page appended keeps the view and draws no card again', async () => {
-    await renderAssessments(member(), TEST_VIEW);
+    await renderAssessments(member(), LOW_TEST_VIEW);
     const held = () =>
       Number(document.querySelector('[data-virtual-list] > li')?.getAttribute('aria-setsize'));
     // The chart, the newest card, the heading and nine cards.

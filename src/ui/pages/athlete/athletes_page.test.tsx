@@ -6,7 +6,7 @@ import { WhiteLabelLightController } from '../../../controllers/white_label_ligh
 import { resetDemoStore } from '../../../demo/db';
 import { loadPages } from '../../../test/pages';
 import { BOX_ID, renderPageInDemoSession, startEdition } from '../../../test/ui_kit_test_support';
-import { WithFixedListSizes } from '../../../test/virtual_list_sizes';
+import { LOW_TEST_VIEW, WithFixedListSizes } from '../../../test/virtual_list_sizes';
 import { AthletesPage } from '../lazy_pages';
 
 // A row writes its athlete's name once per draw: the name helper is the probe, by name.
@@ -38,7 +38,7 @@ describe('AthletesPage', () => {
   it('keeps only the athletes near the view in the document, pages on at the end without drawing the kept rows again', async () => {
     renderPageInDemoSession(
       () => (
-        <WithFixedListSizes>
+        <WithFixedListSizes view={LOW_TEST_VIEW}>
           <AthletesPage />
         </WithFixedListSizes>
       ),

@@ -18,7 +18,7 @@ import { Provider, provide } from '../../../provider/build_context';
 import { recordRequests } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
-import { TEST_VIEW, WithFixedListSizes } from '../../../test/virtual_list_sizes';
+import { LOW_TEST_VIEW, WithFixedListSizes } from '../../../test/virtual_list_sizes';
 import './comment_i18n';
 import { CommentReplyBody } from './comment_reply_body';
 
@@ -72,7 +72,7 @@ async function thread() {
         />
       </Provider>
     ),
-    { above: (page) => <WithFixedListSizes>{page}</WithFixedListSizes> },
+    { above: (page) => <WithFixedListSizes view={LOW_TEST_VIEW}>{page}</WithFixedListSizes> },
   );
   return comments;
 }
@@ -112,7 +112,7 @@ describe("a thread's comments", () => {
       list.querySelector<HTMLElement>('[data-virtual-list]')!.style.height,
     );
     Object.defineProperty(list, 'scrollHeight', { configurable: true, value: listHeight });
-    Object.defineProperty(list, 'clientHeight', { configurable: true, value: TEST_VIEW.height });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: LOW_TEST_VIEW.height });
     const scrollTo = (top: number) =>
       act(() => {
         list.scrollTop = top;
@@ -120,7 +120,7 @@ describe("a thread's comments", () => {
       });
     const requests = recordRequests();
     onTestFinished(requests.stop);
-    await scrollTo(listHeight - TEST_VIEW.height);
+    await scrollTo(listHeight - LOW_TEST_VIEW.height);
     await waitFor(() => expect(requests.sent.some((r) => r.endsWith('/comments/page/2/30'))).toBe(true));
     await waitFor(() => expect(shown()).toContain(29));
     expect(shown()).not.toContain(0);

@@ -27,6 +27,7 @@ import type { BuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { BOX_ID, renderOpenerInDemoSession, startEdition } from '../../../test/ui_kit_test_support';
 import { colors } from '../../../theme';
+import { LOW_TEST_VIEW } from '../../../test/virtual_list_sizes';
 import { levelText, trophyColor } from './fitness_level_body';
 import { FitnessLevelPage } from './fitness_level_page';
 
@@ -40,8 +41,8 @@ afterEach(() => vi.restoreAllMocks());
 
 let opener: BuildContext;
 /** Opens the page; the promise ends with the page's route. */
-function openRanking(member = 'ana', bloc?: FitnessLevelBLoC): Promise<void> {
-  opener = renderOpenerInDemoSession(member, 101).opener();
+function openRanking(member = 'ana', bloc?: FitnessLevelBLoC, view?: typeof LOW_TEST_VIEW): Promise<void> {
+  opener = renderOpenerInDemoSession(member, 101, {}, view).opener();
   let shown!: Promise<void>;
   act(() => {
     shown = FitnessLevelPage.show(opener, bloc);
@@ -104,7 +105,7 @@ describe('FitnessLevelPage', { timeout: 15_000 }, () => {
   });
 
   it('keeps only the places near the view in the document, pages on at the end and pins the own row drawn out of it', async () => {
-    openRanking();
+    openRanking('ana', undefined, LOW_TEST_VIEW);
     await waitFor(() => expect(row(1)).not.toBeNull());
     const held = () => Number(list().querySelector('[data-virtual-list] > li')?.getAttribute('aria-setsize'));
     const drawn = () =>
@@ -118,9 +119,9 @@ describe('FitnessLevelPage', { timeout: 15_000 }, () => {
     // Down the list the second page comes; the places kept in view are not drawn again.
     const before = drawn();
     probe.draws.clear();
-    scrollList(1500);
+    scrollList(630);
     await waitFor(() => expect(held()).toBe(41));
-    expect(list().scrollTop).toBe(1500);
+    expect(list().scrollTop).toBe(630);
     const kept = drawn().filter((name) => before.includes(name) && name !== '');
     expect(kept.length).toBeGreaterThan(0);
     expect(drawn().some((name) => !before.includes(name))).toBe(true);

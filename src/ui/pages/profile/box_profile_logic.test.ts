@@ -161,7 +161,7 @@ describe('the collapsing header', () => {
     [w(44) - 1, 1],
     [w(44), 1],
     [w(44) + w(75), 0.5],
-    [w(194), 0],
+    [w(44) + w(150), 0],
     [w(400), 0],
   ])('offset %s gives progress %s', (offset, progress) => {
     expect(headerProgress(offset)).toBeCloseTo(progress, 5);

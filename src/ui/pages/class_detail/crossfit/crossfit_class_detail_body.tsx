@@ -38,6 +38,9 @@ const EMPTY_ANIMATION = 'assets/lottie/women-online-exercises.json';
 const MESSAGE_DELAY_MS = 2000;
 
 /** The class's members and waiting list, and its booking button. */
+/** How far the automatic-update card reaches up over the list from its foot. */
+const INFO_CARD_ROOM = () => w(100);
+
 export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
   const context = useBuildContext();
   const palette = usePalette();
@@ -49,6 +52,9 @@ export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
   // The page stays after a booking: its button takes the next tap once the reload has drawn it anew.
   const booking = useBusySend();
   const busy = booking.busy;
+  // While the automatic-update card lies over the list's foot, the list ends that much lower, so
+  // the members it covers can be scrolled out from under it.
+  const infoUp = useStream(page.info.getAutoRefreshInfoCardVisibleStream) === true;
   const buttonKey = useRef<HTMLDivElement>(null);
   const live = getRealtimeCheckinsBLoC(context).realtimeEnabled;
 
@@ -155,7 +161,11 @@ export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
     const hasMembers = (value.attendance?.attendees?.length ?? 0) > 0;
     const showWaiting = state === WaitingListState.READY || state === WaitingListState.POST_TIME;
     return (
-      <div key="content" data-testid="class-detail-content" style={{ minHeight: '100%' }}>
+      <div
+        key="content"
+        data-testid="class-detail-content"
+        style={{ minHeight: '100%', paddingBottom: infoUp ? INFO_CARD_ROOM() : 0 }}
+      >
         {hasMembers ? (
           <div style={{ animation: 'zelvo-fade-in 300ms' }}>
             {showWaiting && (

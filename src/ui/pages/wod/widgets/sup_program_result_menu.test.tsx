@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useStream } from '../../../../bloc/bloc';
 import { ErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../../bloc/user_bloc';
@@ -108,6 +108,9 @@ describe('the result menu', () => {
 
   it('is never taller than the screen and scrolls inside the sheet, its title and grab bar staying', async () => {
     const { panel, wod, wodBLoC, onShare } = await menuFor(DEMO_MEMBERS.ana, 'Fran');
+    // A view lower than the menu (a phone on its side).
+    ScreenUtil.instance.init({ width: 320, height: 300, textScale: 1 });
+    onTestFinished(() => ScreenUtil.resetForTests());
     vi.spyOn(panel, 'open').mockResolvedValue(undefined);
     const set = vi.spyOn(panel, 'setContentBuilder');
     const long = wod.rebuild((b) => {
