@@ -12,15 +12,18 @@ import {
   signIn,
   signInBox,
   signInGym,
+  WHITE_LABEL,
 } from './helpers';
 import { expectCleanLayout, findLayoutFaults } from './layout_checks';
 
-// Each main road's main screens on a small and a common phone: no text cut by or spilling out of
-// its box, no two tap targets on top of each other.
+// Each main road's main screens on a small and a common phone and on a phone held on its side
+// (a view wider than a phone): no text cut by or spilling out of its box, no two tap targets on
+// top of each other, every text readable on its ground.
 
 const SIZES = [
   { width: 320, height: 568 },
   { width: 390, height: 844 },
+  { width: 844, height: 390 },
 ];
 
 const early = () => {
@@ -182,6 +185,25 @@ for (const viewport of SIZES) {
       await expect(pageNamed(page, 'CrossfitClassDetailPage').getByTestId('occupancy')).toBeVisible();
       await check(page, 'box class detail');
     });
+
+    test('white label: intro, timeline, menu and schedule', async ({ page }) => {
+      await page.clock.setFixedTime(early());
+      await page.goto(`/?appId=${WHITE_LABEL}`);
+      await expect(page.getByTestId('intro-bottom')).toBeVisible();
+      await check(page, 'white-label intro');
+      await signInGym(page, 'gabi.pylo@zelvo.demo', WHITE_LABEL);
+      const timeline = pageNamed(page, 'TimelinePage');
+      await expect(
+        timeline.locator('[data-post-card]').or(timeline.getByText('Criar seu primeiro post')).first(),
+      ).toBeVisible();
+      await check(page, 'white-label timeline');
+      await openGymMenu(page);
+      await check(page, 'white-label menu');
+      await entry(page, 'checkIn').click();
+      // The client's unit has no classes today: its empty day.
+      await expect(pageNamed(page, 'CheckInPage').getByText('Nenhuma aula encontrada')).toBeVisible();
+      await check(page, 'white-label schedule');
+    });
   });
 }
 
@@ -197,4 +219,25 @@ test('the check finds a cut text and two tap targets on top of each other', asyn
     expect.stringContaining('"Carga(peso)" spills'),
   ]);
   expect(faults.overlapping).toEqual(['<button> "Filtrar" × <button> "Aula"']);
+  expect(faults.lowContrast).toEqual([]);
+});
+
+test('the check finds a text too faint for its ground, and judges large text at 3:1', async ({ page }) => {
+  await page.setContent(`
+    <div style="background:#ECEDF0;font:16px sans-serif">
+      <p style="color:#7B8099">Ver mais</p>
+      <p style="color:#65697D">Legível</p>
+      <p style="color:#FFFFFF;background:#E0FD43;margin:0">Criar minha conta</p>
+      <p style="color:#7B8099;font-size:24px">Título grande</p>
+      <p style="color:#7B8099;font-size:19px;font-weight:700">Título em negrito</p>
+      <p style="color:#0A855A;opacity:0.4">Esmaecido</p>
+      <button disabled style="color:#B0B0B0">Indisponível</button>
+      <div style="background-image:linear-gradient(#fff,#fff)"><p style="color:#fff">Sobre a foto</p></div>
+    </div>`);
+  const faults = await findLayoutFaults(page);
+  expect(faults.lowContrast).toEqual([
+    expect.stringContaining('"Ver mais" rgb(123, 128, 153) on rgb(236, 237, 240): 3.33 < 4.5'),
+    expect.stringContaining('"Criar minha conta" rgb(255, 255, 255) on rgb(224, 253, 67)'),
+    expect.stringContaining('"Esmaecido"'),
+  ]);
 });

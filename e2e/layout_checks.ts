@@ -2,18 +2,29 @@ import { expect, type Page } from '@playwright/test';
 import { settled } from './helpers';
 
 // What the eye catches first on a small phone, checked on the screen as drawn: a text cut by or
-// spilling out of its box, and two tap targets on top of each other.
+// spilling out of its box, two tap targets on top of each other, and a text too faint to read on
+// what lies under it.
 
 export interface LayoutFaults {
   /** Texts whose content is wider or taller than the box that holds it. */
   overflowing: string[];
   /** Pairs of visible tap targets that cover each other. */
   overlapping: string[];
+  /** Texts whose colour is below the contrast guidelines' AA ratio against what is drawn under them. */
+  lowContrast: string[];
 }
 
 /** The faults of what is on screen now (the route on top, within the viewport). */
 export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // What the last frames started (a list fading in once its answer came) has ended: a colour
+    // half-way through a fade is not the one the member reads.
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    await frame();
+    await frame();
+    const ending = (a: Animation) =>
+      a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity;
+    while (document.getAnimations().some(ending)) await frame();
     const TOLERANCE = 1;
     const describe = (el: Element): string => {
       const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
@@ -143,14 +154,95 @@ export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
         if (across > 2 && down > 2) overlapping.push(`${describe(a)} × ${describe(b)}`);
       }
     }
-    return { overflowing, overlapping };
+
+    // Contrast: the text's computed colour against the colours painted under its middle, from the
+    // text down to the first opaque one (the page's white under all). A text on a picture or a
+    // gradient is not judged: its ground has no one colour. Disabled controls are exempt.
+    type Rgba = [number, number, number, number];
+    const parse = (css: string): Rgba | null => {
+      const m = css.match(/^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/);
+      return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : null;
+    };
+    const over = (top: Rgba, bottom: Rgba): Rgba => {
+      const a = top[3];
+      return [0, 1, 2].map((i) => top[i] * a + bottom[i] * (1 - a)).concat(1) as Rgba;
+    };
+    const luminance = (c: Rgba) => {
+      const [r, g, b] = c.slice(0, 3).map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const ratio = (a: Rgba, b: Rgba) => {
+      const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+      return (x + 0.05) / (y + 0.05);
+    };
+    const PICTURES = new Set(['IMG', 'VIDEO', 'CANVAS', 'IFRAME', 'svg', 'PICTURE']);
+    const groundOf = (el: Element): Rgba | null => {
+      const rect = el.getBoundingClientRect();
+      const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1);
+      const stack = document.elementsFromPoint(x, y);
+      const at = stack.indexOf(el);
+      // A text that lets taps through is not hit; any other one not hit there is covered or cut
+      // away at its middle, where its ground cannot be told.
+      if (at < 0 && getComputedStyle(el).pointerEvents !== 'none') return null;
+      const under = at >= 0 ? stack.slice(at) : stack.filter((e) => !el.contains(e));
+      const layers: Rgba[] = [];
+      for (const node of under) {
+        if (el !== node && el.contains(node)) continue;
+        if (PICTURES.has(node.tagName)) return null;
+        const style = getComputedStyle(node);
+        if (style.backgroundImage !== 'none') return null;
+        const color = parse(style.backgroundColor);
+        if (color === null) return null;
+        if (color[3] === 0) continue;
+        layers.push(color);
+        if (color[3] === 1) break;
+      }
+      let ground: Rgba = [255, 255, 255, 1];
+      for (const layer of layers.reverse()) ground = over(layer, ground);
+      return ground;
+    };
+    const lowContrast: string[] = [];
+    for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+      if (el.closest('svg, canvas, video, iframe, textarea, input, select')) continue;
+      const ownText = Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
+      if (!ownText || !shown(el)) continue;
+      if (el.closest('[disabled], [aria-disabled="true"]')) continue;
+      const style = getComputedStyle(el);
+      const text = parse(style.color);
+      if (text === null || text[3] === 0) continue;
+      let opacity = 1;
+      for (let node: Element | null = el; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      const ground = groundOf(el);
+      if (ground === null) continue;
+      const seen = over([text[0], text[1], text[2], text[3] * opacity], ground);
+      const size = Number.parseFloat(style.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      const needed = large ? 3 : 4.5;
+      const found = ratio(seen, ground);
+      if (found < needed)
+        lowContrast.push(
+          `${describe(el)} ${style.color} on rgb(${ground.slice(0, 3).map(Math.round).join(', ')}): ${found.toFixed(2)} < ${needed}`,
+        );
+    }
+    return { overflowing, overlapping, lowContrast };
   });
 }
 
 /** Asserts that the screen shows no cut text and no overlapping tap targets. */
 export async function expectCleanLayout(page: Page, screen: string) {
   const faults = await findLayoutFaults(page);
-  expect(faults, `${screen} at ${page.viewportSize()?.width}`).toEqual({ overflowing: [], overlapping: [] });
+  expect(faults, `${screen} at ${page.viewportSize()?.width}`).toEqual({
+    overflowing: [],
+    overlapping: [],
+    lowContrast: [],
+  });
 }
 
 /**

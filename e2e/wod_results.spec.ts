@@ -81,6 +81,12 @@ test('a time result from its card: category, picker, acceptance, flash, then the
   const card = wod(page).getByTestId('wod-result-card').filter({ hasText: 'Resultado do Fran' });
   await expect(card.getByTestId('wod-result-text')).toHaveText('12:30');
   await expect(card.getByTestId('wod-result-badge')).toHaveText(/3 º RX/);
+  // A lone result lies within the page's margins, as the program's card below it does.
+  await expect(wod(page).getByTestId('wod-result-card')).toHaveCount(1);
+  const lone = (await card.boundingBox())!;
+  const program = (await wod(page).getByTestId('wod-program').boundingBox())!;
+  expect(lone.x).toBeCloseTo(program.x, 0);
+  expect(lone.x + lone.width).toBeCloseTo(program.x + program.width, 0);
 });
 
 test('a default set in settings sends the next WOD straight to the form; a failed post keeps it', async ({

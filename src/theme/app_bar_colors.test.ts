@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, toColor } from '../utils/color_util';
+import {
+  compositeArgb,
+  contrastRatio,
+  cssToArgb,
+  MIN_TEXT_CONTRAST,
+  readableCss,
+  toColor,
+} from '../utils/color_util';
 import { colouredBarColors, frameBarColors, MIN_BAR_CONTRAST, plainBarColors } from './app_bar_colors';
-import type { Palette } from './palette';
+import type { ColorName, Palette } from './palette';
 import { WhiteLabelColors } from './white_label_colors';
 import {
   type CustomizationColorTexts,
@@ -72,5 +79,57 @@ describe('app bar colours', () => {
     expect(
       contrastRatio(toColor(ZelvanColors.lightBlue) ?? 0, toColor(ZelvanColors.blue2) ?? 0),
     ).toBeLessThan(MIN_BAR_CONTRAST);
+  });
+});
+
+const WHITE = 0xffffffff;
+/** The contrast of `text` drawn on `ground` (translucent colours seen over the page's white). */
+function contrastOn(text: number, ground: number): number {
+  const opaqueGround = compositeArgb(ground, WHITE);
+  return contrastRatio(compositeArgb(text, opaqueGround), opaqueGround);
+}
+
+// The kit's texts on the grounds it draws them on, per mode: in the dark palette `white` is the
+// page and `white70` the sheets and cards, while grey4 and grey5 are text colours there.
+const LIGHT_PAIRS: ReadonlyArray<readonly [ColorName, ColorName]> = [
+  ...(['grey', 'grey1', 'grey2', 'darkGrey', 'blue', 'blue2', 'red'] as const).map(
+    (t) => [t, 'white'] as const,
+  ),
+  ...(['grey', 'grey1', 'grey2', 'darkGrey'] as const).map((t) => [t, 'grey5'] as const),
+  ...(['grey', 'grey1', 'darkGrey'] as const).map((t) => [t, 'grey4'] as const),
+];
+const DARK_PAIRS: ReadonlyArray<readonly [ColorName, ColorName]> = [
+  ...(['grey', 'grey1', 'grey2', 'darkGrey', 'blue', 'blue2', 'red'] as const).flatMap((t) => [
+    [t, 'white'] as const,
+    [t, 'white70'] as const,
+  ]),
+];
+
+describe('kit texts', () => {
+  describe.each([
+    ['maker light', ZelvanColors, LIGHT_PAIRS],
+    ['white label', WhiteLabelColors, LIGHT_PAIRS],
+    ['maker dark', ZelvanDarkColors, DARK_PAIRS],
+  ] as const)('%s palette', (_, palette, pairs) => {
+    it.each(pairs)('%s on %s reads at 4.5:1', (text, ground) => {
+      expect(contrastOn(palette.argb[text], palette.argb[ground])).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    });
+  });
+
+  // A business's colours come from its customisation: the texts drawn on them (or in them) take
+  // the colour that reads there.
+  describe.each(PALETTES)('%s palette, on the brand colours', (_, palette) => {
+    it.each([
+      ['button label on its fill', 'white', 'green1'],
+      ['button label on its dark-mode fill', 'white', 'green'],
+      ['label on a lime or yellow pill', 'white', 'yellow'],
+      ["label on the head's blue", 'white', 'blue4'],
+      ['link on a card band', 'blue2', 'grey4'],
+      ['brand green as text on a band', 'green1', 'grey4'],
+      ['brand green as text on the page', 'green1', 'white'],
+    ] as const)('%s (%s on %s) reads at 4.5:1', (_, text, ground) => {
+      const shown = cssToArgb(readableCss(palette[text], palette[ground])) ?? 0;
+      expect(contrastOn(shown, palette.argb[ground])).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    });
   });
 });

@@ -19,7 +19,7 @@ export const WhiteLabelColors = makePalette('WhiteLabelColors', {
   darkGrey: 0xff000000,
   grey: 0xff333333,
   grey1: 0xff4d4d4d,
-  grey2: 0xffb0b0b0,
+  grey2: 0xff737373,
   grey3: 0xffeeeeee,
   grey4: 0xfff9f9f9,
   grey5: 0xffffffff,

@@ -4,7 +4,7 @@ import { makePalette } from './palette';
 export const ZelvanDarkColors = makePalette('ZelvanDarkColors', {
   white: 0xff090f19,
   white70: 0xff282d37,
-  red: 0xffff5722,
+  red: 0xffff612f,
   red1: 0xffb00020,
   darkRed: 0xffff2722,
   yellow: 0xfff1ae3d,

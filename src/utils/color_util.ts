@@ -105,3 +105,57 @@ export function darkenArgb(argb: number, t: number): number {
   for (const shift of [16, 8, 0]) rgb = rgb * 256 + Math.round(((argb >> shift) & 0xff) * (1 - t));
   return 0xff000000 + rgb;
 }
+
+/** The least contrast a text of normal size keeps with what it is drawn on. */
+export const MIN_TEXT_CONTRAST = 4.5;
+
+const BLACK_ARGB = 0xff000000;
+const WHITE_ARGB = 0xffffffff;
+
+/** `argb` moved towards `target` by t (0 → itself, 1 → target), as an opaque ARGB number. */
+function mixArgb(argb: number, target: number, t: number): number {
+  let rgb = 0;
+  for (const shift of [16, 8, 0]) {
+    const from = (argb >> shift) & 0xff;
+    rgb = rgb * 256 + Math.round(from + (((target >> shift) & 0xff) - from) * t);
+  }
+  return 0xff000000 + rgb;
+}
+
+/**
+ * The colour a text of colour `text` is drawn in on the opaque `ground`: its own where it reads
+ * at `min`, else moved just far enough towards black or white (whichever the ground sets off
+ * better), so a colour the app cannot choose (a business's) keeps its text readable.
+ */
+export function readableOn(text: number, ground: number, min = MIN_TEXT_CONTRAST): number {
+  const seen = compositeArgb(text, ground);
+  if (contrastRatio(seen, ground) >= min) return seen;
+  const target =
+    contrastRatio(BLACK_ARGB, ground) >= contrastRatio(WHITE_ARGB, ground) ? BLACK_ARGB : WHITE_ARGB;
+  for (let step = 1; step < 40; step++) {
+    const moved = mixArgb(seen, target, step / 40);
+    if (contrastRatio(moved, ground) >= min) return moved;
+  }
+  return target;
+}
+
+/** The ARGB number of a CSS "#RRGGBB" / "#RRGGBBAA" colour; none for any other form. */
+export function cssToArgb(css: string): number | undefined {
+  const hex = /^#([0-9a-fA-F]{6})([0-9a-fA-F]{2})?$/.exec(css.trim());
+  if (!hex) return undefined;
+  const alpha = hex[2] === undefined ? 0xff : Number.parseInt(hex[2], 16);
+  return alpha * 0x1000000 + Number.parseInt(hex[1], 16);
+}
+
+/**
+ * `readableOn` for CSS colours: the text's colour on `ground` (a translucent ground seen over
+ * white). A colour of another form than "#RRGGBB[AA]" is given back as it is.
+ */
+export function readableCss(text: string, ground: string, min = MIN_TEXT_CONTRAST): string {
+  const textArgb = cssToArgb(text);
+  const groundArgb = cssToArgb(ground);
+  if (textArgb === undefined || groundArgb === undefined) return text;
+  const opaqueGround = compositeArgb(groundArgb, WHITE_ARGB);
+  const readable = readableOn(textArgb, opaqueGround, min);
+  return readable === compositeArgb(textArgb, opaqueGround) ? text : argbToCss(readable);
+}

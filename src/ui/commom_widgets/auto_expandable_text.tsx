@@ -15,6 +15,8 @@ export interface AutoExpandableTextProps {
   /** The toggle (label and arrow) in the palette's light blue instead of blue2, for dark grounds. */
   lightArrow?: boolean;
   centered?: boolean;
+  /** What the text lies on, when not the page's white: the toggle takes a colour that reads there. */
+  ground?: string;
 }
 
 interface Measured {
@@ -98,11 +100,13 @@ function ExpandableText({
   style,
   lightArrow = false,
   centered = false,
+  ground,
   measured,
 }: AutoExpandableTextProps & { measured: Measured }) {
   const { t } = useTranslation();
   const palette = usePalette();
   const [expanded, setExpanded] = useState(false);
+  const toggleStyle = withColor(textStyle12(), lightArrow ? palette.lightBlue : palette.blue2, ground);
   const toggle = () => setExpanded((value) => !value);
   const fade = 'linear-gradient(to bottom, black calc(100% - 1.2em), transparent)';
   return (
@@ -141,13 +145,11 @@ function ExpandableText({
           transition: 'background-color 200ms',
         }}
       >
-        <span style={withColor(textStyle12(), lightArrow ? palette.lightBlue : palette.blue2)}>
-          {t(expanded ? 'global.seeLess' : 'global.seeMore')}
-        </span>
+        <span style={toggleStyle}>{t(expanded ? 'global.seeLess' : 'global.seeMore')}</span>
         <Icon
           codePoint={expanded ? Icons.chevronUp : Icons.chevronDown}
           size={w(10)}
-          color={lightArrow ? palette.lightBlue : palette.blue2}
+          color={toggleStyle.color}
         />
       </button>
     </div>

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { startEdition } from '../../test/ui_kit_test_support';
 import { colors } from '../../theme';
+import { contrastRatio, cssToArgb } from '../../utils/color_util';
 import { w } from '../../utils/screen_util';
 import { HeaderButton, HeaderButtons } from './header_buttons';
 import { TextEditingController, type TextInputFormatter } from './text_editing_controller';
@@ -30,6 +31,24 @@ describe('ZelvoButton', () => {
     expect(screen.getByText('filho')).toBeInTheDocument();
     expect(screen.queryByText('rótulo')).toBeNull();
     expect(container.firstChild).toHaveStyle({ borderColor: colors().red, boxShadow: 'none' });
+  });
+
+  it.each([
+    // fill, label asked, label drawn
+    ['#0E855C', undefined, 'rgb(255, 255, 255)'],
+    ['#E0FD43', undefined, 'dark'],
+    ['#FFB800', '#FFFFFF', 'dark'],
+    ['#000000', '#FFFFFF', 'rgb(255, 255, 255)'],
+  ])('on a %s fill draws the label %s as %s', (fill, textColor, drawn) => {
+    render(
+      <ZelvoButton label="Criar minha conta" onTap={() => {}} backgroundColor={fill} textColor={textColor} />,
+    );
+    const color = getComputedStyle(screen.getByText('Criar minha conta')).color;
+    if (drawn !== 'dark') return expect(color).toBe(drawn);
+    const [r, g, b] = (color.match(/\d+/g) ?? []).map(Number);
+    expect(
+      contrastRatio(0xff000000 + r * 0x10000 + g * 0x100 + b, cssToArgb(fill) ?? 0),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 });
 

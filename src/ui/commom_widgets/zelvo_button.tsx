@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { colors } from '../../theme';
+import { readableCss } from '../../utils/color_util';
 import { w } from '../../utils/screen_util';
 import { defaultBorderRadius, textStyle15 } from '../theme/text_styles';
 import { type IconData, IconView } from './icon_data';
@@ -50,8 +51,9 @@ export function ZelvoButton({
 }: ZelvoButtonProps) {
   const palette = colors();
   const dark = FlavorProvider.instance.getDarkMode();
-  const text = textColor ?? palette.white;
   const fill = backgroundColor ?? (dark ? palette.green : palette.green1);
+  // A business's colour as the fill may be too light for the design's white label.
+  const text = readableCss(textColor ?? palette.white, fill);
 
   const box: CSSProperties = {
     boxSizing: 'border-box',

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { readableCss } from '../../utils/color_util';
 import { ScreenUtil, w } from '../../utils/screen_util';
 
 /** The app's one text family; its files are registered in fonts.css. */
@@ -42,9 +43,12 @@ export const textStyle28 = (): CSSProperties => textStyle(28);
 export const textStyle29 = (): CSSProperties => textStyle(29);
 export const textStyle35 = (): CSSProperties => textStyle(35);
 
-/** A copy of `style` in `color` (a palette colour). */
-export function withColor(style: CSSProperties, color: string): CSSProperties {
-  return { ...style, color };
+/**
+ * A copy of `style` in `color` (a palette colour); on a known `ground`, in the colour nearest to
+ * it that reads there (a business's light colour as text on a light ground).
+ */
+export function withColor(style: CSSProperties, color: string, ground?: string): CSSProperties {
+  return { ...style, color: ground === undefined ? color : readableCss(color, ground) };
 }
 
 /** Radius of the standard rounded corners, in CSS pixels. */

@@ -10,8 +10,10 @@ import { Company, User } from '../../../model/user_models';
 import { Provider, provide } from '../../../provider/build_context';
 import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { freshDevice } from '../../../test/user_bloc_test_support';
+import { contrastRatio } from '../../../utils/color_util';
 import { ScreenUtil, w } from '../../../utils/screen_util';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
+import { textStyle18 } from '../../theme/text_styles';
 import { BaseBody, type BaseBodyProps, toolbarHeight } from './base_body';
 // The alert loads with the first one shown; loaded here up front, a back press's alert is on
 // screen when its act ends, so a check that none opened is sound.
@@ -146,3 +148,29 @@ it.each([
   ScreenUtil.instance.init({ width, height: 640, textScale: 1 });
   expect(toolbarHeight()).toBeCloseTo(height);
 });
+
+it.each([GYM_ID, BOX_ID])(
+  'draws a plain-text title in the bar title style, readable on the bar (%s)',
+  async (appId) => {
+    const { userBLoC, page } = await setUp(appId);
+    renderPage(() => page({ title: 'Premium' }));
+    act(() => userBLoC.user.next(member(RequestStatus.SUCCESS)));
+    const title = screen.getByRole('heading', { name: 'Premium' });
+    const bar = title.closest('header')!;
+    expect(screen.queryByText('Box Centro')).toBeNull();
+    expect(title).toHaveStyle({ fontWeight: '600' });
+    const [text, ground] = [getComputedStyle(title).color, getComputedStyle(bar).backgroundColor].map(
+      rgbArgb,
+    );
+    expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
+    expect(Number.parseFloat(getComputedStyle(title).fontSize)).toBeCloseTo(
+      Number.parseFloat(String(textStyle18().fontSize)),
+    );
+  },
+);
+
+/** The ARGB number of a computed "rgb(r, g, b)". */
+function rgbArgb(css: string): number {
+  const [r, g, b] = (css.match(/\d+/g) ?? []).map(Number);
+  return 0xff000000 + r * 0x10000 + g * 0x100 + b;
+}

@@ -18,6 +18,7 @@ import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { lazyView } from '../../../routes/lazy_page';
 import { Navigator, type NavigatorState, useBackButtonInterceptor } from '../../../routes/navigator';
 import { frameBarColors } from '../../../theme';
+import { readableCss } from '../../../utils/color_util';
 import { SizeExtension, w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
 import { type IconData, IconView } from '../../commom_widgets/icon_data';
@@ -103,6 +104,27 @@ function openCompanySwitch(context: BuildContext): void {
       </Suspense>
     ),
     { appBarTitle: translate('user_company.chooseCompany'), extendToFullPage: true, openAtSnapPoint: true },
+  );
+}
+
+/** A plain-text title, drawn as every bar's title. */
+function BarTitle({ text, color }: { text: string; color: string }) {
+  return (
+    <h1
+      style={{
+        ...textStyle18(),
+        lineHeight: 1.1,
+        color,
+        margin: 0,
+        textAlign: 'left',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        minWidth: 0,
+      }}
+    >
+      {text}
+    </h1>
   );
 }
 
@@ -259,6 +281,8 @@ export function BaseBody({
   const appBarActions =
     actions ?? (showNotificationButton ? [<NotificationButton key="notifications" />] : []);
   const barHeight = toolbarHeight();
+  const bar = frameBarColors(palette, { box, dark });
+  const barBackground = appBarColor ?? bar.background;
   const bottomBar = fillBottomInset && safeArea.bottom > 0;
   const provided: Provided[] = loadingBLoC ? [provide(LoadingBLoC, loadingBLoC)] : [];
 
@@ -287,7 +311,7 @@ export function BaseBody({
           flexShrink: 0,
           paddingTop: safeArea.top,
           // The design's blue is deepened where the light title would not read on it.
-          background: appBarColor ?? frameBarColors(palette, { box, dark }).background,
+          background: barBackground,
         }}
       >
         <div style={{ height: barHeight, display: 'flex', alignItems: 'center' }}>
@@ -301,7 +325,11 @@ export function BaseBody({
               paddingLeft: leadingControl ? 0 : w(20),
             }}
           >
-            {title ?? <CompanyTitle />}
+            {typeof title === 'string' ? (
+              <BarTitle text={title} color={readableCss(bar.foreground, barBackground)} />
+            ) : (
+              (title ?? <CompanyTitle />)
+            )}
           </div>
           {appBarActions.length > 0 && (
             // Stretched to the bar's height, so square icon buttons get their full size.

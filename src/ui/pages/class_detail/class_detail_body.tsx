@@ -27,7 +27,7 @@ import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
-import { textStyle13, textStyle15, textStyle16 } from '../../theme/text_styles';
+import { textStyle13, textStyle15, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { SupRateApp } from '../rate_app/sup_rate';
 import { VideoCard } from '../wod/widgets/video_card';
@@ -342,12 +342,16 @@ function HeadLine({
   iconSize?: number;
 }) {
   const data = typeof icon === 'number' ? { codePoint: icon } : icon;
+  // The lines lie on the head's blue.
+  const ground = usePalette().blue4;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(4)}px 0` }}>
       <span style={{ width: w(20), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         <Icon codePoint={data.codePoint} style={data.style} size={w(iconSize)} color={iconColor} />
       </span>
-      <span style={{ ...textStyle15(), fontWeight: 500, color: textColor, textAlign: 'left' }}>{text}</span>
+      <span style={{ ...withColor(textStyle15(), textColor, ground), fontWeight: 500, textAlign: 'left' }}>
+        {text}
+      </span>
     </div>
   );
 }

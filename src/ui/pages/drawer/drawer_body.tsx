@@ -8,13 +8,14 @@ import { Provider, useBuildContext } from '../../../provider/build_context';
 import { TIMER_CLICKED_PREFERENCE } from '../../../provider/db_provider/preference_keys';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import { readableCss } from '../../../utils/color_util';
 import { dateAsStringYearShort } from '../../../utils/date_time_util';
 import { launchLink } from '../../../utils/launch_link';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
-import { textStyle11, textStyle14, textStyle15 } from '../../theme/text_styles';
+import { textStyle11, textStyle14, textStyle15, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import {
   AssessmentPage,
@@ -61,8 +62,7 @@ function Pill({ text, color }: { text: string; color: string }) {
   return (
     <span
       style={{
-        ...textStyle15(),
-        color: palette.white,
+        ...withColor(textStyle15(), palette.white, color),
         background: color,
         borderRadius: w(20),
         padding: `${w(2)}px ${w(10)}px`,
@@ -129,6 +129,9 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
       color: palette.blue2,
     });
 
+  // A business's green may be too light to read as text on the row's grey.
+  const feedbackColor = readableCss(palette.green1, palette.grey4);
+
   return (
     <div data-menu-header="">
       <div style={{ background: palette.white, padding: `0 ${w(25)}px` }}>
@@ -146,8 +149,7 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
                   }}
                   style={{
                     ...menuButtonReset,
-                    ...textStyle11(),
-                    color: palette.white,
+                    ...withColor(textStyle11(), palette.white, palette.yellow),
                     background: palette.yellow,
                     borderRadius: w(20),
                     padding: `${w(3)}px ${w(10)}px`,
@@ -223,8 +225,8 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
           background: palette.grey4,
         }}
       >
-        <Icon codePoint={Icons.comment} size={w(15)} color={palette.green1} />
-        <span style={{ ...textStyle14(), fontWeight: 600, color: palette.green1 }}>Deixe seu comentário</span>
+        <Icon codePoint={Icons.comment} size={w(15)} color={feedbackColor} />
+        <span style={{ ...textStyle14(), fontWeight: 600, color: feedbackColor }}>Deixe seu comentário</span>
       </button>
       {rows.map((row) => (
         <button

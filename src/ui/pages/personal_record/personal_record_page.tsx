@@ -20,7 +20,7 @@ import {
 import { SettingPersonalRecords } from '../../../model/setting_personal_records_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { colors } from '../../../theme';
+import { colors, colouredBarColors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
 import { customShowSearch } from '../../commom_widgets/custom_search';
@@ -315,6 +315,9 @@ export function PersonalRecordBody({
   const isLb = settings ? settings.isLb === true : isLbUnit(unit);
   const tab = tabs[index];
 
+  // The bar's blue, deepened as the app bar's is where its light labels would not read on it.
+  const tabColors = colouredBarColors(palette, 'blue2', 'lightBlue');
+
   // The chosen tab slides towards the middle of the bar; only the bar scrolls, never the page.
   useEffect(() => {
     const bar = tabBar.current;
@@ -336,7 +339,7 @@ export function PersonalRecordBody({
           flexShrink: 0,
           overflowX: 'auto',
           scrollbarWidth: 'none',
-          background: palette.blue2,
+          background: tabColors.background,
         }}
       >
         {tabs.map((t, i) => (
@@ -354,10 +357,11 @@ export function PersonalRecordBody({
               whiteSpace: 'nowrap',
               padding: `${w(12)}px ${w(16)}px`,
               border: 'none',
-              borderBottom: `${w(3)}px solid ${i === index ? palette.lightBlue : 'transparent'}`,
+              borderBottom: `${w(3)}px solid ${i === index ? tabColors.foreground : 'transparent'}`,
               background: 'transparent',
-              color: palette.lightBlue,
-              opacity: i === index ? 1 : 0.6,
+              // A faded tint would not read on the bar: the tab chosen is told by weight and line.
+              color: tabColors.foreground,
+              fontWeight: i === index ? 700 : 400,
               cursor: 'pointer',
             }}
           >

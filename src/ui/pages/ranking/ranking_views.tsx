@@ -231,7 +231,7 @@ export function Header({
             textAlign: 'center',
             borderRadius: w(20),
             background: palette.green2,
-            ...withColor(textStyle14(), palette.blue3),
+            ...withColor(textStyle14(), palette.blue3, palette.green2),
             fontWeight: 700,
             padding: `${w(4)}px 0`,
             opacity: motion.pill ? 1 : 0,
@@ -268,8 +268,10 @@ export function Header({
                 border: 'none',
                 background: 'transparent',
                 padding: `0 ${w(14)}px`,
-                ...withColor(textStyle16(), palette.white),
-                opacity: selected ? 1 : motion.entranceRunning ? 0 : 0.5,
+                // A faded white would not read on the head: the tab chosen is told by weight and line.
+                ...withColor(textStyle16(), palette.white, palette.blue3),
+                fontWeight: selected ? 700 : 400,
+                opacity: !selected && motion.entranceRunning ? 0 : 1,
                 borderBottom: `2px solid ${selected ? palette.white : 'transparent'}`,
               }}
             >
@@ -346,7 +348,7 @@ export function PodiumPhoto({
             height: w(18),
             borderRadius: '50%',
             background: palette.white,
-            ...withColor(textStyle13(), recordColor(entry.position, palette)),
+            ...withColor(textStyle13(), recordColor(entry.position, palette), palette.white),
             fontSize: w(10),
             fontWeight: 700,
             display: 'flex',
@@ -518,7 +520,11 @@ export const UserRecord = memo(function UserRecord({
             width: w(8) * digits,
             flexShrink: 0,
             textAlign: 'center',
-            ...withColor(textStyle14(), isFirst ? palette.white : recordColor(entry.position, palette)),
+            ...withColor(
+              textStyle14(),
+              isFirst ? palette.white : recordColor(entry.position, palette),
+              isFirst ? palette.blue3 : palette.white,
+            ),
             fontWeight: 700,
           }}
         >

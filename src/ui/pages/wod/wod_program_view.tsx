@@ -20,7 +20,7 @@ import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
-import { textStyle15, textStyle16, textStyle18, textStyle22 } from '../../theme/text_styles';
+import { textStyle15, textStyle16, textStyle18, textStyle22, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { CommentPage } from '../lazy_pages';
 import { headerUnit, isCollapsible, stepHeading, wodBlocks } from './wod_rules';
@@ -285,7 +285,10 @@ export function WodSocialBar({ date }: { date: DateTime }) {
     }
   };
   const count = (value: number | undefined, color: string, label: string) => (
-    <span data-testid={label} style={{ ...textStyle15(), color, minWidth: w(18) }}>
+    <span
+      data-testid={label}
+      style={{ ...withColor(textStyle15(), color, bar.background as string), minWidth: w(18) }}
+    >
       {value ?? 0}
     </span>
   );

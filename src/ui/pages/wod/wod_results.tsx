@@ -117,7 +117,8 @@ export function WodPostResults({ program, date }: { program: Program | null; dat
 export function WodResults({ program, onOpen }: { program: Program | null; onOpen: (wod: Wod) => void }) {
   const wods = postedWods(program);
   if (wods.length === 0) return null;
-  const width = w(resultCardWidth(wods.length));
+  const asked = resultCardWidth(wods.length);
+  const width = asked === 'row' ? '100%' : w(asked);
   return (
     <div data-testid="wod-results">
       <div
@@ -139,7 +140,7 @@ export function WodResults({ program, onOpen }: { program: Program | null; onOpe
   );
 }
 
-function ResultCard({ wod, width, onOpen }: { wod: Wod; width: number; onOpen: () => void }) {
+function ResultCard({ wod, width, onOpen }: { wod: Wod; width: number | string; onOpen: () => void }) {
   const palette = usePalette();
   const title = `${translate('wod.resultOf')} ${wodTitle(wod)}`;
   return (

@@ -35,7 +35,7 @@ describe('post-result cards and posted results', () => {
   });
 
   it('one result spans the row, two or more peek', () => {
-    expect([1, 2, 3].map(resultCardWidth)).toEqual([304, 280, 280]);
+    expect([1, 2, 3].map(resultCardWidth)).toEqual(['row', 280, 280]);
   });
 });
 

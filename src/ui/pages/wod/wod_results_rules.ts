@@ -23,8 +23,12 @@ export function postedWods(program: Program | null | undefined): Wod[] {
   return (program?.wods ?? []).filter((wod) => wod.result !== undefined);
 }
 
-/** A lone result card spans the row; with more, the next one peeks at the edge. */
-export const resultCardWidth = (count: number): number => (count === 1 ? 304 : 280);
+/**
+ * A lone result card spans the row within the page's margins, as the cards above and below it do
+ * (304 design units would run it to the screen's edge); with more, each is 280 wide and the next
+ * one peeks at the edge.
+ */
+export const resultCardWidth = (count: number): 'row' | number => (count === 1 ? 'row' : 280);
 
 export const wodTitle = (wod: Wod): string => wod.name ?? 'WOD';
 

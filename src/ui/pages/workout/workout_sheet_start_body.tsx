@@ -20,6 +20,7 @@ import type { ActivityRest } from '../../../model/training_draft_model';
 import { type Activity, ActivityStatusStr, ActivityTypeEnumStr } from '../../../model/workout_sheet_models';
 import { type BuildContext, Provider, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { readableCss } from '../../../utils/color_util';
 import { Duration, durationToStringLong } from '../../../utils/date_time_util';
 import { readDecimal } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
@@ -464,7 +465,7 @@ function Overlay({
       type="button"
       onClick={() => onTap(type)}
       style={{
-        ...withColor(textStyle15(), palette.white),
+        ...withColor(textStyle15(), palette.white, color),
         flex: grow,
         height: w(40),
         border: 'none',
@@ -478,7 +479,7 @@ function Overlay({
         fontWeight: 600,
       }}
     >
-      <Icon codePoint={icon} size={w(16)} color={palette.white} />
+      <Icon codePoint={icon} size={w(16)} color={readableCss(palette.white, color)} />
       {label}
     </button>
   );

@@ -13,6 +13,7 @@ import type { CheckInEvent } from '../../../../model/check_in_models';
 import { realtimeAuth } from '../../../../platform/realtime_auth';
 import { useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
+import { readableCss } from '../../../../utils/color_util';
 import { dateAsDBFormat, shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { AutoRefreshInfoFlash } from '../../../commom_widgets/auto_refresh_info_flash';
@@ -200,7 +201,8 @@ function ClassRowStyles() {
     ['.zelvo-class-name', { ...textStyle16(), ...clamp(2) }],
     ['.zelvo-class-small', textStyle13()],
     ['.zelvo-class-teacher', clamp(1)],
-    ['.zelvo-class-realized', { color: realized }],
+    // The label reads on the row's white; the check mark keeps the design's green.
+    ['.zelvo-class-realized', { color: readableCss(realized, palette.white) }],
     ['.zelvo-class-queue', { color: palette.blue2 }],
     [
       '.zelvo-class-side',

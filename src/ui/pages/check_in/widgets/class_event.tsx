@@ -5,6 +5,7 @@ import { translate } from '../../../../i18n';
 import { DateTime } from '../../../../model/built';
 import type { CheckInEvent } from '../../../../model/check_in_models';
 import { useBuildContext } from '../../../../provider/build_context';
+import { readableCss } from '../../../../utils/color_util';
 import { shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
@@ -58,8 +59,10 @@ export const ClassEvent = memo(function ClassEvent({ event }: { event: CheckInEv
   const places = hasPlaces(event);
   const booked = event.checkInDate != null;
   const following = event.isFollowing === true;
-  const soft = places ? palette.grey2 : palette.grey3;
-  const main = !places ? palette.grey3 : booked ? palette.grey2 : palette.grey1;
+  // A full class is greyed, yet still read (its waiting list opens from it).
+  const greyed = readableCss(palette.grey3, palette.white);
+  const soft = places ? palette.grey2 : greyed;
+  const main = !places ? greyed : booked ? palette.grey2 : palette.grey1;
   const placesInfo = placesText(event);
   const attendanceKey = attendanceText(event);
   const attendance = attendanceKey && {

@@ -11,7 +11,7 @@ import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { sameRecords } from '../../../commom_widgets/list_items';
 import { RoundAvatar } from '../../../commom_widgets/network_image_cached';
-import { textStyle12, textStyle15 } from '../../../theme/text_styles';
+import { textStyle12, textStyle15, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { SupAthlete } from '../../athlete/sup_athlete';
 
@@ -41,7 +41,11 @@ export const ClassMemberCard = memo(function ClassMemberCard({ member, position 
   const user = getUserBLoC(context).currentUser;
   const own = user?.id != null && member.id === user.id;
   const showType = getAppConfigBLoC(context).currentAppConfig?.showCheckInType === true;
-  const mark = { ...textStyle12(), color: palette.blue8, marginLeft: w(10), flexShrink: 0 } as const;
+  const mark = {
+    ...withColor(textStyle12(), palette.blue8, palette.white),
+    marginLeft: w(10),
+    flexShrink: 0,
+  };
   return (
     <button
       type="button"

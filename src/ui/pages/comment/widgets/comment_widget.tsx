@@ -8,7 +8,7 @@ import { shortRelativeTime } from '../../../../i18n/relative_time';
 import { RequestStatus } from '../../../../model/base_models';
 import { type Comment, CommentPageType, lastRepliesOf } from '../../../../model/comment_models';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
-import { chartColor } from '../../../../utils/color_util';
+import { argbToCss, chartColor } from '../../../../utils/color_util';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { Icon } from '../../../commom_widgets/icon';
@@ -52,12 +52,23 @@ export function buildCircleAvatar(url: string | undefined, userId: number | unde
   );
 }
 
-function Waiting() {
+/** The member's own bubble: the palette's blue4 at 30 of 255 over the page. */
+const MINE_ALPHA = 30;
+
+function Waiting({ inBubble = false }: { inBubble?: boolean }) {
   const palette = usePalette();
+  const ground = inBubble
+    ? argbToCss(MINE_ALPHA * 0x1000000 + (palette.argb.blue4 & 0xffffff))
+    : palette.white;
   return (
     <span
       data-waiting-approval
-      style={{ ...withColor(textStyle12(), palette.blue3), display: 'flex', alignItems: 'center', gap: w(4) }}
+      style={{
+        ...withColor(textStyle12(), palette.blue3, ground),
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(4),
+      }}
     >
       {WAITING_APPROVAL}
       <Icon codePoint={Icons.clock} style="regular" size={w(10)} color={palette.blue3} />
@@ -151,12 +162,12 @@ export const CommentWidget = memo(function CommentWidget({
         <div
           data-bubble
           style={{
-            background: mine ? chartColor(palette.argb.blue4, 30) : palette.grey5,
+            background: mine ? chartColor(palette.argb.blue4, MINE_ALPHA) : palette.grey5,
             borderRadius: `0 ${w(5)}px ${w(5)}px ${w(5)}px`,
             padding: `${w(10)}px 0 ${w(10)}px ${w(10)}px`,
           }}
         >
-          {mine && comment.approved === 0 && <Waiting />}
+          {mine && comment.approved === 0 && <Waiting inBubble />}
           <div style={{ display: 'flex', alignItems: 'center', minHeight: w(20) }}>
             <span
               style={{ ...withColor(textStyle13(), palette.darkGrey), fontWeight: 600, flex: 1, minWidth: 0 }}

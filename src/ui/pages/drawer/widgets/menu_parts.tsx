@@ -11,7 +11,7 @@ import { w } from '../../../../utils/screen_util';
 import { DrawCircle } from '../../../commom_widgets/draw_circle';
 import { NetworkImageCached } from '../../../commom_widgets/network_image_cached';
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../../commom_widgets/zelvo_alert';
-import { textStyle11, textStyle15, textStyle18 } from '../../../theme/text_styles';
+import { textStyle11, textStyle15, textStyle18, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import {
   AboutPage,
@@ -251,13 +251,15 @@ export function HeaderEndSpace({ company }: { company: Company | undefined }) {
 }
 
 export function StatusDot({ color, text }: { color: string; text: string }) {
+  // The menu's header is the page's white.
+  const ground = usePalette().white;
   return (
     <span data-status-dot="" style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <span style={{ width: w(8), display: 'flex', alignItems: 'center' }}>
         <DrawCircle color={color} radius={w(4)} strokeWidth={0} style="fill" />
       </span>
       <span style={{ width: w(10) }} />
-      <span style={{ ...textStyle11(), fontWeight: 700, color }}>{text}</span>
+      <span style={{ ...withColor(textStyle11(), color, ground), fontWeight: 700 }}>{text}</span>
     </span>
   );
 }

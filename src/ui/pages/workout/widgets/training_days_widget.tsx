@@ -1,3 +1,4 @@
+import { readableCss } from '../../../../utils/color_util';
 import './workout_texts';
 import type { ReactNode } from 'react';
 import { translate } from '../../../../i18n';
@@ -136,6 +137,7 @@ export function ActivityWidget({ activity, trainingDate }: { activity: Activity;
   const palette = usePalette();
   const result = trainingDate !== undefined;
   const tag = activityTagText(activity);
+  const tagGround = result ? palette[activityStatusColor(activity.status)] : palette.lightGreen;
   const exercises = activity.exercises ?? [];
   const first = exercises[0];
   const noteMark = result && first?.note != null && first.note.trim() !== '';
@@ -165,8 +167,8 @@ export function ActivityWidget({ activity, trainingDate }: { activity: Activity;
             fontWeight: 700,
             padding: `${w(2)}px ${w(8)}px`,
             borderRadius: w(6),
-            background: result ? palette[activityStatusColor(activity.status)] : palette.lightGreen,
-            color: result ? palette.white : palette.green,
+            background: tagGround,
+            color: readableCss(result ? palette.white : palette.green, tagGround),
           }}
         >
           {tag}

@@ -21,7 +21,7 @@ import {
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
-import { textStyle12 } from '../../../theme/text_styles';
+import { textStyle12, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 
 type Maybe<T> = T | null | undefined;
@@ -223,7 +223,8 @@ export function WorkoutStatusBadge({
   trainedTime?: string;
 }) {
   const palette = usePalette();
-  const text = { ...textStyle12(), fontWeight: 700, color: palette.blue };
+  const ground = palette[workoutStatusColor(status)];
+  const text = { ...withColor(textStyle12(), palette.blue, ground), fontWeight: 700 };
   return (
     <span
       data-testid="workout-status-badge"
@@ -234,14 +235,14 @@ export function WorkoutStatusBadge({
         gap: w(3),
         padding: `${w(3)}px ${w(10)}px`,
         borderRadius: w(20),
-        background: palette[workoutStatusColor(status)],
+        background: ground,
       }}
     >
       <span style={text}>{workoutStatusLabel(status, inProgress)}</span>
       {trainingDayStart && (
         <>
           <span style={{ ...text, whiteSpace: 'pre' }}> - </span>
-          <Icon codePoint={Icons.clock} style="regular" size={w(11)} color={palette.blue} />
+          <Icon codePoint={Icons.clock} style="regular" size={w(11)} color={text.color} />
           <IntervalUpdaterWidget
             intervalMs={400}
             builder={() => {

@@ -9,7 +9,7 @@ import { dateAsMonthStringShort, dateAsString } from '../../../../utils/date_tim
 import { h, w } from '../../../../utils/screen_util';
 import { isNearEnd } from '../../../commom_widgets/load_list_view';
 import { LoadingIcon } from '../../../commom_widgets/loading_icon';
-import { textStyle12, textStyle17, textStyle19 } from '../../../theme/text_styles';
+import { textStyle12, textStyle17, textStyle19, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { WorkoutSheetDetailPage, WorkoutSheetStartPage } from '../../lazy_pages';
 import { MuscleGroupStatsWidget } from './muscle_group_stats_widget';
@@ -116,7 +116,14 @@ export function WorkoutSheetSwipeCard({ sheet }: { sheet: WorkoutSheet }) {
           )}
           <span
             data-testid="sheet-name"
-            style={{ ...textStyle19(), color: palette.white, textAlign: 'center' }}
+            style={{
+              ...withColor(
+                textStyle19(),
+                palette.white,
+                sheet.inProgress === true ? palette.blue5 : palette.blue1,
+              ),
+              textAlign: 'center',
+            }}
           >
             {sheet.name}
           </span>

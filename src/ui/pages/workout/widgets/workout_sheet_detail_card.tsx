@@ -219,6 +219,7 @@ export function WorkoutSheetDetailCard({
               maxLines={5}
               centered
               style={{ ...textStyle14(), color: palette.grey1, textAlign: 'center' }}
+              ground={palette.grey4}
             />
           </div>
         )}
