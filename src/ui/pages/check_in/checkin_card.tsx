@@ -19,6 +19,7 @@ import { type CheckInEvent, type ClassDetail, CreateCheckIn } from '../../../mod
 import { type BuildContext, Provider, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import type { Palette } from '../../../theme';
+import { readableCss } from '../../../utils/color_util';
 import {
   dateAsDaYOfWeekShort,
   dateAsDayMonthStringShort,
@@ -219,9 +220,11 @@ CheckInCard.crossfit = (event: CheckInEvent, realtimeEnabled: boolean) => (
 function StatusLine({ facts, palette }: { facts: CardFacts; palette: Palette }) {
   const status = cardStatus(facts);
   if (status.kind === 'none') return null;
-  const color = { realized: REALIZED, red: palette.red, blue4: palette.blue4, grey2: palette.grey2 }[
-    status.tone
-  ];
+  // On the card's white70.
+  const color = readableCss(
+    { realized: REALIZED, red: palette.red, blue4: palette.blue4, grey2: palette.grey2 }[status.tone],
+    palette.white70,
+  );
   const text =
     status.kind === 'realized'
       ? `${t('checkin.checkin')}\n${t('timeline.realized')}`
