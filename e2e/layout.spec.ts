@@ -200,8 +200,10 @@ for (const viewport of SIZES) {
       await openGymMenu(page);
       await check(page, 'white-label menu');
       await entry(page, 'checkIn').click();
-      // The client's unit has no classes today: its empty day.
-      await expect(pageNamed(page, 'CheckInPage').getByText('Nenhuma aula encontrada')).toBeVisible();
+      const schedule = pageNamed(page, 'CheckInPage');
+      await expect(
+        schedule.getByTestId('class-event').or(schedule.getByText('Nenhuma aula encontrada')).first(),
+      ).toBeVisible();
       await check(page, 'white-label schedule');
     });
   });

@@ -48,6 +48,11 @@ export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
       if (el.closest('[aria-hidden="true"], [inert]')) return false;
       // Not under a route or a sheet drawn over it: some of it is on top where it lies.
+      return onTopSomewhere(el);
+    };
+    /** Some point of `el` (its corners, edges' middles, centre) shows `el` itself on top. */
+    const onTopSomewhere = (el: Element): boolean => {
+      const rect = el.getBoundingClientRect();
       const inset = Math.min(3, rect.width / 2, rect.height / 2);
       const xs = [rect.left + inset, rect.left + rect.width / 2, rect.right - inset];
       const ys = [rect.top + inset, rect.top + rect.height / 2, rect.bottom - inset];
@@ -59,6 +64,15 @@ export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
         }),
       );
     };
+    /** The visible elements holding text of their own, outside pictures and fields. */
+    const textHolders = (): HTMLElement[] =>
+      Array.from(document.body.querySelectorAll<HTMLElement>('*')).filter((el) => {
+        if (el.closest('svg, canvas, video, iframe, textarea, input, select')) return false;
+        const ownText = Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+        );
+        return ownText && shown(el);
+      });
 
     // A space kept at the end of a wrapped line (pre-wrap) hangs past the box, unseen: only the
     // words' own boxes count.
@@ -79,12 +93,7 @@ export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
     };
 
     const overflowing: string[] = [];
-    for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
-      if (el.closest('svg, canvas, video, iframe, textarea, input, select')) continue;
-      const ownText = Array.from(el.childNodes).some(
-        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
-      );
-      if (!ownText || !shown(el)) continue;
+    for (const el of textHolders()) {
       const style = getComputedStyle(el);
       if (style.display === 'inline') continue;
       // A text cut to a number of lines on purpose (with its "see more").
@@ -142,17 +151,7 @@ export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
       );
       if (!stretched) return false;
       // Tapped where it shows: somewhere on it, as a card scrolled part-way out of its row shows it.
-      const rect = control.getBoundingClientRect();
-      const inset = Math.min(3, rect.width / 2, rect.height / 2);
-      const xs = [rect.left + inset, rect.left + rect.width / 2, rect.right - inset];
-      const ys = [rect.top + inset, rect.top + rect.height / 2, rect.bottom - inset];
-      return xs.some((x) =>
-        ys.some((y) => {
-          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
-          const top = document.elementFromPoint(x, y);
-          return top !== null && control.contains(top);
-        }),
-      );
+      return onTopSomewhere(control);
     };
     const overlapping: string[] = [];
     for (let i = 0; i < targets.length; i++) {
@@ -230,12 +229,7 @@ export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
       return ground;
     };
     const lowContrast: string[] = [];
-    for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
-      if (el.closest('svg, canvas, video, iframe, textarea, input, select')) continue;
-      const ownText = Array.from(el.childNodes).some(
-        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
-      );
-      if (!ownText || !shown(el)) continue;
+    for (const el of textHolders()) {
       if (el.closest('[disabled], [aria-disabled="true"]')) continue;
       const style = getComputedStyle(el);
       const text = parse(style.color);

@@ -26,8 +26,8 @@ import { restUrl } from '../../../demo/urls';
 import type { BuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { BOX_ID, renderOpenerInDemoSession, startEdition } from '../../../test/ui_kit_test_support';
-import { colors } from '../../../theme';
 import { LOW_TEST_VIEW } from '../../../test/virtual_list_sizes';
+import { colors } from '../../../theme';
 import { levelText, trophyColor } from './fitness_level_body';
 import { FitnessLevelPage } from './fitness_level_page';
 

@@ -9,7 +9,7 @@ import { w } from '../../../utils/screen_util';
 import { groupTypeToString } from '../../../utils/workout_converters';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { TintFilter } from '../../commom_widgets/tint_filter';
-import { textStyle11, textStyle12, textStyle14 } from '../../theme/text_styles';
+import { textStyle11, textStyle12, textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { showHistoriesAlert } from '../workout/widgets/histories_alert';
 import { percentLabel } from '../workout/widgets/muscle_group_stats_widget';
@@ -197,8 +197,8 @@ export function HumanBodyBody() {
             right: 0,
             margin: 0,
             textAlign: 'center',
-            ...textStyle11(),
-            color: palette.lightBlue,
+            // On the page's blue.
+            ...withColor(textStyle11(), palette.lightBlue, palette.blue4),
           }}
         >
           {FOOTNOTE}
