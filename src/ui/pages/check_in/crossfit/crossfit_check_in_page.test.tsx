@@ -84,4 +84,13 @@ describe('a booking changed on another screen', () => {
     await act(async () => {});
     expect(loads()).toEqual([]);
   });
+
+  it('with live attendance, a change of the listed day is loaded once, by its live event', async () => {
+    await renderCalendar({ live: true });
+    // The demo writes the live removal before it answers, so its reload starts before the report.
+    const loads = await leaveWaitingListElsewhere();
+    await waitFor(() => expect(loads()).not.toEqual([]));
+    await act(async () => {});
+    expect(loads()).toHaveLength(1);
+  });
 });
