@@ -4,14 +4,17 @@ vi.mock('lottie-web', () => ({
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import Dexie from 'dexie';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckInBLoC } from '../../../bloc/check_in_bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { demoServer } from '../../../demo/node';
 import { DEMO_ANA, DEMO_CARLA } from '../../../demo/seed/check_in';
 import { demoSessionToken } from '../../../demo/seed/members';
+import { restUrl } from '../../../demo/urls';
 import { DateTime } from '../../../model/built';
 import { CheckInEvent } from '../../../model/check_in_models';
 import { User } from '../../../model/user_models';
@@ -103,6 +106,14 @@ function showCard(edition: 'box' | 'gym', event: CheckInEvent): Promise<HTMLElem
 async function askToCancel(card: HTMLElement): Promise<HTMLElement> {
   fireEvent.click(within(card).getByRole('button', { name: 'Cancelar' }));
   return screen.findByRole('alertdialog');
+}
+
+/** Picks the second contract in the booking dialog and confirms it. */
+async function confirmContract() {
+  const dialog = await screen.findByRole('alertdialog');
+  const contract = within(dialog).getByLabelText('Selecione o contrato') as HTMLSelectElement;
+  fireEvent.change(contract, { target: { value: contract.options[2].value } });
+  fireEvent.click(within(dialog).getByRole('button', { name: 'Fazer check-in' }));
 }
 
 const inTomorrow = (e: CheckInEvent) =>
@@ -265,5 +276,53 @@ describe('CheckInCard, booking and cancelling', () => {
       expect.stringContaining(`/201/calendar/events/${event.id}/check-in`),
     ]);
     expect(loading.currentLoading).toBe(false);
+  });
+
+  it('books a gym class once for a double tap, also for a tap while the answer is shown', async () => {
+    await signIn('gym');
+    const event = (await tomorrowsClasses(201, false)).find((e) => e.name === 'Pilates')!;
+    const card = await showCard('gym', event);
+    // The alert over the page hides it from the accessibility tree, not from a finger.
+    const checkIn = () => within(card).getByRole('button', { name: 'Check-in', hidden: true });
+    const sent = await requestsDuring(async () => {
+      fireEvent.click(checkIn());
+      fireEvent.click(checkIn());
+      await confirmContract();
+      await screen.findByText('Sucesso!');
+      // The strip has not drawn the booking yet: the card's button still offers it.
+      fireEvent.click(checkIn());
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(loading.currentLoading).toBe(false));
+    });
+    const paths = sent.map((r) => `${r.method} ${new URL(r.url).pathname}`);
+    expect(paths.filter((p) => p.endsWith(`/calendar/events/${event.id}`))).toHaveLength(1);
+    expect(paths.filter((p) => p.startsWith('POST'))).toHaveLength(1);
+  });
+
+  it('takes the next tap after a failed gym booking', async () => {
+    await signIn('gym');
+    const event = (await tomorrowsClasses(201, false)).find((e) => e.name === 'Pilates')!;
+    let fail = true;
+    demoServer.use(
+      http.post(restUrl(':companyId/calendar/events/:eventId/check-in'), () => {
+        if (!fail) return undefined;
+        fail = false;
+        return HttpResponse.json({ message: 'Falhou' }, { status: 500 });
+      }),
+    );
+    const card = await showCard('gym', event);
+    const book = async () => {
+      fireEvent.click(within(card).getByRole('button', { name: 'Check-in' }));
+      await confirmContract();
+    };
+    const sent = await requestsDuring(async () => {
+      await book();
+      await screen.findByText('Erro');
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      await book();
+      await screen.findByText('Sucesso!');
+    });
+    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(2);
   });
 });

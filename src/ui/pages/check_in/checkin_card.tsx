@@ -28,6 +28,7 @@ import {
 } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
 import { BurstIcon } from '../../commom_widgets/burst_icon';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
@@ -262,6 +263,15 @@ function CardActionView({
   const palette = usePalette();
   const dark = FlavorProvider.instance.getDarkMode();
   const action = cardAction(facts);
+  // The card stays after a send: it takes the next tap once the strip has drawn the class anew.
+  const send = useBusySend();
+  const { release } = send;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new occurrence is the drawn answer
+  useEffect(release, [event, release]);
+  const guarded = (flow: () => Promise<boolean>) =>
+    void send.run(async () => {
+      if (!(await flow())) release();
+    });
   if (action.kind === 'full') {
     return (
       <span style={{ ...textStyle13(), fontWeight: 700, color: palette.grey2 }}>{t('checkin.full')}</span>
@@ -279,7 +289,7 @@ function CardActionView({
         backgroundColor={palette.white}
         textColor={palette.blue4}
         style={{ ...textStyle12(), fontWeight: 700, color: palette.blue4 }}
-        onTap={() => void cancelChecking(event, context, action.queue)}
+        onTap={() => guarded(() => cancelChecking(event, context, action.queue))}
       />
     );
   }
@@ -292,7 +302,7 @@ function CardActionView({
       backgroundColor={action.labelKey === 'checkin.checkin' ? palette.green1 : palette.blue2}
       textColor={dark ? palette.grey : palette.white}
       style={{ ...textStyle12(), color: dark ? palette.grey : palette.white }}
-      onTap={() => void realizeChecking(event, context, facts.state, listType)}
+      onTap={() => guarded(() => realizeChecking(event, context, facts.state, listType))}
     />
   );
 }
@@ -300,26 +310,25 @@ function CardActionView({
 const errorText = (context: BuildContext, answer: BasicRequest) =>
   answer.getErrorMessage(getErrorMessageBLoC(context)) ?? '';
 
-/** Books from the card: the box through the shared routine, the gym inside the card. */
+/** Books from the card: the box through the shared routine, the gym inside the card; true once booked. */
 export async function realizeChecking(
   event: CheckInEvent,
   context: BuildContext,
   state: WaitingListState,
   listType: CardCheckinListType,
-): Promise<void> {
+): Promise<boolean> {
   const loading = getLoadingBLoC(context);
   const panel = getZelvoSlidingPanelBLoC(context);
   const checkInBLoC = getCheckInBLoC(context);
   const waitingList = state === WaitingListState.READY;
   loading.setLoading(true);
   if (listType === CardCheckinListType.crossfit) {
-    await CrossfitCheckIn.createCheckIn(context, event, checkInBLoC, panel, 'CheckInCard', waitingList);
-    return;
+    return CrossfitCheckIn.createCheckIn(context, event, checkInBLoC, panel, 'CheckInCard', waitingList);
   }
   const userBLoC = getUserBLoC(context);
   const companyId = sessionCompanyId(userBLoC);
   try {
-    if (companyId === undefined) return;
+    if (companyId === undefined) return false;
     const detailBLoC = ClassDetailBLoC.agenda(companyId, event.id ?? 0);
     const detail = await detailBLoC.getClassDetailById();
     detailBLoC.dispose();
@@ -327,7 +336,7 @@ export async function realizeChecking(
       void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
         desc: errorText(context, detail),
       });
-      return;
+      return false;
     }
     const equipment = detail.availableEquipment ?? [];
     const contracts = detail.availableContracts ?? [];
@@ -352,7 +361,7 @@ export async function realizeChecking(
             </div>
           ),
         }).show<boolean>();
-        if (confirmed !== true) return;
+        if (confirmed !== true) return false;
       }
       const kind = waitingList ? 'queue' : 'checkIn';
       const answer = await checkInBLoC.createCheckIn(
@@ -381,11 +390,12 @@ export async function realizeChecking(
           `${t('global.success')}!`,
           { desc: t(`checkin.${kind}Success`) },
         );
-      } else {
-        void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
-          desc: `${t(`checkin.${kind}Error`)}\n${errorText(context, answer)}`,
-        });
+        return true;
       }
+      void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
+        desc: `${t(`checkin.${kind}Error`)}\n${errorText(context, answer)}`,
+      });
+      return false;
     } finally {
       holder.dispose();
     }
@@ -394,19 +404,19 @@ export async function realizeChecking(
   }
 }
 
-/** Cancels from the card in either edition; a box waiting-list place is left the same way. */
+/** Cancels from the card in either edition (a box waiting-list place the same way); true once done. */
 export async function cancelChecking(
   event: CheckInEvent,
   context: BuildContext,
   queue: boolean,
-): Promise<void> {
+): Promise<boolean> {
   const loading = getLoadingBLoC(context);
   const checkInBLoC = getCheckInBLoC(context);
   const userBLoC = getUserBLoC(context);
   const companyId = sessionCompanyId(userBLoC);
   loading.setLoading(true);
   try {
-    if (companyId === undefined) return;
+    if (companyId === undefined) return false;
     let detail: ClassDetail;
     if (checkInBLoC.type === CheckInBlocType.agenda) {
       const detailBLoC = ClassDetailBLoC.agenda(companyId, event.id ?? 0);
@@ -416,14 +426,14 @@ export async function cancelChecking(
         void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
           desc: errorText(context, detail),
         });
-        return;
+        return false;
       }
       if (!detail.checkIn && !queue) {
         void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
           desc: t('class_detail.noCheckin'),
         });
         void checkInBLoC.getNextCheckInEntries();
-        return;
+        return false;
       }
     } else {
       const detailBLoC = ClassDetailBLoC.crossfit(companyId, event.id ?? 0, event.start, event.classId);
@@ -440,7 +450,7 @@ export async function cancelChecking(
         </div>
       ),
     }).show<boolean>();
-    if (confirmed !== true) return;
+    if (confirmed !== true) return false;
     const userId = userBLoC.currentUser?.id;
     const answer =
       checkInBLoC.type === CheckInBlocType.agenda && queue
@@ -455,11 +465,12 @@ export async function cancelChecking(
         ResultReminderBLoC.removeRegisterCheckIn(userId, detail.start, detail.classId);
       }
       checkInBLoC.onChanged?.(detail.id ?? 0);
-    } else {
-      void showZelvoInfoAlert(context, AlertType.none, t('global.ok'), () => {}, t('global.error'), {
-        desc: `${t(`checkin.cancel${queue ? 'Queue' : 'CheckIn'}Error`)}\n${errorText(context, answer)}`,
-      });
+      return true;
     }
+    void showZelvoInfoAlert(context, AlertType.none, t('global.ok'), () => {}, t('global.error'), {
+      desc: `${t(`checkin.cancel${queue ? 'Queue' : 'CheckIn'}Error`)}\n${errorText(context, answer)}`,
+    });
+    return false;
   } finally {
     loading.setLoading(false);
   }
