@@ -10,6 +10,7 @@ import {
   DEMO_SHEET_IN_PROGRESS,
   DEMO_SHEET_UNNAMED,
   DEMO_TRAINING_RECORD_ID,
+  demoWorkouts,
 } from '../../demo/seed/workout_sheets';
 import { restUrl } from '../../demo/urls';
 import { translate } from '../../i18n';
@@ -86,6 +87,7 @@ describe('WorkoutSheetApiProvider paths', () => {
 
 describe('WorkoutSheetApiProvider reads on the demo gym', () => {
   it('pages the 40 sheets by 15 (page 3 failing once) and names the unnamed one "Ficha"', async () => {
+    demoWorkouts().failNextPage = 3;
     const pages = await Promise.all([1, 2, 3, 4].map((page) => sheets.getWorkoutSheets(GYM, page)));
     expect(pages.map((p) => p.requestStatus)).toEqual([
       RequestStatus.SUCCESS,
