@@ -18,6 +18,7 @@ import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { convertUrlToId } from '../../../utils/convert_url_to_id';
 import { dateAsString, dateAsStringExtended, timeStartTimeEndString } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import { HeaderButton, HeaderButtons } from '../../commom_widgets/header_buttons';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
@@ -69,6 +70,7 @@ export function ClassDetailBody({ classDetail, fantasyName }: ClassDetailBodyPro
   const [tab, setTab] = useState<Tab>('class');
   const [queue, setQueue] = useState<EventWaitingListResponse | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const booking = useBusySend();
   const mounted = useRef(true);
   const latest = useRef(classDetail);
   latest.current = classDetail;
@@ -197,11 +199,20 @@ export function ClassDetailBody({ classDetail, fantasyName }: ClassDetailBodyPro
 
   const setCorrectButtonCheckIn = (): ReactNode => {
     const choice = chooseClassButton(classDetail, queue, userBLoC.currentUser?.id);
+    // The page stays after a send: its button takes the next tap once the flow has drawn the new state.
+    const guarded = (flow: () => Promise<void>) => () =>
+      booking.run(async () => {
+        try {
+          await flow();
+        } finally {
+          booking.release();
+        }
+      });
     const run = {
-      book: () => realizeChecking(),
-      joinQueue: () => realizeChecking({ waitingList: true }),
-      cancel: () => cancelChecking(),
-      leaveQueue: () => cancelChecking({ waitingList: true }),
+      book: guarded(() => realizeChecking()),
+      joinQueue: guarded(() => realizeChecking({ waitingList: true })),
+      cancel: guarded(() => cancelChecking()),
+      leaveQueue: guarded(() => cancelChecking({ waitingList: true })),
     } as const;
     return (
       <CancelConfirmCheckingButtonWidget

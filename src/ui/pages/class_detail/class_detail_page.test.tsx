@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckInBLoC } from '../../../bloc/check_in_bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
@@ -6,8 +7,10 @@ import { UserBLoC } from '../../../bloc/user_bloc';
 import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
+import { demoServer } from '../../../demo/node';
 import { DEMO_CARLA } from '../../../demo/seed/check_in';
 import { demoSessionToken } from '../../../demo/seed/members';
+import { restUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
 import { DateTime } from '../../../model/built';
 import { User } from '../../../model/user_models';
@@ -136,5 +139,85 @@ describe('ClassDetailPage', () => {
     });
     const removal = sent.find((r) => r.url.endsWith(`/agenda/eventos/${event.id}/queue/remove`));
     expect(removal?.body).toBe(`{"personId":${DEMO_CARLA},"admin":false}`);
+  });
+
+  it('leaves the queue once for a double tap on the confirmation', async () => {
+    const event = await openClass('Yoga');
+    await waitFor(() => expect(button('Sair da fila de espera')).toBeInTheDocument());
+    const sent = await requestsDuring(async () => {
+      const open = button('Sair da fila de espera');
+      fireEvent.click(open);
+      fireEvent.click(open);
+      const dialog = await screen.findByTestId('cancel-checkin');
+      const confirm = within(dialog.querySelector('[data-button-type]') as HTMLElement).getByRole('button');
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+      await screen.findByText('Você saiu da fila de espera.');
+    });
+    expect(sent.filter((r) => r.url.endsWith(`/agenda/eventos/${event.id}/queue/remove`))).toHaveLength(1);
+    expect(screen.queryAllByTestId('cancel-checkin')).toHaveLength(0);
+  });
+
+  it('books once for a double tap on the dialog, also for a tap on the page while the answer is shown', async () => {
+    const event = await openClass('Pilates');
+    await waitFor(() => expect(button('Fazer check-in')).toBeInTheDocument());
+    const sent = await requestsDuring(async () => {
+      const open = button('Fazer check-in');
+      fireEvent.click(open);
+      fireEvent.click(open);
+      const dialog = await screen.findByTestId('confirm-checkin');
+      fireEvent.change(within(dialog).getByLabelText('Selecione o contrato'), { target: { value: '81' } });
+      const confirm = within(dialog.querySelector('[data-button-type]') as HTMLElement).getByRole('button');
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+      await screen.findByText('Check-in realizado com sucesso');
+      // The alert over the page hides it from the accessibility tree, not from a finger.
+      fireEvent.click(
+        within(document.querySelector('[data-button-type]') as HTMLElement).getByRole('button', {
+          hidden: true,
+        }),
+      );
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      });
+      await waitFor(() => expect(button('Cancelar check-in')).toBeInTheDocument());
+    });
+    await act(() => import('../rate_app/sup_rate_app_sheet'));
+    expect(paths(sent).filter((p) => p.startsWith('POST'))).toEqual([
+      `POST calendar/events/${event.id}/check-in`,
+    ]);
+    expect(screen.queryAllByTestId('confirm-checkin')).toHaveLength(0);
+  });
+
+  it('takes the next tap after a failed booking', async () => {
+    const event = await openClass('Pilates');
+    await waitFor(() => expect(button('Fazer check-in')).toBeInTheDocument());
+    let fail = true;
+    demoServer.use(
+      http.post(restUrl(':companyId/calendar/events/:eventId/check-in'), () => {
+        if (!fail) return undefined;
+        fail = false;
+        return HttpResponse.json({ message: 'Falhou' }, { status: 500 });
+      }),
+    );
+    const book = async () => {
+      fireEvent.click(button('Fazer check-in'));
+      const dialog = await screen.findByTestId('confirm-checkin');
+      fireEvent.change(within(dialog).getByLabelText('Selecione o contrato'), { target: { value: '81' } });
+      fireEvent.click(within(dialog.querySelector('[data-button-type]') as HTMLElement).getByRole('button'));
+    };
+    const sent = await requestsDuring(async () => {
+      await book();
+      await screen.findByText('Erro');
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      await book();
+      await screen.findByText('Check-in realizado com sucesso');
+    });
+    await act(() => import('../rate_app/sup_rate_app_sheet'));
+    expect(paths(sent).filter((p) => p.startsWith('POST'))).toEqual([
+      `POST calendar/events/${event.id}/check-in`,
+      `POST calendar/events/${event.id}/check-in`,
+    ]);
   });
 });
