@@ -210,6 +210,43 @@ describe('sending from the body', () => {
     expect(seen.filter((r) => r.url.endsWith('/comments/page/1/30'))).toHaveLength(1);
   });
 
+  it('sends once for a double tap, also for a tap right after the answer while the input is shown', async () => {
+    const { input, send } = await body();
+    fireEvent.change(input, { target: { value: 'Bora!' } });
+    const seen = await requestsDuring(async () => {
+      fireEvent.click(send);
+      fireEvent.click(send);
+      await waitFor(() => expect(input).toHaveValue(''));
+      fireEvent.click(send);
+      await screen.findByText('Bora!', { exact: false });
+    });
+    expect(seen.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it('takes the next tap after a failed send, with the text kept', async () => {
+    let fail = true;
+    demoServer.use(
+      http.post(restUrl(':c/timeline/:p/comments'), () => {
+        if (!fail) return undefined;
+        fail = false;
+        return new HttpResponse(null, { status: 500 });
+      }),
+    );
+    const { input, send } = await body();
+    fireEvent.change(input, { target: { value: 'Oi' } });
+    const seen = await requestsDuring(async () => {
+      await act(async () => send.click());
+      await screen.findByRole('alertdialog');
+      expect(input).toHaveValue('Oi');
+      await act(async () => send.click());
+      await waitFor(() => expect(input).toHaveValue(''));
+    });
+    expect(seen.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      '{"comment":{"content":"Oi"}}',
+      '{"comment":{"content":"Oi"}}',
+    ]);
+  });
+
   it('keeps the text and shows the error when the send fails', async () => {
     demoServer.use(
       http.post(restUrl(':c/timeline/:p/comments'), () => new HttpResponse(null, { status: 500 })),

@@ -13,6 +13,7 @@ import { type Comment, commentKey } from '../../../model/comment_models';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { h, w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { NetworkImageCached, NO_IMAGE_ASSET } from '../../commom_widgets/network_image_cached';
@@ -108,6 +109,13 @@ export function CommentReplyBody({
   const input = useRef<HTMLTextAreaElement>(null);
   const mountedRef = useRef(true);
   const [text, setText] = useState('');
+  // What is typed now: a tap right after a send that cleared the input must not send the old text.
+  const typed = useRef('');
+  const type = (value: string) => {
+    typed.current = value;
+    setText(value);
+  };
+  const sending = useBusySend();
   // The comments are drawn again only when their own record changes, not with each letter typed
   // or each new callback of the page above.
   const likersOf = useRef(onShowLikers);
@@ -134,11 +142,20 @@ export function CommentReplyBody({
     else void comments.getComments({ overrideOnError: false });
   };
 
+  // The input stays: it takes the next text once this one has been sent or has failed.
   const send = () =>
-    sendText(context, text, {
+    sending.run(async () => {
+      try {
+        await sendTyped();
+      } finally {
+        sending.release();
+      }
+    });
+  const sendTyped = () =>
+    sendText(context, typed.current, {
       isReply,
       mounted: () => mountedRef.current,
-      clear: () => setText(''),
+      clear: () => type(''),
       scrollToStart: () => scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' }),
       showReplies: (added) => {
         // The newest reply is drawn last: bring it into view, the rest of the list where it was.
@@ -240,7 +257,7 @@ export function CommentReplyBody({
       <InputBar
         inputRef={input}
         text={text}
-        onChange={setText}
+        onChange={type}
         hint={translate(isReply ? 'comment.writeAReply' : 'comment.writeAComment')}
         onSend={() => void send()}
       />
