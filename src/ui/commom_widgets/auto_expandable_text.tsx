@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslation } from '../../i18n';
 import { w } from '../../utils/screen_util';
 import { textStyle12, withColor } from '../theme/text_styles';
@@ -26,9 +27,7 @@ interface Measured {
 
 // The texts waiting for their size reports, by element. One observer for all of them: a page of
 // posts gets its reports in one call, where all are measured before one commit draws their
-// folds, instead of a commit per text that the next text's measure would lay out again. That
-// commit is an ordinary one, after the paint: drawn inside the report it would hold the frame and
-// pull every effect the page still owes in with it. Until then the text shows clamped.
+// folds, instead of a commit per text that the next text's measure would lay out again.
 const folds = new Map<Element, () => void>();
 let observer: { of: typeof ResizeObserver; sizes: ResizeObserver } | undefined;
 
@@ -37,7 +36,9 @@ function foldObserver(): ResizeObserver {
   if (observer?.of !== ResizeObserver) {
     const sizes = new ResizeObserver((entries) => {
       const runs = entries.flatMap((entry) => folds.get(entry.target) ?? []);
-      for (const run of runs) run();
+      flushSync(() => {
+        for (const run of runs) run();
+      });
     });
     observer = { of: ResizeObserver, sizes };
   }
@@ -63,7 +64,8 @@ export function AutoExpandableText(props: AutoExpandableTextProps) {
       return;
     }
     // The observer's first report comes after the browser's own layout, before the paint: measured
-    // there, the fold costs no layout of the whole page while it is drawn.
+    // there, the fold costs no layout of the whole page while it is drawn, and it shows folded at
+    // once.
     const sizes = foldObserver();
     folds.set(el, run);
     sizes.observe(el);
@@ -74,19 +76,12 @@ export function AutoExpandableText(props: AutoExpandableTextProps) {
   }, [text, style, maxLines]);
 
   const overflows = measured !== null && measured.full > measured.folded;
-  // Not measured yet: a long text shows folded at once, its toggle comes with the measure.
-  const clamp: CSSProperties | undefined =
-    measured === null
-      ? { overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' }
-      : undefined;
   return (
     <div ref={box}>
       {overflows ? (
         <ExpandableText {...props} measured={measured} />
       ) : (
-        <div
-          style={{ ...style, textAlign: centered ? 'center' : undefined, whiteSpace: 'pre-wrap', ...clamp }}
-        >
+        <div style={{ ...style, textAlign: centered ? 'center' : undefined, whiteSpace: 'pre-wrap' }}>
           {text}
         </div>
       )}

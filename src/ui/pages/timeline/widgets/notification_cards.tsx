@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import type { TimelineEntriesBLoC } from '../../../../bloc/timeline_entries_bloc';
 import { getUserBLoC } from '../../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
@@ -22,10 +23,6 @@ const LINK_ICON = 'assets/img/link_icon.png';
 const EXCLAMATION = 'assets/img/exclamation_icon.png';
 /** How much smaller the carousel draws the cards beside the centred one. */
 const ENLARGE_FACTOR = 0.3;
-/** A slide's share of the carousel's width. */
-const SLIDE_SHARE = 0.8;
-/** The track before the carousel has measured it: the first slide centred. */
-const FIRST_TRACK = `translateX(${((1 - SLIDE_SHARE) / 2) * 100}%)`;
 
 /** A colour role with its alpha replaced (0–255). */
 const alpha = (argb: number, a: number) => argbToCss(((a << 24) | (argb & 0xffffff)) >>> 0);
@@ -180,11 +177,9 @@ export function NotificationCards({
 }
 
 /**
- * Hands the carousel its viewport at the viewport's first size report, where the browser's layout
- * is already done: the carousel measures its slides then without forcing a layout of the page. The
- * render that hands it over is an ordinary one, after the paint (drawn inside the report it would
- * hold the frame and pull in every effect the page still owes); the first frame shows the first
- * card centred and the others smaller, as the carousel will.
+ * Hands the carousel its viewport at the viewport's first size report: the carousel measures its
+ * slides as soon as it has it, and there the browser's layout is already done, still before the
+ * paint, so drawing the cards forces no layout of the whole page.
  */
 function useAttachedAfterLayout(attach: (node: HTMLElement | null) => void) {
   const node = useRef<HTMLDivElement>(null);
@@ -197,7 +192,7 @@ function useAttachedAfterLayout(attach: (node: HTMLElement | null) => void) {
     }
     const observer = new ResizeObserver(() => {
       observer.disconnect();
-      attach(el);
+      flushSync(() => attach(el));
     });
     observer.observe(el);
     return () => observer.disconnect();
@@ -236,25 +231,16 @@ function Carousel({ cards, actions }: { cards: readonly NotificationCard[]; acti
 
   return (
     <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
-      {/* The carousel moves the track and scales the cards itself once it has measured them. */}
-      <div
-        style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom', transform: FIRST_TRACK }}
-      >
+      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {cards.map((card, i) => (
           <div
             key={card}
             ref={(el) => {
               slides.current[i] = el;
             }}
-            style={{ flex: `0 0 ${SLIDE_SHARE * 100}%`, minWidth: 0, height: '100%' }}
+            style={{ flex: '0 0 80%', minWidth: 0, height: '100%' }}
           >
-            <div
-              style={{
-                height: '100%',
-                transformOrigin: 'center',
-                transform: i === 0 ? undefined : `scale(${1 - ENLARGE_FACTOR})`,
-              }}
-            >
+            <div style={{ height: '100%', transformOrigin: 'center' }}>
               <NotificationCardView card={card} actions={actions} />
             </div>
           </div>
