@@ -12,6 +12,7 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { NavigatorHost, type NavigatorKey } from '../../../routes/navigator';
 import { memberJson } from '../../../test/menu_test_support';
+import { requestsDuring } from '../../../test/requests';
 import { BOX_ID, GYM_ID, startEdition } from '../../../test/ui_kit_test_support';
 import { SupRateApp } from '../rate_app/sup_rate';
 import { NewPostPage } from './new_post_page';
@@ -134,6 +135,50 @@ describe('NewPostPage', () => {
     fireEvent.click(screen.getByText('OK'));
     await waitFor(() => expect(publishButton()).not.toBeNull());
     expect(field()).toHaveValue('Bom treino');
+  });
+
+  it('publishes once for a double tap, also for a tap while the page is still shown after the answer', async () => {
+    // The rating prompt stays open: the page, and its button, with it.
+    const prompt = vi.spyOn(SupRateApp, 'show').mockReturnValue(new Promise(() => {}));
+    await openPage();
+    type('Bom treino');
+    const sent = await requestsDuring(async () => {
+      const button = publishButton()!;
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await waitFor(() => expect(prompt).toHaveBeenCalled());
+      await waitFor(() => expect(publishButton()).not.toBeNull());
+      fireEvent.click(publishButton()!);
+      // A round trip after the tap: a send it started would have reached the service by then.
+      await act(() => feed.getTimelineEntries());
+    });
+    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it('takes the next tap after a refused post, with the text kept', async () => {
+    let fail = true;
+    demoServer.use(
+      http.post(restUrl(':companyId/timeline'), () => {
+        if (!fail) return undefined;
+        fail = false;
+        return HttpResponse.json(
+          { error: 'Bad Request', message: 'E0400', extra: 'Recusado' },
+          { status: 400 },
+        );
+      }),
+    );
+    const { navigator } = await openPage(BOX_ID);
+    type('Bom treino');
+    const sent = await requestsDuring(async () => {
+      fireEvent.click(publishButton()!);
+      await screen.findByText(/Recusado/);
+      fireEvent.click(screen.getByText('OK'));
+      await waitFor(() => expect(publishButton()).not.toBeNull());
+      expect(field()).toHaveValue('Bom treino');
+      fireEvent.click(publishButton()!);
+      await waitFor(() => expect(navigator().stack).toHaveLength(1));
+    });
+    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(2);
   });
 
   it('the system back does nothing while the post is being sent', async () => {

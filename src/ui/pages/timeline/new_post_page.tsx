@@ -15,6 +15,7 @@ import { Navigator, useBackButtonInterceptor, useRouteInfo } from '../../../rout
 import { dateTimeAsStringShortMonth } from '../../../utils/date_time_util';
 import { h, w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import { Icon } from '../../commom_widgets/icon';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useKeyboardHeight, useSafeAreaInsets } from '../../commom_widgets/media_query';
@@ -216,6 +217,7 @@ export function NewPostPage({ companyId }: { companyId: number }) {
   const post = useStream(bloc.newPostStream, bloc.currentNewPost);
   const [text, setText] = useState('');
   const [publishing, setPublishing] = useState(false);
+  const sending = useBusySend();
   const field = useRef<HTMLTextAreaElement>(null);
   const feed = getTimelineEntriesBLoC(context);
 
@@ -253,28 +255,34 @@ export function NewPostPage({ companyId }: { companyId: number }) {
     return true;
   });
 
-  const publish = async () => {
-    setPublishing(true);
-    bloc.setPostContent(field.current?.value ?? text);
-    const answer = await bloc.publishPost();
-    if (answer.requestStatus === RequestStatus.SUCCESS) {
-      void feed.getTimelineEntries({ overrideOnError: false });
-      if (flavor.flavor === AppFlavor.APP_BOX) Navigator.pop(context);
-      else void SupRateApp.show(context, panel, { customOnClose: () => Navigator.pop(context) });
-    } else {
-      void showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: answer.getErrorMessage(getErrorMessageBLoC(context)) ?? null,
-        },
-      );
-    }
-    setPublishing(false);
-  };
+  // Held from the first tap until the page is gone; a refused post lets go for another try.
+  const publish = () =>
+    sending.run(async () => {
+      setPublishing(true);
+      try {
+        bloc.setPostContent(field.current?.value ?? text);
+        const answer = await bloc.publishPost();
+        if (answer.requestStatus === RequestStatus.SUCCESS) {
+          void feed.getTimelineEntries({ overrideOnError: false });
+          if (flavor.flavor === AppFlavor.APP_BOX) Navigator.pop(context);
+          else void SupRateApp.show(context, panel, { customOnClose: () => Navigator.pop(context) });
+        } else {
+          sending.release();
+          void showZelvoInfoAlert(
+            context,
+            AlertType.error,
+            translate('global.ok'),
+            () => {},
+            translate('global.error'),
+            {
+              desc: answer.getErrorMessage(getErrorMessageBLoC(context)) ?? null,
+            },
+          );
+        }
+      } finally {
+        setPublishing(false);
+      }
+    });
 
   const showPublish = !publishing && (hasAttachment(post) || text.length > 0);
 
