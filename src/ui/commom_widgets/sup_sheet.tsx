@@ -34,17 +34,25 @@ export interface SupSheetOptions {
 }
 
 // The sheet each panel shows now: a clean-up empties the panel only while its own sheet is there.
-const shownSheets = new WeakMap<ZelvoSlidingPanelBLoC, object>();
+const shownSheets = new WeakMap<ZelvoSlidingPanelBLoC, Sheet>();
 
+interface Sheet {
+  readonly key: number;
+}
+
+let sheetsOpened = 0;
+
+// Keyed by its sheet: a sheet opened anew mounts anew, even when a close left the last one of the
+// same kind in the panel, so it never inherits the last one's state (a send guard still held).
 const builderOf =
-  (panelBLoC: ZelvoSlidingPanelBLoC, view: SupSheetView): PanelContentBuilder =>
+  (panelBLoC: ZelvoSlidingPanelBLoC, sheet: Sheet, view: SupSheetView): PanelContentBuilder =>
   (position, scrollController) => (
-    <Provider values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
+    <Provider key={sheet.key} values={[provide(ZelvoSlidingPanelBLoC, panelBLoC)]}>
       {typeof view === 'function' ? view(scrollController, position) : view}
     </Provider>
   );
 
-function cleanUpFor(panelBLoC: ZelvoSlidingPanelBLoC, sheet: object, onClose?: (() => void) | null) {
+function cleanUpFor(panelBLoC: ZelvoSlidingPanelBLoC, sheet: Sheet, onClose?: (() => void) | null) {
   return () => {
     onClose?.();
     // An own close action that opened the next sheet keeps it.
@@ -76,12 +84,16 @@ export function showSupSheet(
     stillWanted,
   }: SupSheetOptions = {},
 ): Promise<void> {
-  const sheet = {};
+  const sheet: Sheet = { key: ++sheetsOpened };
   shownSheets.set(panelBLoC, sheet);
   panelBLoC.openAtSnapPoint = openAtSnapPoint;
   panelBLoC.setExtendToFullPage(extendToFullPage);
   panelBLoC.setBackdropTapClosesPanel(!lockBackdrop);
-  panelBLoC.setContentBuilder(builderOf(panelBLoC, view), { appBarTitle, customHeight, backgroundColor });
+  panelBLoC.setContentBuilder(builderOf(panelBLoC, sheet, view), {
+    appBarTitle,
+    customHeight,
+    backgroundColor,
+  });
   const cleanUp = cleanUpFor(panelBLoC, sheet, onClose);
   const closes = panelBLoC.closeCount;
   addPostFrameCallback(() => {
@@ -115,9 +127,13 @@ export function swapSupSheet(
     'appBarTitle' | 'customHeight' | 'backgroundColor' | 'lockGestures' | 'onClose'
   > = {},
 ): void {
-  const sheet = shownSheets.get(panelBLoC) ?? {};
+  const sheet = shownSheets.get(panelBLoC) ?? { key: ++sheetsOpened };
   shownSheets.set(panelBLoC, sheet);
-  panelBLoC.setContentBuilder(builderOf(panelBLoC, view), { appBarTitle, customHeight, backgroundColor });
+  panelBLoC.setContentBuilder(builderOf(panelBLoC, sheet, view), {
+    appBarTitle,
+    customHeight,
+    backgroundColor,
+  });
   if (onClose !== undefined) panelBLoC.onCloseCallback = cleanUpFor(panelBLoC, sheet, onClose);
   if (lockGestures !== undefined) panelBLoC.ignoreGestures(lockGestures);
 }
@@ -133,7 +149,7 @@ export function reopenSupSheet(
     openAtSnapPoint = false,
   }: Pick<SupSheetOptions, 'extendToFullPage' | 'openAtSnapPoint'> = {},
 ): void {
-  const sheet = shownSheets.get(panelBLoC) ?? {};
+  const sheet = shownSheets.get(panelBLoC) ?? { key: ++sheetsOpened };
   shownSheets.set(panelBLoC, sheet);
   panelBLoC.openAtSnapPoint = openAtSnapPoint;
   panelBLoC.setExtendToFullPage(extendToFullPage);

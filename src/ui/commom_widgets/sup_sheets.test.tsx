@@ -9,6 +9,7 @@ import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { BuildContext } from '../../provider/build_context';
 import { startEdition } from '../../test/ui_kit_test_support';
 import { w } from '../../utils/screen_util';
+import { useBusySend } from './busy_send';
 import { addPostFrameCallback } from './post_frame';
 import { SupMenu } from './sup_menu';
 import { SupMessage } from './sup_message';
@@ -230,4 +231,34 @@ it('a sheet no longer wanted when its frame comes never opens, and its clean-up 
   await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
   expect(bloc.isClosed()).toBe(true);
   expect(screen.queryByText('download')).not.toBeInTheDocument();
+});
+
+/** A confirmation that sends and then closes its panel, as the post actions do. */
+function ConfirmSheet({ bloc, send }: { bloc: ZelvoSlidingPanelBLoC; send: () => Promise<void> }) {
+  const guard = useBusySend();
+  const confirm = () =>
+    guard.run(async () => {
+      await send();
+      bloc.close();
+    });
+  return (
+    <button type="button" disabled={guard.busy} onClick={() => void confirm()}>
+      Sim
+    </button>
+  );
+}
+
+it('a sheet of the same kind opened after its own send closed the last one takes the tap: its send guard is new', async () => {
+  const bloc = renderPanel();
+  const sent = vi.fn(() => Promise.resolve());
+  for (const round of [1, 2]) {
+    await act(() => showSupSheet(bloc, <ConfirmSheet bloc={bloc} send={sent} />));
+    await opened(bloc);
+    const yes = screen.getByRole('button', { name: 'Sim' });
+    // A double tap sends once.
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    await reaches(bloc, 0);
+    expect(sent).toHaveBeenCalledTimes(round);
+  }
 });
