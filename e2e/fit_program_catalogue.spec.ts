@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { current, entry, openBoxMenu, pageNamed } from './helpers';
+import { current, entry, openBoxMenu, pageNamed, settled } from './helpers';
 import { expectCleanLayoutAtBothSizes } from './layout_checks';
 
 // The fit-program catalogue on the demo service (Ana has started "Core de aço"; 25 programs over
@@ -100,6 +100,9 @@ test('a program opens from the catalogue and starts; "Ver mais" pages the whole 
   await current(page).getByRole('button', { name: 'Voltar' }).click();
 
   await expect(all.locator('[data-see-more="premium.fit_program.allPrograms"]')).toBeVisible();
+  // The catalogue comes back under a shield; a tap tried meanwhile is retried after scrolling the
+  // catalogue, which may reach its end and ask the list's second page before "Ver mais" opens.
+  await settled(page);
   await all.locator('[data-see-more="premium.fit_program.allPrograms"]').click();
   const list = pageNamed(page, 'FitProgramResumedPage');
   const cards = list.locator('[data-program-card]');
