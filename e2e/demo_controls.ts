@@ -90,3 +90,20 @@ export const failNextCommentsPage = (page: Page) =>
 /** The next likers request of box 101's post 10002 fails (500). */
 export const failNextLikers = (page: Page) =>
   page.evaluate(() => fetch('https://api.zelvo.test/rest/__demo/likes/fail-next', { method: 'POST' }));
+
+/** The next history request of the demo gym's exercise `id`, of any member, fails (500). */
+export const failNextExerciseHistory = (page: Page, id: number) =>
+  page.evaluate(
+    (id) => fetch(`https://api.zelvo.test/rest/__demo/exercises/fail-next-history/${id}`, { method: 'POST' }),
+    id,
+  );
+
+/** The next history request of the record movement `id`, of any member, fails (500). */
+export const failNextRecordHistory = (page: Page, id: number) =>
+  page.evaluate(
+    (id) =>
+      fetch(`https://api.zelvo.test/rest/__demo/personal-records/fail-next-history/${id}`, {
+        method: 'POST',
+      }),
+    id,
+  );

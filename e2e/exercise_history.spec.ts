@@ -1,9 +1,10 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { failNextExerciseHistory } from './demo_controls';
 import { current, openMyWorkout, openWorkoutSheets, pageNamed, settled } from './helpers';
 
 // An exercise's history on the demo gym, gym edition, on a small phone: from a sheet's plan row to
 // the chart, the day timeline and an execution's detail; an exercise never done; one whose
-// history fails once.
+// history fails where the test arms it.
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -135,6 +136,7 @@ test('Helena: an exercise never done shows the empty view; a failed one retries'
   await expect(detailPage(page)).toBeVisible();
   await settled(page);
 
+  await failNextExerciseHistory(page, 512);
   await openPlanExercise(page, 'Agachamento livre');
   const retry = historyPage(page).getByRole('button', { name: 'Tentar novamente' });
   await expect(retry).toBeVisible();

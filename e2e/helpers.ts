@@ -296,8 +296,14 @@ export const shares = (page: Page) =>
   page.evaluate(() => (window as unknown as { sharedForTest: Shared[] }).sharedForTest);
 
 /** Ana's (box) record detail of `row` under the records page's tab `tab`, loaded. */
-export async function openRecordDetail(page: Page, tab: string, row: string) {
+export async function openRecordDetail(
+  page: Page,
+  tab: string,
+  row: string,
+  afterSignIn: () => Promise<unknown> = async () => {},
+) {
   await signInBox(page, 'ana.box@zelvo.demo');
+  await afterSignIn();
   await openBoxMenu(page);
   await entry(page, 'personalRecords').click();
   const records = pageNamed(page, 'PersonalRecordPage');

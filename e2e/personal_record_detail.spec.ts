@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failNextRecordHistory } from './demo_controls';
 import { current, openRecordDetail, pageNamed, settled } from './helpers';
 
 // A record's detail on the demo service, box edition on a small phone: Ana's Snatch (ten results,
 // two of them at Zelvo Box Norte), Barra fixa in repetitions, the benchmarks Fran and Murph, the
-// empty Clean and Salto na caixa, whose first history fails.
+// empty Clean and Salto na caixa, whose history fails where the test arms it.
 
 const detail = (page: Page) => pageNamed(page, 'PersonalRecordDetailPage');
 const rows = (page: Page) => detail(page).locator('[data-history-row]');
@@ -149,7 +150,7 @@ test('Clean without a record shows the invitation, the ranking and the new-recor
 });
 
 test('a failed history is loaded again by the retry', async ({ page }) => {
-  await openDetail(page, 'Cardio', 'Salto na caixa');
+  await openDetail(page, 'Cardio', 'Salto na caixa', () => failNextRecordHistory(page, 33));
   await detail(page).getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(detail(page).locator('[data-best-text]')).toHaveText('60,00 cm');
   await expect(rows(page)).toHaveCount(1);

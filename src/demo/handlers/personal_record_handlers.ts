@@ -24,6 +24,8 @@ export const demoRecordBooks = demoSlice('personal-records', () => ({
   nextResultId: 9500,
   /** The next overview request, of any member, answers 500 once. */
   failNextOverview: false,
+  /** Movements whose next history request, of any member, answers 500 once. */
+  failNextHistoryOf: new Set<number>(),
 }));
 
 /** A number as the service writes it: no trailing zeros, at most one decimal for pounds. */
@@ -156,6 +158,10 @@ export const personalRecordHandlers: RequestHandler[] = [
     demoRecordBooks().failNextOverview = true;
     return new HttpResponse(null, { status: 204 });
   }),
+  http.post(restUrl('__demo/personal-records/fail-next-history/:movementId'), ({ params }) => {
+    demoRecordBooks().failNextHistoryOf.add(Number(params.movementId));
+    return new HttpResponse(null, { status: 204 });
+  }),
 
   http.get(restUrl(':companyId/crossfit/personal-records'), ({ request, params }) => {
     const { failure, member, membership, book } = sessionBook(request, params.companyId);
@@ -176,9 +182,7 @@ export const personalRecordHandlers: RequestHandler[] = [
     const items = benchmark ? (book.benchmarks ?? []) : book.modalities.flatMap((m) => m.movements);
     const item = items.find((i) => String(i.id) === params.id);
     if (!item) return errorBody(400, 'E0400', ['Movimento não encontrado']);
-    const failing = book.failNextHistoryOf?.indexOf(item.id) ?? -1;
-    if (!benchmark && failing >= 0) {
-      book.failNextHistoryOf?.splice(failing, 1);
+    if (!benchmark && demoRecordBooks().failNextHistoryOf.delete(item.id)) {
       return new HttpResponse(null, { status: 500 });
     }
     return HttpResponse.json(historyJson(book, member, item, benchmark, membership.customerId));

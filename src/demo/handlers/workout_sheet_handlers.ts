@@ -85,6 +85,10 @@ export const workoutSheetHandlers: RequestHandler[] = [
     demoWorkouts().failNextPage = Number(params.page);
     return new HttpResponse(null, { status: 204 });
   }),
+  http.post(restUrl('__demo/exercises/fail-next-history/:exerciseId'), ({ params }) => {
+    demoExerciseHistories().failNext.add(Number(params.exerciseId));
+    return new HttpResponse(null, { status: 204 });
+  }),
 
   http.get(restUrl(':companyId/workouts/page/:page/:size'), ({ request, params }) => {
     const { failure, sheets, carla, data } = sheetsOf(request, params.companyId);

@@ -10,7 +10,8 @@ import { demoMediaUrl } from './demo_media';
 // |          | two yesterday (one with a note and a picture), then a three-day gap; efforts 0  |
 // |          | and 10, reps "10-12", a load "12.5", a set without reps; the oldest unnamed     |
 // | 511      | Puxada frontal: never done (an empty history)                                   |
-// | 512      | Agachamento livre: fails once (500), then one execution                         |
+// | 512      | Agachamento livre: one execution; its next ask fails (500) where a test arms it  |
+// |          | ("__demo/exercises/fail-next-history/512")                                      |
 // | others   | 404                                                                             |
 
 type Json = Record<string, unknown>;
@@ -181,8 +182,8 @@ function squat(): Json {
 
 interface DemoExerciseHistories {
   histories: Map<number, Json>;
-  /** Exercises whose history failed once already. */
-  failed: Set<number>;
+  /** Exercises whose next history ask answers 500. */
+  failNext: Set<number>;
 }
 
 export const demoExerciseHistories = demoSlice(
@@ -196,14 +197,11 @@ export const demoExerciseHistories = demoSlice(
       ],
       [DEMO_EXERCISE_FAILING_ONCE, squat()],
     ]),
-    failed: new Set(),
+    failNext: new Set(),
   }),
 );
 
-/** Whether this ask of the exercise's history should fail (the first ask of the failing one). */
+/** Whether this ask of the exercise's history should fail (once, after a test armed it). */
 export function failsThisTime(exerciseId: number): boolean {
-  const { failed } = demoExerciseHistories();
-  if (exerciseId !== DEMO_EXERCISE_FAILING_ONCE || failed.has(exerciseId)) return false;
-  failed.add(exerciseId);
-  return true;
+  return demoExerciseHistories().failNext.delete(exerciseId);
 }

@@ -28,10 +28,12 @@ import { RESULT_DEMO_COMPANIES, resultDemoMembers } from './wod_results';
  * | recepcao@zelvo.demo            | zelvo123   | staff account: the customer call answers without an id      |
  *
  * Ana, Carla and Gabriela (one per edition) meet no seeded failure on their first walk: a failed
- * records overview, muscle-group statistics load, sheet-list page, comment page or likers list is
- * armed by the demo controls "__demo/personal-records/fail-next-overview",
+ * records overview, record history, muscle-group statistics load, sheet-list page, exercise
+ * history, comment page or likers list is armed by the demo controls
+ * "__demo/personal-records/fail-next-overview", "__demo/personal-records/fail-next-history/:movement",
  * "__demo/workout-stats/fail-next", "__demo/workouts/fail-next-page/:page",
- * "__demo/comments/fail-next-page" and "__demo/likes/fail-next" (e2e/demo_controls.ts).
+ * "__demo/exercises/fail-next-history/:exercise", "__demo/comments/fail-next-page" and
+ * "__demo/likes/fail-next" (e2e/demo_controls.ts).
  *
  * Who has which contracts (and whose contract list fails) is in contracts.ts. Gabriela's deletion units
  * and code (012345) and Lia's unpaid units are in account_deletion.ts.

@@ -39,8 +39,6 @@ export interface DemoRecordBook {
   /** Absent: the service sends no "workoutDay" list at all. */
   benchmarks?: DemoRecordMovement[];
   results: DemoSavedResult[];
-  /** Movements whose next history request answers 500, once each. */
-  failNextHistoryOf?: number[];
 }
 
 export const bookKeyOf = (companyId: number, customerId: number) => `${companyId}/${customerId}`;
@@ -164,8 +162,7 @@ export function seedRecordBooks(): Map<string, DemoRecordBook> {
           { id: 9007, workoutDayId: 501, record: '00:05:12', date: '2026-12-08', companyId: 101 },
           { id: 9008, workoutDayId: 501, record: '1:02:03', date: '2026-06-20', companyId: 101 },
         ],
-        // Salto na caixa's first history fails.
-        failNextHistoryOf: [33],
+        // Salto na caixa's next history fails where a test arms it ("__demo/personal-records/fail-next-history/33").
       },
     ],
     // Bruno at Zelvo Box Centro: one load, kept in pounds on the server side of the unit.

@@ -10,6 +10,7 @@ import {
   DEMO_EXERCISE_WITH_HISTORY,
   DEMO_EXERCISE_WITHOUT_HISTORY,
 } from '../../../demo/seed/exercise_histories';
+import { restUrl } from '../../../demo/urls';
 import type { BuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { renderOpenerInDemoSession } from '../../../test/ui_kit_test_support';
@@ -50,6 +51,9 @@ describe('ExerciseHistoryPage.show on the demo gym', () => {
   });
 
   it('a failed load shows the error view; its retry loads the history', async () => {
+    await fetch(restUrl(`__demo/exercises/fail-next-history/${DEMO_EXERCISE_FAILING_ONCE}`), {
+      method: 'POST',
+    });
     open(DEMO_EXERCISE_FAILING_ONCE);
     fireEvent.click(await screen.findByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByTestId('exercise-history-card')).toHaveTextContent(
