@@ -10,7 +10,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { installOwnPlugins } from './native_shell.mjs';
 
-export const CAPACITOR_CLI = '@capacitor/cli@8.7.1';
+export const CAPACITOR_CLI = '@capacitor/cli@8.6.2';
 export const LEAST_NODE_MAJOR = 22;
 
 /** Why the shells cannot be made with this Node, or null when they can. */
