@@ -4,7 +4,7 @@
 // imports in the shell's plugin lists, and the app's own plugins copied and registered.
 
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 /** The Java package of the app's own Android plugins inside a shell. */
@@ -13,6 +13,10 @@ export const SHELL_JAVA_PACKAGE = 'com.zelvo.shell';
 export const SHELL_BRIDGE = 'ShellBridgeViewController';
 /** Plugins every shell carries whatever the sources import: push and crash reports. */
 export const REQUIRED_PLUGINS = ['onesignal-cordova-plugin', '@capacitor-firebase/crashlytics'];
+/** Where the CLI copies the web assets (all of dist/) in each shell. */
+export const WEB_ASSETS = { android: 'android/app/src/main/assets/public', ios: 'ios/App/App/public' };
+/** What dist/ holds for the build checks alone (Vite's manifest, the chunks' sources): never shipped. */
+export const BUILD_RECORDS = ['.vite'];
 
 const read = (path) => readFileSync(path, 'utf8');
 
@@ -202,6 +206,13 @@ export function installOwnPlugins(root) {
   }
 }
 
+/** Takes the build checks' records out of the web assets the CLI copied into the shells under `root`. */
+export function dropBuildRecords(root) {
+  for (const assets of Object.values(WEB_ASSETS)) {
+    for (const record of BUILD_RECORDS) rmSync(join(root, assets, record), { recursive: true, force: true });
+  }
+}
+
 function readJson(path, problems) {
   try {
     return JSON.parse(read(path));
@@ -222,6 +233,10 @@ function checkWebAssets(root, shell, configPath, publicDir, appId, problems) {
   if (existsSync(join(shell, publicDir, 'mockServiceWorker.js'))) {
     problems.push(`${publicDir} holds the demo service's worker: a demo build went into the shell`);
   }
+  for (const record of BUILD_RECORDS) {
+    if (existsSync(join(shell, publicDir, record)))
+      problems.push(`${publicDir} holds ${record}, the build checks' records, which no shell ships`);
+  }
 }
 
 function checkAndroid(root, shell, appId, plugins, problems) {
@@ -231,7 +246,7 @@ function checkAndroid(root, shell, appId, plugins, problems) {
     root,
     shell,
     'android/app/src/main/assets/capacitor.config.json',
-    'android/app/src/main/assets/public',
+    WEB_ASSETS.android,
     appId,
     problems,
   );
@@ -239,7 +254,7 @@ function checkAndroid(root, shell, appId, plugins, problems) {
     readJson(join(shell, 'android/app/src/main/assets/capacitor.plugins.json'), problems) ?? []
   ).map((p) => p.pkg);
   const settings = read(join(shell, 'android/capacitor.settings.gradle'));
-  const cordova = read(join(shell, 'android/app/src/main/assets/public/cordova_plugins.js'));
+  const cordova = read(join(shell, WEB_ASSETS.android, 'cordova_plugins.js'));
   for (const name of plugins) {
     if (isCordovaPlugin(root, name)) {
       if (!cordova.includes(`"pluginId": "${name}"`))
@@ -273,7 +288,7 @@ function checkIos(root, shell, appId, plugins, problems) {
   const project = read(join(shell, 'ios/App/App.xcodeproj/project.pbxproj'));
   if (!project.includes(`PRODUCT_BUNDLE_IDENTIFIER = ${appId};`))
     problems.push(`ios: the bundle id is not ${appId}`);
-  checkWebAssets(root, shell, 'ios/App/App/capacitor.config.json', 'ios/App/App/public', appId, problems);
+  checkWebAssets(root, shell, 'ios/App/App/capacitor.config.json', WEB_ASSETS.ios, appId, problems);
   const packageSwift = read(join(shell, 'ios/App/CapApp-SPM/Package.swift'));
   for (const name of plugins) {
     if (!packageSwift.includes(`node_modules/${name}")`))

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  dropBuildRecords,
   importedPlugins,
   installOwnPlugins,
   shellProblems,
@@ -183,6 +184,11 @@ describe('the check of a made shell', () => {
       "android/app/src/main/assets/public holds the demo service's worker: a demo build went into the shell",
     ],
     [
+      "the build checks' records as web assets",
+      () => put('android/app/src/main/assets/public/.vite/chunk-sources.json', '{}'),
+      "android/app/src/main/assets/public holds .vite, the build checks' records, which no shell ships",
+    ],
+    [
       'another web folder',
       () =>
         put(
@@ -210,6 +216,18 @@ describe('the check of a made shell', () => {
     installOwnPlugins(root);
     spoil();
     expect(problems()).toEqual([problem]);
+  });
+
+  it("takes the build checks' records out of the copied web assets, and only them", () => {
+    madeShell();
+    installOwnPlugins(root);
+    put('dist/.vite/manifest.json', '{}');
+    put('android/app/src/main/assets/public/.vite/manifest.json', '{}');
+    put('android/app/src/main/assets/public/.vite/chunk-sources.json', '{}');
+    expect(problems()).toHaveLength(1);
+    dropBuildRecords(root);
+    expect(problems()).toEqual([]);
+    expect(readFileSync(join(root, 'dist/.vite/manifest.json'), 'utf8')).toBe('{}');
   });
 
   it('reports a platform without a shell', () => {

@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { installOwnPlugins } from './native_shell.mjs';
+import { dropBuildRecords, installOwnPlugins } from './native_shell.mjs';
 
 export const CAPACITOR_CLI = '@capacitor/cli@8.6.2';
 export const LEAST_NODE_MAJOR = 22;
@@ -46,6 +46,8 @@ function main() {
   installOwnPlugins(root);
   cli(root, 'sync', 'android');
   cli(root, 'sync', 'ios');
+  // The CLI copies all of dist/, the build checks' records with it.
+  dropBuildRecords(root);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
