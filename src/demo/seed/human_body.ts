@@ -1,5 +1,5 @@
 import { demoSlice } from '../db';
-import { dayAt } from './workout_sheets';
+import { DEMO_HELENA_ACTIVE_SHEET_NAME, dayAt } from './workout_sheets';
 
 /*
  * Muscle-group statistics of the demo members (demo data only).
@@ -71,11 +71,11 @@ function helenaStats(): Json {
         share(6, 37, 'Ombro', 15),
       ],
       history: [
-        training(96001, 95001, 2, dayAt(1, 18, 30), dayAt(1, 19, 17), 'Ficha B - Costas e bíceps', [
+        training(96001, 95001, 2, dayAt(1, 18, 30), dayAt(1, 19, 17), DEMO_HELENA_ACTIVE_SHEET_NAME, [
           share(5, 50, 'Costas'),
           share(1, 50, 'Bíceps'),
         ]),
-        training(96002, 95001, 1, dayAt(1, 7, 5), dayAt(1, 7, 57, 30), 'Ficha B - Costas e bíceps', [
+        training(96002, 95001, 1, dayAt(1, 7, 5), dayAt(1, 7, 57, 30), DEMO_HELENA_ACTIVE_SHEET_NAME, [
           share(4, 34, 'Peitoral'),
           share(7, 33, 'Tríceps'),
           share(6, 33, 'Ombro'),

@@ -1,6 +1,7 @@
 import { demoSlice } from '../db';
 import { addDays, localDay } from './demo_days';
 import {
+  DEMO_HELENA_ACTIVE_SHEET_NAME,
   DEMO_HELENA_TRAINING_NO_ACTIVITIES,
   DEMO_SHEET_IDLE,
   DEMO_WORKOUT_COMPANY_ID,
@@ -24,7 +25,7 @@ const isWhiteLabelMember = (memberKey: string, companyId: number) =>
   memberKey === MY_WORKOUT_WHITE_LABEL.member && companyId === MY_WORKOUT_WHITE_LABEL.companyId;
 /** Helena's workout sheet, whose next training days are 1 to 3. */
 export const MY_WORKOUT_SHEET_ID = 95001;
-export const MY_WORKOUT_SHEET_NAME = 'Ficha A - Hipertrofia';
+export const MY_WORKOUT_SHEET_NAME = DEMO_HELENA_ACTIVE_SHEET_NAME;
 /** The company's next training: the entry preselected on today. */
 export const MY_WORKOUT_COMPANY_SEQUENCE = 2;
 /**

@@ -70,6 +70,8 @@ export const DEMO_SHEET_HISTORY_EMPTY = 9010;
 export const DEMO_SHEET_HISTORY_NO_START = 9011;
 /** Helena's sheets, in the list's order. */
 export const DEMO_HELENA_SHEETS = [95003, 95002, 95001] as const;
+/** The name of Helena's active sheet 95001, wherever it is shown. */
+export const DEMO_HELENA_ACTIVE_SHEET_NAME = 'Ficha B - Costas e bíceps';
 /** Helena's finished trainings of 95001: 88001 is her done sheet event's record (stars 4, effort
  * 6.5, a long note, finished, skipped and reported activities); 88002 has no activities; 88003
  * has no end. */
@@ -511,7 +513,7 @@ function helenaSheets(): DemoWorkoutData['helena'] {
   const sheets = [
     base(95003, 'Ficha antiga - Adaptação', 2),
     base(95002, 'Ficha C - Próximo ciclo', 3),
-    base(95001, 'Ficha B - Costas e bíceps', 1),
+    base(95001, DEMO_HELENA_ACTIVE_SHEET_NAME, 1),
   ];
   const day = (id: number, sequence: number, name: string) => ({
     ...simpleDay(id, sequence),

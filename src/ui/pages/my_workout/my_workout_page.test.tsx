@@ -81,7 +81,7 @@ describe('MyWorkoutPage', () => {
   it('shows today: training card with day 2 preselected, events and workouts in order', async () => {
     renderMyWorkout();
     const card = await screen.findByTestId('training-card');
-    expect(within(card).getByTestId('training-sheet').textContent).toBe('Ficha A - Hipertrofia');
+    expect(within(card).getByTestId('training-sheet').textContent).toBe('Ficha B - Costas e bíceps');
     expect(within(card).getByTestId('training-observation')).toBeInTheDocument();
     await waitFor(() =>
       expect(within(card).getByTestId('training-choice').textContent).toContain('Treino B - Costas'),
