@@ -12,8 +12,9 @@ const postCard = (page: Page, name: string) =>
     .filter({ hasText: `Resultado do ${name}` });
 const postButton = (page: Page) => sheet(page).getByTestId('sup-wod-result-post').getByRole('button');
 
-async function openWod(page: Page) {
-  await page.clock.setFixedTime(EARLY());
+/** The WOD page of the day, the clock standing at 05:30 (or set by `setClock` before the app loads). */
+async function openWod(page: Page, setClock = () => page.clock.setFixedTime(EARLY())) {
+  await setClock();
   await signInBox(page, 'marta.box@zelvo.demo');
   await page.locator('[data-wod-button]').click();
   await expect(wod(page).getByRole('tab').first()).toBeVisible();
@@ -153,3 +154,60 @@ test('the records: the calculator of a load record and the way to every record',
   await records.getByTestId('wod-see-my-records').click();
   await expect(pageNamed(page, 'PersonalRecordPage')).toBeVisible();
 });
+
+/**
+ * Runs the paused page clock on in steps until `ready` holds in the page: what the page does in
+ * that span takes no more of its clock than it needs, however slow the machine.
+ */
+async function runClockUntil(page: Page, ready: () => boolean, limitMs: number) {
+  for (let ran = 0; !(await page.evaluate(ready)); ran += 50) {
+    expect(ran, 'page clock run before the screen came to rest').toBeLessThan(limitMs);
+    await page.clock.runFor(50);
+  }
+}
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the result's flash bar stands clear of the rating prompt opening with it: its stars take the tap`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    // No recent dismissal: a posted result is a moment to ask for a rating.
+    await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.rate.bypassDate'));
+    await openWod(page, () => page.clock.install({ time: EARLY() }));
+    await openCard(page, 'Fran');
+    await toForm(page);
+    await sheet(page).getByTestId('sup-wod-result-time').click();
+    await turnWheel(page, 1, 12);
+    await sheet(page)
+      .getByRole('switch', { name: /perfil é privado/ })
+      .click();
+    await settled(page);
+    // The flash bar lasts 4 s of the page's clock, which runs only as far as the rating sheet needs.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await postButton(page).click();
+    await runClockUntil(
+      page,
+      () => {
+        const panel = document.querySelector('[data-testid="sliding-panel"]:has([data-testid="rate-sheet"])');
+        const open =
+          panel && !panel.hasAttribute('data-moving') && panel.getBoundingClientRect().bottom <= innerHeight;
+        return Boolean(open && document.querySelector('[role="status"]'));
+      },
+      3000,
+    );
+    await page.clock.runFor(50);
+
+    const flash = page.getByRole('status');
+    await expect(flash).toContainText('Resultado registrado!');
+    const rating = page.getByTestId('rate-sheet');
+    const bar = (await flash.boundingBox())!;
+    const stars = (await rating.locator('[data-star]').first().boundingBox())!;
+    expect(bar.y + bar.height, 'the flash bar ends above the stars').toBeLessThanOrEqual(stars.y);
+    await rating.locator('[data-star]').nth(4).click();
+    await expect(rating.locator('[data-star="filled"]')).toHaveCount(5);
+    await expect(flash).toBeVisible();
+  });
+}

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type BuildContext, ContextRoot } from '../../provider/build_context';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { colors } from '../../theme';
 import { ScreenUtil, w } from '../../utils/screen_util';
 import { textStyle13 } from '../theme/text_styles';
+import { useBottomClearOfSheets } from './clear_of_sheets';
 import { openDetachedRoot } from './detached_root';
 import { type IconData, IconView } from './icon_data';
 import { safeAreaInsets } from './media_query';
@@ -69,6 +70,9 @@ function FlashBar({
   const [phase, setPhase] = useState<'entering' | 'shown' | 'leaving'>('entering');
   const palette = colors();
   const dark = FlavorProvider.instance.getDarkMode();
+  // Fixed to the bottom edge, unless a sheet is open there: then above it, clear of its controls.
+  const bar = useRef<HTMLDivElement | null>(null);
+  const bottom = useBottomClearOfSheets(bar, 0);
 
   useEffect(() => {
     const enter = requestAnimationFrame(() => setPhase((now) => (now === 'entering' ? 'shown' : now)));
@@ -87,12 +91,13 @@ function FlashBar({
 
   return (
     <div
+      ref={bar}
       role="status"
       style={{
         position: 'fixed',
         left: 0,
         right: 0,
-        bottom: 0,
+        bottom,
         // Under the app's column on a view wider than a phone.
         maxWidth: ScreenUtil.screenWidth,
         margin: '0 auto',

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScreenUtil, w } from '../../utils/screen_util';
 import { textStyle14, withColor } from '../theme/text_styles';
+import { useBottomClearOfSheets } from './clear_of_sheets';
 import { openDetachedRoot } from './detached_root';
 
 const SHOWN_MS = 2500;
@@ -8,6 +9,9 @@ const FADE_MS = 200;
 
 function Toast({ text, onGone }: { text: string; onGone: () => void }) {
   const [leaving, setLeaving] = useState(false);
+  // Kept clear of an open sheet, whose controls it would hide.
+  const toast = useRef<HTMLDivElement | null>(null);
+  const bottom = useBottomClearOfSheets(toast, w(90));
   useEffect(() => {
     const hide = setTimeout(() => setLeaving(true), SHOWN_MS);
     const gone = setTimeout(onGone, SHOWN_MS + FADE_MS);
@@ -18,12 +22,13 @@ function Toast({ text, onGone }: { text: string; onGone: () => void }) {
   }, [onGone]);
   return (
     <div
+      ref={toast}
       role="status"
       data-toast
       style={{
         position: 'fixed',
         left: '50%',
-        bottom: w(90),
+        bottom,
         transform: 'translateX(-50%)',
         zIndex: 1100,
         maxWidth: ScreenUtil.screenWidth * 0.85,

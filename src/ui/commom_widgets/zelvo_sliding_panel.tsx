@@ -405,6 +405,8 @@ export function ZelvoSlidingPanel({
         <div
           ref={panelRef}
           data-testid="sliding-panel"
+          // Notices over every page keep clear of an open sheet (clear_of_sheets.ts).
+          data-bottom-sheet
           data-moving={moving || undefined}
           aria-hidden={position === 0 || undefined}
           inert={position === 0}
