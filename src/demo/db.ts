@@ -11,7 +11,15 @@ export function demoSlice<T>(name: string, seed: Seed<T>): () => T {
   return () => slices.get(name)!.value as T;
 }
 
+const resets = new Set<() => void>();
+
+/** Runs `reset` with every store reset: for demo state kept outside the slices. */
+export function onDemoStoreReset(reset: () => void): void {
+  resets.add(reset);
+}
+
 /** Puts every slice back to its seed (tests call this between cases). */
 export function resetDemoStore(): void {
   for (const slice of slices.values()) slice.value = slice.seed();
+  for (const reset of resets) reset();
 }

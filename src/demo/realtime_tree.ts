@@ -1,4 +1,5 @@
 import { MemoryRealtimeDatabase, realtimeDatabase } from '../platform/realtime_db';
+import { onDemoStoreReset } from './db';
 import { type DemoBooking, type DemoClass, demoClassDay } from './seed/check_in';
 
 // The demo's realtime tree mirrors the box classes: one child per person under
@@ -16,6 +17,13 @@ function childOf(a: DemoBooking, waiting: boolean) {
     funcionario_id: 0,
   };
 }
+
+// The tree holds what the seeded classes said: a store reset empties it with them, and the next
+// list or detail writes the seed's attendance again.
+onDemoStoreReset(() => {
+  const database = realtimeDatabase();
+  if (database instanceof MemoryRealtimeDatabase) database.clear();
+});
 
 /** Brings the class's node up to date, so the followers see what changed. */
 export function syncDemoRealtimeNode(c: DemoClass): void {

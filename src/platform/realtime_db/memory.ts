@@ -58,6 +58,18 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     this.set(path, undefined);
   }
 
+  /** Empties the whole tree; the followers of removed children are told. */
+  clear(): void {
+    const followed = [...this.listeners]
+      .filter((l) => l.event === 'removed')
+      .map((l) => ({ l, node: this.at(l.path) }));
+    this.root = {};
+    for (const { l, node } of followed) {
+      if (!isNode(node)) continue;
+      for (const key of Object.keys(node)) if (this.listeners.has(l)) l.handler({ key, value: node[key] });
+    }
+  }
+
   onChild(
     path: readonly string[],
     event: RealtimeChildEvent,
