@@ -411,8 +411,8 @@ function yearOfHistory(userId: number, companyId: number, otherUnit: number): De
   return days.reverse();
 }
 
-/** The history of a member of the box month calendar, agreeing with its classes. */
-const boxCalendarHistory = (userId: number) =>
+/** The history of a member of the box month calendar, agreeing with its classes, oldest first. */
+export const boxCalendarHistory = (userId: number): DemoHistoryDay[] =>
   withBoxCalendarDays(yearOfHistory(userId, 101, 102), (date, total) => ({
     date,
     total,

@@ -1,4 +1,6 @@
 import { demoSlice } from '../db';
+import { boxCalendarHistory, DEMO_ANA } from './check_in';
+import { addDays, localDay } from './demo_days';
 import { benchPosts } from './list_bench_seed';
 
 // The companies' timelines (demo data only). Company 201 has 45 posts, so its feed pages
@@ -78,6 +80,25 @@ function post(
   };
 }
 
+/**
+ * Ana's latest `n` check-in days up to five days ago, newest first: an hour after the day's
+ * check-in, with the number of trainings of her history up to it.
+ */
+function anaTrainings(n: number): { datetime: string; count: number }[] {
+  const last = addDays(localDay(new Date()), -5);
+  let count = 0;
+  return boxCalendarHistory(DEMO_ANA)
+    .map((d) => {
+      count += d.total;
+      const hour = String(Number(d.date.slice(11, 13)) + 1).padStart(2, '0');
+      return { day: d.date.slice(0, 10), datetime: `${d.date.slice(0, 10)}T${hour}:15:00`, count };
+    })
+    .filter((d) => d.day <= last)
+    .slice(-n)
+    .reverse()
+    .map(({ datetime, count }) => ({ datetime, count }));
+}
+
 function seedPosts(): DemoPost[] {
   const gym: DemoPost[] = [
     post(20001, 201, GYM, 26, {
@@ -150,9 +171,11 @@ function seedPosts(): DemoPost[] {
     }),
   ];
   // Ana's older posts: her own list pages 20 and then 2; the newest of them waits for approval.
-  const ana = Array.from({ length: 21 }, (_, i) =>
-    post(10010 + i, 101, ANA, 23 - Math.floor(i / 2), {
-      content: i === 0 ? 'Meu primeiro Fran abaixo de 5 minutos!' : `Treino ${21 - i} concluído.`,
+  // Each follows one of her check-ins and counts her trainings as her calendar does.
+  const ana = anaTrainings(21).map(({ datetime, count }, i) =>
+    post(10010 + i, 101, ANA, 0, {
+      datetime,
+      content: i === 0 ? 'Meu primeiro Fran abaixo de 5 minutos!' : `Treino ${count} concluído.`,
       approved: i !== 0,
     }),
   );
