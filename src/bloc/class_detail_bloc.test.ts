@@ -111,6 +111,42 @@ describe('ClassDetailBLoC', () => {
     expect(bloc.currentItems?.attendance?.waitingList?.map((a) => a.id)).toEqual([9, 8]);
   });
 
+  it.each([
+    ['while the detail first loads', false],
+    ['while a shown detail reloads', true],
+  ])('keeps the live changes heard %s when the older answer lands', async (_, shown) => {
+    const bloc = new ClassDetailBLoC(new CheckInCrossfitApiProvider(), 101, 1);
+    const answers: ((detail: ClassDetail) => void)[] = [];
+    vi.spyOn(bloc, 'getClassDetailById').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    // The server's detail as it was read, before the live changes.
+    const read = ClassDetail((b) => {
+      b.requestStatus = RequestStatus.SUCCESS;
+      b.attendance.attendees = [person(1), person(2)];
+      b.attendance.waitingList = [person(7, [10, 0, 0], 50), person(8, [10, 5, 0], 51)];
+    });
+    if (shown) {
+      const load = bloc.getEntries();
+      answers.shift()!(read);
+      await load;
+    }
+    const reload = bloc.getEntries();
+    bloc.insertAttendee(person(5));
+    bloc.removeAttendee(person(1));
+    bloc.insertAttendeeWaitingList(person(9, [10, 2, 0], 52));
+    bloc.removeAttendeeWaitingList(person(8));
+    answers.shift()!(read);
+    await reload;
+    expect(bloc.currentItems?.attendance?.attendees?.map((a) => a.id)).toEqual([2, 5]);
+    expect(bloc.currentItems?.attendance?.waitingList?.map((a) => a.id)).toEqual([7, 9]);
+    // A load asked after them shows the server's detail as it answers.
+    const next = bloc.getEntries();
+    answers.shift()!(read);
+    await next;
+    expect(bloc.currentItems?.attendance?.attendees?.map((a) => a.id)).toEqual([1, 2]);
+  });
+
   it('does nothing before a detail is loaded', () => {
     const bloc = new ClassDetailBLoC(new CheckInCrossfitApiProvider(), 101, 1);
     const published: unknown[] = [];

@@ -97,50 +97,53 @@ export class ClassDetailBLoC extends ListBLoC<ClassDetail> {
     return DateTime.now().isAfter(limit) ? WaitingListState.POST_TIME : WaitingListState.READY;
   }
 
+  // Live changes: each one reaches the detail shown and any detail still on its way (see
+  // `followLiveChange`); a change the detail already holds leaves it as it is.
+
   insertAttendee(attendee: Attendee): void {
-    const detail = this.currentItems;
-    if (!detail) return;
-    if (detail.attendance?.attendees?.some((a) => a.id === attendee.id)) return;
-    this.setItems(
-      detail.rebuild((b) => {
-        b.attendance.attendees = [...(b.attendance.attendees ?? []), attendee];
-      }),
-    );
+    this.followLiveChange({
+      apply: (detail) =>
+        detail.attendance?.attendees?.some((a) => a.id === attendee.id)
+          ? detail
+          : detail.rebuild((b) => {
+              b.attendance.attendees = [...(b.attendance.attendees ?? []), attendee];
+            }),
+    });
   }
 
   removeAttendee(attendee: Attendee): void {
-    const detail = this.currentItems;
-    if (!detail) return;
-    this.setItems(
-      detail.rebuild((b) => {
-        const list = b.attendance.attendees;
-        if (list) b.attendance.attendees = list.filter((a) => a.id !== attendee.id);
-      }),
-    );
+    this.followLiveChange({
+      apply: (detail) =>
+        detail.attendance?.attendees?.some((a) => a.id === attendee.id)
+          ? detail.rebuild((b) => {
+              b.attendance.attendees = b.attendance.attendees?.filter((a) => a.id !== attendee.id);
+            })
+          : detail,
+    });
   }
 
   insertAttendeeWaitingList(attendee: Attendee): void {
-    const detail = this.currentItems;
-    if (!detail) return;
-    if (detail.attendance?.waitingList?.some((a) => a.id === attendee.id)) return;
-    this.setItems(
-      this.sortWaitingList(
-        detail.rebuild((b) => {
-          b.attendance.waitingList = [...(b.attendance.waitingList ?? []), attendee];
-        }),
-      ),
-    );
+    this.followLiveChange({
+      apply: (detail) =>
+        detail.attendance?.waitingList?.some((a) => a.id === attendee.id)
+          ? detail
+          : this.sortWaitingList(
+              detail.rebuild((b) => {
+                b.attendance.waitingList = [...(b.attendance.waitingList ?? []), attendee];
+              }),
+            ),
+    });
   }
 
   removeAttendeeWaitingList(attendee: Attendee): void {
-    const detail = this.currentItems;
-    if (!detail) return;
-    this.setItems(
-      detail.rebuild((b) => {
-        const list = b.attendance.waitingList;
-        if (list) b.attendance.waitingList = list.filter((a) => a.id !== attendee.id);
-      }),
-    );
+    this.followLiveChange({
+      apply: (detail) =>
+        detail.attendance?.waitingList?.some((a) => a.id === attendee.id)
+          ? detail.rebuild((b) => {
+              b.attendance.waitingList = b.attendance.waitingList?.filter((a) => a.id !== attendee.id);
+            })
+          : detail,
+    });
   }
 
   /** The detail with its waiting list in queue order; a failed or absent detail as it is. */

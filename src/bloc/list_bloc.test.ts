@@ -254,6 +254,56 @@ describe('refresh while a further page is on its way', () => {
   });
 });
 
+describe('live changes', () => {
+  // The server added `n`: a list is brought up to it by adding `n` where it is missing.
+  const adding = (n: number) => ({
+    apply: (list: NumberEntries) =>
+      list.items?.includes(n)
+        ? list
+        : NumberEntries((b) => {
+            b.items = [...(list.items ?? []), n];
+            b.requestStatus = list.requestStatus;
+          }),
+  });
+  const holds7 = { holds: (list: NumberEntries) => list.items?.includes(7) === true };
+
+  it('reaches the answer of a first load on its way, and of a refresh asked before it only', async () => {
+    void bloc.getEntries();
+    bloc.followLiveChange(adding(7));
+    await bloc.answer(pageOf([1, 2]));
+    expect(state(bloc)?.items).toEqual([1, 2, 7]);
+    void bloc.getEntries();
+    bloc.followLiveChange(adding(8));
+    expect(state(bloc)?.items).toEqual([1, 2, 7, 8]);
+    // The older answer, read before 8 came, gets it; a load asked after it shows the server's list.
+    await bloc.answer(pageOf([1, 2, 7]));
+    expect(state(bloc)?.items).toEqual([1, 2, 7, 8]);
+    void bloc.getEntries();
+    await bloc.answer(pageOf([1, 2]));
+    expect(state(bloc)?.items).toEqual([1, 2]);
+  });
+
+  it('loads again at once when the list shown misses the change', async () => {
+    await loadFirstPage();
+    bloc.followLiveChange(holds7);
+    expect(bloc.asked).toHaveLength(1);
+    await bloc.answer(pageOf([1, 2, 7]));
+    expect(state(bloc)?.items).toEqual([1, 2, 7]);
+  });
+
+  it('loads again when an answer asked before the change misses it, and takes the next answer as it is', async () => {
+    await loadFirstPage([7]);
+    void bloc.getEntries();
+    bloc.followLiveChange(holds7);
+    expect(bloc.asked).toHaveLength(1);
+    await bloc.answer(pageOf([1]));
+    expect(bloc.asked).toHaveLength(1);
+    await bloc.answer(pageOf([2]));
+    expect(state(bloc)?.items).toEqual([2]);
+    expect(bloc.asked).toHaveLength(0);
+  });
+});
+
 it('publishes nothing after dispose', async () => {
   await loadFirstPage();
   bloc.dispose();

@@ -13,6 +13,16 @@ export interface ListPage<T> extends LoadMoreBasicRequest {
   rebuild(update: (b: PageStateBuilder) => void): T;
 }
 
+/**
+ * A change the server made that the list hears of live, not from an answer. `apply` brings a list
+ * up to it (the same record when the list already holds it); `holds` tells whether a list shows it,
+ * and the list is loaded again when it does not.
+ */
+export interface LiveChange<T> {
+  apply?(items: T): T;
+  holds?(items: T): boolean;
+}
+
 /** How long a failed further page holds the list before the same page may be asked again. */
 export const LOAD_MORE_RETRY_DELAY_MS = 5000;
 
@@ -35,6 +45,9 @@ export abstract class ListBLoC<T extends ListPage<T>> extends Bloc {
   // Pages held by the list on screen, so a dropped refresh leaves the counter where it was.
   private shownPages = 0;
   private holdId = 0;
+  // Live changes heard while first pages were on their way, each with the latest request asked
+  // before it: that answer and older ones may have been read before the change.
+  private liveChanges: { request: number; change: LiveChange<T> }[] = [];
 
   /** Fetches page `page` (just set to 1). */
   abstract getItemsFromRepository(): Promise<T>;
@@ -80,7 +93,38 @@ export abstract class ListBLoC<T extends ListPage<T>> extends Bloc {
     this.listId++;
     this.refreshId++;
     this.shownPages = 0;
+    this.liveChanges = [];
     this.setItems(undefined);
+  }
+
+  /**
+   * Brings the list shown to a live change, and the answer of every first page asked before it
+   * when that answer lands, so a reload on its way never takes the change back. A list that does
+   * not hold the change is loaded again.
+   */
+  followLiveChange(change: LiveChange<T>): void {
+    const shown = this.currentItems;
+    const patched = shown && change.apply ? change.apply(shown) : shown;
+    if (patched !== shown) this.setItems(patched);
+    if (patched?.requestStatus === RequestStatus.SUCCESS && change.holds && !change.holds(patched)) {
+      // Asked after the change, the new first page supersedes any on its way.
+      void this.getEntries();
+      return;
+    }
+    if (this.firstPagesRunning > 0) this.liveChanges.push({ request: this.refreshId, change });
+  }
+
+  /**
+   * What a successful answer of `request` needs of the live changes heard since it was asked: the
+   * answer brought up to them, and whether it still misses one.
+   */
+  private bringUpToLive(request: number): (result: T) => { items: T; stale: boolean } {
+    const since = this.liveChanges.filter((c) => c.request >= request).map((c) => c.change);
+    if (this.firstPagesRunning === 0) this.liveChanges = [];
+    return (result) => {
+      const items = since.reduce((list, c) => (c.apply ? c.apply(list) : list), result);
+      return { items, stale: since.some((c) => c.holds && !c.holds(items)) };
+    };
   }
 
   /**
@@ -97,17 +141,21 @@ export abstract class ListBLoC<T extends ListPage<T>> extends Bloc {
     } finally {
       this.firstPagesRunning--;
     }
+    const live = this.bringUpToLive(request);
     if (request !== this.refreshId) return;
     if (!overrideOnError && result.requestStatus !== RequestStatus.SUCCESS) {
       // The old list stays, so the counter goes back to the pages it holds.
       this.page = this.shownPages;
       return;
     }
+    const { items, stale } =
+      result.requestStatus === RequestStatus.SUCCESS ? live(result) : { items: result, stale: false };
     this.listId++;
     this.page = 1;
     this.shownPages = 1;
-    this.setItems(result);
-    this.reachedLimit = result.requestStatus === RequestStatus.SUCCESS && this.isLastPage(result);
+    this.setItems(items);
+    this.reachedLimit = items.requestStatus === RequestStatus.SUCCESS && this.isLastPage(items);
+    if (stale) void this.getEntries({ overrideOnError });
   }
 
   /**
@@ -130,10 +178,13 @@ export abstract class ListBLoC<T extends ListPage<T>> extends Bloc {
     } finally {
       this.firstPagesRunning--;
     }
+    const live = this.bringUpToLive(request);
     const shown = this.currentItems;
     if (request !== this.refreshId || list !== this.listId || !shown) return;
     if (result.requestStatus !== RequestStatus.SUCCESS) return;
-    this.setItems(merge(shown, result));
+    const { items, stale } = live(merge(shown, result));
+    this.setItems(items);
+    if (stale) void this.mergeFirstPage(merge);
   }
 
   /** Appends the next page, unless one is on its way, the list is failed, or the end was reached. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ValueSubject } from '../../../../bloc/bloc';
 import { CheckInBLoC } from '../../../../bloc/check_in_bloc';
 import { CompanyBLoC } from '../../../../bloc/company_bloc';
@@ -13,6 +13,12 @@ import { RequestStatus } from '../../../../model/base_models';
 import { DateTime } from '../../../../model/built';
 import { CheckInEntries, CheckInEvent } from '../../../../model/check_in_models';
 import { User } from '../../../../model/user_models';
+import { MemoryRealtimeAuth, setRealtimeAuth } from '../../../../platform/realtime_auth';
+import {
+  MemoryRealtimeDatabase,
+  realtimeDatabase,
+  setRealtimeDatabase,
+} from '../../../../platform/realtime_db';
 import { Provider, provide } from '../../../../provider/build_context';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
@@ -61,6 +67,11 @@ const entries = (events: CheckInEvent[]) =>
 function renderDay(events: CheckInEvent[]) {
   const items = new ValueSubject(entries(events));
   const checkIn = { itemsStream: items, getEntries: vi.fn(async () => {}) };
+  renderBody(checkIn as unknown as CheckInBLoC);
+  return { items, checkIn };
+}
+
+function renderBody(checkIn: CheckInBLoC) {
   const company = { currentSelectedFilterCompany: { company: undefined } };
   const ana = User((b) => {
     b.id = 5011;
@@ -71,7 +82,7 @@ function renderDay(events: CheckInEvent[]) {
       values={[
         provide(UserBLoC, fakeUserBLoC(ana, 101) as unknown as UserBLoC),
         provide(ErrorMessageBLoC, errorsKnowingNoCode()),
-        provide(CheckInBLoC, checkIn as unknown as CheckInBLoC),
+        provide(CheckInBLoC, checkIn),
         provide(CompanyBLoC, company as unknown as CompanyBLoC),
         provideGenericSingleValueBLoC(
           new GenericSingleValueBLoC(
@@ -87,7 +98,6 @@ function renderDay(events: CheckInEvent[]) {
       </WithFixedListSizes>
     </Provider>
   ));
-  return { items, checkIn };
 }
 
 const rows = () => [...document.querySelectorAll('[data-testid^="crossfit-class-"]')];
@@ -150,6 +160,72 @@ describe("the box schedule's day", () => {
     fireEvent.touchMove(list(), { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(list());
     expect(checkIn.getEntries).toHaveBeenCalledWith({ overrideOnError: false });
+  });
+});
+
+describe("the member's attendance changed elsewhere, told live", () => {
+  const ANA = '5011';
+  const classOf = (booked: boolean) => {
+    const [event] = day(1);
+    return event.rebuild((b) => {
+      b.checkInDate = booked ? event.start : undefined;
+    });
+  };
+  const liveDay = (booked: boolean) =>
+    entries([classOf(booked)]).rebuild((b) => {
+      b.realtimeCheckInCapable = true;
+    });
+
+  let database: MemoryRealtimeDatabase;
+  beforeEach(async () => {
+    const before = realtimeDatabase();
+    const auth = new MemoryRealtimeAuth();
+    await auth.signInWithCustomToken('realtime-token');
+    setRealtimeAuth(auth);
+    database = new MemoryRealtimeDatabase();
+    setRealtimeDatabase(database);
+    onTestFinished(() => {
+      setRealtimeDatabase(before);
+      setRealtimeAuth(new MemoryRealtimeAuth());
+    });
+  });
+
+  /** A real day BLoC whose every load waits until the test answers it. */
+  async function listedDay() {
+    const checkIn = CheckInBLoC.crossfit(101, DateTime.local(2026, 5, 6));
+    const answers: ((entries: CheckInEntries) => void)[] = [];
+    vi.spyOn(checkIn, 'getItemsFromRepository').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    const answer = async (booked: boolean) => {
+      await act(async () => answers.shift()!(liveDay(booked)));
+    };
+    void checkIn.getEntries();
+    await answer(true);
+    renderBody(checkIn);
+    onTestFinished(() => checkIn.dispose());
+    return { checkIn, answer, asked: () => answers.length };
+  }
+
+  const anaBooks = () =>
+    act(() =>
+      database.set(['checkins', '2026-05-06', '101', 'crossfit-500', ANA], { checkin: true, name: 'Ana' }),
+    );
+
+  it.each([
+    ['a reload answered since the class was first listed', 'before'],
+    ['a reload asked before the change and answered after it', 'after'],
+  ] as const)('a booking the list does not show loads the day again: %s', async (_, answered) => {
+    // Listed booked, then cancelled here; she books again on another screen.
+    const { checkIn, answer, asked } = await listedDay();
+    void checkIn.getEntries();
+    if (answered === 'before') await answer(false);
+    await anaBooks();
+    if (answered === 'after') await answer(false);
+    expect(asked()).toBe(1);
+    await answer(true);
+    expect(checkIn.currentItems?.events?.[0].checkInDate).toBeDefined();
+    expect(asked()).toBe(0);
   });
 });
 

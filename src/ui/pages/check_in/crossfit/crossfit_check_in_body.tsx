@@ -29,7 +29,7 @@ import { CrossfitClassDetailPage } from '../../lazy_pages';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
 import {
   boxWaitingListState,
-  contradictsListed,
+  contradictsListedIn,
   filterBoxEvents,
   placesLeftToTell,
   realtimeKeyOf,
@@ -83,7 +83,8 @@ export function CrossfitCheckInBody() {
   };
   for (const event of events) blocOf(event);
 
-  // The body's own listener per occurrence reloads when the member's attendance changed elsewhere.
+  // The body's own listener per occurrence reloads when the member's attendance changed elsewhere:
+  // judged on the list as it is when the change comes, and on any list still on its way.
   useEffect(() => {
     for (const event of events) {
       const key = realtimeKeyOf(event);
@@ -92,11 +93,9 @@ export function CrossfitCheckInBody() {
       if (!bloc || bloc.disposed) continue;
       subscriptions.set(
         key,
-        bloc.realTimeEventStreamThrottle.subscribe((live) => {
-          if (live.eventType === undefined || !contradictsListed(live.eventType, event)) return;
-          subscriptions.get(key)?.unsubscribe();
-          subscriptions.delete(key);
-          void checkInBLoC.getEntries();
+        bloc.realTimeEventStreamThrottle.subscribe(({ eventType }) => {
+          if (eventType === undefined) return;
+          checkInBLoC.followLiveChange({ holds: (entries) => !contradictsListedIn(entries, key, eventType) });
         }),
       );
     }

@@ -1,7 +1,7 @@
 import { WaitingListState } from '../../../../bloc/class_detail_bloc';
 import type { RealtimeCheckinsBLoC } from '../../../../bloc/realtime_checkins_bloc';
 import { DateTime } from '../../../../model/built';
-import type { CheckInEvent } from '../../../../model/check_in_models';
+import type { CheckInEntries, CheckInEvent } from '../../../../model/check_in_models';
 import { RealtimeEventType } from '../../../../model/realtime_check_in_model';
 
 // What a box class row and the home card read from one occurrence, as plain functions.
@@ -71,4 +71,10 @@ export function contradictsListed(type: RealtimeEventType, listed: CheckInEvent)
     default:
       return false;
   }
+}
+
+/** Whether a live event about the member contradicts the occurrence `key` in a day's list, if listed. */
+export function contradictsListedIn(entries: CheckInEntries, key: string, type: RealtimeEventType): boolean {
+  const listed = entries.events?.find((e) => realtimeKeyOf(e) === key);
+  return listed !== undefined && contradictsListed(type, listed);
 }
