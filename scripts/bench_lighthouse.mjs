@@ -7,14 +7,17 @@
 // build's services answer as the demo's do: the answers a restored start of the demo build got
 // are recorded once and served again, over HTTP/2 at the services' own host names, so the
 // restored start draws the member's feed, as it does on a phone, not the connection error.
-// Usage: npm run bench:lighthouse [-- --runs 3] [--save <dir>]
+// `--beside <checkout>` also builds another checkout (its own sources, this one's node_modules,
+// e.g. an export of main) and audits it in the same rounds, the two builds alternating run by run
+// (which goes first swaps every other run), its medians printed beside this one's.
+// Usage: npm run bench:lighthouse [-- --runs 3] [--save <dir>] [--beside <checkout>]
 
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createSecureServer } from 'node:http2';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -29,6 +32,9 @@ const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
 // Where to keep each run's whole report (Lighthouse's JSON), to read what made a score.
 const saveArg = process.argv.indexOf('--save');
 const SAVE = saveArg > 0 ? process.argv[saveArg + 1] : undefined;
+const besideArg = process.argv.indexOf('--beside');
+// The start-up bench's builder reads the same option and builds the other checkout too.
+const BESIDE = besideArg > 0 ? resolve(process.argv[besideArg + 1]) : undefined;
 const GYM = 'com.zelvo.academia';
 /** The services the production build calls, answered by the replay server. */
 export const SERVICE_HOSTS = ['api.zelvo.test', 'files.zelvo.test'];
@@ -242,6 +248,7 @@ async function main() {
   buildAll();
   const tls = localCertificate();
   const production = await serve(join(out, 'production'), { gzip: true, tls });
+  const beside = BESIDE ? await serve(join(out, 'beside'), { gzip: true, tls }) : undefined;
   const demo = await serve(join(out, 'demo'));
   let services;
   try {
@@ -251,25 +258,43 @@ async function main() {
     await browser.close();
     services = await replayServices(answers, join(out, 'demo'), tls);
     const servicesPort = services.address().port;
-    const url = `${urlOf(production)}/?appId=${GYM}`;
+    const builds = [
+      { name: '', url: `${urlOf(production)}/?appId=${GYM}` },
+      ...(beside ? [{ name: ' (beside)', url: `${urlOf(beside)}/?appId=${GYM}` }] : []),
+    ];
     console.log(
-      `\nLighthouse ${lighthouse.version ?? '12'} mobile, performance only, ${RUNS} runs each (medians)`,
+      `\nLighthouse ${lighthouse.version ?? '12'} mobile, performance only, ${RUNS} runs each (medians)${beside ? `, beside ${BESIDE}, the two builds alternating` : ''}`,
     );
-    console.log('start              score   FCP ms   LCP ms   TBT ms    SI ms    CLS   scores');
+    console.log('start                        score   FCP ms   LCP ms   TBT ms    SI ms    CLS   scores');
     for (const [name, seeded] of [
       ['fresh start', null],
       ['restored session', storage],
     ]) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++)
-        runs.push(await audit(url, seeded, servicesPort, name.replace(' ', '-')));
-      const m = (key) => median(runs.map((r) => r[key]));
-      console.log(
-        `${name.padEnd(18)} ${String(m('score')).padStart(5)} ${m('fcp').toFixed(0).padStart(8)} ${m('lcp').toFixed(0).padStart(8)} ${m('tbt').toFixed(0).padStart(8)} ${m('si').toFixed(0).padStart(8)} ${m('cls').toFixed(3).padStart(6)}   ${runs.map((r) => r.score).join(' ')}`,
-      );
+      const runs = builds.map(() => []);
+      for (let i = 0; i < RUNS; i++) {
+        // Each build goes first every other run, so both follow the same audits alike.
+        const order = i % 2 === 1 ? [...builds.keys()].reverse() : [...builds.keys()];
+        for (const b of order) {
+          runs[b].push(
+            await audit(
+              builds[b].url,
+              seeded,
+              servicesPort,
+              `${name.replace(' ', '-')}${b ? '-beside' : ''}`,
+            ),
+          );
+        }
+      }
+      for (const [b, build] of builds.entries()) {
+        const m = (key) => median(runs[b].map((r) => r[key]));
+        console.log(
+          `${(name + build.name).padEnd(28)} ${String(m('score')).padStart(5)} ${m('fcp').toFixed(0).padStart(8)} ${m('lcp').toFixed(0).padStart(8)} ${m('tbt').toFixed(0).padStart(8)} ${m('si').toFixed(0).padStart(8)} ${m('cls').toFixed(3).padStart(6)}   ${runs[b].map((r) => r.score).join(' ')}`,
+        );
+      }
     }
   } finally {
     production.close();
+    beside?.close();
     demo.close();
     services?.close();
   }

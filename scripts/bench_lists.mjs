@@ -2,15 +2,17 @@
 //
 // It builds, into bench-results/lists/, one demo build per list size with the demo's measuring
 // seed (VITE_DEMO_SEED_POSTS posts in box 101's feed, VITE_DEMO_SEED_CLASSES classes on each of
-// its days) and the floor: plain pages of the same number of similar boxes, no script. Signed in
-// once as Ana (box), it then alternates, in one run, each list with its floor: the box timeline
-// holding all its posts and the box schedule's day, each scrolled from the top at a steady
-// 3,000 px/s, and the schedule's tap on the next day until its classes are drawn. It prints the
-// median and p95 frame and the long tasks during the scroll, each beside the floor's and ÷ floor,
-// and the tap's times. Usage: npm run bench:lists [-- --runs 3 --seconds 6 --reuse]
+// its days, at box 101 and gym 201) and the floor: plain pages of the same number of similar
+// boxes, no script. Signed in once as Ana (box) and once as Carla (gym), it then alternates, in one
+// run, each list with its floor: the box timeline holding all its posts and each edition's
+// schedule day, each scrolled from the top at a steady 3,000 px/s, and the schedule's tap on the
+// next day until its classes are drawn. It prints the long tasks (50 ms or more) during the
+// scroll, then the median and p95 frame, each beside the floor's and ÷ floor, and the tap's times
+// and long tasks. Usage: npm run bench:lists [-- --runs 3 --seconds 6 --reuse]
 // `--only schedule:500,timeline:1000` measures only those lists and sizes (and builds only theirs);
 // `--beside <checkout>` also builds another checkout (its own sources, this one's node_modules, e.g.
-// an export of main) and measures its lists in the same rounds, each row beside this one's.
+// an export of main) and measures its lists in the same rounds, each row beside this one's (a
+// schedule whose seed does not give the day its size there is left out of the rounds and said so).
 
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -18,7 +20,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { newPage, out, serve, signedInStorage, urlOf, vite } from './bench_startup.mjs';
 import { findChromium } from './find_chromium.mjs';
-import { BOX_APP } from './start_path.mjs';
+import { BOX_APP, GYM_APP } from './start_path.mjs';
 
 const dir = join(out, 'lists');
 const arg = (name, fallback, least) => {
@@ -94,9 +96,35 @@ function buildAll() {
 }
 
 const FEED = '[data-page="TimelinePage"] [data-timeline-list]';
-const SCHEDULE = '[data-page="CrossfitCheckInPage"]';
-const SCHEDULE_LIST = `${SCHEDULE} [data-testid="load-list-view"]`;
-const CLASS_ROW = `${SCHEDULE} [data-testid^="crossfit-class-"]`;
+/**
+ * The schedule of each edition: how the member opens it, its list, its class rows (`row`, each
+ * told apart by `id`, an attribute) and the address of the day's answer.
+ */
+const SCHEDULES = {
+  box: {
+    appId: BOX_APP,
+    page: '[data-page="CrossfitCheckInPage"]',
+    row: '[data-testid^="crossfit-class-"]',
+    id: 'data-testid',
+    answer: '/programs/calendar/events',
+    open: (page) => page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).tap(),
+  },
+  gym: {
+    appId: GYM_APP,
+    page: '[data-page="CheckInPage"]',
+    row: '[data-testid="class-event"]',
+    id: 'data-class-id',
+    answer: '/calendar/events/',
+    open: async (page) => {
+      await page
+        .locator('.zelvo-route:not([aria-hidden])')
+        .getByRole('button', { name: 'Menu' })
+        .first()
+        .tap();
+      await page.locator('[data-drawer="open"] [data-entry="checkIn"]').tap();
+    },
+  },
+};
 
 /**
  * Scrolls `selector` from the top at SPEED px/s until its end or SECONDS: frame gaps, long tasks
@@ -159,14 +187,14 @@ const heldItems = (page, list, item) =>
     { list, item },
   );
 
-async function openApp(browser, url, storage) {
+async function openApp(browser, url, storage, appId = BOX_APP) {
   const { context, page } = await newPage(browser);
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     // This version's news counts as seen: no sheet over the lists.
     localStorage.setItem('CapacitorStorage.LastVersionViewedNews', '399');
   }, storage);
-  await page.goto(`${url}/?appId=${BOX_APP}`);
+  await page.goto(`${url}/?appId=${appId}`);
   await page.locator(`${FEED} [data-post-card]`).first().waitFor({ timeout: 60_000 });
   return { context, page };
 }
@@ -192,33 +220,59 @@ async function timeline(browser, url, storage, posts) {
   }
 }
 
-async function schedule(browser, url, storage, classes) {
-  const { context, page } = await openApp(browser, url, storage);
+/**
+ * How many classes the schedule's list holds: its rows tell the list's size and their place in
+ * it, the lines above the classes (filters, a divider) come first.
+ */
+const heldClasses = (page, list, row) =>
+  page.evaluate(
+    ({ list, row }) => {
+      const first = document.querySelector(`${list} ${row}`)?.closest('[aria-setsize]');
+      if (!first) return document.querySelectorAll(`${list} ${row}`).length;
+      return Number(first.getAttribute('aria-setsize')) - Number(first.getAttribute('aria-posinset')) + 1;
+    },
+    { list, row },
+  );
+
+/** A list whose seed did not give it the size asked for (a checkout older than the seed). */
+class WrongSize extends Error {}
+
+async function schedule(browser, url, storage, classes, edition) {
+  const { page: pageSelector, row, id, answer: answerPath, open, appId } = SCHEDULES[edition];
+  const list = `${pageSelector} [data-testid="load-list-view"]`;
+  const rowSelector = `${pageSelector} ${row}`;
+  const { context, page } = await openApp(browser, url, storage, appId);
   try {
     // Taps, as on a phone: a click would leave a mouse over the page, which the browser hit-tests
     // again after every scrolled frame.
-    await page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).tap();
-    await page.locator(CLASS_ROW).first().waitFor({ timeout: 60_000 });
+    await open(page);
+    await page.locator(rowSelector).first().waitFor({ timeout: 60_000 });
     const next = await page.evaluate((schedule) => {
       const cells = [...document.querySelectorAll(`${schedule} [data-day]`)];
       const today = cells.findIndex((cell) => cell.getAttribute('aria-pressed') === 'true');
       return cells[today + 1]?.getAttribute('data-day') ?? null;
-    }, SCHEDULE);
+    }, pageSelector);
     // On a Sunday the next day is on the strip's next week.
-    if (next === null) await page.locator(SCHEDULE).getByRole('button', { name: 'Próximo' }).tap();
+    if (next === null)
+      await page.locator(pageSelector).getByRole('button', { name: 'Próximo', exact: true }).tap();
     const key =
       next ??
       (await page.evaluate(
         (schedule) => document.querySelector(`${schedule} [data-day]`).getAttribute('data-day'),
-        SCHEDULE,
+        pageSelector,
       ));
     await page.waitForTimeout(500);
     await throttled(context, page);
     const tap = await page.evaluate(
-      ({ key, schedule, row }) =>
+      ({ key, schedule, row, id, answerPath }) =>
         new Promise((done) => {
-          const first = () => document.querySelector(row)?.getAttribute('data-testid');
+          const first = () => document.querySelector(row)?.getAttribute(id);
           const before = first();
+          const longTasks = [];
+          const tasks = new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) longTasks.push(entry.duration);
+          });
+          tasks.observe({ type: 'longtask' });
           const start = performance.now();
           const observer = new MutationObserver(() => {
             const now = first();
@@ -227,25 +281,24 @@ async function schedule(browser, url, storage, classes) {
             requestAnimationFrame(() =>
               requestAnimationFrame(() => {
                 const drawn = performance.now() - start;
+                tasks.disconnect();
                 const answer = performance
                   .getEntriesByType('resource')
-                  .filter(
-                    (entry) => entry.name.includes('/programs/calendar/events') && entry.startTime >= start,
-                  )
+                  .filter((entry) => entry.name.includes(answerPath) && entry.startTime >= start)
                   .pop();
-                done({ drawn, answer: answer ? answer.responseEnd - start : Number.NaN });
+                done({ drawn, answer: answer ? answer.responseEnd - start : Number.NaN, longTasks });
               }),
             );
           });
           observer.observe(document, { childList: true, subtree: true, attributes: true });
           document.querySelector(`${schedule} [data-day="${key}"]`).click();
         }),
-      { key, schedule: SCHEDULE, row: CLASS_ROW },
+      { key, schedule: pageSelector, row: rowSelector, id, answerPath },
     );
-    const held = await heldItems(page, SCHEDULE_LIST, '[data-testid^="crossfit-class-"]');
-    if (held !== classes) throw new Error(`the day holds ${held} classes, not ${classes}`);
+    const held = await heldClasses(page, list, row);
+    if (held !== classes) throw new WrongSize(`the day holds ${held} classes, not ${classes}`);
     await page.waitForTimeout(500);
-    return { ...(await scrollSteadily(page, SCHEDULE_LIST, '[data-testid^="crossfit-class-"]')), tap };
+    return { ...(await scrollSteadily(page, list, row)), tap };
   } finally {
     await context.close();
   }
@@ -290,7 +343,13 @@ async function main() {
   });
   const loadBefore = loadavg();
   try {
-    const storage = await signedInStorage(browser, urlOf(servers[buildName(PICKED[0])]), BOX_APP);
+    const first = urlOf(servers[buildName(PICKED[0])]);
+    const storage = await signedInStorage(browser, first, BOX_APP);
+    const schedules = PICKED.some((size) => wanted('schedule', size.classes));
+    const storages = {
+      box: storage,
+      gym: schedules ? await signedInStorage(browser, first, GYM_APP) : undefined,
+    };
     const floorUrl = urlOf(servers.floor);
     const named = (list, beside) => (beside ? `${list} (beside)` : list);
     const scenarios = [
@@ -303,24 +362,37 @@ async function main() {
         })),
       ),
       ...PICKED.filter((size) => wanted('schedule', size.classes)).flatMap((size) =>
-        CHECKOUTS.map(({ beside }) => ({
-          list: named('box schedule day', beside),
-          schedule: true,
-          n: size.classes,
-          app: () => schedule(browser, urlOf(servers[buildName(size, beside)]), storage, size.classes),
-          floor: () => floor(browser, floorUrl, `classes-${size.classes}.html`),
-        })),
+        ['box', 'gym'].flatMap((edition) =>
+          CHECKOUTS.map(({ beside }) => ({
+            list: named(`${edition} schedule day`, beside),
+            schedule: true,
+            beside,
+            n: size.classes,
+            app: () =>
+              schedule(
+                browser,
+                urlOf(servers[buildName(size, beside)]),
+                storages[edition],
+                size.classes,
+                edition,
+              ),
+            floor: () => floor(browser, floorUrl, `classes-${size.classes}.html`),
+          })),
+        ),
       ),
     ];
     const results = scenarios.map(() => ({ app: [], floor: [] }));
     // Interleaved, and each list beside its floor, so a change in the machine's load touches both alike.
     for (let run = 0; run < RUNS; run++) {
       for (const [i, scenario] of scenarios.entries()) {
+        if (results[i].skipped) continue;
         for (const side of ['floor', 'app']) {
           const result = await scenario[side]().catch((error) => {
+            if (scenario.beside && error instanceof WrongSize) return { skipped: error.message };
             throw new Error(`${scenario.list} ${scenario.n} (${side}): ${error.message}`);
           });
-          results[i][side].push(result);
+          if (result.skipped) results[i].skipped = result.skipped;
+          else results[i][side].push(result);
         }
       }
     }
@@ -333,10 +405,14 @@ async function main() {
       `machine: ${cpus().length} CPUs, load average ${loadBefore.map((l) => l.toFixed(2)).join(' ')} before, ${loadAfter.map((l) => l.toFixed(2)).join(' ')} after\n`,
     );
     console.log(
-      '| list | N | app: median / p95 frame | floor: median / p95 | ÷ floor: median / p95 | long tasks during the scroll: app | floor | view empty: app | floor |',
+      '| list | N | long tasks during the scroll: app | floor | frame ÷ floor: median / p95 | app: median / p95 frame | floor: median / p95 | view empty: app | floor |',
     );
     console.log('|---|---|---|---|---|---|---|---|---|');
     for (const [i, scenario] of scenarios.entries()) {
+      if (results[i].skipped) {
+        console.log(`| ${scenario.list} | ${scenario.n} | not measured: ${results[i].skipped} |`);
+        continue;
+      }
       const of = (side) => {
         const frames = results[i][side].flatMap((r) => r.frames);
         const tasks = results[i][side].flatMap((r) => r.longTasks);
@@ -350,23 +426,26 @@ async function main() {
       const app = of('app');
       const base = of('floor');
       console.log(
-        `| ${scenario.list} | ${scenario.n} | ${f1(app.median)} / ${f1(app.p95)} ms | ${f1(base.median)} / ${f1(base.p95)} ms | ${(app.median / base.median).toFixed(2)} / ${(app.p95 / base.p95).toFixed(2)} | ${app.tasks} | ${base.tasks} | ${app.empty} | ${base.empty} |`,
+        `| ${scenario.list} | ${scenario.n} | **${app.tasks}** | ${base.tasks} | ${(app.median / base.median).toFixed(2)} / ${(app.p95 / base.p95).toFixed(2)} | ${f1(app.median)} / ${f1(app.p95)} ms | ${f1(base.median)} / ${f1(base.p95)} ms | ${app.empty} | ${base.empty} |`,
       );
     }
-    console.log('\nBox schedule: a tap on the next day until its classes are drawn (median of the runs)\n');
-    console.log('| list | classes | tap to drawn | answer | drawing after the answer |');
-    console.log('|---|---|---|---|---|');
+    console.log('\nSchedules: a tap on the next day until its classes are drawn (median of the runs)\n');
+    console.log(
+      '| list | classes | tap to drawn | answer | drawing after the answer | long tasks until drawn |',
+    );
+    console.log('|---|---|---|---|---|---|');
     for (const [i, scenario] of scenarios.entries()) {
-      if (!scenario.schedule) continue;
+      if (!scenario.schedule || results[i].skipped) continue;
       const taps = results[i].app.map((r) => r.tap);
       const drawn = median(taps.map((t) => t.drawn));
       const answer = median(taps.map((t) => t.answer));
+      const tasks = taps.flatMap((t) => t.longTasks);
       console.log(
-        `| ${scenario.list} | ${scenario.n} | ${(drawn / 1000).toFixed(2)} s | ${(answer / 1000).toFixed(2)} s | ${((drawn - answer) / 1000).toFixed(2)} s |`,
+        `| ${scenario.list} | ${scenario.n} | ${(drawn / 1000).toFixed(2)} s | ${(answer / 1000).toFixed(2)} s | ${((drawn - answer) / 1000).toFixed(2)} s | ${(tasks.length / RUNS).toFixed(0)}, ${Math.round(tasks.reduce((a, b) => a + b, 0) / RUNS)} ms |`,
       );
     }
     console.log(
-      '\nframe: the time between two frames during the scroll; long tasks: per run, their number and time; view empty: checks (every tenth frame) that found no item in the middle of the view. Timeline: the feed holds all its posts before the scroll.\n',
+      '\nlong tasks: tasks of 50 ms or more, per run, their number and time; frame: the time between two frames during the scroll; view empty: checks (every tenth frame) that found no item in the middle of the view. Timeline: the feed holds all its posts before the scroll.\n',
     );
   } finally {
     await browser.close();

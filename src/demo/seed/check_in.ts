@@ -352,7 +352,24 @@ function resultUnitDay(b: Builder, day: number): DemoClass[] {
   ];
 }
 
+/** A measuring build's day at gym 201: `n` classes from 05:00 to 22:00. */
+function benchGymDay(b: Builder, day: number, n: number): DemoClass[] {
+  const make = classMaker(b, 'gym', 201, day);
+  const names = ['Spinning', 'Pilates', 'Funcional'];
+  return Array.from({ length: n }, (_, i) => {
+    const minutes = benchClassMinutes(i, n);
+    const hour = 5 + Math.floor(minutes / 60);
+    return {
+      ...make(hour, 402 + (i % 3), names[i % 3], 20, i % 7),
+      start: at(day, hour, minutes % 60),
+      end: at(day, hour, (minutes % 60) + 50),
+    };
+  });
+}
+
 function gymDay(b: Builder, companyId: number, day: number): DemoClass[] {
+  const bench = companyId === 201 ? benchClasses() : undefined;
+  if (bench !== undefined) return benchGymDay(b, day, bench);
   const base = companyId * 10 + day * 100;
   const own =
     companyId === 201
