@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { AutoRefreshInfoBLoC } from '../../../../bloc/auto_refresh_info_bloc';
 import { useStream } from '../../../../bloc/bloc';
@@ -13,6 +13,7 @@ import type { CheckInEvent } from '../../../../model/check_in_models';
 import { realtimeAuth } from '../../../../platform/realtime_auth';
 import { useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
+import type { Palette } from '../../../../theme/palette';
 import { readableCss } from '../../../../utils/color_util';
 import { dateAsDBFormat, shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
@@ -23,6 +24,7 @@ import * as Icons from '../../../commom_widgets/icons';
 import { LoadRefreshListView } from '../../../commom_widgets/load_refresh_list_view';
 import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { VirtualList } from '../../../commom_widgets/virtual_list';
+import { type StyleRules, useStyleRules } from '../../../theme/style_rules';
 import { textStyle12, textStyle13, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { CrossfitClassDetailPage } from '../../lazy_pages';
@@ -42,6 +44,7 @@ const EMPTY_IMAGE = 'assets/img/kettlebell_empty.png';
 export function CrossfitCheckInBody() {
   const context = useBuildContext();
   const palette = usePalette();
+  useStyleRules('class-rows', classRowRules);
   const checkInBLoC = getCheckInBLoC(context);
   const companyBLoC = getCompanyBLoC(context);
   const filterBLoC = getGenericSingleValueBLoC<CheckInFilterOption>(
@@ -127,7 +130,6 @@ export function CrossfitCheckInBody() {
           request={entries!}
           scrollRef={scroller}
         >
-          <ClassRowStyles />
           <VirtualList
             scrollRef={scroller}
             estimateSize={() => CLASS_ROW_GUESS}
@@ -165,19 +167,10 @@ export function CrossfitCheckInBody() {
  * The rows' look, written once for the list: hundreds of rows share these rules instead of each
  * carrying its own inline styles, which the browser would have to parse and resolve row by row.
  */
-function ClassRowStyles() {
-  const palette = usePalette();
+function classRowRules(palette: Palette): StyleRules {
   const dark = FlavorProvider.instance.getDarkMode();
   const realized = dark ? palette.green1 : palette.active;
-  const css = (style: CSSProperties) =>
-    Object.entries(style)
-      .map(([name, value]) => {
-        const property = name.startsWith('Webkit') ? `-webkit-${name.slice(6)}` : name;
-        const unit = typeof value === 'number' && !unitless.has(name) ? 'px' : '';
-        return `${property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${value}${unit}`;
-      })
-      .join(';');
-  const rules: [string, CSSProperties][] = [
+  return [
     [
       '.zelvo-class-row',
       {
@@ -235,13 +228,10 @@ function ClassRowStyles() {
       { ...iconGlyph(Icons.stopwatch, w(18)), color: palette.fixedBlue },
     ],
   ];
-  return <style>{rules.map(([selector, style]) => `${selector}{${css(style)}}`).join('')}</style>;
 }
 
 // The three marks are solid glyphs: one style class draws each.
 const MARK_CLASS = iconStyleClass(Icons.angleRight, 'solid');
-
-const unitless = new Set(['fontWeight', 'flex', 'flexShrink', 'WebkitLineClamp', 'lineHeight', 'opacity']);
 
 /**
  * A first guess of a class row's height, until it is drawn: most rows hold one line of each text

@@ -10,7 +10,8 @@ import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { showLikesPopUp } from '../../../commom_widgets/likes_pop_up';
 import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
-import { textStyle12, withColor } from '../../../theme/text_styles';
+import { type StyleRules, useStyleRules } from '../../../theme/style_rules';
+import { textStyle12 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { CommentPage } from '../../lazy_pages';
 
@@ -43,8 +44,8 @@ export function LikesCommentWidget({
   const palette = usePalette();
   const bloc = getTimelineEntriesBLoC(context);
   const approved = post.approved === true;
+  useStyleRules('likes-bar', likesBarRules);
   const likeColor = post.liked === true ? activeColor : color;
-  const label = { ...withColor(textStyle12(), likeColor), fontWeight: 600 };
 
   const toggleLike = async () => {
     if (!approved) return;
@@ -65,38 +66,60 @@ export function LikesCommentWidget({
     if (!approved) return;
     void CommentPage.showTimelineCommentPage(context, post, (total) => bloc.updateTotalComments(post, total));
   };
-  const button = {
-    background: 'none',
-    border: 'none',
-    padding: 0,
-    cursor: 'pointer',
-    display: 'flex',
-    alignItems: 'center',
-  } as const;
   return (
-    <div data-likes-bar style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
+    <div data-likes-bar className="zelvo-likes-bar">
+      <div className="zelvo-likes-side">
         <button
           type="button"
           aria-label="Curtir"
           aria-pressed={post.liked === true}
           onClick={() => void toggleLike()}
-          style={button}
+          className="zelvo-likes-button"
         >
           <Icon codePoint={Icons.thumbsUp} size={w(15)} color={likeColor} />
         </button>
-        <button type="button" onClick={tapLabel} style={{ ...button, ...label }} data-likes-label>
+        <button
+          type="button"
+          onClick={tapLabel}
+          className="zelvo-likes-button zelvo-likes-label"
+          style={{ color: likeColor }}
+          data-likes-label
+        >
           {likesLabel(post.totalLikes)}
         </button>
       </div>
-      <button type="button" onClick={openComments} style={{ ...button, gap: w(5) }} data-comments-label>
-        <span style={{ display: 'inline-flex', transform: 'scaleX(-1)' }}>
+      <button
+        type="button"
+        onClick={openComments}
+        className="zelvo-likes-button zelvo-likes-side"
+        data-comments-label
+      >
+        <span className="zelvo-likes-mirrored">
           <Icon codePoint={Icons.commentDots} size={w(15)} color={palette.grey2} />
         </span>
-        <span style={{ ...withColor(textStyle12(), color), fontWeight: 600 }}>
+        <span className="zelvo-likes-label" style={{ color }}>
           {commentsLabel(post.totalComments)}
         </span>
       </button>
     </div>
   );
 }
+
+/** The bar's look, one sheet for every post of a feed; the colours are each bar's own. */
+const likesBarRules = (): StyleRules => [
+  ['.zelvo-likes-bar', { display: 'flex', alignItems: 'center', justifyContent: 'space-between' }],
+  ['.zelvo-likes-side', { display: 'flex', alignItems: 'center', gap: w(5) }],
+  [
+    '.zelvo-likes-button',
+    {
+      background: 'none',
+      border: 'none',
+      padding: 0,
+      cursor: 'pointer',
+      display: 'flex',
+      alignItems: 'center',
+    },
+  ],
+  ['.zelvo-likes-label', { ...textStyle12(), fontWeight: 600 }],
+  ['.zelvo-likes-mirrored', { display: 'inline-flex', transform: 'scaleX(-1)' }],
+];

@@ -5,6 +5,7 @@ import { translate } from '../../../../i18n';
 import { MediaType, type TimelineEntry } from '../../../../model/timeline_models';
 import { bareAddress } from '../../../../platform/crash_report/error_text';
 import { Provider, provide, useBuildContext } from '../../../../provider/build_context';
+import type { Palette } from '../../../../theme/palette';
 import { convertUrlToId } from '../../../../utils/convert_url_to_id';
 import { dateTimeAsStringShortMonth } from '../../../../utils/date_time_util';
 import { launchLink } from '../../../../utils/launch_link';
@@ -16,6 +17,7 @@ import { InlineImageWidget } from '../../../commom_widgets/image/inline_image_wi
 import { Linkify } from '../../../commom_widgets/linkify';
 import { NetworkImageCached } from '../../../commom_widgets/network_image_cached';
 import { VideoWidget } from '../../../commom_widgets/video/video_widget';
+import { type StyleRules, useStyleRules } from '../../../theme/style_rules';
 import { textStyle12, textStyle14, textStyle15, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { SimpleImagePage } from '../../lazy_pages';
@@ -45,6 +47,60 @@ export function estimatedPostHeight(post: TimelineEntry | undefined): number {
   return w(100) + text + media;
 }
 
+/** The card's look, shared by every post of a feed instead of each carrying its own inline styles. */
+const postCardRules = (palette: Palette): StyleRules => [
+  [
+    '.zelvo-post',
+    {
+      margin: '5px 0',
+      background: palette.white70,
+      borderRadius: w(6),
+      overflow: 'hidden',
+      display: 'flex',
+      flexDirection: 'column',
+    },
+  ],
+  ['.zelvo-post-head', { display: 'flex', alignItems: 'center', paddingLeft: w(10), paddingTop: w(10) }],
+  [
+    '.zelvo-post-avatar',
+    {
+      width: w(32),
+      height: w(32),
+      borderRadius: '50%',
+      overflow: 'hidden',
+      background: palette.grey4,
+      flexShrink: 0,
+    },
+  ],
+  ['.zelvo-post-gap', { width: w(10), flexShrink: 0 }],
+  ['.zelvo-post-gap-5', { height: w(5) }],
+  ['.zelvo-post-gap-10', { height: w(10) }],
+  ['.zelvo-post-gap-15', { height: w(15) }],
+  ['.zelvo-post-who', { flex: 1, minWidth: 0 }],
+  ['.zelvo-post-name', withColor(textStyle14(), palette.grey)],
+  ['.zelvo-post-small', withColor(textStyle12(), palette.grey)],
+  ['.zelvo-post-waiting', { display: 'flex', alignItems: 'center', gap: w(5) }],
+  ['.zelvo-post-content', { padding: `0 ${w(10)}px`, textAlign: 'left' }],
+  [
+    '.zelvo-post-text',
+    {
+      ...withColor(textStyle15(), palette.darkGrey),
+      fontWeight: 500,
+      margin: 0,
+      whiteSpace: 'pre-wrap',
+      overflowWrap: 'anywhere',
+    },
+  ],
+  ['.zelvo-post-media', { maxHeight: h(300), overflow: 'hidden' }],
+  [
+    '.zelvo-post-bar',
+    {
+      background: `color-mix(in srgb, ${palette.grey4} 47%, transparent)`,
+      padding: `${w(5)}px ${w(15)}px`,
+    },
+  ],
+];
+
 /** A tapped link of a post's text opens outside the app, as a web or mail address only. */
 function openLink(element: LinkableElement): void {
   void launchLink(element.url, 'post', { external: true }).then((opened) => {
@@ -65,6 +121,7 @@ export const PostCard = memo(function PostCard({
 }) {
   const context = useBuildContext();
   const palette = usePalette();
+  useStyleRules('post-card', postCardRules);
   const imageBox = useRef<HTMLDivElement>(null);
   const userId = getUserBLoC(context).currentUser?.id;
   const own = post.userId !== undefined && post.userId === userId;
@@ -136,7 +193,7 @@ export const PostCard = memo(function PostCard({
     }
   };
   const mediaBox = (key: string) => (
-    <div key={key} style={{ maxHeight: h(300), overflow: 'hidden' }}>
+    <div key={key} className="zelvo-post-media">
       {mediaView()}
     </div>
   );
@@ -152,56 +209,35 @@ export const PostCard = memo(function PostCard({
   ];
 
   return (
-    <article
-      data-post-card={post.id}
-      style={{
-        margin: '5px 0',
-        background: palette.white70,
-        borderRadius: w(6),
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: w(10), paddingTop: w(10) }}>
+    <article data-post-card={post.id} className="zelvo-post">
+      <div className="zelvo-post-head">
         {post.avatar !== undefined && (
-          <div
-            style={{
-              width: w(32),
-              height: w(32),
-              borderRadius: '50%',
-              overflow: 'hidden',
-              background: palette.grey4,
-              flexShrink: 0,
-            }}
-          >
+          <div className="zelvo-post-avatar">
             <NetworkImageCached url={post.avatar} ownerId={userId} height={w(32)} fit="cover" />
           </div>
         )}
-        <div style={{ width: w(10), flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={withColor(textStyle14(), palette.grey)}>{post.name ?? ''}</div>
-          <div style={{ height: w(5) }} />
+        <div className="zelvo-post-gap" />
+        <div className="zelvo-post-who">
+          <div className="zelvo-post-name">{post.name ?? ''}</div>
+          <div className="zelvo-post-gap-5" />
           {approved ? (
-            <div style={withColor(textStyle12(), palette.grey)}>
+            <div className="zelvo-post-small">
               {post.datetime ? dateTimeAsStringShortMonth(post.datetime) : ''}
             </div>
           ) : (
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }} data-waiting-approval>
+            <div className="zelvo-post-waiting" data-waiting-approval>
               <Icon codePoint={Icons.clock} size={w(10)} color={palette.grey} />
-              <span style={withColor(textStyle12(), palette.grey)}>
-                {translate('timeline.waitingApproval')}
-              </span>
+              <span className="zelvo-post-small">{translate('timeline.waitingApproval')}</span>
             </div>
           )}
         </div>
         {approved && <SharePostButton post={post} />}
         <ExtraActionPostButton post={post} isOwnPost={own} />
-        <div style={{ width: w(10), flexShrink: 0 }} />
+        <div className="zelvo-post-gap" />
       </div>
-      <div style={{ height: w(15) }} />
+      <div className="zelvo-post-gap-15" />
       {content !== undefined && content.trim() !== '' && (
-        <div style={{ padding: `0 ${w(10)}px`, textAlign: 'left' }}>
+        <div className="zelvo-post-content">
           {post.hasLink === true ? (
             <Linkify
               text={content}
@@ -210,29 +246,14 @@ export const PostCard = memo(function PostCard({
               linkStyle={{ ...withColor(textStyle15(), palette.blue), fontWeight: 500 }}
             />
           ) : (
-            <p
-              style={{
-                ...withColor(textStyle15(), palette.darkGrey),
-                fontWeight: 500,
-                margin: 0,
-                whiteSpace: 'pre-wrap',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {content}
-            </p>
+            <p className="zelvo-post-text">{content}</p>
           )}
         </div>
       )}
-      <div style={{ height: w(10) }} />
+      <div className="zelvo-post-gap-10" />
       {medias}
       {approved && (
-        <div
-          style={{
-            background: `color-mix(in srgb, ${palette.grey4} 47%, transparent)`,
-            padding: `${w(5)}px ${w(15)}px`,
-          }}
-        >
+        <div className="zelvo-post-bar">
           <LikesCommentWidget post={post} color={palette.grey} activeColor={palette.blue} />
         </div>
       )}

@@ -10,6 +10,7 @@ import { DefaultCacheManager } from '../../../../utils/default_cache_manager';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
+import { type StyleRules, useStyleRules } from '../../../theme/style_rules';
 import { usePalette } from '../../../themes';
 import { SupShareSelectorWidget } from './sup_share_selector_widget';
 
@@ -77,6 +78,7 @@ export async function sharePost(context: BuildContext, post: TimelineEntry): Pro
 export function SharePostButton({ post }: { post: TimelineEntry }) {
   const context = useBuildContext();
   const palette = usePalette();
+  useStyleRules('share-post', sharePostRules);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -100,19 +102,26 @@ export function SharePostButton({ post }: { post: TimelineEntry }) {
       aria-label="Compartilhar"
       onClick={tap}
       data-share-post
-      style={{
-        width: w(30),
-        height: w(30),
-        background: 'transparent',
-        border: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="zelvo-share-post"
     >
       <Icon codePoint={Icons.shareNodes} size={w(14)} color={palette.grey} />
     </button>
   );
 }
+
+const sharePostRules = (): StyleRules => [
+  [
+    '.zelvo-share-post',
+    {
+      width: w(30),
+      height: w(30),
+      background: 'transparent',
+      border: 'none',
+      padding: 0,
+      cursor: 'pointer',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  ],
+];
