@@ -359,10 +359,30 @@ export async function doubleTapOnto(
 }
 
 /** The box WOD page of `email`, with the clock early in the morning (every class still ahead), its tabs in. */
-export async function openWodPage(page: Page, email: string) {
-  await page.clock.setFixedTime(EARLY());
+export async function openWodPage(
+  page: Page,
+  email: string,
+  setClock = () => page.clock.setFixedTime(EARLY()),
+) {
+  await setClock();
   await signInBox(page, email);
   await page.locator('[data-wod-button]').click();
   await expect(pageNamed(page, 'WodPage').getByRole('tab').first()).toBeVisible();
   await settled(page);
 }
+
+/**
+ * Runs the paused page clock on in steps until `ready` holds in the page: what the page does
+ * meanwhile takes no more of its clock than it needs, however slow the machine (a notice that
+ * lasts a few seconds of that clock is still up).
+ */
+export async function runClockUntil(page: Page, ready: () => boolean, limitMs: number) {
+  for (let ran = 0; !(await page.evaluate(ready)); ran += 50) {
+    expect(ran, 'page clock run before the screen came to rest').toBeLessThan(limitMs);
+    await page.clock.runFor(50);
+  }
+}
+
+/** Pauses the page clock a second ahead of its time now (the timers due in that second run). */
+export const pauseClock = async (page: Page) =>
+  page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openWodPage, pageNamed, settled } from './helpers';
+import { EARLY, openWodPage, pageNamed, pauseClock, runClockUntil, settled } from './helpers';
 
 // Rating, movement hints and next programs of the box edition's WOD page on the demo service.
 
@@ -75,3 +75,52 @@ test('a hint opens the video in the app; the next programs open a next WOD and c
   await expect(wod(page).getByRole('tab')).toHaveCount(3);
   await expect(page.getByTestId('sup-next-programs')).toBeVisible();
 });
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the hints sheet's tapping hand covers no movement and not "Fechar"`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openWodPage(page, 'ana.box@zelvo.demo', () => page.clock.install({ time: EARLY() }));
+    const card = wod(page).getByTestId('wod-hints-card');
+    await card.scrollIntoViewIfNeeded();
+    await settled(page);
+    // The hand shows for the sheet's first 3.5 s of the page's clock, run only as far as the sheet needs.
+    await pauseClock(page);
+    await card.click();
+    await runClockUntil(
+      page,
+      () => {
+        const panel = document.querySelector('[data-testid="sliding-panel"]:has([data-testid="sup-hints"])');
+        const open = panel && !panel.hasAttribute('aria-hidden') && !panel.hasAttribute('data-moving');
+        return Boolean(open && document.querySelector('[data-testid="swipe-hint"]'));
+      },
+      3000,
+    );
+    const sheet = page.getByTestId('sup-hints');
+    const hand = (await page.getByTestId('swipe-hint').boundingBox())!;
+    const covered: string[] = [];
+    for (const target of [
+      ...(await sheet.getByTestId('hint-row').all()),
+      sheet.getByRole('button', { name: 'Fechar' }),
+    ]) {
+      // What shows of it: a row is clipped by the sheet's list.
+      const box = await target.evaluate((el) => {
+        const rect = el.getBoundingClientRect();
+        const list = el.closest('[data-scrolls]')?.getBoundingClientRect();
+        const top = Math.max(rect.top, list?.top ?? rect.top);
+        const bottom = Math.min(rect.bottom, list?.bottom ?? rect.bottom);
+        return { left: rect.left, right: rect.right, top, bottom };
+      });
+      const across = Math.min(hand.x + hand.width, box.right) - Math.max(hand.x, box.left);
+      const down = Math.min(hand.y + hand.height, box.bottom) - Math.max(hand.y, box.top);
+      if (across > 0.5 && down > 0.5) covered.push((await target.textContent()) ?? '');
+    }
+    expect(covered).toEqual([]);
+    await sheet.getByRole('button', { name: 'Fechar' }).click();
+    await runClockUntil(page, () => !document.querySelector('[data-testid="sup-hints"]'), 3000);
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, EARLY, pageNamed, settled, signInBox } from './helpers';
+import { current, EARLY, pageNamed, pauseClock, runClockUntil, settled, signInBox } from './helpers';
 
 // Posting WOD results on the demo service: Marta at Zelvo Box Leste (private profile; a
 // program with one metcon of every result type), with the clock early in the morning.
@@ -155,17 +155,6 @@ test('the records: the calculator of a load record and the way to every record',
   await expect(pageNamed(page, 'PersonalRecordPage')).toBeVisible();
 });
 
-/**
- * Runs the paused page clock on in steps until `ready` holds in the page: what the page does in
- * that span takes no more of its clock than it needs, however slow the machine.
- */
-async function runClockUntil(page: Page, ready: () => boolean, limitMs: number) {
-  for (let ran = 0; !(await page.evaluate(ready)); ran += 50) {
-    expect(ran, 'page clock run before the screen came to rest').toBeLessThan(limitMs);
-    await page.clock.runFor(50);
-  }
-}
-
 for (const viewport of [
   { width: 320, height: 568 },
   { width: 390, height: 844 },
@@ -186,7 +175,7 @@ for (const viewport of [
       .click();
     await settled(page);
     // The flash bar lasts 4 s of the page's clock, which runs only as far as the rating sheet needs.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page);
     await postButton(page).click();
     await runClockUntil(
       page,

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { w } from '../../utils/screen_util';
 import { LottieView } from './lottie_view';
 
@@ -41,14 +41,26 @@ export function useSwipeHint() {
   return { endMarkerRef, showHint: endHidden && hintInTime };
 }
 
-/** The hand animation laid over a list's lower right corner. */
-export function SwipeHint({ style }: { style?: CSSProperties }) {
+/**
+ * The hand animation, at the right of a band of its own to put right under the list: laid over
+ * the list, it hid the last rows and the button below them.
+ */
+export function SwipeHint() {
   return (
     <div
       data-testid="swipe-hint"
-      style={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none', ...style }}
+      aria-hidden
+      style={{
+        flexShrink: 0,
+        height: w(60),
+        display: 'flex',
+        justifyContent: 'flex-end',
+        paddingRight: w(10),
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
     >
-      <LottieView asset={SWIPE_HINT_ANIMATION} width={w(200)} height={w(200)} loop />
+      <LottieView asset={SWIPE_HINT_ANIMATION} width={w(60)} height={w(60)} loop />
     </div>
   );
 }

@@ -44,7 +44,7 @@ export function SupCompaniesPage({ panelPosition, scrollController }: SupCompani
       >
         {translate('user_company.selectCompanyExtended')}
       </p>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div
           ref={scrollController.ref}
           data-testid="sup-companies-list"
@@ -92,8 +92,8 @@ export function SupCompaniesPage({ panelPosition, scrollController }: SupCompani
           ))}
           <div ref={endMarker} data-testid="sup-companies-end" style={{ height: w(10) }} />
         </div>
-        {showHint && <SwipeHint />}
       </div>
+      {showHint && <SwipeHint />}
       <div
         data-testid="sup-companies-filler"
         style={{

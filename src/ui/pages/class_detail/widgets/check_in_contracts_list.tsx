@@ -3,7 +3,6 @@ import type { PanelScrollController } from '../../../../bloc/zelvo_sliding_panel
 import type { EventContractEntries } from '../../../../model/check_in_models';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
-import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { RoundCheckMark } from '../../../commom_widgets/round_check_mark';
 import { SwipeHint, useSwipeHint } from '../../../commom_widgets/swipe_hint';
 import { textStyle16 } from '../../../theme/text_styles';
@@ -19,15 +18,19 @@ export interface CheckInContractsListProps {
 export function CheckInContractsList({ entries, scrollController }: CheckInContractsListProps) {
   const palette = usePalette();
   const bloc = getCheckInBLoC(useBuildContext());
-  const insets = useSafeAreaInsets();
   const { endMarkerRef, showHint } = useSwipeHint();
   const scrolls = !scrollController || scrollController.scrollEnabled;
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div
         ref={scrollController?.ref}
         data-contract-list
-        style={{ height: '100%', overflowY: scrolls ? 'auto' : 'hidden', overscrollBehavior: 'contain' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: scrolls ? 'auto' : 'hidden',
+          overscrollBehavior: 'contain',
+        }}
       >
         {(entries.eventContracts ?? []).map((contract, index) => {
           const selected = contract.id !== undefined && contract.id === entries.selectedContractId;
@@ -65,7 +68,7 @@ export function CheckInContractsList({ entries, scrollController }: CheckInContr
         })}
         <div ref={endMarkerRef} style={{ height: w(5) }} />
       </div>
-      {showHint && <SwipeHint style={{ right: -w(30), bottom: insets.bottom - w(70) }} />}
+      {showHint && <SwipeHint />}
     </div>
   );
 }

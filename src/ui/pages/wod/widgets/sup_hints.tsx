@@ -96,7 +96,7 @@ export function SupHints({ panelPosition, scrollController, movements }: SupHint
       </p>
       <Gap size={w(10)} />
       {line}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <div
           ref={scrollController.ref}
           data-scrolls={scrolls}
@@ -133,8 +133,8 @@ export function SupHints({ panelPosition, scrollController, movements }: SupHint
           ))}
           <div ref={hint.endMarkerRef} data-testid="hints-end" style={{ height: 5 }} />
         </div>
-        {hint.showHint && <SwipeHint style={{ right: -w(30), bottom: -w(70) }} />}
       </div>
+      {hint.showHint && <SwipeHint />}
       <Divider height={w(0.25)} color={palette.grey4} />
       <CloseSheetButton
         text={translate('global.close')}

@@ -10,7 +10,6 @@ import { DateTime } from '../../../../../model/built';
 import { type MultiCompanies, SelectedFilterCompanyEntries } from '../../../../../model/user_models';
 import { type BuildContext, useBuildContext } from '../../../../../provider/build_context';
 import { useScreenUtil, w } from '../../../../../utils/screen_util';
-import { useSafeAreaInsets } from '../../../../commom_widgets/media_query';
 import { SwipeHint, useSwipeHint } from '../../../../commom_widgets/swipe_hint';
 import { textStyle15, textStyle16 } from '../../../../theme/text_styles';
 import { usePalette } from '../../../../themes';
@@ -50,7 +49,6 @@ export function SupCompanyBranch({ scrollController, panelPosition, onSelect }: 
   const context = useBuildContext();
   const palette = usePalette();
   const screen = useScreenUtil();
-  const insets = useSafeAreaInsets();
   const companyBLoC = getCompanyBLoC(context);
   const chosen = useStream(companyBLoC.selectedFilterCompanyStream);
   const hint = useSwipeHint();
@@ -66,7 +64,7 @@ export function SupCompanyBranch({ scrollController, panelPosition, onSelect }: 
       <p style={{ ...textStyle15(), color: palette.grey1, margin: 0, padding: `${w(12)}px ${w(20)}px` }}>
         {t('checkin.selectCompany')}
       </p>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <div
           ref={scrollController.ref}
           data-scrolls={fullyOpen}
@@ -107,8 +105,8 @@ export function SupCompanyBranch({ scrollController, panelPosition, onSelect }: 
           ))}
           <div ref={hint.endMarkerRef} style={{ height: w(5) }} />
         </div>
-        {hint.showHint && <SwipeHint style={{ right: -w(30), bottom: insets.bottom - w(70) }} />}
       </div>
+      {hint.showHint && <SwipeHint />}
       <div style={{ height: Math.max(0, (1 - panelPosition) * screen.height), flexShrink: 0 }} />
     </div>
   );

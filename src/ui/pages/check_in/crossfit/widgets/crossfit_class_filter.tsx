@@ -117,7 +117,7 @@ function FilterContent({
         />
       </label>
       {divider}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <div
           ref={scrollController.ref}
           data-scrolls={fullyOpen}
@@ -147,8 +147,8 @@ function FilterContent({
             </div>
           ))}
         </div>
-        {hint.showHint && <SwipeHint style={{ right: -w(30), bottom: -w(70) }} />}
       </div>
+      {hint.showHint && <SwipeHint />}
       <div
         style={{
           padding: `${w(10)}px ${w(20)}px`,
