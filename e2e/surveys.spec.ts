@@ -145,9 +145,10 @@ test("gym: Carla's PAR-Q card posts the answers in order with her legacy token, 
   ]);
 });
 
-// The survey is a site of its own; here it serves the demo's page.
+// A survey on a site the demo does not serve itself; here that site serves a copy of the demo's page.
+const OUTSIDE_SURVEY = 'https://pesquisa.exemplo.test/covid/pesquisa_201.html';
 const serveCovidSurvey = (page: Page) =>
-  page.route('https://pesquisa.zelvo.demo/covid/**', (route) =>
+  page.route('https://pesquisa.exemplo.test/covid/**', (route) =>
     route.fulfill({ path: 'src/demo/media/demo-media/covid/pesquisa_201.html', contentType: 'text/html' }),
   );
 
@@ -164,13 +165,38 @@ const setCovidSurvey = (page: Page, address: string) =>
 
 test("gym: the COVID card opens the company's survey page in a frame", async ({ page }) => {
   await serveCovidSurvey(page);
-  await signInGym(page, 'carla.academia@zelvo.demo');
+  await page.goto(`/?appId=${GYM}`);
+  await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
+  await setCovidSurvey(page, OUTSIDE_SURVEY);
+  await signIn(page, 'carla.academia@zelvo.demo');
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await settled(page);
   await current(page).locator('[data-notification-card="COVID"]').click();
   await expect(pageNamed(page, 'SurveyCovidPage')).toBeVisible();
   const frame = pageNamed(page, 'SurveyCovidPage').frameLocator('iframe[data-web-page]');
   await expect(frame.locator('#covid-demo-title')).toHaveText('Pesquisa Covid-19');
   await settled(page);
   await expectCleanLayout(page, 'COVID survey');
+});
+
+test("gym: the demo company's own COVID survey is drawn in its page, and thanks for the answers", async ({
+  page,
+}) => {
+  await signInGym(page, 'carla.academia@zelvo.demo');
+  await current(page).locator('[data-notification-card="COVID"]').click();
+  const survey = pageNamed(page, 'SurveyCovidPage').getByRole('document', { name: 'Pesquisa Covid' });
+  await expect(survey.locator('#covid-demo-title')).toHaveText('Pesquisa Covid-19');
+  await expect(pageNamed(page, 'SurveyCovidPage').locator('iframe')).toHaveCount(0);
+  await settled(page);
+  await expectCleanLayout(page, 'demo COVID survey');
+  for (const [question, answer] of [
+    ['Você teve febre nos últimos 7 dias?', 'Não'],
+    ['Teve contato com alguém com Covid-19?', 'Não'],
+  ] as const) {
+    await survey.getByRole('group', { name: question }).getByRole('radio', { name: answer }).check();
+  }
+  await survey.getByRole('button', { name: 'Enviar' }).click();
+  await expect(survey.getByRole('status')).toHaveText('Obrigado! Suas respostas foram enviadas.');
 });
 
 for (const [kind, address] of [

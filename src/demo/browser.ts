@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { safeErrorText } from '../platform/crash_report/error_text';
 import { handlers } from './handlers';
+import { serveDemoWebPages } from './web_pages';
 
 export const DEMO_SERVICE_UNAVAILABLE =
   'O serviço de demonstração não pôde ser iniciado neste navegador. ' +
@@ -10,6 +11,7 @@ export const DEMO_SERVICE_UNAVAILABLE =
 export async function startDemoService(
   root: HTMLElement | null = document.getElementById('root'),
 ): Promise<void> {
+  serveDemoWebPages();
   try {
     const worker = setupWorker(...handlers);
     await worker.start({ onUnhandledRequest: 'bypass', quiet: true });

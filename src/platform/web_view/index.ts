@@ -3,8 +3,9 @@ import type { ComponentType } from 'react';
 import { isAllowedLink } from '../url_launcher/safe_link';
 
 // A web page shown inside the app: in a sandboxed frame in a browser, in the device's in-app
-// browser on a phone. Only web addresses are ever shown; anything else (javascript:, data:,
-// file:, …) is refused here, so no caller can skip the check.
+// browser on a phone, from memory in demo builds and tests (memory.tsx). Only web addresses are
+// ever shown; anything else (javascript:, data:, file:, …) is refused here, so no caller can skip
+// the check.
 
 export interface WebPageViewProps {
   /** A web address (http or https). */
@@ -38,9 +39,10 @@ export const canShowWebPage = (url: string | null | undefined): url is string =>
 
 let current: (() => Promise<WebPageView>) | null = null;
 
-/** The view of the platform, loaded on demand. */
+/** The view of the platform, loaded on demand: the demo and the tests serve some pages from memory. */
 export function loadWebPageView(): Promise<WebPageView> {
   if (current) return current();
+  if (__DEMO__) return import('./memory').then((m) => m.MemoryPageView);
   if (Capacitor.isNativePlatform()) return import('./capacitor').then((m) => m.InAppBrowserPageView);
   return import('./web').then((m) => m.FramePageView);
 }

@@ -1,10 +1,12 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../../bloc/user_bloc';
 import { InitController } from '../../../../controllers/init_controller';
 import { Get } from '../../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../../controllers/white_label_light_controller';
+import { DEMO_COVID_SURVEY_HOST } from '../../../../demo/seed/demo_media';
+import { serveDemoWebPages } from '../../../../demo/web_pages';
 import { RequestStatus } from '../../../../model/base_models';
 import { Company, User } from '../../../../model/user_models';
 import { canFrameWebPage, canShowWebPage } from '../../../../platform/web_view';
@@ -50,6 +52,24 @@ describe('SurveyCovidPage', () => {
     await waitFor(() => expect(frame()).not.toBeNull());
     expect(frame()?.getAttribute('src')).toBe('https://forms.example.com/covid?c=201');
     expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin allow-popups');
+    expect(screen.getByRole('heading', { name: 'Pesquisa Covid' })).toBeTruthy();
+  });
+
+  it("draws the demo company's own survey in place; its send ends in the site's thanks", async () => {
+    serveDemoWebPages();
+    renderCovid(`${DEMO_COVID_SURVEY_HOST}/covid/pesquisa_201.html`);
+    const survey = within(await screen.findByRole('document', { name: 'Pesquisa Covid' }));
+    expect(await survey.findByRole('heading', { name: 'Pesquisa Covid-19' })).toBeTruthy();
+    expect(document.querySelector('iframe')).toBeNull();
+
+    fireEvent.click(survey.getAllByRole('radio', { name: 'Não' })[0]!);
+    fireEvent.click(survey.getByRole('button', { name: 'Enviar' }));
+    expect(survey.getByRole('alert')).toHaveTextContent('Responda todas as perguntas.');
+    expect(survey.queryByRole('status')).toBeNull();
+
+    fireEvent.click(survey.getAllByRole('radio', { name: 'Sim' })[1]!);
+    fireEvent.click(survey.getByRole('button', { name: 'Enviar' }));
+    expect(survey.getByRole('status')).toHaveTextContent('Obrigado! Suas respostas foram enviadas.');
     expect(screen.getByRole('heading', { name: 'Pesquisa Covid' })).toBeTruthy();
   });
 
