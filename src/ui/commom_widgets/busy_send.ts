@@ -15,6 +15,11 @@ export interface BusySend {
    * as the send ends.
    */
   release(): void;
+  /**
+   * Lets go once the next redraw is on screen: a form that stays (a toggle) takes the next tap
+   * only on the state its answer left, never on the state it had before.
+   */
+  releaseOnceDrawn(): void;
 }
 
 /**
@@ -28,6 +33,8 @@ export function useBusySend(): BusySend {
   const sends = useRef(0);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
+  // Counts the sends waiting for a redraw; the effect after that redraw lets go.
+  const [drawn, setDrawn] = useState(0);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -37,6 +44,12 @@ export function useBusySend(): BusySend {
   const release = useCallback(() => {
     holder.current = 0;
     if (mounted.current) setBusy(false);
+  }, []);
+  useEffect(() => {
+    if (drawn > 0) release();
+  }, [drawn, release]);
+  const releaseOnceDrawn = useCallback(() => {
+    if (mounted.current) setDrawn((n) => n + 1);
   }, []);
   const run = useCallback(
     async <T>(send: () => Promise<T>): Promise<T | undefined> => {
@@ -53,5 +66,5 @@ export function useBusySend(): BusySend {
     },
     [release],
   );
-  return { busy, run, release };
+  return { busy, run, release, releaseOnceDrawn };
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AccessBlockedBLoC } from '../../../bloc/access_blocked_bloc';
 import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
@@ -7,6 +7,7 @@ import { buildErrorMessage, RequestStatus } from '../../../model/base_models';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { Navigator, type PageRoute } from '../../../routes/navigator';
 import { onFirstUse } from '../../../utils/on_first_use';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import { TextEditingController } from '../../commom_widgets/text_editing_controller';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert_on_demand';
 import { CompaniesPage, DrawerPage, drawerPageRoute } from '../lazy_pages';
@@ -110,29 +111,37 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
     ),
   );
   const [loading, setLoading] = useState(false);
+  // Busy from the first tap until the form is left; a failure lets go for another try. A second
+  // tap meanwhile would send again, or land on the result alert and close it unread.
+  const sending = useBusySend();
+  const { release } = sending;
   const { mode } = props;
 
   const replaceWith = (name: string, next: LoginPageProps) => {
     void Navigator.pushReplacement(context, kind.route(name, next));
   };
 
-  const login = () => {
+  const login = async () => {
     const { email, password } = controllers;
     const failure = firstFailure([
       [validateEmail, email.text],
       [validatePassword, password.text],
     ]);
     if (failure) {
-      showLoginError(context, translate(failure));
-      return undefined;
+      release();
+      return showLoginError(context, translate(failure));
     }
+    // The session's record tells the outcome: its status handler lets go on a failure.
     return getUserBLoC(context).login(email.text.trim(), password.text);
   };
 
   const forgot = async () => {
     const { email } = controllers;
     const failure = validateEmail(email.text);
-    if (failure) return showLoginError(context, translate(failure));
+    if (failure) {
+      release();
+      return showLoginError(context, translate(failure));
+    }
     setLoading(true);
     try {
       const answer = await getUserBLoC(context).recover(email.text.trim());
@@ -148,6 +157,7 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
         );
         replaceWith('LoginPage-LOGIN', { mode: loginPageMode.LOGIN, email: email.text });
       } else {
+        release();
         showLoginError(context, text);
       }
     } finally {
@@ -164,13 +174,19 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
       [validatePhone, phone.text],
       [validateName, name.text],
     ]);
-    if (failure) return showLoginError(context, translate(failure));
+    if (failure) {
+      release();
+      return showLoginError(context, translate(failure));
+    }
     setLoading(true);
     let answers: Awaited<ReturnType<AccessBlockedBLoC['sendContactRequest']>>;
     try {
       // Its code could not be fetched (a dropped connection): told as a failed send, tried again on the next.
       const sender = await accessBlockedBLoC().catch(() => null);
-      if (!sender) return showLoginError(context, translate('api.errorDefault'));
+      if (!sender) {
+        release();
+        return showLoginError(context, translate('api.errorDefault'));
+      }
       answers = await sender.sendContactRequest((b) => {
         // Sent as the sign-in would send it, without surrounding blanks.
         b.email = email.text.trim();
@@ -188,6 +204,7 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
     const ok = translate('global.ok');
     const { document, email: mail } = answers;
     if (document.requestStatus !== RequestStatus.SUCCESS) {
+      release();
       await showZelvoInfoAlert(context, AlertType.error, ok, () => {}, translate('global.error'), {
         desc: buildErrorMessage(document, table) ?? null,
       });
@@ -205,15 +222,16 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
       );
       // Only the button leaves the form; a tap outside closes just the alert.
       if (confirmed) Navigator.pop(context);
+      else release();
     } else {
+      release();
       await showZelvoInfoAlert(context, AlertType.error, ok, () => {}, translate('global.error'), {
         desc: buildErrorMessage(mail, table) ?? null,
       });
     }
   };
 
-  const running = useRef(false);
-  const mainAction = (): Promise<unknown> | undefined => {
+  const mainAction = (): Promise<unknown> => {
     switch (mode) {
       case loginPageMode.LOGIN:
         return login();
@@ -224,16 +242,7 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
         return makeContact();
     }
   };
-  // A second tap while the request runs would land on the result alert and close it unread.
-  const mainBtnTap = () => {
-    if (running.current) return;
-    const run = mainAction();
-    if (!run) return;
-    running.current = true;
-    void run.finally(() => {
-      running.current = false;
-    });
-  };
+  const mainBtnTap = () => void sending.run(async () => mainAction());
 
   const bottomButtonTap = () => {
     switch (mode) {
@@ -255,6 +264,7 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
     controllers,
     loading,
     mainBtnTap,
+    releaseSend: release,
     bottomButtonTap,
     forgotPasswordTap,
     onSuccess: () => openAfterSignIn(context, kind),

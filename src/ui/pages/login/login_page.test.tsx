@@ -228,6 +228,32 @@ describe('sign-in', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  it('takes no second sign-in while the member loads after the answer, and takes one after a refusal', async () => {
+    const scope = await setUpSignIn(GYM_ID);
+    const login = vi.spyOn(scope.userBLoC, 'login');
+    let loadMember = () => {};
+    const held = new Promise<void>((resolve) => (loadMember = resolve));
+    // Held, then passed on to the demo's own answer.
+    demoServer.use(http.get(restUrl('aluno/eu'), () => held.then(() => undefined)));
+    const { navigator } = await openGym(scope, loginPageMode.LOGIN);
+    await typeInto('E-mail', 'carla.academia@zelvo.demo');
+    await typeInto('Senha', 'senha-errada');
+    const entrar = () => screen.getByRole('button', { name: 'Entrar', hidden: true });
+    fireEvent.click(entrar());
+    await waitFor(() => expect(alertText()).not.toBeNull());
+    fireEvent.click(entrar());
+    expect(login).toHaveBeenCalledTimes(2);
+
+    await typeInto('Senha', DEMO_PASSWORD);
+    fireEvent.click(entrar());
+    await login.mock.results[2].value;
+    // The sign-in is answered; the form is still shown while the member loads.
+    fireEvent.click(entrar());
+    expect(login).toHaveBeenCalledTimes(3);
+    loadMember();
+    await waitFor(() => expect(stackNames(navigator())).toEqual(['DrawerPage']));
+  });
+
   it('carries the e-mail as typed to the recovery page', async () => {
     const { navigator } = await openGym(await setUpSignIn(GYM_ID), loginPageMode.LOGIN);
     await typeInto('E-mail', ' ana@zelvo.demo ');

@@ -83,6 +83,7 @@ export function LoginPageFrame({
       <UserStatusHandler
         onSuccess={form.onSuccess}
         recoveryEmail={form.recoveryEmail}
+        onFailure={form.releaseSend}
         child={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div style={{ flex: 1, overflowY: 'auto', padding: `${paddingTop}px ${w(20)}px ${w(20)}px` }}>

@@ -86,19 +86,21 @@ export interface UserStatusHandlerProps {
   onSuccess: (afterReset: boolean) => void;
   /** The e-mail the member typed, for the recovery page offered after a wrong password. */
   recoveryEmail?: () => string | undefined;
+  /** Called for every failed record (or none): the screen's send lets go for another try. */
+  onFailure?: () => void;
 }
 
 /**
  * Follows the session's user record: a loading overlay (and no back action) while a request
  * runs, a dialog by error code when it fails, `onSuccess` when it succeeds.
  */
-export function UserStatusHandler({ child, onSuccess, recoveryEmail }: UserStatusHandlerProps) {
+export function UserStatusHandler({ child, onSuccess, recoveryEmail, onFailure }: UserStatusHandlerProps) {
   const context = useBuildContext();
   const routeInfo = useOptionalRouteInfo();
   const [loading, setLoading] = useState(false);
   const loadingRef = useRef(false);
-  const latest = useRef({ onSuccess, recoveryEmail, route: routeInfo?.route });
-  latest.current = { onSuccess, recoveryEmail, route: routeInfo?.route };
+  const latest = useRef({ onSuccess, recoveryEmail, onFailure, route: routeInfo?.route });
+  latest.current = { onSuccess, recoveryEmail, onFailure, route: routeInfo?.route };
 
   useBackButtonInterceptor(() => loadingRef.current);
 
@@ -121,6 +123,7 @@ export function UserStatusHandler({ child, onSuccess, recoveryEmail }: UserStatu
       lastHandled = user;
       if (!user) {
         showLoading(false);
+        latest.current.onFailure?.();
         return;
       }
       switch (user.requestStatus) {
@@ -129,6 +132,7 @@ export function UserStatusHandler({ child, onSuccess, recoveryEmail }: UserStatu
           return;
         case RequestStatus.ERROR: {
           showLoading(false);
+          latest.current.onFailure?.();
           if (handledErrors.has(user) || !showsDialogs(self)) return;
           handledErrors.add(user);
           // Set before the dialog's reset republishes the record, which then counts as the last.

@@ -15,6 +15,7 @@ import { decimalTextOf } from '../../../utils/number_util';
 import { readBytes } from '../../../utils/picture_upright';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import { captureToPng } from '../../commom_widgets/capture';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
@@ -83,6 +84,8 @@ export function NewBestRecordPage(props: NewBestRecordPageProps) {
   const context = useBuildContext();
   const palette = colors();
   const card = useRef<HTMLDivElement>(null);
+  // Busy from the first tap until the page is left: its success closes it.
+  const posting = useBusySend();
   const [busy, setBusy] = useState(false);
 
   const onShare = async () => {
@@ -96,8 +99,13 @@ export function NewBestRecordPage(props: NewBestRecordPageProps) {
     }
   };
 
-  const onPost = async () => {
-    if (busy || !card.current) return;
+  const onPost = () =>
+    posting.run(async () => {
+      if (card.current) await post(card.current);
+      else posting.release();
+    });
+
+  const post = async (cardView: HTMLDivElement) => {
     setBusy(true);
     const user = getUserBLoC(context);
     const companyId = sessionCompanyId(user);
@@ -106,7 +114,7 @@ export function NewBestRecordPage(props: NewBestRecordPageProps) {
     try {
       if (companyId === undefined || !user.currentUser) throw new Error('No member');
       const bloc = new NewPostBLoC(companyId);
-      const picture = await captureCard(card.current);
+      const picture = await captureCard(cardView);
       file = await temporaryFiles().write(picture.name, await readBytes(picture.data), 'image/png');
       console.log(`record picture: ${file.path}`);
       bloc.setPostPicture(file);
@@ -134,6 +142,7 @@ export function NewBestRecordPage(props: NewBestRecordPageProps) {
       );
       Navigator.pop(context);
     } else {
+      posting.release();
       await showZelvoInfoAlert(
         context,
         AlertType.error,

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStream } from '../../../bloc/bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
-import { RequestStatus } from '../../../model/base_models';
 import type { Company } from '../../../model/user_models';
 import { useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
@@ -10,6 +9,7 @@ import { Navigator } from '../../../routes/navigator';
 import { colors } from '../../../theme';
 import { argbToCss } from '../../../utils/color_util';
 import { w } from '../../../utils/screen_util';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
@@ -44,23 +44,17 @@ export function CompaniesPage({ fromMenu }: { fromMenu: boolean }) {
   const [tappedId, setTappedId] = useState<number | undefined>(undefined);
   const [, setSwitching] = useState(false);
   const switching = useRef(false);
-  const running = useRef(false);
+  // Busy from the tap until the page is replaced; the session's failure lets go.
+  const sending = useBusySend();
   const selectedId = tappedId ?? (fromMenu ? userBLoC.getSelectedCompany()?.id : undefined);
   const selectedIndex = rowIndexOf(companies, selectedId);
 
-  useEffect(() => {
-    const subscription = userBLoC.user.subscribe((user) => {
-      const status = user?.requestStatus;
-      if (!user || status === RequestStatus.ERROR || status === RequestStatus.SUCCESS)
-        running.current = false;
-    });
-    return () => subscription.unsubscribe();
-  }, [userBLoC]);
+  const chooseCompany = () => void sending.run(async () => switchTo());
 
-  const chooseCompany = () => {
-    if (running.current) return;
+  const switchTo = () => {
     const company = selectedIndex === undefined ? undefined : companies[selectedIndex];
     if (!company) {
+      sending.release();
       void showZelvoInfoAlert(
         context,
         AlertType.error,
@@ -74,7 +68,6 @@ export function CompaniesPage({ fromMenu }: { fromMenu: boolean }) {
       return;
     }
     switching.current = true;
-    running.current = true;
     setSwitching(true);
     void userBLoC.switchCompany(company.id!, company.customerId!);
   };
@@ -107,6 +100,7 @@ export function CompaniesPage({ fromMenu }: { fromMenu: boolean }) {
       body={
         <UserStatusHandler
           onSuccess={onSuccess}
+          onFailure={sending.release}
           child={
             <div
               data-page="CompaniesPage"

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ForcedTrainingAction } from '../../../bloc/workout_sheet_start_bloc';
 import { translate } from '../../../i18n';
@@ -168,5 +168,22 @@ describe('simplified taps', () => {
     expect(card.querySelectorAll('[data-exercise-row]')).toHaveLength(1);
     expect(card.querySelectorAll('[data-mini-series]')).toHaveLength(0);
     expect(card.querySelector('[data-activity-mark]')).not.toBeNull();
+  });
+
+  it('the activity mark sends once for taps before its answer is drawn, and takes the next tap after', async () => {
+    const { sent } = await open();
+    await act(async () => {
+      mark(0).click();
+      mark(0).click();
+      // The answer's whole chain of promises has run; the view has not been drawn anew.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sent).toHaveLength(1);
+      mark(0).click();
+    });
+    expect(sent).toHaveLength(1);
+    expect(mark(0).getAttribute('data-activity-mark')).toBe('finished');
+    fireEvent.click(mark(0));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1].body).toMatchObject({ status: 'pending' });
   });
 });

@@ -22,6 +22,7 @@ import { decimalTextOf } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { groupTypeToString, loadTypeToString } from '../../../utils/workout_converters';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import { DottedLine } from '../../commom_widgets/dotted_line';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
@@ -187,24 +188,24 @@ function ActivityMark({ activity }: { activity: Activity }) {
   const context = useBuildContext();
   const palette = usePalette();
   const bloc = getWorkoutSheetStartBLoC(context);
-  const busy = useRef(false);
+  // A toggle: it takes the next tap once the mark shows what the answer left.
+  const marking = useBusySend();
   const finished = activity.status === ActivityStatusStr.finished;
-  const tap = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (finished) {
-        const result = await bloc.setActivityAsPending(activity);
-        if (result.outcome === FINISH_RESULT.ERROR)
-          afterOutcome(context, result, { finishedActivity: FINISH_RESULT.SUCCESS });
-        return;
+  const tap = () =>
+    marking.run(async () => {
+      try {
+        if (finished) {
+          const result = await bloc.setActivityAsPending(activity);
+          if (result.outcome === FINISH_RESULT.ERROR)
+            afterOutcome(context, result, { finishedActivity: FINISH_RESULT.SUCCESS });
+          return;
+        }
+        const result = await bloc.finishTrainingActivity(activity, ActivityStatusStr.finished);
+        afterOutcome(context, result, { finishedActivity: FINISH_RESULT.SUCCESS });
+      } finally {
+        marking.releaseOnceDrawn();
       }
-      const result = await bloc.finishTrainingActivity(activity, ActivityStatusStr.finished);
-      afterOutcome(context, result, { finishedActivity: FINISH_RESULT.SUCCESS });
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
   return (
     <button
       type="button"
@@ -247,7 +248,8 @@ export function MiniSeriesCard({
   const palette = usePalette();
   const bloc = getWorkoutSheetStartBLoC(context);
   const clock = useRef<RestClock | undefined>(undefined);
-  const busy = useRef(false);
+  // A toggle: it takes the next tap once the badge shows what the answer left.
+  const sending = useBusySend();
   const mounted = useRef(true);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -270,27 +272,31 @@ export function MiniSeriesCard({
       endRest();
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    const before = series.status;
-    try {
-      const result =
-        before === ActivityStatusStr.finished
-          ? await bloc.setSeriesAsPending(activity, exercise, series)
-          : await bloc.finishSeries(activity, exercise, series, {
-              forceFinish: true,
-              changeActivityStatus: true,
-              allowMax: true,
-            });
-      if (!afterOutcome(context, result, { finishedActivity: FINISH_RESULT.ACTIVITY_FINISHED })) return;
-      const rest = exercise.rest;
-      if (rest && before === ActivityStatusStr.pending && mounted.current) {
-        clock.current?.cancel();
-        clock.current = new RestClock(rest, { onEnd: endRest });
-        rebuild();
+    await sending.run(async () => {
+      try {
+        await send();
+      } finally {
+        sending.releaseOnceDrawn();
       }
-    } finally {
-      busy.current = false;
+    });
+  };
+
+  const send = async () => {
+    const before = series.status;
+    const result =
+      before === ActivityStatusStr.finished
+        ? await bloc.setSeriesAsPending(activity, exercise, series)
+        : await bloc.finishSeries(activity, exercise, series, {
+            forceFinish: true,
+            changeActivityStatus: true,
+            allowMax: true,
+          });
+    if (!afterOutcome(context, result, { finishedActivity: FINISH_RESULT.ACTIVITY_FINISHED })) return;
+    const rest = exercise.rest;
+    if (rest && before === ActivityStatusStr.pending && mounted.current) {
+      clock.current?.cancel();
+      clock.current = new RestClock(rest, { onEnd: endRest });
+      rebuild();
     }
   };
 

@@ -12,6 +12,7 @@ import { LoadTypeStr } from '../../../../model/exercise_models';
 import { SettingPersonalRecords } from '../../../../model/setting_personal_records_model';
 import { type BuildContext, Provider, useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
+import { useBusySend } from '../../../commom_widgets/busy_send';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
 import { CloseSheetButton, Divider, showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
@@ -58,6 +59,8 @@ export function OptionsWidget() {
     () => settingsBLoC.currentGenericSingleValue?.showOnlyPersonalRecords ?? false,
   );
   const [isLb, setIsLb] = useState(() => settingsBLoC.currentGenericSingleValue?.isLb ?? false);
+  // Busy from the first tap until the sheet is gone: its success closes it.
+  const saving = useBusySend();
   const [busy, setBusy] = useState(false);
 
   const changeUnitOnServer = async (): Promise<boolean> => {
@@ -65,6 +68,7 @@ export function OptionsWidget() {
     const answer = await getUserBLoC(context).changeLoadUnit(isLb ? LoadTypeStr.lb : LoadTypeStr.kg);
     setBusy(false);
     if (answer.requestStatus === RequestStatus.SUCCESS) return true;
+    saving.release();
     await showZelvoInfoAlert(
       context,
       AlertType.error,
@@ -80,7 +84,7 @@ export function OptionsWidget() {
   };
 
   const save = async () => {
-    if (!(await changeUnitOnServer())) return;
+    if (!(await saving.run(changeUnitOnServer))) return;
     settingsBLoC.setGenericSingleValue(
       SettingPersonalRecords((b) => {
         b.showOnlyPersonalRecords = showOnly;

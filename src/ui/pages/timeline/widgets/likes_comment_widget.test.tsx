@@ -117,3 +117,31 @@ describe("the like bar's label", () => {
     expect(recorder.sent).toEqual([]);
   });
 });
+
+describe('the like button', () => {
+  it.each([
+    ['the thumb', () => screen.getByRole('button', { name: 'Curtir' })],
+    ['the label at no likes', label],
+  ])('%s sends once until the answer is drawn, then takes a tap again', async (_, target) => {
+    const feed = renderBar({ totalLikes: 0, approved: true });
+    let answer: (value: typeof ok) => void = () => {};
+    feed.likePost.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    // Two taps in one frame, before the answer.
+    act(() => {
+      target().click();
+      target().click();
+    });
+    expect(feed.likePost).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer(ok);
+      await Promise.resolve();
+      await Promise.resolve();
+      // The answer is in but not yet drawn: a tap now would act on the old state.
+      target().click();
+    });
+    expect(feed.likePost).toHaveBeenCalledTimes(1);
+    // Drawn: the bar takes the next tap.
+    fireEvent.click(target());
+    expect(feed.likePost).toHaveBeenCalledTimes(2);
+  });
+});

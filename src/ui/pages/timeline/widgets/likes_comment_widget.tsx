@@ -2,10 +2,11 @@ import { getErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { getTimelineEntriesBLoC } from '../../../../bloc/timeline_entries_bloc';
 import { getUserBLoC, sessionCompanyId } from '../../../../bloc/user_bloc';
 import { translate } from '../../../../i18n';
-import { RequestStatus } from '../../../../model/base_models';
+import { type GenericResponse, RequestStatus } from '../../../../model/base_models';
 import type { TimelineEntry } from '../../../../model/timeline_models';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
+import { useBusySend } from '../../../commom_widgets/busy_send';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { showLikesPopUp } from '../../../commom_widgets/likes_pop_up';
@@ -47,10 +48,19 @@ export function LikesCommentWidget({
   useStyleRules('likes-bar', likesBarRules);
   const likeColor = post.liked === true ? activeColor : color;
 
+  // A like is a toggle: a tap before the answer is drawn would undo it, so it takes the next tap
+  // once the bar shows what the answer left.
+  const liking = useBusySend();
+  const like = (send: () => Promise<GenericResponse>) =>
+    liking.run(async () => {
+      const answer = await send();
+      liking.releaseOnceDrawn();
+      return answer;
+    });
   const toggleLike = async () => {
     if (!approved) return;
-    const answer = post.liked === true ? await bloc.unLikePost(post) : await bloc.likePost(post);
-    if (answer.requestStatus !== RequestStatus.SUCCESS) {
+    const answer = await like(() => (post.liked === true ? bloc.unLikePost(post) : bloc.likePost(post)));
+    if (answer && answer.requestStatus !== RequestStatus.SUCCESS) {
       void showZelvoErrorAlert(context, answer.getErrorMessage(getErrorMessageBLoC(context)));
     }
   };
@@ -60,7 +70,7 @@ export function LikesCommentWidget({
     if ((post.totalLikes ?? 0) !== 0) {
       const companyId = sessionCompanyId(getUserBLoC(context));
       if (companyId !== undefined) void showLikesPopUp(context, { companyId, postId: post.id });
-    } else void bloc.likePost(post);
+    } else void like(() => bloc.likePost(post));
   };
   const openComments = () => {
     if (!approved) return;
