@@ -10,6 +10,11 @@ export function showZelvoInfoAlert(...args: Parameters<typeof Alerts.showZelvoIn
   return alerts().then((m) => m.showZelvoInfoAlert(...args));
 }
 
+/** `showZelvoErrorAlert`, loading the alert first. */
+export function showZelvoErrorAlert(...args: Parameters<typeof Alerts.showZelvoErrorAlert>): Promise<void> {
+  return alerts().then((m) => m.showZelvoErrorAlert(...args));
+}
+
 /** `showZelvoInfoTwoOptionsAlert`, loading the alert first. Does not wait. */
 export function showZelvoInfoTwoOptionsAlert(
   ...args: Parameters<typeof Alerts.showZelvoInfoTwoOptionsAlert>

@@ -14,7 +14,7 @@ import { useFocusWhenShown } from '../focus_when_shown';
 import * as Icons from '../icons';
 import { safeAreaInsets } from '../media_query';
 import { StarEvaluation } from '../star_evaluation';
-import { AlertType, showZelvoInfoAlert } from '../zelvo_alert';
+import { showZelvoErrorAlert } from '../zelvo_alert';
 import { ZelvoButton } from '../zelvo_button';
 import { StarBurst } from './star_burst';
 import './rate_texts';
@@ -156,15 +156,9 @@ export function endRateSending(
     return true;
   }
   panel.ignoreGestures(false);
-  void showZelvoInfoAlert(
+  void showZelvoErrorAlert(
     context,
-    AlertType.error,
-    translate('global.ok'),
-    () => {},
-    translate('global.error'),
-    {
-      desc: `${translate('rate.postError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-    },
+    `${translate('rate.postError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
   );
   return false;
 }

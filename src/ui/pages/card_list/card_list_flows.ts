@@ -24,7 +24,7 @@ import { safeErrorText } from '../../../platform/crash_report/error_text';
 import type { BuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { dateAsString } from '../../../utils/date_time_util';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 
 /** The key under which the installment payment page hands its installment to the checkout. */
 export const INSTALLMENT_DETAIL_KEY = 'installmentDetail';
@@ -96,16 +96,7 @@ function showSuccess(context: BuildContext, answer: WSResponse, type: PaymentTyp
 }
 
 function showFailure(context: BuildContext, description: string | undefined): false {
-  void showZelvoInfoAlert(
-    context,
-    AlertType.error,
-    translate('global.ok'),
-    () => {},
-    translate('global.error'),
-    {
-      desc: description ?? null,
-    },
-  );
+  void showZelvoErrorAlert(context, description);
   return false;
 }
 

@@ -31,7 +31,12 @@ import { BurstIcon } from '../../commom_widgets/burst_icon';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
-import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
+import {
+  AlertType,
+  showZelvoErrorAlert,
+  showZelvoInfoAlert,
+  ZelvoAlert,
+} from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle12, textStyle13, textStyle17, textStyle19 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -333,9 +338,7 @@ export async function realizeChecking(
     const detail = await detailBLoC.getClassDetailById();
     detailBLoC.dispose();
     if (detail.requestStatus !== RequestStatus.SUCCESS) {
-      void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
-        desc: errorText(context, detail),
-      });
+      void showZelvoErrorAlert(context, errorText(context, detail));
       return false;
     }
     const equipment = detail.availableEquipment ?? [];
@@ -423,15 +426,11 @@ export async function cancelChecking(
       detail = await detailBLoC.getClassDetailById();
       detailBLoC.dispose();
       if (detail.requestStatus !== RequestStatus.SUCCESS) {
-        void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
-          desc: errorText(context, detail),
-        });
+        void showZelvoErrorAlert(context, errorText(context, detail));
         return false;
       }
       if (!detail.checkIn && !queue) {
-        void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
-          desc: t('class_detail.noCheckin'),
-        });
+        void showZelvoErrorAlert(context, t('class_detail.noCheckin'));
         void checkInBLoC.getNextCheckInEntries();
         return false;
       }

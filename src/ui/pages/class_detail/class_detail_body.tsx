@@ -27,7 +27,12 @@ import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
-import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
+import {
+  AlertType,
+  showZelvoErrorAlert,
+  showZelvoInfoAlert,
+  ZelvoAlert,
+} from '../../commom_widgets/zelvo_alert';
 import { textStyle13, textStyle15, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { SupRateApp } from '../rate_app/sup_rate';
@@ -46,16 +51,7 @@ type Tab = 'class' | 'video';
 /** The failure alert of a booking or cancelling: what failed, then the request's error text. */
 function showFailure(context: BuildContext, key: string, answer: BasicRequest): void {
   const reason = answer.getErrorMessage(getErrorMessageBLoC(context)) ?? '';
-  void showZelvoInfoAlert(
-    context,
-    AlertType.error,
-    translate('global.ok'),
-    () => {},
-    translate('global.error'),
-    {
-      desc: `${translate(key)}\n${reason}`,
-    },
-  );
+  void showZelvoErrorAlert(context, `${translate(key)}\n${reason}`);
 }
 
 export interface ClassDetailBodyProps {

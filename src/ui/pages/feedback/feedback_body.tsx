@@ -15,7 +15,12 @@ import { storeListing } from '../../../utils/store_listing';
 import { AlertType } from '../../commom_widgets/alert_type';
 import * as Icons from '../../commom_widgets/icons';
 import { Divider } from '../../commom_widgets/sup_sheet';
-import { DialogButton, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
+import {
+  DialogButton,
+  showZelvoErrorAlert,
+  showZelvoInfoAlert,
+  ZelvoAlert,
+} from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle11, textStyle14, textStyle16, textStyle20 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -145,15 +150,9 @@ async function sendSuggestion(
   loading.setLoading(true);
   const answer = await getFeedbackBLoC(context).sendFeedback(feedback);
   if (answer.requestStatus !== RequestStatus.SUCCESS) {
-    void showZelvoInfoAlert(
+    void showZelvoErrorAlert(
       context,
-      AlertType.error,
-      translate('global.ok'),
-      () => {},
-      translate('global.error'),
-      {
-        desc: `${translate('feedback.errorSendFeedback')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-      },
+      `${translate('feedback.errorSendFeedback')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
     );
   } else if (rating !== 5) {
     void showZelvoInfoAlert(

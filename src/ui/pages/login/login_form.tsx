@@ -9,7 +9,11 @@ import { Navigator, type PageRoute } from '../../../routes/navigator';
 import { onFirstUse } from '../../../utils/on_first_use';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { TextEditingController } from '../../commom_widgets/text_editing_controller';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert_on_demand';
+import {
+  AlertType,
+  showZelvoErrorAlert,
+  showZelvoInfoAlert,
+} from '../../commom_widgets/zelvo_alert_on_demand';
 import { CompaniesPage, DrawerPage, drawerPageRoute } from '../lazy_pages';
 import { loginPageMode } from './login_page_mode';
 import {
@@ -64,16 +68,7 @@ export const blockedSubHeader = (): string =>
   `${translate('login.blockedSubHeaderPart1')}${translate('login.blockedSubHeaderPart2')}`;
 
 export function showLoginError(context: BuildContext, text: string | undefined): void {
-  void showZelvoInfoAlert(
-    context,
-    AlertType.error,
-    translate('global.ok'),
-    () => {},
-    translate('global.error'),
-    {
-      desc: text ?? null,
-    },
-  );
+  void showZelvoErrorAlert(context, text);
 }
 
 /**
@@ -205,9 +200,7 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
     const { document, email: mail } = answers;
     if (document.requestStatus !== RequestStatus.SUCCESS) {
       release();
-      await showZelvoInfoAlert(context, AlertType.error, ok, () => {}, translate('global.error'), {
-        desc: buildErrorMessage(document, table) ?? null,
-      });
+      await showZelvoErrorAlert(context, buildErrorMessage(document, table));
     } else if (mail.requestStatus === RequestStatus.SUCCESS) {
       let confirmed = false;
       await showZelvoInfoAlert(
@@ -225,9 +218,7 @@ export function useLoginForm(props: LoginPageProps, kind: LoginPageKind) {
       else release();
     } else {
       release();
-      await showZelvoInfoAlert(context, AlertType.error, ok, () => {}, translate('global.error'), {
-        desc: buildErrorMessage(mail, table) ?? null,
-      });
+      await showZelvoErrorAlert(context, buildErrorMessage(mail, table));
     }
   };
 

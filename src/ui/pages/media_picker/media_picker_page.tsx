@@ -33,7 +33,7 @@ import * as Icons from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { AppBarAction, AppBarPage } from '../../commom_widgets/page_app_bar';
-import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { textStyle12, textStyle13, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { ImageEditor } from '../lazy_pages';
@@ -347,16 +347,7 @@ MediaPicker.show = async (
   const library = await photoLibrary();
   const access = await library.requestAccess();
   if (access !== 'authorized') {
-    await showZelvoInfoAlert(
-      context,
-      AlertType.error,
-      translate('global.ok'),
-      () => {},
-      translate('global.error'),
-      {
-        desc: translate('timeline.authorizeGallery'),
-      },
-    );
+    await showZelvoErrorAlert(context, translate('timeline.authorizeGallery'));
     return null;
   }
   const bloc = new MediaQueryBLoC(library);

@@ -21,7 +21,7 @@ import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { clampedLines } from '../../commom_widgets/share_picture_text';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle16, textStyle22, withColor } from '../../theme/text_styles';
 import '../personal_record/widgets/save_record_texts';
@@ -143,16 +143,7 @@ export function NewBestRecordPage(props: NewBestRecordPageProps) {
       Navigator.pop(context);
     } else {
       posting.release();
-      await showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: translate('Erro ao postar recorde na timeline'),
-        },
-      );
+      await showZelvoErrorAlert(context, translate('Erro ao postar recorde na timeline'));
     }
   };
 

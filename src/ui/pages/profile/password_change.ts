@@ -2,7 +2,7 @@ import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import type { BuildContext } from '../../../provider/build_context';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { type PasswordEntries, passwordChanged } from './password_rules';
 
 export interface PasswordChangeOutcome {
@@ -23,16 +23,7 @@ export async function sendPasswordChange(
   const userBLoC = getUserBLoC(context);
   const token = userBLoC.getSelectedCompany()?.tokenLegacy;
   if (!token) {
-    await showZelvoInfoAlert(
-      context,
-      AlertType.error,
-      translate('global.ok'),
-      () => {},
-      translate('global.error'),
-      {
-        desc: translate('api.errorUnexpected'),
-      },
-    );
+    await showZelvoErrorAlert(context, translate('api.errorUnexpected'));
     return undefined;
   }
   const answer = await userBLoC.changePassword(entries.newPassword, entries.currentPassword, token);

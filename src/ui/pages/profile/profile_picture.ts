@@ -4,13 +4,10 @@ import { translate } from '../../../i18n';
 import { CAMERA_ACCESS_DENIED } from '../../../platform/camera';
 import { temporaryFiles, temporaryPathOf } from '../../../platform/temporary_files';
 import type { BuildContext } from '../../../provider/build_context';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { MediaPicker } from '../lazy_pages';
 
-const errorAlert = (context: BuildContext, key: string) =>
-  showZelvoInfoAlert(context, AlertType.error, translate('global.ok'), () => {}, translate('global.error'), {
-    desc: translate(key),
-  });
+const errorAlert = (context: BuildContext, key: string) => showZelvoErrorAlert(context, translate(key));
 
 /**
  * Picks a picture and sends it as the member's photo; a refused company or a cancelled picker sends

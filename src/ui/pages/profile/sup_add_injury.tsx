@@ -12,7 +12,7 @@ import { useBusySend } from '../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
 import { useFocusWhenShown } from '../../commom_widgets/focus_when_shown';
 import { Divider } from '../../commom_widgets/sup_sheet';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -50,16 +50,7 @@ export function SupAddInjury(props: SupAddInjuryProps) {
         return;
       }
       release();
-      await showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: buildErrorMessage(answer, getErrorMessageBLoC(context)),
-        },
-      );
+      await showZelvoErrorAlert(context, buildErrorMessage(answer, getErrorMessageBLoC(context)));
     });
 
   return (

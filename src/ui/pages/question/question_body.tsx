@@ -16,7 +16,7 @@ import { w } from '../../../utils/screen_util';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { isOnTopRoute } from '../../commom_widgets/route_scope';
 import { animateScrollTop } from '../../commom_widgets/scroll_animation';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle18, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -152,16 +152,7 @@ export function QuestionBody({ questions, companyId, surveyId, isParQ, fromTimel
         return;
       }
       const failure = result?.getErrorMessage(getErrorMessageBLoC(context)) ?? '';
-      void showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: `${translate('question.sendAnswerError')}\n${failure}`,
-        },
-      );
+      void showZelvoErrorAlert(context, `${translate('question.sendAnswerError')}\n${failure}`);
       loading.setLoading(false);
       busy.release();
     });

@@ -14,7 +14,7 @@ import { FlashCard } from '../../commom_widgets/flash_card';
 import * as Icons from '../../commom_widgets/icons';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
 import { CloseSheetButton, Gap, SheetMessage, showSupSheet } from '../../commom_widgets/sup_sheet';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { usePalette } from '../../themes';
 import { Timers } from './ranking_motion';
@@ -78,15 +78,9 @@ export function SupReport({ args }: { args: RankingSheetArgs }) {
         } else {
           guard.release();
           timers.after(500, () => {
-            void showZelvoInfoAlert(
+            void showZelvoErrorAlert(
               context,
-              AlertType.error,
-              translate('global.ok'),
-              () => {},
-              translate('global.error'),
-              {
-                desc: `${translate('ranking.createReportError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-              },
+              `${translate('ranking.createReportError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
             );
           });
         }

@@ -18,7 +18,7 @@ import { useBusySend } from '../../commom_widgets/busy_send';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import {
   textStyle12,
@@ -153,15 +153,9 @@ export function SignatureBody({ contractDetail }: { contractDetail: ContractDeta
       if (answer.requestStatus === RequestStatus.SUCCESS) {
         void ContractTermsAndConditions.show(context, answer.data ?? '');
       } else {
-        void showZelvoInfoAlert(
+        void showZelvoErrorAlert(
           context,
-          AlertType.error,
-          translate('global.ok'),
-          () => {},
-          translate('global.error'),
-          {
-            desc: `${translate('contracts.errorTempleteContract')}\n${errorText(answer)}`,
-          },
+          `${translate('contracts.errorTempleteContract')}\n${errorText(answer)}`,
         );
       }
       loadingBLoC.setLoading(false);

@@ -25,7 +25,7 @@ import { VideoWidget } from '../../commom_widgets/video/video_widget';
 import { YoutubeWidget } from '../../commom_widgets/video/youtube_widget';
 import {
   AlertType,
-  showZelvoInfoAlert,
+  showZelvoErrorAlert,
   showZelvoInfoTwoOptionsAlert,
 } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
@@ -268,16 +268,7 @@ export function NewPostPage({ companyId }: { companyId: number }) {
           else void SupRateApp.show(context, panel, { customOnClose: () => Navigator.pop(context) });
         } else {
           sending.release();
-          void showZelvoInfoAlert(
-            context,
-            AlertType.error,
-            translate('global.ok'),
-            () => {},
-            translate('global.error'),
-            {
-              desc: answer.getErrorMessage(getErrorMessageBLoC(context)) ?? null,
-            },
-          );
+          void showZelvoErrorAlert(context, answer.getErrorMessage(getErrorMessageBLoC(context)));
         }
       } finally {
         setPublishing(false);

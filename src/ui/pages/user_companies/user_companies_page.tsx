@@ -11,7 +11,7 @@ import { argbToCss } from '../../../utils/color_util';
 import { w } from '../../../utils/screen_util';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle13, textStyle16, textStyle18 } from '../../theme/text_styles';
 import { BaseBody } from '../app_frame/base_body';
@@ -55,16 +55,7 @@ export function CompaniesPage({ fromMenu }: { fromMenu: boolean }) {
     const company = selectedIndex === undefined ? undefined : companies[selectedIndex];
     if (!company) {
       sending.release();
-      void showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: translate('user_company.selectCompany'),
-        },
-      );
+      void showZelvoErrorAlert(context, translate('user_company.selectCompany'));
       return;
     }
     switching.current = true;

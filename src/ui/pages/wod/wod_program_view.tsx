@@ -19,7 +19,7 @@ import * as Icons from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
-import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { textStyle15, textStyle16, textStyle18, textStyle22, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { CommentPage } from '../lazy_pages';
@@ -272,16 +272,7 @@ export function WodSocialBar({ date }: { date: DateTime }) {
   const react = async (kind: 1 | 2, mine: boolean) => {
     const answer = await wodBLoC.likeProgram(mine ? 0 : kind);
     if (answer && answer.requestStatus !== RequestStatus.SUCCESS) {
-      void showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: answer.getErrorMessage(getErrorMessageBLoC(context)),
-        },
-      );
+      void showZelvoErrorAlert(context, answer.getErrorMessage(getErrorMessageBLoC(context)));
     }
   };
   const count = (value: number | undefined, color: string, label: string) => (

@@ -6,7 +6,7 @@ import type { BuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
 import { IconView } from '../../../../ui/commom_widgets/icon_data';
 import * as Icons from '../../../../ui/commom_widgets/icons';
-import { AlertType, showZelvoInfoAlert } from '../../../../ui/commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert } from '../../../../ui/commom_widgets/zelvo_alert';
 import { textStyle14 } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
 import { argbToCss } from '../../../../utils/color_util';
@@ -32,9 +32,7 @@ export const rowDivider = (space: number) => <RowDivider space={space} />;
 /** The error alert of a save that did not succeed, with the request's own error text. */
 export function showZelvoAlertMethod(context: BuildContext, request: BasicRequest): Promise<void> {
   const reason = buildErrorMessage(request, getErrorMessageBLoC(context)) ?? '';
-  return showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
-    desc: `${t('premium.fit_alert.createAlertError')}\n${reason}`,
-  });
+  return showZelvoErrorAlert(context, `${t('premium.fit_alert.createAlertError')}\n${reason}`);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -16,7 +16,7 @@ import { useBusySend } from '../../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { safeAreaInsets } from '../../../commom_widgets/media_query';
 import { CloseSheetButton, Divider, showSupSheet } from '../../../commom_widgets/sup_sheet';
-import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { textStyle12, textStyle15, withColor } from '../../../theme/text_styles';
 import { IntroPage } from '../../lazy_pages';
@@ -24,16 +24,7 @@ import '../about_texts';
 
 /** The error alert of the deletion flow, for a failed answer. */
 export function showDeleteErrorAlert(context: BuildContext, answer: BasicRequest): void {
-  void showZelvoInfoAlert(
-    context,
-    AlertType.error,
-    translate('global.ok'),
-    () => {},
-    translate('global.error'),
-    {
-      desc: `\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-    },
-  );
+  void showZelvoErrorAlert(context, `\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`);
 }
 
 /** Whether the server refused the security code: a 422 answer, or an error code holding "354". */

@@ -17,7 +17,7 @@ import { FlashCard } from '../../../commom_widgets/flash_card';
 import * as Icons from '../../../commom_widgets/icons';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
 import { Divider, Gap, showSupSheet } from '../../../commom_widgets/sup_sheet';
-import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { textStyle14, textStyle15, textStyle16, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
@@ -60,15 +60,9 @@ export function SupPse({ panel, program, checkinId, date }: SupPseProps) {
       }
       panel.ignoreGestures(false);
       send.release();
-      void showZelvoInfoAlert(
+      void showZelvoErrorAlert(
         context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: `${translate('wodResults.createError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-        },
+        `${translate('wodResults.createError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
       );
       setSelected(null);
     });

@@ -13,7 +13,7 @@ import {
 } from '../../../../model/check_in_models';
 import { type BuildContext, Provider, provide } from '../../../../provider/build_context';
 import { showSupSheet } from '../../../commom_widgets/sup_sheet';
-import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
+import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
 import { CheckInSUpPanel } from './widgets/crossfit_sup_panel';
 
 export interface CreateCheckInOptions {
@@ -148,16 +148,7 @@ export class CrossfitCheckIn {
     });
     if (answer.requestStatus !== RequestStatus.SUCCESS) {
       const error = answer.getErrorMessage(getErrorMessageBLoC(context)) ?? '';
-      void showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: `${translate('checkin.checkInError')}\n${error}`,
-        },
-      );
+      void showZelvoErrorAlert(context, `${translate('checkin.checkInError')}\n${error}`);
       return false;
     }
     const message = answer.checkInMessage ?? null;

@@ -22,7 +22,7 @@ import { LoadRefreshListView } from '../../../commom_widgets/load_refresh_list_v
 import { LottieView } from '../../../commom_widgets/lottie_view';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
 import { SupMessage } from '../../../commom_widgets/sup_message';
-import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
+import { AlertType, showZelvoErrorAlert, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle15, textStyle17 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { CancelCheckinWidget } from '../widgets/cancel_checkin_widget';
@@ -145,9 +145,10 @@ export function CrossfitClassDetailBody({ page }: { page: DetailPageState }) {
           await page.detail.getEntries();
           if (provisional.id !== undefined) checkInBLoC.onChanged?.(provisional.id);
         } else {
-          void showZelvoInfoAlert(context, AlertType.error, t('global.ok'), () => {}, t('global.error'), {
-            desc: `${t('checkin.cancelCheckInError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-          });
+          void showZelvoErrorAlert(
+            context,
+            `${t('checkin.cancelCheckInError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
+          );
         }
       } finally {
         if (!page.closed) {

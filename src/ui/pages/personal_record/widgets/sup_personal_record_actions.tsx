@@ -19,7 +19,7 @@ import { CloseSheetButton, Divider, Gap, showSupSheet } from '../../../commom_wi
 import { measureTextHeight } from '../../../commom_widgets/text_measure';
 import {
   AlertType,
-  showZelvoInfoAlert,
+  showZelvoErrorAlert,
   showZelvoInfoTwoOptionsAlert,
 } from '../../../commom_widgets/zelvo_alert';
 import { recordAsString } from '../personal_record_detail_logic';
@@ -159,16 +159,7 @@ export function SupPersonalRecordActions(props: SupPersonalRecordActionsProps) {
         void deleteHistoryEntry(entry, {
           ...props,
           onFailure: (answer) =>
-            void showZelvoInfoAlert(
-              context,
-              AlertType.error,
-              translate('global.ok'),
-              () => {},
-              translate('global.error'),
-              {
-                desc: answer.getErrorMessage(getErrorMessageBLoC(context)),
-              },
-            ),
+            void showZelvoErrorAlert(context, answer.getErrorMessage(getErrorMessageBLoC(context))),
         }),
       () => {},
       translate('global.no'),

@@ -7,7 +7,7 @@ import { convertUrlToId } from '../../../../utils/convert_url_to_id';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
-import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
+import { AlertType, showZelvoErrorAlert, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
 import { textStyle14, textStyle16, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 
@@ -25,16 +25,7 @@ function PostVideoModalView({ opener }: { opener: BuildContext }) {
       return;
     }
     if (!isYoutubeLink(text)) {
-      void showZelvoInfoAlert(
-        opener,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: translate('timeline.youtubeInvalidLink'),
-        },
-      );
+      void showZelvoErrorAlert(opener, translate('timeline.youtubeInvalidLink'));
       return;
     }
     bloc.setPostVideoUrl(text);

@@ -31,7 +31,12 @@ import { SuccessModal } from '../../../commom_widgets/success_modal';
 import { SupMessage } from '../../../commom_widgets/sup_message';
 import { showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { useEndNotInView } from '../../../commom_widgets/swipe_hint';
-import { AlertType, showZelvoInfoAlert, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
+import {
+  AlertType,
+  showZelvoErrorAlert,
+  showZelvoInfoAlert,
+  ZelvoAlert,
+} from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { GrabBar } from '../../../commom_widgets/zelvo_sliding_panel';
 import { textStyle13, textStyle15, textStyle16, textStyle18 } from '../../../theme/text_styles';
@@ -256,15 +261,9 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
       return;
     }
     void checkInBLoC.getEntries();
-    void showZelvoInfoAlert(
+    void showZelvoErrorAlert(
       context,
-      AlertType.error,
-      translate('global.ok'),
-      () => {},
-      translate('global.error'),
-      {
-        desc: `${translate('checkin.cancelCheckInError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-      },
+      `${translate('checkin.cancelCheckInError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
     );
     setCancelling(false);
     panel.ignoreGestures(false);

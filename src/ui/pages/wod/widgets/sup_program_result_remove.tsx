@@ -12,7 +12,7 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { useBusySend } from '../../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
-import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../../commom_widgets/zelvo_button';
 import { textStyle15, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
@@ -56,16 +56,7 @@ export function SupProgramResultRemove({
       }
       deleting.release();
       const reason = buildErrorMessage(answer, getErrorMessageBLoC(context)) ?? '';
-      void showZelvoInfoAlert(
-        context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: `${translate('wodResults.deleteResultError')}\n${reason}`,
-        },
-      );
+      void showZelvoErrorAlert(context, `${translate('wodResults.deleteResultError')}\n${reason}`);
     });
   };
 

@@ -24,7 +24,7 @@ import { useKeyboardHeight } from '../../../commom_widgets/media_query';
 import { addPostFrameCallback } from '../../../commom_widgets/post_frame';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
 import { showSupSheet } from '../../../commom_widgets/sup_sheet';
-import { AlertType, showZelvoInfoAlert } from '../../../commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert } from '../../../commom_widgets/zelvo_alert';
 import { usePalette } from '../../../themes';
 import { ResultForm } from './sup_wod_result_form';
 import { ResultPage } from './sup_wod_result_page';
@@ -249,15 +249,9 @@ export function SupWodResult({ program, date, categories, slidingPanelBLoC: pane
       panel.ignoreGestures(false);
       // What was typed stays, for another try.
       posting.release();
-      void showZelvoInfoAlert(
+      void showZelvoErrorAlert(
         context,
-        AlertType.error,
-        translate('global.ok'),
-        () => {},
-        translate('global.error'),
-        {
-          desc: `${translate('wodResults.createError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
-        },
+        `${translate('wodResults.createError')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
       );
     });
   };
