@@ -88,14 +88,38 @@ interface Walker {
   /** The edition's own member: every road holds something (contracts, products, sheets, surveys). */
   full?: boolean;
   premium?: boolean;
+  /** A sheet of theirs and an exercise of it whose history they open (gym and white-label). */
+  sheet?: { name: string; exercise: string };
+  /** Their company has a COVID survey: its card opens the demo's own survey site. */
+  covid?: boolean;
+  /** A record of theirs (records tab, movement) whose history they open. */
+  record?: { tab: string; row: string };
 }
 
 const WALKERS: readonly Walker[] = [
-  { name: 'ana.box', edition: 'box', full: true, premium: true },
+  {
+    name: 'ana.box',
+    edition: 'box',
+    full: true,
+    premium: true,
+    record: { tab: 'Cardio', row: 'Salto na caixa' },
+  },
   { name: 'bruno.box', edition: 'box', unit: /Zelvo Box Centro/ },
-  { name: 'carla.academia', edition: 'gym', full: true, premium: true },
+  {
+    name: 'carla.academia',
+    edition: 'gym',
+    full: true,
+    premium: true,
+    covid: true,
+    sheet: { name: 'Ficha B - Força', exercise: 'Supino reto' },
+  },
   { name: 'daniel.academia', edition: 'gym', unit: /Academia Zelvo Paulista/ },
-  { name: 'gabi.pylo', edition: 'whiteLabel', full: true },
+  {
+    name: 'gabi.pylo',
+    edition: 'whiteLabel',
+    full: true,
+    sheet: { name: 'Ficha B - Costas e bíceps', exercise: 'Agachamento livre' },
+  },
 ];
 
 test.use({ clock: TODAY });
@@ -122,6 +146,15 @@ for (const walker of WALKERS) {
 
       await expect(pageNamed(page, 'TimelinePage').locator('[data-post-card]').first()).toBeVisible();
       await check('timeline');
+      if (walker.covid) {
+        await settled(page);
+        await current(page).locator('[data-notification-card="COVID"]').click();
+        const survey = pageNamed(page, 'SurveyCovidPage').getByRole('document', { name: 'Pesquisa Covid' });
+        await expect(survey.getByRole('button', { name: 'Enviar' })).toBeVisible();
+        await page.goBack();
+        await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+        await settled(page);
+      }
 
       const fromMenu = async (key: string, pageName: string) => {
         if (box) await openBoxMenu(page);
@@ -160,6 +193,22 @@ for (const walker of WALKERS) {
         await expect(sheets).toBeVisible();
         await settled(page);
         if (full) await expect(sheets.getByTestId('sheets-slide').first()).toBeVisible();
+        if (walker.sheet) {
+          await sheets
+            .getByTestId('sheets-slide')
+            .filter({ hasText: walker.sheet.name })
+            .getByTestId('sheet-swipe-card-tap')
+            .click();
+          const detail = pageNamed(page, 'WorkoutSheetDetailPage');
+          await expect(detail).toContainText(walker.sheet.name);
+          await settled(page);
+          await detail.getByTestId('exercise').filter({ hasText: walker.sheet.exercise }).first().click();
+          const history = pageNamed(page, 'ExerciseHistoryPage');
+          await expect(history.getByTestId('exercise-history-card').first()).toBeVisible();
+          await check('exercise history');
+          await back();
+          await back();
+        }
         await back();
         await openGymMenu(page);
         await menu(page).getByRole('button', { name: 'Ver perfil' }).click();
@@ -202,6 +251,14 @@ for (const walker of WALKERS) {
       if (full) {
         const records = await fromMenu('personalRecords', 'PersonalRecordPage');
         await expect(records.locator('[data-record-row]').first()).toBeVisible();
+        if (walker.record) {
+          await records.getByRole('tab', { name: walker.record.tab, exact: true }).click();
+          await records.locator(`[data-record-row="${walker.record.row}"]`).click();
+          const detail = pageNamed(page, 'PersonalRecordDetailPage');
+          await expect(detail.locator('[data-history-row]').first()).toBeVisible();
+          await settled(page);
+          await back();
+        }
         if (box) await back();
       }
 
