@@ -110,4 +110,18 @@ describe('HeaderButton', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Feed' }));
     expect(onTap).toHaveBeenCalled();
   });
+
+  it('draws the current tab as the emphasised one', () => {
+    render(
+      <HeaderButtons
+        buttons={[
+          <HeaderButton key="a" text="Novidades" selected showDivider onTap={() => {}} />,
+          <HeaderButton key="b" text="Meus posts" selected={false} showDivider={false} onTap={() => {}} />,
+        ]}
+      />,
+    );
+    const weight = (name: string) => Number(getComputedStyle(screen.getByText(name)).fontWeight);
+    expect(weight('Novidades')).toBeGreaterThan(weight('Meus posts'));
+    expect(weight('Novidades')).toBeGreaterThanOrEqual(700);
+  });
 });

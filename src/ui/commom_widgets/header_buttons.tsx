@@ -66,6 +66,9 @@ export function HeaderButton({ text, showDivider, selected, onTap }: HeaderButto
         <span
           style={{
             ...textStyle12(),
+            // The white label on the strip outshines the current tab's grey one: the weight tells
+            // which tab is current.
+            fontWeight: selected ? 700 : 400,
             textAlign: 'center',
             color: dark ? palette.grey : selected ? palette.grey1 : palette.white,
           }}
