@@ -54,7 +54,7 @@ async function check(page: Page, screen: string) {
     const name = screen.replace(/[^a-zA-Z]+/g, '_');
     await page.screenshot({ path: `${shots}/${name}_${page.viewportSize()?.width}.png` });
   }
-  if (!process.env.LAYOUT_REPORT) return expectCleanLayout(page, screen, { contrast: true });
+  if (!process.env.LAYOUT_REPORT) return expectCleanLayout(page, screen);
   const faults = await findLayoutFaults(page);
   console.log(`${screen} @${page.viewportSize()?.width}`, JSON.stringify(faults, null, 1));
 }

@@ -253,17 +253,14 @@ export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
   });
 }
 
-/**
- * Asserts that the screen shows no cut text and no overlapping tap targets and, with `contrast`,
- * no text below its contrast ratio. The main roads (layout.spec.ts) hold all three; the feature
- * pages that call this without `contrast` still draw texts too faint for their ground.
- */
-export async function expectCleanLayout(page: Page, screen: string, { contrast = false } = {}) {
-  const { overflowing, overlapping, lowContrast } = await findLayoutFaults(page);
-  expect(
-    { overflowing, overlapping, ...(contrast ? { lowContrast } : {}) },
-    `${screen} at ${page.viewportSize()?.width}`,
-  ).toEqual({ overflowing: [], overlapping: [], ...(contrast ? { lowContrast: [] } : {}) });
+/** Asserts that the screen shows no cut text, no overlapping tap targets and no text too faint for its ground. */
+export async function expectCleanLayout(page: Page, screen: string) {
+  const faults = await findLayoutFaults(page);
+  expect(faults, `${screen} at ${page.viewportSize()?.width}`).toEqual({
+    overflowing: [],
+    overlapping: [],
+    lowContrast: [],
+  });
 }
 
 /**

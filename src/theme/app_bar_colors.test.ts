@@ -127,6 +127,14 @@ describe('kit texts', () => {
       ['link on a card band', 'blue2', 'grey4'],
       ['brand green as text on a band', 'green1', 'grey4'],
       ['brand green as text on the page', 'green1', 'white'],
+      ["renewal's available mark on the purchase header", 'green', 'blue2'],
+      ['light label on a date badge or highlighted card', 'lightBlue', 'blue4'],
+      ['coin badge', 'white', 'yellow'],
+      ['attended class or month count on light green', 'green1', 'green4'],
+      ['training day on light green', 'green1', 'lightGreen'],
+      ['grey label on a grey band', 'grey2', 'grey4'],
+      ['notice on yellow', 'grey', 'yellow1'],
+      ['reminder count on the page', 'blue5', 'white'],
     ] as const)('%s (%s on %s) reads at 4.5:1', (_, text, ground) => {
       const shown = cssToArgb(readableCss(palette[text], palette[ground])) ?? 0;
       expect(contrastOn(shown, palette.argb[ground])).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);

@@ -178,7 +178,9 @@ export function CalendarStrip(props: CalendarStripProps) {
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    opacity: enabled ? (state.outside ? 0.5 : 1) : 0.2,
+                    // A day of the next or last month can still be chosen: its cell tells it apart
+                    // in a colour that reads, never faded.
+                    opacity: enabled ? 1 : 0.2,
                   }}
                 >
                   {renderDay(day, state)}

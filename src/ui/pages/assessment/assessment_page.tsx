@@ -7,6 +7,7 @@ import type { Assessment, AssessmentEntries } from '../../../model/assessment_mo
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
+import { readableCss } from '../../../utils/color_util';
 import { dateAsString } from '../../../utils/date_time_util';
 import { doubleAsString } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
@@ -212,7 +213,7 @@ export function AssessmentWidget({
           font: 'inherit',
         }}
       >
-        <AssessmentContent assessment={assessment} highlighted={highlighted} />
+        <AssessmentContent assessment={assessment} highlighted={highlighted} ground={background} />
       </button>
     </div>
   );
@@ -221,15 +222,18 @@ export function AssessmentWidget({
 const AssessmentContent = memo(function AssessmentContent({
   assessment,
   highlighted,
+  ground,
 }: {
   assessment: Assessment;
   highlighted: boolean;
+  /** The card's colour: the highlighted card's is the business's. */
+  ground: string;
 }) {
   const palette = usePalette();
   const dark = FlavorProvider.instance.getDarkMode();
-  const titleColor = highlighted ? palette.lightBlue : palette.grey1;
-  const dateColor = highlighted ? (dark ? palette.grey : palette.white) : palette.grey1;
-  const itemColor = highlighted ? (dark ? palette.grey : palette.white) : palette.grey2;
+  const titleColor = readableCss(highlighted ? palette.lightBlue : palette.grey1, ground);
+  const dateColor = readableCss(highlighted ? (dark ? palette.grey : palette.white) : palette.grey1, ground);
+  const itemColor = readableCss(highlighted ? (dark ? palette.grey : palette.white) : palette.grey2, ground);
   const weight = readDecimal(assessment.weight);
   const items = assessmentItemsOf(assessment);
   return (

@@ -133,10 +133,10 @@ function ChampionshipCard({ championship }: { championship: Championship }) {
             alignItems: 'center',
           }}
         >
-          <span style={withColor(textStyle13(), palette.lightBlue)}>
+          <span style={withColor(textStyle13(), palette.lightBlue, palette.blue4)}>
             {date ? dateAsMonthStringShort(date) : '-'}
           </span>
-          <span style={{ ...withColor(textStyle20(), palette.lightBlue), fontWeight: 700 }}>
+          <span style={{ ...withColor(textStyle20(), palette.lightBlue, palette.blue4), fontWeight: 700 }}>
             {date ? dateAsDayShort(date) : '-'}
           </span>
         </div>

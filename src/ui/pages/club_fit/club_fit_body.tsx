@@ -169,7 +169,7 @@ export function CoinBadge({ coins }: { coins: number }) {
     <span
       data-coins=""
       style={{
-        ...withColor(textStyle14(), palette.white),
+        ...withColor(textStyle14(), palette.white, palette.yellow),
         flexShrink: 0,
         fontWeight: 700,
         background: palette.yellow,

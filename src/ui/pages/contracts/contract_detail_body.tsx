@@ -180,8 +180,8 @@ function Header({
           display: 'inline-flex',
           alignItems: 'center',
           gap: w(6),
-          ...textStyle13(),
-          color: statusColor,
+          // A status colour means the status; its text takes the nearest colour that reads on the page.
+          ...withColor(textStyle13(), statusColor, palette.grey4),
         }}
       >
         <span style={{ width: w(8), height: w(8), borderRadius: '50%', background: statusColor }} />
@@ -391,6 +391,7 @@ function InstallmentRow({
 }) {
   const colorOf = (color: 'blue' | 'red' | 'paid') =>
     color === 'blue' ? palette.blue3 : color === 'red' ? EXPIRED_RED : palette.paidContract;
+  const ground = box(palette).background;
   return (
     <div
       style={{
@@ -423,7 +424,7 @@ function InstallmentRow({
               <span
                 key={key}
                 data-row-status
-                style={{ ...textStyle13(), fontWeight: 700, color: colorOf(line.color) }}
+                style={{ ...withColor(textStyle13(), colorOf(line.color), ground), fontWeight: 700 }}
               >
                 {line.text}
               </span>

@@ -10,6 +10,7 @@ import { type BuildContext, useBuildContext } from '../../../provider/build_cont
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { moneyText } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
+import { barTabColors, barTabStyle } from '../../commom_widgets/bar_tab';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { listKeys } from '../../commom_widgets/list_items';
@@ -47,6 +48,7 @@ export function ListContractsBody({
   const plans = useStream(plansBLoC.itemsStream);
   const rentals = useStream(rentalsBLoC.itemsStream);
   const [index, setIndex] = useState(initialIndex);
+  const bar = barTabColors(palette);
 
   const planEntries = plansOnOffer(plans?.plans, oldContractId);
   const rentalEntries = rentals?.plans ?? [];
@@ -64,7 +66,7 @@ export function ListContractsBody({
           flexShrink: 0,
           overflowX: 'auto',
           scrollbarWidth: 'none',
-          background: palette.blue2,
+          background: bar.background,
         }}
       >
         {tabs.map((label, i) => (
@@ -74,18 +76,7 @@ export function ListContractsBody({
             role="tab"
             aria-selected={i === index}
             onClick={() => setIndex(i)}
-            style={{
-              ...textStyle16(),
-              flexShrink: 0,
-              whiteSpace: 'nowrap',
-              padding: `${w(12)}px ${w(16)}px`,
-              border: 'none',
-              borderBottom: `${w(3)}px solid ${i === index ? palette.lightBlue : 'transparent'}`,
-              background: 'transparent',
-              color: palette.lightBlue,
-              opacity: i === index ? 1 : 0.6,
-              cursor: 'pointer',
-            }}
+            style={barTabStyle(bar, i === index)}
           >
             {label}
           </button>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { translate } from '../../../i18n';
 import type { RenewalInfo } from '../../../model/contract_models';
 import { PaymentType } from '../../../model/payment_models';
+import { readableCss } from '../../../utils/color_util';
 import { w } from '../../../utils/screen_util';
 import { textStyle12, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -19,6 +20,8 @@ export function RenewContractBody({ renewalInfo }: { renewalInfo: RenewalInfo })
   const [chosenInstallments, setChosenInstallments] = useState(1.0);
   const contract = renewalInfo.contrato;
   const maximum = contract?.parcelamento_maximo;
+  // The green of "available" as near as reads on the header's blue, whatever the palette.
+  const available = readableCss(palette.green, palette.blue2);
 
   return (
     <div data-renew-contract style={{ height: '100%', overflowY: 'auto', background: palette.grey4 }}>
@@ -26,7 +29,7 @@ export function RenewContractBody({ renewalInfo }: { renewalInfo: RenewalInfo })
         above={
           <span
             style={{
-              ...withColor(textStyle12(), palette.green),
+              ...withColor(textStyle12(), available),
               fontWeight: 700,
               display: 'inline-flex',
               alignItems: 'center',
@@ -40,7 +43,7 @@ export function RenewContractBody({ renewalInfo }: { renewalInfo: RenewalInfo })
                 width: w(8),
                 height: w(8),
                 borderRadius: '50%',
-                background: palette.green,
+                background: available,
               }}
             />
             {translate('contracts.openRenewContract')}

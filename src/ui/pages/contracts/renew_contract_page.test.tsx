@@ -10,6 +10,7 @@ import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoServer } from '../../../demo/node';
+import { DEMO_WHITE_LABEL_APP_ID } from '../../../demo/seed/demo_ids';
 import { demoSessionToken } from '../../../demo/seed/members';
 import { paymentWsUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
@@ -19,7 +20,8 @@ import { Provider, provide, useBuildContext } from '../../../provider/build_cont
 import { loadPages } from '../../../test/pages';
 import { requestsDuring } from '../../../test/requests';
 import { fakeUserBLoC } from '../../../test/session';
-import { GYM_ID, renderPageInDemoSession, startEdition } from '../../../test/ui_kit_test_support';
+import { BOX_ID, GYM_ID, renderPageInDemoSession, startEdition } from '../../../test/ui_kit_test_support';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../../../utils/color_util';
 import type { CardListPageProps } from '../card_list/card_list_page';
 import { CardListPage } from '../lazy_pages';
 import { RenewContractPage } from './renew_contract_page';
@@ -114,6 +116,28 @@ describe('RenewContractPage', () => {
       props: { installments: 1, paymentType: 'RENEWAL', manageCardsOnly: false },
       found: { renewal: 901, contracts: contractBLoC, loading: false },
     });
+  });
+
+  it.each([
+    ['gym', GYM_ID],
+    ['box', BOX_ID],
+    ['white-label', DEMO_WHITE_LABEL_APP_ID],
+  ])('draws "Renovação disponível" readable on the header in the %s palette', async (_, edition) => {
+    await startEdition(edition);
+    Get.put(new InitController());
+    Get.put(new WhiteLabelLightController());
+    await renderRenewal(901);
+    const mark = await screen.findByText('Renovação disponível');
+    const header = mark.closest<HTMLElement>('[data-purchase-header]')!;
+    const argb = (css: string) => {
+      const [r, g, b] = css.match(/\d+/g)!.map(Number);
+      return 0xff000000 + r * 0x10000 + g * 0x100 + b;
+    };
+    const ratio = contrastRatio(
+      argb(getComputedStyle(mark).color),
+      argb(getComputedStyle(header).backgroundColor),
+    );
+    expect(ratio).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 
   it('slides from 1 to 6 and hands the whole count to the checkout', async () => {

@@ -9,6 +9,7 @@ import { RequestStatus } from '../../../model/base_models';
 import { DateTime } from '../../../model/built';
 import { Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import { readableCss } from '../../../utils/color_util';
 import { dateAsDaYOfWeekShort, dateAsLongMonthYear, shortTimeAsString } from '../../../utils/date_time_util';
 import { type CalendarDay, localDayOf, sameDay } from '../../../utils/month_calendar';
 import { w } from '../../../utils/screen_util';
@@ -177,7 +178,7 @@ export function HistoryPresenceBody() {
             lineHeight: `${w(28)}px`,
             borderRadius: '50%',
             background: circled ? palette.blue : 'transparent',
-            color: circled ? palette.white : palette.grey1,
+            color: circled ? palette.white : state.outside ? palette.grey2 : palette.grey1,
             fontWeight: selected ? 700 : 400,
           }}
         >
@@ -311,7 +312,7 @@ export function HistoryPresenceBody() {
     const kind = entry.type ?? 'ticketgate';
     const colors = CARD_COLORS[kind];
     const detail = entry.attendanceDetail?.[0];
-    const textColor = palette[colors.text];
+    const textColor = readableCss(palette[colors.text], palette[colors.background]);
     const open = () => {
       if (kind === 'training' && entry.id !== undefined && detail?.id !== undefined) {
         void WorkoutSheetHistoryDetailPage.show(context, entry.id, detail.id);

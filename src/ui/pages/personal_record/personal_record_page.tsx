@@ -20,9 +20,10 @@ import {
 import { SettingPersonalRecords } from '../../../model/setting_personal_records_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { colors, colouredBarColors } from '../../../theme';
+import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
+import { barTabColors, barTabStyle } from '../../commom_widgets/bar_tab';
 import { customShowSearch } from '../../commom_widgets/custom_search';
 import * as Icons from '../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
@@ -315,8 +316,7 @@ export function PersonalRecordBody({
   const isLb = settings ? settings.isLb === true : isLbUnit(unit);
   const tab = tabs[index];
 
-  // The bar's blue, deepened as the app bar's is where its light labels would not read on it.
-  const tabColors = colouredBarColors(palette, 'blue2', 'lightBlue');
+  const tabColors = barTabColors(palette);
 
   // The chosen tab slides towards the middle of the bar; only the bar scrolls, never the page.
   useEffect(() => {
@@ -351,19 +351,7 @@ export function PersonalRecordBody({
             data-tab-index={i}
             aria-selected={i === index}
             onClick={() => setSelected(i)}
-            style={{
-              ...textStyle16(),
-              flexShrink: 0,
-              whiteSpace: 'nowrap',
-              padding: `${w(12)}px ${w(16)}px`,
-              border: 'none',
-              borderBottom: `${w(3)}px solid ${i === index ? tabColors.foreground : 'transparent'}`,
-              background: 'transparent',
-              // A faded tint would not read on the bar: the tab chosen is told by weight and line.
-              color: tabColors.foreground,
-              fontWeight: i === index ? 700 : 400,
-              cursor: 'pointer',
-            }}
+            style={barTabStyle(tabColors, i === index)}
           >
             {t.label}
           </button>

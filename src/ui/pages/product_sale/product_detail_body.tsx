@@ -105,7 +105,9 @@ export function ProductDetailBody({ productDetail }: { productDetail: ProductDet
         }}
       >
         <Icon codePoint={Icons.circleExclamation} size={w(22)} color={palette.grey1} />
-        <span style={withColor(textStyle14(), palette.grey)}>{translate('product_sale.message')}</span>
+        <span style={withColor(textStyle14(), palette.grey, palette.yellow1)}>
+          {translate('product_sale.message')}
+        </span>
       </div>
       <StoreProviders sale={getProductSaleBLoC(context)} history={getProductSaleHistoryBLoC(context)}>
         <CardListPage installments={1} paymentType={PaymentType.PRODUCT} manageCardsOnly={false} />

@@ -18,6 +18,7 @@ import {
 import { type BuildContext, Provider, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { w } from '../../../utils/screen_util';
+import { barTabColors, barTabStyle } from '../../commom_widgets/bar_tab';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
@@ -26,7 +27,7 @@ import { LoadRefreshListView, PullToRefresh } from '../../commom_widgets/load_re
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { VirtualList } from '../../commom_widgets/virtual_list';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
-import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
+import { textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { ProductDetailPage } from '../lazy_pages';
 import { filteredProducts, highestPrice } from './product_sale_filter_rules';
@@ -58,6 +59,7 @@ export function ProductSaleBody({ options }: { options: ProductFilterOptions | n
   const [gridMode, setGridMode] = useState(true);
   const [emblaRef, embla] = useEmblaCarousel({ align: 'start' });
   const [tab, setTab] = useState(0);
+  const bar = barTabColors(palette);
 
   useEffect(() => {
     void sale.getCategoriesEntries();
@@ -93,7 +95,7 @@ export function ProductSaleBody({ options }: { options: ProductFilterOptions | n
 
   return (
     <div data-store-body style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div role="tablist" style={{ display: 'flex', flexShrink: 0, background: palette.blue2 }}>
+      <div role="tablist" style={{ display: 'flex', flexShrink: 0, background: bar.background }}>
         {labels.map((label, i) => (
           <button
             key={label}
@@ -103,15 +105,10 @@ export function ProductSaleBody({ options }: { options: ProductFilterOptions | n
             aria-selected={i === tab}
             onClick={() => select(i)}
             style={{
-              ...textStyle16(),
+              ...barTabStyle(bar, i === tab),
               flex: 1,
+              flexShrink: 1,
               padding: `${w(12)}px ${w(8)}px`,
-              border: 'none',
-              borderBottom: `${w(3)}px solid ${i === tab ? palette.lightBlue : 'transparent'}`,
-              background: 'transparent',
-              color: palette.lightBlue,
-              opacity: i === tab ? 1 : 0.6,
-              cursor: 'pointer',
             }}
           >
             {label}

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
-import { textStyle11, textStyle18 } from '../../../../ui/theme/text_styles';
+import { textStyle11, textStyle18, withColor } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
 import { w } from '../../../../utils/screen_util';
 
@@ -106,7 +106,7 @@ export function ArcProgress({
           justifyContent: 'center',
         }}
       >
-        <span style={{ ...textStyle18(), color: palette.blue5 }}>{valueText}</span>
+        <span style={withColor(textStyle18(), palette.blue5, palette.white)}>{valueText}</span>
         <span style={{ ...textStyle18(), color: palette.blue1 }}>{targetText}</span>
       </div>
       <span

@@ -52,6 +52,8 @@ function WeekRow({
       type="button"
       data-week={task.id}
       data-open={open}
+      // A week still locked is shown faded and does nothing.
+      aria-disabled={!open || undefined}
       onClick={() => open && onOpen(task)}
       style={{
         display: 'flex',

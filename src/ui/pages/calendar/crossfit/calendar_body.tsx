@@ -11,6 +11,7 @@ import { translate } from '../../../../i18n';
 import type { BoxCalendarEntries, BoxCalendarEvent } from '../../../../model/box_calendar_model';
 import { DateTime } from '../../../../model/built';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
+import { readableCss } from '../../../../utils/color_util';
 import {
   dateAsDaYOfWeekShort,
   dateAsLongMonthYear,
@@ -166,7 +167,10 @@ export function BoxCalendarItem({
   const context = useBuildContext();
   const palette = usePalette();
   const attended = event.checkIn === true;
-  const text = attended ? palette.green1 : palette.grey2;
+  const text = readableCss(
+    attended ? palette.green1 : palette.grey2,
+    attended ? palette.green4 : palette.grey4,
+  );
   const tap = () => {
     const holder = holderOf(context);
     if (attended) {

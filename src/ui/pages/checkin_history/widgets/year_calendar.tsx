@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { getPseBLoC, type PseBLoC, type PseDayMark } from '../../../../bloc/pse_bloc';
+import { getPseBLoC, type PseBLoC, type PseDayMark, pseMeanText } from '../../../../bloc/pse_bloc';
 import { DateTime } from '../../../../model/built';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
@@ -53,10 +53,20 @@ function getTittleTrailing(
   };
   if (pseBLoC) {
     const badge = pseBLoC.monthBadge(year, month, palette, dark);
+    // A month without ratings keeps its badge's room with a mean that is not shown (a rated
+    // month's mean is never 0).
+    const blank = badge.text === pseMeanText(0);
     return (
       <span
         data-month-badge={badge.text.trim()}
-        style={{ ...box, ...withColor(textStyle10(), palette.white), width: w(25), background: badge.colour }}
+        aria-hidden={blank || undefined}
+        style={{
+          ...box,
+          ...withColor(textStyle10(), palette.white, badge.colour),
+          width: w(25),
+          background: badge.colour,
+          visibility: blank ? 'hidden' : undefined,
+        }}
       >
         {badge.text}
       </span>
@@ -70,7 +80,10 @@ function getTittleTrailing(
         ? [palette.grey4, palette.grey1, '0']
         : [palette.green4, palette.green, String(badge.count)];
   return (
-    <span data-month-badge={text} style={{ ...box, ...withColor(textStyle10(), colour), background }}>
+    <span
+      data-month-badge={text}
+      style={{ ...box, ...withColor(textStyle10(), colour, background), background }}
+    >
       {text}
     </span>
   );
@@ -100,7 +113,7 @@ export function PseMarkBox({ mark, palette }: { mark: PseDayMark; palette: Palet
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',
-        ...withColor(question ? textStyle10() : textStyle8(), palette.white),
+        ...withColor(question ? textStyle10() : textStyle8(), palette.white, mark.colour),
         fontWeight: 400,
         lineHeight: 1,
       }}
