@@ -11,6 +11,7 @@ import {
   settled,
   signInBox,
   signInGym,
+  WHITE_LABEL,
 } from './helpers';
 import { expectCleanLayout } from './layout_checks';
 
@@ -105,6 +106,33 @@ test('gym: the renewal of 901 with the slider at 4 hands 4 installments to the c
   await settled(page);
   await expectCleanLayout(page, 'renewal with the slider');
 });
+
+// The renewal's head is drawn on the palette's blue, whatever the palette: each edition, and dark mode.
+for (const { name, dark, signIn } of [
+  { name: 'box', dark: false, signIn: (page: Page) => signInBox(page, 'ana.box@zelvo.demo') },
+  {
+    name: 'gym in dark mode',
+    dark: true,
+    signIn: (page: Page) => signInGym(page, 'carla.academia@zelvo.demo'),
+  },
+  {
+    name: 'white label',
+    dark: false,
+    signIn: (page: Page) => signInGym(page, 'gabi.pylo@zelvo.demo', WHITE_LABEL),
+  },
+]) {
+  test(`${name}: the renewal's page reads on its palette`, async ({ page }) => {
+    if (dark) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.darkMode', 'true'));
+    await signIn(page);
+    await openContract901(page);
+    await current(page).getByRole('button', { name: 'Renovar contrato' }).click();
+    const renewal = pageNamed(page, 'RenewContractPage');
+    await expect(renewal.getByText('Renovação disponível')).toBeVisible();
+    await expect(rowValue(page, 'total')).toHaveText('R$ 1.050,00');
+    await settled(page);
+    await expectCleanLayout(page, `${name} renewal`);
+  });
+}
 
 test("gym: Igor's rental entry opens the plans on the rental tab under the menu button", async ({ page }) => {
   await signInGym(page, 'igor.locacao@zelvo.demo');
