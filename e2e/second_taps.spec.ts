@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, doubleTapOnto, EARLY, openWodPage, pageNamed, settled, signIn } from './helpers';
+import { current, doubleTapOnto, EARLY, openWodPage, pageNamed, settled, signIn, signInGym } from './helpers';
 
 // The second tap of a double tap lands on what the first tap's move brings under the finger: a
 // sheet sliding in, or the page that a closing one reveals. Nothing there takes it until the
@@ -100,4 +100,62 @@ test('"Registrar avaliação" closes the rating page; the WOD page it reveals ta
   await expect(pageNamed(page, 'WodPage')).toBeVisible();
   await expect(page.locator('[data-page="SupWodRankingPage"], [data-page="RankingPage"]')).toHaveCount(0);
   expect(rates).toHaveLength(1);
+});
+
+test.describe('a shorter phone', () => {
+  // Here the run's "Finalizar", scrolled into view, lies over the timeline's first next class,
+  // with the running training's card above it and without it alike.
+  test.use({ viewport: { width: 320, height: 420 } });
+
+  test('the gym\'s "Finalizar" closes the run; the class the timeline reveals takes no second tap', async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.showPreferencesTrainingCoach', 'true'),
+    );
+    await signInGym(page, 'carla.academia@zelvo.demo');
+    const timeline = pageNamed(page, 'TimelinePage');
+    await expect(timeline.locator('[data-next-class]').first()).toBeVisible();
+    await timeline.getByTestId('current-training-card').click();
+    const run = pageNamed(page, 'WorkoutSheetStartPage');
+    await expect(run.getByText('ATIVIDADE 1')).toBeVisible();
+    for (const id of [3001, 3002, 3004]) {
+      const skipped = page.waitForRequest((r) =>
+        r.url().endsWith(`/201/workouts/9001/activities/${id}/finish`),
+      );
+      await run.getByRole('button', { name: 'Pular', exact: true }).click();
+      await skipped;
+    }
+    await run.getByRole('button', { name: 'Completar atividade' }).click();
+    const strip = page.locator('[data-effort-strip]');
+    await strip.getByRole('slider', { name: 'Esforço percebido' }).fill('5');
+    await strip.getByRole('button', { name: 'Salvar' }).click();
+    const finish = page.locator('[data-finish-body]');
+    await expect(finish).toContainText('Treino completo!');
+    await finish.locator('[data-star]').nth(3).click();
+    await settled(page);
+    const button = finish.getByRole('button', { name: 'Finalizar' });
+    // The class already lies under the button's middle, in the timeline the run covers: the
+    // second tap meets it as soon as the run's closing reveals the timeline, whenever its reload comes.
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const classes = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-next-class]')].map(
+        (card) => card.getBoundingClientRect().toJSON() as DOMRect,
+      ),
+    );
+    expect(
+      classes.some(
+        (r) => middle.x >= r.left && middle.x <= r.right && middle.y >= r.top && middle.y <= r.bottom,
+      ),
+    ).toBe(true);
+    const finishes = watch(page, 'POST', /\/201\/workouts\/9001\/finish$/);
+    await doubleTapOnto(page, button, '[data-page="TimelinePage"] [data-next-class]');
+    await expect(timeline.getByTestId('current-training-card')).toHaveCount(0);
+    await settled(page);
+    await expect(current(page).locator('[data-page]').first()).toHaveAttribute('data-page', 'DrawerPage');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(finishes).toHaveLength(1);
+  });
 });
