@@ -1,5 +1,17 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openFitAlertHub, openMyWorkout, openWodPage, pageNamed, settled, signInBox } from './helpers';
+import {
+  BOX,
+  current,
+  entry,
+  openBoxMenu,
+  openFitAlertHub,
+  openMyWorkout,
+  openWodPage,
+  PASSWORD,
+  pageNamed,
+  settled,
+  signInBox,
+} from './helpers';
 
 // Every send is busy from the first tap until its form is gone: a second tap that comes once the
 // answer is back (the demo answers at once, as a fast network does), while the form is still
@@ -106,6 +118,50 @@ const SENDS: Send[] = [
     },
     method: 'POST',
     path: /\/programs\/321\/rate$/,
+    second: 'shown',
+  },
+  {
+    name: "the feed's like",
+    open: async (page) => {
+      await signInBox(page, 'ana.box@zelvo.demo');
+      const card = pageNamed(page, 'TimelinePage').locator('[data-timeline-list] [data-post-card="10001"]');
+      const like = card.getByRole('button', { name: 'Curtir' });
+      await expect(like).toHaveAttribute('aria-pressed', 'false');
+      return like;
+    },
+    method: 'POST',
+    path: /\/101\/timeline\/10001\/like$/,
+    second: 'shown',
+  },
+  {
+    name: 'the records options\' "Salvar"',
+    open: async (page) => {
+      await signInBox(page, 'ana.box@zelvo.demo');
+      await openBoxMenu(page);
+      await entry(page, 'personalRecords').click();
+      const records = pageNamed(page, 'PersonalRecordPage');
+      await expect(records).toBeVisible();
+      await settled(page);
+      await records.getByRole('button', { name: 'Opções' }).click();
+      const sheet = page.locator('[data-options]');
+      await settled(page);
+      await sheet.getByRole('switch', { name: 'Unidade de medida' }).click();
+      return sheet.getByRole('button', { name: 'Salvar' });
+    },
+    method: 'POST',
+    path: /\/101\/crossfit\/change-unit$/,
+    second: 'closing',
+  },
+  {
+    name: 'the sign-in\'s "Entrar"',
+    open: async (page) => {
+      await page.goto(`/?appId=${BOX}`);
+      await current(page).getByLabel('E-mail').fill('ana.box@zelvo.demo');
+      await current(page).getByLabel('Senha').fill(PASSWORD);
+      return current(page).getByRole('button', { name: 'Entrar', exact: true }).first();
+    },
+    method: 'POST',
+    path: /\/rest\/auth$/,
     second: 'shown',
   },
 ];
