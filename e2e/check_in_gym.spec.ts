@@ -15,7 +15,7 @@ async function openSchedule(page: Page) {
 }
 
 const rows = (page: Page) => pageNamed(page, 'CheckInPage').getByTestId('class-event');
-const classNames = (page: Page) => rows(page).locator('span[style*="font-weight: 700"]').allTextContents();
+const classNames = (page: Page) => rows(page).locator('.zelvo-gym-class-name').allTextContents();
 
 async function openClass(page: Page, name: string) {
   await rows(page).filter({ hasText: name }).first().click();

@@ -5,11 +5,13 @@ import { translate } from '../../../../i18n';
 import { DateTime } from '../../../../model/built';
 import type { CheckInEvent } from '../../../../model/check_in_models';
 import { useBuildContext } from '../../../../provider/build_context';
+import type { Palette } from '../../../../theme/palette';
 import { readableCss } from '../../../../utils/color_util';
 import { shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
+import { type StyleRules, useStyleRules } from '../../../theme/style_rules';
 import { textStyle13, textStyle14, textStyle15, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { queueJoinable } from '../../class_detail/widgets/class_button_rules';
@@ -52,10 +54,54 @@ export function attendanceText(
   return queueJoinable(event, event.hasQueue, event.waitingListDateLimit, now) ? 'withQueue' : null;
 }
 
+/** A class row's look, one sheet for the whole day; the colours that follow the class are its own. */
+const classRowRules = (palette: Palette): StyleRules => [
+  [
+    '.zelvo-gym-class-row',
+    {
+      display: 'flex',
+      alignItems: 'center',
+      width: '100%',
+      gap: w(10),
+      padding: `${w(10)}px ${w(15)}px ${w(10)}px ${w(10)}px`,
+      border: 'none',
+      cursor: 'pointer',
+      textAlign: 'left',
+    },
+  ],
+  [
+    '.zelvo-gym-class-when',
+    { width: w(65), flexShrink: 0, display: 'flex', flexDirection: 'column', gap: w(4) },
+  ],
+  ['.zelvo-gym-class-time', { ...textStyle15(), display: 'flex', alignItems: 'center', gap: w(5) }],
+  ['.zelvo-gym-class-count', { ...textStyle14(), display: 'flex', alignItems: 'center', gap: w(5) }],
+  ['.zelvo-gym-class-texts', { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(2) }],
+  ['.zelvo-gym-class-head', { display: 'flex', alignItems: 'center', gap: w(6) }],
+  [
+    '.zelvo-gym-class-name',
+    {
+      ...textStyle16(),
+      fontWeight: 700,
+      flex: 1,
+      minWidth: 0,
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+  ],
+  ['.zelvo-gym-class-places', { ...textStyle13(), textAlign: 'right', flexShrink: 0 }],
+  ['.zelvo-gym-class-line', { ...textStyle14(), fontWeight: 500 }],
+  ['.zelvo-gym-class-attendance', textStyle13()],
+  ['.zelvo-gym-class-gap', { height: w(10) }],
+  ['.zelvo-gym-class-mark', { width: w(20), display: 'flex', justifyContent: 'center', flexShrink: 0 }],
+  ['.zelvo-gym-class-divider', { height: 1, background: palette.grey5, marginLeft: w(85) }],
+];
+
 /** One class of the day; a tap opens its detail. Drawn again only when its own record changes. */
 export const ClassEvent = memo(function ClassEvent({ event }: { event: CheckInEvent }) {
   const context = useBuildContext();
   const palette = usePalette();
+  useStyleRules('gym-class-rows', classRowRules);
   const places = hasPlaces(event);
   const booked = event.checkInDate != null;
   const following = event.isFollowing === true;
@@ -91,75 +137,55 @@ export const ClassEvent = memo(function ClassEvent({ event }: { event: CheckInEv
       <button
         type="button"
         onClick={open}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          gap: w(10),
-          padding: `${w(10)}px ${w(15)}px ${w(10)}px ${w(10)}px`,
-          border: 'none',
-          background: places && booked ? palette.grey5 : palette.white,
-          cursor: 'pointer',
-          textAlign: 'left',
-        }}
+        className="zelvo-gym-class-row"
+        style={{ background: places && booked ? palette.grey5 : palette.white }}
       >
-        <div style={{ width: w(65), flexShrink: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-          <span style={{ ...textStyle15(), color: soft, display: 'flex', alignItems: 'center', gap: w(5) }}>
+        <div className="zelvo-gym-class-when">
+          <span className="zelvo-gym-class-time" style={{ color: soft }}>
             <Icon codePoint={CLOCK.codePoint} style={CLOCK.style} size={w(13)} color={soft} />
             {event.start ? shortTimeAsString(event.start) : ''}
           </span>
-          <span style={{ ...textStyle14(), color: soft, display: 'flex', alignItems: 'center', gap: w(5) }}>
+          <span className="zelvo-gym-class-count" style={{ color: soft }}>
             <Icon codePoint={Icons.user} size={w(12)} color={soft} />
             {`${event.count ?? ''}/${event.capacity ?? ''}`}
           </span>
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(2) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-            <span
-              style={{
-                ...textStyle16(),
-                fontWeight: 700,
-                color: main,
-                flex: 1,
-                minWidth: 0,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+        <div className="zelvo-gym-class-texts">
+          <div className="zelvo-gym-class-head">
+            <span className="zelvo-gym-class-name" style={{ color: main }}>
               {event.name ?? ''}
             </span>
             {placesInfo && (
               <span
                 data-testid="places"
-                style={{
-                  ...textStyle13(),
-                  color: placesInfo.key === 'full' ? palette.grey2 : palette.red,
-                  textAlign: 'right',
-                  flexShrink: 0,
-                }}
+                className="zelvo-gym-class-places"
+                style={{ color: placesInfo.key === 'full' ? palette.grey2 : palette.red }}
               >
                 {placesInfo.text}
               </span>
             )}
           </div>
-          <span style={{ ...textStyle14(), fontWeight: 500, color: main }}>{event.teacher ?? ''}</span>
+          <span className="zelvo-gym-class-line" style={{ color: main }}>
+            {event.teacher ?? ''}
+          </span>
           {event.location != null && (
-            <span
-              style={{ ...textStyle14(), fontWeight: 500, color: main }}
-            >{`Local: ${event.location}`}</span>
+            <span className="zelvo-gym-class-line" style={{ color: main }}>{`Local: ${event.location}`}</span>
           )}
           {attendance ? (
-            <span data-testid="attendance" style={{ ...textStyle13(), color: attendance.color }}>
+            <span
+              data-testid="attendance"
+              className="zelvo-gym-class-attendance"
+              style={{ color: attendance.color }}
+            >
               {translate(`checkin.${attendance.key}`)}
             </span>
           ) : (
-            <div style={{ height: w(10) }} />
+            <div className="zelvo-gym-class-gap" />
           )}
         </div>
-        <span style={{ width: w(20), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{icon}</span>
+        <span className="zelvo-gym-class-mark">{icon}</span>
       </button>
-      <div style={{ height: 1, background: palette.grey5, marginLeft: w(85) }} />
+      <div className="zelvo-gym-class-divider" />
     </div>
   );
 });
