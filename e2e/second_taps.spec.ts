@@ -141,7 +141,7 @@ test.describe('a shorter phone', () => {
     const box = (await button.boundingBox())!;
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const classes = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-next-class]')].map(
+      Array.from(document.querySelectorAll('[data-next-class]')).map(
         (card) => card.getBoundingClientRect().toJSON() as DOMRect,
       ),
     );

@@ -13,6 +13,7 @@ import { launchLink } from '../../../utils/launch_link';
 import { w } from '../../../utils/screen_util';
 import { storeListing } from '../../../utils/store_listing';
 import { AlertType } from '../../commom_widgets/alert_type';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import * as Icons from '../../commom_widgets/icons';
 import { Divider } from '../../commom_widgets/sup_sheet';
 import {
@@ -48,6 +49,7 @@ export function FeedbackBody({ onDone }: { onDone: () => void }) {
     setRating(next);
     setRatingError(next === null);
   };
+  const sending = useBusySend();
   const send = async () => {
     if (rating === null) {
       setRatingError(true);
@@ -58,7 +60,10 @@ export function FeedbackBody({ onDone }: { onDone: () => void }) {
       setTextError(true);
       return;
     }
-    await sendSuggestion(context, text, rating, version, onDone);
+    // Busy from the first tap until the page is left; a refused send lets go for another try.
+    await sending.run(async () => {
+      if (!(await sendSuggestion(context, text, rating, version, onDone))) sending.release();
+    });
   };
   const red = (on: boolean) => (on ? palette.red : palette.grey);
   return (
@@ -140,7 +145,7 @@ async function sendSuggestion(
   rating: number,
   version: string | null,
   onDone: () => void,
-): Promise<void> {
+): Promise<boolean> {
   const feedback = Feedback((b) => {
     b.observation = text;
     b.evaluation = rating;
@@ -150,6 +155,7 @@ async function sendSuggestion(
   loading.setLoading(true);
   const answer = await getFeedbackBLoC(context).sendFeedback(feedback);
   if (answer.requestStatus !== RequestStatus.SUCCESS) {
+    loading.setLoading(false);
     void showZelvoErrorAlert(
       context,
       `${translate('feedback.errorSendFeedback')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
@@ -169,6 +175,7 @@ async function sendSuggestion(
     void fiveStarAlert(context, onDone);
   }
   loading.setLoading(false);
+  return answer.requestStatus === RequestStatus.SUCCESS;
 }
 
 function fiveStarAlert(context: BuildContext, onDone: () => void): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
@@ -75,6 +75,21 @@ describe('FeedbackPage', () => {
     fireEvent.click(screen.getByText('OK'));
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(launchLink).not.toHaveBeenCalled();
+  });
+
+  it('sends once for two taps in one frame, and nothing more while its success is shown', async () => {
+    await openForm();
+    fireEvent.click(face(4));
+    fireEvent.change(field(), { target: { value: 'mais aulas' } });
+    const button = screen.getByText('Enviar sugestões');
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await screen.findByText('Sucesso!');
+    fireEvent.click(button);
+    await act(async () => {});
+    expect(feedbackState().bodies).toHaveLength(1);
   });
 
   it('rating 5 offers the store: "Ir para loja" opens the listing, then the member is done', async () => {
