@@ -19,6 +19,7 @@ import { ZelvoSlidingPanel } from '../../../../ui/commom_widgets/zelvo_sliding_p
 import { BaseBody } from '../../../../ui/pages/app_frame/base_body';
 import { textStyle11, textStyle15, textStyle16 } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
+import { readableCss } from '../../../../utils/color_util';
 import { dateAsMonthStringShort } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { PageTitle } from '../../../widgets/page_title';
@@ -61,7 +62,8 @@ function MonthBadge({ count }: { count: number }) {
         padding: `0 ${w(5)}px`,
         borderRadius: w(8),
         background: count > 0 ? palette.green4 : palette.grey4,
-        color: count > 0 ? palette.green : palette.grey1,
+        color:
+          count > 0 ? readableCss(palette.green, palette.green4) : readableCss(palette.grey1, palette.grey4),
       }}
     >
       {count}

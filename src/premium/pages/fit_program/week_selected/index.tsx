@@ -157,6 +157,8 @@ function DayList({ week, author }: { week: FitProgramTask; author: unknown }) {
               type="button"
               data-testid="week-day"
               data-open={unlocked}
+              // A day still locked is shown faded and does nothing.
+              aria-disabled={!unlocked || undefined}
               onClick={() => open(day)}
               style={{
                 display: 'flex',

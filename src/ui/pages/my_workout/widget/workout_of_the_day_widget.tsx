@@ -6,6 +6,7 @@ import type { DateTime } from '../../../../model/built';
 import type { WorkoutOfTheDay } from '../../../../model/my_workout_model';
 import { analytics } from '../../../../platform/analytics';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
+import { readableCss } from '../../../../utils/color_util';
 import { convertUrlToId } from '../../../../utils/convert_url_to_id';
 import { w } from '../../../../utils/screen_util';
 import { useBusySend } from '../../../commom_widgets/busy_send';
@@ -211,7 +212,9 @@ function CheckButton({
         borderRadius: w(25),
         border: `1px solid ${palette.green1}`,
         background: concluded ? palette.green4 : palette.green1,
-        color: concluded ? palette.green1 : palette.white,
+        color: concluded
+          ? readableCss(palette.green1, palette.green4)
+          : readableCss(palette.white, palette.green1),
         cursor: 'pointer',
         ...textStyle15(),
         fontWeight: 700,
@@ -222,7 +225,9 @@ function CheckButton({
       ) : (
         <>
           {translate(concluded ? 'workoutOfTheDay.concludedWorkout' : 'workoutOfTheDay.checkWorkout')}
-          {concluded && <Icon codePoint={Icons.check} size={w(16)} color={palette.green1} />}
+          {concluded && (
+            <Icon codePoint={Icons.check} size={w(16)} color={readableCss(palette.green1, palette.green4)} />
+          )}
         </>
       )}
     </button>

@@ -17,6 +17,7 @@ import { DateTime } from '../../../../model/built';
 import type { CheckInEntries, CheckInEvent } from '../../../../model/check_in_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { colors } from '../../../../theme';
+import { readableCss } from '../../../../utils/color_util';
 import { shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { useBusySend } from '../../../commom_widgets/busy_send';
@@ -443,7 +444,8 @@ function ClassAvatar({
   const full = isFull(event);
   const booked = event.checkInDate !== undefined;
   const waiting = event.checkInDateInWaitingList !== undefined;
-  const lines = full ? palette.grey2 : palette.grey;
+  const ground = booked ? palette.green4 : palette.grey5;
+  const lines = readableCss(full ? palette.grey2 : palette.grey, ground);
   const time = event.start ? shortTimeAsString(event.start) : '';
   const badge = (child: ReactNode, background: string) => (
     <span
@@ -484,7 +486,7 @@ function ClassAvatar({
           ? `${w(2)}px solid ${palette.blue3}`
           : `${w(1)}px solid ${booked ? palette.green1 : palette.grey3}`,
         boxShadow: selected ? '0 2px 6px rgba(0, 0, 0, 0.2)' : 'none',
-        background: booked ? palette.green4 : palette.grey5,
+        background: ground,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -498,7 +500,13 @@ function ClassAvatar({
           <DiagonalPainter width={w(30)} height={w(30)} />
         </span>
       )}
-      <span style={{ ...textStyle15(), fontWeight: 700, color: waiting ? palette.blue2 : lines }}>
+      <span
+        style={{
+          ...textStyle15(),
+          fontWeight: 700,
+          color: waiting ? readableCss(palette.blue2, ground) : lines,
+        }}
+      >
         {time}
       </span>
       <span style={{ ...textStyle13(), color: lines }}>{`${event.count ?? 0}/${event.capacity ?? '–'}`}</span>
