@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { contractFlagOnNextOnly } from './demo_controls';
 import { expect, test } from './fixtures';
-import { current, dayAfter, EARLY, pageNamed, SUNDAY, settled, WEDNESDAY } from './helpers';
+import { at, current, dayAfter, EARLY, pageNamed, SUNDAY, settled, WEDNESDAY } from './helpers';
+import { findLayoutFaults } from './layout_checks';
 
 // The box class calendar on the demo service, with the clock fixed early in the morning so that
 // every class of the demo day is still ahead. Ana belongs to unit 101 (which asks for a contract
@@ -211,4 +212,31 @@ test('names the weekdays of the day strip in capitals', async ({ signedIn }) => 
     'SÁB.',
     'DOM.',
   ]);
+});
+
+test.describe('at noon', () => {
+  test.use({ clock: at(12, 0) });
+  test('greys the classes that are over; the booked class ahead is marked, not greyed', async ({
+    signedIn,
+  }) => {
+    const page = await signedIn('ana.box');
+    await openSchedule(page);
+    await settled(page);
+    const look = (time: string, name: string) =>
+      row(page, time, name).evaluate((el) => ({
+        background: getComputedStyle(el).backgroundColor,
+        name: getComputedStyle(el.querySelector('.zelvo-class-name')!).color,
+      }));
+    const over = await look('06:00', 'CrossFit');
+    const ahead = await look('17:00', 'CrossFit');
+    const booked = await look('19:00', 'Open Box');
+    expect(await look('07:00', 'CrossFit')).toEqual(over);
+    expect(over.background).not.toBe(ahead.background);
+    expect(over.name).not.toBe(ahead.name);
+    expect(booked).toEqual(ahead);
+    await expect(row(page, '19:00', 'Open Box')).toContainText('Check-in realizado');
+    // Greyed, yet read: the rows' texts keep their contrast (the week strip's past days aside).
+    const { lowContrast } = await findLayoutFaults(page);
+    expect(lowContrast.filter((fault) => !/^<span> "\d{1,2}" /.test(fault))).toEqual([]);
+  });
 });

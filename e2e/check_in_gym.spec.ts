@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { current, dayAfter, EARLY, pageNamed, SUNDAY, settled, WEDNESDAY } from './helpers';
+import { at, current, dayAfter, EARLY, pageNamed, SUNDAY, settled, WEDNESDAY } from './helpers';
+import { findLayoutFaults } from './layout_checks';
 
 // The gym class schedule on the demo service, with the clock fixed early in the morning so that
 // every class of the demo day is still ahead.
@@ -224,4 +225,42 @@ test('the stored unit names the bar and is the unit listed and booked when the s
   await openClass(page, moema[0]);
   await actionButton(page).getByRole('button', { name: 'Fazer check-in' }).click();
   await expect(page.getByTestId('confirm-checkin')).toContainText('Academia Zelvo Moema');
+});
+
+test.describe('at noon', () => {
+  test.use({ clock: at(12, 0) });
+  test('the morning classes listed again are greyed; the booked class ahead is marked, not greyed', async ({
+    signedIn,
+  }) => {
+    const page = await signedIn('carla.academia');
+    await openSchedule(page);
+    // Today lists the classes from now on; the range's start brought back to 00:00 lists the morning's.
+    const start = page.locator('[data-thumb="start"]');
+    await start.focus();
+    for (let hour = 12; hour > 0; hour--) await page.keyboard.press('Shift+ArrowLeft');
+    await expect(page.getByTestId('range-start')).toHaveText('00:00');
+    await expect(rows(page)).toHaveCount(7);
+    await settled(page);
+    const looks = await rows(page).evaluateAll((all) =>
+      all.map((el) => ({
+        over: el.hasAttribute('data-over'),
+        booked: /Check-in realizado/.test(el.textContent ?? ''),
+        full: /Lotada/.test(el.textContent ?? ''),
+        background: getComputedStyle(el.querySelector('button')!).backgroundColor,
+        name: getComputedStyle(el.querySelector('.zelvo-gym-class-name')!).color,
+      })),
+    );
+    const over = looks.filter((l) => l.over);
+    const ahead = looks.filter((l) => !l.over && !l.full);
+    expect(over.length).toBeGreaterThan(0);
+    expect(ahead.some((l) => l.booked)).toBe(true);
+    // One look for the classes that are over, another for those ahead with places, booked or not.
+    expect(new Set(over.map((l) => `${l.background} ${l.name}`)).size).toBe(1);
+    expect(new Set(ahead.map((l) => `${l.background} ${l.name}`)).size).toBe(1);
+    expect(over[0].background).not.toBe(ahead[0].background);
+    expect(over[0].name).not.toBe(ahead[0].name);
+    // Greyed, yet read: the rows' texts keep their contrast (the week strip's past days aside).
+    const { lowContrast } = await findLayoutFaults(page);
+    expect(lowContrast.filter((fault) => !/^<span> "\d{1,2}" /.test(fault))).toEqual([]);
+  });
 });

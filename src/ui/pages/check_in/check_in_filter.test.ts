@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../model/built';
-import { type FilterableClass, filterClasses, minutesAsText, sliderValues } from './check_in_filter';
+import {
+  classIsOver,
+  type FilterableClass,
+  filterClasses,
+  minutesAsText,
+  sliderValues,
+} from './check_in_filter';
 import { CheckInFilterOption } from './check_in_filter_option';
 
 // Saturday 26 December 2026, 10:30 local time.
@@ -113,5 +119,31 @@ describe('sliderValues', () => {
     [1439, '23:59'],
   ])('shows %s as %s', (minutes, text) => {
     expect(minutesAsText(minutes)).toBe(text);
+  });
+});
+
+describe('classIsOver', () => {
+  // At 10:30 on the 26th: what the schedules grey, booked or not.
+  it.each<{ case: string; event: FilterableClass; over: boolean }>([
+    { case: 'ended this morning', event: { start: at(26, 7), end: at(26, 8) }, over: true },
+    {
+      case: 'ended this morning, booked',
+      event: { start: at(26, 7), end: at(26, 8), checkInDate: at(25, 20) },
+      over: true,
+    },
+    { case: 'ends right now', event: { start: at(26, 9, 30), end: at(26, 10, 30) }, over: true },
+    { case: 'under way', event: { start: at(26, 10), end: at(26, 11) }, over: false },
+    {
+      case: 'ahead, booked',
+      event: { start: at(26, 18), end: at(26, 19), checkInDate: at(25, 20) },
+      over: false,
+    },
+    { case: 'yesterday evening', event: { start: at(25, 19), end: at(25, 20) }, over: true },
+    { case: 'tomorrow morning', event: { start: at(27, 7), end: at(27, 8) }, over: false },
+    { case: 'no end, started', event: { start: at(26, 10) }, over: true },
+    { case: 'no end, ahead', event: { start: at(26, 11) }, over: false },
+    { case: 'no times at all', event: {}, over: false },
+  ])('$case', ({ event, over }) => {
+    expect(classIsOver(event, NOW)).toBe(over);
   });
 });

@@ -29,6 +29,15 @@ const sameLocalDay = (a: DateTime, b: DateTime): boolean => {
 export const hasPlaces = (c: FilterableClass): boolean => (c.count ?? 0) < (c.capacity ?? 0);
 
 /**
+ * A class that is over: its end (its start, when it has none) is not after now. The schedules
+ * grey its row; a booked class that is still ahead is marked as booked, never greyed.
+ */
+export const classIsOver = (c: FilterableClass, now: DateTime = DateTime.now()): boolean => {
+  const end = c.end ?? c.start;
+  return end != null && !end.isAfter(now);
+};
+
+/**
  * Whether a class still takes bookings: it has not started (the service closes them at the start;
  * today's list also drops a class once it is over).
  */

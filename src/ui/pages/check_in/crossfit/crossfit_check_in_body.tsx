@@ -28,6 +28,7 @@ import { type StyleRules, useStyleRules } from '../../../theme/style_rules';
 import { textStyle12, textStyle13, textStyle16 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { CrossfitClassDetailPage } from '../../lazy_pages';
+import { classIsOver } from '../check_in_filter';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
 import {
   boxWaitingListState,
@@ -187,7 +188,11 @@ function classRowRules(palette: Palette): StyleRules {
         textAlign: 'left',
       },
     ],
-    ['.zelvo-class-row[data-checked-in="true"]', { background: palette.white70, color: palette.grey2 }],
+    // A class that is over is greyed, yet still read; a booked one is marked (check mark, label).
+    [
+      '.zelvo-class-row[data-over="true"]',
+      { background: palette.grey5, color: readableCss(palette.grey3, palette.grey5) },
+    ],
     ['.zelvo-class-time', { ...textStyle16(), width: w(70), flexShrink: 0, textAlign: 'center' }],
     ['.zelvo-class-texts', { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(2) }],
     ['.zelvo-class-name', { ...textStyle16(), ...clamp(2) }],
@@ -196,6 +201,14 @@ function classRowRules(palette: Palette): StyleRules {
     // The label reads on the row's white; the check mark keeps the design's green.
     ['.zelvo-class-realized', { color: readableCss(realized, palette.white) }],
     ['.zelvo-class-queue', { color: palette.blue2 }],
+    [
+      '.zelvo-class-row[data-over="true"] .zelvo-class-realized',
+      { color: readableCss(realized, palette.grey5) },
+    ],
+    [
+      '.zelvo-class-row[data-over="true"] .zelvo-class-queue',
+      { color: readableCss(palette.blue2, palette.grey5) },
+    ],
     [
       '.zelvo-class-side',
       {
@@ -219,6 +232,7 @@ function classRowRules(palette: Palette): StyleRules {
       },
     ],
     ['.zelvo-class-count[data-full="true"]', { color: palette.red }],
+    ['.zelvo-class-row[data-over="true"] .zelvo-class-count', { color: 'inherit' }],
     ['.zelvo-class-left', { ...textStyle12(), color: palette.red }],
     // The row's mark: booked, on the waiting list, or the way into the class.
     ['.zelvo-class-mark', { ...iconGlyph(Icons.angleRight, w(18)), color: palette.grey3 }],
@@ -281,6 +295,7 @@ export const CrossfitClassEvent = memo(function CrossfitClassEvent({
       className="zelvo-class-row"
       data-testid={`crossfit-class-${event.id}`}
       data-checked-in={checkedIn}
+      data-over={classIsOver(event)}
       onClick={() =>
         void CrossfitClassDetailPage.show(context, getCheckInBLoC(context), event, realtimeCheckinsBLoC)
       }

@@ -16,7 +16,7 @@ import { textStyle13, textStyle14, textStyle15, textStyle16 } from '../../../the
 import { usePalette } from '../../../themes';
 import { queueJoinable } from '../../class_detail/widgets/class_button_rules';
 import { ClassDetailPage } from '../../lazy_pages';
-import { hasPlaces } from '../check_in_filter';
+import { classIsOver, hasPlaces } from '../check_in_filter';
 import { COMPANY_NAME_KEY } from '../company_name_key';
 
 const CLOCK = { codePoint: Icons.clock, style: 'regular' } as const;
@@ -105,15 +105,22 @@ export const ClassEvent = memo(function ClassEvent({ event }: { event: CheckInEv
   const places = hasPlaces(event);
   const booked = event.checkInDate != null;
   const following = event.isFollowing === true;
-  // A full class is greyed, yet still read (its waiting list opens from it).
-  const greyed = readableCss(palette.grey3, palette.white);
-  const soft = places ? palette.grey2 : greyed;
-  const main = !places ? greyed : booked ? palette.grey2 : palette.grey1;
+  // A class that is over is greyed (its row too), a full one greyed on white, both still read
+  // (their detail and waiting list open from them); a booked one is marked (check mark, label).
+  const over = classIsOver(event);
+  const ground = over ? palette.grey5 : palette.white;
+  const greyed = readableCss(palette.grey3, ground);
+  const muted = !places || over;
+  const soft = muted ? greyed : palette.grey2;
+  const main = muted ? greyed : palette.grey1;
   const placesInfo = placesText(event);
   const attendanceKey = attendanceText(event);
   const attendance = attendanceKey && {
     key: attendanceKey,
-    color: { realized: palette.green, waiting: palette.blue2, withQueue: palette.grey2 }[attendanceKey],
+    color: readableCss(
+      { realized: palette.green, waiting: palette.blue2, withQueue: palette.grey2 }[attendanceKey],
+      ground,
+    ),
   };
   const icon =
     places && booked ? (
@@ -121,7 +128,7 @@ export const ClassEvent = memo(function ClassEvent({ event }: { event: CheckInEv
     ) : places && following ? (
       <Icon codePoint={Icons.bookmark} size={w(15)} color={palette.yellow1} />
     ) : (
-      <Icon codePoint={Icons.angleRight} size={w(22)} color={places ? palette.grey2 : palette.grey4} />
+      <Icon codePoint={Icons.angleRight} size={w(22)} color={muted ? palette.grey4 : palette.grey2} />
     );
   const open = () => {
     const unit = getGenericSingleValueBLoC<string>(
@@ -133,13 +140,8 @@ export const ClassEvent = memo(function ClassEvent({ event }: { event: CheckInEv
       ClassDetailPage.show(context, event.id, event.name, getCheckInBLoC(context), { fantasyName: unit });
   };
   return (
-    <div data-testid="class-event" data-class-id={event.id ?? undefined}>
-      <button
-        type="button"
-        onClick={open}
-        className="zelvo-gym-class-row"
-        style={{ background: places && booked ? palette.grey5 : palette.white }}
-      >
+    <div data-testid="class-event" data-class-id={event.id ?? undefined} data-over={over || undefined}>
+      <button type="button" onClick={open} className="zelvo-gym-class-row" style={{ background: ground }}>
         <div className="zelvo-gym-class-when">
           <span className="zelvo-gym-class-time" style={{ color: soft }}>
             <Icon codePoint={CLOCK.codePoint} style={CLOCK.style} size={w(13)} color={soft} />
@@ -159,7 +161,9 @@ export const ClassEvent = memo(function ClassEvent({ event }: { event: CheckInEv
               <span
                 data-testid="places"
                 className="zelvo-gym-class-places"
-                style={{ color: placesInfo.key === 'full' ? palette.grey2 : palette.red }}
+                style={{
+                  color: readableCss(placesInfo.key === 'full' ? palette.grey2 : palette.red, ground),
+                }}
               >
                 {placesInfo.text}
               </span>
