@@ -1,8 +1,8 @@
 import { delay, HttpResponse, http, type RequestHandler } from 'msw';
 import {
   DEMO_CHAMPIONSHIP_COMPANY,
-  DEMO_CHAMPIONSHIPS,
   type DemoTeam,
+  demoChampionshipList,
   demoChampionships,
 } from '../seed/championships';
 import { restUrl } from '../urls';
@@ -14,7 +14,7 @@ const companyChampionships = (request: Request, companyId: unknown) => {
   const session = sessionOf(request);
   if (!session) return { refused: unauthorized() };
   const own = Number(companyId) === session.membership.companyId;
-  return { list: own && Number(companyId) === DEMO_CHAMPIONSHIP_COMPANY ? DEMO_CHAMPIONSHIPS : [] };
+  return { list: own && Number(companyId) === DEMO_CHAMPIONSHIP_COMPANY ? demoChampionshipList() : [] };
 };
 
 const notFound = () => new HttpResponse(null, { status: 404 });

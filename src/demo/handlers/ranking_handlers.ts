@@ -1,5 +1,6 @@
 import { delay, HttpResponse, http, type RequestHandler } from 'msw';
 import { demoSlice } from '../db';
+import { dateTimeFromToday } from '../seed/demo_days';
 import { restUrl } from '../urls';
 import { errorBody, sessionOf, unauthorized } from './session_handlers';
 
@@ -51,7 +52,8 @@ function row(position: number, kind: string, lb: boolean, own?: { customerId: nu
     recordId: 80000 + position,
     name: own?.name ?? rankedMember(customerId).name,
     ...(position % 5 === 0 ? {} : { city, state }),
-    date: `2026-${position % 2 ? '11' : '12'}-${String((position % 27) + 1).padStart(2, '0')}T00:00:00.000`,
+    // Within the last two months.
+    date: dateTimeFromToday((position % 27) + 1 - (position % 2 ? 58 : 28), '00:00:00.000'),
     avatar: '',
   };
   if (kind === 'workoutDay') {

@@ -1,4 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
+import { dateTimeFromToday } from '../seed/demo_days';
 import { DEMO_NPS_TAGS, DEMO_TERMS_TEXT, startUpState } from '../seed/start_up';
 import { restUrl } from '../urls';
 import { companySession, errorBody, sessionOf, unauthorized } from './session_handlers';
@@ -38,7 +39,12 @@ export const startUpHandlers: RequestHandler[] = [
     const { session, failure } = companySession(request, params.companyId);
     if (!session) return failure;
     return HttpResponse.json({
-      nps: { id: NPS_ID, createdAt: '2026-12-01T10:00:00.000Z', pending: true, tags: DEMO_NPS_TAGS },
+      nps: {
+        id: NPS_ID,
+        createdAt: dateTimeFromToday(-27, '10:00:00.000Z'),
+        pending: true,
+        tags: DEMO_NPS_TAGS,
+      },
     });
   }),
   http.post(restUrl('v2/companies/:companyId/nps'), async ({ request, params }) => {

@@ -1,4 +1,5 @@
 import { demoSlice } from '../db';
+import { addMonths, dateTimeFromToday, dayFromToday } from './demo_days';
 
 /*
  * Physical assessments of the demo members (demo data only).
@@ -24,15 +25,8 @@ export const DEMO_ASSESSMENT_UNREADABLE_FAT = 705;
 /** Ana's one assessment in box 101, the date of Carla's newest. */
 export const DEMO_ANA_ASSESSMENT_ID = 801;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The i-th assessment from the newest: one a month, from April 2026 back. */
-function dateOf(i: number): string {
-  const month = 4 - i;
-  const year = 2026 + Math.floor((month - 1) / 12);
-  const inYear = ((((month - 1) % 12) + 12) % 12) + 1;
-  return `${year}-${pad(inYear)}-06T09:00:00`;
-}
+/** The i-th assessment from the newest: one a month, from about nine months ago back. */
+const dateOf = (i: number): string => `${addMonths(dayFromToday(-266), -i)}T09:00:00`;
 
 function assessment(id: number, i: number): Json {
   const weight = (68.4 + i * 0.6).toFixed(1);
@@ -44,7 +38,7 @@ function assessment(id: number, i: number): Json {
     evaluatorId: 55,
     evaluatorName: 'Rafael Teixeira da Cunha Albuquerque',
     date: dateOf(i),
-    ...(i === 0 ? { reassessmentDate: '2026-07-06T09:00:00' } : {}),
+    ...(i === 0 ? { reassessmentDate: dateTimeFromToday(-175, '09:00:00') } : {}),
     assessmentItems: 'Peso, Dobras cutâneas, Perímetros',
     weight,
     stature: 168,

@@ -1,4 +1,5 @@
 import { demoSlice } from '../db';
+import { dateTimeFromToday } from './demo_days';
 
 /*
  * The championships of box 101 (Ana and Bruno there); every other company has none.
@@ -138,11 +139,12 @@ const scaled: DemoTeam[] = [
   },
 ];
 
-export const DEMO_CHAMPIONSHIPS: readonly DemoChampionship[] = [
+/** The box's championships, each kept at its distance from today. */
+export const demoChampionshipList = (): DemoChampionship[] => [
   {
     id: 1,
     name: 'Zelvo Open 2024',
-    date: '2024-03-05T09:00:00',
+    date: dateTimeFromToday(-1028, '09:00:00'),
     teamsCount: 8,
     categories: [
       { id: 11, name: 'RX', leaderboard: rx, workouts: [fran, grace] },
@@ -150,8 +152,14 @@ export const DEMO_CHAMPIONSHIPS: readonly DemoChampionship[] = [
       { id: 13, name: 'Masters', leaderboard: [], workouts: [] },
     ],
   },
-  { id: 2, name: 'Desafio de Inverno', date: '2024-07-20T08:00:00', teamsCount: 0, categories: [] },
-  { id: 3, name: 'Copa Centro', date: '2025-11-08T08:00:00', teamsCount: 4 },
+  {
+    id: 2,
+    name: 'Desafio de Inverno',
+    date: dateTimeFromToday(-891, '08:00:00'),
+    teamsCount: 0,
+    categories: [],
+  },
+  { id: 3, name: 'Copa Centro', date: dateTimeFromToday(-415, '08:00:00'), teamsCount: 4 },
 ];
 
 export const demoChampionships = demoSlice('championships', () => ({

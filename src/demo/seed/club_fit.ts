@@ -1,5 +1,5 @@
 import { demoSlice } from '../db';
-import { addDays, localDay } from './demo_days';
+import { dateTimeFromToday, monthName } from './demo_days';
 
 // The points club (demo data only). Every company offers the same catalogue: rewards at 300, 500
 // and 800 coins over the three kinds, and one whose kind is written in lower case ("produto"),
@@ -31,18 +31,39 @@ export const DEMO_REWARDS: readonly DemoReward[] = [
   { premio: 'toalha de treino', moedas: 450, tipo: 'produto', desconto: 20 },
 ];
 
-const CARLA_HISTORY: readonly DemoCoinMovement[] = [
-  { regra: 'Check-in', moedas: 50, tipo: 1, data: '2026-12-20T08:30:00', premio: 'Frequência da semana' },
-  { regra: 'Troca', moedas: 300, tipo: 2, data: '2026-12-12T18:05:00', premio: 'SQUEEZE ZELVO' },
-  { regra: 'Ajuste de saldo', moedas: 20, tipo: 3, data: '2026-12-05T10:00:00' },
-  { moedas: 100, tipo: 1, data: '2026-11-28T09:15:00', premio: 'Indicação de amigo' },
-  { regra: 'Check-in', moedas: 670, tipo: 1, data: '2026-10-31T08:00:00', premio: 'Frequência de outubro' },
-];
+/** Carla's, newest first: the last check-in award names the month it was given in. */
+function carlaHistory(): DemoCoinMovement[] {
+  const monthly = dateTimeFromToday(-58, '08:00:00');
+  return [
+    {
+      regra: 'Check-in',
+      moedas: 50,
+      tipo: 1,
+      data: dateTimeFromToday(-8, '08:30:00'),
+      premio: 'Frequência da semana',
+    },
+    {
+      regra: 'Troca',
+      moedas: 300,
+      tipo: 2,
+      data: dateTimeFromToday(-16, '18:05:00'),
+      premio: 'SQUEEZE ZELVO',
+    },
+    { regra: 'Ajuste de saldo', moedas: 20, tipo: 3, data: dateTimeFromToday(-23, '10:00:00') },
+    { moedas: 100, tipo: 1, data: dateTimeFromToday(-30, '09:15:00'), premio: 'Indicação de amigo' },
+    {
+      regra: 'Check-in',
+      moedas: 670,
+      tipo: 1,
+      data: monthly,
+      premio: `Frequência de ${monthName(monthly.slice(0, 10)).toLowerCase()}`,
+    },
+  ];
+}
 
 /** Ana's, from today back: 40 + 100 + 480 earned, 300 traded. */
 function anaHistory(): DemoCoinMovement[] {
-  const today = localDay(new Date());
-  const on = (days: number, time: string) => `${addDays(today, -days)}T${time}`;
+  const on = (days: number, time: string) => dateTimeFromToday(-days, time);
   return [
     { regra: 'Check-in', moedas: 40, tipo: 1, data: on(2, '07:40:00'), premio: 'Frequência da semana' },
     { regra: 'Troca', moedas: 300, tipo: 2, data: on(16, '19:10:00'), premio: 'SQUEEZE ZELVO' },
@@ -59,11 +80,16 @@ export const clubFitState = demoSlice('club-fit', () => ({
 
 /** The member's coin movements, newest first; they add up to `balance`. */
 export function demoCoinHistoryOf(memberKey: string, balance: number): readonly DemoCoinMovement[] {
-  if (memberKey === 'carla') return CARLA_HISTORY;
+  if (memberKey === 'carla') return carlaHistory();
   if (memberKey === 'ana') return anaHistory();
   if (balance <= 0) return [];
-  const day = addDays(localDay(new Date()), -45);
   return [
-    { regra: 'Check-in', moedas: balance, tipo: 1, data: `${day}T08:00:00`, premio: 'Frequência do mês' },
+    {
+      regra: 'Check-in',
+      moedas: balance,
+      tipo: 1,
+      data: dateTimeFromToday(-45, '08:00:00'),
+      premio: 'Frequência do mês',
+    },
   ];
 }

@@ -1,4 +1,5 @@
 import { demoSlice } from '../db';
+import { dayFromToday } from './demo_days';
 
 // Comment threads of the demo service (demo data only). Post 10001 of Zelvo Box Centro (101)
 // has 65 comments, newest first (its second page fails once where a test arms it with the demo
@@ -55,10 +56,11 @@ let nextId = 40000;
 /** A new id for a comment or reply written in the demo. */
 export const newDemoCommentId = (): number => ++nextId;
 
-/** The date-time text `minutes` before the seed moment, local. */
+/** The date-time text `minutes` before noon of two days ago. */
 function ago(minutes: number): string {
-  const d = new Date(Date.UTC(2026, 11, 26, 12, 0) - minutes * 60_000);
-  return d.toISOString().slice(0, 19);
+  const [y, m, d] = dayFromToday(-2).split('-').map(Number);
+  // Counted on the UTC scale, so a change of the clock's offset moves no comment.
+  return new Date(Date.UTC(y!, m! - 1, d!, 12, 0) - minutes * 60_000).toISOString().slice(0, 19);
 }
 
 function comment(

@@ -43,6 +43,16 @@ export function nextMonthDay(dayOfMonth: number, now = new Date()): string {
   return thisMonth > localDay(now) ? thisMonth : monthDay(1, dayOfMonth, now);
 }
 
+/** The local day `days` from `now`'s (negative: earlier). */
+export const dayFromToday = (days: number, now = new Date()): string => addDays(localDay(now), days);
+
+/**
+ * The day `days` from `now`'s at `time` ("HH:mm:ss", with whatever fraction or zone the service
+ * writes after it): a seeded moment keeps its distance from today, and its hour.
+ */
+export const dateTimeFromToday = (days: number, time: string, now = new Date()): string =>
+  `${dayFromToday(days, now)}T${time}`;
+
 /** The local midnight of `day` as the service writes it. */
 export const dayAsDateTime = (day: string): string => `${day}T00:00:00.000`;
 

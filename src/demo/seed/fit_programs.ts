@@ -1,4 +1,5 @@
 import { demoSlice } from '../db';
+import { monthDay } from './demo_days';
 import { demoMediaUrl } from './demo_media';
 
 // The premium fit programs: 25 programs over 3 types and 25 movements; each program has 3 weeks
@@ -214,7 +215,8 @@ function seedProgram(name: string, index: number): DemoFitProgram {
   return {
     id,
     name,
-    createdAt: `2026-${String((index % 11) + 1).padStart(2, '0')}-10T12:00:00Z`,
+    // The 10th of a month from eleven months ago to last month.
+    createdAt: `${monthDay((index % 11) - 11, 10)}T12:00:00Z`,
     description: `${name}: um programa de três semanas para treinar em qualquer lugar.`,
     photo: demoMediaUrl(index % 2 === 0 ? 'post_treino.jpg' : 'post_medalha.jpg'),
     active: true,

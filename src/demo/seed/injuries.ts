@@ -1,4 +1,5 @@
 import { demoSlice } from '../db';
+import { dateTimeFromToday } from './demo_days';
 
 // The members' injuries: Ana (box 101) has one, everybody else none. Changes are kept until the
 // store is reset; `deleteFailures` makes that many removals fail first (E0500).
@@ -11,7 +12,10 @@ export interface DemoInjury {
 
 export const injuryState = demoSlice('injuries', () => ({
   byMember: new Map<string, DemoInjury[]>([
-    ['ana', [{ id: 301, description: 'Tendinite no ombro direito', date: '2026-10-02T00:00:00.000' }]],
+    [
+      'ana',
+      [{ id: 301, description: 'Tendinite no ombro direito', date: dateTimeFromToday(-87, '00:00:00.000') }],
+    ],
   ]),
   nextId: 302,
   deleteFailures: 0,

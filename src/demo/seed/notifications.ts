@@ -1,5 +1,5 @@
 import { demoSlice } from '../db';
-import { addDays, localDay } from './demo_days';
+import { dateTimeFromToday } from './demo_days';
 
 // The company's notifications to its members (demo data only): Carla (gym 201) has three, one
 // without a send date, and Ana (box 101) two, yesterday's not yet seen; everybody else none. A
@@ -14,10 +14,11 @@ export interface DemoNotification {
   visualized: string;
 }
 
-const CARLA_NOTIFICATIONS: readonly DemoNotification[] = [
+/** Carla's: one unread, one read, one without a date. */
+const carlaNotifications = (): DemoNotification[] => [
   {
     id: 901,
-    sendDate: '2026-12-22T09:30:00',
+    sendDate: dateTimeFromToday(-6, '09:30:00'),
     subject: 'Horário de fim de ano',
     message:
       'Nos dias 24 e 31 de dezembro a academia funciona das 7h às 13h. No dia 1º de janeiro estaremos fechados. Boas festas a todos os alunos e até o ano que vem, com muito treino!',
@@ -25,7 +26,7 @@ const CARLA_NOTIFICATIONS: readonly DemoNotification[] = [
   },
   {
     id: 902,
-    sendDate: '2026-12-10T17:45:00',
+    sendDate: dateTimeFromToday(-18, '17:45:00'),
     subject: 'Nova aula',
     message: 'Nova aula de mobilidade às quartas, 19h. Reserve pelo app.',
     visualized: '1',
@@ -35,18 +36,17 @@ const CARLA_NOTIFICATIONS: readonly DemoNotification[] = [
 
 /** Ana's, sent yesterday and nine days ago. */
 function anaNotifications(): DemoNotification[] {
-  const today = localDay(new Date());
   return [
     {
       id: 911,
-      sendDate: `${addDays(today, -1)}T18:10:00`,
+      sendDate: dateTimeFromToday(-1, '18:10:00'),
       subject: 'WOD especial no sábado',
       message: 'Sábado tem WOD em dupla às 9h, aberto a todos os níveis. Traga um amigo!',
       visualized: '0',
     },
     {
       id: 912,
-      sendDate: `${addDays(today, -9)}T08:00:00`,
+      sendDate: dateTimeFromToday(-9, '08:00:00'),
       subject: 'Novo horário de LPO',
       message: 'A turma de LPO passa a treinar também às terças, 19h.',
       visualized: '1',
@@ -65,12 +65,7 @@ function listOf(memberKey: string, companyId: number): DemoNotification[] {
   const { lists } = notificationState();
   let list = lists.get(key);
   if (!list) {
-    list =
-      key === 'carla@201'
-        ? CARLA_NOTIFICATIONS.map((n) => ({ ...n }))
-        : key === 'ana@101'
-          ? anaNotifications()
-          : [];
+    list = key === 'carla@201' ? carlaNotifications() : key === 'ana@101' ? anaNotifications() : [];
     lists.set(key, list);
   }
   return list;

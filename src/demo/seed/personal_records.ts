@@ -1,3 +1,5 @@
+import { dayFromToday } from './demo_days';
+
 // Personal records of the demo members (demo data only). Each book is one member's records at
 // one company: the movements and benchmark workouts the company tracks, and the results saved.
 
@@ -114,33 +116,40 @@ const GYM_MODALITIES = (resultType = 'load'): DemoRecordModality[] => [
  * Ana's ten Snatch results, best first: two saved at Zelvo Box Norte (102) with a note and a
  * picture, two of one day, and one the service refuses to delete.
  */
-const ANA_SNATCH: DemoSavedResult[] = [
-  { id: 9001, movementId: 11, record: '60', date: '2026-12-10', companyId: 101 },
+const anaSnatch = (): DemoSavedResult[] => [
+  { id: 9001, movementId: 11, record: '60', date: dayFromToday(-18), companyId: 101 },
   {
     id: 9011,
     movementId: 11,
     record: '57.5',
-    date: '2026-11-21',
+    date: dayFromToday(-37),
     observation: 'Na viagem, com a turma da Norte',
     photo: 'foto_avaliacao.jpg',
     companyId: 102,
   },
-  { id: 9002, movementId: 11, record: '55', date: '2026-11-02', observation: 'Sem cinto', companyId: 101 },
+  {
+    id: 9002,
+    movementId: 11,
+    record: '55',
+    date: dayFromToday(-56),
+    observation: 'Sem cinto',
+    companyId: 101,
+  },
   {
     id: 9012,
     movementId: 11,
     record: '52.5',
-    date: '2026-10-10',
+    date: dayFromToday(-79),
     observation: 'Aula de sábado',
     photo: 'foto_avaliacao.jpg',
     companyId: 102,
   },
-  { id: 9014, movementId: 11, record: '50', date: '2026-09-05', companyId: 101 },
-  { id: 9013, movementId: 11, record: '47.5', date: '2026-09-05', companyId: 101 },
-  { id: 9015, movementId: 11, record: '45', date: '2026-07-18', companyId: 101 },
-  { id: 9016, movementId: 11, record: '42.5', date: '2026-06-01', companyId: 101, refuseDelete: true },
-  { id: 9017, movementId: 11, record: '40', date: '2026-04-12', companyId: 101 },
-  { id: 9018, movementId: 11, record: '35', date: '2026-03-03', companyId: 101 },
+  { id: 9014, movementId: 11, record: '50', date: dayFromToday(-114), companyId: 101 },
+  { id: 9013, movementId: 11, record: '47.5', date: dayFromToday(-114), companyId: 101 },
+  { id: 9015, movementId: 11, record: '45', date: dayFromToday(-163), companyId: 101 },
+  { id: 9016, movementId: 11, record: '42.5', date: dayFromToday(-210), companyId: 101, refuseDelete: true },
+  { id: 9017, movementId: 11, record: '40', date: dayFromToday(-260), companyId: 101 },
+  { id: 9018, movementId: 11, record: '35', date: dayFromToday(-300), companyId: 101 },
 ];
 
 export function seedRecordBooks(): Map<string, DemoRecordBook> {
@@ -152,15 +161,15 @@ export function seedRecordBooks(): Map<string, DemoRecordBook> {
         modalities: BOX_MODALITIES(),
         benchmarks: BOX_BENCHMARKS(),
         results: [
-          ...ANA_SNATCH.map((r) => ({ ...r })),
-          { id: 9003, movementId: 21, record: '12.5', date: '2026-12-01', companyId: 101 },
-          { id: 9020, movementId: 21, record: '10', date: '2026-10-14', companyId: 101 },
-          { id: 9021, movementId: 21, record: '8', date: '2026-08-03', companyId: 101 },
-          { id: 9004, movementId: 31, record: '85', date: '2026-12-03', companyId: 101 },
-          { id: 9005, movementId: 32, record: '5000', date: '2026-11-20', companyId: 101 },
-          { id: 9006, movementId: 33, record: '60', date: '2026-12-05', companyId: 101 },
-          { id: 9007, workoutDayId: 501, record: '00:05:12', date: '2026-12-08', companyId: 101 },
-          { id: 9008, workoutDayId: 501, record: '1:02:03', date: '2026-06-20', companyId: 101 },
+          ...anaSnatch(),
+          { id: 9003, movementId: 21, record: '12.5', date: dayFromToday(-27), companyId: 101 },
+          { id: 9020, movementId: 21, record: '10', date: dayFromToday(-75), companyId: 101 },
+          { id: 9021, movementId: 21, record: '8', date: dayFromToday(-147), companyId: 101 },
+          { id: 9004, movementId: 31, record: '85', date: dayFromToday(-25), companyId: 101 },
+          { id: 9005, movementId: 32, record: '5000', date: dayFromToday(-38), companyId: 101 },
+          { id: 9006, movementId: 33, record: '60', date: dayFromToday(-23), companyId: 101 },
+          { id: 9007, workoutDayId: 501, record: '00:05:12', date: dayFromToday(-20), companyId: 101 },
+          { id: 9008, workoutDayId: 501, record: '1:02:03', date: dayFromToday(-191), companyId: 101 },
         ],
         // Salto na caixa's next history fails where a test arms it ("__demo/personal-records/fail-next-history/33").
       },
@@ -172,7 +181,7 @@ export function seedRecordBooks(): Map<string, DemoRecordBook> {
         modalities: BOX_MODALITIES(),
         // Murph's WOD is not found for this member.
         benchmarks: BOX_BENCHMARKS().map((d) => (d.id === 502 ? { ...d, wodMissing: true } : d)),
-        results: [{ id: 9101, movementId: 11, record: '80', date: '2026-12-12', companyId: 101 }],
+        results: [{ id: 9101, movementId: 11, record: '80', date: dayFromToday(-16), companyId: 101 }],
       },
     ],
     // Bruno at Zelvo Box Norte: movements without any value, and no benchmark list.
@@ -183,7 +192,7 @@ export function seedRecordBooks(): Map<string, DemoRecordBook> {
       {
         modalities: GYM_MODALITIES(),
         benchmarks: [],
-        results: [{ id: 9201, movementId: 411, record: '40', date: '2026-12-02', companyId: 201 }],
+        results: [{ id: 9201, movementId: 411, record: '40', date: dayFromToday(-26), companyId: 201 }],
       },
     ],
     // Gabriela at the white-label gym.
@@ -193,9 +202,9 @@ export function seedRecordBooks(): Map<string, DemoRecordBook> {
         modalities: GYM_MODALITIES(),
         benchmarks: [],
         results: [
-          { id: 9301, movementId: 411, record: '32.5', date: '2026-11-18', companyId: 301 },
-          { id: 9302, movementId: 411, record: '35', date: '2026-12-09', companyId: 301 },
-          { id: 9303, movementId: 412, record: '50', date: '2026-12-16', companyId: 301 },
+          { id: 9301, movementId: 411, record: '32.5', date: dayFromToday(-40), companyId: 301 },
+          { id: 9302, movementId: 411, record: '35', date: dayFromToday(-19), companyId: 301 },
+          { id: 9303, movementId: 412, record: '50', date: dayFromToday(-12), companyId: 301 },
         ],
       },
     ],

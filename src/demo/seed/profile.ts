@@ -1,4 +1,5 @@
 import { demoSlice } from '../db';
+import { dateTimeFromToday } from './demo_days';
 import { DEMO_CARLA_USER, DEMO_TIMELINE_COMPANY, type DemoPost } from './timeline';
 
 /*
@@ -21,7 +22,8 @@ export function carlaProfilePosts(): DemoPost[] {
       companyId: DEMO_TIMELINE_COMPANY,
       userId: DEMO_CARLA_USER,
       name: 'Carla Mendes',
-      datetime: `2026-11-${String(28 - i).padStart(2, '0')}T07:30:00`,
+      // A month ago and a day apart, back from there.
+      datetime: dateTimeFromToday(-30 - i, '07:30:00'),
       mediaType: kind,
       media:
         kind === 'image'

@@ -1,4 +1,5 @@
 import { demoSlice } from '../db';
+import { dateTimeFromToday } from './demo_days';
 import { demoMediaUrl } from './demo_media';
 
 // The companies' product stores and the members' purchases (demo data only).
@@ -68,7 +69,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       value: 79.9,
       stock: 12,
       linkPhoto: product('camiseta'),
-      updatedAt: '2026-11-20T10:00:00',
+      updatedAt: dateTimeFromToday(-38, '10:00:00'),
     },
     {
       id: 2102,
@@ -79,7 +80,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       value: 1234.5,
       stock: 3,
       linkPhoto: product('pote'),
-      updatedAt: '2026-12-01T09:30:00',
+      updatedAt: dateTimeFromToday(-27, '09:30:00'),
     },
     {
       id: 2103,
@@ -89,7 +90,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       value: 0,
       stock: 40,
       linkPhoto: product('squeeze'),
-      updatedAt: '2026-10-05T08:00:00',
+      updatedAt: dateTimeFromToday(-84, '08:00:00'),
     },
     {
       id: 2104,
@@ -101,7 +102,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       value: 59.9,
       stock: 0,
       linkPhoto: product('regata'),
-      updatedAt: '2026-12-10T17:45:00',
+      updatedAt: dateTimeFromToday(-18, '17:45:00'),
     },
     {
       id: 2105,
@@ -111,7 +112,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       categoryId: 2,
       value: 119,
       stock: 8,
-      updatedAt: '2026-09-12T12:00:00',
+      updatedAt: dateTimeFromToday(-107, '12:00:00'),
     },
     {
       id: 2106,
@@ -122,7 +123,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       value: 35.5,
       stock: 20,
       linkPhoto: product('toalha'),
-      updatedAt: '2026-11-02T15:20:00',
+      updatedAt: dateTimeFromToday(-56, '15:20:00'),
     },
   ],
   101: [
@@ -135,7 +136,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       value: 49.9,
       stock: 10,
       linkPhoto: product('munhequeira'),
-      updatedAt: '2026-12-05T10:00:00',
+      updatedAt: dateTimeFromToday(-23, '10:00:00'),
     },
     {
       id: 1102,
@@ -146,7 +147,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       value: 89,
       stock: 5,
       linkPhoto: product('corda'),
-      updatedAt: '2026-11-28T10:00:00',
+      updatedAt: dateTimeFromToday(-30, '10:00:00'),
     },
   ],
   301: [
@@ -159,7 +160,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       value: 69.9,
       stock: 15,
       linkPhoto: product('camiseta'),
-      updatedAt: '2026-12-01T10:00:00',
+      updatedAt: dateTimeFromToday(-27, '10:00:00'),
     },
     {
       id: 3102,
@@ -170,7 +171,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       value: 169.9,
       stock: 6,
       linkPhoto: product('pote'),
-      updatedAt: '2026-11-20T09:00:00',
+      updatedAt: dateTimeFromToday(-38, '09:00:00'),
     },
     {
       id: 3103,
@@ -180,7 +181,7 @@ const seedProducts = (): Record<number, DemoProduct[]> => ({
       value: 109,
       stock: 9,
       linkPhoto: product('creatina'),
-      updatedAt: '2026-11-20T09:00:00',
+      updatedAt: dateTimeFromToday(-38, '09:00:00'),
     },
   ],
 });
@@ -196,9 +197,15 @@ const seedPurchases = (): Record<
         productId: 2101,
         name: 'Camiseta Dry Fit Zelvo',
         value: 79.9,
-        dateSale: '2026-12-18T14:20:00',
+        dateSale: dateTimeFromToday(-10, '14:20:00'),
       },
-      { saleId: 9202, productId: 2105, name: 'Creatina 300 g', value: 119, dateSale: '2026-12-05T09:10:00' },
+      {
+        saleId: 9202,
+        productId: 2105,
+        name: 'Creatina 300 g',
+        value: 119,
+        dateSale: dateTimeFromToday(-23, '09:10:00'),
+      },
     ],
     delivered: [
       {
@@ -206,7 +213,7 @@ const seedPurchases = (): Record<
         productId: 2106,
         name: 'Toalha de Treino',
         value: 35.5,
-        dateSale: '2021-03-05T14:20:00',
+        dateSale: dateTimeFromToday(-2124, '14:20:00'),
       },
     ],
   },

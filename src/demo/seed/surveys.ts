@@ -1,4 +1,5 @@
 import { demoSlice } from '../db';
+import { dateTimeFromToday } from './demo_days';
 
 // The companies' surveys: three each for the gym 201 (Carla's) and the box 101 (Ana's), one of
 // them answered, and two for the white-label gym 301 (Gabriela's), one answered; 202 publishes none. Carla's survey 7 is the one her company names as pending.
@@ -178,7 +179,7 @@ export const demoSurveyJson = (memberKey: string, survey: DemoSurvey) => ({
   id: survey.id,
   companyId: survey.companyId,
   name: survey.name,
-  startDate: '2026-01-05T00:00:00',
+  startDate: dateTimeFromToday(-357, '00:00:00'),
   active: 1,
   deleted: 0,
   anonymous: 0,

@@ -1,6 +1,6 @@
 import { demoSlice } from '../db';
 import { boxCalendarHistory, DEMO_ANA } from './check_in';
-import { addDays, localDay } from './demo_days';
+import { addDays, dateTimeFromToday, localDay } from './demo_days';
 import { benchPosts } from './list_bench_seed';
 
 // The companies' timelines (demo data only). Company 201 has 45 posts, so its feed pages
@@ -60,6 +60,7 @@ function post(
   id: number,
   companyId: number,
   author: { userId: number; name: string },
+  /** The day of December the story tells it on, told as seen on the 28th: 22 is six days ago. */
   day: number,
   fields: Partial<DemoPost>,
 ): DemoPost {
@@ -68,7 +69,7 @@ function post(
     id,
     companyId,
     ...author,
-    datetime: `2026-12-${String(day).padStart(2, '0')}T${hour}:15:00`,
+    datetime: dateTimeFromToday(day - 28, `${hour}:15:00`),
     mediaType: 'none',
     totalComments: id % 4,
     approved: true,
