@@ -11,6 +11,10 @@ export function demoSlice<T>(name: string, seed: Seed<T>): () => T {
   return () => slices.get(name)!.value as T;
 }
 
+/** Every slice's name and current value, for checks that read the whole store. */
+export const demoSliceValues = (): [string, unknown][] =>
+  [...slices].map(([name, slice]) => [name, slice.value]);
+
 const resets = new Set<() => void>();
 
 /** Runs `reset` with every store reset: for demo state kept outside the slices. */

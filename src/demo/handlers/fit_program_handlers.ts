@@ -3,7 +3,6 @@ import {
   DEMO_FIT_PROGRAM_AUTHORS,
   DEMO_FIT_PROGRAM_MOVEMENTS,
   DEMO_FIT_PROGRAM_TYPES,
-  DEMO_FIT_PROGRAMS,
   type DemoFitProgram,
   type DemoFitProgress,
   demoFitProgramFails,
@@ -87,7 +86,7 @@ function programJson(program: DemoFitProgram, progress: DemoFitProgress) {
 }
 
 const programOf = (id: string | readonly string[] | undefined) =>
-  DEMO_FIT_PROGRAMS.find((p) => p.id === numberParam(id));
+  fitProgramState().programs.find((p) => p.id === numberParam(id));
 
 const failed = () => errorBody(500, 'E0500');
 
@@ -98,8 +97,8 @@ function listHandler(path: string, kind: 'list' | 'myList') {
     await delay(150);
     if (demoFitProgramFails(kind)) return failed();
     const progress = demoFitProgressOf(who.key);
-    const programs =
-      kind === 'myList' ? DEMO_FIT_PROGRAMS.filter((p) => progress.started.has(p.id)) : DEMO_FIT_PROGRAMS;
+    const all = fitProgramState().programs;
+    const programs = kind === 'myList' ? all.filter((p) => progress.started.has(p.id)) : all;
     const found = matching(request, programs);
     const shown = page(params, found);
     if (!shown) return errorBody(404, 'E0404');

@@ -227,9 +227,9 @@ function seedProgram(name: string, index: number): DemoFitProgram {
   };
 }
 
-export const DEMO_FIT_PROGRAMS: readonly DemoFitProgram[] = PROGRAM_NAMES.map(seedProgram);
-
 export const fitProgramState = demoSlice('fitPrograms', () => ({
+  /** Made with the store, so their dates follow the clock of its seeding. */
+  programs: PROGRAM_NAMES.map(seedProgram) as readonly DemoFitProgram[],
   byMember: new Map<string, DemoFitProgress>([
     ['ana', { started: new Set([2]), finishedWeeks: new Set<number>(), finishedDays: new Set([2011]) }],
   ]),
