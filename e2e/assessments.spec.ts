@@ -6,6 +6,7 @@ import {
   failRequestsTo,
   openGymMenu,
   pageNamed,
+  seededDayText,
   settled,
   signInGym,
 } from './helpers';
@@ -100,7 +101,7 @@ test('gym: the assessments with their chart, numbered 13…1 once the second pag
   ).toBeVisible();
   await expect(cards(page).first()).toHaveAttribute('data-highlighted', 'true');
   await expect(cards(page).first().locator('[data-assessment-revaluation]')).toHaveText(
-    '(Reavaliação 06/07/2026)',
+    `(Reavaliação ${await seededDayText(page, -175)})`,
   );
   await expectCleanLayout(page, 'assessments');
 

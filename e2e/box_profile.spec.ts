@@ -1,6 +1,6 @@
 import { create } from 'qrcode';
 import { expect, test } from './fixtures';
-import { barItem, current, EARLY, pageNamed, settled } from './helpers';
+import { barItem, current, EARLY, pageNamed, seededDayText, settled } from './helpers';
 
 // The box profile tab on the demo service, on a small phone, on a Wednesday.
 
@@ -18,7 +18,8 @@ test("Ana's rows, the week, the counter, the card and the gate QR code of her id
   await expect(row(page, 'checkIns')).toContainText('Check-ins na semana');
   await expect(row(page, 'checkIns')).toContainText('1/3');
   await expect(row(page, 'payment')).toContainText('●●●● 4242');
-  await expect(row(page, 'assessment')).toContainText('06/04/2026');
+  // Her one assessment, of about nine months ago.
+  await expect(row(page, 'assessment')).toContainText(await seededDayText(page, -266));
   await expect(row(page, 'myPosts')).toContainText('22');
   // Sunday the 20th and Tuesday the 22nd of this week.
   const strip = profile(page).locator('[data-week-strip="ticked"]');

@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 // What the browser tests share: the editions, the demo members' password, where the current
 // page is, and signing in on a login form.
 
+import { dayFromToday } from '../src/demo/seed/demo_days';
 import {
   DEMO_BOX_APP,
   DEMO_GYM_APP,
@@ -30,6 +31,16 @@ export const EARLY = (day = WEDNESDAY) => at(5, 30, day);
 /** The "yyyy-mm-dd" of `date` (local time), as the week strip's cells carry it. */
 export const dayKey = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/**
+ * The "dd/mm/yyyy" ("dd/mm/yy" with `shortYear`) of the seeded day `days` from the page clock's
+ * today: the demo keeps its dates at a distance from the day it runs on.
+ */
+export async function seededDayText(page: Page, days: number, shortYear = false): Promise<string> {
+  const now = new Date(await page.evaluate(() => Date.now()));
+  const [y, m, d] = dayFromToday(days, now).split('-');
+  return `${d}/${m}/${shortYear ? y!.slice(2) : y}`;
+}
 
 /** The day after `day`, as a "yyyy-mm-dd" day. */
 export const dayAfter = (day: string) => dayKey(new Date(at(12, 0, day).getTime() + 86_400_000));

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { failNextRecordHistory } from './demo_controls';
-import { current, openRecordDetail, pageNamed, settled } from './helpers';
+import { current, openRecordDetail, pageNamed, seededDayText, settled } from './helpers';
 
 // A record's detail on the demo service, box edition on a small phone: Ana's Snatch (ten results,
 // two of them at Zelvo Box Norte), Barra fixa in repetitions, the benchmarks Fran and Murph, the
@@ -25,7 +25,7 @@ test("Snatch: best, chart, rows and the other unit's entry unfolded", async ({ p
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first()).toHaveAttribute('data-best-row', 'true');
   await expect(detail(page).locator('[data-best-row]')).toHaveCount(1);
-  // Oldest first; the two results of 05/09 by id; 47.5 and 57.5 cut to integers.
+  // Oldest first; the two results of one day by id; 47.5 and 57.5 cut to integers.
   await expect(chart(page)).toHaveAttribute('aria-label', '35, 40, 42, 45, 47, 50, 52, 55, 57, 60');
   await expect(detail(page).locator('[data-chart]')).toHaveText('Recorde (kg)');
 
@@ -49,7 +49,9 @@ test("an entry's sheet tells where it was saved and opens the calculator with it
 }) => {
   await openDetail(page, 'LPO', 'Snatch');
   await openSheet(page, '57,5 kg');
-  await expect(sheet(page)).toContainText('Seu recorde de Snatch em 21/11/26 foi de: 57,5 kg');
+  await expect(sheet(page)).toContainText(
+    `Seu recorde de Snatch em ${await seededDayText(page, -37, true)} foi de: 57,5 kg`,
+  );
   await expect(sheet(page)).toContainText('Registrado em: Zelvo Box Norte');
   await expect(sheet(page)).toContainText('Observação: Na viagem, com a turma da Norte');
   await sheet(page).getByText('Calcular percentual').click();
@@ -111,7 +113,9 @@ test("Fran's time and its WOD sheet", async ({ page }) => {
   await settled(page);
   // A benchmark has no movement: the sentence names the workout.
   await openSheet(page, '00:05:12');
-  await expect(sheet(page)).toContainText('Seu recorde de Fran em 08/12/26 foi de: 00:05:12');
+  await expect(sheet(page)).toContainText(
+    `Seu recorde de Fran em ${await seededDayText(page, -20, true)} foi de: 00:05:12`,
+  );
   await expect(sheet(page).getByText('Calcular percentual')).toHaveCount(0);
 });
 

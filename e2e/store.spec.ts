@@ -7,6 +7,7 @@ import {
   openBoxMenu,
   openGymMenu,
   pageNamed,
+  seededDayText,
   settled,
   signInBox,
   signInGym,
@@ -120,7 +121,10 @@ test('gym: a confirmed delivery moves the purchase to the delivered ones', async
   await store(page).getByRole('tab', { name: 'Minhas compras' }).click();
   const purchases = store(page).locator('[data-purchases]');
   await expect(purchases.locator('[data-confirm-delivery]')).toHaveCount(2);
-  await expect(purchases.locator('[data-purchase="9101"] [data-purchase-day]')).toHaveText('05/03/2021');
+  await expect(purchases.locator('[data-purchase="9101"] [data-purchase-day]')).toHaveText(
+    // Bought years ago.
+    await seededDayText(page, -2124),
+  );
   await expectCleanLayout(page, 'purchases');
 
   await purchases.locator('[data-confirm-delivery="9201"]').click();
