@@ -8,6 +8,7 @@ import { WhiteLabelLightBLoC } from '../bloc/white_label_light_bloc';
 import { InitController } from '../controllers/init_controller';
 import { Get } from '../controllers/registry';
 import { WhiteLabelLightController } from '../controllers/white_label_light_controller';
+import { demoHandlers } from '../demo/node';
 import { RequestStatus } from '../model/base_models';
 import { User } from '../model/user_models';
 import { MemoryAnalytics, setAnalytics } from '../platform/analytics';
@@ -129,6 +130,8 @@ export async function renderMainPage({
   const member = User.fromJson(user).rebuild((b) => {
     b.requestStatus = RequestStatus.SUCCESS;
   });
+  // The settle below counts on the start-up's first answers coming at once.
+  await demoHandlers();
   const view = await renderRootApp({ appId, loggedIn: true, member });
   // Let the configuration load that the main page starts settle.
   await act(async () => {

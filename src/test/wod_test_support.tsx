@@ -12,7 +12,6 @@ import { DateTime } from '../model/built';
 import { User } from '../model/user_models';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { Provider, provide } from '../provider/build_context';
-import { WodPage } from '../ui/pages/wod/wod_page';
 import { errorsKnowingNoCode } from './session';
 import { BOX_ID, renderPage, startEdition } from './ui_kit_test_support';
 
@@ -77,6 +76,8 @@ export async function renderWodPage(userBLoC: UserBLoC, date: DateTime) {
   // Pages opened from the WOD page stand in the common page frame.
   Get.put(new InitController());
   Get.put(new WhiteLabelLightController());
+  // Loaded here, not with this file: most of the files that sign a member in draw no WOD page.
+  const { WodPage } = await import('../ui/pages/wod/wod_page');
   const errors = errorsKnowingNoCode();
   return renderPage(() => <WodPage date={date} />, {
     above: (navigator) => (

@@ -1,3 +1,4 @@
+import '../wod_texts';
 import { translate } from '../../../../i18n';
 import type { Program, WodMovement } from '../../../../model/wod_model';
 
