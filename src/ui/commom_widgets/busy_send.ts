@@ -20,6 +20,8 @@ export interface BusySend {
    * only on the state its answer left, never on the state it had before.
    */
   releaseOnceDrawn(): void;
+  /** `run` for a toggle: whatever the outcome, it lets go once the redraw after the send is on screen. */
+  runToggle<T>(send: () => Promise<T>): Promise<T | undefined>;
 }
 
 /**
@@ -66,5 +68,16 @@ export function useBusySend(): BusySend {
     },
     [release],
   );
-  return { busy, run, release, releaseOnceDrawn };
+  const runToggle = useCallback(
+    <T>(send: () => Promise<T>) =>
+      run(async () => {
+        try {
+          return await send();
+        } finally {
+          releaseOnceDrawn();
+        }
+      }),
+    [run, releaseOnceDrawn],
+  );
+  return { busy, run, release, releaseOnceDrawn, runToggle };
 }

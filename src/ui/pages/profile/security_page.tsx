@@ -13,6 +13,7 @@ import { type BuildContext, Provider, provide, useBuildContext } from '../../../
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
@@ -58,6 +59,8 @@ export function PublicProfileSwitch({ label }: { label: string }) {
   const configBLoC = getConfigBLoC(context);
   const loadingBLoC = getLoadingBLoC(context);
   const config = useStream(configBLoC.configStream, configBLoC.currentConfig);
+  // A toggle: it takes the next tap once the switch shows what the server kept.
+  const toggling = useBusySend();
   if (config?.requestStatus !== RequestStatus.SUCCESS) {
     return (
       <div data-public-profile-loading style={{ width: w(20), height: w(20) }}>
@@ -70,7 +73,7 @@ export function PublicProfileSwitch({ label }: { label: string }) {
       label={label}
       value={config.publicProfile === true}
       activeColor={palette.green1}
-      onChanged={() => void togglePublicProfile(configBLoC, loadingBLoC)}
+      onChanged={() => void toggling.runToggle(() => togglePublicProfile(configBLoC, loadingBLoC))}
     />
   );
 }

@@ -151,6 +151,30 @@ describe('finishing the training', () => {
     expect(routes()).toContain('WorkoutSheetStartPage');
   });
 
+  it('sends one finish for two taps in one frame, and the next tap after a refusal', async () => {
+    let refuse = true;
+    const { finished, routes } = await openFinish({
+      finishAnswer: () => (refuse ? answer(RequestStatus.ERROR, 'Sem conexão') : answer()),
+    });
+    rate(4);
+    const button = screen.getByRole('button', { name: 'Finalizar' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await screen.findByText(/Erro ao finalizar treino/);
+    expect(finished).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    refuse = false;
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(routes()).toEqual(['/']));
+    expect(finished).toHaveLength(2);
+  });
+
   it('takes an observation of at most 500 characters', async () => {
     await openFinish({});
     const field = await screen.findByLabelText('Observação');

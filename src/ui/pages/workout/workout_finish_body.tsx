@@ -20,6 +20,7 @@ import { plainBarColors } from '../../../theme';
 import { Duration, durationToStringLong } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import { captureToPng } from '../../commom_widgets/capture';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
@@ -153,7 +154,15 @@ export function WorkoutFinishBody({
     }
   };
 
-  const finish = async () => {
+  // Busy from the first tap until the run closes; a refused finish lets go for another try.
+  const finishing = useBusySend();
+  const finish = () =>
+    finishing.run(async () => {
+      if (!(await finishRun())) finishing.release();
+    });
+
+  /** False when the run stays for another try. */
+  const finishRun = async (): Promise<boolean> => {
     if (rating === 0) {
       void showZelvoInfoAlert(
         context,
@@ -165,7 +174,7 @@ export function WorkoutFinishBody({
           desc: 'Favor avaliar o treino!',
         },
       );
-      return;
+      return false;
     }
     try {
       loading.setLoading(true);
@@ -174,7 +183,7 @@ export function WorkoutFinishBody({
         bloc.keepFinishInput({ rating, observation });
         loading.setLoading(false);
         await showRunErrorAlert(context, response, 'Erro ao finalizar treino');
-        return;
+        return false;
       }
       await onDone();
       await getMyWorkoutBLoC(context)?.getWorkoutOfTheDayEntries();
@@ -191,8 +200,10 @@ export function WorkoutFinishBody({
         void SupRateApp.show(context, panel, { customOnClose: () => closePage(context) });
       }
       if (picture) await share(picture);
+      return true;
     } catch (error) {
       console.error(`Finishing the training failed: ${safeErrorText(error)}`);
+      return false;
     }
   };
 

@@ -192,19 +192,15 @@ function ActivityMark({ activity }: { activity: Activity }) {
   const marking = useBusySend();
   const finished = activity.status === ActivityStatusStr.finished;
   const tap = () =>
-    marking.run(async () => {
-      try {
-        if (finished) {
-          const result = await bloc.setActivityAsPending(activity);
-          if (result.outcome === FINISH_RESULT.ERROR)
-            afterOutcome(context, result, { finishedActivity: FINISH_RESULT.SUCCESS });
-          return;
-        }
-        const result = await bloc.finishTrainingActivity(activity, ActivityStatusStr.finished);
-        afterOutcome(context, result, { finishedActivity: FINISH_RESULT.SUCCESS });
-      } finally {
-        marking.releaseOnceDrawn();
+    marking.runToggle(async () => {
+      if (finished) {
+        const result = await bloc.setActivityAsPending(activity);
+        if (result.outcome === FINISH_RESULT.ERROR)
+          afterOutcome(context, result, { finishedActivity: FINISH_RESULT.SUCCESS });
+        return;
       }
+      const result = await bloc.finishTrainingActivity(activity, ActivityStatusStr.finished);
+      afterOutcome(context, result, { finishedActivity: FINISH_RESULT.SUCCESS });
     });
   return (
     <button
@@ -272,13 +268,7 @@ export function MiniSeriesCard({
       endRest();
       return;
     }
-    await sending.run(async () => {
-      try {
-        await send();
-      } finally {
-        sending.releaseOnceDrawn();
-      }
-    });
+    await sending.runToggle(send);
   };
 
   const send = async () => {

@@ -51,12 +51,7 @@ export function LikesCommentWidget({
   // A like is a toggle: a tap before the answer is drawn would undo it, so it takes the next tap
   // once the bar shows what the answer left.
   const liking = useBusySend();
-  const like = (send: () => Promise<GenericResponse>) =>
-    liking.run(async () => {
-      const answer = await send();
-      liking.releaseOnceDrawn();
-      return answer;
-    });
+  const like = (send: () => Promise<GenericResponse>) => liking.runToggle(send);
   const toggleLike = async () => {
     if (!approved) return;
     const answer = await like(() => (post.liked === true ? bloc.unLikePost(post) : bloc.likePost(post)));

@@ -14,6 +14,7 @@ import { Duration, durationToStringLong } from '../../../../utils/date_time_util
 import { decimalTextOf, readDecimal } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { loadTypeToString } from '../../../../utils/workout_converters';
+import { useBusySend } from '../../../commom_widgets/busy_send';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { showToast } from '../../../commom_widgets/toast';
@@ -96,6 +97,7 @@ export function SetWidget({ index, activity, exercise, series }: SetWidgetProps)
   const [load] = useState(() => new SetField(series.load ?? ''));
   const [loadEdited, setLoadEdited] = useState(false);
   const clock = useRef<RestClock | undefined>(undefined);
+  const marking = useBusySend();
   const latest = useRef({ activity, exercise, series });
   latest.current = { activity, exercise, series };
   // The set's rest lives in the run (and its draft), so it survives leaving and reopening the run.
@@ -171,7 +173,10 @@ export function SetWidget({ index, activity, exercise, series }: SetWidgetProps)
 
   const endRest = () => bloc.endSeriesRest(place);
 
-  const onTapMark = async () => {
+  // A toggle: it takes the next tap once the set shows what the answer left.
+  const onTapMark = () => marking.runToggle(markSet);
+
+  const markSet = async () => {
     const wasFinished = finished;
     const result = wasFinished
       ? await bloc.setSeriesAsPending(activity, exercise, series)
