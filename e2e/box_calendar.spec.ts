@@ -1,6 +1,17 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { current, EARLY, entry, failNext, failRequestsTo, openBoxMenu, pageNamed, settled } from './helpers';
+import {
+  brokenPictures,
+  current,
+  EARLY,
+  entry,
+  failNext,
+  failRequestsTo,
+  openBoxMenu,
+  pageNamed,
+  picturesHostDown,
+  settled,
+} from './helpers';
 import { expectCleanLayout } from './layout_checks';
 
 // The box month calendar on the demo service at 320×568, on Wednesday 23 December 2026: Ana's
@@ -105,4 +116,24 @@ test('an attended class records its effort and rates its WOD; a missed class sho
   await expect.poll(() => months.length).toBe(1);
   // In place: the list stayed on screen while it reloaded.
   await expect(calendar(page).locator('[data-calendar-class]')).toHaveCount(10);
+});
+
+test('the effort faces that cannot be fetched leave the no-image picture, never a broken image', async ({
+  signedIn,
+}) => {
+  const page = await signedIn('ana.box');
+  await openCalendar(page);
+  await classCard(page, 1).click();
+  const actions = panel(page).locator('[data-sheet="SupCalendarActions"]');
+  await expect(actions).toHaveAttribute('data-rows', '4');
+  await settled(page);
+  await picturesHostDown(page);
+  await actions.getByRole('button', { name: /Registrar PSE/ }).click();
+  const entrySheet = panel(page).locator('[data-sheet="SupPse"]');
+  await expect(entrySheet.locator('[data-picture-failed]')).toHaveCount(10);
+  // A chosen face is another picture, asked for only now.
+  await entrySheet.locator('[data-pse-face="8"]').click();
+  await expect(entrySheet.locator('[data-pse-score]')).toHaveText('Muito, muito pesado');
+  await expect(entrySheet.locator('[data-pse-face="8"] [data-picture-failed]')).toBeVisible();
+  expect(await brokenPictures(entrySheet)).toEqual([]);
 });

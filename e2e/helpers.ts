@@ -397,3 +397,18 @@ export async function runClockUntil(page: Page, ready: () => boolean, limitMs: n
 /** Pauses the page clock a second ahead of its time now (the timers due in that second run). */
 export const pauseClock = async (page: Page) =>
   page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+/**
+ * From now on the pictures' host answers nothing: in the demo the app's own origin serves both
+ * its pictures and the seeds' media. What is drawn already stays.
+ */
+export const picturesHostDown = (page: Page) =>
+  page.route(/\/(assets\/img|demo-media)\//, (route) => route.abort());
+
+/** The pictures shown in `where` that failed to draw: a broken image. */
+export const brokenPictures = (where: Locator) =>
+  where.evaluate((root) =>
+    Array.from(root.querySelectorAll('img'))
+      .filter((img) => img.complete && img.naturalWidth === 0 && img.getBoundingClientRect().width > 0)
+      .map((img) => img.src),
+  );

@@ -1,12 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { endRunningTrainingsElsewhere } from './demo_controls';
 import {
+  brokenPictures,
   current,
   entry,
   failNext,
   failRequestsTo,
   openGymMenu,
   pageNamed,
+  picturesHostDown,
   settled,
   signInGym,
 } from './helpers';
@@ -253,4 +255,23 @@ test('the run keeps what was typed and ticked and its rest, across leaving, a re
     { load: '45', reps: '9', id: 3 },
   ]);
   await expect(page.locator('[data-workout-timer] [data-rest-clock]')).toBeVisible();
+});
+
+test('an effort picture that cannot be fetched leaves the no-image picture, never a broken image', async ({
+  page,
+}) => {
+  await openMyWorkout(page);
+  await continueTraining(page);
+  await run(page).getByRole('button', { name: 'Completar atividade' }).click();
+  const strip = page.locator('[data-effort-strip]');
+  const picture = strip.locator('[data-effort-image]');
+  const first = await picture.getAttribute('data-effort-image');
+  await expect(picture).toBeVisible();
+  await picturesHostDown(page);
+  // Another effort asks for its picture now.
+  await strip.getByRole('slider', { name: 'Esforço percebido' }).fill('7');
+  await expect(picture).not.toHaveAttribute('data-effort-image', first ?? '');
+  await expect(picture).toHaveAttribute('data-picture-failed');
+  expect(await brokenPictures(strip)).toEqual([]);
+  await expect(picture).toBeVisible();
 });

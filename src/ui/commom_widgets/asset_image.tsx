@@ -1,4 +1,8 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, type ImgHTMLAttributes, useState } from 'react';
+import { colors } from '../../theme';
+
+/** The kit's no-image picture, in place of a picture that is missing or cannot be drawn. */
+export const NO_IMAGE_ASSET = 'assets/img/no_image_150.jpg';
 
 /** Address of a file that ships with the app, such as "assets/img/star.png". */
 export function assetUrl(path: string): string {
@@ -61,4 +65,36 @@ export function TintedImage({
       }}
     />
   );
+}
+
+export interface AssetPictureProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'onError'> {
+  /** The app file, such as "assets/img/defaultEffort.svg". */
+  path: string;
+}
+
+/**
+ * A picture that ships with the app and is fetched when it is first shown (a face of the effort
+ * scale): one that cannot be fetched (no connection, the host not answering) leaves the kit's
+ * no-image picture in its box, drawn as a background so that it never shows as a broken image
+ * itself. Another path is tried afresh.
+ */
+export function AssetPicture({ path, style, alt = '', ...rest }: AssetPictureProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === path) {
+    return (
+      <span
+        {...rest}
+        role="img"
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
+        data-picture-failed
+        style={{
+          display: 'inline-block',
+          ...style,
+          background: `${colors().grey5} url("${assetUrl(NO_IMAGE_ASSET)}") center / cover no-repeat`,
+        }}
+      />
+    );
+  }
+  return <img {...rest} src={assetUrl(path)} alt={alt} style={style} onError={() => setFailed(path)} />;
 }

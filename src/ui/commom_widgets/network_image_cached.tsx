@@ -4,9 +4,9 @@ import type { FileCacheManager } from '../../platform/file_cache';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { AvatarCacheManager } from '../../utils/avatar_cache_manager';
 import { DefaultCacheManager } from '../../utils/default_cache_manager';
-import { assetUrl } from './asset_image';
+import { assetUrl, NO_IMAGE_ASSET } from './asset_image';
 
-export const NO_IMAGE_ASSET = 'assets/img/no_image_150.jpg';
+export { NO_IMAGE_ASSET };
 
 export type ImageFit = 'fitHeight' | 'fitWidth' | 'cover' | 'contain' | 'fill';
 

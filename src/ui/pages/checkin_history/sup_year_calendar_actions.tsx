@@ -11,7 +11,7 @@ import { DateTime } from '../../../model/built';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
-import { assetUrl } from '../../commom_widgets/asset_image';
+import { AssetPicture } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
@@ -104,9 +104,8 @@ export function SupYearCalendarActions({
         style={{ ...row, position: 'relative' }}
         onClick={() => void openEffortCalendar(context)}
       >
-        <img
-          src={assetUrl('assets/img/icon_green_happy_face.svg')}
-          alt=""
+        <AssetPicture
+          path="assets/img/icon_green_happy_face.svg"
           style={{
             position: 'absolute',
             top: w(18),

@@ -9,7 +9,7 @@ import type { BoxCalendarEvent } from '../../../../model/box_calendar_model';
 import type { ProgramEntries } from '../../../../model/wod_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
-import { assetUrl } from '../../../commom_widgets/asset_image';
+import { AssetPicture, assetUrl } from '../../../commom_widgets/asset_image';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
@@ -119,7 +119,7 @@ export function SupCalendarActions({
     }
     if (row.action === 'registerPse') {
       const face = row.open ? 'icon_green_happy_face' : 'icon_grey_happy_face';
-      return <img src={assetUrl(`assets/img/${face}.svg`)} alt="" style={{ width: w(20), height: w(20) }} />;
+      return <AssetPicture path={`assets/img/${face}.svg`} style={{ width: w(20), height: w(20) }} />;
     }
     return (
       <Icon

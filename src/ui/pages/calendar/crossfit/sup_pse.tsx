@@ -10,7 +10,7 @@ import { PSE_RATINGS, Pse, pseFace, pseScoreKey } from '../../../../model/pse_mo
 import type { Program } from '../../../../model/wod_model';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
-import { assetUrl } from '../../../commom_widgets/asset_image';
+import { AssetPicture } from '../../../commom_widgets/asset_image';
 import { useBusySend } from '../../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
 import { FlashCard } from '../../../commom_widgets/flash_card';
@@ -117,7 +117,7 @@ export function SupPse({ panel, program, checkinId, date }: SupPseProps) {
             }}
           >
             <span style={withColor(textStyle14(), selected === n ? palette.grey : palette.grey2)}>{n}</span>
-            <img src={assetUrl(pseFace(n, selected === n))} alt="" style={{ width: w(28), height: w(28) }} />
+            <AssetPicture path={pseFace(n, selected === n)} style={{ width: w(28), height: w(28) }} />
           </button>
         ))}
       </div>

@@ -22,7 +22,7 @@ import { Duration, dateAsString, durationToStringLong } from '../../../../utils/
 import { decimalText, readDecimal } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { checkPicture, UploadRefused } from '../../../../utils/upload_files';
-import { assetUrl } from '../../../commom_widgets/asset_image';
+import { AssetPicture } from '../../../commom_widgets/asset_image';
 import { useBusySend } from '../../../commom_widgets/busy_send';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
@@ -315,10 +315,9 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
             {translate('workoutSheets.perceivedEffortFromOneToTen')}
           </span>
         </div>
-        <img
+        <AssetPicture
           data-effort-image={step.image}
-          src={assetUrl(step.image)}
-          alt=""
+          path={step.image}
           style={{ width: w(70), height: w(70), alignSelf: 'center' }}
         />
         <span
