@@ -1,16 +1,20 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   BOX,
+  barItem,
   current,
   entry,
+  menu,
   openBoxMenu,
   openFitAlertHub,
+  openGymMenu,
   openMyWorkout,
   openWodPage,
   PASSWORD,
   pageNamed,
   settled,
   signInBox,
+  signInGym,
 } from './helpers';
 
 // Every send is busy from the first tap until its form is gone: a second tap that comes once the
@@ -164,6 +168,67 @@ const SENDS: Send[] = [
     path: /\/rest\/auth$/,
     second: 'shown',
   },
+  {
+    name: 'the new post\'s "Publicar"',
+    open: async (page) => {
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      await pageNamed(page, 'TimelinePage').locator('[data-timeline-list] [data-new-post-widget]').click();
+      const post = pageNamed(page, 'NewPostPage');
+      await post.getByRole('textbox', { name: 'No que você está pensando?' }).fill('Treino pago!');
+      return post.getByRole('button', { name: 'Publicar' });
+    },
+    method: 'POST',
+    path: /\/201\/timeline$/,
+    second: 'shown',
+  },
+  {
+    name: "the comment's send",
+    open: async (page) => {
+      await signInBox(page, 'ana.box@zelvo.demo');
+      await pageNamed(page, 'TimelinePage').locator('[data-post-card="10001"] [data-comments-label]').click();
+      const thread = pageNamed(page, 'CommentPage');
+      await expect(thread.locator('[data-comment="30001"]')).toBeVisible();
+      await thread.locator('[data-comment-input] textarea').fill('Bora!');
+      return thread.locator('[data-send]');
+    },
+    method: 'POST',
+    path: /\/101\/timeline\/10001\/comments$/,
+    second: 'shown',
+  },
+  {
+    name: 'the injury\'s "Registrar lesão"',
+    open: async (page) => {
+      await signInBox(page, 'bruno.box@zelvo.demo', /Centro/);
+      await barItem(page, 2).click();
+      await current(page).getByRole('button', { name: 'Lesões' }).click();
+      const injuries = pageNamed(page, 'InjuryPage');
+      await expect(injuries.getByText('Você não tem nenhuma lesão registrada.')).toBeVisible();
+      await settled(page);
+      await injuries.getByText('Registrar lesão').click();
+      const add = injuries.getByTestId('sup-add-injury');
+      await add.getByTestId('injury-description-field').fill('Entorse no tornozelo');
+      return add.getByText('Registrar lesão');
+    },
+    method: 'POST',
+    path: /\/v2\/customers\/injuries$/,
+    second: 'closing',
+  },
+  {
+    name: 'the feedback\'s "Enviar sugestões"',
+    open: async (page) => {
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      await openGymMenu(page);
+      await menu(page).locator('[data-feedback]').click();
+      const form = pageNamed(page, 'FeedbackPage');
+      await expect(form.getByText(/^Versão /)).toBeVisible();
+      await form.getByRole('button', { name: 'Nota 4' }).click();
+      await form.getByRole('textbox').fill('Mais aulas');
+      return form.getByText('Enviar sugestões');
+    },
+    method: 'POST',
+    path: /\/201\/customer-feedback$/,
+    second: 'shown',
+  },
 ];
 
 for (const send of SENDS) {
@@ -191,7 +256,10 @@ for (const send of SENDS) {
           const frame = () => {
             const moving = document.querySelector('[data-testid="sliding-panel"][data-moving]');
             if (closing && !moving) return void requestAnimationFrame(frame);
-            (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+            // A tap may meet an icon drawn in SVG, which has no click() of its own.
+            document
+              .elementFromPoint(x, y)
+              ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
             resolve();
           };
           frame();
