@@ -9,6 +9,7 @@ import {
   openFitAlertHub,
   openGymMenu,
   openMyWorkout,
+  openRecordDetail,
   openWodPage,
   PASSWORD,
   pageNamed,
@@ -227,6 +228,47 @@ const SENDS: Send[] = [
     },
     method: 'POST',
     path: /\/201\/customer-feedback$/,
+    second: 'shown',
+  },
+  {
+    name: 'the record\'s "Salvar"',
+    open: async (page) => {
+      await openRecordDetail(page, 'LPO', 'Snatch');
+      await pageNamed(page, 'PersonalRecordDetailPage').getByText('Registrar novo recorde').click();
+      const form = page.locator('[data-save-record]');
+      await form.getByTestId('save-record-value').fill('50');
+      return form.getByText('Salvar', { exact: true });
+    },
+    method: 'POST',
+    path: /\/101\/crossfit\/personal-records\/save$/,
+    second: 'shown',
+  },
+  {
+    name: "the new best's post on the feed",
+    open: async (page) => {
+      await openRecordDetail(page, 'LPO', 'Snatch');
+      await pageNamed(page, 'PersonalRecordDetailPage').getByText('Registrar novo recorde').click();
+      const form = page.locator('[data-save-record]');
+      await form.getByTestId('save-record-value').fill('65');
+      await form.getByText('Salvar', { exact: true }).click();
+      const best = page.getByTestId('new-best-record-page');
+      await expect(best.getByTestId('new-best-sentence')).toBeVisible();
+      return best.getByTestId('new-best-post');
+    },
+    method: 'POST',
+    path: /\/101\/timeline$/,
+    second: 'shown',
+  },
+  {
+    name: "my workout's training start",
+    open: async (page) => {
+      await openMyWorkout(page, 'helena.personal@zelvo.demo');
+      const card = pageNamed(page, 'MyWorkoutPage').getByTestId('training-card');
+      await expect(card.getByTestId('training-choice')).toContainText('Treino B - Costas');
+      return card.getByTestId('start-training');
+    },
+    method: 'POST',
+    path: /\/201\/workouts\/95001\/start$/,
     second: 'shown',
   },
 ];
