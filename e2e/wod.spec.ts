@@ -210,3 +210,30 @@ test('books with a contract when only the next classes say the box asks for one'
   });
   await expect(current(page).getByTestId('wod-check-in-button')).toHaveAttribute('data-checked-in', 'true');
 });
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} a control brought into view stops above the floating check-in button`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.clock.setFixedTime(EARLY());
+    await signInBox(page, 'ana.box@zelvo.demo');
+    await page.locator('[data-wod-button]').click();
+    await expect(wod(page).getByRole('tab').first()).toBeVisible();
+    await settled(page);
+    const floating = wod(page).getByTestId('wod-check-in-button');
+    await expect(floating).toHaveCSS('opacity', '1');
+    // Reached by the keyboard, as a screen reader does too.
+    const seeAll = wod(page).getByRole('button', { name: /Ver treino completo/ });
+    await seeAll.focus();
+    await settled(page);
+    await expect(floating).toHaveCSS('opacity', '1');
+    const button = (await floating.boundingBox())!;
+    const control = (await seeAll.boundingBox())!;
+    expect(control.y + control.height, 'the control ends above the button').toBeLessThanOrEqual(button.y);
+  });
+}

@@ -79,6 +79,9 @@ interface BodyBLoCs {
 }
 
 /** The WOD page's body: app bar, program tabs, the selected program's sections and the social bar. */
+/** The floating check-in button's room over the social bar: its w(25) and a gap of w(5) on each side. */
+const checkInButtonRoom = () => w(5) + w(25) + w(5);
+
 export function WodBody({ date, isNextWod, scrollController }: WodBodyProps) {
   const context = useBuildContext();
   const palette = usePalette();
@@ -274,7 +277,15 @@ export function WodBody({ date, isNextWod, scrollController }: WodBodyProps) {
             <div
               ref={scrollController}
               data-testid="wod-scroll"
-              style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none', position: 'relative' }}
+              style={{
+                height: '100%',
+                overflowY: 'auto',
+                overscrollBehaviorY: 'none',
+                position: 'relative',
+                // What is brought into view (a control reached by the keyboard) stops above the
+                // floating check-in button, not under it.
+                scrollPaddingBottom: checkInButtonRoom(),
+              }}
             >
               <div style={{ position: 'relative', minHeight: 'calc(100% + 1px)' }}>
                 <HeaderDecoration />
