@@ -1,11 +1,12 @@
 import { expect, test } from './fixtures';
-import { current, entry, openBoxMenu, pageNamed, settled } from './helpers';
+import { at, current, entry, openBoxMenu, pageNamed, settled } from './helpers';
 import { expectCleanLayout } from './layout_checks';
 
 // The box menu's championships: the list, a championship's leaderboard and workouts by category,
-// a team and a workout.
+// a team and a workout. The clock stands on the day whose distance the demo keeps its
+// championships at, so the open reads as of its day.
 
-test.use({ edition: 'box', viewport: { width: 320, height: 568 } });
+test.use({ edition: 'box', viewport: { width: 320, height: 568 }, clock: at(9, 0, '2026-12-28') });
 
 async function openChampionships(signedIn: (name: string) => Promise<import('@playwright/test').Page>) {
   const page = await signedIn('ana.box');

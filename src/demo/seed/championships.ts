@@ -1,5 +1,5 @@
 import { demoSlice } from '../db';
-import { dateTimeFromToday } from './demo_days';
+import { dateTimeFromToday, yearOf } from './demo_days';
 
 /*
  * The championships of box 101 (Ana and Bruno there); every other company has none.
@@ -139,28 +139,31 @@ const scaled: DemoTeam[] = [
   },
 ];
 
-/** The box's championships, each kept at its distance from today. */
-export const demoChampionshipList = (): DemoChampionship[] => [
-  {
-    id: 1,
-    name: 'Zelvo Open 2024',
-    date: dateTimeFromToday(-1028, '09:00:00'),
-    teamsCount: 8,
-    categories: [
-      { id: 11, name: 'RX', leaderboard: rx, workouts: [fran, grace] },
-      { id: 12, name: 'Scaled', leaderboard: scaled, workouts: [cindy] },
-      { id: 13, name: 'Masters', leaderboard: [], workouts: [] },
-    ],
-  },
-  {
-    id: 2,
-    name: 'Desafio de Inverno',
-    date: dateTimeFromToday(-891, '08:00:00'),
-    teamsCount: 0,
-    categories: [],
-  },
-  { id: 3, name: 'Copa Centro', date: dateTimeFromToday(-415, '08:00:00'), teamsCount: 4 },
-];
+/** The box's championships, each kept at its distance from today; the open is named by its year. */
+export function demoChampionshipList(): DemoChampionship[] {
+  const open = dateTimeFromToday(-1028, '09:00:00');
+  return [
+    {
+      id: 1,
+      name: `Zelvo Open ${yearOf(open.slice(0, 10))}`,
+      date: open,
+      teamsCount: 8,
+      categories: [
+        { id: 11, name: 'RX', leaderboard: rx, workouts: [fran, grace] },
+        { id: 12, name: 'Scaled', leaderboard: scaled, workouts: [cindy] },
+        { id: 13, name: 'Masters', leaderboard: [], workouts: [] },
+      ],
+    },
+    {
+      id: 2,
+      name: 'Desafio de Inverno',
+      date: dateTimeFromToday(-891, '08:00:00'),
+      teamsCount: 0,
+      categories: [],
+    },
+    { id: 3, name: 'Copa Centro', date: dateTimeFromToday(-415, '08:00:00'), teamsCount: 4 },
+  ];
+}
 
 export const demoChampionships = demoSlice('championships', () => ({
   /** Demo switch: leaderboard places and points arrive as JSON numbers. */

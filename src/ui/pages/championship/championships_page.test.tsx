@@ -6,6 +6,7 @@ import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoServer } from '../../../demo/node';
+import { demoChampionshipList } from '../../../demo/seed/championships';
 import { restUrl } from '../../../demo/urls';
 import { loadPages } from '../../../test/pages';
 import { recordRequests } from '../../../test/requests';
@@ -20,7 +21,10 @@ beforeEach(async () => {
   Get.put(new WhiteLabelLightController());
   await loadPages(ChampionshipPage, TeamPage, WorkoutPage);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const top = () => {
   const pages = document.querySelectorAll<HTMLElement>('[data-page]');
@@ -38,8 +42,13 @@ async function openChampionship(name: string, member = 'ana') {
   return rendered;
 }
 
+/** The box's open, named by the year the demo dates it in on today's clock. */
+const open = () => demoChampionshipList()[0]!.name;
+
 describe('ChampionshipsPage', () => {
   it('lists the championships in order with month over day and the year', async () => {
+    // The day the demo's open lies on 5 March 2024 from.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 9, 0) });
     renderPageInDemoSession(() => <ChampionshipsPage />, 'ana', 101);
     await screen.findByText('Zelvo Open 2024');
     const cards = [...document.querySelectorAll('[data-championship]')];
@@ -69,14 +78,14 @@ describe('ChampionshipsPage', () => {
       currentUser: undefined,
     });
     fireEvent.click(await screen.findByText('Tentar novamente'));
-    expect(await screen.findByText('Zelvo Open 2024')).toBeInTheDocument();
+    expect(await screen.findByText(open())).toBeInTheDocument();
     expect(userBLoC.loginWithToken).toHaveBeenCalledTimes(1);
   });
 
   it('opens a championship on its first category with trophies for the first three places, on the same BLoC', async () => {
     const requests = recordRequests();
-    await openChampionship('Zelvo Open 2024');
-    expect(within(top()).getByRole('heading', { name: 'Zelvo Open 2024' })).toBeInTheDocument();
+    await openChampionship(open());
+    expect(within(top()).getByRole('heading', { name: open() })).toBeInTheDocument();
     expect(within(top()).getByRole('tab', { name: 'Classificação' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -92,7 +101,7 @@ describe('ChampionshipsPage', () => {
   });
 
   it('a team shows its place, members and events, and back returns to the board as it was', async () => {
-    await openChampionship('Zelvo Open 2024');
+    await openChampionship(open());
     await waitFor(() => expect(tab(0).querySelectorAll('[data-team-row]')).toHaveLength(6));
     fireEvent.click(tab(0).querySelectorAll('[data-team-row]')[2]!);
     await onTop('TeamPage');
@@ -113,7 +122,7 @@ describe('ChampionshipsPage', () => {
   });
 
   it('another category from the sheet reloads both tabs for it', async () => {
-    await openChampionship('Zelvo Open 2024');
+    await openChampionship(open());
     await waitFor(() => expect(categoryShown()).toBe('RX'));
     const requests = recordRequests();
     fireEvent.click(tab(0).querySelector('[data-category-select]')!);
@@ -136,7 +145,7 @@ describe('ChampionshipsPage', () => {
   });
 
   it('a workout opens on its own page with its prescription, result type and category', async () => {
-    await openChampionship('Zelvo Open 2024');
+    await openChampionship(open());
     fireEvent.click(within(top()).getByRole('tab', { name: 'Provas' }));
     await waitFor(() => expect(tab(1).querySelectorAll('[data-workout]')).toHaveLength(2));
     const requests = recordRequests();
@@ -177,7 +186,7 @@ describe('ChampionshipsPage', () => {
   it('disposes its BLoC when another page replaces it', async () => {
     const dispose = vi.spyOn(ChampionshipBLoC.prototype, 'dispose');
     const { unmount } = renderPageInDemoSession(() => <ChampionshipsPage />, 'ana', 101);
-    await screen.findByText('Zelvo Open 2024');
+    await screen.findByText(open());
     act(() => unmount());
     expect(dispose).toHaveBeenCalledTimes(1);
   });
