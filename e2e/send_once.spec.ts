@@ -3,7 +3,9 @@ import {
   BOX,
   barItem,
   current,
+  EARLY,
   entry,
+  GYM,
   menu,
   openBoxMenu,
   openFitAlertHub,
@@ -14,6 +16,7 @@ import {
   PASSWORD,
   pageNamed,
   settled,
+  signIn,
   signInBox,
   signInGym,
 } from './helpers';
@@ -271,11 +274,72 @@ const SENDS: Send[] = [
     path: /\/201\/workouts\/95001\/start$/,
     second: 'shown',
   },
+  {
+    name: 'the gym class\'s booking dialog "Fazer check-in"',
+    open: async (page) => {
+      await page.clock.setFixedTime(EARLY());
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      await openGymMenu(page);
+      await entry(page, 'checkIn').click();
+      const rows = pageNamed(page, 'CheckInPage').getByTestId('class-event');
+      await rows.filter({ hasText: 'Spinning' }).first().click();
+      const detail = pageNamed(page, 'ClassDetailPage');
+      await expect(detail.getByTestId('class-head')).toBeVisible();
+      await settled(page);
+      await detail.locator('[data-button-type]').getByRole('button', { name: 'Fazer check-in' }).click();
+      const confirm = page.getByTestId('confirm-checkin');
+      await confirm.getByLabel('Selecione o aparelho').selectOption({ label: 'Bike 12' });
+      await confirm.getByLabel('Selecione o contrato').selectOption({ label: 'Plano Trimestral' });
+      return confirm.getByRole('button', { name: 'Fazer check-in' });
+    },
+    method: 'POST',
+    path: /\/201\/calendar\/events\/\d+\/check-in$/,
+    second: 'shown',
+  },
+  {
+    name: 'my workout\'s "Atividade realizada"',
+    open: async (page) => {
+      await openMyWorkout(page, 'helena.personal@zelvo.demo');
+      const card = pageNamed(page, 'MyWorkoutPage')
+        .getByTestId('event-card')
+        .filter({ hasText: 'Alongamento guiado' });
+      return card.getByRole('switch');
+    },
+    method: 'POST',
+    path: /\/customer-calendar\/done\/61001$/,
+    second: 'shown',
+  },
+  {
+    name: 'my workout\'s "Concluir treino"',
+    open: async (page) => {
+      await openMyWorkout(page, 'helena.personal@zelvo.demo');
+      const card = pageNamed(page, 'MyWorkoutPage')
+        .getByTestId('workout-of-the-day-card')
+        .filter({ hasText: 'Desafio 5 km' });
+      return card.getByTestId('workout-check');
+    },
+    method: 'POST',
+    path: /\/workout-of-the-day\/71001\/checkin$/,
+    second: 'shown',
+  },
+  {
+    name: 'the terms\' "Li e aceito"',
+    open: async (page) => {
+      await page.goto(`/?appId=${GYM}`);
+      await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
+      await signIn(page, 'irene.termos@zelvo.demo');
+      return page.getByTestId('sup-privacy').getByRole('button', { name: 'Li e aceito' });
+    },
+    method: 'POST',
+    path: /\/term-use$/,
+    second: 'closing',
+  },
 ];
 
 for (const send of SENDS) {
   test(`${send.name} sends once`, async ({ page }) => {
     const button = await send.open(page);
+    await button.scrollIntoViewIfNeeded();
     await expect(button).toBeVisible();
     await settled(page);
     const sent: string[] = [];
