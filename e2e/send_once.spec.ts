@@ -334,6 +334,41 @@ const SENDS: Send[] = [
     path: /\/term-use$/,
     second: 'closing',
   },
+  {
+    name: 'the survey\'s "Enviar respostas"',
+    open: async (page) => {
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      await openGymMenu(page);
+      await entry(page, 'survey').click();
+      await pageNamed(page, 'SurveyPage').locator('[data-survey-card="7"]').click();
+      const questions = pageNamed(page, 'QuestionPage');
+      const pick = (n: number, option: string) =>
+        questions.locator(`[data-question="${n}"] [data-choice]`, { hasText: option }).first().click();
+      await pick(1, 'Regular');
+      await pick(2, 'Pilates');
+      await questions.locator('[data-question="3"] textarea').fill('Mais horários à noite');
+      await pick(5, 'Sim');
+      return questions.getByRole('button', { name: 'Enviar respostas' });
+    },
+    method: 'POST',
+    path: /\/enquetes\/7\/respostas$/,
+    second: 'shown',
+  },
+  {
+    name: 'the own post\'s removal "Sim"',
+    open: async (page) => {
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      const own = pageNamed(page, 'TimelinePage').locator('[data-timeline-list] [data-post-card="20002"]');
+      await own.locator('[data-post-menu]').getByRole('button').click();
+      await page.getByRole('menuitem', { name: 'Remover post' }).click();
+      const sheet = page.locator('[data-post-action-sheet]');
+      await expect(sheet).toBeVisible();
+      return sheet.getByRole('button', { name: 'Sim' });
+    },
+    method: 'DELETE',
+    path: /\/201\/timeline\/20002$/,
+    second: 'closing',
+  },
 ];
 
 for (const send of SENDS) {
