@@ -216,7 +216,7 @@ test('names the weekdays of the day strip in capitals', async ({ signedIn }) => 
 
 test.describe('at noon', () => {
   test.use({ clock: at(12, 0) });
-  test('greys the classes that are over; the booked class ahead is marked, not greyed', async ({
+  test('greys the texts of the classes that are over, never like the booked class ahead', async ({
     signedIn,
   }) => {
     const page = await signedIn('ana.box');
@@ -231,12 +231,14 @@ test.describe('at noon', () => {
     const ahead = await look('17:00', 'CrossFit');
     const booked = await look('19:00', 'Open Box');
     expect(await look('07:00', 'CrossFit')).toEqual(over);
-    expect(over.background).not.toBe(ahead.background);
     expect(over.name).not.toBe(ahead.name);
-    expect(booked).toEqual(ahead);
+    expect(over.background).toBe(ahead.background);
+    // The booked class keeps its own row, told apart from both.
+    expect(booked.background).not.toBe(ahead.background);
+    expect(booked.name).not.toBe(over.name);
     await expect(row(page, '19:00', 'Open Box')).toContainText('Check-in realizado');
-    // Greyed, yet read: the rows' texts keep their contrast (the week strip's past days aside).
+    // Greyed, yet read: the rows' texts and the strip's past days keep their contrast.
     const { lowContrast } = await findLayoutFaults(page);
-    expect(lowContrast.filter((fault) => !/^<span> "\d{1,2}" /.test(fault))).toEqual([]);
+    expect(lowContrast).toEqual([]);
   });
 });

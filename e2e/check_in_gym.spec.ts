@@ -229,7 +229,7 @@ test('the stored unit names the bar and is the unit listed and booked when the s
 
 test.describe('at noon', () => {
   test.use({ clock: at(12, 0) });
-  test('the morning classes listed again are greyed; the booked class ahead is marked, not greyed', async ({
+  test('the morning classes listed again are greyed, never like the booked class ahead', async ({
     signedIn,
   }) => {
     const page = await signedIn('carla.academia');
@@ -250,17 +250,20 @@ test.describe('at noon', () => {
         name: getComputedStyle(el.querySelector('.zelvo-gym-class-name')!).color,
       })),
     );
-    const over = looks.filter((l) => l.over);
-    const ahead = looks.filter((l) => !l.over && !l.full);
+    const over = looks.filter((l) => l.over && !l.booked);
+    const free = looks.filter((l) => !l.over && !l.full && !l.booked);
+    const booked = looks.filter((l) => !l.over && l.booked);
     expect(over.length).toBeGreaterThan(0);
-    expect(ahead.some((l) => l.booked)).toBe(true);
-    // One look for the classes that are over, another for those ahead with places, booked or not.
+    expect(free.length).toBeGreaterThan(0);
+    expect(booked.length).toBeGreaterThan(0);
+    // The classes that are over share one greyed look: their texts, on the row of a free class.
     expect(new Set(over.map((l) => `${l.background} ${l.name}`)).size).toBe(1);
-    expect(new Set(ahead.map((l) => `${l.background} ${l.name}`)).size).toBe(1);
-    expect(over[0].background).not.toBe(ahead[0].background);
-    expect(over[0].name).not.toBe(ahead[0].name);
-    // Greyed, yet read: the rows' texts keep their contrast (the week strip's past days aside).
+    expect(over[0].name).not.toBe(free[0].name);
+    expect(over[0].background).toBe(free[0].background);
+    // A booked class ahead keeps its own row, told apart from both.
+    expect(booked[0].background).not.toBe(over[0].background);
+    // Greyed, yet read: the rows' texts and the strip's past days keep their contrast.
     const { lowContrast } = await findLayoutFaults(page);
-    expect(lowContrast.filter((fault) => !/^<span> "\d{1,2}" /.test(fault))).toEqual([]);
+    expect(lowContrast).toEqual([]);
   });
 });

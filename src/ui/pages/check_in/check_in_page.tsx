@@ -255,7 +255,7 @@ function DayStrip() {
     getGenericSingleValueBLoC<CheckInFilterOption>(context, CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption),
   );
   const { focused, pageController } = strip;
-  const renderDay = renderStripDay(palette, palette.grey3);
+  const renderDay = renderStripDay(palette, palette.grey3, palette.white);
 
   const title = dateAsLongMonthYear(dayOfCalendar(focused));
   return (

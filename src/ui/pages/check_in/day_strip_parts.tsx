@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import type { GenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { DateTime } from '../../../model/built';
 import type { Palette } from '../../../theme';
+import { readableCss } from '../../../utils/color_util';
 import { type CalendarDay, localDayOf } from '../../../utils/month_calendar';
 import { w } from '../../../utils/screen_util';
 import {
@@ -87,9 +88,13 @@ export function DayStripRow({
   );
 }
 
-/** A day cell: past days dimmed, today in a grey circle, the selected day in a blue one. */
-export function renderStripDay(palette: Palette, pastColor: string) {
+/**
+ * A day cell: past days dimmed, yet read on the strip's `ground` (they can still be chosen), today
+ * in a grey circle, the selected day in a blue one.
+ */
+export function renderStripDay(palette: Palette, dimmed: string, ground: string) {
   const now = new Date();
+  const pastColor = readableCss(dimmed, ground);
   return (day: CalendarDay, cell: DayCellState) => {
     const past = new Date(day.year, day.month - 1, day.day + 1).getTime() <= now.getTime();
     return (

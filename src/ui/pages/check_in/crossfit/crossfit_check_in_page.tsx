@@ -317,7 +317,7 @@ function DayStrip({ filter }: { filter: GenericSingleValueBLoC<CheckInFilterOpti
   const palette = usePalette();
   const dark = FlavorProvider.instance.getDarkMode();
   const strip = useDayStrip(() => filter);
-  const renderDay = renderStripDay(palette, dark ? palette.grey4 : palette.grey3);
+  const renderDay = renderStripDay(palette, dark ? palette.grey4 : palette.grey3, palette.grey5);
 
   return (
     <div

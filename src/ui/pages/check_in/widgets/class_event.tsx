@@ -105,14 +105,14 @@ export const ClassEvent = memo(function ClassEvent({ event }: { event: CheckInEv
   const places = hasPlaces(event);
   const booked = event.checkInDate != null;
   const following = event.isFollowing === true;
-  // A class that is over is greyed (its row too), a full one greyed on white, both still read
-  // (their detail and waiting list open from them); a booked one is marked (check mark, label).
+  // A booked class with places sits on grey5. One that is over is greyed as a full one is, so it
+  // never looks booked; both still read (their detail and waiting list open from them).
   const over = classIsOver(event);
-  const ground = over ? palette.grey5 : palette.white;
+  const ground = places && booked ? palette.grey5 : palette.white;
   const greyed = readableCss(palette.grey3, ground);
   const muted = !places || over;
-  const soft = muted ? greyed : palette.grey2;
-  const main = muted ? greyed : palette.grey1;
+  const soft = muted ? greyed : readableCss(palette.grey2, ground);
+  const main = muted ? greyed : booked ? readableCss(palette.grey2, ground) : palette.grey1;
   const placesInfo = placesText(event);
   const attendanceKey = attendanceText(event);
   const attendance = attendanceKey && {
