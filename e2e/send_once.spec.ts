@@ -369,6 +369,39 @@ const SENDS: Send[] = [
     path: /\/201\/timeline\/20002$/,
     second: 'closing',
   },
+  {
+    name: 'the public-profile switch',
+    open: async (page) => {
+      await signInBox(page, 'ana.box@zelvo.demo');
+      await barItem(page, 2).click();
+      await pageNamed(page, 'BoxProfilePage').getByRole('button', { name: 'Segurança' }).click();
+      const publicSwitch = pageNamed(page, 'SecurityPage').getByRole('switch', { name: 'Perfil público' });
+      await expect(publicSwitch).toHaveAttribute('aria-checked', 'true');
+      return publicSwitch;
+    },
+    method: 'POST',
+    path: /\/v2\/customers\/config$/,
+    second: 'shown',
+  },
+  {
+    name: 'the password change\'s "Alterar"',
+    open: async (page) => {
+      await signInBox(page, 'ana.box@zelvo.demo');
+      await barItem(page, 2).click();
+      await pageNamed(page, 'BoxProfilePage').getByRole('button', { name: 'Segurança' }).click();
+      await pageNamed(page, 'SecurityPage')
+        .getByRole('button', { name: /Senha.*Alterar senha/ })
+        .click();
+      const sheet = page.locator('[data-sheet="SupChangePassword"]');
+      await sheet.getByLabel('Senha atual').fill(PASSWORD);
+      await sheet.getByLabel('Nova senha', { exact: true }).fill('novaSenha1');
+      await sheet.getByLabel('Confirme a nova senha').fill('novaSenha1');
+      return sheet.getByRole('button', { name: 'Alterar' });
+    },
+    method: 'POST',
+    path: /\/ws\/app-crossfit$/,
+    second: 'shown',
+  },
 ];
 
 for (const send of SENDS) {
