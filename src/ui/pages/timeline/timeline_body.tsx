@@ -123,6 +123,9 @@ function useFeed(context: BuildContext, afterLogin: boolean, companyId: number) 
   return { ...state, paused };
 }
 
+/** Posts drawn and dropped at once while the feed scrolls. */
+const POST_BLOCK = 4;
+
 /** The timeline's content: the floating header, then the company's posts page after page. */
 export function TimelineBody(props: { afterLogin: boolean; contractIds?: number[] | null }) {
   return (
@@ -262,6 +265,9 @@ function TimelineBodyOf({
         <VirtualList
           scrollRef={scroller}
           estimateSize={(index) => estimatedPostHeight(posts[index])}
+          // Posts are tall: a block of eight drawn at once, laid out and painted in one frame,
+          // takes longer than a long task on a slow phone; four do not.
+          block={POST_BLOCK}
           // The feed fills the page below the app bar: the first posts come with the first draw.
           // The window's size as last read, not read again here: that would force a layout.
           viewGuess={{ width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }}
