@@ -9,7 +9,7 @@ import { contentSecurityPolicyTag } from './scripts/content_security_policy.ts';
 import { demoServiceWorker } from './scripts/demo_service_worker.ts';
 import { iconFontSubset } from './scripts/icon_font_subset.ts';
 import { startChunkName } from './scripts/start_chunks.ts';
-import { EVERY_START, START_FONTS, STARTS } from './scripts/start_path.mjs';
+import { START_FONTS, STARTS } from './scripts/start_path.mjs';
 import { startPreload } from './scripts/start_preload.ts';
 
 // The demo's media fixtures (videos, pictures, the asset video of a hosted video) are served and
@@ -85,7 +85,7 @@ export default defineConfig(({ mode }) => {
       iconFontSubset(),
       chunkSources(),
       contentSecurityPolicyTag(),
-      startPreload(EVERY_START, START_FONTS),
+      startPreload({ starts: STARTS, fonts: START_FONTS, demo }),
       eagerCompileHints(STARTS.flatMap((start) => start.modules)),
       ...(demo ? [demoServiceWorker(), demoMedia()] : []),
     ],

@@ -8,6 +8,9 @@ export interface Start {
   body: string[];
 }
 
+/** The gym and box editions' own application ids, as the starts name them. */
+export const GYM_APP: string;
+export const BOX_APP: string;
 /** Modules every start loads before its first draw (announced in index.html). */
 export const EVERY_START: string[];
 /** Font files every start's first page draws with (preloaded from index.html). */

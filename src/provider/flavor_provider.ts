@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../config/build_settings';
+import { APP_ID_QUERY_PARAMETER, APP_ID_SESSION_KEY, APPLICATION_ID } from '../config/web_storage_keys';
 import { translate } from '../i18n';
 import { readCachedCustomization } from '../model/white_label_light_models';
 import { type AppPackageInfo, appInfo } from '../platform/app_info';
@@ -36,10 +37,7 @@ export {
   SELECTED_COMPANY_ID_KEY,
 } from './db_provider/preference_keys';
 
-/** Query parameter (kept for the browser session) that opens the demo web build as another edition. */
-export const APP_ID_QUERY_PARAMETER = 'appId';
-const APP_ID_SESSION_KEY = 'zelvo.appId';
-const APPLICATION_ID = /^[A-Za-z0-9_]+(\.[A-Za-z0-9_]+)*$/;
+export { APP_ID_QUERY_PARAMETER };
 
 export type CustomizationItemKey =
   'myWorkout' | 'history' | 'clubFit' | 'productSale' | 'physicalAssessment' | 'survey' | 'championships';

@@ -1,9 +1,9 @@
 import { SecureStorage as Plugin } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
+import { WEB_SECURE_PREFIX } from '../../config/web_storage_keys';
 import type { SecureStorage } from './index';
 
-/** Where the plugin's web form keeps each key in localStorage. */
-export const WEB_SECURE_PREFIX = 'capacitor-storage_';
+export { WEB_SECURE_PREFIX };
 
 const pluginStorage: SecureStorage = {
   get: (key) => Plugin.getItem(key),

@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { WEB_PREFERENCE_PREFIX } from '../../config/web_storage_keys';
 
 // The platform store keeps texts only; integers and booleans are kept as their
 // decimal / "true" / "false" text so every key still has a single type.
 
 const INT_TEXT = /^-?\d+$/;
 
-/** Where the plugin's web form keeps each key in localStorage. */
-export const WEB_PREFERENCE_PREFIX = 'CapacitorStorage.';
+export { WEB_PREFERENCE_PREFIX };
 
 interface TextStore {
   get(key: string): Promise<string | null>;
