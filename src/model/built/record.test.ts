@@ -4,7 +4,7 @@ import { enumByIndex, enumByName } from './enums';
 import { ArgumentError, DeserializationError, NestedFieldError, NullFieldError } from './errors';
 import { decodeJson, encodeJson, LosslessNumber } from './json';
 import { k } from './kinds';
-import { type BuilderOf, defineRecord, f, type RecordOf } from './record';
+import { type BuilderOf, defineRecord, f, type RecordOf, type RecordType } from './record';
 
 const Color = enumByName('TestColor', ['RED', 'GREEN'] as const);
 const Level = enumByIndex('TestLevel', ['LOW', 'MID', 'HIGH'] as const);
@@ -284,7 +284,31 @@ describe('record definitions', () => {
     });
     expect(read.equals(made)).toBe(true);
   });
+
+  it.each([
+    ['its serializer', (T: Plain) => T.serializer.deserialize({ n: 'Ana' })],
+    [
+      'a fresh builder',
+      (T: Plain) => {
+        const b = T.builder();
+        b.n = 'Ana';
+        return b.build();
+      },
+    ],
+    ['the type itself', (T: Plain) => T((b) => (b.n = 'Ana'))],
+  ])('work whichever first use makes their records: %s', (_what, first) => {
+    const Type: Plain = defineRecord(`TestFirstUse ${_what}`, plainFields);
+    expect(Type.isInstance({ n: 'Ana' })).toBe(false);
+    const record = first(Type);
+    expect(Type.isInstance(record)).toBe(true);
+    expect(record.toJson()).toBe('{"n":"Ana"}');
+    expect(Type.serializer.serialize(record)).toEqual({ n: 'Ana' });
+    expect(record.equals(Type.fromJson({ n: 'Ana' }))).toBe(true);
+  });
 });
+
+const plainFields = { n: f.string('n') };
+type Plain = RecordType<string, typeof plainFields, Record<never, never>>;
 
 describe('enumerations', () => {
   it('look values up by exact name and fail with the name otherwise', () => {

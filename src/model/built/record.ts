@@ -212,6 +212,13 @@ const RESERVED = new Set([
 
 const hashes = new WeakMap<object, number>();
 
+/** What a record type makes at its first use. */
+interface RecordMachinery<R, B> {
+  newBuilder(source?: R): B;
+  serialize(r: R): { [key: string]: unknown };
+  deserialize(json: unknown, path?: string): R;
+}
+
 /**
  * Defines an immutable record type with a builder and a JSON serializer, registered in the base
  * serializer registry under `name`.
@@ -223,6 +230,29 @@ export function defineRecord<
 >(name: N, fields: F, options: RecordOptions<N, F, M> = {}): RecordType<N, F, M> {
   type R = Rec<N, F, M>;
   type B = Builder<N, F, M>;
+  // The prototypes tell the type's records and builders apart; what fills them and the
+  // serializer's tables are made at the type's first use: a start defines many more record types
+  // than it uses.
+  const recordProto: Record<PropertyKey, unknown> = {};
+  const builderProto: Record<PropertyKey, unknown> = {};
+  const isInstance = (v: unknown): v is R =>
+    typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === recordProto;
+  const isBuilder = (v: unknown): v is B =>
+    typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === builderProto;
+  let made: RecordMachinery<R, B> | undefined;
+  const machinery = (): RecordMachinery<R, B> => {
+    made ??= makeMachinery();
+    return made;
+  };
+  const serializer: Serializer<R> = {
+    wireName: name,
+    kind: 'structured',
+    types: [],
+    serialize: (r) => machinery().serialize(r),
+    deserialize: (json, path) => machinery().deserialize(json, path),
+  };
+
+  // The definition's checks, at once: a faulty definition stops the code that loads it.
   const entries = Object.entries(fields) as [string, AnyField][];
   const byKey = new Map<string, [string, AnyField]>();
   for (const [n, fd] of entries) {
@@ -233,179 +263,6 @@ export function defineRecord<
     byKey.set(fd.key, [n, fd]);
   }
 
-  const recordProto: Record<PropertyKey, unknown> = {};
-  const builderProto: Record<PropertyKey, unknown> = {};
-
-  const make = (values: Record<string, unknown>): R => {
-    const r = Object.create(recordProto) as Record<string, unknown>;
-    for (const [n] of entries) r[n] = values[n];
-    return Object.freeze(r) as unknown as R;
-  };
-
-  const isInstance = (v: unknown): v is R =>
-    typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === recordProto;
-  const isBuilder = (v: unknown): v is B =>
-    typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === builderProto;
-
-  const newBuilder = (source?: R): B => {
-    fillPrototypes();
-    const b = Object.create(builderProto) as BuilderState;
-    b[SOURCE] = source;
-    b[VALUES] = {};
-    if (!source) {
-      for (const [n, fd] of entries) {
-        if (fd.defaultValue !== undefined) {
-          b[VALUES][n] = Array.isArray(fd.defaultValue) ? [...fd.defaultValue] : fd.defaultValue;
-        }
-      }
-    }
-    return Object.seal(b) as unknown as B;
-  };
-
-  // A builder made by toBuilder() copies the record's fields at the first read or write.
-  const materialize = (b: BuilderState): Record<string, unknown> => {
-    const src = b[SOURCE];
-    if (src) {
-      b[SOURCE] = undefined;
-      const values: Record<string, unknown> = {};
-      for (const [n, fd] of entries) {
-        const v = (src as Record<string, unknown>)[n];
-        values[n] = fd.kind.isList && Array.isArray(v) ? [...v] : v;
-      }
-      b[VALUES] = values;
-    }
-    return b[VALUES];
-  };
-
-  // The builder's accessors and the record's methods are made when the first builder is: a start
-  // defines many record types it never builds, and those pay only for the checks above.
-  let filled = false;
-  function fillPrototypes(): void {
-    if (filled) return;
-    filled = true;
-    fillBuilderProto();
-    fillRecordProto();
-  }
-
-  function fillBuilderProto(): void {
-    for (const [n, fd] of entries) {
-      const nested = fd.kind.recordType;
-      Object.defineProperty(builderProto, n, {
-        enumerable: true,
-        get(this: BuilderState) {
-          const values = materialize(this);
-          if (!nested) return values[n];
-          const v = values[n];
-          if (v !== undefined && !nested().isInstance(v)) return v;
-          const b = v === undefined ? nested().builder() : (v as AnyRecord).toBuilder();
-          values[n] = b;
-          return b;
-        },
-        set(this: BuilderState, v: unknown) {
-          const values = materialize(this);
-          if (v === null || v === undefined) {
-            values[n] = undefined;
-          } else if (nested && !nested().isBuilder(v) && !nested().isInstance(v)) {
-            throw new ArgumentError(`${name}.${n} takes a ${nested().typeName} builder`, n, v);
-          } else {
-            values[n] = v;
-          }
-        },
-      });
-    }
-
-    Object.assign(builderProto, {
-      replace(this: BuilderState, other: R | null | undefined) {
-        if (other === null || other === undefined) throw new ArgumentError('Null argument', 'other');
-        if (!isInstance(other)) throw new ArgumentError(`Not a ${name}`, 'other', other);
-        this[SOURCE] = other;
-        this[VALUES] = {};
-        return this;
-      },
-      update(this: B, update: ((b: B) => void) | undefined) {
-        update?.(this);
-        return this;
-      },
-      build(this: BuilderState): R {
-        if (this[SOURCE]) return this[SOURCE] as R;
-        const values = this[VALUES];
-        const out: Record<string, unknown> = {};
-        for (const [n, fd] of entries) {
-          let v: unknown = values[n] ?? undefined;
-          const nested = fd.kind.recordType;
-          if (v !== undefined && nested?.().isBuilder(v)) {
-            try {
-              v = (v as { build(): unknown }).build();
-            } catch (e) {
-              throw new NestedFieldError(name, n, e);
-            }
-          } else if (v !== undefined && fd.kind.isList) {
-            if (!Array.isArray(v)) throw new ArgumentError(`${name}.${n} takes a list`, n, v);
-            v = Object.freeze([...v]);
-          } else if (isJsonObject(v) && !Object.isFrozen(v)) {
-            v = Object.freeze({ ...v });
-          }
-          if (v === undefined && fd.required) throw new NullFieldError(name, n);
-          out[n] = v;
-        }
-        return make(out);
-      },
-    });
-  }
-
-  const first = new Set<string>(options.writtenFirst ?? []);
-  const writeOrder: [string, AnyField][] = [
-    ...(options.writtenFirst ?? []).map((n) => [n, fields[n]] as [string, AnyField]),
-    ...entries.filter(([n]) => !first.has(n)),
-  ];
-  const afterRead = options.afterRead;
-
-  const serializer: Serializer<R> = {
-    wireName: name,
-    kind: 'structured',
-    types: [],
-    serialize(r) {
-      const out: Record<string, unknown> = {};
-      for (const [n, fd] of writeOrder) {
-        if (fd.runtime) continue;
-        const v = (r as Record<string, unknown>)[n];
-        if (v === undefined || v === null) continue;
-        out[fd.key] = fd.kind.write(v);
-      }
-      return out;
-    },
-    deserialize(json, path = '') {
-      if (!isJsonObject(json)) throw new DeserializationError(name, path, 'expected an object');
-      const b = newBuilder() as unknown as BuilderState;
-      const values = b[VALUES];
-      for (const [key, value] of Object.entries(json)) {
-        const hit = byKey.get(key);
-        if (!hit || value === null || value === undefined) continue;
-        const [n, fd] = hit;
-        const p = path ? `${path}.${key}` : key;
-        try {
-          values[n] = fd.read ? fd.read(value, p) : fd.kind.read(value, p);
-        } catch (e) {
-          if (e instanceof DeserializationError)
-            throw new DeserializationError(name, e.path, e.reason, { cause: e });
-          throw new DeserializationError(name, p, e instanceof Error ? e.message : String(e), { cause: e });
-        }
-      }
-      try {
-        const built = (b as unknown as B).build();
-        return afterRead ? afterRead(built) : built;
-      } catch (e) {
-        if (e instanceof NullFieldError) {
-          const key = fields[e.fieldName]?.key ?? e.fieldName;
-          throw new DeserializationError(name, path ? `${path}.${key}` : key, 'missing required value', {
-            cause: e,
-          });
-        }
-        throw e;
-      }
-    },
-  };
-
   if (options.methods) {
     for (const key of Object.keys(Object.getOwnPropertyDescriptors(options.methods))) {
       if (Object.hasOwn(fields, key))
@@ -413,66 +270,223 @@ export function defineRecord<
     }
   }
 
-  function fillRecordProto(): void {
-    Object.assign(recordProto, {
-      [RECORD_TYPE]: name,
-      rebuild(this: R, update: (b: B) => void): R {
-        const b = newBuilder(this);
-        update(b);
-        return b.build();
-      },
-      toBuilder(this: R): B {
-        return newBuilder(this);
-      },
-      equals(this: R, other: unknown): boolean {
-        if (other === this) return true;
-        if (!isInstance(other)) return false;
-        return entries.every(([n, fd]) => {
-          const a = (this as Record<string, unknown>)[n];
-          const b = (other as Record<string, unknown>)[n];
-          return a === undefined || b === undefined ? a === b : fd.kind.equals(a, b);
-        });
-      },
-      toString(this: R): string {
-        const parts: string[] = [];
+  function makeMachinery(): RecordMachinery<R, B> {
+    const make = (values: Record<string, unknown>): R => {
+      const r = Object.create(recordProto) as Record<string, unknown>;
+      for (const [n] of entries) r[n] = values[n];
+      return Object.freeze(r) as unknown as R;
+    };
+
+    const newBuilder = (source?: R): B => {
+      const b = Object.create(builderProto) as BuilderState;
+      b[SOURCE] = source;
+      b[VALUES] = {};
+      if (!source) {
         for (const [n, fd] of entries) {
-          const v = (this as Record<string, unknown>)[n];
-          if (v !== undefined) parts.push(`${n}=${fd.kind.show(v)}`);
+          if (fd.defaultValue !== undefined) {
+            b[VALUES][n] = Array.isArray(fd.defaultValue) ? [...fd.defaultValue] : fd.defaultValue;
+          }
         }
-        return `${name} {${parts.join(', ')}}`;
+      }
+      return Object.seal(b) as unknown as B;
+    };
+
+    // A builder made by toBuilder() copies the record's fields at the first read or write.
+    const materialize = (b: BuilderState): Record<string, unknown> => {
+      const src = b[SOURCE];
+      if (src) {
+        b[SOURCE] = undefined;
+        const values: Record<string, unknown> = {};
+        for (const [n, fd] of entries) {
+          const v = (src as Record<string, unknown>)[n];
+          values[n] = fd.kind.isList && Array.isArray(v) ? [...v] : v;
+        }
+        b[VALUES] = values;
+      }
+      return b[VALUES];
+    };
+
+    function fillBuilderProto(): void {
+      for (const [n, fd] of entries) {
+        const nested = fd.kind.recordType;
+        Object.defineProperty(builderProto, n, {
+          enumerable: true,
+          get(this: BuilderState) {
+            const values = materialize(this);
+            if (!nested) return values[n];
+            const v = values[n];
+            if (v !== undefined && !nested().isInstance(v)) return v;
+            const b = v === undefined ? nested().builder() : (v as AnyRecord).toBuilder();
+            values[n] = b;
+            return b;
+          },
+          set(this: BuilderState, v: unknown) {
+            const values = materialize(this);
+            if (v === null || v === undefined) {
+              values[n] = undefined;
+            } else if (nested && !nested().isBuilder(v) && !nested().isInstance(v)) {
+              throw new ArgumentError(`${name}.${n} takes a ${nested().typeName} builder`, n, v);
+            } else {
+              values[n] = v;
+            }
+          },
+        });
+      }
+
+      Object.assign(builderProto, {
+        replace(this: BuilderState, other: R | null | undefined) {
+          if (other === null || other === undefined) throw new ArgumentError('Null argument', 'other');
+          if (!isInstance(other)) throw new ArgumentError(`Not a ${name}`, 'other', other);
+          this[SOURCE] = other;
+          this[VALUES] = {};
+          return this;
+        },
+        update(this: B, update: ((b: B) => void) | undefined) {
+          update?.(this);
+          return this;
+        },
+        build(this: BuilderState): R {
+          if (this[SOURCE]) return this[SOURCE] as R;
+          const values = this[VALUES];
+          const out: Record<string, unknown> = {};
+          for (const [n, fd] of entries) {
+            let v: unknown = values[n] ?? undefined;
+            const nested = fd.kind.recordType;
+            if (v !== undefined && nested?.().isBuilder(v)) {
+              try {
+                v = (v as { build(): unknown }).build();
+              } catch (e) {
+                throw new NestedFieldError(name, n, e);
+              }
+            } else if (v !== undefined && fd.kind.isList) {
+              if (!Array.isArray(v)) throw new ArgumentError(`${name}.${n} takes a list`, n, v);
+              v = Object.freeze([...v]);
+            } else if (isJsonObject(v) && !Object.isFrozen(v)) {
+              v = Object.freeze({ ...v });
+            }
+            if (v === undefined && fd.required) throw new NullFieldError(name, n);
+            out[n] = v;
+          }
+          return make(out);
+        },
+      });
+    }
+
+    const first = new Set<string>(options.writtenFirst ?? []);
+    const writeOrder: [string, AnyField][] = [
+      ...(options.writtenFirst ?? []).map((n) => [n, fields[n]] as [string, AnyField]),
+      ...entries.filter(([n]) => !first.has(n)),
+    ];
+    const afterRead = options.afterRead;
+
+    const tables = {
+      serialize(r: R) {
+        const out: Record<string, unknown> = {};
+        for (const [n, fd] of writeOrder) {
+          if (fd.runtime) continue;
+          const v = (r as Record<string, unknown>)[n];
+          if (v === undefined || v === null) continue;
+          out[fd.key] = fd.kind.write(v);
+        }
+        return out;
       },
-      toJson(this: R): string {
-        return encodeJson(serializer.serialize(this));
+      deserialize(json: unknown, path = '') {
+        if (!isJsonObject(json)) throw new DeserializationError(name, path, 'expected an object');
+        const b = newBuilder() as unknown as BuilderState;
+        const values = b[VALUES];
+        for (const [key, value] of Object.entries(json)) {
+          const hit = byKey.get(key);
+          if (!hit || value === null || value === undefined) continue;
+          const [n, fd] = hit;
+          const p = path ? `${path}.${key}` : key;
+          try {
+            values[n] = fd.read ? fd.read(value, p) : fd.kind.read(value, p);
+          } catch (e) {
+            if (e instanceof DeserializationError)
+              throw new DeserializationError(name, e.path, e.reason, { cause: e });
+            throw new DeserializationError(name, p, e instanceof Error ? e.message : String(e), { cause: e });
+          }
+        }
+        try {
+          const built = (b as unknown as B).build();
+          return afterRead ? afterRead(built) : built;
+        } catch (e) {
+          if (e instanceof NullFieldError) {
+            const key = fields[e.fieldName]?.key ?? e.fieldName;
+            throw new DeserializationError(name, path ? `${path}.${key}` : key, 'missing required value', {
+              cause: e,
+            });
+          }
+          throw e;
+        }
       },
-      toJsonObject(this: R) {
-        return serializer.serialize(this);
-      },
-    });
-    Object.defineProperty(recordProto, 'hashCode', {
-      get(this: R) {
-        let h = hashes.get(this);
-        if (h === undefined) {
-          h = 0;
+    };
+
+    function fillRecordProto(): void {
+      Object.assign(recordProto, {
+        [RECORD_TYPE]: name,
+        rebuild(this: R, update: (b: B) => void): R {
+          const b = newBuilder(this);
+          update(b);
+          return b.build();
+        },
+        toBuilder(this: R): B {
+          return newBuilder(this);
+        },
+        equals(this: R, other: unknown): boolean {
+          if (other === this) return true;
+          if (!isInstance(other)) return false;
+          return entries.every(([n, fd]) => {
+            const a = (this as Record<string, unknown>)[n];
+            const b = (other as Record<string, unknown>)[n];
+            return a === undefined || b === undefined ? a === b : fd.kind.equals(a, b);
+          });
+        },
+        toString(this: R): string {
+          const parts: string[] = [];
           for (const [n, fd] of entries) {
             const v = (this as Record<string, unknown>)[n];
-            h = combineHash(h, v === undefined ? 0 : fd.kind.hash(v));
+            if (v !== undefined) parts.push(`${n}=${fd.kind.show(v)}`);
           }
-          h = finishHash(h);
-          hashes.set(this, h);
+          return `${name} {${parts.join(', ')}}`;
+        },
+        toJson(this: R): string {
+          return encodeJson(serializer.serialize(this));
+        },
+        toJsonObject(this: R) {
+          return serializer.serialize(this);
+        },
+      });
+      Object.defineProperty(recordProto, 'hashCode', {
+        get(this: R) {
+          let h = hashes.get(this);
+          if (h === undefined) {
+            h = 0;
+            for (const [n, fd] of entries) {
+              const v = (this as Record<string, unknown>)[n];
+              h = combineHash(h, v === undefined ? 0 : fd.kind.hash(v));
+            }
+            h = finishHash(h);
+            hashes.set(this, h);
+          }
+          return h;
+        },
+      });
+      if (options.methods) {
+        for (const [key, desc] of Object.entries(Object.getOwnPropertyDescriptors(options.methods))) {
+          Object.defineProperty(recordProto, key, desc);
         }
-        return h;
-      },
-    });
-    if (options.methods) {
-      for (const [key, desc] of Object.entries(Object.getOwnPropertyDescriptors(options.methods))) {
-        Object.defineProperty(recordProto, key, desc);
       }
     }
+
+    fillBuilderProto();
+    fillRecordProto();
+    return { newBuilder, serialize: tables.serialize, deserialize: tables.deserialize };
   }
 
   const read = (json: unknown): R => serializer.deserialize(json);
   const type = ((update?: (b: B) => void) => {
-    const b = newBuilder();
+    const b = machinery().newBuilder();
     update?.(b);
     return b.build();
   }) as RecordType<N, F, M>;
@@ -482,7 +496,7 @@ export function defineRecord<
     serializer: { value: serializer },
     fromJson: { value: options.fromJson ? (json: unknown) => options.fromJson!(json, read) : read },
     basicRequest: { value: type },
-    builder: { value: () => newBuilder() },
+    builder: { value: () => machinery().newBuilder() },
     isInstance: { value: isInstance },
     isBuilder: { value: isBuilder },
   });
