@@ -3,13 +3,13 @@ import { expect, type Locator, type Page } from '@playwright/test';
 // What the browser tests share: the editions, the demo members' password, where the current
 // page is, and signing in on a login form.
 
-import { dayFromToday } from '../src/demo/seed/demo_days';
 import {
   DEMO_BOX_APP,
   DEMO_GYM_APP,
   DEMO_PASSWORD,
   DEMO_WHITE_LABEL_APP_ID,
 } from '../src/demo/seed/demo_ids';
+import { demoDayText } from '../src/test/demo_day_text';
 
 export const GYM = DEMO_GYM_APP;
 export const BOX = DEMO_BOX_APP;
@@ -37,9 +37,7 @@ export const dayKey = (date: Date) =>
  * today: the demo keeps its dates at a distance from the day it runs on.
  */
 export async function seededDayText(page: Page, days: number, shortYear = false): Promise<string> {
-  const now = new Date(await page.evaluate(() => Date.now()));
-  const [y, m, d] = dayFromToday(days, now).split('-');
-  return `${d}/${m}/${shortYear ? y!.slice(2) : y}`;
+  return demoDayText(days, { shortYear, now: new Date(await page.evaluate(() => Date.now())) });
 }
 
 /** The day after `day`, as a "yyyy-mm-dd" day. */

@@ -15,6 +15,7 @@ import { DateTime } from '../../../model/built';
 import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
+import { demoDayText } from '../../../test/demo_day_text';
 import { memberJson } from '../../../test/menu_test_support';
 import { renderLoadedPage } from '../../../test/pages';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
@@ -94,9 +95,9 @@ describe('AssessmentPage', () => {
     expect(older?.dataset.highlighted).toBeUndefined();
     expect(newest?.querySelector('[data-assessment-weight]')?.textContent).toBe('Peso: 68,4Kg');
     expect(newest?.querySelector('[data-assessment-revaluation]')?.textContent).toBe(
-      '(Reavaliação 06/07/2026)',
+      `(Reavaliação ${demoDayText(-175)})`,
     );
-    expect(newest?.querySelector('[data-assessment-date]')?.textContent).toBe('06/04/2026');
+    expect(newest?.querySelector('[data-assessment-date]')?.textContent).toBe(demoDayText(-266));
     expect(within(newest!).getAllByText(/Peso|Dobras cutâneas|Perímetros/)).toHaveLength(4);
     expect(newest?.querySelectorAll('[data-assessment-item]')).toHaveLength(3);
 

@@ -6,6 +6,7 @@ import { WhiteLabelLightController } from '../../../controllers/white_label_ligh
 import { resetDemoStore } from '../../../demo/db';
 import { clubFitState } from '../../../demo/seed/club_fit';
 import { restUrl } from '../../../demo/urls';
+import { demoDayText } from '../../../test/demo_day_text';
 import { loadPages } from '../../../test/pages';
 import { recordRequests } from '../../../test/requests';
 import {
@@ -147,7 +148,8 @@ describe('ClubFitPage', () => {
       { title: 'Lançamento manual', amount: '+100', exchange: false },
       { title: 'Check-in', amount: '+670', exchange: false },
     ]);
-    expect(page.textContent).toContain('12/12/2026');
+    // The trade of sixteen days ago.
+    expect(page.textContent).toContain(demoDayText(-16));
   });
 
   it('pushed in the box edition, closes with its back arrow', async () => {

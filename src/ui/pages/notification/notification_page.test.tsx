@@ -14,6 +14,7 @@ import { restUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
 import { Company, User } from '../../../model/user_models';
 import { Provider, provide } from '../../../provider/build_context';
+import { demoDayText } from '../../../test/demo_day_text';
 import { loadPages } from '../../../test/pages';
 import { fakeUserBLoC } from '../../../test/session';
 import {
@@ -151,7 +152,7 @@ describe('NotificationPage', () => {
     await waitFor(() => expect(cards()).toHaveLength(3));
     // Seen green, unseen yellow; the one without a date has neither dot nor date.
     expect(dots()).toEqual([css(colors().yellow1), css(colors().green2), null]);
-    expect(cards()[1]?.textContent).toContain('10/12/2026 - 17:45');
+    expect(cards()[1]?.textContent).toContain(`${demoDayText(-18)} - 17:45`);
     expect(userBLoC.updateUser).not.toHaveBeenCalled();
     fireEvent.click(screen.getByLabelText('Voltar'));
     await closed;
@@ -252,7 +253,7 @@ describe('SupNotifications', () => {
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(userBLoC.updateUser).toHaveBeenCalledTimes(1);
     expect(dots()).toEqual([css(colors().red), css(colors().green2), null]);
-    expect(cards()[1]?.textContent).toMatch(/^.+ - 10\/12\/2026 - 17:45$/);
+    expect(cards()[1]?.textContent).toMatch(new RegExp(`^.+ - ${demoDayText(-18)} - 17:45$`));
   });
 
   it('keeps only the cards near the view in the document', async () => {

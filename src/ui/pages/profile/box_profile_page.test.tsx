@@ -27,6 +27,7 @@ import { MemoryTemporaryFiles, setTemporaryFiles } from '../../../platform/tempo
 import { fileWithPath } from '../../../platform/temporary_files/temporary_files';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
+import { demoDayText } from '../../../test/demo_day_text';
 import { loadPages } from '../../../test/pages';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
@@ -124,7 +125,7 @@ describe('BoxProfilePage', { timeout: 20_000 }, () => {
     expect(row('injuries')).toHaveTextContent('Tendinite no ombro direito');
     expect(row('userCode')).toHaveTextContent('1101');
     expect(row('clubFit')).toHaveTextContent('320 pontos');
-    expect(row('assessment')).toHaveTextContent('Última avaliação06/04/2026');
+    expect(row('assessment')).toHaveTextContent(`Última avaliação${demoDayText(-266)}`);
     expect(document.querySelector('[data-notification-dot]')).not.toBeNull();
     await waitFor(() => expect(document.querySelector('[data-fitness-position]')).toHaveTextContent('35º'));
   });
