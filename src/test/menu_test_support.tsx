@@ -130,13 +130,11 @@ export async function renderMainPage({
   const member = User.fromJson(user).rebuild((b) => {
     b.requestStatus = RequestStatus.SUCCESS;
   });
-  // The settle below counts on the start-up's first answers coming at once.
   await demoHandlers();
   const view = await renderRootApp({ appId, loggedIn: true, member });
-  // Let the configuration load that the main page starts settle.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  // The main page loads the configuration as it opens: the test goes on once it is there.
+  await waitFor(() => expect(view.appConfigBloc.currentAppConfig).toBeDefined());
+  await act(async () => {});
   return { ...view, analytics, links };
 }
 

@@ -44,6 +44,7 @@ afterEach(() => {
 // A page left open at the end of a file may still be waiting on the demo service; its answer must
 // arrive while the browser environment is still there, or it fails as an unhandled error.
 const inFlight = new Set<string>();
+let idle: (() => void) | undefined;
 demoServer.events.on('request:start', ({ requestId }) => void inFlight.add(requestId));
 for (const done of [
   'response:mocked',
@@ -51,12 +52,21 @@ for (const done of [
   'request:unhandled',
   'unhandledException',
 ] as const) {
-  demoServer.events.on(done, ({ requestId }) => void inFlight.delete(requestId));
+  demoServer.events.on(done, ({ requestId }) => {
+    inFlight.delete(requestId);
+    if (inFlight.size === 0) idle?.();
+  });
 }
 afterAll(async () => {
-  const until = Date.now() + 5000;
-  while (inFlight.size > 0 && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 10));
+  // A request the service never answers must not hold the file: after 5 s the service closes anyway.
+  let bound: ReturnType<typeof setTimeout> | undefined;
+  await new Promise<void>((resolve) => {
+    if (inFlight.size === 0) return resolve();
+    idle = resolve;
+    bound = setTimeout(resolve, 5000);
+  });
+  clearTimeout(bound);
   // The client hears of an answer a turn after the service has sent it.
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await new Promise((resolve) => setTimeout(resolve, 0));
   demoServer.close();
 });
