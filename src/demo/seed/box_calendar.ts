@@ -260,11 +260,13 @@ function wodDay(
 }
 
 /** The WOD days behind the calendar's classes: one branch of the actions sheet each, and one per
- * other check-in day of `historyDays` ("yyyy-MM-dd"). */
+ * other check-in day of `historyDays` ("yyyy-MM-dd"). Only those before today, as the calendar
+ * shows: early in a month its designed days lie ahead, and a result posted on them would too. */
 export function boxCalendarWodDays(historyDays: readonly string[] = []): DemoWodDay[] {
   const result = (workoutDayId: number) =>
     new Map([[workoutDayId, { workoutDayId, categoryId: 1, resultType: 'time', resultTime: '04:20' }]]);
-  return [
+  const today = dateAsDBFormat(DateTime.now());
+  const days: DemoWodDay[] = [
     // Result posted, WOD rated, PSE registered.
     wodDay(
       dayOf(0, 2),
@@ -336,4 +338,5 @@ export function boxCalendarWodDays(historyDays: readonly string[] = []): DemoWod
       ),
     ),
   ];
+  return days.filter((d) => d.day < today);
 }

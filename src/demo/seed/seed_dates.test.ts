@@ -13,13 +13,14 @@ import { DEMO_SURVEYS, demoSurveyJson } from './surveys';
 
 // All at the same hour: a seeded moment counted in hours from now falls on the same side of midnight.
 const STORY_DAY = new Date(2026, 11, 28, 9, 0);
-// Later days, a month's end and a leap day, and an earlier one, where a date still written for the
-// story's day would lie ahead.
+// Later days, a month's end and a leap day, and earlier ones, where a date still written for the
+// story's day would lie ahead; a month's first day, when its classes are all ahead.
 const OTHER_DAYS = [
   new Date(2027, 2, 15, 9, 0),
   new Date(2027, 0, 31, 9, 0),
   new Date(2028, 1, 29, 9, 0),
   new Date(2025, 6, 15, 9, 0),
+  new Date(2025, 6, 1, 9, 0),
 ];
 
 /** Dates the service answers with that live outside the store. */
