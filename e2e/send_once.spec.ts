@@ -24,7 +24,8 @@ import {
 // Every send is busy from the first tap until its form is gone: a second tap that comes once the
 // answer is back (the demo answers at once, as a fast network does), while the form is still
 // shown or already closing, sends nothing more. The second tap lands where the browser finds the
-// button then, as a finger would.
+// button then, as a finger would. A toggle (a like, a heart, a switch) takes the next tap once its
+// answer is drawn, where a second tap is a new change: only the like is here, counting its likes.
 
 interface Send {
   name: string;
@@ -370,20 +371,6 @@ const SENDS: Send[] = [
     second: 'closing',
   },
   {
-    name: 'the public-profile switch',
-    open: async (page) => {
-      await signInBox(page, 'ana.box@zelvo.demo');
-      await barItem(page, 2).click();
-      await pageNamed(page, 'BoxProfilePage').getByRole('button', { name: 'Segurança' }).click();
-      const publicSwitch = pageNamed(page, 'SecurityPage').getByRole('switch', { name: 'Perfil público' });
-      await expect(publicSwitch).toHaveAttribute('aria-checked', 'true');
-      return publicSwitch;
-    },
-    method: 'POST',
-    path: /\/v2\/customers\/config$/,
-    second: 'shown',
-  },
-  {
     name: 'the password change\'s "Alterar"',
     open: async (page) => {
       await signInBox(page, 'ana.box@zelvo.demo');
@@ -400,6 +387,26 @@ const SENDS: Send[] = [
     },
     method: 'POST',
     path: /\/ws\/app-crossfit$/,
+    second: 'shown',
+  },
+  {
+    name: 'the fit program day\'s "Concluir treino"',
+    open: async (page) => {
+      await signInBox(page, 'ana.box@zelvo.demo');
+      await openBoxMenu(page);
+      await menu(page).locator('[data-demo-entry="uiKitDemo"]').click();
+      await page
+        .locator('[data-ui-kit-demo]')
+        .getByRole('button', { name: 'Ver semana 1 do programa fit' })
+        .click();
+      const week = pageNamed(page, 'WeekSelectedPage');
+      await expect(week.getByTestId('week-body')).toBeVisible();
+      await settled(page);
+      await week.getByTestId('week-day').nth(1).click();
+      return pageNamed(page, 'DaySelectedPage').getByText('Concluir treino');
+    },
+    method: 'POST',
+    path: /\/boxpremium\/fit_programs\/\d+\/tasks\/\d+\/finish$/,
     second: 'shown',
   },
 ];

@@ -6,6 +6,7 @@ import type { Meal, MealItem } from '../../../../model/premium/meal_model';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
 import { colors } from '../../../../theme';
 import { AppBarIcon } from '../../../../ui/commom_widgets/app_bar_icon';
+import { useBusySend } from '../../../../ui/commom_widgets/busy_send';
 import * as Icons from '../../../../ui/commom_widgets/icons';
 import { LoadingIcon } from '../../../../ui/commom_widgets/loading_icon';
 import { ZelvoSlidingPanel } from '../../../../ui/commom_widgets/zelvo_sliding_panel';
@@ -52,13 +53,20 @@ function WishHeart({ controller }: { controller: MealController }) {
   const loaded = isLoadedMeal(meal);
   const filled = loaded && wished;
   const palette = colors();
+  // A toggle: it takes the next tap once the heart shows what the answer left.
+  const toggling = useBusySend();
   return (
     <AppBarIcon
       icon={{ codePoint: Icons.heart, style: filled ? 'solid' : 'regular' }}
       color={FlavorProvider.instance.getDarkMode() ? palette.grey : palette.white}
       label={translate(filled ? 'premium.meal.wishedLabel' : 'premium.meal.notWishedLabel')}
       onTap={
-        loaded ? () => void toggleMealWishList(controller, () => Get.find(MealDetailController)) : undefined
+        loaded
+          ? () =>
+              void toggling.runToggle(() =>
+                toggleMealWishList(controller, () => Get.find(MealDetailController)),
+              )
+          : undefined
       }
     />
   );
