@@ -409,6 +409,42 @@ const SENDS: Send[] = [
     path: /\/boxpremium\/fit_programs\/\d+\/tasks\/\d+\/finish$/,
     second: 'shown',
   },
+  {
+    name: 'the password recovery\'s "Recuperar senha"',
+    open: async (page) => {
+      await page.goto(`/?appId=${GYM}`);
+      await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
+      await current(page).getByRole('button', { name: 'Esqueci minha senha' }).click();
+      const form = pageNamed(page, 'LoginPage');
+      await expect(form).toHaveAttribute('data-mode', 'FORGOT');
+      await current(page).getByLabel('E-mail').fill('carla.academia@zelvo.demo');
+      return current(page).getByRole('button', { name: 'Recuperar senha' });
+    },
+    method: 'POST',
+    path: /\/ws\/appmobile-firstAccess$/,
+    second: 'shown',
+  },
+  {
+    name: 'the blocked member\'s "Enviar contato"',
+    open: async (page) => {
+      await page.goto(`/?appId=${GYM}`);
+      await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
+      await signIn(page, 'fabio.bloqueado@zelvo.demo');
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Entrar em contato' }).click();
+      await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'BLOCKED');
+      await settled(page);
+      const form = current(page);
+      await form.getByLabel('E-mail').fill('fabio.bloqueado@zelvo.demo');
+      await form.getByLabel('Nome').fill('Fábio Lima');
+      await form.getByLabel('CPF').pressSequentially('12345678909');
+      await form.getByLabel('Estabelecimento').fill('Academia Zelvo Paulista');
+      await form.getByLabel('Telefone').pressSequentially('11987654321');
+      return form.getByRole('button', { name: 'Enviar contato' });
+    },
+    method: 'POST',
+    path: /\/support\/email$/,
+    second: 'shown',
+  },
 ];
 
 for (const send of SENDS) {
