@@ -445,6 +445,22 @@ const SENDS: Send[] = [
     path: /\/support\/email$/,
     second: 'shown',
   },
+  {
+    name: 'the training\'s cancel "Sim"',
+    open: async (page) => {
+      await openMyWorkout(page, 'carla.academia@zelvo.demo');
+      await pageNamed(page, 'MyWorkoutPage').getByTestId('start-training').click();
+      const run = pageNamed(page, 'WorkoutSheetStartPage');
+      await expect(run.getByText('ATIVIDADE 1')).toBeVisible();
+      await settled(page);
+      await run.getByRole('button', { name: 'Mostrar menu' }).click();
+      await page.getByRole('menuitem', { name: 'Cancelar treino' }).click();
+      return current(page).getByRole('alertdialog').getByRole('button', { name: 'Sim' });
+    },
+    method: 'DELETE',
+    path: /\/201\/workouts\/77001\/cancel$/,
+    second: 'shown',
+  },
 ];
 
 for (const send of SENDS) {
