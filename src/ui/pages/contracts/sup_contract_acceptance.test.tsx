@@ -8,6 +8,7 @@ import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoServer } from '../../../demo/node';
+import { addDays, addMonths, dayFromToday } from '../../../demo/seed/demo_days';
 import { demoSessionToken } from '../../../demo/seed/members';
 import { restUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
@@ -15,6 +16,7 @@ import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
+import { dayText } from '../../../test/demo_day_text';
 import { loadPages } from '../../../test/pages';
 import { recordRequests } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
@@ -23,7 +25,7 @@ import { renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { ContractsPage, SignaturePage } from '../lazy_pages';
 import { SupContractAcceptance } from './sup_contract_acceptance';
 
-// Jorge's contracts with company 201: 3001 "Plano Anual Jorge" (01/12/2026 to 30/11/2027) and 3002.
+// Jorge's contracts with company 201: 3001 "Plano Anual Jorge" (a year from 27 days ago) and 3002.
 
 const KEY = 'nonAcceptedContracts_201';
 const DETAIL = restUrl('201/contract/3001');
@@ -88,7 +90,9 @@ describe('where the sheet leads', () => {
       return page;
     });
     requests.stop();
-    expect(signature).toHaveTextContent('01/12/2026 - 30/11/2027');
+    // Begun 27 days ago, for a year.
+    const start = dayFromToday(-27);
+    expect(signature).toHaveTextContent(`${dayText(start)} - ${dayText(addDays(addMonths(start, 12), -1))}`);
     expect(requests.sent).toEqual([`GET ${DETAIL}`]);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(panel.close).toHaveBeenCalledWith({ ignoreOnCloseCallBack: false });
