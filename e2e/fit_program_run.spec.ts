@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { failNextFitProgramFinish } from './demo_controls';
-import { current, menu, openBoxMenu, pageNamed, pullSheetToTop, settled, signInBox } from './helpers';
+import { openFitProgramWeek, pageNamed, pullSheetToTop, settled } from './helpers';
 
 // A started program followed on the demo service: Ana (box) has done day 1 of week 1 of "Core de aço".
 
@@ -8,15 +8,7 @@ test.use({ viewport: { width: 320, height: 568 } });
 
 /** Week 1 opened as the program page opens it (its route, then the week selected). */
 async function openWeek(page: Page) {
-  await signInBox(page, 'ana.box@zelvo.demo');
-  await openBoxMenu(page);
-  await menu(page).locator('[data-demo-entry="uiKitDemo"]').click();
-  await page
-    .locator('[data-ui-kit-demo]')
-    .getByRole('button', { name: 'Ver semana 1 do programa fit' })
-    .click();
-  await expect(pageNamed(page, 'WeekSelectedPage')).toBeVisible();
-  await expect(current(page).getByTestId('week-body')).toBeVisible();
+  await openFitProgramWeek(page, 1);
   await settled(page);
 }
 
@@ -80,15 +72,7 @@ test.describe('on a larger phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('the photo week shows its picture and its three days, only the first open', async ({ page }) => {
-    await signInBox(page, 'ana.box@zelvo.demo');
-    await openBoxMenu(page);
-    await menu(page).locator('[data-demo-entry="uiKitDemo"]').click();
-    await page
-      .locator('[data-ui-kit-demo]')
-      .getByRole('button', { name: 'Ver semana 2 do programa fit' })
-      .click();
-    const week = pageNamed(page, 'WeekSelectedPage');
-    await expect(week.getByTestId('week-body')).toBeVisible();
+    const week = await openFitProgramWeek(page, 2);
     await expect(week.locator('[data-youtube-widget]')).toHaveCount(0);
     await expect(week.getByTestId('week-day')).toHaveCount(3);
     await expect(week.getByTestId('week-day').nth(1)).toHaveAttribute('data-open', 'false');

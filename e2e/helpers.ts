@@ -183,6 +183,20 @@ export async function openBoxMenu(page: Page) {
   await expect(menu(page).locator('[data-menu-header]')).toBeVisible();
 }
 
+/** Week `week` of Ana's started fit program, opened from the demo's kit page; answers the week page. */
+export async function openFitProgramWeek(page: Page, week: number) {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await openBoxMenu(page);
+  await menu(page).locator('[data-demo-entry="uiKitDemo"]').click();
+  await page
+    .locator('[data-ui-kit-demo]')
+    .getByRole('button', { name: `Ver semana ${week} do programa fit` })
+    .click();
+  const weekPage = pageNamed(page, 'WeekSelectedPage');
+  await expect(weekPage.getByTestId('week-body')).toBeVisible();
+  return weekPage;
+}
+
 /** The box premium home from the menu, once its three cards have loaded. */
 export async function openPremiumHome(page: Page) {
   await openBoxMenu(page);

@@ -9,6 +9,7 @@ import {
   menu,
   openBoxMenu,
   openFitAlertHub,
+  openFitProgramWeek,
   openGymMenu,
   openMyWorkout,
   openRecordDetail,
@@ -392,15 +393,7 @@ const SENDS: Send[] = [
   {
     name: 'the fit program day\'s "Concluir treino"',
     open: async (page) => {
-      await signInBox(page, 'ana.box@zelvo.demo');
-      await openBoxMenu(page);
-      await menu(page).locator('[data-demo-entry="uiKitDemo"]').click();
-      await page
-        .locator('[data-ui-kit-demo]')
-        .getByRole('button', { name: 'Ver semana 1 do programa fit' })
-        .click();
-      const week = pageNamed(page, 'WeekSelectedPage');
-      await expect(week.getByTestId('week-body')).toBeVisible();
+      const week = await openFitProgramWeek(page, 1);
       await settled(page);
       await week.getByTestId('week-day').nth(1).click();
       return pageNamed(page, 'DaySelectedPage').getByText('Concluir treino');
