@@ -454,6 +454,28 @@ const SENDS: Send[] = [
     path: /\/201\/workouts\/77001\/cancel$/,
     second: 'shown',
   },
+  {
+    name: 'the record ranking\'s "Denunciar"',
+    open: async (page) => {
+      await openRecordDetail(page, 'LPO', 'Snatch');
+      const detail = pageNamed(page, 'PersonalRecordDetailPage');
+      await expect(detail.getByText('Ver Ranking Geral')).toBeVisible();
+      await settled(page);
+      await detail.getByText('Ver Ranking Geral').click();
+      const ranking = pageNamed(page, 'RankingPage');
+      await ranking.getByTestId('ranking-row').nth(2).click();
+      const actions = page.getByTestId('ranking-actions');
+      await expect(actions.getByText('Denunciar recorde')).toBeVisible();
+      await settled(page);
+      await actions.getByText('Denunciar recorde').click();
+      const report = page.getByTestId('ranking-report');
+      await expect(report).toBeVisible();
+      return report.getByRole('button', { name: 'Denunciar' });
+    },
+    method: 'POST',
+    path: /\/crossfit\/personal-records-ranking\/report$/,
+    second: 'closing',
+  },
 ];
 
 for (const send of SENDS) {
