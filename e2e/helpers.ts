@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 // What the browser tests share: the editions, the demo members' password, where the current
 // page is, and signing in on a login form.
@@ -424,3 +424,63 @@ export const brokenPictures = (where: Locator) =>
       .filter((img) => img.complete && img.naturalWidth === 0 && img.getBoundingClientRect().width > 0)
       .map((img) => img.src),
   );
+
+/** A send button of the app, and the request its tap sends. */
+export interface Send {
+  name: string;
+  /** Opens the form, filled in; answers its send button. */
+  open: (page: Page) => Promise<Locator>;
+  method: string;
+  path: RegExp;
+  /** When the second tap comes: at once after the answer, or as the sheet closes. */
+  second: 'shown' | 'closing';
+}
+
+/**
+ * One test per send: a double tap on its button (the second tap at the same point once the answer
+ * is back, at once or as its sheet closes) sends exactly one request.
+ */
+export function sendsOnce(sends: Send[]) {
+  for (const send of sends) {
+    test(`${send.name} sends once`, async ({ page }) => {
+      const button = await send.open(page);
+      await button.scrollIntoViewIfNeeded();
+      await expect(button).toBeVisible();
+      await settled(page);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === send.method && send.path.test(new URL(r.url()).pathname)) sent.push(r.url());
+      });
+      const answered = page.waitForResponse(
+        (r) => r.request().method() === send.method && send.path.test(new URL(r.url()).pathname),
+      );
+      const box = (await button.boundingBox())!;
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const panel = page.getByTestId('sliding-panel').filter({ has: button });
+      const inSheet = (await panel.count()) > 0;
+      await page.touchscreen.tap(point.x, point.y);
+      await answered;
+      // The second tap at the same point: at once after the answer, or in the first frame of the closing.
+      await page.evaluate(
+        ({ x, y, closing }) =>
+          new Promise<void>((resolve) => {
+            const frame = () => {
+              const moving = document.querySelector('[data-testid="sliding-panel"][data-moving]');
+              if (closing && !moving) return void requestAnimationFrame(frame);
+              // A tap may meet an icon drawn in SVG, which has no click() of its own.
+              document
+                .elementFromPoint(x, y)
+                ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+              resolve();
+            };
+            frame();
+          }),
+        { ...point, closing: send.second === 'closing' && inSheet },
+      );
+      // The form has gone (or shows its new state), and nothing more was sent.
+      await settled(page);
+      await expect.poll(() => sent.length).toBe(1);
+      expect(sent).toHaveLength(1);
+    });
+  }
+}

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   BOX,
   barItem,
@@ -16,6 +16,8 @@ import {
   openWodPage,
   PASSWORD,
   pageNamed,
+  type Send,
+  sendsOnce,
   settled,
   signIn,
   signInBox,
@@ -27,16 +29,6 @@ import {
 // shown or already closing, sends nothing more. The second tap lands where the browser finds the
 // button then, as a finger would. A toggle (a like, a heart, a switch) takes the next tap once its
 // answer is drawn, where a second tap is a new change: only the like is here, counting its likes.
-
-interface Send {
-  name: string;
-  /** Opens the form, filled in; answers its send button. */
-  open: (page: Page) => Promise<Locator>;
-  method: string;
-  path: RegExp;
-  /** When the second tap comes: at once after the answer, or as the sheet closes. */
-  second: 'shown' | 'closing';
-}
 
 const wod = (page: Page) => pageNamed(page, 'WodPage');
 
@@ -478,45 +470,4 @@ const SENDS: Send[] = [
   },
 ];
 
-for (const send of SENDS) {
-  test(`${send.name} sends once`, async ({ page }) => {
-    const button = await send.open(page);
-    await button.scrollIntoViewIfNeeded();
-    await expect(button).toBeVisible();
-    await settled(page);
-    const sent: string[] = [];
-    page.on('request', (r) => {
-      if (r.method() === send.method && send.path.test(new URL(r.url()).pathname)) sent.push(r.url());
-    });
-    const answered = page.waitForResponse(
-      (r) => r.request().method() === send.method && send.path.test(new URL(r.url()).pathname),
-    );
-    const box = (await button.boundingBox())!;
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const panel = page.getByTestId('sliding-panel').filter({ has: button });
-    const inSheet = (await panel.count()) > 0;
-    await page.touchscreen.tap(point.x, point.y);
-    await answered;
-    // The second tap at the same point: at once after the answer, or in the first frame of the closing.
-    await page.evaluate(
-      ({ x, y, closing }) =>
-        new Promise<void>((resolve) => {
-          const frame = () => {
-            const moving = document.querySelector('[data-testid="sliding-panel"][data-moving]');
-            if (closing && !moving) return void requestAnimationFrame(frame);
-            // A tap may meet an icon drawn in SVG, which has no click() of its own.
-            document
-              .elementFromPoint(x, y)
-              ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-            resolve();
-          };
-          frame();
-        }),
-      { ...point, closing: send.second === 'closing' && inSheet },
-    );
-    // The form has gone (or shows its new state), and nothing more was sent.
-    await settled(page);
-    await expect.poll(() => sent.length).toBe(1);
-    expect(sent).toHaveLength(1);
-  });
-}
+sendsOnce(SENDS);
