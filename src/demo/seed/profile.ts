@@ -1,5 +1,5 @@
 import { demoSlice } from '../db';
-import { dateTimeFromToday } from './demo_days';
+import { dayFromToday, monthName } from './demo_days';
 import { DEMO_CARLA_USER, DEMO_TIMELINE_COMPANY, type DemoPost } from './timeline';
 
 /*
@@ -17,13 +17,14 @@ export function carlaProfilePosts(): DemoPost[] {
   return Array.from({ length: DEMO_PROFILE_POSTS }, (_, i): DemoPost => {
     const kind = (['image', 'video', 'youtube', 'image'] as const)[i % 4];
     const id = 25001 + i;
+    const day = dayFromToday(-30 - i);
     return {
       id,
       companyId: DEMO_TIMELINE_COMPANY,
       userId: DEMO_CARLA_USER,
       name: 'Carla Mendes',
       // A month ago and a day apart, back from there.
-      datetime: dateTimeFromToday(-30 - i, '07:30:00'),
+      datetime: `${day}T07:30:00`,
       mediaType: kind,
       media:
         kind === 'image'
@@ -33,7 +34,8 @@ export function carlaProfilePosts(): DemoPost[] {
             : 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
       imageWidth: 200,
       imageHeight: 400,
-      content: `Treino ${i + 1} de novembro`,
+      // The text names its own day, so it never contradicts the date the post shows.
+      content: `Treino de ${Number(day.slice(8))} de ${monthName(day).toLowerCase()}`,
       totalComments: 0,
       approved: true,
       type: 'user',
