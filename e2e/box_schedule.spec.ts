@@ -216,9 +216,7 @@ test('names the weekdays of the day strip in capitals', async ({ signedIn }) => 
 
 test.describe('at noon', () => {
   test.use({ clock: at(12, 0) });
-  test('greys the texts of the classes that are over, never like the booked class ahead', async ({
-    signedIn,
-  }) => {
+  test('greys the classes that are over, never like the booked class ahead', async ({ signedIn }) => {
     const page = await signedIn('ana.box');
     await openSchedule(page);
     await settled(page);
@@ -232,10 +230,10 @@ test.describe('at noon', () => {
     const booked = await look('19:00', 'Open Box');
     expect(await look('07:00', 'CrossFit')).toEqual(over);
     expect(over.name).not.toBe(ahead.name);
-    expect(over.background).toBe(ahead.background);
+    expect(over.background).not.toBe(ahead.background);
     // The booked class keeps its own row, told apart from both.
     expect(booked.background).not.toBe(ahead.background);
-    expect(booked.name).not.toBe(over.name);
+    expect(booked.background).not.toBe(over.background);
     await expect(row(page, '19:00', 'Open Box')).toContainText('Check-in realizado');
     // Greyed, yet read: the rows' texts and the strip's past days keep their contrast.
     const { lowContrast } = await findLayoutFaults(page);

@@ -189,8 +189,19 @@ function classRowRules(palette: Palette): StyleRules {
       },
     ],
     ['.zelvo-class-row[data-checked-in="true"]', { background: palette.white70, color: palette.grey2 }],
-    // A class that is over is greyed, yet still read: its texts, never its row, so it never looks booked.
-    ['.zelvo-class-row[data-over="true"]', { color: readableCss(palette.grey3, palette.white) }],
+    // A class that is over is greyed on a grey band (a booked one keeps its own row), yet still read.
+    [
+      '.zelvo-class-row[data-over="true"]',
+      { background: palette.grey5, color: readableCss(palette.grey3, palette.grey5) },
+    ],
+    [
+      '.zelvo-class-row[data-over="true"] .zelvo-class-realized',
+      { color: readableCss(realized, palette.grey5) },
+    ],
+    [
+      '.zelvo-class-row[data-over="true"] .zelvo-class-queue',
+      { color: readableCss(palette.blue2, palette.grey5) },
+    ],
     ['.zelvo-class-time', { ...textStyle16(), width: w(70), flexShrink: 0, textAlign: 'center' }],
     ['.zelvo-class-texts', { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(2) }],
     ['.zelvo-class-name', { ...textStyle16(), ...clamp(2) }],
