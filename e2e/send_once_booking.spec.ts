@@ -1,0 +1,98 @@
+import { expect, type Page } from '@playwright/test';
+import { EARLY, entry, openGymMenu, pageNamed, type Send, sendsOnce, settled, signInGym } from './helpers';
+
+// The bookings' sends, and those of the WOD, the feed's comments and posts and the injuries: a
+// double tap sends one request, as the other sends of the app do.
+
+/** Carla's (gym) class `name`, early in the morning, its detail loaded. */
+async function openGymClass(page: Page, name: string, email = 'carla.academia@zelvo.demo', unit?: RegExp) {
+  await page.clock.setFixedTime(EARLY());
+  await signInGym(page, email, undefined, unit);
+  await openGymMenu(page);
+  await entry(page, 'checkIn').click();
+  await pageNamed(page, 'CheckInPage').getByTestId('class-event').filter({ hasText: name }).first().click();
+  const detail = pageNamed(page, 'ClassDetailPage');
+  await expect(detail.getByTestId('class-head')).toBeVisible();
+  await settled(page);
+  return detail;
+}
+
+const gymAction = (page: Page) => pageNamed(page, 'ClassDetailPage').locator('[data-button-type]');
+
+/** Closes the alert that shows `text`. */
+async function closeAlert(page: Page, text: string) {
+  const alert = page.getByRole('alertdialog').filter({ hasText: text });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await settled(page);
+}
+
+const SENDS: Send[] = [
+  {
+    name: 'the gym class\'s "Cancelar check-in"',
+    open: async (page) => {
+      await openGymClass(page, 'Spinning');
+      await gymAction(page).getByRole('button', { name: 'Fazer check-in' }).click();
+      const confirm = page.getByTestId('confirm-checkin');
+      await confirm.getByLabel('Selecione o aparelho').selectOption({ label: 'Bike 12' });
+      await confirm.getByLabel('Selecione o contrato').selectOption({ label: 'Plano Trimestral' });
+      await confirm.getByRole('button', { name: 'Fazer check-in' }).click();
+      await closeAlert(page, 'Check-in realizado com sucesso');
+      await gymAction(page).getByRole('button', { name: 'Cancelar check-in' }).click();
+      return page.getByTestId('cancel-checkin').getByRole('button', { name: 'Cancelar check-in' });
+    },
+    method: 'DELETE',
+    path: /\/201\/calendar\/events\/\d+\/check-in$/,
+    second: 'shown',
+  },
+  {
+    name: 'the gym class\'s "Sair da fila de espera"',
+    open: async (page) => {
+      await openGymClass(page, 'Yoga');
+      await gymAction(page).getByRole('button', { name: 'Sair da fila de espera' }).click();
+      return page.getByTestId('cancel-checkin').getByRole('button', { name: 'Sair da fila de espera' });
+    },
+    method: 'POST',
+    path: /\/201\/agenda\/eventos\/\d+\/queue\/remove$/,
+    second: 'shown',
+  },
+  {
+    name: 'the gym class\'s "Entrar na fila de espera"',
+    open: async (page) => {
+      await openGymClass(page, 'Yoga');
+      await gymAction(page).getByRole('button', { name: 'Sair da fila de espera' }).click();
+      await page
+        .getByTestId('cancel-checkin')
+        .getByRole('button', { name: 'Sair da fila de espera' })
+        .click();
+      await closeAlert(page, 'Você saiu da fila de espera.');
+      await gymAction(page).getByRole('button', { name: 'Entrar na fila de espera' }).click();
+      const confirm = page.getByTestId('confirm-checkin');
+      await confirm.getByLabel('Selecione o contrato').selectOption({ label: 'Plano Anual' });
+      return confirm.getByRole('button', { name: 'Entrar na fila de espera' });
+    },
+    method: 'POST',
+    path: /\/201\/calendar\/events\/\d+\/check-in$/,
+    second: 'shown',
+  },
+  {
+    name: 'the gym unit choice\'s "Próximo"',
+    open: async (page) => {
+      await page.clock.setFixedTime(EARLY());
+      await signInGym(page, 'daniel.academia@zelvo.demo', undefined, /Academia Zelvo Paulista/);
+      await openGymMenu(page);
+      await entry(page, 'checkIn').click();
+      await expect(pageNamed(page, 'CheckInPage').getByTestId('class-event').first()).toBeVisible();
+      await settled(page);
+      await page.getByTestId('unit-bar').click();
+      const units = pageNamed(page, 'FilterByCompanyPage').getByTestId('filter-by-company');
+      await units.getByRole('button', { name: 'Academia Zelvo Moema' }).click();
+      return units.getByRole('button', { name: 'Próximo' });
+    },
+    method: 'POST',
+    path: /\/calendar\/events\/\d{4}-\d\d-\d\d$/,
+    second: 'shown',
+  },
+];
+
+sendsOnce(SENDS);
