@@ -1,19 +1,42 @@
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
+  at,
+  CONTRACT_901_PUSH,
   current,
   entry,
   menu,
   openBoxMenu,
   openFitAlertHub,
+  openGymMenu,
+  openPush,
   pageNamed,
   type Send,
   sendsOnce,
   settled,
   signInBox,
+  signInGym,
+  WHITE_LABEL,
 } from './helpers';
 
 // The premium, account and payment sends, double-tapped as the app's other sends are: a second
 // tap once the answer is back, while the form is still shown or already closing, sends nothing.
+
+/** Gabriela's (white label) erase-data page, both terms ticked. */
+async function openAccountDeletion(page: Page) {
+  await signInGym(page, 'gabi.pylo@zelvo.demo', WHITE_LABEL);
+  await openGymMenu(page);
+  await entry(page, 'about').click();
+  await expect(page.getByTestId('about-body')).toBeVisible();
+  await settled(page);
+  await page.getByTestId('about-erase').click();
+  const details = pageNamed(page, 'AboutDetailsPage');
+  await details.getByRole('button', { name: 'Prosseguir' }).click();
+  const boxes = details.getByRole('checkbox');
+  await expect(boxes).toHaveCount(2);
+  await boxes.nth(1).check();
+  await boxes.nth(0).check();
+  await settled(page);
+}
 
 const SENDS: Send[] = [
   {
@@ -77,6 +100,75 @@ const SENDS: Send[] = [
     method: 'POST',
     path: /\/boxpremium\/users\/rate_feature$/,
     second: 'closing',
+  },
+  {
+    name: 'the account deletion\'s "Enviar código"',
+    open: async (page) => {
+      await openAccountDeletion(page);
+      const details = pageNamed(page, 'AboutDetailsPage');
+      return details.getByRole('button', { name: 'Enviar código' });
+    },
+    method: 'POST',
+    path: /\/301\/remove-data\/send-code$/,
+    second: 'shown',
+  },
+  {
+    name: 'the account deletion\'s "Excluir"',
+    open: async (page) => {
+      await openAccountDeletion(page);
+      const details = pageNamed(page, 'AboutDetailsPage');
+      await details.getByRole('button', { name: 'Enviar código' }).click();
+      await details.getByTestId('delete-code').pressSequentially('012345');
+      return current(page).getByRole('button', { name: 'Excluir' });
+    },
+    method: 'POST',
+    path: /\/301\/remove-data\/finish$/,
+    second: 'shown',
+  },
+  {
+    name: 'the contract signature\'s "Enviar assinatura"',
+    open: async (page) => {
+      await page.clock.setFixedTime(at(12, 0));
+      await signInGym(page, 'jorge.contratos@zelvo.demo');
+      const sheet = page.getByTestId('sup-contract-acceptance');
+      await sheet.getByRole('button', { name: 'Ver contratos pendentes' }).click();
+      const signature = pageNamed(page, 'SignaturePage');
+      await expect(signature).toBeVisible();
+      await settled(page);
+      const pad = (await page.getByTestId('signature-canvas').boundingBox())!;
+      const y = pad.y + pad.height / 2;
+      await page.mouse.move(pad.x + 30, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i += 1)
+        await page.mouse.move(pad.x + 30 + i * 20, y + (i % 2 === 0 ? -25 : 25));
+      await page.mouse.up();
+      const send = signature.getByRole('button', { name: 'Enviar assinatura' });
+      await expect(send).not.toHaveAttribute('aria-disabled');
+      return send;
+    },
+    method: 'POST',
+    path: /\/contract\/\d+\/terms$/,
+    second: 'shown',
+  },
+  {
+    name: 'the installment\'s saved-card "Pagar parcela"',
+    open: async (page) => {
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      await openPush(page, CONTRACT_901_PUSH);
+      const row = pageNamed(page, 'ContractDetailPage').locator('[data-installment="90105"]');
+      await expect(row).toBeVisible();
+      await settled(page);
+      await row.click();
+      const pay = pageNamed(page, 'PayInstallmentPage');
+      await expect(pay).toBeVisible();
+      await settled(page);
+      await pay.locator('[data-card-row="57"]').click();
+      await expect(pay.locator('[data-card-row="57"]')).toHaveAttribute('data-card-marker', 'selected');
+      return pay.getByRole('button', { name: 'Pagar parcela' });
+    },
+    method: 'POST',
+    path: /\/ws\/appgeral-venda$/,
+    second: 'shown',
   },
 ];
 
