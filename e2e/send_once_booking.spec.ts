@@ -1,5 +1,16 @@
 import { expect, type Page } from '@playwright/test';
-import { EARLY, entry, openGymMenu, pageNamed, type Send, sendsOnce, settled, signInGym } from './helpers';
+import {
+  barItem,
+  EARLY,
+  entry,
+  openGymMenu,
+  pageNamed,
+  type Send,
+  sendsOnce,
+  settled,
+  signInBox,
+  signInGym,
+} from './helpers';
 
 // The bookings' sends, and those of the WOD, the feed's comments and posts and the injuries: a
 // double tap sends one request, as the other sends of the app do.
@@ -25,6 +36,18 @@ async function closeAlert(page: Page, text: string) {
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
   await settled(page);
+}
+
+/** The home's next-classes card of class `id`, its cancel tapped: answers the dialog's confirm. */
+async function cancelFromCard(page: Page, id: number) {
+  const card = page.locator(`[data-next-classes="loaded"] [data-next-class="${id}"]`);
+  await card.scrollIntoViewIfNeeded();
+  await settled(page);
+  await card.getByRole('button', { name: 'Cancelar' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toBeVisible();
+  await settled(page);
+  return alert;
 }
 
 const SENDS: Send[] = [
@@ -91,6 +114,67 @@ const SENDS: Send[] = [
     },
     method: 'POST',
     path: /\/calendar\/events\/\d{4}-\d\d-\d\d$/,
+    second: 'shown',
+  },
+  {
+    name: 'the box class\'s "Cancelar check-in"',
+    open: async (page) => {
+      await page.clock.setFixedTime(EARLY());
+      await signInBox(page, 'ana.box@zelvo.demo');
+      await barItem(page, 1).click();
+      const schedule = pageNamed(page, 'CrossfitCheckInPage');
+      await schedule.locator('[data-testid^="crossfit-class-"]').filter({ hasText: '06:00' }).first().click();
+      const detail = pageNamed(page, 'CrossfitClassDetailPage');
+      await expect(detail.getByTestId('occupancy')).toHaveText('4/12');
+      await settled(page);
+      await detail.getByRole('button', { name: 'Fazer check-in' }).click();
+      const contracts = page.locator('[data-check-in-contract-panel]');
+      await contracts.getByRole('button', { name: 'Pacote 10 aulas' }).click();
+      await contracts.getByRole('button', { name: 'Fazer check-in' }).click();
+      await page.getByRole('button', { name: 'Entendi' }).click();
+      await expect(detail.getByTestId('occupancy')).toHaveText('5/12');
+      await settled(page);
+      await detail.locator('[data-button-type="CANCEL"]').click();
+      return page.getByRole('alertdialog').getByRole('button', { name: 'Cancelar check-in' });
+    },
+    method: 'DELETE',
+    path: /\/v2\/101\/crossfit\/wod\/.+\/calendar\/events\/\d+\/check-in$/,
+    second: 'shown',
+  },
+  {
+    name: 'the box home card\'s "Cancelar check-in"',
+    open: async (page) => {
+      await page.clock.setFixedTime(EARLY());
+      await signInBox(page, 'ana.box@zelvo.demo');
+      const alert = await cancelFromCard(page, 15053);
+      return alert.getByRole('button', { name: 'Cancelar check-in' });
+    },
+    method: 'DELETE',
+    path: /\/v2\/101\/crossfit\/wod\/.+\/calendar\/events\/15053\/check-in$/,
+    second: 'shown',
+  },
+  {
+    name: "the box home card's waiting-list leave",
+    open: async (page) => {
+      await page.clock.setFixedTime(EARLY());
+      await signInBox(page, 'ana.box@zelvo.demo');
+      const alert = await cancelFromCard(page, 15005);
+      return alert.getByRole('button').first();
+    },
+    method: 'DELETE',
+    path: /\/v2\/101\/crossfit\/wod\/.+\/calendar\/events\/15005\/check-in$/,
+    second: 'shown',
+  },
+  {
+    name: 'the gym home card\'s "Cancelar check-in"',
+    open: async (page) => {
+      await page.clock.setFixedTime(EARLY());
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      const alert = await cancelFromCard(page, 15089);
+      return alert.getByRole('button', { name: 'Cancelar check-in' });
+    },
+    method: 'DELETE',
+    path: /\/201\/calendar\/events\/15089\/check-in$/,
     second: 'shown',
   },
 ];
