@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 
 // What the browser tests share: the editions, the demo members' password, where the current
 // page is, and signing in on a login form.
@@ -432,6 +432,8 @@ export interface Send {
   open: (page: Page) => Promise<Locator>;
   method: string;
   path: RegExp;
+  /** The query the request carries, where one path takes several calls (the older web service's). */
+  query?: RegExp;
   /** When the second tap comes: at once after the answer, or as the sheet closes. */
   second: 'shown' | 'closing';
 }
@@ -448,12 +450,18 @@ export function sendsOnce(sends: Send[]) {
       await expect(button).toBeVisible();
       await settled(page);
       const sent: string[] = [];
+      const sends = (r: Request) => {
+        const url = new URL(r.url());
+        return (
+          r.method() === send.method &&
+          send.path.test(url.pathname) &&
+          (!send.query || send.query.test(url.search))
+        );
+      };
       page.on('request', (r) => {
-        if (r.method() === send.method && send.path.test(new URL(r.url()).pathname)) sent.push(r.url());
+        if (sends(r)) sent.push(r.url());
       });
-      const answered = page.waitForResponse(
-        (r) => r.request().method() === send.method && send.path.test(new URL(r.url()).pathname),
-      );
+      const answered = page.waitForResponse((r) => sends(r.request()));
       const box = (await button.boundingBox())!;
       const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       const panel = page.getByTestId('sliding-panel').filter({ has: button });

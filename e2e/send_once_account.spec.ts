@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import {
   at,
   CONTRACT_901_PUSH,
@@ -36,6 +36,23 @@ async function openAccountDeletion(page: Page) {
   await boxes.nth(1).check();
   await boxes.nth(0).check();
   await settled(page);
+}
+
+/** Contract 901's detail, opened by its payment push. */
+async function openContract901(page: Page) {
+  await openPush(page, CONTRACT_901_PUSH);
+  await expect(pageNamed(page, 'ContractDetailPage').locator('[data-contract-detail="901"]')).toBeVisible();
+  await settled(page);
+}
+
+/** Chooses the saved card 57 in the checkout at the foot of `host`; answers its finish button. */
+async function payWithCard(page: Page, host: Locator, finish: string) {
+  const checkout = host.locator('[data-checkout]');
+  await checkout.locator('[data-card-row="57"]').scrollIntoViewIfNeeded();
+  await settled(page);
+  await checkout.locator('[data-card-row="57"]').click();
+  await expect(checkout.locator('[data-card-row="57"]')).toHaveAttribute('data-card-marker', 'selected');
+  return checkout.getByRole('button', { name: finish });
 }
 
 const SENDS: Send[] = [
@@ -168,6 +185,59 @@ const SENDS: Send[] = [
     },
     method: 'POST',
     path: /\/ws\/appgeral-venda$/,
+    second: 'shown',
+  },
+  {
+    name: 'the contract renewal\'s "Renovar contrato"',
+    open: async (page) => {
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      await openContract901(page);
+      await current(page).getByRole('button', { name: 'Renovar contrato' }).click();
+      const renewal = pageNamed(page, 'RenewContractPage');
+      await expect(renewal.locator('[data-renew-contract]')).toBeVisible();
+      return payWithCard(page, renewal, 'Renovar contrato');
+    },
+    method: 'POST',
+    path: /\/ws\/appgeral-venda$/,
+    query: /[?&]m=pagamentoVenda(&|$)/,
+    second: 'shown',
+  },
+  {
+    name: 'the plan purchase\'s "Contratar plano"',
+    open: async (page) => {
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      await openGymMenu(page);
+      await entry(page, 'contracts').click();
+      await pageNamed(page, 'ContractsPage').getByRole('button', { name: 'Novo contrato' }).click();
+      const plans = pageNamed(page, 'ListContractsPage');
+      await expect(plans.locator('[data-plan-card="11"]')).toBeVisible();
+      await settled(page);
+      await plans.locator('[data-plan-card="11"]').click();
+      const purchase = pageNamed(page, 'NewContractPage');
+      await expect(purchase.locator('[data-new-contract]')).toBeVisible();
+      return payWithCard(page, purchase, 'Contratar plano');
+    },
+    method: 'POST',
+    path: /\/ws\/apppersonal-venda$/,
+    query: /[?&]m=pagamentoVenda(&|$)/,
+    second: 'shown',
+  },
+  {
+    name: 'the product\'s "Finalizar compra"',
+    open: async (page) => {
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      await openGymMenu(page);
+      await entry(page, 'productSale').click();
+      const store = pageNamed(page, 'ProductSalePage');
+      await expect(store.locator('[data-product-card="2102"]')).toBeVisible();
+      await settled(page);
+      await store.locator('[data-product-card="2102"]').click();
+      const detail = pageNamed(page, 'ProductDetailPage');
+      await expect(detail.locator('[data-product-detail="2102"]')).toBeVisible();
+      return payWithCard(page, detail, 'Finalizar compra');
+    },
+    method: 'POST',
+    path: /\/ws\/appgeral-produto$/,
     second: 'shown',
   },
 ];
