@@ -50,6 +50,30 @@ async function cancelFromCard(page: Page, id: number) {
   return alert;
 }
 
+const thread = (page: Page) => pageNamed(page, 'CommentPage');
+const actionSheet = (page: Page) => page.locator('[data-post-action-sheet]');
+
+/** Ana's (box) thread of post 10001, its first comments in. */
+async function openThread(page: Page) {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await pageNamed(page, 'TimelinePage').locator('[data-post-card="10001"] [data-comments-label]').click();
+  await expect(thread(page).locator('[data-comment="30001"]')).toBeVisible();
+  await settled(page);
+}
+
+/** Chooses `entry` from the menu of comment `id`: answers the sheet's "Sim". */
+async function fromCommentMenu(page: Page, id: number | string, entry: string) {
+  await openThread(page);
+  await thread(page)
+    .locator(`[data-comment="${id}"] [data-comment-menu]`)
+    .getByRole('button')
+    .first()
+    .click();
+  await page.getByRole('menuitem', { name: entry }).click();
+  await expect(actionSheet(page)).toBeVisible();
+  return actionSheet(page).getByRole('button', { name: 'Sim' });
+}
+
 const SENDS: Send[] = [
   {
     name: 'the gym class\'s "Cancelar check-in"',
@@ -176,6 +200,67 @@ const SENDS: Send[] = [
     method: 'DELETE',
     path: /\/201\/calendar\/events\/15089\/check-in$/,
     second: 'shown',
+  },
+  {
+    name: "the comment's reply send",
+    open: async (page) => {
+      await openThread(page);
+      await thread(page).locator('[data-comment="30001"] [data-reply-link]').click();
+      const replies = pageNamed(page, 'RepliesPage');
+      await expect(replies.locator('[data-comment]').first()).toBeVisible();
+      await replies.locator('[data-comment-input] textarea').fill('Eu vou!');
+      return replies.locator('[data-send]');
+    },
+    method: 'POST',
+    path: /\/101\/timeline\/10001\/comments\/30001\/replies$/,
+    second: 'shown',
+  },
+  {
+    name: 'the comment removal\'s "Sim"',
+    open: (page) => fromCommentMenu(page, 30002, 'Remover comentário'),
+    method: 'DELETE',
+    path: /\/101\/timeline\/10001\/comments\/30002$/,
+    second: 'closing',
+  },
+  {
+    name: 'the comment report\'s "Sim"',
+    open: (page) => fromCommentMenu(page, 'c9f/30005 a', 'Denunciar comentário'),
+    method: 'POST',
+    path: /\/101\/timeline\/10001\/comments\/.+\/report$/,
+    second: 'closing',
+  },
+  {
+    name: 'the author block\'s "Sim"',
+    open: (page) => fromCommentMenu(page, 30001, 'Bloquear autor'),
+    method: 'POST',
+    path: /\/101\/timeline\/user\/\d+\/report$/,
+    second: 'closing',
+  },
+  {
+    name: 'the post report\'s "Sim"',
+    open: async (page) => {
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      const feed = pageNamed(page, 'TimelinePage').locator('[data-timeline-list]');
+      const card = feed.locator('[data-post-card="20006"]');
+      for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
+        await feed.evaluate(
+          (el) =>
+            new Promise((drawn) => {
+              el.scrollBy(0, el.clientHeight / 2);
+              requestAnimationFrame(() => requestAnimationFrame(drawn));
+            }),
+        );
+      }
+      await card.scrollIntoViewIfNeeded();
+      await settled(page);
+      await card.locator('[data-post-menu]').getByRole('button').click();
+      await page.getByRole('menuitem', { name: 'Denunciar post' }).click();
+      await expect(actionSheet(page)).toBeVisible();
+      return actionSheet(page).getByRole('button', { name: 'Sim' });
+    },
+    method: 'POST',
+    path: /\/201\/timeline\/20006\/report$/,
+    second: 'closing',
   },
 ];
 
