@@ -1,9 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import {
   barItem,
+  current,
   EARLY,
   entry,
+  openBoxMenu,
   openGymMenu,
+  openWodPage,
   pageNamed,
   type Send,
   sendsOnce,
@@ -72,6 +75,25 @@ async function fromCommentMenu(page: Page, id: number | string, entry: string) {
   await page.getByRole('menuitem', { name: entry }).click();
   await expect(actionSheet(page)).toBeVisible();
   return actionSheet(page).getByRole('button', { name: 'Sim' });
+}
+
+/** Bruno's (box) injury page with one injury registered, its row's actions open. */
+async function injuryActions(page: Page) {
+  await signInBox(page, 'bruno.box@zelvo.demo', /Centro/);
+  await barItem(page, 2).click();
+  await current(page).getByRole('button', { name: 'Lesões' }).click();
+  const injuries = pageNamed(page, 'InjuryPage');
+  await expect(injuries.getByText('Você não tem nenhuma lesão registrada.')).toBeVisible();
+  await settled(page);
+  await injuries.getByText('Registrar lesão').click();
+  const add = injuries.getByTestId('sup-add-injury');
+  await add.getByTestId('injury-description-field').fill('Entorse no tornozelo');
+  await add.getByText('Registrar lesão').click();
+  const row = injuries.locator('[data-injury-row]');
+  await expect(row).toContainText('Entorse no tornozelo');
+  await settled(page);
+  await row.click();
+  return injuries;
 }
 
 const SENDS: Send[] = [
@@ -260,6 +282,104 @@ const SENDS: Send[] = [
     },
     method: 'POST',
     path: /\/201\/timeline\/20006\/report$/,
+    second: 'closing',
+  },
+  {
+    name: "the WOD result removal's confirm",
+    open: async (page) => {
+      await openWodPage(page, 'ana.box@zelvo.demo');
+      await pageNamed(page, 'WodPage')
+        .getByTestId('wod-result-card')
+        .filter({ hasText: 'Resultado do Fran' })
+        .click();
+      const menu = page.getByTestId('wod-result-menu');
+      await expect(menu).toBeVisible();
+      await settled(page);
+      await menu.getByTestId('result-menu-delete').click();
+      const remove = page.getByTestId('wod-result-remove');
+      await expect(remove).toBeVisible();
+      return remove.getByRole('button').first();
+    },
+    method: 'DELETE',
+    path: /\/v2\/101\/crossfit\/wod\/.+\/programs\/\d+\/results\/\d+$/,
+    second: 'closing',
+  },
+  {
+    name: "the WOD program comment's send",
+    open: async (page) => {
+      await openWodPage(page, 'ana.box@zelvo.demo');
+      await pageNamed(page, 'WodPage').getByRole('button', { name: 'Comentários' }).click();
+      await expect(thread(page).locator('[data-comment="32000"]')).toBeVisible();
+      await settled(page);
+      await thread(page).locator('[data-comment-input] textarea').fill('Meu tempo: 5:40');
+      return thread(page).locator('[data-send]');
+    },
+    method: 'POST',
+    path: /\/v2\/101\/crossfit\/wod\/.+\/programs\/\d+\/comments$/,
+    second: 'shown',
+  },
+  {
+    name: 'the box calendar\'s effort "Salvar"',
+    open: async (page) => {
+      await page.clock.setFixedTime(EARLY());
+      await signInBox(page, 'ana.box@zelvo.demo');
+      await openBoxMenu(page);
+      await entry(page, 'history').click();
+      const calendar = pageNamed(page, 'CalendarPage');
+      const attended = calendar.locator('[data-calendar-class]').nth(1).locator('[data-checked-in]');
+      await expect(attended).toContainText('Sem PSE');
+      await settled(page);
+      await attended.click();
+      const panel = current(page).getByTestId('sliding-panel');
+      await panel
+        .locator('[data-sheet="SupCalendarActions"]')
+        .getByRole('button', { name: /Registrar PSE/ })
+        .click();
+      const effort = panel.locator('[data-sheet="SupPse"]');
+      await effort.locator('[data-pse-face="8"]').click();
+      await expect(effort.locator('[data-pse-score]')).toHaveText('Muito, muito pesado');
+      return effort.getByRole('button', { name: 'Salvar' });
+    },
+    method: 'POST',
+    path: /\/v2\/101\/crossfit\/wod\/.+\/programs\/\d+\/pse$/,
+    second: 'closing',
+  },
+  {
+    name: 'the NPS survey\'s "Enviar"',
+    open: async (page) => {
+      await signInBox(page, 'katia.box@zelvo.demo');
+      const nps = page.getByTestId('sup-nps');
+      await expect(nps).toBeVisible();
+      await settled(page);
+      await nps.locator('[data-nps-score="9"]').click();
+      return nps.getByRole('button', { name: 'Enviar' });
+    },
+    method: 'POST',
+    path: /\/v2\/companies\/101\/nps$/,
+    second: 'shown',
+  },
+  {
+    name: 'the injury\'s "Editar lesão"',
+    open: async (page) => {
+      const injuries = await injuryActions(page);
+      await injuries.getByTestId('injury-edit').click();
+      const edit = injuries.getByTestId('sup-add-injury');
+      await edit.getByTestId('injury-description-field').fill('Entorse no tornozelo esquerdo');
+      return edit.getByText('Editar lesão');
+    },
+    method: 'PUT',
+    path: /\/v2\/customers\/injuries\/\d+$/,
+    second: 'closing',
+  },
+  {
+    name: 'the injury\'s "Excluir"',
+    open: async (page) => {
+      const injuries = await injuryActions(page);
+      await injuries.getByTestId('injury-delete').click();
+      return injuries.getByTestId('sup-delete-injury').getByText('Excluir', { exact: true });
+    },
+    method: 'DELETE',
+    path: /\/v2\/customers\/injuries\/\d+$/,
     second: 'closing',
   },
 ];
