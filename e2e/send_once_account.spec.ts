@@ -240,6 +240,51 @@ const SENDS: Send[] = [
     path: /\/ws\/appgeral-produto$/,
     second: 'shown',
   },
+  {
+    name: 'the PAR-Q\'s "Enviar respostas"',
+    open: async (page) => {
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      await current(page).locator('[data-notification-card="PARQ"]').click();
+      const questions = pageNamed(page, 'QuestionPage');
+      await expect(questions.locator('[data-question="8"]')).toBeVisible();
+      await settled(page);
+      for (const n of [1, 2, 3, 4, 5, 6, 7]) {
+        await questions.locator(`[data-question="${n}"] [data-choice]`, { hasText: 'Não' }).first().click();
+      }
+      return questions.getByRole('button', { name: 'Enviar respostas' });
+    },
+    method: 'POST',
+    path: /\/legacy\/parq\/cadastro$/,
+    second: 'shown',
+  },
+  {
+    name: 'the anamnesis\' "Enviar"',
+    open: async (page) => {
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      // The anamnesis card is the last of four: one swipe to the right brings it before the first.
+      const header = pageNamed(page, 'TimelinePage').locator('[data-timeline-header-cards]');
+      const box = (await header.locator('[data-notification-cards="carousel"]').boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + 60, y, { steps: 5 });
+      await page.mouse.move(box.x + box.width - 10, y, { steps: 5 });
+      await page.mouse.up();
+      await settled(page);
+      await header.locator('[data-notification-card="anamnesis"]').click();
+      const form = pageNamed(page, 'AnsewerAnamnesePage');
+      for (const shown of [2, 3, 4, 5]) {
+        await expect(form.locator(`[data-anamnesis-page="${shown - 1}"]`)).not.toHaveAttribute('aria-hidden');
+        await settled(page);
+        await form.getByRole('button', { name: 'Próximo' }).click();
+      }
+      await expect(form.locator('[data-anamnesis-page="5"]')).not.toHaveAttribute('aria-hidden');
+      return form.getByRole('button', { name: 'Enviar' });
+    },
+    method: 'POST',
+    path: /\/personal\/201\/clientes\/7031\/avaliacoes\/1\/anamnese$/,
+    second: 'shown',
+  },
 ];
 
 sendsOnce(SENDS);
