@@ -285,6 +285,26 @@ const SENDS: Send[] = [
     path: /\/personal\/201\/clientes\/7031\/avaliacoes\/1\/anamnese$/,
     second: 'shown',
   },
+  {
+    name: "the profile picture editor's done",
+    open: async (page) => {
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      await openGymMenu(page);
+      await menu(page).getByRole('button', { name: 'Ver perfil' }).click();
+      const profile = pageNamed(page, 'ProfilePage');
+      await expect(profile).toBeVisible();
+      await settled(page);
+      await profile.getByRole('button', { name: 'Editar foto' }).click();
+      const picker = pageNamed(page, 'MediaPicker');
+      await picker.locator('[data-asset="asset-0"]').click();
+      const editor = pageNamed(page, 'ImageEditor');
+      await expect(editor.locator('cropper-canvas')).toBeVisible();
+      return editor.locator('[data-editor-done]');
+    },
+    method: 'POST',
+    path: /\/201\/customer\/picture$/,
+    second: 'shown',
+  },
 ];
 
 sendsOnce(SENDS);
