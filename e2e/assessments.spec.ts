@@ -9,6 +9,7 @@ import {
   seededDayText,
   settled,
   signInGym,
+  swipeHeaderCardsRight,
 } from './helpers';
 import { expectCleanLayout } from './layout_checks';
 
@@ -23,19 +24,6 @@ const numbers = (page: Page) =>
   cards(page).evaluateAll((nodes) => nodes.map((n) => Number(n.getAttribute('data-assessment-card'))));
 const header = (page: Page) => pageNamed(page, 'TimelinePage').locator('[data-timeline-header-cards]');
 const anamnesisCard = (page: Page) => header(page).locator('[data-notification-card="anamnesis"]');
-
-/** Swipes the card carousel one card to the right: the anamnesis, last of four, comes before the first. */
-async function showAnamnesisCard(page: Page) {
-  const carousel = header(page).locator('[data-notification-cards="carousel"]');
-  const box = (await carousel.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 60, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width - 10, y, { steps: 5 });
-  await page.mouse.up();
-  await settled(page);
-}
 
 async function next(page: Page, shown: number) {
   await form(page).getByRole('button', { name: 'Próximo' }).click();
@@ -54,7 +42,7 @@ test('gym: the anamnesis from its card, leafed, ticked and sent; the form closes
   page,
 }) => {
   await signInGym(page, 'carla.academia@zelvo.demo');
-  await showAnamnesisCard(page);
+  await swipeHeaderCardsRight(page);
   await anamnesisCard(page).click();
   await expect(formPage(page, 1).getByText('Informações gerais, por favor preencha')).toBeVisible();
   await settled(page);

@@ -425,6 +425,32 @@ export const brokenPictures = (where: Locator) =>
       .map((img) => img.src),
   );
 
+/** Swipes the timeline's header-card carousel one card to the right: the last card comes before the first. */
+export async function swipeHeaderCardsRight(page: Page) {
+  const carousel = pageNamed(page, 'TimelinePage').locator(
+    '[data-timeline-header-cards] [data-notification-cards="carousel"]',
+  );
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 60, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width - 10, y, { steps: 5 });
+  await page.mouse.up();
+  await settled(page);
+}
+
+/** A finger drawn across the signature pad, from its left to its right. */
+export async function drawSignature(page: Page) {
+  const pad = await page.getByTestId('signature-canvas').boundingBox();
+  if (!pad) throw new Error('no pad on screen');
+  const y = pad.y + pad.height / 2;
+  await page.mouse.move(pad.x + 30, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(pad.x + 30 + i * 20, y + (i % 2 === 0 ? -25 : 25));
+  await page.mouse.up();
+}
+
 /** A send button of the app, and the request its tap sends. */
 export interface Send {
   name: string;

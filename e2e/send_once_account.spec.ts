@@ -3,6 +3,7 @@ import {
   at,
   CONTRACT_901_PUSH,
   current,
+  drawSignature,
   entry,
   menu,
   openBoxMenu,
@@ -15,6 +16,7 @@ import {
   settled,
   signInBox,
   signInGym,
+  swipeHeaderCardsRight,
   WHITE_LABEL,
 } from './helpers';
 
@@ -152,13 +154,7 @@ const SENDS: Send[] = [
       const signature = pageNamed(page, 'SignaturePage');
       await expect(signature).toBeVisible();
       await settled(page);
-      const pad = (await page.getByTestId('signature-canvas').boundingBox())!;
-      const y = pad.y + pad.height / 2;
-      await page.mouse.move(pad.x + 30, y);
-      await page.mouse.down();
-      for (let i = 1; i <= 10; i += 1)
-        await page.mouse.move(pad.x + 30 + i * 20, y + (i % 2 === 0 ? -25 : 25));
-      await page.mouse.up();
+      await drawSignature(page);
       const send = signature.getByRole('button', { name: 'Enviar assinatura' });
       await expect(send).not.toHaveAttribute('aria-disabled');
       return send;
@@ -261,16 +257,9 @@ const SENDS: Send[] = [
     name: 'the anamnesis\' "Enviar"',
     open: async (page) => {
       await signInGym(page, 'carla.academia@zelvo.demo');
-      // The anamnesis card is the last of four: one swipe to the right brings it before the first.
+      // The anamnesis card is the last of four.
+      await swipeHeaderCardsRight(page);
       const header = pageNamed(page, 'TimelinePage').locator('[data-timeline-header-cards]');
-      const box = (await header.locator('[data-notification-cards="carousel"]').boundingBox())!;
-      const y = box.y + box.height / 2;
-      await page.mouse.move(box.x + box.width / 2, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2 + 60, y, { steps: 5 });
-      await page.mouse.move(box.x + box.width - 10, y, { steps: 5 });
-      await page.mouse.up();
-      await settled(page);
       await header.locator('[data-notification-card="anamnesis"]').click();
       const form = pageNamed(page, 'AnsewerAnamnesePage');
       for (const shown of [2, 3, 4, 5]) {

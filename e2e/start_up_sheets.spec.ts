@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   at,
   current,
+  drawSignature,
   menu,
   nextFrames,
   openBoxMenu,
@@ -147,17 +148,6 @@ async function openSignatureFromSheet(page: Page) {
   await expect(panelOpen(page)).toHaveCount(0);
   await settled(page);
   return signature;
-}
-
-/** A finger drawn across the pad, from its left to its right. */
-async function drawSignature(page: Page) {
-  const pad = await page.getByTestId('signature-canvas').boundingBox();
-  if (!pad) throw new Error('no pad on screen');
-  const y = pad.y + pad.height / 2;
-  await page.mouse.move(pad.x + 30, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(pad.x + 30 + i * 20, y + (i % 2 === 0 ? -25 : 25));
-  await page.mouse.up();
 }
 
 /** Width and height written in a PNG's header. */
