@@ -11,6 +11,9 @@ interface Listener {
 const isNode = (value: unknown): value is Node =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// Names never hold a NUL, so each path has its own key.
+const pathKey = (path: readonly string[]) => path.map((name) => `${name}\u0000`).join('');
+
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
@@ -19,7 +22,8 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
  */
 export class MemoryRealtimeDatabase implements RealtimeDatabase {
   private root: Node = {};
-  private readonly listeners = new Set<Listener>();
+  // Followers by the node they follow, so a write looks only at the nodes above it.
+  private readonly listeners = new Map<string, Set<Listener>>();
 
   /** A copy of the value at `path`, or undefined. */
   get(path: readonly string[]): unknown {
@@ -30,9 +34,11 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
   /** Writes `value` at `path` (null or undefined removes it) and tells the followers. */
   set(path: readonly string[], value: unknown): void {
     if (path.length === 0) throw new Error('The root cannot be written');
-    const affected = [...this.listeners].filter(
-      (l) => l.path.length < path.length && l.path.every((name, i) => name === path[i]),
-    );
+    const affected: Listener[] = [];
+    for (let depth = 0; depth < path.length; depth++) {
+      const followers = this.listeners.get(pathKey(path.slice(0, depth)));
+      if (followers) affected.push(...followers);
+    }
     const before = affected.map((l) => this.get([...l.path, path[l.path.length]]));
     this.write(path, value === null || value === undefined ? undefined : structuredClone(value));
     affected.forEach((l, i) => {
@@ -48,7 +54,7 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
             : same(before[i], after)
               ? undefined
               : 'changed';
-      if (event === l.event && this.listeners.has(l)) {
+      if (event === l.event && this.follows(l)) {
         l.handler({ key, value: event === 'removed' ? before[i] : after });
       }
     });
@@ -60,13 +66,14 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
 
   /** Empties the whole tree; the followers of removed children are told. */
   clear(): void {
-    const followed = [...this.listeners]
+    const followed = [...this.listeners.values()]
+      .flatMap((followers) => [...followers])
       .filter((l) => l.event === 'removed')
       .map((l) => ({ l, node: this.at(l.path) }));
     this.root = {};
     for (const { l, node } of followed) {
       if (!isNode(node)) continue;
-      for (const key of Object.keys(node)) if (this.listeners.has(l)) l.handler({ key, value: node[key] });
+      for (const key of Object.keys(node)) if (this.follows(l)) l.handler({ key, value: node[key] });
     }
   }
 
@@ -76,7 +83,10 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     handler: (snapshot: RealtimeSnapshot) => void,
   ): () => void {
     const listener: Listener = { path: [...path], event, handler };
-    this.listeners.add(listener);
+    const key = pathKey(path);
+    const followers = this.listeners.get(key) ?? new Set<Listener>();
+    this.listeners.set(key, followers);
+    followers.add(listener);
     if (event === 'added') {
       const node = this.at(path);
       if (isNode(node)) {
@@ -84,13 +94,19 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
       }
     }
     return () => {
-      this.listeners.delete(listener);
+      const now = this.listeners.get(key);
+      now?.delete(listener);
+      if (now?.size === 0) this.listeners.delete(key);
     };
   }
 
   /** How many followers the node at `path` has (tests check that a release stops listening). */
   listenerCount(path: readonly string[]): number {
-    return [...this.listeners].filter((l) => same(l.path, path)).length;
+    return this.listeners.get(pathKey(path))?.size ?? 0;
+  }
+
+  private follows(l: Listener): boolean {
+    return this.listeners.get(pathKey(l.path))?.has(l) === true;
   }
 
   private at(path: readonly string[]): unknown {
