@@ -166,6 +166,8 @@ export class RealtimeCheckinsBLoC extends Bloc {
     if (removed || child.waitingList) this.present.delete(key);
     else this.present.add(key);
     this.checkInCount = this.present.size;
+    // The children already there when a list starts following reach no one yet: count them only.
+    if (!this.events.observed) return;
     const eventType = this._getEventType(child.checkin, removed, changed, key, child.waitingList);
     const attendee = Attendee((b) => {
       b.id = /^[+-]?\d+$/.test(key) ? Number.parseInt(key, 10) : undefined;
