@@ -14,6 +14,20 @@ const isNode = (value: unknown): value is Node =>
 // Names never hold a NUL, so each path has its own key.
 const pathKey = (path: readonly string[]) => path.map((name) => `${name}\u0000`).join('');
 
+// The tree holds JSON values: plain objects and arrays copy by hand, far faster than
+// structuredClone for the small children of a class; anything else still goes through it.
+function copy(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) {
+    return typeof value === 'function' ? structuredClone(value) : value;
+  }
+  if (Array.isArray(value)) return value.map(copy);
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return structuredClone(value);
+  const out: Node = {};
+  for (const key of Object.keys(value)) out[key] = copy((value as Node)[key]);
+  return out;
+}
+
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
@@ -28,7 +42,7 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
   /** A copy of the value at `path`, or undefined. */
   get(path: readonly string[]): unknown {
     const value = this.at(path);
-    return value === undefined ? undefined : structuredClone(value);
+    return value === undefined ? undefined : copy(value);
   }
 
   /** Writes `value` at `path` (null or undefined removes it) and tells the followers. */
@@ -40,10 +54,10 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
       if (followers) affected.push(...followers);
     }
     const before = affected.map((l) => this.get([...l.path, path[l.path.length]]));
-    this.write(path, value === null || value === undefined ? undefined : structuredClone(value));
+    this.write(path, value === null || value === undefined ? undefined : copy(value));
     affected.forEach((l, i) => {
       const key = path[l.path.length];
-      const after = this.get([...l.path, key]);
+      const after = this.at([...l.path, key]);
       const event: RealtimeChildEvent | undefined =
         before[i] === undefined
           ? after === undefined
@@ -55,7 +69,7 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
               ? undefined
               : 'changed';
       if (event === l.event && this.follows(l)) {
-        l.handler({ key, value: event === 'removed' ? before[i] : after });
+        l.handler({ key, value: event === 'removed' ? before[i] : copy(after) });
       }
     });
   }
@@ -90,7 +104,7 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     if (event === 'added') {
       const node = this.at(path);
       if (isNode(node)) {
-        for (const key of Object.keys(node)) handler({ key, value: structuredClone(node[key]) });
+        for (const key of Object.keys(node)) handler({ key, value: copy(node[key]) });
       }
     }
     return () => {
