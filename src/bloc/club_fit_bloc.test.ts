@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '../model/base_models';
 import { Coins, RewardsEntries } from '../model/club_fit_model';
 import type { ClubFitRepository } from '../repository/club_fit_repository';
+import { nextTurn } from '../test/next_turn';
 import { ClubFitBLoC } from './club_fit_bloc';
 
 const ok = RequestStatus.SUCCESS;
@@ -29,8 +30,6 @@ function heldRepository() {
   } as unknown as ClubFitRepository;
   return { repository, pending };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ClubFitBLoC', () => {
   it('asks for the catalogue, then the balance, for the company it was made with', () => {
@@ -62,10 +61,10 @@ describe('ClubFitBLoC', () => {
     bloc.getRewardsCoinsStreamZip().subscribe((s) => seen.push(s));
     // The balance answers first: the order of the answers does not matter.
     pending.coins[0]!(coins(coinStatus, 'balance'));
-    await settle();
+    await nextTurn();
     expect(seen).toEqual([]);
     pending.rewards[0]!(rewards(rewardStatus, 'catalogue'));
-    await settle();
+    await nextTurn();
     expect(seen.map((s) => [s.requestStatus, s.errorMessage, s.rewards])).toEqual([
       [state, message, undefined],
     ]);
@@ -79,13 +78,13 @@ describe('ClubFitBLoC', () => {
     bloc.getRewardsCoinsStreamZip().subscribe((s) => seen.push(s.requestStatus));
     pending.rewards[0]!(rewards(ok));
     pending.coins[0]!(coins(failed, 'balance'));
-    await settle();
+    await nextTurn();
     const retry = (async () => {
       await bloc.getRewardsEntries();
       await bloc.getCoins();
     })();
     pending.rewards[1]!(rewards(ok));
-    await settle();
+    await nextTurn();
     // A listener arriving between the two answers of the retry sees the failed pair, not a mix.
     const late: (RequestStatus | undefined)[] = [];
     bloc.getRewardsCoinsStreamZip().subscribe((s) => late.push(s.requestStatus));
@@ -103,7 +102,7 @@ describe('ClubFitBLoC', () => {
     bloc.dispose();
     pending.rewards[0]!(rewards(ok));
     pending.coins[0]!(coins(ok));
-    await settle();
+    await nextTurn();
     expect(bloc.currentCoinClubFitBloc).toBeUndefined();
     expect(bloc.currentRewards).toBeUndefined();
   });

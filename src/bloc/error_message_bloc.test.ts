@@ -7,6 +7,7 @@ import { FileCacheManager } from '../platform/file_cache';
 import { MemoryFileCacheStorage } from '../platform/file_cache/memory';
 import { errorTableUrl, NetworkFileProvider } from '../provider/network_file_provider';
 import { ErrorMessageRepository } from '../repository/error_message_repository';
+import { nextTurn } from '../test/next_turn';
 import { ErrorMessageBLoC } from './error_message_bloc';
 
 function newRun(storage = new MemoryFileCacheStorage(), now = () => Date.now()) {
@@ -34,8 +35,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('ErrorMessageBLoC', () => {
   it('reads the table only once its start signal settles (start-up: after the first frame)', async () => {
     const counter = { n: 0 };
@@ -53,7 +52,7 @@ describe('ErrorMessageBLoC', () => {
       ),
       startAfter,
     });
-    await tick();
+    await nextTurn();
     expect(counter.n).toBe(0);
     start();
     await bloc.loaded;
@@ -64,7 +63,7 @@ describe('ErrorMessageBLoC', () => {
     const { bloc, reported } = newRun();
     await bloc.loaded;
     expect(bloc.translateErrorCode('E0163')).toBe(`${demoErrorTable.E0163} (E0163)`);
-    await tick();
+    await nextTurn();
     expect(reported).not.toHaveBeenCalled();
   });
 
@@ -73,7 +72,7 @@ describe('ErrorMessageBLoC', () => {
     await bloc.loaded;
     expect(bloc.translateErrorCode(code)).toBeUndefined();
     expect(reported).not.toHaveBeenCalled();
-    await tick();
+    await nextTurn();
     expect(reported).toHaveBeenCalledExactlyOnceWith(code);
   });
 
@@ -81,7 +80,7 @@ describe('ErrorMessageBLoC', () => {
     const { bloc, reported } = newRun();
     expect(bloc.translateErrorCode('E0163')).toBeUndefined();
     await bloc.loaded;
-    await tick();
+    await nextTurn();
     expect(reported).toHaveBeenCalledWith('E0163');
   });
 
@@ -92,7 +91,7 @@ describe('ErrorMessageBLoC', () => {
     bloc.translateErrorCode('E9999', failure);
     bloc.translateErrorCode('E9999', failure);
     bloc.translateErrorCode('E9999', {});
-    await tick();
+    await nextTurn();
     expect(reported).toHaveBeenCalledTimes(2);
   });
 

@@ -15,6 +15,7 @@ import type { Wod } from '../model/wod_model';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { FirestoreLogError } from '../provider/firestore_log_error';
 import { PersonalRecordRepository } from '../repository/personal_record_repository';
+import { nextTurn } from '../test/next_turn';
 import { onRequestStart } from '../test/requests';
 import { MovementRecordBLoC, NewPersonalRecordBLoC, PersonalRecordBLoC } from './personal_record_bloc';
 
@@ -248,7 +249,7 @@ describe('MovementRecordBLoC', () => {
     pending[1].resolve(history('Clean'));
     await vi.waitFor(() => expect(bloc.currentMovementRecord.movement).toBe('Clean'));
     pending[0].resolve(history('Snatch'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(bloc.currentMovementRecord.movement).toBe('Clean');
   });
 
@@ -260,7 +261,7 @@ describe('MovementRecordBLoC', () => {
     await vi.waitFor(() => expect(bloc.currentMovementRecord.movement).toBe('Snatch'));
     let done = false;
     const reload = bloc.reloadMovementOrWorkoutRecord(11).then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(done).toBe(false);
     pending[1].resolve(history('Snatch again'));
     await reload;

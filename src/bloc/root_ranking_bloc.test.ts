@@ -3,6 +3,7 @@ import { RequestStatus } from '../model/base_models';
 import type { DateTime } from '../model/built';
 import { RankingEntries } from '../model/ranking_model';
 import type { RankingApiProvider } from '../provider/api_provider/ranking_api_provider';
+import { nextTurn } from '../test/next_turn';
 import { RootRankingBLoC } from './root_ranking_bloc';
 
 type Period = 'company' | 'month' | 'week' | 'today' | 'always';
@@ -31,7 +32,7 @@ function fakeProvider() {
         b.requestStatus = RequestStatus.SUCCESS;
       }),
     );
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
   };
   return { provider, waiting, answer };
 }

@@ -13,6 +13,7 @@ import { Customization } from '../model/white_label_light_models';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { FlavorProvider } from '../provider/flavor_provider';
 import { WhiteLabelLightRepository } from '../repository/white_label_light_repository';
+import { nextTurn } from '../test/next_turn';
 import { gate } from '../test/user_bloc_test_support';
 import { ZelvoColors } from '../theme/zelvo_colors';
 import { ValueSubject } from './bloc';
@@ -63,7 +64,7 @@ function answer(body: JsonBodyType, status = 200) {
 }
 
 const ticks = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 10; i++) await nextTurn();
 };
 
 let session: FakeSession;

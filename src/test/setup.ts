@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { resetDemoStore } from '../demo/db';
 import { demoServer } from '../demo/node';
 import { closeDetachedRoots } from '../ui/commom_widgets/detached_root';
+import { nextTurn } from './next_turn';
 
 // jsdom draws no SVG animation: the player is a stand-in that loads nothing.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -67,6 +68,6 @@ afterAll(async () => {
   });
   clearTimeout(bound);
   // The client hears of an answer a turn after the service has sent it.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
   demoServer.close();
 });

@@ -4,6 +4,7 @@ import { ForcedTrainingAction } from '../../../bloc/workout_sheet_start_bloc';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { Series } from '../../../model/workout_sheet_models';
+import { nextTurn } from '../../../test/next_turn';
 import { answer, loadedRun, renderRun, runDetail } from '../../../test/run_test_support';
 import {
   finishedShare,
@@ -176,7 +177,7 @@ describe('simplified taps', () => {
       mark(0).click();
       mark(0).click();
       // The answer's whole chain of promises has run; the view has not been drawn anew.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
       expect(sent).toHaveLength(1);
       mark(0).click();
     });
