@@ -152,6 +152,20 @@ export function cssToArgb(css: string): number | undefined {
  * white). A colour of another form than "#RRGGBB[AA]" is given back as it is.
  */
 export function readableCss(text: string, ground: string, min = MIN_TEXT_CONTRAST): string {
+  // A list draws the same few pairs on every row; a business's colours add only a few more.
+  const key = `${text} ${ground} ${min}`;
+  const known = readableCache.get(key);
+  if (known !== undefined) return known;
+  if (readableCache.size >= READABLE_CACHE_SIZE) readableCache.clear();
+  const readable = readableCssOf(text, ground, min);
+  readableCache.set(key, readable);
+  return readable;
+}
+
+const READABLE_CACHE_SIZE = 512;
+const readableCache = new Map<string, string>();
+
+function readableCssOf(text: string, ground: string, min: number): string {
   const textArgb = cssToArgb(text);
   const groundArgb = cssToArgb(ground);
   if (textArgb === undefined || groundArgb === undefined) return text;
