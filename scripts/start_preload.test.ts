@@ -95,10 +95,10 @@ describe('the start preloads of index.html', () => {
     ]);
   });
 
-  it('run the start script, a file of the build, deferred, before the entry and its stylesheet', () => {
+  it('run the start script, a file of the build, deferred, before the entry and its stylesheet; nothing is drawn before the entry has run', () => {
     const { page } = build(STARTS, []);
     expect(page.html).toContain(
-      '<script defer src="/assets/start_script-h4sh.js"></script>\n    <script type="module" crossorigin src="/assets/index.js">',
+      '<script defer src="/assets/start_script-h4sh.js"></script>\n    <script type="module" blocking="render" crossorigin src="/assets/index.js">',
     );
   });
 

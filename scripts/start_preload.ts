@@ -189,10 +189,14 @@ export function startPreload(options: { starts: AnnouncedStart[]; fonts?: string
       const entryScript = /<script type="module"|<link rel="stylesheet"/;
       if (!entryScript.test(html))
         throw new Error('index.html has no entry script to run the start script before');
-      const withScript = html.replace(
-        entryScript,
-        (tag) => `<script defer src="${base}${announced!.script}"></script>\n    ${tag}`,
-      );
+      const withScript = html
+        .replace(
+          entryScript,
+          (tag) => `<script defer src="${base}${announced!.script}"></script>\n    ${tag}`,
+        )
+        // Nothing is drawn before the entry has run: a frame of the blank page, with the stylesheet's
+        // first style pass, would only hold the entry back.
+        .replace('<script type="module"', '<script type="module" blocking="render"');
       return {
         html: withScript,
         tags: [
