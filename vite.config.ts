@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { basename, extname, join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -108,10 +109,12 @@ export default defineConfig(({ mode }) => {
               {
                 debugName: 'start pages',
                 // The entry is the page itself: the preload polyfill and src/main.tsx.
+                // React's renderer is run by the entry once its top level is done (src/main.tsx).
                 name: startChunkName(
                   import.meta.dirname,
                   'index.html',
                   STARTS.map((start) => start.modules),
+                  [createRequire(import.meta.url).resolve('react-dom/client')],
                 ),
                 includeDependenciesRecursively: false,
               },

@@ -6,6 +6,9 @@ import { type ModuleGraph, startChunkName } from './start_chunks';
 const imports: Record<string, string[]> = {
   '/app/src/main.tsx': ['/app/node_modules/react/index.js', '/app/src/kit.ts'],
   '/app/node_modules/react/index.js': [],
+  // Imported by the entry with import(), only to run after its top level.
+  '/app/node_modules/react-dom/client.js': ['/app/node_modules/react-dom/index.js'],
+  '/app/node_modules/react-dom/index.js': ['/app/node_modules/react/index.js'],
   '/app/src/kit.ts': ['/app/node_modules/react/index.js'],
   '/app/src/login.tsx': ['/app/src/kit.ts', '/app/src/field.ts', '/app/src/alert.ts'],
   '/app/src/field.ts': ['/app/src/mask.ts', '/app/node_modules/masks/index.js'],
@@ -22,7 +25,12 @@ const graph: ModuleGraph = {
 };
 
 describe('the chunks of the starts’ first pages', () => {
-  const name = startChunkName('/app', 'src/main.tsx', [['src/login.tsx'], ['src/home.tsx']]);
+  const name = startChunkName(
+    '/app',
+    'src/main.tsx',
+    [['src/login.tsx'], ['src/home.tsx']],
+    ['/app/node_modules/react-dom/client.js'],
+  );
 
   it.each([
     ['a module only one start imports', '/app/src/field.ts', 'start-0'],
@@ -33,6 +41,8 @@ describe('the chunks of the starts’ first pages', () => {
     ['what the entry imports', '/app/src/kit.ts', 'index'],
     ['a library the entry imports', '/app/node_modules/react/index.js', 'index'],
     ['the entry itself', '/app/src/main.tsx', 'index'],
+    ['a library the entry runs after its top level', '/app/node_modules/react-dom/client.js', 'index'],
+    ['what that library imports', '/app/node_modules/react-dom/index.js', 'index'],
   ])('groups %s by the starts that need it', (_what, id, chunk) => {
     expect(name(id, graph)).toBe(chunk);
   });

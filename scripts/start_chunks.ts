@@ -12,9 +12,16 @@ export interface ModuleGraph {
  * is busy). What the entry imports is named "index", one chunk with the entry: with named groups
  * Rolldown would otherwise split it by the chunks that use each module. The pages themselves and
  * what no start imports stay as Rolldown splits them, so nothing of first use joins a start path.
- * `starts` are each start's page modules, relative to `root`.
+ * `starts` are each start's page modules, relative to `root`. `alsoInEntry` are modules (ids) the
+ * entry imports dynamically only to run them after its own top level: they join its chunk, with
+ * what they import, so they are fetched with it and not after it has run.
  */
-export function startChunkName(root: string, entry: string, starts: string[][]) {
+export function startChunkName(
+  root: string,
+  entry: string,
+  starts: string[][],
+  alsoInEntry: readonly string[] = [],
+) {
   // One plan per chunking pass (a watching build chunks again with a new graph).
   const plans = new WeakMap<ModuleGraph, Map<string, string>>();
   const closure = (graph: ModuleGraph, from: string[], stopAt: Set<string>) => {
@@ -29,7 +36,7 @@ export function startChunkName(root: string, entry: string, starts: string[][]) 
   };
   const makePlan = (graph: ModuleGraph) => {
     const abs = (module: string) => join(root, module);
-    const inEntry = closure(graph, [abs(entry)], new Set());
+    const inEntry = closure(graph, [abs(entry), ...alsoInEntry], new Set());
     const pages = new Set(starts.flat().map(abs));
     const byModule = new Map<string, number[]>();
     starts.forEach((modules, index) => {

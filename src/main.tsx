@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
 import { firstPages, MyApp } from './app';
 import { startApp } from './app_startup';
 import { renderFirstPage } from './routes/first_frame';
@@ -7,6 +6,10 @@ import './ui/theme/fonts.css';
 import './ui/theme/keyframes.css';
 
 async function boot(): Promise<void> {
+  // React's renderer makes Error objects as it loads. Run from the entry's top level, an attached
+  // inspector (the benches', a debugging session's) would map each one's stack to source lines by
+  // parsing the whole entry again; run after it, only this callback is on the stack.
+  const reactDom = import('react-dom/client');
   // A constant of the build: production builds drop the demo service and its seed entirely.
   if (__DEMO__) {
     const { startDemoService } = await import('./demo/browser');
@@ -22,6 +25,7 @@ async function boot(): Promise<void> {
   const { ready, next } = firstPages(app.loggedIn);
   // A page whose code could not be fetched shows the error view when drawn.
   await ready.catch(() => {});
+  const { createRoot } = await reactDom;
   const root = createRoot(document.getElementById('root')!);
   renderFirstPage(root, <MyApp {...app} />, () => {
     drawn();
