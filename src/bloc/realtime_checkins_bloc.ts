@@ -97,7 +97,7 @@ export function firstAndLastOfEachWindow<T>(ms: number): OperatorFunction<T, T> 
         complete: () => subscriber.complete(),
       });
       return () => {
-        clearTimeout(timer);
+        if (timer !== undefined) clearTimeout(timer);
         subscription.unsubscribe();
       };
     });

@@ -33,4 +33,36 @@ describe("the demo's live attendance tree", () => {
     expect(left).toContain('999001');
     expect(left).toHaveLength(booked.attendees.length + booked.waitingList.length);
   });
+
+  it('writes a class node again only when its attendance changed, or another writer changed the tree', () => {
+    const tree = new MemoryRealtimeDatabase();
+    setRealtimeDatabase(tree);
+    const c = demoCheckIns().classes.find((k) => k.kind === 'box' && k.attendees.length > 0)!;
+    const node = ['checkins', demoClassDay(c), String(c.companyId), `crossfit-${c.id}`];
+    syncDemoRealtimeNode(c);
+    const written = tree.writes;
+
+    syncDemoRealtimeNode(c);
+    expect(tree.writes).toBe(written);
+
+    c.attendees.push({ ...c.attendees[0]!, id: 999_002, name: 'Nova' });
+    syncDemoRealtimeNode(c);
+    expect(tree.get([...node, '999002'])).toMatchObject({ name: 'Nova', checkin: true });
+
+    const first = String(c.attendees[0]!.id);
+    tree.remove([...node, first]);
+    syncDemoRealtimeNode(c);
+    expect(tree.get([...node, first])).toMatchObject({ checkin: true });
+  });
+
+  it('fills a newly chosen tree even when the class did not change', () => {
+    const c = demoCheckIns().classes.find((k) => k.kind === 'box' && k.attendees.length > 0)!;
+    const node = ['checkins', demoClassDay(c), String(c.companyId), `crossfit-${c.id}`];
+    setRealtimeDatabase(new MemoryRealtimeDatabase());
+    syncDemoRealtimeNode(c);
+    const next = new MemoryRealtimeDatabase();
+    setRealtimeDatabase(next);
+    syncDemoRealtimeNode(c);
+    expect(Object.keys(next.get(node) as object)).toHaveLength(c.attendees.length + c.waitingList.length);
+  });
 });

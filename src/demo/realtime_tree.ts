@@ -18,6 +18,14 @@ function childOf(a: DemoBooking, waiting: boolean) {
   };
 }
 
+// What each class's node was last brought to, and the writes of the tree that were not this
+// file's: a list of hundreds of classes then writes only the nodes whose class changed, and
+// reads the whole day again only after someone else wrote the tree.
+let synced = new WeakMap<DemoClass, string>();
+let syncedIn: MemoryRealtimeDatabase | undefined;
+let ownWrites = 0;
+let othersWrites = 0;
+
 // The tree holds what the seeded classes said: a store reset empties it with them, and the next
 // list or detail writes the seed's attendance again.
 onDemoStoreReset(() => {
@@ -29,6 +37,14 @@ onDemoStoreReset(() => {
 export function syncDemoRealtimeNode(c: DemoClass): void {
   const database = realtimeDatabase();
   if (c.kind !== 'box' || !(database instanceof MemoryRealtimeDatabase)) return;
+  if (database !== syncedIn || database.writes - ownWrites !== othersWrites) {
+    synced = new WeakMap();
+    syncedIn = database;
+    ownWrites = 0;
+    othersWrites = database.writes;
+  }
+  const attendance = JSON.stringify([c.attendees, c.waitingList]);
+  if (synced.get(c) === attendance) return;
   const node = ['checkins', demoClassDay(c), String(c.companyId), `crossfit-${c.id}`];
   const wanted = new Map<string, unknown>([
     ...c.attendees.map((a) => [String(a.id), childOf(a, false)] as const),
@@ -36,8 +52,11 @@ export function syncDemoRealtimeNode(c: DemoClass): void {
   ]);
   const shown = database.get(node);
   const current = typeof shown === 'object' && shown !== null ? (shown as Record<string, unknown>) : {};
+  const before = database.writes;
   for (const key of Object.keys(current)) if (!wanted.has(key)) database.remove([...node, key]);
   for (const [key, value] of wanted) {
     if (JSON.stringify(current[key]) !== JSON.stringify(value)) database.set([...node, key], value);
   }
+  ownWrites += database.writes - before;
+  synced.set(c, attendance);
 }

@@ -464,5 +464,15 @@ function seedCheckIns(): DemoCheckInState {
 /** The classes, bookings and history of the demo; bookings change them until reset. */
 export const demoCheckIns = demoSlice('check-in', seedCheckIns);
 
+// A day's list asks the day of every class of the company: each start is read once.
+const classDays = new Map<string, string>();
+
 /** The local day "yyyy-MM-dd" of a class. */
-export const demoClassDay = (c: DemoClass): string => dateAsDBFormat(DateTime.parse(c.start));
+export function demoClassDay(c: DemoClass): string {
+  let day = classDays.get(c.start);
+  if (day === undefined) {
+    day = dateAsDBFormat(DateTime.parse(c.start));
+    classDays.set(c.start, day);
+  }
+  return day;
+}

@@ -36,8 +36,14 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
  */
 export class MemoryRealtimeDatabase implements RealtimeDatabase {
   private root: Node = {};
+  private changes = 0;
   // Followers by the node they follow, so a write looks only at the nodes above it.
   private readonly listeners = new Map<string, Set<Listener>>();
+
+  /** How many writes and clears the tree has had: a reader that knows it may skip reading again. */
+  get writes(): number {
+    return this.changes;
+  }
 
   /** A copy of the value at `path`, or undefined. */
   get(path: readonly string[]): unknown {
@@ -48,6 +54,7 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
   /** Writes `value` at `path` (null or undefined removes it) and tells the followers. */
   set(path: readonly string[], value: unknown): void {
     if (path.length === 0) throw new Error('The root cannot be written');
+    this.changes++;
     const affected: Listener[] = [];
     for (let depth = 0; depth < path.length; depth++) {
       const followers = this.listeners.get(pathKey(path.slice(0, depth)));
@@ -85,6 +92,7 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
       .filter((l) => l.event === 'removed')
       .map((l) => ({ l, node: this.at(l.path) }));
     this.root = {};
+    this.changes++;
     for (const { l, node } of followed) {
       if (!isNode(node)) continue;
       for (const key of Object.keys(node)) if (this.follows(l)) l.handler({ key, value: node[key] });

@@ -6,8 +6,18 @@ import { RealtimeEventType } from '../../../../model/realtime_check_in_model';
 
 // What a box class row and the home card read from one occurrence, as plain functions.
 
+// A render of the day asks each row's key several times: records never change, so each is worked out once.
+const realtimeKeys = new WeakMap<CheckInEvent, string>();
+
 /** The key of an occurrence's live-attendance BLoC: its id, "-", its start. */
-export const realtimeKeyOf = (event: CheckInEvent): string => `${event.id}-${event.start?.toIso() ?? ''}`;
+export function realtimeKeyOf(event: CheckInEvent): string {
+  let key = realtimeKeys.get(event);
+  if (key === undefined) {
+    key = `${event.id}-${event.start?.toIso() ?? ''}`;
+    realtimeKeys.set(event, key);
+  }
+  return key;
+}
 
 /** Waiting-list state of a listed box occurrence, from the record alone. */
 export function boxWaitingListState(event: CheckInEvent, now: DateTime = DateTime.now()): WaitingListState {

@@ -103,7 +103,11 @@ export function CheckInBody() {
       scrollRef={scroller}
     >
       {/* A big gym's day can hold dozens of classes: only those near the view are in the document. */}
-      <VirtualList scrollRef={scroller} estimateSize={(i) => (i < heads ? HEAD_GUESS : CLASS_GUESS)}>
+      <VirtualList
+        scrollRef={scroller}
+        estimateSize={(i) => (i < heads ? HEAD_GUESS : CLASS_GUESS)}
+        block={CLASS_BLOCK}
+      >
         {rows}
       </VirtualList>
     </LoadRefreshListView>
@@ -113,6 +117,9 @@ export function CheckInBody() {
 // First guesses of the heights until drawn: a line above the classes, a class row.
 const HEAD_GUESS = w(40);
 const CLASS_GUESS = w(84);
+
+/** Rows drawn at once: eight of these rows, styled and laid out in one frame, overrun it on a slow phone. */
+const CLASS_BLOCK = 4;
 
 function PillRow({ label, value, color }: { label: string; value: string; color: string }) {
   const palette = usePalette();
