@@ -12,7 +12,8 @@ export interface RealtimeChild {
   waitingList: boolean;
   name: string;
   avatar: string;
-  updatedDate: DateTime | undefined;
+  /** As written; read into a date only for an event someone hears. */
+  updated: string;
   checkInId: number;
   checkInPass: boolean;
 }
@@ -59,7 +60,7 @@ export function readRealtimeChild(value: unknown): RealtimeChild | undefined {
     waitingList,
     name,
     avatar,
-    updatedDate: updated === '' ? undefined : DateTime.tryParse(updated),
+    updated,
     checkInId: jsonInt(checkInId) ?? 0,
     checkInPass,
   };
@@ -173,7 +174,7 @@ export class RealtimeCheckinsBLoC extends Bloc {
       b.id = /^[+-]?\d+$/.test(key) ? Number.parseInt(key, 10) : undefined;
       b.name = child.name;
       b.avatar = child.avatar;
-      b.updatedDate = child.updatedDate;
+      b.updatedDate = child.updated === '' ? undefined : DateTime.tryParse(child.updated);
       b.checkInId = child.checkInId;
       b.checkInPass = child.checkInPass;
     });

@@ -65,4 +65,21 @@ describe("the demo's live attendance tree", () => {
     syncDemoRealtimeNode(c);
     expect(Object.keys(next.get(node) as object)).toHaveLength(c.attendees.length + c.waitingList.length);
   });
+
+  it.each([
+    ['followed before it is written', true],
+    ['written before anyone follows it', false],
+  ])('gives a class node one child per person, %s', (_, followedFirst) => {
+    const tree = new MemoryRealtimeDatabase();
+    setRealtimeDatabase(tree);
+    const c = demoCheckIns().classes.find((k) => k.kind === 'box' && k.attendees.length > 1)!;
+    const node = ['checkins', demoClassDay(c), String(c.companyId), `crossfit-${c.id}`];
+    const heard: string[] = [];
+    const follow = () => tree.onChild(node, 'added', ({ key }) => heard.push(key));
+    if (followedFirst) follow();
+    syncDemoRealtimeNode(c);
+    if (!followedFirst) follow();
+    const people = [...c.attendees, ...c.waitingList].map((a) => String(a.id));
+    expect(heard.sort()).toEqual(people.sort());
+  });
 });

@@ -53,9 +53,14 @@ export function syncDemoRealtimeNode(c: DemoClass): void {
   const shown = database.get(node);
   const current = typeof shown === 'object' && shown !== null ? (shown as Record<string, unknown>) : {};
   const before = database.writes;
-  for (const key of Object.keys(current)) if (!wanted.has(key)) database.remove([...node, key]);
-  for (const [key, value] of wanted) {
-    if (JSON.stringify(current[key]) !== JSON.stringify(value)) database.set([...node, key], value);
+  if (wanted.size > 0 && Object.keys(current).length === 0 && database.listenerCount(node) === 0) {
+    // A node no one follows yet is written whole, in one write instead of one per person.
+    database.set(node, Object.fromEntries(wanted));
+  } else {
+    for (const key of Object.keys(current)) if (!wanted.has(key)) database.remove([...node, key]);
+    for (const [key, value] of wanted) {
+      if (JSON.stringify(current[key]) !== JSON.stringify(value)) database.set([...node, key], value);
+    }
   }
   ownWrites += database.writes - before;
   synced.set(c, attendance);
