@@ -11,6 +11,12 @@ interface Listener {
 const isNode = (value: unknown): value is Node =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// Without listing the keys: a day's node holds hundreds of classes.
+function isEmpty(node: Node): boolean {
+  for (const _ in node) return false;
+  return true;
+}
+
 // Names never hold a NUL, so each path has its own key.
 const pathKey = (path: readonly string[]) => path.map((name) => `${name}\u0000`).join('');
 
@@ -153,11 +159,14 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
       chain.push(node);
     }
     const last = path[path.length - 1];
-    if (value === undefined) delete node[last];
-    else node[last] = value;
+    if (value !== undefined) {
+      node[last] = value;
+      return;
+    }
+    delete node[last];
     // Empty nodes vanish, from the deepest up.
     for (let i = chain.length - 1; i > 0; i--) {
-      if (Object.keys(chain[i]).length > 0) break;
+      if (!isEmpty(chain[i])) break;
       delete chain[i - 1][path[i - 1]];
     }
   }
