@@ -8,12 +8,17 @@ import { MemoryRealtimeDatabase, setRealtimeDatabase } from '../platform/realtim
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { freshDevice } from '../test/user_bloc_test_support';
 import { CheckInBLoC } from './check_in_bloc';
-import { RealtimeCheckinsBLoC } from './realtime_checkins_bloc';
+import { RealtimeCheckinsBLoC, RealtimeDayFollower } from './realtime_checkins_bloc';
 
 const NODE = ['checkins', '2024-05-13', '87', 'crossfit-15230'];
+const DAY = NODE.slice(0, 3);
 const ME = 4711;
 
 let db: MemoryRealtimeDatabase;
+/** Whether the instances under test hear their node through the follower of its day. */
+let viaDay = false;
+/** The node the instances under test follow in the tree. */
+const followed = () => (viaDay ? DAY : NODE);
 
 const child = (values: Record<string, unknown> = {}) => ({
   checkin: true,
@@ -32,7 +37,7 @@ function listening(enabled = true) {
   bloc.realtimeEnabled = enabled;
   const events: RealtimeCheckInEvent[] = [];
   bloc.realTimeEventStream.subscribe((e) => events.push(e));
-  bloc.init(ME, 87, '2024-05-13', 15230);
+  bloc.init(ME, 87, '2024-05-13', 15230, viaDay ? new RealtimeDayFollower(87, '2024-05-13', db) : undefined);
   return { bloc, events, types: () => events.map((e) => e.eventType) };
 }
 
@@ -46,12 +51,19 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('RealtimeCheckinsBLoC', () => {
+describe.each([
+  ['following its own node', false],
+  ['following its day', true],
+])('RealtimeCheckinsBLoC %s', (_, day) => {
+  beforeEach(() => {
+    viaDay = day;
+  });
+
   it('opens nothing while live attendance is off, and only counts holders', () => {
     db.set([...NODE, '1'], child());
     const { bloc, events } = listening(false);
     db.set([...NODE, '2'], child());
-    expect(db.listenerCount(NODE)).toBe(0);
+    expect(db.listenerCount(followed())).toBe(0);
     expect(events).toEqual([]);
     expect(bloc.checkInCount).toBeUndefined();
     expect(bloc.listeners).toBe(1);
@@ -196,10 +208,10 @@ describe('RealtimeCheckinsBLoC', () => {
     bloc.realTimeEventStream.subscribe({ complete: () => (completed = true) });
     bloc.register();
     bloc.dispose();
-    expect(db.listenerCount(NODE)).toBe(3);
+    expect(db.listenerCount(followed())).toBe(3);
     expect(completed).toBe(false);
     bloc.dispose();
-    expect(db.listenerCount(NODE)).toBe(0);
+    expect(db.listenerCount(followed())).toBe(0);
     expect(completed).toBe(true);
     expect(bloc.listeners).toBe(0);
   });
@@ -227,7 +239,8 @@ describe('RealtimeCheckinsBLoC', () => {
     live.realtimeEnabled = true;
     const types: string[] = [];
     live.realTimeEventStream.subscribe((e) => types.push(e.eventType!));
-    live.init(DEMO_ANA, 101, demoClassDay(c), c.id);
+    const day = viaDay ? new RealtimeDayFollower(101, demoClassDay(c), db) : undefined;
+    live.init(DEMO_ANA, 101, demoClassDay(c), c.id, day);
     expect(live.checkInCount).toBe(c.attendees.length);
     const before = live.checkInCount!;
     types.length = 0;
@@ -242,5 +255,71 @@ describe('RealtimeCheckinsBLoC', () => {
     await lists.removeCheckIn(c.id, { programId: c.classId });
     expect(types.at(-1)).toBe(RealtimeEventType.REMOVED_CURRENT_USER);
     expect(live.checkInCount).toBe(before);
+  });
+});
+
+describe('RealtimeDayFollower', () => {
+  const nodeOf = (eventId: number) => [...DAY, `crossfit-${eventId}`];
+  function classOn(day: RealtimeDayFollower, eventId: number) {
+    const bloc = new RealtimeCheckinsBLoC(db);
+    bloc.realtimeEnabled = true;
+    const heard: string[] = [];
+    bloc.realTimeEventStream.subscribe((e) => heard.push(`${e.attendee!.name} ${e.eventType}`));
+    bloc.init(ME, 87, '2024-05-13', eventId, day);
+    return { bloc, heard };
+  }
+
+  it('keeps three followers for the whole day, and each class hears only its own node', () => {
+    db.set([...nodeOf(1), '7'], child({ name: 'A' }));
+    db.set([...nodeOf(2), '8'], child({ name: 'B' }));
+    const day = new RealtimeDayFollower(87, '2024-05-13', db);
+    const first = classOn(day, 1);
+    const second = classOn(day, 2);
+    const third = classOn(day, 3);
+    expect(db.listenerCount(DAY)).toBe(3);
+    expect([first.bloc.checkInCount, second.bloc.checkInCount, third.bloc.checkInCount]).toEqual([
+      1,
+      1,
+      undefined,
+    ]);
+
+    db.set([...nodeOf(2), '9'], child({ name: 'C' }));
+    db.set([...nodeOf(3), '7'], child({ name: 'A', waiting_list: true, checkin: false }));
+    db.remove([...nodeOf(1), '7']);
+    // The children there when a class starts following come first, as from its own node.
+    expect(first.heard).toEqual([`A ${RealtimeEventType.INCLUDED_SYSTEM}`, `A ${RealtimeEventType.REMOVED}`]);
+    expect(second.heard).toEqual([
+      `B ${RealtimeEventType.INCLUDED_SYSTEM}`,
+      `C ${RealtimeEventType.INCLUDED_SYSTEM}`,
+    ]);
+    expect(third.heard).toEqual([`A ${RealtimeEventType.WAITING_LIST_ENTER}`]);
+    expect([first.bloc.checkInCount, second.bloc.checkInCount, third.bloc.checkInCount]).toEqual([0, 2, 0]);
+
+    // A class node emptied and written again is heard again.
+    db.set([...nodeOf(1), String(ME)], child({ name: 'Eu' }));
+    expect(first.heard.at(-1)).toBe(`Eu ${RealtimeEventType.INCLUDED_CURRENT_USER_SYSTEM}`);
+    expect(first.bloc.checkInCount).toBe(1);
+
+    first.bloc.dispose();
+    second.bloc.dispose();
+    expect(db.listenerCount(DAY)).toBe(3);
+    third.bloc.dispose();
+    expect(db.listenerCount(DAY)).toBe(0);
+  });
+
+  it('gives a class that starts following later the children already there, and a restarted day the same', () => {
+    db.set([...nodeOf(1), '7'], child({ name: 'A' }));
+    db.set([...nodeOf(1), '8'], child({ name: 'B', waiting_list: true }));
+    const day = new RealtimeDayFollower(87, '2024-05-13', db);
+    const early = classOn(day, 2);
+    db.set([...nodeOf(1), '9'], child({ name: 'C' }));
+    const late = classOn(day, 1);
+    expect(late.bloc.checkInCount).toBe(2);
+    early.bloc.dispose();
+    late.bloc.dispose();
+    expect(db.listenerCount(DAY)).toBe(0);
+
+    db.remove([...nodeOf(1), '9']);
+    expect(classOn(day, 1).bloc.checkInCount).toBe(1);
   });
 });

@@ -104,6 +104,83 @@ export function firstAndLastOfEachWindow<T>(ms: number): OperatorFunction<T, T> 
     });
 }
 
+type ChildHandler = (snapshot: RealtimeSnapshot, removed: boolean, changed: boolean) => void;
+
+const childrenOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+/**
+ * The live attendance of one company's box classes on one day, followed once for the whole day:
+ * a day of hundreds of classes then keeps three followers instead of three per class. Each class
+ * hears the children of its own node as it would following that node: the ones already there,
+ * then each one added, changed or removed.
+ */
+export class RealtimeDayFollower {
+  private readonly path: readonly string[];
+  private readonly database: RealtimeDatabase;
+  // The children of each class node as last heard, to tell which of them a change touched.
+  private readonly nodes = new Map<string, Record<string, unknown>>();
+  private readonly handlers = new Map<string, Set<ChildHandler>>();
+  private stops: (() => void)[] | undefined;
+
+  /** `date` is the day, "yyyy-MM-dd". */
+  constructor(companyId: number, date: string, database: RealtimeDatabase = realtimeDatabase()) {
+    this.path = ['checkins', date, String(companyId)];
+    this.database = database;
+  }
+
+  /** Tells `handler` the children of class `eventId`; returns the function that stops it. */
+  follow(eventId: number, handler: ChildHandler): () => void {
+    const key = `crossfit-${eventId}`;
+    this.start();
+    const handlers = this.handlers.get(key) ?? new Set<ChildHandler>();
+    this.handlers.set(key, handlers);
+    handlers.add(handler);
+    for (const [child, value] of Object.entries(this.nodes.get(key) ?? {})) {
+      handler({ key: child, value }, false, false);
+    }
+    return () => {
+      handlers.delete(handler);
+      if (handlers.size === 0 && this.handlers.get(key) === handlers) this.handlers.delete(key);
+      if (this.handlers.size === 0) this.stop();
+    };
+  }
+
+  private start(): void {
+    if (this.stops) return;
+    this.stops = [
+      this.database.onChild(this.path, 'added', ({ key, value }) => this.heard(key, childrenOf(value))),
+      this.database.onChild(this.path, 'changed', ({ key, value }) => this.heard(key, childrenOf(value))),
+      this.database.onChild(this.path, 'removed', ({ key }) => this.heard(key, {})),
+    ];
+  }
+
+  private stop(): void {
+    for (const stop of this.stops ?? []) stop();
+    this.stops = undefined;
+    this.nodes.clear();
+  }
+
+  /** A class node now holds `after`: its followers hear each child that left, came or changed. */
+  private heard(key: string, after: Record<string, unknown>): void {
+    const before = this.nodes.get(key) ?? {};
+    if (Object.keys(after).length === 0) this.nodes.delete(key);
+    else this.nodes.set(key, after);
+    const handlers = this.handlers.get(key);
+    if (!handlers) return;
+    const tell = (child: string, value: unknown, removed: boolean, changed: boolean) => {
+      for (const handler of [...handlers]) handler({ key: child, value }, removed, changed);
+    };
+    for (const child of Object.keys(before)) if (!(child in after)) tell(child, before[child], true, false);
+    for (const [child, value] of Object.entries(after)) {
+      if (!(child in before)) tell(child, value, false, false);
+      else if (JSON.stringify(before[child]) !== JSON.stringify(value)) tell(child, value, false, true);
+    }
+  }
+}
+
 /**
  * The live attendance of one box class occurrence, from its realtime node. Shared by reference
  * count between the class list, the home card and the class detail page.
@@ -119,6 +196,7 @@ export class RealtimeCheckinsBLoC extends Bloc {
   private childAdded: (() => void) | undefined;
   private childChanged: (() => void) | undefined;
   private childRemoved: (() => void) | undefined;
+  private dayFollow: (() => void) | undefined;
   private readonly events = this.publish<RealtimeCheckInEvent>();
   // Keys of the children in the class; the count is their number, so an edit adds nothing.
   private readonly present = new Set<string>();
@@ -128,10 +206,17 @@ export class RealtimeCheckinsBLoC extends Bloc {
     this.database = database;
   }
 
-  /** `date` is the class's local day, "yyyy-MM-dd". Called once per instance. */
-  init(userId: number, companyId: number, date: string, eventId: number): void {
+  /**
+   * `date` is the class's local day, "yyyy-MM-dd". Called once per instance. With `day`, the
+   * follower of that company's day, the class hears its node through it.
+   */
+  init(userId: number, companyId: number, date: string, eventId: number, day?: RealtimeDayFollower): void {
     this.userId = userId;
-    if (this.realtimeEnabled) {
+    if (this.realtimeEnabled && day) {
+      this.dayFollow = day.follow(eventId, (snapshot, removed, changed) =>
+        this.onChild(snapshot, removed, changed),
+      );
+    } else if (this.realtimeEnabled) {
       const node = ['checkins', date, String(companyId), `crossfit-${eventId}`];
       const follow = (removed: boolean, changed: boolean) => (snapshot: RealtimeSnapshot) =>
         this.onChild(snapshot, removed, changed);
@@ -226,7 +311,8 @@ export class RealtimeCheckinsBLoC extends Bloc {
     this.childAdded?.();
     this.childRemoved?.();
     this.childChanged?.();
-    this.childAdded = this.childRemoved = this.childChanged = undefined;
+    this.dayFollow?.();
+    this.childAdded = this.childRemoved = this.childChanged = this.dayFollow = undefined;
     super.dispose();
   }
 }

@@ -6,7 +6,7 @@ import { getCheckInBLoC } from '../../../../bloc/check_in_bloc';
 import { WaitingListState } from '../../../../bloc/class_detail_bloc';
 import { getCompanyBLoC } from '../../../../bloc/company_bloc';
 import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
-import { RealtimeCheckinsBLoC } from '../../../../bloc/realtime_checkins_bloc';
+import { RealtimeCheckinsBLoC, RealtimeDayFollower } from '../../../../bloc/realtime_checkins_bloc';
 import { getUserBLoC, sessionCompanyId } from '../../../../bloc/user_bloc';
 import { translate as t } from '../../../../i18n';
 import type { CheckInEvent } from '../../../../model/check_in_models';
@@ -57,6 +57,8 @@ export function CrossfitCheckInBody() {
   const option = useStream(filterBLoC.genericSingleValueStream);
   const entries = useStream(checkInBLoC.itemsStream);
   const realtimeBLoCs = useRef(new Map<string, RealtimeCheckinsBLoC>()).current;
+  // The day's classes follow their company's day once, not each its own node.
+  const days = useRef(new Map<string, RealtimeDayFollower>()).current;
   const subscriptions = useRef(new Map<string, Subscription>()).current;
   const [infoBLoC] = useState(() => new AutoRefreshInfoBLoC());
   const scroller = useRef<HTMLDivElement>(null);
@@ -74,12 +76,14 @@ export function CrossfitCheckInBody() {
       // Without a company there is nothing to follow live.
       if (unit === undefined) bloc.realtimeEnabled = false;
       else {
-        bloc.init(
-          userBLoC.currentUser?.id ?? 0,
-          unit,
-          event.start ? dateAsDBFormat(event.start) : '',
-          event.id ?? 0,
-        );
+        const date = event.start ? dateAsDBFormat(event.start) : '';
+        const dayKey = `${unit}/${date}`;
+        let day = days.get(dayKey);
+        if (!day) {
+          day = new RealtimeDayFollower(unit, date);
+          days.set(dayKey, day);
+        }
+        bloc.init(userBLoC.currentUser?.id ?? 0, unit, date, event.id ?? 0, day);
       }
       realtimeBLoCs.set(key, bloc);
     }
