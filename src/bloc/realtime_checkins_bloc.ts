@@ -104,7 +104,32 @@ export function firstAndLastOfEachWindow<T>(ms: number): OperatorFunction<T, T> 
     });
 }
 
+/** What a child's arrival, change or removal means, for the member (`mine`) or another person. */
+export function realtimeEventType(
+  mine: boolean,
+  checkin: boolean,
+  removed: boolean,
+  changed: boolean,
+  waitingList: boolean,
+): RealtimeEventType {
+  const pick = (own: RealtimeEventType, other: RealtimeEventType) => (mine ? own : other);
+  if (changed && !waitingList && checkin) {
+    return pick(
+      RealtimeEventType.WAITING_LIST_CONVERTED_CURRENT_USER,
+      RealtimeEventType.WAITING_LIST_CONVERTED,
+    );
+  }
+  if (removed && waitingList) {
+    return pick(RealtimeEventType.WAITING_LIST_REMOVED_CURRENT_USER, RealtimeEventType.WAITING_LIST_REMOVED);
+  }
+  if (removed) return pick(RealtimeEventType.REMOVED_CURRENT_USER, RealtimeEventType.REMOVED);
+  if (waitingList)
+    return pick(RealtimeEventType.INCLUDED_CURRENT_USER_SYSTEM, RealtimeEventType.WAITING_LIST_ENTER);
+  return pick(RealtimeEventType.INCLUDED_CURRENT_USER_SYSTEM, RealtimeEventType.INCLUDED_SYSTEM);
+}
+
 type ChildHandler = (snapshot: RealtimeSnapshot, removed: boolean, changed: boolean) => void;
+type DayHandler = (eventId: number, snapshot: RealtimeSnapshot, removed: boolean, changed: boolean) => void;
 
 const childrenOf = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -123,6 +148,7 @@ export class RealtimeDayFollower {
   // The children of each class node as last heard, to tell which of them a change touched.
   private readonly nodes = new Map<string, Record<string, unknown>>();
   private readonly handlers = new Map<string, Set<ChildHandler>>();
+  private readonly dayHandlers = new Set<DayHandler>();
   private stops: (() => void)[] | undefined;
 
   /** `date` is the day, "yyyy-MM-dd". */
@@ -144,8 +170,25 @@ export class RealtimeDayFollower {
     return () => {
       handlers.delete(handler);
       if (handlers.size === 0 && this.handlers.get(key) === handlers) this.handlers.delete(key);
-      if (this.handlers.size === 0) this.stop();
+      this.stopWhenUnheard();
     };
+  }
+
+  /**
+   * Tells `handler` every change of a child of any class of the day from now on, with the class's
+   * id; returns the function that stops it.
+   */
+  followDay(handler: DayHandler): () => void {
+    this.start();
+    this.dayHandlers.add(handler);
+    return () => {
+      this.dayHandlers.delete(handler);
+      this.stopWhenUnheard();
+    };
+  }
+
+  private stopWhenUnheard(): void {
+    if (this.handlers.size === 0 && this.dayHandlers.size === 0) this.stop();
   }
 
   private start(): void {
@@ -168,10 +211,13 @@ export class RealtimeDayFollower {
     const before = this.nodes.get(key) ?? {};
     if (Object.keys(after).length === 0) this.nodes.delete(key);
     else this.nodes.set(key, after);
-    const handlers = this.handlers.get(key);
-    if (!handlers) return;
+    const handlers = [...(this.handlers.get(key) ?? [])];
+    const dayHandlers = [...this.dayHandlers];
+    if (handlers.length === 0 && dayHandlers.length === 0) return;
+    const eventId = Number(key.slice('crossfit-'.length));
     const tell = (child: string, value: unknown, removed: boolean, changed: boolean) => {
-      for (const handler of [...handlers]) handler({ key: child, value }, removed, changed);
+      for (const handler of handlers) handler({ key: child, value }, removed, changed);
+      for (const handler of dayHandlers) handler(eventId, { key: child, value }, removed, changed);
     };
     for (const child of Object.keys(before)) if (!(child in after)) tell(child, before[child], true, false);
     for (const [child, value] of Object.entries(after)) {
@@ -279,23 +325,7 @@ export class RealtimeCheckinsBLoC extends Bloc {
     waitingList: boolean,
   ): RealtimeEventType {
     const mine = this.userId !== undefined && key === String(this.userId);
-    const pick = (own: RealtimeEventType, other: RealtimeEventType) => (mine ? own : other);
-    if (changed && !waitingList && checkin) {
-      return pick(
-        RealtimeEventType.WAITING_LIST_CONVERTED_CURRENT_USER,
-        RealtimeEventType.WAITING_LIST_CONVERTED,
-      );
-    }
-    if (removed && waitingList) {
-      return pick(
-        RealtimeEventType.WAITING_LIST_REMOVED_CURRENT_USER,
-        RealtimeEventType.WAITING_LIST_REMOVED,
-      );
-    }
-    if (removed) return pick(RealtimeEventType.REMOVED_CURRENT_USER, RealtimeEventType.REMOVED);
-    if (waitingList)
-      return pick(RealtimeEventType.INCLUDED_CURRENT_USER_SYSTEM, RealtimeEventType.WAITING_LIST_ENTER);
-    return pick(RealtimeEventType.INCLUDED_CURRENT_USER_SYSTEM, RealtimeEventType.INCLUDED_SYSTEM);
+    return realtimeEventType(mine, checkin, removed, changed, waitingList);
   }
 
   /** Dropped once the instance is released. */

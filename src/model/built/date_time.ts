@@ -10,6 +10,8 @@ const MS_PER_MINUTE = 60_000;
 
 /** Milliseconds of a wall-clock reading taken as UTC; works for years 0-99 too. */
 function fieldsToMs(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+  // Date.UTC reads the years 0-99 as 1900-1999; any other year it takes as it is, without a Date.
+  if (y < 0 || y > 99) return Date.UTC(y, mo - 1, d, h, mi, s, ms);
   const date = new Date(0);
   date.setUTCFullYear(y, mo - 1, d);
   date.setUTCHours(h, mi, s, ms);

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ValueSubject } from '../../../../bloc/bloc';
 import { CheckInBLoC } from '../../../../bloc/check_in_bloc';
@@ -226,6 +226,79 @@ describe("the member's attendance changed elsewhere, told live", () => {
     await answer(true);
     expect(checkIn.currentItems?.events?.[0].checkInDate).toBeDefined();
     expect(asked()).toBe(0);
+  });
+});
+
+describe("the member's attendance told live among other people's", () => {
+  const ANA = '5011';
+  const NODE = ['checkins', '2026-05-06', '101', 'crossfit-500'];
+  let database: MemoryRealtimeDatabase;
+  beforeEach(async () => {
+    const before = realtimeDatabase();
+    const auth = new MemoryRealtimeAuth();
+    await auth.signInWithCustomToken('realtime-token');
+    setRealtimeAuth(auth);
+    database = new MemoryRealtimeDatabase();
+    setRealtimeDatabase(database);
+    onTestFinished(() => {
+      setRealtimeDatabase(before);
+      setRealtimeAuth(new MemoryRealtimeAuth());
+    });
+  });
+
+  it("a booking heard between two other people's, in the same second, still loads the day again", () => {
+    const [event] = day(1);
+    const items = new ValueSubject(
+      entries([event]).rebuild((b) => {
+        b.realtimeCheckInCapable = true;
+      }),
+    );
+    const checkIn = {
+      itemsStream: items,
+      get currentItems() {
+        return items.value;
+      },
+      getEntries: vi.fn(async () => {}),
+      followLiveChange: vi.fn(),
+    };
+    renderBody(checkIn as unknown as CheckInBLoC);
+    act(() => {
+      database.set([...NODE, '7001'], { checkin: true, name: 'Bia' });
+      database.set([...NODE, ANA], { checkin: true, name: 'Ana' });
+      database.set([...NODE, '7002'], { checkin: true, name: 'Caio' });
+    });
+    expect(checkIn.followLiveChange).toHaveBeenCalledTimes(1);
+    const [{ holds }] = checkIn.followLiveChange.mock.calls[0];
+    expect(holds(items.value)).toBe(false);
+  });
+
+  it('a class drawn only once scrolled to shows its live count, and hears the next change', () => {
+    const node = (id: number) => ['checkins', '2026-05-06', '101', `crossfit-${id}`];
+    const items = new ValueSubject(
+      entries(day(500)).rebuild((b) => {
+        b.realtimeCheckInCapable = true;
+      }),
+    );
+    renderBody({
+      itemsStream: items,
+      getEntries: vi.fn(),
+      followLiveChange: vi.fn(),
+    } as unknown as CheckInBLoC);
+    const drawnFirst = new Set(rows().map((row) => row.getAttribute('data-testid')));
+    // The records say 3 booked in each class; the tree, 2, written after the day was drawn.
+    for (let id = 500; id < 1000; id++) {
+      for (const person of ['1', '2']) database.set([...node(id), person], { checkin: true, name: person });
+    }
+    act(() => {
+      list().scrollTop = 20_000;
+      fireEvent.scroll(list());
+    });
+    const row = rows().find((r) => !drawnFirst.has(r.getAttribute('data-testid')))!;
+    const id = Number(row.getAttribute('data-testid')!.replace('crossfit-class-', ''));
+    const count = () => within(screen.getByTestId(`crossfit-class-${id}`)).getByTestId('live-count');
+    expect(count()).toHaveTextContent('2/20');
+    act(() => database.remove([...node(id), '1']));
+    expect(count()).toHaveTextContent('1/20');
   });
 });
 

@@ -1,15 +1,23 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import type { Subscription } from 'rxjs';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Subject, type Subscription } from 'rxjs';
 import { AutoRefreshInfoBLoC } from '../../../../bloc/auto_refresh_info_bloc';
 import { useStream } from '../../../../bloc/bloc';
 import { getCheckInBLoC } from '../../../../bloc/check_in_bloc';
 import { WaitingListState } from '../../../../bloc/class_detail_bloc';
 import { getCompanyBLoC } from '../../../../bloc/company_bloc';
 import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
-import { RealtimeCheckinsBLoC, RealtimeDayFollower } from '../../../../bloc/realtime_checkins_bloc';
+import {
+  firstAndLastOfEachWindow,
+  REALTIME_THROTTLE_MS,
+  RealtimeCheckinsBLoC,
+  RealtimeDayFollower,
+  readRealtimeChild,
+  realtimeEventType,
+} from '../../../../bloc/realtime_checkins_bloc';
 import { getUserBLoC, sessionCompanyId } from '../../../../bloc/user_bloc';
 import { translate as t } from '../../../../i18n';
 import type { CheckInEvent } from '../../../../model/check_in_models';
+import type { RealtimeEventType } from '../../../../model/realtime_check_in_model';
 import { realtimeAuth } from '../../../../platform/realtime_auth';
 import { useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
@@ -59,68 +67,98 @@ export function CrossfitCheckInBody() {
   const realtimeBLoCs = useRef(new Map<string, RealtimeCheckinsBLoC>()).current;
   // The day's classes follow their company's day once, not each its own node.
   const days = useRef(new Map<string, RealtimeDayFollower>()).current;
-  const subscriptions = useRef(new Map<string, Subscription>()).current;
+  const watches = useRef(new Map<string, () => void>()).current;
+  // The listed occurrence of each class of a followed day, by "unit/date/id": its BLoC's key.
+  const listed = useRef(new Map<string, string>()).current;
+  const judges = useRef(
+    new Map<string, { changes: Subject<RealtimeEventType>; judged: Subscription }>(),
+  ).current;
   const [infoBLoC] = useState(() => new AutoRefreshInfoBLoC());
   const scroller = useRef<HTMLDivElement>(null);
 
   const events = option ? filterBoxEvents(entries?.events, option) : [];
+  const unit = companyBLoC.currentSelectedFilterCompany.company?.id ?? sessionCompanyId(userBLoC);
+  // Without a company there is nothing to follow live.
+  const live = entries?.realtimeCheckInCapable === true && realtimeAuth().isSignedIn && unit !== undefined;
+  const userId = userBLoC.currentUser?.id ?? 0;
+  const dateOf = (event: CheckInEvent) => (event.start ? dateAsDBFormat(event.start) : '');
 
-  // One live BLoC per listed occurrence, made once and kept while the body lives.
+  // The member's attendance changed elsewhere reloads the day: judged on the list as it is when the
+  // change comes, and on any list still on its way, for each class at most at the start and the end
+  // of each second. Only the member's own changes count, so another person's never hides them.
+  const judge = (key: string, type: RealtimeEventType) => {
+    let judging = judges.get(key);
+    if (!judging) {
+      const changes = new Subject<RealtimeEventType>();
+      const judged = changes.pipe(firstAndLastOfEachWindow(REALTIME_THROTTLE_MS)).subscribe((eventType) => {
+        checkInBLoC.followLiveChange({ holds: (entries) => !contradictsListedIn(entries, key, eventType) });
+      });
+      judging = { changes, judged };
+      judges.set(key, judging);
+    }
+    judging.changes.next(type);
+  };
+
+  const dayOf = (unit: number, date: string): RealtimeDayFollower => {
+    const dayKey = `${unit}/${date}`;
+    let day = days.get(dayKey);
+    if (!day) {
+      day = new RealtimeDayFollower(unit, date);
+      days.set(dayKey, day);
+    }
+    // Followed as soon as the day is listed, before any row is drawn: no change slips between.
+    if (!watches.has(dayKey)) {
+      const member = String(userId);
+      watches.set(
+        dayKey,
+        day.followDay((eventId, snapshot, removed, changed) => {
+          if (snapshot.key !== member) return;
+          const key = listed.get(`${dayKey}/${eventId}`);
+          const child = readRealtimeChild(snapshot.value);
+          if (key === undefined || !child) return;
+          judge(key, realtimeEventType(true, child.checkin, removed, changed, child.waitingList));
+        }),
+      );
+    }
+    return day;
+  };
+  if (live) {
+    for (const event of events) listed.set(`${unit}/${dateOf(event)}/${event.id ?? 0}`, realtimeKeyOf(event));
+    for (const event of events) dayOf(unit, dateOf(event));
+  }
+
+  // A class's live BLoC is made when its row is first drawn, and kept while the body lives.
   const blocOf = (event: CheckInEvent): RealtimeCheckinsBLoC => {
     const key = realtimeKeyOf(event);
     let bloc = realtimeBLoCs.get(key);
     if (!bloc) {
       bloc = new RealtimeCheckinsBLoC();
-      bloc.realtimeEnabled = entries?.realtimeCheckInCapable === true && realtimeAuth().isSignedIn;
-      const unit = companyBLoC.currentSelectedFilterCompany.company?.id ?? sessionCompanyId(userBLoC);
-      // Without a company there is nothing to follow live.
-      if (unit === undefined) bloc.realtimeEnabled = false;
-      else {
-        const date = event.start ? dateAsDBFormat(event.start) : '';
-        const dayKey = `${unit}/${date}`;
-        let day = days.get(dayKey);
-        if (!day) {
-          day = new RealtimeDayFollower(unit, date);
-          days.set(dayKey, day);
-        }
-        bloc.init(userBLoC.currentUser?.id ?? 0, unit, date, event.id ?? 0, day);
+      bloc.realtimeEnabled = live;
+      if (unit !== undefined) {
+        const date = dateOf(event);
+        bloc.init(userId, unit, date, event.id ?? 0, live ? dayOf(unit, date) : undefined);
       }
       realtimeBLoCs.set(key, bloc);
     }
     return bloc;
   };
-  for (const event of events) blocOf(event);
-
-  // The body's own listener per occurrence reloads when the member's attendance changed elsewhere:
-  // judged on the list as it is when the change comes, and on any list still on its way.
-  useEffect(() => {
-    for (const event of events) {
-      const key = realtimeKeyOf(event);
-      if (subscriptions.has(key)) continue;
-      const bloc = realtimeBLoCs.get(key);
-      if (!bloc || bloc.disposed) continue;
-      subscriptions.set(
-        key,
-        bloc.realTimeEventStreamThrottle.subscribe(({ eventType }) => {
-          if (eventType === undefined) return;
-          checkInBLoC.followLiveChange({ holds: (entries) => !contradictsListedIn(entries, key, eventType) });
-        }),
-      );
-    }
-  });
+  // The rows keep one reader: a row is drawn again when its own record changes, not at every list.
+  const latestBlocOf = useRef(blocOf);
+  latestBlocOf.current = blocOf;
+  const rowBlocOf = useCallback((event: CheckInEvent) => latestBlocOf.current(event), []);
 
   useEffect(
     () => () => {
       for (const bloc of realtimeBLoCs.values()) bloc.dispose();
-      for (const subscription of subscriptions.values()) subscription.unsubscribe();
+      for (const stop of watches.values()) stop();
+      for (const { judged } of judges.values()) judged.unsubscribe();
       infoBLoC.dispose();
     },
-    [realtimeBLoCs, subscriptions, infoBLoC],
+    [realtimeBLoCs, watches, judges, infoBLoC],
   );
 
   const refresh = () => {
-    const first = realtimeBLoCs.values().next().value;
-    if (first?.realtimeEnabled) infoBLoC.openAutoRefreshInfoCard();
+    if (live) infoBLoC.openAutoRefreshInfoCard();
     else void checkInBLoC.getEntries({ overrideOnError: false });
   };
 
@@ -142,11 +180,7 @@ export function CrossfitCheckInBody() {
             reuseRows
           >
             {events.map((event) => (
-              <CrossfitClassEvent
-                key={realtimeKeyOf(event)}
-                event={event}
-                realtimeCheckinsBLoC={blocOf(event)}
-              />
+              <ListedClass key={realtimeKeyOf(event)} event={event} blocOf={rowBlocOf} />
             ))}
           </VirtualList>
           {/* Room for the round filter button over the home's bottom bar: the last class can be
@@ -260,6 +294,17 @@ const CLASS_ROW_GUESS = w(70);
 
 /** Class rows drawn at once: four of them fit in a frame or two on a slow phone, eight do not. */
 const CLASS_ROW_BLOCK = 4;
+
+/** A listed class, with its live BLoC made once the list draws its row. */
+const ListedClass = memo(function ListedClass({
+  event,
+  blocOf,
+}: {
+  event: CheckInEvent;
+  blocOf: (event: CheckInEvent) => RealtimeCheckinsBLoC;
+}) {
+  return <CrossfitClassEvent event={event} realtimeCheckinsBLoC={blocOf(event)} />;
+});
 
 /**
  * One box class of the day: time, name, coach, live count, places and booking marks. Drawn again
