@@ -23,7 +23,7 @@ import { useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
 import type { Palette } from '../../../../theme/palette';
 import { readableCss } from '../../../../utils/color_util';
-import { dateAsDBFormat, shortTimeAsString } from '../../../../utils/date_time_util';
+import { shortTimeAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { AutoRefreshInfoFlash } from '../../../commom_widgets/auto_refresh_info_flash';
 import { BurstIcon } from '../../../commom_widgets/burst_icon';
@@ -40,6 +40,7 @@ import { classIsOver } from '../check_in_filter';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
 import {
   boxWaitingListState,
+  classDayOf,
   contradictsListedIn,
   filterBoxEvents,
   placesLeftToTell,
@@ -81,7 +82,6 @@ export function CrossfitCheckInBody() {
   // Without a company there is nothing to follow live.
   const live = entries?.realtimeCheckInCapable === true && realtimeAuth().isSignedIn && unit !== undefined;
   const userId = userBLoC.currentUser?.id ?? 0;
-  const dateOf = (event: CheckInEvent) => (event.start ? dateAsDBFormat(event.start) : '');
 
   // The member's attendance changed elsewhere reloads the day: judged on the list as it is when the
   // change comes, and on any list still on its way, for each class at most at the start and the end
@@ -123,8 +123,11 @@ export function CrossfitCheckInBody() {
     return day;
   };
   if (live) {
-    for (const event of events) listed.set(`${unit}/${dateOf(event)}/${event.id ?? 0}`, realtimeKeyOf(event));
-    for (const event of events) dayOf(unit, dateOf(event));
+    for (const event of events) {
+      const date = classDayOf(event);
+      listed.set(`${unit}/${date}/${event.id ?? 0}`, realtimeKeyOf(event));
+      dayOf(unit, date);
+    }
   }
 
   // A class's live BLoC is made when its row is first drawn, and kept while the body lives.
@@ -135,7 +138,7 @@ export function CrossfitCheckInBody() {
       bloc = new RealtimeCheckinsBLoC();
       bloc.realtimeEnabled = live;
       if (unit !== undefined) {
-        const date = dateOf(event);
+        const date = classDayOf(event);
         bloc.init(userId, unit, date, event.id ?? 0, live ? dayOf(unit, date) : undefined);
       }
       realtimeBLoCs.set(key, bloc);

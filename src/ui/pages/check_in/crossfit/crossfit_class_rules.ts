@@ -3,11 +3,23 @@ import type { RealtimeCheckinsBLoC } from '../../../../bloc/realtime_checkins_bl
 import { DateTime } from '../../../../model/built';
 import type { CheckInEntries, CheckInEvent } from '../../../../model/check_in_models';
 import { RealtimeEventType } from '../../../../model/realtime_check_in_model';
+import { dateAsDBFormat } from '../../../../utils/date_time_util';
 
 // What a box class row and the home card read from one occurrence, as plain functions.
 
 // A render of the day asks each row's key several times: records never change, so each is worked out once.
 const realtimeKeys = new WeakMap<CheckInEvent, string>();
+const days = new WeakMap<CheckInEvent, string>();
+
+/** The local day of an occurrence, "yyyy-MM-dd" (empty without a start): its live node's day. */
+export function classDayOf(event: CheckInEvent): string {
+  let day = days.get(event);
+  if (day === undefined) {
+    day = event.start ? dateAsDBFormat(event.start) : '';
+    days.set(event, day);
+  }
+  return day;
+}
 
 /** The key of an occurrence's live-attendance BLoC: its id, "-", its start. */
 export function realtimeKeyOf(event: CheckInEvent): string {
