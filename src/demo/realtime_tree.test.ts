@@ -6,8 +6,8 @@ import {
   setRealtimeDatabase,
 } from '../platform/realtime_db';
 import { resetDemoStore } from './db';
-import { syncDemoRealtimeNode } from './realtime_tree';
-import { demoCheckIns, demoClassDay } from './seed/check_in';
+import { syncDemoRealtimeDay, syncDemoRealtimeNode } from './realtime_tree';
+import { type DemoClass, demoCheckIns, demoClassDay } from './seed/check_in';
 
 const before: RealtimeDatabase = realtimeDatabase();
 afterEach(() => {
@@ -81,5 +81,52 @@ describe("the demo's live attendance tree", () => {
     if (!followedFirst) follow();
     const people = [...c.attendees, ...c.waitingList].map((a) => String(a.id));
     expect(heard.sort()).toEqual(people.sort());
+  });
+
+  describe("a day's list", () => {
+    const dayOf = (c: DemoClass) =>
+      demoCheckIns().classes.filter(
+        (k) => k.kind === 'box' && k.companyId === c.companyId && demoClassDay(k) === demoClassDay(c),
+      );
+    const people = (c: DemoClass) => [...c.attendees, ...c.waitingList].map((a) => String(a.id)).sort();
+    const nodeOf = (c: DemoClass) => ['checkins', demoClassDay(c), String(c.companyId), `crossfit-${c.id}`];
+    const someClass = () => demoCheckIns().classes.find((k) => k.kind === 'box' && k.attendees.length > 1)!;
+
+    it.each([
+      ['no one follows', 'nothing'],
+      ['one of its classes is followed', 'class'],
+      ['the whole day is followed', 'day'],
+    ] as const)('gives each class node one child per person when %s', (_, followed) => {
+      const tree = new MemoryRealtimeDatabase();
+      setRealtimeDatabase(tree);
+      const c = someClass();
+      const heard: string[] = [];
+      if (followed === 'class') tree.onChild(nodeOf(c), 'added', ({ key }) => heard.push(key));
+      if (followed === 'day') {
+        for (const event of ['added', 'changed'] as const) {
+          tree.onChild(nodeOf(c).slice(0, 3), event, ({ key, value }) => {
+            if (key === `crossfit-${c.id}`) heard.splice(0, heard.length, ...Object.keys(value as object));
+          });
+        }
+      }
+      syncDemoRealtimeDay(dayOf(c));
+      for (const k of dayOf(c)) {
+        const node = tree.get(nodeOf(k));
+        expect(Object.keys((node as object | undefined) ?? {}).sort()).toEqual(people(k));
+      }
+      if (followed !== 'nothing') expect(heard.sort()).toEqual(people(c));
+    });
+
+    it('held already, writes only the class whose attendance changed', () => {
+      const tree = new MemoryRealtimeDatabase();
+      setRealtimeDatabase(tree);
+      const c = someClass();
+      syncDemoRealtimeDay(dayOf(c));
+      const written = tree.writes;
+      c.attendees.push({ ...c.attendees[0]!, id: 999_003, name: 'Outra' });
+      syncDemoRealtimeDay(dayOf(c));
+      expect(tree.writes).toBe(written + 1);
+      expect(tree.get([...nodeOf(c), '999003'])).toMatchObject({ name: 'Outra', checkin: true });
+    });
   });
 });

@@ -33,23 +33,62 @@ onDemoStoreReset(() => {
   if (database instanceof MemoryRealtimeDatabase) database.clear();
 });
 
-/** Brings the class's node up to date, so the followers see what changed. */
-export function syncDemoRealtimeNode(c: DemoClass): void {
+/** The tree of the demo, its record of what this file wrote checked; undefined outside the demo's own tree. */
+function demoTree(): MemoryRealtimeDatabase | undefined {
   const database = realtimeDatabase();
-  if (c.kind !== 'box' || !(database instanceof MemoryRealtimeDatabase)) return;
+  if (!(database instanceof MemoryRealtimeDatabase)) return undefined;
   if (database !== syncedIn || database.writes - ownWrites !== othersWrites) {
     synced = new WeakMap();
     syncedIn = database;
     ownWrites = 0;
     othersWrites = database.writes;
   }
-  const attendance = JSON.stringify([c.attendees, c.waitingList]);
-  if (synced.get(c) === attendance) return;
-  const node = ['checkins', demoClassDay(c), String(c.companyId), `crossfit-${c.id}`];
-  const wanted = new Map<string, unknown>([
+  return database;
+}
+
+const attendanceOf = (c: DemoClass) => JSON.stringify([c.attendees, c.waitingList]);
+
+function childrenOf(c: DemoClass): Map<string, unknown> {
+  return new Map<string, unknown>([
     ...c.attendees.map((a) => [String(a.id), childOf(a, false)] as const),
     ...c.waitingList.map((a) => [String(a.id), childOf(a, true)] as const),
   ]);
+}
+
+/**
+ * Brings the nodes of a day's classes up to date. A day no one follows yet and the tree does not
+ * hold comes in one write, instead of one or more for each of its classes.
+ */
+export function syncDemoRealtimeDay(classes: readonly DemoClass[]): void {
+  const database = demoTree();
+  const box = classes.filter((c) => c.kind === 'box');
+  const first = box[0];
+  if (!database || !first) return;
+  const day = ['checkins', demoClassDay(first), String(first.companyId)];
+  const oneDay = box.every((c) => c.companyId === first.companyId && demoClassDay(c) === day[1]);
+  if (!oneDay || database.has(day) || database.followedWithin(day)) {
+    box.forEach(syncDemoRealtimeNode);
+    return;
+  }
+  const nodes: Record<string, unknown> = {};
+  for (const c of box) {
+    const children = childrenOf(c);
+    if (children.size > 0) nodes[`crossfit-${c.id}`] = Object.fromEntries(children);
+  }
+  const before = database.writes;
+  if (Object.keys(nodes).length > 0) database.set(day, nodes);
+  ownWrites += database.writes - before;
+  for (const c of box) synced.set(c, attendanceOf(c));
+}
+
+/** Brings the class's node up to date, so the followers see what changed. */
+export function syncDemoRealtimeNode(c: DemoClass): void {
+  const database = demoTree();
+  if (c.kind !== 'box' || !database) return;
+  const attendance = attendanceOf(c);
+  if (synced.get(c) === attendance) return;
+  const node = ['checkins', demoClassDay(c), String(c.companyId), `crossfit-${c.id}`];
+  const wanted = childrenOf(c);
   const shown = database.get(node);
   const current = typeof shown === 'object' && shown !== null ? (shown as Record<string, unknown>) : {};
   const before = database.writes;

@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { DateTime } from '../../model/built';
-import { syncDemoRealtimeNode } from '../realtime_tree';
+import { syncDemoRealtimeDay, syncDemoRealtimeNode } from '../realtime_tree';
 import {
   DEMO_BOX_CONTRACTS,
   DEMO_GYM_CONTRACTS,
@@ -309,7 +309,7 @@ export const checkInHandlers: RequestHandler[] = [
       if (!DAY.test(date)) return refuse('Data inválida');
       const company = caller.membership.companyId;
       const classes = classesOfDay(company, date);
-      classes.forEach(syncDemoRealtimeNode);
+      syncDemoRealtimeDay(classes);
       const { contractSelectCapable, ...list } = dayList(
         classes,
         caller.membership.customerId,

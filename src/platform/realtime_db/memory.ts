@@ -133,6 +133,18 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     return this.listeners.get(pathKey(path))?.size ?? 0;
   }
 
+  /** Whether the tree holds a value at `path`, without copying it. */
+  has(path: readonly string[]): boolean {
+    return this.at(path) !== undefined;
+  }
+
+  /** Whether anyone follows the node at `path` or a node below it. */
+  followedWithin(path: readonly string[]): boolean {
+    const prefix = pathKey(path);
+    for (const key of this.listeners.keys()) if (key.startsWith(prefix)) return true;
+    return false;
+  }
+
   private follows(l: Listener): boolean {
     return this.listeners.get(pathKey(l.path))?.has(l) === true;
   }
