@@ -227,24 +227,8 @@ describe("the member's attendance changed elsewhere, told live", () => {
     expect(checkIn.currentItems?.events?.[0].checkInDate).toBeDefined();
     expect(asked()).toBe(0);
   });
-});
 
-describe("the member's attendance told live among other people's", () => {
-  const ANA = '5011';
   const NODE = ['checkins', '2026-05-06', '101', 'crossfit-500'];
-  let database: MemoryRealtimeDatabase;
-  beforeEach(async () => {
-    const before = realtimeDatabase();
-    const auth = new MemoryRealtimeAuth();
-    await auth.signInWithCustomToken('realtime-token');
-    setRealtimeAuth(auth);
-    database = new MemoryRealtimeDatabase();
-    setRealtimeDatabase(database);
-    onTestFinished(() => {
-      setRealtimeDatabase(before);
-      setRealtimeAuth(new MemoryRealtimeAuth());
-    });
-  });
 
   it("a booking heard between two other people's, in the same second, still loads the day again", () => {
     const [event] = day(1);
