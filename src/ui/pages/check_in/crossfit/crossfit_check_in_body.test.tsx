@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ValueSubject } from '../../../../bloc/bloc';
 import { CheckInBLoC } from '../../../../bloc/check_in_bloc';
@@ -71,7 +72,7 @@ function renderDay(events: CheckInEvent[]) {
   return { items, checkIn };
 }
 
-function renderBody(checkIn: CheckInBLoC) {
+function renderBody(checkIn: CheckInBLoC, around: (body: ReactNode) => ReactNode = (body) => body) {
   const company = { currentSelectedFilterCompany: { company: undefined } };
   const ana = User((b) => {
     b.id = 5011;
@@ -93,11 +94,15 @@ function renderBody(checkIn: CheckInBLoC) {
         ),
       ]}
     >
-      <WithFixedListSizes>
-        <CrossfitCheckInBody />
-      </WithFixedListSizes>
+      <WithFixedListSizes>{around(<CrossfitCheckInBody />)}</WithFixedListSizes>
     </Provider>
   ));
+}
+
+/** Runs `write` once its children are in the document, before their effects start. */
+function OnceDrawn({ write, children }: { write: () => void; children: ReactNode }) {
+  useLayoutEffect(write, [write]);
+  return children;
 }
 
 const rows = () => [...document.querySelectorAll('[data-testid^="crossfit-class-"]')];
@@ -283,6 +288,24 @@ describe("the member's attendance changed elsewhere, told live", () => {
     expect(count()).toHaveTextContent('2/20');
     act(() => database.remove([...node(id), '1']));
     expect(count()).toHaveTextContent('1/20');
+  });
+
+  it('a change told after a row is drawn, before it starts listening, still reaches the row', () => {
+    const node = ['checkins', '2026-05-06', '101', 'crossfit-500'];
+    database.set([...node, '1'], { checkin: true, name: 'Bia' });
+    const items = new ValueSubject(
+      entries(day(1)).rebuild((b) => {
+        b.realtimeCheckInCapable = true;
+      }),
+    );
+    const caioBooks = () => database.set([...node, '2'], { checkin: true, name: 'Caio' });
+    renderBody(
+      { itemsStream: items, getEntries: vi.fn(), followLiveChange: vi.fn() } as unknown as CheckInBLoC,
+      (body) => <OnceDrawn write={caioBooks}>{body}</OnceDrawn>,
+    );
+    expect(within(screen.getByTestId('crossfit-class-500')).getByTestId('live-count')).toHaveTextContent(
+      '2/20',
+    );
   });
 });
 

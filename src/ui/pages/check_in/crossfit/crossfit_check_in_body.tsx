@@ -324,11 +324,15 @@ export const CrossfitClassEvent = memo(function CrossfitClassEvent({
   const context = useBuildContext();
   const palette = usePalette();
   const [, setTick] = useState(0);
+  // The live count as last drawn: one told after the draw, before the row listens, is drawn at once.
+  const drawnCount = useRef(realtimeCheckinsBLoC.checkInCount);
+  drawnCount.current = realtimeCheckinsBLoC.checkInCount;
   useEffect(() => {
     if (realtimeCheckinsBLoC.disposed) return;
     const subscription = realtimeCheckinsBLoC.realTimeEventStreamThrottle.subscribe(() =>
       setTick((n) => n + 1),
     );
+    if (realtimeCheckinsBLoC.checkInCount !== drawnCount.current) setTick((n) => n + 1);
     return () => subscription.unsubscribe();
   }, [realtimeCheckinsBLoC]);
   const count = shownCount(event, realtimeCheckinsBLoC);

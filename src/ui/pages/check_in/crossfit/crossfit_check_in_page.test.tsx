@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { CheckInBLoC } from '../../../../bloc/check_in_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
@@ -7,6 +7,7 @@ import { Get } from '../../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../../controllers/white_label_light_controller';
 import { DateTime } from '../../../../model/built';
 import { MemoryRealtimeAuth, setRealtimeAuth } from '../../../../platform/realtime_auth';
+import { type MemoryRealtimeDatabase, realtimeDatabase } from '../../../../platform/realtime_db';
 import { Provider, provide } from '../../../../provider/build_context';
 import { recordRequests } from '../../../../test/requests';
 import { BOX_ID, renderPageInDemoSession, startEdition } from '../../../../test/ui_kit_test_support';
@@ -92,5 +93,24 @@ describe('a booking changed on another screen', () => {
     await waitFor(() => expect(loads()).not.toEqual([]));
     await act(async () => {});
     expect(loads()).toHaveLength(1);
+  });
+});
+
+describe('changing the day', () => {
+  it('follows only the day shown, however often the member changes it, and the day shown again', async () => {
+    await renderCalendar({ live: true });
+    const tree = realtimeDatabase() as MemoryRealtimeDatabase;
+    const followed = (day: string) => tree.followedWithin(['checkins', day]);
+    const days = [...document.querySelectorAll<HTMLElement>('[data-day]')].map((d) => d.dataset.day!);
+    const first = days.find(followed)!;
+    expect(first).toBeDefined();
+    for (const day of [...days, ...days, first]) {
+      await act(async () => fireEvent.click(document.querySelector(`[data-day="${day}"]`)!));
+      await waitFor(() =>
+        expect(document.querySelector('[data-testid="crossfit-check-in-body"]')).not.toBeNull(),
+      );
+      expect(days.filter(followed).filter((d) => d !== day)).toEqual([]);
+    }
+    expect(followed(first)).toBe(true);
   });
 });
