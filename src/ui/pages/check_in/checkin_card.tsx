@@ -23,7 +23,6 @@ import { readableCss } from '../../../utils/color_util';
 import {
   dateAsDaYOfWeekShort,
   dateAsDayMonthStringShort,
-  dateAsDBFormat,
   shortTimeAsString,
 } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
@@ -48,7 +47,7 @@ import { SupRateApp } from '../rate_app/sup_rate';
 import { SCROLL_TO_INDEX_KEY } from '../timeline/timeline_keys';
 import { type CardFacts, cardAction, cardFacts, cardIsOutOfDate, cardStatus } from './checkin_card_rules';
 import { useBurstOnChange } from './crossfit/crossfit_check_in_body';
-import { shownCount } from './crossfit/crossfit_class_rules';
+import { classDayOf, shownCount } from './crossfit/crossfit_class_rules';
 
 const REALIZED = '#13B57D';
 
@@ -81,12 +80,7 @@ export function CheckInCard({ event, listType, realtimeEnabled }: CheckInCardPro
         const userBLoC = getUserBLoC(context);
         const companyId = sessionCompanyId(userBLoC);
         if (companyId === undefined) return;
-        realtime.init(
-          userBLoC.currentUser?.id ?? 0,
-          companyId,
-          event.start ? dateAsDBFormat(event.start) : '',
-          event.id ?? 0,
-        );
+        realtime.init(userBLoC.currentUser?.id ?? 0, companyId, classDayOf(event), event.id ?? 0);
         subscription = realtime.realTimeEventStreamThrottle.subscribe((live) => {
           setTick((n) => n + 1);
           if (cardIsOutOfDate(live.eventType, latestBooked.value))

@@ -7,6 +7,7 @@ import { RealtimeEventType } from '../../../../model/realtime_check_in_model';
 import { MemoryRealtimeDatabase } from '../../../../platform/realtime_db';
 import {
   boxWaitingListState,
+  classDayOf,
   contradictsListed,
   filterBoxEvents,
   placesLeftToTell,
@@ -34,6 +35,29 @@ const ev = (
     b.waitingListDateLimit = f.limit;
     b.end = f.end ?? DateTime.local(2026, 3, 4, 11);
   });
+
+describe("an occurrence's live day", () => {
+  // The tests run in São Paulo (UTC-3): a class at 21:30 there is on the next day in UTC.
+  it.each([
+    ['a local start', '2026-05-06T21:30:00', '2026-05-06'],
+    ['a start with its offset', '2026-05-06T21:30:00-03:00', '2026-05-06'],
+    ['a start in UTC, after midnight there', '2026-05-07T00:30:00Z', '2026-05-06'],
+    ['a start in UTC, before midnight here', '2026-05-06T02:30:00Z', '2026-05-05'],
+  ])('is the local day of %s', (_, start, day) => {
+    const event = CheckInEvent((b) => {
+      b.id = 1;
+      b.start = DateTime.parse(start);
+    });
+    expect(classDayOf(event)).toBe(day);
+  });
+
+  it('is empty without a start', () => {
+    const event = CheckInEvent((b) => {
+      b.id = 1;
+    });
+    expect(classDayOf(event)).toBe('');
+  });
+});
 
 describe('the box class list', () => {
   const day = [ev(1), ev(2, { count: 10 }), ev(3, { count: 10, booked: true }), ev(4, { classId: 2 })];

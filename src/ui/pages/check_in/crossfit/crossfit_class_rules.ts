@@ -3,7 +3,7 @@ import type { RealtimeCheckinsBLoC } from '../../../../bloc/realtime_checkins_bl
 import { DateTime } from '../../../../model/built';
 import type { CheckInEntries, CheckInEvent } from '../../../../model/check_in_models';
 import { RealtimeEventType } from '../../../../model/realtime_check_in_model';
-import { dateAsDBFormat } from '../../../../utils/date_time_util';
+import { classDay } from '../../../../provider/api_provider/check_in_api_provider_interface';
 
 // What a box class row and the home card read from one occurrence, as plain functions.
 
@@ -11,11 +11,14 @@ import { dateAsDBFormat } from '../../../../utils/date_time_util';
 const realtimeKeys = new WeakMap<CheckInEvent, string>();
 const days = new WeakMap<CheckInEvent, string>();
 
-/** The local day of an occurrence, "yyyy-MM-dd" (empty without a start): its live node's day. */
+/**
+ * The local day of an occurrence, "yyyy-MM-dd" (empty without a start): its live node's day, the
+ * same day its class paths carry, even when the start comes in UTC or with an offset.
+ */
 export function classDayOf(event: CheckInEvent): string {
   let day = days.get(event);
   if (day === undefined) {
-    day = event.start ? dateAsDBFormat(event.start) : '';
+    day = event.start ? classDay(event.start) : '';
     days.set(event, day);
   }
   return day;
