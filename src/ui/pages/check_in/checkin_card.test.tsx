@@ -5,7 +5,7 @@ vi.mock('lottie-web', () => ({
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import Dexie from 'dexie';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CheckInBLoC } from '../../../bloc/check_in_bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
@@ -18,7 +18,9 @@ import { restUrl } from '../../../demo/urls';
 import { DateTime } from '../../../model/built';
 import { CheckInEvent } from '../../../model/check_in_models';
 import { User } from '../../../model/user_models';
+import { MemoryRealtimeDatabase, realtimeDatabase, setRealtimeDatabase } from '../../../platform/realtime_db';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
+import { classDay } from '../../../provider/api_provider/check_in_api_provider_interface';
 import { Provider, provide } from '../../../provider/build_context';
 import { LOCAL_DB_NAME } from '../../../provider/db_provider/local_db_provider';
 import { requestsDuring } from '../../../test/requests';
@@ -324,5 +326,23 @@ describe('CheckInCard, booking and cancelling', () => {
       await screen.findByText('Sucesso!');
     });
     expect(sent.filter((r) => r.method === 'POST')).toHaveLength(2);
+  });
+});
+
+describe('CheckInCard, live', () => {
+  it('shows the live count it finds when it starts following, before any change comes', async () => {
+    await signIn('box');
+    const before = realtimeDatabase();
+    const tree = new MemoryRealtimeDatabase();
+    setRealtimeDatabase(tree);
+    onTestFinished(() => setRealtimeDatabase(before));
+    const [event] = await nextClasses();
+    expect(event.count).not.toBe(1);
+    const node = ['checkins', classDay(event.start), '101', `crossfit-${event.id}`];
+    tree.set([...node, '1'], { checkin: true, name: 'Bia' });
+    show(() => CheckInCard.crossfit(event, true), userOf(DEMO_ANA, 101));
+    const card = await screen.findByTestId(`checkin-card-${event.id}`);
+    await waitFor(() => expect(tree.listenerCount(node)).toBe(3));
+    expect(within(card).getByTestId('card-count')).toHaveTextContent(`1/${event.capacity}`);
   });
 });

@@ -86,6 +86,8 @@ export function CheckInCard({ event, listType, realtimeEnabled }: CheckInCardPro
           if (cardIsOutOfDate(live.eventType, latestBooked.value))
             void getCheckInBLoC(context).getNextCheckInEntries();
         });
+        // What the node held when following began was counted, not told: draw it now.
+        if (realtime.checkInCount !== undefined) setTick((n) => n + 1);
       });
     }
     return () => {
