@@ -17,8 +17,8 @@ const ME = 4711;
 let db: MemoryRealtimeDatabase;
 /** Whether the instances under test hear their node through the follower of its day. */
 let viaDay = false;
-/** The node the instances under test follow in the tree. */
-const followed = () => (viaDay ? DAY : NODE);
+/** The node the instances under test follow in the tree: their own, with or without the day's follower. */
+const followed = () => NODE;
 
 const child = (values: Record<string, unknown> = {}) => ({
   checkin: true,
@@ -53,7 +53,7 @@ afterEach(() => {
 
 describe.each([
   ['following its own node', false],
-  ['following its day', true],
+  ['through the follower of its day', true],
 ])('RealtimeCheckinsBLoC %s', (_, day) => {
   beforeEach(() => {
     viaDay = day;
@@ -269,14 +269,16 @@ describe('RealtimeDayFollower', () => {
     return { bloc, heard };
   }
 
-  it('keeps three followers for the whole day, and each class hears only its own node', () => {
+  it('follows each class on its own node, and each class hears only its own node', () => {
     db.set([...nodeOf(1), '7'], child({ name: 'A' }));
     db.set([...nodeOf(2), '8'], child({ name: 'B' }));
     const day = new RealtimeDayFollower(87, '2024-05-13', db);
     const first = classOn(day, 1);
     const second = classOn(day, 2);
     const third = classOn(day, 3);
-    expect(db.listenerCount(DAY)).toBe(3);
+    // The platform publishes the class nodes for the app to read, not the day above them.
+    expect(db.listenerCount(DAY)).toBe(0);
+    expect([1, 2, 3].map((id) => db.listenerCount(nodeOf(id)))).toEqual([3, 3, 3]);
     expect([first.bloc.checkInCount, second.bloc.checkInCount, third.bloc.checkInCount]).toEqual([
       1,
       1,
@@ -302,9 +304,38 @@ describe('RealtimeDayFollower', () => {
 
     first.bloc.dispose();
     second.bloc.dispose();
-    expect(db.listenerCount(DAY)).toBe(3);
+    expect([1, 2, 3].map((id) => db.listenerCount(nodeOf(id)))).toEqual([0, 0, 3]);
     third.bloc.dispose();
+    expect(db.listenerCount(nodeOf(3))).toBe(0);
+  });
+
+  it("hears every class on the day's list for the day's watch, each node followed once with its BLoCs", () => {
+    db.set([...nodeOf(1), String(ME)], child({ name: 'Eu' }));
+    const day = new RealtimeDayFollower(87, '2024-05-13', db);
+    for (const id of [1, 2]) day.include(id);
+    const heard: string[] = [];
+    const stopDay = day.followDay((eventId, snapshot, removed) =>
+      heard.push(`${eventId} ${snapshot.key} ${removed}`),
+    );
+    const drawn = classOn(day, 2);
+    const again = classOn(day, 2);
+    expect([1, 2].map((id) => db.listenerCount(nodeOf(id)))).toEqual([3, 3]);
     expect(db.listenerCount(DAY)).toBe(0);
+
+    // Classes listed after the watch began are heard too; a class nobody drew still is.
+    day.include(3);
+    db.set([...nodeOf(3), String(ME)], child({ name: 'Eu' }));
+    db.remove([...nodeOf(1), String(ME)]);
+    db.set([...nodeOf(2), '8'], child({ name: 'B' }));
+    expect(heard).toEqual([`1 ${ME} false`, `3 ${ME} false`, `1 ${ME} true`, '2 8 false']);
+    expect(drawn.heard).toEqual([`B ${RealtimeEventType.INCLUDED_SYSTEM}`]);
+    expect(again.bloc.checkInCount).toBe(1);
+
+    stopDay();
+    expect([1, 2, 3].map((id) => db.listenerCount(nodeOf(id)))).toEqual([0, 3, 0]);
+    drawn.bloc.dispose();
+    again.bloc.dispose();
+    expect(db.listenerCount(nodeOf(2))).toBe(0);
   });
 
   it('gives a class that starts following later the children already there, and a restarted day the same', () => {
@@ -317,7 +348,7 @@ describe('RealtimeDayFollower', () => {
     expect(late.bloc.checkInCount).toBe(2);
     early.bloc.dispose();
     late.bloc.dispose();
-    expect(db.listenerCount(DAY)).toBe(0);
+    expect([1, 2].map((id) => db.listenerCount(nodeOf(id)))).toEqual([0, 0]);
 
     db.remove([...nodeOf(1), '9']);
     expect(classOn(day, 1).bloc.checkInCount).toBe(1);

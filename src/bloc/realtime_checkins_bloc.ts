@@ -131,25 +131,22 @@ export function realtimeEventType(
 type ChildHandler = (snapshot: RealtimeSnapshot, removed: boolean, changed: boolean) => void;
 type DayHandler = (eventId: number, snapshot: RealtimeSnapshot, removed: boolean, changed: boolean) => void;
 
-const childrenOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-
 /**
- * The live attendance of one company's box classes on one day, followed once for the whole day:
- * a day of hundreds of classes then keeps three followers instead of three per class. Each class
- * hears the children of its own node as it would following that node: the ones already there,
- * then each one added, changed or removed.
+ * The live attendance of one company's box classes on one day. Each class is followed on its own
+ * node (the only nodes the business platform publishes for the app to read), once however many
+ * holders it has: the class's BLoC, drawn with its row, and the day's watch of the member's own
+ * changes, which hears every class the list holds from the moment the day is listed.
  */
 export class RealtimeDayFollower {
   private readonly path: readonly string[];
   private readonly database: RealtimeDatabase;
-  // The children of each class node as last heard, to tell which of them a change touched.
-  private readonly nodes = new Map<string, Record<string, unknown>>();
+  // The children of each followed class node as last heard, for a holder that comes later.
+  private readonly nodes = new Map<string, Map<string, unknown>>();
+  private readonly stops = new Map<string, () => void>();
   private readonly handlers = new Map<string, Set<ChildHandler>>();
   private readonly dayHandlers = new Set<DayHandler>();
-  private stops: (() => void)[] | undefined;
+  // The classes of the day's list: heard by the day's handlers while there is one.
+  private readonly included = new Set<number>();
 
   /** `date` is the day, "yyyy-MM-dd". */
   constructor(companyId: number, date: string, database: RealtimeDatabase = realtimeDatabase()) {
@@ -159,73 +156,76 @@ export class RealtimeDayFollower {
 
   /** Tells `handler` the children of class `eventId`; returns the function that stops it. */
   follow(eventId: number, handler: ChildHandler): () => void {
-    const key = `crossfit-${eventId}`;
-    this.start();
+    const key = nodeKey(eventId);
     const handlers = this.handlers.get(key) ?? new Set<ChildHandler>();
     this.handlers.set(key, handlers);
     handlers.add(handler);
-    for (const [child, value] of Object.entries(this.nodes.get(key) ?? {})) {
-      handler({ key: child, value }, false, false);
+    if (this.stops.has(key)) {
+      for (const [child, value] of this.nodes.get(key) ?? []) handler({ key: child, value }, false, false);
+    } else {
+      // The node's children come as added to every handler it has, this one included.
+      this.open(eventId);
     }
     return () => {
       handlers.delete(handler);
       if (handlers.size === 0 && this.handlers.get(key) === handlers) this.handlers.delete(key);
-      this.stopWhenUnheard();
+      this.closeUnheard(eventId);
     };
+  }
+
+  /** Class `eventId` is on the day's list: the day's handlers hear it from now on. */
+  include(eventId: number): void {
+    if (this.included.has(eventId)) return;
+    this.included.add(eventId);
+    if (this.dayHandlers.size > 0) this.open(eventId);
   }
 
   /**
-   * Tells `handler` every change of a child of any class of the day from now on, with the class's
-   * id; returns the function that stops it.
+   * Tells `handler` every change of a child of any class on the day's list from now on, with the
+   * class's id; returns the function that stops it.
    */
   followDay(handler: DayHandler): () => void {
-    this.start();
     this.dayHandlers.add(handler);
+    for (const eventId of this.included) this.open(eventId);
     return () => {
       this.dayHandlers.delete(handler);
-      this.stopWhenUnheard();
+      if (this.dayHandlers.size === 0) for (const eventId of this.included) this.closeUnheard(eventId);
     };
   }
 
-  private stopWhenUnheard(): void {
-    if (this.handlers.size === 0 && this.dayHandlers.size === 0) this.stop();
-  }
-
-  private start(): void {
-    if (this.stops) return;
-    this.stops = [
-      this.database.onChild(this.path, 'added', ({ key, value }) => this.heard(key, childrenOf(value))),
-      this.database.onChild(this.path, 'changed', ({ key, value }) => this.heard(key, childrenOf(value))),
-      this.database.onChild(this.path, 'removed', ({ key }) => this.heard(key, {})),
-    ];
-  }
-
-  private stop(): void {
-    for (const stop of this.stops ?? []) stop();
-    this.stops = undefined;
-    this.nodes.clear();
-  }
-
-  /** A class node now holds `after`: its followers hear each child that left, came or changed. */
-  private heard(key: string, after: Record<string, unknown>): void {
-    const before = this.nodes.get(key) ?? {};
-    if (Object.keys(after).length === 0) this.nodes.delete(key);
-    else this.nodes.set(key, after);
-    const handlers = [...(this.handlers.get(key) ?? [])];
-    const dayHandlers = [...this.dayHandlers];
-    if (handlers.length === 0 && dayHandlers.length === 0) return;
-    const eventId = Number(key.slice('crossfit-'.length));
-    const tell = (child: string, value: unknown, removed: boolean, changed: boolean) => {
-      for (const handler of handlers) handler({ key: child, value }, removed, changed);
-      for (const handler of dayHandlers) handler(eventId, { key: child, value }, removed, changed);
+  private open(eventId: number): void {
+    const key = nodeKey(eventId);
+    if (this.stops.has(key)) return;
+    const children = new Map<string, unknown>();
+    this.nodes.set(key, children);
+    const node = [...this.path, key];
+    const heard = (removed: boolean, changed: boolean) => (snapshot: RealtimeSnapshot) => {
+      if (removed) children.delete(snapshot.key);
+      else children.set(snapshot.key, snapshot.value);
+      for (const handler of [...(this.handlers.get(key) ?? [])]) handler(snapshot, removed, changed);
+      for (const handler of [...this.dayHandlers]) handler(eventId, snapshot, removed, changed);
     };
-    for (const child of Object.keys(before)) if (!(child in after)) tell(child, before[child], true, false);
-    for (const [child, value] of Object.entries(after)) {
-      if (!(child in before)) tell(child, value, false, false);
-      else if (JSON.stringify(before[child]) !== JSON.stringify(value)) tell(child, value, false, true);
-    }
+    const stops: (() => void)[] = [];
+    this.stops.set(key, () => {
+      for (const stop of stops) stop();
+    });
+    stops.push(
+      this.database.onChild(node, 'added', heard(false, false)),
+      this.database.onChild(node, 'changed', heard(false, true)),
+      this.database.onChild(node, 'removed', heard(true, false)),
+    );
+  }
+
+  private closeUnheard(eventId: number): void {
+    const key = nodeKey(eventId);
+    if (this.handlers.has(key) || (this.dayHandlers.size > 0 && this.included.has(eventId))) return;
+    this.stops.get(key)?.();
+    this.stops.delete(key);
+    this.nodes.delete(key);
   }
 }
+
+const nodeKey = (eventId: number) => `crossfit-${eventId}`;
 
 /**
  * The live attendance of one box class occurrence, from its realtime node. Shared by reference

@@ -66,7 +66,7 @@ export function CrossfitCheckInBody() {
   const option = useStream(filterBLoC.genericSingleValueStream);
   const entries = useStream(checkInBLoC.itemsStream);
   const realtimeBLoCs = useRef(new Map<string, RealtimeCheckinsBLoC>()).current;
-  // The day's classes follow their company's day once, not each its own node.
+  // Each class node of a day is followed once, for its row's BLoC and the member's own changes.
   const days = useRef(new Map<string, RealtimeDayFollower>()).current;
   const watches = useRef(new Map<string, () => void>()).current;
   // The listed occurrence of each class of a followed day, by "unit/date/id": its BLoC's key.
@@ -126,7 +126,7 @@ export function CrossfitCheckInBody() {
     for (const event of events) {
       const date = classDayOf(event);
       listed.set(`${unit}/${date}/${event.id ?? 0}`, realtimeKeyOf(event));
-      dayOf(unit, date);
+      dayOf(unit, date).include(event.id ?? 0);
     }
   }
 
