@@ -121,6 +121,16 @@ export const entry = (page: Page, key: string) => menu(page).locator(`[data-entr
 export const barItem = (page: Page, index: number) =>
   page.locator(`[data-bottom-bar] [data-tab-index="${index}"]`);
 
+/** The signed-in box member's injury page, with none registered yet, opened from the profile tab. */
+export async function openEmptyInjuries(page: Page) {
+  await barItem(page, 2).click();
+  await current(page).getByRole('button', { name: 'Lesões' }).click();
+  const injuries = pageNamed(page, 'InjuryPage');
+  await expect(injuries.getByText('Você não tem nenhuma lesão registrada.')).toBeVisible();
+  await settled(page);
+  return injuries;
+}
+
 /** Chooses `unit` on the company choice that a member of several units sees after signing in. */
 async function chooseUnit(page: Page, unit?: RegExp) {
   if (!unit) return;

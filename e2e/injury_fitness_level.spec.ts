@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { barItem, current, expectListHolds, pageNamed, settled } from './helpers';
+import { barItem, current, expectListHolds, openEmptyInjuries, pageNamed, settled } from './helpers';
 
 // The box profile's injury row and fitness badge open the injury page and the fitness-level ranking.
 
@@ -9,11 +9,7 @@ test('a member registers, changes and removes their injury, ending in the empty 
   signedIn,
 }) => {
   const page = await signedIn('bruno.box', { unit: /Centro/ });
-  await barItem(page, 2).click();
-  await current(page).getByRole('button', { name: 'Lesões' }).click();
-  const injuries = pageNamed(page, 'InjuryPage');
-  await expect(injuries.getByText('Você não tem nenhuma lesão registrada.')).toBeVisible();
-  await settled(page);
+  const injuries = await openEmptyInjuries(page);
 
   await injuries.getByText('Registrar lesão').click();
   const add = injuries.getByTestId('sup-add-injury');

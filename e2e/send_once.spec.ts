@@ -8,6 +8,7 @@ import {
   GYM,
   menu,
   openBoxMenu,
+  openEmptyInjuries,
   openFitAlertHub,
   openFitProgramWeek,
   openGymMenu,
@@ -197,11 +198,7 @@ const SENDS: Send[] = [
     name: 'the injury\'s "Registrar lesão"',
     open: async (page) => {
       await signInBox(page, 'bruno.box@zelvo.demo', /Centro/);
-      await barItem(page, 2).click();
-      await current(page).getByRole('button', { name: 'Lesões' }).click();
-      const injuries = pageNamed(page, 'InjuryPage');
-      await expect(injuries.getByText('Você não tem nenhuma lesão registrada.')).toBeVisible();
-      await settled(page);
+      const injuries = await openEmptyInjuries(page);
       await injuries.getByText('Registrar lesão').click();
       const add = injuries.getByTestId('sup-add-injury');
       await add.getByTestId('injury-description-field').fill('Entorse no tornozelo');

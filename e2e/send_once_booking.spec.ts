@@ -5,6 +5,7 @@ import {
   EARLY,
   entry,
   openBoxMenu,
+  openEmptyInjuries,
   openGymMenu,
   openWodPage,
   pageNamed,
@@ -80,11 +81,7 @@ async function fromCommentMenu(page: Page, id: number | string, entry: string) {
 /** Bruno's (box) injury page with one injury registered, its row's actions open. */
 async function injuryActions(page: Page) {
   await signInBox(page, 'bruno.box@zelvo.demo', /Centro/);
-  await barItem(page, 2).click();
-  await current(page).getByRole('button', { name: 'Lesões' }).click();
-  const injuries = pageNamed(page, 'InjuryPage');
-  await expect(injuries.getByText('Você não tem nenhuma lesão registrada.')).toBeVisible();
-  await settled(page);
+  const injuries = await openEmptyInjuries(page);
   await injuries.getByText('Registrar lesão').click();
   const add = injuries.getByTestId('sup-add-injury');
   await add.getByTestId('injury-description-field').fill('Entorse no tornozelo');
