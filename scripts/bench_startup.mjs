@@ -153,11 +153,14 @@ function watchFirstPage({ page, content }) {
     { selector: `[data-page="${page}"]`, name: '__firstPageDrawn' },
     { selector: content, name: '__firstContentDrawn' },
   ];
+  let contentDrawn;
+  window.__firstContentDone = new Promise((resolve) => (contentDrawn = resolve));
   const mark = (name) =>
     requestAnimationFrame(() => {
       if (name === '__firstPageDrawn') window.__firstPageFrame ??= performance.now();
       requestAnimationFrame(() => {
         window[name] ??= performance.now();
+        if (name === '__firstContentDrawn') contentDrawn();
       });
     });
   const check = () => {
@@ -211,7 +214,15 @@ async function measure(browser, baseUrl, { appId, page: pageName, content }, sto
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`${baseUrl}/?appId=${appId}`, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstContentDrawn !== undefined, null, { timeout: 60_000 });
+  // Waited for as an event: a polling wait asks for an animation frame at every frame, so the page
+  // would draw frames during its start that no phone draws.
+  let timer;
+  await Promise.race([
+    page.evaluate(() => window.__firstContentDone),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error('the first content was not drawn in 60 s')), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   // Paint entries are reported a little after the paint itself.
   await page
     .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
