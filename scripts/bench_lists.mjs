@@ -18,7 +18,7 @@ import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { newPage, out, serve, signedInStorage, urlOf, vite } from './bench_startup.mjs';
+import { BROWSER_ARGS, newPage, out, serve, signedInStorage, urlOf, vite } from './bench_startup.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { BOX_APP, GYM_APP } from './start_path.mjs';
 
@@ -332,15 +332,7 @@ async function main() {
       servers[buildName(size, beside)] = await serve(join(dir, buildName(size, beside)));
     }
   }
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
   const loadBefore = loadavg();
   try {
     const first = urlOf(servers[buildName(PICKED[0])]);

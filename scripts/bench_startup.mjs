@@ -171,10 +171,22 @@ function watchFirstPage({ page, content }) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * The benches' Chromium. Nothing leaves the machine: every host name but the local one fails to
+ * resolve, so the production build's calls to its servers fail at once. Not by routing requests
+ * through Playwright, which would hold every request of the page for a round trip to this
+ * process (about 10 ms each at the start, a page of many files the most) and turn off the cache.
+ */
+export const BROWSER_ARGS = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+];
+
 export async function newPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
-  // Nothing leaves the machine: the production build's calls to its servers fail at once.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   return { context, page: await context.newPage() };
 }
 
@@ -289,15 +301,7 @@ async function main() {
       besideBox: await serve(join(out, 'beside-box')),
     }),
   };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
   const loadBefore = loadavg();
   try {
     const storages = {};
