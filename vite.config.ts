@@ -115,6 +115,8 @@ export default defineConfig(({ mode }) => {
                   'index.html',
                   STARTS.map((start) => start.modules),
                   [createRequire(import.meta.url).resolve('react-dom/client')],
+                  // React, about half of the entry's code.
+                  { name: 'react', modules: /\/node_modules\/(react|react-dom|scheduler)\// },
                 ),
                 includeDependenciesRecursively: false,
               },

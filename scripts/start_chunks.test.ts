@@ -55,3 +55,23 @@ describe('the chunks of the starts’ first pages', () => {
     expect(name(id, graph)).toBeNull();
   });
 });
+
+describe('a library of the entry apart', () => {
+  const name = startChunkName(
+    '/app',
+    'src/main.tsx',
+    [['src/login.tsx'], ['src/home.tsx']],
+    ['/app/node_modules/react-dom/client.js'],
+    { name: 'react', modules: /\/node_modules\/(react|react-dom)\// },
+  );
+
+  it.each([
+    ['the library the entry imports', '/app/node_modules/react/index.js', 'react'],
+    ['the library the entry runs after its top level', '/app/node_modules/react-dom/client.js', 'react'],
+    ['what that library imports', '/app/node_modules/react-dom/index.js', 'react'],
+    ['the entry’s own modules', '/app/src/kit.ts', 'index'],
+    ['a library only a start imports', '/app/node_modules/masks/index.js', 'start-0'],
+  ])('puts %s in its chunk', (_what, id, chunk) => {
+    expect(name(id, graph)).toBe(chunk);
+  });
+});

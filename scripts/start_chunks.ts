@@ -14,13 +14,17 @@ export interface ModuleGraph {
  * what no start imports stay as Rolldown splits them, so nothing of first use joins a start path.
  * `starts` are each start's page modules, relative to `root`. `alsoInEntry` are modules (ids) the
  * entry imports dynamically only to run them after its own top level: they join its chunk, with
- * what they import, so they are fetched with it and not after it has run.
+ * what they import, so they are fetched with it and not after it has run. The entry's modules that
+ * `apart` matches (by id) form a chunk of their own, named `apart.name`, which the entry imports:
+ * two files of the start, both announced by the page, are compiled side by side while they stream
+ * in, where one file of both is compiled on one thread.
  */
 export function startChunkName(
   root: string,
   entry: string,
   starts: string[][],
   alsoInEntry: readonly string[] = [],
+  apart?: { name: string; modules: RegExp },
 ) {
   // One plan per chunking pass (a watching build chunks again with a new graph).
   const plans = new WeakMap<ModuleGraph, Map<string, string>>();
@@ -46,7 +50,7 @@ export function startChunkName(
       }
     });
     return new Map([
-      ...[...inEntry].map((id) => [id, 'index'] as const),
+      ...[...inEntry].map((id) => [id, apart?.modules.test(id) ? apart.name : 'index'] as const),
       ...[...byModule].map(([id, indices]) => [id, `start-${indices.join('-')}`] as const),
     ]);
   };
