@@ -13,7 +13,7 @@
 // Usage: npm run bench:startup [-- --runs 11] [-- --only "fresh box"]
 
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { cpus, loadavg } from 'node:os';
@@ -123,6 +123,12 @@ export function serve(dir, { gzip = false, tls } = {}) {
       if (!file.startsWith(dir) || !statSync(file).isFile()) file = join(dir, 'index.html');
     } catch {
       file = join(dir, 'index.html');
+    }
+    // A folder of plain pages has no page to fall back on (the browser asks for its icon).
+    if (!existsSync(file)) {
+      response.statusCode = 404;
+      response.end();
+      return;
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     response.setHeader('Content-Type', type);
