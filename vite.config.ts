@@ -117,6 +117,7 @@ export default defineConfig(({ mode }) => {
                   [createRequire(import.meta.url).resolve('react-dom/client')],
                   // React, about half of the entry's code.
                   { name: 'react', modules: /\/node_modules\/(react|react-dom|scheduler)\// },
+                  STARTS.map((start) => start.body),
                 ),
                 includeDependenciesRecursively: false,
               },

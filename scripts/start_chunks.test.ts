@@ -75,3 +75,54 @@ describe('a library of the entry apart', () => {
     expect(name(id, graph)).toBe(chunk);
   });
 });
+
+describe('what a first page loads right after its first paint', () => {
+  // The home's feed, loaded after the home's first paint: its own modules, one a later page
+  // imports too, and a sheet that another page opens on demand, with what only the sheet imports.
+  const feedImports: Record<string, string[]> = {
+    ...imports,
+    '/app/src/feed.tsx': ['/app/src/kit.ts', '/app/src/tabs.ts', '/app/src/post.ts', '/app/src/list.ts'],
+    '/app/src/post.ts': ['/app/src/sheet.ts'],
+    '/app/src/list.ts': [],
+    '/app/src/sheet.ts': ['/app/src/sheet_rows.ts'],
+    '/app/src/sheet_rows.ts': [],
+    '/app/src/later.tsx': ['/app/src/field.ts', '/app/src/chart.ts', '/app/src/list.ts'],
+  };
+  const importers = (id: string) =>
+    Object.keys(feedImports).filter((from) => feedImports[from]!.includes(id));
+  const dynamicImporters: Record<string, string[]> = {
+    '/app/src/feed.tsx': ['/app/src/home.tsx'],
+    '/app/src/sheet.ts': ['/app/src/later.tsx'],
+  };
+  const feedGraph: ModuleGraph = {
+    getModuleInfo: (id) =>
+      feedImports[id]
+        ? {
+            importedIds: feedImports[id],
+            importers: importers(id),
+            dynamicImporters: dynamicImporters[id] ?? [],
+          }
+        : null,
+  };
+  const name = startChunkName('/app', 'src/main.tsx', [['src/login.tsx'], ['src/home.tsx']], [], undefined, [
+    [],
+    ['src/feed.tsx'],
+  ]);
+
+  it.each([
+    ['a module only the feed imports', '/app/src/post.ts', 'body-1'],
+    ['a module a later page imports too', '/app/src/list.ts', 'body-1'],
+    ['a module of the start’s page', '/app/src/tabs.ts', 'start-1'],
+    ['a module of the entry', '/app/src/kit.ts', 'index'],
+  ])('groups %s', (_what, id, chunk) => {
+    expect(name(id, feedGraph)).toBe(chunk);
+  });
+
+  it.each([
+    ['the feed itself', '/app/src/feed.tsx'],
+    ['a sheet another page opens on demand', '/app/src/sheet.ts'],
+    ['what only that sheet imports', '/app/src/sheet_rows.ts'],
+  ])('leaves %s to the bundler', (_what, id) => {
+    expect(name(id, feedGraph)).toBeNull();
+  });
+});

@@ -2,7 +2,11 @@ import { join } from 'node:path';
 
 /** What the chunk grouping reads of the module graph (Rolldown's chunking context). */
 export interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    importedIds: readonly string[];
+    importers?: readonly string[];
+    dynamicImporters?: readonly string[];
+  } | null;
 }
 
 /**
@@ -17,7 +21,12 @@ export interface ModuleGraph {
  * what they import, so they are fetched with it and not after it has run. The entry's modules that
  * `apart` matches (by id) form a chunk of their own, named `apart.name`, which the entry imports:
  * two files of the start, both announced by the page, are compiled side by side while they stream
- * in, where one file of both is compiled on one thread.
+ * in, where one file of both is compiled on one thread. `bodies` are, by start, the modules its
+ * first page loads right after its first paint (the feed): what they import beyond the entry and
+ * the start's pages, and nothing else imports, is named by the set of starts too ("body-…"), one
+ * chunk to fetch and announce where one link per small chunk made a long task of the page's first
+ * second. A module another page imports as well stays in its own chunk: that page, opened first,
+ * does not fetch the feed's code.
  */
 export function startChunkName(
   root: string,
@@ -25,6 +34,7 @@ export function startChunkName(
   starts: string[][],
   alsoInEntry: readonly string[] = [],
   apart?: { name: string; modules: RegExp },
+  bodies: string[][] = [],
 ) {
   // One plan per chunking pass (a watching build chunks again with a new graph).
   const plans = new WeakMap<ModuleGraph, Map<string, string>>();
@@ -49,9 +59,38 @@ export function startChunkName(
         byModule.set(id, [...(byModule.get(id) ?? []), index]);
       }
     });
+    // Beyond the entry and the start pages' code: a body's modules themselves stay chunks of their
+    // own, as the pages do.
+    const started = new Set([...inEntry, ...byModule.keys(), ...pages]);
+    const bodyModules = new Set(bodies.flat().map(abs));
+    const byBody = new Map<string, number[]>();
+    bodies.forEach((modules, index) => {
+      for (const id of closure(graph, modules.map(abs), started)) {
+        if (bodyModules.has(id) || id.startsWith('\0')) continue;
+        byBody.set(id, [...(byBody.get(id) ?? []), index]);
+      }
+    });
+    // Code another page loads on demand (a sheet, a dialog) stays out, with what only it brings:
+    // opened before the feed, it would fetch the feed's code with it.
+    const ownImporter = (importer: string) => bodyModules.has(importer) || byBody.has(importer);
+    const onDemand = new Set<string>();
+    for (let changed = true; changed; ) {
+      changed = false;
+      for (const id of byBody.keys()) {
+        const info = graph.getModuleInfo(id);
+        const keep =
+          (info?.dynamicImporters ?? []).every(ownImporter) &&
+          !(info?.importers ?? []).some((importer) => onDemand.has(importer));
+        if (keep) continue;
+        byBody.delete(id);
+        onDemand.add(id);
+        changed = true;
+      }
+    }
     return new Map([
       ...[...inEntry].map((id) => [id, apart?.modules.test(id) ? apart.name : 'index'] as const),
       ...[...byModule].map(([id, indices]) => [id, `start-${indices.join('-')}`] as const),
+      ...[...byBody].map(([id, indices]) => [id, `body-${indices.join('-')}`] as const),
     ]);
   };
   return (id: string, graph: ModuleGraph): string | null => {
