@@ -23,10 +23,10 @@ export interface ModuleGraph {
  * two files of the start, both announced by the page, are compiled side by side while they stream
  * in, where one file of both is compiled on one thread. `bodies` are, by start, the modules its
  * first page loads right after its first paint (the feed): what they import beyond the entry and
- * the start's pages, and nothing else imports, is named by the set of starts too ("body-…"), one
- * chunk to fetch and announce where one link per small chunk made a long task of the page's first
- * second. A module another page imports as well stays in its own chunk: that page, opened first,
- * does not fetch the feed's code.
+ * the start's pages is named by the set of starts too ("body-…"), one chunk to fetch and announce
+ * where one link per small chunk made a long task of the page's first second. What another page
+ * loads on demand (a dialog, a sheet), with what only that brings, keeps its own chunk: opened
+ * before the feed, it does not fetch the feed's code.
  */
 export function startChunkName(
   root: string,
