@@ -239,10 +239,7 @@ export class RealtimeCheckinsBLoC extends Bloc {
   listeners = 0;
   userId: number | undefined;
   private readonly database: RealtimeDatabase;
-  private childAdded: (() => void) | undefined;
-  private childChanged: (() => void) | undefined;
-  private childRemoved: (() => void) | undefined;
-  private dayFollow: (() => void) | undefined;
+  private stopFollowing: (() => void) | undefined;
   private readonly events = this.publish<RealtimeCheckInEvent>();
   // Keys of the children in the class; the count is their number, so an edit adds nothing.
   private readonly present = new Set<string>();
@@ -254,21 +251,16 @@ export class RealtimeCheckinsBLoC extends Bloc {
 
   /**
    * `date` is the class's local day, "yyyy-MM-dd". Called once per instance. With `day`, the
-   * follower of that company's day, the class hears its node through it.
+   * follower of that company's day, the class hears its node through it; without, through a
+   * follower of its own.
    */
   init(userId: number, companyId: number, date: string, eventId: number, day?: RealtimeDayFollower): void {
     this.userId = userId;
-    if (this.realtimeEnabled && day) {
-      this.dayFollow = day.follow(eventId, (snapshot, removed, changed) =>
+    if (this.realtimeEnabled) {
+      const follower = day ?? new RealtimeDayFollower(companyId, date, this.database);
+      this.stopFollowing = follower.follow(eventId, (snapshot, removed, changed) =>
         this.onChild(snapshot, removed, changed),
       );
-    } else if (this.realtimeEnabled) {
-      const node = ['checkins', date, String(companyId), `crossfit-${eventId}`];
-      const follow = (removed: boolean, changed: boolean) => (snapshot: RealtimeSnapshot) =>
-        this.onChild(snapshot, removed, changed);
-      this.childAdded = this.database.onChild(node, 'added', follow(false, false));
-      this.childChanged = this.database.onChild(node, 'changed', follow(false, true));
-      this.childRemoved = this.database.onChild(node, 'removed', follow(true, false));
     }
     this.listeners++;
   }
@@ -338,11 +330,8 @@ export class RealtimeCheckinsBLoC extends Bloc {
   override dispose(): void {
     this.listeners--;
     if (this.listeners > 0) return;
-    this.childAdded?.();
-    this.childRemoved?.();
-    this.childChanged?.();
-    this.dayFollow?.();
-    this.childAdded = this.childRemoved = this.childChanged = this.dayFollow = undefined;
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
     super.dispose();
   }
 }
