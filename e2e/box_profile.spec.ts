@@ -16,7 +16,8 @@ test("Ana's rows, the week, the counter, the card and the gate QR code of her id
   await expect(profile(page).locator('[data-row-loading]')).toHaveCount(0);
   await expect(profile(page).locator('[data-row]')).toHaveCount(10);
   await expect(row(page, 'checkIns')).toContainText('Check-ins na semana');
-  await expect(row(page, 'checkIns')).toContainText('1/3');
+  // Tuesday's two check-ins at the box; Sunday's was at the other unit.
+  await expect(row(page, 'checkIns')).toContainText('2/3');
   await expect(row(page, 'payment')).toContainText('●●●● 4242');
   // Her one assessment, of about nine months ago.
   await expect(row(page, 'assessment')).toContainText(await seededDayText(page, -266));

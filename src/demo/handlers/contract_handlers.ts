@@ -1,7 +1,9 @@
 import { delay, HttpResponse, http, type RequestHandler } from 'msw';
+import { demoCountedCheckIns } from '../seed/check_in';
 import {
   DEMO_CONTRACTS_FAILING,
   DEMO_FAILING_DETAIL,
+  type DemoContract,
   demoContractDetail,
   demoContractPage,
   demoContractsOf,
@@ -11,6 +13,17 @@ import { companySession, errorBody, sessionOf } from './session_handlers';
 
 // The member's contract list, page by page, the active contracts with their check-in counters, and
 // one contract's detail.
+
+/** A contract that counts the week's or the month's check-ins counts those the member made. */
+function withCheckIns(contracts: readonly DemoContract[], customerId: number, companyId: number) {
+  const counted = demoCountedCheckIns(customerId, companyId);
+  if (!counted) return contracts;
+  return contracts.map((c) => ({
+    ...c,
+    ...('totalWeeklyCheckIns' in c ? { totalWeeklyCheckIns: counted.week } : {}),
+    ...('totalMonthlyCheckIns' in c ? { totalMonthlyCheckIns: counted.month } : {}),
+  }));
+}
 
 export const contractHandlers: RequestHandler[] = [
   http.get(restUrl(':companyId/contract/page/:page/:size'), async ({ request, params }) => {
@@ -24,16 +37,22 @@ export const contractHandlers: RequestHandler[] = [
     await delay(200);
     const key = `${session.member.key}@${session.membership.companyId}`;
     if (DEMO_CONTRACTS_FAILING.has(key)) return new HttpResponse(null, { status: 500 });
+    const { customerId, companyId } = session.membership;
     return HttpResponse.json({
-      contracts: demoContractPage(session.member.key, session.membership.companyId, page, size),
+      contracts: withCheckIns(
+        demoContractPage(session.member.key, companyId, page, size),
+        customerId,
+        companyId,
+      ),
     });
   }),
   http.get(restUrl('v2/customers/contracts'), async ({ request }) => {
     const session = sessionOf(request);
     if (!session) return new HttpResponse(null, { status: 401 });
     await delay(200);
-    const contracts = demoContractsOf(session.member.key, session.membership.companyId);
-    return HttpResponse.json({ contracts: contracts.filter((c) => c.status === 1) });
+    const { customerId, companyId } = session.membership;
+    const contracts = demoContractsOf(session.member.key, companyId).filter((c) => c.status === 1);
+    return HttpResponse.json({ contracts: withCheckIns(contracts, customerId, companyId) });
   }),
   http.get(restUrl(':companyId/contract/:contractId'), async ({ request, params }) => {
     const { session, failure } = companySession(request, params.companyId);

@@ -464,6 +464,31 @@ function seedCheckIns(): DemoCheckInState {
 /** The classes, bookings and history of the demo; bookings change them until reset. */
 export const demoCheckIns = demoSlice('check-in', seedCheckIns);
 
+/**
+ * The check-ins of the member's box history at `companyId` this week (from Sunday) and this
+ * calendar month, as a contract counts them; undefined for a member without a box history.
+ */
+export function demoCountedCheckIns(
+  customerId: number,
+  companyId: number,
+): { week: number; month: number } | undefined {
+  const history = demoCheckIns().history[customerId];
+  if (!history) return undefined;
+  const today = DateTime.now();
+  const day = dateAsDBFormat(today);
+  const sunday = today.day - (today.weekday % 7);
+  const weekStart = dateAsDBFormat(DateTime.local(today.year, today.month, sunday));
+  let week = 0;
+  let month = 0;
+  for (const d of history) {
+    const on = d.date.slice(0, 10);
+    if (d.companyId !== companyId || on > day) continue;
+    if (on >= weekStart) week += d.total;
+    if (on.slice(0, 7) === day.slice(0, 7)) month += d.total;
+  }
+  return { week, month };
+}
+
 // A day's list asks the day of every class of the company: each start is read once.
 const classDays = new Map<string, string>();
 

@@ -35,7 +35,9 @@ import { demoPlanTerms } from './plans';
 // without an end, "Personal 10 Sessões" waiting for its first payment, and three old ones.
 //
 // The active contracts call (v2/customers/contracts) answers the member's active contracts of the
-// session's company; the first one counts 3 of 12 check-ins this month and 1 of 3 this week.
+// session's company; the first one allows 12 check-ins a month and 3 a week. A member with a box
+// history counts the check-ins made there this month and this week (seed/check_in.ts); the others
+// count 3 and 1.
 //
 // Contract details ({companyId}/contract/{id}), for any member: the member's own contracts, and
 //

@@ -17,6 +17,7 @@ import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoServer } from '../../../demo/node';
+import { DEMO_ANA, demoCountedCheckIns } from '../../../demo/seed/check_in';
 import { demoSessionToken } from '../../../demo/seed/members';
 import { restUrl } from '../../../demo/urls';
 import { AppConfig } from '../../../model/app_config_model';
@@ -92,6 +93,9 @@ const rowNames = () => [...document.querySelectorAll('[data-row]')].map((r) => r
 const settled = () =>
   waitFor(() => expect(document.querySelectorAll('[data-row-loading]')).toHaveLength(0), { timeout: 5000 });
 
+/** Ana's check-ins of this week at the box, as the demo service counts them for her contract. */
+const weekCount = () => `${demoCountedCheckIns(DEMO_ANA, 101)?.week}/3`;
+
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await startEdition(BOX_ID);
@@ -120,7 +124,7 @@ describe('BoxProfilePage', { timeout: 20_000 }, () => {
       'myPosts',
       'userCode',
     ]);
-    expect(within(row('checkIns')).getByText('1/3')).toBeInTheDocument();
+    expect(within(row('checkIns')).getByText(weekCount())).toBeInTheDocument();
     expect(row('payment').querySelector('[data-active-card="57"]')).toHaveTextContent('●●●● 4242');
     expect(row('injuries')).toHaveTextContent('Tendinite no ombro direito');
     expect(row('userCode')).toHaveTextContent('1101');
@@ -153,7 +157,7 @@ describe('BoxProfilePage', { timeout: 20_000 }, () => {
     fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(scroller);
     await waitFor(() => expect(row('injuries')).toHaveTextContent('Tendinite no ombro direito'));
-    await waitFor(() => expect(within(row('checkIns')).getByText('1/3')).toBeInTheDocument());
+    await waitFor(() => expect(within(row('checkIns')).getByText(weekCount())).toBeInTheDocument());
     expect(row('security')).toHaveTextContent('Público');
     await waitFor(() => expect(row('myPosts')).toHaveTextContent(/Publicações\s*\d+/));
   });
