@@ -1,5 +1,5 @@
 import { DateTime } from '../../model/built';
-import { dateAsDBFormat } from '../../utils/date_time_util';
+import { dateAsDBFormat, findFirstDateOfTheWeek } from '../../utils/date_time_util';
 import { demoSlice } from '../db';
 import { withBoxCalendarDays } from './box_calendar';
 import { demoAvatarUrl } from './demo_media';
@@ -476,8 +476,7 @@ export function demoCountedCheckIns(
   if (!history) return undefined;
   const today = DateTime.now();
   const day = dateAsDBFormat(today);
-  const sunday = today.day - (today.weekday % 7);
-  const weekStart = dateAsDBFormat(DateTime.local(today.year, today.month, sunday));
+  const weekStart = dateAsDBFormat(findFirstDateOfTheWeek(today));
   let week = 0;
   let month = 0;
   for (const d of history) {
