@@ -107,6 +107,7 @@ const SCHEDULES = {
     row: '[data-testid^="crossfit-class-"]',
     id: 'data-testid',
     answer: '/programs/calendar/events',
+    empty: 'Nenhuma aula neste dia',
     open: (page) => page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).tap(),
   },
   gym: {
@@ -115,6 +116,7 @@ const SCHEDULES = {
     row: '[data-testid="class-event"]',
     id: 'data-class-id',
     answer: '/calendar/events/',
+    empty: 'Nenhuma aula encontrada',
     open: async (page) => {
       await page
         .locator('.zelvo-route:not([aria-hidden])')
@@ -238,7 +240,7 @@ const heldClasses = (page, list, row) =>
 class WrongSize extends Error {}
 
 async function schedule(browser, url, storage, classes, edition) {
-  const { page: pageSelector, row, id, answer: answerPath, open, appId } = SCHEDULES[edition];
+  const { page: pageSelector, row, id, answer: answerPath, empty, open, appId } = SCHEDULES[edition];
   const list = `${pageSelector} [data-testid="load-list-view"]`;
   const rowSelector = `${pageSelector} ${row}`;
   const { context, page } = await openApp(browser, url, storage, appId);
@@ -246,7 +248,13 @@ async function schedule(browser, url, storage, classes, edition) {
     // Taps, as on a phone: a click would leave a mouse over the page, which the browser hit-tests
     // again after every scrolled frame.
     await open(page);
-    await page.locator(rowSelector).first().waitFor({ timeout: 60_000 });
+    // Today's list first. The gym lists the day from the current hour on: late in the evening,
+    // today may show none; the next day, measured, holds them all.
+    await page
+      .locator(rowSelector)
+      .or(page.locator(pageSelector).getByText(empty, { exact: true }))
+      .first()
+      .waitFor({ timeout: 60_000 });
     const next = await page.evaluate((schedule) => {
       const cells = [...document.querySelectorAll(`${schedule} [data-day]`)];
       const today = cells.findIndex((cell) => cell.getAttribute('aria-pressed') === 'true');
