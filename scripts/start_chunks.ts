@@ -50,26 +50,24 @@ export function startChunkName(
   };
   const makePlan = (graph: ModuleGraph) => {
     const abs = (module: string) => join(root, module);
+    // What the lists' modules import beyond `stopAt`, each with the indices of the lists that
+    // reach it; the lists' own modules stay chunks of their own.
+    const reachedBy = (lists: string[][], stopAt: Set<string>) => {
+      const own = new Set(lists.flat().map(abs));
+      const reached = new Map<string, number[]>();
+      lists.forEach((modules, index) => {
+        for (const id of closure(graph, modules.map(abs), stopAt)) {
+          if (own.has(id) || id.startsWith('\0')) continue;
+          reached.set(id, [...(reached.get(id) ?? []), index]);
+        }
+      });
+      return { own, reached };
+    };
     const inEntry = closure(graph, [abs(entry), ...alsoInEntry], new Set());
-    const pages = new Set(starts.flat().map(abs));
-    const byModule = new Map<string, number[]>();
-    starts.forEach((modules, index) => {
-      for (const id of closure(graph, modules.map(abs), inEntry)) {
-        if (pages.has(id) || id.startsWith('\0')) continue;
-        byModule.set(id, [...(byModule.get(id) ?? []), index]);
-      }
-    });
-    // Beyond the entry and the start pages' code: a body's modules themselves stay chunks of their
-    // own, as the pages do.
+    const { own: pages, reached: byModule } = reachedBy(starts, inEntry);
+    // Beyond the entry and the start pages' code.
     const started = new Set([...inEntry, ...byModule.keys(), ...pages]);
-    const bodyModules = new Set(bodies.flat().map(abs));
-    const byBody = new Map<string, number[]>();
-    bodies.forEach((modules, index) => {
-      for (const id of closure(graph, modules.map(abs), started)) {
-        if (bodyModules.has(id) || id.startsWith('\0')) continue;
-        byBody.set(id, [...(byBody.get(id) ?? []), index]);
-      }
-    });
+    const { own: bodyModules, reached: byBody } = reachedBy(bodies, started);
     // Code another page loads on demand (a sheet, a dialog) stays out, with what only it brings:
     // opened before the feed, it would fetch the feed's code with it.
     const ownImporter = (importer: string) => bodyModules.has(importer) || byBody.has(importer);
