@@ -1,5 +1,11 @@
 import { onTestFinished } from 'vitest';
 import { demoServer } from '../demo/node';
+import { demoSessionToken } from '../demo/seed/members';
+
+/** The headers of a call to the demo service signed in as `member` at `companyId`. */
+export const asDemoMember = (member: string, companyId: number) => ({
+  Authorization: `Bearer ${demoSessionToken(member, companyId)}`,
+});
 
 export interface SeenRequest {
   method: string;

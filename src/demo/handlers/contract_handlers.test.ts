@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { asDemoMember } from '../../test/requests';
 import { resetDemoStore } from '../db';
 import { localDay } from '../seed/demo_days';
-import { demoSessionToken } from '../seed/members';
 import { restUrl } from '../urls';
 
 // The active contract's check-in counters and the member's check-in history tell one story: the
@@ -13,7 +13,7 @@ type Counted = { totalWeeklyCheckIns?: number; totalMonthlyCheckIns?: number };
 
 async function get<T>(path: string, member: string, companyId: number): Promise<T> {
   const answer = await fetch(restUrl(path), {
-    headers: { Authorization: `Bearer ${demoSessionToken(member, companyId)}` },
+    headers: asDemoMember(member, companyId),
   });
   expect(answer.status, path).toBe(200);
   return (await answer.json()) as T;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoSessionToken } from '../seed/members';
+import { asDemoMember } from '../../test/requests';
 import { demoDay } from '../seed/wod';
 import { restUrl } from '../urls';
 
@@ -7,7 +7,7 @@ import { restUrl } from '../urls';
 // list is in the order of its results, and the result card's place is the member's in that list.
 
 const day = () => restUrl(`v2/101/crossfit/wod/${demoDay()}`);
-const asAna = { Authorization: `Bearer ${demoSessionToken('ana', 101)}` };
+const asAna = asDemoMember('ana', 101);
 
 type Ranking = { categories: { name: string; users: { name: string; order: number; result: string }[] }[] };
 

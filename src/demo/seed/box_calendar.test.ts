@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { asDemoMember } from '../../test/requests';
 import { resetDemoStore } from '../db';
 import { restUrl } from '../urls';
 import { DEMO_MONTHS } from './box_calendar';
 import { localDay } from './demo_days';
-import { demoSessionToken } from './members';
 
 // Ana's box month calendar and her year of check-ins tell one story on any day: a month lists a
 // class checked in on every day the history has a check-in at the box, and on no other; nothing
@@ -11,7 +11,7 @@ import { demoSessionToken } from './members';
 
 afterEach(() => vi.useRealTimers());
 
-const asAna = { Authorization: `Bearer ${demoSessionToken('ana', 101)}` };
+const asAna = asDemoMember('ana', 101);
 const two = (n: number) => String(n).padStart(2, '0');
 
 type Month = { eventCheckIns: { checkIn: boolean; date: string }[] };

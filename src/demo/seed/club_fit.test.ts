@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { asDemoMember } from '../../test/requests';
 import { restUrl } from '../urls';
-import { demoMembers, demoSessionToken } from './members';
+import { demoMembers } from './members';
 
 // Every demo member's coin history adds up to the balance the service gives: coins earned, less
 // coins traded and adjusted.
@@ -9,7 +10,7 @@ type Movement = { moedas: number; tipo: number };
 
 async function get<T>(member: string, companyId: number, path: string): Promise<T> {
   const answer = await fetch(restUrl(`${companyId}/clubefit/${path}`), {
-    headers: { Authorization: `Bearer ${demoSessionToken(member, companyId)}` },
+    headers: asDemoMember(member, companyId),
   });
   return (await answer.json()) as T;
 }

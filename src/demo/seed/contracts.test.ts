@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jsonNumber } from '../../model/built';
+import { asDemoMember } from '../../test/requests';
 import { paymentWsUrl, restUrl } from '../urls';
 import { type DemoContract, type DemoContractDetail, demoContractDetail, demoContractsOf } from './contracts';
 import { addDays, localDay } from './demo_days';
-import { demoMembers, demoSessionToken } from './members';
+import { demoMembers } from './members';
 
 // The demo's contracts agree with themselves on any day: installments add up to the total, the
 // open value is what is unpaid, due dates lie in the period in order, and the list says what the
@@ -93,7 +94,7 @@ afterEach(() => vi.useRealTimers());
 async function send(member: string, companyId: number, path: string, body: Json) {
   const answer = await fetch(paymentWsUrl(path), {
     method: 'POST',
-    headers: { Authorization: `Bearer ${demoSessionToken(member, companyId)}` },
+    headers: asDemoMember(member, companyId),
     body: JSON.stringify(body),
   });
   return JSON.parse(await answer.text()) as Json;
@@ -217,7 +218,7 @@ describe('the demo contracts', () => {
     at(now);
     const plan = (await (
       await fetch(restUrl('plans/11/detail'), {
-        headers: { Authorization: `Bearer ${demoSessionToken('carla', 201)}` },
+        headers: asDemoMember('carla', 201),
       })
     ).json()) as { plan: { expirationDates: Json[] } };
     const [first] = plan.plan.expirationDates;
@@ -300,7 +301,7 @@ describe('the demo contracts', () => {
   ])("gives %s's due date with %s as the next one of an active contract", async (member, companyId, due) => {
     at(new Date(2026, 11, 28, 10, 0));
     const answer = await fetch(restUrl('aluno/eu'), {
-      headers: { Authorization: `Bearer ${demoSessionToken(member, companyId)}` },
+      headers: asDemoMember(member, companyId),
     });
     const { customer } = (await answer.json()) as { customer: { companies: Json[] } };
     expect(customer.companies.find((c) => c.id === companyId)?.dueDate).toBe(due);

@@ -5,7 +5,7 @@ import { demoServer } from '../../demo/node';
 import { demoSessionToken } from '../../demo/seed/members';
 import { restUrl } from '../../demo/urls';
 import { RequestStatus } from '../../model/base_models';
-import { requestsDuring } from '../../test/requests';
+import { asDemoMember, requestsDuring } from '../../test/requests';
 import { FirestoreLogError } from '../firestore_log_error';
 import { ApiProvider } from './api_provider';
 import { ClubFitApiProvider } from './club_fit_api_provider';
@@ -147,10 +147,9 @@ describe('the points-club and notification calls', () => {
   });
 
   it('reading the demo notifications clears the flag the next member read carries, and marks them seen', async () => {
-    const { demoSessionToken } = await import('../../demo/seed/members');
     const flag = async () => {
       const answer = await fetch(restUrl('aluno/eu'), {
-        headers: { Authorization: `Bearer ${demoSessionToken('carla', 201)}` },
+        headers: asDemoMember('carla', 201),
       });
       const { customer } = (await answer.json()) as { customer: { companies: Record<string, unknown>[] } };
       return customer.companies.find((c) => c.id === 201)?.hasNotifications;
