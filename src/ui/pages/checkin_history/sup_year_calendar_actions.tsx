@@ -16,6 +16,7 @@ import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
 import type { ScreenshotController } from '../../commom_widgets/screenshot_controller';
+import { SheetScrollView } from '../../commom_widgets/sheet_scroll_view';
 import { CloseSheetButton, Divider, Gap, showSupSheet } from '../../commom_widgets/sup_sheet';
 import { textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -69,17 +70,7 @@ export function SupYearCalendarActions({
   );
   const arrow = <Icon codePoint={Icons.angleRight} size={w(15)} color={palette.grey1} />;
   return (
-    <div
-      ref={scrollController.ref}
-      data-sheet="SupYearCalendarActions"
-      style={{
-        height: '100%',
-        overflowY: scrollController.scrollEnabled ? 'auto' : 'hidden',
-        overscrollBehavior: 'contain',
-        background: palette.white,
-        padding: `0 ${w(15)}px`,
-      }}
-    >
+    <SheetScrollView scrollController={scrollController} sheet="SupYearCalendarActions">
       <button
         type="button"
         data-action="share"
@@ -125,7 +116,7 @@ export function SupYearCalendarActions({
         style={{ width: '100%', textAlign: 'center', padding: w(10) }}
       />
       <Gap size={w(10)} />
-    </div>
+    </SheetScrollView>
   );
 }
 

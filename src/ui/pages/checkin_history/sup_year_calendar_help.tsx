@@ -9,6 +9,7 @@ import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { LottieView } from '../../commom_widgets/lottie_view';
 import { safeAreaInsets, useSafeAreaInsets } from '../../commom_widgets/media_query';
+import { SheetScrollView } from '../../commom_widgets/sheet_scroll_view';
 import { CloseSheetButton, Divider, Gap, showSupSheet } from '../../commom_widgets/sup_sheet';
 import { textStyle15, textStyle18, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -51,17 +52,7 @@ export function SupYearCalendarHelp({ scrollController }: { scrollController: Pa
   const key = (n: 1 | 2, answer: boolean) =>
     `yearCalendar.faq${n}${dark ? 'dark' : ''}${answer ? 'Response' : ''}`;
   return (
-    <div
-      ref={scrollController.ref}
-      data-sheet="SupYearCalendarHelp"
-      style={{
-        height: '100%',
-        overflowY: scrollController.scrollEnabled ? 'auto' : 'hidden',
-        overscrollBehavior: 'contain',
-        background: palette.white,
-        padding: `0 ${w(15)}px`,
-      }}
-    >
+    <SheetScrollView scrollController={scrollController} sheet="SupYearCalendarHelp">
       <div style={{ display: 'flex', justifyContent: 'center', padding: `0 ${w(70)}px` }}>
         <LottieView asset="assets/lottie/reading_a_book.json" width={w(120)} height={w(90)} loop />
       </div>
@@ -81,7 +72,7 @@ export function SupYearCalendarHelp({ scrollController }: { scrollController: Pa
         style={{ width: '100%', textAlign: 'center', padding: w(10) }}
       />
       <Gap size={safeArea.bottom} />
-    </div>
+    </SheetScrollView>
   );
 }
 

@@ -7,6 +7,7 @@ import { colors } from '../../../../theme';
 import { w } from '../../../../utils/screen_util';
 import { LottieView } from '../../../commom_widgets/lottie_view';
 import { useSafeAreaInsets } from '../../../commom_widgets/media_query';
+import { SheetScrollView } from '../../../commom_widgets/sheet_scroll_view';
 import { CloseSheetButton, Divider, Gap, showSupSheet } from '../../../commom_widgets/sup_sheet';
 import { textStyle15, textStyle16, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
@@ -35,17 +36,7 @@ export function SupCalendarHelp({ scrollController }: { scrollController: PanelS
   const safeArea = useSafeAreaInsets();
   const box = getUserBLoC(context).getSelectedCompany()?.name ?? '';
   return (
-    <div
-      ref={scrollController.ref}
-      data-sheet="SupCalendarHelp"
-      style={{
-        height: '100%',
-        overflowY: scrollController.scrollEnabled ? 'auto' : 'hidden',
-        overscrollBehavior: 'contain',
-        background: palette.white,
-        padding: `0 ${w(15)}px`,
-      }}
-    >
+    <SheetScrollView scrollController={scrollController} sheet="SupCalendarHelp">
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <LottieView asset="assets/lottie/reading_a_book.json" width={w(150)} height={w(130)} loop />
       </div>
@@ -60,7 +51,7 @@ export function SupCalendarHelp({ scrollController }: { scrollController: PanelS
         style={{ width: '100%', textAlign: 'center', padding: `${w(15)}px 0` }}
       />
       <Gap size={safeArea.bottom} />
-    </div>
+    </SheetScrollView>
   );
 }
 
