@@ -17,9 +17,10 @@ import { capitalizeFirstLetterAllWords } from '../../../utils/string_util';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
-import { textStyle12, textStyle14, textStyle19, withColor } from '../../theme/text_styles';
+import { textStyle12, textStyle19, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { CURRENT_DATE_KEY } from '../calendar/crossfit/calendar_rules';
+import { LegendLabel } from './widgets/legend_label';
 import { PseLegend } from './widgets/pse_legend';
 import { CheckMark, checkMarkColours, YearCalendar } from './widgets/year_calendar';
 import { presentDates, showsNextYear } from './year_calendar_rules';
@@ -86,18 +87,7 @@ export function YearCalendarBody({
   const footerLine = (colour: string, text: string, name: string) => (
     <div data-footer-line={name} style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <CheckMark colour={colour} size={w(11)} />
-      <span style={{ width: w(2), flexShrink: 0 }} />
-      <span
-        style={{
-          ...withColor(textStyle14(), palette.grey),
-          fontWeight: 400,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </span>
+      <LegendLabel text={text} />
     </div>
   );
 

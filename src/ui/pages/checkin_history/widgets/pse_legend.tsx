@@ -10,8 +10,9 @@ import {
 import { translate } from '../../../../i18n';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
 import { w } from '../../../../utils/screen_util';
-import { textStyle8, textStyle10, textStyle14, withColor } from '../../../theme/text_styles';
+import { textStyle8, textStyle10, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
+import { LegendLabel } from './legend_label';
 
 /** The twelve labels: ratings 1 to 10, the rest day, a check-in without a rating. */
 const buildPseLabels = (): string[] => PSE_LEGEND_KEYS.map((key) => translate(key));
@@ -40,19 +41,7 @@ function LegendRow({ entry }: { entry: LegendCalendar }) {
       >
         {text}
       </span>
-      <span style={{ width: w(2), flexShrink: 0 }} />
-      <span
-        style={{
-          ...withColor(textStyle14(), palette.grey),
-          fontWeight: 400,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          minWidth: 0,
-        }}
-      >
-        {entry.label}
-      </span>
+      <LegendLabel text={entry.label} />
     </div>
   );
 }
