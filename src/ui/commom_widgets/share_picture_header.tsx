@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import { FlavorProvider } from '../../provider/flavor_provider';
 import { w } from '../../utils/screen_util';
 import { usePalette } from '../themes';
@@ -30,6 +30,25 @@ export function SharePictureHeader() {
         alt=""
         style={{ height: w(212), width: 'auto', filter: tinted ? `url(#${filterId})` : undefined }}
       />
+    </div>
+  );
+}
+
+/** The title written over the header picture, centred, in `font`; white in either palette. */
+export function SharePictureTitle({ font, children }: { font: CSSProperties; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: w(30),
+        left: 0,
+        right: 0,
+        textAlign: 'center',
+        ...font,
+        color: '#FFFFFF',
+      }}
+    >
+      {children}
     </div>
   );
 }

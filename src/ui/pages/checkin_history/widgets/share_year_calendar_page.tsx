@@ -1,7 +1,7 @@
 import type { DateTime } from '../../../../model/built';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl } from '../../../commom_widgets/asset_image';
-import { SharePictureHeader } from '../../../commom_widgets/share_picture_header';
+import { SharePictureHeader, SharePictureTitle } from '../../../commom_widgets/share_picture_header';
 import { textStyle19 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { YearCalendar } from './year_calendar';
@@ -20,21 +20,9 @@ export function ShareYearCalendarPage({
   return (
     <div data-share-year-picture style={{ position: 'relative', width: '100%', background: palette.white }}>
       <SharePictureHeader />
-      <div
-        style={{
-          position: 'absolute',
-          top: w(30),
-          left: 0,
-          right: 0,
-          textAlign: 'center',
-          whiteSpace: 'pre',
-          ...textStyle19(),
-          // Over the header picture, in either palette.
-          color: '#FFFFFF',
-        }}
-      >
+      <SharePictureTitle font={{ whiteSpace: 'pre', ...textStyle19() }}>
         {shareYearTitle(displayedDate.year)}
-      </div>
+      </SharePictureTitle>
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: w(169) }} />
         <div style={{ background: palette.white, padding: `0 ${w(10)}px`, alignSelf: 'stretch' }}>

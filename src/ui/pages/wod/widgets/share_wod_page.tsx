@@ -5,7 +5,11 @@ import type { Wod } from '../../../../model/wod_model';
 import { dateAsString } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl } from '../../../commom_widgets/asset_image';
-import { SharePictureHeader, tintsShareHeader } from '../../../commom_widgets/share_picture_header';
+import {
+  SharePictureHeader,
+  SharePictureTitle,
+  tintsShareHeader,
+} from '../../../commom_widgets/share_picture_header';
 import { clampedLines, linesWithin } from '../../../commom_widgets/share_picture_text';
 import { textStyle15, textStyle16, textStyle18, textStyle35 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
@@ -52,21 +56,9 @@ export const ShareWodPage = forwardRef<HTMLDivElement, ShareWodPageProps>(functi
       }}
     >
       <SharePictureHeader />
-      <div
-        style={{
-          position: 'absolute',
-          top: w(30),
-          left: 0,
-          right: 0,
-          textAlign: 'center',
-          ...textStyle18(),
-          fontWeight: 600,
-          // Over the header picture, in either palette.
-          color: '#FFFFFF',
-        }}
-      >
+      <SharePictureTitle font={{ ...textStyle18(), fontWeight: 600 }}>
         {`WOD ${dateAsString(date)}`}
-      </div>
+      </SharePictureTitle>
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: w(169) }} />
         <div
