@@ -24,7 +24,7 @@ import { ActivityIcon } from '../../workout/widgets/activity_icon';
 import { RepsLoadBadges } from '../../workout/widgets/workout_badges';
 import '../../workout/widgets/workout_texts';
 import * as Icons from '../../../commom_widgets/icons';
-import { EffortBadge, loadUnitOf, readSetNumber, showExerciseHistoryEntry } from './exercise_history_detail';
+import { EffortLine, loadUnitOf, readSetNumber, showExerciseHistoryEntry } from './exercise_history_detail';
 
 const PICTURE = { codePoint: Icons.image, style: 'regular' } as const;
 const POUND_IN_KG = 0.45359237;
@@ -293,27 +293,13 @@ function HistoryCard({
         <IconView icon={Icons.angleRight} size={w(14)} color={palette.grey1} />
       </div>
       {effort != null && effort !== 0 && (
-        <div
-          data-testid="card-effort"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(6),
-            ...withColor(textStyle12(), palette.grey1),
-          }}
-        >
-          <span
-            style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {`${translate('workoutSheets.effort')}: ${effortToString(effort)}`}
-          </span>
-          <EffortBadge effort={effort} color={argbToCss(effortColor(effort))} />
-        </div>
+        <EffortLine
+          testId="card-effort"
+          text={`${translate('workoutSheets.effort')}: ${effortToString(effort)}`}
+          effort={effort}
+          badgeColor={argbToCss(effortColor(effort))}
+          style={withColor(textStyle12(), palette.grey1)}
+        />
       )}
       <RepsLoadBadges
         series={entry.series ?? []}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../../../i18n';
 import type { DateTime } from '../../../../model/built';
 import type { Exercise, ExerciseHistory, LoadTypeStr } from '../../../../model/exercise_models';
@@ -189,17 +189,32 @@ export function ExerciseHistoryDetail({
 function DetailEffortLine({ effort }: { effort: number }) {
   const palette = usePalette();
   return (
-    <div
-      data-testid="detail-effort"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(6),
-        ...withColor(textStyle14(), palette.green1),
-        fontWeight: 700,
-      }}
-    >
+    <EffortLine
+      testId="detail-effort"
+      text={`${translate('workoutSheets.effort').toUpperCase()}: ${effortToString(effort).toUpperCase()}`}
+      effort={effort}
+      badgeColor={palette.green1}
+      style={{ justifyContent: 'center', ...withColor(textStyle14(), palette.green1), fontWeight: 700 }}
+    />
+  );
+}
+
+/** The effort's text in up to two lines and its badge; `style` gives the line's font and placing. */
+export function EffortLine({
+  testId,
+  text,
+  effort,
+  badgeColor,
+  style,
+}: {
+  testId: string;
+  text: string;
+  effort: number;
+  badgeColor: string;
+  style: CSSProperties;
+}) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: w(6), ...style }}>
       <span
         style={{
           display: '-webkit-box',
@@ -208,9 +223,9 @@ function DetailEffortLine({ effort }: { effort: number }) {
           overflow: 'hidden',
         }}
       >
-        {`${translate('workoutSheets.effort').toUpperCase()}: ${effortToString(effort).toUpperCase()}`}
+        {text}
       </span>
-      <EffortBadge effort={effort} color={palette.green1} />
+      <EffortBadge effort={effort} color={badgeColor} />
     </div>
   );
 }
