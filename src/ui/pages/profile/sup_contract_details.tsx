@@ -5,8 +5,8 @@ import type { BuildContext } from '../../../provider/build_context';
 import { dateAsString } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
-import { showSupSheet } from '../../commom_widgets/sup_sheet';
-import { textStyle15, textStyle17 } from '../../theme/text_styles';
+import { CloseSheetButton, showSupSheet } from '../../commom_widgets/sup_sheet';
+import { textStyle15 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import '../contracts/contract_texts';
 
@@ -29,12 +29,11 @@ export function supContractDetailsHeight(contract: Contract): number {
 
 export interface SupContractDetailsProps {
   scrollController: PanelScrollController;
-  panelBLoC: ZelvoSlidingPanelBLoC;
   contract: Contract;
 }
 
 /** How much of a contract's check-in allowance is used: name, due date and a row per limit. */
-export function SupContractDetails({ scrollController, panelBLoC, contract }: SupContractDetailsProps) {
+export function SupContractDetails({ scrollController, contract }: SupContractDetailsProps) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const item = (label: string, value: string) => (
@@ -72,23 +71,10 @@ export function SupContractDetails({ scrollController, panelBLoC, contract }: Su
       {item(translate('profile.contract'), contract.name ?? '')}
       {item(translate('profile.contractDueDate'), contract.endDate ? dateAsString(contract.endDate) : '')}
       {limitsOf(contract).map(({ label, used, max }) => item(label, `${used}/${max}`))}
-      <button
-        type="button"
-        onClick={() => panelBLoC.close({ ignoreOnCloseCallBack: false })}
-        style={{
-          ...textStyle17(),
-          display: 'block',
-          width: '100%',
-          padding: `${w(15)}px 0`,
-          border: 'none',
-          background: 'transparent',
-          color: palette.grey,
-          cursor: 'pointer',
-          textAlign: 'center',
-        }}
-      >
-        {translate('global.gotIt')}
-      </button>
+      <CloseSheetButton
+        text={translate('global.gotIt')}
+        style={{ display: 'block', width: '100%', padding: `${w(15)}px 0`, textAlign: 'center' }}
+      />
       <div style={{ height: insets.bottom }} />
     </div>
   );
@@ -102,13 +88,7 @@ SupContractDetails.show = (
 ): Promise<void> =>
   showSupSheet(
     slidingPanelBLoC,
-    (scrollController) => (
-      <SupContractDetails
-        scrollController={scrollController}
-        panelBLoC={slidingPanelBLoC}
-        contract={contract}
-      />
-    ),
+    (scrollController) => <SupContractDetails scrollController={scrollController} contract={contract} />,
     {
       appBarTitle: translate('profile.checkInsAvailable'),
       customHeight: supContractDetailsHeight(contract),
