@@ -7,12 +7,11 @@ import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import type { ClassDetail } from '../../../model/check_in_models';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { AppBarTitle } from '../../commom_widgets/app_bar_title';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
-import { textStyle18 } from '../../theme/text_styles';
-import { usePalette } from '../../themes';
 import { BaseBody } from '../app_frame/base_body';
 import { ClassDetailBody } from './class_detail_body';
 
@@ -39,7 +38,6 @@ function ClassDetailPageOf({
   fantasyName,
 }: ClassDetailPageProps & { companyId: number }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user);
   const [loadingBLoC] = useState(() => new LoadingBLoC());
@@ -73,19 +71,7 @@ function ClassDetailPageOf({
       <BaseBody
         showBackButton
         loadingBLoC={loadingBLoC}
-        title={
-          <span
-            style={{
-              ...textStyle18(),
-              color: palette.lightBlue,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {title ?? ''}
-          </span>
-        }
+        title={<AppBarTitle text={title ?? ''} />}
         body={
           <Provider values={[provide(ClassDetailBLoC, detailBLoC)]}>
             <StreamBuilderErrorHandling<ClassDetail>

@@ -9,11 +9,12 @@ import { Navigator } from '../../../routes/navigator';
 import { colors } from '../../../theme';
 import { argbToCss } from '../../../utils/color_util';
 import { w } from '../../../utils/screen_util';
+import { AppBarTitle } from '../../commom_widgets/app_bar_title';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
-import { textStyle13, textStyle16, textStyle18 } from '../../theme/text_styles';
+import { textStyle13, textStyle16 } from '../../theme/text_styles';
 import { BaseBody } from '../app_frame/base_body';
 import { drawerPageRoute } from '../lazy_pages';
 import { UserStatusHandler } from '../login/user_status_handler';
@@ -72,19 +73,7 @@ export function CompaniesPage({ fromMenu }: { fromMenu: boolean }) {
   const dark = FlavorProvider.instance.getDarkMode();
   return (
     <BaseBody
-      title={
-        <span
-          style={{
-            ...textStyle18(),
-            color: palette.lightBlue,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {translate('user_company.userCompanyTitle')}
-        </span>
-      }
+      title={<AppBarTitle text={translate('user_company.userCompanyTitle')} />}
       leading={fromMenu ? undefined : <span style={{ width: w(20), flexShrink: 0 }} />}
       showBackButton={false}
       showNotificationButton={false}
