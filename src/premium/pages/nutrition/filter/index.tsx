@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { useObs } from '../../../../controllers/registry';
 import { translate } from '../../../../i18n';
 import { useRouteScope } from '../../../../routes/route_bindings';
-import { Icon } from '../../../../ui/commom_widgets/icon';
 import * as Icons from '../../../../ui/commom_widgets/icons';
 import { BaseBody } from '../../../../ui/pages/app_frame/base_body';
 import { textStyle15 } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
-import { w } from '../../../../utils/screen_util';
 import { MealController } from '../meal/controller';
 import '../nutrition_texts';
+import { SearchFrame } from '../widgets/search_frame';
 import { NutritionFilterBody } from './body';
 import { NutritionFilterController } from './controller';
 
@@ -36,21 +35,7 @@ function SearchField({
   const searchText = useObs(controller.searchText);
   const style = { ...textStyle15(), fontWeight: 500, color: palette.grey2 };
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(8),
-        height: w(34),
-        background: palette.white,
-        border: `1px solid ${palette.grey4}`,
-        borderRadius: 4,
-        padding: `0 ${w(10)}px`,
-        width: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Icon codePoint={Icons.magnifyingGlass} size={w(15)} color={palette.grey2} />
+    <SearchFrame style={{ width: '100%', boxSizing: 'border-box' }}>
       <input
         type="search"
         enterKeyHint="go"
@@ -81,7 +66,7 @@ function SearchField({
           X
         </button>
       )}
-    </div>
+    </SearchFrame>
   );
 }
 

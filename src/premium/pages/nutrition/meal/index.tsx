@@ -29,6 +29,7 @@ import { banner } from '../../fit_alert/widgets/banner';
 import { CurrentMealFilter } from '../widgets/current_meal_filter';
 import { ListMeals } from '../widgets/list_meals';
 import { MealTypeFilter } from '../widgets/meal_type_filter';
+import { SearchFrame } from '../widgets/search_frame';
 import { MEAL_CONTROLLER_TAG, MealController, MY_MEAL_CONTROLLER_TAG } from './controller';
 
 /** The tab's controller, found under the tag its page provides. */
@@ -57,20 +58,7 @@ function SearchRow({
   const count = useObs(controller.filterCount);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10), margin: `${w(15)}px 0` }}>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(8),
-          height: w(34),
-          background: palette.white,
-          border: `1px solid ${palette.grey4}`,
-          borderRadius: 4,
-          padding: `0 ${w(10)}px`,
-        }}
-      >
-        <Icon codePoint={Icons.magnifyingGlass} size={w(15)} color={palette.grey2} />
+      <SearchFrame style={{ flex: 1 }}>
         <input
           readOnly
           maxLength={255}
@@ -88,7 +76,7 @@ function SearchRow({
             cursor: 'pointer',
           }}
         />
-      </div>
+      </SearchFrame>
       <button
         type="button"
         data-filter-button
