@@ -29,6 +29,7 @@ import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from './check_in_filt
 import { DayStripRow, dayOfCalendar, renderStripDay, useDayStrip } from './day_strip_parts';
 import { CheckInBody } from './widgets/check_in_body';
 import { TimeRangeSlider } from './widgets/time_range_slider';
+import { UnitBarFrame } from './widgets/unit_bar_frame';
 
 export { COMPANY_NAME_KEY } from './company_name_key';
 
@@ -225,25 +226,10 @@ function UnitBar({ unitName, onTap }: { unitName: GenericSingleValueBLoC<string>
   const name = useStream(unitName.genericSingleValueStream);
   if (name === undefined) return null;
   return (
-    <button
-      type="button"
-      data-testid="unit-bar"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(8),
-        width: '100%',
-        padding: `${w(10)}px ${w(20)}px`,
-        border: 'none',
-        borderBottom: `1px solid ${palette.grey4}`,
-        background: palette.white,
-        cursor: 'pointer',
-      }}
-    >
+    <UnitBarFrame onTap={onTap}>
       <Icon codePoint={Icons.locationDot} size={w(15)} color={palette.blue4} />
       <span style={{ ...textStyle15(), color: palette.grey1 }}>{name}</span>
-    </button>
+    </UnitBarFrame>
   );
 }
 

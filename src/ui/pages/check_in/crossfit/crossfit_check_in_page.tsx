@@ -37,6 +37,7 @@ import { usePalette } from '../../../themes';
 import { BaseBody } from '../../app_frame/base_body';
 import { CHECK_IN_FILTER_OPTION_KEY, CheckInFilterOption } from '../check_in_filter_option';
 import { DayStripRow, renderStripDay, useDayStrip } from '../day_strip_parts';
+import { UnitBarFrame } from '../widgets/unit_bar_frame';
 import { CrossfitCheckInBody } from './crossfit_check_in_body';
 import { SupCompanyBranch } from './widgets/companies_sup_panel';
 import { CrossfitClassFilter } from './widgets/crossfit_class_filter';
@@ -231,23 +232,7 @@ function UnitBar({ company, onTap }: { company: CompanyBLoC; onTap: () => void }
   const units = useStream(company.multiCompaniesEntriesStream);
   if (!chosen?.company || (units?.companies?.length ?? 0) < 2) return null;
   return (
-    <button
-      type="button"
-      data-testid="unit-bar"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(8),
-        width: '100%',
-        padding: `${w(10)}px ${w(20)}px`,
-        border: 'none',
-        borderBottom: `1px solid ${palette.grey4}`,
-        background: palette.white,
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
-    >
+    <UnitBarFrame onTap={onTap} keepHeight>
       <span
         style={{
           ...textStyle14(),
@@ -263,7 +248,7 @@ function UnitBar({ company, onTap }: { company: CompanyBLoC; onTap: () => void }
         {chosen.company.name ?? ''}
       </span>
       <Icon codePoint={Icons.angleDown} size={w(16)} color={palette.grey1} />
-    </button>
+    </UnitBarFrame>
   );
 }
 
