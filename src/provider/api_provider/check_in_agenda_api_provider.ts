@@ -3,7 +3,7 @@ import type { DateTime } from '../../model/built';
 import {
   CheckInEntries,
   type CheckInHistoryEntries,
-  ClassDetail,
+  type ClassDetail,
   type CreateCheckIn,
   CreateCheckInResponse,
   EventClassEntries,
@@ -17,6 +17,8 @@ import {
   bookingBody,
   type CheckInApiProviderInterface,
   classDay,
+  requestCheckInRemoval,
+  requestClassDetail,
   requestRecord,
 } from './check_in_api_provider_interface';
 
@@ -55,14 +57,7 @@ export class CheckInAgendaApiProvider implements CheckInApiProviderInterface {
     eventId: number,
     _programId: number | undefined,
   ): Promise<ClassDetail> {
-    const path = `${companySegment(companyId)}/calendar/events/${segment(eventId)}`;
-    return requestRecord(
-      'getClassDetail',
-      path,
-      () => ApiProvider.instance.get(path),
-      readClassDetail,
-      ClassDetail,
-    );
+    return requestClassDetail(`${companySegment(companyId)}/calendar/events/${segment(eventId)}`);
   }
 
   getNextCheckInEntries(companyId: number, _date: DateTime | undefined): Promise<CheckInEntries> {
@@ -100,14 +95,7 @@ export class CheckInAgendaApiProvider implements CheckInApiProviderInterface {
     eventId: number,
     _programId: number | undefined,
   ): Promise<GenericResponse> {
-    const path = `${companySegment(companyId)}/calendar/events/${segment(eventId)}/check-in`;
-    return requestRecord(
-      'removeCheckIn',
-      path,
-      () => ApiProvider.instance.delete(path),
-      GenericResponse.fromJson,
-      GenericResponse,
-    );
+    return requestCheckInRemoval(`${companySegment(companyId)}/calendar/events/${segment(eventId)}/check-in`);
   }
 
   getEventContractEntries(): Promise<EventContractEntries> {
@@ -145,10 +133,4 @@ export class CheckInAgendaApiProvider implements CheckInApiProviderInterface {
   getCheckInHistoryEntries(): Promise<CheckInHistoryEntries> {
     throw new UnimplementedError('getCheckInHistoryEntries');
   }
-}
-
-/** The class-detail answer holds the class under "event". */
-export function readClassDetail(data: unknown): ClassDetail {
-  const event = typeof data === 'object' && data !== null ? (data as { event?: unknown }).event : undefined;
-  return ClassDetail.fromJson(event);
 }

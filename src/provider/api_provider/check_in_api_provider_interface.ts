@@ -1,14 +1,14 @@
 import type { AxiosResponse } from 'axios';
-import { type BasicRequestBuilder, type GenericResponse, RequestStatus } from '../../model/base_models';
+import { type BasicRequestBuilder, GenericResponse, RequestStatus } from '../../model/base_models';
 import { DateTime } from '../../model/built';
-import type {
-  CheckInEntries,
-  CheckInHistoryEntries,
+import {
+  type CheckInEntries,
+  type CheckInHistoryEntries,
   ClassDetail,
-  CreateCheckIn,
-  CreateCheckInResponse,
-  EventClassEntries,
-  EventContractEntries,
+  type CreateCheckIn,
+  type CreateCheckInResponse,
+  type EventClassEntries,
+  type EventContractEntries,
 } from '../../model/check_in_models';
 import type { EventWaitingListResponse } from '../../model/event_waiting_list_models';
 import type { FilterByCompany } from '../../model/user_models';
@@ -101,4 +101,32 @@ export async function requestRecord<R extends ResponseRecord<R>>(
     const record = ApiProvider.failure(failure, error, operation, path);
     return decorate ? decorate(record, error) : record;
   }
+}
+
+/** The detail of the class at `path`, whose answer holds the class under "event". */
+export function requestClassDetail(path: string): Promise<ClassDetail> {
+  return requestRecord(
+    'getClassDetail',
+    path,
+    () => ApiProvider.instance.get(path),
+    readClassDetail,
+    ClassDetail,
+  );
+}
+
+/** Cancels the member's booking of the class at `path` ("…/check-in"). */
+export function requestCheckInRemoval(path: string): Promise<GenericResponse> {
+  return requestRecord(
+    'removeCheckIn',
+    path,
+    () => ApiProvider.instance.delete(path),
+    GenericResponse.fromJson,
+    GenericResponse,
+  );
+}
+
+/** The class-detail answer holds the class under "event". */
+export function readClassDetail(data: unknown): ClassDetail {
+  const event = typeof data === 'object' && data !== null ? (data as { event?: unknown }).event : undefined;
+  return ClassDetail.fromJson(event);
 }

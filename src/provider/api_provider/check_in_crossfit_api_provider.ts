@@ -1,9 +1,9 @@
-import { GenericResponse } from '../../model/base_models';
+import type { GenericResponse } from '../../model/base_models';
 import type { DateTime } from '../../model/built';
 import {
   CheckInEntries,
   CheckInHistoryEntries,
-  ClassDetail,
+  type ClassDetail,
   type CreateCheckIn,
   CreateCheckInResponse,
   EventClassEntries,
@@ -13,11 +13,12 @@ import type { EventWaitingListResponse } from '../../model/event_waiting_list_mo
 import type { FilterByCompany } from '../../model/user_models';
 import { UnimplementedError } from '../../utils/unimplemented_error';
 import { ApiProvider, companySegment, segment } from './api_provider';
-import { readClassDetail } from './check_in_agenda_api_provider';
 import {
   bookingBody,
   type CheckInApiProviderInterface,
   classDay,
+  requestCheckInRemoval,
+  requestClassDetail,
   requestRecord,
 } from './check_in_api_provider_interface';
 import { isHttpError } from './http_errors';
@@ -73,14 +74,7 @@ export class CheckInCrossfitApiProvider implements CheckInApiProviderInterface {
     eventId: number,
     programId: number | undefined,
   ): Promise<ClassDetail> {
-    const path = classPath(companyId, date, programId, eventId);
-    return requestRecord(
-      'getClassDetail',
-      path,
-      () => ApiProvider.instance.get(path),
-      readClassDetail,
-      ClassDetail,
-    );
+    return requestClassDetail(classPath(companyId, date, programId, eventId));
   }
 
   getNextCheckInEntries(companyId: number, date: DateTime | undefined): Promise<CheckInEntries> {
@@ -115,14 +109,7 @@ export class CheckInCrossfitApiProvider implements CheckInApiProviderInterface {
     eventId: number,
     programId: number | undefined,
   ): Promise<GenericResponse> {
-    const path = `${classPath(companyId, date, programId, eventId)}/check-in`;
-    return requestRecord(
-      'removeCheckIn',
-      path,
-      () => ApiProvider.instance.delete(path),
-      GenericResponse.fromJson,
-      GenericResponse,
-    );
+    return requestCheckInRemoval(`${classPath(companyId, date, programId, eventId)}/check-in`);
   }
 
   getEventContractEntries(
