@@ -11,11 +11,11 @@ import { readableCss } from '../../../utils/color_util';
 import { dateAsString } from '../../../utils/date_time_util';
 import { doubleAsString } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
+import { CentredEmptyState } from '../../commom_widgets/centred_empty_state';
 import { ChartWidget } from '../../commom_widgets/chart_widget';
 import { DrawCircle } from '../../commom_widgets/draw_circle';
 import { listKeys, sameRecords } from '../../commom_widgets/list_items';
 import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view';
-import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
@@ -92,22 +92,12 @@ export function AssessmentBody({ entries }: { entries: AssessmentEntries }) {
   const scroller = useRef<HTMLDivElement>(null);
   if (assessments.length === 0) {
     return (
-      <div
+      <CentredEmptyState
         data-assessments-empty
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
-        <NoTrainingWidget
-          nothingHere
-          title={translate('assessment.noEvaluation')}
-          text={translate('assessment.noEvaluationDescription')}
-        />
-      </div>
+        nothingHere
+        title={translate('assessment.noEvaluation')}
+        text={translate('assessment.noEvaluationDescription')}
+      />
     );
   }
   const many = assessments.length > 1;

@@ -11,11 +11,11 @@ import type { Palette } from '../../../theme';
 import { contractStatusToString } from '../../../utils/converters';
 import { w } from '../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
+import { CentredEmptyState } from '../../commom_widgets/centred_empty_state';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { listKeys, sameRecords } from '../../commom_widgets/list_items';
 import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view';
-import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { contractStatusToColor } from '../../commom_widgets/status_colors';
 import { VirtualList } from '../../commom_widgets/virtual_list';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
@@ -61,23 +61,13 @@ export function ContractsBody({ entries }: { entries: ContractEntries }) {
     >
       <div style={{ flex: 1, minHeight: 0 }}>
         {empty ? (
-          <div
+          <CentredEmptyState
             data-contracts-empty
-            style={{
-              height: '100%',
-              overflowY: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-            }}
-          >
-            <NoTrainingWidget
-              nothingHere
-              dark={dark}
-              title={translate('contracts.noContracts')}
-              text={translate('contracts.noContractsDescription')}
-            />
-          </div>
+            nothingHere
+            dark={dark}
+            title={translate('contracts.noContracts')}
+            text={translate('contracts.noContractsDescription')}
+          />
         ) : (
           <LoadRefreshListView
             request={entries}

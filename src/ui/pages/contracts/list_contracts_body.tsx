@@ -11,11 +11,11 @@ import { FlavorProvider } from '../../../provider/flavor_provider';
 import { moneyText } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { barTabColors, barTabStyle } from '../../commom_widgets/bar_tab';
+import { CentredEmptyState } from '../../commom_widgets/centred_empty_state';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { listKeys } from '../../commom_widgets/list_items';
 import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view';
-import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { textStyle14, textStyle16, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { NewContractPage } from '../lazy_pages';
@@ -141,20 +141,13 @@ function PlanTab({
   const palette = usePalette();
   if (children.length === 0 || !request) {
     return (
-      <div
+      <CentredEmptyState
         data-plans-empty
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          background: palette.white,
-        }}
-      >
-        <NoTrainingWidget nothingHere title={translate(title)} text={translate(text)} />
-      </div>
+        style={{ position: 'absolute', inset: 0, background: palette.white }}
+        nothingHere
+        title={translate(title)}
+        text={translate(text)}
+      />
     );
   }
   return (

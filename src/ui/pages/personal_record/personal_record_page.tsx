@@ -24,6 +24,7 @@ import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
 import { barTabColors, barTabStyle } from '../../commom_widgets/bar_tab';
+import { CentredEmptyState } from '../../commom_widgets/centred_empty_state';
 import { customShowSearch } from '../../commom_widgets/custom_search';
 import * as Icons from '../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
@@ -382,20 +383,12 @@ export function personalRecordList(
       ? translate('personalRecord.noRecord')
       : `${translate('personalRecord.noModality')} ${title ?? ''}.`;
     return (
-      <div
+      <CentredEmptyState
         key={key}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          background: colors().white,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
-        <NoTrainingWidget nothingHere text={message} />
-      </div>
+        style={{ position: 'absolute', inset: 0, background: colors().white }}
+        nothingHere
+        text={message}
+      />
     );
   }
   return (

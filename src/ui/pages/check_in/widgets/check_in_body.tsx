@@ -8,11 +8,11 @@ import type { CheckInEntries } from '../../../../model/check_in_models';
 import { useBuildContext } from '../../../../provider/build_context';
 import { w } from '../../../../utils/screen_util';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
+import { CentredEmptyState } from '../../../commom_widgets/centred_empty_state';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { listKeys } from '../../../commom_widgets/list_items';
 import { LoadRefreshListView } from '../../../commom_widgets/load_refresh_list_view';
-import { NoTrainingWidget } from '../../../commom_widgets/no_training_widget';
 import { VirtualList } from '../../../commom_widgets/virtual_list';
 import { textStyle14, textStyle15 } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
@@ -47,22 +47,12 @@ export function CheckInBody() {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <FilterHeader />
         <div style={{ height: 1, background: palette.grey5 }} />
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-          }}
-        >
-          <NoTrainingWidget
-            nothingHere
-            title={translate('checkin.noEvents')}
-            text={translate('checkin.noEventsDetailed')}
-          />
-        </div>
+        <CentredEmptyState
+          style={{ flex: 1, minHeight: 0 }}
+          nothingHere
+          title={translate('checkin.noEvents')}
+          text={translate('checkin.noEventsDetailed')}
+        />
       </div>
     );
   }
