@@ -1,10 +1,10 @@
 import { memo, useRef } from 'react';
-import { AssessmentBLoC, getAssessmentBLoC } from '../../../bloc/assessment_bloc';
+import { getAssessmentBLoC } from '../../../bloc/assessment_bloc';
 import { useStream } from '../../../bloc/bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import type { Assessment, AssessmentEntries } from '../../../model/assessment_model';
-import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
+import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
 import { readableCss } from '../../../utils/color_util';
@@ -17,8 +17,6 @@ import { DrawCircle } from '../../commom_widgets/draw_circle';
 import { listKeys, sameRecords } from '../../commom_widgets/list_items';
 import { LoadRefreshListView } from '../../commom_widgets/load_refresh_list_view';
 import { PageLoading } from '../../commom_widgets/page_loading';
-import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
-import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { VirtualList } from '../../commom_widgets/virtual_list';
 import { textStyle14, textStyle16, textStyle18, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -26,7 +24,7 @@ import { BaseBody } from '../app_frame/base_body';
 import { AssessmentDetailPage } from '../lazy_pages';
 import { assessmentChart, assessmentItemsOf, assessmentNumber, readDecimal } from './assessment_logic';
 import './assessment_texts';
-import { usePageBLoC } from '../../commom_widgets/page_bloc';
+import { CompanyAssessments } from './widgets/company_assessments';
 
 const WEIGHT_COLOR = 0xff4479f6;
 const FATPERC_COLOR = 0xff13b57d;
@@ -47,11 +45,7 @@ export function AssessmentPage({ pushed = false }: { pushed?: boolean }) {
             {FlavorProvider.instance.getPhysicalDrawerLabel()}
           </h1>
         }
-        body={
-          <SessionCompanyGate>
-            {(companyId) => <AssessmentPageState key={companyId} companyId={companyId} />}
-          </SessionCompanyGate>
-        }
+        body={<CompanyAssessments>{(entries) => <AssessmentBody entries={entries} />}</CompanyAssessments>}
       />
     </div>
   );
@@ -63,24 +57,6 @@ AssessmentPage.show = (context: BuildContext): Promise<unknown> =>
     transition: 'slide',
     build: () => <AssessmentPage pushed />,
   });
-
-/** Holds the page's assessment list, made once and loaded at once, and disposed with the page. */
-function AssessmentPageState({ companyId }: { companyId: number }) {
-  const { bloc, retry } = usePageBLoC(
-    () => new AssessmentBLoC(companyId),
-    (b) => b.getEntries(),
-  );
-
-  return (
-    <Provider values={[provide(AssessmentBLoC, bloc)]}>
-      <StreamBuilderErrorHandling<AssessmentEntries>
-        stream={bloc.itemsStream}
-        onRetry={retry}
-        builder={(_, snapshot) => (snapshot.data ? <AssessmentBody entries={snapshot.data} /> : null)}
-      />
-    </Provider>
-  );
-}
 
 /** The chart, the newest card, the separator and the older cards; the empty state without any. */
 export function AssessmentBody({ entries }: { entries: AssessmentEntries }) {

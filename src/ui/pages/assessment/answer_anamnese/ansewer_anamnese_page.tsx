@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'react';
-import { AssessmentBLoC } from '../../../../bloc/assessment_bloc';
 import { useStream } from '../../../../bloc/bloc';
 import { LoadingBLoC } from '../../../../bloc/loading_bloc';
 import { getUserBLoC } from '../../../../bloc/user_bloc';
-import type { AssessmentEntries } from '../../../../model/assessment_model';
-import { type BuildContext, Provider, provide, useBuildContext } from '../../../../provider/build_context';
+import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
-import { usePageBLoC } from '../../../commom_widgets/page_bloc';
 import { PageLoading } from '../../../commom_widgets/page_loading';
-import { SessionCompanyGate } from '../../../commom_widgets/session_company_gate';
-import { StreamBuilderErrorHandling } from '../../../commom_widgets/stream_builder_error_handling';
 import { textStyle18, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
 import { BaseBody } from '../../app_frame/base_body';
+import { CompanyAssessments } from '../widgets/company_assessments';
 import { AnswerAnamneseBody } from './answer_anamnese_body';
 
 /** The anamnesis form that a trainer asked the member to answer. */
@@ -33,11 +29,7 @@ export function AnsewerAnamnesePage() {
             Anamnese
           </h1>
         }
-        body={
-          <SessionCompanyGate>
-            {(companyId) => <AnamnesisPageState key={companyId} companyId={companyId} />}
-          </SessionCompanyGate>
-        }
+        body={<CompanyAssessments>{() => <AnswerAnamneseBody />}</CompanyAssessments>}
       />
     </div>
   );
@@ -51,21 +43,3 @@ AnsewerAnamnesePage.show = (context: BuildContext): void => {
     build: () => <AnsewerAnamnesePage />,
   });
 };
-
-/** The form's assessment BLoC, whose first page must load before the form shows. */
-function AnamnesisPageState({ companyId }: { companyId: number }) {
-  const { bloc, retry } = usePageBLoC(
-    () => new AssessmentBLoC(companyId),
-    (b) => b.getEntries(),
-  );
-
-  return (
-    <Provider values={[provide(AssessmentBLoC, bloc)]}>
-      <StreamBuilderErrorHandling<AssessmentEntries>
-        stream={bloc.itemsStream}
-        onRetry={retry}
-        builder={(_, snapshot) => (snapshot.data ? <AnswerAnamneseBody /> : null)}
-      />
-    </Provider>
-  );
-}
