@@ -10,7 +10,7 @@ import { type BuildContext, useBuildContext } from '../../../provider/build_cont
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { moneyText } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
-import { barTabColors, barTabStyle } from '../../commom_widgets/bar_tab';
+import { BarTabStrip } from '../../commom_widgets/bar_tab_strip';
 import { CentredEmptyState } from '../../commom_widgets/centred_empty_state';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
@@ -42,13 +42,11 @@ export function ListContractsBody({
   oldContractId?: number;
 }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const plansBLoC = getListContractsBLoC(context);
   const rentalsBLoC = getRentalContractsBLoC(context);
   const plans = useStream(plansBLoC.itemsStream);
   const rentals = useStream(rentalsBLoC.itemsStream);
   const [index, setIndex] = useState(initialIndex);
-  const bar = barTabColors(palette);
 
   const planEntries = plansOnOffer(plans?.plans, oldContractId);
   const rentalEntries = rentals?.plans ?? [];
@@ -59,29 +57,7 @@ export function ListContractsBody({
 
   return (
     <div data-list-contracts style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          flexShrink: 0,
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-          background: bar.background,
-        }}
-      >
-        {tabs.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            onClick={() => setIndex(i)}
-            style={barTabStyle(bar, i === index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <BarTabStrip labels={tabs} selected={index} onSelect={setIndex} />
       <div role="tabpanel" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {index === 0 ? (
           <PlanTab

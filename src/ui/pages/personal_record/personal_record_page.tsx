@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { skip } from 'rxjs';
 import { useStream } from '../../../bloc/bloc';
 import {
@@ -23,7 +23,7 @@ import { Navigator } from '../../../routes/navigator';
 import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
-import { barTabColors, barTabStyle } from '../../commom_widgets/bar_tab';
+import { BarTabStrip } from '../../commom_widgets/bar_tab_strip';
 import { CentredEmptyState } from '../../commom_widgets/centred_empty_state';
 import { customShowSearch } from '../../commom_widgets/custom_search';
 import * as Icons from '../../commom_widgets/icons';
@@ -290,10 +290,8 @@ export function PersonalRecordBody({
   unit: string | undefined;
 }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const settings = useStream(getSettingsPersonalRecordsBLoC(context).genericSingleValueStream);
   const [selected, setSelected] = useState(0);
-  const tabBar = useRef<HTMLDivElement>(null);
 
   // Made once per answer: a tab change leaves the rows' records, and so the rows, as they were.
   const myRecords = useMemo(() => myRecordsOf(modalities, workoutDay), [modalities, workoutDay]);
@@ -317,47 +315,9 @@ export function PersonalRecordBody({
   const isLb = settings ? settings.isLb === true : isLbUnit(unit);
   const tab = tabs[index];
 
-  const tabColors = barTabColors(palette);
-
-  // The chosen tab slides towards the middle of the bar; only the bar scrolls, never the page.
-  useEffect(() => {
-    const bar = tabBar.current;
-    const button = bar?.querySelector<HTMLElement>(`[data-tab-index="${index}"]`);
-    if (!bar || !button) return;
-    bar.scrollTo?.({
-      left: button.offsetLeft - (bar.clientWidth - button.offsetWidth) / 2,
-      behavior: 'smooth',
-    });
-  }, [index]);
-
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div
-        ref={tabBar}
-        role="tablist"
-        style={{
-          display: 'flex',
-          flexShrink: 0,
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-          background: tabColors.background,
-        }}
-      >
-        {tabs.map((t, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: tabs follow the overview's order
-            key={i}
-            type="button"
-            role="tab"
-            data-tab-index={i}
-            aria-selected={i === index}
-            onClick={() => setSelected(i)}
-            style={barTabStyle(tabColors, i === index)}
-          >
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <BarTabStrip labels={tabs.map((t) => t.label)} selected={index} onSelect={setSelected} centresChosen />
       <div role="tabpanel" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tab &&
           personalRecordList(tab.records, tab.isMyRecords, showOnly, isLb, {
