@@ -1,16 +1,15 @@
 import { memo, useRef } from 'react';
 import { getNotificationBLoC } from '../../../bloc/notification_bloc';
 import { translate } from '../../../i18n';
-import { type Notifications, VISUALIZED } from '../../../model/notification_model';
+import type { Notifications } from '../../../model/notification_model';
 import { useBuildContext } from '../../../provider/build_context';
 import { dateTimeAsStringNumeric } from '../../../utils/date_time_util';
 import { w } from '../../../utils/screen_util';
 import { TintedImage } from '../../commom_widgets/asset_image';
-import { AutoExpandableText } from '../../commom_widgets/auto_expandable_text';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { VirtualList } from '../../commom_widgets/virtual_list';
-import { textStyle12, textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
+import { NotificationText } from './widgets/notification_text';
 
 /** The page's notifications in the order received, or the nothing-here notice. */
 export function NotificationBody() {
@@ -64,7 +63,6 @@ export const NotificationListWidget = memo(function NotificationListWidget({
   notification: Notifications;
 }) {
   const palette = usePalette();
-  const seen = notification.visualized === VISUALIZED;
   return (
     <div
       data-notification=""
@@ -84,30 +82,11 @@ export const NotificationListWidget = memo(function NotificationListWidget({
         height={w(40)}
         style={{ flexShrink: 0 }}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <AutoExpandableText
-          text={notification.message ?? ''}
-          maxLines={4}
-          style={{ ...withColor(textStyle14(), palette.grey1), fontWeight: 500 }}
-        />
-        {notification.sendDate && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(6) }}>
-            <span
-              data-seen={seen}
-              style={{
-                width: w(8),
-                height: w(8),
-                borderRadius: '50%',
-                background: seen ? palette.green2 : palette.yellow1,
-                flexShrink: 0,
-              }}
-            />
-            <span style={withColor(textStyle12(), palette.grey2)}>
-              {dateTimeAsStringNumeric(notification.sendDate)}
-            </span>
-          </div>
-        )}
-      </div>
+      <NotificationText
+        notification={notification}
+        unseenColor={palette.yellow1}
+        sentText={dateTimeAsStringNumeric}
+      />
     </div>
   );
 });

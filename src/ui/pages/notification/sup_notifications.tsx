@@ -6,11 +6,10 @@ import type { PanelScrollController, ZelvoSlidingPanelBLoC } from '../../../bloc
 import { translate } from '../../../i18n';
 import { shortRelativeTime } from '../../../i18n/relative_time';
 import { RequestStatus } from '../../../model/base_models';
-import { type NotificationEntries, type Notifications, VISUALIZED } from '../../../model/notification_model';
+import type { NotificationEntries, Notifications } from '../../../model/notification_model';
 import { useBuildContext } from '../../../provider/build_context';
 import { dateTimeAsStringNumeric } from '../../../utils/date_time_util';
 import { useScreenUtil, w } from '../../../utils/screen_util';
-import { AutoExpandableText } from '../../commom_widgets/auto_expandable_text';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { usePageBLoC } from '../../commom_widgets/page_bloc';
@@ -19,8 +18,8 @@ import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_
 import { SupNothingHere } from '../../commom_widgets/sup_nothing_here';
 import { Divider, showSupSheet, swapSupSheet } from '../../commom_widgets/sup_sheet';
 import { VirtualList } from '../../commom_widgets/virtual_list';
-import { textStyle12, textStyle14, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
+import { NotificationText } from './widgets/notification_text';
 
 export interface SupNotificationsProps {
   /** The host page's panel. */
@@ -155,8 +154,6 @@ const CARD_GUESS = w(90);
 /** One notification; drawn again only when its own record changes. */
 const NotificationCard = memo(function NotificationCard({ notification }: { notification: Notifications }) {
   const palette = usePalette();
-  const seen = notification.visualized === VISUALIZED;
-  const sent = notification.sendDate;
   return (
     <div data-notification="">
       <div style={{ display: 'flex', gap: w(12), padding: `${w(12)}px ${w(16)}px` }}>
@@ -175,30 +172,13 @@ const NotificationCard = memo(function NotificationCard({ notification }: { noti
         >
           <Icon codePoint={Icons.bell} style="regular" size={w(18)} color={palette.grey2} />
         </span>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <AutoExpandableText
-            text={notification.message ?? ''}
-            maxLines={4}
-            style={{ ...withColor(textStyle14(), palette.grey1), fontWeight: 500 }}
-          />
-          {sent && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(6) }}>
-              <span
-                data-seen={seen}
-                style={{
-                  width: w(8),
-                  height: w(8),
-                  borderRadius: '50%',
-                  background: seen ? palette.green2 : palette.red,
-                  flexShrink: 0,
-                }}
-              />
-              <span style={withColor(textStyle12(), palette.grey2)}>
-                {`${shortRelativeTime(sent.millisecondsSinceEpoch)} - ${dateTimeAsStringNumeric(sent)}`}
-              </span>
-            </div>
-          )}
-        </div>
+        <NotificationText
+          notification={notification}
+          unseenColor={palette.red}
+          sentText={(sent) =>
+            `${shortRelativeTime(sent.millisecondsSinceEpoch)} - ${dateTimeAsStringNumeric(sent)}`
+          }
+        />
       </div>
       <Divider color={palette.grey4} />
     </div>
