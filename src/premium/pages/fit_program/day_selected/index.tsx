@@ -13,11 +13,10 @@ import * as Icons from '../../../../ui/commom_widgets/icons';
 import { LoadingIcon } from '../../../../ui/commom_widgets/loading_icon';
 import { MediaSelector } from '../../../../ui/commom_widgets/media_selector';
 import { showZelvoErrorAlert } from '../../../../ui/commom_widgets/zelvo_alert';
-import { ZelvoSlidingPanel } from '../../../../ui/commom_widgets/zelvo_sliding_panel';
-import { BaseBody } from '../../../../ui/pages/app_frame/base_body';
 import { textStyle14, textStyle16, withColor } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
 import { useScreenUtil, w } from '../../../../utils/screen_util';
+import { BackPanelPage } from '../../../widgets/back_panel_page';
 import { FitProgramController } from '../program/controller';
 import { AuthorRow, authorOf } from '../week_selected/author_row';
 import { BAR_HEIGHT, FadeIn, oneLine, RunBar, RunTitle } from '../week_selected/run_widgets';
@@ -33,19 +32,12 @@ export function DaySelectedPage({ argument }: { argument?: unknown }) {
   const controller = Get.find(FitProgramController);
   const day = useObs(controller.fitProgramTaskItemSelected);
   return (
-    <div data-page="DaySelectedPage" style={{ position: 'absolute', inset: 0 }}>
-      <ZelvoSlidingPanel
-        child={
-          <BaseBody
-            showBackButton
-            title={<RunTitle name={day?.name} />}
-            body={<DaySelectedBody argument={argument} />}
-            floatingActionButtonLocation="centerDocked"
-            floatingActionButton={day && day.finished !== true ? <DayBar day={day} /> : null}
-          />
-        }
-      />
-    </div>
+    <BackPanelPage
+      page="DaySelectedPage"
+      title={<RunTitle name={day?.name} />}
+      body={<DaySelectedBody argument={argument} />}
+      bar={day && day.finished !== true ? <DayBar day={day} /> : null}
+    />
   );
 }
 

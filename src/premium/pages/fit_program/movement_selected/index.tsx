@@ -3,11 +3,10 @@ import { buildSettings } from '../../../../config/build_settings';
 import type { FitProgramAuthor } from '../../../../model/premium/fit_program_author_model';
 import type { FitProgramMovement } from '../../../../model/premium/fit_program_movement_model';
 import { VideoWidget } from '../../../../ui/commom_widgets/video/video_widget';
-import { ZelvoSlidingPanel } from '../../../../ui/commom_widgets/zelvo_sliding_panel';
-import { BaseBody } from '../../../../ui/pages/app_frame/base_body';
 import { textStyle16, withColor } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
 import { useScreenUtil, w } from '../../../../utils/screen_util';
+import { BackPanelPage } from '../../../widgets/back_panel_page';
 import { AuthorRow } from '../week_selected/author_row';
 import { FadeIn, oneLine, RunTitle } from '../week_selected/run_widgets';
 
@@ -23,17 +22,11 @@ function movementArgument(argument: unknown): { movement?: FitProgramMovement; a
 export function MovementSelectedPage({ argument }: { argument?: unknown }) {
   const { movement } = movementArgument(argument);
   return (
-    <div data-page="MovementSelectedPage" style={{ position: 'absolute', inset: 0 }}>
-      <ZelvoSlidingPanel
-        child={
-          <BaseBody
-            showBackButton
-            title={<RunTitle name={movement?.name} />}
-            body={<MovementSelectedBody argument={argument} />}
-          />
-        }
-      />
-    </div>
+    <BackPanelPage
+      page="MovementSelectedPage"
+      title={<RunTitle name={movement?.name} />}
+      body={<MovementSelectedBody argument={argument} />}
+    />
   );
 }
 

@@ -13,11 +13,10 @@ import * as Icons from '../../../../ui/commom_widgets/icons';
 import { LoadingIcon } from '../../../../ui/commom_widgets/loading_icon';
 import { YoutubeWidget } from '../../../../ui/commom_widgets/video/youtube_widget';
 import { showZelvoErrorAlert } from '../../../../ui/commom_widgets/zelvo_alert';
-import { ZelvoSlidingPanel } from '../../../../ui/commom_widgets/zelvo_sliding_panel';
-import { BaseBody } from '../../../../ui/pages/app_frame/base_body';
 import { textStyle14, textStyle16, withColor } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
 import { useScreenUtil, w } from '../../../../utils/screen_util';
+import { BackPanelPage } from '../../../widgets/back_panel_page';
 import { FitProgramController } from '../program/controller';
 import { AuthorRow, authorOf } from './author_row';
 import { BAR_HEIGHT, FadeIn, oneLine, RunBar, RunTitle } from './run_widgets';
@@ -34,19 +33,12 @@ export function WeekSelectedPage({ argument }: { argument?: unknown }) {
   const week = useObs(controller.fitProgramTaskSelected);
   const author = authorOf(argument);
   return (
-    <div data-page="WeekSelectedPage" style={{ position: 'absolute', inset: 0 }}>
-      <ZelvoSlidingPanel
-        child={
-          <BaseBody
-            showBackButton
-            title={<RunTitle name={week?.name} />}
-            body={<WeekSelectedBody argument={argument} />}
-            floatingActionButtonLocation="centerDocked"
-            floatingActionButton={week ? <WeekBar week={week} author={author} /> : null}
-          />
-        }
-      />
-    </div>
+    <BackPanelPage
+      page="WeekSelectedPage"
+      title={<RunTitle name={week?.name} />}
+      body={<WeekSelectedBody argument={argument} />}
+      bar={week ? <WeekBar week={week} author={author} /> : null}
+    />
   );
 }
 
