@@ -6,6 +6,7 @@ import { colors } from '../../theme';
 import { w } from '../../utils/screen_util';
 import { LottieView } from './lottie_view';
 import { useSafeAreaInsets } from './media_query';
+import { SheetColumn } from './sheet_column';
 import { CloseSheetButton, Divider, Gap, sheetMessageStyle, showSupSheet } from './sup_sheet';
 
 /** A nothing-here notice with an animation; it cannot be dragged, only closed. */
@@ -23,17 +24,7 @@ export function SupNothingHere({ message }: { message: string }) {
   }, [context]);
 
   return (
-    <div
-      style={{
-        background: palette.white,
-        padding: `0 ${w(10)}px`,
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        animation: 'zelvo-fade-in 300ms ease-in',
-      }}
-    >
+    <SheetColumn style={{ animation: 'zelvo-fade-in 300ms ease-in' }}>
       <Gap size={w(5)} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LottieView asset="assets/lottie/question.json" width={w(110)} height={w(110)} loop />
@@ -46,7 +37,7 @@ export function SupNothingHere({ message }: { message: string }) {
       <Divider height={w(0.25)} color={palette.grey4} />
       <CloseSheetButton text={translate('global.gotIt')} style={{ height: w(50), flexShrink: 0 }} />
       <Gap size={safeArea.bottom} />
-    </div>
+    </SheetColumn>
   );
 }
 

@@ -9,20 +9,19 @@ import { usePalette } from '../../../../ui/themes';
 import { createdAtLocalTime } from '../../../../utils/fit_alert_time_text';
 import { w } from '../../../../utils/screen_util';
 import type { FitAlertController } from '../controller';
+import { AlertDayLayout } from '../widgets/alert_day_layout';
 import {
   AlertContent,
   AlertPageFrame,
   HistoryLine,
-  NextAlertLine,
   RegisteredCheck,
-  SectionTitle,
   saveItemThenClose,
   useAlertPage,
   WeekProgress,
 } from '../widgets/alert_page';
 import { ArcProgress } from '../widgets/arc_progress';
-import { SupDelete, SupRegister } from '../widgets/sup_register';
-import { greenDayCircle, rowDivider } from '../widgets/utils';
+import { confirmEraseItem, SupRegister } from '../widgets/sup_register';
+import { greenDayCircle } from '../widgets/utils';
 
 const picture = (asset: string, width: number) => (
   <img src={assetUrl(asset)} alt="" style={{ width, height: width, display: 'block' }} />
@@ -57,36 +56,29 @@ export function FoodAlertBody({
   const config = useObs(controller.alertConfig);
 
   const erase = (item: FitAlertItem) =>
-    void SupDelete.show(
-      context,
-      w(220),
-      controller,
-      t('premium.fit_alert.eraseItemConfirm'),
-      () => eraseMeal(context, controller, panel, item),
-      t('premium.fit_alert.eraseItem'),
-      panel,
-    );
+    void confirmEraseItem(context, controller, panel, () => eraseMeal(context, controller, panel, item));
 
   return (
-    <div style={{ padding: `${w(15)}px ${w(15)}px 0` }}>
-      <SectionTitle text={t('premium.fit_alert.dailyTarget')} />
-      <div style={{ height: w(10) }} />
-      <ArcProgress
-        emptyIcon={picture('assets/img/premium/fitAlertFoodEmpty.svg', w(20))}
-        fullIcon={picture('assets/img/premium/fitAlertFoodFull.svg', w(20))}
-        value={config.totalProgress ?? 0}
-        target={config.goal ?? 0}
-        unit=""
-      />
-      <div style={{ height: w(20) }} />
-      <WeekProgress
-        controller={controller}
-        calendarTitle={t('premium.fit_alert.food.config.foodTargetYear')}
-        dayCircle={greenDayCircle}
-      />
-      {rowDivider(15)}
-      <SectionTitle text={t('premium.fit_alert.todayHistory')} />
-      <NextAlertLine schedule={config.schedule} value={t('premium.fit_alert.eat')} />
+    <AlertDayLayout
+      gauge={
+        <ArcProgress
+          emptyIcon={picture('assets/img/premium/fitAlertFoodEmpty.svg', w(20))}
+          fullIcon={picture('assets/img/premium/fitAlertFoodFull.svg', w(20))}
+          value={config.totalProgress ?? 0}
+          target={config.goal ?? 0}
+          unit=""
+        />
+      }
+      week={
+        <WeekProgress
+          controller={controller}
+          calendarTitle={t('premium.fit_alert.food.config.foodTargetYear')}
+          dayCircle={greenDayCircle}
+        />
+      }
+      schedule={config.schedule}
+      nextValue={t('premium.fit_alert.eat')}
+    >
       {(config.items ?? []).map((item, index) => (
         <HistoryLine
           key={item.id ?? `new${index}`}
@@ -95,8 +87,7 @@ export function FoodAlertBody({
           onMenu={() => erase(item)}
         />
       ))}
-      <div style={{ height: w(70) }} />
-    </div>
+    </AlertDayLayout>
   );
 }
 

@@ -6,30 +6,25 @@ import { translate as t } from '../../../../i18n';
 import type { FitAlertItem } from '../../../../model/premium/fit_alert_item_model';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { assetUrl } from '../../../../ui/commom_widgets/asset_image';
-import { Icon } from '../../../../ui/commom_widgets/icon';
-import * as Icons from '../../../../ui/commom_widgets/icons';
-import { SupMenu } from '../../../../ui/commom_widgets/sup_menu';
 import {
   TextEditingController,
   type TextInputFormatter,
 } from '../../../../ui/commom_widgets/text_editing_controller';
-import { usePalette } from '../../../../ui/themes';
 import { w } from '../../../../utils/screen_util';
 import type { FitAlertController } from '../controller';
+import { AlertDayLayout } from '../widgets/alert_day_layout';
 import {
   AlertContent,
   AlertPageFrame,
   HistoryLine,
-  NextAlertLine,
   RegisteredCheck,
-  SectionTitle,
   saveItemThenClose,
   useAlertPage,
   WeekProgress,
 } from '../widgets/alert_page';
 import { ArcProgress } from '../widgets/arc_progress';
-import { SupDelete, SupRegister } from '../widgets/sup_register';
-import { greenDayCircle, rowDivider } from '../widgets/utils';
+import { confirmEraseItem, SupRegister, showItemActions } from '../widgets/sup_register';
+import { greenDayCircle } from '../widgets/utils';
 import { newNight, nightLine, nightTimes, nightWithTimes } from './night';
 
 /** "##:##": digits only, the colon put in after the hours. */
@@ -93,7 +88,6 @@ function openNightMenu(
   panel: ZelvoSlidingPanelBLoC,
   fields: NightFields,
   night: FitAlertItem,
-  colors: { edit: string; erase: string },
 ) {
   const fill = () => {
     const { start, end } = nightTimes(night);
@@ -109,43 +103,22 @@ function openNightMenu(
       nightWithTimes(item, fields.wentToSleep.text, fields.wokeUp.text),
       0,
     );
-  void SupMenu.show(
-    context,
-    t('global.actions'),
-    [
-      {
-        text: t('premium.fit_alert.updateItem'),
-        icon: <Icon codePoint={Icons.pen} style="regular" size={w(20)} color={colors.edit} />,
-        onTap: () => {
-          fill();
-          void openRegister(fields, controller, panel, () => save(night));
-        },
-      },
-      {
-        text: t('premium.fit_alert.eraseItem'),
-        icon: <Icon codePoint={Icons.eraser} style="regular" size={w(20)} color={colors.erase} />,
-        onTap: () => {
-          fill();
-          void SupDelete.show(
-            context,
-            w(220),
-            controller,
-            t('premium.fit_alert.eraseItemConfirm'),
-            () =>
-              save(
-                night.rebuild((b) => {
-                  b.active = false;
-                }),
-              ),
-            t('premium.fit_alert.eraseItem'),
-            panel,
-          );
-        },
-      },
-    ],
-    panel,
-    w(245),
-  );
+  void showItemActions(context, panel, {
+    edit: () => {
+      fill();
+      void openRegister(fields, controller, panel, () => save(night));
+    },
+    erase: () => {
+      fill();
+      void confirmEraseItem(context, controller, panel, () =>
+        save(
+          night.rebuild((b) => {
+            b.active = false;
+          }),
+        ),
+      );
+    },
+  });
 }
 
 /** Today's sleep against the goal, the week's reached nights, the bed-time alarm and today's nights. */
@@ -157,7 +130,6 @@ export function SleepAlertBody({
   panel: ZelvoSlidingPanelBLoC;
 }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const config = useObs(controller.alertConfig);
   const fields = useNightFields();
   const corner = (name: string) => (
@@ -168,10 +140,8 @@ export function SleepAlertBody({
     <AlertContent
       controller={controller}
       content={() => (
-        <div style={{ padding: `${w(15)}px 0 0` }}>
-          <div style={{ padding: `0 ${w(20)}px` }}>
-            <SectionTitle text={t('premium.fit_alert.dailyTarget')} />
-            <div style={{ height: w(10) }} />
+        <AlertDayLayout
+          gauge={
             <ArcProgress
               emptyIcon={corner('fitAlertSleepEmpty')}
               fullIcon={corner('fitAlertSleepFull')}
@@ -184,38 +154,32 @@ export function SleepAlertBody({
               customBottomRightPadding={w(7)}
               customRightLeftPadding={w(-3)}
             />
-            <div style={{ height: w(20) }} />
+          }
+          week={
             <WeekProgress
               controller={controller}
               calendarTitle={t('premium.fit_alert.sleep.config.sleepTargetYear')}
               dayCircle={greenDayCircle}
             />
-          </div>
-          {rowDivider(15)}
-          <div style={{ padding: `0 ${w(20)}px` }}>
-            <SectionTitle text={t('premium.fit_alert.todayHistory')} />
-            <NextAlertLine schedule={config.schedule} value={t('premium.fit_alert.slept')} />
-            {(config.items ?? []).map((night, index) => {
-              const { times, duration } = nightLine(night);
-              return (
-                <HistoryLine
-                  // Nights keep their order; an erased one leaves with the reload.
-                  key={night.id ?? `new${index}`}
-                  icon={<RegisteredCheck />}
-                  time={times}
-                  value={duration}
-                  onMenu={() =>
-                    openNightMenu(context, controller, panel, fields, night, {
-                      edit: palette.blue1,
-                      erase: palette.red,
-                    })
-                  }
-                />
-              );
-            })}
-            <div style={{ height: w(70) }} />
-          </div>
-        </div>
+          }
+          schedule={config.schedule}
+          nextValue={t('premium.fit_alert.slept')}
+          sectionsInset={20}
+        >
+          {(config.items ?? []).map((night, index) => {
+            const { times, duration } = nightLine(night);
+            return (
+              <HistoryLine
+                // Nights keep their order; an erased one leaves with the reload.
+                key={night.id ?? `new${index}`}
+                icon={<RegisteredCheck />}
+                time={times}
+                value={duration}
+                onMenu={() => openNightMenu(context, controller, panel, fields, night)}
+              />
+            );
+          })}
+        </AlertDayLayout>
       )}
     />
   );

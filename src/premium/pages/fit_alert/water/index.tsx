@@ -6,26 +6,23 @@ import { FitAlertItem } from '../../../../model/premium/fit_alert_item_model';
 import { useBuildContext } from '../../../../provider/build_context';
 import { Icon } from '../../../../ui/commom_widgets/icon';
 import * as Icons from '../../../../ui/commom_widgets/icons';
-import { SupMenu } from '../../../../ui/commom_widgets/sup_menu';
 import { TextEditingController } from '../../../../ui/commom_widgets/text_editing_controller';
 import { usePalette } from '../../../../ui/themes';
 import { createdAtLocalTime } from '../../../../utils/fit_alert_time_text';
 import { w } from '../../../../utils/screen_util';
 import type { FitAlertController } from '../controller';
+import { AlertDayLayout } from '../widgets/alert_day_layout';
 import {
   AlertContent,
   AlertPageFrame,
   HistoryLine,
-  NextAlertLine,
   RegisteredCheck,
-  SectionTitle,
   saveItemThenClose,
   useAlertPage,
   WeekProgress,
 } from '../widgets/alert_page';
 import { ArcProgress } from '../widgets/arc_progress';
-import { DIGITS_ONLY, SupDelete, SupRegister } from '../widgets/sup_register';
-import { rowDivider } from '../widgets/utils';
+import { confirmEraseItem, DIGITS_ONLY, SupRegister, showItemActions } from '../widgets/sup_register';
 
 const quantityValidator = (value: string) =>
   Number.parseInt(value, 10) < 1 ? t('premium.fit_alert.biggerThanZeroValidator') : null;
@@ -71,40 +68,17 @@ export function WaterAlertBody({
 
   const openMenu = (item: FitAlertItem) => {
     quantity.text = String(item.progressValue ?? '');
-    void SupMenu.show(
-      context,
-      t('global.actions'),
-      [
-        {
-          text: t('premium.fit_alert.updateItem'),
-          icon: <Icon codePoint={Icons.pen} style="regular" size={w(20)} color={palette.blue1} />,
-          onTap: () =>
-            void SupRegister.show(
-              quantityField(quantity, { adding: false }),
-              controller,
-              () => saveChanged(item, true),
-              t('premium.fit_alert.water.config.howMuchDrink'),
-              panel,
-            ),
-        },
-        {
-          text: t('premium.fit_alert.eraseItem'),
-          icon: <Icon codePoint={Icons.eraser} style="regular" size={w(20)} color={palette.red} />,
-          onTap: () =>
-            void SupDelete.show(
-              context,
-              w(220),
-              controller,
-              t('premium.fit_alert.eraseItemConfirm'),
-              () => saveChanged(item, false),
-              t('premium.fit_alert.eraseItem'),
-              panel,
-            ),
-        },
-      ],
-      panel,
-      w(245),
-    );
+    void showItemActions(context, panel, {
+      edit: () =>
+        void SupRegister.show(
+          quantityField(quantity, { adding: false }),
+          controller,
+          () => saveChanged(item, true),
+          t('premium.fit_alert.water.config.howMuchDrink'),
+          panel,
+        ),
+      erase: () => void confirmEraseItem(context, controller, panel, () => saveChanged(item, false)),
+    });
   };
 
   // The drop at each end of the gauge: empty at the start, full at the target.
@@ -113,24 +87,24 @@ export function WaterAlertBody({
   );
 
   return (
-    <div style={{ padding: `${w(15)}px ${w(15)}px 0` }}>
-      <SectionTitle text={t('premium.fit_alert.dailyTarget')} />
-      <div style={{ height: w(10) }} />
-      <ArcProgress
-        emptyIcon={drop('regular')}
-        fullIcon={drop('solid')}
-        value={config.totalProgress ?? 0}
-        target={config.goal ?? 0}
-        unit="ml"
-      />
-      <div style={{ height: w(20) }} />
-      <WeekProgress
-        controller={controller}
-        calendarTitle={t('premium.fit_alert.water.config.hidroTargetYear')}
-      />
-      {rowDivider(15)}
-      <SectionTitle text={t('premium.fit_alert.todayHistory')} />
-      <NextAlertLine schedule={config.schedule} />
+    <AlertDayLayout
+      gauge={
+        <ArcProgress
+          emptyIcon={drop('regular')}
+          fullIcon={drop('solid')}
+          value={config.totalProgress ?? 0}
+          target={config.goal ?? 0}
+          unit="ml"
+        />
+      }
+      week={
+        <WeekProgress
+          controller={controller}
+          calendarTitle={t('premium.fit_alert.water.config.hidroTargetYear')}
+        />
+      }
+      schedule={config.schedule}
+    >
       {(config.items ?? []).map((item, index) => (
         <HistoryLine
           // Drinks keep their order; an erased one leaves with the reload.
@@ -141,8 +115,7 @@ export function WaterAlertBody({
           onMenu={() => openMenu(item)}
         />
       ))}
-      <div style={{ height: w(70) }} />
-    </div>
+    </AlertDayLayout>
   );
 }
 

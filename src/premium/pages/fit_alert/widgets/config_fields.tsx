@@ -9,16 +9,17 @@ import {
   type TextEditingController,
   useControllerText,
 } from '../../../../ui/commom_widgets/text_editing_controller';
-import { ZelvoSlidingPanel } from '../../../../ui/commom_widgets/zelvo_sliding_panel';
-import { BaseBody } from '../../../../ui/pages/app_frame/base_body';
 import { textStyle15, textStyle16 } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
 import { timeOfDayOfText } from '../../../../utils/fit_alert_time_text';
 import { w } from '../../../../utils/screen_util';
+import { BackPanelPage } from '../../../widgets/back_panel_page';
 import { PageTitle } from '../../../widgets/page_title';
 import { FitAlertController } from '../controller';
 import { saveAlertConfigAndLeave } from './config_save';
+import { FieldError, TimePickerInput } from './field_parts';
 import { type FieldValidator, FitAlertFormScope, useFieldCheck, useFitAlertForm } from './fit_alert_form';
+import { RowDivider } from './utils';
 
 // What the reminders' settings pages share: the page frame, the label-and-field rows, the time
 // fields and their checks.
@@ -81,14 +82,7 @@ export function ConfigRow({
         <span style={{ width, position: 'relative' }}>{children}</span>
         <span style={{ ...textStyle16(), color: palette.grey, minWidth: w(20) }}>{unit}</span>
       </div>
-      {error !== null && (
-        <div
-          role="alert"
-          style={{ ...textStyle15(), fontSize: w(11), color: palette.red, textAlign: 'right' }}
-        >
-          {error}
-        </div>
-      )}
+      <FieldError error={error} />
     </div>
   );
 }
@@ -165,19 +159,30 @@ export function TimeField({
   return (
     <ConfigRow label={label} width={w(130)} error={error}>
       <input readOnly tabIndex={-1} value={text} placeholder={hint} style={fieldStyle(palette.grey)} />
-      <input
-        type="time"
-        aria-label={label}
-        value={text}
-        onChange={(event) => {
-          // A cancelled or cleared picker keeps the time there was.
-          if (!/^\d\d:\d\d/.test(event.target.value)) return;
-          controller.text = event.target.value.slice(0, 5);
-          changed(controller.text);
-        }}
-        style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', cursor: 'pointer' }}
-      />
+      <TimePickerInput controller={controller} label={label} onPicked={changed} />
     </ConfigRow>
+  );
+}
+
+/** The day's first and last alert, one under the other; the last may not come before the first. */
+export function AlertWindowFields({
+  first,
+  last,
+  firstLabel,
+  lastLabel,
+}: {
+  first: TextEditingController;
+  last: TextEditingController;
+  firstLabel: string;
+  lastLabel: string;
+}) {
+  const firstText = useControllerText(first);
+  return (
+    <>
+      <TimeField controller={first} label={firstLabel} validator={firstValidator} />
+      <RowDivider space={15} />
+      <TimeField controller={last} label={lastLabel} validator={lastValidator(firstText)} />
+    </>
   );
 }
 
@@ -192,29 +197,23 @@ export function ConfigPageFrame({
   children: ReactNode;
 }) {
   return (
-    <div data-page={page} style={{ position: 'absolute', inset: 0 }}>
-      <ZelvoSlidingPanel
-        child={
-          <BaseBody
-            showBackButton
-            title={<PageTitle text={title} />}
-            body={
-              // The settings layout is as high as the screen: under the app bar it scrolls to its link.
-              <div
-                style={{
-                  padding: `0 ${w(15)}px`,
-                  height: '100%',
-                  overflowY: 'auto',
-                  animation: 'zelvo-fade-in 300ms ease-in',
-                }}
-              >
-                {children}
-              </div>
-            }
-          />
-        }
-      />
-    </div>
+    <BackPanelPage
+      page={page}
+      title={<PageTitle text={title} />}
+      body={
+        // The settings layout is as high as the screen: under the app bar it scrolls to its link.
+        <div
+          style={{
+            padding: `0 ${w(15)}px`,
+            height: '100%',
+            overflowY: 'auto',
+            animation: 'zelvo-fade-in 300ms ease-in',
+          }}
+        >
+          {children}
+        </div>
+      }
+    />
   );
 }
 

@@ -4,9 +4,14 @@ import { useObs } from '../../../../controllers/registry';
 import { translate as t } from '../../../../i18n';
 import { safeErrorText } from '../../../../platform/crash_report/error_text';
 import type { BuildContext } from '../../../../provider/build_context';
+import { colors } from '../../../../theme';
 import { useBusySend } from '../../../../ui/commom_widgets/busy_send';
+import { Icon } from '../../../../ui/commom_widgets/icon';
+import * as Icons from '../../../../ui/commom_widgets/icons';
 import { LoadingIcon } from '../../../../ui/commom_widgets/loading_icon';
 import { safeAreaInsets, useSafeAreaInsets } from '../../../../ui/commom_widgets/media_query';
+import { SheetColumn } from '../../../../ui/commom_widgets/sheet_column';
+import { SupMenu } from '../../../../ui/commom_widgets/sup_menu';
 import { CloseSheetButton, showSupSheet } from '../../../../ui/commom_widgets/sup_sheet';
 import type {
   TextEditingController,
@@ -18,6 +23,7 @@ import { textStyle15, textStyle16 } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
 import { w } from '../../../../utils/screen_util';
 import type { FitAlertController } from '../controller';
+import { FieldError, TimePickerInput } from './field_parts';
 import { type FieldValidator, FitAlertFormScope, useFieldCheck, useFitAlertForm } from './fit_alert_form';
 import { RowDivider } from './utils';
 
@@ -26,6 +32,9 @@ const NO_SLASHES: TextInputFormatter = { formatEditUpdate: (_old, next) => next.
 
 /** Keeps only digits (a quantity always reads as a whole number). */
 export const DIGITS_ONLY: TextInputFormatter = { formatEditUpdate: (_old, next) => next.replace(/\D/g, '') };
+
+/** The register and erase sheets hold their content in the middle of their height. */
+const CENTRED = { justifyContent: 'center' } as const;
 
 export type KeyboardType = 'number' | 'text';
 
@@ -137,17 +146,11 @@ export function SupRegisterFormField({
             />
           )}
           {timePicker && (
-            <input
-              type="time"
-              aria-label={labelText}
-              value={text}
+            <TimePickerInput
+              controller={controller}
+              label={labelText}
+              onPicked={changed}
               onClick={() => onTap?.()}
-              onChange={(event) => {
-                if (!/^\d\d:\d\d/.test(event.target.value)) return;
-                controller.text = event.target.value.slice(0, 5);
-                changed(controller.text);
-              }}
-              style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', cursor: 'pointer' }}
             />
           )}
         </span>
@@ -161,14 +164,7 @@ export function SupRegisterFormField({
           {suffixText}
         </span>
       </Row>
-      {error !== null && (
-        <div
-          role="alert"
-          style={{ ...textStyle15(), fontSize: w(11), color: palette.red, textAlign: 'right' }}
-        >
-          {error}
-        </div>
-      )}
+      <FieldError error={error} />
       <RowDivider space={10} />
     </div>
   );
@@ -212,17 +208,7 @@ function SupRegisterSheet({
 
   return (
     <FitAlertFormScope.Provider value={form}>
-      <div
-        style={{
-          background: palette.white,
-          padding: `0 ${w(10)}px`,
-          height: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
+      <SheetColumn style={CENTRED}>
         {/* The form stays mounted under the loading view, so a typed quantity survives a failed save. */}
         {loading && <LoadingIcon />}
         <div style={{ display: loading ? 'none' : 'flex', flexDirection: 'column' }}>
@@ -238,7 +224,7 @@ function SupRegisterSheet({
           <div style={{ height: w(20) }} />
           <div style={{ height: insets.bottom }} />
         </div>
-      </div>
+      </SheetColumn>
     </FitAlertFormScope.Provider>
   );
 }
@@ -308,17 +294,7 @@ function SupDeleteSheet({
       if (!(await onErase())) erasing.release();
     });
   return (
-    <div
-      style={{
-        background: palette.white,
-        padding: `0 ${w(10)}px`,
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
-    >
+    <SheetColumn style={CENTRED}>
       {loading ? (
         <LoadingIcon />
       ) : (
@@ -335,7 +311,7 @@ function SupDeleteSheet({
           <div style={{ height: insets.bottom }} />
         </>
       )}
-    </div>
+    </SheetColumn>
   );
 }
 
@@ -356,3 +332,47 @@ export const SupDelete = {
     });
   },
 };
+
+/** The confirmation of erasing one of the day's registered items, the same on every reminder page. */
+export const confirmEraseItem = (
+  context: BuildContext,
+  controller: FitAlertController,
+  panel: ZelvoSlidingPanelBLoC,
+  onErase: () => Promise<boolean>,
+): Promise<void> =>
+  SupDelete.show(
+    context,
+    w(220),
+    controller,
+    t('premium.fit_alert.eraseItemConfirm'),
+    onErase,
+    t('premium.fit_alert.eraseItem'),
+    panel,
+  );
+
+/** The menu of one registered item: change it, or erase it. */
+export function showItemActions(
+  context: BuildContext,
+  panel: ZelvoSlidingPanelBLoC,
+  { edit, erase }: { edit: () => void; erase: () => void },
+): Promise<void> {
+  const palette = colors();
+  return SupMenu.show(
+    context,
+    t('global.actions'),
+    [
+      {
+        text: t('premium.fit_alert.updateItem'),
+        icon: <Icon codePoint={Icons.pen} style="regular" size={w(20)} color={palette.blue1} />,
+        onTap: edit,
+      },
+      {
+        text: t('premium.fit_alert.eraseItem'),
+        icon: <Icon codePoint={Icons.eraser} style="regular" size={w(20)} color={palette.red} />,
+        onTap: erase,
+      },
+    ],
+    panel,
+    w(245),
+  );
+}

@@ -1,18 +1,13 @@
 import { translate as t } from '../../../../../i18n';
 import { FitAlert } from '../../../../../model/premium/fit_alert_model';
-import {
-  TextEditingController,
-  useControllerText,
-} from '../../../../../ui/commom_widgets/text_editing_controller';
+import { TextEditingController } from '../../../../../ui/commom_widgets/text_editing_controller';
 import { deviceUtcOffsetMinutes, utcOffsetText } from '../../../../../utils/fit_alert_time_text';
 import { w } from '../../../../../utils/screen_util';
 import {
   AlertConfigForm,
+  AlertWindowFields,
   ConfigPageFrame,
-  firstValidator,
-  lastValidator,
   NumberField,
-  TimeField,
   useAlertConfigFields,
 } from '../../widgets/config_fields';
 import type { FieldValidator } from '../../widgets/fit_alert_form';
@@ -51,7 +46,6 @@ export function FoodAlertConfigBody({ firstConfiguration }: { firstConfiguration
     first: new TextEditingController(loaded ? (saved.firstAlertTime ?? '').slice(0, 5) : ''),
     last: new TextEditingController(loaded ? (saved.lastAlertTime ?? '').slice(0, 5) : ''),
   }));
-  const first = useControllerText(fields.first);
 
   return (
     <AlertConfigForm
@@ -77,16 +71,11 @@ export function FoodAlertConfigBody({ firstConfiguration }: { firstConfiguration
         inputMode="numeric"
       />
       <RowDivider space={15} />
-      <TimeField
-        controller={fields.first}
-        label={t('premium.fit_alert.food.config.firstAlert')}
-        validator={firstValidator}
-      />
-      <RowDivider space={15} />
-      <TimeField
-        controller={fields.last}
-        label={t('premium.fit_alert.food.config.lastAlert')}
-        validator={lastValidator(first)}
+      <AlertWindowFields
+        first={fields.first}
+        last={fields.last}
+        firstLabel={t('premium.fit_alert.food.config.firstAlert')}
+        lastLabel={t('premium.fit_alert.food.config.lastAlert')}
       />
     </AlertConfigForm>
   );

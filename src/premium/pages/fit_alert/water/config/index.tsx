@@ -9,12 +9,10 @@ import { deviceUtcOffsetMinutes, utcOffsetText } from '../../../../../utils/fit_
 import { w } from '../../../../../utils/screen_util';
 import {
   AlertConfigForm,
+  AlertWindowFields,
   ConfigPageFrame,
-  firstValidator,
-  lastValidator,
   NumberField,
   pleaseEnter,
-  TimeField,
   useAlertConfigFields,
 } from '../../widgets/config_fields';
 import type { FieldValidator } from '../../widgets/fit_alert_form';
@@ -54,7 +52,6 @@ export function WaterAlertConfigBody({ firstConfiguration }: { firstConfiguratio
   }));
   const weight = useControllerText(fields.weight);
   const cup = useControllerText(fields.cup);
-  const first = useControllerText(fields.first);
   const [weightUnit, setWeightUnit] = useState(false);
   const [cupUnit, setCupUnit] = useState({ shown: false, loaded: fields.loaded });
 
@@ -98,16 +95,11 @@ export function WaterAlertConfigBody({ firstConfiguration }: { firstConfiguratio
         unitShown={weightUnit || (weight !== '' && fields.loaded)}
       />
       <RowDivider space={15} />
-      <TimeField
-        controller={fields.first}
-        label={t('premium.fit_alert.water.config.firstAlert')}
-        validator={firstValidator}
-      />
-      <RowDivider space={15} />
-      <TimeField
-        controller={fields.last}
-        label={t('premium.fit_alert.water.config.lastAlert')}
-        validator={lastValidator(first)}
+      <AlertWindowFields
+        first={fields.first}
+        last={fields.last}
+        firstLabel={t('premium.fit_alert.water.config.firstAlert')}
+        lastLabel={t('premium.fit_alert.water.config.lastAlert')}
       />
       <RowDivider space={15} />
       <NumberField
