@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { type PremiumFeature, RatePremiumBLoC, ratedFeature } from '../../bloc/rate_premium_bloc';
 import { getUserBLoC } from '../../bloc/user_bloc';
 import type { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
-import { type BuildContext, useBuildContext } from '../../provider/build_context';
+import type { BuildContext } from '../../provider/build_context';
 import { colors } from '../../theme';
-import { useBusySend } from '../../ui/commom_widgets/busy_send';
-import { endRateSending, RateSheetSteps } from '../../ui/commom_widgets/rate_sheet/rate_sheet_steps';
+import { RateSheetSteps } from '../../ui/commom_widgets/rate_sheet/rate_sheet_steps';
+import { useRateSheet } from '../../ui/commom_widgets/rate_sheet/use_rate_sheet';
 import { showSupSheet } from '../../ui/commom_widgets/sup_sheet';
 import { w } from '../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../utils/string_util';
@@ -54,35 +53,17 @@ export interface SupRatePremiumProps {
 
 /** Asks for one to five stars and a comment on a premium feature, and sends them. */
 export function SupRatePremium({ panelBLoC, bloc, feature, alertType }: SupRatePremiumProps) {
-  const context = useBuildContext();
-  const [rating, setRating] = useState(0);
-  const [commentStep, setCommentStep] = useState(false);
-  const [comment, setComment] = useState('');
-  const { busy, run, release } = useBusySend();
-
+  const sheet = useRateSheet(panelBLoC, RATED_HEIGHT);
   const send = () =>
-    run(async () => {
-      panelBLoC.ignoreGestures(true);
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      const answer = await bloc.rate(comment, featureKey(feature, alertType), Math.trunc(rating));
-      if (!endRateSending(context, panelBLoC, answer)) release();
-    });
+    sheet.send((comment, stars) => bloc.rate(comment, featureKey(feature, alertType), stars));
 
   return (
     <RateSheetSteps
-      rating={rating}
-      commentStep={commentStep}
-      sending={busy}
-      commentPromptKey={rating > 3 ? 'rate.goodObservationRequest' : 'rate.observationRequest'}
-      comment={comment}
-      onComment={setComment}
-      onRated={(stars) => {
-        setRating(stars);
-        panelBLoC.changeHeight(w(RATED_HEIGHT));
-      }}
+      {...sheet.steps}
+      commentPromptKey={sheet.rating > 3 ? 'rate.goodObservationRequest' : 'rate.observationRequest'}
       onTap={() => {
-        if (commentStep) void send();
-        else setCommentStep(true);
+        if (sheet.commentStep) void send();
+        else sheet.showComment();
       }}
     />
   );

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { RateAppBLoC } from '../../../bloc/rate_app_bloc';
 import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
 import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
@@ -9,8 +8,8 @@ import { colors } from '../../../theme';
 import { AboutApp } from '../../../utils/about_app';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
-import { useBusySend } from '../../commom_widgets/busy_send';
-import { endRateSending, RateSheetSteps } from '../../commom_widgets/rate_sheet/rate_sheet_steps';
+import { RateSheetSteps } from '../../commom_widgets/rate_sheet/rate_sheet_steps';
+import { useRateSheet } from '../../commom_widgets/rate_sheet/use_rate_sheet';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
 
 const OPEN_HEIGHT = 180;
@@ -26,16 +25,10 @@ export function SupRateAppSheet({
   bloc: RateAppBLoC;
 }) {
   const context = useBuildContext();
-  const [rating, setRating] = useState(0);
-  const [commentStep, setCommentStep] = useState(false);
-  const [comment, setComment] = useState('');
-  const { busy, run, release } = useBusySend();
+  const sheet = useRateSheet(panelBLoC, RATED_HEIGHT);
 
   const send = () =>
-    run(async () => {
-      panelBLoC.ignoreGestures(true);
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      const stars = Math.trunc(rating);
+    sheet.send(async (comment, stars) => {
       const answer = await bloc.rate(
         BOX_APP_NAME,
         sessionCompanyId(getUserBLoC(context)),
@@ -44,24 +37,16 @@ export function SupRateAppSheet({
         await AboutApp.getVersion(),
       );
       if (answer.requestStatus === RequestStatus.SUCCESS && stars > 3) await bloc.nativeRate();
-      if (!endRateSending(context, panelBLoC, answer)) release();
+      return answer;
     });
 
   return (
     <RateSheetSteps
-      rating={rating}
-      commentStep={commentStep}
-      sending={busy}
+      {...sheet.steps}
       commentPromptKey="rate.observationRequest"
-      comment={comment}
-      onComment={setComment}
-      onRated={(stars) => {
-        setRating(stars);
-        panelBLoC.changeHeight(w(RATED_HEIGHT));
-      }}
       onTap={() => {
-        if (Math.trunc(rating) > 3 || commentStep) void send();
-        else setCommentStep(true);
+        if (Math.trunc(sheet.rating) > 3 || sheet.commentStep) void send();
+        else sheet.showComment();
       }}
     />
   );
