@@ -13,12 +13,10 @@ import { w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
 import * as Icons from '../../commom_widgets/icons';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
+import { PageBarTitle, PanelPage } from '../../commom_widgets/page_frame';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
-import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
-import { textStyle18, withColor } from '../../theme/text_styles';
-import { usePalette } from '../../themes';
 import { BaseBody } from '../app_frame/base_body';
 import { FitnessLevelBody } from './fitness_level_body';
 import { SupFitnessLevelHelp } from './sup_fitness_level_help';
@@ -26,7 +24,6 @@ import { SupFitnessLevelHelp } from './sup_fitness_level_help';
 /** The fitness-level ranking of the member's business, with the member's own row kept in view. */
 export function FitnessLevelPage() {
   const context = useBuildContext();
-  const palette = usePalette();
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user, userBLoC.currentUser);
   const bloc = getFitnessLevelBLoC(context);
@@ -49,42 +46,33 @@ export function FitnessLevelPage() {
     await bloc.getEntries();
   };
   return (
-    <div data-page="FitnessLevelPage" style={{ position: 'absolute', inset: 0 }}>
-      <ZelvoSlidingPanel
-        panelBLoC={panel}
-        child={
-          <BaseBody
-            title={
-              <span style={{ ...withColor(textStyle18(), palette.lightBlue), textAlign: 'left' }}>
-                {translate('fitnessLevel.fitnessLevel')}
-              </span>
-            }
-            loadingBLoC={loading}
-            onBack={() => Navigator.pop(context)}
-            actions={[
-              <AppBarIcon
-                key="help"
-                icon={{ codePoint: Icons.circleQuestion, style: 'regular' }}
-                label={translate('fitnessLevel.knowFitnessLevel')}
-                onTap={() => openHelp(panel)}
-              />,
-              <div key="gap" style={{ width: w(5) }} />,
-            ]}
-            body={
-              <Provider values={[provide(ZelvoSlidingPanelBLoC, panel)]}>
-                <StreamBuilderErrorHandling<FitnessLevelEntries>
-                  stream={bloc.itemsStream}
-                  onRetry={retry}
-                  builder={(_, snapshot) =>
-                    snapshot.data ? <FitnessLevelBody entries={snapshot.data} /> : null
-                  }
-                />
-              </Provider>
-            }
-          />
-        }
-      />
-    </div>
+    <PanelPage
+      dataPage="FitnessLevelPage"
+      panelBLoC={panel}
+      child={
+        <BaseBody
+          title={<PageBarTitle text={translate('fitnessLevel.fitnessLevel')} />}
+          loadingBLoC={loading}
+          onBack={() => Navigator.pop(context)}
+          actions={[
+            <AppBarIcon
+              key="help"
+              icon={{ codePoint: Icons.circleQuestion, style: 'regular' }}
+              label={translate('fitnessLevel.knowFitnessLevel')}
+              onTap={() => openHelp(panel)}
+            />,
+            <div key="gap" style={{ width: w(5) }} />,
+          ]}
+          body={
+            <StreamBuilderErrorHandling<FitnessLevelEntries>
+              stream={bloc.itemsStream}
+              onRetry={retry}
+              builder={(_, snapshot) => (snapshot.data ? <FitnessLevelBody entries={snapshot.data} /> : null)}
+            />
+          }
+        />
+      }
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import { useStream } from '../../../bloc/bloc';
 import { getInjuryBLoC, InjuryBLoC } from '../../../bloc/injury_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
-import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
 import type { Injury, InjuryEntries } from '../../../model/injury_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
@@ -12,19 +12,12 @@ import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { IconView } from '../../commom_widgets/icon_data';
 import * as Icons from '../../commom_widgets/icons';
+import { PageBarTitle, PanelPage } from '../../commom_widgets/page_frame';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { Divider } from '../../commom_widgets/sup_sheet';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
-import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
-import {
-  textStyle14,
-  textStyle15,
-  textStyle16,
-  textStyle18,
-  textStyle20,
-  withColor,
-} from '../../theme/text_styles';
+import { textStyle14, textStyle15, textStyle16, textStyle20, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { BaseBody } from '../app_frame/base_body';
 import { openInjurySheet } from './injury_sheet';
@@ -35,41 +28,23 @@ import { SupMenuInjury } from './sup_menu_injury';
 /** The member's injury, with the sheets that register, change and remove it. */
 export function InjuryPage() {
   const context = useBuildContext();
-  const palette = usePalette();
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user, userBLoC.currentUser);
   const [loading] = useState(() => new LoadingBLoC());
-  const [panel] = useState(() => new ZelvoSlidingPanelBLoC());
-  useEffect(
-    () => () => {
-      loading.dispose();
-      panel.dispose();
-    },
-    [loading, panel],
-  );
+  useEffect(() => () => loading.dispose(), [loading]);
   if (!user) return <PageLoading dataPage="InjuryPage" />;
   return (
-    <div data-page="InjuryPage" style={{ position: 'absolute', inset: 0 }}>
-      <ZelvoSlidingPanel
-        panelBLoC={panel}
-        child={
-          <BaseBody
-            title={
-              <span style={{ ...withColor(textStyle18(), palette.lightBlue), textAlign: 'left' }}>
-                {translate('injury.injuries')}
-              </span>
-            }
-            loadingBLoC={loading}
-            onBack={() => Navigator.pop(context)}
-            body={
-              <Provider values={[provide(ZelvoSlidingPanelBLoC, panel)]}>
-                <InjuryBody />
-              </Provider>
-            }
-          />
-        }
-      />
-    </div>
+    <PanelPage
+      dataPage="InjuryPage"
+      child={
+        <BaseBody
+          title={<PageBarTitle text={translate('injury.injuries')} />}
+          loadingBLoC={loading}
+          onBack={() => Navigator.pop(context)}
+          body={<InjuryBody />}
+        />
+      }
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { useStream } from '../../../bloc/bloc';
 import { ConfigBLoC, getConfigBLoC } from '../../../bloc/config_bloc';
 import { getLoadingBLoC, LoadingBLoC } from '../../../bloc/loading_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
-import { getZelvoSlidingPanelBLoC, ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { InitController } from '../../../controllers/init_controller';
 import { Get, useObs } from '../../../controllers/registry';
 import { translate } from '../../../i18n';
@@ -18,8 +18,8 @@ import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
+import { PageBarTitle, PanelPage } from '../../commom_widgets/page_frame';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
-import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { ZelvoSwitch } from '../../commom_widgets/zelvo_switch';
 import { textStyle14, textStyle18, textStyle19, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -81,37 +81,21 @@ export function PublicProfileSwitch({ label }: { label: string }) {
 /** The account settings of the box edition: public profile, password and dark mode. */
 export function SecurityPage() {
   const context = useBuildContext();
-  const palette = usePalette();
   const [loading] = useState(() => new LoadingBLoC());
-  const [panel] = useState(() => new ZelvoSlidingPanelBLoC());
-  useEffect(
-    () => () => {
-      loading.dispose();
-      panel.dispose();
-    },
-    [loading, panel],
-  );
+  useEffect(() => () => loading.dispose(), [loading]);
   return (
-    <Provider values={[provide(ZelvoSlidingPanelBLoC, panel)]}>
-      <div data-page="SecurityPage" style={{ position: 'absolute', inset: 0 }}>
-        <ZelvoSlidingPanel
-          panelBLoC={panel}
-          child={
-            <BaseBody
-              title={
-                <span style={{ ...withColor(textStyle18(), palette.lightBlue), textAlign: 'left' }}>
-                  {translate('security.settings')}
-                </span>
-              }
-              loadingBLoC={loading}
-              showBackButton
-              onBack={() => Navigator.pop(context)}
-              body={<SecurityBody />}
-            />
-          }
+    <PanelPage
+      dataPage="SecurityPage"
+      child={
+        <BaseBody
+          title={<PageBarTitle text={translate('security.settings')} />}
+          loadingBLoC={loading}
+          showBackButton
+          onBack={() => Navigator.pop(context)}
+          body={<SecurityBody />}
         />
-      </div>
-    </Provider>
+      }
+    />
   );
 }
 

@@ -3,7 +3,6 @@ import { useStream } from '../../../bloc/bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { getUserBLoC, signInAgainUnlessLoaded } from '../../../bloc/user_bloc';
 import { UserMediaBLoC } from '../../../bloc/user_media_bloc';
-import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { useTranslation } from '../../../i18n';
 import type { MediaFileEntries } from '../../../model/user_media_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
@@ -14,10 +13,9 @@ import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
+import { PageBarTitle, PanelPage } from '../../commom_widgets/page_frame';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
-import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
-import { textStyle18, withColor } from '../../theme/text_styles';
 import { BaseBody } from '../app_frame/base_body';
 import { UserMediaBody } from './user_media_body';
 
@@ -30,7 +28,6 @@ export function UserMediaPage() {
   const user = useStream(userBloc.user);
   const [bloc] = useState(() => new UserMediaBLoC());
   const [loading] = useState(() => new LoadingBLoC());
-  const [panel] = useState(() => new ZelvoSlidingPanelBLoC());
   const [gridMode, setGridMode] = useState(false);
 
   useEffect(() => {
@@ -81,39 +78,33 @@ export function UserMediaPage() {
 
   return (
     <Provider values={[provide(UserMediaBLoC, bloc), provide(LoadingBLoC, loading)]}>
-      <div data-page="UserMediaPage" style={{ position: 'absolute', inset: 0 }}>
-        <ZelvoSlidingPanel
-          panelBLoC={panel}
-          child={
-            <BaseBody
-              title={
-                <span style={{ ...withColor(textStyle18(), palette.lightBlue), textAlign: 'left' }}>
-                  {t('userMedia.files')}
-                </span>
-              }
-              loadingBLoC={loading}
-              actions={[layoutSwitch]}
-              onBack={() => Navigator.pop(context)}
-              body={
-                <StreamBuilderErrorHandling<MediaFileEntries>
-                  stream={bloc.itemsStream}
-                  onRetry={retry}
-                  builder={(_, snapshot) =>
-                    (snapshot.data?.mediaFiles?.length ?? 0) === 0 ? (
-                      <NoTrainingWidget
-                        title={t('Nenhum arquivo')}
-                        text={t('Nenhum arquivo associado ao seu usuário')}
-                      />
-                    ) : (
-                      <UserMediaBody gridMode={gridMode} />
-                    )
-                  }
-                />
-              }
-            />
-          }
-        />
-      </div>
+      <PanelPage
+        dataPage="UserMediaPage"
+        child={
+          <BaseBody
+            title={<PageBarTitle text={t('userMedia.files')} />}
+            loadingBLoC={loading}
+            actions={[layoutSwitch]}
+            onBack={() => Navigator.pop(context)}
+            body={
+              <StreamBuilderErrorHandling<MediaFileEntries>
+                stream={bloc.itemsStream}
+                onRetry={retry}
+                builder={(_, snapshot) =>
+                  (snapshot.data?.mediaFiles?.length ?? 0) === 0 ? (
+                    <NoTrainingWidget
+                      title={t('Nenhum arquivo')}
+                      text={t('Nenhum arquivo associado ao seu usuário')}
+                    />
+                  ) : (
+                    <UserMediaBody gridMode={gridMode} />
+                  )
+                }
+              />
+            }
+          />
+        }
+      />
     </Provider>
   );
 }
