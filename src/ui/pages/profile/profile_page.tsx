@@ -1,19 +1,18 @@
 import { useEffect, useState } from 'react';
-import { useStream } from '../../../bloc/bloc';
 import { ConfigBLoC } from '../../../bloc/config_bloc';
 import { LoadingBLoC } from '../../../bloc/loading_bloc';
 import { TimelineEntriesBLoC } from '../../../bloc/timeline_entries_bloc';
-import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../commom_widgets/custom_popup_menu';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
+import { PageBarTitle } from '../../commom_widgets/page_frame';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { AlertType, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
-import { textStyle12, textStyle18, withColor } from '../../theme/text_styles';
+import { textStyle12, withColor } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
 import { BaseBody } from '../app_frame/base_body';
 import { CardListPage, UserMediaPage } from '../lazy_pages';
@@ -21,6 +20,7 @@ import '../timeline/post_texts';
 import { ProfileBody } from './profile_body';
 import './profile_texts';
 import { ForgotPasswordWidget } from './widget/forgot_password_widget';
+import { useOwnPostsFeed } from './widget/own_posts_feed';
 
 enum _MenuSelection {
   CHANGE_PASSWORD = 0,
@@ -76,36 +76,22 @@ export function ProfilePage() {
 function ProfilePageOf({ companyId }: { companyId: number }) {
   const context = useBuildContext();
   const palette = usePalette();
-  const userBLoC = getUserBLoC(context);
-  const user = useStream(userBLoC.user, userBLoC.currentUser);
   const [loading] = useState(() => new LoadingBLoC());
   const [config] = useState(() => new ConfigBLoC());
-  const [feed, setFeed] = useState<TimelineEntriesBLoC | null>(null);
 
   useEffect(() => {
     void config.getConfig();
     return () => config.dispose();
   }, [config]);
-  // The feed of the member's own posts waits for the member's id.
-  useEffect(() => {
-    if (!user || feed) return;
-    const made = new TimelineEntriesBLoC(user.id, companyId);
-    setFeed(made);
-    void made.getTimelineEntries();
-  }, [user, feed, companyId]);
-  useEffect(() => () => feed?.dispose(), [feed]);
+  const feed = useOwnPostsFeed(companyId);
   useEffect(() => () => loading.dispose(), [loading]);
 
-  if (!user || !feed) return <PageLoading dataPage="ProfilePage" />;
+  if (!feed) return <PageLoading dataPage="ProfilePage" />;
   return (
     <Provider values={[provide(TimelineEntriesBLoC, feed), provide(ConfigBLoC, config)]}>
       <div data-page="ProfilePage" style={{ position: 'absolute', inset: 0 }}>
         <BaseBody
-          title={
-            <span style={{ ...withColor(textStyle18(), palette.lightBlue), textAlign: 'left' }}>
-              {translate('profile.profile')}
-            </span>
-          }
+          title={<PageBarTitle text={translate('profile.profile')} />}
           actions={[
             <div
               key="menu"
