@@ -11,7 +11,7 @@ import { w } from '../../../utils/screen_util';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
 import { useFocusWhenShown } from '../../commom_widgets/focus_when_shown';
-import { Divider } from '../../commom_widgets/sup_sheet';
+import { CloseSheetButton, Divider } from '../../commom_widgets/sup_sheet';
 import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle16, withColor } from '../../theme/text_styles';
@@ -95,18 +95,7 @@ export function SupAddInjury(props: SupAddInjuryProps) {
         }
         onTap={canSave && !busy ? save : null}
       />
-      <button
-        type="button"
-        onClick={() => getZelvoSlidingPanelBLoC(context).close({ ignoreOnCloseCallBack: false })}
-        style={{
-          ...withColor(textStyle16(), palette.grey2),
-          background: 'none',
-          border: 'none',
-          cursor: 'pointer',
-        }}
-      >
-        {translate('global.cancel')}
-      </button>
+      <CloseSheetButton text={translate('global.cancel')} style={withColor(textStyle16(), palette.grey2)} />
     </div>
   );
 }

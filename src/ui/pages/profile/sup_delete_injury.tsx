@@ -9,6 +9,7 @@ import { useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
+import { CloseSheetButton } from '../../commom_widgets/sup_sheet';
 import { AlertType, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle15, textStyle16, withColor } from '../../theme/text_styles';
@@ -69,18 +70,7 @@ export function SupDeleteInjury({ injury }: { injury: Injury }) {
         }
         onTap={busy ? null : remove}
       />
-      <button
-        type="button"
-        onClick={close}
-        style={{
-          ...withColor(textStyle16(), palette.grey2),
-          background: 'none',
-          border: 'none',
-          cursor: 'pointer',
-        }}
-      >
-        {translate('global.cancel')}
-      </button>
+      <CloseSheetButton text={translate('global.cancel')} style={withColor(textStyle16(), palette.grey2)} />
     </div>
   );
 }
