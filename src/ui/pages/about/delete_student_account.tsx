@@ -29,6 +29,39 @@ const plainButton = {
   cursor: 'pointer',
 } as const;
 
+/** A step's way on (a spinner while it runs) over "global.back", clear of the bottom inset. */
+function StepActions({
+  busy,
+  loadingTestId,
+  label,
+  onTap,
+}: {
+  busy: boolean;
+  loadingTestId: string;
+  label: string;
+  onTap: () => void;
+}) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  return (
+    <>
+      {busy ? (
+        <ButtonLoadingAnimation testId={loadingTestId} tint={palette.blue8} centred />
+      ) : (
+        <ZelvoButton label={label} backgroundColor={palette.blue2} onTap={onTap} />
+      )}
+      <button
+        type="button"
+        onClick={() => Navigator.pop(context)}
+        style={{ ...plainButton, ...withColor(textStyle15(), palette.grey) }}
+      >
+        {translate('global.back')}
+      </button>
+      <div style={{ height: safeAreaInsets().bottom }} />
+    </>
+  );
+}
+
 /** The ticked units, in the order of the list, whatever the order they were ticked in. */
 export function tickedUnits(
   units: readonly (CompanyProfile | undefined)[],
@@ -69,19 +102,12 @@ export function DeleteStudentAccount() {
           {translate('about.deleteStudentAccountText')}
         </div>
       </div>
-      {busy ? (
-        <ButtonLoadingAnimation testId="proceed-loading" tint={palette.blue8} centred />
-      ) : (
-        <ZelvoButton label={translate('global.proceed')} backgroundColor={palette.blue2} onTap={proceed} />
-      )}
-      <button
-        type="button"
-        onClick={() => Navigator.pop(context)}
-        style={{ ...plainButton, ...withColor(textStyle15(), palette.grey) }}
-      >
-        {translate('global.back')}
-      </button>
-      <div style={{ height: safeAreaInsets().bottom }} />
+      <StepActions
+        busy={busy}
+        loadingTestId="proceed-loading"
+        label={translate('global.proceed')}
+        onTap={proceed}
+      />
     </div>
   );
 }
@@ -197,19 +223,12 @@ export function ConfirmDeleteAccountPage() {
           </div>
         ))}
       </div>
-      {busy ? (
-        <ButtonLoadingAnimation testId="send-code-loading" tint={palette.blue8} centred />
-      ) : (
-        <ZelvoButton label={translate('about.sendCode')} backgroundColor={palette.blue2} onTap={sendCode} />
-      )}
-      <button
-        type="button"
-        onClick={() => Navigator.pop(context)}
-        style={{ ...plainButton, ...withColor(textStyle15(), palette.grey) }}
-      >
-        {translate('global.back')}
-      </button>
-      <div style={{ height: safeAreaInsets().bottom }} />
+      <StepActions
+        busy={busy}
+        loadingTestId="send-code-loading"
+        label={translate('about.sendCode')}
+        onTap={sendCode}
+      />
     </div>
   );
 }
