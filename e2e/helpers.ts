@@ -148,6 +148,15 @@ export async function signInGym(page: Page, email: string, appId = GYM, unit?: R
   await settled(page);
 }
 
+/** Signs Jorge in at the gym, whose pending contract terms open their sheet on start, and closes it. */
+export async function signInGymPastContractTerms(page: Page) {
+  await signInGym(page, 'jorge.contratos@zelvo.demo');
+  const sheet = page.getByTestId('sup-contract-acceptance');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Fechar' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
 export async function signInBox(page: Page, email: string, company?: RegExp) {
   await page.goto(`/?appId=${BOX}`);
   await signIn(page, email);

@@ -12,6 +12,7 @@ import {
   signIn,
   signInBox,
   signInGym,
+  signInGymPastContractTerms,
 } from './helpers';
 
 // The timeline's start-up sheets on the demo service: one sheet at most per start.
@@ -76,11 +77,7 @@ test.describe('gym edition', () => {
   test('pending contract terms: the sheet on the first start of a session only, again after a logout', async ({
     page,
   }) => {
-    await signInGym(page, 'jorge.contratos@zelvo.demo');
-    const sheet = page.getByTestId('sup-contract-acceptance');
-    await expect(sheet).toBeVisible();
-    await sheet.getByRole('button', { name: 'Fechar' }).click();
-    await expect(sheet).toHaveCount(0);
+    await signInGymPastContractTerms(page);
 
     // A restart of the same session: the chain runs again, finds ids announced and only stores
     // the answer's (another list here, to see it stored), showing nothing.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { barItem, pageNamed, settled, signInBox, signInGym } from './helpers';
+import { barItem, pageNamed, settled, signInBox, signInGym, signInGymPastContractTerms } from './helpers';
 
 // The cards above the feed on the demo service: Carla (gym 201) has the COVID survey, the PAR-Q,
 // survey 7 and her anamnesis to answer and a training in progress; Ana (box 101) has next classes.
@@ -36,11 +36,7 @@ test('gym: the pending tasks in a carousel, the running training with its clock'
 test('gym: pending contract terms stay as one card after the start-up sheet; it opens the sheet', async ({
   page,
 }) => {
-  await signInGym(page, 'jorge.contratos@zelvo.demo');
-  const sheet = page.getByTestId('sup-contract-acceptance');
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Fechar' }).click();
-  await expect(sheet).toHaveCount(0);
+  await signInGymPastContractTerms(page);
 
   const card = header(page).locator('[data-notification-cards="single"] [data-notification-card]');
   await expect(card).toHaveText('Aceite de contrato pendente');
