@@ -79,15 +79,23 @@ export function renderPageInDemoSession(
     b.requestStatus = RequestStatus.SUCCESS;
   });
   const user = fakeUserBLoC(member, companyId, session);
-  const errors = errorsKnowingNoCode();
-  const rendered = renderPage(page, {
-    above: (navigator) => (
-      <Provider values={[provide(UserBLoC, user as unknown as UserBLoC), provide(ErrorMessageBLoC, errors)]}>
-        <WithFixedListSizes view={view}>{navigator}</WithFixedListSizes>
-      </Provider>
-    ),
-  });
+  const rendered = renderPage(page, { above: aboveInSession(user, view) });
   return { ...rendered, userBLoC: user };
+}
+
+/**
+ * What stands above a page's navigator under a session stand-in: `userBLoC` as the user, no error
+ * texts, and virtual lists sized as on a phone's view (or `view`).
+ */
+export function aboveInSession(userBLoC: ReturnType<typeof fakeUserBLoC>, view?: typeof TEST_VIEW) {
+  const errors = errorsKnowingNoCode();
+  return (navigator: ReactNode) => (
+    <Provider
+      values={[provide(UserBLoC, userBLoC as unknown as UserBLoC), provide(ErrorMessageBLoC, errors)]}
+    >
+      <WithFixedListSizes view={view}>{navigator}</WithFixedListSizes>
+    </Provider>
+  );
 }
 
 /**

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
-import { UserBLoC } from '../../../bloc/user_bloc';
 import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
@@ -14,13 +12,12 @@ import { RequestStatus } from '../../../model/base_models';
 import { DateTime } from '../../../model/built';
 import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
-import { Provider, provide } from '../../../provider/build_context';
 import { demoDayText } from '../../../test/demo_day_text';
 import { memberJson } from '../../../test/menu_test_support';
 import { renderLoadedPage } from '../../../test/pages';
-import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
-import { startEdition } from '../../../test/ui_kit_test_support';
-import { LOW_TEST_VIEW, TEST_VIEW, WithFixedListSizes } from '../../../test/virtual_list_sizes';
+import { fakeUserBLoC } from '../../../test/session';
+import { aboveInSession, startEdition } from '../../../test/ui_kit_test_support';
+import { LOW_TEST_VIEW, TEST_VIEW } from '../../../test/virtual_list_sizes';
 import { RETRY_TEXT } from '../../commom_widgets/stream_builder_error_handling';
 import { AssessmentDetailPage, AssessmentPage } from '../lazy_pages';
 import { assessmentChart } from './assessment_logic';
@@ -51,16 +48,7 @@ async function renderAssessments(user = member(), view = TALL_VIEW) {
   const userBLoC = fakeUserBLoC(user, 201, { getSelectedCompany: () => company });
   const rendered = await renderLoadedPage(() => <AssessmentPage pushed={false} />, {
     pages: [AssessmentPage, AssessmentDetailPage],
-    above: (navigator) => (
-      <Provider
-        values={[
-          provide(UserBLoC, userBLoC as unknown as UserBLoC),
-          provide(ErrorMessageBLoC, errorsKnowingNoCode()),
-        ]}
-      >
-        <WithFixedListSizes view={view}>{navigator}</WithFixedListSizes>
-      </Provider>
-    ),
+    above: aboveInSession(userBLoC, view),
   });
   return { ...rendered, userBLoC };
 }

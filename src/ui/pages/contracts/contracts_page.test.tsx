@@ -30,8 +30,8 @@ import { nonAcceptedContractsKey } from '../../../repository/contract_repository
 import { memberJson } from '../../../test/menu_test_support';
 import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
-import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
-import { TEST_VIEW, WithFixedListSizes } from '../../../test/virtual_list_sizes';
+import { aboveInSession, BOX_ID, GYM_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
+import { TEST_VIEW } from '../../../test/virtual_list_sizes';
 import * as pages from '../lazy_pages';
 import { ContractsPage } from './contracts_page';
 
@@ -58,16 +58,7 @@ function renderContracts({
 } = {}) {
   const userBLoC = fakeUserBLoC(user, 201);
   const rendered = renderPage(() => <ContractsPage showBackButton={showBackButton} />, {
-    above: (navigator) => (
-      <Provider
-        values={[
-          provide(UserBLoC, userBLoC as unknown as UserBLoC),
-          provide(ErrorMessageBLoC, errorsKnowingNoCode()),
-        ]}
-      >
-        <WithFixedListSizes view={view}>{navigator}</WithFixedListSizes>
-      </Provider>
-    ),
+    above: aboveInSession(userBLoC, view),
   });
   return { ...rendered, userBLoC };
 }
