@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { DEMO_CUSTOMIZATION } from '../src/demo/seed/app_customization';
 import { findDemoCompany, findDemoMember } from '../src/demo/seed/members';
 import {
   BOX,
@@ -121,30 +122,6 @@ async function openUiKitDemo(page: Page, appId: string) {
 const demo = (page: Page, name: string) =>
   page.locator('[data-ui-kit-demo]').getByRole('button', { name, exact: true });
 
-const customization = {
-  colors: {
-    primaryColor: {
-      blue: '#4A148C',
-      blue1: '#6A1B9A',
-      blue2: '#7B1FA2',
-      blue3: '#311B92',
-      blue5: '#8E24AA',
-      blue6: '#AB47BC',
-      blue7: '#9C27B0',
-      blue8: '#E1BEE7',
-    },
-    secondaryColor: { blue4: '#4527A0' },
-    successAlertColor: { green: '#2E7D32', green1: '#43A047', green2: '#66BB6A', green3: '#A5D6A7' },
-    warningAlertColor: { yellow: '#F9A825', yellow1: '#FFF59D' },
-    errorAlertColor: { red: '#C62828' },
-  },
-  drawerItems: Object.fromEntries(
-    ['myWorkout', 'history', 'clubFit', 'productSale', 'physicalAssessment', 'survey', 'championships'].map(
-      (key) => [key, { label: key, isActive: true }],
-    ),
-  ),
-};
-
 test.describe('fresh start', () => {
   test('the gym edition opens the intro page', async ({ page }) => {
     await page.goto(`/?appId=${GYM}`);
@@ -183,7 +160,7 @@ test.describe('a cached customisation colours the first frame', () => {
     test(`of the ${edition} edition's first page`, async ({ page }) => {
       await seedStorage(page, {
         SelectedCompanyId: String(companyId),
-        [`AppCustomization_${companyId}`]: JSON.stringify(customization),
+        [`AppCustomization_${companyId}`]: JSON.stringify(DEMO_CUSTOMIZATION),
       });
       await page.goto(`/?appId=${appId}`);
       await expect(page.locator(`[data-page="${firstPage}"]`)).toBeVisible();
@@ -216,7 +193,7 @@ test.describe('a cached customisation colours the first frame', () => {
       await recordFirstFrame(page);
       await seedStorage(page, {
         ...session,
-        [`AppCustomization_${companyId}`]: JSON.stringify(customization),
+        [`AppCustomization_${companyId}`]: JSON.stringify(DEMO_CUSTOMIZATION),
       });
       // As on a loaded machine: the page's code runs four times slower.
       const cdp = await page.context().newCDPSession(page);
