@@ -1,5 +1,4 @@
 import type { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
-import { useObs } from '../../../../controllers/registry';
 import { translate as t } from '../../../../i18n';
 import { FitAlertItem } from '../../../../model/premium/fit_alert_item_model';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
@@ -10,16 +9,7 @@ import { createdAtLocalTime } from '../../../../utils/fit_alert_time_text';
 import { w } from '../../../../utils/screen_util';
 import type { FitAlertController } from '../controller';
 import { AlertDayLayout } from '../widgets/alert_day_layout';
-import {
-  AlertContent,
-  AlertPageFrame,
-  HistoryLine,
-  RegisteredCheck,
-  saveItemThenClose,
-  useAlertPage,
-  WeekProgress,
-} from '../widgets/alert_page';
-import { ArcProgress } from '../widgets/arc_progress';
+import { AlertPageFrame, saveItemThenClose, useAlertPage } from '../widgets/alert_page';
 import { confirmEraseItem, SupRegister } from '../widgets/sup_register';
 import { greenDayCircle } from '../widgets/utils';
 
@@ -53,41 +43,26 @@ export function FoodAlertBody({
   panel: ZelvoSlidingPanelBLoC;
 }) {
   const context = useBuildContext();
-  const config = useObs(controller.alertConfig);
 
   const erase = (item: FitAlertItem) =>
     void confirmEraseItem(context, controller, panel, () => eraseMeal(context, controller, panel, item));
 
   return (
     <AlertDayLayout
-      gauge={
-        <ArcProgress
-          emptyIcon={picture('assets/img/premium/fitAlertFoodEmpty.svg', w(20))}
-          fullIcon={picture('assets/img/premium/fitAlertFoodFull.svg', w(20))}
-          value={config.totalProgress ?? 0}
-          target={config.goal ?? 0}
-          unit=""
-        />
-      }
-      week={
-        <WeekProgress
-          controller={controller}
-          calendarTitle={t('premium.fit_alert.food.config.foodTargetYear')}
-          dayCircle={greenDayCircle}
-        />
-      }
-      schedule={config.schedule}
+      controller={controller}
+      gauge={{
+        emptyIcon: picture('assets/img/premium/fitAlertFoodEmpty.svg', w(20)),
+        fullIcon: picture('assets/img/premium/fitAlertFoodFull.svg', w(20)),
+        unit: '',
+      }}
+      calendarTitle={t('premium.fit_alert.food.config.foodTargetYear')}
+      dayCircle={greenDayCircle}
       nextValue={t('premium.fit_alert.eat')}
-    >
-      {(config.items ?? []).map((item, index) => (
-        <HistoryLine
-          key={item.id ?? `new${index}`}
-          icon={<RegisteredCheck />}
-          time={`${createdAtLocalTime(item.createdAt)} - refeição registrada`}
-          onMenu={() => erase(item)}
-        />
-      ))}
-    </AlertDayLayout>
+      line={(item) => ({
+        time: `${createdAtLocalTime(item.createdAt)} - refeição registrada`,
+        onMenu: () => erase(item),
+      })}
+    />
   );
 }
 
@@ -134,10 +109,7 @@ export function FoodAlertPage() {
       round={false}
       onAdd={addMore}
     >
-      <AlertContent
-        controller={controller}
-        content={() => <FoodAlertBody controller={controller} panel={panel} />}
-      />
+      <FoodAlertBody controller={controller} panel={panel} />
     </AlertPageFrame>
   );
 }

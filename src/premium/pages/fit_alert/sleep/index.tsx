@@ -1,7 +1,6 @@
 import './sleep_texts';
 import { useState } from 'react';
 import type { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
-import { useObs } from '../../../../controllers/registry';
 import { translate as t } from '../../../../i18n';
 import type { FitAlertItem } from '../../../../model/premium/fit_alert_item_model';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
@@ -13,16 +12,7 @@ import {
 import { w } from '../../../../utils/screen_util';
 import type { FitAlertController } from '../controller';
 import { AlertDayLayout } from '../widgets/alert_day_layout';
-import {
-  AlertContent,
-  AlertPageFrame,
-  HistoryLine,
-  RegisteredCheck,
-  saveItemThenClose,
-  useAlertPage,
-  WeekProgress,
-} from '../widgets/alert_page';
-import { ArcProgress } from '../widgets/arc_progress';
+import { AlertPageFrame, saveItemThenClose, useAlertPage } from '../widgets/alert_page';
 import { confirmEraseItem, SupRegister, showItemActions } from '../widgets/sup_register';
 import { greenDayCircle } from '../widgets/utils';
 import { newNight, nightLine, nightTimes, nightWithTimes } from './night';
@@ -130,57 +120,36 @@ export function SleepAlertBody({
   panel: ZelvoSlidingPanelBLoC;
 }) {
   const context = useBuildContext();
-  const config = useObs(controller.alertConfig);
   const fields = useNightFields();
   const corner = (name: string) => (
     <img src={assetUrl(`assets/img/premium/${name}.svg`)} alt="" style={{ width: w(20), display: 'block' }} />
   );
 
   return (
-    <AlertContent
+    <AlertDayLayout
       controller={controller}
-      content={() => (
-        <AlertDayLayout
-          gauge={
-            <ArcProgress
-              emptyIcon={corner('fitAlertSleepEmpty')}
-              fullIcon={corner('fitAlertSleepFull')}
-              value={config.totalProgress ?? 0}
-              target={config.goal ?? 0}
-              unit="h"
-              isTime
-              customBottomLeftPadding={w(7)}
-              customLeftRightPadding={w(-5)}
-              customBottomRightPadding={w(7)}
-              customRightLeftPadding={w(-3)}
-            />
-          }
-          week={
-            <WeekProgress
-              controller={controller}
-              calendarTitle={t('premium.fit_alert.sleep.config.sleepTargetYear')}
-              dayCircle={greenDayCircle}
-            />
-          }
-          schedule={config.schedule}
-          nextValue={t('premium.fit_alert.slept')}
-          sectionsInset={20}
-        >
-          {(config.items ?? []).map((night, index) => {
-            const { times, duration } = nightLine(night);
-            return (
-              <HistoryLine
-                // Nights keep their order; an erased one leaves with the reload.
-                key={night.id ?? `new${index}`}
-                icon={<RegisteredCheck />}
-                time={times}
-                value={duration}
-                onMenu={() => openNightMenu(context, controller, panel, fields, night)}
-              />
-            );
-          })}
-        </AlertDayLayout>
-      )}
+      gauge={{
+        emptyIcon: corner('fitAlertSleepEmpty'),
+        fullIcon: corner('fitAlertSleepFull'),
+        unit: 'h',
+        isTime: true,
+        customBottomLeftPadding: w(7),
+        customLeftRightPadding: w(-5),
+        customBottomRightPadding: w(7),
+        customRightLeftPadding: w(-3),
+      }}
+      calendarTitle={t('premium.fit_alert.sleep.config.sleepTargetYear')}
+      dayCircle={greenDayCircle}
+      nextValue={t('premium.fit_alert.slept')}
+      sectionsInset={20}
+      line={(night) => {
+        const { times, duration } = nightLine(night);
+        return {
+          time: times,
+          value: duration,
+          onMenu: () => openNightMenu(context, controller, panel, fields, night),
+        };
+      }}
     />
   );
 }

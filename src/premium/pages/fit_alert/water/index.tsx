@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
-import { useObs } from '../../../../controllers/registry';
 import { translate as t } from '../../../../i18n';
 import { FitAlertItem } from '../../../../model/premium/fit_alert_item_model';
 import { useBuildContext } from '../../../../provider/build_context';
@@ -12,16 +11,7 @@ import { createdAtLocalTime } from '../../../../utils/fit_alert_time_text';
 import { w } from '../../../../utils/screen_util';
 import type { FitAlertController } from '../controller';
 import { AlertDayLayout } from '../widgets/alert_day_layout';
-import {
-  AlertContent,
-  AlertPageFrame,
-  HistoryLine,
-  RegisteredCheck,
-  saveItemThenClose,
-  useAlertPage,
-  WeekProgress,
-} from '../widgets/alert_page';
-import { ArcProgress } from '../widgets/arc_progress';
+import { AlertPageFrame, saveItemThenClose, useAlertPage } from '../widgets/alert_page';
 import { confirmEraseItem, DIGITS_ONLY, SupRegister, showItemActions } from '../widgets/sup_register';
 
 const quantityValidator = (value: string) =>
@@ -51,7 +41,6 @@ export function WaterAlertBody({
 }) {
   const context = useBuildContext();
   const palette = usePalette();
-  const config = useObs(controller.alertConfig);
   const [quantity] = useState(() => new TextEditingController());
 
   const saveChanged = (item: FitAlertItem, active: boolean) =>
@@ -88,34 +77,15 @@ export function WaterAlertBody({
 
   return (
     <AlertDayLayout
-      gauge={
-        <ArcProgress
-          emptyIcon={drop('regular')}
-          fullIcon={drop('solid')}
-          value={config.totalProgress ?? 0}
-          target={config.goal ?? 0}
-          unit="ml"
-        />
-      }
-      week={
-        <WeekProgress
-          controller={controller}
-          calendarTitle={t('premium.fit_alert.water.config.hidroTargetYear')}
-        />
-      }
-      schedule={config.schedule}
-    >
-      {(config.items ?? []).map((item, index) => (
-        <HistoryLine
-          // Drinks keep their order; an erased one leaves with the reload.
-          key={item.id ?? `new${index}`}
-          icon={<RegisteredCheck />}
-          time={createdAtLocalTime(item.createdAt)}
-          value={`${item.progressValue ?? 0}ml`}
-          onMenu={() => openMenu(item)}
-        />
-      ))}
-    </AlertDayLayout>
+      controller={controller}
+      gauge={{ emptyIcon: drop('regular'), fullIcon: drop('solid'), unit: 'ml' }}
+      calendarTitle={t('premium.fit_alert.water.config.hidroTargetYear')}
+      line={(item) => ({
+        time: createdAtLocalTime(item.createdAt),
+        value: `${item.progressValue ?? 0}ml`,
+        onMenu: () => openMenu(item),
+      })}
+    />
   );
 }
 
@@ -160,10 +130,7 @@ export function WaterAlertPage() {
       round
       onAdd={addMore}
     >
-      <AlertContent
-        controller={controller}
-        content={() => <WaterAlertBody controller={controller} panel={panel} />}
-      />
+      <WaterAlertBody controller={controller} panel={panel} />
     </AlertPageFrame>
   );
 }
