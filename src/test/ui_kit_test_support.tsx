@@ -1,8 +1,10 @@
-import { fireEvent, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { filter, firstValueFrom } from 'rxjs';
 import { expect } from 'vitest';
 import { ErrorMessageBLoC } from '../bloc/error_message_bloc';
 import { UserBLoC } from '../bloc/user_bloc';
+import { ZelvoSlidingPanelBLoC } from '../bloc/zelvo_sliding_panel_bloc';
 import { Get } from '../controllers/registry';
 import { DEMO_BOX_APP, DEMO_GYM_APP } from '../demo/seed/demo_ids';
 import { demoSessionToken } from '../demo/seed/members';
@@ -13,6 +15,7 @@ import { type BuildContext, Provider, provide, useBuildContext } from '../provid
 import { FlavorProvider } from '../provider/flavor_provider';
 import { NavigatorHost, type NavigatorKey } from '../routes/navigator';
 import { ZelvoColors } from '../theme/zelvo_colors';
+import { ZelvoSlidingPanel } from '../ui/commom_widgets/zelvo_sliding_panel';
 import { dismissalText } from '../utils/rating_prompt';
 import { errorsKnowingNoCode, fakeUserBLoC } from './session';
 import { type TEST_VIEW, WithFixedListSizes } from './virtual_list_sizes';
@@ -119,6 +122,39 @@ export function renderOpenerInDemoSession(
   );
   return { opener: () => context!, userBLoC };
 }
+
+/**
+ * Renders a sliding panel over an opener page in the demo session of `renderPageInDemoSession`, with
+ * `member` (loaded) as the session's current user: `context()` is the opener's context, for showing
+ * a sheet from it, and `title()` the panel's last app-bar title.
+ */
+export function renderPanelInDemoSession(
+  memberKey: string,
+  companyId: number,
+  { id, name }: { id: number; name: string },
+) {
+  const panel = new ZelvoSlidingPanelBLoC();
+  const member = User((b) => {
+    b.id = id;
+    b.name = name;
+    b.requestStatus = RequestStatus.SUCCESS;
+  });
+  let context: BuildContext | undefined;
+  renderPageInDemoSession(
+    () => <ZelvoSlidingPanel panelBLoC={panel} child={<Opener onContext={(c) => (context = c)} />} />,
+    memberKey,
+    companyId,
+    id,
+    { currentUser: member },
+  );
+  const titles: (string | null)[] = [];
+  panel.appBarTitleStream.subscribe((t) => titles.push(t));
+  return { panel, title: () => titles.at(-1), context: () => context! };
+}
+
+/** Waits until `panel` comes to `position` (1 open, 0 closed). */
+export const panelAt = (panel: ZelvoSlidingPanelBLoC, position: number) =>
+  act(() => firstValueFrom(panel.panelController!.positionStream.pipe(filter((p) => p === position))));
 
 const NOTICE_BAR = '[role="status"] > button';
 

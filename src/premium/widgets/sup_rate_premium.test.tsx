@@ -1,16 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { premiumState } from '../../demo/handlers/premium_handlers';
-import { RequestStatus } from '../../model/base_models';
-import { User } from '../../model/user_models';
-import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { SharedPrefProvider } from '../../provider/db_provider/shared_pref_provider';
 import { premiumMember } from '../../test/premium_meal_test_support';
 import { requestsDuring } from '../../test/requests';
-import { BOX_ID, renderPageInDemoSession, startEdition } from '../../test/ui_kit_test_support';
-import { ZelvoSlidingPanel } from '../../ui/commom_widgets/zelvo_sliding_panel';
+import { BOX_ID, panelAt, renderPanelInDemoSession, startEdition } from '../../test/ui_kit_test_support';
 import { SupRatePremium } from './sup_rate_premium';
 
 beforeEach(async () => {
@@ -38,35 +32,7 @@ const setFlags = async () =>
     on ? [FLAGS[i]] : [],
   );
 
-function Page({ onContext }: { onContext: (context: BuildContext) => void }) {
-  onContext(useBuildContext());
-  return <p>página</p>;
-}
-
-function renderPanel() {
-  const panel = new ZelvoSlidingPanelBLoC();
-  const member = User((b) => {
-    b.id = 7031;
-    b.name = 'ANA paula souza';
-    b.requestStatus = RequestStatus.SUCCESS;
-  });
-  let context: BuildContext | undefined;
-  renderPageInDemoSession(
-    () => <ZelvoSlidingPanel panelBLoC={panel} child={<Page onContext={(c) => (context = c)} />} />,
-    'ana',
-    101,
-    7031,
-    {
-      currentUser: member,
-    },
-  );
-  const titles: (string | null)[] = [];
-  panel.appBarTitleStream.subscribe((t) => titles.push(t));
-  return { panel, title: () => titles.at(-1), context: () => context! };
-}
-
-const at = (panel: ZelvoSlidingPanelBLoC, position: number) =>
-  act(() => firstValueFrom(panel.panelController!.positionStream.pipe(filter((p) => p === position))));
+const renderPanel = () => renderPanelInDemoSession('ana', 101, { id: 7031, name: 'ANA paula souza' });
 
 const prompt = () => screen.getByTestId('rate-prompt').textContent;
 const step = () => screen.getByTestId('rate-sheet').dataset.step;
@@ -101,7 +67,7 @@ it.each<[string, string, number | null, number, string, string, string, string, 
   async (_case, feature, alertType, rating, ratedPrompt, comment, title, commentPrompt, key) => {
     const { panel, title: shownTitle, context } = renderPanel();
     await act(() => SupRatePremium.show(context(), panel, feature, true, { alertType }));
-    await at(panel, 1);
+    await panelAt(panel, 1);
     expect(shownTitle()).toBe(title);
     expect(step()).toBe('stars');
     stars(rating);
@@ -113,7 +79,7 @@ it.each<[string, string, number | null, number, string, string, string, string, 
     fireEvent.change(screen.getByTestId('rate-comment'), { target: { value: comment } });
     const sent = await requestsDuring(async () => {
       button('Enviar');
-      await at(panel, 0);
+      await panelAt(panel, 0);
     });
     expect(
       sent.map((r) => `${r.method} ${new URL(r.url).pathname.split('/').slice(-3).join('/')} ${r.body}`),
@@ -134,7 +100,7 @@ it('a failed send keeps the sheet in the comment step with what was typed, and t
   premiumState().failures = 1;
   const { panel, context } = renderPanel();
   await act(() => SupRatePremium.show(context(), panel, 'meal', true));
-  await at(panel, 1);
+  await panelAt(panel, 1);
   stars(5);
   button('Avaliar');
   fireEvent.change(screen.getByTestId('rate-comment'), { target: { value: 'Ótimas receitas' } });
@@ -148,7 +114,7 @@ it('a failed send keeps the sheet in the comment step with what was typed, and t
 
   button('OK');
   button('Enviar');
-  await at(panel, 0);
+  await panelAt(panel, 0);
   expect(premiumState().ratings.map((r) => r.body)).toEqual([
     '{"rate":5,"comment":"Ótimas receitas","feature":"meal"}',
   ]);
@@ -164,9 +130,9 @@ it.each<[string, string, string | null]>([
   async (_case, feature, countKey) => {
     const { panel, title, context } = renderPanel();
     await act(() => SupRatePremium.show(context(), panel, feature, false));
-    await at(panel, 1);
+    await panelAt(panel, 1);
     act(() => panel.close({ ignoreOnCloseCallBack: false }));
-    await at(panel, 0);
+    await panelAt(panel, 0);
     await waitFor(async () => expect(await dismissed()).toEqual(countKey ? [countKey] : []));
     // Rated, the sheet stays shut unless forced.
     await SharedPrefProvider.setBool(FLAGS[['fit_program', 'meal', 'fit_alert'].indexOf(feature)]!, true);

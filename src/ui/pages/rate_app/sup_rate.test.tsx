@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RATE_APP_BYPASS_COUNT, RATE_APP_BYPASS_DATE, RATE_APP_RATED } from '../../../bloc/rate_app_bloc';
-import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { resetDemoStore } from '../../../demo/db';
 import { feedbackState } from '../../../demo/handlers/feedback_handlers';
-import { RequestStatus } from '../../../model/base_models';
-import { User } from '../../../model/user_models';
 import { MemoryInAppReview, setInAppReview } from '../../../platform/in_app_review';
-import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
-import { BOX_ID, GYM_ID, renderPageInDemoSession, startEdition } from '../../../test/ui_kit_test_support';
-import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
+import {
+  BOX_ID,
+  GYM_ID,
+  panelAt,
+  renderPanelInDemoSession,
+  startEdition,
+} from '../../../test/ui_kit_test_support';
 import { SupRateApp } from './sup_rate';
 
 let review: MemoryInAppReview;
@@ -30,33 +30,8 @@ async function edition(app: string) {
   localStorage.removeItem(`CapacitorStorage.${RATE_APP_BYPASS_DATE}`);
 }
 
-function Page({ onContext }: { onContext: (context: BuildContext) => void }) {
-  onContext(useBuildContext());
-  return <p>página</p>;
-}
+const renderPanel = () => renderPanelInDemoSession('ana', 101, { id: 5011, name: 'ANA ribeiro' });
 
-function renderPanel() {
-  const panel = new ZelvoSlidingPanelBLoC();
-  const member = User((b) => {
-    b.id = 5011;
-    b.name = 'ANA ribeiro';
-    b.requestStatus = RequestStatus.SUCCESS;
-  });
-  let context: BuildContext | undefined;
-  renderPageInDemoSession(
-    () => <ZelvoSlidingPanel panelBLoC={panel} child={<Page onContext={(c) => (context = c)} />} />,
-    'ana',
-    101,
-    5011,
-    { currentUser: member },
-  );
-  const titles: (string | null)[] = [];
-  panel.appBarTitleStream.subscribe((t) => titles.push(t));
-  return { panel, title: () => titles.at(-1), context: () => context! };
-}
-
-const at = (panel: ZelvoSlidingPanelBLoC, position: number) =>
-  act(() => firstValueFrom(panel.panelController!.positionStream.pipe(filter((p) => p === position))));
 const stars = (n: number) => fireEvent.click(document.querySelectorAll('[data-star]')[n - 1]!);
 const button = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const count = () => SharedPrefProvider.getInt(RATE_APP_BYPASS_COUNT);
@@ -83,11 +58,11 @@ describe('SupRateApp in the box edition', () => {
     const { panel, title, context } = renderPanel();
     const onClose = vi.fn();
     await act(() => SupRateApp.show(context(), panel, { customOnClose: onClose }));
-    await at(panel, 1);
+    await panelAt(panel, 1);
     expect(title()).toBe('Ana, você gostou do \nZelvan Box?');
     stars(5);
     button('Avaliar');
-    await at(panel, 0);
+    await panelAt(panel, 0);
     expect(feedbackState().bodies).toEqual([
       '{"feedback":{"observation":"","evaluation":5,"screen":"1.0.0 (1)","appName":"Zelvan - BOX"}}',
     ]);
@@ -107,7 +82,7 @@ describe('SupRateApp in the box edition', () => {
     feedbackState().failNext = true;
     const { panel, context } = renderPanel();
     await act(() => SupRateApp.show(context(), panel));
-    await at(panel, 1);
+    await panelAt(panel, 1);
     stars(2);
     button('Avaliar');
     expect(screen.getByTestId('rate-prompt').textContent).toBe('Conte para nós o que podemos melhorar');
@@ -121,7 +96,7 @@ describe('SupRateApp in the box edition', () => {
 
     button('OK');
     button('Enviar');
-    await at(panel, 0);
+    await panelAt(panel, 0);
     expect(feedbackState().bodies).toEqual([
       '{"feedback":{"observation":"Mais horários","evaluation":2,"screen":"1.0.0 (1)","appName":"Zelvan - BOX"}}',
     ]);
@@ -134,9 +109,9 @@ describe('SupRateApp in the box edition', () => {
     const { panel, context } = renderPanel();
     const onClose = vi.fn();
     await act(() => SupRateApp.show(context(), panel, { customOnClose: onClose }));
-    await at(panel, 1);
+    await panelAt(panel, 1);
     act(() => panel.close({ ignoreOnCloseCallBack: false }));
-    await at(panel, 0);
+    await panelAt(panel, 0);
     expect(onClose).toHaveBeenCalledTimes(1);
     await vi.waitFor(async () => expect(await count()).toBe(1));
     expect(feedbackState().bodies).toEqual([]);
