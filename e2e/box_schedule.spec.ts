@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { contractFlagOnNextOnly } from './demo_controls';
-import { expect, test } from './fixtures';
-import { at, current, dayAfter, EARLY, pageNamed, SUNDAY, settled, WEDNESDAY } from './helpers';
+import { expect, onWednesdayAndSunday, test } from './fixtures';
+import { at, current, dayAfter, EARLY, pageNamed, settled } from './helpers';
 import { findLayoutFaults } from './layout_checks';
 
 // The box class calendar on the demo service, with the clock fixed early in the morning so that
@@ -29,33 +29,27 @@ async function openClass(page: Page, time: string, name: string) {
   await settled(page);
 }
 
-for (const [day, nextPage] of [
-  [WEDNESDAY, false],
-  [SUNDAY, true],
-] as const) {
-  test.describe(`on a ${nextPage ? 'Sunday' : 'Wednesday'}`, () => {
-    test.use({ clock: EARLY(day) });
-    test('changes the day: the list is asked for that day', async ({ signedIn }) => {
-      const page = await signedIn('ana.box');
-      await openSchedule(page);
-      const key = dayAfter(day);
-      const cell = page.locator(`[data-day="${key}"]`);
-      // On a Sunday tomorrow is on the strip's next week.
-      if (nextPage) {
-        await expect(cell).toBeHidden();
-        await schedule(page).getByRole('button', { name: 'Próximo' }).click();
-      }
-      await expect(cell).toBeVisible();
-      const asked = page.waitForRequest((r) =>
-        r.url().includes(`/crossfit/wod/${key}/programs/calendar/events`),
-      );
-      await cell.click();
-      await asked;
-      await expect(cell).toHaveAttribute('aria-pressed', 'true');
-      await expect(rows(page)).toHaveCount(6);
-    });
+onWednesdayAndSunday((day, nextPage) => {
+  test('changes the day: the list is asked for that day', async ({ signedIn }) => {
+    const page = await signedIn('ana.box');
+    await openSchedule(page);
+    const key = dayAfter(day);
+    const cell = page.locator(`[data-day="${key}"]`);
+    // On a Sunday tomorrow is on the strip's next week.
+    if (nextPage) {
+      await expect(cell).toBeHidden();
+      await schedule(page).getByRole('button', { name: 'Próximo' }).click();
+    }
+    await expect(cell).toBeVisible();
+    const asked = page.waitForRequest((r) =>
+      r.url().includes(`/crossfit/wod/${key}/programs/calendar/events`),
+    );
+    await cell.click();
+    await asked;
+    await expect(cell).toHaveAttribute('aria-pressed', 'true');
+    await expect(rows(page)).toHaveCount(6);
   });
-}
+});
 
 test('filters by full classes and class type from the sheet, at once', async ({ signedIn }) => {
   const page = await signedIn('ana.box');

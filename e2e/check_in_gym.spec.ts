@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { at, current, dayAfter, EARLY, pageNamed, SUNDAY, settled, WEDNESDAY } from './helpers';
+import { expect, onWednesdayAndSunday, test } from './fixtures';
+import { at, current, dayAfter, EARLY, pageNamed, settled } from './helpers';
 import { findLayoutFaults } from './layout_checks';
 
 // The gym class schedule on the demo service, with the clock fixed early in the morning so that
@@ -36,25 +36,19 @@ async function closeAlert(page: Page, text: string) {
   await expect(alert).toHaveCount(0);
 }
 
-for (const [day, nextPage] of [
-  [WEDNESDAY, false],
-  [SUNDAY, true],
-] as const) {
-  test.describe(`on a ${nextPage ? 'Sunday' : 'Wednesday'}`, () => {
-    test.use({ clock: EARLY(day) });
-    test('a day, the time range, class types and full classes narrow the list', async ({ signedIn }) => {
-      const page = await signedIn('carla.academia');
-      await openSchedule(page);
-      const key = dayAfter(day);
-      // On a Sunday tomorrow is on the strip's next week.
-      await expect(page.locator(`[data-day="${key}"]`)).toHaveCount(nextPage ? 0 : 1);
-      if (nextPage) {
-        await pageNamed(page, 'CheckInPage').getByRole('button', { name: 'Próximo', exact: true }).click();
-      }
-      await tomorrowNarrowsTheList(page, key);
-    });
+onWednesdayAndSunday((day, nextPage) => {
+  test('a day, the time range, class types and full classes narrow the list', async ({ signedIn }) => {
+    const page = await signedIn('carla.academia');
+    await openSchedule(page);
+    const key = dayAfter(day);
+    // On a Sunday tomorrow is on the strip's next week.
+    await expect(page.locator(`[data-day="${key}"]`)).toHaveCount(nextPage ? 0 : 1);
+    if (nextPage) {
+      await pageNamed(page, 'CheckInPage').getByRole('button', { name: 'Próximo', exact: true }).click();
+    }
+    await tomorrowNarrowsTheList(page, key);
   });
-}
+});
 
 async function tomorrowNarrowsTheList(page: Page, key: string) {
   await page.locator(`[data-day="${key}"]`).click();

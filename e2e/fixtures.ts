@@ -1,5 +1,5 @@
 import { test as base, type Page } from '@playwright/test';
-import { BOX, GYM, signInBox, signInGym, WHITE_LABEL } from './helpers';
+import { BOX, EARLY, GYM, SUNDAY, signInBox, signInGym, WEDNESDAY, WHITE_LABEL } from './helpers';
 
 // What every spec sets up the same way: the edition a page opens in, the clock fixed before the
 // app loads, and a demo member signed in by name.
@@ -49,5 +49,21 @@ export const test = base.extend<Options & Fixtures>({
     });
   },
 });
+
+/**
+ * Declares `cases` twice, with the clock early on a Wednesday, whose tomorrow is on the day strip's
+ * week, and on a Sunday, whose tomorrow is on the strip's next week (`nextWeek`).
+ */
+export function onWednesdayAndSunday(cases: (day: string, nextWeek: boolean) => void) {
+  for (const [day, nextWeek] of [
+    [WEDNESDAY, false],
+    [SUNDAY, true],
+  ] as const) {
+    test.describe(`on a ${nextWeek ? 'Sunday' : 'Wednesday'}`, () => {
+      test.use({ clock: EARLY(day) });
+      cases(day, nextWeek);
+    });
+  }
+}
 
 export { expect } from '@playwright/test';
