@@ -90,3 +90,28 @@ test.describe('on a larger phone', () => {
     await shot(page, 'day-390');
   });
 });
+
+test.describe('in landscape', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the week and the day scroll their content out from under the button bar', async ({ page }) => {
+    await openWeek(page);
+    const week = pageNamed(page, 'WeekSelectedPage');
+    const lastDay = week.getByTestId('week-day').last();
+    // Author, video and days are higher than the room between the app bar and the button bar.
+    await lastDay.scrollIntoViewIfNeeded();
+    const bar = await week.getByTestId('run-bar').boundingBox();
+    const dayBox = await lastDay.boundingBox();
+    expect(dayBox!.y + dayBox!.height).toBeLessThanOrEqual(bar!.y + 1);
+    await shot(page, 'week-landscape');
+
+    await lastDay.click();
+    const day = pageNamed(page, 'DaySelectedPage');
+    const lastMovement = day.getByTestId('day-movement').last();
+    await lastMovement.scrollIntoViewIfNeeded();
+    const dayBar = await day.getByTestId('run-bar').boundingBox();
+    const movementBox = await lastMovement.boundingBox();
+    expect(movementBox!.y + movementBox!.height).toBeLessThanOrEqual(dayBar!.y + 1);
+    await shot(page, 'day-landscape');
+  });
+});

@@ -42,9 +42,9 @@ export function RunTitle({ name }: { name: string | null | undefined }) {
   return <PageTitle text={name ? translateOrSame(name) : ''} />;
 }
 
-/** The body's fade-in. */
+/** The body's fade-in, as high as the frame's body, so the page's own scroller has a height to scroll in. */
 export function FadeIn({ children }: { children: ReactNode }) {
-  return <div style={{ animation: 'zelvo-fade-in 300ms ease-out' }}>{children}</div>;
+  return <div style={{ animation: 'zelvo-fade-in 300ms ease-out', flex: 1, minHeight: 0 }}>{children}</div>;
 }
 
 export const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
