@@ -24,6 +24,8 @@ describe('panelMaxHeight', () => {
     ['the default height with insets and keyboard', {}, 610],
     ['a custom height', { customHeight: 130 }, 400],
     ['no keyboard when ignored', { ignoreKeyboardHeight: true }, 360],
+    // A phone on its side: the sheet's top stays on the screen.
+    ['no taller than the screen', { customHeight: 500, screenHeight: 390 }, 390],
   ])('%s', (_, change, expected) => {
     expect(panelMaxHeight({ ...base, ...change })).toBe(expected);
   });

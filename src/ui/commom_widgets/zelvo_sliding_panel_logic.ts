@@ -14,7 +14,12 @@ export interface PanelHeightInput {
 export function panelMaxHeight(input: PanelHeightInput): number {
   if (input.extendToFullPage) return input.screenHeight;
   const keyboard = input.ignoreKeyboardHeight ? 0 : input.keyboardHeight;
-  return (input.customHeight ?? input.defaultHeight) + input.bottomInset + keyboard;
+  // Never taller than the screen: a phone on its side would push the sheet's top (its handle,
+  // title and close button) above the screen, out of reach; the sheet's content scrolls instead.
+  return Math.min(
+    input.screenHeight,
+    (input.customHeight ?? input.defaultHeight) + input.bottomInset + keyboard,
+  );
 }
 
 /** The half-open stop exists only for full-page sheets asked to open there. */
