@@ -1,14 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
-import { textStyle18, withColor } from '../theme/text_styles';
-import { usePalette } from '../themes';
 import { ZelvoSlidingPanel } from './zelvo_sliding_panel';
-
-/** A page's bar title in the bar's light blue, left-aligned; unlike `AppBarTitle` it wraps rather than cut. */
-export function PageBarTitle({ text }: { text: string }) {
-  const palette = usePalette();
-  return <span style={{ ...withColor(textStyle18(), palette.lightBlue), textAlign: 'left' }}>{text}</span>;
-}
 
 /**
  * A pushed page filling its route, with a sliding panel over `child` for the page's sheets. Without

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
+import { AppBarTitle } from '../../commom_widgets/app_bar_title';
 import * as Icons from '../../commom_widgets/icons';
-import { PageBarTitle, PanelPage } from '../../commom_widgets/page_frame';
+import { PanelPage } from '../../commom_widgets/page_frame';
 import { BaseBody } from '../app_frame/base_body';
 import './about_texts';
 
@@ -14,7 +15,7 @@ export function AboutDetailsPage({ title, body, modal }: { title: string; body: 
       dataPage="AboutDetailsPage"
       child={
         <BaseBody
-          title={<PageBarTitle text={title} />}
+          title={<AppBarTitle text={title} wraps />}
           showBackButton
           backIcon={modal ? Icons.xmark : undefined}
           onBack={() => Navigator.pop(context)}

@@ -11,9 +11,10 @@ import { type BuildContext, Provider, provide, useBuildContext } from '../../../
 import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { AppBarIcon } from '../../commom_widgets/app_bar_icon';
+import { AppBarTitle } from '../../commom_widgets/app_bar_title';
 import * as Icons from '../../commom_widgets/icons';
 import { safeAreaInsets } from '../../commom_widgets/media_query';
-import { PageBarTitle, PanelPage } from '../../commom_widgets/page_frame';
+import { PanelPage } from '../../commom_widgets/page_frame';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
@@ -51,7 +52,7 @@ export function FitnessLevelPage() {
       panelBLoC={panel}
       child={
         <BaseBody
-          title={<PageBarTitle text={translate('fitnessLevel.fitnessLevel')} />}
+          title={<AppBarTitle text={translate('fitnessLevel.fitnessLevel')} wraps />}
           loadingBLoC={loading}
           onBack={() => Navigator.pop(context)}
           actions={[

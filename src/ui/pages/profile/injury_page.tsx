@@ -10,9 +10,10 @@ import type { Injury, InjuryEntries } from '../../../model/injury_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
+import { AppBarTitle } from '../../commom_widgets/app_bar_title';
 import { IconView } from '../../commom_widgets/icon_data';
 import * as Icons from '../../commom_widgets/icons';
-import { PageBarTitle, PanelPage } from '../../commom_widgets/page_frame';
+import { PanelPage } from '../../commom_widgets/page_frame';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { Divider } from '../../commom_widgets/sup_sheet';
@@ -38,7 +39,7 @@ export function InjuryPage() {
       dataPage="InjuryPage"
       child={
         <BaseBody
-          title={<PageBarTitle text={translate('injury.injuries')} />}
+          title={<AppBarTitle text={translate('injury.injuries')} wraps />}
           loadingBLoC={loading}
           onBack={() => Navigator.pop(context)}
           body={<InjuryBody />}

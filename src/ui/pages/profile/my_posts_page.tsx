@@ -4,7 +4,8 @@ import { TimelineEntriesBLoC } from '../../../bloc/timeline_entries_bloc';
 import { translate } from '../../../i18n';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
-import { PageBarTitle, PanelPage } from '../../commom_widgets/page_frame';
+import { AppBarTitle } from '../../commom_widgets/app_bar_title';
+import { PanelPage } from '../../commom_widgets/page_frame';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import '../timeline/post_texts';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
@@ -32,7 +33,7 @@ function MyPostsPageOf({ companyId }: { companyId: number }) {
         dataPage="MyPostsPage"
         child={
           <BaseBody
-            title={<PageBarTitle text={translate('profile.myPosts')} />}
+            title={<AppBarTitle text={translate('profile.myPosts')} wraps />}
             loadingBLoC={loading}
             onBack={() => Navigator.pop(context)}
             body={<MyPostsBody />}

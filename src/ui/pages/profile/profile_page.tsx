@@ -5,10 +5,10 @@ import { TimelineEntriesBLoC } from '../../../bloc/timeline_entries_bloc';
 import { translate } from '../../../i18n';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
+import { AppBarTitle } from '../../commom_widgets/app_bar_title';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../commom_widgets/custom_popup_menu';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
-import { PageBarTitle } from '../../commom_widgets/page_frame';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { AlertType, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
@@ -91,7 +91,7 @@ function ProfilePageOf({ companyId }: { companyId: number }) {
     <Provider values={[provide(TimelineEntriesBLoC, feed), provide(ConfigBLoC, config)]}>
       <div data-page="ProfilePage" style={{ position: 'absolute', inset: 0 }}>
         <BaseBody
-          title={<PageBarTitle text={translate('profile.profile')} />}
+          title={<AppBarTitle text={translate('profile.profile')} wraps />}
           actions={[
             <div
               key="menu"

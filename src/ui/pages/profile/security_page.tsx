@@ -13,12 +13,13 @@ import { type BuildContext, Provider, provide, useBuildContext } from '../../../
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
+import { AppBarTitle } from '../../commom_widgets/app_bar_title';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
-import { PageBarTitle, PanelPage } from '../../commom_widgets/page_frame';
+import { PanelPage } from '../../commom_widgets/page_frame';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { ZelvoSwitch } from '../../commom_widgets/zelvo_switch';
 import { textStyle14, textStyle18, textStyle19, withColor } from '../../theme/text_styles';
@@ -88,7 +89,7 @@ export function SecurityPage() {
       dataPage="SecurityPage"
       child={
         <BaseBody
-          title={<PageBarTitle text={translate('security.settings')} />}
+          title={<AppBarTitle text={translate('security.settings')} wraps />}
           loadingBLoC={loading}
           showBackButton
           onBack={() => Navigator.pop(context)}

@@ -9,11 +9,12 @@ import { type BuildContext, Provider, provide, useBuildContext } from '../../../
 import { Navigator } from '../../../routes/navigator';
 import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
+import { AppBarTitle } from '../../commom_widgets/app_bar_title';
 import { assetUrl, TintedImage } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
-import { PageBarTitle, PanelPage } from '../../commom_widgets/page_frame';
+import { PanelPage } from '../../commom_widgets/page_frame';
 import { PageLoading } from '../../commom_widgets/page_loading';
 import { StreamBuilderErrorHandling } from '../../commom_widgets/stream_builder_error_handling';
 import { BaseBody } from '../app_frame/base_body';
@@ -82,7 +83,7 @@ export function UserMediaPage() {
         dataPage="UserMediaPage"
         child={
           <BaseBody
-            title={<PageBarTitle text={t('userMedia.files')} />}
+            title={<AppBarTitle text={t('userMedia.files')} wraps />}
             loadingBLoC={loading}
             actions={[layoutSwitch]}
             onBack={() => Navigator.pop(context)}
