@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZelvoSlidingPanel } from '../../ui/commom_widgets/zelvo_sliding_panel';
+import { PanelPage } from '../../ui/commom_widgets/page_frame';
 import { BaseBody } from '../../ui/pages/app_frame/base_body';
 
 /**
@@ -18,18 +18,17 @@ export function BackPanelPage({
   bar?: ReactNode;
 }) {
   return (
-    <div data-page={page} style={{ position: 'absolute', inset: 0 }}>
-      <ZelvoSlidingPanel
-        child={
-          <BaseBody
-            showBackButton
-            title={title}
-            body={body}
-            floatingActionButtonLocation="centerDocked"
-            floatingActionButton={bar}
-          />
-        }
-      />
-    </div>
+    <PanelPage
+      dataPage={page}
+      child={
+        <BaseBody
+          showBackButton
+          title={title}
+          body={body}
+          floatingActionButtonLocation="centerDocked"
+          floatingActionButton={bar}
+        />
+      }
+    />
   );
 }
