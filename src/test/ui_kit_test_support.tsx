@@ -152,9 +152,12 @@ export function renderPanelInDemoSession(
   return { panel, title: () => titles.at(-1), context: () => context! };
 }
 
-/** Waits until `panel` comes to `position` (1 open, 0 closed). */
-export const panelAt = (panel: ZelvoSlidingPanelBLoC, position: number) =>
-  act(() => firstValueFrom(panel.panelController!.positionStream.pipe(filter((p) => p === position))));
+/** Waits until `panel` rests at `position` (1 open, 0 closed); its animation runs on real frames, however slow. */
+export async function panelAt(panel: ZelvoSlidingPanelBLoC, position: number): Promise<void> {
+  const controller = panel.panelController;
+  if (!controller) throw new Error('the panel is not drawn');
+  await act(() => firstValueFrom(controller.positionStream.pipe(filter((p) => p === position))));
+}
 
 const NOTICE_BAR = '[role="status"] > button';
 

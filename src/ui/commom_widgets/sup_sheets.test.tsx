@@ -4,10 +4,9 @@ vi.mock('./text_measure', () => ({ measureTextHeight: () => textHeight.value }))
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { filter, firstValueFrom } from 'rxjs';
 import { ZelvoSlidingPanelBLoC } from '../../bloc/zelvo_sliding_panel_bloc';
 import { BuildContext } from '../../provider/build_context';
-import { startEdition } from '../../test/ui_kit_test_support';
+import { panelAt, startEdition } from '../../test/ui_kit_test_support';
 import { w } from '../../utils/screen_util';
 import { useBusySend } from './busy_send';
 import { addPostFrameCallback } from './post_frame';
@@ -27,14 +26,7 @@ function renderPanel() {
   return bloc;
 }
 
-/** Waits until the panel rests at `position`; its animation runs on real frames, however slow. */
-async function reaches(bloc: ZelvoSlidingPanelBLoC, position: number): Promise<void> {
-  const controller = bloc.panelController;
-  if (!controller) throw new Error('the panel is not drawn');
-  await act(() => firstValueFrom(controller.positionStream.pipe(filter((p) => p === position))));
-}
-
-const opened = (bloc: ZelvoSlidingPanelBLoC) => reaches(bloc, 1);
+const opened = (bloc: ZelvoSlidingPanelBLoC) => panelAt(bloc, 1);
 
 it('SupMessage opens with its message and the default button, which closes and clears the panel', async () => {
   const bloc = renderPanel();
@@ -47,7 +39,7 @@ it('SupMessage opens with its message and the default button, which closes and c
   expect(screen.getByRole('heading')).toHaveTextContent('Aviso');
 
   fireEvent.click(screen.getByRole('button', { name: 'Entendi' }));
-  await reaches(bloc, 0);
+  await panelAt(bloc, 0);
   await waitFor(() => expect(screen.queryByText('Sua reserva foi feita.')).not.toBeInTheDocument());
   expect(bloc.isClosed()).toBe(true);
   expect(titles.at(-1)).toBeNull();
@@ -125,7 +117,7 @@ it('SupMenu runs an option with the panel still open and goes back with "global.
   expect(bloc.isOpened()).toBe(true);
 
   fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
-  await reaches(bloc, 0);
+  await panelAt(bloc, 0);
   await waitFor(() => expect(screen.queryByText('Editar')).not.toBeInTheDocument());
   expect(bloc.isClosed()).toBe(true);
 });
@@ -142,7 +134,7 @@ it('SupNothingHere cannot be dragged down and closes by its button', async () =>
   expect(bloc.panelController?.panelPosition).toBe(1);
 
   fireEvent.click(screen.getByRole('button', { name: 'Entendi' }));
-  await reaches(bloc, 0);
+  await panelAt(bloc, 0);
   await waitFor(() => expect(screen.queryByText('Nenhum resultado.')).not.toBeInTheDocument());
 });
 
@@ -177,7 +169,7 @@ it('a sheet opened after a locked, closed one opens clean: its own settings, bac
   expect(bloc.panelController?.panelPosition).toBe(1);
 
   act(() => bloc.close({ ignoreOnCloseCallBack: false }));
-  await reaches(bloc, 0);
+  await panelAt(bloc, 0);
   expect(firstClosed).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(screen.queryByText('primeira')).not.toBeInTheDocument());
 
@@ -189,7 +181,7 @@ it('a sheet opened after a locked, closed one opens clean: its own settings, bac
   await opened(bloc);
   expect(screen.getByText('segunda')).toBeInTheDocument();
   fireEvent.click(screen.getByTestId('sliding-panel-backdrop'));
-  await reaches(bloc, 0);
+  await panelAt(bloc, 0);
   expect(secondClosed).toHaveBeenCalledTimes(1);
   expect(firstClosed).toHaveBeenCalledTimes(1);
 });
@@ -206,7 +198,7 @@ it('a sheet opened over a locked one that is still open drops its lock and its c
   await act(afterOpening);
   expect(screen.getByText('segunda')).toBeInTheDocument();
   fireEvent.click(screen.getByTestId('sliding-panel-backdrop'));
-  await reaches(bloc, 0);
+  await panelAt(bloc, 0);
   expect(firstClosed).not.toHaveBeenCalled();
   await waitFor(() => expect(screen.queryByText('segunda')).not.toBeInTheDocument());
 });
@@ -218,7 +210,7 @@ it("a sheet's close action that opens the next sheet keeps it", async () => {
   );
   await opened(bloc);
   fireEvent.click(screen.getByTestId('sliding-panel-backdrop'));
-  await reaches(bloc, 0);
+  await panelAt(bloc, 0);
   await act(afterOpening);
   await opened(bloc);
   expect(screen.getByText('seguinte')).toBeInTheDocument();
@@ -258,7 +250,7 @@ it('a sheet of the same kind opened after its own send closed the last one takes
     // A double tap sends once.
     fireEvent.click(yes);
     fireEvent.click(yes);
-    await reaches(bloc, 0);
+    await panelAt(bloc, 0);
     expect(sent).toHaveBeenCalledTimes(round);
   }
 });

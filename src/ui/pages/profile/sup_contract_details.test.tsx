@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { filter, firstValueFrom } from 'rxjs';
 import { beforeEach, expect, it } from 'vitest';
 import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { decodeJson } from '../../../model/built';
 import { Contract } from '../../../model/contract_models';
 import { BuildContext } from '../../../provider/build_context';
-import { startEdition } from '../../../test/ui_kit_test_support';
+import { panelAt, startEdition } from '../../../test/ui_kit_test_support';
 import { w } from '../../../utils/screen_util';
 import { ZelvoSlidingPanel } from '../../commom_widgets/zelvo_sliding_panel';
 import { SupContractDetails } from './sup_contract_details';
@@ -16,12 +15,6 @@ function renderPanel() {
   const bloc = new ZelvoSlidingPanelBLoC();
   render(<ZelvoSlidingPanel panelBLoC={bloc} child={<p>perfil</p>} />);
   return bloc;
-}
-
-async function reaches(bloc: ZelvoSlidingPanelBLoC, position: number): Promise<void> {
-  const controller = bloc.panelController;
-  if (!controller) throw new Error('the panel is not drawn');
-  await act(() => firstValueFrom(controller.positionStream.pipe(filter((p) => p === position))));
 }
 
 const contract = (json: Record<string, unknown>) =>
@@ -69,7 +62,7 @@ it.each([
   expect(bloc.customHeight).toBe(w(height as number));
   expect(bloc.openAtSnapPoint).toBe(false);
   expect(bloc.currentExtendToFullPage).toBe(false);
-  await reaches(bloc, 1);
+  await panelAt(bloc, 1);
   expect(screen.getByRole('heading')).toHaveTextContent('Check-ins disponíveis');
   expect(rows()).toEqual([
     ['Contrato', 'Plano Anual'],
@@ -81,16 +74,16 @@ it.each([
 it('shows an absent due date as nothing', async () => {
   const bloc = renderPanel();
   await act(() => SupContractDetails.show(BuildContext.root, contract({ endDate: null }), bloc));
-  await reaches(bloc, 1);
+  await panelAt(bloc, 1);
   expect(rows()[1]).toEqual(['Vencimento', '']);
 });
 
 it('closes on "Entendi" and leaves the panel empty for the next sheet', async () => {
   const bloc = renderPanel();
   await act(() => SupContractDetails.show(BuildContext.root, contract({}), bloc));
-  await reaches(bloc, 1);
+  await panelAt(bloc, 1);
   fireEvent.click(screen.getByRole('button', { name: 'Entendi' }));
-  await reaches(bloc, 0);
+  await panelAt(bloc, 0);
   await waitFor(() => expect(document.querySelector('[data-sup-contract-details]')).toBeNull());
   expect(bloc.customHeight).toBeNull();
 });

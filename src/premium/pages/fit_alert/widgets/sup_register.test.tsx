@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { filter, firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelvoSlidingPanelBLoC } from '../../../../bloc/zelvo_sliding_panel_bloc';
 import { BuildContext } from '../../../../provider/build_context';
-import { BOX_ID, startEdition } from '../../../../test/ui_kit_test_support';
+import { BOX_ID, panelAt, startEdition } from '../../../../test/ui_kit_test_support';
 import { TextEditingController } from '../../../../ui/commom_widgets/text_editing_controller';
 import { ZelvoSlidingPanel } from '../../../../ui/commom_widgets/zelvo_sliding_panel';
 import { FitAlertController } from '../controller';
@@ -28,7 +27,7 @@ async function openSheet(onTap: () => Promise<boolean>, text = '250', maxLength?
     { maxLength },
   );
   await act(() => SupRegister.show(field, controller, onTap, 'Quanto você bebeu?', panel));
-  await act(() => firstValueFrom(panel.panelController!.positionStream.pipe(filter((p) => p === 1))));
+  await panelAt(panel, 1);
   return { panel, controller, quantity };
 }
 
@@ -130,10 +129,10 @@ describe('SupDelete', () => {
         panel,
       );
     await act(show);
-    await act(() => firstValueFrom(panel.panelController!.positionStream.pipe(filter((p) => p === 1))));
+    await panelAt(panel, 1);
     expect(panel.customHeight).toBe(220);
     fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
-    await act(() => firstValueFrom(panel.panelController!.positionStream.pipe(filter((p) => p === 0))));
+    await panelAt(panel, 0);
     expect(onErase).not.toHaveBeenCalled();
 
     await act(show);
