@@ -41,7 +41,7 @@ const registerSheet = (water: ReturnType<typeof pageNamed>) => water.getByTestId
 test('a drink registered moves the gauge and the history; erased, both go back', async ({ signedIn }) => {
   const page = await signedIn('ana.box');
   const water = await openWater(page);
-  await expect(gauge(water)).toContainText('750/2450ml');
+  await expect(gauge(water)).toContainText('750/2.450ml');
   await expect(gauge(water)).toContainText('31% concluído');
   await expect(drinks(water)).toHaveCount(3);
   await expectCleanLayoutAtBothSizes(page, 'fit-alert-water-page');
@@ -56,7 +56,7 @@ test('a drink registered moves the gauge and the history; erased, both go back',
   await settled(page);
   await page.screenshot({ path: 'test-results/fit-alert-water-register-320.png' });
   await sheet.getByRole('button', { name: 'Registrar' }).click();
-  await expect(gauge(water)).toContainText('1050/2450ml');
+  await expect(gauge(water)).toContainText('1.050/2.450ml');
   await expect(gauge(water)).toContainText('43% concluído');
   await expect(drinks(water)).toHaveCount(4);
   await expect(drinks(water).last()).toContainText('09:15');
@@ -70,7 +70,7 @@ test('a drink registered moves the gauge and the history; erased, both go back',
   await settled(page);
   await page.screenshot({ path: 'test-results/fit-alert-water-erase-320.png' });
   await page.getByRole('button', { name: 'Apagar', exact: true }).click();
-  await expect(gauge(water)).toContainText('750/2450ml');
+  await expect(gauge(water)).toContainText('750/2.450ml');
   await expect(drinks(water)).toHaveCount(3);
   await expect(water.getByText('300ml')).toHaveCount(0);
 });
@@ -91,7 +91,7 @@ test('a drink the service refuses keeps the sheet with what was typed and tells 
   await page.screenshot({ path: 'test-results/fit-alert-water-save-error-320.png' });
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(sheet.getByRole('textbox')).toHaveValue('400');
-  await expect(gauge(water)).toContainText('750/2450ml');
+  await expect(gauge(water)).toContainText('750/2.450ml');
   await expect(drinks(water)).toHaveCount(3);
 });
 

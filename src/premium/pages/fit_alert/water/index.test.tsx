@@ -58,7 +58,7 @@ describe('WaterAlertPage', () => {
   it("shows today's total against the goal, the week's reached days and today's drinks at their local times", async () => {
     await openPage();
     expect(screen.getByText('750')).toBeInTheDocument();
-    expect(screen.getByText('/2450ml')).toBeInTheDocument();
+    expect(screen.getByText('/2.450ml')).toBeInTheDocument();
     // Monday at 99.9 % is not reached, Tuesday at 100 % is.
     const circles = [...screen.getByTestId('week-strip').querySelectorAll('[data-checked]')];
     expect(circles.map((c) => c.getAttribute('data-checked'))).toEqual([
@@ -88,7 +88,7 @@ describe('WaterAlertPage', () => {
     expect(postsTo(seen, 'fit_alerts/WTR/items')).toEqual([
       { progressValue: 250, active: true, itemDate: '2024-03-06' },
     ]);
-    expect(screen.getByText('1000')).toBeInTheDocument();
+    expect(screen.getByText('1.000')).toBeInTheDocument();
   });
 
   it.each([

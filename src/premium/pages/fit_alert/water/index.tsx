@@ -8,6 +8,7 @@ import * as Icons from '../../../../ui/commom_widgets/icons';
 import { TextEditingController } from '../../../../ui/commom_widgets/text_editing_controller';
 import { usePalette } from '../../../../ui/themes';
 import { createdAtLocalTime } from '../../../../utils/fit_alert_time_text';
+import { doubleAsString } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import type { FitAlertController } from '../controller';
 import { AlertDayLayout } from '../widgets/alert_day_layout';
@@ -82,7 +83,7 @@ export function WaterAlertBody({
       calendarTitle={t('premium.fit_alert.water.config.hidroTargetYear')}
       line={(item) => ({
         time: createdAtLocalTime(item.createdAt),
-        value: `${item.progressValue ?? 0}ml`,
+        value: `${doubleAsString(item.progressValue, 0)}ml`,
         onMenu: () => openMenu(item),
       })}
     />

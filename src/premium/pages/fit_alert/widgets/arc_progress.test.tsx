@@ -19,8 +19,9 @@ const dash = () =>
 
 describe('ArcProgress', () => {
   it.each([
-    [1500, 2000, false, '1500', '/2000ml', '75% concluído', 0.75],
-    [2600, 2000, false, '2600', '/2000ml', '100% concluído', 1],
+    [1500, 2000, false, '1.500', '/2.000ml', '75% concluído', 0.75],
+    [2600, 2000, false, '2.600', '/2.000ml', '100% concluído', 1],
+    [749.6, 2450, false, '750', '/2.450ml', '31% concluído', 749.6 / 2450],
     [300, 0, false, '300', '/0ml', '100% concluído', 1],
     [0, 0, false, '0', '/0ml', '0% concluído', 0],
     [0, 480, true, '0h', '/8h', '0% concluído', 0],

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
 import { textStyle11, textStyle18, withColor } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
+import { doubleAsString } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 
 // The track covers 1/1.45 of the turn, open at the bottom and symmetric about the top.
@@ -63,8 +64,10 @@ export function ArcProgress({
   const radius = (size - RING) / 2;
   const circumference = 2 * Math.PI * radius;
   const track = circumference * TRACK_FRACTION;
-  const valueText = isTime ? getTimeString(Math.trunc(value)) || '0h' : String(Math.round(value));
-  const targetText = isTime ? `/${getTimeString(Math.trunc(target))}` : `/${Math.round(target)}${unit}`;
+  const valueText = isTime ? getTimeString(Math.trunc(value)) || '0h' : doubleAsString(value, 0);
+  const targetText = isTime
+    ? `/${getTimeString(Math.trunc(target))}`
+    : `/${doubleAsString(target, 0)}${unit}`;
   const arc = (length: number, color: string, extra?: object) => (
     <circle
       cx={size / 2}
