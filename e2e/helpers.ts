@@ -253,6 +253,38 @@ export const failNext = (page: Page, target: string) =>
   }, target);
 
 /**
+ * Requests whose address holds `target` wait, unsent, until `releaseHeld`: a page's loading state
+ * stays on screen for as long as the test looks at it. Call before the page loads.
+ */
+export async function holdRequestsTo(page: Page, target: string) {
+  await page.addInitScript((t) => {
+    const w = window as unknown as { held: (() => void)[]; release: () => void };
+    w.held = [];
+    w.release = () => {
+      for (const send of w.held.splice(0)) send();
+    };
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { url?: string }, ...args: unknown[]) {
+      this.url = String(args[1]);
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { url?: string }, body) {
+      if (this.url?.includes(t)) w.held.push(() => send.call(this, body));
+      else send.call(this, body);
+    };
+  }, target);
+}
+
+/** Waits until `holdRequestsTo` holds a request. */
+export const untilHeld = (page: Page) =>
+  page.waitForFunction(() => (window as unknown as { held: unknown[] }).held.length > 0);
+
+/** Sends the requests that `holdRequestsTo` held. */
+export const releaseHeld = (page: Page) =>
+  page.evaluate(() => (window as unknown as { release: () => void }).release());
+
+/**
  * Holds every request the app sends to a server (any other origin than the page's own) without
  * an answer, for as long as the page lives: what is drawn can only come from the device. The demo
  * service answers inside the page's service worker, where Playwright's routes cannot reach, so the

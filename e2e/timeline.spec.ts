@@ -1,5 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import { failNext, failRequestsTo, pageNamed, pullDown, settled, signInBox, signInGym } from './helpers';
+import {
+  failNext,
+  failRequestsTo,
+  holdRequestsTo,
+  pageNamed,
+  pullDown,
+  releaseHeld,
+  settled,
+  signInBox,
+  signInGym,
+  untilHeld,
+} from './helpers';
 
 // The company feed on the demo service: company 201 has 45 posts of every kind, 101 has 24.
 
@@ -133,6 +144,25 @@ test.describe('gym feed', () => {
     await reload;
     await expectPosts(page, 20);
   });
+});
+
+test('while the next page loads, the feed stays at its end with the indicator below the last post', async ({
+  page,
+}) => {
+  await holdRequestsTo(page, 'timeline/gym/page/2/');
+  await signInGym(page, 'carla.academia@zelvo.demo');
+  await expectPosts(page, 20);
+  await toEnd(page);
+  await untilHeld(page);
+  const indicator = feed(page).getByRole('progressbar');
+  await expect(indicator).toBeVisible();
+  // Scrolled on to the end while it loads: the posts are still there, not a screen of blank.
+  await toEnd(page);
+  await expect(indicator).toBeInViewport();
+  await expect(cards(page).last()).toBeInViewport();
+  await releaseHeld(page);
+  await expectPosts(page, 40);
+  await expect(indicator).toHaveCount(0);
 });
 
 test('the box feed has no tabs and shows its posts', async ({ page }) => {

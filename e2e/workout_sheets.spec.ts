@@ -4,10 +4,12 @@ import {
   current,
   failNext,
   failRequestsTo,
+  holdRequestsTo,
   nextFrames,
   openMyWorkout,
   openWorkoutSheets,
   pageNamed,
+  releaseHeld,
   settled,
 } from './helpers';
 
@@ -23,27 +25,6 @@ const slides = (page: Page) => sheetsPage(page).getByTestId('sheets-slide');
 const dots = (page: Page) => sheetsPage(page).getByTestId('sheets-dot');
 const shownSlide = (page: Page) =>
   sheetsPage(page).locator('[data-testid="sheets-slide"][aria-current="true"]');
-
-/** Requests whose address holds `target` wait until `release` is called in the page. */
-async function holdRequestsTo(page: Page, target: string) {
-  await page.addInitScript((t) => {
-    const w = window as unknown as { held: (() => void)[]; release: () => void };
-    w.held = [];
-    w.release = () => {
-      for (const send of w.held.splice(0)) send();
-    };
-    const open = XMLHttpRequest.prototype.open;
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { url?: string }, ...args: unknown[]) {
-      this.url = String(args[1]);
-      return (open as (...a: unknown[]) => void).apply(this, args);
-    } as typeof open;
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { url?: string }, body) {
-      if (this.url?.includes(t)) w.held.push(() => send.call(this, body));
-      else send.call(this, body);
-    };
-  }, target);
-}
 
 /** Drags the pager one page on: to the next (-1) or the previous (+1) page. */
 async function swipe(page: Page, direction: -1 | 1) {
@@ -131,7 +112,7 @@ test('Carla: the search filters the loaded sheets, then the server answers; clea
   await expect(results).toHaveCount(15);
   await field.fill('hip');
   await expect(results).toHaveCount(3);
-  await page.evaluate(() => (window as unknown as { release: () => void }).release());
+  await releaseHeld(page);
   await expect(results).toHaveCount(7);
   await current(page).getByRole('button', { name: 'Limpar' }).click();
   await expect(field).toHaveValue('');
@@ -139,7 +120,7 @@ test('Carla: the search filters the loaded sheets, then the server answers; clea
   await expect(results).toHaveCount(15);
 
   await field.fill('a');
-  await page.evaluate(() => (window as unknown as { release: () => void }).release());
+  await releaseHeld(page);
   await expect(results).toHaveCount(40);
   await current(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(sheetsPage(page)).toBeVisible();

@@ -83,6 +83,19 @@ export interface LoadListViewProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
+/**
+ * The indicator under a list while its next page loads, as high as the icon: the kit's icon fills
+ * its box, which in a list whose height is set (a flex column) was the whole list again, the posts
+ * pushed a screen or more above the end the member had scrolled to.
+ */
+export function LoadingMoreIcon() {
+  return (
+    <div data-loading-more style={{ height: w(80), flexShrink: 0 }}>
+      <LoadingIcon />
+    </div>
+  );
+}
+
 /** A paged list: its items, then the failed-page line and the loading indicator below them. */
 export function LoadListView({
   children,
@@ -135,7 +148,7 @@ export function LoadListView({
             {t('global.loadingMoreError')}
           </div>
         )}
-        {request.requestStatus === RequestStatus.LOADING && <LoadingIcon />}
+        {request.requestStatus === RequestStatus.LOADING && <LoadingMoreIcon />}
         <div ref={nearEnd.endRef} style={{ height: 1 }} />
       </div>
     </div>

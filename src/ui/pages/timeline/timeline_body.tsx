@@ -22,9 +22,8 @@ import { lazyView } from '../../../routes/lazy_page';
 import { ScreenUtil, w } from '../../../utils/screen_util';
 import { HeaderButton, HeaderButtons } from '../../commom_widgets/header_buttons';
 import { fetchPictureAhead } from '../../commom_widgets/image/inline_image_widget';
-import { useLoadMoreNearEnd } from '../../commom_widgets/load_list_view';
+import { LoadingMoreIcon, useLoadMoreNearEnd } from '../../commom_widgets/load_list_view';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
-import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { useCoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { SessionCompanyGate } from '../../commom_widgets/session_company_gate';
 import { StreamBuilderErrorWidget } from '../../commom_widgets/stream_builder_error_handling';
@@ -288,7 +287,7 @@ function TimelineBodyOf({
             {translate('global.loadingMoreError')}
           </p>
         )}
-        {entries.requestStatus === RequestStatus.LOADING && <LoadingIcon />}
+        {entries.requestStatus === RequestStatus.LOADING && <LoadingMoreIcon />}
         {posts.length > 0 && <div style={{ height: insets.bottom + coveredBottom }} />}
         <div ref={endRef} />
       </>
