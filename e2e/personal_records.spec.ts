@@ -131,7 +131,7 @@ test.describe('gym edition', () => {
     await openRecords(page, openGymMenu);
     await records(page).getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(records(page).getByRole('tab')).toHaveText(['Meus recordes', 'Musculação']);
-    expect(flat(await rowTexts(page))).toEqual(['Supino reto (Musculação) 40 Kg']);
+    expect(flat(await rowTexts(page))).toEqual(['Supino reto (Musculação) 80 Kg']);
     await records(page).getByRole('button', { name: 'Menu' }).click();
     await expect(menu(page)).toBeVisible();
   });

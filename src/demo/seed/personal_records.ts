@@ -187,12 +187,13 @@ export function seedRecordBooks(): Map<string, DemoRecordBook> {
     // Bruno at Zelvo Box Norte: movements without any value, and no benchmark list.
     [bookKey(102, 6021), { modalities: BOX_MODALITIES(), results: [] }],
     // Carla's gym (a failed overview is armed by the demo control "__demo/personal-records/fail-next-overview").
+    // Her bench press best is the one her running sheet shows beside the exercise.
     [
       bookKey(201, 7031),
       {
         modalities: GYM_MODALITIES(),
         benchmarks: [],
-        results: [{ id: 9201, movementId: 411, record: '40', date: dayFromToday(-26), companyId: 201 }],
+        results: [{ id: 9201, movementId: 411, record: '80', date: dayFromToday(-26), companyId: 201 }],
       },
     ],
     // Gabriela at the white-label gym.

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { recordBookOf, seedRecordBooks } from './personal_records';
 import {
   DEMO_SHEET_HISTORY_EMPTY,
   DEMO_SHEET_IDLE,
   DEMO_SHEET_IN_PROGRESS,
+  DEMO_WORKOUT_COMPANY_ID,
   demoWorkouts,
 } from './workout_sheets';
 
@@ -22,5 +24,40 @@ describe('the demo sheets', () => {
     }
     // Trainings counted whose history came back empty stay so.
     expect(data.details.get(DEMO_SHEET_HISTORY_EMPTY)!.trainingCount).toBeGreaterThan(0);
+  });
+
+  it("tell in a sheet's detail the trainings its list card allows, for sheets counted in trainings", () => {
+    const data = demoWorkouts();
+    const sheets = [...data.sheets, ...data.helena.sheets];
+    for (const summary of sheets) {
+      const stats = summary.trainingDayStats as Json;
+      if (stats.type !== 0) continue;
+      const detail = (data.details.get(summary.id as number) ??
+        data.helena.details.get(summary.id as number))!;
+      expect([summary.id, detail.durationTraining]).toEqual([summary.id, stats.available]);
+    }
+  });
+});
+
+describe("Carla's running sheet", () => {
+  it('shows beside an exercise the best her records keep for it', () => {
+    const book = recordBookOf(seedRecordBooks(), DEMO_WORKOUT_COMPANY_ID, 7031);
+    const movements = new Map(book.modalities.flatMap((m) => m.movements).map((m) => [m.name, m.id]));
+    const best = (name: string) =>
+      Math.max(
+        ...book.results.filter((r) => r.movementId === movements.get(name)).map((r) => Number(r.record)),
+      );
+    const days = demoWorkouts().details.get(DEMO_SHEET_IN_PROGRESS)!.trainingDays as Json[];
+    const exercises = days.flatMap((d) =>
+      (d.activities as Json[]).flatMap((a) => (a.exercises as Json[] | undefined) ?? []),
+    );
+    const shown = exercises.filter((e) => e.personalRecord && movements.has(e.exerciseName as string));
+    expect(shown.length).toBeGreaterThan(0);
+    for (const e of shown) {
+      expect([e.exerciseName, (e.personalRecord as Json).load]).toEqual([
+        e.exerciseName,
+        best(e.exerciseName as string),
+      ]);
+    }
   });
 });

@@ -484,7 +484,7 @@ function sheetDetail(summary: Json): Json {
     durationType: (summary.trainingDayStats as Json).type,
     ...(id === 9004 || id === 9005
       ? { durationDate: (summary.trainingDayStats as Json).expires }
-      : { durationTraining: 24 }),
+      : { durationTraining: (summary.trainingDayStats as Json).available }),
     muscleGroupStats: summary.muscleGroupStats,
     trainingCount: (summary.trainingDayStats as Json).done,
     staff: { id: 31, name: 'Rafael Costa', avatar: demoAvatarUrl(6) },
