@@ -73,7 +73,12 @@ export function handleError(
       ).then(() => {
         if (!confirmed) return;
         userBloc.logout();
-        void Navigator.pushReplacement(context, { name: 'IntroPage', build: () => <IntroPage /> });
+        // The intro page alone, as after a logout: the login page below it was opened from an intro.
+        void Navigator.pushAndRemoveUntil(
+          context,
+          { name: 'IntroPage', build: () => <IntroPage /> },
+          () => false,
+        );
       });
       break;
     }

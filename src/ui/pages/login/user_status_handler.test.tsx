@@ -158,9 +158,17 @@ describe('UserStatusHandler', () => {
     expect(stackNames(navigator())).toEqual(['Host', 'ContractDetailPage']);
   });
 
-  it('keeps the session of an invalid edition until OK, then opens the intro page', async () => {
+  it('keeps the session of an invalid edition until OK, then opens the intro page alone', async () => {
     const scope = await setUpSignIn(GYM_ID);
-    const { navigator } = mountHandler(scope);
+    // As a member meets it: the login page pushed over the intro page.
+    const { navigator } = renderSignIn(scope, () => <div data-page="IntroPage" />, 'IntroPage');
+    act(() => {
+      void navigator().push({
+        name: 'LoginPage-LOGIN',
+        build: () => <UserStatusHandler child={<p>conteúdo</p>} onSuccess={vi.fn()} />,
+      });
+    });
+    await screen.findByText('conteúdo');
     act(() => scope.userBLoC.user.next(failure('Erro', { message: 'E0427' })));
     await screen.findByRole('alertdialog');
     // Not closed by a tap outside.
