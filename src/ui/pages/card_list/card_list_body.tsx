@@ -80,6 +80,7 @@ export function CardListBody({ entries, ...args }: CardListArgs & { entries: Pay
   const [selectedCardId, setSelectedCardId] = useState(() => initialSelection(entries));
   const [deleteMode, setDeleteMode] = useState(false);
   const flow = useBusySend();
+  const removal = useBusySend();
   const paymentBLoC = getPaymentCardBLoC(context);
   const installment = hostInstallment(context, paymentType);
   const content = checkoutContent(paymentType, installment, entries);
@@ -128,12 +129,19 @@ export function CardListBody({ entries, ...args }: CardListArgs & { entries: Pay
       setSelectedCardId(card.id);
       return;
     }
+    // A host whose loading cover lies under this view (the profiles' alert) leaves the rows open
+    // while a removal runs: a second tap, or the rest of a double tap on "Sim", asks nothing.
+    if (removal.busy) return;
     showZelvoInfoTwoOptionsAlert(
       context,
       AlertType.info,
       translate('contracts.sureRemovePayment'),
       translate('global.yes'),
-      () => void removeCard(context, card, () => setDeleteMode(false)),
+      () =>
+        void removal.run(async () => {
+          await removeCard(context, card, () => setDeleteMode(false));
+          removal.release();
+        }),
       () => {},
       translate('global.no'),
       translate('global.delete'),

@@ -190,6 +190,34 @@ describe('removing a card', () => {
     expect(host.blocs.loading.currentLoading).toBe(false);
   });
 
+  it("asks nothing more while a removal runs, as under the profiles' alert, whose cover lies below", async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    demoServer.use(
+      http.post(paymentWsUrl('ws/appgeral-pagamento'), async () => {
+        await held;
+        return HttpResponse.text('{"result":true}');
+      }),
+    );
+    await renderCheckout({ manageCardsOnly: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Excluir' }));
+    fireEvent.click(row('57')!);
+    const sent = await requestsDuring(async () => {
+      await tapAlertButton('Sim');
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      // The second tap of a double tap on "Sim" falls on the row below it.
+      fireEvent.click(row('58')!);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      answer();
+      await screen.findByText('Cartão removido com sucesso.');
+    });
+    expect(paths(sent).filter((p) => p.includes('excluirCartao'))).toEqual([
+      expect.stringContaining('cartao_id=57'),
+    ]);
+  });
+
   it('counts an answer without "result" and with "resultado" true as removed', async () => {
     demoServer.use(
       http.post(paymentWsUrl('ws/appgeral-pagamento'), () => HttpResponse.text('{"resultado":true}')),
