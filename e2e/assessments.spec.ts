@@ -109,6 +109,10 @@ test('gym: the assessments with their chart, numbered 13…1 once the second pag
   const detail = pageNamed(page, 'AssessmentDetailPage');
   await expect(detail.locator('[data-assessment-number]')).toHaveText('Avaliação #2');
   await expect(detail.locator('[data-assessment-revaluation]')).toHaveText('-');
+  // The card's weight, 75,0Kg, as the detail's measures read: with the decimal comma.
+  await expect(detail.locator('[data-assessment-category="Composição corporal"]')).toContainText(
+    /Peso\s*75,0 kg\s*Gordura\s*28,5 %\s*Massa gorda\s*21,4 kg/,
+  );
   await expect(detail.locator('[data-assessment-category="Flexibilidade"]')).toHaveCount(0);
   const remarks = detail.locator('[data-assessment-category="Considerações"]');
   await remarks.getByRole('button', { name: /Ver mais/ }).click();

@@ -48,6 +48,9 @@ function assessment(id: number, i: number): Json {
   };
 }
 
+/** A measure as the service writes it in a detail: with the decimal comma. */
+const measure = (value: unknown, unit: string) => `${String(value).replace('.', ',')} ${unit}`;
+
 function detailOf(summary: Json): Json {
   const { assessmentItems: _items, composition, ...rest } = summary;
   const fat = (composition ?? {}) as Json;
@@ -57,9 +60,9 @@ function detailOf(summary: Json): Json {
       {
         title: 'Composição corporal',
         items: [
-          { name: 'Peso', value: `${summary.weight} kg` },
-          { name: 'Gordura', value: fat.fatperc === undefined ? '-' : `${fat.fatperc} %` },
-          { name: 'Massa gorda', value: fat.fatmass === undefined ? '-' : `${fat.fatmass} kg` },
+          { name: 'Peso', value: measure(summary.weight, 'kg') },
+          { name: 'Gordura', value: fat.fatperc === undefined ? '-' : measure(fat.fatperc, '%') },
+          { name: 'Massa gorda', value: fat.fatmass === undefined ? '-' : measure(fat.fatmass, 'kg') },
         ],
       },
       {
