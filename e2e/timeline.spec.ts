@@ -146,6 +146,33 @@ test.describe('gym feed', () => {
   });
 });
 
+// A 1×1 PNG.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+for (const thumbnail of ['loaded', 'failed'] as const) {
+  test(`a YouTube post whose thumbnail ${thumbnail === 'loaded' ? 'comes' : 'fails'} opens the player from its card`, async ({
+    page,
+  }) => {
+    await page
+      .context()
+      .route('https://img.youtube.com/**', (route) =>
+        thumbnail === 'loaded'
+          ? route.fulfill({ contentType: 'image/png', body: PICTURE })
+          : route.abort('namenotresolved'),
+      );
+    await signInGym(page, 'carla.academia@zelvo.demo');
+    await reveal(page, 20005);
+    const videoCard = card(page, 20005).locator('[data-key="videoCard"]');
+    await expect(videoCard).toBeVisible();
+    await expect(videoCard.getByText('Clique para ver o video')).toHaveCount(thumbnail === 'failed' ? 1 : 0);
+    await videoCard.click();
+    await expect(page.locator('[data-media-selector]')).toHaveAttribute('data-media-selector', 'youtube');
+  });
+}
+
 test('while the next page loads, the feed stays at its end with the indicator below the last post', async ({
   page,
 }) => {

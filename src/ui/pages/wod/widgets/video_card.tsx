@@ -84,7 +84,10 @@ export function VideoCard({
             onClick={() => openVideo(canOpenLink)}
             style={{
               position: 'relative',
-              display: thumb === 'loaded' ? 'block' : 'none',
+              display: 'block',
+              // Hidden, not left out of the layout, while the thumbnail loads: a picture that is
+              // not laid out is never fetched, and the card stayed a blank box that opened nothing.
+              visibility: thumb === 'loaded' ? 'visible' : 'hidden',
               width: width ?? '100%',
               height: boxHeight,
               padding: 0,
