@@ -81,6 +81,8 @@ test('gym: the contracts whose terms wait are marked, from the pending-terms she
     await expect(card(page, id).locator('[data-need-acceptance]')).toHaveText('Aceite do contrato pendente');
   }
   await expect(card(page, 3103).locator('[data-need-acceptance]')).toHaveCount(0);
+  // The one that begins in twelve days is not active yet.
+  await expect(card(page, 3102).locator('[data-status-line]')).toHaveText(/^Aguardando início - /);
 });
 
 test('box: a company that hides values shows neither period nor values, and sells no plan', async ({

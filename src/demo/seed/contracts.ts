@@ -368,7 +368,8 @@ function toSign(id: number, name: string, months: number, cents: number, now: Da
     name,
     startDate: start,
     endDate: periodEnd(start, months),
-    status: 1,
+    // One that begins later waits to start, as the service says of it.
+    status: startIn > 0 ? 8 : 1,
     allowPayment: true,
     kind: 'training',
     checkIns: { maxMonthlyCheckIns: 0, maxWeeklyCheckIns: 0, maxSessions: 0 },
