@@ -5,6 +5,8 @@ import {
   DEMO_SHEET_IDLE,
   DEMO_SHEET_IN_PROGRESS,
   DEMO_WORKOUT_COMPANY_ID,
+  DEMO_WORKOUT_MEMBER,
+  demoCompanyTrainings,
   demoWorkouts,
 } from './workout_sheets';
 
@@ -59,5 +61,22 @@ describe("Carla's running sheet", () => {
         best(e.exerciseName as string),
       ]);
     }
+  });
+});
+
+describe("Carla's next training", () => {
+  it('names the muscle groups that the exercises of that training day work', () => {
+    const next = demoCompanyTrainings(DEMO_WORKOUT_MEMBER, DEMO_WORKOUT_COMPANY_ID).nextTraining as Json;
+    const days = demoWorkouts().details.get(next.workoutSheetId as number)!.trainingDays as Json[];
+    const day = days.find((d) => d.sequence === next.sequence)!;
+    const worked = new Set(
+      (day.activities as Json[])
+        .flatMap((a) => (a.exercises as Json[] | undefined) ?? [])
+        .map((e) => String(e.groupName ?? '').toLowerCase()),
+    );
+    const named = String(next.muscleGroups)
+      .split(',')
+      .map((g) => g.trim().toLowerCase());
+    expect(named.filter((g) => !worked.has(g))).toEqual([]);
   });
 });

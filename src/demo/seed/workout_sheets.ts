@@ -890,7 +890,7 @@ export function demoCompanyTrainings(memberKey: string, companyId: number): Json
     nextTraining: {
       workoutSheetId: DEMO_SHEET_IDLE,
       sequence: 1,
-      muscleGroups: 'Costas, Bíceps',
+      muscleGroups: 'Peitoral, Tríceps',
       workoutSheet: 'Ficha B - Força',
     },
   };
