@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { failNextMealAnswer } from './demo_controls';
-import { entry, openBoxMenu, signInBox } from './helpers';
+import { current, entry, openBoxMenu, settled, signInBox } from './helpers';
 import { expectCleanLayout } from './layout_checks';
 
 // The recipe catalogue on the demo service, box edition: hub → recipes, paging, filters, the wish list.
@@ -90,4 +90,18 @@ test('a failed types list offers a retry; an emptied wish list shows its own emp
   await expect(mine.getByText('Sua lista está vazia')).toBeVisible();
   await expect(mine.getByText('Nenhuma receita encontrada')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/nutrition-my-meals-empty.png' });
+});
+
+test('back on the wish list’s rating sheet closes the sheet and stays on the recipes', async ({ page }) => {
+  await openRecipes(page);
+  // The wish list's tab is built when first shown, after the sheet's panel.
+  await page.getByRole('button', { name: 'Minhas receitas' }).click();
+  const myTab = page.locator('[data-tab="1"]');
+  await myTab.getByRole('button', { name: 'Avaliar' }).click();
+  const prompt = page.getByText('Toque nas estrelas para avaliar');
+  await expect(prompt).toBeVisible();
+  await settled(page);
+  await page.goBack();
+  await expect(prompt).toBeHidden();
+  await expect(current(page).locator('[data-tab="1"]')).toBeVisible();
 });

@@ -138,6 +138,29 @@ describe('back button', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
+  it('runs the interceptors of what lies over a page before the pages’ own, whatever their order', async () => {
+    const nav = newNavigator();
+    void nav.push(page('A'));
+    const calls: string[] = [];
+    // The sheet's interceptor, then a page's added later (a tab built when first shown).
+    nav.addBackButtonInterceptor(
+      (stopDefault) => {
+        calls.push(`sheet:${stopDefault}`);
+        return true;
+      },
+      { overlay: true },
+    );
+    nav.addBackButtonInterceptor((stopDefault) => {
+      calls.push(`page:${stopDefault}`);
+      if (stopDefault) return false;
+      nav.pop();
+      return true;
+    });
+    await nav.handleBackButton();
+    expect(calls).toEqual(['sheet:false', 'page:true']);
+    expect(names(nav)).toEqual(['/', 'A']);
+  });
+
   it('goes on after an interceptor that throws', async () => {
     const nav = newNavigator();
     void nav.push(page('A'));

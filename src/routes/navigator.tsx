@@ -53,7 +53,8 @@ export type RouteTable = Readonly<Record<string, (args: unknown) => PageRoute>>;
 
 /**
  * A back-button interceptor gets whether an earlier one already consumed the
- * press and answers whether it consumes it. The most recently added runs first.
+ * press and answers whether it consumes it. The most recently added runs first, except that
+ * those of what lies over a page (an open sheet) all run before the pages' own.
  */
 export type BackButtonInterceptor = (
   stopDefault: boolean,
@@ -76,7 +77,7 @@ let nextEntryId = 1;
 export class NavigatorState {
   private entries: RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
-  private readonly interceptors: BackButtonInterceptor[] = [];
+  private readonly interceptors: { interceptor: BackButtonInterceptor; overlay: boolean }[] = [];
   private started = false;
   readonly observers: RouteObserver[];
   routes: RouteTable;
@@ -190,10 +191,16 @@ export class NavigatorState {
     this.notify((o) => o.didRemove?.(removed.route, anchor));
   }
 
-  addBackButtonInterceptor(interceptor: BackButtonInterceptor): () => void {
-    this.interceptors.push(interceptor);
+  /**
+   * Adds `interceptor`; with `overlay` (a sheet over the page), it runs before every page's own,
+   * even one mounted after it (a tab built when first shown), which would otherwise leave the page
+   * under the open sheet.
+   */
+  addBackButtonInterceptor(interceptor: BackButtonInterceptor, { overlay = false } = {}): () => void {
+    const entry = { interceptor, overlay };
+    this.interceptors.push(entry);
     return () => {
-      const index = this.interceptors.indexOf(interceptor);
+      const index = this.interceptors.indexOf(entry);
       if (index >= 0) this.interceptors.splice(index, 1);
     };
   }
@@ -201,7 +208,12 @@ export class NavigatorState {
   /** The system back button: interceptors first, else pop the top route, else leave the app. */
   async handleBackButton(): Promise<void> {
     let stopDefault = false;
-    for (const interceptor of [...this.interceptors].reverse()) {
+    const newestFirst = [...this.interceptors].reverse();
+    const ordered = [
+      ...newestFirst.filter((entry) => entry.overlay),
+      ...newestFirst.filter((entry) => !entry.overlay),
+    ].map((entry) => entry.interceptor);
+    for (const interceptor of ordered) {
       try {
         if (await interceptor(stopDefault, this)) stopDefault = true;
       } catch (error) {
@@ -300,15 +312,20 @@ export function showDialog<T>(
 }
 
 /** Registers a back-button interceptor for as long as the calling view is mounted. */
-export function useBackButtonInterceptor(interceptor: BackButtonInterceptor): void {
+export function useBackButtonInterceptor(
+  interceptor: BackButtonInterceptor,
+  { overlay = false }: { overlay?: boolean } = {},
+): void {
   const context = useBuildContext();
   const latest = useRef(interceptor);
   latest.current = interceptor;
   const navigator = context.find(NavigatorState);
   useEffect(() => {
     if (!navigator) return;
-    return navigator.addBackButtonInterceptor((stopDefault, nav) => latest.current(stopDefault, nav));
-  }, [navigator]);
+    return navigator.addBackButtonInterceptor((stopDefault, nav) => latest.current(stopDefault, nav), {
+      overlay,
+    });
+  }, [navigator, overlay]);
 }
 
 interface RouteInfo {

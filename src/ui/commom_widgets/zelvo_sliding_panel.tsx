@@ -310,12 +310,15 @@ export function ZelvoSlidingPanel({
   usePanelDrag(panelRef, scrollElement, motion, geometry);
 
   // A back press closes an open panel (its close callback still runs) instead of leaving the page.
-  useBackButtonInterceptor((stopDefault, navigator) => {
-    if (stopDefault || motion.position <= 0) return false;
-    if (!isOnTopRoute(navigator, context)) return false;
-    void controller.close();
-    return true;
-  });
+  useBackButtonInterceptor(
+    (stopDefault, navigator) => {
+      if (stopDefault || motion.position <= 0) return false;
+      if (!isOnTopRoute(navigator, context)) return false;
+      void controller.close();
+      return true;
+    },
+    { overlay: true },
+  );
 
   const fullyOpen = position >= 1;
   const [scrollController] = useState(() => {
