@@ -158,6 +158,8 @@ describe('InstallmentsDetail', () => {
   it.each([
     [{ value: 150 }, 150],
     [{ value: 150, paidValue: 50 }, 100],
+    // Sent as the payment's value: to the cent, never 99.89999999999999.
+    [{ value: 100.1, paidValue: 0.2 }, 99.9],
     [{}, 0],
   ])('owes %j as %d', (fields, due) => {
     expect(amountDue(InstallmentsDetail((b) => Object.assign(b, fields)))).toBe(due);

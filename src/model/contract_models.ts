@@ -1,3 +1,4 @@
+import { toCents } from '../utils/number_util';
 import { AdditionalErrorStatus, defineResponse } from './base_models';
 import {
   type BuilderOf,
@@ -120,7 +121,7 @@ export const PIX_PAYMENT_METHOD = 'PX';
 
 /** What is still to pay: the value less what was paid (none paid counts as 0). */
 export function amountDue(installment: Partial<Pick<InstallmentsDetail, 'value' | 'paidValue'>>): number {
-  return (installment.value ?? 0) - (installment.paidValue ?? 0);
+  return toCents((installment.value ?? 0) - (installment.paidValue ?? 0));
 }
 
 export function isPixInstallment(installment: Partial<Pick<InstallmentsDetail, 'paymentMethod'>>): boolean {

@@ -58,6 +58,13 @@ export function percentText(value: number | null | undefined, maxDecimals = 1): 
 }
 
 /**
+ * An amount of money to the cent, as a payment sends it: a sum or a difference of prices in binary
+ * floating point is off by a sliver (34.98 + 50 is 84.97999999999999), which a service that cuts at
+ * the cent would charge as 84,97.
+ */
+export const toCents = (amount: number): number => Math.round(amount * 100) / 100;
+
+/**
  * Money: the prefix ("R$ " unless given) and the amount with exactly two decimals ("R$ 1.234,50");
  * an absent amount counts as 0, a non-finite one is no value at all: "".
  */

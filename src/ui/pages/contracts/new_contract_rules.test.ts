@@ -30,8 +30,20 @@ describe('getValueForPayment', () => {
     ['no date: fee and price', { enrollmentPrice: 50 }, undefined, 199.9],
     ['no date and no fee: the price', {}, undefined, 149.9],
     ['an empty date: fee and price', { enrollmentPrice: 50, expirationDates: DATES }, '', 199.9],
+    [
+      'a fee and a proportional price whose binary sum is short of the cent',
+      { enrollmentPrice: 50, expirationDates: [{ fixedDueDate: '05/01/2027', proportionalPrice: 34.98 }] },
+      '05/01/2027',
+      84.98,
+    ],
+    [
+      'a fee and a price whose binary sum is past the cent',
+      { price: 10.2, enrollmentPrice: 29.9 },
+      undefined,
+      40.1,
+    ],
   ])('%s', (_name, json, date, value) => {
-    expect(getValueForPayment(plan(json), date)).toBeCloseTo(value, 10);
+    expect(getValueForPayment(plan(json), date)).toBe(value);
   });
 
   it('never changes with the number of installments', () => {

@@ -1,5 +1,6 @@
 import type { ExpirationDates, NewContractDetail } from '../../../model/contract_models';
 import { PaymentType } from '../../../model/payment_models';
+import { toCents } from '../../../utils/number_util';
 import type { CardListPageProps } from '../card_list/card_list_page';
 
 // The choices and amounts of the new-contract and renewal pages, apart from their views.
@@ -53,9 +54,9 @@ export function getValueForPayment(detail: NewContractDetail, selectedDueDate: s
   const enrollment = detail.enrollmentPrice ?? 0;
   if (selectedDueDate) {
     const proportional = dueDateEntry(detail, selectedDueDate)?.proportionalPrice ?? 0;
-    return enrollment <= 0 ? proportional : proportional + enrollment;
+    return enrollment <= 0 ? proportional : toCents(proportional + enrollment);
   }
-  return enrollment + (detail.price ?? 0);
+  return toCents(enrollment + (detail.price ?? 0));
 }
 
 /** The installment choice: allowed at all, a valid range, and no fixed due dates. */
