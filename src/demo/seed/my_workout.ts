@@ -168,8 +168,8 @@ const nextTrainings: Json[] = [
   {
     workoutSheetId: MY_WORKOUT_SHEET_ID,
     sequence: 1,
-    workoutName: 'Treino A - Pernas',
-    muscleGroups: 'PERNAS, GLÚTEO',
+    workoutName: 'Treino A - Peito',
+    muscleGroups: 'PEITORAL, TRÍCEPS',
     workoutSheet: MY_WORKOUT_SHEET_NAME,
     observation: 'Aqueça 10 minutos na esteira antes de começar.',
   },
@@ -183,7 +183,7 @@ const nextTrainings: Json[] = [
   {
     workoutSheetId: MY_WORKOUT_SHEET_ID,
     sequence: 3,
-    muscleGroups: 'PEITORAL, TRÍCEPS',
+    muscleGroups: 'PERNAS, GLÚTEO',
     workoutSheet: MY_WORKOUT_SHEET_NAME,
   },
 ];
