@@ -8,6 +8,7 @@ import {
   type DemoThread,
   demoComments,
   newDemoCommentId,
+  seedPostComments,
   seedWodThread,
 } from '../seed/comments';
 import { type DemoMember, type DemoMembership, readDemoSessionToken } from '../seed/members';
@@ -37,16 +38,17 @@ function postOf(companyId: number, postId: number) {
   return demoTimeline().posts.find((p) => p.companyId === companyId && p.id === postId);
 }
 
-/** The thread of a timeline post; one is made, empty, for any post of the company. */
+/** The thread of a timeline post; one is made, with the post's count of comments, for any post of the company. */
 function postThread(params: Params): DemoThread | undefined {
   const companyId = Number(params.companyId);
   const postId = Number(params.postId);
-  if (!postOf(companyId, postId)) return undefined;
+  const post = postOf(companyId, postId);
+  if (!post) return undefined;
   const store = demoComments();
   const key = `t:${companyId}:${postId}`;
   let thread = store.threads.get(key);
   if (!thread) {
-    thread = { comments: [] };
+    thread = seedPostComments(postId, post.totalComments);
     store.threads.set(key, thread);
   }
   return thread;

@@ -6,8 +6,8 @@ import { dayFromToday } from './demo_days';
 // control "__demo/comments/fail-next-page"); comment 30001 has 35
 // replies; Ana (5011) has one approved and one pending comment; Bruno's (5021) pending comment
 // is sent but not for others to see; 30005 travels with an `encryptedId` only; liking 30006
-// fails with 500. Post 10003 has no comments. WOD programs get a thread the first time it is
-// asked, with as many comments as the program's seeded count.
+// fails with 500. Post 10003 has no comments. Every other post and every WOD program gets a
+// thread the first time it is asked, with as many comments as its seeded count.
 
 export const DEMO_COMMENTS_COMPANY = 101;
 export const DEMO_COMMENTS_POST = 10001;
@@ -112,6 +112,22 @@ function seedPostThread(): DemoComment[] {
     comment(30007 + i, OTHERS[i % 3], 180 + i * 7),
   );
   return [...special, ...fillers];
+}
+
+/**
+ * The thread of any other post, made the first time it is asked: as many comments as the post's
+ * seeded count, so the card's count and the thread agree. Their ids come from the post's, as no
+ * two threads share a comment.
+ */
+export function seedPostComments(postId: number, count: number): DemoThread {
+  return {
+    comments: Array.from({ length: count }, (_, i) =>
+      comment(postId * 100 + i, OTHERS[i % 3], 45 + i * 13, {
+        content: i % 2 === 0 ? 'Parabéns, mandou bem!' : `Bora treinar junto (${i})`,
+        seededLikes: i % 3,
+      }),
+    ),
+  };
 }
 
 /** A WOD program's seeded thread: `count` comments, the first one Ana's. */
