@@ -110,7 +110,7 @@ test('box: the kit demo opens the check-ins sheet of the first active contract',
   await expect(sheet).toContainText('Plano Anual Livre');
   await expect(sheet).toContainText('Vencimento14/02/2027');
   // Her check-ins at the box this month and this week, as her history has them.
-  await expect(sheet).toContainText('Check-ins no mês11/12');
+  await expect(sheet).toContainText('Check-ins no mês11/16');
   await expect(sheet).toContainText('Check-ins na semana2/3');
   await sheet.getByRole('button', { name: 'Entendi' }).click();
   await expect(sheet).toHaveCount(0);

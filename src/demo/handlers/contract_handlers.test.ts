@@ -9,7 +9,12 @@ import { restUrl } from '../urls';
 
 afterEach(() => vi.useRealTimers());
 
-type Counted = { totalWeeklyCheckIns?: number; totalMonthlyCheckIns?: number };
+type Counted = {
+  totalWeeklyCheckIns?: number;
+  totalMonthlyCheckIns?: number;
+  maxMonthlyCheckIns?: number;
+  maxWeeklyCheckIns?: number;
+};
 
 async function get<T>(path: string, member: string, companyId: number): Promise<T> {
   const answer = await fetch(restUrl(path), {
@@ -35,6 +40,8 @@ it.each([
   new Date(2026, 11, 23, 5, 30),
   new Date(2027, 0, 1, 12, 0),
   new Date(2026, 2, 28, 20, 0),
+  // The last evening of a month of 31 days.
+  new Date(2026, 11, 31, 21, 0),
 ])('box members: the active contract counts the week and the month of the history, on %s', async (now) => {
   vi.useFakeTimers({ toFake: ['Date'], now });
   resetDemoStore();
@@ -47,6 +54,11 @@ it.each([
     const { contracts } = await get<{ contracts: Counted[] }>('v2/customers/contracts', member, companyId);
     const counted = contracts[0]!;
     expect(counted.totalMonthlyCheckIns, member).toBe(await historyTotal(member, companyId, first, now));
+    // What the member has done never passes what the contract allows.
+    if (counted.maxMonthlyCheckIns)
+      expect(counted.totalMonthlyCheckIns, member).toBeLessThanOrEqual(counted.maxMonthlyCheckIns);
+    if (counted.maxWeeklyCheckIns)
+      expect(counted.totalWeeklyCheckIns ?? 0, member).toBeLessThanOrEqual(counted.maxWeeklyCheckIns);
     if (counted.totalWeeklyCheckIns !== undefined)
       expect(counted.totalWeeklyCheckIns, member).toBe(await historyTotal(member, companyId, sunday, now));
   }

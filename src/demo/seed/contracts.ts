@@ -35,7 +35,7 @@ import { demoPlanTerms } from './plans';
 // without an end, "Personal 10 Sessões" waiting for its first payment, and three old ones.
 //
 // The active contracts call (v2/customers/contracts) answers the member's active contracts of the
-// session's company; the first one allows 12 check-ins a month and 3 a week. A member with a box
+// session's company; the first one allows 16 check-ins a month and 3 a week. A member with a box
 // history counts the check-ins made there this month and this week (seed/check_in.ts); the others
 // count 3 and 1.
 //
@@ -224,7 +224,8 @@ function paulistaContracts(first: number, now: Date): DemoContractRecord[] {
       kind: 'training',
       maxInstallments: 12,
       checkIns: {
-        maxMonthlyCheckIns: 12,
+        // Above what three a week can reach in a month, so a box history never passes it.
+        maxMonthlyCheckIns: 16,
         totalMonthlyCheckIns: 3,
         maxWeeklyCheckIns: 3,
         totalWeeklyCheckIns: 1,
