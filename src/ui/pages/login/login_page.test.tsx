@@ -18,7 +18,7 @@ import {
 } from '../../../test/sign_in_test_support';
 import { DrawerPage } from '../lazy_pages';
 import { BoxLoginPage } from './box_login_page';
-import { loginPageRoute } from './login_page';
+import { LoginPage, loginPageRoute } from './login_page';
 import { loginPageMode } from './login_page_mode';
 
 vi.mock('../drawer/drawer_page', () => ({
@@ -307,6 +307,21 @@ describe('bottom strip', () => {
     fireEvent.click(within(screen.getByTestId('intro-bottom')).getByRole('button', { name: button }));
     await waitFor(() => expect(topPage().mode).toBe(next));
     expect(stackNames(navigator())).toEqual(['IntroPage', name]);
+  });
+});
+
+describe('back arrow', () => {
+  it('returns to the intro page it was opened from', async () => {
+    const { navigator } = await openGym(await setUpSignIn(GYM_ID), loginPageMode.LOGIN);
+    fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(stackNames(navigator())).toEqual(['IntroPage']));
+  });
+
+  it('is not offered on a first page, which has nothing to go back to', async () => {
+    // As after the terms were refused: the login page replaced the main page.
+    renderSignIn(await setUpSignIn(GYM_ID), () => <LoginPage mode={loginPageMode.LOGIN} />, 'LoginPage');
+    await screen.findByRole('button', { name: 'Entrar' });
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { translate } from '../../../i18n';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
-import { Navigator, type PageRoute } from '../../../routes/navigator';
+import { Navigator, navigatorOf, type PageRoute, useRouteInfo } from '../../../routes/navigator';
 import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
@@ -90,6 +90,9 @@ export function LoginPage(props: LoginPageProps) {
   const context = useBuildContext();
   const form = useLoginForm(props, GYM_KIND);
   const texts = gymLoginTexts(mode);
+  // The first page (after the terms were refused) has nothing to go back to: no arrow.
+  const { route } = useRouteInfo();
+  const isFirst = navigatorOf(context).stack[0]?.route === route;
 
   return (
     <LoginPageFrame
@@ -102,16 +105,20 @@ export function LoginPage(props: LoginPageProps) {
         <IntroBottom text={texts.bottomText} buttonText={texts.bottomButton} onTap={form.bottomButtonTap} />
       }
     >
-      <button
-        type="button"
-        aria-label="Voltar"
-        onClick={() => {
-          if (Navigator.canPop(context)) Navigator.pop(context);
-        }}
-        style={backButton()}
-      >
-        <Icon codePoint={Icons.arrowLeft} size={w(20)} color={palette.grey} />
-      </button>
+      {isFirst ? (
+        <div style={{ height: w(20) + 2 * w(6) }} />
+      ) : (
+        <button
+          type="button"
+          aria-label="Voltar"
+          onClick={() => {
+            if (Navigator.canPop(context)) Navigator.pop(context);
+          }}
+          style={backButton()}
+        >
+          <Icon codePoint={Icons.arrowLeft} size={w(20)} color={palette.grey} />
+        </button>
+      )}
       <LoginHeading
         header={texts.header}
         subHeader={texts.subHeader}
