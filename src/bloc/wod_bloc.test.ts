@@ -328,6 +328,15 @@ describe('WodResultsBLoC', () => {
     await bloc.getProgramsByDay();
     expect(bloc.getSelectedProgram()?.wods?.find((w) => w.workoutDayId === 7003)?.result).toBeUndefined();
   });
+
+  it('forgets the position of a result removed since the last load', async () => {
+    await loadDay();
+    const log = record(bloc);
+    await results.removeResult(101, TODAY, 321, 7003);
+    await bloc.getProgramsByDay();
+    expect(bloc.currentRankingPosition?.size).toBe(0);
+    expect(log.slice(-2)).toEqual(['entries SUCCESS', 'positions ']);
+  });
 });
 
 describe('WodRateBLoC and NextProgramsBLoC', () => {

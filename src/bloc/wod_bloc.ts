@@ -105,7 +105,9 @@ export class WodBLoC extends Bloc {
     if (answer.requestStatus !== RequestStatus.SUCCESS || !programs?.length) return;
     const index = this.currentSelectedProgramIndex;
     if (index === null || index < 0 || index >= programs.length) this.selectedProgramIndexSubject.next(0);
-    this.loadPositionsOf(programs[this.currentSelectedProgramIndex ?? 0]);
+    const selected = programs[this.currentSelectedProgramIndex ?? 0];
+    this.forgetPositionsWithoutResult(selected);
+    this.loadPositionsOf(selected);
   }
 
   /** Selects the program at `index` and loads its positions afresh; nothing without that program. */
@@ -205,6 +207,25 @@ export class WodBLoC extends Bloc {
   override dispose(): void {
     this.generation++;
     super.dispose();
+  }
+
+  /**
+   * Drops the positions of WODs that no longer carry a result (removed here or on another device):
+   * a kept one would still show the member's place for a result that is gone.
+   */
+  private forgetPositionsWithoutResult(program: Program | undefined): void {
+    const positions = this.currentRankingPosition;
+    if (!positions) return;
+    const withResult = new Set(
+      (program?.wods ?? []).filter((wod) => wod.result !== undefined).map((wod) => wod.workoutDayId),
+    );
+    let forgotten = false;
+    for (const id of [...positions.keys()]) {
+      if (withResult.has(id)) continue;
+      positions.delete(id);
+      forgotten = true;
+    }
+    if (forgotten) this.rankingPositionSubject.next(positions);
   }
 
   private loadPositionsOf(program: Program | undefined): void {
