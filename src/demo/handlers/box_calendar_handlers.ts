@@ -11,6 +11,16 @@ import { companySession, errorBody } from './session_handlers';
 
 const DAY_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+/** The year calendar's seeded ratings by day, unless the member posted one for that day since. */
+function seededRatingsByDay(memberKey: string, customerId: number, year: number): Map<string, number> {
+  const posted = new Set([...(demoPses().get(memberKey)?.keys() ?? [])].map((key) => key.split('/')[0]));
+  return new Map(
+    demoYearRatings(memberKey, customerId, year)
+      .map((r) => [r.date.slice(0, 10), r.pseRating] as const)
+      .filter(([day]) => !posted.has(day)),
+  );
+}
+
 export const boxCalendarHandlers: RequestHandler[] = [
   http.get(
     restUrl('v2/:companyId/crossfit/programs/calendar/event-classes/check-ins/:date'),
@@ -20,10 +30,12 @@ export const boxCalendarHandlers: RequestHandler[] = [
       const match = DAY_FORM.exec(String(params.date));
       if (!match) return errorBody(400, 'E0400', ['data inválida']);
       await delay(150);
+      const year = Number(match[1]);
       const month = demoMonthJson(
         session.member.key,
-        DateTime.local(Number(match[1]), Number(match[2]), Number(match[3])),
+        DateTime.local(year, Number(match[2]), Number(match[3])),
         demoCheckIns().history[session.membership.customerId] ?? [],
+        seededRatingsByDay(session.member.key, session.membership.customerId, year),
       );
       if (month === 'failing') return errorBody(500, 'E0500');
       return HttpResponse.json(month);
@@ -37,11 +49,10 @@ export const boxCalendarHandlers: RequestHandler[] = [
       return errorBody(400, 'E0400', ['período inválido']);
     const year = Number(from[1]);
     const json = demoPsesJson(session.member.key, session.membership.companyId, year);
-    const seeded = demoYearRatings(session.member.key, session.membership.customerId, year).map((r, i) => ({
-      id: 9400 + i,
-      companyId: session.membership.companyId,
-      ...r,
-    }));
+    const rated = new Set(json.pses.map((p) => p.date.slice(0, 10)));
+    const seeded = demoYearRatings(session.member.key, session.membership.customerId, year)
+      .filter((r) => !rated.has(r.date.slice(0, 10)))
+      .map((r, i) => ({ id: 9400 + i, companyId: session.membership.companyId, ...r }));
     return HttpResponse.json({ pses: [...json.pses, ...seeded] });
   }),
   http.post(

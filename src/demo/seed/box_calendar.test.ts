@@ -55,3 +55,66 @@ describe("Ana's box calendar", () => {
     },
   );
 });
+
+type Efforts = { pses: { date: string; pseRating: number }[] };
+
+describe("Ana's effort ratings", () => {
+  const monthOf = async (prefix: string) =>
+    (
+      (await (
+        await fetch(restUrl(`v2/101/crossfit/programs/calendar/event-classes/check-ins/${prefix}01`), {
+          headers: asAna,
+        })
+      ).json()) as { eventCheckIns: { date: string; pseRating?: number }[] }
+    ).eventCheckIns;
+  const yearOf = async (year: number) =>
+    (
+      (await (
+        await fetch(restUrl(`v2/101/crossfit/programs/calendar/pse/${year}-01-01/${year}-12-31`), {
+          headers: asAna,
+        })
+      ).json()) as Efforts
+    ).pses;
+  /** Day → the ratings the year's list holds for it. */
+  const byDay = (pses: Efforts['pses']) => {
+    const days = new Map<string, number[]>();
+    for (const p of pses)
+      days.set(p.date.slice(0, 10), [...(days.get(p.date.slice(0, 10)) ?? []), p.pseRating]);
+    return days;
+  };
+
+  it.each([new Date(2026, 11, 23, 5, 30), new Date(2026, 2, 31, 20, 0)])(
+    'tell one effort per class in the month calendar and in the year, before and after a posted rating, on %s',
+    async (now) => {
+      vi.useFakeTimers({ toFake: ['Date'], now });
+      resetDemoStore();
+      const prefix = `${now.getFullYear()}-${two(now.getMonth() + 1)}-`;
+      const agree = async () => {
+        const year = byDay(await yearOf(now.getFullYear()));
+        const classes = await monthOf(prefix);
+        for (const c of classes) {
+          const day = c.date.slice(0, 10);
+          const rated = (c.pseRating ?? 0) > 0;
+          expect(year.get(day) ?? [], day).toEqual(rated ? [c.pseRating] : []);
+        }
+        const listed = [...year.keys()].filter((day) => day.startsWith(prefix));
+        expect(
+          listed.every((day) => classes.some((c) => c.date.startsWith(day))),
+          prefix,
+        ).toBe(true);
+        return year;
+      };
+      const before = await agree();
+      // Seeded ratings stand in the month, beside the calendar's own.
+      expect([...before.keys()].filter((day) => day.startsWith(prefix)).length).toBeGreaterThan(1);
+      // The 3rd's class (program 342) takes a rating.
+      const posted = await fetch(restUrl(`v2/101/crossfit/wod/${prefix}03/programs/342/pse`), {
+        method: 'POST',
+        headers: { ...asAna, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ pseRating: 9 }),
+      });
+      expect(posted.status).toBe(200);
+      expect((await agree()).get(`${prefix}03`)).toEqual([9]);
+    },
+  );
+});

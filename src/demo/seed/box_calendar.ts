@@ -119,7 +119,7 @@ function designedClasses(monthsBack: number): DemoClass[] {
 }
 
 /** Every designed class up to yesterday, with its day. */
-const designedDays = () =>
+export const designedDays = () =>
   Object.keys(DEMO_MONTHS).flatMap((back) =>
     designedClasses(Number(back)).map((c) => ({ ...c, date: dayOf(Number(back), c.day) })),
   );
@@ -167,7 +167,13 @@ export function historyOnlyDays(days: readonly BoxHistoryCheckIn[]): string[] {
  * The month answer for the member, or 'failing' for the month that answers 500: its designed
  * classes and a class for every other check-in of `history` at the box in that month, by date.
  */
-export function demoMonthJson(memberKey: string, date: DateTime, history: readonly BoxHistoryCheckIn[] = []) {
+export function demoMonthJson(
+  memberKey: string,
+  date: DateTime,
+  history: readonly BoxHistoryCheckIn[] = [],
+  /** The ratings of the year calendar's seed on history days ("yyyy-MM-dd" → rating). */
+  seededRatings: ReadonlyMap<string, number> = new Map(),
+) {
   const monthsBack = monthsBackOf(date);
   const member = BOX_CALENDAR_MEMBERS.includes(memberKey);
   const kind = member ? DEMO_MONTHS[monthsBack] : undefined;
@@ -185,6 +191,7 @@ export function demoMonthJson(memberKey: string, date: DateTime, history: readon
             programId: HISTORY_PROGRAM_ID,
             checkIn: true,
             ratePending: false,
+            pseRating: seededRatings.get(day),
           }))
       : [];
   const classes = [...designedClasses(monthsBack), ...others].sort(
@@ -198,7 +205,8 @@ export function demoMonthJson(memberKey: string, date: DateTime, history: readon
 
 /** The member's ratings of `year`, as the service lists them. */
 export function demoPsesJson(memberKey: string, companyId: number, year: number) {
-  const pses = [...(demoPses().get(memberKey) ?? new Map<string, number>())]
+  const posted = demoPses().get(memberKey) ?? new Map<string, number>();
+  const pses = [...posted]
     .filter(([key]) => key.startsWith(`${year}-`))
     .map(([key, rating], i) => ({
       id: 9500 + i,
@@ -206,7 +214,19 @@ export function demoPsesJson(memberKey: string, companyId: number, year: number)
       pseRating: rating,
       companyId,
     }));
-  return { pses };
+  // The month calendar's own ratings of its classes are in the year's list too.
+  const designed = BOX_CALENDAR_MEMBERS.includes(memberKey)
+    ? designedDays()
+        .filter((c) => c.date.startsWith(`${year}-`) && (c.pseRating ?? 0) > 0)
+        .filter((c) => !posted.has(pseKey(c.date, c.programId)))
+        .map((c, i) => ({
+          id: 9600 + i,
+          date: `${c.date}T${two(c.hour)}:00:00.000`,
+          pseRating: c.pseRating,
+          companyId,
+        }))
+    : [];
+  return { pses: [...pses, ...designed] };
 }
 
 const metcon = (workoutDayId: number, name: string) => ({

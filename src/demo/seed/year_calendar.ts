@@ -1,11 +1,13 @@
 import { DateTime } from '../../model/built';
+import { designedDays } from './box_calendar';
 import { demoCheckIns } from './check_in';
 
 // The year calendar of check-ins, relative to the year the demo starts in: this year and the last
 // hold the history of seed/check_in.ts, two years back is empty and three years back answers 500.
 // Ana's ratings of this year: 7 and 8 on two check-in days of her latest month with at least four
 // check-ins (given at the class's time, not at midnight), the month's other days unrated, and one
-// 10 in an earlier month.
+// 10 in an earlier month; never on a day of the box month calendar's designed classes, which carry
+// their own ratings (seed/box_calendar.ts), so both calendars tell one effort per class.
 
 /** The year whose history answers 500. */
 export const failingHistoryYear = (): number => DateTime.now().year - 3;
@@ -18,9 +20,10 @@ export interface DemoYearRating {
 /** Ana's seeded ratings of `year`. */
 export function demoYearRatings(memberKey: string, customerId: number, year: number): DemoYearRating[] {
   if (memberKey !== 'ana' || year !== DateTime.now().year) return [];
+  const designed = new Set(designedDays().map((c) => c.date));
   const days = (demoCheckIns().history[customerId] ?? [])
     .map((d) => d.date)
-    .filter((date) => date.startsWith(`${year}-`));
+    .filter((date) => date.startsWith(`${year}-`) && !designed.has(date.slice(0, 10)));
   const byMonth = new Map<string, string[]>();
   for (const date of days) byMonth.set(date.slice(0, 7), [...(byMonth.get(date.slice(0, 7)) ?? []), date]);
   const months = [...byMonth.keys()].sort();

@@ -224,15 +224,15 @@ describe('the effort calendar', () => {
     ]);
     // No header controls in effort mode.
     expect(page().querySelector('[data-year-header]')).toBeNull();
-    expect(badge(12)).toBe('7,5');
+    // December: the month calendar's 6 on the 2nd, then 7 and 8 on the first two other check-ins.
+    expect(badge(12)).toBe('7,0');
     expect(badge(11)).toBe('10,0');
     expect(badge(10)).toBe('0,0');
     const december = month(12);
-    expect(december.querySelector('[data-day="2"] [data-pse-mark]')).toHaveAttribute('data-pse-mark', '7');
-    // The month's first two check-ins carry the ratings; the 5th's class waits for its rating.
-    expect(december.querySelector('[data-day="3"] [data-pse-mark]')).toHaveAttribute('data-pse-mark', '8');
-    expect(december.querySelector('[data-day="5"] [data-pse-mark]')).toHaveAttribute('data-pse-mark', '?');
-    expect(december.querySelector('[data-day="8"] [data-pse-mark]')).toHaveAttribute('data-pse-mark', '?');
+    const mark = (day: number) =>
+      december.querySelector(`[data-day="${day}"] [data-pse-mark]`)?.getAttribute('data-pse-mark');
+    // The month calendar's classes keep their own effort: rated 6 on the 2nd, none yet on the 3rd and 5th.
+    expect([2, 3, 5, 8, 11, 14].map(mark)).toEqual(['6', '?', '?', '7', '8', '?']);
     const legend = [...page().querySelectorAll('[data-legend-entry]')].map((e) =>
       e.getAttribute('data-legend-entry'),
     );
