@@ -3,12 +3,14 @@ import { demoDayFromToday, MY_WORKOUT_DAY_OFFSETS } from '../src/demo/seed/my_wo
 import {
   current,
   entry,
+  GYM,
   nextFrames,
   openGymMenu,
   pageNamed,
   settled,
   showStripDay,
   signInGym,
+  WHITE_LABEL,
 } from './helpers';
 
 // Helena's and Carla's my-workout day on the demo gym, on a small phone.
@@ -151,3 +153,43 @@ test('Carla continues her training in progress', async ({ page }) => {
   await expect(pageNamed(page, 'WorkoutSheetStartPage')).toBeVisible();
   await expect(current(page)).toBeVisible();
 });
+
+// Helena's sheet runs from her day, and from the white-label member's day in her own gym.
+for (const [who, email, app] of [
+  ['Helena', 'helena.personal@zelvo.demo', GYM],
+  ['the white-label member', 'gabi.pylo@zelvo.demo', WHITE_LABEL],
+] as const) {
+  test(`${who}: the training started from the day skips an activity and finishes; the day offers it again`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.showPreferencesTrainingCoach', 'true'),
+    );
+    await signInGym(page, email, app);
+    await openGymMenu(page);
+    await entry(page, 'myWorkout').click();
+    const card = myWorkout(page).getByTestId('training-card');
+    await expect(card.getByTestId('start-training')).toHaveAttribute('data-running', 'false');
+    await settled(page);
+    await card.getByTestId('start-training').click();
+    const run = pageNamed(page, 'WorkoutSheetStartPage');
+    await expect(run.getByText('ATIVIDADE 1')).toBeVisible();
+    await settled(page);
+
+    const skipped = page.waitForResponse((r) => /\/workouts\/95001\/activities\/\d+\/finish$/.test(r.url()));
+    await run.getByRole('button', { name: 'Pular', exact: true }).click();
+    expect((await skipped).status()).toBe(200);
+    await expect(run.getByText('ATIVIDADE 2')).toBeInViewport();
+
+    await run.getByRole('button', { name: 'Encerrar Treino' }).click();
+    const finish = page.locator('[data-finish-body]');
+    await expect(finish).toContainText('Treino completo!');
+    await settled(page);
+    await finish.locator('[data-star]').nth(3).click();
+    const finished = page.waitForResponse((r) => r.url().endsWith('/workouts/95001/finish'));
+    await finish.getByRole('button', { name: 'Finalizar' }).click();
+    expect((await finished).status()).toBe(200);
+    await expect(run).toHaveCount(0);
+    await expect(card.getByTestId('start-training')).toHaveAttribute('data-running', 'false');
+  });
+}

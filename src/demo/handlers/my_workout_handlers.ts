@@ -4,17 +4,22 @@ import {
   demoMyWorkout,
   demoMyWorkoutCurrentTraining,
   demoMyWorkoutDay,
+  endMyWorkoutTraining,
   MY_WORKOUT_COMPANY_ID,
   MY_WORKOUT_FAILING_DONE_EVENT,
   MY_WORKOUT_MEMBER,
   MY_WORKOUT_SHEET_ID,
+  MY_WORKOUT_WHITE_LABEL,
+  recordMyWorkoutActivity,
+  startMyWorkoutTraining,
 } from '../seed/my_workout';
 import { restUrl } from '../urls';
 import { companySession, errorBody, sessionOf, unauthorized } from './session_handlers';
 
 // The my-workout day of the demo gym, the done marks and the workout check-ins (kept in the
-// store), and the start of Helena's sheet from her day. Other members' sheets fall through to
-// the workout-sheet handlers.
+// store), and the training of Helena's sheet from her day (and from the white-label member's):
+// its start, activities, finish and cancel. Other members' sheets fall through to the
+// workout-sheet handlers.
 
 const json = (body: unknown) =>
   new HttpResponse(encodeJson(body), { headers: { 'Content-Type': 'application/json' } });
@@ -32,15 +37,22 @@ async function bodyOf(request: Request): Promise<unknown> {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const isHelenaSheet = (request: Request, companyId: unknown, sheetId: unknown) => {
+/** Whether the member runs Helena's sheet in the path's company: Helena herself, or the white-label member. */
+function runsHelenaSheet(request: Request, companyId: unknown): boolean {
   const session = sessionOf(request);
+  if (!session || String(companyId) !== String(session.membership.companyId)) return false;
+  const { key } = session.member;
+  const company = session.membership.companyId;
   return (
-    session?.member.key === MY_WORKOUT_MEMBER &&
-    String(companyId) === String(MY_WORKOUT_COMPANY_ID) &&
-    session.membership.companyId === MY_WORKOUT_COMPANY_ID &&
-    String(sheetId) === String(MY_WORKOUT_SHEET_ID)
+    (key === MY_WORKOUT_MEMBER && company === MY_WORKOUT_COMPANY_ID) ||
+    (key === MY_WORKOUT_WHITE_LABEL.member && company === MY_WORKOUT_WHITE_LABEL.companyId)
   );
-};
+}
+
+const isHelenaSheet = (request: Request, companyId: unknown, sheetId: unknown) =>
+  runsHelenaSheet(request, companyId) && String(sheetId) === String(MY_WORKOUT_SHEET_ID);
+
+const noTraining = () => errorBody(400, 'E0400', ['Nenhum treino em andamento']);
 
 export const myWorkoutHandlers: RequestHandler[] = [
   http.get(restUrl(':companyId/my-workout/:day'), ({ request, params }) => {
@@ -75,8 +87,38 @@ export const myWorkoutHandlers: RequestHandler[] = [
     const body = await bodyOf(request);
     const day = isObject(body) && isObject(body.workoutSheet) ? body.workoutSheet.day : undefined;
     if (!Number.isInteger(day)) return errorBody(400, 'E0400', ['Dia de treino inválido']);
-    demoMyWorkout().run = { sequence: day as number };
+    startMyWorkoutTraining(day as number);
     return new HttpResponse(null, { status: 200 });
+  }),
+
+  http.post(
+    restUrl(':companyId/workouts/:sheetId/activities/:activityId/finish'),
+    async ({ request, params }) => {
+      if (!isHelenaSheet(request, params.companyId, params.sheetId)) return undefined;
+      const body = await bodyOf(request);
+      if (!isObject(body) || !isObject(body.finish) || typeof body.finish.status !== 'string') {
+        return errorBody(400, 'E0400', ['Resultado da atividade inválido']);
+      }
+      return recordMyWorkoutActivity(Number(params.activityId), body.finish)
+        ? new HttpResponse(null, { status: 200 })
+        : noTraining();
+    },
+  ),
+
+  http.post(restUrl(':companyId/workouts/:sheetId/finish'), async ({ request, params }) => {
+    if (!isHelenaSheet(request, params.companyId, params.sheetId)) return undefined;
+    const body = await bodyOf(request);
+    if (!isObject(body) || !isObject(body.workoutSheet)) {
+      return errorBody(400, 'E0400', ['Avaliação do treino inválida']);
+    }
+    return endMyWorkoutTraining() ? new HttpResponse(null, { status: 200 }) : noTraining();
+  }),
+
+  http.delete(restUrl(':companyId/workouts/:trainingRecordId/cancel'), ({ request, params }) => {
+    if (!runsHelenaSheet(request, params.companyId)) return undefined;
+    return endMyWorkoutTraining(Number(params.trainingRecordId))
+      ? new HttpResponse(null, { status: 200 })
+      : noTraining();
   }),
 
   http.get(restUrl(':companyId/workouts/:sheetId/trainings/current'), ({ request, params }) => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../model/base_models';
+import { ActivityResult, ActivityStatusStr } from '../../model/workout_sheet_models';
 import { ApiProvider } from '../../provider/api_provider/api_provider';
 import { WorkoutSheetApiProvider } from '../../provider/api_provider/workout_sheet_api_provider';
 import { demoSessionToken } from '../seed/members';
@@ -18,5 +19,19 @@ describe('the demo workout sheets', () => {
       (a.exercises ?? []).flatMap((e) => (e.series ?? []).map((s) => s.load)),
     );
     expect(loads).toContain('45.0');
+  });
+
+  it('keep in a started training the activities it completes', async () => {
+    ApiProvider.instance.setToken(demoSessionToken('carla', 201));
+    const api = new WorkoutSheetApiProvider();
+    await api.startTraining(201, 1, DEMO_SHEET_IDLE);
+    const started = await api.getCurrentTrainingDayDetail(201, DEMO_SHEET_IDLE);
+    const activity = started.trainingDays![0]!.activities![0]!;
+    const done = ActivityResult((b) => {
+      b.status = ActivityStatusStr.finished;
+    });
+    await api.finishTrainingActivity(activity.id!, done, 201, DEMO_SHEET_IDLE);
+    const reloaded = await api.getCurrentTrainingDayDetail(201, DEMO_SHEET_IDLE);
+    expect(reloaded.trainingDays?.[0]?.activities?.[0]?.status).toBe(ActivityStatusStr.finished);
   });
 });

@@ -1,3 +1,4 @@
+import { copyJson } from '../../model/built';
 import { demoSlice } from '../db';
 import { addDays, localDay } from './demo_days';
 import {
@@ -7,6 +8,7 @@ import {
   DEMO_WORKOUT_COMPANY_ID,
   DEMO_WORKOUT_MEMBER,
   demoWorkouts,
+  recordActivityIn,
 } from './workout_sheets';
 
 // The my-workout days of the demo gym (company 201). Helena's today shows every kind of card;
@@ -193,8 +195,11 @@ interface MyWorkoutStore {
   done: Map<number, number>;
   /** Workouts of the day checked in to. */
   checkedIn: Set<number>;
-  /** Helena's training in progress, started from her day. */
-  run?: { sequence: number };
+  /**
+   * The training in progress of Helena's sheet, started from her day (or the white-label member's
+   * from hers), as the run loads it and as its activity results change it.
+   */
+  run?: { sequence: number; training: Json };
 }
 
 export const demoMyWorkout = demoSlice<MyWorkoutStore>('my-workout', () => ({
@@ -244,11 +249,9 @@ const carlaSheetEvent = (day: string): Json => ({
   done: 0,
 });
 
-function helenaToday(day: string, store: MyWorkoutStore): Json {
-  const marks = (e: Json) =>
-    store.done.has(e.id as number) ? { ...e, done: store.done.get(e.id as number) } : e;
-  const checked = (w: Json) => (store.checkedIn.has(w.id as number) ? { ...w, done: 1 } : w);
-  const training = store.run
+/** The training card of Helena's sheet: the training in progress, else the next training days. */
+function sheetTrainings(store: MyWorkoutStore): Json {
+  return store.run
     ? {
         currentTraining: {
           trainingRecordId: MY_WORKOUT_TRAINING_RECORD_ID,
@@ -259,11 +262,17 @@ function helenaToday(day: string, store: MyWorkoutStore): Json {
         },
       }
     : { nextTraining: nextTrainings };
+}
+
+function helenaToday(day: string, store: MyWorkoutStore): Json {
+  const marks = (e: Json) =>
+    store.done.has(e.id as number) ? { ...e, done: store.done.get(e.id as number) } : e;
+  const checked = (w: Json) => (store.checkedIn.has(w.id as number) ? { ...w, done: 1 } : w);
   return {
     date: day,
     activity: todayEvents(day).map(marks),
     workoutOfTheDay: todayWorkouts(day).map(checked),
-    ...training,
+    ...sheetTrainings(store),
     settings: { canChooseWorkout: true },
   };
 }
@@ -323,7 +332,9 @@ export function demoMyWorkoutDay(
     if (day === offset(MY_WORKOUT_DAY_OFFSETS.failing)) return 'fail';
   }
   if (isWhiteLabelMember(memberKey, companyId) && day === offset(0)) {
-    return { myWorkout: { date: day, workoutOfTheDay: todayWorkouts(day), nextTraining: nextTrainings } };
+    return {
+      myWorkout: { date: day, workoutOfTheDay: todayWorkouts(day), ...sheetTrainings(demoMyWorkout()) },
+    };
   }
   if (memberKey === DEMO_WORKOUT_MEMBER && companyId === DEMO_WORKOUT_COMPANY_ID && day === offset(0)) {
     return {
@@ -364,16 +375,33 @@ export function demoHasWorkoutOfTheDay(memberKey: string, companyId: number, now
 
 /** Helena's sheet as the training run loads it: Carla's running day under Helena's sheet. */
 export function demoMyWorkoutCurrentTraining(): Json | undefined {
-  const run = demoMyWorkout().run;
+  return demoMyWorkout().run?.training;
+}
+
+/** Starts the training of Helena's sheet on a day: a copy of Carla's running day under her sheet. */
+export function startMyWorkoutTraining(sequence: number): void {
   const template = demoWorkouts().details.get(DEMO_SHEET_IDLE);
   const carla = [...demoWorkouts().currentTrainings.values()][0];
   const days = (carla?.trainingDays as Json[] | undefined) ?? [];
-  if (!run || !template) return undefined;
-  return {
+  const training = copyJson({
     ...(carla ?? template),
     id: MY_WORKOUT_SHEET_ID,
     name: MY_WORKOUT_SHEET_NAME,
     trainingRecordId: MY_WORKOUT_TRAINING_RECORD_ID,
-    trainingDays: days.map((d) => ({ ...d, sequence: run.sequence })),
-  };
+    trainingDays: days.map((d) => ({ ...d, sequence })),
+  }) as Json;
+  demoMyWorkout().run = { sequence, training };
+}
+
+/** Keeps an activity's result in the training of Helena's sheet; false when none runs. */
+export const recordMyWorkoutActivity = (activityId: number, result: Json): boolean =>
+  recordActivityIn(demoMyWorkout().run?.training, activityId, result);
+
+/** Ends the training of Helena's sheet (finished, or cancelled under its record id); false when none runs. */
+export function endMyWorkoutTraining(trainingRecordId?: number): boolean {
+  const store = demoMyWorkout();
+  if (!store.run || (trainingRecordId !== undefined && trainingRecordId !== MY_WORKOUT_TRAINING_RECORD_ID))
+    return false;
+  store.run = undefined;
+  return true;
 }

@@ -835,16 +835,25 @@ export function startDemoTraining(sheetId: number, day: number | undefined): boo
  * Answers false when the sheet has no current training or the day no such activity.
  */
 export function recordDemoActivity(sheetId: number, activityId: number, result: Json): boolean {
-  const current = demoWorkouts().currentTrainings.get(sheetId);
+  return recordActivityIn(demoWorkouts().currentTrainings.get(sheetId), activityId, result);
+}
+
+/**
+ * Keeps an activity's result in a running training (see recordDemoActivity). Ids compare as
+ * numbers: a started training is a copy through the JSON layer, whose numbers are LosslessNumbers.
+ */
+export function recordActivityIn(current: Json | undefined, activityId: number, result: Json): boolean {
   const day = (current?.trainingDays as Json[] | undefined)?.[0];
-  const activity = (day?.activities as Json[] | undefined)?.find((a) => a.id === activityId);
+  const activity = (day?.activities as Json[] | undefined)?.find((a) => Number(a.id) === activityId);
   if (!activity) return false;
   activity.status = result.status;
   for (const sent of (result.exercises as Json[] | undefined) ?? []) {
-    const exercise = (activity.exercises as Json[] | undefined)?.find((e) => e.id === sent.id);
+    const exercise = (activity.exercises as Json[] | undefined)?.find(
+      (e) => Number(e.id) === Number(sent.id),
+    );
     for (const set of (sent.series as Json[] | undefined) ?? []) {
       const kept = (exercise?.series as Json[] | undefined)?.find(
-        (s) => set.id !== undefined && s.id === set.id,
+        (s) => set.id !== undefined && Number(s.id) === Number(set.id),
       );
       if (!kept) continue;
       kept.status = 'finished';
