@@ -24,6 +24,9 @@ export function doubleAsString(value: number | null | undefined, decimals: numbe
   return (negative ? '-' : '') + (fraction === undefined ? grouped : `${grouped},${fraction}`);
 }
 
+/** A count of things (likes, comments, check-ins) as a whole number: "1.234"; none is "0". */
+export const countText = (count: number | null | undefined): string => doubleAsString(count ?? 0, 0);
+
 /**
  * The number with at most `maxDecimals` decimals and no trailing zeros ("47,5", "60", "1.234,56");
  * none or a non-finite number is "".

@@ -6,6 +6,7 @@ import { translate } from '../../i18n';
 import type { Likes, LikesEntries } from '../../model/likes_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../provider/build_context';
 import { Navigator } from '../../routes/navigator';
+import { countText } from '../../utils/number_util';
 import { h, w } from '../../utils/screen_util';
 import { textStyle12, textStyle20 } from '../theme/text_styles';
 import { usePalette } from '../themes';
@@ -103,7 +104,7 @@ export function LikesPopUpBodyWidget() {
           <Icon codePoint={Icons.arrowLeft} size={w(20)} color={palette.grey2} />
         </button>
         <span data-likes-count style={{ ...textStyle20(), color: palette.grey2, fontWeight: 400 }}>
-          {`${likes.length} ${translate('timeline.likes')}`}
+          {`${countText(likes.length)} ${translate('timeline.likes')}`}
         </span>
       </div>
       <div style={{ height: w(16) }} />

@@ -9,6 +9,7 @@ import type { Athlete } from '../../../model/athlete_model';
 import { RequestStatus } from '../../../model/base_models';
 import { useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
+import { countText } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
@@ -65,7 +66,7 @@ function AthleteCard({ bloc, panelBLoC }: { bloc: AthleteBLoC; panelBLoC: ZelvoS
     if (!shown) return <Picture path={PRIVATE_PROFILE_PICTURE} size={disc} />;
     return <NetworkImageCached url={athlete.avatar} ownerId={athlete.id} height={disc} fit="cover" />;
   })();
-  const value = (n: number | undefined) => (shown ? String(n ?? 0) : '-');
+  const value = (n: number | undefined) => (shown ? countText(n ?? 0) : '-');
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', height: w(shown ? 180 : 190) }}>

@@ -24,6 +24,7 @@ import type { WodSocial } from '../../../model/wod_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { Navigator } from '../../../routes/navigator';
 import { plainBarColors } from '../../../theme';
+import { countText } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { Icon } from '../../commom_widgets/icon';
@@ -121,7 +122,7 @@ function LikesBadge({ post, onTap }: { post: PostEntry; onTap?: () => void }) {
       >
         <Icon codePoint={Icons.thumbsUp} size={w(10)} color={palette.white} />
       </span>
-      {post.totalLikes}
+      {countText(post.totalLikes)}
     </button>
   );
 }

@@ -156,6 +156,26 @@ describe('CommentWidget', () => {
     expect(screen.getByText('Ver 3 respostas anteriores')).toBeInTheDocument();
   });
 
+  it('writes large counts of likes and earlier replies with the thousands mark', () => {
+    const comment = Comment((b) => {
+      b.id = 7;
+      b.userId = 5031;
+      b.approved = 1;
+      b.totalLikes = 1234;
+      b.repliesLeft = 2500;
+    });
+    render(thread(CommentPageType.timeline), () => (
+      <CommentWidget
+        comment={comment}
+        isReply={false}
+        postId={10001}
+        slidingPanelBLoC={new ZelvoSlidingPanelBLoC()}
+      />
+    ));
+    expect(document.querySelector('[data-like-count]')?.textContent).toBe('1.234');
+    expect(screen.getByText('Ver 2.500 respostas anteriores')).toBeInTheDocument();
+  });
+
   it('shows no preview under a comment that is not approved, even the member’s own', () => {
     const comment = Comment((b) => {
       b.id = 7;

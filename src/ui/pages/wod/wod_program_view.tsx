@@ -12,6 +12,7 @@ import type { Program, Wod } from '../../../model/wod_model';
 import { useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { dateAsString } from '../../../utils/date_time_util';
+import { countText } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { Icon } from '../../commom_widgets/icon';
@@ -280,7 +281,7 @@ export function WodSocialBar({ date }: { date: DateTime }) {
       data-testid={label}
       style={{ ...withColor(textStyle15(), color, bar.background as string), minWidth: w(18) }}
     >
-      {value ?? 0}
+      {countText(value)}
     </span>
   );
   const reaction = (kind: 1 | 2, mine: boolean, label: string) => (

@@ -9,6 +9,7 @@ import { RequestStatus } from '../../../../model/base_models';
 import { type Comment, CommentPageType, lastRepliesOf } from '../../../../model/comment_models';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
 import { argbToCss, chartColor } from '../../../../utils/color_util';
+import { countText } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
 import { Icon } from '../../../commom_widgets/icon';
@@ -235,7 +236,7 @@ export const CommentWidget = memo(function CommentWidget({
                 style={{ ...plainButton, gap: w(5), ...withColor(textStyle12(), palette.grey2) }}
               >
                 <Icon codePoint={Icons.thumbsUp} size={w(12)} color={liked ? palette.blue : palette.grey2} />
-                {likes}
+                {countText(likes)}
               </button>
             )}
           </div>
@@ -247,7 +248,7 @@ export const CommentWidget = memo(function CommentWidget({
             onClick={openReplies}
             style={{ ...plainButton, ...withColor(textStyle12(), palette.grey2), padding: `${w(5)}px 0` }}
           >
-            {translate('comment.seePreviousReplies', { repliesLeft: comment.repliesLeft })}
+            {translate('comment.seePreviousReplies', { repliesLeft: countText(comment.repliesLeft) })}
           </button>
         )}
         {!answered && latest.length > 0 && comment.approved === 1 && (

@@ -13,7 +13,7 @@ import { ApiProvider } from '../../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../../provider/build_context';
 import { recordRequests } from '../../../../test/requests';
 import { BOX_ID, renderPage, startEdition } from '../../../../test/ui_kit_test_support';
-import { LikesCommentWidget, likesLabel } from './likes_comment_widget';
+import { commentsLabel, LikesCommentWidget, likesLabel } from './likes_comment_widget';
 
 const ana = User((b) => {
   b.id = 5001;
@@ -77,8 +77,18 @@ describe("the like bar's label", () => {
     [0, 'CURTIR'],
     [1, '1 CURTIDA'],
     [12, '12 CURTIDAS'],
+    [1234, '1.234 CURTIDAS'],
   ])('reads %s likes as "%s"', (count, text) => {
     expect(likesLabel(count)).toBe(text);
+  });
+
+  it.each([
+    [undefined, 'COMENTAR'],
+    [1, '1 COMENTÁRIO'],
+    [65, '65 COMENTÁRIOS'],
+    [12_500, '12.500 COMENTÁRIOS'],
+  ])('reads %s comments as "%s"', (count, text) => {
+    expect(commentsLabel(count)).toBe(text);
   });
 
   it("opens the post's likers when it has likes, without liking it", async () => {

@@ -5,6 +5,7 @@ import { translate } from '../../../../i18n';
 import { type GenericResponse, RequestStatus } from '../../../../model/base_models';
 import type { TimelineEntry } from '../../../../model/timeline_models';
 import { useBuildContext } from '../../../../provider/build_context';
+import { countText } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { useBusySend } from '../../../commom_widgets/busy_send';
 import { Icon } from '../../../commom_widgets/icon';
@@ -20,14 +21,16 @@ import { CommentPage } from '../../lazy_pages';
 export function likesLabel(totalLikes: number | undefined): string {
   const count = totalLikes ?? 0;
   return (
-    count < 1 ? translate('timeline.like') : `${count} ${translate('timeline.likes', { count })}`
+    count < 1 ? translate('timeline.like') : `${countText(count)} ${translate('timeline.likes', { count })}`
   ).toUpperCase();
 }
 
 export function commentsLabel(totalComments: number | undefined): string {
   const count = totalComments ?? 0;
   return (
-    count < 1 ? translate('timeline.comment') : `${count} ${translate('timeline.comments', { count })}`
+    count < 1
+      ? translate('timeline.comment')
+      : `${countText(count)} ${translate('timeline.comments', { count })}`
   ).toUpperCase();
 }
 
