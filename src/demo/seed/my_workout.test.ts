@@ -6,7 +6,7 @@ import {
   MY_WORKOUT_MEMBER,
   MY_WORKOUT_SHEET_ID,
 } from './my_workout';
-import { demoWorkouts } from './workout_sheets';
+import { DEMO_WORKOUT_COMPANY_ID, DEMO_WORKOUT_MEMBER, demoWorkouts } from './workout_sheets';
 
 type Json = Record<string, unknown>;
 
@@ -20,5 +20,15 @@ describe("Helena's day", () => {
     expect(next.map((n) => [n.sequence, n.workoutName])).toEqual(
       next.map((n) => [n.sequence, nameOf(n.sequence)]),
     );
+  });
+});
+
+describe("Carla's day", () => {
+  it('offers the next training of her idle sheet under the name the sheet gives that day', () => {
+    demoWorkouts().currentTrainings.clear();
+    const day = demoMyWorkoutDay(DEMO_WORKOUT_MEMBER, DEMO_WORKOUT_COMPANY_ID, demoDayFromToday(0)) as Json;
+    const next = ((day.myWorkout as Json).nextTraining as Json[])[0]!;
+    const sheetDays = demoWorkouts().details.get(next.workoutSheetId as number)!.trainingDays as Json[];
+    expect(next.workoutName).toBe(sheetDays.find((d) => d.sequence === next.sequence)?.workoutName);
   });
 });

@@ -229,8 +229,8 @@ function carlaTrainings(): Json {
       {
         workoutSheetId: DEMO_SHEET_IDLE,
         sequence: 1,
-        workoutName: 'Treino A',
-        muscleGroups: 'COSTAS, BÍCEPS',
+        workoutName: 'Peito e tríceps',
+        muscleGroups: 'PEITORAL, TRÍCEPS',
         workoutSheet: 'Ficha B - Força',
       },
     ],
