@@ -163,6 +163,38 @@ test("gym: a paid installment's receipt is shared as one image.png of the card a
   expect(Math.abs(size.height - 2 * box.height)).toBeLessThanOrEqual(2);
 });
 
+test.describe('on a phone on its side', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('a receipt taller than the screen scrolls: its top and its button can both be reached', async ({
+    page,
+  }) => {
+    await signInGym(page, 'carla.academia@zelvo.demo');
+    await openPush(page, FIVE);
+    await expect(rows(page)).toHaveCount(7);
+    await settled(page);
+    await row(page, 90101).click();
+    const receipt = page.getByRole('alertdialog');
+    await expect(receipt).toContainText('Pagamento recebido');
+    await settled(page);
+    // Scrolled as a finger scrolls: only a box that scrolls moves, never a clipped one.
+    const reached = (text: string, end: 'top' | 'bottom') =>
+      page.getByText(text, { exact: true }).evaluate((target, end) => {
+        for (let box = target.parentElement; box; box = box.parentElement) {
+          const scrolls = ['auto', 'scroll'].includes(getComputedStyle(box).overflowY);
+          if (scrolls && box.scrollHeight > box.clientHeight)
+            box.scrollTop = end === 'top' ? 0 : box.scrollHeight;
+        }
+        const { top, bottom } = target.getBoundingClientRect();
+        return top >= 0 && bottom <= innerHeight;
+      }, end);
+    expect(await reached('Ok, entendi', 'bottom')).toBe(true);
+    expect(await reached('Parcela 1/7', 'top')).toBe(true);
+    await page.getByText('Ok, entendi', { exact: true }).click();
+    await expect(receipt).toHaveCount(0);
+  });
+});
+
 test('gym: a tapped push opens 901 without the sessions panel or the terms banner', async ({ page }) => {
   await signInGym(page, 'carla.academia@zelvo.demo');
   await openPush(page, FIVE);

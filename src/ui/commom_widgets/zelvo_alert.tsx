@@ -223,112 +223,118 @@ function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',
-          justifyContent: 'center',
+          // An alert taller than the screen (a receipt on a phone on its side) scrolls from its top
+          // instead of spilling over both edges, out of reach.
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
           animation: 'zelvo-alert-in 200ms ease-out',
         }}
       >
-        <div
-          ref={(element) => alert.captureController?.attach(element)}
-          role="alertdialog"
-          aria-modal="true"
-          style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}
-        >
+        {/* Centred by its margins while it fits; once it does not, it starts at the top. */}
+        <div style={{ margin: 'auto 0', flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
           <div
-            style={{
-              position: 'relative',
-              margin: `${w(20)}px ${w(20)}px 0`,
-              padding,
-              background: alert.backgroundColor ?? surface,
-              border: alert.hideBorder ? 'none' : `1px solid ${palette.white}`,
-              borderRadius: alert.wavyBottom ? `${radius}px ${radius}px 0 0` : radius,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
+            ref={(element) => alert.captureController?.attach(element)}
+            role="alertdialog"
+            aria-modal="true"
+            style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}
           >
-            {alert.cornerText != null && (
-              <span
-                data-testid="alert-corner-text"
-                style={{
-                  ...textStyle8(),
-                  color: palette.grey1,
-                  position: 'absolute',
-                  top: w(5),
-                  right: w(5),
-                }}
-              >
-                {alert.cornerText}
-              </span>
-            )}
-            <TypeImage type={alert.type} />
             <div
               style={{
-                width: '100%',
-                maxHeight: hasButtons || alert.footer ? h(400) : h(480),
-                overflowY: 'auto',
-              }}
-            >
-              {alert.content}
-            </div>
-            {hasButtons && (
-              <>
-                <div style={{ height: w(15), flexShrink: 0 }} />
-                {alert.buttons!.map((button, index) => (
-                  <div
-                    // Buttons keep their order for the life of the alert.
-                    // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                    key={index}
-                    style={{ width: '100%', boxSizing: 'border-box', padding: insets ? `0 ${w(20)}px` : 0 }}
-                  >
-                    <DialogButton {...button} />
-                  </div>
-                ))}
-              </>
-            )}
-          </div>
-          {alert.showIcon && (
-            <div
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: '50%',
-                transform: 'translateX(-50%)',
-                width: w(51),
-                height: w(51),
-                borderRadius: '50%',
-                background: surface,
+                position: 'relative',
+                margin: `${w(20)}px ${w(20)}px 0`,
+                padding,
+                background: alert.backgroundColor ?? surface,
+                border: alert.hideBorder ? 'none' : `1px solid ${palette.white}`,
+                borderRadius: alert.wavyBottom ? `${radius}px ${radius}px 0 0` : radius,
                 display: 'flex',
+                flexDirection: 'column',
                 alignItems: 'center',
-                justifyContent: 'center',
               }}
             >
+              {alert.cornerText != null && (
+                <span
+                  data-testid="alert-corner-text"
+                  style={{
+                    ...textStyle8(),
+                    color: palette.grey1,
+                    position: 'absolute',
+                    top: w(5),
+                    right: w(5),
+                  }}
+                >
+                  {alert.cornerText}
+                </span>
+              )}
+              <TypeImage type={alert.type} />
               <div
                 style={{
-                  width: w(42),
-                  height: w(42),
+                  width: '100%',
+                  maxHeight: hasButtons || alert.footer ? h(400) : h(480),
+                  overflowY: 'auto',
+                }}
+              >
+                {alert.content}
+              </div>
+              {hasButtons && (
+                <>
+                  <div style={{ height: w(15), flexShrink: 0 }} />
+                  {alert.buttons!.map((button, index) => (
+                    <div
+                      // Buttons keep their order for the life of the alert.
+                      // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                      key={index}
+                      style={{ width: '100%', boxSizing: 'border-box', padding: insets ? `0 ${w(20)}px` : 0 }}
+                    >
+                      <DialogButton {...button} />
+                    </div>
+                  ))}
+                </>
+              )}
+            </div>
+            {alert.showIcon && (
+              <div
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: '50%',
+                  transform: 'translateX(-50%)',
+                  width: w(51),
+                  height: w(51),
                   borderRadius: '50%',
-                  background: palette.blue4,
+                  background: surface,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                 }}
               >
-                <IconView icon={alert.icon} size={w(alert.iconSize)} color={palette.white} />
+                <div
+                  style={{
+                    width: w(42),
+                    height: w(42),
+                    borderRadius: '50%',
+                    background: palette.blue4,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <IconView icon={alert.icon} size={w(alert.iconSize)} color={palette.white} />
+                </div>
               </div>
-            </div>
-          )}
-          {alert.wavyBottom && (
-            <div style={{ padding: `0 ${w(20)}px ${w(30)}px` }}>
-              <TintedImage
-                src={assetUrl('assets/img/borderWaves.png')}
-                color={palette.white}
-                width="100%"
-                height={w(7)}
-              />
-            </div>
-          )}
+            )}
+            {alert.wavyBottom && (
+              <div style={{ padding: `0 ${w(20)}px ${w(30)}px` }}>
+                <TintedImage
+                  src={assetUrl('assets/img/borderWaves.png')}
+                  color={palette.white}
+                  width="100%"
+                  height={w(7)}
+                />
+              </div>
+            )}
+          </div>
+          {alert.footer != null && <div style={{ padding: `0 ${w(20)}px` }}>{alert.footer}</div>}
         </div>
-        {alert.footer != null && <div style={{ padding: `0 ${w(20)}px` }}>{alert.footer}</div>}
       </div>
     </div>
   );
