@@ -73,6 +73,17 @@ function render(
 const thread = (pageType: CommentPageType) =>
   new CommentsBLoC(pageType, 101, () => {}, DateTime.local(2026, 12, 26), 10001);
 
+/** One comment of post 10001's thread of `pageType`, drawn alone. */
+const renderItem = (comment: Comment, pageType: CommentPageType) =>
+  render(thread(pageType), () => (
+    <CommentWidget
+      comment={comment}
+      isReply={false}
+      postId={10001}
+      slidingPanelBLoC={new ZelvoSlidingPanelBLoC()}
+    />
+  ));
+
 beforeEach(async () => {
   await startEdition(BOX_ID);
   Get.put(new InitController());
@@ -106,14 +117,7 @@ describe('CommentWidget', () => {
       b.approved = approved;
       b.totalLikes = 0;
     });
-    render(thread(type), () => (
-      <CommentWidget
-        comment={comment}
-        isReply={false}
-        postId={10001}
-        slidingPanelBLoC={new ZelvoSlidingPanelBLoC()}
-      />
-    ));
+    renderItem(comment, type);
     const drawn = own || approved === 1;
     expect(screen.queryByText('Bom treino') !== null).toBe(drawn);
     if (!drawn) return;
@@ -143,14 +147,7 @@ describe('CommentWidget', () => {
       b.repliesLeft = 3;
       b.lastReplies = [reply(3, ANA, 0, 'minha'), reply(2, 5041, 0, 'oculta'), reply(1, 5041, 1, 'primeira')];
     });
-    render(thread(CommentPageType.timeline), () => (
-      <CommentWidget
-        comment={comment}
-        isReply={false}
-        postId={10001}
-        slidingPanelBLoC={new ZelvoSlidingPanelBLoC()}
-      />
-    ));
+    renderItem(comment, CommentPageType.timeline);
     const lines = [...document.querySelectorAll('[data-reply-line]')].map((l) => l.textContent);
     expect(lines).toEqual(['Xprimeira', `${WAITING_APPROVAL}Xminha`]);
     expect(screen.getByText('Ver 3 respostas anteriores')).toBeInTheDocument();
@@ -164,14 +161,7 @@ describe('CommentWidget', () => {
       b.totalLikes = 1234;
       b.repliesLeft = 2500;
     });
-    render(thread(CommentPageType.timeline), () => (
-      <CommentWidget
-        comment={comment}
-        isReply={false}
-        postId={10001}
-        slidingPanelBLoC={new ZelvoSlidingPanelBLoC()}
-      />
-    ));
+    renderItem(comment, CommentPageType.timeline);
     expect(document.querySelector('[data-like-count]')?.textContent).toBe('1.234');
     expect(screen.getByText('Ver 2.500 respostas anteriores')).toBeInTheDocument();
   });
@@ -183,14 +173,7 @@ describe('CommentWidget', () => {
       b.approved = 0;
       b.lastReplies = [Comment.fromJson({ id: 1, userId: 5031, approved: 1, content: 'oi' })];
     });
-    render(thread(CommentPageType.timeline), () => (
-      <CommentWidget
-        comment={comment}
-        isReply={false}
-        postId={10001}
-        slidingPanelBLoC={new ZelvoSlidingPanelBLoC()}
-      />
-    ));
+    renderItem(comment, CommentPageType.timeline);
     expect(document.querySelector('[data-replies-preview]')).toBeNull();
   });
 });
