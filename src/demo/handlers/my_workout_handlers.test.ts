@@ -34,8 +34,15 @@ describe.each([
     return { run, day: day! };
   }
 
-  it('keeps a completed activity and ends with the finish', async () => {
+  const listed = async () =>
+    (await api.getWorkoutSheets(company, 1)).workoutSheets?.find((s) => s.id === MY_WORKOUT_SHEET_ID)
+      ?.inProgress;
+
+  it('keeps a completed activity and ends with the finish; the sheet list tells it running meanwhile', async () => {
+    ApiProvider.instance.setToken(demoSessionToken(member, company));
+    expect(await listed()).toBe(false);
     const { day } = await start();
+    expect(await listed()).toBe(true);
     const activity = day.activities![0]!;
     const sent = await api.finishTrainingActivity(activity.id!, finished, company, MY_WORKOUT_SHEET_ID);
     expect(status(sent)).toBe(RequestStatus.SUCCESS);
@@ -45,6 +52,7 @@ describe.each([
     expect(status(await api.finishTraining(company, MY_WORKOUT_SHEET_ID, rated))).toBe(RequestStatus.SUCCESS);
     const after = await api.getCurrentTrainingDayDetail(company, MY_WORKOUT_SHEET_ID);
     expect(after.trainingDays).toBeUndefined();
+    expect(await listed()).toBe(false);
     // Nothing runs any more: a second finish is refused.
     expect(status(await api.finishTraining(company, MY_WORKOUT_SHEET_ID, rated))).toBe(RequestStatus.ERROR);
   });

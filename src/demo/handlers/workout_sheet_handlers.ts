@@ -3,7 +3,13 @@ import { encodeJson } from '../../model/built';
 import { WORKOUT_SHEETS_PAGE_SIZE } from '../../provider/api_provider/workout_sheet_api_provider';
 import { demoExerciseHistories, failsThisTime } from '../seed/exercise_histories';
 import { DEMO_STATS_CUSTOMISED } from '../seed/human_body';
-import { MY_WORKOUT_COMPANY_ID, MY_WORKOUT_MEMBER, MY_WORKOUT_WHITE_LABEL } from '../seed/my_workout';
+import {
+  demoMyWorkoutCurrentTraining,
+  MY_WORKOUT_COMPANY_ID,
+  MY_WORKOUT_MEMBER,
+  MY_WORKOUT_SHEET_ID,
+  MY_WORKOUT_WHITE_LABEL,
+} from '../seed/my_workout';
 import {
   DEMO_FINISH_REFUSED_MESSAGE,
   DEMO_SHEET_FAILING,
@@ -45,8 +51,14 @@ function sheetsOf(request: Request, companyId: string | readonly string[] | unde
     session.member.key === MY_WORKOUT_WHITE_LABEL.member &&
     session.membership.companyId === MY_WORKOUT_WHITE_LABEL.companyId;
   if (!own && (helenas || marcos || whiteLabel)) {
-    // Helena's own sheets: browsing only (her start and run live with her my-workout day).
-    const { sheets, details, histories, historyDetails } = data.helena;
+    // Helena's own sheets: browsing only (her start and run live with her my-workout day); the
+    // sheet of the training started from the day is in progress.
+    const { details, histories, historyDetails } = data.helena;
+    const running = demoMyWorkoutCurrentTraining();
+    const start = (running?.trainingDays as Record<string, unknown>[] | undefined)?.[0]?.start;
+    const sheets = data.helena.sheets.map((s) =>
+      running && s.id === MY_WORKOUT_SHEET_ID ? { ...s, inProgress: true, trainingDayStart: start } : s,
+    );
     return { data, sheets, own: true, details, histories, historyDetails, carla: false };
   }
   const sheets = own
