@@ -162,6 +162,26 @@ test('a result changed from its menu', async ({ page }) => {
   await expect(resultCard(page, 'Deadlift').getByTestId('wod-result-text')).toHaveText('90 kg');
 });
 
+test('a time changed from its menu starts the wheels at its minutes and seconds, not as hours', async ({
+  page,
+}) => {
+  await openWod(page, 'ana.box@zelvo.demo');
+  await openMenu(page, 'Fran');
+  await menu(page).getByTestId('result-menu-change').click();
+  const sheet = page.getByTestId('sup-wod-result');
+  await expect(sheet).toHaveAttribute('data-step', '2');
+  await expect(sheet.getByTestId('sup-wod-result-time')).toHaveText(' 04:20');
+  await sheet.getByTestId('sup-wod-result-time').click();
+  const wheels = sheet.getByTestId('sup-wod-result-picker').getByRole('slider');
+  await expect(wheels).toHaveCount(3);
+  // Fran in 4 minutes 20 seconds: opening the wheels changes nothing of the time.
+  await expect(sheet.getByTestId('sup-wod-result-time')).toHaveText(' 00:04:20');
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/results'));
+  await sheet.getByTestId('sup-wod-result-post').getByRole('button').click();
+  expect((await sent).postDataJSON()).toMatchObject({ resultTime: '00:04:20' });
+  await expect(sheet).toBeHidden();
+});
+
 test('a refused deletion alerts with the service’s reason and keeps the result', async ({ page }) => {
   await openWod(page, 'lara.box@zelvo.demo');
   await openMenu(page, 'Helen');

@@ -210,7 +210,9 @@ describe('where the wheels start', () => {
   it.each([
     ['00:12:30', '00:12:30'],
     ['05:10:00', '03:10:00'],
-    ['04:20', '03:20:00'],
+    // Two numbers are a WOD's minutes and seconds: Fran in 04:20 is not 4 hours.
+    ['04:20', '00:04:20'],
+    ['75:30', '01:15:30'],
     ['abc', '00:00:00'],
   ])('%s starts the wheels at %s', (stored, start) => {
     expect(pickerStart(stored)).toBe(start);

@@ -227,13 +227,15 @@ const TIME_FORM = /^(\d{2}):(\d{2}):(\d{2})$/;
 
 /**
  * Where the wheels start for a stored time: its three numbers when it is hh:mm:ss within the
- * wheels (0-3 h), else the nearest the wheels offer (hours capped at 3, unreadable parts 0).
+ * wheels (0-3 h), else the nearest the wheels offer (hours capped at 3, unreadable parts 0). Two
+ * numbers are minutes and seconds, as a WOD's time is written ("04:20" is 4 min 20 s, not 4 h).
  */
 export function pickerStart(resultTime: string): string {
   const match = TIME_FORM.exec(resultTime);
-  const parts = match
+  const read = match
     ? [Number(match[1]), Number(match[2]), Number(match[3])]
     : resultTime.split(':').map((p) => (/^\d+$/.test(p) ? Number(p) : 0));
+  const parts = read.length === 2 ? [Math.floor(read[0] / 60), read[0] % 60, read[1]] : read;
   const [h = 0, m = 0, s = 0] = parts;
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(Math.min(h, 3))}:${two(Math.min(m, 59))}:${two(Math.min(s, 59))}`;
