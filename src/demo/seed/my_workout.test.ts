@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   demoDayFromToday,
+  demoMyWorkoutCompanyTrainings,
   demoMyWorkoutDay,
+  endMyWorkoutTraining,
   MY_WORKOUT_COMPANY_ID,
   MY_WORKOUT_MEMBER,
   MY_WORKOUT_SHEET_ID,
+  startMyWorkoutTraining,
 } from './my_workout';
 import { DEMO_WORKOUT_COMPANY_ID, DEMO_WORKOUT_MEMBER, demoWorkouts } from './workout_sheets';
 
@@ -30,5 +33,17 @@ describe("Carla's day", () => {
     const next = ((day.myWorkout as Json).nextTraining as Json[])[0]!;
     const sheetDays = demoWorkouts().details.get(next.workoutSheetId as number)!.trainingDays as Json[];
     expect(next.workoutName).toBe(sheetDays.find((d) => d.sequence === next.sequence)?.workoutName);
+  });
+});
+
+describe("Helena's company record", () => {
+  it('carries the training of her sheet in progress while it runs', () => {
+    const current = () =>
+      demoMyWorkoutCompanyTrainings(MY_WORKOUT_MEMBER, MY_WORKOUT_COMPANY_ID).currentTraining;
+    expect(current()).toBeUndefined();
+    startMyWorkoutTraining(3);
+    expect(current()).toMatchObject({ workoutSheetId: MY_WORKOUT_SHEET_ID, sequence: 3 });
+    endMyWorkoutTraining();
+    expect(current()).toBeUndefined();
   });
 });

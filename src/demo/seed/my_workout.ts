@@ -349,10 +349,30 @@ export function demoMyWorkoutDay(
   return { myWorkout: { date: day } };
 }
 
-/** What Helena's and the white-label member's company records carry of their next training. */
+/**
+ * What Helena's and the white-label member's company records carry of their next training, and of
+ * the training of Helena's sheet in progress while one runs.
+ */
 export function demoMyWorkoutCompanyTrainings(memberKey: string, companyId: number): Json {
-  if (memberKey === MY_WORKOUT_MEMBER && companyId === MY_WORKOUT_COMPANY_ID) {
+  const helena = memberKey === MY_WORKOUT_MEMBER && companyId === MY_WORKOUT_COMPANY_ID;
+  if (!helena && !isWhiteLabelMember(memberKey, companyId)) return {};
+  const { run } = demoMyWorkout();
+  const day = (run?.training.trainingDays as Json[] | undefined)?.[0];
+  const current = run
+    ? {
+        currentTraining: {
+          trainingRecordId: MY_WORKOUT_TRAINING_RECORD_ID,
+          trainingDayId: day?.id,
+          workoutSheetId: MY_WORKOUT_SHEET_ID,
+          startDate: day?.start,
+          workoutSheet: MY_WORKOUT_SHEET_NAME,
+          sequence: run.sequence,
+        },
+      }
+    : {};
+  if (helena) {
     return {
+      ...current,
       nextTraining: {
         workoutSheetId: MY_WORKOUT_SHEET_ID,
         sequence: MY_WORKOUT_COMPANY_SEQUENCE,
@@ -360,9 +380,8 @@ export function demoMyWorkoutCompanyTrainings(memberKey: string, companyId: numb
       },
     };
   }
-  if (!isWhiteLabelMember(memberKey, companyId)) return {};
   const { workoutSheetId, sequence, muscleGroups, workoutSheet } = nextTrainings[0]!;
-  return { nextTraining: { workoutSheetId, sequence, muscleGroups, workoutSheet } };
+  return { ...current, nextTraining: { workoutSheetId, sequence, muscleGroups, workoutSheet } };
 }
 
 /** Whether the member's today holds a workout of the day (what the customer's flag tells). */
