@@ -163,6 +163,34 @@ test("gym: a paid installment's receipt is shared as one image.png of the card a
   expect(Math.abs(size.height - 2 * box.height)).toBeLessThanOrEqual(2);
 });
 
+test.describe('on a phone', () => {
+  // A phone's browser: touches scroll as they do on one.
+  test.use({ isMobile: true });
+
+  test('gym: a finger laid on an installment scrolls the detail, as one laid beside the cards does', async ({
+    page,
+  }) => {
+    await signInGym(page, 'carla.academia@zelvo.demo');
+    await openPush(page, FIVE);
+    await expect(rows(page)).toHaveCount(7);
+    await settled(page);
+    const box = (await row(page, 90102).boundingBox())!;
+    const x = Math.round(box.x + box.width / 2);
+    const from = Math.round(box.y + box.height / 2);
+    const scrolled = () =>
+      row(page, 90102).evaluate((el) => {
+        for (let box = el.parentElement; box; box = box.parentElement) if (box.scrollTop > 0) return true;
+        return false;
+      });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let y = from - 10; y >= from - 150; y -= 10)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(scrolled).toBe(true);
+  });
+});
+
 test.describe('on a phone on its side', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 

@@ -153,9 +153,12 @@ function Shell({ dark, children }: { dark: boolean; children: ReactNode }) {
   const palette = usePalette();
   // Code outside any view translates and logs through the root context.
   GlobalContextProvider.instance.context = context;
+  // The document neither bounces nor reloads at its ends. The boxes inside keep the default: a
+  // box that clips (a card's rounded corners) or fits its content stops a finger's scroll where it
+  // begins when its overscroll is "none", so a page did not scroll under a finger laid on a card.
   const css = `
 html,body,#root{margin:0;height:100%;overscroll-behavior:none}
-*{overscroll-behavior:none;-webkit-tap-highlight-color:transparent}
+*{-webkit-tap-highlight-color:transparent}
 :root{color-scheme:${dark ? 'dark' : 'light'};accent-color:${palette.blue2}}
 ::placeholder{color:${palette.grey3}}
 `;
