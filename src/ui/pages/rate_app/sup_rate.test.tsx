@@ -52,6 +52,40 @@ describe('SupRateApp in the gym edition', () => {
   });
 });
 
+describe('SupRateApp when the prompt cannot be asked', () => {
+  // The caller's close leaves a page whose work is done (a published post, a finished training).
+  it.each([
+    [
+      'its code cannot be fetched',
+      () => {
+        vi.doMock('./sup_rate_app_sheet', () => {
+          throw new TypeError('Failed to fetch dynamically imported module');
+        });
+      },
+    ],
+    [
+      "the platform's review fails",
+      () => {
+        vi.spyOn(review, 'requestReview').mockRejectedValue(new Error('review refused'));
+      },
+    ],
+  ])('still runs the caller’s close once when %s', async (_case, fail) => {
+    await edition(GYM_ID);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    fail();
+    try {
+      const { panel, context } = renderPanel();
+      const onClose = vi.fn();
+      await act(() => SupRateApp.show(context(), panel, { customOnClose: onClose }));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(panel.isOpened()).toBe(false);
+      expect(error).toHaveBeenCalledWith(expect.stringMatching(/^The rating prompt failed: /));
+    } finally {
+      vi.doUnmock('./sup_rate_app_sheet');
+    }
+  });
+});
+
 describe('SupRateApp in the box edition', () => {
   it('5 stars send at once with an empty comment, then ask for the review; prompts stop for good', async () => {
     await edition(BOX_ID);

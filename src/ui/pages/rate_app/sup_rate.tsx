@@ -1,4 +1,5 @@
 import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { safeErrorText } from '../../../platform/crash_report/error_text';
 import type { BuildContext } from '../../../provider/build_context';
 
 /**
@@ -11,7 +12,21 @@ export const SupRateApp = {
     panelBLoC: ZelvoSlidingPanelBLoC,
     { customOnClose }: { customOnClose?: (() => void) | null } = {},
   ): Promise<void> {
-    const { showRateApp } = await import('./sup_rate_app_sheet');
-    await showRateApp(context, panelBLoC, customOnClose ?? null);
+    // The caller's close (leaving a page whose work is done) runs once, prompt or not: a prompt
+    // that could not be loaded or asked (offline, the platform's review failing) must not keep
+    // the member on that page.
+    let closed = false;
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      customOnClose?.();
+    };
+    try {
+      const { showRateApp } = await import('./sup_rate_app_sheet');
+      await showRateApp(context, panelBLoC, close);
+    } catch (error) {
+      console.error(`The rating prompt failed: ${safeErrorText(error)}`);
+      close();
+    }
   },
 };
