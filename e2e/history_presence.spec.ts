@@ -78,3 +78,40 @@ test('gym: a failed month shows the error view and its retry loads this month', 
   await expect(cards(page)).toHaveCount(3);
   await expect(month(page)).toHaveText('Dezembro 2026');
 });
+
+/** A finger drawn from (x, fromY) to (x + dx, toY) on the touch screen, in small steps. */
+async function fingerDrag(page: Page, x: number, fromY: number, toY: number, dx = 0) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 10, y: fromY + ((toY - fromY) * i) / 10 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('on a phone on its side', () => {
+  test.use({ viewport: { width: 844, height: 390 }, hasTouch: true });
+
+  test('a finger up the month calendar scrolls the page to the cards below; sideways it turns the month', async ({
+    signedIn,
+  }) => {
+    const page = await signedIn('carla.academia');
+    await openHistory(page);
+    await expect(cards(page)).toHaveCount(3);
+    await settled(page);
+    const calendar = (await history(page).getByTestId('calendar-strip').boundingBox())!;
+    const body = history(page).locator('[data-history-body]');
+    // The calendar fills the screen's height: the cards lie below it.
+    await fingerDrag(page, calendar.x + calendar.width / 2, calendar.y + calendar.height - 20, 60);
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect(cards(page).last()).toBeInViewport();
+
+    await body.evaluate((el) => el.scrollTo(0, 0));
+    const y = calendar.y + calendar.height / 2;
+    await fingerDrag(page, calendar.x + calendar.width - 30, y, y, -200);
+    await expect(month(page)).toHaveText('Janeiro 2027');
+  });
+});

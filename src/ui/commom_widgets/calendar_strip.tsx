@@ -37,7 +37,11 @@ export interface CalendarStripProps {
   focusedDay: CalendarDay;
   selectedDay: CalendarDay;
   format: CalendarFormat;
-  onFormatChanged: (format: CalendarFormat) => void;
+  /**
+   * A vertical swipe changes the format; without it the format stays and a vertical swipe scrolls
+   * the page the strip is in.
+   */
+  onFormatChanged?: (format: CalendarFormat) => void;
   onDaySelected: (day: CalendarDay) => void;
   /** The page was turned; gets the day the new page stands for. */
   onPageChanged: (focusedDay: CalendarDay) => void;
@@ -107,7 +111,7 @@ export function CalendarStrip(props: CalendarStripProps) {
     const dy = event.clientY - start.y;
     if (Math.abs(dx) >= SWIPE && Math.abs(dx) > Math.abs(dy)) {
       turnTo(dx < 0 ? 1 : -1, 250);
-    } else if (Math.abs(dy) >= SWIPE) {
+    } else if (Math.abs(dy) >= SWIPE && props.onFormatChanged) {
       const next = dy > 0 ? widerFormat(format) : narrowerFormat(format);
       if (next !== format) props.onFormatChanged(next);
     }
@@ -134,7 +138,15 @@ export function CalendarStrip(props: CalendarStripProps) {
       onPointerCancel={() => {
         drag.current = null;
       }}
-      style={{ touchAction: 'none', userSelect: 'none', overflow: 'hidden', flex: 1, minWidth: 0 }}
+      style={{
+        // Sideways swipes are the strip's; up and down are too when they change the format.
+        touchAction: props.onFormatChanged ? 'none' : 'pan-y',
+        userSelect: 'none',
+        // Clipped, not a scroller of its own, which would take the page's scroll and keep it.
+        overflow: 'clip',
+        flex: 1,
+        minWidth: 0,
+      }}
     >
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
         {(weekStart === 'sunday' ? SUNDAY_FIRST_NAMES : WEEKDAY_NAMES).map((name) => (

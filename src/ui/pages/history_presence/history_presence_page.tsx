@@ -246,7 +246,6 @@ export function HistoryPresenceBody() {
           selectedDay={selectedDay ?? NO_DAY}
           format="month"
           weekStart="sunday"
-          onFormatChanged={() => {}}
           onDaySelected={onDaySelected}
           onPageChanged={onPageChanged}
           onCalendarCreated={(controller) => {
