@@ -132,3 +132,23 @@ test("Carla's planned training says another one is running", async ({ page }) =>
   await closeAlert(page, /já tem um treino em andamento/);
   await expect(myWorkout(page)).toBeVisible();
 });
+
+test('Helena, once she started a training from her day, is told of it by a planned one', async ({ page }) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.showPreferencesTrainingCoach', 'true'),
+  );
+  let starts = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/start')) starts += 1;
+  });
+  await openMyWorkout(page, 'helena.personal@zelvo.demo');
+  await myWorkout(page).getByTestId('start-training').click();
+  await expect(pageNamed(page, 'WorkoutSheetStartPage').getByText('ATIVIDADE 1')).toBeVisible();
+  await settled(page);
+  await page.goBack();
+  await expect(myWorkout(page).getByTestId('start-training')).toHaveAttribute('data-running', 'true');
+  await settled(page);
+  await eventCard(page, 'Treino de pernas').getByTestId('sheet-button').click();
+  await closeAlert(page, /já tem um treino em andamento/);
+  expect(starts).toBe(1);
+});

@@ -43,6 +43,8 @@ describe("Helena's company record", () => {
     expect(current()).toBeUndefined();
     startMyWorkoutTraining(3);
     expect(current()).toMatchObject({ workoutSheetId: MY_WORKOUT_SHEET_ID, sequence: 3 });
+    // As the session's answer writes it, with plain JSON.
+    expect(JSON.parse(JSON.stringify(current()))).toStrictEqual(current());
     endMyWorkoutTraining();
     expect(current()).toBeUndefined();
   });

@@ -362,7 +362,8 @@ export function demoMyWorkoutCompanyTrainings(memberKey: string, companyId: numb
     ? {
         currentTraining: {
           trainingRecordId: MY_WORKOUT_TRAINING_RECORD_ID,
-          trainingDayId: day?.id,
+          // The session's answer is written by plain JSON: the copied day's id is a LosslessNumber.
+          trainingDayId: day?.id === undefined ? undefined : Number(day.id),
           workoutSheetId: MY_WORKOUT_SHEET_ID,
           startDate: day?.start,
           workoutSheet: MY_WORKOUT_SHEET_NAME,
