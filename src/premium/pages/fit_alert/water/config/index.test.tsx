@@ -16,7 +16,7 @@ import {
 import type { FitAlertController } from '../../controller';
 
 import { firstValidator, lastValidator } from '../../widgets/config_fields';
-import { cupValidator, WaterAlertConfigPage, weightValidator } from './index';
+import { cupValidator, WaterAlertConfigPage, weightText, weightValidator } from './index';
 
 let controller: FitAlertController;
 let device: MemoryNotifier;
@@ -49,6 +49,19 @@ describe('water settings checks', () => {
     [lastValidator(''), '06:00', null],
   ])('%#: %j gives %j', (check, text, message) => {
     expect(check(text) ?? null).toBe(message);
+  });
+});
+
+describe('the weight as typed', () => {
+  it.each([
+    ['70.55x', '70.55'],
+    ['70,5', '70.5'],
+    ['7,5,2', '7.5'],
+    ['1.2.3', '1.2'],
+    ['123456', '12345'],
+    ['kg', ''],
+  ])('%j is kept as %j', (typed, kept) => {
+    expect(weightText(typed)).toBe(kept);
   });
 });
 

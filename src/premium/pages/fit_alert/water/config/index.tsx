@@ -27,8 +27,12 @@ export const weightValidator: FieldValidator = (text) =>
   text === '' || text === '.' ? pleaseEnter() : atLeastOne(text);
 export const cupValidator: FieldValidator = (text) => (text === '' ? pleaseEnter() : atLeastOne(text));
 
-/** A leading run of digits with at most one point, at most 5 characters. */
-const weightText = (text: string) => (/^\d*\.?\d*/.exec(text)?.[0] ?? '').slice(0, 5);
+/**
+ * A leading run of digits with at most one point, at most 5 characters. A comma counts as the
+ * point: a Brazilian number keyboard offers the comma, and "70,5" would otherwise be cut to 70.
+ */
+export const weightText = (text: string) =>
+  (/^\d*\.?\d*/.exec(text.replace(',', '.'))?.[0] ?? '').slice(0, 5);
 const cupText = (text: string) => text.replace(/\D/g, '').slice(0, 4);
 
 const numberOrUnset = (text: string) =>
