@@ -194,10 +194,12 @@ export const sessionHandlers: RequestHandler[] = [
         const client = DEMO_COMPANIES.some((c) => c.whiteLabelApp === Number(params.app));
         if (!client) return errorBody(400, 'E0427');
       }
-      return HttpResponse.json({
-        customer: customerJson(member, membership),
-        realtimePwd: `rt-${member.key}`,
-      });
+      // Through the lossless writer: a company's running training copied from the seed holds
+      // LosslessNumbers, which plain JSON would write as objects.
+      return new HttpResponse(
+        encodeJson({ customer: customerJson(member, membership), realtimePwd: `rt-${member.key}` }),
+        { headers: { 'Content-Type': 'application/json' } },
+      );
     }),
   ),
 

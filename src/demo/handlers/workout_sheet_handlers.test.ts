@@ -4,7 +4,7 @@ import { ActivityResult, ActivityStatusStr } from '../../model/workout_sheet_mod
 import { ApiProvider } from '../../provider/api_provider/api_provider';
 import { WorkoutSheetApiProvider } from '../../provider/api_provider/workout_sheet_api_provider';
 import { demoSessionToken } from '../seed/members';
-import { DEMO_SHEET_IDLE } from '../seed/workout_sheets';
+import { DEMO_SHEET_IDLE, demoWorkouts } from '../seed/workout_sheets';
 
 afterEach(() => ApiProvider.instance.clearToken());
 
@@ -33,5 +33,19 @@ describe('the demo workout sheets', () => {
     await api.finishTrainingActivity(activity.id!, done, 201, DEMO_SHEET_IDLE);
     const reloaded = await api.getCurrentTrainingDayDetail(201, DEMO_SHEET_IDLE);
     expect(reloaded.trainingDays?.[0]?.activities?.[0]?.status).toBe(ActivityStatusStr.finished);
+  });
+});
+
+describe("the demo's member record", () => {
+  it('carries a training started in the demo as numbers a reader takes', async () => {
+    ApiProvider.instance.setToken(demoSessionToken('carla', 201));
+    demoWorkouts().currentTrainings.clear();
+    await new WorkoutSheetApiProvider().startTraining(201, 3, DEMO_SHEET_IDLE);
+    const { data } = await ApiProvider.instance.get('aluno/eu');
+    const companies = (data as { customer: { companies: Record<string, unknown>[] } }).customer.companies;
+    const current = companies.find((c) => Number(c.id) === 201)?.currentTraining as Record<string, unknown>;
+    // Written as plain JSON, a copied LosslessNumber arrives as an object, not a number.
+    expect([Number(current.workoutSheetId), Number(current.sequence)]).toEqual([DEMO_SHEET_IDLE, 3]);
+    expect(Number.isInteger(Number(current.trainingDayId))).toBe(true);
   });
 });
