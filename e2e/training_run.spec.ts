@@ -275,3 +275,45 @@ test('an effort picture that cannot be fetched leaves the no-image picture, neve
   expect(await brokenPictures(strip)).toEqual([]);
   await expect(picture).toBeVisible();
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test(`at ${size.width}×${size.height} one tap on the history below a typed load opens the history`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openMyWorkout(page);
+    await continueTraining(page);
+    const overlayTop = (await run(page).locator('[data-workout-overlay]').boundingBox())?.y ?? 0;
+    const activity = run(page).locator('[data-activity-page="0"]');
+    const card = activity.locator('[data-exercise-card]').last();
+    const load = card.getByLabel('Carga da série 1');
+    await load.tap();
+    await load.fill('42');
+    const bar = run(page).locator('[data-keyboard-bar]');
+    await expect(bar).toBeVisible();
+    await activity.evaluate((page) => page.scrollTo({ top: page.scrollHeight }));
+    // The button sits above the number bar, where the overlay stands once the bar is gone.
+    const history = card.getByRole('button', { name: 'HISTÓRICO DA ATIVIDADE' });
+    const target = await history.boundingBox();
+    const barTop = (await bar.boundingBox())?.y ?? 0;
+    if (!target) throw new Error('no history button');
+    const y = target.y + target.height / 2;
+    expect(y).toBeGreaterThan(overlayTop);
+    expect(y).toBeLessThan(barTop);
+
+    await page.touchscreen.tap(target.x + target.width / 2, y);
+    await expect(pageNamed(page, 'ExerciseHistoryPage')).toHaveCount(1);
+    await page.goBack();
+    await expect(run(page).locator('[data-workout-overlay]')).toBeVisible();
+    await expect(load).toHaveValue('42');
+
+    // The bar's own close still takes the focus away at once.
+    await load.tap();
+    await bar.getByRole('button', { name: 'Fechar' }).tap();
+    await expect(run(page).locator('[data-workout-overlay]')).toBeVisible();
+    await expect(load).not.toBeFocused();
+  });
+}

@@ -10,6 +10,7 @@ import { Provider } from '../../../../provider/build_context';
 import { Duration, durationToStringLong } from '../../../../utils/date_time_util';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
+import { useFocusedField } from '../../../commom_widgets/focused_field';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../../commom_widgets/interval_updater_widget';
@@ -24,16 +25,8 @@ import { RestClock } from './rest_clock';
 /** Whether an on-screen keyboard or a typed set field is up (the full mode's keyboard signal). */
 export function useKeyboardShowsUp(): boolean {
   const height = useKeyboardHeight();
-  const [focused, setFocused] = useState(false);
-  useEffect(() => {
-    const update = () => setFocused(document.activeElement?.hasAttribute('data-set-field') === true);
-    document.addEventListener('focusin', update);
-    document.addEventListener('focusout', update);
-    return () => {
-      document.removeEventListener('focusin', update);
-      document.removeEventListener('focusout', update);
-    };
-  }, []);
+  // The bar gives way to the taller overlay only after the tap that took the focus has landed.
+  const focused = useFocusedField('data-set-field');
   return height > 0 || focused;
 }
 
