@@ -75,6 +75,9 @@ export interface ZelvoAlertOptions {
 
 const BARRIER = 'rgba(0, 0, 0, 0.8)';
 
+/** A column of the alert that may give up height down to nothing, for its content to scroll. */
+const SHRINKS = { display: 'flex', flexDirection: 'column', flexShrink: 1, minHeight: 0 } as const;
+
 /** The app's modal alert. */
 export class ZelvoAlert {
   readonly context: BuildContext;
@@ -230,24 +233,27 @@ function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
           animation: 'zelvo-alert-in 200ms ease-out',
         }}
       >
-        {/* Centred by its margins while it fits; once it does not, it starts at the top. */}
-        <div style={{ margin: 'auto 0', flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+        {/*
+         * Centred by its margins while it fits. On a short screen (a phone on its side) the content
+         * gives up height and scrolls inside, so the buttons and the footer stay on screen; only
+         * what cannot give way (many buttons) still spills, and then the alert scrolls from its top.
+         */}
+        <div style={{ ...SHRINKS, margin: 'auto 0' }}>
           <div
             ref={(element) => alert.captureController?.attach(element)}
             role="alertdialog"
             aria-modal="true"
-            style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}
+            style={{ ...SHRINKS, position: 'relative' }}
           >
             <div
               style={{
+                ...SHRINKS,
                 position: 'relative',
                 margin: `${w(20)}px ${w(20)}px 0`,
                 padding,
                 background: alert.backgroundColor ?? surface,
                 border: alert.hideBorder ? 'none' : `1px solid ${palette.white}`,
                 borderRadius: alert.wavyBottom ? `${radius}px ${radius}px 0 0` : radius,
-                display: 'flex',
-                flexDirection: 'column',
                 alignItems: 'center',
               }}
             >
@@ -270,6 +276,8 @@ function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
                 style={{
                   width: '100%',
                   maxHeight: hasButtons || alert.footer ? h(400) : h(480),
+                  minHeight: 0,
+                  flexShrink: 1,
                   overflowY: 'auto',
                 }}
               >
@@ -283,7 +291,12 @@ function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
                       // Buttons keep their order for the life of the alert.
                       // biome-ignore lint/suspicious/noArrayIndexKey: see above
                       key={index}
-                      style={{ width: '100%', boxSizing: 'border-box', padding: insets ? `0 ${w(20)}px` : 0 }}
+                      style={{
+                        width: '100%',
+                        boxSizing: 'border-box',
+                        flexShrink: 0,
+                        padding: insets ? `0 ${w(20)}px` : 0,
+                      }}
                     >
                       <DialogButton {...button} />
                     </div>
@@ -323,7 +336,7 @@ function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
               </div>
             )}
             {alert.wavyBottom && (
-              <div style={{ padding: `0 ${w(20)}px ${w(30)}px` }}>
+              <div style={{ padding: `0 ${w(20)}px ${w(30)}px`, flexShrink: 0 }}>
                 <TintedImage
                   src={assetUrl('assets/img/borderWaves.png')}
                   color={palette.white}
@@ -333,7 +346,9 @@ function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
               </div>
             )}
           </div>
-          {alert.footer != null && <div style={{ padding: `0 ${w(20)}px` }}>{alert.footer}</div>}
+          {alert.footer != null && (
+            <div style={{ padding: `0 ${w(20)}px`, flexShrink: 0 }}>{alert.footer}</div>
+          )}
         </div>
       </div>
     </div>
