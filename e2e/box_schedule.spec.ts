@@ -1,7 +1,19 @@
 import type { Page } from '@playwright/test';
 import { contractFlagOnNextOnly } from './demo_controls';
 import { expect, onWednesdayAndSunday, test } from './fixtures';
-import { at, current, dayAfter, EARLY, pageNamed, settled } from './helpers';
+import {
+  at,
+  current,
+  dayAfter,
+  EARLY,
+  failNext,
+  failRequestsTo,
+  nextFrames,
+  pageNamed,
+  pauseClock,
+  runClockUntil,
+  settled,
+} from './helpers';
 import { findLayoutFaults } from './layout_checks';
 
 // The box class calendar on the demo service, with the clock fixed early in the morning so that
@@ -233,4 +245,67 @@ test.describe('at noon', () => {
     const { lowContrast } = await findLayoutFaults(page);
     expect(lowContrast).toEqual([]);
   });
+});
+
+test.describe('a class that fails to load', () => {
+  // The page clock is installed by the test, so that it can be paused while the notice is up.
+  test.use({ clock: undefined });
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} keeps its retry clear of the live-update notice`, async ({
+      page,
+      signedIn,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.clock.install({ time: EARLY() });
+      await failRequestsTo(page);
+      await signedIn('ana.box');
+      await openSchedule(page);
+      const listed = row(page, '06:00', 'CrossFit');
+      const eventId = (await listed.getAttribute('data-testid'))!.replace('crossfit-class-', '');
+      await failNext(page, `/calendar/events/${eventId}`);
+      await listed.click();
+      const page$ = pageNamed(page, 'CrossfitClassDetailPage');
+      const retry = page$.getByRole('button', { name: 'Tentar novamente' });
+      await expect(retry).toBeVisible();
+      await expect(page$).toHaveAttribute('data-live', 'true');
+      // The turning icon asks for the notice at once; two frames later it would be drawn.
+      await page$.getByRole('button', { name: 'Atualizar', exact: true }).click();
+      await nextFrames(page);
+      const notice = page$.getByTestId('auto-refresh-flash');
+      expect(await notice.count(), 'no notice over the error view').toBe(0);
+      await retry.scrollIntoViewIfNeeded();
+      const onTop = await retry.evaluate((button) => {
+        const r = button.getBoundingClientRect();
+        return button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      });
+      expect(onTop, 'the retry takes the tap').toBe(true);
+
+      // Loaded, the class shows the notice asked for, at the bottom above the booking button.
+      await settled(page);
+      await pauseClock(page);
+      await retry.click();
+      await runClockUntil(
+        page,
+        () => {
+          const flash = document.querySelector<HTMLElement>('[data-testid="auto-refresh-flash"]');
+          return Boolean(
+            flash &&
+              flash.style.transform === 'none' &&
+              flash.getAnimations().every((a) => a.playState !== 'running'),
+          );
+        },
+        3000,
+      );
+      await expect(notice).toContainText('atualiza sozinha');
+      await expect(page$.getByTestId('occupancy')).toHaveText('4/12');
+      const flash = (await notice.boundingBox())!;
+      const book = (await page$.getByRole('button', { name: 'Fazer check-in' }).boundingBox())!;
+      expect(flash.y, 'the notice is on screen').toBeGreaterThanOrEqual(0);
+      expect(flash.y + flash.height, 'the notice ends above the booking button').toBeLessThanOrEqual(book.y);
+    });
+  }
 });

@@ -34,6 +34,11 @@ export function isCancelledRequest(record: unknown): boolean {
   return failure != null && isCancelError(failure);
 }
 
+/** Whether `StreamBuilderErrorHandling` shows its error view for `record`. */
+export function showsErrorView(record: BasicRequest | null | undefined): boolean {
+  return record?.requestStatus === RequestStatus.ERROR && !isCancelledRequest(record);
+}
+
 export const RETRY_TEXT = 'Tentar novamente';
 
 export interface StreamBuilderErrorWidgetProps<T extends BasicRequest> {
@@ -151,7 +156,7 @@ export function StreamBuilderErrorHandling<T extends BasicRequest>({
     return <>{loadingView ?? <LoadingIcon darkBackground={darkBackground} />}</>;
   }
   const snapshot: AsyncSnapshot<T> = { data: record, hasData: true };
-  if (record.requestStatus === RequestStatus.ERROR) {
+  if (showsErrorView(record)) {
     return (
       <StreamBuilderErrorWidget
         darkBackground={darkBackground}

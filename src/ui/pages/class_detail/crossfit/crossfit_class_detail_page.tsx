@@ -20,6 +20,7 @@ import { AutoRefreshInfoFlash } from '../../../commom_widgets/auto_refresh_info_
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { LoadingIcon } from '../../../commom_widgets/loading_icon';
+import { showsErrorView } from '../../../commom_widgets/stream_builder_error_handling';
 import { SuccessModal } from '../../../commom_widgets/success_modal';
 import { ZelvoSlidingPanel } from '../../../commom_widgets/zelvo_sliding_panel';
 import { textStyle18 } from '../../../theme/text_styles';
@@ -189,7 +190,7 @@ export function CrossfitClassDetailPage() {
                         </div>
                       }
                     />
-                    <AutoRefreshInfoFlash bloc={page.info} hideOnHidden />
+                    <LiveNoticeUnlessFailed page={page} />
                   </div>
                 )
               }
@@ -199,6 +200,16 @@ export function CrossfitClassDetailPage() {
       </Provider>
     </div>
   );
+}
+
+/**
+ * The notice that the class updates by itself, only while the detail is not failed: over the
+ * error view it would speak of a list that is not there and cover its retry. Asked for meanwhile,
+ * it shows once the detail has loaded.
+ */
+function LiveNoticeUnlessFailed({ page }: { page: DetailPageState }) {
+  const failed = showsErrorView(useStream(page.detail.itemsStream));
+  return failed ? null : <AutoRefreshInfoFlash bloc={page.info} hideOnHidden />;
 }
 
 /** Opens a box class over the current page; the realtime BLoC is shared with the opener. */
