@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { type BuildContext, useBuildContext } from '../../provider/build_context';
+import { LoadingBLoC } from '../../bloc/loading_bloc';
+import { type BuildContext, provide, useBuildContext } from '../../provider/build_context';
 import { BOX_ID, GYM_ID, renderPage, startEdition } from '../../test/ui_kit_test_support';
 import { AlertType, showZelvoInfoAlert, showZelvoInfoTwoOptionsAlert, splitErrorCode } from './zelvo_alert';
 
@@ -163,4 +164,41 @@ it('two-options alert closes before each button acts', async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Sim' }));
   expect(seen).toEqual(['/']);
   expect(alertShown()).toBeNull();
+});
+
+describe("the alert's loading cover", () => {
+  beforeEach(() => startEdition(BOX_ID));
+
+  it.each([
+    ['down', false],
+    ['already up (the opener holds it)', true],
+  ])(
+    'with the flag %s as it opens, covers itself only once its content raises the flag',
+    (_, upAtOpening) => {
+      const loading = new LoadingBLoC();
+      loading.setLoading(upAtOpening);
+      renderOpener(
+        (context) =>
+          void showZelvoInfoAlert(
+            context.with([provide(LoadingBLoC, loading)]),
+            AlertType.info,
+            'Ok',
+            () => {},
+            'Cartões',
+          ),
+      );
+      const alert = screen.getByRole('alertdialog');
+      expect(screen.queryByTestId('loading-modal')).toBeNull();
+
+      act(() => loading.setLoading(true));
+      const cover = screen.getByTestId('loading-modal');
+      // Over the alert, in the alert's own layer: it shows where the member looks.
+      expect(cover.closest('[data-testid="zelvo-alert-overlay"]')).toBe(
+        alert.closest('[data-testid="zelvo-alert-overlay"]'),
+      );
+      act(() => loading.setLoading(false));
+      expect(screen.queryByTestId('loading-modal')).toBeNull();
+      loading.dispose();
+    },
+  );
 });

@@ -1,4 +1,6 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { skip } from 'rxjs';
+import { LoadingBLoC } from '../../bloc/loading_bloc';
 import { translate } from '../../i18n';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../provider/flavor_provider';
@@ -10,6 +12,7 @@ import { AlertType } from './alert_type';
 import { assetUrl, TintedImage } from './asset_image';
 import { type IconData, IconView } from './icon_data';
 import * as Icons from './icons';
+import { LoadingModal } from './loading_modal';
 
 export { AlertType };
 
@@ -184,6 +187,22 @@ function useShownAfterEntry(element: { readonly current: HTMLElement | null }): 
   return shown;
 }
 
+/**
+ * True while the loading flag of the alert's scope is up from a raise made after the alert came
+ * up: work its content started (a removal confirmed from it). The page's own cover lies under
+ * the alert, out of sight; a flag already up when the alert opened is the opener's, not its.
+ */
+function useRaisedSinceShown(loading: LoadingBLoC | undefined): boolean {
+  const [raised, setRaised] = useState(false);
+  useEffect(() => {
+    if (!loading) return;
+    // The first value is the one the flag had as the alert came up.
+    const subscription = loading.loadingStream.pipe(skip(1)).subscribe(setRaised);
+    return () => subscription.unsubscribe();
+  }, [loading]);
+  return raised;
+}
+
 function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
   const context = useBuildContext();
   const palette = colors();
@@ -200,6 +219,7 @@ function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
   };
   const slider = useRef<HTMLDivElement>(null);
   const shown = useShownAfterEntry(slider);
+  const working = useRaisedSinceShown(context.find(LoadingBLoC));
 
   return (
     // biome-ignore lint/a11y: the barrier answers the pointer; keys use the alert's buttons and the back button
@@ -351,6 +371,8 @@ function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
           )}
         </div>
       </div>
+      {/* Over the whole alert: it shows the work and takes the taps, the barrier's too. */}
+      <LoadingModal visible={working} />
     </div>
   );
 }

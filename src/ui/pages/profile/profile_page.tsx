@@ -55,7 +55,8 @@ async function showMenuSelection(context: BuildContext, loading: LoadingBLoC, ch
         </Provider>
       );
     await new ZelvoAlert({
-      context,
+      // The alert finds the flag too, to cover itself while a send its content started runs.
+      context: context.with([provide(LoadingBLoC, loading)]),
       type: AlertType.none,
       style: { isOverlayTapDismiss: true },
       content,
