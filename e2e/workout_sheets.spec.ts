@@ -280,6 +280,8 @@ test.describe('the statistics slide', () => {
     await nextFrames(page);
     await expect(alert).toHaveCount(1);
     await hold.evaluate((style) => (style as HTMLStyleElement).remove());
+    // Its taps count once it has slid in: a click aimed while it still moves is the guarded one.
+    await settled(page);
     await alert.getByRole('button', { name: 'Entendi' }).click();
     await expect(alert).toHaveCount(0);
   });
