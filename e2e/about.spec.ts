@@ -93,7 +93,7 @@ test.describe('box', () => {
 
     await page.getByTestId('about-terms').click();
     await expect(details(page).getByTestId('about-details-text')).toContainText(
-      'Leia a política completa em',
+      /Leia a política completa no endereço abaixo:\s*$/,
     );
     await expect(details(page).getByTestId('about-details-text')).not.toContainText('https://');
     await expect(details(page).getByTestId('privacy-policy-link')).toHaveText(

@@ -85,8 +85,10 @@ export function startUpDemoMembers(): DemoMember[] {
   ];
 }
 
+// The app shows the maker's policy address as a link line of its own, under the text it takes it
+// out of: the text reads whole without it.
 export const DEMO_TERMS_TEXT =
-  'Termos de Uso e Política de Privacidade Zelvo.\n\n1. Coletamos apenas os dados necessários para o seu treino.\n2. Você pode pedir a exclusão da sua conta a qualquer momento.\n\nLeia a política completa em https://www.zelvan.test/privacidade. Dúvidas: https://www.zelvan.test/privacidade';
+  'Termos de Uso e Política de Privacidade Zelvo.\n\n1. Coletamos apenas os dados necessários para o seu treino.\n2. Você pode pedir a exclusão da sua conta a qualquer momento.\n\nLeia a política completa no endereço abaixo: https://www.zelvan.test/privacidade';
 
 /** What each member still has to answer; the POSTs clear it. */
 export const startUpState = demoSlice('start-up', () => ({
