@@ -4,6 +4,7 @@ import {
   CONTRACT_901_PUSH,
   current,
   entry,
+  fingerDrag,
   openBoxMenu,
   openGymMenu,
   openPush,
@@ -182,11 +183,8 @@ test.describe('on a phone', () => {
         for (let box = el.parentElement; box; box = box.parentElement) if (box.scrollTop > 0) return true;
         return false;
       });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-    for (let y = from - 10; y >= from - 150; y -= 10)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // Up 150 px in moves of 10.
+    await fingerDrag(page, x, from, from - 150, 0, 15);
     await expect.poll(scrolled).toBe(true);
   });
 });

@@ -276,6 +276,22 @@ export async function holdRequestsTo(page: Page, target: string) {
   }, target);
 }
 
+/**
+ * A finger drawn from (x, fromY) to (x + dx, toY) on the touch screen, in `steps` moves: touches a
+ * phone's browser scrolls with, as `page.touchscreen` only taps.
+ */
+export async function fingerDrag(page: Page, x: number, fromY: number, toY: number, dx = 0, steps = 10) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / steps, y: fromY + ((toY - fromY) * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Waits until `holdRequestsTo` holds a request. */
 export const untilHeld = (page: Page) =>
   page.waitForFunction(() => (window as unknown as { held: unknown[] }).held.length > 0);

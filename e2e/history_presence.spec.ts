@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { at, current, entry, failNext, failRequestsTo, openGymMenu, pageNamed, settled } from './helpers';
+import {
+  at,
+  current,
+  entry,
+  failNext,
+  failRequestsTo,
+  fingerDrag,
+  openGymMenu,
+  pageNamed,
+  settled,
+} from './helpers';
 import { expectCleanLayout } from './layout_checks';
 
 // The gym member's presence history on the demo service at 320×568: Carla (gym 201) has this
@@ -78,19 +88,6 @@ test('gym: a failed month shows the error view and its retry loads this month', 
   await expect(cards(page)).toHaveCount(3);
   await expect(month(page)).toHaveText('Dezembro 2026');
 });
-
-/** A finger drawn from (x, fromY) to (x + dx, toY) on the touch screen, in small steps. */
-async function fingerDrag(page: Page, x: number, fromY: number, toY: number, dx = 0) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 10, y: fromY + ((toY - fromY) * i) / 10 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test.describe('on a phone on its side', () => {
   test.use({ viewport: { width: 844, height: 390 }, hasTouch: true });
