@@ -3,7 +3,7 @@ import { DateTime, isJsonObject } from '../../model/built';
 import { demoMonthJson, demoPses, demoPsesJson, FAILING_PSE_RATING, pseKey } from '../seed/box_calendar';
 import { demoCheckIns } from '../seed/check_in';
 import { findDemoWodDay } from '../seed/wod';
-import { demoYearRatings } from '../seed/year_calendar';
+import { type DemoYearRating, demoYearRatings } from '../seed/year_calendar';
 import { restUrl } from '../urls';
 import { companySession, errorBody } from './session_handlers';
 
@@ -11,14 +11,14 @@ import { companySession, errorBody } from './session_handlers';
 
 const DAY_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** The year calendar's seeded ratings by day, unless the member posted one for that day since. */
-function seededRatingsByDay(memberKey: string, customerId: number, year: number): Map<string, number> {
+/**
+ * The year calendar's seeded ratings, but on the days the member posted one for since: the month
+ * calendar and the year's list both tell the posted one (the seed keeps off the month calendar's
+ * designed classes, which carry their own).
+ */
+function seededRatings(memberKey: string, customerId: number, year: number): DemoYearRating[] {
   const posted = new Set([...(demoPses().get(memberKey)?.keys() ?? [])].map((key) => key.split('/')[0]));
-  return new Map(
-    demoYearRatings(memberKey, customerId, year)
-      .map((r) => [r.date.slice(0, 10), r.pseRating] as const)
-      .filter(([day]) => !posted.has(day)),
-  );
+  return demoYearRatings(memberKey, customerId, year).filter((r) => !posted.has(r.date.slice(0, 10)));
 }
 
 export const boxCalendarHandlers: RequestHandler[] = [
@@ -35,7 +35,12 @@ export const boxCalendarHandlers: RequestHandler[] = [
         session.member.key,
         DateTime.local(year, Number(match[2]), Number(match[3])),
         demoCheckIns().history[session.membership.customerId] ?? [],
-        seededRatingsByDay(session.member.key, session.membership.customerId, year),
+        new Map(
+          seededRatings(session.member.key, session.membership.customerId, year).map((r) => [
+            r.date.slice(0, 10),
+            r.pseRating,
+          ]),
+        ),
       );
       if (month === 'failing') return errorBody(500, 'E0500');
       return HttpResponse.json(month);
@@ -49,10 +54,11 @@ export const boxCalendarHandlers: RequestHandler[] = [
       return errorBody(400, 'E0400', ['período inválido']);
     const year = Number(from[1]);
     const json = demoPsesJson(session.member.key, session.membership.companyId, year);
-    const rated = new Set(json.pses.map((p) => p.date.slice(0, 10)));
-    const seeded = demoYearRatings(session.member.key, session.membership.customerId, year)
-      .filter((r) => !rated.has(r.date.slice(0, 10)))
-      .map((r, i) => ({ id: 9400 + i, companyId: session.membership.companyId, ...r }));
+    const seeded = seededRatings(session.member.key, session.membership.customerId, year).map((r, i) => ({
+      id: 9400 + i,
+      companyId: session.membership.companyId,
+      ...r,
+    }));
     return HttpResponse.json({ pses: [...json.pses, ...seeded] });
   }),
   http.post(
