@@ -362,7 +362,7 @@ export function demoMyWorkoutCompanyTrainings(memberKey: string, companyId: numb
     ? {
         currentTraining: {
           trainingRecordId: MY_WORKOUT_TRAINING_RECORD_ID,
-          // The session's answer is written by plain JSON: the copied day's id is a LosslessNumber.
+          // A plain number, whichever writer sends the record: the copied day's id is a LosslessNumber.
           trainingDayId: day?.id === undefined ? undefined : Number(day.id),
           workoutSheetId: MY_WORKOUT_SHEET_ID,
           startDate: day?.start,
