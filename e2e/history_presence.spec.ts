@@ -13,9 +13,9 @@ import {
 } from './helpers';
 import { expectCleanLayout } from './layout_checks';
 
-// The gym member's presence history on the demo service at 320×568: Carla (gym 201) has this
-// December's check-ins, trainings and a ticket-gate passage, nothing in November, an unreadable
-// October and a failing September.
+// The gym member's presence history on the demo service at 320×568, on Wednesday 23 December:
+// Carla (gym 201) has this month's trainings of the 20th and 21st (with a ticket-gate passage that
+// morning) and today's Zumba, nothing in November, an unreadable October and a failing September.
 
 test.use({ clock: at(10, 0), viewport: { width: 320, height: 568 } });
 
@@ -41,29 +41,33 @@ test('gym: the month from the menu, its filters, a day, the month before and bot
   await expect(cards(page)).toHaveCount(3);
   expect(await kinds(page)).toEqual(['training', 'training', 'training']);
   await expect(month(page)).toHaveText('Dezembro 2026');
-  await expect(day(page, '2026-12-02').locator('[data-marker]')).toHaveCount(2);
+  await expect(day(page, '2026-12-21').locator('[data-marker]')).toHaveCount(2);
   await settled(page);
   await expectCleanLayout(page, 'presence history');
 
   await filter(page, 'workout').click();
-  await expect(cards(page)).toHaveCount(6);
+  await expect(cards(page)).toHaveCount(5);
   await filter(page, 'class').click();
-  expect(await kinds(page)).toEqual(['checkin', 'checkin']);
+  expect(await kinds(page)).toEqual(['checkin']);
   await filter(page, 'class').click();
 
-  await day(page, '2026-12-02').click();
-  expect(await kinds(page)).toEqual(['checkin', 'training', 'training']);
-  await day(page, '2026-12-02').click();
-  await expect(cards(page)).toHaveCount(6);
+  await day(page, '2026-12-21').click();
+  expect(await kinds(page)).toEqual(['ticketgate', 'training', 'training']);
+  await day(page, '2026-12-21').click();
+  await expect(cards(page)).toHaveCount(5);
 
   await history(page).getByRole('button', { name: 'Anterior' }).click();
   await expect(month(page)).toHaveText('Novembro 2026');
   await expect(history(page).locator('[data-history-empty]')).toBeVisible();
   await history(page).getByRole('button', { name: 'Próximo' }).click();
-  await expect(cards(page)).toHaveCount(6);
+  await expect(cards(page)).toHaveCount(5);
 
-  await cards(page).nth(1).locator('[data-history-card]').click();
-  await expect(current(page).locator('[data-page="WorkoutSheetHistoryDetailPage"]')).toBeVisible();
+  // The training of the 21st at 07:05 opens that very training.
+  const training = cards(page).nth(2);
+  await expect(training).toContainText('07:05');
+  await training.locator('[data-history-card]').click();
+  const detail = current(page).locator('[data-page="WorkoutSheetHistoryDetailPage"]');
+  await expect(detail.getByText('21/12/2026 - 07:05')).toBeVisible();
   await page.goBack();
   await expect(history(page)).toBeVisible();
 

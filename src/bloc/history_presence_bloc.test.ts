@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDemoStore } from '../demo/db';
 import { demoSessionToken } from '../demo/seed/members';
 import { restUrl } from '../demo/urls';
 import { AttendanceDetail, AttendanceHistoryEntries } from '../model/attendance_model';
@@ -98,6 +99,8 @@ describe('HistoryPresenceProvider answers', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 23, 10, 0));
+    // The seed follows the clock: made again on this Wednesday.
+    resetDemoStore();
   });
   afterEach(() => vi.useRealTimers());
   const monthBack = (back: number) => {
@@ -120,16 +123,9 @@ describe('HistoryPresenceProvider answers', () => {
     const month = await monthBack(0);
     expect(month.requestStatus).toBe(RequestStatus.SUCCESS);
     const entries = month.attendanceHistory ?? [];
-    expect(entries.map((e) => e.type)).toEqual([
-      'checkin',
-      'training',
-      'training',
-      'training',
-      'ticketgate',
-      'checkin',
-    ]);
-    expect(entries[0].attendanceDetail?.[0].className).toBe('Zumba');
-    expect(entries[1].attendanceDetail?.[0].trainingDay).toBe(2);
+    expect(entries.map((e) => e.type)).toEqual(['training', 'ticketgate', 'training', 'training', 'checkin']);
+    expect(entries[4].attendanceDetail?.[0].className).toBe('Zumba');
+    expect(entries[3].attendanceDetail?.[0].trainingDay).toBe(2);
   });
 });
 

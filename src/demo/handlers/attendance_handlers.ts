@@ -12,7 +12,12 @@ export const attendanceHandlers: RequestHandler[] = [
     ({ request, params }) => {
       const { session, failure } = companySession(request, params.companyId);
       if (failure) return failure;
-      const month = demoAttendanceMonth(session.member.key, Number(params.companyId), String(params.first));
+      const month = demoAttendanceMonth(
+        session.member.key,
+        session.membership.customerId,
+        Number(params.companyId),
+        String(params.first),
+      );
       if (month === 500) return new HttpResponse(null, { status: 500 });
       return new HttpResponse(encodeJson(month), { headers: { 'Content-Type': 'application/json' } });
     },

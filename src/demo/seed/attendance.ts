@@ -1,23 +1,28 @@
 import { DateTime } from '../../model/built';
-import { demoCheckIns } from './check_in';
-import { DEMO_SHEET_IDLE, DEMO_SHEET_IN_PROGRESS } from './workout_sheets';
+import { dateAsDBFormat } from '../../utils/date_time_util';
+import { demoCheckIns, demoClassDay } from './check_in';
+import { DEMO_SHEET_IDLE, DEMO_SHEET_IN_PROGRESS, demoWorkouts } from './workout_sheets';
 
 /*
  * Carla's presence history at her gym (201), by month counted back from the current one
- * (demo data only).
+ * (demo data only). Every entry stands where the record it opens stands, so the history and the
+ * details agree and nothing lies ahead of the clock:
+ *
+ * | entry        | when                                                                      |
+ * |--------------|---------------------------------------------------------------------------|
+ * | trainings    | 5101 and 5102 (sheet 9002, days 2 and 1) and 5001 (sheet 9001, day 1), at  |
+ * |              | the start their sheet histories give (workout_sheets.ts): 2 and 3 days ago |
+ * | check-ins    | her bookings in today's classes (today's Zumba; check_in.ts), at the      |
+ * |              | class's start: a booking or a cancellation in the demo shows here         |
+ * | ticket gate  | 2 days ago at 06:50, before that day's trainings (two marks on one day)   |
  *
  * | month    | what the presence history shows                                              |
  * |----------|------------------------------------------------------------------------------|
- * | current  | the 2nd: a check-in (today's Zumba) and two trainings (9002, days 2 and 1);  |
- * |          | the 5th: a training (9001, day 1); the 9th: a ticket-gate passage;           |
- * |          | the 12th: a check-in (today's Pilates)                                       |
- * | previous | nothing (the empty state)                                                    |
+ * | current  | the entries above that fall in it                                            |
+ * | previous | the entries that fall in it (early in a month), else nothing (empty state)   |
  * | 2 back   | an entry of an unknown kind (the whole month fails to decode)                |
  * | 3 back   | the service answers 500                                                      |
  * | others   | nothing; anyone else has nothing in any month                                |
- *
- * Training ids are finished trainings of Carla's sheets (workout_sheets.ts); class ids are
- * today's gym classes (check_in.ts), so both open their details.
  */
 
 type Json = Record<string, unknown>;
@@ -28,53 +33,60 @@ export const DEMO_ATTENDANCE_COMPANY = 201;
 export const DEMO_ATTENDANCE_UNKNOWN_KIND = 2;
 export const DEMO_ATTENDANCE_FAILING = 3;
 
-const at = (day: number, hour: number, minute: number): string => {
+/** Carla's finished trainings the history lists: sheet and history id. */
+const TRAININGS: readonly [sheetId: number, historyId: number][] = [
+  [DEMO_SHEET_IDLE, 5101],
+  [DEMO_SHEET_IDLE, 5102],
+  [DEMO_SHEET_IN_PROGRESS, 5001],
+];
+
+function trainings(): Json[] {
+  const { histories } = demoWorkouts();
+  return TRAININGS.flatMap(([sheetId, historyId]) => {
+    const h = histories.get(sheetId)?.find((t) => t.id === historyId);
+    if (!h) return [];
+    return [
+      {
+        type: 'training',
+        date: h.start,
+        id: historyId,
+        observation: h.name,
+        attendanceDetail: [{ id: sheetId, name: h.name, trainingDay: h.trainingDay, status: 2 }],
+      },
+    ];
+  });
+}
+
+/** The member's bookings in the classes of today or before, at each class's start. */
+function checkIns(customerId: number): Json[] {
+  const today = dateAsDBFormat(DateTime.now());
+  return demoCheckIns()
+    .classes.filter(
+      (c) =>
+        c.companyId === DEMO_ATTENDANCE_COMPANY &&
+        demoClassDay(c) <= today &&
+        c.attendees.some((a) => a.id === customerId),
+    )
+    .map((c) => ({
+      type: 'checkin',
+      date: c.start,
+      id: 61000 + (c.id % 1000),
+      observation: c.name,
+      attendanceDetail: [{ id: c.id, name: c.name, class: c.name, status: 1 }],
+    }));
+}
+
+function ticketGate(): Json {
   const now = DateTime.now();
-  return DateTime.local(now.year, now.month, day, hour, minute).toIso();
-};
-
-// The first demo day's class of that name (today's, as the demo seeds it).
-const gymClass = (name: string): { id: number } | undefined =>
-  demoCheckIns().classes.find((c) => c.companyId === DEMO_ATTENDANCE_COMPANY && c.name === name);
-
-function checkIn(day: number, hour: number, className: string): Json {
-  const c = gymClass(className);
-  return {
-    type: 'checkin',
-    date: at(day, hour, 0),
-    id: 61000 + day * 10 + hour,
-    observation: className,
-    attendanceDetail: c ? [{ id: c.id, name: className, class: className, status: 1 }] : [],
-  };
+  const date = DateTime.local(now.year, now.month, now.day - 2, 6, 50).toIso();
+  return { type: 'ticketgate', date, id: 62001, attendanceDetail: [] };
 }
 
-function training(
-  day: number,
-  hour: number,
-  minute: number,
-  historyId: number,
-  sheetId: number,
-  trainingDay: number,
-  name: string,
-): Json {
-  return {
-    type: 'training',
-    date: at(day, hour, minute),
-    id: historyId,
-    observation: name,
-    attendanceDetail: [{ id: sheetId, name, trainingDay, status: 2 }],
-  };
-}
-
-function currentMonth(): Json[] {
-  return [
-    checkIn(2, 7, 'Zumba'),
-    training(2, 18, 30, 5101, DEMO_SHEET_IDLE, 2, 'Ficha B - Força'),
-    training(2, 19, 40, 5102, DEMO_SHEET_IDLE, 1, 'Ficha B - Força'),
-    training(5, 8, 15, 5001, DEMO_SHEET_IN_PROGRESS, 1, 'Ficha A - Hipertrofia'),
-    { type: 'ticketgate', date: at(9, 6, 50), id: 62009, attendanceDetail: [] },
-    checkIn(12, 8, 'Pilates'),
-  ];
+/** Every entry of the member's history, oldest first, as local ISO texts. */
+function entries(customerId: number): Json[] {
+  return [...trainings(), ...checkIns(customerId), ticketGate()].sort((a, b) =>
+    String(a.date).localeCompare(String(b.date)),
+  );
 }
 
 /** Months from the current one back to `first`'s month (0 for the current month). */
@@ -85,8 +97,13 @@ export function monthsBack(first: string): number | undefined {
   return (now.year - Number(match[1])) * 12 + now.month - Number(match[2]);
 }
 
-/** What the service answers for a month of `memberKey` at `companyId`: a body, or 500. */
-export function demoAttendanceMonth(memberKey: string, companyId: number, first: string): Json | 500 {
+/** What the service answers for a month of `memberKey` (customer `customerId`) at `companyId`: a body, or 500. */
+export function demoAttendanceMonth(
+  memberKey: string,
+  customerId: number,
+  companyId: number,
+  first: string,
+): Json | 500 {
   if (memberKey !== DEMO_ATTENDANCE_MEMBER || companyId !== DEMO_ATTENDANCE_COMPANY) {
     return { attendanceHistory: [] };
   }
@@ -97,5 +114,9 @@ export function demoAttendanceMonth(memberKey: string, companyId: number, first:
     const day = DateTime.local(now.year, now.month - back, 3, 10, 0).toIso();
     return { attendanceHistory: [{ type: 'personal', date: day, id: 63001, observation: 'Avaliação' }] };
   }
-  return { attendanceHistory: back === 0 ? currentMonth() : [] };
+  if (back === undefined || back < 0) return { attendanceHistory: [] };
+  const month = first.slice(0, 7);
+  return {
+    attendanceHistory: entries(customerId).filter((e) => String(e.date).slice(0, 7) === month),
+  };
 }

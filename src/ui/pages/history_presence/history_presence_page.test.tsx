@@ -86,14 +86,15 @@ describe('HistoryPresencePage', () => {
     expect(kinds()).toEqual(['training', 'training', 'training']);
     expect(filter('workout').getAttribute('aria-pressed')).toBe('true');
     expect(document.querySelector('[data-history-month]')?.textContent).toBe('Dezembro 2026');
-    expect(markers('2026-12-02')).toEqual(['checkin', 'training']);
-    expect(markers('2026-12-09')).toEqual(['ticketgate']);
-    expect(markers('2026-12-03')).toEqual([]);
+    // Whatever their order in the day, the dots go check-in, training, ticket gate.
+    expect(markers('2026-12-21')).toEqual(['training', 'ticketgate']);
+    expect(markers('2026-12-23')).toEqual(['checkin']);
+    expect(markers('2026-12-22')).toEqual([]);
     // The first day of the grid is a Sunday: 29 November.
     expect(document.querySelector('[data-day]')?.getAttribute('data-day')).toBe('2026-11-29');
     const first = cards()[0];
-    expect(within(first).getByText('Ficha B - Força')).toBeTruthy();
-    expect(first.querySelector('[data-history-time]')?.textContent).toBe('18:30(Treinos: 2)');
+    expect(within(first).getByText('Ficha A - Hipertrofia')).toBeTruthy();
+    expect(first.querySelector('[data-history-time]')?.textContent).toBe('10:00(Treinos: 1)');
   });
 
   it('clears, switches and scrolls with the filter buttons', async () => {
@@ -101,13 +102,13 @@ describe('HistoryPresencePage', () => {
     await waitFor(() => expect(cards()).toHaveLength(3));
     const scroll = vi.spyOn(Element.prototype, 'scrollTo');
     fireEvent.click(filter('workout'));
-    expect(kinds()).toEqual(['checkin', 'training', 'training', 'training', 'ticketgate', 'checkin']);
+    expect(kinds()).toEqual(['training', 'ticketgate', 'training', 'training', 'checkin']);
     expect(scroll).not.toHaveBeenCalled();
     // A day's weekday and number stand beside its first card only.
-    expect(dates()).toEqual(['qua.2', '', '', 'sáb.5', 'qua.9', 'sáb.12']);
+    expect(dates()).toEqual(['dom.20', 'seg.21', '', '', 'qua.23']);
 
     fireEvent.click(filter('class'));
-    expect(kinds()).toEqual(['checkin', 'checkin']);
+    expect(kinds()).toEqual(['checkin']);
     expect(scroll).toHaveBeenCalledTimes(1);
 
     fireEvent.click(filter('ticketGate'));
@@ -121,14 +122,14 @@ describe('HistoryPresencePage', () => {
     await renderHistory();
     await waitFor(() => expect(cards()).toHaveLength(3));
     fireEvent.click(filter('workout'));
-    fireEvent.click(day('2026-12-02'));
-    expect(kinds()).toEqual(['checkin', 'training', 'training']);
-    fireEvent.click(day('2026-12-05'));
+    fireEvent.click(day('2026-12-21'));
+    expect(kinds()).toEqual(['ticketgate', 'training', 'training']);
+    fireEvent.click(day('2026-12-20'));
     expect(kinds()).toEqual(['training']);
-    fireEvent.click(day('2026-12-05'));
-    expect(cards()).toHaveLength(6);
+    fireEvent.click(day('2026-12-20'));
+    expect(cards()).toHaveLength(5);
 
-    fireEvent.click(day('2026-12-09'));
+    fireEvent.click(day('2026-12-21'));
     fireEvent.click(filter('class'));
     await waitFor(() => expect(empty()).not.toBeNull());
 
@@ -144,7 +145,7 @@ describe('HistoryPresencePage', () => {
     ]);
     // Back on December, no day is chosen: the whole month's check-ins.
     fireEvent.click(screen.getByLabelText('Próximo'));
-    await waitFor(() => expect(kinds()).toEqual(['checkin', 'checkin']));
+    await waitFor(() => expect(kinds()).toEqual(['checkin']));
     expect(document.querySelector('[data-selected]')).toBeNull();
   });
 
