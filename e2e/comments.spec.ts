@@ -68,6 +68,23 @@ test('loads all 65 comments past the failed page, hiding others’ pending ones'
   await expectListHolds(list(page), 65);
 });
 
+test('a double tap on the comment count opens one thread, which one back leaves', async ({ page }) => {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  // Both taps land before the thread's code is in.
+  await feedCard(page, 10001)
+    .locator('[data-comments-label]')
+    .evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+  await expect(item(page, 30001)).toBeVisible();
+  await expect(page.locator('[data-page="CommentPage"]')).toHaveCount(1);
+  await settled(page);
+  await thread(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await expect(page.locator('[data-page="CommentPage"]')).toHaveCount(0);
+});
+
 test('sends a comment, shown at the top as pending, and the card counts it', async ({ page }) => {
   await openThread(page);
   await send(thread(page), '  Bora!  ');

@@ -74,6 +74,29 @@ describe('lazyPage', () => {
     expect(shown).toHaveBeenCalledTimes(3);
   });
 
+  it("guards the page's other openers the same way, with their arguments", async () => {
+    let arrive!: () => void;
+    const thread = vi.fn(async (post: number) => post);
+    const Page = lazyPage(
+      () =>
+        new Promise<{ Thread: { show: () => void; showThread: typeof thread } }>(
+          (done) => (arrive = () => done({ Thread: { show: () => {}, showThread: thread } })),
+        ),
+      'Thread',
+    );
+    const showThread = Page.showBy('showThread');
+    const first = showThread(10001);
+    const repeated = showThread(10001);
+    const plain = Page.show();
+    arrive();
+    await expect(first).resolves.toBe(10001);
+    await expect(repeated).resolves.toBe(10001);
+    await plain;
+    expect(thread).toHaveBeenCalledTimes(1);
+    await Promise.all([showThread(7), showThread(7)]);
+    expect(thread).toHaveBeenCalledTimes(3);
+  });
+
   describe('while the code is slow to come', () => {
     beforeEach(async () => {
       await startEdition(GYM_ID);

@@ -23,6 +23,7 @@ import { useErrorView } from './navigator';
 //                                        code cannot be fetched, the error view in its place)
 //   WodPage.show(context, day)           loads the code first (the loading sign over the screen
 //                                        once it takes longer than a moment), then runs its `show`
+//   CommentPage.showBy('showWodCommentPage')  the same for another static opener of the page
 //   { name, build: () => <WodPage … /> } a route built with it (push it after `preload()`)
 //   WodPage.preload()                    fetches the code ahead (the likely next page)
 
@@ -83,12 +84,19 @@ type ShowOf<C> = C extends { show: (...args: infer A) => infer R }
   ? { show: (...args: A) => Promise<Awaited<R>> }
   : unknown;
 
+/** The static `key` of a page, as the lazy page forwards it: answered once the page has run it. */
+type NamedShow<C, K extends keyof C> = C[K] extends (...args: infer A) => infer R
+  ? (...args: A) => Promise<Awaited<R>>
+  : never;
+
 export type LazyPage<C> = ((props: PropsOf<C>) => ReactNode) &
   ShowOf<C> & {
     /** Loads the page's code (once); answers the page component. */
     preload(): Promise<C>;
     /** The page component when its code is already in, else undefined. */
     readonly loaded: C | undefined;
+    /** Another static opener of the page (as `showTimelineCommentPage`), forwarded as `show` is. */
+    showBy<K extends keyof C>(key: K): NamedShow<C, K>;
   };
 
 /** The page exported as `name` by the module that `load` imports, loaded when first used. */
@@ -138,31 +146,37 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   Page.displayName = `lazy(${String(name)})`;
   Page.preload = preload;
   Object.defineProperty(Page, 'loaded', { get: () => loaded });
-  const run = async (args: unknown[]) => {
-    const page = (await preload()) as { show?: (...a: unknown[]) => unknown };
-    if (typeof page.show !== 'function') throw new Error(`${String(name)} has no show`);
-    return page.show(...args);
+  const run = async (key: PropertyKey, args: unknown[]) => {
+    const page = (await preload()) as Record<PropertyKey, unknown>;
+    const opener = page[key];
+    if (typeof opener !== 'function') throw new Error(`${String(name)} has no ${String(key)}`);
+    return (opener as (...a: unknown[]) => unknown).apply(page, args);
   };
   // While the code is on its way a tap gives no sign, so the member taps again: a show asked
-  // while an earlier one still waits for the code is that tap repeated and opens nothing more.
+  // while an earlier one still waits for the code is that tap repeated and opens nothing more,
+  // whichever of the page's openers it calls.
   let waiting: Promise<unknown> | undefined;
-  (Page as unknown as { show: unknown }).show = (...args: unknown[]) => {
-    if (loaded) return run(args);
-    if (!waiting) {
-      countWaitingShow(1);
-      let counted = true;
-      const settled = () => {
-        if (counted) countWaitingShow(-1);
-        counted = false;
-      };
-      preload().then(settled, settled);
-      waiting = run(args).finally(() => {
-        settled();
-        waiting = undefined;
-      });
-    }
-    return waiting;
-  };
+  const opener =
+    (key: PropertyKey) =>
+    (...args: unknown[]) => {
+      if (loaded) return run(key, args);
+      if (!waiting) {
+        countWaitingShow(1);
+        let counted = true;
+        const settled = () => {
+          if (counted) countWaitingShow(-1);
+          counted = false;
+        };
+        preload().then(settled, settled);
+        waiting = run(key, args).finally(() => {
+          settled();
+          waiting = undefined;
+        });
+      }
+      return waiting;
+    };
+  (Page as unknown as { show: unknown }).show = opener('show');
+  (Page as unknown as { showBy: unknown }).showBy = opener;
   return Page as unknown as LazyPage<M[K]>;
 }
 

@@ -20,25 +20,17 @@ export const drawerPageRoute = (afterLogin: boolean): PageRoute => ({
 export const CompaniesPage = lazyPage(() => import('./user_companies/user_companies_page'), 'CompaniesPage');
 // The comment and replies pages share one module.
 const commentPages = () => import('./comment/comment_page');
-type CommentPageModule = typeof import('./comment/comment_page');
-type ShowWodCommentPage = CommentPageModule['CommentPage']['showWodCommentPage'];
-type ShowTimelineCommentPage = CommentPageModule['CommentPage']['showTimelineCommentPage'];
-type ShowRepliesPage = CommentPageModule['RepliesPage']['showTimelineRepliesPage'];
 const commentPage = lazyPage(commentPages, 'CommentPage');
 export const CommentPage = Object.assign(commentPage, {
   /** Opens the comment thread of a WOD program, loading the comment page first. */
-  showWodCommentPage: async (...args: Parameters<ShowWodCommentPage>) =>
-    (await commentPage.preload()).showWodCommentPage(...args),
+  showWodCommentPage: commentPage.showBy('showWodCommentPage'),
   /** Opens the comment thread of a timeline post, loading the comment page first. */
-  showTimelineCommentPage: async (...args: Parameters<ShowTimelineCommentPage>) =>
-    (await commentPage.preload()).showTimelineCommentPage(...args),
+  showTimelineCommentPage: commentPage.showBy('showTimelineCommentPage'),
 });
 const repliesPage = lazyPage(commentPages, 'RepliesPage');
 export const RepliesPage = Object.assign(repliesPage, {
-  showTimelineRepliesPage: async (...args: Parameters<ShowRepliesPage>) =>
-    (await repliesPage.preload()).showTimelineRepliesPage(...args),
-  showWodRepliesPage: async (...args: Parameters<ShowRepliesPage>) =>
-    (await repliesPage.preload()).showWodRepliesPage(...args),
+  showTimelineRepliesPage: repliesPage.showBy('showTimelineRepliesPage'),
+  showWodRepliesPage: repliesPage.showBy('showWodRepliesPage'),
 });
 export const PersonalRecordPage = lazyPage(
   () => import('./personal_record/personal_record_page'),
