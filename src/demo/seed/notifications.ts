@@ -19,9 +19,10 @@ const carlaNotifications = (): DemoNotification[] => [
   {
     id: 901,
     sendDate: dateTimeFromToday(-6, '09:30:00'),
-    subject: 'Horário de fim de ano',
+    // Names no calendar day: the message is read on whatever day the demo runs.
+    subject: 'Horário de feriado',
     message:
-      'Nos dias 24 e 31 de dezembro a academia funciona das 7h às 13h. No dia 1º de janeiro estaremos fechados. Boas festas a todos os alunos e até o ano que vem, com muito treino!',
+      'Na semana que vem, por causa do feriado, a academia funciona das 7h às 13h de segunda a quarta e fica fechada na quinta e na sexta. Bom descanso a todos os alunos e até a volta, com muito treino!',
     visualized: '0',
   },
   {
