@@ -60,9 +60,12 @@ export function FeedbackBody({ onDone }: { onDone: () => void }) {
       setTextError(true);
       return;
     }
-    // Busy from the first tap until the page is left; a refused send lets go for another try.
+    // Busy from the first tap until the page is left; a refused send lets go for another try, and
+    // so does an outcome closed without leaving (a tap beside it): the member is on the form again.
     await sending.run(async () => {
-      if (!(await sendSuggestion(context, text, rating, version, onDone))) sending.release();
+      const outcome = await sendSuggestion(context, text, rating, version, onDone);
+      if (outcome) void outcome.closed.then(sending.release);
+      else sending.release();
     });
   };
   const red = (on: boolean) => (on ? palette.red : palette.grey);
@@ -145,7 +148,7 @@ async function sendSuggestion(
   rating: number,
   version: string | null,
   onDone: () => void,
-): Promise<boolean> {
+): Promise<{ closed: Promise<unknown> } | undefined> {
   const feedback = Feedback((b) => {
     b.observation = text;
     b.evaluation = rating;
@@ -160,22 +163,24 @@ async function sendSuggestion(
       context,
       `${translate('feedback.errorSendFeedback')}\n${answer.getErrorMessage(getErrorMessageBLoC(context)) ?? ''}`,
     );
-  } else if (rating !== 5) {
-    void showZelvoInfoAlert(
-      context,
-      AlertType.success,
-      translate('global.ok'),
-      onDone,
-      `${translate('global.success')}!`,
-      {
-        desc: translate('feedback.sendFeedbackSuccess'),
-      },
-    );
-  } else {
-    void fiveStarAlert(context, onDone);
+    return undefined;
   }
+  // The outcome's alert, answered once it has closed.
+  const closed =
+    rating !== 5
+      ? showZelvoInfoAlert(
+          context,
+          AlertType.success,
+          translate('global.ok'),
+          onDone,
+          `${translate('global.success')}!`,
+          {
+            desc: translate('feedback.sendFeedbackSuccess'),
+          },
+        )
+      : fiveStarAlert(context, onDone);
   loading.setLoading(false);
-  return answer.requestStatus === RequestStatus.SUCCESS;
+  return { closed };
 }
 
 function fiveStarAlert(context: BuildContext, onDone: () => void): Promise<unknown> {

@@ -92,6 +92,26 @@ describe('FeedbackPage', () => {
     expect(feedbackState().bodies).toHaveLength(1);
   });
 
+  it.each([
+    [3, 'Sucesso!'],
+    [5, 'Ir para loja'],
+  ])(
+    'a rating-%s success closed by a tap beside it leaves a form that sends again at one tap',
+    async (rating, shown) => {
+      const onDone = await openForm();
+      fireEvent.click(face(rating));
+      fireEvent.change(field(), { target: { value: 'mais aulas' } });
+      send();
+      await screen.findByText(shown);
+      fireEvent.click(screen.getByTestId('zelvo-alert-overlay'));
+      await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
+      expect(onDone).not.toHaveBeenCalled();
+      send();
+      await screen.findByText(shown);
+      expect(feedbackState().bodies).toHaveLength(2);
+    },
+  );
+
   it('rating 5 offers the store: "Ir para loja" opens the listing, then the member is done', async () => {
     const onDone = await openForm();
     fireEvent.click(face(5));
