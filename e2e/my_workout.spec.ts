@@ -155,11 +155,11 @@ test('Carla continues her training in progress', async ({ page }) => {
 });
 
 // Helena's sheet runs from her day, and from the white-label member's day in her own gym.
-for (const [who, email, app] of [
-  ['Helena', 'helena.personal@zelvo.demo', GYM],
-  ['the white-label member', 'gabi.pylo@zelvo.demo', WHITE_LABEL],
+for (const [who, email, app, training] of [
+  ['Helena', 'helena.personal@zelvo.demo', GYM, 'Treino B - Costas'],
+  ['the white-label member', 'gabi.pylo@zelvo.demo', WHITE_LABEL, 'Treino A - Peito'],
 ] as const) {
-  test(`${who}: the training started from the day skips an activity and finishes; the day offers it again`, async ({
+  test(`${who}: the training started from the day skips an activity and finishes; the day shows it done and offers it again`, async ({
     page,
   }) => {
     await page.addInitScript(() =>
@@ -191,5 +191,16 @@ for (const [who, email, app] of [
     expect((await finished).status()).toBe(200);
     await expect(run).toHaveCount(0);
     await expect(card.getByTestId('start-training')).toHaveAttribute('data-running', 'false');
+
+    // The finished training is on the day, done, and opens its own record: the four stars given.
+    const done = myWorkout(page)
+      .getByTestId('calendar-detail')
+      .filter({ has: page.getByTestId('event-title').getByText(training, { exact: true }) });
+    await expect(done.getByTestId('sheet-button')).toContainText('Ver historico');
+    await settled(page);
+    await done.getByTestId('sheet-button').click();
+    const detail = pageNamed(page, 'WorkoutSheetHistoryDetailPage');
+    await expect(detail.getByText(training, { exact: true })).toBeVisible();
+    await expect(detail.getByRole('img', { name: '4' })).toBeVisible();
   });
 }

@@ -1,10 +1,11 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { encodeJson } from '../../model/built';
 import {
+  cancelMyWorkoutTraining,
   demoMyWorkout,
   demoMyWorkoutCurrentTraining,
   demoMyWorkoutDay,
-  endMyWorkoutTraining,
+  finishMyWorkoutTraining,
   MY_WORKOUT_COMPANY_ID,
   MY_WORKOUT_FAILING_DONE_EVENT,
   MY_WORKOUT_MEMBER,
@@ -111,12 +112,15 @@ export const myWorkoutHandlers: RequestHandler[] = [
     if (!isObject(body) || !isObject(body.workoutSheet)) {
       return errorBody(400, 'E0400', ['Avaliação do treino inválida']);
     }
-    return endMyWorkoutTraining() ? new HttpResponse(null, { status: 200 }) : noTraining();
+    const { member, membership } = sessionOf(request)!;
+    return finishMyWorkoutTraining(member.key, membership.companyId, body.workoutSheet)
+      ? new HttpResponse(null, { status: 200 })
+      : noTraining();
   }),
 
   http.delete(restUrl(':companyId/workouts/:trainingRecordId/cancel'), ({ request, params }) => {
     if (!runsHelenaSheet(request, params.companyId)) return undefined;
-    return endMyWorkoutTraining(Number(params.trainingRecordId))
+    return cancelMyWorkoutTraining(Number(params.trainingRecordId))
       ? new HttpResponse(null, { status: 200 })
       : noTraining();
   }),

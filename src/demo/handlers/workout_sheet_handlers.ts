@@ -9,15 +9,17 @@ import {
   MY_WORKOUT_MEMBER,
   MY_WORKOUT_SHEET_ID,
   MY_WORKOUT_WHITE_LABEL,
+  noteFinishedTraining,
 } from '../seed/my_workout';
 import {
+  cancelDemoTraining,
   DEMO_FINISH_REFUSED_MESSAGE,
   DEMO_SHEET_FAILING,
   DEMO_SHEET_FINISH_REFUSED,
   DEMO_SHEET_START_FAILS,
   DEMO_START_REFUSED_MESSAGE,
   demoWorkouts,
-  endDemoTraining,
+  finishDemoTraining,
   hasDemoWorkouts,
   recordDemoActivity,
   startDemoTraining,
@@ -206,7 +208,11 @@ export const workoutSheetHandlers: RequestHandler[] = [
     if (Number(params.sheetId) === DEMO_SHEET_FINISH_REFUSED) {
       return errorBody(400, 'E0400', [DEMO_FINISH_REFUSED_MESSAGE]);
     }
-    endDemoTraining({ sheetId: Number(params.sheetId) });
+    const finished = finishDemoTraining(Number(params.sheetId), body.workoutSheet);
+    const { session } = companySession(request, params.companyId);
+    if (finished && session) {
+      noteFinishedTraining(session.member.key, session.membership.companyId, finished);
+    }
     return empty();
   }),
 
@@ -220,7 +226,7 @@ export const workoutSheetHandlers: RequestHandler[] = [
   http.delete(restUrl(':companyId/workouts/:trainingRecordId/cancel'), ({ request, params }) => {
     const { failure, own } = sheetsOf(request, params.companyId);
     if (failure) return failure;
-    const ended = own && endDemoTraining({ trainingRecordId: Number(params.trainingRecordId) });
+    const ended = own && cancelDemoTraining(Number(params.trainingRecordId));
     return ended ? empty() : errorBody(400, 'E0400', ['Nenhum treino em andamento']);
   }),
 ];

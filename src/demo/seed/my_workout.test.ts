@@ -2,14 +2,22 @@ import { describe, expect, it } from 'vitest';
 import {
   demoDayFromToday,
   demoMyWorkoutCompanyTrainings,
+  demoMyWorkoutCurrentTraining,
   demoMyWorkoutDay,
-  endMyWorkoutTraining,
+  finishMyWorkoutTraining,
   MY_WORKOUT_COMPANY_ID,
   MY_WORKOUT_MEMBER,
   MY_WORKOUT_SHEET_ID,
+  noteFinishedTraining,
   startMyWorkoutTraining,
 } from './my_workout';
-import { DEMO_WORKOUT_COMPANY_ID, DEMO_WORKOUT_MEMBER, demoWorkouts } from './workout_sheets';
+import {
+  DEMO_SHEET_IN_PROGRESS,
+  DEMO_WORKOUT_COMPANY_ID,
+  DEMO_WORKOUT_MEMBER,
+  demoWorkouts,
+  finishDemoTraining,
+} from './workout_sheets';
 
 type Json = Record<string, unknown>;
 
@@ -45,7 +53,91 @@ describe("Helena's company record", () => {
     expect(current()).toMatchObject({ workoutSheetId: MY_WORKOUT_SHEET_ID, sequence: 3 });
     // As the session's answer writes it, with plain JSON.
     expect(JSON.parse(JSON.stringify(current()))).toStrictEqual(current());
-    endMyWorkoutTraining();
+    finishMyWorkoutTraining(MY_WORKOUT_MEMBER, MY_WORKOUT_COMPANY_ID, { evaluation: 4, observation: '' });
     expect(current()).toBeUndefined();
+  });
+});
+
+describe('a training started from the day', () => {
+  it('begins now with nothing done, under a record of its own each time', () => {
+    const before = Date.now();
+    startMyWorkoutTraining(2);
+    const first = demoMyWorkoutCompanyTrainings(MY_WORKOUT_MEMBER, MY_WORKOUT_COMPANY_ID)
+      .currentTraining as Json;
+    const day = (demoMyWorkoutCurrentTraining()!.trainingDays as Json[])[0]!;
+    expect(new Date(String(day.start)).getTime()).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+    expect(day.workoutName).toBe('Treino B - Costas');
+    const statuses = (day.activities as Json[]).flatMap((a) => [
+      a.status,
+      ...((a.exercises as Json[] | undefined) ?? []).flatMap((e) =>
+        (e.series as Json[]).map((s) => s.status),
+      ),
+    ]);
+    expect(new Set(statuses)).toEqual(new Set(['pending']));
+    finishMyWorkoutTraining(MY_WORKOUT_MEMBER, MY_WORKOUT_COMPANY_ID, { evaluation: 4, observation: '' });
+    startMyWorkoutTraining(1);
+    const second = demoMyWorkoutCompanyTrainings(MY_WORKOUT_MEMBER, MY_WORKOUT_COMPANY_ID)
+      .currentTraining as Json;
+    expect(second.trainingRecordId).not.toBe(first.trainingRecordId);
+  });
+});
+
+describe('a finished training', () => {
+  const today = () => demoDayFromToday(0);
+  const eventsOf = (member: string, companyId: number) =>
+    ((demoMyWorkoutDay(member, companyId, today()) as Json).myWorkout as Json).activity as Json[];
+
+  it("of Helena's day joins her sheet's history, its count, and her day as a done planned event", () => {
+    const { helena } = demoWorkouts();
+    const counted = () =>
+      (helena.sheets.find((s) => s.id === MY_WORKOUT_SHEET_ID)!.trainingDayStats as Json).done;
+    const listed = helena.histories.get(MY_WORKOUT_SHEET_ID)!.length;
+    expect(counted()).toBe(listed);
+    const planned = eventsOf(MY_WORKOUT_MEMBER, MY_WORKOUT_COMPANY_ID).find(
+      (e) => e.workoutSheetId === MY_WORKOUT_SHEET_ID && e.sequence === 1,
+    )!;
+    expect(planned.done).toBe(0);
+
+    startMyWorkoutTraining(1);
+    const { trainingRecordId } = demoMyWorkoutCompanyTrainings(MY_WORKOUT_MEMBER, MY_WORKOUT_COMPANY_ID)
+      .currentTraining as Json;
+    finishMyWorkoutTraining(MY_WORKOUT_MEMBER, MY_WORKOUT_COMPANY_ID, { evaluation: 5, observation: 'Bom' });
+
+    const history = helena.histories.get(MY_WORKOUT_SHEET_ID)!;
+    expect(history[0]).toMatchObject({
+      id: trainingRecordId,
+      trainingDay: 1,
+      workoutSheetId: MY_WORKOUT_SHEET_ID,
+    });
+    expect([counted(), history.length]).toEqual([listed + 1, listed + 1]);
+    expect(helena.details.get(MY_WORKOUT_SHEET_ID)!.trainingCount).toBe(listed + 1);
+    expect(helena.historyDetails.get(trainingRecordId as number)).toMatchObject({
+      evaluation: 5,
+      note: 'Bom',
+      workoutSequence: 1,
+      date: history[0]!.start,
+      endDate: history[0]!.end,
+    });
+    const events = eventsOf(MY_WORKOUT_MEMBER, MY_WORKOUT_COMPANY_ID);
+    expect(events.filter((e) => e.id === planned.id)).toEqual([{ ...planned, done: 1, trainingRecordId }]);
+    expect(events.filter((e) => e.trainingRecordId === trainingRecordId)).toHaveLength(1);
+  });
+
+  it("of Carla's sheet joins its history and her day as a done event of its own", () => {
+    const before = eventsOf(DEMO_WORKOUT_MEMBER, DEMO_WORKOUT_COMPANY_ID);
+    const listed = demoWorkouts().histories.get(DEMO_SHEET_IN_PROGRESS)!.length;
+    const finished = finishDemoTraining(DEMO_SHEET_IN_PROGRESS, { evaluation: 3, observation: '' })!;
+    expect(demoWorkouts().histories.get(DEMO_SHEET_IN_PROGRESS)!.length).toBe(listed + 1);
+    expect(demoWorkouts().currentTrainings.has(DEMO_SHEET_IN_PROGRESS)).toBe(false);
+    noteFinishedTraining(DEMO_WORKOUT_MEMBER, DEMO_WORKOUT_COMPANY_ID, finished);
+    const after = eventsOf(DEMO_WORKOUT_MEMBER, DEMO_WORKOUT_COMPANY_ID);
+    expect(after.slice(0, before.length)).toEqual(before);
+    expect(after.slice(before.length)).toEqual([
+      expect.objectContaining({
+        workoutSheetId: DEMO_SHEET_IN_PROGRESS,
+        done: 1,
+        trainingRecordId: finished.trainingRecordId,
+      }),
+    ]);
   });
 });

@@ -7,7 +7,10 @@ import {
   DEMO_SHEET_IDLE,
   DEMO_WORKOUT_COMPANY_ID,
   DEMO_WORKOUT_MEMBER,
+  type DemoFinishedTraining,
   demoWorkouts,
+  freshRunDay,
+  keepFinishedTraining,
   recordActivityIn,
 } from './workout_sheets';
 
@@ -43,7 +46,6 @@ export const MY_WORKOUT_DAY_OFFSETS = {
   emptyAnswer: 3,
   failing: 4,
 } as const;
-export const MY_WORKOUT_TRAINING_RECORD_ID = 96001;
 /** Helena's activity whose done mark the service refuses (500). */
 export const MY_WORKOUT_FAILING_DONE_EVENT = 61006;
 /** Helena's done activities of yesterday: the coach's chat of six messages, and an empty one. */
@@ -199,13 +201,60 @@ interface MyWorkoutStore {
    * The training in progress of Helena's sheet, started from her day (or the white-label member's
    * from hers), as the run loads it and as its activity results change it.
    */
-  run?: { sequence: number; training: Json };
+  run?: { sequence: number; training: Json; trainingRecordId: number };
+  /** The trainings each member finished ("member:company"), as their calendar days show them. */
+  finished: Map<string, DemoFinishedTraining[]>;
 }
 
 export const demoMyWorkout = demoSlice<MyWorkoutStore>('my-workout', () => ({
   done: new Map(),
   checkedIn: new Set(),
+  finished: new Map(),
 }));
+
+const ownerOf = (memberKey: string, companyId: number) => `${memberKey}:${companyId}`;
+
+/** Puts a training the member finished on their calendar. */
+export function noteFinishedTraining(memberKey: string, companyId: number, training: DemoFinishedTraining) {
+  const { finished } = demoMyWorkout();
+  const owner = ownerOf(memberKey, companyId);
+  finished.set(owner, [...(finished.get(owner) ?? []), training]);
+}
+
+/**
+ * A day's events with the trainings the member finished on it: the planned event of that sheet's
+ * training day is done and leads to the training's history, and a training no event planned is
+ * a done sheet event of its own.
+ */
+function withFinishedTrainings(memberKey: string, companyId: number, day: string, events: Json[]): Json[] {
+  const trainings = (demoMyWorkout().finished.get(ownerOf(memberKey, companyId)) ?? []).filter(
+    (t) => t.start.slice(0, 10) === day,
+  );
+  let shown = events;
+  for (const t of trainings) {
+    const planned = shown.find(
+      (e) =>
+        e.done !== 1 && Number(e.workoutSheetId) === t.workoutSheetId && Number(e.sequence) === t.sequence,
+    );
+    const done = { done: 1, trainingRecordId: t.trainingRecordId };
+    shown = planned
+      ? shown.map((e) => (e === planned ? { ...e, ...done } : e))
+      : [
+          ...shown,
+          {
+            id: t.trainingRecordId,
+            name: t.workoutName || t.workoutSheetName,
+            workoutSheetId: t.workoutSheetId,
+            workoutSheetName: t.workoutSheetName,
+            sequence: t.sequence,
+            start: t.start,
+            end: t.end,
+            ...done,
+          },
+        ];
+  }
+  return shown;
+}
 
 /** Carla's training card from the run's store: a running training, else her idle sheet's next day. */
 function carlaTrainings(): Json {
@@ -254,7 +303,7 @@ function sheetTrainings(store: MyWorkoutStore): Json {
   return store.run
     ? {
         currentTraining: {
-          trainingRecordId: MY_WORKOUT_TRAINING_RECORD_ID,
+          trainingRecordId: store.run.trainingRecordId,
           workoutSheetId: MY_WORKOUT_SHEET_ID,
           workoutSheet: MY_WORKOUT_SHEET_NAME,
           sequence: store.run.sequence,
@@ -284,6 +333,16 @@ export function demoMyWorkoutDay(
   day: string,
   now = new Date(),
 ): Json | 'fail' {
+  const answer = plannedDay(memberKey, companyId, day, now);
+  if (answer === 'fail' || !answer.myWorkout) return answer;
+  const myWorkout = answer.myWorkout as Json;
+  const planned = (myWorkout.activity as Json[] | undefined) ?? [];
+  const activity = withFinishedTrainings(memberKey, companyId, day, planned);
+  return activity === planned ? answer : { ...answer, myWorkout: { ...myWorkout, activity } };
+}
+
+/** The day as planned, before the trainings the member finished on it. */
+function plannedDay(memberKey: string, companyId: number, day: string, now: Date): Json | 'fail' {
   const offset = (k: number) => demoDayFromToday(k, now);
   if (memberKey === MY_WORKOUT_MEMBER && companyId === MY_WORKOUT_COMPANY_ID) {
     if (day === offset(0)) return { myWorkout: helenaToday(day, demoMyWorkout()) };
@@ -361,7 +420,7 @@ export function demoMyWorkoutCompanyTrainings(memberKey: string, companyId: numb
   const current = run
     ? {
         currentTraining: {
-          trainingRecordId: MY_WORKOUT_TRAINING_RECORD_ID,
+          trainingRecordId: run.trainingRecordId,
           // A plain number, whichever writer sends the record: the copied day's id is a LosslessNumber.
           trainingDayId: day?.id === undefined ? undefined : Number(day.id),
           workoutSheetId: MY_WORKOUT_SHEET_ID,
@@ -398,30 +457,45 @@ export function demoMyWorkoutCurrentTraining(): Json | undefined {
   return demoMyWorkout().run?.training;
 }
 
-/** Starts the training of Helena's sheet on a day: a copy of Carla's running day under her sheet. */
+/**
+ * Starts the training of Helena's sheet on a day under a new training record: the demo's richest
+ * day (Carla's) under her sheet and that day's name, begun now with nothing done yet.
+ */
 export function startMyWorkoutTraining(sequence: number): void {
-  const template = demoWorkouts().details.get(DEMO_SHEET_IDLE);
-  const carla = [...demoWorkouts().currentTrainings.values()][0];
-  const days = (carla?.trainingDays as Json[] | undefined) ?? [];
+  const workouts = demoWorkouts();
+  const sheet = workouts.helena.details.get(MY_WORKOUT_SHEET_ID)!;
+  const name = (sheet.trainingDays as Json[]).find((d) => d.sequence === sequence)?.workoutName;
+  const trainingRecordId = workouts.nextTrainingRecordId++;
   const training = copyJson({
-    ...(carla ?? template),
-    id: MY_WORKOUT_SHEET_ID,
-    name: MY_WORKOUT_SHEET_NAME,
-    trainingRecordId: MY_WORKOUT_TRAINING_RECORD_ID,
-    trainingDays: days.map((d) => ({ ...d, sequence })),
+    ...sheet,
+    trainingRecordId,
+    trainingDays: [freshRunDay(sequence, name)],
   }) as Json;
-  demoMyWorkout().run = { sequence, training };
+  demoMyWorkout().run = { sequence, training, trainingRecordId };
 }
 
 /** Keeps an activity's result in the training of Helena's sheet; false when none runs. */
 export const recordMyWorkoutActivity = (activityId: number, result: Json): boolean =>
   recordActivityIn(demoMyWorkout().run?.training, activityId, result);
 
-/** Ends the training of Helena's sheet (finished, or cancelled under its record id); false when none runs. */
-export function endMyWorkoutTraining(trainingRecordId?: number): boolean {
+/** Cancels the training of Helena's sheet under its record id; false when none runs under it. */
+export function cancelMyWorkoutTraining(trainingRecordId: number): boolean {
   const store = demoMyWorkout();
-  if (!store.run || (trainingRecordId !== undefined && trainingRecordId !== MY_WORKOUT_TRAINING_RECORD_ID))
-    return false;
+  if (store.run?.trainingRecordId !== trainingRecordId) return false;
   store.run = undefined;
+  return true;
+}
+
+/**
+ * Finishes the training of Helena's sheet: it joins the sheet's history and the calendar day of
+ * the member who ran it. False when none runs.
+ */
+export function finishMyWorkoutTraining(memberKey: string, companyId: number, finish: Json): boolean {
+  const store = demoMyWorkout();
+  if (!store.run) return false;
+  const { training } = store.run;
+  store.run = undefined;
+  const kept = keepFinishedTraining(demoWorkouts().helena, MY_WORKOUT_SHEET_ID, training, finish);
+  if (kept) noteFinishedTraining(memberKey, companyId, kept);
   return true;
 }

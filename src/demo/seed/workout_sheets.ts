@@ -847,6 +847,7 @@ export function recordActivityIn(current: Json | undefined, activityId: number, 
   const activity = (day?.activities as Json[] | undefined)?.find((a) => Number(a.id) === activityId);
   if (!activity) return false;
   activity.status = result.status;
+  if (result.effort !== undefined) activity.effort = result.effort;
   for (const sent of (result.exercises as Json[] | undefined) ?? []) {
     const exercise = (activity.exercises as Json[] | undefined)?.find(
       (e) => Number(e.id) === Number(sent.id),
@@ -864,12 +865,133 @@ export function recordActivityIn(current: Json | undefined, activityId: number, 
   return true;
 }
 
-/** Ends the running training of a sheet (finished), or the one with that record id (cancelled). */
-export function endDemoTraining(by: { sheetId: number } | { trainingRecordId: number }): boolean {
+/** A sheet's trainings as the list, the detail and the history calls answer them. */
+export interface DemoTrainingBook {
+  sheets: Json[];
+  details: Map<number, Json>;
+  histories: Map<number, Json[]>;
+  historyDetails: Map<number, Json>;
+}
+
+/** What a finished training adds to its member's calendar day. */
+export interface DemoFinishedTraining {
+  trainingRecordId: number;
+  workoutSheetId: number;
+  workoutSheetName: unknown;
+  sequence: number;
+  workoutName: unknown;
+  start: string;
+  end: string;
+}
+
+const groupShares = (activities: Json[]): Json[] => {
+  const counts = new Map<number, { amount: number; name: string }>();
+  for (const e of activities.flatMap((a) => (a.exercises as Json[] | undefined) ?? [])) {
+    const name = String(e.groupName ?? '');
+    if (!name) continue;
+    const id = Number(e.groupIcon);
+    const kept = counts.get(id) ?? { amount: 0, name: name[0]!.toUpperCase() + name.slice(1).toLowerCase() };
+    counts.set(id, { ...kept, amount: kept.amount + 1 });
+  }
+  const total = [...counts.values()].reduce((sum, c) => sum + c.amount, 0);
+  return [...counts.entries()].map(([groupReferenceId, c]) => ({
+    groupReferenceId,
+    amount: c.amount,
+    percent: Math.round((c.amount * 100) / total),
+    muscleGroups: c.name,
+  }));
+};
+
+/**
+ * Keeps a finished training as the service does: the newest entry of its sheet's history, its
+ * detail (the day's activities as the run left them, the rating and the observation sent), and
+ * one more training counted on the sheet's card and detail.
+ */
+export function keepFinishedTraining(
+  book: DemoTrainingBook,
+  sheetId: number,
+  training: Json,
+  finish: Json,
+  now = new Date(),
+): DemoFinishedTraining | undefined {
+  const day = (training.trainingDays as Json[] | undefined)?.[0];
+  if (!day) return undefined;
+  const id = Number(training.trainingRecordId);
+  const activities = copyJson((day.activities as Json[] | undefined) ?? []) as Json[];
+  const shares = groupShares(activities);
+  const end = DateTime.fromDate(now).toIso();
+  const start = String(day.start ?? end);
+  const observation = String(finish.observation ?? '');
+  const entry: Json = {
+    id,
+    trainingDaySheetId: Number(day.id),
+    trainingDay: Number(day.sequence),
+    workoutName: day.workoutName,
+    evaluation: finish.evaluation,
+    name: training.name,
+    start,
+    end,
+    observation,
+    origin: 1,
+    workoutSheetId: sheetId,
+    muscleGroups: shares,
+  };
+  book.histories.set(sheetId, [entry, ...(book.histories.get(sheetId) ?? [])]);
+  const efforts = activities.map((a) => Number(a.effort ?? 0)).filter((e) => e > 0);
+  const detail = book.details.get(sheetId);
+  book.historyDetails.set(id, {
+    workoutSheet: detail,
+    workoutSequence: Number(day.sequence),
+    evaluation: finish.evaluation,
+    averageEffort: efforts.length ? efforts.reduce((a, b) => a + b, 0) / efforts.length : 0,
+    ...(observation ? { note: observation } : {}),
+    workoutName: day.workoutName,
+    training: shares.map(({ groupReferenceId, amount, percent }) => ({ groupReferenceId, amount, percent })),
+    activities,
+    date: start,
+    endDate: end,
+  });
+  const summary = book.sheets.find((s) => Number(s.id) === sheetId);
+  const stats = summary?.trainingDayStats as Json | undefined;
+  if (stats) stats.done = Number(stats.done ?? 0) + 1;
+  if (detail) detail.trainingCount = Number(detail.trainingCount ?? 0) + 1;
+  return {
+    trainingRecordId: id,
+    workoutSheetId: sheetId,
+    workoutSheetName: training.name,
+    sequence: Number(day.sequence),
+    workoutName: day.workoutName,
+    start,
+    end,
+  };
+}
+
+/** Finishes the running training of one of Carla's sheets and keeps it; none when none runs. */
+export function finishDemoTraining(sheetId: number, finish: Json): DemoFinishedTraining | undefined {
+  const data = demoWorkouts();
+  const training = data.currentTrainings.get(sheetId);
+  if (!training) return undefined;
+  data.currentTrainings.delete(sheetId);
+  return keepFinishedTraining(data, sheetId, training, finish);
+}
+
+/** A training day as a start makes it: begun now, with every activity and set still to do. */
+export function freshRunDay(sequence: number, workoutName: unknown): Json {
+  const day = runDay();
+  for (const activity of day.activities as Json[]) {
+    activity.status = 'pending';
+    for (const exercise of (activity.exercises as Json[] | undefined) ?? []) {
+      for (const set of (exercise.series as Json[] | undefined) ?? []) set.status = 'pending';
+    }
+  }
+  return { ...day, sequence, workoutName, start: at(0) };
+}
+
+/** Cancels the running training with that record id; false when none runs under it. */
+export function cancelDemoTraining(trainingRecordId: number): boolean {
   const { currentTrainings } = demoWorkouts();
   for (const [sheetId, current] of currentTrainings) {
-    const match = 'sheetId' in by ? sheetId === by.sheetId : current.trainingRecordId === by.trainingRecordId;
-    if (match) return currentTrainings.delete(sheetId);
+    if (Number(current.trainingRecordId) === trainingRecordId) return currentTrainings.delete(sheetId);
   }
   return false;
 }
