@@ -10,6 +10,7 @@ import {
   demoWodMemberState,
   findDemoWodDay,
 } from '../seed/wod';
+import { demoSeededRatingOn } from '../seed/year_calendar';
 import { restUrl } from '../urls';
 
 // The WOD calls of the demo business service: programs of a day, results, likes, rankings,
@@ -98,6 +99,12 @@ const RECORDS: Record<number, { name: string; movementId: number; result: string
   323: [],
 };
 
+/** Whether the year calendar's seed gives the member a rating on the call's day. */
+function seededRatingOnDay(call: WodCall): boolean {
+  const customerId = call.member.memberships.find((m) => m.companyId === call.companyId)?.customerId;
+  return customerId !== undefined && demoSeededRatingOn(call.member.key, customerId, call.day) !== undefined;
+}
+
 function programJson(call: WodCall, program: DemoProgram, state: DemoWodMemberState) {
   const reaction = state.reactions.get(program.programId);
   const rating = state.ratings.get(program.programId);
@@ -105,9 +112,11 @@ function programJson(call: WodCall, program: DemoProgram, state: DemoWodMemberSt
   return {
     programId: program.programId,
     companyId: call.companyId,
-    // A posted perceived effort closes the entry.
+    // A posted perceived effort, or one the year's seed gives that day, closes the entry.
     pseInsertCapable:
-      program.pseInsertCapable && demoPseOf(call.member.key, call.day, program.programId) === undefined,
+      program.pseInsertCapable &&
+      demoPseOf(call.member.key, call.day, program.programId) === undefined &&
+      !seededRatingOnDay(call),
     name: program.name,
     checkinId: program.checkinId,
     numberOfWodsToShow: program.numberOfWodsToShow,

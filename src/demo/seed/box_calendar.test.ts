@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BoxCalendarEvent } from '../../model/box_calendar_model';
 import { asDemoMember } from '../../test/requests';
+import { pseLabel } from '../../ui/pages/calendar/crossfit/calendar_rules';
 import { resetDemoStore } from '../db';
 import { restUrl } from '../urls';
 import { DEMO_MONTHS } from './box_calendar';
@@ -56,6 +58,7 @@ describe("Ana's box calendar", () => {
   );
 });
 
+type BoxCalendarEventJson = { date: string; pseRating?: number };
 type Efforts = { pses: { date: string; pseRating: number }[] };
 
 describe("Ana's effort ratings", () => {
@@ -117,4 +120,24 @@ describe("Ana's effort ratings", () => {
       expect((await agree()).get(`${prefix}03`)).toEqual([9]);
     },
   );
+
+  it('show a class rated in the year with its rating in the month and its effort entry closed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 23, 5, 30) });
+    resetDemoStore();
+    const classes = (await monthOf('2026-12-')) as (BoxCalendarEventJson & { programId: number })[];
+    const rated = classes.filter((c) => (c.pseRating ?? 0) > 0);
+    // The month calendar's own 6 on the 2nd and the year's 7 and 8.
+    expect(rated.map((c) => c.pseRating)).toEqual([6, 7, 8]);
+    for (const c of rated) {
+      expect(
+        pseLabel(BoxCalendarEvent.fromJson(c), (key) => key),
+        c.date,
+      ).toBe(`PSE - pseCalendar.legend${c.pseRating! + 1}`);
+      const day = c.date.slice(0, 10);
+      const { programs } = (await (
+        await fetch(restUrl(`v2/101/crossfit/wod/${day}/programs/${c.programId}`), { headers: asAna })
+      ).json()) as { programs: { programId: number; pseInsertCapable: boolean }[] };
+      expect(programs.find((p) => p.programId === c.programId)?.pseInsertCapable, day).toBe(false);
+    }
+  });
 });

@@ -184,15 +184,19 @@ export function demoMonthJson(
     member && monthsBack >= 0
       ? historyOnlyDays(history)
           .filter((day) => day.startsWith(prefix))
-          .map((day) => ({
-            day: Number(day.slice(8, 10)),
-            hour: 7,
-            name: 'CrossFit',
-            programId: HISTORY_PROGRAM_ID,
-            checkIn: true,
-            ratePending: false,
-            pseRating: seededRatings.get(day),
-          }))
+          .map((day) => {
+            const pseRating = seededRatings.get(day);
+            return {
+              day: Number(day.slice(8, 10)),
+              hour: 7,
+              name: 'CrossFit',
+              programId: HISTORY_PROGRAM_ID,
+              checkIn: true,
+              // Nothing to rate tells "no PSE" whatever the rating: a rated class leaves the flag out.
+              ...(pseRating === undefined ? { ratePending: false } : {}),
+              pseRating,
+            };
+          })
       : [];
   const classes = [...designedClasses(monthsBack), ...others].sort(
     (a, b) => a.day - b.day || a.hour - b.hour,

@@ -37,3 +37,9 @@ export function demoYearRatings(memberKey: string, customerId: number, year: num
     ...(earlier ? [{ date: (byMonth.get(earlier) as string[])[0], pseRating: 10 }] : []),
   ];
 }
+
+/** Ana's seeded rating of the local day "yyyy-MM-dd", if one stands on it. */
+export function demoSeededRatingOn(memberKey: string, customerId: number, day: string): number | undefined {
+  return demoYearRatings(memberKey, customerId, Number(day.slice(0, 4))).find((r) => r.date.startsWith(day))
+    ?.pseRating;
+}
