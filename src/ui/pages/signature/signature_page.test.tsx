@@ -2,7 +2,7 @@ import regularFont from '@fontsource/figtree/files/figtree-latin-400-normal.woff
 import boldFont from '@fontsource/figtree/files/figtree-latin-700-normal.woff2?url';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ContractDetailBLoC } from '../../../bloc/contract_detail_bloc';
 import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
@@ -14,7 +14,7 @@ import { ContractDetail } from '../../../model/contract_models';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
 import { navigatorOf } from '../../../routes/navigator';
 import { loadPages } from '../../../test/pages';
-import { requestsDuring } from '../../../test/requests';
+import { recordRequests, requestsDuring } from '../../../test/requests';
 import { fakeCanvas, strokePad, TEST_PNG_BASE64, tapPad } from '../../../test/signature_test_support';
 import { renderOpenerInDemoSession, startEdition } from '../../../test/ui_kit_test_support';
 import { ContractTermsAndConditions, SignaturePage } from '../lazy_pages';
@@ -245,6 +245,38 @@ describe('the terms', () => {
     expect(within(terms as HTMLElement).queryByRole('progressbar')).not.toBeNull();
     shown(termsPage, 'null');
     expect(within(terms as HTMLElement).queryByRole('progressbar')).toBeNull();
+  });
+
+  // Both taps of a double tap land on the link when the second one comes before what the first
+  // opened covers the page (the page below a route is inert in a browser, not in the test's DOM).
+  it.each([
+    ['the terms', 200, () => screen.findByTitle('Termos e condições')],
+    ['the alert of terms that cannot be read', 500, () => screen.findByRole('alertdialog')],
+  ])('opens %s once for a second tap, and again once closed', async (_, status, opened) => {
+    demoServer.use(
+      http.get(TERMS, () =>
+        status === 200 ? HttpResponse.html('<p>Termos</p>') : new HttpResponse(null, { status }),
+      ),
+    );
+    const opener = await openPage();
+    const link = screen.getByRole('button', { name: 'Ler os termos e condições do contrato' });
+    const { sent, stop } = recordRequests();
+    onTestFinished(stop);
+    fireEvent.click(link);
+    await opened();
+    fireEvent.click(link);
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+    expect(sent).toEqual([`GET ${TERMS}`]);
+    expect(document.querySelectorAll('[data-page="ContractTermsAndConditions"]')).toHaveLength(
+      status === 200 ? 1 : 0,
+    );
+    expect(screen.queryAllByRole('alertdialog')).toHaveLength(status === 200 ? 0 : 1);
+
+    await act(() => navigatorOf(opener()).pop());
+    await waitFor(() => expect(link.closest('[inert]')).toBeNull());
+    fireEvent.click(link);
+    await opened();
+    expect(sent).toEqual([`GET ${TERMS}`, `GET ${TERMS}`]);
   });
 
   it('tells of terms that cannot be read and stays on the page', async () => {

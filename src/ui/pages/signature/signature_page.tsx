@@ -144,21 +144,22 @@ export function SignatureBody({ contractDetail }: { contractDetail: ContractDeta
   const contractId = contractDetail.id;
   const errorText = (answer: BasicRequest) => answer.getErrorMessage(getErrorMessageBLoC(context)) ?? '';
 
-  // The terms are read, not sent: the page takes taps again once they are shown over it.
+  // The terms are read, not sent: the link takes taps again once what it opened (the terms or the
+  // alert) is closed, so a second tap that lands before that covers the page opens no second one.
   const openTerms = () =>
     busy.run(async () => {
       if (contractId === undefined) return busy.release();
       loadingBLoC.setLoading(true);
       const answer = await acceptanceBLoC.getContractTerms(contractId);
-      if (answer.requestStatus === RequestStatus.SUCCESS) {
-        void ContractTermsAndConditions.show(context, answer.data ?? '');
-      } else {
-        void showZelvoErrorAlert(
-          context,
-          `${translate('contracts.errorTempleteContract')}\n${errorText(answer)}`,
-        );
-      }
+      const shown =
+        answer.requestStatus === RequestStatus.SUCCESS
+          ? ContractTermsAndConditions.show(context, answer.data ?? '')
+          : showZelvoErrorAlert(
+              context,
+              `${translate('contracts.errorTempleteContract')}\n${errorText(answer)}`,
+            );
       loadingBLoC.setLoading(false);
+      await shown;
       busy.release();
     });
 
