@@ -123,9 +123,17 @@ describe('HistoryPresenceProvider answers', () => {
     const month = await monthBack(0);
     expect(month.requestStatus).toBe(RequestStatus.SUCCESS);
     const entries = month.attendanceHistory ?? [];
-    expect(entries.map((e) => e.type)).toEqual(['training', 'ticketgate', 'training', 'training', 'checkin']);
-    expect(entries[4].attendanceDetail?.[0].className).toBe('Zumba');
-    expect(entries[3].attendanceDetail?.[0].trainingDay).toBe(2);
+    expect(entries.map((e) => e.type)).toEqual([
+      'training',
+      'training',
+      'training',
+      'ticketgate',
+      'training',
+      'training',
+      'checkin',
+    ]);
+    expect(entries[6].attendanceDetail?.[0].className).toBe('Zumba');
+    expect(entries[5].attendanceDetail?.[0].trainingDay).toBe(2);
   });
 });
 

@@ -49,13 +49,8 @@ it.each([
   vi.useFakeTimers({ toFake: ['Date'], now });
   resetDemoStore();
   const entries = await recent(now);
-  expect(entries.map((e) => e.type).sort()).toEqual([
-    'checkin',
-    'ticketgate',
-    'training',
-    'training',
-    'training',
-  ]);
+  const trainings = Array<string>(5).fill('training');
+  expect(entries.map((e) => e.type).sort()).toEqual(['checkin', 'ticketgate', ...trainings]);
   for (const e of entries) expect(e.date.slice(0, 10) <= localDay(now), e.date).toBe(true);
   for (const e of entries.filter((t) => t.type === 'training')) {
     const sheetId = e.attendanceDetail[0]!.id;
@@ -84,4 +79,17 @@ it('a check-in is a class she is booked in, and a class she books today joins th
     [pilates.id, pilates.start],
     [zumba!.attendanceDetail[0]!.id, zumba!.date],
   ]);
+});
+
+it('a training she finishes joins the history at its start', async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 23, 10, 0) });
+  resetDemoStore();
+  const trainings = async () => (await month(new Date())).filter((e) => e.type === 'training');
+  const before = await trainings();
+  await call('POST', '201/workouts/9002/start', { workoutSheet: { day: 1 } });
+  await call('POST', '201/workouts/9002/finish', { workoutSheet: { evaluation: 4, observation: '' } });
+  const after = await trainings();
+  expect(after).toHaveLength(before.length + 1);
+  const { history } = await get<{ history: { id: number; start: string }[] }>('201/workouts/9002/history');
+  expect(after.find((e) => e.id === history[0]!.id)?.date).toBe(history[0]!.start);
 });

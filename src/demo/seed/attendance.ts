@@ -1,7 +1,7 @@
 import { DateTime } from '../../model/built';
 import { dateAsDBFormat } from '../../utils/date_time_util';
 import { demoCheckIns, demoClassDay } from './check_in';
-import { DEMO_SHEET_IDLE, DEMO_SHEET_IN_PROGRESS, demoWorkouts } from './workout_sheets';
+import { demoWorkouts } from './workout_sheets';
 
 /*
  * Carla's presence history at her gym (201), by month counted back from the current one
@@ -10,8 +10,9 @@ import { DEMO_SHEET_IDLE, DEMO_SHEET_IN_PROGRESS, demoWorkouts } from './workout
  *
  * | entry        | when                                                                      |
  * |--------------|---------------------------------------------------------------------------|
- * | trainings    | 5101 and 5102 (sheet 9002, days 2 and 1) and 5001 (sheet 9001, day 1), at  |
- * |              | the start their sheet histories give (workout_sheets.ts): 2 and 3 days ago |
+ * | trainings    | every finished training of her sheets, at the start their histories give  |
+ * |              | (workout_sheets.ts): 5101 and 5102 (sheet 9002) 2 days ago, 5001 to 5003   |
+ * |              | (sheet 9001) 3, 6 and 9 days ago, and any she finishes in the demo        |
  * | check-ins    | her bookings in today's classes (today's Zumba; check_in.ts), at the      |
  * |              | class's start: a booking or a cancellation in the demo shows here         |
  * | ticket gate  | 2 days ago at 06:50, before that day's trainings (two marks on one day)   |
@@ -33,28 +34,20 @@ export const DEMO_ATTENDANCE_COMPANY = 201;
 export const DEMO_ATTENDANCE_UNKNOWN_KIND = 2;
 export const DEMO_ATTENDANCE_FAILING = 3;
 
-/** Carla's finished trainings the history lists: sheet and history id. */
-const TRAININGS: readonly [sheetId: number, historyId: number][] = [
-  [DEMO_SHEET_IDLE, 5101],
-  [DEMO_SHEET_IDLE, 5102],
-  [DEMO_SHEET_IN_PROGRESS, 5001],
-];
-
+/** Every finished training of Carla's sheets (a start, an end and its sheet's name), the ones she
+ * finishes in the demo too, at the start its sheet's history gives. */
 function trainings(): Json[] {
-  const { histories } = demoWorkouts();
-  return TRAININGS.flatMap(([sheetId, historyId]) => {
-    const h = histories.get(sheetId)?.find((t) => t.id === historyId);
-    if (!h) return [];
-    return [
-      {
+  return [...demoWorkouts().histories].flatMap(([sheetId, list]) =>
+    list
+      .filter((h) => typeof h.start === 'string' && typeof h.end === 'string' && typeof h.name === 'string')
+      .map((h) => ({
         type: 'training',
         date: h.start,
-        id: historyId,
+        id: h.id,
         observation: h.name,
         attendanceDetail: [{ id: sheetId, name: h.name, trainingDay: h.trainingDay, status: 2 }],
-      },
-    ];
-  });
+      })),
+  );
 }
 
 /** The member's bookings in the classes of today or before, at each class's start. */

@@ -80,10 +80,10 @@ describe('HistoryPresencePage', () => {
   it('asks for the current month and lists its trainings, with dots for every kind', async () => {
     const requests = recordRequests();
     await renderHistory();
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(5));
     requests.stop();
     expect(requests.sent).toContain(`GET ${DECEMBER}`);
-    expect(kinds()).toEqual(['training', 'training', 'training']);
+    expect(kinds()).toEqual(Array(5).fill('training'));
     expect(filter('workout').getAttribute('aria-pressed')).toBe('true');
     expect(document.querySelector('[data-history-month]')?.textContent).toBe('Dezembro 2026');
     // Whatever their order in the day, the dots go check-in, training, ticket gate.
@@ -99,13 +99,21 @@ describe('HistoryPresencePage', () => {
 
   it('clears, switches and scrolls with the filter buttons', async () => {
     await renderHistory();
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(5));
     const scroll = vi.spyOn(Element.prototype, 'scrollTo');
     fireEvent.click(filter('workout'));
-    expect(kinds()).toEqual(['training', 'ticketgate', 'training', 'training', 'checkin']);
+    expect(kinds()).toEqual([
+      'training',
+      'training',
+      'training',
+      'ticketgate',
+      'training',
+      'training',
+      'checkin',
+    ]);
     expect(scroll).not.toHaveBeenCalled();
     // A day's weekday and number stand beside its first card only.
-    expect(dates()).toEqual(['dom.20', 'seg.21', '', '', 'qua.23']);
+    expect(dates()).toEqual(['seg.14', 'qui.17', 'dom.20', 'seg.21', '', '', 'qua.23']);
 
     fireEvent.click(filter('class'));
     expect(kinds()).toEqual(['checkin']);
@@ -120,14 +128,14 @@ describe('HistoryPresencePage', () => {
 
   it('lists a tapped day, the month again on a second tap, and drops the day on another month', async () => {
     await renderHistory();
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(5));
     fireEvent.click(filter('workout'));
     fireEvent.click(day('2026-12-21'));
     expect(kinds()).toEqual(['ticketgate', 'training', 'training']);
     fireEvent.click(day('2026-12-20'));
     expect(kinds()).toEqual(['training']);
     fireEvent.click(day('2026-12-20'));
-    expect(cards()).toHaveLength(5);
+    expect(cards()).toHaveLength(7);
 
     fireEvent.click(day('2026-12-21'));
     fireEvent.click(filter('class'));
@@ -166,8 +174,8 @@ describe('HistoryPresencePage', () => {
       .mockReturnValue(new Promise((resolve) => (close = () => resolve(undefined))));
     const dispose = vi.spyOn(CheckInBLoC.prototype, 'dispose');
     await renderHistory();
-    await waitFor(() => expect(cards()).toHaveLength(3));
-    fireEvent.click(cards()[1].querySelector('button')!);
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    fireEvent.click(cards()[3].querySelector('button')!);
     expect(training).toHaveBeenCalledWith(expect.anything(), 5102, 9002);
 
     fireEvent.click(filter('class'));
@@ -196,7 +204,7 @@ describe('HistoryPresencePage', () => {
     );
     const userBLoC = await renderHistory(member(status));
     fireEvent.click(await screen.findByText(RETRY_TEXT));
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(5));
     expect(userBLoC.loginWithToken).toHaveBeenCalledTimes(signsIn);
   });
 });
