@@ -18,7 +18,7 @@ import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoServer } from '../../../demo/node';
 import { DEMO_ANA, demoCountedCheckIns } from '../../../demo/seed/check_in';
-import { demoSessionToken } from '../../../demo/seed/members';
+import { DEMO_LEGACY_USER_TOKEN, demoSessionToken } from '../../../demo/seed/members';
 import { restUrl } from '../../../demo/urls';
 import { AppConfig } from '../../../model/app_config_model';
 import { RequestStatus } from '../../../model/base_models';
@@ -132,6 +132,27 @@ describe('BoxProfilePage', { timeout: 20_000 }, () => {
     expect(row('assessment')).toHaveTextContent(`Última avaliação${demoDayText(-266)}`);
     expect(document.querySelector('[data-notification-dot]')).not.toBeNull();
     await waitFor(() => expect(document.querySelector('[data-fitness-position]')).toHaveTextContent('35º'));
+  });
+
+  it('a card removed in the saved-cards dialog leaves the payment line once the dialog is closed', async () => {
+    await renderProfile({ company: { ...ANA, tokenLegacy: DEMO_LEGACY_USER_TOKEN } });
+    await settled();
+    fireEvent.click(row('payment'));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(await within(dialog).findByText('Excluir'));
+    fireEvent.click(dialog.querySelector('[data-card-row="57"]')!);
+    const ask = await screen.findByText('Tem certeza de que deseja remover este cartão?');
+    fireEvent.click(
+      within(ask.closest<HTMLElement>('[role="dialog"]')!).getByRole('button', { name: 'Sim' }),
+    );
+    const done = await screen.findByText('Cartão removido com sucesso.');
+    fireEvent.click(
+      within(done.closest<HTMLElement>('[role="dialog"]')!).getByRole('button', { name: 'OK' }),
+    );
+    await waitFor(() => expect(dialog.querySelector('[data-card-row="57"]')).toBeNull());
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Fechar' }));
+    await waitFor(() => expect(row('payment')).toHaveTextContent('-'));
+    expect(row('payment').querySelector('[data-active-card]')).toBeNull();
   });
 
   it('failed lines show "-", and a pull asks them again, the settings and the cards too', async () => {

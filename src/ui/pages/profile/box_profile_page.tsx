@@ -555,7 +555,10 @@ function Payment({ bloc, loading }: { bloc: PaymentBLoC; loading: LoadingBLoC })
       ),
       buttons: [],
       contentInsets: { top: 0, right: 0, bottom: 0, left: 0 },
-    }).show();
+    })
+      .show()
+      // The dialog keeps its own list: a card removed or added there shows here once it closes.
+      .then(() => bloc.getPaymentCardEntries());
   return (
     <Option row="payment" title={translate('profile.payment')} onTap={open}>
       <OptionListItem
