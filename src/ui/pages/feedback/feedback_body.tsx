@@ -16,12 +16,7 @@ import { AlertType } from '../../commom_widgets/alert_type';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import * as Icons from '../../commom_widgets/icons';
 import { Divider } from '../../commom_widgets/sup_sheet';
-import {
-  DialogButton,
-  showZelvoErrorAlert,
-  showZelvoInfoAlert,
-  ZelvoAlert,
-} from '../../commom_widgets/zelvo_alert';
+import { showZelvoErrorAlert, showZelvoInfoAlert, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
 import { ZelvoButton } from '../../commom_widgets/zelvo_button';
 import { textStyle11, textStyle14, textStyle16, textStyle20 } from '../../theme/text_styles';
 import { usePalette } from '../../themes';
@@ -204,24 +199,22 @@ function fiveStarAlert(context: BuildContext, onDone: () => void): Promise<unkno
         {translate('feedback.feedbackEvaluationFive')}
       </div>
     ),
-    buttons: [],
-    footer: (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(8), marginTop: w(16) }}>
-        <DialogButton
-          height={w(40)}
-          color={palette.green1}
-          radius={6}
-          onPressed={() => leave(true)}
-          child={<span style={{ ...textStyle16(), color: palette.white }}>Ir para loja</span>}
-        />
-        <DialogButton
-          height={w(40)}
-          color="transparent"
-          radius={6}
-          onPressed={() => leave(false)}
-          child={<span style={{ ...textStyle16(), color: palette.blue4 }}>{translate('global.back')}</span>}
-        />
-      </div>
-    ),
+    // In the alert's box, under its text, as the alert's own buttons.
+    buttons: [
+      {
+        height: w(40),
+        color: palette.green1,
+        radius: 6,
+        onPressed: () => leave(true),
+        child: <span style={{ ...textStyle16(), color: palette.white }}>Ir para loja</span>,
+      },
+      {
+        height: w(40),
+        color: 'transparent',
+        radius: 6,
+        onPressed: () => leave(false),
+        child: <span style={{ ...textStyle16(), color: palette.blue4 }}>{translate('global.back')}</span>,
+      },
+    ],
   }).show();
 }

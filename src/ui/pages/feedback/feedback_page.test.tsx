@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
@@ -119,7 +119,10 @@ describe('FeedbackPage', () => {
     send();
     await screen.findByTestId('feedback-five-alert');
     expect(onDone).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('Ir para loja'));
+    // Both choices are in the alert's box, not below it over the dimmed form.
+    const alert = screen.getByRole('alertdialog');
+    expect(within(alert).getByText('Voltar')).toBeInTheDocument();
+    fireEvent.click(within(alert).getByText('Ir para loja'));
     expect(launchLink).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\//), 'store', {
       external: true,
     });
