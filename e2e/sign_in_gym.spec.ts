@@ -70,6 +70,22 @@ test('a wrong password leads to the recovery page with the e-mail typed', async 
   await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'LOGIN');
 });
 
+test('a sign-in without a connection says so, and goes through once the connection is back', async ({
+  app: page,
+}) => {
+  await openLogin(page);
+  // Offline the demo service still answers (it runs in the page); the HTTP client's code is missing.
+  await page.context().setOffline(true);
+  await signIn(page, 'carla.academia@zelvo.demo');
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Não foi possível conectar. Verifique sua internet e tente novamente.');
+  await expect(alert).not.toContainText('Ocorreu um erro inesperado.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await page.context().setOffline(false);
+  await current(page).getByRole('button', { name: 'Entrar', exact: true }).click();
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+});
+
 test('a blocked member sends the contact form', async ({ app: page }) => {
   await openLogin(page);
   await signIn(page, 'fabio.bloqueado@zelvo.demo');

@@ -60,6 +60,22 @@ export class ApiTimeoutError extends Error {
   }
 }
 
+/**
+ * The HTTP client's own code could not be fetched (a web build that lost its connection): the
+ * request never left, as with no connection, and is told as one, not as an unexpected error.
+ */
+export class ClientUnavailableError extends Error {
+  readonly isAxiosError = true;
+  readonly code = 'ERR_NETWORK';
+  readonly response: undefined = undefined;
+  readonly status: undefined = undefined;
+
+  constructor() {
+    super('The HTTP client could not be loaded');
+    this.name = 'ClientUnavailableError';
+  }
+}
+
 export type TransportErrorKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
@@ -162,7 +178,11 @@ export class ApiProvider {
   token: string | undefined = undefined;
   private readonly http = onFirstUse(() =>
     Promise.resolve(this.clientAfter)
-      .then(() => import('./http_client'))
+      .then(() =>
+        import('./http_client').catch(() => {
+          throw new ClientUnavailableError();
+        }),
+      )
       .then(({ createHttpClient }) => createHttpClient((config) => this.beforeSend(config))),
   );
   private clientAfter: Promise<unknown> | undefined;
