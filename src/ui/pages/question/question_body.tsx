@@ -147,7 +147,13 @@ export function QuestionBody({ questions, companyId, surveyId, isParQ, fromTimel
         // closes; the button stays busy meanwhile, so nothing is sent twice.
         await closed;
         if (fromTimeline) await userBLoC.updateUser();
-        else void findSurveyBLoC(context)?.getSurveysEntries();
+        else {
+          void findSurveyBLoC(context)?.getSurveysEntries();
+          // The survey the company names as pending, answered from the list: the member is
+          // reloaded too, or the timeline would go on asking for an answer already given.
+          if (!isParQ && userBLoC.getSelectedCompany()?.unansweredSurvey === surveyId)
+            void userBLoC.updateUser();
+        }
         closePage();
         return;
       }

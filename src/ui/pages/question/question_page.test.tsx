@@ -33,17 +33,19 @@ function renderQuestions({
   fromTimeline = true,
   surveyBLoC,
   tokenLegacy = 'wsl-carla-201',
+  unansweredSurvey,
 }: {
   surveyId?: number;
   isParQ?: boolean;
   fromTimeline?: boolean;
   surveyBLoC?: SurveyBLoC;
   tokenLegacy?: string;
+  unansweredSurvey?: number;
 } = {}) {
   const user = User.fromJson(memberJson({ tokenLegacy })).rebuild((b) => {
     b.requestStatus = RequestStatus.SUCCESS;
   });
-  const company = Company.fromJson({ id: 201, tokenLegacy });
+  const company = Company.fromJson({ id: 201, tokenLegacy, unansweredSurvey });
   const userBLoC = fakeUserBLoC(user, 201, { getSelectedCompany: () => company });
   const page = <QuestionPage surveyId={surveyId} isParQ={isParQ} fromTimeline={fromTimeline} />;
   const rendered = renderPage(() => <p>list</p>, {
@@ -206,7 +208,7 @@ describe('QuestionPage', () => {
     },
   );
 
-  it('from the survey list, a success reloads the list and closes the page; the member is not reloaded', async () => {
+  it('from the survey list, a success reloads the list and closes the page; for a survey not pending the member is not reloaded', async () => {
     const surveyBLoC = new SurveyBLoC(201);
     const { userBLoC } = renderQuestions({ fromTimeline: false, surveyBLoC });
     await waitFor(() => expect(question(7)).not.toBeNull());
@@ -221,6 +223,19 @@ describe('QuestionPage', () => {
     expect(reload.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${restUrl('201/enquetes')}`]);
     expect(surveyBLoC.currentSurvey?.surveys?.find((s) => s.id === 7)?.answered).toBe(true);
     expect(userBLoC.updateUser).not.toHaveBeenCalled();
+  });
+
+  it('from the survey list, the survey the company names as pending reloads the member too', async () => {
+    const surveyBLoC = new SurveyBLoC(201);
+    const { userBLoC } = renderQuestions({ fromTimeline: false, surveyBLoC, unansweredSurvey: 7 });
+    await waitFor(() => expect(question(7)).not.toBeNull());
+    answerSurvey7();
+    send();
+    await screen.findByText('Respostas enviadas com sucesso');
+    expect(userBLoC.updateUser).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('OK'));
+    await waitFor(() => expect(questionPageShown()).toBe(false));
+    expect(userBLoC.updateUser).toHaveBeenCalledTimes(1);
   });
 });
 
