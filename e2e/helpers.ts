@@ -507,6 +507,22 @@ export async function swipeHeaderCardsRight(page: Page) {
   await settled(page);
 }
 
+/**
+ * Skips the activity on screen of the training run `run` (sheet 9001 of the demo gym), once its
+ * "Pular" takes taps again (a skip just made holds it for the rest of a double tap), and waits
+ * for the skip to be sent.
+ */
+export async function skipActivity(run: Locator, activityId: number) {
+  const page = run.page();
+  const skip = run.getByRole('button', { name: 'Pular', exact: true });
+  await expect(skip).toHaveAttribute('aria-busy', 'false');
+  const skipped = page.waitForRequest((r) =>
+    r.url().endsWith(`/201/workouts/9001/activities/${activityId}/finish`),
+  );
+  await skip.click();
+  await skipped;
+}
+
 /** A finger drawn across the signature pad, from its left to its right. */
 export async function drawSignature(page: Page) {
   const pad = await page.getByTestId('signature-canvas').boundingBox();

@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, doubleTapOnto, EARLY, openWodPage, pageNamed, settled, signIn, signInGym } from './helpers';
+import {
+  current,
+  doubleTapOnto,
+  EARLY,
+  openWodPage,
+  pageNamed,
+  settled,
+  signIn,
+  signInGym,
+  skipActivity,
+} from './helpers';
 
 // The second tap of a double tap lands on what the first tap's move brings under the finger: a
 // sheet sliding in, or the page that a closing one reveals. Nothing there takes it until the
@@ -119,13 +129,7 @@ test.describe('a shorter phone', () => {
     await timeline.getByTestId('current-training-card').click();
     const run = pageNamed(page, 'WorkoutSheetStartPage');
     await expect(run.getByText('ATIVIDADE 1')).toBeVisible();
-    for (const id of [3001, 3002, 3004]) {
-      const skipped = page.waitForRequest((r) =>
-        r.url().endsWith(`/201/workouts/9001/activities/${id}/finish`),
-      );
-      await run.getByRole('button', { name: 'Pular', exact: true }).click();
-      await skipped;
-    }
+    for (const id of [3001, 3002, 3004]) await skipActivity(run, id);
     await run.getByRole('button', { name: 'Completar atividade' }).click();
     const strip = page.locator('[data-effort-strip]');
     await strip.getByRole('slider', { name: 'Esforço percebido' }).fill('5');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, openMyWorkout, pageNamed, recordShares, settled, shares } from './helpers';
+import { current, openMyWorkout, pageNamed, recordShares, settled, shares, skipActivity } from './helpers';
 
 // Completing activities, resting, finishing and sharing a training, and the simplified mode, on
 // the demo gym (Carla's running sheet 9001, continued from My workout's training card) on a
@@ -66,11 +66,7 @@ test('completes an activity with effort, comment and photo; the rest counts and 
 
 /** Skips the three first activities and completes the last one: the day is finished. */
 async function finishTheDay(page: Page) {
-  for (const id of [3001, 3002, 3004]) {
-    const skipped = activityFinish(page, id);
-    await run(page).getByRole('button', { name: 'Pular', exact: true }).click();
-    await skipped;
-  }
+  for (const id of [3001, 3002, 3004]) await skipActivity(run(page), id);
   await expect(run(page).getByText('ATIVIDADE 4')).toBeInViewport();
   await run(page).getByRole('button', { name: 'Completar atividade' }).click();
   await strip(page).getByRole('slider', { name: 'Esforço percebido' }).fill('5');

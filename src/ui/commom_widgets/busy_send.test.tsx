@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { type BusySend, useBusySend } from './busy_send';
+import { type BusySend, DOUBLE_TAP_TIMEOUT_MS, useBusySend } from './busy_send';
 
 type Outcome = 'sent' | 'refused' | 'thrown';
 let answer: (outcome: Outcome) => void;
@@ -98,5 +98,69 @@ describe('useBusySend', () => {
     expect(screen.getByRole('button', { name: 'Enviar' })).toHaveAttribute('aria-busy', 'false');
     tapSend();
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  describe('for a button that then acts on the next item', () => {
+    const next = vi.fn(() => new Promise<void>((resolve) => (answer = () => resolve())));
+    function NextButton() {
+      const { busy, runStep } = useBusySend();
+      const [step, setStep] = useState(0);
+      return (
+        <button
+          type="button"
+          aria-busy={busy}
+          onClick={() =>
+            void runStep(async () => {
+              await next();
+              setStep((n) => n + 1);
+            })
+          }
+        >
+          Pular {step}
+        </button>
+      );
+    }
+    const tap = () => fireEvent.click(screen.getByRole('button', { name: /Pular/ }));
+    /** Taps, answers `answerMs` later: the next item is drawn. */
+    async function tapAnsweredAfter(answerMs: number) {
+      render(<NextButton />);
+      tap();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(answerMs);
+        answer('sent');
+      });
+      expect(screen.getByRole('button', { name: 'Pular 1' })).toBeInTheDocument();
+    }
+
+    it('answered quickly, takes the rest of a double tap for nothing, and the next tap', async () => {
+      vi.useFakeTimers();
+      try {
+        next.mockClear();
+        await tapAnsweredAfter(10);
+        tap();
+        expect(next).toHaveBeenCalledTimes(1);
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(DOUBLE_TAP_TIMEOUT_MS - 10);
+        });
+        expect(screen.getByRole('button', { name: 'Pular 1' })).toHaveAttribute('aria-busy', 'false');
+        tap();
+        expect(next).toHaveBeenCalledTimes(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it("answered after a double tap's time, takes the next tap once the next item is drawn", async () => {
+      vi.useFakeTimers();
+      try {
+        next.mockClear();
+        await tapAnsweredAfter(DOUBLE_TAP_TIMEOUT_MS + 50);
+        expect(screen.getByRole('button', { name: 'Pular 1' })).toHaveAttribute('aria-busy', 'false');
+        tap();
+        expect(next).toHaveBeenCalledTimes(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+/** How long after a tap the same finger's next tap is the rest of a double tap. */
+export const DOUBLE_TAP_TIMEOUT_MS = 300;
+
 export interface BusySend {
   /** True from the first tap until the form is gone, or until `release`. */
   readonly busy: boolean;
@@ -22,6 +25,12 @@ export interface BusySend {
   releaseOnceDrawn(): void;
   /** `run` for a toggle: whatever the outcome, it lets go once the redraw after the send is on screen. */
   runToggle<T>(send: () => Promise<T>): Promise<T | undefined>;
+  /**
+   * `run` for a button that stays and then acts on what its answer brought (the next item): as
+   * `runToggle`, but no sooner than a double tap's time after the tap, so a quick answer does not
+   * hand the rest of a double tap to the next item.
+   */
+  runStep<T>(send: () => Promise<T>): Promise<T | undefined>;
 }
 
 /**
@@ -79,5 +88,20 @@ export function useBusySend(): BusySend {
       }),
     [run, releaseOnceDrawn],
   );
-  return { busy, run, release, releaseOnceDrawn, runToggle };
+  const runStep = useCallback(
+    <T>(send: () => Promise<T>) => {
+      const tapped = Date.now();
+      return run(async () => {
+        try {
+          return await send();
+        } finally {
+          const left = DOUBLE_TAP_TIMEOUT_MS - (Date.now() - tapped);
+          if (left > 0) setTimeout(releaseOnceDrawn, left);
+          else releaseOnceDrawn();
+        }
+      });
+    },
+    [run, releaseOnceDrawn],
+  );
+  return { busy, run, release, releaseOnceDrawn, runToggle, runStep };
 }

@@ -24,6 +24,7 @@ import { readableCss } from '../../../utils/color_util';
 import { Duration, durationToStringLong } from '../../../utils/date_time_util';
 import { readDecimal } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
+import { useBusySend } from '../../commom_widgets/busy_send';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { IntervalUpdaterWidget } from '../../commom_widgets/interval_updater_widget';
@@ -92,6 +93,7 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
   const activityRest = useStream(bloc.restsStream)?.activity;
   const strip = useRef<HTMLDivElement | null>(null);
   const indexRef = useRef(0);
+  const skipping = useBusySend();
   indexRef.current = index;
 
   const activities = detail?.trainingDays?.[0]?.activities ?? [];
@@ -320,23 +322,29 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
       if (valid) void showEffortModal();
       return;
     }
-    const loading = getLoadingBLoC(context);
-    loading.setLoading(true);
-    const result = await bloc.finishTrainingActivity(activity, ActivityStatusStr.skipped);
-    if (result.outcome === FINISH_RESULT.ERROR && result.response?.requestStatus !== RequestStatus.SUCCESS) {
-      await showRunErrorAlert(context, result.response, FINISH_ACTIVITY_FAILED);
+    // A quick answer moves on before the rest of a double tap, which would skip the next activity too.
+    await skipping.runStep(async () => {
+      const loading = getLoadingBLoC(context);
+      loading.setLoading(true);
+      const result = await bloc.finishTrainingActivity(activity, ActivityStatusStr.skipped);
+      if (
+        result.outcome === FINISH_RESULT.ERROR &&
+        result.response?.requestStatus !== RequestStatus.SUCCESS
+      ) {
+        await showRunErrorAlert(context, result.response, FINISH_ACTIVITY_FAILED);
+        loading.setLoading(false);
+        return;
+      }
+      if (result.outcome === FINISH_RESULT.WORKOUT_FINISHED) {
+        getGenericSingleValueBLoC<ForcedTrainingAction>(
+          context,
+          FORCED_TRAINING_ACTION_KEY,
+          'string',
+        ).setGenericSingleValue(ForcedTrainingAction.FINISH);
+      }
       loading.setLoading(false);
-      return;
-    }
-    if (result.outcome === FINISH_RESULT.WORKOUT_FINISHED) {
-      getGenericSingleValueBLoC<ForcedTrainingAction>(
-        context,
-        FORCED_TRAINING_ACTION_KEY,
-        'string',
-      ).setGenericSingleValue(ForcedTrainingAction.FINISH);
-    }
-    loading.setLoading(false);
-    moveToNextActivity();
+      moveToNextActivity();
+    });
   };
 
   const keyboardNumericShortcut = (delta: number) => {
@@ -402,6 +410,7 @@ export function WorkoutSheetStartBody({ bloc }: { bloc: WorkoutSheetStartBLoC })
             activities={activities}
             index={index}
             onTap={(type) => void finishTraining(type)}
+            skipping={skipping.busy}
             activityRest={dialogShown ? undefined : activityRest}
             onTapRest={() => void showRestPanel()}
           />
@@ -419,6 +428,7 @@ function Overlay({
   activities,
   index,
   onTap,
+  skipping,
   activityRest,
   onTapRest,
 }: {
@@ -429,6 +439,8 @@ function Overlay({
   activities: readonly Activity[];
   index: number;
   onTap: (type: _WorkoutStatusType) => void;
+  /** A skip runs, or has just moved on. */
+  skipping: boolean;
   activityRest?: ActivityRest;
   onTapRest: () => void;
 }) {
@@ -464,6 +476,7 @@ function Overlay({
     <button
       type="button"
       onClick={() => onTap(type)}
+      aria-busy={type === _WorkoutStatusType.JUMP ? skipping : undefined}
       style={{
         ...withColor(textStyle15(), palette.white, color),
         flex: grow,

@@ -14,7 +14,7 @@ import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { demoSessionToken } from '../../../demo/seed/members';
-import { RequestStatus } from '../../../model/base_models';
+import { GenericResponse, RequestStatus } from '../../../model/base_models';
 import { MyWorkoutEntries } from '../../../model/my_workout_model';
 import { WorkoutSheetDetail } from '../../../model/workout_sheet_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
@@ -301,9 +301,16 @@ describe('the full-mode body', () => {
       b.requestStatus = RequestStatus.SUCCESS;
     });
 
-  async function renderBody(statuses: string[], { leftOnPage }: { leftOnPage?: number } = {}) {
+  async function renderBody(
+    statuses: string[],
+    {
+      leftOnPage,
+      finishActivity,
+    }: { leftOnPage?: number; finishActivity?: (activityId: number) => Promise<GenericResponse> } = {},
+  ) {
     const service = {
       getCurrentTrainingDayDetail: async () => detail(statuses),
+      finishTrainingActivity: finishActivity,
     } as unknown as WorkoutSheetApiProvider;
     // The member's draft of this training, as the device keeps it.
     const drafts: TrainingDraftStorage = {
@@ -357,5 +364,37 @@ describe('the full-mode body', () => {
     fireEvent.click(complete);
     await screen.findByText('Esforço percebido');
     expect(document.querySelectorAll('[data-workout-effort]')).toHaveLength(1);
+  });
+
+  it('a double tap on "Pular" skips the activity on screen only, however soon the answer comes', async () => {
+    let answer!: () => void;
+    const skipped: number[] = [];
+    const finishActivity = vi.fn(
+      (activityId: number) =>
+        new Promise<GenericResponse>((resolve) => {
+          skipped.push(activityId);
+          answer = () =>
+            resolve(
+              GenericResponse((b) => {
+                b.requestStatus = RequestStatus.SUCCESS;
+              }),
+            );
+        }),
+    );
+    await renderBody(['pending', 'pending', 'pending'], { finishActivity });
+    const skip = await screen.findByRole('button', { name: /Pular/ });
+    fireEvent.click(skip);
+    await waitFor(() => expect(skipped).toEqual([1]));
+    await act(async () => answer());
+    await waitFor(() => expect(onScreen()).toBe('1'));
+    // The rest of the double tap, with the next activity on screen, skips nothing.
+    expect(skip).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(skip);
+    await waitFor(() => expect(skip).toHaveAttribute('aria-busy', 'false'), { timeout: 5000 });
+    expect(skipped).toEqual([1]);
+    expect(onScreen()).toBe('1');
+    // The next tap skips the activity now on screen.
+    fireEvent.click(skip);
+    await waitFor(() => expect(skipped).toEqual([1, 2]));
   });
 });
