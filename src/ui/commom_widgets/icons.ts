@@ -83,6 +83,7 @@ export const pen = 0xf304;
 export const pencil = 0xf303;
 export const play = 0xf04b;
 export const plus = 0xf067;
+export const qrcode = 0xf029;
 export const rightLeft = 0xf0ec;
 export const rotate = 0xf2f1;
 export const shareFromSquare = 0xf14d;

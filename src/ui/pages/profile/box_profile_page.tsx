@@ -17,7 +17,6 @@ import { type BasicRequest, RequestStatus } from '../../../model/base_models';
 import { DateTime } from '../../../model/built';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
-import { Navigator } from '../../../routes/navigator';
 import { dateAsString } from '../../../utils/date_time_util';
 import { useScreenUtil, w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
@@ -49,7 +48,7 @@ import {
 import { SupRateApp } from '../rate_app/sup_rate';
 import { HEADER_COLLAPSED, HEADER_HEIGHT, MagicHeader } from './box_profile_header';
 import { activeCard, checkInCounter, headerProgress, optionalRows, snapTarget } from './box_profile_logic';
-import { GateQrCode } from './gate_qr_code';
+import { showGateQrDialog } from './gate_qr_code';
 import { changeProfilePicture } from './profile_picture';
 import { ProfileWorkoutOfWeek } from './profile_workout_of_week';
 import { SupContractDetails } from './sup_contract_details';
@@ -611,23 +610,7 @@ function MyPosts({ bloc, failed }: { bloc: TimelineEntriesBLoC; failed: boolean 
 
 function UserCode({ userCode, userId }: { userCode: number; userId: number }) {
   const context = useBuildContext();
-  const palette = usePalette();
-  const open = () =>
-    void new ZelvoAlert({
-      context,
-      type: AlertType.none,
-      style: { isOverlayTapDismiss: true },
-      content: <GateQrCode userId={userId} />,
-      buttons: [
-        {
-          child: <span style={{ ...textStyle16(), color: palette.white }}>{translate('global.close')}</span>,
-          height: w(40),
-          color: palette.blue3,
-          radius: 6,
-          onPressed: () => Navigator.pop(context),
-        },
-      ],
-    }).show();
+  const open = () => showGateQrDialog(context, userId);
   return (
     <Option row="userCode" title={translate('profile.gateQrcode')} onTap={open}>
       <OptionListItem label={translate('profile.gateCode')} value={String(userCode)} />

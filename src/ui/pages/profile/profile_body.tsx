@@ -26,6 +26,7 @@ import { usePalette } from '../../themes';
 import { CompanyProfilePage, NewPostPage, SimpleImagePage } from '../lazy_pages';
 import { TimelineInfoOverlay } from '../timeline/timeline_info_overlay';
 import { NewPostWidget } from '../timeline/widgets/new_post_widget';
+import { showGateQrDialog } from './gate_qr_code';
 import { FirstPageError, FirstPageLoading, LoadMoreErrorLine, NoPosts, PostList } from './my_posts_body';
 import { companyMapLink, pictureEntries, profileRows } from './profile_logic';
 import { changeProfilePicture } from './profile_picture';
@@ -365,7 +366,13 @@ function MemberHeader() {
       >
         {rows.map((row, index) => (
           <div key={row.kind} data-row={row.kind}>
-            <div style={{ display: 'flex', alignItems: 'center', minHeight: w(26) }}>
+            <RowTap
+              onTap={
+                row.kind === 'userCode' && user?.id !== undefined
+                  ? () => showGateQrDialog(context, user.id as number, w(10))
+                  : undefined
+              }
+            >
               <span style={{ ...withColor(textStyle14(), palette.grey1), flex: 1 }}>
                 {row.kind === 'points' ? row.label : translate(row.label)}
                 {row.kind === 'publicProfile' && <PrivateProfileHelp />}
@@ -379,13 +386,19 @@ function MemberHeader() {
                     background: palette[row.pill as 'blue3' | 'yellow'],
                     borderRadius: w(50),
                     padding: `${w(5)}px ${w(7)}px`,
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: w(5),
                   }}
                 >
+                  {row.kind === 'userCode' && (
+                    <Icon codePoint={Icons.qrcode} size={24} color={palette.white} />
+                  )}
                   {row.value}
                   {row.kind === 'points' ? translate('profile.points') : ''}
                 </span>
               )}
-            </div>
+            </RowTap>
             {index < rows.length - 1 && (
               <div style={{ height: 1, background: palette.grey3, margin: `${w(8)}px 0` }} />
             )}
@@ -393,6 +406,30 @@ function MemberHeader() {
         ))}
       </div>
     </>
+  );
+}
+
+/** A data row's line: the gate code's opens its QR dialog; the others take no tap. */
+function RowTap({ onTap, children }: { onTap: (() => void) | undefined; children: ReactNode }) {
+  const style = { display: 'flex', alignItems: 'center', minHeight: w(26) } as const;
+  if (!onTap) return <div style={style}>{children}</div>;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...style,
+        width: '100%',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        font: 'inherit',
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      {children}
+    </button>
   );
 }
 

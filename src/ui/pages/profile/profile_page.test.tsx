@@ -95,6 +95,22 @@ describe('ProfilePage', { timeout: 20_000 }, () => {
     expect(document.querySelector('[data-status]')).toHaveTextContent(status);
   });
 
+  it("the gate code's row shows its QR icon and opens the QR code of the member's id, which closes", async () => {
+    await renderProfile(CARLA);
+    const row = document.querySelector<HTMLElement>('[data-row="userCode"]')!;
+    expect(row).toHaveTextContent('3101');
+    expect(row.querySelector(`[data-code-point="${0xf029}"]`)).not.toBeNull();
+    fireEvent.click(within(row).getByRole('button'));
+    // The code holds the member's id, not the gate code the row shows.
+    await waitFor(() =>
+      expect(document.querySelector('[data-gate-qr]')?.getAttribute('data-gate-qr')).toBe('7031'),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    await waitFor(() => expect(document.querySelector('[data-gate-qr]')).toBeNull());
+    // The other rows take no tap.
+    expect(document.querySelector('[data-row="dueDate"] button')).toBeNull();
+  });
+
   it('the own posts page by page; the pictures tab holds the add tile and only the pictures', async () => {
     await renderProfile(CARLA);
     await waitFor(() => expect(heldPosts()).toBe(20));
