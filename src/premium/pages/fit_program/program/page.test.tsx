@@ -1,13 +1,18 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitController } from '../../../../controllers/init_controller';
 import { Get } from '../../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../../controllers/white_label_light_controller';
 import { RequestStatus } from '../../../../model/base_models';
-import { FitProgramItem, FitProgramItemEntries } from '../../../../model/premium/fit_program_model';
+import {
+  FitProgram,
+  FitProgramItem,
+  FitProgramItemEntries,
+} from '../../../../model/premium/fit_program_model';
 import { FitProgramMovementEntries } from '../../../../model/premium/fit_program_movement_model';
 import { FitProgramTypeEntries } from '../../../../model/premium/fit_program_type_model';
 import { FitProgramsProvider } from '../../../../provider/api_provider/premium/fit_programs_provider';
+import { Navigator } from '../../../../routes/navigator';
 import { renderPageInDemoSession, startEdition } from '../../../../test/ui_kit_test_support';
 import { installCarouselStubs } from '../../../../test/workout_test_support';
 import { w } from '../../../../utils/screen_util';
@@ -77,6 +82,27 @@ describe('the fit-program catalogue', () => {
       expect(seeMore).toEqual([]);
       expect(document.querySelectorAll('[data-program-list] [data-program-card]')).toHaveLength(3);
     }
+  });
+
+  it('opens a carousel program from its picture only: the name under it takes no tap', async () => {
+    serve([page([1, 2])], [page([2])]);
+    const load = vi.spyOn(FitProgramsProvider, 'getFitProgramByItem').mockResolvedValue(FitProgram());
+    const open = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    renderPageInDemoSession(() => <FitProgramPage />, 'ana', 101);
+    await waitFor(() => expect(document.querySelectorAll('[data-program-carousel]')).toHaveLength(2));
+    const mine = document.querySelector<HTMLElement>('[data-program-carousel]')!;
+    const name = within(mine).getByText('Programa 2');
+    expect(name.closest('button')).toBeNull();
+    fireEvent.click(name);
+    expect(load).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.click(within(mine).getByRole('button', { name: 'Programa 2' }));
+    expect(load).toHaveBeenCalledWith(2);
+    expect(open).toHaveBeenCalledWith(
+      expect.anything(),
+      '/premium/fit_space/training',
+      expect.objectContaining({ id: 2 }),
+    );
   });
 
   it('shows a failed first load as the error with a retry that reloads both lists, not as empty', async () => {

@@ -21,53 +21,49 @@ export function openProgram(context: BuildContext, controller: FitProgramControl
   return Navigator.pushNamed(context, TRAINING_ROUTE, item);
 }
 
-/** One program card: its picture with the name over it (a name is text, never a key). */
-export function ProgramCard({
-  item,
-  onTap,
-  width,
-}: {
-  item: FitProgramItem;
-  onTap: () => void;
-  width?: number | string;
-}) {
+/**
+ * One item of a program carousel: the picture, which opens the program, and the name under it on
+ * one line (a name is text, never a key); the name takes no tap.
+ */
+export function ProgramCard({ item, onTap }: { item: FitProgramItem; onTap: () => void }) {
   const palette = usePalette();
   return (
-    <button
-      type="button"
-      data-program-card={item.id}
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: width ?? '100%',
-        height: w(150),
-        padding: 0,
-        border: 'none',
-        borderRadius: w(10),
-        overflow: 'hidden',
-        background: palette.blue2,
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
-    >
-      {item.photo && <NetworkImageCached url={item.photo} ownerId={null} height={w(150)} fit="cover" />}
-      <span
+    <div data-carousel-item style={{ width: w(205), flexShrink: 0 }}>
+      <button
+        type="button"
+        data-program-card={item.id}
+        aria-label={item.name ?? ''}
+        onClick={onTap}
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          padding: w(10),
-          textAlign: 'left',
-          background: 'linear-gradient(transparent, rgba(0, 0, 0, 0.6))',
-          ...withColor(textStyle16(), '#ffffff'),
+          display: 'block',
+          width: w(205),
+          height: w(106),
+          padding: 0,
+          border: 'none',
+          borderRadius: w(10),
+          overflow: 'hidden',
+          background: palette.grey5,
+          cursor: 'pointer',
+        }}
+      >
+        {item.photo && <NetworkImageCached url={item.photo} ownerId={null} height={w(106)} fit="cover" />}
+      </button>
+      <span
+        data-carousel-name
+        style={{
+          display: 'block',
+          marginTop: w(6),
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...withColor(textStyle15(), palette.grey1),
           fontWeight: 600,
         }}
       >
         {item.name ?? ''}
       </span>
-    </button>
+    </div>
   );
 }
 
