@@ -27,4 +27,13 @@ describe('the demo fit programs', () => {
   ])('file %s under %s', (name, type) => {
     expect(typeOf(name)).toBe(type);
   });
+
+  it('describe each program with the number of weeks it has, and name none by another number', () => {
+    const words = ['zero', 'uma', 'duas', 'três', 'quatro', 'cinco', 'seis'];
+    for (const program of fitProgramState().programs) {
+      expect(program.description).toContain(`de ${words[program.weeks.length]} semanas`);
+      const named = /(\d+) semanas/.exec(program.name);
+      if (named) expect(Number(named[1])).toBe(program.weeks.length);
+    }
+  });
 });

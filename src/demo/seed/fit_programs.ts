@@ -177,7 +177,7 @@ const PROGRAM_NAMES = [
   'Força funcional',
   'Alongamento noturno',
   'Cardio com corda',
-  'Abdômen em 4 semanas',
+  'Abdômen definido',
   'Ombros soltos',
   'Corpo inteiro',
   'Potência e salto',
@@ -185,6 +185,9 @@ const PROGRAM_NAMES = [
   'Recomeço',
   'Programa em revisão',
 ];
+
+// The description tells the weeks the program has.
+const WEEK_COUNTS: Record<number, string> = { 3: 'três', 4: 'quatro' };
 
 function seedProgram(name: string, index: number): DemoFitProgram {
   const id = index + 1;
@@ -219,7 +222,7 @@ function seedProgram(name: string, index: number): DemoFitProgram {
     name,
     // The 10th of a month from eleven months ago to last month.
     createdAt: `${monthDay((index % 11) - 11, 10)}T12:00:00Z`,
-    description: `${name}: um programa de três semanas para treinar em qualquer lugar.`,
+    description: `${name}: um programa de ${WEEK_COUNTS[weeks.length]} semanas para treinar em qualquer lugar.`,
     photo: demoMediaUrl(index % 2 === 0 ? 'post_treino.jpg' : 'post_medalha.jpg'),
     active: true,
     authorId: (index % 2) + 1,
