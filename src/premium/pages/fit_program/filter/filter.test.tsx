@@ -15,7 +15,7 @@ import { FitProgramsProvider } from '../../../../provider/api_provider/premium/f
 import { renderPageInDemoSession, startEdition } from '../../../../test/ui_kit_test_support';
 import { FitProgramController, SEARCH_DEBOUNCE_MS } from '../program/controller';
 import { FitProgramFilterBar } from './filter_bar';
-import { FitSpaceFilter, seeMoreState } from './index';
+import { FitSpaceFilter, foundLabel, seeMoreState } from './index';
 
 const movements = (count: number, status: RequestStatus = RequestStatus.SUCCESS) =>
   FitProgramMovementEntries((b) => {
@@ -42,6 +42,17 @@ describe('the movements’ "Ver mais"', () => {
 
   it('shows a loading mark while further movements load', () => {
     expect(seeMoreState(movements(10, RequestStatus.LOADING), '')).toBe('loading');
+  });
+});
+
+describe("the bottom button's label", () => {
+  it.each([
+    [1, 'Mostrar 1 programa'],
+    [0, 'Mostrar 0 programas'],
+    [25, 'Mostrar 25 programas'],
+    [1500, 'Mostrar 1.500 programas'],
+  ])('for %d programs found reads "%s"', (total, label) => {
+    expect(foundLabel(total)).toBe(label);
   });
 });
 

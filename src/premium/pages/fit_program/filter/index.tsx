@@ -14,6 +14,7 @@ import { ZelvoButton } from '../../../../ui/commom_widgets/zelvo_button';
 import { BaseBody } from '../../../../ui/pages/app_frame/base_body';
 import { textStyle13, textStyle15, textStyle16, withColor } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
+import { countText } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import '../../../premium_texts';
 import { TryAgainRequest } from '../../../widgets/try_again_request';
@@ -31,6 +32,12 @@ export function seeMoreState(entries: FitProgramMovementEntries, query: string):
   if (entries.requestStatus !== RequestStatus.SUCCESS) return 'loading';
   return count === FIRST_PAGE ? 'more' : 'none';
 }
+
+/** "Mostrar 25 programas": the programs the filter finds, the noun agreeing with the count. */
+export const foundLabel = (total: number | null | undefined): string =>
+  total == null
+    ? `${translate('premium.fit_program.show')}  ${translate('premium.fit_program.foundedPrograms')}`
+    : `${translate('premium.fit_program.show')} ${countText(total)} ${translate('premium.fit_program.foundedPrograms', { count: total })}`;
 
 function SectionHeader({ title, hint }: { title: string; hint: string }) {
   const palette = usePalette();
@@ -134,11 +141,7 @@ export function FitSpaceFilterBody({
       </div>
       <div data-filter-bottom style={{ borderTop: `1px solid ${palette.grey5}`, padding: w(16) }}>
         <ZelvoButton
-          label={
-            found
-              ? `${translate('premium.fit_program.show')} ${all?.total ?? ''} ${translate('premium.fit_program.foundedPrograms')}`
-              : null
-          }
+          label={found ? foundLabel(all?.total) : null}
           loading={!found}
           onTap={() => Navigator.pop(context)}
         />
