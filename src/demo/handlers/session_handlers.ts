@@ -148,6 +148,13 @@ export function companySession(request: Request, companyId: string | readonly st
 // The members whose one failing premium sign-in has happened since the last reset.
 const premiumSignInsFailed = demoSlice('premium-sign-ins-failed', () => new Set<string>());
 
+/** The refusal's per-company statuses: the member's own companies, as the member record has them. */
+const loginStatusOf = (member: DemoMember) =>
+  member.memberships.map((m) => ({
+    companyName: findDemoCompany(m.companyId)?.name ?? '',
+    userStatus: m.customerStatus,
+  }));
+
 export const sessionHandlers: RequestHandler[] = [
   http.post(restUrl('auth'), async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as LoginBody;
@@ -161,7 +168,7 @@ export const sessionHandlers: RequestHandler[] = [
       );
       if (!client) return errorBody(400, 'E0427');
     }
-    if (member.blocked) return errorBody(400, 'E0163', { loginStatus: member.blocked });
+    if (member.blocked) return errorBody(400, 'E0163', { loginStatus: loginStatusOf(member) });
     return HttpResponse.json({ token: demoSessionToken(member.key, loginMembership(member).companyId) });
   }),
 

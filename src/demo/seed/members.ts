@@ -184,8 +184,8 @@ export interface DemoMember {
   photo?: string;
   /** A staff account: the customer call answers without an id. */
   staff?: boolean;
-  /** Login refused with E0163 and these per-company statuses. */
-  blocked?: { companyName: string; userStatus: DemoCustomerStatus }[];
+  /** Login refused with E0163, carrying the status of each of the member's companies. */
+  blocked?: true;
   /** Has the premium area; others get 403 from the premium sign-in. */
   premium?: boolean;
   /** A premium sign-in that answers 403 though the area is offered (no e-mail), or 500 the first time. */
@@ -347,10 +347,7 @@ function seedMembers(): DemoMember[] {
       password: DEMO_PASSWORD,
       name: 'Fábio Lima',
       loadUnit: 'kg',
-      blocked: [
-        { companyName: 'Academia Zelvo Paulista', userStatus: 'blocked' },
-        { companyName: 'Zelvo Box Centro', userStatus: 'cancelled' },
-      ],
+      blocked: true,
       memberships: [
         {
           companyId: 201,
@@ -359,6 +356,14 @@ function seedMembers(): DemoMember[] {
           hasAccess: false,
           tokenLegacy: 'wsl-fabio-201',
           userCode: 3106,
+        },
+        {
+          companyId: 101,
+          customerId: 5061,
+          customerStatus: 'cancelled',
+          hasAccess: false,
+          tokenLegacy: 'wsl-fabio-101',
+          userCode: 3107,
         },
       ],
     },

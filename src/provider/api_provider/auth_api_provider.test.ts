@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../demo/node';
-import { DEMO_PASSWORD } from '../../demo/seed/members';
+import { DEMO_PASSWORD, findDemoCompany, findDemoMemberByEmail } from '../../demo/seed/members';
 import { restUrl, wsUrl } from '../../demo/urls';
 import { RequestStatus } from '../../model/base_models';
 import {
@@ -82,6 +82,16 @@ describe('AuthApiProvider.login', () => {
     expect(auth.badRequestResponse?.extra).toMatchObject({
       loginStatus: [{ companyName: 'Academia Zelvo Paulista', userStatus: 'blocked' }, expect.anything()],
     });
+  });
+  it("lists a blocked member's own companies in the refusal, each with the member's status there", async () => {
+    const email = 'fabio.bloqueado@zelvo.demo';
+    const auth = await api.login(email, DEMO_PASSWORD);
+    const own = findDemoMemberByEmail(email)?.memberships.map((m) => ({
+      companyName: findDemoCompany(m.companyId)?.name,
+      userStatus: m.customerStatus,
+    }));
+    expect(own?.length).toBeGreaterThan(1);
+    expect(auth.badRequestResponse?.extra).toEqual({ loginStatus: own });
   });
 });
 
