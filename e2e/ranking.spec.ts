@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { entry, openBoxMenu, pageNamed, settled, signInBox } from './helpers';
 
 // The rankings of Ana's Snatch on the demo service, box edition on a small phone: the box's
-// ranking with her own row at 4, today empty, the week failing once, reports allowed once.
+// ranking with her own row (her best, 60 kg) at 4, today empty, the week failing once and without
+// her (nothing saved this week), reports allowed once.
 
 const ranking = (page: Page) => pageNamed(page, 'RankingPage');
 const podium = (page: Page, place: string) => ranking(page).getByTestId(`podium-${place}`);
@@ -34,7 +35,9 @@ test('Snatch: entrance, tabs, a failing week, the athlete card, a report and the
   const rows = ranking(page).getByTestId('ranking-row');
   await expect(rows).toHaveCount(13);
   await expect(rows.first()).toHaveAttribute('data-own', 'true');
-  await expect(rows.first()).toContainText('116,0kg');
+  await expect(rows.first()).toContainText('60,0kg');
+  await expect(rows.nth(4)).toContainText('Ana Ribeiro');
+  await expect(rows.nth(4)).toContainText('60,0kg');
 
   await tab('Hoje').click();
   await expect(ranking(page).getByText('Nenhum Recorde')).toBeVisible();
@@ -42,10 +45,11 @@ test('Snatch: entrance, tabs, a failing week, the athlete card, a report and the
 
   await tab('Semana').click();
   await ranking(page).getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(rows).toHaveCount(3);
+  await expect(rows).toHaveCount(2);
+  await expect(ranking(page).locator('[data-own="true"]')).toHaveCount(0);
 
   // A ranked member's card.
-  await rows.nth(1).click();
+  await rows.nth(0).click();
   await expect(panel(page).getByText('Ver perfil do atleta')).toBeVisible();
   await settled(page);
   await panel(page).getByText('Ver perfil do atleta').click();
@@ -54,7 +58,7 @@ test('Snatch: entrance, tabs, a failing week, the athlete card, a report and the
   // Reporting the second place once.
   await page.goBack();
   await expect(page.getByTestId('athlete-card')).not.toBeInViewport();
-  await rows.nth(2).click();
+  await rows.nth(1).click();
   await expect(panel(page).getByText('Denunciar recorde')).toBeVisible();
   await settled(page);
   await panel(page).getByText('Denunciar recorde').click();
@@ -65,7 +69,7 @@ test('Snatch: entrance, tabs, a failing week, the athlete card, a report and the
     page.getByText('Denúncia enviada. Obrigado por ajudar a manter o ranking justo!'),
   ).toBeVisible();
   await expect(page.getByTestId('ranking-report')).toHaveCount(0);
-  await rows.nth(2).click();
+  await rows.nth(1).click();
   await expect(panel(page).getByText('Você já denunciou este recorde')).toBeVisible();
   await panel(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(panel(page)).not.toBeInViewport();

@@ -10,6 +10,7 @@ import {
   recordBookOf,
   seedRecordBooks,
 } from '../seed/personal_records';
+import { generalPlace } from '../seed/record_rankings';
 import { restUrl } from '../urls';
 import { bearer, companySession, errorBody } from './session_handlers';
 
@@ -44,6 +45,13 @@ function resultsOf(book: DemoRecordBook, item: DemoRecordMovement, benchmark: bo
   return book.results
     .filter((r) => (benchmark ? r.workoutDayId === item.id : r.movementId === item.id))
     .sort(byBest(item.resultType));
+}
+
+/** A member's movement (or benchmark) `id` of their book, with its results best first. */
+export function bookResults(book: DemoRecordBook | undefined, benchmark: boolean, id: number) {
+  const items = benchmark ? (book?.benchmarks ?? []) : (book?.modalities ?? []).flatMap((m) => m.movements);
+  const item = items.find((i) => i.id === id);
+  return item && book ? { item, results: resultsOf(book, item, benchmark) } : undefined;
 }
 
 function valueFields(resultType: string, best: DemoSavedResult | undefined) {
@@ -234,10 +242,10 @@ export const personalRecordHandlers: RequestHandler[] = [
       ...(typeof body?.comment === 'string' && body.comment !== '' ? { observation: body.comment } : {}),
       companyId: membership.companyId,
     });
-    const place = resultsOf(book, item, movementId === undefined).findIndex(
-      (r) => r.id === state.nextResultId - 1,
-    );
-    return HttpResponse.json({ generalPosition: place + 1 });
+    // The member's place in the general ranking is their best's, the result just saved or not.
+    const [best] = resultsOf(book, item, movementId === undefined);
+    const kind = movementId === undefined ? 'workoutDay' : 'movement';
+    return HttpResponse.json({ generalPosition: generalPlace(kind, item.id, best?.record ?? record) });
   }),
 
   // A result is deleted at the company it was saved at, which may be another unit than the one
