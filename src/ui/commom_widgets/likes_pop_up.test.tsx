@@ -156,6 +156,14 @@ describe('likes pop-up body', () => {
     expect(row.querySelector('[data-avatar]')?.getAttribute('data-avatar')).toBe('placeholder');
   });
 
+  it.each([
+    [[A], '1 curtida'],
+    [[A, B], '2 curtidas'],
+  ])('counts the likers in the header with their plural: %#', (likes, header) => {
+    showBody(likes);
+    expect(document.querySelector('[data-likes-count]')).toHaveTextContent(new RegExp(`^${header}$`));
+  });
+
   it('shows no rows and "0 curtidas" when the answer has no list', () => {
     showBody(undefined);
     expect(rows()).toHaveLength(0);

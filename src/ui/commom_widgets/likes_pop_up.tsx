@@ -85,6 +85,10 @@ export function hasLineAfter(liker: Likes, likes: readonly Likes[]): boolean {
   return last === undefined || !liker.equals(last);
 }
 
+/** "1 curtida" for one liker; "curtidas" for every other count, none included ("0 curtidas"). */
+const likersHeader = (count: number): string =>
+  `${countText(count)} ${count === 1 ? translate('timeline.likes', { count }) : translate('timeline.likes')}`;
+
 /** The header with the count and one row per liker, from the pop-up's `LikesBLoC`. */
 export function LikesPopUpBodyWidget() {
   const context = useBuildContext();
@@ -104,7 +108,7 @@ export function LikesPopUpBodyWidget() {
           <Icon codePoint={Icons.arrowLeft} size={w(20)} color={palette.grey2} />
         </button>
         <span data-likes-count style={{ ...textStyle20(), color: palette.grey2, fontWeight: 400 }}>
-          {`${countText(likes.length)} ${translate('timeline.likes')}`}
+          {likersHeader(likes.length)}
         </span>
       </div>
       <div style={{ height: w(16) }} />
