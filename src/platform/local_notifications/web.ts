@@ -1,3 +1,4 @@
+import { safeErrorText } from '../crash_report/error_text';
 import type { DailyNotification, LocalNotifier } from './index';
 
 /** Milliseconds from `now` to the next `hour`:`minute` local time (tomorrow when it has passed). */
@@ -52,8 +53,9 @@ export class WebNotifier implements LocalNotifier {
   private arm(n: DailyNotification): void {
     const timer = setTimeout(
       () => {
-        this.show(n);
+        // Tomorrow's is armed first: a browser that cannot show this one keeps the daily reminder.
         this.arm(n);
+        this.show(n);
       },
       msUntilNext(new Date(), n.hour, n.minute),
     );
@@ -67,7 +69,14 @@ export class WebNotifier implements LocalNotifier {
   }
 
   private show(n: DailyNotification): void {
-    const shown = new Notification(n.title, { body: n.body, data: n.payload });
+    let shown: Notification;
+    try {
+      // Some browsers (Chrome on Android) have no constructor, only their service worker's.
+      shown = new Notification(n.title, { body: n.body, data: n.payload });
+    } catch (error) {
+      console.warn(`Reminder not shown: ${safeErrorText(error)}`);
+      return;
+    }
     this.shown.add(shown);
     shown.onclose = () => this.shown.delete(shown);
     shown.onclick = () => {
