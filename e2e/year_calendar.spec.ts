@@ -73,7 +73,12 @@ test('the month page picks March in the year calendar, after an error, its retry
   await grid(page).locator('[data-month="3"]').click();
   await expect(month(page)).toBeVisible();
   await expect(month(page).getByText('Março 2026')).toBeVisible();
-  await expect(month(page).locator('[data-calendar-class]')).toHaveCount(marked);
+  // One day for each day marked, as many classes on it as its check-ins.
+  const days = () =>
+    month(page)
+      .locator('[data-calendar-class]')
+      .evaluateAll((rows) => new Set(rows.map((r) => r.firstElementChild?.textContent)).size);
+  await expect.poll(days).toBe(marked);
   await expect(month(page).getByText('Nenhuma aula neste mês')).toHaveCount(0);
 });
 

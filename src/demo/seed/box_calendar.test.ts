@@ -17,7 +17,7 @@ const asAna = asDemoMember('ana', 101);
 const two = (n: number) => String(n).padStart(2, '0');
 
 type Month = { eventCheckIns: { checkIn: boolean; date: string }[] };
-type History = { checkIns: { date: string; companyId: number }[] };
+type History = { checkIns: { date: string; companyId: number; total: number }[] };
 
 describe("Ana's box calendar", () => {
   it.each([new Date(2026, 11, 23, 5, 30), new Date(2027, 0, 2, 9, 0), new Date(2026, 2, 31, 20, 0)])(
@@ -36,6 +36,10 @@ describe("Ana's box calendar", () => {
         )
       ).json()) as History;
       const atBox = new Set(checkIns.filter((c) => c.companyId === 101).map((c) => c.date.slice(0, 10)));
+      // How many check-ins the history counts on each day at the box, as the contract counts them.
+      const counted = new Map<string, number>();
+      for (const c of checkIns.filter((k) => k.companyId === 101))
+        counted.set(c.date.slice(0, 10), (counted.get(c.date.slice(0, 10)) ?? 0) + c.total);
       for (let back = 0; back <= 11; back++) {
         if (DEMO_MONTHS[back] === 'failing') continue;
         const first = new Date(now.getFullYear(), now.getMonth() - back, 1);
@@ -48,6 +52,10 @@ describe("Ana's box calendar", () => {
         const attended = new Set(eventCheckIns.filter((c) => c.checkIn).map((c) => c.date.slice(0, 10)));
         const history = new Set([...atBox].filter((day) => day.startsWith(prefix)));
         expect([...attended].sort(), prefix).toEqual([...history].sort());
+        for (const day of attended)
+          expect(eventCheckIns.filter((c) => c.checkIn && c.date.startsWith(day)).length, day).toBe(
+            counted.get(day),
+          );
         for (const c of eventCheckIns) expect(c.date.slice(0, 10) < today, c.date).toBe(true);
         if (DEMO_MONTHS[back] === 'empty') expect(eventCheckIns).toEqual([]);
         if (back === 0 || DEMO_MONTHS[back] === undefined)
@@ -127,7 +135,8 @@ describe("Ana's effort ratings", () => {
     const classes = (await monthOf('2026-12-')) as (BoxCalendarEventJson & { programId: number })[];
     const rated = classes.filter((c) => (c.pseRating ?? 0) > 0);
     // The month calendar's own 6 on the 2nd and the year's 7 and 8.
-    expect(rated.map((c) => c.pseRating)).toEqual([6, 7, 8]);
+    // (both classes of a day of two take its rating)
+    expect([...new Set(rated.map((c) => c.pseRating))]).toEqual([6, 7, 8]);
     for (const c of rated) {
       expect(
         pseLabel(BoxCalendarEvent.fromJson(c), (key) => key),

@@ -7,9 +7,9 @@ import type { DemoProgram, DemoWodDay, DemoWodMemberState } from './wod';
 // this month holds Ana's classes (and Bruno's, whose app config blocks the WOD rating), the month
 // before is empty, two months back comes without PSE and three months back answers 500.
 // Each designed class has a WOD day below whose program shows one branch of the actions sheet;
-// every other check-in of the member's box history is a 07:00 CrossFit class of its month, with
-// a WOD day of its own. The history agrees: no check-in at the box in the empty month or on a
-// designed class's day but the class's own (seed/check_in.ts).
+// every other check-in of the member's box history is a CrossFit class of its month (07:00, and
+// 18:00 for a day's second), with a WOD day of its own. The history agrees: no check-in at the box
+// in the empty month or on a designed class's day but the class's own (seed/check_in.ts).
 
 export const BOX_CALENDAR_COMPANY_ID = 101;
 export const BOX_CALENDAR_MEMBERS = ['ana', 'bruno'];
@@ -62,6 +62,8 @@ const WITHOUT_PSE_CLASSES: DemoClass[] = [
 
 /** The program of every check-in of the history that no designed class stands for. */
 const HISTORY_PROGRAM_ID = 347;
+/** The hours of those check-ins' classes, a day's first and second. */
+const HISTORY_CLASS_HOURS = [7, 18];
 
 /** The first day of the month `monthsBack` months before the demo's start. */
 export function demoMonth(monthsBack: number): DateTime {
@@ -124,10 +126,12 @@ export const designedDays = () =>
     designedClasses(Number(back)).map((c) => ({ ...c, date: dayOf(Number(back), c.day) })),
   );
 
-/** A check-in of the member's history: its local date-time and its unit. */
+/** A day of the member's history: its local date-time, its unit and its check-ins. */
 export interface BoxHistoryCheckIn {
   date: string;
   companyId: number;
+  /** The day's check-ins (one when absent). */
+  total?: number;
 }
 
 /**
@@ -180,15 +184,21 @@ export function demoMonthJson(
   if (kind === 'failing') return 'failing' as const;
   const month = demoMonth(monthsBack);
   const prefix = `${month.year}-${two(month.month)}-`;
+  const taken = new Set(designedDays().map((c) => c.date));
   const others: DemoClass[] =
     member && monthsBack >= 0
-      ? historyOnlyDays(history)
-          .filter((day) => day.startsWith(prefix))
-          .map((day) => {
+      ? history
+          .filter((d) => d.companyId === BOX_CALENDAR_COMPANY_ID && d.date.startsWith(prefix))
+          .filter((d) => !taken.has(d.date.slice(0, 10)))
+          // One class for each check-in the day counts: the morning's, then the evening's.
+          .flatMap((d) =>
+            HISTORY_CLASS_HOURS.slice(0, d.total ?? 1).map((hour) => ({ day: d.date.slice(0, 10), hour })),
+          )
+          .map(({ day, hour }) => {
             const pseRating = seededRatings.get(day);
             return {
               day: Number(day.slice(8, 10)),
-              hour: 7,
+              hour,
               name: 'CrossFit',
               programId: HISTORY_PROGRAM_ID,
               checkIn: true,

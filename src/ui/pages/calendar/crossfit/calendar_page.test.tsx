@@ -71,23 +71,27 @@ describe('the month calendar', () => {
     renderCalendar();
     await screen.findByText('Dezembro 2026');
     const rows = document.querySelectorAll('[data-calendar-class]');
-    // The designed classes of the 2nd to the 5th, then the other check-ins of the history at the
-    // box: the 8th, 11th, 14th, 17th and 22nd (the 20th was at the other unit).
+    // The designed classes of the 2nd to the 5th, then a class for each other check-in of the
+    // history at the box: the 8th (two), 11th, 14th, 17th and 22nd (two; the 20th was at the
+    // other unit). A day's two classes, at 07:00 and 18:00, each show their date.
     expect([...rows].map((r) => r.getAttribute('data-calendar-class'))).toEqual([
       'CrossFit',
       'CrossFit',
       'LPO',
       'CrossFit',
       'Ginástica',
-      ...Array(5).fill('CrossFit'),
+      ...Array(7).fill('CrossFit'),
     ]);
     expect([...rows].slice(5).map((r) => r.firstElementChild?.textContent)).toEqual([
+      'TER.8',
       'TER.8',
       'SEX.11',
       'SEG.14',
       'QUI.17',
       'TER.22',
+      'TER.22',
     ]);
+    expect(rows[6]).toHaveTextContent('18:00 - 19:00');
     const rated = rows[0] as HTMLElement;
     expect(rated.querySelector('[data-class-stars]')).toHaveAttribute('data-class-stars', '3.5');
     expect(rated.querySelector('[data-class-pse]')).toHaveTextContent('PSE - Pesado');
@@ -116,8 +120,8 @@ describe('the month calendar', () => {
 
     fireEvent.click(screen.getByRole('button', { name: /Out/ }));
     await screen.findByText('Outubro 2026');
-    // The class of the 10th and the nine other check-ins of October at the box.
-    expect(document.querySelectorAll('[data-calendar-class]')).toHaveLength(10);
+    // The class of the 10th and a class for each of the ten other check-ins of October at the box.
+    expect(document.querySelectorAll('[data-calendar-class]')).toHaveLength(11);
     expect(document.querySelector('[data-class-pse]')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Set/ }));
     const retry = await screen.findByRole('button', { name: 'Tentar novamente' });
