@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   entry,
   expectListHolds,
@@ -25,10 +25,16 @@ const numbers = (page: Page) =>
 const header = (page: Page) => pageNamed(page, 'TimelinePage').locator('[data-timeline-header-cards]');
 const anamnesisCard = (page: Page) => header(page).locator('[data-notification-card="anamnesis"]');
 
+/** The form's pages at rest on page `shown`: its buttons take taps again. */
+async function atRest(page: Page, shown: number) {
+  await expect(formPage(page, shown)).not.toHaveAttribute('aria-hidden');
+  await expect(page.locator('[data-anamnesis-form]')).not.toHaveAttribute('data-leafing');
+  await settled(page);
+}
+
 async function next(page: Page, shown: number) {
   await form(page).getByRole('button', { name: 'Próximo' }).click();
-  await expect(formPage(page, shown)).not.toHaveAttribute('aria-hidden');
-  await settled(page);
+  await atRest(page, shown);
 }
 
 async function openAssessments(page: Page) {
@@ -77,6 +83,45 @@ test('gym: the anamnesis from its card, leafed, ticked and sent; the form closes
   await expect(form(page)).toHaveCount(0);
   await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
   await expect(anamnesisCard(page)).toHaveCount(0);
+});
+
+// The second tap of a double tap in the task right after the first, once the first one's redraw
+// is in but long before the pages have moved into place.
+const doubleTap = (button: Locator) =>
+  button.evaluate(
+    (el: HTMLElement) =>
+      new Promise<void>((resolve) => {
+        el.click();
+        setTimeout(() => {
+          el.click();
+          resolve();
+        }, 0);
+      }),
+  );
+
+test('gym: a double tap on "Próximo" leafs one page, and from the fourth page it sends nothing', async ({
+  page,
+}) => {
+  await signInGym(page, 'carla.academia@zelvo.demo');
+  await swipeHeaderCardsRight(page);
+  await anamnesisCard(page).click();
+  await expect(formPage(page, 1)).not.toHaveAttribute('aria-hidden');
+  await settled(page);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/anamnese')) sent.push(r.url());
+  });
+  await doubleTap(form(page).getByRole('button', { name: 'Próximo' }));
+  await atRest(page, 2);
+  await next(page, 3);
+  await next(page, 4);
+  await doubleTap(form(page).getByRole('button', { name: 'Próximo' }));
+  await atRest(page, 5);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/anamnese'));
+  await form(page).getByRole('button', { name: 'Enviar' }).click();
+  await posted;
+  expect(sent).toHaveLength(1);
 });
 
 test('gym: the assessments with their chart, numbered 13…1 once the second page is in, and a detail', async ({

@@ -262,12 +262,17 @@ const SENDS: Send[] = [
       const header = pageNamed(page, 'TimelinePage').locator('[data-timeline-header-cards]');
       await header.locator('[data-notification-card="anamnesis"]').click();
       const form = pageNamed(page, 'AnsewerAnamnesePage');
-      for (const shown of [2, 3, 4, 5]) {
-        await expect(form.locator(`[data-anamnesis-page="${shown - 1}"]`)).not.toHaveAttribute('aria-hidden');
+      // The buttons take taps once the pages are at rest.
+      const atRest = async (shown: number) => {
+        await expect(form.locator(`[data-anamnesis-page="${shown}"]`)).not.toHaveAttribute('aria-hidden');
+        await expect(form.locator('[data-anamnesis-form]')).not.toHaveAttribute('data-leafing');
         await settled(page);
+      };
+      for (const shown of [2, 3, 4, 5]) {
+        await atRest(shown - 1);
         await form.getByRole('button', { name: 'Próximo' }).click();
       }
-      await expect(form.locator('[data-anamnesis-page="5"]')).not.toHaveAttribute('aria-hidden');
+      await atRest(5);
       return form.getByRole('button', { name: 'Enviar' });
     },
     method: 'POST',

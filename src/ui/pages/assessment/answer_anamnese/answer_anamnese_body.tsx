@@ -40,6 +40,9 @@ export function setUpAnamnesis(bloc: AssessmentBLoC): void {
   for (const scale of SCALES) scale.set(bloc, 1);
 }
 
+/** How near its place (a share of a page's width) a page counts as arrived. */
+const ARRIVED = 0.1;
+
 const emptyTexts = (questions: readonly TextQuestion[]) => questions.map(() => '');
 
 /** The five pages of the anamnesis, their dots and the buttons that leaf and send. */
@@ -59,24 +62,51 @@ export function AnswerAnamneseBody() {
   // Before the first page is painted, so no answer can reach a BLoC without an anamnesis.
   useLayoutEffect(() => setUpAnamnesis(bloc), [bloc]);
 
+  // While the pages move, the buttons take no tap: the second tap of a double tap on "Próximo"
+  // would leaf past a page unseen, or, from the fourth page, land on "Enviar" and send.
+  const leafing = useRef(false);
+  const [moving, setMoving] = useState(false);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setIndex(embla.selectedScrollSnap());
+    // The buttons answer again once the page has come into place (the carousel tells that it
+    // settled only well after), or when a finger on the pages or a new layout takes the move over.
+    const arrived = () => {
+      leafing.current = false;
+      setMoving(false);
+    };
+    const onScroll = () => {
+      const snaps = embla.scrollSnapList();
+      const off = Math.abs(embla.scrollProgress() - (snaps[embla.selectedScrollSnap()] ?? 0));
+      if (leafing.current && off * (snaps.length - 1) < ARRIVED) arrived();
+    };
     embla.on('select', onSelect);
+    embla.on('scroll', onScroll);
+    for (const event of ['settle', 'pointerDown', 'reInit'] as const) embla.on(event, arrived);
     return () => {
       embla.off('select', onSelect);
+      embla.off('scroll', onScroll);
+      for (const event of ['settle', 'pointerDown', 'reInit'] as const) embla.off(event, arrived);
     };
   }, [embla]);
 
   const goTo = (page: number) => {
+    if (leafing.current) return;
     setIndex(page);
-    embla?.scrollTo(page);
+    if (!embla) return;
+    // Pages laid out at one place (nothing measured yet) do not move, and so hold nothing.
+    const snaps = embla.scrollSnapList();
+    leafing.current = Math.abs((snaps[page] ?? 0) - (snaps[embla.selectedScrollSnap()] ?? 0)) > 0;
+    setMoving(leafing.current);
+    embla.scrollTo(page);
   };
 
-  const send = () =>
+  const send = () => {
+    if (leafing.current) return;
     void sending.run(async () => {
       if (!(await answerAnamnese(context, bloc, { general, other, nutritional }))) sending.release();
     });
+  };
 
   const pages: ReactNode[] = [
     <ScrollPage key="general">
@@ -149,6 +179,7 @@ export function AnswerAnamneseBody() {
   return (
     <div
       data-anamnesis-form
+      data-leafing={moving || undefined}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}
     >
       <div ref={emblaRef} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
