@@ -56,9 +56,11 @@ for (const { name, openCards } of EDITIONS) {
     await current(page).getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();
     await untilHeld(page);
 
-    // The cover is on the route on top, the card alert's, and it is what lies under a finger there.
+    // The cover is on the route on top, the card alert's, and it is what lies under a finger there
+    // once the closed question's barrier, which takes the rest of a double tap, has faded.
     const cover = current(page).getByTestId('loading-modal');
     await expect(cover).toBeVisible();
+    await expect(page.locator('[data-closing-barrier]')).toHaveCount(0);
     await expect(current(page).locator('[data-card-list]')).toBeVisible();
     const box = (await cards.boundingBox())!;
     const onTop = await page.evaluate(

@@ -163,3 +163,38 @@ test.describe('a shorter phone', () => {
     expect(finishes).toHaveLength(1);
   });
 });
+
+test('"Voltar" closes the cancelling alert; the member under the finger on the class page takes no second tap', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(EARLY());
+  await page.goto('/?appId=com.zelvo.box');
+  await signIn(page, 'ana.box@zelvo.demo');
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await settled(page);
+  await page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).click();
+  await pageNamed(page, 'CrossfitCheckInPage')
+    .locator('[data-testid^="crossfit-class-"]')
+    .filter({ hasText: '19:00' })
+    .filter({ hasText: 'Open Box' })
+    .click();
+  const detail = pageNamed(page, 'CrossfitClassDetailPage');
+  await expect(detail.getByTestId('class-member-card').first()).toBeVisible();
+  await settled(page);
+  await detail.getByRole('button', { name: 'Cancelar check-in' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toBeVisible();
+  await settled(page);
+  const removals = watch(page, 'DELETE', /\/check-in$/);
+  // The alert's "Voltar" lies over the class's member list, whose rows open a member's card.
+  await doubleTapOnto(
+    page,
+    alert.getByRole('button', { name: 'Voltar' }),
+    '[data-page="CrossfitClassDetailPage"] [data-testid="class-member-card"]',
+  );
+  await expect(alert).toHaveCount(0);
+  await settled(page);
+  await expect(page.getByTestId('athlete-card')).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: 'Cancelar check-in' })).toBeVisible();
+  expect(removals).toHaveLength(0);
+});

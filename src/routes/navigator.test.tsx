@@ -368,7 +368,7 @@ describe('NavigatorHost', () => {
         let end!: () => void;
         const finished = new Promise<void>((resolve) => (end = resolve));
         ends.push(end);
-        return { playState: 'running', finished } as unknown as Animation;
+        return { playState: 'running', finished, cancel: () => {} } as unknown as Animation;
       };
       const entering = vi.spyOn(HTMLElement.prototype, 'getAnimations').mockImplementation(function (
         this: HTMLElement,
@@ -416,6 +416,44 @@ describe('NavigatorHost', () => {
         await moves.endAll();
         act(() => key.current!.pop());
         expect(shield()).toBeNull();
+      } finally {
+        moves.restore();
+      }
+    });
+
+    it("a closed dialog's barrier stays over the page, taking taps, until it has faded", async () => {
+      HTMLElement.prototype.getAnimations ??= () => [];
+      HTMLElement.prototype.animate ??= () => ({}) as Animation;
+      const moves = stubAnimations();
+      const taps = vi.fn();
+      const home: PageRoute = {
+        name: 'home',
+        build: () => (
+          <button type="button" onClick={taps}>
+            aula
+          </button>
+        ),
+      };
+      try {
+        const key: NavigatorKey = { current: null };
+        render(<NavigatorHost initialRoute={home} navigatorKey={key} systemBackButton={false} />);
+        act(() => void showDialog(key.current!.stack[0].context, { builder: () => <p>alerta</p> }));
+        await moves.endAll();
+        const closing = () => document.querySelector<HTMLElement>('[data-closing-barrier]');
+        expect(closing()).toBeNull();
+
+        act(() => key.current!.pop());
+        expect(screen.queryByText('alerta')).toBeNull();
+        // Above the page's layer, where the dialog was, so the rest of a double tap meets it.
+        const barrier = closing()!;
+        expect(Number(barrier.style.zIndex)).toBeGreaterThan(0);
+        fireEvent.click(barrier);
+        expect(taps).not.toHaveBeenCalled();
+
+        await moves.endAll();
+        expect(closing()).toBeNull();
+        fireEvent.click(screen.getByRole('button', { name: 'aula' }));
+        expect(taps).toHaveBeenCalledTimes(1);
       } finally {
         moves.restore();
       }

@@ -553,6 +553,75 @@ function RouteLayer({
   );
 }
 
+/** How long a closing dialog's barrier takes to fade. */
+const BARRIER_OUT_MS = 150;
+
+interface ClosingDialog {
+  id: number;
+  color: string;
+  level: number;
+}
+
+/** The dialogs that just closed from the top of the stack, each kept until its barrier has faded. */
+function useClosingDialogs(entries: readonly RouteEntry[]) {
+  const previous = useRef(entries);
+  const [barriers, setBarriers] = useState<ClosingDialog[]>([]);
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = entries;
+    const top = before[before.length - 1];
+    if (!top || !isDialogRoute(top.route) || entries.some((entry) => entry.id === top.id)) return;
+    const closed = { id: top.id, color: top.route.barrierColor ?? DEFAULT_BARRIER, level: before.length - 1 };
+    setBarriers((shown) => [...shown, closed]);
+  }, [entries]);
+  const done = useCallback((id: number) => setBarriers((shown) => shown.filter((b) => b.id !== id)), []);
+  return { barriers, done };
+}
+
+/**
+ * A closed dialog's barrier fading out. It takes the taps meanwhile: the rest of a double tap on
+ * the dialog's button would otherwise act on whatever of the page lies under the finger.
+ */
+function ClosingBarrier({ barrier, onDone }: { barrier: ClosingDialog; onDone: (id: number) => void }) {
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const fading = element.current?.animate?.(
+      // Without motion the barrier goes at once and only the pause stays.
+      window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+        ? [{ opacity: 0 }, { opacity: 0 }]
+        : [{ opacity: 1 }, { opacity: 0 }],
+      { duration: BARRIER_OUT_MS, easing: 'ease-in', fill: 'forwards' },
+    );
+    if (!fading?.finished) {
+      onDone(barrier.id);
+      return;
+    }
+    let gone = false;
+    void fading.finished.then(
+      () => {
+        if (!gone) onDone(barrier.id);
+      },
+      () => {},
+    );
+    return () => {
+      gone = true;
+      fading.cancel();
+    };
+  }, [barrier.id, onDone]);
+  return (
+    <div
+      ref={element}
+      data-closing-barrier
+      aria-hidden
+      style={{ position: 'absolute', inset: 0, background: barrier.color, zIndex: barrier.level }}
+      onClick={(event) => {
+        event.stopPropagation();
+        event.preventDefault();
+      }}
+    />
+  );
+}
+
 /** A handle on the root navigator for code outside views (the push-opened handler). */
 export interface NavigatorKey {
   current: NavigatorState | null;
@@ -596,6 +665,7 @@ export function NavigatorHost(props: {
   entries.forEach((entry, i) => {
     if (isOpaque(entry.route)) lastOpaque = i;
   });
+  const closing = useClosingDialogs(entries);
 
   // While a route comes in or comes back, a tap would land on what the move brings under the
   // finger (a second tap on the button that opened or closed it): nothing takes it until it ends.
@@ -608,6 +678,10 @@ export function NavigatorHost(props: {
   return (
     <div className="zelvo-nav" style={{ maxWidth: width }}>
       <style>{STYLES}</style>
+      {/* Before the routes: a route pushed meanwhile, at the same level, lies above. */}
+      {closing.barriers.map((barrier) => (
+        <ClosingBarrier key={barrier.id} barrier={barrier} onDone={closing.done} />
+      ))}
       {entries.map((entry, i) => (
         <RouteLayer
           key={entry.id}
