@@ -98,6 +98,34 @@ describe('CheckInBLoC', () => {
     expect(bloc.currentNextCheckIn?.events?.map((e) => e.id)).toContain(open.id);
   });
 
+  it("tells the package's classes left after each booking it pays, and a cancelled booking gives its class back", async () => {
+    ApiProvider.instance.setToken(demoSessionToken('ana', 101));
+    const bloc = CheckInBLoC.crossfit(101, tomorrow());
+    await bloc.getEntries();
+    const open = bloc.currentItems!.events!.filter((e) => e.count! < e.capacity! && !e.checkInDate);
+    expect(open.length).toBeGreaterThanOrEqual(2);
+    const withPackage = async (event: CheckInEvent) =>
+      (
+        await bloc.createCheckIn(
+          CreateCheckIn((b) => {
+            b.contractId = 72;
+            b.requestWaitingList = false;
+          }),
+          event.id!,
+          { programId: event.classId, source: 'ClassDetail' },
+        )
+      ).checkInMessage;
+
+    expect(await withPackage(open[0])).toBe('Restam 7 aulas no seu pacote.');
+    expect(await withPackage(open[1])).toBe('Restam 6 aulas no seu pacote.');
+    const cancelled = await bloc.removeCheckIn(open[1].id!, {
+      programId: open[1].classId,
+      source: 'ClassDetail',
+    });
+    expect(cancelled.requestStatus).toBe(RequestStatus.SUCCESS);
+    expect(await withPackage(open[1])).toBe('Restam 6 aulas no seu pacote.');
+  });
+
   it.each([
     [
       'a class of tomorrow listed by a BLoC of today (the home card)',

@@ -192,6 +192,22 @@ function promoteWaiting(c: DemoClass): void {
   c.attendees.push({ ...first, updatedDate: now().toIso() });
 }
 
+/** The box's class package: its classes, of which the member had used some before the seeded days. */
+const DEMO_PACKAGE = { contractId: 72, classes: 10, usedBefore: 2 };
+
+/** Classes left in the member's package: each booking it pays takes one, a cancelled one gives it back. */
+function packageClassesLeft(customerId: number): number {
+  const booked = demoCheckIns().classes.filter((c) =>
+    c.attendees.some((a) => a.id === customerId && a.contractId === DEMO_PACKAGE.contractId),
+  ).length;
+  return DEMO_PACKAGE.classes - DEMO_PACKAGE.usedBefore - booked;
+}
+
+const packageMessage = (left: number) =>
+  left === 0
+    ? 'Esta foi a última aula do seu pacote.'
+    : `${left === 1 ? 'Resta 1 aula' : `Restam ${left} aulas`} no seu pacote.`;
+
 function boxBook(c: DemoClass, caller: Caller, body: unknown) {
   const id = caller.membership.customerId;
   const checkIn = bookingOf(body);
@@ -213,10 +229,12 @@ function boxBook(c: DemoClass, caller: Caller, body: unknown) {
   const contractId = typeof checkIn?.contractId === 'number' ? checkIn.contractId : undefined;
   if (c.companyId === 101 && !DEMO_BOX_CONTRACTS.some((k) => k.id === contractId))
     return refuse('Selecione um contrato');
+  const paidByPackage = contractId === DEMO_PACKAGE.contractId;
+  if (paidByPackage && packageClassesLeft(id) <= 0) return refuse('Seu pacote não tem mais aulas');
   c.waitingList = c.waitingList.filter((a) => a.id !== id);
   c.attendees.push(newBooking(caller, contractId ? { contractId } : {}));
   changed(c);
-  if (contractId === 72) return HttpResponse.json({ checkInMessage: 'Restam 7 aulas no seu pacote.' });
+  if (paidByPackage) return HttpResponse.json({ checkInMessage: packageMessage(packageClassesLeft(id)) });
   return HttpResponse.json(c.bookingMessage ? { checkInMessage: c.bookingMessage } : {});
 }
 
