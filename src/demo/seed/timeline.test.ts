@@ -2,6 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_ANA, demoCheckIns } from './check_in';
 import { DEMO_ANA_USER, demoTimeline } from './timeline';
 
+describe('the demo feeds', () => {
+  it.each([101, 201, 301])('of company %i come newest first, as the service sends them', (companyId) => {
+    const times = demoTimeline()
+      .posts.filter((p) => p.companyId === companyId)
+      .map((p) => p.datetime);
+    expect(times.length).toBeGreaterThan(3);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+});
+
 describe("Ana's training posts", () => {
   it('count her trainings of the calendar history up to the post, on a day she checked in', () => {
     const history = demoCheckIns().history[DEMO_ANA]!;

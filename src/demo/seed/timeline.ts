@@ -201,9 +201,29 @@ function seedPosts(): DemoPost[] {
     }),
   ];
   const bench = benchPosts();
-  return bench === undefined
-    ? [...gym, ...fillers, ...box, ...ana, ...pylo]
-    : [...gym, ...fillers, ...benchFeed(bench)];
+  return newestFirst(
+    bench === undefined
+      ? [...gym, ...fillers, ...box, ...ana, ...pylo]
+      : [...gym, ...fillers, ...benchFeed(bench)],
+  );
+}
+
+/**
+ * The feed as the service sends it, newest first: a post told later on the same day as the one
+ * above it takes the hour before that one's.
+ */
+function newestFirst(posts: DemoPost[]): DemoPost[] {
+  const above = new Map<number, string>();
+  return posts.map((p) => {
+    const previous = above.get(p.companyId);
+    let { datetime } = p;
+    if (previous !== undefined && datetime > previous && datetime.slice(0, 10) === previous.slice(0, 10)) {
+      const hour = String(Math.max(0, Number(previous.slice(11, 13)) - 1)).padStart(2, '0');
+      datetime = `${previous.slice(0, 11)}${hour}${previous.slice(13)}`;
+    }
+    above.set(p.companyId, datetime);
+    return datetime === p.datetime ? p : { ...p, datetime };
+  });
 }
 
 /** A measuring build's box feed: `n` posts of Ana's and the box's, every third with a picture. */
