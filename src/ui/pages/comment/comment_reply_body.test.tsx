@@ -153,6 +153,20 @@ describe('CommentWidget', () => {
     expect(screen.getByText('Ver 3 respostas anteriores')).toBeInTheDocument();
   });
 
+  it.each([
+    [1, 'Ver 1 resposta anterior'],
+    [2, 'Ver 2 respostas anteriores'],
+  ])('links %s earlier replies in their plural', (repliesLeft, text) => {
+    const comment = Comment((b) => {
+      b.id = 7;
+      b.userId = 5031;
+      b.approved = 1;
+      b.repliesLeft = repliesLeft;
+    });
+    renderItem(comment, CommentPageType.timeline);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
   it('writes large counts of likes and earlier replies with the thousands mark', () => {
     const comment = Comment((b) => {
       b.id = 7;

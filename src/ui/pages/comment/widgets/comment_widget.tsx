@@ -248,7 +248,10 @@ export const CommentWidget = memo(function CommentWidget({
             onClick={openReplies}
             style={{ ...plainButton, ...withColor(textStyle12(), palette.grey2), padding: `${w(5)}px 0` }}
           >
-            {translate('comment.seePreviousReplies', { repliesLeft: countText(comment.repliesLeft) })}
+            {translate('comment.seePreviousReplies', {
+              repliesLeft: countText(comment.repliesLeft),
+              count: comment.repliesLeft,
+            })}
           </button>
         )}
         {!answered && latest.length > 0 && comment.approved === 1 && (
