@@ -105,3 +105,32 @@ test('a sideways swipe over the list turns to the next ranking and its tab, and 
   await swipe([40, 60, 120, 200, 260]);
   await expect(tab('Zelvo box centro')).toHaveAttribute('aria-selected', 'true');
 });
+
+test("the positions pill counts in pt-BR: today's one result, all boxes' thousands", async ({ page }) => {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await openBoxMenu(page);
+  await entry(page, 'personalRecords').click();
+  const records = pageNamed(page, 'PersonalRecordPage');
+  await expect(records).toBeVisible();
+  await settled(page);
+  await records.getByRole('tab', { name: 'LPO', exact: true }).click();
+  await records.locator('[data-record-row="Snatch"]').click();
+  const detail = pageNamed(page, 'PersonalRecordDetailPage');
+  await expect(detail.getByText('Registrar novo recorde')).toBeVisible();
+  await settled(page);
+  await detail.getByText('Registrar novo recorde').click();
+  const form = page.locator('[data-save-record]');
+  await form.getByTestId('save-record-value').fill('70');
+  await form.getByText('Salvar', { exact: true }).click();
+  await page.getByTestId('new-best-record-page').getByRole('button', { name: 'Entendi' }).click();
+  await expect(form).toHaveCount(0);
+  await settled(page);
+  await detail.getByText('Ver Ranking Geral').click();
+  const tab = (name: string) => ranking(page).getByRole('tab', { name, exact: true });
+  const pill = ranking(page).getByTestId('ranking-pill');
+  await expect(pill).toHaveText('12 posições');
+  await tab('Hoje').click();
+  await expect(pill).toHaveText('1 posição');
+  await tab('Zelvan Box').click();
+  await expect(pill).toHaveText('1.240 posições');
+});

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Head, RankingEntries } from '../../../model/ranking_model';
 import { ZelvanColors } from '../../../theme';
-import { getRecordPoundsOrDecimal, podiumRecordText, positionDigits, recordColor } from './ranking_texts';
+import {
+  getRecordPoundsOrDecimal,
+  podiumRecordText,
+  positionDigits,
+  positionsText,
+  recordColor,
+} from './ranking_texts';
 
 const head = (fields: Partial<Head>) => Head((b) => Object.assign(b, fields));
 
@@ -50,5 +56,15 @@ describe('positions', () => {
     expect(positionDigits(ranking(1240, [1, 2]))).toBe(4);
     expect(positionDigits(ranking(undefined, [9, 10, 100]))).toBe(3);
     expect(positionDigits(ranking(3, []))).toBe(1);
+  });
+});
+
+describe('the positions pill', () => {
+  it.each([
+    [1, '1 posição'],
+    [12, '12 posições'],
+    [1240, '1.240 posições'],
+  ])('%s reads "%s"', (count, text) => {
+    expect(positionsText(count)).toBe(text);
   });
 });

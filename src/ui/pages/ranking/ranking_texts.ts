@@ -1,6 +1,6 @@
 import type { Head, RankingEntries } from '../../../model/ranking_model';
 import type { Palette } from '../../../theme/palette';
-import { decimalTextOf, doubleAsString } from '../../../utils/number_util';
+import { countText, decimalTextOf, doubleAsString } from '../../../utils/number_util';
 
 /** The shortest decimals that keep the number, with ",0" after whole numbers ("116,0", "57,25"). */
 export function decimalText(value: number): string {
@@ -58,3 +58,7 @@ export function positionDigits(ranking: RankingEntries): number {
   for (const entry of ranking.list ?? []) width = Math.max(width, digits(entry.position));
   return width;
 }
+
+/** The positions pill: the count in the pt-BR form, "posição" for one. */
+export const positionsText = (count: number): string =>
+  `${countText(count)} ${count === 1 ? 'posição' : 'posições'}`;

@@ -28,7 +28,13 @@ import { usePalette } from '../../themes';
 import type { TabController } from '../home/tab_controller';
 import { useTabSwipe } from '../home/tab_swipe';
 import { type PodiumCards, Timers } from './ranking_motion';
-import { getRecordPoundsOrDecimal, podiumRecordText, positionDigits, recordColor } from './ranking_texts';
+import {
+  getRecordPoundsOrDecimal,
+  podiumRecordText,
+  positionDigits,
+  positionsText,
+  recordColor,
+} from './ranking_texts';
 
 // The ranking page's view parts: the podium header, the tabs, the list rows and the member's own record.
 
@@ -239,7 +245,7 @@ export function Header({
             transform: motion.slid ? 'translateY(0)' : `translateY(${w(36)}px)`,
           }}
         >
-          {current.count} posições
+          {positionsText(current.count)}
         </div>
       )}
       <div
