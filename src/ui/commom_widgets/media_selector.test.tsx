@@ -109,6 +109,25 @@ describe('MediaSelector.show', () => {
       page.unmount();
     }
   });
+  it.each([
+    ['a video', BUCKET_VIDEO, 1, []],
+    ['a link', 'https://example.com/how-to', 0, ['https://example.com/how-to']],
+  ])('a double tap on %s opens it once', async (_, url, alerts, launched) => {
+    renderPage(() => <Opener open={(context) => void MediaSelector.show(context, url)} />);
+    const opener = screen.getByRole('button', { name: 'abrir' });
+    // The second tap comes while the player of the first still loads.
+    act(() => {
+      opener.click();
+      opener.click();
+    });
+    await waitFor(() =>
+      expect(
+        launcher.launched.length + document.querySelectorAll('[data-media-selector]').length,
+      ).toBeGreaterThan(0),
+    );
+    expect(document.querySelectorAll('[data-media-selector]')).toHaveLength(alerts);
+    expect(launcher.launched.map((l) => l.url)).toEqual(launched);
+  });
 });
 
 describe('IconVideoWidget', () => {
