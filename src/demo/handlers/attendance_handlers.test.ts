@@ -93,3 +93,23 @@ it('a training she finishes joins the history at its start', async () => {
   const { history } = await get<{ history: { id: number; start: string }[] }>('201/workouts/9002/history');
   expect(after.find((e) => e.id === history[0]!.id)?.date).toBe(history[0]!.start);
 });
+
+it("another gym member's history holds the classes they booked today", async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 23, 10, 0) });
+  resetDemoStore();
+  const first = '2026-12-01';
+  const answer = await fetch(restUrl(`201/agenda/checkins/historico-presenca/${first}/2026-12-31/all`), {
+    headers: asDemoMember('daniel', 201),
+  });
+  const { attendanceHistory } = (await answer.json()) as { attendanceHistory: Entry[] };
+  const booked = demoCheckIns().classes.filter(
+    (c) =>
+      c.companyId === 201 &&
+      c.start.startsWith('2026-12-23') &&
+      c.attendees.some((a) => a.name === 'Daniel Souza'),
+  );
+  expect(booked.length).toBeGreaterThan(0);
+  expect(attendanceHistory.map((e) => [e.type, e.attendanceDetail[0]!.id])).toEqual(
+    booked.map((c) => ['checkin', c.id]),
+  );
+});

@@ -23,7 +23,9 @@ import { demoWorkouts } from './workout_sheets';
  * | previous | the entries that fall in it (early in a month), else nothing (empty state)   |
  * | 2 back   | an entry of an unknown kind (the whole month fails to decode)                |
  * | 3 back   | the service answers 500                                                      |
- * | others   | nothing; anyone else has nothing in any month                                |
+ * | others   | nothing                                                                      |
+ *
+ * Anyone else's history holds the classes they booked today at that company, as check-ins.
  */
 
 type Json = Record<string, unknown>;
@@ -50,15 +52,13 @@ function trainings(): Json[] {
   );
 }
 
-/** The member's bookings in the classes of today or before, at each class's start. */
-function checkIns(customerId: number): Json[] {
+/** The member's bookings in the company's classes of today or before, at each class's start. */
+function checkIns(customerId: number, companyId: number): Json[] {
   const today = dateAsDBFormat(DateTime.now());
   return demoCheckIns()
     .classes.filter(
       (c) =>
-        c.companyId === DEMO_ATTENDANCE_COMPANY &&
-        demoClassDay(c) <= today &&
-        c.attendees.some((a) => a.id === customerId),
+        c.companyId === companyId && demoClassDay(c) <= today && c.attendees.some((a) => a.id === customerId),
     )
     .map((c) => ({
       type: 'checkin',
@@ -75,12 +75,16 @@ function ticketGate(): Json {
   return { type: 'ticketgate', date, id: 62001, attendanceDetail: [] };
 }
 
-/** Every entry of the member's history, oldest first, as local ISO texts. */
+/** Every entry of Carla's history, oldest first, as local ISO texts. */
 function entries(customerId: number): Json[] {
-  return [...trainings(), ...checkIns(customerId), ticketGate()].sort((a, b) =>
+  return [...trainings(), ...checkIns(customerId, DEMO_ATTENDANCE_COMPANY), ticketGate()].sort((a, b) =>
     String(a.date).localeCompare(String(b.date)),
   );
 }
+
+/** The month of "yyyy-MM-dd" `first` that holds `entries`. */
+const inMonth = (entries: Json[], first: string): Json[] =>
+  entries.filter((e) => String(e.date).slice(0, 7) === first.slice(0, 7));
 
 /** Months from the current one back to `first`'s month (0 for the current month). */
 export function monthsBack(first: string): number | undefined {
@@ -98,7 +102,8 @@ export function demoAttendanceMonth(
   first: string,
 ): Json | 500 {
   if (memberKey !== DEMO_ATTENDANCE_MEMBER || companyId !== DEMO_ATTENDANCE_COMPANY) {
-    return { attendanceHistory: [] };
+    // Anyone else: the classes booked today, nothing more.
+    return { attendanceHistory: inMonth(checkIns(customerId, companyId), first) };
   }
   const back = monthsBack(first);
   if (back === DEMO_ATTENDANCE_FAILING) return 500;
@@ -108,8 +113,5 @@ export function demoAttendanceMonth(
     return { attendanceHistory: [{ type: 'personal', date: day, id: 63001, observation: 'Avaliação' }] };
   }
   if (back === undefined || back < 0) return { attendanceHistory: [] };
-  const month = first.slice(0, 7);
-  return {
-    attendanceHistory: entries(customerId).filter((e) => String(e.date).slice(0, 7) === month),
-  };
+  return { attendanceHistory: inMonth(entries(customerId), first) };
 }
