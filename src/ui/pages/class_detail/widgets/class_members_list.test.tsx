@@ -112,6 +112,21 @@ describe('the waiting list limit', () => {
       '(Válida até 28/12 às 06:58)',
     );
   });
+
+  it('heads the waiting list as a heading, with its capital, like the attendee list beside it', async () => {
+    detailBLoC.setItems(
+      ClassDetail.fromJson({
+        id: 1,
+        start: '2026-12-29T17:00:00',
+        waitingListDateLimit: '2026-12-29T16:30:00',
+        attendance: { count: 10, capacity: 10, attendees: [], waitingList: [] },
+      }),
+    );
+    renderList(WaitingListState.READY);
+    expect((await screen.findByRole('button', { name: /lista de espera/i })).textContent).toMatch(
+      /^Lista de espera \(Válida até 16:30\) $/,
+    );
+  });
 });
 
 describe('ClassMembersList, waiting list', () => {
