@@ -51,7 +51,7 @@ test('recipes page by scrolling, filter by chips and search, and keep a wish lis
       searches.push(request.url());
   });
   await page.getByRole('searchbox', { name: 'Buscar receitas' }).pressSequentially('banana', { delay: 50 });
-  await expect(filter.getByText(/^Mostrar 1 receitas$/)).toBeVisible();
+  await expect(filter.getByText(/^Mostrar 1 receita$/)).toBeVisible();
   expect(searches.filter((url) => url.includes('f[q]=banana'))).toHaveLength(1);
   expect(searches).toHaveLength(1);
   await filter.getByText('Limpar filtros').click();

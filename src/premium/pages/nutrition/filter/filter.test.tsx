@@ -151,6 +151,8 @@ describe('NutritionFilter', () => {
 
   it.each<[string, MealEntries | undefined, string]>([
     ['a page with its total', MealEntries.fromJson({ total: 25, meals: [] }), 'Mostrar 25 receitas'],
+    ['a total of one', MealEntries.fromJson({ total: 1, meals: [] }), 'Mostrar 1 receita'],
+    ['a total in the thousands', MealEntries.fromJson({ total: 1500, meals: [] }), 'Mostrar 1.500 receitas'],
     ['a page without total', MealEntries.fromJson({ meals: [] }), 'Mostrar 0 receitas'],
     ['no page yet', undefined, 'Mostrar 0 receitas'],
   ])('the result button reads %s', (_case, entries, label) => {
@@ -162,6 +164,6 @@ describe('NutritionFilter', () => {
     expect(screen.getByText('Mostrar 25 receitas')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Almoço'));
     expect(await screen.findByTestId('zelvo-button-loading')).toBeInTheDocument();
-    await screen.findByText(/^Mostrar \d+ receitas$/);
+    await screen.findByText(/^Mostrar \d+ receitas?$/);
   });
 });
