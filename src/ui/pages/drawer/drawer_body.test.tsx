@@ -37,6 +37,7 @@ describe('gym menu', () => {
 
   it.each([
     ['with the points', { clubefitCoins: 320 }, '320 pts'],
+    ['with points in the thousands', { clubefitCoins: 1250 }, '1.250 pts'],
     ['without points', {}, null],
   ])('shows the points badge only with a value (%s)', async (_, coins, badge) => {
     const { container } = await renderMainPage({

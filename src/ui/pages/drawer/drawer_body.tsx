@@ -11,6 +11,7 @@ import { FlavorProvider } from '../../../provider/flavor_provider';
 import { readableCss } from '../../../utils/color_util';
 import { dateAsStringYearShort } from '../../../utils/date_time_util';
 import { launchLink } from '../../../utils/launch_link';
+import { countText } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
@@ -155,7 +156,7 @@ function GymHeader({ analytics, statusColor, statusText }: DrawerMenuProps) {
                     padding: `${w(3)}px ${w(10)}px`,
                   }}
                 >
-                  {`${company.clubefitCoins} pts`}
+                  {`${countText(company.clubefitCoins)} pts`}
                 </button>
               )}
               <span style={{ flex: 1 }} />

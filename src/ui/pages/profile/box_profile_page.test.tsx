@@ -109,6 +109,11 @@ afterEach(() => {
 });
 
 describe('BoxProfilePage', { timeout: 20_000 }, () => {
+  it('writes the points in pt-BR', async () => {
+    await renderProfile({ company: { ...ANA, clubefitCoins: 12500 } });
+    expect(row('clubFit')).toHaveTextContent('12.500 pontos');
+  });
+
   it("Ana's rows and their summaries", async () => {
     await renderProfile();
     await settled();

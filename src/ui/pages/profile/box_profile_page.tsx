@@ -18,6 +18,7 @@ import { DateTime } from '../../../model/built';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { FlavorProvider } from '../../../provider/flavor_provider';
 import { dateAsString } from '../../../utils/date_time_util';
+import { countText } from '../../../utils/number_util';
 import { useScreenUtil, w } from '../../../utils/screen_util';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
@@ -368,7 +369,7 @@ function OptionRows(props: RowsProps) {
       <Option key="clubFit" row="clubFit" title={label} onTap={() => void ClubFitPage.show(context)}>
         <OptionListItem
           label={translate('profile.fits')}
-          value={`${company?.clubefitCoins ?? 0}${translate('profile.points')}`}
+          value={`${countText(company?.clubefitCoins)}${translate('profile.points')}`}
         />
       </Option>,
     );

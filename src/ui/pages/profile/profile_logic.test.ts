@@ -83,6 +83,17 @@ describe('profileRows', () => {
     expect(rows.find((r) => r.kind === 'points')?.label).toBe('Clube');
   });
 
+  it('writes the points in pt-BR and the gate code as it is', () => {
+    const rows = profileRows({
+      company: company({ ...full, clubefitCoins: 1250, userCode: 12345 }),
+      entry: company({ personalAccess: false }),
+      gymEdition: true,
+      pointsLabel: 'Clube',
+    });
+    expect(rows.find((r) => r.kind === 'points')?.value).toBe('1.250');
+    expect(rows.find((r) => r.kind === 'userCode')?.value).toBe('12345');
+  });
+
   it('renders safely without a company', () => {
     expect(
       profileRows({ company: undefined, entry: undefined, gymEdition: true, pointsLabel: 'Clube' }),

@@ -2,6 +2,7 @@ import { buildSettings } from '../../../config/build_settings';
 import { MediaType, type TimelineEntry } from '../../../model/timeline_models';
 import type { Address, Company } from '../../../model/user_models';
 import { dateAsString } from '../../../utils/date_time_util';
+import { countText } from '../../../utils/number_util';
 
 export const HIDDEN_MENU_LABEL = 'WL_HIDDEN_DRAWER_ITEM';
 
@@ -65,7 +66,7 @@ export function profileRows({
     rows.push({
       kind: 'points',
       label: pointsLabel,
-      value: String(company?.clubefitCoins ?? 0),
+      value: countText(company?.clubefitCoins),
       pill: 'yellow',
     });
   }
