@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { barItem, pageNamed, settled, signInBox, signInGym, signInGymPastContractTerms } from './helpers';
+import {
+  barItem,
+  drawSignature,
+  entry,
+  openGymMenu,
+  pageNamed,
+  settled,
+  signInBox,
+  signInGym,
+  signInGymPastContractTerms,
+} from './helpers';
 
 // The cards above the feed on the demo service: Carla (gym 201) has the COVID survey, the PAR-Q,
 // survey 7 and her anamnesis to answer and a training in progress; Ana (box 101) has next classes.
@@ -43,6 +53,30 @@ test('gym: pending contract terms stay as one card after the start-up sheet; it 
   await settled(page);
   await card.click();
   await expect(page.getByTestId('sup-contract-acceptance')).toBeVisible();
+});
+
+test('gym: terms signed from the contracts page take the pending card off the start page', async ({
+  page,
+}) => {
+  await signInGymPastContractTerms(page);
+  const card = header(page).locator('[data-notification-card]', { hasText: 'Aceite de contrato pendente' });
+  await expect(card).toBeVisible();
+  await openGymMenu(page);
+  await entry(page, 'contracts').click();
+  await pageNamed(page, 'ContractsPage').locator('[data-contract-card="3001"]').click();
+  await pageNamed(page, 'ContractDetailPage').getByText('Assinatura do contrato pendente').click();
+  const signature = pageNamed(page, 'SignaturePage');
+  await expect(signature).toBeVisible();
+  await settled(page);
+  await drawSignature(page);
+  await signature.getByRole('button', { name: 'Enviar assinatura' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(pageNamed(page, 'ContractsPage').locator('[data-contract-card="3001"]')).toBeVisible();
+  await openGymMenu(page);
+  await entry(page, 'start').click();
+  // The cards come with the header, from what the start page keeps.
+  await expect(header(page)).toBeVisible();
+  await expect(card).toHaveCount(0);
 });
 
 test('box: the next classes strip without training cards; its arrow opens the calendar', async ({ page }) => {

@@ -1,5 +1,5 @@
-import type { Observable } from 'rxjs';
-import type { GenericResponse } from '../model/base_models';
+import { type Observable, Subject } from 'rxjs';
+import { type GenericResponse, RequestStatus } from '../model/base_models';
 import { Acceptance, type NonAcceptedContractsResponse } from '../model/contract_acceptance_models';
 import { type Contract, ContractEntries, ContractStatus } from '../model/contract_models';
 import type { StringResponse } from '../model/string_model';
@@ -81,6 +81,18 @@ export function getContractBLoC(context: BuildContext): ContractBLoC {
 }
 
 /** The pending contract terms of one company and the signature being given. */
+/** A contract whose terms the member has just accepted, at the company that holds it. */
+export interface AcceptedTerms {
+  companyId: number;
+  contractId: number;
+}
+
+/**
+ * Each acceptance taken by the server, as it is taken: what keeps a contract as pending (the
+ * timeline's card) drops it, wherever the member signed.
+ */
+export const acceptedTerms = new Subject<AcceptedTerms>();
+
 export class AcceptanceBLoC {
   private readonly acceptanceSubject = new ValueSubject<Acceptance>();
 
@@ -111,9 +123,12 @@ export class AcceptanceBLoC {
   }
 
   /** Sends the signature published last as the acceptance of the contract's terms. */
-  saveSignature(contractId: number): Promise<GenericResponse> {
+  async saveSignature(contractId: number): Promise<GenericResponse> {
     const acceptance = this.acceptanceSubject.value ?? Acceptance();
-    return this.repository.signatureAcceptance(acceptance, this.companyId, contractId);
+    const answer = await this.repository.signatureAcceptance(acceptance, this.companyId, contractId);
+    if (answer.requestStatus === RequestStatus.SUCCESS)
+      acceptedTerms.next({ companyId: this.companyId, contractId });
+    return answer;
   }
 
   /** The ids announced as pending and not signed here yet; undefined when none or unreadable. */

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nonAcceptedContractsKey } from '../../../bloc/contract_bloc';
+import { AcceptanceBLoC, nonAcceptedContractsKey } from '../../../bloc/contract_bloc';
 import { TermUseBLoC } from '../../../bloc/term_use_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
@@ -105,7 +105,7 @@ async function run(c: Case) {
     return current;
   };
   const called = { ...sheets, reminder };
-  return { called, kept, accept };
+  return { called, kept, accept, pendingNow: () => current, panel };
 }
 
 describe('the start-up chain', () => {
@@ -198,6 +198,32 @@ describe('the start-up chain', () => {
         expect(await SharedPrefProvider.getInt(LAST_VERSION_VIEWED_NEWS)).toBe(c.newsAfter),
       );
     }
+  });
+
+  it("terms signed elsewhere leave the kept list; another company's, a refused one or a gone page change nothing", async () => {
+    const { called, pendingNow, panel } = await run({
+      name: '',
+      pending: [3001, 3002],
+      cached: '[3001,3002]',
+      shows: 'nothing',
+    });
+    expect(called.contracts).not.toHaveBeenCalled();
+    let status = 200;
+    demoServer.use(
+      http.post(restUrl(':companyId/contract/:contractId/terms'), () =>
+        status === 200 ? HttpResponse.json({}) : new HttpResponse(null, { status }),
+      ),
+    );
+    await new AcceptanceBLoC(COMPANY).saveSignature(3002);
+    expect(pendingNow()?.customerContractIds).toEqual([3001]);
+    await new AcceptanceBLoC(202).saveSignature(3001);
+    status = 500;
+    await new AcceptanceBLoC(COMPANY).saveSignature(3001);
+    expect(pendingNow()?.customerContractIds).toEqual([3001]);
+    status = 200;
+    panel.dispose();
+    await new AcceptanceBLoC(COMPANY).saveSignature(3001);
+    expect(pendingNow()?.customerContractIds).toEqual([3001]);
   });
 
   it('an accepted contract leaves the kept list; none changes nothing', async () => {

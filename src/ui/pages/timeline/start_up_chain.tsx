@@ -1,4 +1,4 @@
-import { AcceptanceBLoC, nonAcceptedContractsKey } from '../../../bloc/contract_bloc';
+import { AcceptanceBLoC, acceptedTerms, nonAcceptedContractsKey } from '../../../bloc/contract_bloc';
 import { getTermUseBLoC, type TermUseBLoC } from '../../../bloc/term_use_bloc';
 import { getUserBLoC, sessionCompanyId } from '../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
@@ -71,6 +71,12 @@ export async function runStartUpChain(context: BuildContext, page: StartUpChainP
   const answer = await acceptance.fetchNonAcceptedContracts();
   if (gone()) return;
   page.updatePendingContracts(() => answer);
+  // Terms signed anywhere while this main page lives (from the contracts page too) leave the card.
+  const signed = acceptedTerms.subscribe(({ companyId: at, contractId }) => {
+    if (gone()) signed.unsubscribe();
+    else if (at === companyId)
+      page.updatePendingContracts((kept) => withoutAcceptedContract(kept, contractId));
+  });
   const announced = await SharedPrefProvider.getString(nonAcceptedContractsKey(companyId));
   if (gone()) return;
   const ids = answer.customerContractIds ?? [];
