@@ -54,6 +54,27 @@ function Form() {
 
 const tapSend = () => fireEvent.click(screen.getByRole('button', { name: 'Enviar' }));
 
+/** The skip of a button that then acts on the next item. */
+const next = vi.fn(() => new Promise<void>((resolve) => (answer = () => resolve())));
+function NextButton() {
+  const { busy, runStep } = useBusySend();
+  const [step, setStep] = useState(0);
+  return (
+    <button
+      type="button"
+      aria-busy={busy}
+      onClick={() =>
+        void runStep(async () => {
+          await next();
+          setStep((n) => n + 1);
+        })
+      }
+    >
+      Pular {step}
+    </button>
+  );
+}
+
 describe('useBusySend', () => {
   it('is busy from the first tap until its form is gone, also after the answer', async () => {
     send.mockClear();
@@ -101,25 +122,6 @@ describe('useBusySend', () => {
   });
 
   describe('for a button that then acts on the next item', () => {
-    const next = vi.fn(() => new Promise<void>((resolve) => (answer = () => resolve())));
-    function NextButton() {
-      const { busy, runStep } = useBusySend();
-      const [step, setStep] = useState(0);
-      return (
-        <button
-          type="button"
-          aria-busy={busy}
-          onClick={() =>
-            void runStep(async () => {
-              await next();
-              setStep((n) => n + 1);
-            })
-          }
-        >
-          Pular {step}
-        </button>
-      );
-    }
     const tap = () => fireEvent.click(screen.getByRole('button', { name: /Pular/ }));
     /** Taps, answers `answerMs` later: the next item is drawn. */
     async function tapAnsweredAfter(answerMs: number) {
