@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, pageNamed, settled, signInGym } from './helpers';
+import { barItem, current, pageNamed, settled, signInBox, signInGym } from './helpers';
 
 // Writing and publishing a post on the demo service, gym edition, on a small phone.
 
@@ -74,4 +74,26 @@ test('an invalid YouTube link is refused, a valid one is attached and sent in "m
   expect(bodies).toEqual([
     '{"post":{"mediaType":"youtube","content":"","media":"https://youtu.be/dQw4w9WgXcQ","targetApp":"crossfitAndGym","origin":"zelvan"}}',
   ]);
+});
+
+test('a post published from "Meus posts" of the box profile heads the feed too, whose page was kept', async ({
+  page,
+}) => {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  const boxFeed = pageNamed(page, 'TimelinePage').first().locator('[data-timeline-list]');
+  await expect(boxFeed.locator('[data-post-card]').first()).toBeVisible();
+  await barItem(page, 2).tap();
+  await current(page).getByRole('button', { name: 'Meus posts' }).tap();
+  const mine = pageNamed(page, 'MyPostsPage');
+  await expect(mine.locator('[data-post-card]').first()).toBeVisible();
+  await mine.locator('[data-new-post-widget]').tap();
+  await expect(newPost(page)).toBeVisible();
+  await settled(page);
+  await field(page).fill('Publicado dos meus posts');
+  await publish(page).tap();
+  await expect(newPost(page)).toHaveCount(0);
+  await expect(mine.locator('[data-post-card]').first()).toContainText('Publicado dos meus posts');
+  await current(page).getByRole('button', { name: 'Voltar' }).first().tap();
+  await barItem(page, 0).tap();
+  await expect(boxFeed.locator('[data-post-card]').first()).toContainText('Publicado dos meus posts');
 });

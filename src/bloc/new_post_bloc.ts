@@ -6,6 +6,7 @@ import { AppFlavor, FlavorProvider } from '../provider/flavor_provider';
 import { TimelineRepository } from '../repository/timeline_repository';
 import { checkVideo, pictureAsBase64, UploadRefused } from '../utils/upload_files';
 import { Bloc } from './bloc';
+import { announcePublishedPost } from './timeline_entries_bloc';
 
 /** Shown when publishing fails without a text of its own. */
 export const PUBLISH_FAILED = 'Não foi possivel fazer a publicação';
@@ -96,7 +97,10 @@ export class NewPostBLoC extends Bloc {
       const copy = await this.prepare(pending, ignoreExifRotation);
       const answer = await this.repository.createPost(this.companyId, copy);
       // Only a post the service took loses its picture: a refused one keeps it for the retry.
-      if (answer.requestStatus === RequestStatus.SUCCESS) dropTemporaryFile(pending.file);
+      if (answer.requestStatus === RequestStatus.SUCCESS) {
+        dropTemporaryFile(pending.file);
+        announcePublishedPost(this.companyId);
+      }
       return answer;
     } catch (error) {
       return GenericResponse((b) => {

@@ -10,6 +10,7 @@ import type { TimelineEntry } from '../model/timeline_models';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { FlavorProvider } from '../provider/flavor_provider';
 import { requestsDuring } from '../test/requests';
+import { NewPostBLoC } from './new_post_bloc';
 import { TimelineEntriesBLoC } from './timeline_entries_bloc';
 
 async function edition(appId: string) {
@@ -228,5 +229,91 @@ describe('TimelineEntriesBLoC post changes', () => {
     await own.getTimelineTotal();
     expect(own.currentTotal?.total).toBe(2);
     own.dispose();
+  });
+});
+
+// The timeline, the member's posts page and a profile hold feeds of one company side by side.
+describe('TimelineEntriesBLoC feeds side by side', () => {
+  const ids = (feed: TimelineEntriesBLoC) => feed.currentTimelineEntries?.timeline?.map((p) => p.id) ?? [];
+  const first = (feed: TimelineEntriesBLoC) => post(feed, ids(feed)[0]!);
+  const daniel = (feed: TimelineEntriesBLoC) =>
+    feed.currentTimelineEntries!.timeline!.filter((p) => p.userId === 7041);
+  let own: TimelineEntriesBLoC;
+  let total: TimelineEntriesBLoC;
+  let other: TimelineEntriesBLoC;
+  let publisher: NewPostBLoC;
+  beforeEach(async () => {
+    own = new TimelineEntriesBLoC(DEMO_CARLA_USER, 201);
+    // A profile's feed that only counts the member's posts.
+    total = new TimelineEntriesBLoC(DEMO_CARLA_USER, 201);
+    // Another company's feed, which nothing of 201 touches.
+    other = new TimelineEntriesBLoC(undefined, 101);
+    publisher = new NewPostBLoC(201);
+    await Promise.all([bloc.getTimelineEntries(), own.getTimelineEntries(), total.getTimelineTotal()]);
+  });
+  afterEach(() => {
+    for (const feed of [own, total, other, publisher]) feed.dispose();
+  });
+
+  it('a post published from one page heads the company feed and the member posts, and counts', async () => {
+    expect(total.currentTotal?.total).toBe(2);
+    publisher.setPostContent('Treino novo');
+    const seen = await requestsDuring(async () => {
+      await publisher.publishPost();
+      await vi.waitFor(() => expect(total.currentTotal?.total).toBe(3));
+      await vi.waitFor(() => expect(first(bloc).content).toBe('Treino novo'));
+      await vi.waitFor(() => expect(first(own).content).toBe('Treino novo'));
+    });
+    expect(paths(seen).sort()).toEqual(
+      [
+        '201/timeline',
+        '201/timeline/gym/page/1/20',
+        `201/timeline/user/${DEMO_CARLA_USER}/gym/page/1/20`,
+        `201/timeline/user/${DEMO_CARLA_USER}/gym/total`,
+      ].sort(),
+    );
+    // Nothing of another company's feed loaded, nor its list made.
+    expect(other.currentTimelineEntries).toBeUndefined();
+  });
+
+  it('a post removed in one feed leaves the others at once, and the count is asked again', async () => {
+    const gone = first(own).id!;
+    expect(ids(bloc)).toContain(gone);
+    const seen = await requestsDuring(async () => {
+      await own.removePost(first(own));
+      await vi.waitFor(() => expect(total.currentTotal?.total).toBe(1));
+    });
+    expect(paths(seen)).toEqual([`201/timeline/${gone}`, `201/timeline/user/${DEMO_CARLA_USER}/gym/total`]);
+    expect(ids(bloc)).not.toContain(gone);
+    expect(ids(own)).not.toContain(gone);
+  });
+
+  it("a blocked author's posts all leave the other feeds; a refused block changes none", async () => {
+    const profile = new TimelineEntriesBLoC(undefined, 201);
+    try {
+      await profile.getTimelineEntries();
+      const listed = daniel(profile).length;
+      expect(listed).toBeGreaterThan(1);
+      await profile.blockAuthor(daniel(profile)[0]!);
+      // Where it was chosen only that post goes until the next first page.
+      expect(daniel(profile)).toHaveLength(listed - 1);
+      expect(daniel(bloc)).toEqual([]);
+
+      const before = bloc.currentTimelineEntries;
+      await profile.blockAuthor(post(profile, 20004));
+      expect(bloc.currentTimelineEntries).toBe(before);
+    } finally {
+      profile.dispose();
+    }
+  });
+
+  it('a disposed feed takes no change', async () => {
+    bloc.dispose();
+    publisher.setPostContent('Depois');
+    const seen = await requestsDuring(async () => {
+      await publisher.publishPost();
+      await vi.waitFor(() => expect(first(own).content).toBe('Depois'));
+    });
+    expect(paths(seen)).not.toContain('201/timeline/gym/page/1/20');
   });
 });

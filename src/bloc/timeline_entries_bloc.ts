@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 import { type GenericResponse, RequestStatus } from '../model/base_models';
 import {
   TimelineEntries,
@@ -9,6 +9,23 @@ import {
 import type { BuildContext } from '../provider/build_context';
 import { TimelineRepository } from '../repository/timeline_repository';
 import { ListBLoC } from './list_bloc';
+
+/** A change of one feed's posts that every other feed of the company shows as well. */
+type FeedChange = { companyId: number; from?: TimelineEntriesBLoC } & (
+  | { kind: 'published' }
+  | { kind: 'gone'; postId: number | undefined }
+  | { kind: 'blocked'; authorId: number | undefined }
+);
+
+const feedChanges = new Subject<FeedChange>();
+
+/**
+ * A post of the member's reached the company's timeline: every feed of it loads its first page
+ * again (keeping its list when that fails), and a post total is asked again.
+ */
+export function announcePublishedPost(companyId: number): void {
+  feedChanges.next({ kind: 'published', companyId });
+}
 
 /**
  * One timeline feed: the company's (no user filter) or one member's posts, 20 a page, with the
@@ -25,6 +42,25 @@ export class TimelineEntriesBLoC extends ListBLoC<TimelineEntries> {
     private readonly repository = new TimelineRepository(),
   ) {
     super();
+  }
+
+  // The timeline, the member's posts and the profiles keep feeds of their own side by side: what
+  // one of them changes, the others show too, as their next first page would.
+  private readonly _changes = feedChanges.subscribe((change) => {
+    if (change.companyId !== this.companyId || change.from === this) return;
+    if (change.kind === 'published') {
+      if (this.currentItems !== undefined) void this.getTimelineEntries({ overrideOnError: false });
+    } else if (change.kind === 'gone') {
+      this._removeWhere((post) => post.id === change.postId);
+    } else {
+      this._removeWhere((post) => post.userId === change.authorId);
+    }
+    if (this.currentTotal !== undefined) void this.getTimelineTotal();
+  });
+
+  override dispose(): void {
+    this._changes.unsubscribe();
+    super.dispose();
   }
 
   get timelineEntriesStream(): Observable<TimelineEntries | undefined> {
@@ -95,17 +131,29 @@ export class TimelineEntriesBLoC extends ListBLoC<TimelineEntries> {
   }
 
   removePost(entry: TimelineEntry): Promise<GenericResponse> {
-    return this._removeOnSuccess(entry, this.repository.removePost(this.companyId, entry.id));
+    return this._removeOnSuccess(entry, this.repository.removePost(this.companyId, entry.id), {
+      kind: 'gone',
+      postId: entry.id,
+    });
   }
 
   /** Reports the post; its author is the reported one. */
   reportPost(entry: TimelineEntry): Promise<GenericResponse> {
-    return this._removeOnSuccess(entry, this.repository.reportPost(this.companyId, entry.id, entry.userId));
+    return this._removeOnSuccess(entry, this.repository.reportPost(this.companyId, entry.id, entry.userId), {
+      kind: 'gone',
+      postId: entry.id,
+    });
   }
 
-  /** Blocks the post's author; only this post leaves the list until the next first page. */
+  /**
+   * Blocks the post's author; only this post leaves this list until the next first page, and every
+   * post of the author leaves the company's other feeds.
+   */
   blockAuthor(entry: TimelineEntry): Promise<GenericResponse> {
-    return this._removeOnSuccess(entry, this.repository.blockAuthor(this.companyId, entry.userId));
+    return this._removeOnSuccess(entry, this.repository.blockAuthor(this.companyId, entry.userId), {
+      kind: 'blocked',
+      authorId: entry.userId,
+    });
   }
 
   /** Publishes a SUCCESS answer only; answers every answer, so a caller can tell a failure. */
@@ -118,9 +166,13 @@ export class TimelineEntriesBLoC extends ListBLoC<TimelineEntries> {
   private async _removeOnSuccess(
     entry: TimelineEntry,
     request: Promise<GenericResponse>,
+    change: { kind: 'gone'; postId: number | undefined } | { kind: 'blocked'; authorId: number | undefined },
   ): Promise<GenericResponse> {
     const answer = await request;
-    if (answer.requestStatus === RequestStatus.SUCCESS) this._removeFromTimelineEntries(entry.id);
+    if (answer.requestStatus === RequestStatus.SUCCESS) {
+      this._removeWhere((post) => post.id === entry.id, { firstOnly: true });
+      feedChanges.next({ ...change, companyId: this.companyId, from: this });
+    }
     return answer;
   }
 
@@ -142,12 +194,13 @@ export class TimelineEntriesBLoC extends ListBLoC<TimelineEntries> {
     this.setItems(current.rebuild((b) => (b.timeline = next)));
   }
 
-  private _removeFromTimelineEntries(id: number | undefined): void {
+  private _removeWhere(gone: (post: TimelineEntry) => boolean, { firstOnly = false } = {}): void {
     const current = this.currentItems;
     const list = current?.timeline;
-    const index = list?.findIndex((post) => post.id === id) ?? -1;
+    const index = list?.findIndex(gone) ?? -1;
     if (!current || !list || index < 0) return;
-    this.setItems(current.rebuild((b) => (b.timeline = list.filter((_, i) => i !== index))));
+    const kept = firstOnly ? list.filter((_, i) => i !== index) : list.filter((post) => !gone(post));
+    this.setItems(current.rebuild((b) => (b.timeline = kept)));
   }
 }
 

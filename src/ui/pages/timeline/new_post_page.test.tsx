@@ -110,6 +110,8 @@ describe('NewPostPage', () => {
   ])('%s edition: a published post reloads the feed and closes the page', async (_, edition, prompted) => {
     const prompt = vi.spyOn(SupRateApp, 'show');
     const { navigator } = await openPage(edition);
+    // The feed under the page shows its posts.
+    await act(() => feed.getTimelineEntries());
     const reload = vi.spyOn(feed, 'getTimelineEntries');
     type('Bom treino');
     fireEvent.click(publishButton()!);

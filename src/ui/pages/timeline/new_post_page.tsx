@@ -219,7 +219,6 @@ export function NewPostPage({ companyId }: { companyId: number }) {
   const [publishing, setPublishing] = useState(false);
   const sending = useBusySend();
   const field = useRef<HTMLTextAreaElement>(null);
-  const feed = getTimelineEntriesBLoC(context);
 
   useEffect(
     () => () => {
@@ -263,7 +262,7 @@ export function NewPostPage({ companyId }: { companyId: number }) {
         bloc.setPostContent(field.current?.value ?? text);
         const answer = await bloc.publishPost();
         if (answer.requestStatus === RequestStatus.SUCCESS) {
-          void feed.getTimelineEntries({ overrideOnError: false });
+          // The feed below loads its first page again, as every feed of the company does.
           if (flavor.flavor === AppFlavor.APP_BOX) Navigator.pop(context);
           else void SupRateApp.show(context, panel, { customOnClose: () => Navigator.pop(context) });
         } else {
