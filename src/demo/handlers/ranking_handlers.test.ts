@@ -39,6 +39,15 @@ const save = (fill: (b: NewPersonalRecordBuilder) => void) =>
     }),
   );
 
+/** A load of `kg` saved today for movement `movementId`. */
+const saveLoad = (movementId: number, kg: string) =>
+  save((b) => {
+    b.movementId = movementId;
+    b.recordType = ResultTypeStr.load;
+    b.record = kg;
+    b.loadUnit = 'kg';
+  });
+
 describe("the demo's record rankings", () => {
   it("rank Ana's Snatch best of 60 kg fourth, and not at all where she saved nothing", async () => {
     const company = await rankings.getCompanyRankingEntries(101, 11, undefined);
@@ -54,12 +63,7 @@ describe("the demo's record rankings", () => {
   });
 
   it('move a new best of 72.5 kg to the top of every ranking, and the save says first', async () => {
-    const saved = await save((b) => {
-      b.movementId = 11;
-      b.recordType = ResultTypeStr.load;
-      b.record = '72.5';
-      b.loadUnit = 'kg';
-    });
+    const saved = await saveLoad(11, '72.5');
     expect(saved.generalPosition).toBe(1);
     const company = await rankings.getCompanyRankingEntries(101, 11, undefined);
     expect(own(company)).toEqual([1, 72.5]);
@@ -71,12 +75,7 @@ describe("the demo's record rankings", () => {
   });
 
   it('keep the best where a lower result is saved, and answer its place', async () => {
-    const saved = await save((b) => {
-      b.movementId = 11;
-      b.recordType = ResultTypeStr.load;
-      b.record = '50';
-      b.loadUnit = 'kg';
-    });
+    const saved = await saveLoad(11, '50');
     expect(saved.generalPosition).toBe(4);
     expect(own(await rankings.getCompanyRankingEntries(101, 11, undefined))).toEqual([4, 60]);
     // Today's ranking holds what was saved today.
@@ -97,12 +96,7 @@ describe("the demo's record rankings", () => {
   it('rank a first result of a movement nobody else ranks alone, at the top', async () => {
     const before = await rankings.getCompanyRankingEntries(101, 12, undefined);
     expect([before.head, before.count]).toEqual([undefined, 0]);
-    const saved = await save((b) => {
-      b.movementId = 12;
-      b.recordType = ResultTypeStr.load;
-      b.record = '40';
-      b.loadUnit = 'kg';
-    });
+    const saved = await saveLoad(12, '40');
     expect(saved.generalPosition).toBe(1);
     const after = await rankings.getCompanyRankingEntries(101, 12, undefined);
     expect([own(after), after.count]).toEqual([[1, 40], 1]);
