@@ -98,6 +98,17 @@ describe('CheckInBLoC', () => {
     expect(bloc.currentNextCheckIn?.events?.map((e) => e.id)).toContain(open.id);
   });
 
+  it("lists a gym class whose queue the member is in among the member's next classes, as the box lists its waiting lists", async () => {
+    ApiProvider.instance.setToken(demoSessionToken('carla', 201));
+    const bloc = CheckInBLoC.agenda(201);
+    await bloc.getNextCheckInEntries();
+    const next = bloc.currentNextCheckIn!.events!;
+    const queued = next.filter((e) => e.userInQueue);
+    expect(queued.length).toBeGreaterThanOrEqual(1);
+    expect(queued.every((e) => e.name === 'Yoga' && e.hasQueue === true && !e.checkInDate)).toBe(true);
+    expect(next.some((e) => e.checkInDate)).toBe(true);
+  });
+
   it("tells the package's classes left after each booking it pays, and a cancelled booking gives its class back", async () => {
     ApiProvider.instance.setToken(demoSessionToken('ana', 101));
     const bloc = CheckInBLoC.crossfit(101, tomorrow());

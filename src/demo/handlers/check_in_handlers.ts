@@ -150,7 +150,9 @@ function nextOf(companyId: number, customerId: number, from: string) {
       (c) =>
         c.companyId === companyId &&
         c.end >= from &&
-        (c.attendees.some((a) => a.id === customerId) || c.waitingList.some((a) => a.id === customerId)),
+        (c.attendees.some((a) => a.id === customerId) ||
+          c.waitingList.some((a) => a.id === customerId) ||
+          c.queue.some((q) => q.personId === customerId && q.active)),
     )
     .sort((a, b) => a.start.localeCompare(b.start));
 }
