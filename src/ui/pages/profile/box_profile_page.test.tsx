@@ -30,11 +30,12 @@ import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { Provider, provide } from '../../../provider/build_context';
 import { demoDayText } from '../../../test/demo_day_text';
 import { loadPages } from '../../../test/pages';
+import { requestsDuring } from '../../../test/requests';
 import { errorsKnowingNoCode, fakeUserBLoC } from '../../../test/session';
 import { BOX_ID, renderPage, startEdition } from '../../../test/ui_kit_test_support';
 import { w } from '../../../utils/screen_util';
 import { SupNothingHere } from '../../commom_widgets/sup_nothing_here';
-import { BoxProfilePage, FitnessLevelPage, InjuryPage, MediaPicker } from '../lazy_pages';
+import { BoxProfilePage, ContractsPage, FitnessLevelPage, InjuryPage, MediaPicker } from '../lazy_pages';
 
 const ANA = {
   id: 101,
@@ -101,7 +102,7 @@ beforeEach(async () => {
   await startEdition(BOX_ID);
   Get.put(new InitController());
   Get.put(new WhiteLabelLightController());
-  await loadPages(BoxProfilePage, InjuryPage, FitnessLevelPage, MediaPicker);
+  await loadPages(BoxProfilePage, InjuryPage, FitnessLevelPage, MediaPicker, ContractsPage);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -158,6 +159,19 @@ describe('BoxProfilePage', { timeout: 20_000 }, () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Fechar' }));
     await waitFor(() => expect(row('payment')).toHaveTextContent('-'));
     expect(row('payment').querySelector('[data-active-card]')).toBeNull();
+  });
+
+  it('the contracts page, once closed, has the check-ins line ask for the contracts again', async () => {
+    const { navigator } = await renderProfile();
+    await settled();
+    fireEvent.click(row('contracts'));
+    await waitFor(() => expect(document.querySelector('[data-page="ContractsPage"]')).not.toBeNull());
+    const asked = await requestsDuring(async () => {
+      await act(async () => navigator().pop());
+      await waitFor(() => expect(document.querySelector('[data-page="ContractsPage"]')).toBeNull());
+      await settled();
+    });
+    expect(asked.map((r) => `${r.method} ${r.url}`)).toContain(`GET ${restUrl('v2/customers/contracts')}`);
   });
 
   it('failed lines show "-", and a pull asks them again, the settings and the cards too', async () => {

@@ -354,7 +354,8 @@ function OptionRows(props: RowsProps) {
       key="contracts"
       row="contracts"
       title={translate('profile.contracts')}
-      onTap={() => void ContractsPage.show(context)}
+      // A payment or a renewal made there changes the contract the check-ins line counts.
+      onTap={() => void ContractsPage.show(context).then(() => props.contract.getContractsSessions())}
     >
       <OptionListItem
         label={translate('profile.dueDate')}
