@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../src/ui/commom_widgets/busy_send';
 import { current, openMyWorkout, pageNamed, recordShares, settled, shares, skipActivity } from './helpers';
 
 // Completing activities, resting, finishing and sharing a training, and the simplified mode, on
@@ -113,6 +114,8 @@ test('a shared training hands image.png to the share', async ({ page }) => {
 });
 
 test('the simplified mode stays after reopening, and its taps run the day to the end', async ({ page }) => {
+  // The page clock is the test's: a tap on a rest just started is the rest of its double tap.
+  await page.clock.install();
   await openRun(page);
   await run(page).getByRole('button', { name: 'Mostrar menu' }).click();
   await page.getByRole('menuitem', { name: 'Modo simplificado' }).click();
@@ -128,6 +131,7 @@ test('the simplified mode stays after reopening, and its taps run the day to the
   const set2 = body.locator('[data-mini-series="2"]');
   await set2.click();
   await expect(set2).toHaveAttribute('data-status', 'resting');
+  await page.clock.fastForward(DOUBLE_TAP_TIMEOUT_MS);
   await set2.click();
   await expect(set2).toHaveAttribute('data-status', 'finished');
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ForcedTrainingAction } from '../../../bloc/workout_sheet_start_bloc';
 import { translate } from '../../../i18n';
 import { RequestStatus } from '../../../model/base_models';
 import { Series } from '../../../model/workout_sheet_models';
 import { nextTurn } from '../../../test/next_turn';
 import { answer, loadedRun, renderRun, runDetail } from '../../../test/run_test_support';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../../commom_widgets/busy_send';
 import {
   finishedShare,
   miniSeriesText,
@@ -91,14 +92,24 @@ describe('simplified taps', () => {
     document.querySelector(`[data-activity-card="${card}"] [data-activity-pause]`);
 
   it('a pending set finishes and rests for the exercise rest; a tap while resting only ends the rest', async () => {
-    const { sent } = await open();
-    fireEvent.click(badge(1)!);
-    await waitFor(() => expect(status(1)).toBe('resting'));
-    expect(badge(1)!.textContent).toMatch(/^00:(30|29)/);
-    expect(sent).toEqual([]);
-    fireEvent.click(badge(1)!);
-    await waitFor(() => expect(status(1)).toBe('finished'));
-    expect(badge(1)!.textContent).toBe(`12 x 20 ${translate('loadType.kg')}`);
+    // The clock moves only when the test says: the rest of a double tap is a matter of time.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { sent } = await open();
+      fireEvent.click(badge(1)!);
+      await waitFor(() => expect(status(1)).toBe('resting'));
+      expect(badge(1)!.textContent).toMatch(/^00:(30|29)/);
+      expect(sent).toEqual([]);
+      // The rest of a double tap leaves the rest it started.
+      fireEvent.click(badge(1)!);
+      expect(status(1)).toBe('resting');
+      vi.setSystemTime(Date.now() + DOUBLE_TAP_TIMEOUT_MS);
+      fireEvent.click(badge(1)!);
+      await waitFor(() => expect(status(1)).toBe('finished'));
+      expect(badge(1)!.textContent).toBe(`12 x 20 ${translate('loadType.kg')}`);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a finished set is reopened without a rest; the activity keeps its status', async () => {

@@ -265,7 +265,8 @@ export function MiniSeriesCard({
 
   const tap = async () => {
     if (clock.current?.running) {
-      endRest();
+      // A rest started by this badge: the rest of that double tap leaves it running.
+      if (!clock.current.justStarted()) endRest();
       return;
     }
     await sending.runToggle(send);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadedRun, renderRun, runDetail } from '../../../../test/run_test_support';
 import { installCarouselStubs } from '../../../../test/workout_test_support';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../../../commom_widgets/busy_send';
 import { WorkoutSheetStartBody } from '../workout_sheet_start_body';
 
 installCarouselStubs();
@@ -51,6 +52,21 @@ describe('the rest of a set', () => {
     bloc.startSeriesRest({ activityId: 1, exerciseId: 10, index: 1 }, 60, Date.now() - 20_000);
     await renderRun(bloc, () => <WorkoutSheetStartBody bloc={bloc} />);
     await waitFor(() => expect(restLeft()).toBe('00:40'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancelar descanso' }));
+    await waitFor(() => expect(restLeft()).toBeUndefined());
+    expect(bloc.currentRests.series).toEqual({});
+  });
+
+  it('is not ended by the rest of a double tap on the mark, which lands on its cancel; a later tap ends it', async () => {
+    const { bloc } = await loadedRun(day());
+    await renderRun(bloc, () => <WorkoutSheetStartBody bloc={bloc} />);
+    const mark = await screen.findByRole('button', { name: 'Marcar série 1 como feita' });
+    fireEvent.click(mark);
+    const cancel = await screen.findByRole('button', { name: 'Cancelar descanso' });
+    fireEvent.click(cancel);
+    expect(restLeft()).toBe('01:00');
+    expect(Object.keys(bloc.currentRests.series)).toEqual(['1/10/0']);
+    act(() => vi.advanceTimersByTime(DOUBLE_TAP_TIMEOUT_MS));
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar descanso' }));
     await waitFor(() => expect(restLeft()).toBeUndefined());
     expect(bloc.currentRests.series).toEqual({});

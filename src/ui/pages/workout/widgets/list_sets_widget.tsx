@@ -171,7 +171,12 @@ export function SetWidget({ index, activity, exercise, series }: SetWidgetProps)
     setTimeout(() => field.scrollIntoView(), SCROLL_DELAY_MS);
   };
 
-  const endRest = () => bloc.endSeriesRest(place);
+  // The rest's cancel lies where the set's mark was: the rest of a double tap on the mark would
+  // end the rest it just started.
+  const endRest = () => {
+    if (clock.current?.justStarted()) return;
+    bloc.endSeriesRest(place);
+  };
 
   // A toggle: it takes the next tap once the set shows what the answer left.
   const onTapMark = () => marking.runToggle(markSet);

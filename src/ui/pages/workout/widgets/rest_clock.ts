@@ -1,4 +1,5 @@
 import { onAppResume } from '../../../../platform/app_resume';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../../../commom_widgets/busy_send';
 
 // Every rest of a training run counts from the moment it started, never from timer ticks: a
 // phone suspends timers in the background, and a rest that ran out there must end on return.
@@ -40,6 +41,14 @@ export class RestClock {
 
   progress(now: number = Date.now()): number {
     return restProgress(this.startedAt, this.rest, now);
+  }
+
+  /**
+   * Whether a tap now may be the rest of the double tap that started it: the rest's cancel comes
+   * up where the member tapped, and must not end the rest that tap began.
+   */
+  justStarted(now: number = Date.now()): boolean {
+    return now - this.startedAt < DOUBLE_TAP_TIMEOUT_MS;
   }
 
   /** Ends the rest if its time is up, else ticks. */
