@@ -36,3 +36,29 @@ it('goes at once when tapped', async () => {
   await act(() => vi.advanceTimersByTimeAsync(500));
   expect(dismissed).toBe(true);
 });
+
+it('tells a text already on screen once: the same notice again adds no second bar', async () => {
+  vi.useFakeTimers();
+  const copied = () => FlashCard.show(BuildContext.root, 0xf00c, '#13B57D', 'Código copiado', { seconds: 1 });
+  let first!: Promise<void>;
+  let second!: Promise<void>;
+  act(() => {
+    first = copied();
+    second = copied();
+  });
+  expect(screen.getAllByText('Código copiado')).toHaveLength(1);
+  expect(second).toBe(first);
+  await act(() => vi.advanceTimersByTimeAsync(1100));
+  await act(() => vi.advanceTimersByTimeAsync(500));
+  expect(screen.queryByText('Código copiado')).toBeNull();
+  // Once it has gone, the next copy tells it again.
+  let again!: Promise<void>;
+  act(() => {
+    again = copied();
+  });
+  expect(again).not.toBe(first);
+  expect(screen.getAllByText('Código copiado')).toHaveLength(1);
+  await act(() => vi.advanceTimersByTimeAsync(1100));
+  await act(() => vi.advanceTimersByTimeAsync(500));
+  await again;
+});

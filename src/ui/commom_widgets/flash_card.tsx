@@ -130,6 +130,9 @@ function FlashBar({
  * Shows a notice bar fixed to the bottom edge for `seconds` (4 by default) or until tapped;
  * settles once it has gone.
  */
+/** The bars on screen by their text: a second tap that tells the same again adds no second bar. */
+const showing = new Map<string, Promise<void>>();
+
 function show(
   context: BuildContext,
   icon: IconData,
@@ -137,7 +140,9 @@ function show(
   text: string,
   { height, seconds }: { height?: number | null; seconds?: number | null } = {},
 ): Promise<void> {
-  return new Promise<void>((resolve) => {
+  const shown = showing.get(text);
+  if (shown) return shown;
+  const gone = new Promise<void>((resolve) => {
     const root = openDetachedRoot(
       <ContextRoot context={context}>
         <FlashBar
@@ -148,7 +153,9 @@ function show(
       </ContextRoot>,
       resolve,
     );
-  });
+  }).finally(() => showing.delete(text));
+  showing.set(text, gone);
+  return gone;
 }
 
 FlashCard.show = show;
