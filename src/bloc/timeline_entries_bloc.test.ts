@@ -307,6 +307,26 @@ describe('TimelineEntriesBLoC feeds side by side', () => {
     }
   });
 
+  it('a like taken in one feed shows in the others once, a refused one nowhere; so does a comment count', async () => {
+    const id = first(own).id!;
+    const likes = post(bloc, id).totalLikes ?? 0;
+    expect(post(bloc, id).liked).toBeFalsy();
+    const seen = await requestsDuring(() => own.likePost(first(own)));
+    expect(paths(seen)).toEqual([`201/timeline/${id}/like`]);
+    expect([post(bloc, id).liked, post(bloc, id).totalLikes]).toEqual([true, likes + 1]);
+    expect([first(own).liked, first(own).totalLikes]).toEqual([true, likes + 1]);
+    await own.unLikePost(first(own));
+    expect([post(bloc, id).liked, post(bloc, id).totalLikes]).toEqual([false, likes]);
+
+    demoServer.use(http.post(restUrl(`201/timeline/${id}/like`), () => HttpResponse.error()));
+    const shown = bloc.currentTimelineEntries;
+    await own.likePost(first(own));
+    expect(bloc.currentTimelineEntries).toBe(shown);
+
+    own.updateTotalComments(first(own), 7);
+    expect(post(bloc, id).totalComments).toBe(7);
+  });
+
   it('a disposed feed takes no change', async () => {
     bloc.dispose();
     publisher.setPostContent('Depois');

@@ -15,6 +15,8 @@ type FeedChange = { companyId: number; from?: TimelineEntriesBLoC } & (
   | { kind: 'published' }
   | { kind: 'gone'; postId: number | undefined }
   | { kind: 'blocked'; authorId: number | undefined }
+  | { kind: 'liked'; postId: number | undefined; liked: boolean }
+  | { kind: 'comments'; postId: number | undefined; total: number | undefined }
 );
 
 const feedChanges = new Subject<FeedChange>();
@@ -48,6 +50,22 @@ export class TimelineEntriesBLoC extends ListBLoC<TimelineEntries> {
   // one of them changes, the others show too, as their next first page would.
   private readonly _changes = feedChanges.subscribe((change) => {
     if (change.companyId !== this.companyId || change.from === this) return;
+    if (change.kind === 'liked') {
+      // Only a post that does not show it yet: the like is counted once.
+      this._updatePost(change.postId, (b) => {
+        if (Boolean(b.liked) !== change.liked) {
+          b.totalLikes = (b.totalLikes ?? 0) + (change.liked ? 1 : -1);
+          b.liked = change.liked;
+        }
+      });
+      return;
+    }
+    if (change.kind === 'comments') {
+      this._updatePost(change.postId, (b) => {
+        b.totalComments = change.total;
+      });
+      return;
+    }
     if (change.kind === 'published') {
       if (this.currentItems !== undefined) void this.getTimelineEntries({ overrideOnError: false });
     } else if (change.kind === 'gone') {
@@ -110,24 +128,30 @@ export class TimelineEntriesBLoC extends ListBLoC<TimelineEntries> {
     });
   }
 
-  async likePost(entry: TimelineEntry): Promise<GenericResponse> {
-    this._updateLike(entry.id, true);
-    const answer = await this.repository.likePost(this.companyId, entry.id);
-    if (answer.requestStatus !== RequestStatus.SUCCESS) this._updateLike(entry.id, false);
-    return answer;
+  likePost(entry: TimelineEntry): Promise<GenericResponse> {
+    return this._like(entry, true);
   }
 
-  async unLikePost(entry: TimelineEntry): Promise<GenericResponse> {
-    this._updateLike(entry.id, false);
-    const answer = await this.repository.unLikePost(this.companyId, entry.id);
-    if (answer.requestStatus !== RequestStatus.SUCCESS) this._updateLike(entry.id, true);
-    return answer;
+  unLikePost(entry: TimelineEntry): Promise<GenericResponse> {
+    return this._like(entry, false);
   }
 
   updateTotalComments(entry: TimelineEntry, total: number | undefined): void {
     this._updatePost(entry.id, (b) => {
       b.totalComments = total;
     });
+    feedChanges.next({ kind: 'comments', postId: entry.id, total, companyId: this.companyId, from: this });
+  }
+
+  /** Shows the like at once, undoes it when the service refuses, and tells the other feeds once taken. */
+  private async _like(entry: TimelineEntry, liked: boolean): Promise<GenericResponse> {
+    this._updateLike(entry.id, liked);
+    const answer = await (liked
+      ? this.repository.likePost(this.companyId, entry.id)
+      : this.repository.unLikePost(this.companyId, entry.id));
+    if (answer.requestStatus !== RequestStatus.SUCCESS) this._updateLike(entry.id, !liked);
+    else feedChanges.next({ kind: 'liked', postId: entry.id, liked, companyId: this.companyId, from: this });
+    return answer;
   }
 
   removePost(entry: TimelineEntry): Promise<GenericResponse> {
