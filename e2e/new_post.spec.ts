@@ -83,6 +83,8 @@ test('a post published from "Meus posts" of the box profile heads the feed too, 
   const boxFeed = pageNamed(page, 'TimelinePage').first().locator('[data-timeline-list]');
   await expect(boxFeed.locator('[data-post-card]').first()).toBeVisible();
   await barItem(page, 2).tap();
+  const postsRow = current(page).locator('[data-row="myPosts"]');
+  await expect(postsRow).toContainText('22');
   await current(page).getByRole('button', { name: 'Meus posts' }).tap();
   const mine = pageNamed(page, 'MyPostsPage');
   await expect(mine.locator('[data-post-card]').first()).toBeVisible();
@@ -94,6 +96,8 @@ test('a post published from "Meus posts" of the box profile heads the feed too, 
   await expect(newPost(page)).toHaveCount(0);
   await expect(mine.locator('[data-post-card]').first()).toContainText('Publicado dos meus posts');
   await current(page).getByRole('button', { name: 'Voltar' }).first().tap();
+  // The profile counts it.
+  await expect(postsRow).toContainText('23');
   await barItem(page, 0).tap();
   await expect(boxFeed.locator('[data-post-card]').first()).toContainText('Publicado dos meus posts');
 });
