@@ -144,9 +144,15 @@ function seedPosts(): DemoPost[] {
     }),
     post(20010, 201, CARLA, 22, { content: 'Hoje bati meu recorde no supino!', likedBy: ['carla'] }),
   ];
+  // They name no day: the day each is told on moves with the clock.
+  const fillerTexts = [
+    'Aula de hoje: aquecimento, força e alongamento.',
+    'Treino feito: aquecimento, força e alongamento.',
+    'Mais um treino: aquecimento, força e alongamento.',
+  ];
   const fillers = Array.from({ length: DEMO_TIMELINE_TOTAL - gym.length }, (_, i) =>
     post(20011 + i, 201, i % 3 === 0 ? GYM : i % 3 === 1 ? DANIEL : FABIO, 21 - Math.floor(i / 3), {
-      content: `Treino do dia ${i + 1}: aquecimento, força e alongamento.`,
+      content: fillerTexts[i % 3],
     }),
   );
   const box = [
@@ -196,7 +202,7 @@ function seedPosts(): DemoPost[] {
       type: 'announcement',
     }),
     post(40004, 301, pyloTeam, 22, {
-      content: 'Horário de fim de ano: aulas até as 20h.',
+      content: 'Horário de feriado: aulas até as 20h.',
       type: 'announcement',
     }),
   ];
