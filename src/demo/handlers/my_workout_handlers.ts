@@ -87,8 +87,9 @@ export const myWorkoutHandlers: RequestHandler[] = [
     if (!isHelenaSheet(request, params.companyId, params.sheetId)) return undefined;
     const body = await bodyOf(request);
     const day = isObject(body) && isObject(body.workoutSheet) ? body.workoutSheet.day : undefined;
-    if (!Number.isInteger(day)) return errorBody(400, 'E0400', ['Dia de treino inválido']);
-    startMyWorkoutTraining(day as number);
+    if (!Number.isInteger(day) || !startMyWorkoutTraining(day as number)) {
+      return errorBody(400, 'E0400', ['Dia de treino inválido']);
+    }
     return new HttpResponse(null, { status: 200 });
   }),
 

@@ -82,6 +82,37 @@ describe('a training started from the day', () => {
   });
 });
 
+describe("a training of a day of Helena's sheet", () => {
+  const exercisesOf = (day: Json) =>
+    (day.activities as Json[]).map((a) => [
+      Number(a.id),
+      ((a.exercises as Json[] | undefined) ?? []).map((e) => [Number(e.exerciseId), e.exerciseName]),
+    ]);
+
+  it.each([1, 2, 3])(
+    "of day %i carries that day's activities, as her sheet's detail lists them",
+    (sequence) => {
+      const planned = (demoWorkouts().helena.details.get(MY_WORKOUT_SHEET_ID)!.trainingDays as Json[]).find(
+        (d) => d.sequence === sequence,
+      )!;
+      expect(startMyWorkoutTraining(sequence)).toBe(true);
+      const day = (demoMyWorkoutCurrentTraining()!.trainingDays as Json[])[0]!;
+      expect([Number(day.id), Number(day.sequence), day.workoutName]).toEqual([
+        planned.id,
+        sequence,
+        planned.workoutName,
+      ]);
+      expect(exercisesOf(day)).toEqual(exercisesOf(planned));
+      finishMyWorkoutTraining(MY_WORKOUT_MEMBER, MY_WORKOUT_COMPANY_ID, { evaluation: 4, observation: '' });
+    },
+  );
+
+  it('of a day her sheet lacks does not start', () => {
+    expect(startMyWorkoutTraining(9)).toBe(false);
+    expect(demoMyWorkoutCurrentTraining()).toBeUndefined();
+  });
+});
+
 describe('a finished training', () => {
   const today = () => demoDayFromToday(0);
   const eventsOf = (member: string, companyId: number) =>

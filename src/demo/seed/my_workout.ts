@@ -452,26 +452,29 @@ export function demoHasWorkoutOfTheDay(memberKey: string, companyId: number, now
   return (workouts?.length ?? 0) > 0;
 }
 
-/** Helena's sheet as the training run loads it: Carla's running day under Helena's sheet. */
+/** Helena's sheet as the training run loads it: the day started, as her sheet's detail lists it. */
 export function demoMyWorkoutCurrentTraining(): Json | undefined {
   return demoMyWorkout().run?.training;
 }
 
 /**
- * Starts the training of Helena's sheet on a day under a new training record: the demo's richest
- * day (Carla's) under her sheet and that day's name, begun now with nothing done yet.
+ * Starts the training of Helena's sheet on a day under a new training record: that day's own
+ * activities, as her sheet's detail lists them, begun now with nothing done yet. False for a day
+ * the sheet lacks.
  */
-export function startMyWorkoutTraining(sequence: number): void {
+export function startMyWorkoutTraining(sequence: number): boolean {
   const workouts = demoWorkouts();
   const sheet = workouts.helena.details.get(MY_WORKOUT_SHEET_ID)!;
-  const name = (sheet.trainingDays as Json[]).find((d) => d.sequence === sequence)?.workoutName;
+  const planned = (sheet.trainingDays as Json[]).find((d) => d.sequence === sequence);
+  if (!planned) return false;
   const trainingRecordId = workouts.nextTrainingRecordId++;
   const training = copyJson({
     ...sheet,
     trainingRecordId,
-    trainingDays: [freshRunDay(sequence, name)],
+    trainingDays: [freshRunDay(planned)],
   }) as Json;
   demoMyWorkout().run = { sequence, training, trainingRecordId };
+  return true;
 }
 
 /** Keeps an activity's result in the training of Helena's sheet; false when none runs. */

@@ -515,10 +515,18 @@ function helenaSheets(): DemoWorkoutData['helena'] {
     base(95002, 'Ficha C - Próximo ciclo', 3),
     base(95001, DEMO_HELENA_ACTIVE_SHEET_NAME, 1),
   ];
-  const day = (id: number, sequence: number, name: string) => ({
-    ...simpleDay(id, sequence),
-    workoutName: name,
-  });
+  // Each day ends with a stretch, so a run of it has an activity after the first.
+  const day = (id: number, sequence: number, name: string) => {
+    const planned = simpleDay(id, sequence);
+    const stretch = {
+      id: id * 100 + 10 + sequence,
+      status: 'pending',
+      type: 'descriptive',
+      title: 'Alongamento final',
+      description: 'Cinco minutos de alongamento de costas, ombros e braços, sem pressa.',
+    };
+    return { ...planned, workoutName: name, activities: [...(planned.activities as Json[]), stretch] };
+  };
   const details = new Map(
     sheets.map((summary) => {
       const id = summary.id as number;
@@ -975,16 +983,16 @@ export function finishDemoTraining(sheetId: number, finish: Json): DemoFinishedT
   return keepFinishedTraining(data, sheetId, training, finish);
 }
 
-/** A training day as a start makes it: begun now, with every activity and set still to do. */
-export function freshRunDay(sequence: number, workoutName: unknown): Json {
-  const day = runDay();
-  for (const activity of day.activities as Json[]) {
+/** A training day of a sheet as a start makes it: begun now, with every activity and set still to do. */
+export function freshRunDay(planned: Json): Json {
+  const day = copyJson(planned) as Json;
+  for (const activity of (day.activities as Json[] | undefined) ?? []) {
     activity.status = 'pending';
     for (const exercise of (activity.exercises as Json[] | undefined) ?? []) {
       for (const set of (exercise.series as Json[] | undefined) ?? []) set.status = 'pending';
     }
   }
-  return { ...day, sequence, workoutName, start: at(0) };
+  return { ...day, start: at(0) };
 }
 
 /** Cancels the running training with that record id; false when none runs under it. */
