@@ -165,8 +165,18 @@ export class ZelvoSlidingPanelBLoC {
     return this.disposedFlag;
   }
 
+  private readonly onDisposed = new Set<() => void>();
+
+  /** Runs `end` once the page has gone (at once when it has): what listens for the page stops with it. */
+  whenDisposed(end: () => void): void {
+    if (this.disposedFlag) end();
+    else this.onDisposed.add(end);
+  }
+
   dispose(): void {
     this.disposedFlag = true;
+    for (const end of this.onDisposed) end();
+    this.onDisposed.clear();
     this.panelContentBuilderSubject.complete();
     this.appBarTitleSubject.complete();
     this.extendToFullPageSubject.complete();

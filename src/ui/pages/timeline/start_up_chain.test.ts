@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AcceptanceBLoC, nonAcceptedContractsKey } from '../../../bloc/contract_bloc';
+import { AcceptanceBLoC, acceptedTerms, nonAcceptedContractsKey } from '../../../bloc/contract_bloc';
 import { TermUseBLoC } from '../../../bloc/term_use_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
@@ -23,7 +23,12 @@ import { SupVersionNews } from './sup_version_news';
 const COMPANY = 201;
 const KEY = nonAcceptedContractsKey(COMPANY);
 
-afterEach(() => vi.restoreAllMocks());
+// Each run's main page goes at its test's end, as a page does.
+const panels: ZelvoSlidingPanelBLoC[] = [];
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const panel of panels.splice(0)) panel.dispose();
+});
 
 interface Case {
   name: string;
@@ -46,6 +51,7 @@ async function run(c: Case) {
   if (c.news === undefined) await SharedPrefProvider.removeKey(LAST_VERSION_VIEWED_NEWS);
   else await SharedPrefProvider.setInt(LAST_VERSION_VIEWED_NEWS, c.news);
   const panel = new ZelvoSlidingPanelBLoC();
+  panels.push(panel);
   const leaveOn = (request: Case['goneWhile']) => {
     if (c.goneWhile === request) panel.dispose();
   };
@@ -222,6 +228,8 @@ describe('the start-up chain', () => {
     expect(pendingNow()?.customerContractIds).toEqual([3001]);
     status = 200;
     panel.dispose();
+    // The page gone, nothing of it listens any more.
+    expect(acceptedTerms.observed).toBe(false);
     await new AcceptanceBLoC(COMPANY).saveSignature(3001);
     expect(pendingNow()?.customerContractIds).toEqual([3001]);
   });

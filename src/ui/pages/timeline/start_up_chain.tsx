@@ -73,10 +73,10 @@ export async function runStartUpChain(context: BuildContext, page: StartUpChainP
   page.updatePendingContracts(() => answer);
   // Terms signed anywhere while this main page lives (from the contracts page too) leave the card.
   const signed = acceptedTerms.subscribe(({ companyId: at, contractId }) => {
-    if (gone()) signed.unsubscribe();
-    else if (at === companyId)
-      page.updatePendingContracts((kept) => withoutAcceptedContract(kept, contractId));
+    if (at === companyId) page.updatePendingContracts((kept) => withoutAcceptedContract(kept, contractId));
   });
+  // The stream outlives the page: left subscribed, it would keep a gone page's state alive.
+  panelBLoC.whenDisposed(() => signed.unsubscribe());
   const announced = await SharedPrefProvider.getString(nonAcceptedContractsKey(companyId));
   if (gone()) return;
   const ids = answer.customerContractIds ?? [];
