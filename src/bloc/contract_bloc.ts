@@ -80,7 +80,6 @@ export function getContractBLoC(context: BuildContext): ContractBLoC {
   return context.lookup(ContractBLoC);
 }
 
-/** The pending contract terms of one company and the signature being given. */
 /** A contract whose terms the member has just accepted, at the company that holds it. */
 export interface AcceptedTerms {
   companyId: number;
@@ -93,6 +92,7 @@ export interface AcceptedTerms {
  */
 export const acceptedTerms = new Subject<AcceptedTerms>();
 
+/** The pending contract terms of one company and the signature being given. */
 export class AcceptanceBLoC {
   private readonly acceptanceSubject = new ValueSubject<Acceptance>();
 

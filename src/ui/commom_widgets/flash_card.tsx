@@ -126,13 +126,13 @@ function FlashBar({
   );
 }
 
+/** The bars on screen by their text: a second tap that tells the same again adds no second bar. */
+const showing = new Map<string, Promise<void>>();
+
 /**
  * Shows a notice bar fixed to the bottom edge for `seconds` (4 by default) or until tapped;
  * settles once it has gone.
  */
-/** The bars on screen by their text: a second tap that tells the same again adds no second bar. */
-const showing = new Map<string, Promise<void>>();
-
 function show(
   context: BuildContext,
   icon: IconData,
