@@ -58,6 +58,9 @@ describe('the rest of a set', () => {
   });
 
   it('is not ended by the rest of a double tap on the mark, which lands on its cancel; a later tap ends it', async () => {
+    // The clock stands still between the taps, however slowly the machine draws the rest.
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['Date'] });
     const { bloc } = await loadedRun(day());
     await renderRun(bloc, () => <WorkoutSheetStartBody bloc={bloc} />);
     const mark = await screen.findByRole('button', { name: 'Marcar série 1 como feita' });
@@ -66,7 +69,7 @@ describe('the rest of a set', () => {
     fireEvent.click(cancel);
     expect(restLeft()).toBe('01:00');
     expect(Object.keys(bloc.currentRests.series)).toEqual(['1/10/0']);
-    act(() => vi.advanceTimersByTime(DOUBLE_TAP_TIMEOUT_MS));
+    vi.setSystemTime(Date.now() + DOUBLE_TAP_TIMEOUT_MS);
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar descanso' }));
     await waitFor(() => expect(restLeft()).toBeUndefined());
     expect(bloc.currentRests.series).toEqual({});
