@@ -27,6 +27,7 @@ import { Navigator, NavigatorHost, type NavigatorKey } from '../../../routes/nav
 import { GYM_ID, startEdition } from '../../../test/ui_kit_test_support';
 import { freshDevice } from '../../../test/user_bloc_test_support';
 import { installCarouselStubs } from '../../../test/workout_test_support';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../../commom_widgets/busy_send';
 import { WorkoutSheetStartBody } from './workout_sheet_start_body';
 import { SHOW_TRAINING_COACH_PREFERENCE, WorkoutSheetStartPage } from './workout_sheet_start_page';
 
@@ -383,18 +384,28 @@ describe('the full-mode body', () => {
     );
     await renderBody(['pending', 'pending', 'pending'], { finishActivity });
     const skip = await screen.findByRole('button', { name: /Pular/ });
-    fireEvent.click(skip);
-    await waitFor(() => expect(skipped).toEqual([1]));
-    await act(async () => answer());
-    await waitFor(() => expect(onScreen()).toBe('1'));
-    // The rest of the double tap, with the next activity on screen, skips nothing.
-    expect(skip).toHaveAttribute('aria-busy', 'true');
-    fireEvent.click(skip);
-    await waitFor(() => expect(skip).toHaveAttribute('aria-busy', 'false'), { timeout: 5000 });
-    expect(skipped).toEqual([1]);
-    expect(onScreen()).toBe('1');
-    // The next tap skips the activity now on screen.
-    fireEvent.click(skip);
-    await waitFor(() => expect(skipped).toEqual([1, 2]));
+    // The double tap's time passes only when the test says, however slowly the machine draws.
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    try {
+      // Waits that move no fake time (a fake-timer wait advances them by its interval).
+      const still = { interval: 0 };
+      fireEvent.click(skip);
+      await vi.waitFor(() => expect(skipped).toEqual([1]), still);
+      await act(async () => answer());
+      await vi.waitFor(() => expect(onScreen()).toBe('1'), still);
+      // The rest of the double tap, with the next activity on screen, skips nothing.
+      await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_TIMEOUT_MS - 1));
+      expect(skip).toHaveAttribute('aria-busy', 'true');
+      fireEvent.click(skip);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await vi.waitFor(() => expect(skip).toHaveAttribute('aria-busy', 'false'));
+      expect(skipped).toEqual([1]);
+      expect(onScreen()).toBe('1');
+      // The next tap skips the activity now on screen.
+      fireEvent.click(skip);
+      await vi.waitFor(() => expect(skipped).toEqual([1, 2]));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
