@@ -128,9 +128,9 @@ test('Helena: an exercise never done shows the empty view; a failed one retries'
   await expect(detailPage(page)).toContainText('Ficha B - Costas e bíceps');
   await settled(page);
 
-  await openPlanExercise(page, 'Puxada frontal');
+  await openPlanExercise(page, 'Leg press');
   await expect(historyPage(page)).toContainText('Você ainda não realizou este exercício.');
-  await expect(historyPage(page)).toContainText('Puxada frontal');
+  await expect(historyPage(page)).toContainText('Leg press');
   await expect(historyPage(page).locator('canvas')).toHaveCount(0);
   await historyPage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(detailPage(page)).toBeVisible();
@@ -174,9 +174,11 @@ test("Helena's finished training: an exercise's dialog as done, and its history 
   await expect(dialog.getByTestId('detail-effort')).toHaveText('ESFORÇO: PESADO7');
   await expect(dialog).toContainText('Última série com ajuda da professora.');
   await expect(dialog.getByTestId('serie-row')).toHaveText([/SÉRIE 1.*x35/, /SÉRIE 2.*x40/, /SÉRIE 3.*x43/]);
+  // The exercise's history holds this training, and the other one of her sheet that did it.
   await dialog.getByTestId('exercise-history-button').click();
   await expect(historyPage(page)).toContainText('Puxada frontal');
-  await expect(historyPage(page)).toContainText('Você ainda não realizou este exercício.');
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first()).toContainText('- 06:00');
   await settled(page);
   await historyPage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByTestId('exercise-history-detail')).toBeVisible();

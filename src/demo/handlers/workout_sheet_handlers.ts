@@ -1,7 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { encodeJson } from '../../model/built';
 import { WORKOUT_SHEETS_PAGE_SIZE } from '../../provider/api_provider/workout_sheet_api_provider';
-import { demoExerciseHistories, failsThisTime } from '../seed/exercise_histories';
+import { demoExerciseHistories, exerciseHistoryOf, failsThisTime } from '../seed/exercise_histories';
 import { DEMO_STATS_CUSTOMISED } from '../seed/human_body';
 import {
   demoMyWorkoutCurrentTraining,
@@ -160,9 +160,11 @@ export const workoutSheetHandlers: RequestHandler[] = [
   }),
 
   http.get(restUrl(':companyId/exercises/:exerciseId/history'), ({ request, params }) => {
-    const { failure, own } = sheetsOf(request, params.companyId);
+    const { failure, own, histories, historyDetails } = sheetsOf(request, params.companyId);
     if (failure) return failure;
-    const history = known(own, demoExerciseHistories().histories, params.exerciseId);
+    const history = own
+      ? exerciseHistoryOf(Number(params.exerciseId), { histories, historyDetails })
+      : undefined;
     if (history && failsThisTime(Number(params.exerciseId))) return new HttpResponse(null, { status: 500 });
     return history ? json(history) : notFound();
   }),

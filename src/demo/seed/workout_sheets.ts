@@ -2,7 +2,7 @@ import { copyJson, DateTime, LosslessNumber } from '../../model/built';
 import { demoSlice } from '../db';
 import { demoSessionMoment } from './demo_days';
 import { demoAvatarUrl, demoMediaUrl } from './demo_media';
-import { DEMO_EXERCISE_WITH_HISTORY } from './exercise_histories';
+import { DEMO_EXERCISE_WITH_HISTORY, DEMO_EXERCISE_WITHOUT_HISTORY } from './exercise_histories';
 
 /*
  * Workout sheets of the demo gym (Academia Zelvo Paulista, company 201), for Carla
@@ -377,7 +377,7 @@ function runDay(): Json {
           {
             id: 2011,
             groupIcon: 4,
-            exerciseId: 511,
+            exerciseId: 516,
             exerciseName: 'Crucifixo inclinado',
             exerciseVideo: 'https://www.youtube.com/watch?v=M7lc1UVf-VE',
             videoType: 'link',
@@ -515,9 +515,14 @@ function helenaSheets(): DemoWorkoutData['helena'] {
     base(95002, 'Ficha C - Próximo ciclo', 3),
     base(95001, DEMO_HELENA_ACTIVE_SHEET_NAME, 1),
   ];
-  // Each day ends with a stretch, so a run of it has an activity after the first.
+  // Each day ends with a stretch, so a run of it has an activity after the first; the third day's
+  // leg press is an exercise she has never done.
   const day = (id: number, sequence: number, name: string) => {
     const planned = simpleDay(id, sequence);
+    if (sequence === 3) {
+      const [exercise] = ((planned.activities as Json[])[0]!.exercises as Json[]) ?? [];
+      Object.assign(exercise!, { exerciseId: DEMO_EXERCISE_WITHOUT_HISTORY, exerciseName: 'Leg press' });
+    }
     const stretch = {
       id: id * 100 + 10 + sequence,
       status: 'pending',
