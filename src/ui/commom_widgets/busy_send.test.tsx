@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { type BusySend, DOUBLE_TAP_TIMEOUT_MS, useBusySend } from './busy_send';
@@ -147,6 +147,17 @@ describe('useBusySend', () => {
         expect(screen.getByRole('button', { name: 'Pular 1' })).toHaveAttribute('aria-busy', 'false');
         tap();
         expect(next).toHaveBeenCalledTimes(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('gone before the rest of a double tap has passed, leaves no wait behind', async () => {
+      vi.useFakeTimers();
+      try {
+        await tapAnsweredAfter(10);
+        cleanup();
+        expect(vi.getTimerCount()).toBe(0);
       } finally {
         vi.useRealTimers();
       }

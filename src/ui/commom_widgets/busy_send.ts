@@ -43,6 +43,8 @@ export function useBusySend(): BusySend {
   const holder = useRef(0);
   const sends = useRef(0);
   const mounted = useRef(true);
+  // A step's wait for the rest of a double tap, dropped with the form.
+  const stepWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   // Counts the sends waiting for a redraw; the effect after that redraw lets go.
   const [drawn, setDrawn] = useState(0);
@@ -50,6 +52,7 @@ export function useBusySend(): BusySend {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      clearTimeout(stepWait.current);
     };
   }, []);
   const release = useCallback(() => {
@@ -96,7 +99,7 @@ export function useBusySend(): BusySend {
           return await send();
         } finally {
           const left = DOUBLE_TAP_TIMEOUT_MS - (Date.now() - tapped);
-          if (left > 0) setTimeout(releaseOnceDrawn, left);
+          if (left > 0) stepWait.current = setTimeout(releaseOnceDrawn, left);
           else releaseOnceDrawn();
         }
       });
