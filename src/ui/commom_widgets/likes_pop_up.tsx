@@ -87,7 +87,7 @@ export function hasLineAfter(liker: Likes, likes: readonly Likes[]): boolean {
 
 /** "1 curtida" for one liker; "curtidas" for every other count, none included ("0 curtidas"). */
 const likersHeader = (count: number): string =>
-  `${countText(count)} ${count === 1 ? translate('timeline.likes', { count }) : translate('timeline.likes')}`;
+  `${countText(count)} ${translate('timeline.likes', { count })}`;
 
 /** The header with the count and one row per liker, from the pop-up's `LikesBLoC`. */
 export function LikesPopUpBodyWidget() {
