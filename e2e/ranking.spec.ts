@@ -9,7 +9,8 @@ const ranking = (page: Page) => pageNamed(page, 'RankingPage');
 const podium = (page: Page, place: string) => ranking(page).getByTestId(`podium-${place}`);
 const panel = (page: Page) => page.locator('[data-testid="ranking-actions"], [data-testid="ranking-report"]');
 
-async function openRanking(page: Page) {
+/** Ana's Snatch among her records, at rest. */
+async function openSnatch(page: Page) {
   await signInBox(page, 'ana.box@zelvo.demo');
   await openBoxMenu(page);
   await entry(page, 'personalRecords').click();
@@ -21,6 +22,11 @@ async function openRanking(page: Page) {
   const detail = pageNamed(page, 'PersonalRecordDetailPage');
   await expect(detail.getByText('Ver Ranking Geral')).toBeVisible();
   await settled(page);
+  return detail;
+}
+
+async function openRanking(page: Page) {
+  const detail = await openSnatch(page);
   await detail.getByText('Ver Ranking Geral').click();
   await expect(ranking(page)).toBeVisible();
 }
@@ -107,17 +113,7 @@ test('a sideways swipe over the list turns to the next ranking and its tab, and 
 });
 
 test("the positions pill counts in pt-BR: today's one result, all boxes' thousands", async ({ page }) => {
-  await signInBox(page, 'ana.box@zelvo.demo');
-  await openBoxMenu(page);
-  await entry(page, 'personalRecords').click();
-  const records = pageNamed(page, 'PersonalRecordPage');
-  await expect(records).toBeVisible();
-  await settled(page);
-  await records.getByRole('tab', { name: 'LPO', exact: true }).click();
-  await records.locator('[data-record-row="Snatch"]').click();
-  const detail = pageNamed(page, 'PersonalRecordDetailPage');
-  await expect(detail.getByText('Registrar novo recorde')).toBeVisible();
-  await settled(page);
+  const detail = await openSnatch(page);
   await detail.getByText('Registrar novo recorde').click();
   const form = page.locator('[data-save-record]');
   await form.getByTestId('save-record-value').fill('70');

@@ -29,9 +29,8 @@ const panelAtRest = (page: Page) =>
     'data-moving',
   );
 
-test('the class page\'s "Fazer check-in": the contract sheet\'s own button under the finger asks for nothing', async ({
-  page,
-}) => {
+/** Ana's class of today at `time` named `name`, from the box's check-in tab. */
+async function openBoxClass(page: Page, time: string, name: string) {
   await page.clock.setFixedTime(EARLY());
   await page.goto('/?appId=com.zelvo.box');
   await signIn(page, 'ana.box@zelvo.demo');
@@ -40,10 +39,16 @@ test('the class page\'s "Fazer check-in": the contract sheet\'s own button under
   await page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).click();
   await pageNamed(page, 'CrossfitCheckInPage')
     .locator('[data-testid^="crossfit-class-"]')
-    .filter({ hasText: '06:00' })
-    .filter({ hasText: 'CrossFit' })
+    .filter({ hasText: time })
+    .filter({ hasText: name })
     .click();
-  const detail = pageNamed(page, 'CrossfitClassDetailPage');
+  return pageNamed(page, 'CrossfitClassDetailPage');
+}
+
+test('the class page\'s "Fazer check-in": the contract sheet\'s own button under the finger asks for nothing', async ({
+  page,
+}) => {
+  const detail = await openBoxClass(page, '06:00', 'CrossFit');
   await expect(detail.getByTestId('occupancy')).toHaveText('4/12');
   await settled(page);
   const bookings = watch(page, 'POST', /\/check-in$/);
@@ -167,18 +172,7 @@ test.describe('a shorter phone', () => {
 test('"Voltar" closes the cancelling alert; the member under the finger on the class page takes no second tap', async ({
   page,
 }) => {
-  await page.clock.setFixedTime(EARLY());
-  await page.goto('/?appId=com.zelvo.box');
-  await signIn(page, 'ana.box@zelvo.demo');
-  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
-  await settled(page);
-  await page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).click();
-  await pageNamed(page, 'CrossfitCheckInPage')
-    .locator('[data-testid^="crossfit-class-"]')
-    .filter({ hasText: '19:00' })
-    .filter({ hasText: 'Open Box' })
-    .click();
-  const detail = pageNamed(page, 'CrossfitClassDetailPage');
+  const detail = await openBoxClass(page, '19:00', 'Open Box');
   await expect(detail.getByTestId('class-member-card').first()).toBeVisible();
   await settled(page);
   await detail.getByRole('button', { name: 'Cancelar check-in' }).click();
