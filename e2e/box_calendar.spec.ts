@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  barItem,
   brokenPictures,
   current,
   EARLY,
@@ -10,6 +11,7 @@ import {
   openBoxMenu,
   pageNamed,
   picturesHostDown,
+  pullDown,
   settled,
 } from './helpers';
 import { expectCleanLayout } from './layout_checks';
@@ -18,7 +20,7 @@ import { expectCleanLayout } from './layout_checks';
 // December (seed/box_calendar.ts) holds CrossFit on the 2nd (rated 7, PSE 6), CrossFit on the 3rd
 // waiting for a result, a rating and a PSE, LPO missed on the 4th and two classes at 12:00 on the
 // 5th, then a class for each other check-in of her history at the box (the 8th … 22nd, two on the
-// 8th and on the 22nd); November is empty.
+// 8th), then today's 19:00 Open Box, which she booked; November is empty.
 
 test.use({ edition: 'box', clock: EARLY() });
 
@@ -137,4 +139,65 @@ test('the effort faces that cannot be fetched leave the no-image picture, never 
   await expect(entrySheet.locator('[data-pse-score]')).toHaveText('Muito, muito pesado');
   await expect(entrySheet.locator('[data-pse-face="8"] [data-picture-failed]')).toBeVisible();
   expect(await brokenPictures(entrySheet)).toEqual([]);
+});
+
+test('a class booked in the schedule is a check-in of the month and of the week until it is cancelled', async ({
+  signedIn,
+}) => {
+  const page = await signedIn('ana.box');
+  const schedule = pageNamed(page, 'CrossfitCheckInPage');
+  const detail = pageNamed(page, 'CrossfitClassDetailPage');
+  const counter = pageNamed(page, 'BoxProfilePage').locator('[data-row="checkIns"]');
+  const todayRows = calendar(page)
+    .locator('[data-calendar-class]')
+    .filter({ hasText: /QUA\.\s*23/ });
+  const openCrossFit = async () => {
+    await page.locator('.zelvo-bar-item', { hasText: 'Check-in' }).click();
+    await schedule.locator('[data-testid^="crossfit-class-"]').filter({ hasText: '06:00' }).click();
+    await expect(detail.getByTestId('occupancy')).toBeVisible();
+    await settled(page);
+  };
+
+  // Before: today holds the Open Box she booked, and the week counts it.
+  await openCalendar(page);
+  await expect(todayRows).toHaveCount(1);
+  await expect(todayRows).toContainText('Open Box');
+  await todayRows.locator('[data-checked-in]').click();
+  const actions = panel(page).locator('[data-sheet="SupCalendarActions"]');
+  await expect(actions).toContainText('Aula do dia 23/12 às 19:00.');
+  // The class has not been given: its result and its rating wait for it.
+  await expect(actions.getByText('Disponível após a aula')).toHaveCount(3);
+  await actions.getByRole('button', { name: 'Voltar' }).click();
+  await expect(actions).toHaveCount(0);
+  await barItem(page, 2).click();
+  await expect(counter).toContainText('2/3');
+
+  await openCrossFit();
+  await detail.getByRole('button', { name: 'Fazer check-in' }).click();
+  await page.getByText('Plano Mensal').click();
+  await page.getByRole('button', { name: 'Fazer check-in' }).last().click();
+  await expect(detail.locator('[data-button-type="CANCEL"]')).toBeVisible();
+  await detail.getByRole('button', { name: 'Voltar' }).click();
+  await openCalendar(page);
+  await expect(calendar(page).locator('[data-calendar-class]')).toHaveCount(13);
+  await expect(todayRows).toHaveCount(2);
+  await expect(todayRows.first()).toContainText('CrossFit');
+  await expect(todayRows.first()).toContainText('06:00 - 07:00');
+  // The profile keeps what it loaded while another tab is shown: a pull asks again.
+  await barItem(page, 2).click();
+  await pullDown(pageNamed(page, 'BoxProfilePage').locator('[data-box-profile-scroll]'));
+  await expect(counter).toContainText('3/3');
+
+  await openCrossFit();
+  await detail.locator('[data-button-type="CANCEL"]').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancelar check-in' }).click();
+  await expect(detail.locator('[data-button-type="CONFIRM"]')).toBeVisible();
+  await detail.getByRole('button', { name: 'Voltar' }).click();
+  await openCalendar(page);
+  await expect(calendar(page).locator('[data-calendar-class]')).toHaveCount(12);
+  await expect(todayRows).toHaveCount(1);
+  await expect(todayRows).toContainText('Open Box');
+  await barItem(page, 2).click();
+  await pullDown(pageNamed(page, 'BoxProfilePage').locator('[data-box-profile-scroll]'));
+  await expect(counter).toContainText('2/3');
 });

@@ -29,7 +29,8 @@ async function backFromTheYear(page: Page) {
   const year = pageNamed(page, 'YearCalendarPage');
   await expect(year).toContainText('Treinos do ano');
   // The year's check-ins have been shown: the page answers its opener with a moment.
-  await expect(year.locator('[data-year-scroll] [data-month="12"] [data-month-badge]')).toHaveText('9');
+  // December's check-ins, today's booked class the tenth.
+  await expect(year.locator('[data-year-scroll] [data-month="12"] [data-month-badge]')).toHaveText('10');
   await settled(page);
   await current(page).getByRole('button', { name: 'Voltar' }).first().click();
   await expect(year).toHaveCount(0);

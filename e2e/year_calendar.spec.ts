@@ -49,7 +49,8 @@ test('the month page picks March in the year calendar, after an error, its retry
   await expect(year(page).locator('[data-year-shown]')).toHaveText('2026');
   await expect(grid(page).locator('[data-other-place]').first()).toBeVisible();
   expect(await grid(page).locator('[data-other-place]').count()).toBeGreaterThan(5);
-  await expect(badge(page, 12)).toHaveText('9');
+  // Today's booked class is December's tenth.
+  await expect(badge(page, 12)).toHaveText('10');
   await expect(year(page).locator('[data-year-footer]')).toContainText('Outros Locais');
   await settled(page);
   await expectCleanLayout(page, 'year calendar');
@@ -89,7 +90,8 @@ test('the actions open the effort calendar with its legend and means, and share 
   await recordShares(clocked);
   const page = await signedIn('ana.box');
   await openYearFromMonth(page);
-  await expect(badge(page, 12)).toHaveText('9');
+  // Today's booked class is December's tenth.
+  await expect(badge(page, 12)).toHaveText('10');
   await year(page).getByRole('button', { name: 'Opções' }).click();
   const actions = panel(page).locator('[data-sheet="SupYearCalendarActions"]');
   await expect(actions).toBeVisible();

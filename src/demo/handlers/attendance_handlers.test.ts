@@ -12,13 +12,13 @@ afterEach(() => vi.useRealTimers());
 
 type Entry = { type: string; date: string; id: number; attendanceDetail: { id: number }[] };
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Response> {
+async function call(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<Response> {
   const answer = await fetch(restUrl(path), {
     method,
     headers: { ...asDemoMember('carla', 201), 'Content-Type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
-  expect(answer.status, path).toBe(200);
+  expect(answer.status, path).toBe(method === 'DELETE' ? 204 : 200);
   return answer;
 }
 
@@ -61,7 +61,7 @@ it.each([
   }
 });
 
-it('a check-in is a class she is booked in, and a class she books today joins the history', async () => {
+it('a check-in is a class she is booked in, and a class she books today joins the history until she cancels it', async () => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 23, 5, 30) });
   resetDemoStore();
   const checkIns = async () => (await month(new Date())).filter((e) => e.type === 'checkin');
@@ -79,6 +79,8 @@ it('a check-in is a class she is booked in, and a class she books today joins th
     [pilates.id, pilates.start],
     [zumba!.attendanceDetail[0]!.id, zumba!.date],
   ]);
+  await call('DELETE', `201/calendar/events/${pilates.id}/check-in`);
+  expect((await checkIns()).map((e) => e.attendanceDetail[0]!.id)).toEqual([zumba!.attendanceDetail[0]!.id]);
 });
 
 it('a training she finishes joins the history at its start', async () => {

@@ -6,6 +6,7 @@ import {
   DEMO_GYM_CONTRACTS,
   type DemoBooking,
   type DemoClass,
+  demoBoxHistory,
   demoCheckIns,
   demoClassDay,
 } from '../seed/check_in';
@@ -392,7 +393,7 @@ export const checkInHandlers: RequestHandler[] = [
     as('box', (caller, { start, end }) => {
       if (!DAY.test(start) || !DAY.test(end)) return refuse('Data inválida');
       if (start.startsWith(`${failingHistoryYear()}-`)) return errorBody(500, 'E0500');
-      const days = demoCheckIns().history[caller.membership.customerId] ?? [];
+      const days = demoBoxHistory(caller.membership.customerId);
       const inRange = days.filter((d) => d.date.slice(0, 10) >= start && d.date.slice(0, 10) <= end);
       return HttpResponse.json({ checkIns: inRange });
     }),

@@ -5,11 +5,12 @@ import { pseLabel } from '../../ui/pages/calendar/crossfit/calendar_rules';
 import { resetDemoStore } from '../db';
 import { restUrl } from '../urls';
 import { DEMO_MONTHS } from './box_calendar';
+import { DEMO_ANA, demoCheckIns } from './check_in';
 import { localDay } from './demo_days';
 
 // Ana's box month calendar and her year of check-ins tell one story on any day: a month lists a
 // class checked in on every day the history has a check-in at the box, and on no other; nothing
-// checked in lies ahead of today; the empty month is empty in both.
+// lies ahead of today, whose classes are those she booked; the empty month is empty in both.
 
 afterEach(() => vi.useRealTimers());
 
@@ -27,6 +28,14 @@ describe("Ana's box calendar", () => {
       // Seeded anew from this clock.
       resetDemoStore();
       const today = localDay(now);
+      // In a box the booking is the check-in: today's classes are those she is booked in.
+      const bookedToday = demoCheckIns()
+        .classes.filter(
+          (c) =>
+            c.companyId === 101 && c.start.startsWith(today) && c.attendees.some((a) => a.id === DEMO_ANA),
+        )
+        .map((c) => c.start);
+      expect(bookedToday.length).toBeGreaterThan(0);
       const { checkIns } = (await (
         await fetch(
           restUrl(`v2/101/crossfit/programs/calendar/check-ins/${now.getFullYear() - 1}-01-01/${today}`),
@@ -56,7 +65,11 @@ describe("Ana's box calendar", () => {
           expect(eventCheckIns.filter((c) => c.checkIn && c.date.startsWith(day)).length, day).toBe(
             counted.get(day),
           );
-        for (const c of eventCheckIns) expect(c.date.slice(0, 10) < today, c.date).toBe(true);
+        for (const c of eventCheckIns) expect(c.date.slice(0, 10) <= today, c.date).toBe(true);
+        if (back === 0)
+          expect(eventCheckIns.filter((c) => c.date.startsWith(today)).map((c) => c.date)).toEqual(
+            bookedToday,
+          );
         if (DEMO_MONTHS[back] === 'empty') expect(eventCheckIns).toEqual([]);
         if (back === 0 || DEMO_MONTHS[back] === undefined)
           expect(attended.size, prefix).toBeGreaterThan(now.getDate() > 10 || back > 0 ? 2 : 0);

@@ -167,9 +167,33 @@ export function historyOnlyDays(days: readonly BoxHistoryCheckIn[]): string[] {
     .map((d) => d.date.slice(0, 10));
 }
 
+/** A class the member booked at the box, of today or before: a booking is its check-in. */
+export interface BoxBookedClass {
+  /** Local ISO texts. */
+  start: string;
+  end: string;
+  name: string;
+  programId: number;
+}
+
+/** The row of a booked class: checked in, with its time and the effort posted for it, if any. */
+function bookedJson(memberKey: string, c: BoxBookedClass) {
+  const posted = demoPseOf(memberKey, c.start.slice(0, 10), c.programId);
+  return {
+    checkIn: true,
+    date: c.start,
+    programId: c.programId,
+    name: c.name,
+    timeWindow: `${c.start.slice(11, 16)} - ${c.end.slice(11, 16)}`,
+    // Nothing to rate until a rating is posted, as for the history's classes.
+    ...(posted === undefined ? { ratePending: false } : { pseRating: posted }),
+  };
+}
+
 /**
  * The month answer for the member, or 'failing' for the month that answers 500: its designed
- * classes and a class for every other check-in of `history` at the box in that month, by date.
+ * classes, a class for every other check-in of `history` at the box in that month, and the
+ * classes of `booked` in it, by date.
  */
 export function demoMonthJson(
   memberKey: string,
@@ -177,6 +201,7 @@ export function demoMonthJson(
   history: readonly BoxHistoryCheckIn[] = [],
   /** The ratings of the year calendar's seed on history days ("yyyy-MM-dd" → rating). */
   seededRatings: ReadonlyMap<string, number> = new Map(),
+  booked: readonly BoxBookedClass[] = [],
 ) {
   const monthsBack = monthsBackOf(date);
   const member = BOX_CALENDAR_MEMBERS.includes(memberKey);
@@ -211,8 +236,10 @@ export function demoMonthJson(
   const classes = [...designedClasses(monthsBack), ...others].sort(
     (a, b) => a.day - b.day || a.hour - b.hour,
   );
+  const designedAndHistory = member ? classes.map((c) => classJson(memberKey, monthsBack, c)) : [];
+  const bookedInMonth = booked.filter((c) => c.start.startsWith(prefix)).map((c) => bookedJson(memberKey, c));
   return {
-    eventCheckIns: member ? classes.map((c) => classJson(memberKey, monthsBack, c)) : [],
+    eventCheckIns: [...designedAndHistory, ...bookedInMonth],
     pseListCapable: kind !== 'withoutPse',
   };
 }

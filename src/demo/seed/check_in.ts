@@ -411,7 +411,10 @@ function gymDay(b: Builder, companyId: number, day: number): DemoClass[] {
   ];
 }
 
-/** A year of box check-ins, every second or third day, some of them in the other unit. */
+/**
+ * A year of box check-ins, every second or third day, some of them in the other unit. No day of
+ * the current week holds two: with the class booked today, the week stays within three.
+ */
 function yearOfHistory(userId: number, companyId: number, otherUnit: number): DemoHistoryDay[] {
   const now = DateTime.now();
   const days: DemoHistoryDay[] = [];
@@ -420,7 +423,7 @@ function yearOfHistory(userId: number, companyId: number, otherUnit: number): De
     const other = back % 10 === 3;
     days.push({
       date: day.toIso(),
-      total: back % 14 === 1 ? 2 : 1,
+      total: back % 14 === 1 && back > 6 ? 2 : 1,
       companyId: other ? otherUnit : companyId,
       userId,
     });
@@ -465,6 +468,35 @@ function seedCheckIns(): DemoCheckInState {
 export const demoCheckIns = demoSlice('check-in', seedCheckIns);
 
 /**
+ * The member's bookings in the box classes of today or before: in a box a booking is the check-in,
+ * so the history holds them as the schedule has them, and a cancelled one leaves it.
+ */
+export function demoBookedBoxClasses(customerId: number, companyId?: number): DemoClass[] {
+  const today = dateAsDBFormat(DateTime.now());
+  return demoCheckIns()
+    .classes.filter(
+      (c) =>
+        c.kind === 'box' &&
+        (companyId === undefined || c.companyId === companyId) &&
+        demoClassDay(c) <= today &&
+        c.attendees.some((a) => a.id === customerId),
+    )
+    .sort((a, b) => a.start.localeCompare(b.start));
+}
+
+/** The member's box history as the service answers it: the seeded days, then one day per unit of bookings. */
+export function demoBoxHistory(customerId: number): DemoHistoryDay[] {
+  const booked = new Map<string, DemoHistoryDay>();
+  for (const c of demoBookedBoxClasses(customerId)) {
+    const key = `${demoClassDay(c)}/${c.companyId}`;
+    const day = booked.get(key);
+    if (day) day.total += 1;
+    else booked.set(key, { date: c.start, total: 1, companyId: c.companyId, userId: customerId });
+  }
+  return [...(demoCheckIns().history[customerId] ?? []), ...booked.values()];
+}
+
+/**
  * The check-ins of the member's box history at `companyId` this week (from Sunday) and this
  * calendar month, as a contract counts them; undefined for a member without a box history.
  */
@@ -472,8 +504,8 @@ export function demoCountedCheckIns(
   customerId: number,
   companyId: number,
 ): { week: number; month: number } | undefined {
-  const history = demoCheckIns().history[customerId];
-  if (!history) return undefined;
+  if (!demoCheckIns().history[customerId]) return undefined;
+  const history = demoBoxHistory(customerId);
   const today = DateTime.now();
   const day = dateAsDBFormat(today);
   const weekStart = dateAsDBFormat(findFirstDateOfTheWeek(today));

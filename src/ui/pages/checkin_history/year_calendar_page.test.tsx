@@ -26,8 +26,9 @@ import { ScreenshotController } from '../../commom_widgets/screenshot_controller
 import { CalendarPage, YearCalendarPage } from '../lazy_pages';
 
 // Ana's history on the demo service (seed/check_in.ts, seed/year_calendar.ts) on 23 December 2026:
-// a check-in every third day back to December 2025, thirteen of them at the other unit (102); 2024
-// is empty and 2023 answers 500. Her December ratings are 7 (the 2nd) and 8 (the 5th), at 07:00.
+// a check-in every third day back to December 2025, thirteen of them at the other unit (102), and
+// today's booked Open Box; 2024 is empty and 2023 answers 500. Her December ratings are 7 (the 2nd)
+// and 8 (the 5th), at 07:00.
 
 vi.setConfig({ testTimeout: 20_000 });
 const HISTORY = restUrl('v2/101/crossfit/programs/calendar/check-ins/');
@@ -104,14 +105,16 @@ describe('the year calendar', () => {
     const days = page().querySelectorAll('[data-year-scroll] [data-checked-in]');
     const others = page().querySelectorAll('[data-year-scroll] [data-other-place]');
     // November is the box calendar's empty month: no check-in at the box, only at the other unit.
-    expect([days.length, others.length]).toEqual([112, 12]);
+    expect([days.length, others.length]).toEqual([113, 12]);
     // December: the calendar's classes of the 2nd, 3rd and 5th, then the 8th … 20th and 22nd; the
-    // 20th is at the other unit.
-    expect(badge(12)).toBe('9');
+    // 20th is at the other unit; today, the 23rd, the class she booked.
+    expect(badge(12)).toBe('10');
     expect(month(12).querySelector('[data-day="3"]')).toHaveAttribute('data-checked-in');
     expect(month(12).querySelector('[data-day="20"]')).toHaveAttribute('data-other-place', 'true');
     expect(month(12).querySelector('[data-day="22"]')).not.toHaveAttribute('data-other-place');
-    expect(month(12).querySelector('[data-day="23"]')).not.toHaveAttribute('data-checked-in');
+    expect(month(12).querySelector('[data-day="23"]')).toHaveAttribute('data-checked-in');
+    expect(month(12).querySelector('[data-day="23"]')).not.toHaveAttribute('data-other-place');
+    expect(month(12).querySelector('[data-day="24"]')).not.toHaveAttribute('data-checked-in');
     const footer = page().querySelector('[data-year-footer]') as HTMLElement;
     expect(footer).toHaveTextContent('Zelvo Box Centro');
     expect(footer).toHaveTextContent('Outros Locais');
@@ -275,7 +278,7 @@ describe('sharing the year', () => {
     const picture = page().querySelector('[data-share-boundary]') as HTMLElement;
     expect(picture.textContent).toContain('Treinos em  2026');
     // Every check-in carries the own mark in the picture, other places too.
-    expect(picture.querySelectorAll('[data-checked-in]')).toHaveLength(112);
+    expect(picture.querySelectorAll('[data-checked-in]')).toHaveLength(113);
     expect(picture.querySelectorAll('[data-other-place]')).toHaveLength(0);
     vi.useFakeTimers();
     fireEvent.click(within(page()).getByRole('button', { name: 'Compartilhar' }));

@@ -18,7 +18,8 @@ import { CalendarPage } from './calendar_page';
 
 // Ana's December 2026 on the demo service (seed/box_calendar.ts): CrossFit on the 2nd (rated 7,
 // PSE 6), CrossFit on the 3rd waiting for everything, LPO missed on the 4th, two classes at 12:00
-// on the 5th; November is empty, October has one class without PSE, September fails.
+// on the 5th; today (the 23rd) the 19:00 Open Box she booked; November is empty, October has one
+// class without PSE, September fails.
 
 vi.setConfig({ testTimeout: 20_000 });
 const MONTH = restUrl('v2/101/crossfit/programs/calendar/event-classes/check-ins/');
@@ -72,15 +73,16 @@ describe('the month calendar', () => {
     await screen.findByText('Dezembro 2026');
     const rows = document.querySelectorAll('[data-calendar-class]');
     // The designed classes of the 2nd to the 5th, then a class for each other check-in of the
-    // history at the box: the 8th (two), 11th, 14th, 17th and 22nd (two; the 20th was at the
-    // other unit). A day's two classes, at 07:00 and 18:00, each show their date.
+    // history at the box: the 8th (two), 11th, 14th, 17th and 22nd (the 20th was at the other
+    // unit), then today's booking. A day's two classes, at 07:00 and 18:00, each show their date.
     expect([...rows].map((r) => r.getAttribute('data-calendar-class'))).toEqual([
       'CrossFit',
       'CrossFit',
       'LPO',
       'CrossFit',
       'Ginástica',
-      ...Array(7).fill('CrossFit'),
+      ...Array(6).fill('CrossFit'),
+      'Open Box',
     ]);
     expect([...rows].slice(5).map((r) => r.firstElementChild?.textContent)).toEqual([
       'TER.8',
@@ -89,9 +91,13 @@ describe('the month calendar', () => {
       'SEG.14',
       'QUI.17',
       'TER.22',
-      'TER.22',
+      'QUA.23',
     ]);
     expect(rows[6]).toHaveTextContent('18:00 - 19:00');
+    // A booking is the check-in: the class not yet given has its time, no result and no PSE.
+    expect(rows[11]).toHaveTextContent('19:00 - 20:00');
+    expect(rows[11]).toHaveTextContent('Sem resultado');
+    expect(rows[11].querySelector('[data-class-pse]')).toHaveTextContent('Sem PSE');
     const rated = rows[0] as HTMLElement;
     expect(rated.querySelector('[data-class-stars]')).toHaveAttribute('data-class-stars', '3.5');
     expect(rated.querySelector('[data-class-pse]')).toHaveTextContent('PSE - Pesado');
