@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http, type RequestHandler } from 'msw';
 import { DateTime, isJsonObject } from '../../model/built';
 import { demoMonthJson, demoPses, demoPsesJson, FAILING_PSE_RATING, pseKey } from '../seed/box_calendar';
-import { demoBookedBoxClasses, demoCheckIns } from '../seed/check_in';
+import { demoBookedClasses, demoCheckIns } from '../seed/check_in';
 import { findDemoWodDay } from '../seed/wod';
 import { type DemoYearRating, demoYearRatings } from '../seed/year_calendar';
 import { restUrl } from '../urls';
@@ -41,7 +41,7 @@ export const boxCalendarHandlers: RequestHandler[] = [
             r.pseRating,
           ]),
         ),
-        demoBookedBoxClasses(session.membership.customerId, session.membership.companyId).map((c) => ({
+        demoBookedClasses(session.membership.customerId, session.membership.companyId).map((c) => ({
           start: c.start,
           end: c.end,
           name: c.name,

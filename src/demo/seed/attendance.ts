@@ -1,6 +1,5 @@
 import { DateTime } from '../../model/built';
-import { dateAsDBFormat } from '../../utils/date_time_util';
-import { demoCheckIns, demoClassDay } from './check_in';
+import { demoBookedClasses } from './check_in';
 import { demoWorkouts } from './workout_sheets';
 
 /*
@@ -54,19 +53,13 @@ function trainings(): Json[] {
 
 /** The member's bookings in the company's classes of today or before, at each class's start. */
 function checkIns(customerId: number, companyId: number): Json[] {
-  const today = dateAsDBFormat(DateTime.now());
-  return demoCheckIns()
-    .classes.filter(
-      (c) =>
-        c.companyId === companyId && demoClassDay(c) <= today && c.attendees.some((a) => a.id === customerId),
-    )
-    .map((c) => ({
-      type: 'checkin',
-      date: c.start,
-      id: 61000 + (c.id % 1000),
-      observation: c.name,
-      attendanceDetail: [{ id: c.id, name: c.name, class: c.name, status: 1 }],
-    }));
+  return demoBookedClasses(customerId, companyId).map((c) => ({
+    type: 'checkin',
+    date: c.start,
+    id: 61000 + (c.id % 1000),
+    observation: c.name,
+    attendanceDetail: [{ id: c.id, name: c.name, class: c.name, status: 1 }],
+  }));
 }
 
 function ticketGate(): Json {

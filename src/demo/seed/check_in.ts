@@ -468,15 +468,14 @@ function seedCheckIns(): DemoCheckInState {
 export const demoCheckIns = demoSlice('check-in', seedCheckIns);
 
 /**
- * The member's bookings in the box classes of today or before: in a box a booking is the check-in,
- * so the history holds them as the schedule has them, and a cancelled one leaves it.
+ * The member's bookings in the classes of today or before (at `companyId`, or anywhere), earliest
+ * first: the histories hold them as the schedule has them, so a cancelled one leaves them.
  */
-export function demoBookedBoxClasses(customerId: number, companyId?: number): DemoClass[] {
+export function demoBookedClasses(customerId: number, companyId?: number): DemoClass[] {
   const today = dateAsDBFormat(DateTime.now());
   return demoCheckIns()
     .classes.filter(
       (c) =>
-        c.kind === 'box' &&
         (companyId === undefined || c.companyId === companyId) &&
         demoClassDay(c) <= today &&
         c.attendees.some((a) => a.id === customerId),
@@ -484,10 +483,13 @@ export function demoBookedBoxClasses(customerId: number, companyId?: number): De
     .sort((a, b) => a.start.localeCompare(b.start));
 }
 
-/** The member's box history as the service answers it: the seeded days, then one day per unit of bookings. */
+/**
+ * The member's box history as the service answers it: the seeded days, then a day for each unit
+ * of today's bookings, as in a box the booking is the check-in.
+ */
 export function demoBoxHistory(customerId: number): DemoHistoryDay[] {
   const booked = new Map<string, DemoHistoryDay>();
-  for (const c of demoBookedBoxClasses(customerId)) {
+  for (const c of demoBookedClasses(customerId).filter((k) => k.kind === 'box')) {
     const key = `${demoClassDay(c)}/${c.companyId}`;
     const day = booked.get(key);
     if (day) day.total += 1;
