@@ -1,5 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../busy_send';
 import { heroName } from './hero';
 import {
   DOUBLE_TAP_MS,
@@ -17,8 +18,6 @@ export interface SimpleImageWidgetProps {
   /** The picture was dragged away far enough: the page closes. */
   onSlideOut: () => void;
 }
-
-const TAP_GAP_MS = 300;
 
 /** The full-screen picture: pinch, pan, double tap and drag away. */
 export function SimpleImageWidget({ url, heroTag, onSlideOut }: SimpleImageWidgetProps) {
@@ -88,7 +87,7 @@ export function SimpleImageWidget({ url, heroTag, onSlideOut }: SimpleImageWidge
     const last = lastTap.current;
     if (
       last &&
-      now - last.at < TAP_GAP_MS &&
+      now - last.at < DOUBLE_TAP_TIMEOUT_MS &&
       Math.hypot(event.clientX - last.x, event.clientY - last.y) < 40
     ) {
       lastTap.current = null;
