@@ -241,11 +241,11 @@ test.describe('the statistics slide', () => {
     const alert = page.getByRole('dialog');
     await expect(alert.getByText('Histórico de treinos')).toBeVisible();
     const cards = alert.getByTestId('history-card');
-    // Of two sheets; the training without a start is left out.
-    await expect(cards).toHaveCount(3);
+    // Her sheets' histories, of two sheets; the training without a start is left out.
+    await expect(cards).toHaveCount(4);
     await expect(cards.nth(0)).toContainText('Ficha B - Costas e bíceps - Treino 2');
-    await expect(cards.nth(1)).toContainText('07:05 - 52m de treino');
-    await expect(cards.nth(1)).toContainText('Peitoral, tríceps, ombro');
+    await expect(cards.nth(1)).toContainText('18:05 - 35m de treino');
+    await expect(cards.nth(1)).toContainText('Costas, bíceps');
     await expect(cards.nth(2)).toContainText('08:10');
     await expect(cards.nth(2)).not.toContainText('m de treino');
     await expect(cards.nth(2)).not.toContainText('Ficha');
@@ -259,8 +259,8 @@ test.describe('the statistics slide', () => {
     await expect
       .poll(
         async () =>
-          asked.some((u) => u.endsWith('/201/workouts/95003/history/96003')) ||
-          (await detail.locator('[data-history-id="96003"][data-sheet-id="95003"]').count()) === 1,
+          asked.some((u) => u.endsWith('/201/workouts/95003/history/88004')) ||
+          (await detail.locator('[data-history-id="88004"][data-sheet-id="95003"]').count()) === 1,
       )
       .toBe(true);
   });

@@ -1,10 +1,13 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { encodeJson } from '../../model/built';
-import { DEMO_STATS_MEMBER, demoHumanBody, EMPTY_STATS } from '../seed/human_body';
+import { DEMO_STATS_MEMBER, demoHumanBody, EMPTY_STATS, statsTrainings } from '../seed/human_body';
+import { MY_WORKOUT_COMPANY_ID } from '../seed/my_workout';
+import { demoWorkouts } from '../seed/workout_sheets';
 import { restUrl } from '../urls';
 import { companySession } from './session_handlers';
 
-// The muscle-group statistics of the demo members, and the details of the trainings they list.
+// The muscle-group statistics of the demo members; Helena's list the trainings of her sheets'
+// histories, whose details the sheet calls answer.
 
 const json = (body: unknown) =>
   new HttpResponse(encodeJson(body), { headers: { 'Content-Type': 'application/json' } });
@@ -24,15 +27,10 @@ export const humanBodyHandlers: RequestHandler[] = [
       data.failNext = false;
       return new HttpResponse(null, { status: 500 });
     }
-    return json(data.byMember.get(key) ?? EMPTY_STATS);
-  }),
-
-  // Helena's trainings of the statistics open their detail; any other history falls through.
-  http.get(restUrl(':companyId/workouts/:sheetId/history/:historyId'), ({ request, params }) => {
-    const { session, failure } = companySession(request, params.companyId);
-    if (failure || session.member.key !== DEMO_STATS_MEMBER) return undefined;
-    const entry = demoHumanBody().details.get(Number(params.historyId));
-    if (!entry || String(entry.workoutSheetId) !== params.sheetId) return undefined;
-    return json({ stats: entry.detail });
+    const answer = data.byMember.get(key) ?? EMPTY_STATS;
+    if (key !== DEMO_STATS_MEMBER || session.membership.companyId !== MY_WORKOUT_COMPANY_ID)
+      return json(answer);
+    const stats = answer.stats as Record<string, unknown>;
+    return json({ ...answer, stats: { ...stats, history: statsTrainings(demoWorkouts().helena) } });
   }),
 ];

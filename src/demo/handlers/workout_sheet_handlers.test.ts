@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../model/base_models';
-import { ActivityResult, ActivityStatusStr } from '../../model/workout_sheet_models';
+import { ActivityResult, ActivityStatusStr, WorkoutPost } from '../../model/workout_sheet_models';
 import { ApiProvider } from '../../provider/api_provider/api_provider';
 import { ExerciseApiProvider } from '../../provider/api_provider/exercise_api_provider';
+import { HumanBodyProvider } from '../../provider/api_provider/human_body_provider';
 import { WorkoutSheetApiProvider } from '../../provider/api_provider/workout_sheet_api_provider';
 import { DEMO_EXERCISE_PULLDOWN } from '../seed/exercise_histories';
 import { demoSessionToken } from '../seed/members';
+import { MY_WORKOUT_SHEET_ID } from '../seed/my_workout';
 import {
   DEMO_HELENA_TRAINING,
   DEMO_HELENA_TRAINING_NO_END,
@@ -91,5 +93,42 @@ describe("the demo's exercises", () => {
       [DEMO_HELENA_TRAINING, 'Ficha B - Costas e bíceps', ['35', '40', '42.5']],
       [DEMO_HELENA_TRAINING_NO_END, 'Ficha B - Costas e bíceps', ['35', '40', '42.5']],
     ]);
+  });
+});
+
+describe("a training finished from Helena's day", () => {
+  it("shows in the history of the exercise it did and heads her statistics' trainings", async () => {
+    ApiProvider.instance.setToken(demoSessionToken('helena', 201));
+    const sheets = new WorkoutSheetApiProvider();
+    const history = async () =>
+      (await new ExerciseApiProvider().getExerciseHistories(201, DEMO_EXERCISE_PULLDOWN)).history ?? [];
+    const statsTrainings = async () =>
+      ((await HumanBodyProvider.getHumanBodInfo(201)).stats?.history ?? []).map((t) => t.id);
+    const [doneBefore, listedBefore] = [await history(), await statsTrainings()];
+    // Her sheets' history, as the statistics list it.
+    expect(listedBefore).toEqual(expect.arrayContaining([DEMO_HELENA_TRAINING, DEMO_HELENA_TRAINING_NO_END]));
+
+    await sheets.startTraining(201, 1, MY_WORKOUT_SHEET_ID);
+    const run = await sheets.getCurrentTrainingDayDetail(201, MY_WORKOUT_SHEET_ID);
+    const pulldown = run.trainingDays![0]!.activities![0]!;
+    expect(pulldown.exercises?.[0]?.exerciseId).toBe(DEMO_EXERCISE_PULLDOWN);
+    const done = ActivityResult((b) => {
+      b.status = ActivityStatusStr.finished;
+      b.effort = 5;
+    });
+    await sheets.finishTrainingActivity(pulldown.id!, done, 201, MY_WORKOUT_SHEET_ID);
+    const rated = WorkoutPost((b) => {
+      b.evaluation = 5;
+      b.observation = '';
+    });
+    await sheets.finishTraining(201, MY_WORKOUT_SHEET_ID, rated);
+
+    const [doneAfter, listedAfter] = [await history(), await statsTrainings()];
+    // Newest first; where it stands among today's seeded trainings depends on the hour, not checked.
+    const ids = (list: unknown[]) => [...list].sort();
+    expect(ids(doneAfter.map((h) => h.id))).toEqual(
+      ids([run.trainingRecordId, ...doneBefore.map((h) => h.id)]),
+    );
+    expect(ids(listedAfter)).toEqual(ids([run.trainingRecordId, ...listedBefore]));
   });
 });

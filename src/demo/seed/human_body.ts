@@ -1,5 +1,5 @@
 import { demoSlice } from '../db';
-import { DEMO_HELENA_ACTIVE_SHEET_NAME, dayAt } from './workout_sheets';
+import type { DemoTrainingBook } from './workout_sheets';
 
 /*
  * Muscle-group statistics of the demo members (demo data only).
@@ -7,7 +7,7 @@ import { DEMO_HELENA_ACTIVE_SHEET_NAME, dayAt } from './workout_sheets';
  * | member (company)    | what the statistics slide shows                                          |
  * |---------------------|--------------------------------------------------------------------------|
  * | Helena (201)        | shares 12.5, 0.49, 99.5 and 150, a duplicate group, notes (ANOTACAO),     |
- * |                     | missing groups; four trainings of two sheets (two on one day, one         |
+ * |                     | missing groups; the trainings of her sheets' histories (two sheets, one   |
  * |                     | without start, one without end and name), each opens its detail           |
  * | Carla (201)         | the first load fails (500), the retry answers her shares                  |
  * | Karina (203)        | the service answers {}: every group at 0 %, no trainings                  |
@@ -22,9 +22,6 @@ export const DEMO_STATS_MEMBER = 'helena';
 export const DEMO_STATS_CARLA = 'carla';
 export const DEMO_STATS_EMPTY_ANSWER = 'karina';
 export const DEMO_STATS_CUSTOMISED = 'marcos';
-/** Helena's trainings in the statistics, in the order the service sends them. */
-export const DEMO_STATS_TRAININGS = [96001, 96002, 96003, 96004] as const;
-
 const share = (groupReferenceId: number, percent: number | string, muscleGroups: string, amount = 2) => ({
   groupReferenceId,
   amount,
@@ -33,30 +30,6 @@ const share = (groupReferenceId: number, percent: number | string, muscleGroups:
 });
 
 function helenaStats(): Json {
-  const training = (
-    id: number,
-    workoutSheetId: number,
-    trainingDay: number,
-    start: string | undefined,
-    end: string | undefined,
-    name: string | undefined,
-    muscleGroups: Json[],
-  ): Json => ({
-    id,
-    trainingDaySheetId: 4300 + trainingDay,
-    trainingDay,
-    workoutName: `Treino ${trainingDay}`,
-    evaluation: 4,
-    ...(name ? { name } : {}),
-    time: 50,
-    ...(start ? { start } : {}),
-    observation: '',
-    origin: 1,
-    ...(end ? { end } : {}),
-    workoutSheetId,
-    muscleGroups,
-    muscleGroupsDetails: muscleGroups.map((g) => g.muscleGroups).join(', '),
-  });
   return {
     stats: {
       evaluation: 4,
@@ -70,19 +43,8 @@ function helenaStats(): Json {
         share(13, 40, 'Anotação'),
         share(6, 37, 'Ombro', 15),
       ],
-      history: [
-        training(96001, 95001, 2, dayAt(1, 18, 30), dayAt(1, 19, 17), DEMO_HELENA_ACTIVE_SHEET_NAME, [
-          share(5, 50, 'Costas'),
-          share(1, 50, 'Bíceps'),
-        ]),
-        training(96002, 95001, 1, dayAt(1, 7, 5), dayAt(1, 7, 57, 30), DEMO_HELENA_ACTIVE_SHEET_NAME, [
-          share(4, 34, 'Peitoral'),
-          share(7, 33, 'Tríceps'),
-          share(6, 33, 'Ombro'),
-        ]),
-        training(96003, 95003, 3, dayAt(4, 8, 10), undefined, undefined, [share(3, 100, 'Pernas')]),
-        training(96004, 95003, 1, undefined, undefined, 'Ficha antiga - Adaptação', []),
-      ],
+      // Her sheets' histories, as they stand when asked (statsTrainings).
+      history: [],
     },
   };
 }
@@ -102,44 +64,14 @@ function marcosStats(): Json {
   };
 }
 
-/** The detail of one of Helena's trainings, as the history detail call answers it. */
-function trainingDetail(history: Json): Json {
-  const name = (history.name as string | undefined) ?? 'Ficha';
-  return {
-    workoutSheet: {
-      name,
-      speed: 1,
-      staff: { id: 31, name: 'Rafael Costa' },
-      trainingDays: [],
-      status: 'active',
-    },
-    workoutSequence: history.trainingDay,
-    customerId: 7091,
-    evaluation: history.evaluation,
-    averageEffort: 7,
-    workoutName: history.workoutName,
-    training: (history.muscleGroups as Json[]).map(({ groupReferenceId, amount, percent }) => ({
-      groupReferenceId,
-      amount,
-      percent,
-    })),
-    activities: [],
-    ...(history.start ? { date: history.start } : {}),
-    ...(history.end ? { endDate: history.end } : {}),
-  };
-}
-
 export interface DemoHumanBodyData {
   byMember: Map<string, Json>;
-  /** Helena's training details by training id. */
-  details: Map<number, { workoutSheetId: number; detail: Json }>;
   /** The next statistics request, of any member, answers 500 once. */
   failNext: boolean;
 }
 
 function seedHumanBody(): DemoHumanBodyData {
   const helena = helenaStats();
-  const history = (helena.stats as Json).history as Json[];
   return {
     byMember: new Map([
       [DEMO_STATS_MEMBER, helena],
@@ -156,12 +88,6 @@ function seedHumanBody(): DemoHumanBodyData {
       [DEMO_STATS_EMPTY_ANSWER, {}],
       [DEMO_STATS_CUSTOMISED, marcosStats()],
     ]),
-    details: new Map(
-      history.map((h) => [
-        h.id as number,
-        { workoutSheetId: h.workoutSheetId as number, detail: trainingDetail(h) },
-      ]),
-    ),
     failNext: false,
   };
 }
@@ -170,3 +96,20 @@ export const demoHumanBody = demoSlice('human-body', seedHumanBody);
 
 /** Whatever a member without statistics of their own gets. */
 export const EMPTY_STATS: Json = { stats: { evaluation: 0, training: [], history: [] } };
+
+/**
+ * The trainings a member's statistics list: those of their sheets' histories, newest first (a
+ * training without its start last), so a training finished in the demo shows in them too.
+ */
+export function statsTrainings(book: Pick<DemoTrainingBook, 'histories' | 'historyDetails'>): Json[] {
+  const trainings = [...book.histories.values()].flat().map((h): Json => {
+    const detail = book.historyDetails.get(Number(h.id));
+    const groups = (h.muscleGroups as Json[] | undefined) ?? [];
+    return {
+      ...h,
+      workoutName: detail?.workoutName || h.workoutName || `Treino ${h.trainingDay}`,
+      muscleGroupsDetails: groups.map((g) => g.muscleGroups).join(', '),
+    };
+  });
+  return trainings.sort((a, b) => String(b.start ?? '').localeCompare(String(a.start ?? '')));
+}

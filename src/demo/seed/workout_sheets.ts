@@ -32,7 +32,7 @@ import { DEMO_EXERCISE_WITH_HISTORY, DEMO_EXERCISE_WITHOUT_HISTORY } from './exe
  *
  * Helena (helena.personal@zelvo.demo) has three sheets, the active one last: 95003 finished,
  * 95002 waiting to start, 95001 active with three days and a day choice (her my-workout sheet).
- * 95001 has three finished trainings (88001-88003, see below). Marcos and Gabriela (in the
+ * 95001 has three finished trainings (88001-88003, see below), 95003 two (88004, 88005). Marcos and Gabriela (in the
  * white-label gym 301) browse Helena's sheets as their own.
  *
  * Exercise histories: see exercise_histories.ts (501 Supino reto has one; unknown ids answer 404).
@@ -78,6 +78,8 @@ export const DEMO_HELENA_ACTIVE_SHEET_NAME = 'Ficha B - Costas e bíceps';
 export const DEMO_HELENA_TRAINING = 88001;
 export const DEMO_HELENA_TRAINING_NO_ACTIVITIES = 88002;
 export const DEMO_HELENA_TRAINING_NO_END = 88003;
+/** Helena's training of her finished sheet 95003 sent without the sheet's name and its end. */
+export const DEMO_HELENA_OLD_TRAINING = 88004;
 /** Starts normally; its finish is refused with E0400. */
 export const DEMO_SHEET_FINISH_REFUSED = 9014;
 export const DEMO_FINISH_REFUSED_MESSAGE = 'O professor precisa revisar este treino antes do encerramento.';
@@ -543,7 +545,56 @@ function helenaSheets(): DemoWorkoutData['helena'] {
       return [id, detail] as [number, Json];
     }),
   );
-  return { sheets, details, ...helenaHistories(95001, details.get(95001)!) };
+  const active = helenaHistories(95001, details.get(95001)!);
+  const old = oldSheetHistories(95003, details.get(95003)!);
+  for (const [id, list] of old.histories) active.histories.set(id, list);
+  for (const [id, detail] of old.historyDetails) active.historyDetails.set(id, detail);
+  for (const summary of sheets) {
+    const done = active.histories.get(summary.id as number)?.length ?? 0;
+    (summary.trainingDayStats as Json).done = done;
+    details.get(summary.id as number)!.trainingCount = done;
+  }
+  return { sheets, details, ...active };
+}
+
+/**
+ * Helena's two trainings of her finished sheet 95003: 88004 was sent without the sheet's name and
+ * without its end, 88005 without its start.
+ */
+function oldSheetHistories(
+  sheetId: number,
+  sheet: Json,
+): { histories: Map<number, Json[]>; historyDetails: Map<number, Json> } {
+  const list: Json[] = [
+    {
+      id: DEMO_HELENA_OLD_TRAINING,
+      trainingDay: 3,
+      start: dayAt(4, 8, 10),
+      workoutSheetId: sheetId,
+      muscleGroups: [{ groupReferenceId: 3, amount: 2, percent: 100, muscleGroups: 'Pernas' }],
+    },
+    { id: 88005, trainingDay: 1, name: sheet.name, workoutSheetId: sheetId, muscleGroups: [] },
+  ];
+  const historyDetails = new Map(
+    list.map((h): [number, Json] => [
+      h.id as number,
+      {
+        workoutSheet: sheet,
+        workoutSequence: h.trainingDay,
+        customerId: 7091,
+        evaluation: 4,
+        averageEffort: 7,
+        training: (h.muscleGroups as Json[]).map(({ groupReferenceId, amount, percent }) => ({
+          groupReferenceId,
+          amount,
+          percent,
+        })),
+        activities: [],
+        ...(h.start ? { date: h.start } : {}),
+      },
+    ]),
+  );
+  return { histories: new Map([[sheetId, list]]), historyDetails };
 }
 
 const HELENA_NOTE =

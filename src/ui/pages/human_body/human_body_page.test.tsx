@@ -134,12 +134,12 @@ describe('HumanBodyPage', () => {
     renderStats('helena', 201);
     fireEvent.click(await screen.findByText('VER HISTÓRICO DE TREINOS'));
     const dialog = await screen.findByRole('dialog');
-    // The statistics' own trainings, listed without a sheet: the one without a start is left out.
+    // The trainings of her sheets' histories, listed without a sheet: the one without a start is left out.
     expect(within(dialog).getByText('Histórico de treinos')).toBeInTheDocument();
     expect(
       dialog.querySelector('[data-page="WorkoutSheetHistoriesPage"]:not([data-sheet-id])'),
     ).not.toBeNull();
-    expect(within(dialog).getAllByTestId('history-card')).toHaveLength(3);
+    expect(within(dialog).getAllByTestId('history-card')).toHaveLength(4);
     fireEvent.click(within(dialog).getByText('Entendi'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
