@@ -49,7 +49,8 @@ describe('HumanBodyProvider.getHumanBodInfo', () => {
       groupReferenceId: GroupTypeEnum.COSTAS,
       percent: 12.5,
     });
-    expect(entries?.stats?.history).toHaveLength(4);
+    // The five finished trainings of her sheets' histories.
+    expect(entries?.stats?.history?.map((t) => t.id).sort()).toEqual([88001, 88002, 88003, 88004, 88005]);
   });
 
   it('answers {} as SUCCESS without statistics', async () => {
