@@ -8,6 +8,18 @@ const OTHER_HOST = 'https://other.zelvo.test';
 const HOSTILE_TERMS = `<!doctype html>
 <html>
 <head>
+<script>
+  // Listening before the stylesheet below: its refusal can be told before the body is read.
+  const refused = [];
+  const show = () => {
+    const line = document.getElementById('refused');
+    if (line) line.textContent = refused.map((address) => address + ' ').join('');
+  };
+  document.addEventListener('securitypolicyviolation', (event) => {
+    refused.push(event.blockedURI);
+    show();
+  });
+</script>
 <meta http-equiv="refresh" content="0;url=${OTHER_HOST}/refresh">
 <style>body{background:url(${OTHER_HOST}/background.png)}</style>
 <link rel="stylesheet" href="${OTHER_HOST}/terms.css">
@@ -18,9 +30,7 @@ const HOSTILE_TERMS = `<!doctype html>
 <p id="refused"></p>
 <p id="script"></p>
 <script>
-  document.addEventListener('securitypolicyviolation', (event) => {
-    document.getElementById('refused').textContent += event.blockedURI + ' ';
-  });
+  show();
   document.getElementById('script').textContent = 'O script dos termos rodou.';
 </script>
 </body>
