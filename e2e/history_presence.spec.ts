@@ -107,9 +107,11 @@ test.describe('on a phone on its side', () => {
     const calendar = (await history(page).getByTestId('calendar-strip').boundingBox())!;
     const body = history(page).locator('[data-history-body]');
     // The calendar fills the screen's height: the cards lie below it.
+    await expect(cards(page).first()).not.toBeInViewport();
     await fingerDrag(page, calendar.x + calendar.width / 2, calendar.y + calendar.height - 20, 60);
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    await expect(cards(page).last()).toBeInViewport();
+    // How far past the first card the page flings depends on how fast the touches came.
+    await expect(cards(page).first()).toBeInViewport();
 
     await body.evaluate((el) => el.scrollTo(0, 0));
     const y = calendar.y + calendar.height / 2;
