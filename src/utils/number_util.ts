@@ -2,6 +2,8 @@
 // decimals). NaN and the infinities, which the data layer lets through as "NaN" / "INF", are no
 // value and show as nothing, never as "NaN" or "Infinity".
 
+import { translate } from '../i18n';
+
 const GROUP = /\B(?=(\d{3})+(?!\d))/g;
 
 /** Whether the value is a number that can be shown (finite). */
@@ -26,6 +28,10 @@ export function doubleAsString(value: number | null | undefined, decimals: numbe
 
 /** A count of things (likes, comments, check-ins) as a whole number: "1.234"; none is "0". */
 export const countText = (count: number | null | undefined): string => doubleAsString(count ?? 0, 0);
+
+/** The count and its noun, the text under `key` in the plural form the count takes: "1 curtida", "1.250 curtidas". */
+export const countedText = (count: number, key: string): string =>
+  `${countText(count)} ${translate(key, { count })}`;
 
 /**
  * The number with at most `maxDecimals` decimals and no trailing zeros ("47,5", "60", "1.234,56");

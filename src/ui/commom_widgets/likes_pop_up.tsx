@@ -6,7 +6,7 @@ import { translate } from '../../i18n';
 import type { Likes, LikesEntries } from '../../model/likes_model';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../provider/build_context';
 import { Navigator } from '../../routes/navigator';
-import { countText } from '../../utils/number_util';
+import { countedText } from '../../utils/number_util';
 import { h, w } from '../../utils/screen_util';
 import { textStyle12, textStyle20 } from '../theme/text_styles';
 import { usePalette } from '../themes';
@@ -85,10 +85,6 @@ export function hasLineAfter(liker: Likes, likes: readonly Likes[]): boolean {
   return last === undefined || !liker.equals(last);
 }
 
-/** "1 curtida" for one liker; "curtidas" for every other count, none included ("0 curtidas"). */
-const likersHeader = (count: number): string =>
-  `${countText(count)} ${translate('timeline.likes', { count })}`;
-
 /** The header with the count and one row per liker, from the pop-up's `LikesBLoC`. */
 export function LikesPopUpBodyWidget() {
   const context = useBuildContext();
@@ -108,7 +104,7 @@ export function LikesPopUpBodyWidget() {
           <Icon codePoint={Icons.arrowLeft} size={w(20)} color={palette.grey2} />
         </button>
         <span data-likes-count style={{ ...textStyle20(), color: palette.grey2, fontWeight: 400 }}>
-          {likersHeader(likes.length)}
+          {countedText(likes.length, 'timeline.likes')}
         </span>
       </div>
       <div style={{ height: w(16) }} />

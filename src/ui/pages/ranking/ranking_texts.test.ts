@@ -61,6 +61,7 @@ describe('positions', () => {
 
 describe('the positions pill', () => {
   it.each([
+    [0, '0 posições'],
     [1, '1 posição'],
     [12, '12 posições'],
     [1240, '1.240 posições'],

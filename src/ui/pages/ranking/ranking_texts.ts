@@ -1,6 +1,7 @@
 import type { Head, RankingEntries } from '../../../model/ranking_model';
 import type { Palette } from '../../../theme/palette';
-import { countText, decimalTextOf, doubleAsString } from '../../../utils/number_util';
+import { countedText, decimalTextOf, doubleAsString } from '../../../utils/number_util';
+import './ranking_i18n';
 
 /** The shortest decimals that keep the number, with ",0" after whole numbers ("116,0", "57,25"). */
 export function decimalText(value: number): string {
@@ -60,5 +61,4 @@ export function positionDigits(ranking: RankingEntries): number {
 }
 
 /** The positions pill: the count in the pt-BR form, "posição" for one. */
-export const positionsText = (count: number): string =>
-  `${countText(count)} ${count === 1 ? 'posição' : 'posições'}`;
+export const positionsText = (count: number): string => countedText(count, 'ranking.positions');

@@ -14,7 +14,7 @@ import { ZelvoButton } from '../../../../ui/commom_widgets/zelvo_button';
 import { BaseBody } from '../../../../ui/pages/app_frame/base_body';
 import { textStyle13, textStyle15, textStyle16, withColor } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
-import { countText } from '../../../../utils/number_util';
+import { countedText } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import '../../../premium_texts';
 import { TryAgainRequest } from '../../../widgets/try_again_request';
@@ -37,7 +37,7 @@ export function seeMoreState(entries: FitProgramMovementEntries, query: string):
 export const foundLabel = (total: number | null | undefined): string =>
   total == null
     ? `${translate('premium.fit_program.show')}  ${translate('premium.fit_program.foundedPrograms')}`
-    : `${translate('premium.fit_program.show')} ${countText(total)} ${translate('premium.fit_program.foundedPrograms', { count: total })}`;
+    : `${translate('premium.fit_program.show')} ${countedText(total, 'premium.fit_program.foundedPrograms')}`;
 
 function SectionHeader({ title, hint }: { title: string; hint: string }) {
   const palette = usePalette();

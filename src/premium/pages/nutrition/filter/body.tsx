@@ -12,7 +12,7 @@ import { LoadingIcon } from '../../../../ui/commom_widgets/loading_icon';
 import { ZelvoButton } from '../../../../ui/commom_widgets/zelvo_button';
 import { textStyle13, textStyle15, textStyle19, withColor } from '../../../../ui/theme/text_styles';
 import { usePalette } from '../../../../ui/themes';
-import { countText } from '../../../../utils/number_util';
+import { countedText } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { TryAgainRequest } from '../../../widgets/try_again_request';
 import type { MealController } from '../meal/controller';
@@ -21,10 +21,8 @@ import type { MealController } from '../meal/controller';
 const FIRST_INGREDIENTS = 10;
 
 /** "Mostrar 25 receitas": the count in pt-BR, the noun agreeing with it; a page without a total reads 0. */
-export const resultLabel = (entries: MealEntries | undefined): string => {
-  const total = entries?.total ?? 0;
-  return `${translate('premium.nutrition.show')} ${countText(total)} ${translate('premium.nutrition.foundedRecipes', { count: total })}`;
-};
+export const resultLabel = (entries: MealEntries | undefined): string =>
+  `${translate('premium.nutrition.show')} ${countedText(entries?.total ?? 0, 'premium.nutrition.foundedRecipes')}`;
 
 /** What the "see more" control shows for `count` ingredients listed. */
 export function moreControl(count: number, status: RequestStatus | undefined, searchText: string) {

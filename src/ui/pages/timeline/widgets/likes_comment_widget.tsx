@@ -5,7 +5,7 @@ import { translate } from '../../../../i18n';
 import { type GenericResponse, RequestStatus } from '../../../../model/base_models';
 import type { TimelineEntry } from '../../../../model/timeline_models';
 import { useBuildContext } from '../../../../provider/build_context';
-import { countText } from '../../../../utils/number_util';
+import { countedText } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { useBusySend } from '../../../commom_widgets/busy_send';
 import { Icon } from '../../../commom_widgets/icon';
@@ -20,18 +20,12 @@ import { CommentPage } from '../../lazy_pages';
 /** "CURTIR" below one like, else the count and the plural, upper-cased. */
 export function likesLabel(totalLikes: number | undefined): string {
   const count = totalLikes ?? 0;
-  return (
-    count < 1 ? translate('timeline.like') : `${countText(count)} ${translate('timeline.likes', { count })}`
-  ).toUpperCase();
+  return (count < 1 ? translate('timeline.like') : countedText(count, 'timeline.likes')).toUpperCase();
 }
 
 export function commentsLabel(totalComments: number | undefined): string {
   const count = totalComments ?? 0;
-  return (
-    count < 1
-      ? translate('timeline.comment')
-      : `${countText(count)} ${translate('timeline.comments', { count })}`
-  ).toUpperCase();
+  return (count < 1 ? translate('timeline.comment') : countedText(count, 'timeline.comments')).toUpperCase();
 }
 
 /** The likes and comments bar under a post; it finds the feed's BLoC above it. */
