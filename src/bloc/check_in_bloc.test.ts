@@ -11,6 +11,7 @@ import { FilterByCompany } from '../model/user_models';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { CheckInCrossfitApiProvider } from '../provider/api_provider/check_in_crossfit_api_provider';
 import { requestsDuring } from '../test/requests';
+import { inTimeZone } from '../test/time_zone';
 import { freshDevice, gate } from '../test/user_bloc_test_support';
 import { dateAsDBFormat } from '../utils/date_time_util';
 import { UnimplementedError } from '../utils/unimplemented_error';
@@ -274,6 +275,20 @@ describe('CheckInBLoC', () => {
     const sent = await requestsDuring(() => bloc.getWeekCheckInHistory());
     expect(sent.map((r) => r.url)).toEqual([
       restUrl('v2/101/crossfit/programs/calendar/check-ins/2026-03-01/2026-03-07'),
+    ]);
+  });
+
+  it('asks for the Saturday of a week whose Sunday turns the clocks back', async () => {
+    // Lisbon leaves summer time at 02:00 on Sunday 31 October 2027: six 24-hour steps from that
+    // Sunday's 00:30 end on Friday at 23:30.
+    inTimeZone('Europe/Lisbon');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 10, 3, 0, 30));
+    ApiProvider.instance.setToken(demoSessionToken('ana', 101));
+    const bloc = CheckInBLoC.crossfit(101, today());
+    const sent = await requestsDuring(() => bloc.getWeekCheckInHistory());
+    expect(sent.map((r) => r.url)).toEqual([
+      restUrl('v2/101/crossfit/programs/calendar/check-ins/2027-10-31/2027-11-06'),
     ]);
   });
 

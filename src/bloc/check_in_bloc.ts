@@ -16,7 +16,7 @@ import type { CheckInApiProviderInterface } from '../provider/api_provider/check
 import { CheckInCrossfitApiProvider } from '../provider/api_provider/check_in_crossfit_api_provider';
 import type { BuildContext } from '../provider/build_context';
 import { CheckInRepository } from '../repository/check_in_repository';
-import { findFirstDateOfTheWeek } from '../utils/date_time_util';
+import { addCalendarDays, findFirstDateOfTheWeek } from '../utils/date_time_util';
 import { ListBLoC } from './list_bloc';
 
 /** The edition a check-in BLoC serves. */
@@ -26,8 +26,6 @@ export type CheckInBlocType = (typeof CheckInBlocType)[keyof typeof CheckInBlocT
 /** The edition of a home next-class card. */
 export const CardCheckinListType = { agenda: 'agenda', crossfit: 'crossfit' } as const;
 export type CardCheckinListType = (typeof CardCheckinListType)[keyof typeof CardCheckinListType];
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The day and unit of one class occurrence. */
 export interface ClassPlace {
@@ -307,7 +305,7 @@ export class CheckInBLoC extends ListBLoC<CheckInEntries> {
   /** This week, Sunday to Saturday. */
   getWeekCheckInHistory(): Promise<void> {
     const start = findFirstDateOfTheWeek(DateTime.now());
-    const end = DateTime.fromDate(new Date(start.millisecondsSinceEpoch + 6 * DAY_MS));
+    const end = addCalendarDays(start, 6);
     return this.getCheckInHistoryEntries(end, start);
   }
 

@@ -250,20 +250,18 @@ export function timeStartTimeEndString(start: TimeOfDay, end: TimeOfDay): string
   return `${timeAsString(start)} - ${timeAsString(end)}`;
 }
 
+/**
+ * The date `days` calendar days later (earlier when negative) at the same time of day, of the same
+ * kind (local or UTC): not 24-hour steps, so a daylight-saving change moves neither day nor time.
+ */
+export function addCalendarDays(d: DateTime, days: number): DateTime {
+  const make = d.isUtc ? DateTime.utc : DateTime.local;
+  return make(d.year, d.month, d.day + days, d.hour, d.minute, d.second, d.millisecond, d.microsecond);
+}
+
 /** The Sunday of the date's week at the same time of day, of the same kind (local or UTC). */
 export function findFirstDateOfTheWeek(d: DateTime): DateTime {
-  // Calendar days, not 24-hour steps, so a daylight-saving change keeps the time of day.
-  const make = d.isUtc ? DateTime.utc : DateTime.local;
-  return make(
-    d.year,
-    d.month,
-    d.day - weekdayIndex(d),
-    d.hour,
-    d.minute,
-    d.second,
-    d.millisecond,
-    d.microsecond,
-  );
+  return addCalendarDays(d, -weekdayIndex(d));
 }
 
 // --- Calendar days (local time, time of day ignored) ---

@@ -6,21 +6,17 @@ import { DateTime } from '../../../model/built';
 import { type FitAlertItem, FitAlertItemEntries } from '../../../model/premium/fit_alert_item_model';
 import { FitAlert, FitAlertEntries } from '../../../model/premium/fit_alert_model';
 import { FitAlertsProvider } from '../../../provider/api_provider/premium/fit_alerts_provider';
+import { addCalendarDays } from '../../../utils/date_time_util';
 import { localDayText } from '../../../utils/fit_alert_time_text';
 
-/** The Monday of the date's week at the same time of day (calendar days, so a clock change keeps it). */
+/** The Monday of the date's week at the same time of day. */
 export function seekFirstDateOfTheWeek(date: DateTime): DateTime {
-  return shiftDays(date, -(date.weekday - 1));
+  return addCalendarDays(date, -(date.weekday - 1));
 }
 
 /** The Sunday of the date's week at the same time of day. */
 export function seekLastDateOfTheWeek(date: DateTime): DateTime {
-  return shiftDays(date, 7 - date.weekday);
-}
-
-function shiftDays(d: DateTime, days: number): DateTime {
-  const make = d.isUtc ? DateTime.utc : DateTime.local;
-  return make(d.year, d.month, d.day + days, d.hour, d.minute, d.second, d.millisecond, d.microsecond);
+  return addCalendarDays(date, 7 - date.weekday);
 }
 
 const isSuccess = (record: { requestStatus: RequestStatus | undefined }) =>
