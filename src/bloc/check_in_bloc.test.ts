@@ -1,5 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDemoStore } from '../demo/db';
 import { demoServer } from '../demo/node';
 import { DEMO_ANA, DEMO_CARLA, demoCheckIns } from '../demo/seed/check_in';
 import { demoSessionToken } from '../demo/seed/members';
@@ -276,6 +277,18 @@ describe('CheckInBLoC', () => {
     expect(sent.map((r) => r.url)).toEqual([
       restUrl('v2/101/crossfit/programs/calendar/check-ins/2026-03-01/2026-03-07'),
     ]);
+  });
+
+  it('leaves out of the box next classes those that ended earlier in the day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 50));
+    resetDemoStore();
+    ApiProvider.instance.setToken(demoSessionToken('ana', 101));
+    const bloc = CheckInBLoC.crossfit(101, today());
+    await bloc.getNextCheckInEntries();
+    const starts = bloc.currentNextCheckIn!.events!.map((e) => dateAsDBFormat(e.start!));
+    expect(starts.length).toBeGreaterThan(0);
+    expect(starts.every((day) => day === '2027-01-01')).toBe(true);
   });
 
   it('asks for the Saturday of a week whose Sunday turns the clocks back', async () => {

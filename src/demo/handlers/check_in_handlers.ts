@@ -347,7 +347,10 @@ export const checkInHandlers: RequestHandler[] = [
     as('box', (caller, { date }) => {
       if (!DAY.test(date)) return refuse('Data inválida');
       const company = caller.membership.companyId;
-      const classes = nextOf(company, caller.membership.customerId, `${date}T00:00:00.000`);
+      // From the asked day on, but never a class that has already ended.
+      const dayStart = `${date}T00:00:00.000`;
+      const nowIso = now().toIso();
+      const classes = nextOf(company, caller.membership.customerId, nowIso > dayStart ? nowIso : dayStart);
       return HttpResponse.json(dayList(classes, caller.membership.customerId, true, company));
     }),
   ),
