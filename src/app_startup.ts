@@ -153,7 +153,7 @@ export async function startApp(
   );
 
   const userBloc = new UserBLoC();
-  const appConfigBloc = new AppConfigBLoC();
+  const appConfigBloc = new AppConfigBLoC(undefined, userBloc);
   const errorMessageBloc = new ErrorMessageBLoC({ startAfter: options.firstFrame });
   const whiteLabelLightBloc = new WhiteLabelLightBLoC(userBloc);
   const appVersionBloc = new AppVersionBLoC();

@@ -1,20 +1,55 @@
-import type { Observable } from 'rxjs';
-import type { AppConfig } from '../model/app_config_model';
+import type { Observable, Subscription } from 'rxjs';
+import { AppConfig } from '../model/app_config_model';
+import type { User } from '../model/user_models';
 import type { BuildContext } from '../provider/build_context';
 import { AppConfigRepository } from '../repository/app_config_repository';
 import { Bloc } from './bloc';
 
-/** The member's app configuration, held for the whole app. */
+/** What the configuration follows of the session: whose it is. */
+export interface AppConfigSession {
+  readonly user: Observable<User | null | undefined>;
+  readonly currentUser: User | undefined;
+}
+
+const LOAD = 'appConfig';
+
+/**
+ * The member's app configuration, held for the whole app. It is the signed-in member's in their
+ * company: another member, another company or a signed-out session never sees it.
+ */
 export class AppConfigBLoC extends Bloc {
   private readonly appConfig = this.behavior<AppConfig>();
+  /** The member (their id in the company) whose configuration is held or being loaded. */
+  private owner: number | undefined;
+  private readonly subscription: Subscription | undefined;
 
-  constructor(private readonly repository: AppConfigRepository = new AppConfigRepository()) {
+  constructor(
+    private readonly repository: AppConfigRepository = new AppConfigRepository(),
+    private readonly session?: AppConfigSession,
+  ) {
     super();
+    this.subscription = session?.user.subscribe((user) => {
+      if (user?.id === this.owner) return;
+      // Another member or company, or none: what was held or is on its way is the former one's.
+      this.owner = undefined;
+      this.dropPending(LOAD);
+      if (this.appConfig.hasValue) this.appConfig.next(AppConfig());
+    });
   }
 
-  /** Loads the configuration and publishes it, failed or not. */
+  override dispose(): void {
+    this.subscription?.unsubscribe();
+    super.dispose();
+  }
+
+  /** Loads the configuration and publishes it, failed or not, unless a newer load or another session overtook it. */
   async getAppConfig(): Promise<void> {
-    this.appConfig.next(await this.repository.getAppConfig());
+    this.owner = this.session?.currentUser?.id;
+    await this.latestOnly(
+      LOAD,
+      () => this.repository.getAppConfig(),
+      (config) => this.appConfig.next(config),
+    );
   }
 
   get appConfigStream(): Observable<AppConfig> {
