@@ -13,6 +13,7 @@ import { ApiProvider } from '../provider/api_provider/api_provider';
 import { UserApiProvider } from '../provider/api_provider/user_api_provider';
 import { LocalDBProvider } from '../provider/db_provider/local_db_provider';
 import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider';
+import { FirestoreLogError } from '../provider/firestore_log_error';
 import { ContractRepository } from '../repository/contract_repository';
 import { TrainingDraftStore } from '../repository/training_draft_store';
 import { SELECTED_COMPANY_ID_KEY, TOKEN_KEY, USER_KEY, UserRepository } from '../repository/user_repository';
@@ -513,6 +514,17 @@ describe('logout', () => {
     expect(bloc.selectedCompanyId).toBe(101);
     await api.get('refusing/4').catch(() => {});
     expect(refusals).toHaveLength(2);
+  });
+
+  it('leaves no member in the error reports made after it', async () => {
+    await signIn('ana.box@zelvo.demo');
+    const keys = () =>
+      Object.fromEntries(FirestoreLogError.instance._prepareKeys().map((k) => [k.key, k.value]));
+    expect(keys()).toMatchObject({ email: 'ana.box@zelvo.demo', userId: 5011, CompanyId: 101 });
+    expect(device.crash.userId).toBe('5011');
+    bloc.logout();
+    await vi.waitFor(() => expect(device.crash.userId).toBe(''));
+    expect(keys()).toMatchObject({ email: null, name: null, userId: null, CompanyId: null });
   });
 
   it('drops a reload that was still running', async () => {

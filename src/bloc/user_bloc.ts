@@ -228,6 +228,7 @@ export class UserBLoC extends Bloc {
     ApiProvider.instance.clearToken();
     this.selectedCompanyId = undefined;
     this._deleteOneSignalTags();
+    this._forgetMemberInReports();
     this.user.next(u);
     this.boxPremiumUser.next(null);
     return false;
@@ -356,6 +357,7 @@ export class UserBLoC extends Bloc {
     this.user.next(null);
     this.boxPremiumUser.next(null);
     this.analytics.setUserId(null).catch(warn('Clearing the analytics user'));
+    this._forgetMemberInReports();
     try {
       new NotificationService().cancelAll().catch(warn('Cancelling the local notifications'));
     } catch (error) {
@@ -493,6 +495,13 @@ export class UserBLoC extends Bloc {
     log._setValue('name', user.name);
     log._setValue('CompanyId', this.selectedCompanyId);
     log._setValue('userId', user.id);
+  }
+
+  /** Reports made once the session has ended name no member of it. */
+  private _forgetMemberInReports(): void {
+    crashReport().setUserIdentifier('').catch(warn('Clearing the crash-report user'));
+    const log = FirestoreLogError.instance;
+    for (const key of ['email', 'name', 'CompanyId', 'userId']) log._setValue(key, undefined);
   }
 
   private _enableOneSignal(appToken: string | undefined, companyId: number | undefined): void {
