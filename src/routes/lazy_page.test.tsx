@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense, useState } from 'react';
+import { BuildContext } from '../provider/build_context';
 import { GYM_ID, startEdition } from '../test/ui_kit_test_support';
 import { LOADING_SIGN_DELAY_MS, lazyPage, lazyView, WaitingShowSign } from './lazy_page';
+import { NavigatorState } from './navigator';
 
 function Greeting({ name }: { name: string }) {
   return <p>Olá, {name}</p>;
@@ -97,6 +99,32 @@ describe('lazyPage', () => {
     expect(thread).toHaveBeenCalledTimes(3);
   });
 
+  it('a back press while the code is on its way drops the show and only that; a later show opens the page', async () => {
+    let arrive!: () => void;
+    const shown = vi.fn(async (who: string) => who);
+    const Page = lazyPage(
+      () =>
+        new Promise<{ Shown: { show: typeof shown } }>(
+          (done) => (arrive = () => done({ Shown: { show: shown } })),
+        ),
+      'Shown',
+    );
+    const nav = new NavigatorState({ name: '/', build: () => null }, BuildContext.root);
+    void nav.push({ name: 'A', build: () => null });
+    const dropped = Page.show('Ana');
+    await nav.handleBackButton();
+    expect(nav.stack.map((entry) => entry.route.name)).toEqual(['/', 'A']);
+    arrive();
+    await expect(dropped).resolves.toBeUndefined();
+    expect(shown).not.toHaveBeenCalled();
+
+    // The next back press goes back again, and a show asked now opens the page.
+    await nav.handleBackButton();
+    expect(nav.stack.map((entry) => entry.route.name)).toEqual(['/']);
+    await expect(Page.show('Bia')).resolves.toBe('Bia');
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
   describe('while the code is slow to come', () => {
     beforeEach(async () => {
       await startEdition(GYM_ID);
@@ -155,6 +183,25 @@ describe('lazyPage', () => {
         await expect(shown).resolves.toBe('Ana×1');
       });
       expect(sign()).toBeNull();
+    });
+
+    it('a back press that drops the waiting show takes its sign away at once', async () => {
+      const { Page, arrive } = heldGreeting();
+      const nav = new NavigatorState({ name: '/', build: () => null }, BuildContext.root);
+      render(<WaitingShowSign />);
+      let shown!: Promise<string>;
+      await act(async () => {
+        shown = Page.show('Ana', 1);
+      });
+      await act(async () => vi.advanceTimersByTime(LOADING_SIGN_DELAY_MS));
+      await flush();
+      expect(sign()).not.toBeNull();
+      await act(() => nav.handleBackButton());
+      expect(sign()).toBeNull();
+      await act(async () => {
+        arrive();
+        await expect(shown).resolves.toBeUndefined();
+      });
     });
   });
 

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { LoadingIcon } from '../ui/commom_widgets/loading_icon';
 import { onFirstUse } from '../utils/on_first_use';
-import { useErrorView } from './navigator';
+import { cancelledByBack, useErrorView } from './navigator';
 
 // Pages load on demand, so a start fetches only the code of its first page. A page is never
 // imported statically by another page or by the app frame; it is declared once as a lazy page
@@ -154,7 +154,8 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   };
   // While the code is on its way a tap gives no sign, so the member taps again: a show asked
   // while an earlier one still waits for the code is that tap repeated and opens nothing more,
-  // whichever of the page's openers it calls.
+  // whichever of the page's openers it calls. A back press meanwhile drops the show: the member
+  // has not seen the page, and it would open over wherever the back led.
   let waiting: Promise<unknown> | undefined;
   const opener =
     (key: PropertyKey) =>
@@ -163,15 +164,32 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
       if (!waiting) {
         countWaitingShow(1);
         let counted = true;
+        let dropped = false;
         const settled = () => {
           if (counted) countWaitingShow(-1);
           counted = false;
+          releaseBack();
         };
-        preload().then(settled, settled);
-        waiting = run(key, args).finally(() => {
+        const releaseBack = cancelledByBack(() => {
+          dropped = true;
           settled();
           waiting = undefined;
         });
+        const mine: Promise<unknown> = preload()
+          .then(
+            () => {
+              settled();
+              return dropped ? undefined : run(key, args);
+            },
+            (error: unknown) => {
+              settled();
+              throw error;
+            },
+          )
+          .finally(() => {
+            if (waiting === mine) waiting = undefined;
+          });
+        waiting = mine;
       }
       return waiting;
     };

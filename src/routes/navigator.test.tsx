@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { BuildContext } from '../provider/build_context';
+import { BuildContext, provide } from '../provider/build_context';
 import { lazyPage } from './lazy_page';
 import {
   type ErrorView,
@@ -170,6 +170,50 @@ describe('back button', () => {
     });
     await nav.handleBackButton();
     expect(names(nav)).toEqual(['/']);
+  });
+});
+
+describe('calls on behalf of a route that has left the stack', () => {
+  /** The stack "/", A, and a dialog over A; with the contexts each was built in. */
+  function pageWithDialog() {
+    const nav = newNavigator();
+    void nav.push(page('A'));
+    const pageContext = nav.stack[1].context;
+    void showDialog(pageContext, { builder: () => null, name: 'alert' });
+    return { nav, pageContext, dialogContext: nav.stack[2].context };
+  }
+
+  it('close nothing more: a second close of a closed dialog, or of a page the member left, keeps the page below', () => {
+    const { nav, pageContext, dialogContext } = pageWithDialog();
+    Navigator.pop(dialogContext);
+    Navigator.pop(dialogContext);
+    expect(Navigator.canPop(dialogContext)).toBe(false);
+    expect(names(nav)).toEqual(['/', 'A']);
+    // A page's own context still closes what lies over it, then the page itself.
+    void showDialog(pageContext, { builder: () => null });
+    Navigator.pop(pageContext);
+    Navigator.pop(pageContext);
+    expect(names(nav)).toEqual(['/']);
+    Navigator.popUntil(pageContext, () => false);
+    Navigator.removeRouteBelow(pageContext, nav.stack[0].route);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('open nothing once the page is gone, and still open from a closed dialog over a page that stays', async () => {
+    const { nav, pageContext, dialogContext } = pageWithDialog();
+    Navigator.pop(dialogContext);
+    void Navigator.push(dialogContext, page('B'));
+    expect(names(nav)).toEqual(['/', 'A', 'B']);
+    nav.pop();
+    nav.pop();
+    await expect(Navigator.push(pageContext, page('C'))).resolves.toBeUndefined();
+    await expect(showDialog(pageContext, { builder: () => null })).resolves.toBeUndefined();
+    void Navigator.pushReplacement(pageContext, page('D'));
+    void Navigator.pushAndRemoveUntil(pageContext, page('E'), () => false);
+    expect(names(nav)).toEqual(['/']);
+    // A context outside every route (the app's own) is never late.
+    void Navigator.push(BuildContext.root.with([provide(NavigatorState, nav)]), page('F'));
+    expect(names(nav)).toEqual(['/', 'F']);
   });
 });
 

@@ -76,6 +76,8 @@ let nextEntryId = 1;
 
 export class NavigatorState {
   private entries: RouteEntry[] = [];
+  /** The route each route's context belongs to, kept (weakly) after the route has left the stack. */
+  private readonly owners = new WeakMap<BuildContext, RouteEntry>();
   private readonly listeners = new Set<() => void>();
   private readonly interceptors: { interceptor: BackButtonInterceptor; overlay: boolean }[] = [];
   private started = false;
@@ -205,8 +207,27 @@ export class NavigatorState {
     };
   }
 
-  /** The system back button: interceptors first, else pop the top route, else leave the app. */
+  /**
+   * Whether the route `context` was built in has left the stack (the member went back meanwhile):
+   * what is asked on its behalf comes too late. With `pageOnly`, a dialog or menu that has closed
+   * does not count, only the page it stood on. A context outside every route never has left.
+   */
+  hasLeft(context: BuildContext, { pageOnly = false }: { pageOnly?: boolean } = {}): boolean {
+    for (let scope: BuildContext | null = context; scope; scope = scope.parent) {
+      const owner = this.owners.get(scope);
+      if (!owner || (pageOnly && !isOpaque(owner.route))) continue;
+      return !this.entries.includes(owner);
+    }
+    return false;
+  }
+
+  /** The system back button: a waiting open first, then interceptors, else pop the top route, else leave the app. */
   async handleBackButton(): Promise<void> {
+    const waiting = waitingOpens.pop();
+    if (waiting) {
+      waiting();
+      return;
+    }
     let stopDefault = false;
     const newestFirst = [...this.interceptors].reverse();
     const ordered = [
@@ -225,7 +246,14 @@ export class NavigatorState {
   }
 
   private makeEntry(route: PageRoute, context: BuildContext, resolve: (value: any) => void): RouteEntry {
-    return { id: nextEntryId++, route, context: context.with([provide(NavigatorState, this)]), resolve };
+    const entry = {
+      id: nextEntryId++,
+      route,
+      context: context.with([provide(NavigatorState, this)]),
+      resolve,
+    };
+    this.owners.set(entry.context, entry);
+    return entry;
   }
 
   private setEntries(entries: RouteEntry[]): void {
@@ -244,40 +272,77 @@ export class NavigatorState {
   }
 }
 
+// Opens still waiting for what they show (a page's code on its way): a back press drops the
+// newest of them instead of going back, as the member has not seen that page yet.
+const waitingOpens: (() => void)[] = [];
+
+/**
+ * Tells the navigators that an open is waiting: until the returned release, a back press calls
+ * `cancel` (and does nothing else) instead of going back.
+ */
+export function cancelledByBack(cancel: () => void): () => void {
+  const entry = () => cancel();
+  waitingOpens.push(entry);
+  return () => {
+    const index = waitingOpens.indexOf(entry);
+    if (index >= 0) waitingOpens.splice(index, 1);
+  };
+}
+
 /** The navigator that the given context's route belongs to. */
 export const navigatorOf = (context: BuildContext): NavigatorState => context.lookup(NavigatorState);
 
+/**
+ * The navigator of `context`, unless the page the context was built in has left the stack: an
+ * answer that comes after the member went back opens nothing over the page they went back to.
+ */
+const openerOf = (context: BuildContext): NavigatorState | null => {
+  const navigator = navigatorOf(context);
+  return navigator.hasLeft(context, { pageOnly: true }) ? null : navigator;
+};
+
+/**
+ * The navigator of `context`, unless the route of the context (a dialog, a menu or a page) has
+ * left the stack: closing it again would close the route below it, one step too many.
+ */
+const closerOf = (context: BuildContext): NavigatorState | null => {
+  const navigator = navigatorOf(context);
+  return navigator.hasLeft(context) ? null : navigator;
+};
+
+const NOT_OPENED = Promise.resolve(undefined);
+
 export const Navigator = {
   push<T>(context: BuildContext, route: PageRoute<T>): Promise<T | undefined> {
-    return navigatorOf(context).push(route);
+    return openerOf(context)?.push(route) ?? NOT_OPENED;
   },
   pushReplacement<T>(context: BuildContext, route: PageRoute<T>, result?: unknown): Promise<T | undefined> {
-    return navigatorOf(context).pushReplacement(route, result);
+    return openerOf(context)?.pushReplacement(route, result) ?? NOT_OPENED;
   },
   pushAndRemoveUntil<T>(
     context: BuildContext,
     route: PageRoute<T>,
     predicate: (route: PageRoute) => boolean,
   ): Promise<T | undefined> {
-    return navigatorOf(context).pushAndRemoveUntil(route, predicate);
+    return openerOf(context)?.pushAndRemoveUntil(route, predicate) ?? NOT_OPENED;
   },
   pushNamed<T>(context: BuildContext, name: string, args?: unknown): Promise<T | undefined> {
-    return navigatorOf(context).pushNamed<T>(name, args);
+    return openerOf(context)?.pushNamed<T>(name, args) ?? NOT_OPENED;
   },
   pop<T>(context: BuildContext, result?: T): void {
-    navigatorOf(context).pop(result);
+    closerOf(context)?.pop(result);
   },
-  maybePop(context: BuildContext): Promise<boolean> {
-    return navigatorOf(context).maybePop();
+  async maybePop(context: BuildContext): Promise<boolean> {
+    return (await closerOf(context)?.maybePop()) ?? false;
   },
   canPop(context: BuildContext): boolean {
-    return navigatorOf(context).canPop();
+    return closerOf(context)?.canPop() ?? false;
   },
   popUntil(context: BuildContext, predicate: (route: PageRoute) => boolean): void {
-    navigatorOf(context).popUntil(predicate);
+    closerOf(context)?.popUntil(predicate);
   },
   removeRouteBelow(context: BuildContext, anchor: PageRoute): void {
-    navigatorOf(context).removeRouteBelow(anchor);
+    closerOf(context)?.removeRouteBelow(anchor);
   },
 };
 
@@ -308,7 +373,7 @@ export function showDialog<T>(
     transition: 'dialog',
   };
   // Dialogs keep the opener's scope so they find the page's objects.
-  return navigatorOf(context).push(route, context);
+  return openerOf(context)?.push(route, context) ?? NOT_OPENED;
 }
 
 /** Registers a back-button interceptor for as long as the calling view is mounted. */

@@ -4,7 +4,7 @@ import { LoadingBLoC } from '../../bloc/loading_bloc';
 import { translate } from '../../i18n';
 import { type BuildContext, useBuildContext } from '../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../provider/flavor_provider';
-import { Navigator, showDialog } from '../../routes/navigator';
+import { Navigator, navigatorOf, showDialog } from '../../routes/navigator';
 import { colors } from '../../theme';
 import { h, w } from '../../utils/screen_util';
 import { textStyle8, textStyle16, textStyle20 } from '../theme/text_styles';
@@ -449,7 +449,10 @@ export function showZelvoInfoAlert(
       radius: 6,
       onPressed: () => {
         onTap();
-        if (Navigator.canPop(context)) Navigator.pop(context);
+        // The top route, whatever `onTap` closed: an action that closes the opener's page closes
+        // the page below it too.
+        const navigator = navigatorOf(context);
+        if (navigator.canPop()) navigator.pop();
       },
     },
   ];

@@ -22,7 +22,7 @@ import {
 } from '../../../model/payment_models';
 import { safeErrorText } from '../../../platform/crash_report/error_text';
 import type { BuildContext } from '../../../provider/build_context';
-import { Navigator } from '../../../routes/navigator';
+import { navigatorOf } from '../../../routes/navigator';
 import { dateAsString } from '../../../utils/date_time_util';
 import { AlertType, showZelvoErrorAlert, showZelvoInfoAlert } from '../../commom_widgets/zelvo_alert';
 
@@ -77,9 +77,10 @@ function need<T>(value: T | undefined | null, what: string): T {
 const answerText = (context: BuildContext, answer: WSResponse): string | undefined =>
   answer.getErrorMessage(getErrorMessageBLoC(context));
 
-/** Closes `pages` pages, never the navigator's first one. */
+/** Closes `pages` routes from the top (the checkout's own page among them), never the navigator's first one. */
 function closePages(context: BuildContext, pages: number): void {
-  for (let i = 0; i < pages && Navigator.canPop(context); i++) Navigator.pop(context);
+  const navigator = navigatorOf(context);
+  for (let i = 0; i < pages && navigator.canPop(); i++) navigator.pop();
 }
 
 function showSuccess(context: BuildContext, answer: WSResponse, type: PaymentType): true {

@@ -1,0 +1,75 @@
+import { expect, type Page, test } from '@playwright/test';
+import { pageNamed, settled, signInBox } from './helpers';
+
+// Back goes back one step, however the step comes: the browser's back (the phone's back button
+// takes the same road) while a menu fades out, or before a page's code is there.
+
+const leaveQuestion = (page: Page) => page.getByRole('alertdialog').filter({ hasText: 'Deseja sair?' });
+const routes = (page: Page) => page.locator('.zelvo-route');
+
+test('a back press while a dismissed menu fades out closes the menu only, not the page under it', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await pageNamed(page, 'TimelinePage').locator('[data-post-card="10001"] [data-comments-label]').click();
+  const thread = pageNamed(page, 'CommentPage');
+  const comment = thread.locator('[data-comment="30001"]');
+  await expect(comment).toBeVisible();
+  await settled(page);
+  await comment.locator('[data-comment-menu]').getByRole('button').first().click();
+  await expect(page.getByRole('menuitem').first()).toBeVisible();
+
+  // The fade-out stands still until the clock moves; the back press comes in the middle of it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByRole('button', { name: 'Dispensar' }).click();
+  await page.goBack();
+  await page.clock.runFor(1000);
+  await page.clock.resume();
+
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(thread).toBeVisible();
+  await expect(routes(page)).toHaveCount(2);
+  await settled(page);
+  await page.goBack();
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await expect(routes(page)).toHaveCount(1);
+});
+
+test("a back press while a page's code is on its way drops that page and goes back no further", async ({
+  page,
+}) => {
+  // The comment page's code is held until the test lets it go.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked!: () => void;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(/\/assets\/comment_page-[^/]*\.js$/, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  await signInBox(page, 'ana.box@zelvo.demo');
+  const comments = pageNamed(page, 'TimelinePage').locator('[data-post-card="10001"] [data-comments-label]');
+  await comments.click();
+  await requested;
+
+  await page.goBack();
+  // The back press went to the open that waited: the first page does not ask to leave.
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  const arrived = page.waitForResponse(/\/assets\/comment_page-[^/]*\.js$/);
+  release();
+  await arrived;
+  await expect(page.locator('[data-loading-page]')).toHaveCount(0);
+  await expect(leaveQuestion(page)).toHaveCount(0);
+
+  // The code in, the page opens on the next tap, over the timeline, and one back closes it.
+  await comments.click();
+  await expect(pageNamed(page, 'CommentPage')).toBeVisible();
+  await expect(routes(page)).toHaveCount(2);
+  await settled(page);
+  await page.goBack();
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await expect(routes(page)).toHaveCount(1);
+  await expect(leaveQuestion(page)).toHaveCount(0);
+});
