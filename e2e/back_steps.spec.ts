@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pageNamed, settled, signInBox } from './helpers';
+import { current, entry, openGymMenu, pageNamed, settled, signInBox, signInGym } from './helpers';
 
 // Back goes back one step, however the step comes: the browser's back (the phone's back button
-// takes the same road) while a menu fades out, or before a page's code is there.
+// takes the same road) while a menu fades out, before a page's code is there, or several entries
+// back at once from the browser's history list.
 
 const leaveQuestion = (page: Page) => page.getByRole('alertdialog').filter({ hasText: 'Deseja sair?' });
 const routes = (page: Page) => page.locator('.zelvo-route');
@@ -72,4 +73,28 @@ test("a back press while a page's code is on its way drops that page and goes ba
   await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
   await expect(routes(page)).toHaveCount(1);
   await expect(leaveQuestion(page)).toHaveCount(0);
+});
+
+test('a jump several entries back in the browser goes back as many steps', async ({ page }) => {
+  await signInGym(page, 'jorge.contratos@zelvo.demo');
+  const acceptance = page.getByTestId('sup-contract-acceptance');
+  await acceptance.getByRole('button', { name: 'Fechar' }).click();
+  await expect(acceptance).toHaveCount(0);
+  await openGymMenu(page);
+  await entry(page, 'contracts').click();
+  await pageNamed(page, 'ContractsPage').getByText('Plano Anual Jorge').click();
+  await expect(pageNamed(page, 'ContractDetailPage')).toBeVisible();
+  await settled(page);
+  await current(page).locator('[data-pending-terms]').click();
+  await expect(pageNamed(page, 'SignaturePage')).toBeVisible();
+  await settled(page);
+
+  // The signature, the detail, then the contracts in the menu's place: the start page is back.
+  await page.evaluate(() => history.go(-3));
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await expect(routes(page)).toHaveCount(1);
+  await expect(leaveQuestion(page)).toHaveCount(0);
+  // One step more asks before leaving.
+  await page.goBack();
+  await expect(leaveQuestion(page)).toBeVisible();
 });

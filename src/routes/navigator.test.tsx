@@ -247,9 +247,9 @@ class FakeHistory implements HistoryHost {
     this.listener = null;
   }
 
-  /** The member presses the browser's back button. */
-  back() {
-    this.move(-1);
+  /** The member presses the browser's back button, or picks an entry `steps` back from its list. */
+  back(steps = 1) {
+    this.move(-steps);
   }
 
   private move(delta: number) {
@@ -289,6 +289,28 @@ describe('browser history', () => {
     await settle();
     expect(nav.onExit).toHaveBeenCalledOnce();
     expect(host.index).toBe(1);
+  });
+
+  it('goes back as many steps as the entries jumped back, stopping at the question before leaving', async () => {
+    const nav = newNavigator();
+    const host = new FakeHistory();
+    connectBrowserHistory(nav, host);
+    for (const name of ['A', 'B', 'C']) void nav.push(page(name));
+    host.back(2);
+    await settle();
+    expect(names(nav)).toEqual(['/', 'A']);
+    expect(host.index).toBe(2);
+
+    // The first page asks (a dialog) instead of leaving: the jump ends there.
+    nav.addBackButtonInterceptor((stopDefault, navigator) => {
+      if (stopDefault || navigator.stack.length > 1) return false;
+      void showDialog(navigator.stack[0].context, { builder: () => null, name: 'leave?' });
+      return true;
+    });
+    host.back(2);
+    await settle();
+    expect(names(nav)).toEqual(['/', 'leave?']);
+    expect(host.index).toBe(2);
   });
 
   it('restores the entry when an interceptor consumes the press', async () => {

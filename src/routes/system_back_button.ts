@@ -64,6 +64,16 @@ export function connectBrowserHistory(navigator: NavigatorState, host: HistoryHo
       : -1;
   };
 
+  // A jump several entries back (from the browser's history list) goes back as many steps; a
+  // step that opens something (the question before leaving) ends it there.
+  const goBack = async (steps: number) => {
+    for (let step = 0; step < steps; step += 1) {
+      const before = navigator.stack.length;
+      await navigator.handleBackButton();
+      if (navigator.stack.length > before) return;
+    }
+  };
+
   const onPopState = (event: PopStateEvent) => {
     const depth = depthOf(event.state);
     if (ownMoves > 0) {
@@ -72,14 +82,14 @@ export function connectBrowserHistory(navigator: NavigatorState, host: HistoryHo
       sync();
       return;
     }
-    const wentBack = depth < position;
+    const steps = position - depth;
     position = depth;
-    if (!wentBack) {
+    if (steps <= 0) {
       sync();
       return;
     }
     handlingBack = true;
-    void navigator.handleBackButton().finally(() => {
+    void goBack(steps).finally(() => {
       handlingBack = false;
       sync();
     });
