@@ -18,6 +18,20 @@ function Counter({ label }: { label: string }) {
   return <p>{`${label} ${id}`}</p>;
 }
 
+/** A page whose `show` answers the name it is given, its code coming when the test calls `arrive`. */
+function heldShownPage() {
+  let arrive!: () => void;
+  const shown = vi.fn(async (who: string) => who);
+  const Page = lazyPage(
+    () =>
+      new Promise<{ Shown: { show: typeof shown } }>(
+        (done) => (arrive = () => done({ Shown: { show: shown } })),
+      ),
+    'Shown',
+  );
+  return { Page, shown, arrive: () => arrive() };
+}
+
 describe('lazyPage', () => {
   it('draws nothing until the code is in, then the page with its props; once in, at once', async () => {
     let arrive!: () => void;
@@ -56,15 +70,7 @@ describe('lazyPage', () => {
   });
 
   it('opens a page once when it is asked again while its code is still on its way', async () => {
-    let arrive!: () => void;
-    const shown = vi.fn(async (who: string) => who);
-    const Page = lazyPage(
-      () =>
-        new Promise<{ Shown: { show: typeof shown } }>(
-          (done) => (arrive = () => done({ Shown: { show: shown } })),
-        ),
-      'Shown',
-    );
+    const { Page, shown, arrive } = heldShownPage();
     const first = Page.show('Ana');
     const repeated = Page.show('Ana');
     arrive();
@@ -100,15 +106,7 @@ describe('lazyPage', () => {
   });
 
   it('a back press while the code is on its way drops the show and only that; a later show opens the page', async () => {
-    let arrive!: () => void;
-    const shown = vi.fn(async (who: string) => who);
-    const Page = lazyPage(
-      () =>
-        new Promise<{ Shown: { show: typeof shown } }>(
-          (done) => (arrive = () => done({ Shown: { show: shown } })),
-        ),
-      'Shown',
-    );
+    const { Page, shown, arrive } = heldShownPage();
     const nav = new NavigatorState({ name: '/', build: () => null }, BuildContext.root);
     void nav.push({ name: 'A', build: () => null });
     const dropped = Page.show('Ana');
