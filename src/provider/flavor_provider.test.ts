@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { BehaviorSubject } from 'rxjs';
 import { DEMO_BOX_APP, DEMO_GYM_APP } from '../demo/seed/demo_ids';
 import { i18n, translate } from '../i18n';
@@ -143,6 +144,21 @@ describe('per-edition assets and colours', () => {
     expect(provider.getTrophyImage()).toBe(trophy);
     expect(provider.getTrophyBackgroundColor()).toBe(trophyBackground);
     expect(provider.getLeaghtOnBoarding()).toBe(3);
+  });
+
+  // A missing picture is no error on a phone: the page just draws nothing where the picture goes.
+  it.each([BOX, GYM, CLIENT])('every picture %s names ships with the app, in both modes', async (id) => {
+    for (const darkMode of [false, true]) {
+      FlavorProvider.resetForTests();
+      const provider = await start(id, { darkMode });
+      const pictures = [
+        provider.getProfileBackground(),
+        provider.getTrophyImage(),
+        provider.getLogoPath(),
+        ...[0, 1, 2].map((index) => provider.getIntroImages(index)),
+      ].filter((path) => path !== null);
+      expect(pictures.filter((path) => !existsSync(`public/${path}`))).toEqual([]);
+    }
   });
 });
 
