@@ -294,12 +294,13 @@ describe('CheckInBLoC', () => {
   it('asks for the Saturday of a week whose Sunday turns the clocks back', async () => {
     // Lisbon leaves summer time at 02:00 on Sunday 31 October 2027: six 24-hour steps from that
     // Sunday's 00:30 end on Friday at 23:30.
-    inTimeZone('Europe/Lisbon');
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2027, 10, 3, 0, 30));
     ApiProvider.instance.setToken(demoSessionToken('ana', 101));
-    const bloc = CheckInBLoC.crossfit(101, today());
-    const sent = await requestsDuring(() => bloc.getWeekCheckInHistory());
+    const sent = await inTimeZone('Europe/Lisbon', () => {
+      vi.setSystemTime(new Date(2027, 10, 3, 0, 30));
+      const bloc = CheckInBLoC.crossfit(101, today());
+      return requestsDuring(() => bloc.getWeekCheckInHistory());
+    });
     expect(sent.map((r) => r.url)).toEqual([
       restUrl('v2/101/crossfit/programs/calendar/check-ins/2027-10-31/2027-11-06'),
     ]);

@@ -1,13 +1,14 @@
-import { onTestFinished } from 'vitest';
-
 /**
- * Runs the rest of the test in the time zone `zone` (an IANA name), as a member who travels: Node
- * reads `TZ` again whenever it changes. The suite's own zone comes back when the test ends.
+ * Runs `run` in the time zone `zone` (an IANA name), as a member who travels, and puts the suite's
+ * own zone back when it ends: Node reads `TZ` again whenever it changes.
  */
-export function inTimeZone(zone: string): void {
+export async function inTimeZone<T>(zone: string, run: () => T | Promise<T>): Promise<T> {
   const before = process.env.TZ;
   process.env.TZ = zone;
-  onTestFinished(() => {
-    process.env.TZ = before;
-  });
+  try {
+    return await run();
+  } finally {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
+  }
 }

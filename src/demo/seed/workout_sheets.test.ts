@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { inTimeZone } from '../../test/time_zone';
+import { resetDemoStore } from '../db';
 import { recordBookOf, seedRecordBooks } from './personal_records';
 import {
   DEMO_SHEET_HISTORY_EMPTY,
@@ -13,6 +15,21 @@ import {
 type Json = Record<string, unknown>;
 
 describe('the demo sheets', () => {
+  it('date the trainings of a week whose clocks moved forward on whole days back, at the hour of now', async () => {
+    // Lisbon began summer time on Sunday 28 March 2027: six 24-hour steps back from Friday's
+    // 00:30 land on the 26th at 23:30.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const starts = await inTimeZone('Europe/Lisbon', () => {
+      vi.setSystemTime(new Date(2027, 3, 2, 0, 30));
+      resetDemoStore();
+      return demoWorkouts()
+        .histories.get(DEMO_SHEET_IN_PROGRESS)!
+        .map((h) => String(h.start).slice(0, 16));
+    });
+    vi.useRealTimers();
+    expect(starts).toEqual(['2027-03-30T00:30', '2027-03-27T00:30', '2027-03-24T00:30']);
+  });
+
   it('count as done as many trainings as their history lists, so the history button shows them', () => {
     const data = demoWorkouts();
     const listed = [...data.histories.entries()].filter(([, list]) => list.length > 0);

@@ -89,9 +89,26 @@ type Json = Record<string, unknown>;
 /** A number sent exactly as written ("45.0" stays a real number on the wire). */
 const real = (lexeme: string) => new LosslessNumber(lexeme);
 
-/** A local date-time as the service writes it (no zone), `minutes` from now. */
-const at = (minutes: number) => DateTime.fromDate(new Date(Date.now() + minutes * 60_000)).toIso();
 const DAY = 24 * 60;
+
+/**
+ * A local date-time as the service writes it (no zone), `minutes` from now: whole days of it are
+ * calendar days, so a clock change in between moves neither the day nor the time.
+ */
+function at(minutes: number): string {
+  const days = Math.trunc(minutes / DAY);
+  const now = new Date();
+  const day = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() + days,
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+    now.getMilliseconds(),
+  );
+  return DateTime.fromDate(new Date(day.getTime() + (minutes - days * DAY) * 60_000)).toIso();
+}
 
 /** When the running training of 9001 started: 12 minutes before the demo first showed it. */
 const runStart = () => DateTime.fromDate(new Date(demoSessionMoment('training-run', 12))).toIso();
