@@ -551,6 +551,24 @@ test('a page whose code cannot be fetched shows the error view in the body; the 
   await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
 });
 
+test('a tap that opens a page whose code cannot be fetched says so; the same tap, once online, opens it', async ({
+  page,
+}) => {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  const comments = pageNamed(page, 'TimelinePage').locator('[data-post-card="10001"] [data-comments-label]');
+  // Offline the demo service still answers (it runs in the page); only the thread's code is missing.
+  await page.context().setOffline(true);
+  await comments.click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Não foi possível conectar. Verifique sua internet e tente novamente.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await page.context().setOffline(false);
+  await comments.click();
+  await expect(pageNamed(page, 'CommentPage').locator('[data-comment="30001"]')).toBeVisible();
+  await expect(page.locator('[data-page="CommentPage"]')).toHaveCount(1);
+});
+
 test('a page whose code is slow to come shows the loading sign in its place until the code is in', async ({
   page,
 }) => {

@@ -125,6 +125,32 @@ test('starts the sheet on day 2', async ({ page }) => {
   await expect(run(page).getByText('Agachamento livre')).toBeVisible();
 });
 
+test("a start whose screen's code cannot be fetched starts nothing and says so; the next start opens the run once", async ({
+  page,
+}) => {
+  await openMyWorkout(page);
+  await openSheetDetail(page, 'Ficha G -', 9007);
+  let starts = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/201/workouts/9007/start')) starts += 1;
+  });
+  // The run's screen is refused on its way, as on a dropped connection.
+  const screenCode = /\/assets\/workout_sheet_start_view-[^/]+\.js$/;
+  await page.route(screenCode, (route) => route.abort('internetdisconnected'));
+  await startOnDay(page, /Membros inferiores/);
+  const alert = current(page).getByRole('alertdialog');
+  await expect(alert).toContainText('Não foi possível conectar. Verifique sua internet e tente novamente.');
+  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  expect(starts).toBe(0);
+  await expect(pageNamed(page, 'WorkoutSheetDetailPage')).toBeVisible();
+
+  await page.unroute(screenCode);
+  await startOnDay(page, /Membros inferiores/);
+  await expect(run(page).getByText('Agachamento livre')).toBeVisible();
+  expect(starts).toBe(1);
+});
+
 test('a refused start shows its error and opens no page', async ({ page }) => {
   await openMyWorkout(page);
   await openSheetDetail(page, 'Ficha H -', 9008);

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Component, type ReactNode, Suspense, useState } from 'react';
-import { BuildContext } from '../provider/build_context';
-import { GYM_ID, startEdition } from '../test/ui_kit_test_support';
+import { BuildContext, useBuildContext } from '../provider/build_context';
+import { GYM_ID, renderPage, startEdition } from '../test/ui_kit_test_support';
 import { LOADING_SIGN_DELAY_MS, lazyPage, lazyView, WaitingShowSign } from './lazy_page';
 import { NavigatorState } from './navigator';
 
@@ -30,6 +31,15 @@ function heldShownPage() {
     'Shown',
   );
   return { Page, shown, arrive: () => arrive() };
+}
+
+function Opener({ open }: { open: (context: BuildContext) => void }) {
+  const context = useBuildContext();
+  return (
+    <button type="button" onClick={() => open(context)}>
+      Comentar
+    </button>
+  );
 }
 
 describe('lazyPage', () => {
@@ -201,6 +211,25 @@ describe('lazyPage', () => {
         await expect(shown).resolves.toBeUndefined();
       });
     });
+  });
+
+  it("tells the member when a show cannot fetch the page's code, and the next tap opens the page", async () => {
+    await startEdition(GYM_ID);
+    const shown = vi.fn(async (_context: BuildContext, post: number) => post);
+    const load = vi
+      .fn<() => Promise<{ Thread: { show: typeof shown } }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ Thread: { show: shown } });
+    const Page = lazyPage(load, 'Thread');
+    renderPage(() => <Opener open={(context) => void Page.show(context, 10001).catch(() => {})} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Comentar' }));
+    const alert = await screen.findByRole('alertdialog');
+    expect(alert).toHaveTextContent('Não foi possível conectar. Verifique sua internet e tente novamente.');
+    expect(shown).not.toHaveBeenCalled();
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Comentar' }));
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(expect.anything(), 10001));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('loads again on the next use after a failed fetch', async () => {

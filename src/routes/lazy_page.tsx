@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { LoadingIcon } from '../ui/commom_widgets/loading_icon';
+import { isCodeFetchFailure } from '../utils/code_fetch_failure';
 import { onFirstUse } from '../utils/on_first_use';
 import { cancelledByBack, useErrorView } from './navigator';
 
@@ -107,6 +108,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     pending ??= load().then(
       (module) => {
         loaded = module[name];
+        if (!notice.loaded) afterNextPaint(() => void notice().catch(() => {}));
         return module[name];
       },
       (error: unknown) => {
@@ -150,7 +152,13 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     const page = (await preload()) as Record<PropertyKey, unknown>;
     const opener = page[key];
     if (typeof opener !== 'function') throw new Error(`${String(name)} has no ${String(key)}`);
-    return (opener as (...a: unknown[]) => unknown).apply(page, args);
+    try {
+      return await (opener as (...a: unknown[]) => unknown).apply(page, args);
+    } catch (error) {
+      // The page's own show may fetch more code (its views) before it opens anything.
+      if (isCodeFetchFailure(error)) tellNotFetched(args[0]);
+      throw error;
+    }
   };
   // While the code is on its way a tap gives no sign, so the member taps again: a show asked
   // while an earlier one still waits for the code is that tap repeated and opens nothing more,
@@ -183,6 +191,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
             },
             (error: unknown) => {
               settled();
+              if (!dropped) tellNotFetched(args[0]);
               throw error;
             },
           )
@@ -196,6 +205,18 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   (Page as unknown as { show: unknown }).show = opener('show');
   (Page as unknown as { showBy: unknown }).showBy = opener;
   return Page as unknown as LazyPage<M[K]>;
+}
+
+// A tap that opens nothing would leave the member waiting: the opener says the code could not
+// come, and the next tap fetches it again. What says it is fetched once a first page's code is in.
+const notice = onFirstUse(() => import('./code_not_fetched_notice'));
+function tellNotFetched(where: unknown): void {
+  if (notice.loaded) notice.loaded.tellCodeNotFetched(where);
+  else
+    notice().then(
+      ({ tellCodeNotFetched }) => tellCodeNotFetched(where),
+      () => {},
+    );
 }
 
 /** A part of a page whose code loads on demand (`lazyView`). */

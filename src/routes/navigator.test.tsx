@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BuildContext, provide } from '../provider/build_context';
-import { lazyPage } from './lazy_page';
+import { lazyPage, lazyView } from './lazy_page';
 import {
   type ErrorView,
   Navigator,
@@ -594,6 +594,38 @@ describe('NavigatorHost', () => {
       expect(await screen.findByText('chegou')).toBeInTheDocument();
       expect(screen.getByText('moldura')).toBeInTheDocument();
       expect(loadLate).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      [
+        new TypeError('Failed to fetch dynamically imported module: https://app/assets/part.js'),
+        'sem conexão',
+      ],
+      [new Error('Unable to preload CSS for /assets/part.css'), 'sem conexão'],
+      [new TypeError("Cannot read properties of undefined (reading 'id')"), 'falhou'],
+    ])('tells a part whose code could not come as the connection failing (%s)', async (error, text) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const loadPart = vi.fn<() => Promise<() => ReactNode>>().mockRejectedValue(error);
+      const LatePart = lazyView(loadPart);
+      render(
+        <NavigatorHost
+          initialRoute={{
+            name: '/',
+            build: () => (
+              <Suspense fallback={null}>
+                <LatePart />
+              </Suspense>
+            ),
+          }}
+          systemBackButton={false}
+          errorView={errorView}
+        />,
+      );
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      loadPart.mockResolvedValue(Arrived);
+      fireEvent.click(screen.getByText('de novo'));
+      expect(await screen.findByText('chegou')).toBeInTheDocument();
+      vi.restoreAllMocks();
     });
   });
 });

@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { safeErrorText } from '../platform/crash_report/error_text';
 import { type BuildContext, ContextRoot, provide, useBuildContext } from '../provider/build_context';
+import { isCodeFetchFailure } from '../utils/code_fetch_failure';
 import { PHONE_MAX_WIDTH, useScreenUtil } from '../utils/screen_util';
 import { connectSystemBackButton } from './system_back_button';
 
@@ -477,7 +478,8 @@ class RouteErrorBoundary extends Component<
     return (
       this.props.fallback?.({
         error: failure.error,
-        loadFailed: false,
+        // A part whose code could not come (a lazy view) is told as the connection's failure.
+        loadFailed: isCodeFetchFailure(failure.error),
         onRetry: () => this.setState({ failure: null }),
         onBack: this.props.back,
       }) ?? null

@@ -50,6 +50,9 @@ WorkoutSheetStartPage.show = async (
   const companyId = sessionCompanyId(userBLoC);
   // Opened from a sheet of the session's company; without one nothing is started.
   if (companyId === undefined) return;
+  // The screen's code comes before anything is started: a start whose screen could not be
+  // fetched would leave a training running that the member never saw begin.
+  await loadView();
   const bloc = new WorkoutSheetStartBLoC(companyId, sheetId, undefined, {
     memberId: userBLoC.currentUser?.id,
     drafts: TrainingDraftStore.instance,
@@ -68,7 +71,6 @@ WorkoutSheetStartPage.show = async (
     }
   }
   void bloc.getWorkoutSheets();
-  await loadView();
   const done = async () => {
     await onDone?.();
     await userBLoC.updateUser();
