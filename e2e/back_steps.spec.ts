@@ -98,3 +98,23 @@ test('a jump several entries back in the browser goes back as many steps', async
   await page.goBack();
   await expect(leaveQuestion(page)).toBeVisible();
 });
+
+test.describe('without motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test("a double tap on a page's back arrow closes that page only", async ({ page }) => {
+    await signInBox(page, 'ana.box@zelvo.demo');
+    await page.locator('[data-bottom-bar] [data-tab-index="2"]').click();
+    await current(page).getByText('Contratos', { exact: true }).click();
+    await pageNamed(page, 'ContractsPage').getByText('Plano Anual Livre').click();
+    const detail = pageNamed(page, 'ContractDetailPage');
+    await expect(detail).toBeVisible();
+    await settled(page);
+
+    // The contracts page's arrow comes back where the detail's was.
+    await detail.getByRole('button', { name: 'Voltar' }).first().dblclick();
+    await expect(pageNamed(page, 'ContractsPage')).toBeVisible();
+    await settled(page);
+    await expect(routes(page)).toHaveCount(2);
+  });
+});

@@ -487,6 +487,35 @@ describe('NavigatorHost', () => {
       }
     });
 
+    it('without motion the shield still takes them for the pause of each move', async () => {
+      HTMLElement.prototype.getAnimations ??= () => [];
+      HTMLElement.prototype.animate ??= () => ({}) as Animation;
+      const moves = stubAnimations();
+      // Without motion the browser runs none of the routes' own animations.
+      const entering = vi.mocked(HTMLElement.prototype.getAnimations).mockReturnValue([]);
+      const matchMedia = window.matchMedia;
+      window.matchMedia = (query: string) => ({ matches: query.includes('reduce') }) as MediaQueryList;
+      try {
+        const key: NavigatorKey = { current: null };
+        render(
+          <NavigatorHost initialRoute={page('/', 'home')} navigatorKey={key} systemBackButton={false} />,
+        );
+        act(() => void key.current!.push(page('A', 'rating')));
+        expect(entering).toHaveBeenCalled();
+        expect(shield()).not.toBeNull();
+        await moves.endAll();
+        expect(shield()).toBeNull();
+
+        act(() => key.current!.pop());
+        expect(shield()).not.toBeNull();
+        await moves.endAll();
+        expect(shield()).toBeNull();
+      } finally {
+        window.matchMedia = matchMedia;
+        moves.restore();
+      }
+    });
+
     it("a closed dialog's barrier stays over the page, taking taps, until it has faded", async () => {
       HTMLElement.prototype.getAnimations ??= () => [];
       HTMLElement.prototype.animate ??= () => ({}) as Animation;

@@ -495,6 +495,15 @@ interface ErrorHandling {
 /** How long a page that a closing one reveals takes to come back. */
 const REVEAL_MS = 200;
 
+const reducedMotion = (): boolean => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
+/**
+ * Without motion a route moves at once and only the pause of its move stays: taps still wait that
+ * long (the rest of a double tap on a back arrow would close the page that came back, too).
+ */
+const stillPause = (element: HTMLElement): Animation =>
+  element.animate([{ opacity: 1 }, { opacity: 1 }], { duration: REVEAL_MS });
+
 /** The running animations of `element` (none where the browser has no animations, or runs none). */
 const runningAnimations = (element: HTMLElement | null): Animation[] =>
   element?.getAnimations?.().filter((a) => a.playState === 'running') ?? [];
@@ -512,8 +521,10 @@ function useRouteTransitions(
 ): void {
   useLayoutEffect(() => {
     if (!entering) return;
-    const animations = runningAnimations(motion.current);
+    const element = motion.current;
+    const animations = runningAnimations(element);
     if (animations.length > 0) hold(allFinished(animations));
+    else if (element?.animate && reducedMotion()) hold(allFinished([stillPause(element)]));
   }, [entering, hold, motion]);
   const wasHidden = useRef(hidden);
   useLayoutEffect(() => {
@@ -521,11 +532,9 @@ function useRouteTransitions(
     wasHidden.current = hidden;
     const element = motion.current;
     if (!revealed || !element?.animate) return;
-    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
-    const reveal = element.animate([{ opacity: 0.4 }, { opacity: 1 }], {
-      duration: REVEAL_MS,
-      easing: 'ease-out',
-    });
+    const reveal = reducedMotion()
+      ? stillPause(element)
+      : element.animate([{ opacity: 0.4 }, { opacity: 1 }], { duration: REVEAL_MS, easing: 'ease-out' });
     hold(allFinished([reveal]));
   }, [hidden, hold, motion]);
 }
@@ -654,9 +663,7 @@ function ClosingBarrier({ barrier, onDone }: { barrier: ClosingDialog; onDone: (
   useLayoutEffect(() => {
     const fading = element.current?.animate?.(
       // Without motion the barrier goes at once and only the pause stays.
-      window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
-        ? [{ opacity: 0 }, { opacity: 0 }]
-        : [{ opacity: 1 }, { opacity: 0 }],
+      reducedMotion() ? [{ opacity: 0 }, { opacity: 0 }] : [{ opacity: 1 }, { opacity: 0 }],
       { duration: BARRIER_OUT_MS, easing: 'ease-in', fill: 'forwards' },
     );
     if (!fading?.finished) {
