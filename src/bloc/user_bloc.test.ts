@@ -9,6 +9,7 @@ import { decodeJson } from '../model/built';
 import { Auth, User } from '../model/user_models';
 import { fileCacheStorage } from '../platform/file_cache';
 import { NotificationService } from '../platform/local_notifications';
+import { MemoryRealtimeAuth, setRealtimeAuth } from '../platform/realtime_auth';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { UserApiProvider } from '../provider/api_provider/user_api_provider';
 import { LocalDBProvider } from '../provider/db_provider/local_db_provider';
@@ -516,8 +517,11 @@ describe('logout', () => {
     expect(refusals).toHaveLength(2);
   });
 
-  it('leaves no member in the error reports made after it', async () => {
+  it('leaves no member in the error reports made after it, nor signed in to the realtime database', async () => {
+    const realtime = new MemoryRealtimeAuth();
+    setRealtimeAuth(realtime);
     await signIn('ana.box@zelvo.demo');
+    await realtime.signInWithCustomToken('realtime-ana');
     const keys = () =>
       Object.fromEntries(FirestoreLogError.instance._prepareKeys().map((k) => [k.key, k.value]));
     expect(keys()).toMatchObject({ email: 'ana.box@zelvo.demo', userId: 5011, CompanyId: 101 });
@@ -525,6 +529,7 @@ describe('logout', () => {
     bloc.logout();
     await vi.waitFor(() => expect(device.crash.userId).toBe(''));
     expect(keys()).toMatchObject({ email: null, name: null, userId: null, CompanyId: null });
+    expect(realtime.isSignedIn).toBe(false);
   });
 
   it('drops a reload that was still running', async () => {

@@ -21,6 +21,7 @@ import { crashReport } from '../platform/crash_report';
 import { safeErrorText } from '../platform/crash_report/error_text';
 import { NotificationService } from '../platform/local_notifications';
 import { push } from '../platform/push';
+import { realtimeAuth } from '../platform/realtime_auth';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { AuthApiProvider } from '../provider/api_provider/auth_api_provider';
 import { UserApiProvider } from '../provider/api_provider/user_api_provider';
@@ -228,7 +229,7 @@ export class UserBLoC extends Bloc {
     ApiProvider.instance.clearToken();
     this.selectedCompanyId = undefined;
     this._deleteOneSignalTags();
-    this._forgetMemberInReports();
+    this._forgetMemberInServices();
     this.user.next(u);
     this.boxPremiumUser.next(null);
     return false;
@@ -357,7 +358,7 @@ export class UserBLoC extends Bloc {
     this.user.next(null);
     this.boxPremiumUser.next(null);
     this.analytics.setUserId(null).catch(warn('Clearing the analytics user'));
-    this._forgetMemberInReports();
+    this._forgetMemberInServices();
     try {
       new NotificationService().cancelAll().catch(warn('Cancelling the local notifications'));
     } catch (error) {
@@ -497,8 +498,12 @@ export class UserBLoC extends Bloc {
     log._setValue('userId', user.id);
   }
 
-  /** Reports made once the session has ended name no member of it. */
-  private _forgetMemberInReports(): void {
+  /**
+   * The outside services forget the ended session's member: reports made later name nobody, and
+   * the realtime database no longer reads the live lists as them.
+   */
+  private _forgetMemberInServices(): void {
+    realtimeAuth().signOut().catch(warn('Signing out of the realtime database'));
     crashReport().setUserIdentifier('').catch(warn('Clearing the crash-report user'));
     const log = FirestoreLogError.instance;
     for (const key of ['email', 'name', 'CompanyId', 'userId']) log._setValue(key, undefined);

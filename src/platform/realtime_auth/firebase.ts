@@ -1,5 +1,5 @@
 import { getApps, initializeApp } from 'firebase/app';
-import { getAuth, signInWithCustomToken } from 'firebase/auth';
+import { getAuth, signInWithCustomToken, signOut } from 'firebase/auth';
 import { buildSettings } from '../../config/build_settings';
 import type { RealtimeAuth } from './index';
 
@@ -9,6 +9,9 @@ export async function createFirebaseRealtimeAuth(): Promise<RealtimeAuth> {
   return {
     async signInWithCustomToken(token: string): Promise<void> {
       await signInWithCustomToken(auth, token);
+    },
+    async signOut(): Promise<void> {
+      await signOut(auth);
     },
     get isSignedIn() {
       return auth.currentUser !== null;

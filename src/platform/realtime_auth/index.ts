@@ -4,6 +4,8 @@ import { MemoryRealtimeAuth } from './memory';
 /** The realtime database's sign-in (Firebase Authentication with a custom token). */
 export interface RealtimeAuth {
   signInWithCustomToken(token: string): Promise<void>;
+  /** Ends the sign-in, so the next member's lists are never read with the former one's. */
+  signOut(): Promise<void>;
   readonly isSignedIn: boolean;
 }
 
@@ -18,6 +20,12 @@ function lazyFirebase(): RealtimeAuth {
     async signInWithCustomToken(token: string): Promise<void> {
       await (await real).signInWithCustomToken(token);
       signedIn = true;
+    },
+    async signOut(): Promise<void> {
+      // Nothing to end (and no service to load) when this run never signed in.
+      if (!signedIn) return;
+      signedIn = false;
+      await (await real).signOut();
     },
     get isSignedIn() {
       return signedIn;
