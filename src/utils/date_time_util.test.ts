@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../model/built';
 import {
+  addCalendarDays,
   Duration,
   dateAsDaYOfWeekLong,
   dateAsDaYOfWeekShort,
@@ -150,6 +151,17 @@ describe('date_time_util, times of day', () => {
   it('writes times with two digits', () => {
     expect(timeAsString(t(9, 5))).toBe('09:05');
     expect(timeStartTimeEndString(t(9, 5), t(10, 0))).toBe('09:05 - 10:00');
+  });
+});
+
+describe('addCalendarDays', () => {
+  it.each([
+    ['across a month end', '2027-02-28T23:30:00', 1, '2027-03-01T23:30:00.000'],
+    ['back across a year end', '2027-01-01T00:10:00', -1, '2026-12-31T00:10:00.000'],
+    ['onto a leap day', '2028-02-28T08:00:00', 1, '2028-02-29T08:00:00.000'],
+    ['a UTC value', '2026-12-31T23:50:00Z', 1, '2027-01-01T23:50:00.000Z'],
+  ])('%s', (_name, text, days, expected) => {
+    expect(addCalendarDays(DateTime.parse(text), days).toIso()).toBe(expected);
   });
 });
 
