@@ -267,6 +267,11 @@ export class FlavorProvider {
     return this.isWhiteLabel() ? ZelvoColors.getMappedColors('blue2')! : ZelvoColors.current.blue2;
   }
 
+  /** White-label editions and customised companies draw the maker's coloured pictures in their own colour. */
+  tintsPictures(): boolean {
+    return this.isInitialized && (this.isWhiteLabel() || this.appCustomization !== null);
+  }
+
   getMenuTimerLink(): string {
     this.requireInit();
     return buildSettings.timerAppStoreLink;

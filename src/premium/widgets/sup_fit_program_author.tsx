@@ -30,7 +30,7 @@ function AuthorBio({ text }: { text: string | null | undefined }) {
 /** Whether a company customisation of the palette is active: the header picture takes its colour. */
 const paletteCustomised = (): boolean => {
   const flavor = FlavorProvider.instance;
-  return flavor.isInitialized && (flavor.isWhiteLabel() || flavor.appCustomization !== null);
+  return flavor.tintsPictures();
 };
 
 /** Opens the author's profile outside the app; one that will not open is told in a notice bar. */

@@ -27,7 +27,7 @@ export function TryAgainRequest({
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const flavor = FlavorProvider.instance;
-  const tinted = flavor.isWhiteLabel() || flavor.appCustomization != null;
+  const tinted = flavor.tintsPictures();
   const retry = async () => {
     if (busy.value) return;
     busy.value = true;

@@ -22,7 +22,7 @@ export function noTrainingImage({
 // White-label editions and customised companies draw the picture in their own blue.
 function tintsPicture(): boolean {
   const flavor = FlavorProvider.instance;
-  return flavor.isInitialized && (flavor.isWhiteLabel() || flavor.appCustomization !== null);
+  return flavor.tintsPictures();
 }
 
 export interface NoTrainingWidgetProps {

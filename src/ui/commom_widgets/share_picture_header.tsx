@@ -10,7 +10,7 @@ export const SHARE_HEADER = 'assets/img/wod_share_header.png';
 /** The header picture takes the palette's blue in white-label editions and customised ones. */
 export function tintsShareHeader(): boolean {
   const flavor = FlavorProvider.instance;
-  return flavor.isInitialized && (flavor.isWhiteLabel() || flavor.appCustomization !== null);
+  return flavor.tintsPictures();
 }
 
 /** The branded picture at the top of a shared picture, 212 units high and centred. */

@@ -60,7 +60,7 @@ export function StreamBuilderErrorWidget<T extends BasicRequest>({
   const [retrying, setRetrying] = useState(false);
   const filterId = useId();
   const flavor = FlavorProvider.instance;
-  const tinted = flavor.isWhiteLabel() || flavor.appCustomization != null;
+  const tinted = flavor.tintsPictures();
   const text = snapshot.data?.getErrorMessage(getErrorMessageBLoC(context));
 
   const retry = async () => {

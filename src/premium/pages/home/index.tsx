@@ -23,7 +23,7 @@ import { HomeController, isWithoutEmail } from './controller';
 function WithoutEmail({ context }: { context: BuildContext }) {
   const palette = usePalette();
   const flavor = FlavorProvider.instance;
-  const tinted = flavor.isWhiteLabel() || flavor.appCustomization != null;
+  const tinted = flavor.tintsPictures();
   return (
     <div data-without-email style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <div

@@ -13,6 +13,7 @@ import { type BuildContext, Provider, useBuildContext } from '../../../provider/
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
+import { EditionPicture } from '../../commom_widgets/edition_picture';
 import { LoadingIcon } from '../../commom_widgets/loading_icon';
 import { NoTrainingWidget } from '../../commom_widgets/no_training_widget';
 import { AlertType, ZelvoAlert } from '../../commom_widgets/zelvo_alert';
@@ -233,7 +234,7 @@ export function HistoricClubFit({ rewards }: { rewards: readonly Rewards[] }) {
         onClick={() => void PointHistoryPage.show(context)}
         style={{ ...reset, flex: 1, display: 'flex', alignItems: 'center', gap: w(8), textAlign: 'left' }}
       >
-        <img src={assetUrl('assets/img/clock.png')} alt="" style={{ width: w(18), height: w(18) }} />
+        <EditionPicture path="assets/img/clock.png" style={{ width: w(18), height: w(18) }} />
         <span style={text}>{translate('club_fit.historic_points')}</span>
       </button>
       {rewards.length > 0 && (

@@ -5,6 +5,7 @@ import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { resetDemoStore } from '../../../demo/db';
 import { clubFitState } from '../../../demo/seed/club_fit';
+import { DEMO_WHITE_LABEL_APP_ID } from '../../../demo/seed/demo_ids';
 import { restUrl } from '../../../demo/urls';
 import { demoDayText } from '../../../test/demo_day_text';
 import { loadPages } from '../../../test/pages';
@@ -150,6 +151,20 @@ describe('ClubFitPage', () => {
     ]);
     // The trade of sixteen days ago.
     expect(page.textContent).toContain(demoDayText(-16));
+  });
+
+  it.each([
+    ['the maker gym edition', undefined, false],
+    ['a white-label edition', DEMO_WHITE_LABEL_APP_ID, true],
+  ])('draws the history clock in the palette of %s', async (_, edition, tinted) => {
+    await renderClubFit(edition);
+    const clock = await waitFor(() => {
+      const picture = document.querySelector<HTMLImageElement>('[data-club-fit-history] img');
+      expect(picture).not.toBeNull();
+      return picture!;
+    });
+    // The picture is drawn in the maker's blue; a client's edition takes its own colour.
+    expect(clock.style.filter.startsWith('url(#')).toBe(tinted);
   });
 
   it('pushed in the box edition, closes with its back arrow', async () => {

@@ -14,6 +14,7 @@ import { type BuildContext, useBuildContext } from '../../../provider/build_cont
 import { h, w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import { useBusySend } from '../../commom_widgets/busy_send';
+import { EditionPicture } from '../../commom_widgets/edition_picture';
 import { PullToRefresh } from '../../commom_widgets/load_refresh_list_view';
 import { useSafeAreaInsets } from '../../commom_widgets/media_query';
 import { NetworkImageCached, NO_IMAGE_ASSET } from '../../commom_widgets/network_image_cached';
@@ -366,7 +367,7 @@ function InputBar({
             flexShrink: 0,
           }}
         >
-          <img src={assetUrl(SEND_ICON)} alt="" style={{ width: w(16), height: w(16) }} />
+          <EditionPicture path={SEND_ICON} style={{ width: w(16), height: w(16) }} />
         </button>
       </div>
     </div>

@@ -122,7 +122,7 @@ export function PullToRefresh({
 
 export function tintsPodium(): boolean {
   const flavor = FlavorProvider.instance;
-  return flavor.isInitialized && (flavor.isWhiteLabel() || flavor.appCustomization !== null);
+  return flavor.tintsPictures();
 }
 
 export function Header({

@@ -67,7 +67,7 @@ export function HeaderDecoration() {
   const palette = usePalette();
   const filterId = useId().replace(/:/g, '');
   const flavor = FlavorProvider.instance;
-  const tinted = flavor.isInitialized && (flavor.isWhiteLabel() || flavor.appCustomization !== null);
+  const tinted = flavor.tintsPictures();
   const dark = isDark();
   const picture = tinted
     ? 'assets/img/wodHeader.png'

@@ -9,7 +9,7 @@ export function Banner({ asset }: { asset: string }) {
   const palette = usePalette();
   const filterId = useId();
   const flavor = FlavorProvider.instance;
-  const tinted = flavor.isWhiteLabel() || flavor.appCustomization != null;
+  const tinted = flavor.tintsPictures();
   return (
     <div data-banner style={{ width: '100%', background: palette.blue2, lineHeight: 0 }}>
       {tinted && <TintFilter id={filterId} argb={palette.argb.blue2} scale={1.5} />}
