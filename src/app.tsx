@@ -211,16 +211,6 @@ export function MyApp({
   }, []);
 
   useEffect(() => {
-    // One alert per refused session, however many requests it failed; its code loads then.
-    const subscription = userBloc.sessionRefused.subscribe((refusal) => {
-      void import('./ui/pages/login/session_refused').then((m) => {
-        if (key.current) return m.tellSessionRefused(key.current, refusal);
-      });
-    });
-    return () => subscription.unsubscribe();
-  }, [key, userBloc]);
-
-  useEffect(() => {
     push().setNotificationOpenedHandler((event) => {
       // Every tapped message is read as a PIX payment's; any other data opens nothing.
       const contractId = PushNotificationPixResponse.fromMap(event.additionalData)?.contractId;

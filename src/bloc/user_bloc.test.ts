@@ -92,13 +92,6 @@ async function deviceHolds() {
   };
 }
 
-/** The refusals of the session that the member is told of. */
-function followRefusals(): { email: string | undefined }[] {
-  const told: { email: string | undefined }[] = [];
-  bloc.sessionRefused.subscribe((refusal) => told.push(refusal));
-  return told;
-}
-
 const noTable: ErrorTable = { translateErrorCode: () => undefined };
 
 beforeEach(async () => {
@@ -177,23 +170,19 @@ describe('loginWithToken', () => {
     expect(bloc.currentUser?.requestStatus).toBe(RequestStatus.SUCCESS);
   });
 
-  it('ends a shown session whose reload is refused (401) and says so once, for sign-in again', async () => {
+  it('keeps a shown session when its reload is refused (401)', async () => {
     await storedSession('ana', 101, { token: 'expired' });
     const seen = follow();
-    const refusals = followRefusals();
     expect(await bloc.loginWithToken()).toBe(true);
-    await vi.waitFor(() => expect(seen).toEqual(['cached', 'none']));
-    expect(refusals).toEqual([{ email: 'ana.box@zelvo.demo' }]);
-    expect(await repository.getCachedToken()).toBe('');
-    expect(ApiProvider.instance.token).toBeUndefined();
+    await vi.waitFor(() => expect(seen).toEqual(['cached', RequestStatus.ERROR]));
+    expect(bloc.currentUser?.id).toBe(5011);
+    expect(bloc.currentUser?.errorMessage).toContain('401');
+    expect(await repository.getCachedToken()).toBe('expired');
   });
 
   it('ends the stored session when a load without a shown session is refused (401)', async () => {
     await storedSession('ana', 101, { token: 'expired', cachedUser: false });
-    const refusals = followRefusals();
     expect(await bloc.loginWithToken()).toBe(false);
-    // The sign-in's own failure tells it; no second message.
-    expect(refusals).toEqual([]);
     expect(bloc.currentUser?.requestStatus).toBe(RequestStatus.ERROR);
     expect(bloc.currentUser?.errorMessage).toBe(NOT_A_MEMBER_MESSAGE);
     expect(bloc.currentUser?.id).toBeUndefined();
@@ -490,31 +479,6 @@ describe('logout', () => {
     });
     expect(await anywhere()).not.toContain('123.456.789');
     expect(await anywhere()).not.toContain('3001');
-  });
-
-  it('ends the session once when its token is refused mid-use, keeps the training drafts, and signs in again', async () => {
-    await signIn('ana.box@zelvo.demo');
-    const drafts = TrainingDraftStore.instance;
-    const key = { memberId: bloc.currentUser!.id!, companyId: 101, sheetId: 3, trainingRecordId: 9 };
-    drafts.write({ key, series: [], rests: { series: {} }, efforts: {}, page: 2 }, drafts.session);
-    const refusals = followRefusals();
-    demoServer.use(http.all(restUrl('refusing/:n'), () => new HttpResponse(null, { status: 401 })));
-    const api = ApiProvider.instance;
-    await Promise.allSettled([api.get('refusing/1'), api.get('refusing/2'), api.post('refusing/3')]);
-    await bloc.memberDataCleared;
-
-    expect(refusals).toEqual([{ email: 'ana.box@zelvo.demo' }]);
-    expect(bloc.user.value).toBeNull();
-    expect(bloc.selectedCompanyId).toBeUndefined();
-    expect(api.token).toBeUndefined();
-    expect(await repository.getCachedToken()).toBe('');
-    expect((await drafts.read(key))?.page).toBe(2);
-
-    await signIn('ana.box@zelvo.demo');
-    expect(bloc.currentUser?.requestStatus).toBe(RequestStatus.SUCCESS);
-    expect(bloc.selectedCompanyId).toBe(101);
-    await api.get('refusing/4').catch(() => {});
-    expect(refusals).toHaveLength(2);
   });
 
   it('leaves no member in the error reports made after it, nor signed in to the realtime database', async () => {

@@ -65,14 +65,6 @@ export class UserBLoC extends Bloc {
    */
   readonly userLoaded: Observable<User> = this.userLoadedSubject.asObservable();
 
-  private readonly sessionRefusedSubject = this.publish<SessionRefusal>();
-  /**
-   * The server refused the token of the session on screen: the session has ended (the training
-   * drafts stay on the device) and the member is to sign in again. Once per session.
-   */
-  readonly sessionRefused: Observable<SessionRefusal> = this.sessionRefusedSubject.asObservable();
-  private readonly stopFollowingRefusals: () => void;
-
   private readonly repository: UserRepository;
   private readonly authApi: AuthApiProvider;
   private readonly userApi: UserApiProvider;
@@ -94,11 +86,9 @@ export class UserBLoC extends Bloc {
       if (answer.requestStatus === RequestStatus.SUCCESS) void this._onAuthSuccess(answer, ticket);
       else this._onAuthError(answer, ticket);
     });
-    this.stopFollowingRefusals = ApiProvider.instance.onSessionRefused(() => this._onSessionRefused());
   }
 
   override dispose(): void {
-    this.stopFollowingRefusals();
     this.authSubscription.unsubscribe();
     super.dispose();
   }
@@ -331,22 +321,9 @@ export class UserBLoC extends Bloc {
    * (file caches, local database, training draft) is emptied in the background: `memberDataCleared`.
    */
   logout(): void {
-    this._endSession({ keepTrainingDrafts: false });
-  }
-
-  /** A refusal of the session's token while a member is on screen ends that session, once. */
-  private _onSessionRefused(): void {
-    const member = this.currentUser;
-    // Without a member on screen the sign-in itself tells its failure.
-    if (this.disposed || member?.id === undefined) return;
-    this._endSession({ keepTrainingDrafts: true });
-    this.sessionRefusedSubject.next({ email: member.email });
-  }
-
-  private _endSession(options: { keepTrainingDrafts: boolean }): void {
     // Its code loads with the first logout, not with the session.
     this.memberDataCleared = import('../repository/member_data_clean_up')
-      .then((m) => m.clearMemberData(options))
+      .then((m) => m.clearMemberData())
       .catch(warn('Emptying what the member left on the device'));
     this.nextTicket();
     this.sessionEpoch += 1;
@@ -537,11 +514,6 @@ export class UserBLoC extends Bloc {
     if (this.selectedCompanyId === undefined) throw new Error('No company is selected');
     return this.selectedCompanyId;
   }
-}
-
-/** What the member is told when the server refused the session: the e-mail to sign in with again. */
-export interface SessionRefusal {
-  email: string | undefined;
 }
 
 /** Copies an error body into a builder; an absent body leaves the field empty. */

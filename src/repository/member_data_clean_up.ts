@@ -9,30 +9,23 @@ import { SharedPrefProvider } from '../provider/db_provider/shared_pref_provider
 
 type CleanUp = () => Promise<unknown>;
 
-/**
- * Empties everything of the member on the device; a step that fails is logged and the others still
- * run. `keepTrainingDrafts` keeps the drafts of trainings under way (each is keyed by its member and
- * company, so no other member reads them), for a session that ended without the member asking.
- */
-export async function clearMemberData({ keepTrainingDrafts = false } = {}): Promise<void> {
-  const drafts: [string, CleanUp][] = [
+/** Empties everything of the member on the device; a step that fails is logged and the others still run. */
+export async function clearMemberData(): Promise<void> {
+  const steps: [string, CleanUp][] = [
+    ['the file caches', emptyEveryFileCache],
     [
       'the local database',
       // Every store of the local database is one member's; its code loads only when it is needed.
       async () =>
         (await import('../provider/db_provider/local_db_provider')).LocalDBProvider.instance.clearAll(),
     ],
+    // The next member of the company is told of their own pending terms.
+    ['the pending terms', () => SharedPrefProvider.removeKeysStartingWith(NON_ACCEPTED_CONTRACTS_KEY_PREFIX)],
     [
       'the training draft',
       // Its pending writes go too, so none lands after the database is emptied.
       async () => (await import('./training_draft_store')).TrainingDraftStore.removeAllTrainingDrafts(),
     ],
-  ];
-  const steps: [string, CleanUp][] = [
-    ['the file caches', emptyEveryFileCache],
-    // The next member of the company is told of their own pending terms.
-    ['the pending terms', () => SharedPrefProvider.removeKeysStartingWith(NON_ACCEPTED_CONTRACTS_KEY_PREFIX)],
-    ...(keepTrainingDrafts ? [] : drafts),
   ];
   await Promise.all(
     steps.map(([name, step]) =>

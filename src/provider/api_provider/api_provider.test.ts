@@ -174,55 +174,6 @@ describe('tokens and options', () => {
   });
 });
 
-describe('a refused session', () => {
-  const refusedWith = (status: number) => () => new HttpResponse(null, { status });
-
-  it('is told once per refused request that carried the session token, by every way of sending', async () => {
-    for (const path of ['r/get', 'r/post', 'r/put', 'r/delete']) answer(path, refusedWith(401));
-    api.setToken('session');
-    const refused: string[] = [];
-    api.onSessionRefused((token) => refused.push(token));
-    await Promise.allSettled([
-      api.get('r/get'),
-      api.post('r/post'),
-      api.put('r/put'),
-      api.delete('r/delete'),
-    ]);
-    expect(refused).toEqual(['session', 'session', 'session', 'session']);
-  });
-
-  it.each([
-    ['another failure', 403, undefined],
-    ['a token of its own (the premium session)', 401, 'premium'],
-  ])('is not told for %s', async (_, status, token) => {
-    answer('r/other', refusedWith(status));
-    api.setToken('session');
-    const listener = vi.fn();
-    api.onSessionRefused(listener);
-    await expect(api.get('r/other', { token })).rejects.toThrow();
-    expect(listener).not.toHaveBeenCalled();
-  });
-
-  it('is not told when the token was refused after the session changed', async () => {
-    let arrived!: () => void;
-    const reached = new Promise<void>((resolve) => (arrived = resolve));
-    let refuse!: () => void;
-    answer('r/late', () => {
-      arrived();
-      return new Promise<Response>((resolve) => (refuse = () => resolve(refusedWith(401)())));
-    });
-    api.setToken('former');
-    const listener = vi.fn();
-    api.onSessionRefused(listener);
-    const late = api.get('r/late');
-    await reached;
-    api.setToken('next');
-    refuse();
-    await expect(late).rejects.toThrow();
-    expect(listener).not.toHaveBeenCalled();
-  });
-});
-
 describe('bodies', () => {
   it('decodes JSON answers keeping number texts and keeps text answers as text', async () => {
     answer('json', () => new HttpResponse('{"v":10.0}', { headers: { 'Content-Type': 'application/json' } }));

@@ -188,7 +188,6 @@ export class ApiProvider {
   private clientAfter: Promise<unknown> | undefined;
   private loadClientNow: (() => void) | undefined;
   private clientNow = 0;
-  private readonly refusalListeners = new Set<(token: string) => void>();
 
   constructor(options: ApiProviderOptions = {}) {
     this.baseEndpointAddress = options.baseEndpointAddress ?? buildSettings.apiBaseUrl;
@@ -224,26 +223,9 @@ export class ApiProvider {
   }
 
   // Once the client is in, a request leaves at once, as it always did.
-  private send<T>(request: (client: AxiosInstance) => Promise<T>, sessionToken?: string): Promise<T> {
+  private send<T>(request: (client: AxiosInstance) => Promise<T>): Promise<T> {
     const loaded = this.http.loaded;
-    const sent = loaded ? request(loaded) : this.client().then(request);
-    if (!sessionToken) return sent;
-    return sent.catch((error: unknown) => {
-      // A refusal of a token the session no longer holds (signed out, switched) is no news.
-      if (isHttpError(error) && error.response?.status === 401 && sessionToken === this.token) {
-        for (const listener of [...this.refusalListeners]) listener(sessionToken);
-      }
-      throw error;
-    });
-  }
-
-  /**
-   * Calls `listener` when the server refuses (401) the session token a request carried while
-   * that token is still the session's; answers the unsubscription.
-   */
-  onSessionRefused(listener: (token: string) => void): () => void {
-    this.refusalListeners.add(listener);
-    return () => this.refusalListeners.delete(listener);
+    return loaded ? request(loaded) : this.client().then(request);
   }
 
   setToken(token: string | undefined): void {
@@ -270,7 +252,7 @@ export class ApiProvider {
       else config.cancelToken = cancel as CancelToken;
     }
     const address = this.address(path, options.ignoreBaseEndpointAddress);
-    return this.send((client) => client.get(address, config), this.sessionTokenSent(options.token));
+    return this.send((client) => client.get(address, config));
   }
 
   post(path: string, options: PostOptions = {}): Promise<AxiosResponse<unknown>> {
@@ -278,10 +260,7 @@ export class ApiProvider {
     if (refusal) return refusal;
     const config = this.options(options.token, options.userLongerTimeouts);
     const address = this.address(path, options.ignoreBaseEndpointAddress);
-    return this.send(
-      (client) => client.post(address, options.data, config),
-      this.sessionTokenSent(options.token),
-    );
+    return this.send((client) => client.post(address, options.data, config));
   }
 
   put(path: string, options: { data?: unknown } = {}): Promise<AxiosResponse<unknown>> {
@@ -294,16 +273,15 @@ export class ApiProvider {
       config.sendTimeout = DEFAULT_TIMEOUT_MS;
       config.receiveTimeout = DEFAULT_TIMEOUT_MS;
     }
-    return this.send(
-      (client) => client.put(joinAddress(this.baseEndpointAddress, path), options.data, config),
-      this.token,
+    return this.send((client) =>
+      client.put(joinAddress(this.baseEndpointAddress, path), options.data, config),
     );
   }
 
   delete(path: string): Promise<AxiosResponse<unknown>> {
     const refusal = refused(path);
     if (refusal) return refusal;
-    return this.send((client) => client.delete(joinAddress(this.baseEndpointAddress, path)), this.token);
+    return this.send((client) => client.delete(joinAddress(this.baseEndpointAddress, path)));
   }
 
   /** GET of a response record: SUCCESS with the read record, or the failure record. */
@@ -421,11 +399,6 @@ export class ApiProvider {
 
   private address(path: string, ignoreBaseEndpointAddress = false): string {
     return ignoreBaseEndpointAddress ? path : joinAddress(this.baseEndpointAddress, path);
-  }
-
-  /** The session's token when a request carries it: none of its own was given. */
-  private sessionTokenSent(token: string | undefined): string | undefined {
-    return token ? undefined : this.token;
   }
 
   private options(token: string | undefined, userLongerTimeouts = false): AxiosRequestConfig {
