@@ -4,6 +4,7 @@ import { restUrl } from '../../../demo/urls';
 import { MemoryTemporaryFiles, setTemporaryFiles } from '../../../platform/temporary_files';
 import { recordRequests } from '../../../test/requests';
 import { renderPageInDemoSession, startEdition } from '../../../test/ui_kit_test_support';
+import { ScreenUtil } from '../../../utils/screen_util';
 import { NewBestRecordPage, newBestSentence } from './new_best_record_page';
 
 vi.mock('../../commom_widgets/capture', () => ({
@@ -67,5 +68,24 @@ describe('posting the new best on the feed', () => {
     await waitFor(() => expect(recorder.sent).toContain(`POST ${restUrl('101/timeline')}`));
     expect(recorder.sent.filter((r) => r.startsWith('POST'))).toEqual([`POST ${restUrl('101/timeline')}`]);
     recorder.stop();
+  });
+});
+
+describe('the share card', () => {
+  afterEach(() => ScreenUtil.instance.init({ width: 320, height: 568, textScale: 1 }));
+
+  // The background keeps its natural size on every screen, so the value's box must too, or the
+  // value drifts off the picture's pill on a phone wider than the design's.
+  it.each([320, 390, 844])('puts the value on the picture’s pill on a %i-wide screen', async (width) => {
+    await startEdition();
+    ScreenUtil.instance.init({ width, height: 800, textScale: 1 });
+    renderPageInDemoSession(
+      () => <NewBestRecordPage newRecord="40" previousRecord="35" unit="kg" title="Supino reto" />,
+      'ana',
+      101,
+    );
+    const value = await screen.findByTestId('new-best-card-value');
+    const { left, top, width: boxWidth, height } = value.style;
+    expect([left, top, boxWidth, height]).toEqual(['125px', '17px', '70px', '25px']);
   });
 });

@@ -292,16 +292,17 @@ function ShareCard({
       data-testid="new-best-card"
       style={{ position: 'absolute', top: 0, left: 0, display: 'inline-block', overflow: 'hidden' }}
     >
+      {/* The picture keeps its natural size, so what sits on its pill is placed in its pixels, unscaled. */}
       <img src={assetUrl('assets/img/new_record_timeline.png')} alt="" style={{ display: 'block' }} />
       <div
         ref={value}
         data-testid="new-best-card-value"
         style={{
           position: 'absolute',
-          left: w(125),
-          top: w(17),
-          width: w(70),
-          height: w(25),
+          left: 125,
+          top: 17,
+          width: 70,
+          height: 25,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -320,7 +321,7 @@ function ShareCard({
           position: 'absolute',
           left: 0,
           right: 0,
-          bottom: w(20),
+          bottom: 20,
           textAlign: 'center',
           ...withColor(textStyle14(), colors().white),
         }}
