@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { resetDemoStore } from '../db';
 import { demoCheckIns, demoPersonName } from './check_in';
 import { demoMembers } from './members';
 
@@ -22,5 +23,21 @@ describe("the demo's class people", () => {
     for (const person of others) expect(demoPersonName(person.id), String(person.id)).toBe(person.name);
     for (const id of memberIds) expect(demoPersonName(id), String(id)).toBeUndefined();
     expect(demoPersonName(123_456)).toBeUndefined();
+  });
+});
+
+describe("the demo's waiting lists", () => {
+  it.each(['05:30', '11:00', '17:30', '23:50'])('close no later than their class begins, at %s', (time) => {
+    const [hour, minute] = time.split(':').map(Number);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 31, hour!, minute!));
+    resetDemoStore();
+    const late = demoCheckIns()
+      .classes.filter((c) => c.waitingListDateLimit !== undefined && c.waitingListDateLimit > c.start)
+      .map((c) => `${c.name} ${c.start}: ${c.waitingListDateLimit}`);
+    const limited = demoCheckIns().classes.filter((c) => c.waitingListDateLimit !== undefined);
+    vi.useRealTimers();
+    expect(limited.length).toBeGreaterThan(5);
+    expect(late).toEqual([]);
   });
 });

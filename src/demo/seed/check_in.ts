@@ -452,7 +452,12 @@ function seedCheckIns(): DemoCheckInState {
   // After the others, so that their ids stay as they were.
   for (const day of [0, 1]) classes.push(...gymDay(b, 301, day));
   return {
-    classes,
+    // A waiting list counted from now closes when its class begins, at the latest.
+    classes: classes.map((c) =>
+      c.waitingListDateLimit && c.waitingListDateLimit > c.start
+        ? { ...c, waitingListDateLimit: c.start }
+        : c,
+    ),
     nextCheckInId: b.nextCheckInId,
     // Daniel last chose his Paulista unit on the schedule.
     selectedUnit: { daniel: 201 },
