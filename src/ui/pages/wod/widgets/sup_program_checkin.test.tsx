@@ -75,20 +75,6 @@ describe('what the sheet shows', () => {
   });
 });
 
-describe('late in the day', () => {
-  it('says that no class takes a check-in any more, once every class of the program has begun', async () => {
-    const day = today();
-    vi.setSystemTime(new Date(day.year, day.month - 1, day.day, 23, 30));
-    await renderWodPage(signedIn(DEMO_MEMBERS.ana), day);
-    await screen.findByTestId('wod-check-in-button');
-    fireEvent.click(screen.getByTestId('wod-action-card'));
-    expect(
-      await within(await screen.findByTestId('sup-program-checkin')).findByTestId('sup-program-checkin-none'),
-    ).toHaveTextContent('Nenhuma aula deste dia aceita check-in agora.');
-    expect(within(sheet()).queryAllByTestId('class-avatar')).toHaveLength(0);
-  });
-});
-
 describe('booking', () => {
   const bookings = (seen: { method: string; url: string; body: string }[]) =>
     seen

@@ -377,21 +377,6 @@ export function SupProgramCheckIn({ scrollController, programId }: SupProgramChe
                   />
                 ))}
               </div>
-              {state.classes.length === 0 && programClassesOf(checkInBLoC.currentItems, programId) && (
-                // Every class of the day has begun: say so rather than leave the sheet blank.
-                <p
-                  data-testid="sup-program-checkin-none"
-                  style={{
-                    ...textStyle15(),
-                    color: palette.grey1,
-                    margin: 0,
-                    padding: w(15),
-                    textAlign: 'center',
-                  }}
-                >
-                  {translate('checkin.noOpenClasses_crossfit')}
-                </p>
-              )}
               <div ref={endMarker} style={{ height: w(2) }} />
             </div>
             {scrollHint && state.classes.length > 12 && (
