@@ -99,6 +99,23 @@ test('a jump several entries back in the browser goes back as many steps', async
   await expect(leaveQuestion(page)).toBeVisible();
 });
 
+test('two quick back presses on the first page ask once and leave nothing', async ({ page }) => {
+  await signInBox(page, 'ana.box@zelvo.demo');
+  const url = page.url();
+  // Both before the app has put back the entry the first one used.
+  await page.evaluate(() => {
+    history.back();
+    history.back();
+  });
+  await expect(leaveQuestion(page)).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  expect(page.url()).toBe(url);
+  await leaveQuestion(page).getByRole('button', { name: 'Não' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+  await expect(routes(page)).toHaveCount(1);
+});
+
 test.describe('without motion', () => {
   test.use({ reducedMotion: 'reduce' });
 

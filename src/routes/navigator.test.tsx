@@ -217,10 +217,13 @@ describe('calls on behalf of a route that has left the stack', () => {
   });
 });
 
+/** The entry of the page the browser showed before the app. */
+const OUTSIDE = 'the page before';
+
 /** A browser history whose moves arrive later, as in a browser. */
 class FakeHistory implements HistoryHost {
-  entries: unknown[] = [null];
-  index = 0;
+  entries: unknown[] = [OUTSIDE, null];
+  index = 1;
   private listener: ((event: PopStateEvent) => void) | null = null;
 
   history = {
@@ -252,77 +255,97 @@ class FakeHistory implements HistoryHost {
     this.move(-steps);
   }
 
+  /** Whether the browser went back to the page before the app, leaving it. */
+  left = false;
+
   private move(delta: number) {
     const target = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-    if (target === this.index) return;
+    if (target === this.index || this.left) return;
     this.index = target;
-    this.listener?.({ state: this.entries[target] } as PopStateEvent);
+    if (this.entries[target] === OUTSIDE) this.left = true;
+    else this.listener?.({ state: this.entries[target] } as PopStateEvent);
   }
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 
 describe('browser history', () => {
-  it('keeps one entry per route and maps the back button to the stack', async () => {
+  /** A navigator on a fake history; `depth` is how far the history stands above the first route's entry. */
+  function connected() {
     const nav = newNavigator();
     const host = new FakeHistory();
     connectBrowserHistory(nav, host);
-    void nav.push(page('A'));
-    void nav.push(page('B'));
-    expect(host.index).toBe(3);
-    host.back();
-    await settle();
-    expect(names(nav)).toEqual(['/', 'A']);
-    expect(host.index).toBe(2);
-  });
+    const first = host.index;
+    return { nav, host, depth: () => host.index - first };
+  }
 
-  it('follows a pop made in code and keeps the first page guarded', async () => {
-    const nav = newNavigator();
-    const host = new FakeHistory();
-    connectBrowserHistory(nav, host);
-    void nav.push(page('A'));
-    nav.pop();
-    await settle();
-    expect(host.index).toBe(1);
-    nav.onExit = vi.fn();
-    host.back();
-    await settle();
-    expect(nav.onExit).toHaveBeenCalledOnce();
-    expect(host.index).toBe(1);
-  });
-
-  it('goes back as many steps as the entries jumped back, stopping at the question before leaving', async () => {
-    const nav = newNavigator();
-    const host = new FakeHistory();
-    connectBrowserHistory(nav, host);
-    for (const name of ['A', 'B', 'C']) void nav.push(page(name));
-    host.back(2);
-    await settle();
-    expect(names(nav)).toEqual(['/', 'A']);
-    expect(host.index).toBe(2);
-
-    // The first page asks (a dialog) instead of leaving: the jump ends there.
+  /** The first page asks (a dialog) instead of leaving. */
+  const askBeforeLeaving = (nav: NavigatorState) =>
     nav.addBackButtonInterceptor((stopDefault, navigator) => {
       if (stopDefault || navigator.stack.length > 1) return false;
       void showDialog(navigator.stack[0].context, { builder: () => null, name: 'leave?' });
       return true;
     });
+
+  it('keeps one entry per route and maps the back button to the stack', async () => {
+    const { nav, host, depth } = connected();
+    void nav.push(page('A'));
+    void nav.push(page('B'));
+    expect(depth()).toBe(2);
+    host.back();
+    await settle();
+    expect(names(nav)).toEqual(['/', 'A']);
+    expect(depth()).toBe(1);
+  });
+
+  it('follows a pop made in code and keeps the first page guarded', async () => {
+    const { nav, host, depth } = connected();
+    void nav.push(page('A'));
+    nav.pop();
+    await settle();
+    expect(depth()).toBe(0);
+    nav.onExit = vi.fn();
+    host.back();
+    await settle();
+    expect(nav.onExit).toHaveBeenCalledOnce();
+    expect(depth()).toBe(0);
+  });
+
+  it('goes back as many steps as the entries jumped back, stopping at the question before leaving', async () => {
+    const { nav, host, depth } = connected();
+    for (const name of ['A', 'B', 'C']) void nav.push(page(name));
+    host.back(2);
+    await settle();
+    expect(names(nav)).toEqual(['/', 'A']);
+    expect(depth()).toBe(1);
+
+    askBeforeLeaving(nav);
     host.back(2);
     await settle();
     expect(names(nav)).toEqual(['/', 'leave?']);
-    expect(host.index).toBe(2);
+    expect(depth()).toBe(1);
+  });
+
+  it('quick back presses on the first page, each before the app puts its entry back, stay in the app', async () => {
+    const { nav, host } = connected();
+    askBeforeLeaving(nav);
+    host.back();
+    host.back();
+    host.back();
+    await settle();
+    expect(host.left).toBe(false);
+    // One after another: the question, closed again, then asked once more.
+    expect(names(nav)).toEqual(['/', 'leave?']);
   });
 
   it('restores the entry when an interceptor consumes the press', async () => {
-    const nav = newNavigator();
-    const host = new FakeHistory();
-    connectBrowserHistory(nav, host);
+    const { nav, host, depth } = connected();
     void nav.push(page('A'));
     nav.addBackButtonInterceptor(() => true);
     host.back();
     await settle();
     expect(names(nav)).toEqual(['/', 'A']);
-    expect(host.index).toBe(2);
+    expect(depth()).toBe(1);
   });
 });
 

@@ -222,6 +222,11 @@ export class NavigatorState {
     return false;
   }
 
+  /** How many opens wait for what they show (each dropped by a back press before anything else). */
+  get waitingOpens(): number {
+    return waitingOpens.length;
+  }
+
   /** The system back button: a waiting open first, then interceptors, else pop the top route, else leave the app. */
   async handleBackButton(): Promise<void> {
     const waiting = waitingOpens.pop();
