@@ -2,8 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { current, entry, openGymMenu, pageNamed, settled, signInBox, signInGym } from './helpers';
 
 // Back goes back one step, however the step comes: the browser's back (the phone's back button
-// takes the same road) while a menu fades out, before a page's code is there, or several entries
-// back at once from the browser's history list.
+// takes the same road) while a menu fades out, before a page's code is there, several entries back
+// at once from the browser's history list, two quick presses on the first page, or a double tap on
+// a back arrow without motion.
 
 const leaveQuestion = (page: Page) => page.getByRole('alertdialog').filter({ hasText: 'Deseja sair?' });
 const routes = (page: Page) => page.locator('.zelvo-route');
