@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { failNextExerciseHistory } from './demo_controls';
-import { current, openMyWorkout, openWorkoutSheets, pageNamed, settled } from './helpers';
+import { at, current, openMyWorkout, openWorkoutSheets, pageNamed, settled } from './helpers';
 
 // An exercise's history on the demo gym, gym edition, on a small phone: from a sheet's plan row to
 // the chart, the day timeline and an execution's detail; an exercise never done; one whose
@@ -147,6 +147,8 @@ test('Helena: an exercise never done shows the empty view; a failed one retries'
 });
 
 test("Helena's finished training: an exercise's dialog as done, and its history button", async ({ page }) => {
+  // At noon her training of this morning keeps its 06:00.
+  await page.clock.setFixedTime(at(12, 0));
   await openMyWorkout(page, 'helena.personal@zelvo.demo');
   await pageNamed(page, 'MyWorkoutPage')
     .getByTestId('event-card')

@@ -14,9 +14,9 @@ import {
 import { expectCleanLayout } from './layout_checks';
 
 // The gym member's presence history on the demo service at 320×568, on Wednesday 23 December:
-// Carla (gym 201) has this month's trainings of the 14th, 17th, 20th and two of the 21st (with a
-// ticket-gate passage that morning) and today's Zumba, nothing in November, an unreadable October
-// and a failing September.
+// Carla (gym 201) has this month's trainings of the 8th, 10th, 12th, 13th, 15th, 17th, 19th and
+// three of the 22nd (with a ticket-gate passage that morning) and today's Zumba, nothing in
+// November, an unreadable October and a failing September.
 
 test.use({ clock: at(10, 0), viewport: { width: 320, height: 568 } });
 
@@ -39,36 +39,36 @@ test('gym: the month from the menu, its filters, a day, the month before and bot
 }) => {
   const page = await signedIn('carla.academia');
   await openHistory(page);
-  await expect(cards(page)).toHaveCount(5);
-  expect(await kinds(page)).toEqual(Array(5).fill('training'));
+  await expect(cards(page)).toHaveCount(10);
+  expect(await kinds(page)).toEqual(Array(10).fill('training'));
   await expect(month(page)).toHaveText('Dezembro 2026');
-  await expect(day(page, '2026-12-21').locator('[data-marker]')).toHaveCount(2);
+  await expect(day(page, '2026-12-22').locator('[data-marker]')).toHaveCount(2);
   await settled(page);
   await expectCleanLayout(page, 'presence history');
 
   await filter(page, 'workout').click();
-  await expect(cards(page)).toHaveCount(7);
+  await expect(cards(page)).toHaveCount(12);
   await filter(page, 'class').click();
   expect(await kinds(page)).toEqual(['checkin']);
   await filter(page, 'class').click();
 
-  await day(page, '2026-12-21').click();
-  expect(await kinds(page)).toEqual(['ticketgate', 'training', 'training']);
-  await day(page, '2026-12-21').click();
-  await expect(cards(page)).toHaveCount(7);
+  await day(page, '2026-12-22').click();
+  expect(await kinds(page)).toEqual(['ticketgate', 'training', 'training', 'training']);
+  await day(page, '2026-12-22').click();
+  await expect(cards(page)).toHaveCount(12);
 
   await history(page).getByRole('button', { name: 'Anterior' }).click();
   await expect(month(page)).toHaveText('Novembro 2026');
   await expect(history(page).locator('[data-history-empty]')).toBeVisible();
   await history(page).getByRole('button', { name: 'Próximo' }).click();
-  await expect(cards(page)).toHaveCount(7);
+  await expect(cards(page)).toHaveCount(12);
 
-  // The training of the 21st at 07:05 opens that very training.
-  const training = cards(page).nth(4);
+  // The training of the 22nd at 07:05 opens that very training.
+  const training = cards(page).nth(8);
   await expect(training).toContainText('07:05');
   await training.locator('[data-history-card]').click();
   const detail = current(page).locator('[data-page="WorkoutSheetHistoryDetailPage"]');
-  await expect(detail.getByText('21/12/2026 - 07:05')).toBeVisible();
+  await expect(detail.getByText('22/12/2026 - 07:05')).toBeVisible();
   await page.goBack();
   await expect(history(page)).toBeVisible();
 
@@ -90,7 +90,7 @@ test('gym: a failed month shows the error view and its retry loads this month', 
   const retry = history(page).getByRole('button', { name: 'Tentar novamente' });
   await expect(retry).toBeVisible();
   await retry.click();
-  await expect(cards(page)).toHaveCount(5);
+  await expect(cards(page)).toHaveCount(10);
   await expect(month(page)).toHaveText('Dezembro 2026');
 });
 
@@ -102,7 +102,7 @@ test.describe('on a phone on its side', () => {
   }) => {
     const page = await signedIn('carla.academia');
     await openHistory(page);
-    await expect(cards(page)).toHaveCount(5);
+    await expect(cards(page)).toHaveCount(10);
     await settled(page);
     const calendar = (await history(page).getByTestId('calendar-strip').boundingBox())!;
     const body = history(page).locator('[data-history-body]');

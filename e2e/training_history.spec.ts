@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { demoDayFromToday, MY_WORKOUT_DAY_OFFSETS } from '../src/demo/seed/my_workout';
-import { current, entry, openGymMenu, pageNamed, settled, showStripDay, signInGym } from './helpers';
+import { at, current, entry, openGymMenu, pageNamed, settled, showStripDay, signInGym } from './helpers';
 
 // Helena's finished trainings on the demo gym, gym edition, on a small phone: opened from her
 // done sheet events of the my-workout day.
@@ -24,7 +24,11 @@ async function back(page: Page) {
   await current(page).getByRole('button', { name: 'Voltar' }).first().click();
 }
 
+// Noon: her training of this morning keeps its 06:00 (before it, the demo moves it behind the clock).
+const NOON = at(12, 0);
+
 test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(NOON);
   await openMyWorkout(page);
 });
 
@@ -38,7 +42,7 @@ test("Helena's done training: header, muscle panel, activities as done, and the 
   await expect(detail(page).getByRole('heading', { name: 'Histórico do treino' })).toBeVisible();
 
   const header = detail(page).getByTestId('history-header');
-  await expect(header.getByTestId('history-date')).toHaveText(`${dmy(demoDayFromToday(0))} - 06:00`);
+  await expect(header.getByTestId('history-date')).toHaveText(`${dmy(demoDayFromToday(0, NOON))} - 06:00`);
   await expect(header.getByRole('heading', { name: 'Ficha B - Costas e bíceps' })).toBeVisible();
   await expect(header.getByTestId('history-training-name')).toHaveText('Treino B - Costas');
   await expect(header.getByTestId('history-stars')).toHaveAttribute('data-rating', '4');
@@ -96,7 +100,7 @@ test("Helena's done training: header, muscle panel, activities as done, and the 
 test('a done training without activities shows the empty view under its header', async ({ page }) => {
   const strip = myWorkout(page).getByTestId('my-workout-strip');
   const day = strip.locator(
-    `button[data-day="${demoDayFromToday(MY_WORKOUT_DAY_OFFSETS.doneWithoutActivities)}"]`,
+    `button[data-day="${demoDayFromToday(MY_WORKOUT_DAY_OFFSETS.doneWithoutActivities, NOON)}"]`,
   );
   await showStripDay(strip, day, 'Anterior');
   await settled(page);

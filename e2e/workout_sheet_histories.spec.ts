@@ -27,13 +27,14 @@ test("a sheet's detail → its history → the timeline → one training's detai
   await expect(list.getByRole('heading')).toHaveText('Ficha b - força');
   const cards = list.getByTestId('history-card');
   await expect(cards).toHaveText([
-    /^18:30 - 47m de treino.*Treino 2.*Costas, bíceps$/,
-    /^07:05 - 52m de treino.*Treino 1.*Peitoral, tríceps, ombro$/,
+    // Its second day has no activities: no muscle groups.
+    /^18:30 - 47m de treino.*Treino 2$/,
+    /^07:05 - 52m de treino.*Treino 1.*Peitoral, tríceps, ombro, aeróbico, abdômen, geral$/,
     /^08:10Ficha B - Força - Treino 3Pernas$/,
-    /^19:00 - 61m de treinoTreino 3$/,
+    /^19:00 - 61m de treinoTreino 3Pernas$/,
   ]);
   await expect(list.getByTestId('date-badge')).toHaveCount(3);
-  await expect(list.getByTestId('day-gap')).toHaveText(['3 dias', '7 dias']);
+  await expect(list.getByTestId('day-gap')).toHaveText(['4 dias', '7 dias']);
   await settled(page);
   const asked = page.waitForRequest((r) => r.url().endsWith('/201/workouts/9002/history/5103'));
   await cards.nth(2).click();

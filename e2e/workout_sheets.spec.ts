@@ -210,13 +210,14 @@ test.describe('the statistics slide', () => {
   }) => {
     const stats = await openStatistics(page, 'helena.personal@zelvo.demo');
     await expect(stats.getByTestId('human-body-label')).toHaveCount(13);
+    // The exercises done in her trainings: pulldowns and curls in two, squats in a third.
     const shown = {
-      COSTAS: '13%',
+      COSTAS: '40%',
       PEITORAL: '0%',
-      TRICEPS: '100%',
-      BICEPS: '150%',
-      OMBRO: '37%',
-      PERNAS: '0%',
+      TRICEPS: '0%',
+      BICEPS: '40%',
+      OMBRO: '0%',
+      PERNAS: '20%',
     };
     for (const [group, text] of Object.entries(shown)) await expect(percentOf(stats, group)).toHaveText(text);
     await expect(stats.getByText('Panturrilha')).toBeVisible();
@@ -291,13 +292,14 @@ test.describe('the statistics slide', () => {
     const retry = stats.getByRole('button', { name: 'Tentar novamente' });
     await expect(retry).toBeVisible();
     await retry.click();
-    await expect(percentOf(stats, 'PEITORAL')).toHaveText('60%');
+    await expect(percentOf(stats, 'PEITORAL')).toHaveText('38%');
     await expect(retry).toHaveCount(0);
   });
 
   test("Marcos: the customised gym's body is tinted", async ({ page }) => {
     const stats = await openStatistics(page, 'marcos.moema@zelvo.demo');
-    await expect(percentOf(stats, 'PERNAS')).toHaveText('45%');
+    // He browses Helena's sheets: the shares of their trainings.
+    await expect(percentOf(stats, 'PERNAS')).toHaveText('20%');
     expect(await stats.getByTestId('human-body-picture').evaluate((e) => getComputedStyle(e).filter)).toMatch(
       /^url\(/,
     );

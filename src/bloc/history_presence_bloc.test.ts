@@ -124,16 +124,15 @@ describe('HistoryPresenceProvider answers', () => {
     expect(month.requestStatus).toBe(RequestStatus.SUCCESS);
     const entries = month.attendanceHistory ?? [];
     expect(entries.map((e) => e.type)).toEqual([
-      'training',
-      'training',
-      'training',
+      ...Array(7).fill('training'),
       'ticketgate',
+      'training',
       'training',
       'training',
       'checkin',
     ]);
-    expect(entries[6].attendanceDetail?.[0].className).toBe('Zumba');
-    expect(entries[5].attendanceDetail?.[0].trainingDay).toBe(2);
+    expect(entries[11].attendanceDetail?.[0].className).toBe('Zumba');
+    expect(entries[10].attendanceDetail?.[0].trainingDay).toBe(2);
   });
 });
 

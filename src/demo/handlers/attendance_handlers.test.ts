@@ -49,7 +49,7 @@ it.each([
   vi.useFakeTimers({ toFake: ['Date'], now });
   resetDemoStore();
   const entries = await recent(now);
-  const trainings = Array<string>(5).fill('training');
+  const trainings = Array<string>(10).fill('training');
   expect(entries.map((e) => e.type).sort()).toEqual(['checkin', 'ticketgate', ...trainings]);
   for (const e of entries) expect(e.date.slice(0, 10) <= localDay(now), e.date).toBe(true);
   for (const e of entries.filter((t) => t.type === 'training')) {

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../model/base_models';
+import { GroupTypeEnum } from '../../model/workout_sheet_enum_serializers';
 import { ActivityResult, ActivityStatusStr, WorkoutPost } from '../../model/workout_sheet_models';
 import { ApiProvider } from '../../provider/api_provider/api_provider';
 import { ExerciseApiProvider } from '../../provider/api_provider/exercise_api_provider';
 import { HumanBodyProvider } from '../../provider/api_provider/human_body_provider';
 import { WorkoutSheetApiProvider } from '../../provider/api_provider/workout_sheet_api_provider';
-import { DEMO_EXERCISE_PULLDOWN } from '../seed/exercise_histories';
+import { DEMO_EXERCISE_PULLDOWN, doneOnly } from '../seed/exercise_histories';
 import { demoSessionToken } from '../seed/members';
 import { MY_WORKOUT_SHEET_ID } from '../seed/my_workout';
 import {
@@ -130,5 +131,62 @@ describe("a training finished from Helena's day", () => {
       ids([run.trainingRecordId, ...doneBefore.map((h) => h.id)]),
     );
     expect(ids(listedAfter)).toEqual(ids([run.trainingRecordId, ...listedBefore]));
+  });
+});
+
+describe("the demo's muscle statistics", () => {
+  const shares = async () =>
+    new Map(
+      ((await HumanBodyProvider.getHumanBodInfo(201)).stats?.training ?? []).map((t) => [
+        GroupTypeEnum.values.indexOf(t.groupReferenceId!),
+        [t.amount, t.percent],
+      ]),
+    );
+  /** Each group's count among the exercises of the activities done in Helena's trainings. */
+  const doneCounts = () => {
+    const { helena } = demoWorkouts();
+    const counts = new Map<number, number>();
+    for (const h of [...helena.histories.values()].flat()) {
+      const activities = (helena.historyDetails.get(Number(h.id))?.activities ?? []) as Json[];
+      for (const e of doneOnly(activities).flatMap((a) => (a.exercises as Json[] | undefined) ?? [])) {
+        counts.set(Number(e.groupIcon), (counts.get(Number(e.groupIcon)) ?? 0) + 1);
+      }
+    }
+    return counts;
+  };
+
+  it("share the groups as the exercises done in the member's trainings do, and follow a training she finishes", async () => {
+    ApiProvider.instance.setToken(demoSessionToken('helena', 201));
+    const expected = () => {
+      const counts = doneCounts();
+      const total = [...counts.values()].reduce((a, b) => a + b, 0);
+      return new Map([...counts].map(([group, n]) => [group, [n, Math.round((n * 1000) / total) / 10]]));
+    };
+    const before = await shares();
+    expect(before).toEqual(expected());
+    expect(before.size).toBeGreaterThan(1);
+
+    // Her legs day, every activity done.
+    const sheets = new WorkoutSheetApiProvider();
+    await sheets.startTraining(201, 3, MY_WORKOUT_SHEET_ID);
+    const run = await sheets.getCurrentTrainingDayDetail(201, MY_WORKOUT_SHEET_ID);
+    for (const activity of run.trainingDays![0]!.activities!) {
+      const done = ActivityResult((b) => {
+        b.status = ActivityStatusStr.finished;
+      });
+      await sheets.finishTrainingActivity(activity.id!, done, 201, MY_WORKOUT_SHEET_ID);
+    }
+    await sheets.finishTraining(
+      201,
+      MY_WORKOUT_SHEET_ID,
+      WorkoutPost((b) => {
+        b.evaluation = 4;
+        b.observation = '';
+      }),
+    );
+    const after = await shares();
+    expect(after).toEqual(expected());
+    const legs = GroupTypeEnum.values.indexOf(GroupTypeEnum.PERNAS);
+    expect(after.get(legs)![0]).toBe(before.get(legs)![0]! + 2);
   });
 });

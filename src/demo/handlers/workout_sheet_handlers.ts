@@ -38,21 +38,27 @@ const json = (body: unknown) =>
 const empty = () => new HttpResponse(null, { status: 200 });
 const notFound = () => new HttpResponse(null, { status: 404 });
 
+/**
+ * The sheets and trainings a member browses: Carla's own; Helena's, which Marcos (so the customised
+ * gym's statistics slide shows too) and the white-label member (in her gym) browse as theirs; none
+ * for anyone else.
+ */
+export function demoTrainingBookOf(memberKey: string, companyId: number): 'carla' | 'helena' | undefined {
+  if (hasDemoWorkouts(memberKey, companyId)) return 'carla';
+  const helenas = memberKey === MY_WORKOUT_MEMBER && companyId === MY_WORKOUT_COMPANY_ID;
+  const marcos = memberKey === DEMO_STATS_CUSTOMISED;
+  const whiteLabel =
+    memberKey === MY_WORKOUT_WHITE_LABEL.member && companyId === MY_WORKOUT_WHITE_LABEL.companyId;
+  return helenas || marcos || whiteLabel ? 'helena' : undefined;
+}
+
 /** The session's sheets in the path's company; a member without demo sheets has none. */
 function sheetsOf(request: Request, companyId: string | readonly string[] | undefined) {
   const { session, failure } = companySession(request, companyId);
   if (failure) return { failure };
   const data = demoWorkouts();
-  const own = hasDemoWorkouts(session.member.key, session.membership.companyId);
-  const helenas =
-    session.member.key === MY_WORKOUT_MEMBER && session.membership.companyId === MY_WORKOUT_COMPANY_ID;
-  // Marcos browses the same sheets, so the customised gym's statistics slide shows too; so does
-  // the white-label member, in her gym.
-  const marcos = session.member.key === DEMO_STATS_CUSTOMISED;
-  const whiteLabel =
-    session.member.key === MY_WORKOUT_WHITE_LABEL.member &&
-    session.membership.companyId === MY_WORKOUT_WHITE_LABEL.companyId;
-  if (!own && (helenas || marcos || whiteLabel)) {
+  const book = demoTrainingBookOf(session.member.key, session.membership.companyId);
+  if (book === 'helena') {
     // Helena's own sheets: browsing only (her start and run live with her my-workout day); the
     // sheet of the training started from the day is in progress.
     const { details, histories, historyDetails } = data.helena;
@@ -63,6 +69,7 @@ function sheetsOf(request: Request, companyId: string | readonly string[] | unde
     );
     return { data, sheets, own: true, details, histories, historyDetails, carla: false };
   }
+  const own = book === 'carla';
   const sheets = own
     ? data.sheets.map(
         (s): Record<string, unknown> => ({ ...s, inProgress: data.currentTrainings.has(s.id as number) }),

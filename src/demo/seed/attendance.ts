@@ -10,11 +10,11 @@ import { demoWorkouts } from './workout_sheets';
  * | entry        | when                                                                      |
  * |--------------|---------------------------------------------------------------------------|
  * | trainings    | every finished training of her sheets, at the start their histories give  |
- * |              | (workout_sheets.ts): 5101 and 5102 (sheet 9002) 2 days ago, 5001 to 5003   |
- * |              | (sheet 9001) 3, 6 and 9 days ago, and any she finishes in the demo        |
+ * |              | (workout_sheets.ts): 5101 and 5102 (sheet 9002) and 5001 (sheet 9001)     |
+ * |              | yesterday, seven more of 9001 up to 15 days ago, and any she finishes      |
  * | check-ins    | her bookings in today's classes (today's Zumba; check_in.ts), at the      |
  * |              | class's start: a booking or a cancellation in the demo shows here         |
- * | ticket gate  | 2 days ago at 06:50, before that day's trainings (two marks on one day)   |
+ * | ticket gate  | yesterday at 06:50, before that day's trainings (marks of both kinds)     |
  *
  * | month    | what the presence history shows                                              |
  * |----------|------------------------------------------------------------------------------|
@@ -64,7 +64,7 @@ function checkIns(customerId: number, companyId: number): Json[] {
 
 function ticketGate(): Json {
   const now = DateTime.now();
-  const date = DateTime.local(now.year, now.month, now.day - 2, 6, 50).toIso();
+  const date = DateTime.local(now.year, now.month, now.day - 1, 6, 50).toIso();
   return { type: 'ticketgate', date, id: 62001, attendanceDetail: [] };
 }
 

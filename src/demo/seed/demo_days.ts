@@ -53,6 +53,23 @@ export const dayFromToday = (days: number, now = new Date()): string => addDays(
 export const dateTimeFromToday = (days: number, time: string, now = new Date()): string =>
   `${dayFromToday(days, now)}T${time}`;
 
+/** How long before now a stretch of today that has passed ends at the latest. */
+const PAST_MARGIN_MS = 5 * 60_000;
+
+/**
+ * A stretch of today that has already passed: from `time` ("HH:mm") for `minutes`, moved earlier
+ * (and shortened, as it never starts before midnight) while the clock has not passed its end.
+ */
+export function pastToday(time: string, minutes: number, now = new Date()): { start: Date; end: Date } {
+  const [hour, minute] = time.split(':').map(Number);
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const seeded = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute).getTime();
+  const latest = Math.floor((now.getTime() - PAST_MARGIN_MS) / 60_000) * 60_000;
+  const end = Math.max(midnight, Math.min(seeded + minutes * 60_000, latest));
+  const start = Math.max(midnight, Math.min(seeded, end - minutes * 60_000));
+  return { start: new Date(start), end: new Date(end) };
+}
+
 /** The local midnight of `day` as the service writes it. */
 export const dayAsDateTime = (day: string): string => `${day}T00:00:00.000`;
 

@@ -1,107 +1,49 @@
 import { demoSlice } from '../db';
-import type { DemoTrainingBook } from './workout_sheets';
+import { doneOnly } from './exercise_histories';
+import { type DemoTrainingBook, groupShares } from './workout_sheets';
 
 /*
- * Muscle-group statistics of the demo members (demo data only).
+ * Muscle-group statistics of the demo members (demo data only): the shares of the muscle groups in
+ * the exercises done in the trainings of the sheets the member browses, and those trainings.
  *
  * | member (company)    | what the statistics slide shows                                          |
  * |---------------------|--------------------------------------------------------------------------|
- * | Helena (201)        | shares 12.5, 0.49, 99.5 and 150, a duplicate group, notes (ANOTACAO),     |
- * |                     | missing groups; the trainings of her sheets' histories (two sheets, one   |
- * |                     | without start, one without end and name), each opens its detail           |
- * | Carla (201)         | the first load fails (500), the retry answers her shares                  |
+ * | Helena (201)        | her sheets' trainings (two sheets, one without start, one without end    |
+ * |                     | and name), each opens its detail                                         |
+ * | Carla (201)         | her sheets' trainings; a failed first load is armed by the demo control  |
  * | Karina (203)        | the service answers {}: every group at 0 %, no trainings                  |
- * | Marcos (202)        | the customised gym: his shares on the tinted body                         |
+ * | Marcos (202)        | the customised gym: the shares of Helena's sheets, which he browses, on   |
+ * |                     | the tinted body                                                          |
  * | anyone else         | empty statistics                                                          |
  */
 
 type Json = Record<string, unknown>;
 
-export const DEMO_STATS_MEMBER = 'helena';
-/** Carla's shares; a failed load is armed by the demo control "__demo/workout-stats/fail-next". */
-export const DEMO_STATS_CARLA = 'carla';
 export const DEMO_STATS_EMPTY_ANSWER = 'karina';
 export const DEMO_STATS_CUSTOMISED = 'marcos';
-const share = (groupReferenceId: number, percent: number | string, muscleGroups: string, amount = 2) => ({
-  groupReferenceId,
-  amount,
-  percent,
-  muscleGroups,
-});
-
-function helenaStats(): Json {
-  return {
-    stats: {
-      evaluation: 4,
-      training: [
-        share(5, 12.5, 'Costas', 5),
-        share(4, 0.49, 'Peitoral'),
-        share(7, 99.5, 'Tríceps', 40),
-        share(1, 150, 'Bíceps', 60),
-        // A second item of a group: the first one counts.
-        share(5, 80, 'Costas'),
-        share(13, 40, 'Anotação'),
-        share(6, 37, 'Ombro', 15),
-      ],
-      // Her sheets' histories, as they stand when asked (statsTrainings).
-      history: [],
-    },
-  };
-}
-
-function marcosStats(): Json {
-  return {
-    stats: {
-      evaluation: 3,
-      training: [
-        share(3, 45, 'Pernas', 9),
-        share(11, 25, 'Glúteo', 5),
-        share(10, 10, 'Panturrilha', 2),
-        share(12, 20, 'Aeróbico', 4),
-      ],
-      history: [],
-    },
-  };
-}
 
 export interface DemoHumanBodyData {
+  /** What members without trainings of their own get. */
   byMember: Map<string, Json>;
   /** The next statistics request, of any member, answers 500 once. */
   failNext: boolean;
 }
 
-function seedHumanBody(): DemoHumanBodyData {
-  const helena = helenaStats();
-  return {
-    byMember: new Map([
-      [DEMO_STATS_MEMBER, helena],
-      [
-        DEMO_STATS_CARLA,
-        {
-          stats: {
-            evaluation: 5,
-            training: [share(4, 60, 'Peitoral'), share(7, 40, 'Tríceps')],
-            history: [],
-          },
-        },
-      ],
-      [DEMO_STATS_EMPTY_ANSWER, {}],
-      [DEMO_STATS_CUSTOMISED, marcosStats()],
-    ]),
-    failNext: false,
-  };
-}
-
-export const demoHumanBody = demoSlice('human-body', seedHumanBody);
+export const demoHumanBody = demoSlice(
+  'human-body',
+  (): DemoHumanBodyData => ({ byMember: new Map([[DEMO_STATS_EMPTY_ANSWER, {}]]), failNext: false }),
+);
 
 /** Whatever a member without statistics of their own gets. */
 export const EMPTY_STATS: Json = { stats: { evaluation: 0, training: [], history: [] } };
+
+type Book = Pick<DemoTrainingBook, 'histories' | 'historyDetails'>;
 
 /**
  * The trainings a member's statistics list: those of their sheets' histories, newest first (a
  * training without its start last), so a training finished in the demo shows in them too.
  */
-export function statsTrainings(book: Pick<DemoTrainingBook, 'histories' | 'historyDetails'>): Json[] {
+export function statsTrainings(book: Book): Json[] {
   const trainings = [...book.histories.values()].flat().map((h): Json => {
     const detail = book.historyDetails.get(Number(h.id));
     const groups = (h.muscleGroups as Json[] | undefined) ?? [];
@@ -112,4 +54,18 @@ export function statsTrainings(book: Pick<DemoTrainingBook, 'histories' | 'histo
     };
   });
   return trainings.sort((a, b) => String(b.start ?? '').localeCompare(String(a.start ?? '')));
+}
+
+/** The statistics of the trainings in `book`, as the service computes them when asked. */
+export function statsOf(book: Book): Json {
+  const details = [...book.histories.values()].flat().map((h) => book.historyDetails.get(Number(h.id)));
+  const done = details.flatMap((d) => doneOnly((d?.activities as Json[] | undefined) ?? []));
+  const ratings = details.map((d) => Number(d?.evaluation)).filter((e) => e > 0);
+  return {
+    stats: {
+      evaluation: ratings.length ? Math.round(ratings.reduce((a, b) => a + b, 0) / ratings.length) : 0,
+      training: groupShares(done),
+      history: statsTrainings(book),
+    },
+  };
 }

@@ -1,8 +1,9 @@
 import { copyJson } from '../../model/built';
 import { demoSlice } from '../db';
-import { addDays, localDay } from './demo_days';
+import { addDays, localDateTime, localDay, pastToday } from './demo_days';
 import {
   DEMO_HELENA_ACTIVE_SHEET_NAME,
+  DEMO_HELENA_TRAINING,
   DEMO_HELENA_TRAINING_NO_ACTIVITIES,
   DEMO_SHEET_IDLE,
   DEMO_WORKOUT_COMPANY_ID,
@@ -64,7 +65,11 @@ export function demoDayFromToday(offset: number, now = new Date()): string {
 
 const at = (day: string, time: string) => `${day}T${time}:00`;
 
-function todayEvents(day: string): Json[] {
+function todayEvents(day: string, store: MyWorkoutStore): Json[] {
+  // Her trainings done this morning lie behind now at any hour: 61004's is the record's own.
+  const morning = demoWorkouts()
+    .helena.histories.get(MY_WORKOUT_SHEET_ID)
+    ?.find((h) => h.id === DEMO_HELENA_TRAINING);
   return [
     {
       id: 61001,
@@ -113,8 +118,8 @@ function todayEvents(day: string): Json[] {
       workoutSheetId: MY_WORKOUT_SHEET_ID,
       workoutSheetName: MY_WORKOUT_SHEET_NAME,
       sequence: 2,
-      start: at(day, '06:00'),
-      end: at(day, '06:50'),
+      start: morning?.start,
+      end: morning?.end,
       done: 1,
       trainingRecordId: 88001,
     },
@@ -124,8 +129,8 @@ function todayEvents(day: string): Json[] {
       workoutSheetId: MY_WORKOUT_SHEET_ID,
       workoutSheetName: MY_WORKOUT_SHEET_NAME,
       sequence: 3,
-      start: at(day, '12:00'),
-      end: at(day, '12:45'),
+      start: store.doneAtNoon.start,
+      end: store.doneAtNoon.end,
       done: 1,
     },
   ];
@@ -204,13 +209,19 @@ interface MyWorkoutStore {
   run?: { sequence: number; training: Json; trainingRecordId: number };
   /** The trainings each member finished ("member:company"), as their calendar days show them. */
   finished: Map<string, DemoFinishedTraining[]>;
+  /** When Helena's done training of today without a record (planned at noon) ran. */
+  doneAtNoon: { start: string; end: string };
 }
 
-export const demoMyWorkout = demoSlice<MyWorkoutStore>('my-workout', () => ({
-  done: new Map(),
-  checkedIn: new Set(),
-  finished: new Map(),
-}));
+export const demoMyWorkout = demoSlice<MyWorkoutStore>('my-workout', () => {
+  const noon = pastToday('12:00', 45);
+  return {
+    done: new Map(),
+    checkedIn: new Set(),
+    finished: new Map(),
+    doneAtNoon: { start: localDateTime(noon.start), end: localDateTime(noon.end) },
+  };
+});
 
 const ownerOf = (memberKey: string, companyId: number) => `${memberKey}:${companyId}`;
 
@@ -319,7 +330,7 @@ function helenaToday(day: string, store: MyWorkoutStore): Json {
   const checked = (w: Json) => (store.checkedIn.has(w.id as number) ? { ...w, done: 1 } : w);
   return {
     date: day,
-    activity: todayEvents(day).map(marks),
+    activity: todayEvents(day, store).map(marks),
     workoutOfTheDay: todayWorkouts(day).map(checked),
     ...sheetTrainings(store),
     settings: { canChooseWorkout: true },

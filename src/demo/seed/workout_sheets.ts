@@ -1,6 +1,6 @@
 import { copyJson, DateTime, LosslessNumber } from '../../model/built';
 import { demoSlice } from '../db';
-import { demoSessionMoment } from './demo_days';
+import { demoSessionMoment, localDateTime, pastToday } from './demo_days';
 import { demoAvatarUrl, demoMediaUrl } from './demo_media';
 import { DEMO_EXERCISE_WITH_HISTORY, DEMO_EXERCISE_WITHOUT_HISTORY } from './exercise_histories';
 
@@ -456,6 +456,7 @@ function simpleDay(sheetId: number, sequence: number): Json {
             groupIcon: sequence === 1 ? 5 : 3,
             exerciseId: sequence === 1 ? 511 : 512,
             exerciseName: sequence === 1 ? 'Puxada frontal' : 'Agachamento livre',
+            groupName: sequence === 1 ? 'Costas' : 'Pernas',
             loadType: 'kg',
             loadTypeId: 0,
             repTypeId: 0,
@@ -534,22 +535,45 @@ function helenaSheets(): DemoWorkoutData['helena'] {
     base(95002, 'Ficha C - Próximo ciclo', 3),
     base(95001, DEMO_HELENA_ACTIVE_SHEET_NAME, 1),
   ];
-  // Each day ends with a stretch, so a run of it has an activity after the first; the third day's
-  // leg press is an exercise she has never done.
+  // Each day ends with a stretch, so a run of it has an activity after the first. The active
+  // sheet's second day is the one of her done training 88001; its third day adds the leg press,
+  // an exercise she has never done.
   const day = (id: number, sequence: number, name: string) => {
     const planned = simpleDay(id, sequence);
-    if (sequence === 3) {
-      const [exercise] = ((planned.activities as Json[])[0]!.exercises as Json[]) ?? [];
-      Object.assign(exercise!, { exerciseId: DEMO_EXERCISE_WITHOUT_HISTORY, exerciseName: 'Leg press' });
+    if (id === MY_WORKOUT_SHEET && sequence === 2) {
+      return { ...planned, workoutName: name, activities: helenaBackDay('planned') };
     }
     const stretch = {
       id: id * 100 + 10 + sequence,
       status: 'pending',
       type: 'descriptive',
       title: 'Alongamento final',
-      description: 'Cinco minutos de alongamento de costas, ombros e braços, sem pressa.',
+      description: STRETCH,
     };
-    return { ...planned, workoutName: name, activities: [...(planned.activities as Json[]), stretch] };
+    const legPress =
+      id === MY_WORKOUT_SHEET && sequence === 3
+        ? [
+            {
+              id: id * 100 + 20 + sequence,
+              rest: 60,
+              status: 'pending',
+              type: 'normal',
+              exercises: [
+                {
+                  ...((planned.activities as Json[])[0]!.exercises as Json[])[0]!,
+                  id: id * 1000 + 20 + sequence,
+                  exerciseId: DEMO_EXERCISE_WITHOUT_HISTORY,
+                  exerciseName: 'Leg press',
+                },
+              ],
+            },
+          ]
+        : [];
+    return {
+      ...planned,
+      workoutName: name,
+      activities: [...(planned.activities as Json[]), ...legPress, stretch],
+    };
   };
   const details = new Map(
     sheets.map((summary) => {
@@ -562,7 +586,7 @@ function helenaSheets(): DemoWorkoutData['helena'] {
       return [id, detail] as [number, Json];
     }),
   );
-  const active = helenaHistories(95001, details.get(95001)!);
+  const active = helenaHistories(MY_WORKOUT_SHEET, details.get(MY_WORKOUT_SHEET)!);
   const old = oldSheetHistories(95003, details.get(95003)!);
   for (const [id, list] of old.histories) active.histories.set(id, list);
   for (const [id, detail] of old.historyDetails) active.historyDetails.set(id, detail);
@@ -574,40 +598,114 @@ function helenaSheets(): DemoWorkoutData['helena'] {
   return { sheets, details, ...active };
 }
 
+/** Helena's active sheet, the one of her my-workout day. */
+const MY_WORKOUT_SHEET = 95001;
+
+const STRETCH = 'Cinco minutos de alongamento de costas, ombros e braços, sem pressa.';
+
+/** The exercise of one of Helena's sheets, with its sets (still to do). */
+function helenaExercise(
+  id: number,
+  groupIcon: number,
+  name: string,
+  loads: (number | LosslessNumber)[],
+  reps: number[],
+) {
+  return {
+    id,
+    groupIcon,
+    exerciseId: id,
+    exerciseName: name,
+    groupName: GROUP_NAMES[groupIcon],
+    loadType: 'kg',
+    loadTypeId: 0,
+    repTypeId: 0,
+    series: loads.map((load, i) => ({ id: i + 1, load, reps: reps[i], status: 'pending' })),
+  };
+}
+
+/**
+ * The second day of Helena's active sheet: as planned, as her training 88001 went (the pulldown
+ * finished with a note and a picture, the biset skipped, the curl told as done, the stretch
+ * finished), or as her training 88003 was left (the pulldown and the curl done, the rest to do).
+ */
+function helenaBackDay(as: 'planned' | 'done' | 'left'): Json[] {
+  const planned: Json[] = [
+    {
+      id: 8801,
+      rest: 90,
+      status: 'pending',
+      type: 'normal',
+      exercises: [helenaExercise(511, 5, 'Puxada frontal', [35, 40, real('42.5')], [12, 10, 8])],
+    },
+    {
+      id: 8802,
+      rest: 60,
+      status: 'pending',
+      type: 'biset',
+      exercises: [
+        helenaExercise(513, 5, 'Remada unilateral', [14, 14], [12, 12]),
+        helenaExercise(514, 5, 'Pulldown', [20, 20], [15, 15]),
+      ],
+    },
+    {
+      id: 8803,
+      rest: 60,
+      status: 'pending',
+      type: 'normal',
+      exercises: [helenaExercise(515, 1, 'Rosca direta', [10, 12], [12, 10])],
+    },
+    { id: 8804, status: 'pending', type: 'descriptive', title: 'Alongamento final', description: STRETCH },
+  ];
+  if (as === 'planned') return planned;
+  const [pulldown, biset, curl, stretch] = doneActivities(planned) as [Json, Json, Json, Json];
+  const pulldownExercise = (pulldown.exercises as Json[])[0]!;
+  Object.assign(pulldown, { effort: 7 });
+  Object.assign(pulldownExercise, {
+    note: 'Última série com ajuda da professora.',
+    picture: demoMediaUrl('post_treino.jpg'),
+  });
+  Object.assign(curl, { effort: 6, status: 'inform_finished' });
+  const untouched = (activity: Json) => copyJson(planned.find((a) => a.id === Number(activity.id))) as Json;
+  if (as === 'left') return [pulldown, untouched(biset), curl, untouched(stretch)];
+  return [pulldown, { ...untouched(biset), status: 'skipped', effort: 0 }, curl, stretch];
+}
+
 /**
  * Helena's two trainings of her finished sheet 95003: 88004 was sent without the sheet's name and
- * without its end, 88005 without its start.
+ * without its end (its squats done), 88005 without its start.
  */
 function oldSheetHistories(
   sheetId: number,
   sheet: Json,
 ): { histories: Map<number, Json[]>; historyDetails: Map<number, Json> } {
+  const days = sheet.trainingDays as Json[];
+  const squats = doneActivities((days.find((d) => d.sequence === 3)!.activities as Json[]) ?? []);
+  const squat = squats.find((a) => a.type === 'normal')!;
+  squat.effort = 7;
+  (squat.exercises as Json[])[0]!.series = [1, 2].map((id) => ({
+    id,
+    load: 60,
+    reps: 10,
+    status: 'finished',
+  }));
   const list: Json[] = [
     {
       id: DEMO_HELENA_OLD_TRAINING,
       trainingDay: 3,
       start: dayAt(4, 8, 10),
       workoutSheetId: sheetId,
-      muscleGroups: [{ groupReferenceId: 3, amount: 2, percent: 100, muscleGroups: 'Pernas' }],
+      muscleGroups: groupShares(squats),
     },
     { id: 88005, trainingDay: 1, name: sheet.name, workoutSheetId: sheetId, muscleGroups: [] },
   ];
+  const activitiesOf = new Map([[DEMO_HELENA_OLD_TRAINING, squats]]);
   const historyDetails = new Map(
     list.map((h): [number, Json] => [
       h.id as number,
       {
-        workoutSheet: sheet,
-        workoutSequence: h.trainingDay,
+        ...trainingDetail(sheet, { ...h, evaluation: 4 }, activitiesOf.get(h.id as number) ?? []),
         customerId: 7091,
-        evaluation: 4,
-        averageEffort: 7,
-        training: (h.muscleGroups as Json[]).map(({ groupReferenceId, amount, percent }) => ({
-          groupReferenceId,
-          amount,
-          percent,
-        })),
-        activities: [],
-        ...(h.start ? { date: h.start } : {}),
       },
     ]),
   );
@@ -621,66 +719,17 @@ const HELENA_NOTE =
   'com halteres, porque o aparelho estava ocupado. No fim, o alongamento ajudou bastante a ' +
   'soltar as costas. Dormi pouco na noite anterior, então senti o cansaço nas últimas séries.';
 
+/** When Helena's training 88001 of this morning ran: before now, whatever the hour. */
+function helenaMorningTraining(): { start: string; end: string } {
+  const { start, end } = pastToday('06:00', 50);
+  return { start: localDateTime(start), end: localDateTime(end) };
+}
+
 /** Helena's trainings of 95001 as the history list and the detail send them. */
 function helenaHistories(
   sheetId: number,
   sheet: Json,
 ): { histories: Map<number, Json[]>; historyDetails: Map<number, Json> } {
-  const series = (loads: (number | LosslessNumber)[], reps: number[]) =>
-    loads.map((load, i) => ({ id: i + 1, load, reps: reps[i], status: 'finished' }));
-  const exercise = (id: number, groupIcon: number, name: string, more: Json) => ({
-    id,
-    groupIcon,
-    exerciseId: id,
-    exerciseName: name,
-    loadType: 'kg',
-    loadTypeId: 0,
-    repTypeId: 0,
-    ...more,
-  });
-  const activities: Json[] = [
-    {
-      id: 8801,
-      rest: 90,
-      effort: 7,
-      status: 'finished',
-      type: 'normal',
-      exercises: [
-        exercise(511, 5, 'Puxada frontal', {
-          note: 'Última série com ajuda da professora.',
-          picture: demoMediaUrl('post_treino.jpg'),
-          series: series([35, 40, real('42.5')], [12, 10, 8]),
-        }),
-      ],
-    },
-    {
-      id: 8802,
-      rest: 60,
-      effort: 0,
-      status: 'skipped',
-      type: 'biset',
-      exercises: [
-        exercise(513, 5, 'Remada unilateral', { series: series([14, 14], [12, 12]) }),
-        exercise(514, 5, 'Pulldown', { series: series([20, 20], [15, 15]) }),
-      ],
-    },
-    {
-      id: 8803,
-      rest: 60,
-      effort: 6,
-      status: 'inform_finished',
-      type: 'normal',
-      exercises: [exercise(515, 1, 'Rosca direta', { series: series([10, 12], [12, 10]) })],
-    },
-    {
-      id: 8804,
-      status: 'finished',
-      type: 'descriptive',
-      title: 'Alongamento final',
-      description: 'Cinco minutos de alongamento de costas, ombros e braços, sem pressa.',
-      exercises: [],
-    },
-  ];
   const entry = (id: number, trainingDay: number, start: string, end: string | undefined) => ({
     id,
     trainingDay,
@@ -693,10 +742,11 @@ function helenaHistories(
       { groupReferenceId: 1, amount: 2, percent: 40, muscleGroups: 'Bíceps' },
     ],
   });
+  const morning = helenaMorningTraining();
   const list = [
-    entry(DEMO_HELENA_TRAINING, 2, dayAt(0, 6, 0), dayAt(0, 6, 50)),
+    entry(DEMO_HELENA_TRAINING, 2, morning.start, morning.end),
     entry(DEMO_HELENA_TRAINING_NO_ACTIVITIES, 1, dayAt(3, 18, 5), dayAt(3, 18, 40)),
-    entry(DEMO_HELENA_TRAINING_NO_END, 3, dayAt(7, 7, 30), undefined),
+    entry(DEMO_HELENA_TRAINING_NO_END, 2, dayAt(7, 7, 30), undefined),
   ];
   const detail = (history: Json, fields: Json): Json => ({
     workoutSheet: sheet,
@@ -719,7 +769,7 @@ function helenaHistories(
         averageEffort: 6.5,
         note: HELENA_NOTE,
         workoutName: 'Treino B - Costas',
-        activities,
+        activities: helenaBackDay('done'),
       }),
     ],
     [
@@ -728,7 +778,7 @@ function helenaHistories(
     ],
     [
       DEMO_HELENA_TRAINING_NO_END,
-      detail(open, { evaluation: 5, averageEffort: 9, activities: [activities[0], activities[2]] }),
+      detail(open, { evaluation: 5, averageEffort: 9, activities: helenaBackDay('left') }),
     ],
   ]);
   return { histories: new Map([[sheetId, list]]), historyDetails };
@@ -742,97 +792,306 @@ export function dayAt(days: number, hour: number, minute: number, second = 0): s
   return DateTime.fromDate(d).toIso();
 }
 
-const groups = (...names: [number, string][]) =>
-  names.map(([groupReferenceId, muscleGroups]) => ({
-    groupReferenceId,
-    amount: 2,
-    percent: 50,
-    muscleGroups,
-  }));
+/** The service's names of the muscle groups, by their number. */
+const GROUP_NAMES = [
+  'Geral',
+  'Bíceps',
+  'Abdômen',
+  'Pernas',
+  'Peitoral',
+  'Costas',
+  'Ombro',
+  'Tríceps',
+  'Trapézio',
+  'Antebraço',
+  'Panturrilha',
+  'Glúteo',
+  'Aeróbico',
+  'Anotação',
+];
 
-/** Sheet 9002's trainings, newest first as the service sends them. */
-function forceHistories(): Json[] {
-  const entry = (id: number, trainingDay: number, start: string, end: string | undefined, extra: Json) => ({
+/** Each muscle group's share in the exercises of `activities`, as the service counts it. */
+export function groupShares(activities: Json[]): Json[] {
+  const counts = new Map<number, { amount: number; name: string }>();
+  for (const e of activities.flatMap((a) => (a.exercises as Json[] | undefined) ?? [])) {
+    const id = Number(e.groupIcon);
+    const name = String(e.groupName ?? GROUP_NAMES[id] ?? '');
+    if (!name) continue;
+    const kept = counts.get(id) ?? { amount: 0, name: name[0]!.toUpperCase() + name.slice(1).toLowerCase() };
+    counts.set(id, { ...kept, amount: kept.amount + 1 });
+  }
+  const total = [...counts.values()].reduce((sum, c) => sum + c.amount, 0);
+  return [...counts.entries()].map(([groupReferenceId, c]) => ({
+    groupReferenceId,
+    amount: c.amount,
+    percent: Math.round((c.amount * 1000) / total) / 10,
+    muscleGroups: c.name,
+  }));
+}
+
+/** Activities as a finished training keeps them: each one done, with all its sets. */
+export function doneActivities(planned: Json[]): Json[] {
+  const activities = copyJson(planned) as Json[];
+  for (const activity of activities) {
+    activity.status = 'finished';
+    for (const exercise of (activity.exercises as Json[] | undefined) ?? []) {
+      for (const set of (exercise.series as Json[] | undefined) ?? []) set.status = 'finished';
+    }
+  }
+  return activities;
+}
+
+/** A finished training's detail as the service answers it: its shares and effort from its activities. */
+function trainingDetail(sheet: Json | undefined, history: Json, activities: Json[]): Json {
+  const efforts = activities.map((a) => Number(a.effort ?? 0)).filter((e) => e > 0);
+  const observation = String(history.observation ?? '');
+  return {
+    workoutSheet: sheet,
+    workoutSequence: history.trainingDay,
+    evaluation: history.evaluation,
+    averageEffort: efforts.length ? efforts.reduce((a, b) => a + b, 0) / efforts.length : 0,
+    ...(observation ? { note: observation } : {}),
+    workoutName: history.workoutName,
+    training: ((history.muscleGroups as Json[] | undefined) ?? []).map(
+      ({ groupReferenceId, amount, percent }) => ({ groupReferenceId, amount, percent }),
+    ),
+    activities,
+    ...(history.start ? { date: history.start } : {}),
+    ...(history.end ? { endDate: history.end } : {}),
+  };
+}
+
+type SetRow = [load: number | string | LosslessNumber, reps: number | string];
+
+/** How the bench press of one of Carla's trainings went. */
+interface BenchRun {
+  sets: SetRow[];
+  effort: number;
+  unit?: 'lb' | 'min';
+  note?: string;
+  picture?: string;
+}
+
+/** The bench press (501) of a training of the sheets' first day, as Carla did it. */
+const BENCH_RUNS = new Map<number, BenchRun>([
+  [
+    5001,
+    {
+      sets: [
+        [40, 12],
+        [42.5, 10],
+        [real('45.0'), 8],
+      ],
+      effort: 8,
+      note: 'Subi a carga na última série.',
+      picture: demoMediaUrl('foto_avaliacao.jpg'),
+    },
+  ],
+  [
+    5102,
+    {
+      sets: [
+        [37.5, 12],
+        [40, 10],
+        [42.5, 8],
+      ],
+      effort: 10,
+    },
+  ],
+  [5002, { sets: [['20', '1']], effort: 5, unit: 'min' }],
+  [
+    5003,
+    {
+      sets: [
+        ['12.5', '10-12'],
+        [15, '10'],
+        ['', ''],
+      ],
+      effort: 0,
+    },
+  ],
+  [
+    5004,
+    {
+      sets: [
+        [85, 12],
+        [90, 10],
+        [95, 8],
+      ],
+      effort: 7,
+      unit: 'lb',
+    },
+  ],
+  [
+    5005,
+    {
+      sets: [
+        [80, 12],
+        ['85', 10],
+        [90, 8],
+      ],
+      effort: 6,
+      unit: 'lb',
+    },
+  ],
+  [
+    5006,
+    {
+      sets: [
+        [35, 12],
+        [37.5, 10],
+        [40, '0'],
+      ],
+      effort: 9,
+    },
+  ],
+  [
+    5007,
+    {
+      sets: [
+        [30, 12],
+        [35, 10],
+        [37.5, 8],
+      ],
+      effort: 5,
+    },
+  ],
+  [
+    5008,
+    {
+      sets: [
+        [30, 12],
+        [32.5, 10],
+        [35, 8],
+      ],
+      effort: 4,
+    },
+  ],
+]);
+
+const UNITS = {
+  lb: { loadType: 'lb', loadTypeId: 2, repTypeId: 0 },
+  min: { loadType: 'min', loadTypeId: 1, repTypeId: 1, repType: 'min', rest: 0 },
+} as const;
+
+/**
+ * A finished training's activities as the service keeps them: the day's activities, each done
+ * with all its sets; the bench press as that training's run of it went.
+ */
+function trainedActivities(sheetId: number, trainingDay: number, trainingId: number): Json[] {
+  const planned = trainingDaysOf(sheetId).find((d) => d.sequence === trainingDay);
+  const activities = doneActivities((planned?.activities as Json[] | undefined) ?? []);
+  const bench = BENCH_RUNS.get(trainingId);
+  for (const activity of activities) {
+    const exercise = ((activity.exercises as Json[] | undefined) ?? []).find(
+      (e) => Number(e.exerciseId) === DEMO_EXERCISE_WITH_HISTORY,
+    );
+    if (!exercise || !bench) continue;
+    activity.effort = bench.effort;
+    Object.assign(exercise, bench.unit ? UNITS[bench.unit] : {}, {
+      ...(bench.note ? { note: bench.note } : {}),
+      ...(bench.picture ? { picture: bench.picture } : {}),
+      series: bench.sets.map(([load, reps], i) => ({ id: i + 1, load, reps, status: 'finished' })),
+    });
+  }
+  return activities;
+}
+
+/** A finished training of one of Carla's sheets, as its history lists it. */
+function carlaTraining(
+  sheetId: number,
+  id: number,
+  trainingDay: number,
+  start: string | undefined,
+  end: string | undefined,
+  fields: Json,
+): Json {
+  const day = trainingDaysOf(sheetId).find((d) => d.sequence === trainingDay);
+  return {
     id,
-    trainingDaySheetId: 4200 + trainingDay,
+    trainingDaySheetId: day?.id,
     trainingDay,
-    workoutName: `Treino ${trainingDay}`,
+    workoutName: day?.workoutName,
     evaluation: 4,
-    name: 'Ficha B - Força',
     time: 50,
-    start,
+    ...(start ? { start } : {}),
     observation: '',
     origin: 1,
     ...(end ? { end } : {}),
-    workoutSheetId: DEMO_SHEET_IDLE,
-    ...extra,
-  });
+    workoutSheetId: sheetId,
+    muscleGroups: groupShares(trainedActivities(sheetId, trainingDay, id)),
+    ...fields,
+  };
+}
+
+/** Sheet 9002's trainings, newest first as the service sends them. */
+function forceHistories(): Json[] {
+  const entry = (id: number, trainingDay: number, start: string, end: string | undefined, extra: Json = {}) =>
+    carlaTraining(DEMO_SHEET_IDLE, id, trainingDay, start, end, {
+      workoutName: `Treino ${trainingDay}`,
+      name: 'Ficha B - Força',
+      ...extra,
+    });
   return [
-    entry(5101, 2, dayAt(2, 18, 30), dayAt(2, 19, 17, 30), {
-      muscleGroups: groups([5, 'Costas'], [1, 'Bíceps']),
-    }),
-    entry(5102, 1, dayAt(2, 7, 5), dayAt(2, 7, 57, 30), {
-      muscleGroups: groups([4, 'Peitoral'], [7, 'Tríceps'], [6, 'Ombro']),
-    }),
-    entry(5103, 3, dayAt(5, 8, 10), undefined, { muscleGroups: groups([3, 'Pernas']) }),
-    { ...entry(5104, 3, dayAt(12, 19, 0), dayAt(12, 20, 1), { muscleGroups: [] }), name: undefined },
+    entry(5101, 2, dayAt(1, 18, 30), dayAt(1, 19, 17, 30)),
+    entry(5102, 1, dayAt(1, 7, 5), dayAt(1, 7, 57, 30)),
+    entry(5103, 3, dayAt(5, 8, 10), undefined),
+    entry(5104, 3, dayAt(12, 19, 0), dayAt(12, 20, 1), { name: undefined }),
   ];
 }
 
 /** Sheet 9011's trainings: the service sent them without their start. */
 function startlessHistories(): Json[] {
-  return [1, 2].map((day) => ({
-    id: 5200 + day,
-    trainingDay: day,
-    name: 'Ficha K - Mobilidade',
-    end: dayAt(day * 3, 9, 0),
-    workoutSheetId: DEMO_SHEET_HISTORY_NO_START,
-    muscleGroups: groups([12, 'Aeróbico']),
-  }));
+  return [1, 2].map((day) =>
+    carlaTraining(DEMO_SHEET_HISTORY_NO_START, 5200 + day, day, undefined, dayAt(day * 3, 9, 0), {
+      name: 'Ficha K - Mobilidade',
+    }),
+  );
+}
+
+/** Sheet 9001's trainings, newest first: eight of its first day, one of its second. */
+function hypertrophyHistories(): Json[] {
+  const runs: [id: number, daysAgo: number, hour: number, minute: number, trainingDay: number][] = [
+    [5001, 1, 18, 30, 1],
+    [5002, 4, 19, 0, 1],
+    [5003, 6, 18, 0, 1],
+    [5004, 8, 18, 0, 1],
+    [5005, 10, 18, 0, 1],
+    [5009, 11, 7, 0, 2],
+    [5006, 13, 18, 0, 1],
+    [5007, 15, 18, 0, 1],
+    [5008, 17, 18, 0, 1],
+  ];
+  return runs.map(([id, days, hour, minute, trainingDay]) =>
+    carlaTraining(
+      DEMO_SHEET_IN_PROGRESS,
+      id,
+      trainingDay,
+      dayAt(days, hour, minute),
+      dayAt(days, hour, minute + 50),
+      {
+        evaluation: 3 + (id % 3),
+        // The oldest was sent without its sheet's name.
+        name: id === 5008 ? undefined : 'Ficha A - Hipertrofia',
+        observation: id === 5001 ? 'Treino pesado, mas bom.' : '',
+      },
+    ),
+  );
 }
 
 function histories(sheetId: number): Json[] {
   if (sheetId === DEMO_SHEET_IDLE) return forceHistories();
   if (sheetId === DEMO_SHEET_HISTORY_NO_START) return startlessHistories();
-  if (sheetId !== DEMO_SHEET_IN_PROGRESS) return [];
-  return [1, 2, 3].map((n) => ({
-    id: 5000 + n,
-    trainingDaySheetId: 4101,
-    trainingDay: ((n - 1) % 2) + 1,
-    workoutName: n % 2 ? 'Peito e tríceps' : 'Membros inferiores',
-    evaluation: 3 + (n % 3),
-    name: 'Ficha A - Hipertrofia',
-    time: 50 + n,
-    start: at(-n * 3 * DAY),
-    observation: n === 1 ? 'Treino pesado, mas bom.' : '',
-    origin: 1,
-    end: at(-n * 3 * DAY + 50 + n),
-    workoutSheetId: sheetId,
-    muscleGroups: [
-      { groupReferenceId: 4, amount: 3, percent: 60, muscleGroups: 'Peitoral' },
-      { groupReferenceId: 7, amount: 2, percent: 40, muscleGroups: 'Tríceps' },
-    ],
-    muscleGroupsDetails: 'Peitoral, Tríceps',
-  }));
+  if (sheetId === DEMO_SHEET_IN_PROGRESS) return hypertrophyHistories();
+  return [];
 }
 
 function historyDetail(history: Json, summary: Json): Json {
-  const day = fullDay(false);
+  const sheetId = Number(history.workoutSheetId);
+  const activities = trainedActivities(sheetId, Number(history.trainingDay), Number(history.id));
   return {
-    workoutSheet: sheetDetail(summary),
-    workoutSequence: history.trainingDay,
+    ...trainingDetail(sheetDetail(summary), history, activities),
     customerId: 7031,
-    evaluation: history.evaluation,
-    averageEffort: 6.5,
-    ...(history.observation ? { note: history.observation } : {}),
-    workoutName: history.workoutName,
-    training: [
-      { groupReferenceId: 4, amount: 3, percent: 60 },
-      { groupReferenceId: 7, amount: 2, percent: 40 },
-    ],
-    activities: (day.activities as Json[]).slice(0, 2),
-    date: history.start,
-    endDate: history.end,
   };
 }
 
@@ -965,24 +1224,6 @@ export interface DemoFinishedTraining {
   end: string;
 }
 
-const groupShares = (activities: Json[]): Json[] => {
-  const counts = new Map<number, { amount: number; name: string }>();
-  for (const e of activities.flatMap((a) => (a.exercises as Json[] | undefined) ?? [])) {
-    const name = String(e.groupName ?? '');
-    if (!name) continue;
-    const id = Number(e.groupIcon);
-    const kept = counts.get(id) ?? { amount: 0, name: name[0]!.toUpperCase() + name.slice(1).toLowerCase() };
-    counts.set(id, { ...kept, amount: kept.amount + 1 });
-  }
-  const total = [...counts.values()].reduce((sum, c) => sum + c.amount, 0);
-  return [...counts.entries()].map(([groupReferenceId, c]) => ({
-    groupReferenceId,
-    amount: c.amount,
-    percent: Math.round((c.amount * 100) / total),
-    muscleGroups: c.name,
-  }));
-};
-
 /**
  * Keeps a finished training as the service does: the newest entry of its sheet's history, its
  * detail (the day's activities as the run left them, the rating and the observation sent), and
@@ -1018,20 +1259,8 @@ export function keepFinishedTraining(
     muscleGroups: shares,
   };
   book.histories.set(sheetId, [entry, ...(book.histories.get(sheetId) ?? [])]);
-  const efforts = activities.map((a) => Number(a.effort ?? 0)).filter((e) => e > 0);
   const detail = book.details.get(sheetId);
-  book.historyDetails.set(id, {
-    workoutSheet: detail,
-    workoutSequence: Number(day.sequence),
-    evaluation: finish.evaluation,
-    averageEffort: efforts.length ? efforts.reduce((a, b) => a + b, 0) / efforts.length : 0,
-    ...(observation ? { note: observation } : {}),
-    workoutName: day.workoutName,
-    training: shares.map(({ groupReferenceId, amount, percent }) => ({ groupReferenceId, amount, percent })),
-    activities,
-    date: start,
-    endDate: end,
-  });
+  book.historyDetails.set(id, trainingDetail(detail, entry, activities));
   const summary = book.sheets.find((s) => Number(s.id) === sheetId);
   const stats = summary?.trainingDayStats as Json | undefined;
   if (stats) stats.done = Number(stats.done ?? 0) + 1;

@@ -47,7 +47,7 @@ describe('HumanBodyProvider.getHumanBodInfo', () => {
     expect([entries?.errorMessage, entries?.badRequestResponse]).toEqual([undefined, undefined]);
     expect(entries?.stats?.training?.[0]).toMatchObject({
       groupReferenceId: GroupTypeEnum.COSTAS,
-      percent: 12.5,
+      percent: 40,
     });
     // The five finished trainings of her sheets' histories.
     expect(entries?.stats?.history?.map((t) => t.id).sort()).toEqual([88001, 88002, 88003, 88004, 88005]);

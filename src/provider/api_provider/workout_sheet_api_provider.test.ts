@@ -171,7 +171,7 @@ describe('WorkoutSheetApiProvider reads on the demo gym', () => {
     expect(first?.workoutSheetId).toBe(DEMO_SHEET_IN_PROGRESS);
     const detail = await api.getWorkoutSheetHistoryDetailById(GYM, first?.id ?? 0, DEMO_SHEET_IN_PROGRESS);
     expect(detail.requestStatus).toBe(RequestStatus.SUCCESS);
-    expect([detail.workoutSheet?.name, detail.averageEffort]).toEqual(['Ficha A - Hipertrofia', 6.5]);
+    expect([detail.workoutSheet?.name, detail.averageEffort]).toEqual(['Ficha A - Hipertrofia', 8]);
     const exercise = await exercises.getExerciseHistories(GYM, DEMO_EXERCISE_WITH_HISTORY);
     expect(exercise.requestStatus).toBe(RequestStatus.SUCCESS);
     expect(new Set(exercise.history?.map((h) => h.loadType))).toEqual(

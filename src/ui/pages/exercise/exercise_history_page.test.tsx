@@ -56,9 +56,8 @@ describe('ExerciseHistoryPage.show on the demo gym', () => {
     });
     open(DEMO_EXERCISE_FAILING_ONCE);
     fireEvent.click(await screen.findByRole('button', { name: 'Tentar novamente' }));
-    expect(await screen.findByTestId('exercise-history-card')).toHaveTextContent(
-      'Ficha b - costas e bíceps - 17:00',
-    );
+    const [newest] = await screen.findAllByTestId('exercise-history-card');
+    expect(newest).toHaveTextContent('Ficha b - força - 08:10');
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });
 });

@@ -80,40 +80,52 @@ describe('HistoryPresencePage', () => {
   it('asks for the current month and lists its trainings, with dots for every kind', async () => {
     const requests = recordRequests();
     await renderHistory();
-    await waitFor(() => expect(cards()).toHaveLength(5));
+    await waitFor(() => expect(cards()).toHaveLength(10));
     requests.stop();
     expect(requests.sent).toContain(`GET ${DECEMBER}`);
-    expect(kinds()).toEqual(Array(5).fill('training'));
+    expect(kinds()).toEqual(Array(10).fill('training'));
     expect(filter('workout').getAttribute('aria-pressed')).toBe('true');
     expect(document.querySelector('[data-history-month]')?.textContent).toBe('Dezembro 2026');
     // Whatever their order in the day, the dots go check-in, training, ticket gate.
-    expect(markers('2026-12-21')).toEqual(['training', 'ticketgate']);
+    expect(markers('2026-12-22')).toEqual(['training', 'ticketgate']);
     expect(markers('2026-12-23')).toEqual(['checkin']);
-    expect(markers('2026-12-22')).toEqual([]);
+    expect(markers('2026-12-21')).toEqual([]);
     // The first day of the grid is a Sunday: 29 November.
     expect(document.querySelector('[data-day]')?.getAttribute('data-day')).toBe('2026-11-29');
     const first = cards()[0];
     expect(within(first).getByText('Ficha A - Hipertrofia')).toBeTruthy();
-    expect(first.querySelector('[data-history-time]')?.textContent).toBe('10:00(Treinos: 1)');
+    expect(first.querySelector('[data-history-time]')?.textContent).toBe('18:00(Treinos: 1)');
   });
 
   it('clears, switches and scrolls with the filter buttons', async () => {
     await renderHistory();
-    await waitFor(() => expect(cards()).toHaveLength(5));
+    await waitFor(() => expect(cards()).toHaveLength(10));
     const scroll = vi.spyOn(Element.prototype, 'scrollTo');
     fireEvent.click(filter('workout'));
     expect(kinds()).toEqual([
-      'training',
-      'training',
-      'training',
+      ...Array(7).fill('training'),
       'ticketgate',
+      'training',
       'training',
       'training',
       'checkin',
     ]);
     expect(scroll).not.toHaveBeenCalled();
     // A day's weekday and number stand beside its first card only.
-    expect(dates()).toEqual(['seg.14', 'qui.17', 'dom.20', 'seg.21', '', '', 'qua.23']);
+    expect(dates()).toEqual([
+      'ter.8',
+      'qui.10',
+      'sáb.12',
+      'dom.13',
+      'ter.15',
+      'qui.17',
+      'sáb.19',
+      'ter.22',
+      '',
+      '',
+      '',
+      'qua.23',
+    ]);
 
     fireEvent.click(filter('class'));
     expect(kinds()).toEqual(['checkin']);
@@ -128,16 +140,16 @@ describe('HistoryPresencePage', () => {
 
   it('lists a tapped day, the month again on a second tap, and drops the day on another month', async () => {
     await renderHistory();
-    await waitFor(() => expect(cards()).toHaveLength(5));
+    await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(filter('workout'));
-    fireEvent.click(day('2026-12-21'));
-    expect(kinds()).toEqual(['ticketgate', 'training', 'training']);
-    fireEvent.click(day('2026-12-20'));
+    fireEvent.click(day('2026-12-22'));
+    expect(kinds()).toEqual(['ticketgate', 'training', 'training', 'training']);
+    fireEvent.click(day('2026-12-19'));
     expect(kinds()).toEqual(['training']);
-    fireEvent.click(day('2026-12-20'));
-    expect(cards()).toHaveLength(7);
+    fireEvent.click(day('2026-12-19'));
+    expect(cards()).toHaveLength(12);
 
-    fireEvent.click(day('2026-12-21'));
+    fireEvent.click(day('2026-12-22'));
     fireEvent.click(filter('class'));
     await waitFor(() => expect(empty()).not.toBeNull());
 
@@ -174,8 +186,8 @@ describe('HistoryPresencePage', () => {
       .mockReturnValue(new Promise((resolve) => (close = () => resolve(undefined))));
     const dispose = vi.spyOn(CheckInBLoC.prototype, 'dispose');
     await renderHistory();
-    await waitFor(() => expect(cards()).toHaveLength(5));
-    fireEvent.click(cards()[3].querySelector('button')!);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    fireEvent.click(cards()[7].querySelector('button')!);
     expect(training).toHaveBeenCalledWith(expect.anything(), 5102, 9002);
 
     fireEvent.click(filter('class'));
@@ -204,7 +216,7 @@ describe('HistoryPresencePage', () => {
     );
     const userBLoC = await renderHistory(member(status));
     fireEvent.click(await screen.findByText(RETRY_TEXT));
-    await waitFor(() => expect(cards()).toHaveLength(5));
+    await waitFor(() => expect(cards()).toHaveLength(10));
     expect(userBLoC.loginWithToken).toHaveBeenCalledTimes(signsIn);
   });
 });

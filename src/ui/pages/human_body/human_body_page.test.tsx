@@ -89,11 +89,10 @@ describe('HumanBodyPage', () => {
     expect(requests.sent.filter((r) => r.includes('workout-stats'))).toHaveLength(1);
     expect(labels()).toEqual({
       ...ZERO,
-      COSTAS: '13%',
-      PEITORAL: '0%',
-      TRICEPS: '100%',
-      BICEPS: '150%',
-      OMBRO: '37%',
+      // The pulldowns and curls of two trainings, the squats of a third.
+      COSTAS: '40%',
+      BICEPS: '40%',
+      PERNAS: '20%',
     });
     expect(screen.getByText('Costas')).toBeInTheDocument();
     expect(screen.getByText('*baseado no histórico dos exercícios realizados')).toBeInTheDocument();
@@ -114,7 +113,7 @@ describe('HumanBodyPage', () => {
     renderStats('carla', 201);
     fireEvent.click(await screen.findByText('Tentar novamente'));
     await screen.findByTestId('human-body');
-    expect(labels()).toMatchObject({ PEITORAL: '60%', TRICEPS: '40%' });
+    expect(labels()).toMatchObject({ PEITORAL: '38%', TRICEPS: '19%' });
   });
 
   it('tints the body with blue2 only while a company customisation is held', async () => {
@@ -127,7 +126,8 @@ describe('HumanBodyPage', () => {
     expect(document.querySelector('feColorMatrix')?.getAttribute('values')).toBe(
       toSvgColorMatrix(tintMatrix(colors().argb.blue2, { scale: 1 })),
     );
-    expect(labels()).toMatchObject({ PERNAS: '45%', GLUTEO: '25%' });
+    // He browses Helena's sheets: their trainings' shares.
+    expect(labels()).toMatchObject({ COSTAS: '40%', PERNAS: '20%' });
   });
 
   it('its history button lists the statistics\' trainings in the alert; "Entendi" closes it', async () => {

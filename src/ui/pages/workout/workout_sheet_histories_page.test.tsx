@@ -196,18 +196,18 @@ describe('the history of a sheet, from its detail', () => {
     const list = screen.getByTestId('sheet-histories');
     expect(within(list).getByRole('heading')).toHaveTextContent(/^Ficha b - força$/);
     expect(cards()).toEqual([
-      '18:30 - 47m de treinoFicha B - Força - Treino 2Costas, bíceps',
-      '07:05 - 52m de treinoFicha B - Força - Treino 1Peitoral, tríceps, ombro',
+      '18:30 - 47m de treinoFicha B - Força - Treino 2',
+      '07:05 - 52m de treinoFicha B - Força - Treino 1Peitoral, tríceps, ombro, aeróbico, abdômen, geral',
       '08:10Ficha B - Força - Treino 3Pernas',
-      '19:00 - 61m de treinoTreino 3',
+      '19:00 - 61m de treinoTreino 3Pernas',
     ]);
-    // The second training shares the first one's day: three day badges, gaps of 3 and 7 days.
+    // The second training shares the first one's day: three day badges, gaps of 4 and 7 days.
     expect(within(list).getAllByTestId('date-badge')).toHaveLength(3);
     expect(
       within(list)
         .getAllByTestId('day-gap')
         .map((g) => g.textContent),
-    ).toEqual(['3 dias', '7 dias']);
+    ).toEqual(['4 dias', '7 dias']);
     fireEvent.click(screen.getAllByTestId('history-card')[1]!);
     expect(show).toHaveBeenCalledWith(expect.anything(), 5102, 9002);
   });
