@@ -14,6 +14,7 @@ import {
   nextFrames,
   openBoxMenu,
   openGymMenu,
+  openRecordDetail,
   pageNamed,
   settled,
   signInBox,
@@ -567,6 +568,27 @@ test('a tap that opens a page whose code cannot be fetched says so; the same tap
   await comments.click();
   await expect(pageNamed(page, 'CommentPage').locator('[data-comment="30001"]')).toBeVisible();
   await expect(page.locator('[data-page="CommentPage"]')).toHaveCount(1);
+});
+
+test("a tap on a record's picture whose viewer's code cannot be fetched says so; the same tap, once it comes, opens it", async ({
+  page,
+}) => {
+  await openRecordDetail(page, 'LPO', 'Snatch');
+  const row = pageNamed(page, 'PersonalRecordDetailPage').locator('[data-history-row="57,5 kg"]');
+  await row.getByRole('button', { name: 'Ver detalhes' }).click();
+  const picture = row.locator('[data-unfolded] [data-inline-image]');
+  await expect(picture.locator('img')).toBeVisible();
+  // The viewer's code is refused on its way, as on a dropped connection.
+  const viewerCode = /\/assets\/simple_image_page-[^/]+\.js$/;
+  await page.route(viewerCode, (route) => route.abort('internetdisconnected'));
+  await picture.click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Não foi possível conectar. Verifique sua internet e tente novamente.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-page="SimpleImagePage"]')).toHaveCount(0);
+  await page.unroute(viewerCode);
+  await picture.click();
+  await expect(pageNamed(page, 'SimpleImagePage')).toBeVisible();
 });
 
 test('a page whose code is slow to come shows the loading sign in its place until the code is in', async ({

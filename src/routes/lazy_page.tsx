@@ -219,6 +219,15 @@ function tellNotFetched(where: unknown): void {
     );
 }
 
+/**
+ * For a tap that fetches code of its own before it opens something (a catch handler): when that
+ * code could not come, the member is told as a page's opener tells it; any other failure stays one.
+ */
+export function tellCodeMissing(where: unknown, error: unknown): void {
+  if (!isCodeFetchFailure(error)) throw error;
+  tellNotFetched(where);
+}
+
 /** A part of a page whose code loads on demand (`lazyView`). */
 export type LazyView<P> = ComponentType<P> & {
   /** Fetches the part's code ahead (once); answers the part's component. */

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import type { BuildContext } from '../../provider/build_context';
+import { tellCodeMissing } from '../../routes/lazy_page';
 import { checkForVideo } from '../../utils/check_for_video';
 import { launchWebLink } from '../../utils/launch_link';
 import { AlertType, ZelvoAlert } from './zelvo_alert';
@@ -66,7 +67,15 @@ async function open(
     return;
   }
   // The players load only when a video is opened.
-  const { MediaSelectorContent } = await import('./media_selector_content');
+  let players: typeof import('./media_selector_content');
+  try {
+    players = await import('./media_selector_content');
+  } catch (error) {
+    release();
+    tellCodeMissing(context, error);
+    return;
+  }
+  const { MediaSelectorContent } = players;
   void new ZelvoAlert({
     context,
     type: AlertType.none,

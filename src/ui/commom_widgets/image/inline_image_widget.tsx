@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../../provider/build_context';
+import { tellCodeMissing } from '../../../routes/lazy_page';
 import { colors } from '../../../theme';
 import { w } from '../../../utils/screen_util';
 import { textStyle14, withColor } from '../../theme/text_styles';
@@ -76,8 +77,9 @@ export function InlineImageWidget({
       onTap();
       return;
     }
-    void import('./simple_image_page').then(({ SimpleImagePage }) =>
-      SimpleImagePage.show(context, url, { heroTag: tag, from: image.current }),
+    void import('./simple_image_page').then(
+      ({ SimpleImagePage }) => SimpleImagePage.show(context, url, { heroTag: tag, from: image.current }),
+      (error: unknown) => tellCodeMissing(context, error),
     );
   };
 

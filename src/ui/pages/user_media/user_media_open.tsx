@@ -18,6 +18,7 @@ import { safeAreaInsets } from '../../commom_widgets/media_query';
 import { MediaSelector } from '../../commom_widgets/media_selector';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
 import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
+import { SimpleImagePage } from '../lazy_pages';
 import { DownloadSheet, PROGRESS_BLOC_KEY } from './download_sheet';
 
 /** How long a picture may take to load, and how often it is tried. */
@@ -170,7 +171,6 @@ export async function openMediaFile(
           errorAlert(context, translate('global.loadingImageError'));
           return;
         }
-        const { SimpleImagePage } = await import('../../commom_widgets/image/simple_image_page');
         loading.setLoading(false);
         void SimpleImagePage.show(context, url);
         return;

@@ -6,6 +6,7 @@ import type { DateTime } from '../../../../model/built';
 import type { Exercise } from '../../../../model/exercise_models';
 import type { Activity, ActivityStatusStr, TrainingDay } from '../../../../model/workout_sheet_models';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
+import { tellCodeMissing } from '../../../../routes/lazy_page';
 import { type ColorName, colors } from '../../../../theme';
 import { w } from '../../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../../utils/string_util';
@@ -326,9 +327,12 @@ function openExerciseResult(
 ): void {
   if (resultOpening) return;
   resultOpening = import('../../exercise/widgets/exercise_history_detail')
-    .then(({ showExerciseResult }) => {
-      void showExerciseResult(context, exercise, { date, effort, status });
-    })
+    .then(
+      ({ showExerciseResult }) => {
+        void showExerciseResult(context, exercise, { date, effort, status });
+      },
+      (error: unknown) => tellCodeMissing(context, error),
+    )
     .finally(() => {
       resultOpening = undefined;
     });
