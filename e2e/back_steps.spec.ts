@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, entry, openGymMenu, pageNamed, settled, signInBox, signInGym } from './helpers';
+import { current, EARLY, entry, openGymMenu, pageNamed, settled, signInBox, signInGym } from './helpers';
 
 // Back goes back one step, however the step comes: the browser's back (the phone's back button
 // takes the same road) while a menu fades out, before a page's code is there, several entries back
@@ -135,4 +135,59 @@ test.describe('without motion', () => {
     await settled(page);
     await expect(routes(page)).toHaveCount(2);
   });
+});
+
+test('a WOD rating left during its send comes back to the WOD page only: its answer closes nothing more', async ({
+  page,
+}) => {
+  // The rating's answer waits until the test lets it go.
+  await page.addInitScript(() => {
+    const send = XMLHttpRequest.prototype.send;
+    const open = XMLHttpRequest.prototype.open;
+    const held = new WeakSet<XMLHttpRequest>();
+    const w = window as { releaseRate?: () => void; rateSent?: boolean };
+    const released = new Promise<void>((resolve) => (w.releaseRate = resolve));
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (/\/programs\/\d+\/rate$/.test(String(args[1]))) held.add(this);
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
+      if (!held.has(this)) return send.call(this, body);
+      w.rateSent = true;
+      void released.then(() => send.call(this, body));
+    };
+  });
+  await page.clock.setFixedTime(EARLY());
+  await signInBox(page, 'ana.box@zelvo.demo');
+  await page.locator('[data-wod-button]').click();
+  const wod = pageNamed(page, 'WodPage');
+  await expect(wod.getByRole('tab').first()).toBeVisible();
+  await settled(page);
+  const card = wod.getByTestId('wod-rate');
+  await card.scrollIntoViewIfNeeded();
+  await card.locator('[data-star]').nth(3).click();
+  const rate = pageNamed(page, 'RateWodPage');
+  await expect(rate).toBeVisible();
+  await settled(page);
+  await rate.getByTestId('rate-coach').locator('[data-star]').nth(4).click();
+  await rate.getByTestId('rate-aux').locator('[data-star]').nth(2).click();
+  await rate.getByRole('button', { name: 'Registrar avaliação' }).click();
+  await page.waitForFunction(() => (window as { rateSent?: boolean }).rateSent === true);
+
+  // Leaving while it is sent asks first; "Sair" leaves the rating page.
+  await page.goBack();
+  const ask = page.getByRole('alertdialog').filter({ hasText: 'Cancelar alterações?' });
+  await ask.getByRole('button', { name: 'Sair' }).click();
+  await expect(pageNamed(page, 'WodPage')).toBeVisible();
+  await expect(routes(page)).toHaveCount(2);
+
+  const answered = page.waitForResponse(/\/programs\/\d+\/rate$/);
+  await page.evaluate(() => (window as { releaseRate?: () => void }).releaseRate?.());
+  await answered;
+  await expect(wod.getByTestId('wod-rate')).toContainText('Obrigado pela sua avaliação!');
+  await expect(pageNamed(page, 'WodPage')).toBeVisible();
+  await expect(routes(page)).toHaveCount(2);
 });
