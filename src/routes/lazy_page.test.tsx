@@ -232,6 +232,26 @@ describe('lazyPage', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it("tells a failed fetch once when a page's show opens another page whose code cannot come", async () => {
+    await startEdition(GYM_ID);
+    const Inner = lazyPage(
+      (): Promise<{ Inner: { show: (context: BuildContext) => Promise<void> } }> =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      'Inner',
+    );
+    const Outer = lazyPage(
+      async () => ({ Outer: { show: (context: BuildContext) => Inner.show(context) } }),
+      'Outer',
+    );
+    await Outer.preload();
+    renderPage(() => <Opener open={(context) => void Outer.show(context).catch(() => {})} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Comentar' }));
+    await screen.findByRole('alertdialog');
+    // Both alerts, had there been two, are drawn by now: the notice's code is in.
+    await act(async () => {});
+    expect(screen.getAllByRole('alertdialog', { hidden: true })).toHaveLength(1);
+  });
+
   it('loads again on the next use after a failed fetch', async () => {
     const load = vi
       .fn<() => Promise<typeof module>>()

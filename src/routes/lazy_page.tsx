@@ -156,7 +156,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
       return await (opener as (...a: unknown[]) => unknown).apply(page, args);
     } catch (error) {
       // The page's own show may fetch more code (its views) before it opens anything.
-      if (isCodeFetchFailure(error)) tellNotFetched(args[0]);
+      if (isCodeFetchFailure(error)) tellNotFetched(args[0], error);
       throw error;
     }
   };
@@ -191,7 +191,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
             },
             (error: unknown) => {
               settled();
-              if (!dropped) tellNotFetched(args[0]);
+              if (!dropped) tellNotFetched(args[0], error);
               throw error;
             },
           )
@@ -210,7 +210,13 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
 // A tap that opens nothing would leave the member waiting: the opener says the code could not
 // come, and the next tap fetches it again. What says it is fetched once a first page's code is in.
 const notice = onFirstUse(() => import('./code_not_fetched_notice'));
-function tellNotFetched(where: unknown): void {
+// A failure is told once, also when it passes through the opener of a page that opened another.
+const told = new WeakSet<object>();
+function tellNotFetched(where: unknown, error: unknown): void {
+  if (typeof error === 'object' && error !== null) {
+    if (told.has(error)) return;
+    told.add(error);
+  }
   if (notice.loaded) notice.loaded.tellCodeNotFetched(where);
   else
     notice().then(
@@ -225,7 +231,7 @@ function tellNotFetched(where: unknown): void {
  */
 export function tellCodeMissing(where: unknown, error: unknown): void {
   if (!isCodeFetchFailure(error)) throw error;
-  tellNotFetched(where);
+  tellNotFetched(where, error);
 }
 
 /** A part of a page whose code loads on demand (`lazyView`). */
