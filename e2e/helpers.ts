@@ -74,14 +74,16 @@ export const expectListHolds = (list: Locator, count: number) =>
   expect(list.locator('[data-virtual-list] > li').first()).toHaveAttribute('aria-setsize', String(count));
 
 /**
- * Page transitions and the panel's own motion have ended: a click during a slide-in would
- * scroll the sliding page's box.
+ * Page transitions and the panel's own motion have ended (a click during a slide-in would
+ * scroll the sliding page's box), and no dialog just opened still refuses taps (a tap at a point,
+ * which waits for nothing, would go unheard).
  */
 export const settled = (page: Page) =>
   page.waitForFunction(
     () =>
       document.getAnimations().every((a) => a.playState !== 'running') &&
-      !document.querySelector('[data-testid="sliding-panel"][data-moving]'),
+      !document.querySelector('[data-testid="sliding-panel"][data-moving]') &&
+      !document.querySelector('[role="dialog"][aria-disabled="true"]'),
   );
 
 /**

@@ -1,10 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  BOX,
   current,
   doubleTapOnto,
   EARLY,
+  GYM,
   openWodPage,
   pageNamed,
+  pauseClock,
   settled,
   signIn,
   signInGym,
@@ -13,7 +16,7 @@ import {
 
 // The second tap of a double tap lands on what the first tap's move brings under the finger: a
 // sheet sliding in, or the page that a closing one reveals. Nothing there takes it until the
-// move has ended.
+// move has ended; an alert the first tap opened takes it only once a double tap's time has passed.
 
 /** Every request whose method and address match, from now on. */
 function watch(page: Page, method: string, path: RegExp): string[] {
@@ -192,3 +195,58 @@ test('"Voltar" closes the cancelling alert; the member under the finger on the c
   await expect(detail.getByRole('button', { name: 'Cancelar check-in' })).toBeVisible();
   expect(removals).toHaveLength(0);
 });
+
+for (const { edition, email, openLogin } of [
+  { edition: 'box', email: 'ana.box@zelvo.demo', openLogin: (page: Page) => page.goto(`/?appId=${BOX}`) },
+  {
+    edition: 'gym',
+    email: 'carla.academia@zelvo.demo',
+    openLogin: async (page: Page) => {
+      await page.goto(`/?appId=${GYM}`);
+      await page.getByTestId('intro-bottom').getByRole('button', { name: 'Entrar' }).click();
+    },
+  },
+]) {
+  test(`a finger's double tap on "Entrar" with a wrong password leaves the error alert up to be read (${edition})`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openLogin(page);
+    const form = current(page);
+    await form.getByLabel('E-mail').fill(email);
+    await form.getByLabel('Senha').fill('errada');
+    const enter = form.getByRole('button', { name: 'Entrar', exact: true }).first();
+    await settled(page);
+    const box = (await enter.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // From here the page's clock moves only as the test moves it: the taps are 250 ms apart on
+    // it, however long the machine takes to answer and to draw the alert.
+    await pauseClock(page);
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      (window as unknown as { taps: number[] }).taps = seen;
+      window.addEventListener('click', () => seen.push(seen.length), true);
+    });
+    const taps = () => page.evaluate(() => (window as unknown as { taps: number[] }).taps.length);
+
+    await page.touchscreen.tap(point.x, point.y);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('(E0218)');
+    // The alert has slid in: what held the taps only while it moved has let go.
+    await expect
+      .poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
+      .toBe(true);
+    await page.clock.runFor(250);
+    await page.touchscreen.tap(point.x, point.y);
+    // The second tap has been handled (a closing alert goes in the same task).
+    await expect.poll(taps).toBe(2);
+    await expect(alert).toHaveCount(1);
+    await expect(alert).toContainText('(E0218)');
+
+    // Once a double tap's time has passed, the alert takes the member's tap.
+    await page.clock.runFor(100);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(form.getByLabel('Senha', { exact: true })).toHaveValue('errada');
+  });
+}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BuildContext, provide } from '../provider/build_context';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/commom_widgets/busy_send';
 import { lazyPage, lazyView } from './lazy_page';
 import {
   type ErrorView,
@@ -574,6 +575,89 @@ describe('NavigatorHost', () => {
         expect(taps).toHaveBeenCalledTimes(1);
       } finally {
         moves.restore();
+      }
+    });
+  });
+
+  describe('a dialog just opened', () => {
+    /** A finger's tap on `target`: it meets the shield where one lies over its route, as a browser's hit test would. */
+    function tap(target: Element) {
+      const shield = document.querySelector<HTMLElement>('[data-route-shield]');
+      const layer = target.closest<HTMLElement>('.zelvo-route')!;
+      fireEvent.click(shield && Number(shield.style.zIndex) > Number(layer.style.zIndex) ? shield : target);
+    }
+
+    it("takes no tap, on its barrier or its button, until a double tap's time has passed since it opened", async () => {
+      vi.useFakeTimers();
+      try {
+        const key: NavigatorKey = { current: null };
+        render(
+          <NavigatorHost initialRoute={page('/', 'home')} navigatorKey={key} systemBackButton={false} />,
+        );
+        const pressed = vi.fn();
+        const open = () => {
+          let closed: Promise<unknown> = Promise.resolve('open');
+          act(() => {
+            closed = showDialog(key.current!.stack[0].context, {
+              builder: (context) => (
+                <button
+                  type="button"
+                  onClick={() => {
+                    pressed();
+                    Navigator.pop(context, 'ok');
+                  }}
+                >
+                  OK
+                </button>
+              ),
+            });
+          });
+          return closed;
+        };
+
+        const first = open();
+        const dialog = screen.getByRole('dialog');
+        expect(dialog).toHaveAttribute('aria-disabled', 'true');
+        act(() => void vi.advanceTimersByTime(DOUBLE_TAP_TIMEOUT_MS - 1));
+        tap(dialog);
+        tap(screen.getByRole('button', { name: 'OK' }));
+        expect(pressed).not.toHaveBeenCalled();
+        expect(screen.getByRole('dialog')).toBe(dialog);
+
+        act(() => void vi.advanceTimersByTime(1));
+        expect(dialog).not.toHaveAttribute('aria-disabled');
+        tap(screen.getByRole('button', { name: 'OK' }));
+        expect(pressed).toHaveBeenCalledTimes(1);
+        await expect(first).resolves.toBe('ok');
+
+        const second = open();
+        act(() => void vi.advanceTimersByTime(DOUBLE_TAP_TIMEOUT_MS));
+        tap(screen.getByRole('dialog'));
+        await expect(second).resolves.toBeUndefined();
+        expect(screen.queryByRole('dialog')).toBeNull();
+        expect(document.querySelector('[data-route-shield]')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('closes on Escape at once: a key is never the rest of a tap', async () => {
+      vi.useFakeTimers();
+      try {
+        const key: NavigatorKey = { current: null };
+        render(
+          <NavigatorHost initialRoute={page('/', 'home')} navigatorKey={key} systemBackButton={false} />,
+        );
+        let closed: Promise<unknown> = Promise.resolve('open');
+        act(() => {
+          closed = showDialog(key.current!.stack[0].context, { builder: () => <p>aviso</p> });
+        });
+        fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+        await expect(closed).resolves.toBeUndefined();
+        // The page below takes taps again at once.
+        expect(document.querySelector('[data-route-shield]')).toBeNull();
+      } finally {
+        vi.useRealTimers();
       }
     });
   });

@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { safeErrorText } from '../platform/crash_report/error_text';
 import { type BuildContext, ContextRoot, provide, useBuildContext } from '../provider/build_context';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/commom_widgets/busy_send';
 import { isCodeFetchFailure } from '../utils/code_fetch_failure';
 import { PHONE_MAX_WIDTH, useScreenUtil } from '../utils/screen_util';
 import { connectSystemBackButton } from './system_back_button';
@@ -551,6 +552,7 @@ function RouteLayer({
   hidden,
   isCurrent,
   animate,
+  fresh,
   errors,
   hold,
 }: {
@@ -560,6 +562,8 @@ function RouteLayer({
   hidden: boolean;
   isCurrent: boolean;
   animate: boolean;
+  /** A dialog opened less than a double tap's time ago: it takes no tap yet. */
+  fresh: boolean;
   errors: ErrorHandling;
   hold: (done: Promise<unknown>) => void;
 }) {
@@ -613,6 +617,9 @@ function RouteLayer({
             className={`zelvo-dialog ${enter}`}
             role="dialog"
             aria-modal="true"
+            // The shield takes its taps meanwhile; told, so that what waits for a control to be
+            // enabled (a test's click on its button) waits too.
+            aria-disabled={fresh || undefined}
             tabIndex={-1}
             onClick={(event) => {
               if (event.target === event.currentTarget && route.barrierDismissible && isCurrent)
@@ -632,6 +639,41 @@ function RouteLayer({
       )}
     </div>
   );
+}
+
+/**
+ * The dialogs pushed less than a double tap's time ago. The rest of the tap that opened one (a
+ * sign-in refused at once) would land on it, on its barrier or its button, and close it unread.
+ * Escape and the back button still close it: neither is the rest of a tap.
+ */
+function useFreshDialogs(entries: readonly RouteEntry[]): ReadonlySet<number> {
+  const previous = useRef(entries);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [fresh, setFresh] = useState<ReadonlySet<number>>(() => new Set());
+  useLayoutEffect(() => {
+    const before = new Set(previous.current.map((entry) => entry.id));
+    previous.current = entries;
+    for (const entry of entries) {
+      if (before.has(entry.id) || !isDialogRoute(entry.route)) continue;
+      setFresh((ids) => new Set(ids).add(entry.id));
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setFresh((ids) => {
+          const left = new Set(ids);
+          left.delete(entry.id);
+          return left;
+        });
+      }, DOUBLE_TAP_TIMEOUT_MS);
+      timers.current.add(timer);
+    }
+  }, [entries]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+  return fresh;
 }
 
 /** How long a closing dialog's barrier takes to fade. */
@@ -745,9 +787,11 @@ export function NavigatorHost(props: {
     if (isOpaque(entry.route)) lastOpaque = i;
   });
   const closing = useClosingDialogs(entries);
+  const fresh = useFreshDialogs(entries);
 
   // While a route comes in or comes back, a tap would land on what the move brings under the
-  // finger (a second tap on the button that opened or closed it): nothing takes it until it ends.
+  // finger (a second tap on the button that opened or closed it): nothing takes it until it ends,
+  // nor while a dialog is fresh (a test's click on anything of it waits for the shield to go).
   const [transitions, setTransitions] = useState(0);
   const hold = useCallback((done: Promise<unknown>) => {
     setTransitions((n) => n + 1);
@@ -770,11 +814,12 @@ export function NavigatorHost(props: {
           hidden={i < lastOpaque}
           isCurrent={i === entries.length - 1}
           animate={entry.id !== firstId.current}
+          fresh={fresh.has(entry.id)}
           errors={errors}
           hold={hold}
         />
       ))}
-      {transitions > 0 && (
+      {(transitions > 0 || entries.some((entry) => fresh.has(entry.id))) && (
         <div
           data-route-shield
           aria-hidden
