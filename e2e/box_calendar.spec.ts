@@ -19,8 +19,9 @@ import { expectCleanLayout } from './layout_checks';
 // The box month calendar on the demo service at 320×568, on Wednesday 23 December 2026: Ana's
 // December (seed/box_calendar.ts) holds CrossFit on the 2nd (rated 7, PSE 6), CrossFit on the 3rd
 // waiting for a result, a rating and a PSE, LPO missed on the 4th and two classes at 12:00 on the
-// 5th, then a class for each other check-in of her history at the box (the 8th … 22nd, two on the
-// 8th), then today's 19:00 Open Box, which she booked; November is empty.
+// 5th, then a class for each other check-in of her history at the box (the 8th … 17th, two on the
+// 8th; the 22nd gave way to today's and tomorrow's bookings, within her three a week), then
+// today's 19:00 Open Box, which she booked; November is empty.
 
 test.use({ edition: 'box', clock: EARLY() });
 
@@ -55,7 +56,7 @@ test('the month from the menu: an error and its retry, an empty month, and the h
   await openCalendar(page);
   await calendar(page).getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(calendar(page).getByText('Dezembro 2026')).toBeVisible();
-  await expect(calendar(page).locator('[data-calendar-class]')).toHaveCount(12);
+  await expect(calendar(page).locator('[data-calendar-class]')).toHaveCount(11);
   await expect(classCard(page, 0)).toContainText('PSE - Pesado');
   await settled(page);
   await expectCleanLayout(page, 'box month calendar');
@@ -66,7 +67,7 @@ test('the month from the menu: an error and its retry, an empty month, and the h
   await expect(calendar(page).getByText('Novembro 2026')).toBeVisible();
   expect(months.map((r) => r.url().split('/').pop())).toEqual(['2026-11-01']);
   await calendar(page).locator('[data-month-step="next"]').click();
-  await expect(calendar(page).locator('[data-calendar-class]')).toHaveCount(12);
+  await expect(calendar(page).locator('[data-calendar-class]')).toHaveCount(11);
   await expect(calendar(page).locator('[data-month-step="next"]')).toHaveCount(0);
 
   await calendar(page).locator('[data-calendar-help]').click();
@@ -118,7 +119,7 @@ test('an attended class records its effort and rates its WOD; a missed class sho
   await expect(calendar(page)).toBeVisible();
   await expect.poll(() => months.length).toBe(1);
   // In place: the list stayed on screen while it reloaded.
-  await expect(calendar(page).locator('[data-calendar-class]')).toHaveCount(12);
+  await expect(calendar(page).locator('[data-calendar-class]')).toHaveCount(11);
 });
 
 test('the effort faces that cannot be fetched leave the no-image picture, never a broken image', async ({
@@ -179,7 +180,7 @@ test('a class booked in the schedule is a check-in of the month and of the week 
   await expect(detail.locator('[data-button-type="CANCEL"]')).toBeVisible();
   await detail.getByRole('button', { name: 'Voltar' }).click();
   await openCalendar(page);
-  await expect(calendar(page).locator('[data-calendar-class]')).toHaveCount(13);
+  await expect(calendar(page).locator('[data-calendar-class]')).toHaveCount(12);
   await expect(todayRows).toHaveCount(2);
   await expect(todayRows.first()).toContainText('CrossFit');
   await expect(todayRows.first()).toContainText('06:00 - 07:00');
@@ -194,7 +195,7 @@ test('a class booked in the schedule is a check-in of the month and of the week 
   await expect(detail.locator('[data-button-type="CONFIRM"]')).toBeVisible();
   await detail.getByRole('button', { name: 'Voltar' }).click();
   await openCalendar(page);
-  await expect(calendar(page).locator('[data-calendar-class]')).toHaveCount(12);
+  await expect(calendar(page).locator('[data-calendar-class]')).toHaveCount(11);
   await expect(todayRows).toHaveCount(1);
   await expect(todayRows).toContainText('Open Box');
   await barItem(page, 2).click();

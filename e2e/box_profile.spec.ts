@@ -16,18 +16,18 @@ test("Ana's rows, the week, the counter, the card and the gate QR code of her id
   await expect(profile(page).locator('[data-row-loading]')).toHaveCount(0);
   await expect(profile(page).locator('[data-row]')).toHaveCount(10);
   await expect(row(page, 'checkIns')).toContainText('Check-ins na semana');
-  // Tuesday's check-in at the box and today's booked class; Sunday's was at the other unit.
+  // The classes she booked today and tomorrow; Sunday's check-in was at the other unit.
   await expect(row(page, 'checkIns')).toContainText('2/3');
   await expect(row(page, 'payment')).toContainText('●●●● 4242');
   // Her one assessment, of about nine months ago.
   await expect(row(page, 'assessment')).toContainText(await seededDayText(page, -266));
   await expect(row(page, 'myPosts')).toContainText('22');
-  // Sunday the 20th, Tuesday the 22nd and today, whose class she booked.
+  // Sunday the 20th and today, whose class she booked.
   const strip = profile(page).locator('[data-week-strip="ticked"]');
-  await expect(strip.locator('[data-ticked]')).toHaveCount(3);
+  await expect(strip.locator('[data-ticked]')).toHaveCount(2);
   expect(
     await strip.locator('[data-ticked]').evaluateAll((days) => days.map((d) => d.getAttribute('data-day'))),
-  ).toEqual(['20', '22', '23']);
+  ).toEqual(['20', '23']);
   await expect(profile(page).locator('[data-fitness-position]')).toHaveText('35º');
 
   await row(page, 'userCode').click();

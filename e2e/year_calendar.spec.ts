@@ -49,8 +49,9 @@ test('the month page picks March in the year calendar, after an error, its retry
   await expect(year(page).locator('[data-year-shown]')).toHaveText('2026');
   await expect(grid(page).locator('[data-other-place]').first()).toBeVisible();
   expect(await grid(page).locator('[data-other-place]').count()).toBeGreaterThan(5);
-  // Today's booked class is December's tenth.
-  await expect(badge(page, 12)).toHaveText('10');
+  // Today's booked class is December's ninth: the 22nd gave way to it and to tomorrow's, within
+  // her three a week.
+  await expect(badge(page, 12)).toHaveText('9');
   await expect(year(page).locator('[data-year-footer]')).toContainText('Outros Locais');
   await settled(page);
   await expectCleanLayout(page, 'year calendar');
@@ -90,8 +91,9 @@ test('the actions open the effort calendar with its legend and means, and share 
   await recordShares(clocked);
   const page = await signedIn('ana.box');
   await openYearFromMonth(page);
-  // Today's booked class is December's tenth.
-  await expect(badge(page, 12)).toHaveText('10');
+  // Today's booked class is December's ninth: the 22nd gave way to it and to tomorrow's, within
+  // her three a week.
+  await expect(badge(page, 12)).toHaveText('9');
   await year(page).getByRole('button', { name: 'Opções' }).click();
   const actions = panel(page).locator('[data-sheet="SupYearCalendarActions"]');
   await expect(actions).toBeVisible();

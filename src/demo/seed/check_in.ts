@@ -1,7 +1,9 @@
 import { DateTime } from '../../model/built';
 import { dateAsDBFormat, findFirstDateOfTheWeek } from '../../utils/date_time_util';
 import { demoSlice } from '../db';
-import { withBoxCalendarDays } from './box_calendar';
+import { designedDays, withBoxCalendarDays } from './box_calendar';
+import { DEMO_WEEKLY_CHECK_INS } from './contracts';
+import { addDays } from './demo_days';
 import { demoAvatarUrl } from './demo_media';
 import { benchClasses, benchClassMinutes } from './list_bench_seed';
 import { DEMO_LARA, DEMO_WOD_UNIT_ID } from './wod_members';
@@ -431,6 +433,47 @@ function yearOfHistory(userId: number, companyId: number, otherUnit: number): De
   return days.reverse();
 }
 
+// A day's list asks the day of every class of the company: each start is read once.
+const classDays = new Map<string, string>();
+
+const weekOf = (day: string) => dateAsDBFormat(findFirstDateOfTheWeek(DateTime.parse(day)));
+
+/**
+ * A box history within the weekly allowance of the member's contract, the classes booked at the
+ * box (`booked`, local days) counted: no week's check-ins there pass it, and this week keeps a
+ * place free to book. Days of the history alone give way, latest first; the calendar's designed
+ * classes never do.
+ */
+export function withinWeeklyAllowance(
+  days: DemoHistoryDay[],
+  booked: readonly string[],
+  companyId: number,
+): DemoHistoryDay[] {
+  const designed = new Set(designedDays().map((c) => c.date));
+  const thisWeek = weekOf(dateAsDBFormat(DateTime.now()));
+  const counts = new Map<string, number>();
+  const add = (day: string, n: number) => counts.set(weekOf(day), (counts.get(weekOf(day)) ?? 0) + n);
+  for (const day of booked) add(day, 1);
+  for (const d of days) if (d.companyId === companyId) add(d.date.slice(0, 10), d.total);
+  const kept = [...days];
+  for (let i = kept.length - 1; i >= 0; i--) {
+    const d = kept[i]!;
+    const day = d.date.slice(0, 10);
+    const week = weekOf(day);
+    const allowed = week === thisWeek ? DEMO_WEEKLY_CHECK_INS - 1 : DEMO_WEEKLY_CHECK_INS;
+    if (d.companyId !== companyId || designed.has(day) || (counts.get(week) ?? 0) <= allowed) continue;
+    counts.set(week, (counts.get(week) ?? 0) - d.total);
+    kept.splice(i, 1);
+  }
+  return kept;
+}
+
+/** The local days of the classes the member booked at `companyId`. */
+const bookedDays = (classes: DemoClass[], customerId: number, companyId: number) =>
+  classes
+    .filter((c) => c.companyId === companyId && c.attendees.some((a) => a.id === customerId))
+    .map(demoClassDay);
+
 /** The history of a member of the box month calendar, agreeing with its classes, oldest first. */
 export const boxCalendarHistory = (userId: number): DemoHistoryDay[] =>
   withBoxCalendarDays(yearOfHistory(userId, 101, 102), (date, total) => ({
@@ -462,7 +505,12 @@ function seedCheckIns(): DemoCheckInState {
     // Daniel last chose his Paulista unit on the schedule.
     selectedUnit: { daniel: 201 },
     history: {
-      [DEMO_ANA]: boxCalendarHistory(DEMO_ANA),
+      // Ana's contract allows three check-ins a week.
+      [DEMO_ANA]: withinWeeklyAllowance(
+        boxCalendarHistory(DEMO_ANA),
+        bookedDays(classes, DEMO_ANA, 101),
+        101,
+      ),
       [DEMO_BRUNO_101]: boxCalendarHistory(DEMO_BRUNO_101),
       [DEMO_BRUNO_102]: yearOfHistory(DEMO_BRUNO_102, 102, 101),
     },
@@ -504,31 +552,33 @@ export function demoBoxHistory(customerId: number): DemoHistoryDay[] {
 }
 
 /**
- * The check-ins of the member's box history at `companyId` this week (from Sunday) and this
- * calendar month, as a contract counts them; undefined for a member without a box history.
+ * The check-ins at `companyId` of this week (from Sunday) and this calendar month, as a contract
+ * counts them: the member's box history, and every class booked there, today's and tomorrow's
+ * alike, as in a box the booking is the check-in; undefined for a member without a box history.
  */
 export function demoCountedCheckIns(
   customerId: number,
   companyId: number,
 ): { week: number; month: number } | undefined {
-  if (!demoCheckIns().history[customerId]) return undefined;
-  const history = demoBoxHistory(customerId);
-  const today = DateTime.now();
-  const day = dateAsDBFormat(today);
-  const weekStart = dateAsDBFormat(findFirstDateOfTheWeek(today));
+  const { history, classes } = demoCheckIns();
+  if (!history[customerId]) return undefined;
+  const today = dateAsDBFormat(DateTime.now());
+  const weekStart = weekOf(today);
+  const weekEnd = addDays(weekStart, 6);
+  const days = [
+    ...history[customerId]
+      .filter((d) => d.companyId === companyId)
+      .map((d) => [d.date.slice(0, 10), d.total] as const),
+    ...bookedDays(classes, customerId, companyId).map((day) => [day, 1] as const),
+  ];
   let week = 0;
   let month = 0;
-  for (const d of history) {
-    const on = d.date.slice(0, 10);
-    if (d.companyId !== companyId || on > day) continue;
-    if (on >= weekStart) week += d.total;
-    if (on.slice(0, 7) === day.slice(0, 7)) month += d.total;
+  for (const [on, total] of days) {
+    if (on >= weekStart && on <= weekEnd) week += total;
+    if (on.slice(0, 7) === today.slice(0, 7)) month += total;
   }
   return { week, month };
 }
-
-// A day's list asks the day of every class of the company: each start is read once.
-const classDays = new Map<string, string>();
 
 /** The local day "yyyy-MM-dd" of a class. */
 export function demoClassDay(c: DemoClass): string {

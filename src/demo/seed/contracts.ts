@@ -55,6 +55,10 @@ import { demoPlanTerms } from './plans';
 // open value what is still unpaid, and an installment's state follows its due date. Paying an
 // installment, renewing a contract and buying a plan change the member's contracts here.
 
+/** The check-ins a week and a month that the members' "Plano Anual Livre" allows. */
+export const DEMO_WEEKLY_CHECK_INS = 3;
+export const DEMO_MONTHLY_CHECK_INS = 16;
+
 /** A contract as the list calls write it (dates as local date-times). */
 export type DemoContract = Record<string, unknown> & { id: number; status: number };
 
@@ -225,9 +229,9 @@ function paulistaContracts(first: number, now: Date): DemoContractRecord[] {
       maxInstallments: 12,
       checkIns: {
         // Above what three a week can reach in a month, so a box history never passes it.
-        maxMonthlyCheckIns: 16,
+        maxMonthlyCheckIns: DEMO_MONTHLY_CHECK_INS,
         totalMonthlyCheckIns: 3,
-        maxWeeklyCheckIns: 3,
+        maxWeeklyCheckIns: DEMO_WEEKLY_CHECK_INS,
         totalWeeklyCheckIns: 1,
         maxSessions: 0,
         totalSessions: 0,

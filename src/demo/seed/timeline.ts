@@ -1,5 +1,5 @@
 import { demoSlice } from '../db';
-import { boxCalendarHistory, DEMO_ANA } from './check_in';
+import { DEMO_ANA, demoCheckIns } from './check_in';
 import { addDays, dateTimeFromToday, localDay } from './demo_days';
 import { benchPosts } from './list_bench_seed';
 
@@ -88,7 +88,7 @@ function post(
 function anaTrainings(n: number): { datetime: string; count: number }[] {
   const last = addDays(localDay(new Date()), -5);
   let count = 0;
-  return boxCalendarHistory(DEMO_ANA)
+  return (demoCheckIns().history[DEMO_ANA] ?? [])
     .map((d) => {
       count += d.total;
       const hour = String(Number(d.date.slice(11, 13)) + 1).padStart(2, '0');

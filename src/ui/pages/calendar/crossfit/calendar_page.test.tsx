@@ -73,15 +73,16 @@ describe('the month calendar', () => {
     await screen.findByText('Dezembro 2026');
     const rows = document.querySelectorAll('[data-calendar-class]');
     // The designed classes of the 2nd to the 5th, then a class for each other check-in of the
-    // history at the box: the 8th (two), 11th, 14th, 17th and 22nd (the 20th was at the other
-    // unit), then today's booking. A day's two classes, at 07:00 and 18:00, each show their date.
+    // history at the box: the 8th (two), 11th, 14th and 17th (the 20th was at the other unit; the
+    // 22nd gave way to today's and tomorrow's bookings, within her three a week), then today's
+    // booking. A day's two classes, at 07:00 and 18:00, each show their date.
     expect([...rows].map((r) => r.getAttribute('data-calendar-class'))).toEqual([
       'CrossFit',
       'CrossFit',
       'LPO',
       'CrossFit',
       'Ginástica',
-      ...Array(6).fill('CrossFit'),
+      ...Array(5).fill('CrossFit'),
       'Open Box',
     ]);
     expect([...rows].slice(5).map((r) => r.firstElementChild?.textContent)).toEqual([
@@ -90,14 +91,13 @@ describe('the month calendar', () => {
       'SEX.11',
       'SEG.14',
       'QUI.17',
-      'TER.22',
       'QUA.23',
     ]);
     expect(rows[6]).toHaveTextContent('18:00 - 19:00');
     // A booking is the check-in: the class not yet given has its time, no result and no PSE.
-    expect(rows[11]).toHaveTextContent('19:00 - 20:00');
-    expect(rows[11]).toHaveTextContent('Sem resultado');
-    expect(rows[11].querySelector('[data-class-pse]')).toHaveTextContent('Sem PSE');
+    expect(rows[10]).toHaveTextContent('19:00 - 20:00');
+    expect(rows[10]).toHaveTextContent('Sem resultado');
+    expect(rows[10].querySelector('[data-class-pse]')).toHaveTextContent('Sem PSE');
     const rated = rows[0] as HTMLElement;
     expect(rated.querySelector('[data-class-stars]')).toHaveAttribute('data-class-stars', '3.5');
     expect(rated.querySelector('[data-class-pse]')).toHaveTextContent('PSE - Pesado');
