@@ -67,11 +67,13 @@ describe('the app configuration across sessions', () => {
     await session.switchCompany(202, company.customerId!);
     await vi.waitFor(() => expect(session.getSelectedCompany()?.id).toBe(202));
     held.open();
-    await former;
+    // Its caller is told nothing came, so it does not act on another company's configuration.
+    expect(await former).toBeUndefined();
     expect(bloc.currentAppConfig?.requestStatus).toBeUndefined();
 
-    await bloc.getAppConfig();
-    expect(bloc.currentAppConfig?.requestStatus).toBe(RequestStatus.SUCCESS);
+    const current = await bloc.getAppConfig();
+    expect(current?.requestStatus).toBe(RequestStatus.SUCCESS);
+    expect(bloc.currentAppConfig).toBe(current);
   });
 
   it('publishes only the load started last, whatever order the answers come in', async () => {
@@ -88,7 +90,23 @@ describe('the app configuration across sessions', () => {
     await bloc.getAppConfig();
     expect(bloc.currentAppConfig?.extraFitnessCapable).toBe(false);
     held.open();
-    await first;
+    expect(await first).toBeUndefined();
     expect(bloc.currentAppConfig?.extraFitnessCapable).toBe(false);
+  });
+
+  it("answers a load overtaken by a logout with nothing, and the next member's own load with theirs", async () => {
+    await signIn('carla.academia@zelvo.demo');
+    const held = holdConfigAnswers();
+    const former = bloc.getAppConfig();
+    await vi.waitFor(() => expect(held.started.count).toBe(1));
+    session.logout();
+    held.open();
+    expect(await former).toBeUndefined();
+    expect(bloc.currentAppConfig).toBeUndefined();
+
+    await signIn('daniel.academia@zelvo.demo');
+    const next = await bloc.getAppConfig();
+    expect(next?.requestStatus).toBe(RequestStatus.SUCCESS);
+    expect(bloc.currentAppConfig).toBe(next);
   });
 });

@@ -42,14 +42,23 @@ export class AppConfigBLoC extends Bloc {
     super.dispose();
   }
 
-  /** Loads the configuration and publishes it, failed or not, unless a newer load or another session overtook it. */
-  async getAppConfig(): Promise<void> {
+  /**
+   * Loads the configuration and publishes it, failed or not, unless a newer load or another session
+   * overtook it. Answers what it published, or nothing when overtaken: the caller acts on its own
+   * load only, never on what another member's load publishes later.
+   */
+  async getAppConfig(): Promise<AppConfig | undefined> {
     this.owner = this.session?.currentUser?.id;
+    let published: AppConfig | undefined;
     await this.latestOnly(
       LOAD,
       () => this.repository.getAppConfig(),
-      (config) => this.appConfig.next(config),
+      (config) => {
+        published = config;
+        this.appConfig.next(config);
+      },
     );
+    return published;
   }
 
   get appConfigStream(): Observable<AppConfig> {

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { firstValueFrom } from 'rxjs';
 import { getAppConfigBLoC } from '../../../bloc/app_config_bloc';
 import { useStream } from '../../../bloc/bloc';
 import {
@@ -42,11 +41,10 @@ import { CustomDrawer } from './widgets/custom_drawer';
 
 /** Loads the member's app configuration once the page is on screen; the box edition then signs in to the realtime database. */
 async function loadAppConfiguration(context: BuildContext): Promise<void> {
-  const bloc = getAppConfigBLoC(context);
-  await bloc.getAppConfig();
-  const record = await firstValueFrom(bloc.appConfigStream);
+  // A load overtaken (a logout, another member or company meanwhile) is not this page's to act on.
+  const record = await getAppConfigBLoC(context).getAppConfig();
   const flavor = FlavorProvider.instance;
-  if (record.requestStatus !== RequestStatus.SUCCESS || flavor.flavor !== AppFlavor.APP_BOX) return;
+  if (record?.requestStatus !== RequestStatus.SUCCESS || flavor.flavor !== AppFlavor.APP_BOX) return;
   if (record.realtimeToken) {
     // The sign-in loads apart: only the live class lists need it, and it is not waited for.
     const token = record.realtimeToken;
