@@ -11,22 +11,38 @@ export interface RealtimeAuth {
 
 export { MemoryRealtimeAuth } from './memory';
 
-let current: RealtimeAuth = buildSettings.firebase ? lazyFirebase() : new MemoryRealtimeAuth();
+let current: RealtimeAuth = buildSettings.firebase
+  ? lazyRealtimeAuth(() => import('./firebase').then((m) => m.createFirebaseRealtimeAuth()))
+  : new MemoryRealtimeAuth();
 
-function lazyFirebase(): RealtimeAuth {
-  const real = import('./firebase').then((m) => m.createFirebaseRealtimeAuth());
+/**
+ * The service `load` gives, fetched with the first sign-in only (the session, on the start path,
+ * names this module). Sign-ins and sign-outs run one after another in the order asked: a logout
+ * while a sign-in is on its way ends that sign-in once it is in, instead of finding nothing to end.
+ */
+export function lazyRealtimeAuth(load: () => Promise<RealtimeAuth>): RealtimeAuth {
+  let real: Promise<RealtimeAuth> | undefined;
   let signedIn = false;
+  let last: Promise<unknown> = Promise.resolve();
+  const inTurn = (step: () => Promise<void>): Promise<void> => {
+    const run = last.then(step, step);
+    last = run.catch(() => {});
+    return run;
+  };
   return {
-    async signInWithCustomToken(token: string): Promise<void> {
-      await (await real).signInWithCustomToken(token);
-      signedIn = true;
-    },
-    async signOut(): Promise<void> {
-      // Nothing to end (and no service to load) when this run never signed in.
-      if (!signedIn) return;
-      signedIn = false;
-      await (await real).signOut();
-    },
+    signInWithCustomToken: (token: string) =>
+      inTurn(async () => {
+        real ??= load();
+        await (await real).signInWithCustomToken(token);
+        signedIn = true;
+      }),
+    signOut: () =>
+      inTurn(async () => {
+        // Nothing to end (and no service to load) when this run is not signed in.
+        if (!signedIn || !real) return;
+        signedIn = false;
+        await (await real).signOut();
+      }),
     get isSignedIn() {
       return signedIn;
     },
