@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, EARLY, entry, openGymMenu, pageNamed, settled, signInBox, signInGym } from './helpers';
+import {
+  current,
+  EARLY,
+  entry,
+  fillWodRating,
+  openGymMenu,
+  pageNamed,
+  settled,
+  signInBox,
+  signInGym,
+} from './helpers';
 
 // Back goes back one step, however the step comes: the browser's back (the phone's back button
 // takes the same road) while a menu fades out, before a page's code is there, several entries back
@@ -166,14 +176,8 @@ test('a WOD rating left during its send comes back to the WOD page only: its ans
   const wod = pageNamed(page, 'WodPage');
   await expect(wod.getByRole('tab').first()).toBeVisible();
   await settled(page);
-  const card = wod.getByTestId('wod-rate');
-  await card.scrollIntoViewIfNeeded();
-  await card.locator('[data-star]').nth(3).click();
-  const rate = pageNamed(page, 'RateWodPage');
-  await expect(rate).toBeVisible();
-  await settled(page);
-  await rate.getByTestId('rate-coach').locator('[data-star]').nth(4).click();
-  await rate.getByTestId('rate-aux').locator('[data-star]').nth(2).click();
+  await wod.getByTestId('wod-rate').scrollIntoViewIfNeeded();
+  const rate = await fillWodRating(page, wod);
   await rate.getByRole('button', { name: 'Registrar avaliação' }).click();
   await page.waitForFunction(() => (window as { rateSent?: boolean }).rateSent === true);
 

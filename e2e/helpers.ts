@@ -87,6 +87,20 @@ export const settled = (page: Page) =>
   );
 
 /**
+ * Opens the rating page from the fourth star of the WOD page's rating card, and gives the coach
+ * five stars and the assistant three: a rating ready to send. Answers the rating page.
+ */
+export async function fillWodRating(page: Page, wod: Locator): Promise<Locator> {
+  await wod.getByTestId('wod-rate').locator('[data-star]').nth(3).click();
+  const rate = pageNamed(page, 'RateWodPage');
+  await expect(rate).toBeVisible();
+  await settled(page);
+  await rate.getByTestId('rate-coach').locator('[data-star]').nth(4).click();
+  await rate.getByTestId('rate-aux').locator('[data-star]').nth(2).click();
+  return rate;
+}
+
+/**
  * Shows `day` on the week strip `strip`, turning its page once with the arrow named `arrow` when
  * the day is on the neighbouring page.
  */

@@ -4,6 +4,7 @@ import {
   current,
   doubleTapOnto,
   EARLY,
+  fillWodRating,
   GYM,
   openWodPage,
   pageNamed,
@@ -100,20 +101,14 @@ test('"Registrar avaliação" closes the rating page; the WOD page it reveals ta
   // The ranking card at the foot of the page, where the rating page's button will be.
   const ranking = wod.getByTestId('wod-ranking-card');
   await ranking.evaluate((el) => el.scrollIntoView({ block: 'end' }));
-  const card = wod.getByTestId('wod-rate');
-  await card.locator('[data-star]').nth(3).click();
-  const rate = pageNamed(page, 'RateWodPage');
-  await expect(rate).toBeVisible();
-  await settled(page);
-  await rate.getByTestId('rate-coach').locator('[data-star]').nth(4).click();
-  await rate.getByTestId('rate-aux').locator('[data-star]').nth(2).click();
+  const rate = await fillWodRating(page, wod);
   const rates = watch(page, 'POST', /\/programs\/321\/rate$/);
   await doubleTapOnto(
     page,
     rate.getByRole('button', { name: 'Registrar avaliação' }),
     '[data-page="WodPage"] [data-testid="wod-ranking-card"]',
   );
-  await expect(card).toContainText('Obrigado pela sua avaliação!');
+  await expect(wod.getByTestId('wod-rate')).toContainText('Obrigado pela sua avaliação!');
   await settled(page);
   await expect(pageNamed(page, 'WodPage')).toBeVisible();
   await expect(page.locator('[data-page="SupWodRankingPage"], [data-page="RankingPage"]')).toHaveCount(0);
