@@ -88,4 +88,23 @@ describe('the share card', () => {
     const { left, top, width: boxWidth, height } = value.style;
     expect([left, top, boxWidth, height]).toEqual(['125px', '17px', '70px', '25px']);
   });
+
+  it.each([
+    [320, 1],
+    [844, 1],
+    [390, 1.5],
+  ])(
+    'writes the caption in the picture’s pixels on a %i-wide screen with text at %f',
+    async (width, textScale) => {
+      await startEdition();
+      ScreenUtil.instance.init({ width, height: 800, textScale });
+      renderPageInDemoSession(
+        () => <NewBestRecordPage newRecord="40" previousRecord="35" unit="kg" title="Supino reto" />,
+        'ana',
+        101,
+      );
+      const caption = (await screen.findByTestId('new-best-card-title')).parentElement!;
+      expect([caption.style.fontSize, caption.style.bottom]).toEqual(['13px', '20px']);
+    },
+  );
 });

@@ -28,6 +28,7 @@ import '../personal_record/widgets/save_record_texts';
 
 const CARD_VALUE_FONT = 18;
 const CARD_VALUE_MIN_FONT = 12;
+const CARD_CAPTION_FONT = 13;
 
 export interface NewBestRecordPageProps {
   previousRecord?: string;
@@ -323,7 +324,8 @@ function ShareCard({
           right: 0,
           bottom: 20,
           textAlign: 'center',
-          ...withColor(textStyle14(), colors().white),
+          // In the picture's pixels too: a screen-scaled size grew past the card on wide phones.
+          ...withColor({ ...textStyle14(), fontSize: CARD_CAPTION_FONT }, colors().white),
         }}
       >
         Novo recorde pessoal de
