@@ -19,7 +19,7 @@ import { expectCleanLayout } from './layout_checks';
 // The box month calendar on the demo service at 320×568, on Wednesday 23 December 2026: Ana's
 // December (seed/box_calendar.ts) holds CrossFit on the 2nd (rated 7, PSE 6), CrossFit on the 3rd
 // waiting for a result, a rating and a PSE, LPO missed on the 4th and two classes at 12:00 on the
-// 5th, then a class for each other check-in of her history at the box (the 8th … 17th, two on the
+// 14th, and a class for each other check-in of her history at the box (the 5th … 17th, two on the
 // 8th; the 22nd gave way to today's and tomorrow's bookings, within her three a week), then
 // today's 19:00 Open Box, which she booked; November is empty.
 

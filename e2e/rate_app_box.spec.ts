@@ -29,8 +29,9 @@ async function backFromTheYear(page: Page) {
   const year = pageNamed(page, 'YearCalendarPage');
   await expect(year).toContainText('Treinos do ano');
   // The year's check-ins have been shown: the page answers its opener with a moment.
-  // December's check-ins, today's booked class the tenth.
-  await expect(year.locator('[data-year-scroll] [data-month="12"] [data-month-badge]')).toHaveText('10');
+  // December's check-ins, today's booked class the ninth: the 22nd gave way to it and to
+  // tomorrow's, within her three a week.
+  await expect(year.locator('[data-year-scroll] [data-month="12"] [data-month-badge]')).toHaveText('9');
   await settled(page);
   await current(page).getByRole('button', { name: 'Voltar' }).first().click();
   await expect(year).toHaveCount(0);

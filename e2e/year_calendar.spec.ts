@@ -18,7 +18,7 @@ import { expectCleanLayout } from './layout_checks';
 // Ana checks in every third day back to December 2025, some days at the other unit, and on the days
 // of the box calendar's classes, with none at the box in its empty November (seed/check_in.ts);
 // 2024 is empty and 2023 answers 500; her December ratings are the box calendar's 6 on the 2nd, then
-// 7 and 8 on the 8th and the 11th, November's one 10 (seed/year_calendar.ts).
+// 7 and 8 on the 5th and the 8th, November's one 10 (seed/year_calendar.ts).
 
 test.use({ edition: 'box', clock: EARLY() });
 
@@ -103,11 +103,11 @@ test('the actions open the effort calendar with its legend and means, and share 
   await actions.getByRole('button', { name: /Ver o calendário de PSE/ }).click();
   const effort = current(page).locator('[data-pse-calendar] [data-year-scroll]');
   await expect(effort.locator('[data-pse-legend]')).toBeVisible();
-  // The month calendar's 6 on the 2nd (its "PSE - Pesado"), then 7 and 8 on the 8th and the 11th.
+  // The month calendar's 6 on the 2nd (its "PSE - Pesado"), then 7 and 8 on the 5th and the 8th.
   await expect(effort.locator('[data-month="12"] [data-month-badge]')).toHaveText('7,0');
   await expect(effort.locator('[data-month="11"] [data-month-badge]')).toHaveText('10,0');
   await expect(effort.locator('[data-month="12"] [data-day="2"] [data-pse-mark]')).toHaveText('6');
-  await expect(effort.locator('[data-month="12"] [data-day="8"] [data-pse-mark]')).toHaveText('7');
+  await expect(effort.locator('[data-month="12"] [data-day="5"] [data-pse-mark]')).toHaveText('7');
   await expect(current(page).locator('[data-pse-calendar] [data-year-header]')).toHaveCount(0);
   await settled(page);
   await expectCleanLayout(page, 'effort calendar');

@@ -6,7 +6,8 @@ import { resetDemoStore } from '../db';
 import { restUrl } from '../urls';
 import { DEMO_MONTHS } from './box_calendar';
 import { DEMO_ANA, demoCheckIns } from './check_in';
-import { localDay } from './demo_days';
+import { DEMO_WEEKLY_CHECK_INS } from './contracts';
+import { addDays, localDay } from './demo_days';
 
 // Ana's box month calendar and her year of check-ins tell one story on any day: a month lists a
 // class checked in on every day the history has a check-in at the box, and on no other; nothing
@@ -77,6 +78,53 @@ describe("Ana's box calendar", () => {
       }
     },
   );
+});
+
+describe("Ana's weeks at the box", () => {
+  it.each([
+    // The e2e clock: the 2nd to the 5th of December 2026 lie in one week.
+    new Date(2026, 11, 23, 5, 30),
+    // Later in the week of the 2nd and the 3rd (a Friday), and of November's 2nd to 5th (a Friday).
+    new Date(2026, 11, 4, 9, 0),
+    new Date(2026, 10, 6, 20, 0),
+    // In the week of the month's day of two classes: a Wednesday, and a Saturday, whose tomorrow
+    // lies in the next week.
+    new Date(2026, 11, 16, 7, 0),
+    new Date(2026, 11, 19, 22, 0),
+    new Date(2027, 0, 2, 9, 0),
+    new Date(2026, 2, 31, 20, 0),
+  ])('hold no more check-ins than her contract allows, and this week one more fits, on %s', async (now) => {
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    resetDemoStore();
+    const today = localDay(now);
+    const { checkIns } = (await (
+      await fetch(
+        restUrl(`v2/101/crossfit/programs/calendar/check-ins/${now.getFullYear() - 1}-01-01/${today}`),
+        { headers: asAna },
+      )
+    ).json()) as History;
+    // In a box the booking is the check-in: tomorrow's booked class counts in its week too.
+    const ahead = demoCheckIns().classes.filter(
+      (c) =>
+        c.companyId === 101 && c.start.slice(0, 10) > today && c.attendees.some((a) => a.id === DEMO_ANA),
+    );
+    expect(ahead.length).toBeGreaterThan(0);
+    const weeks = new Map<string, number>();
+    const count = (day: string, n: number) => {
+      const d = new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
+      const sunday = addDays(day, -d.getDay());
+      weeks.set(sunday, (weeks.get(sunday) ?? 0) + n);
+    };
+    for (const c of checkIns.filter((k) => k.companyId === 101)) count(c.date.slice(0, 10), c.total);
+    for (const c of ahead) count(c.start.slice(0, 10), 1);
+    const thisWeek = addDays(today, -now.getDay());
+    const over = [...weeks].filter(
+      ([sunday, n]) => n > (sunday === thisWeek ? DEMO_WEEKLY_CHECK_INS - 1 : DEMO_WEEKLY_CHECK_INS),
+    );
+    expect(over).toEqual([]);
+    // The month's history is there to be limited: weeks of three stand in it.
+    expect([...weeks.values()].filter((n) => n === DEMO_WEEKLY_CHECK_INS).length).toBeGreaterThan(5);
+  });
 });
 
 type BoxCalendarEventJson = { date: string; pseRating?: number };

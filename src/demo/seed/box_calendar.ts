@@ -1,5 +1,5 @@
 import { DateTime } from '../../model/built';
-import { dateAsDBFormat } from '../../utils/date_time_util';
+import { dateAsDBFormat, findFirstDateOfTheWeek } from '../../utils/date_time_util';
 import { demoSlice } from '../db';
 import type { DemoProgram, DemoWodDay, DemoWodMemberState } from './wod';
 
@@ -10,6 +10,8 @@ import type { DemoProgram, DemoWodDay, DemoWodMemberState } from './wod';
 // every other check-in of the member's box history is a CrossFit class of its month (07:00, and
 // 18:00 for a day's second), with a WOD day of its own. The history agrees: no check-in at the box
 // in the empty month or on a designed class's day but the class's own (seed/check_in.ts).
+// No week holds more than two designed check-ins, and an attended designed class shows once its
+// week is over: with the history, no week passes the contract's three a week.
 
 export const BOX_CALENDAR_COMPANY_ID = 101;
 export const BOX_CALENDAR_MEMBERS = ['ana', 'bruno'];
@@ -53,8 +55,10 @@ const MONTH_CLASSES: DemoClass[] = [
   },
   { day: 3, hour: 18, name: 'CrossFit', programId: 342, checkIn: true, ratePending: true, pseRating: 0 },
   { day: 4, hour: 7, name: 'LPO', programId: 343, checkIn: false },
-  { day: 5, hour: 12, name: 'CrossFit', programId: 344, checkIn: true, ratePending: false },
-  { day: 5, hour: 12, name: 'Ginástica', programId: 345, checkIn: true, ratePending: true, pseRating: 0 },
+  // Twelve days after the 2nd: never in the week of the 2nd and 3rd, which with them would hold
+  // four check-ins, past the contract's three.
+  { day: 14, hour: 12, name: 'CrossFit', programId: 344, checkIn: true, ratePending: false },
+  { day: 14, hour: 12, name: 'Ginástica', programId: 345, checkIn: true, ratePending: true, pseRating: 0 },
 ];
 const WITHOUT_PSE_CLASSES: DemoClass[] = [
   { day: 10, hour: 19, name: 'CrossFit', programId: 346, checkIn: true, rate: 8, result: 'Rx 120' },
@@ -112,15 +116,25 @@ function classJson(memberKey: string, monthsBack: number, c: DemoClass) {
   };
 }
 
-/** The designed classes of the month `monthsBack` back, up to yesterday. */
+/** The first day of this week (from Sunday), "yyyy-MM-dd". */
+const thisWeek = () => dateAsDBFormat(findFirstDateOfTheWeek(DateTime.now()));
+
+/**
+ * Whether a designed class on `day` has been given by now: a missed one up to yesterday, an
+ * attended one before this week, which keeps its check-ins for the classes booked in it.
+ */
+function designedShown(day: string, checkIn: boolean): boolean {
+  return day < (checkIn ? thisWeek() : dateAsDBFormat(DateTime.now()));
+}
+
+/** The designed classes of the month `monthsBack` back that have been given by now. */
 function designedClasses(monthsBack: number): DemoClass[] {
   const kind = DEMO_MONTHS[monthsBack];
   const classes = kind === 'classes' ? MONTH_CLASSES : kind === 'withoutPse' ? WITHOUT_PSE_CLASSES : [];
-  const today = dateAsDBFormat(DateTime.now());
-  return classes.filter((c) => dayOf(monthsBack, c.day) < today);
+  return classes.filter((c) => designedShown(dayOf(monthsBack, c.day), c.checkIn));
 }
 
-/** Every designed class up to yesterday, with its day. */
+/** Every designed class given by now, with its day. */
 export const designedDays = () =>
   Object.keys(DEMO_MONTHS).flatMap((back) =>
     designedClasses(Number(back)).map((c) => ({ ...c, date: dayOf(Number(back), c.day) })),
@@ -321,13 +335,14 @@ function wodDay(
 }
 
 /** The WOD days behind the calendar's classes: one branch of the actions sheet each, and one per
- * other check-in day of `historyDays` ("yyyy-MM-dd"). Only those before today, as the calendar
- * shows: early in a month its designed days lie ahead, and a result posted on them would too. */
+ * other check-in day of `historyDays` ("yyyy-MM-dd"). Only those the calendar shows: early in a
+ * month its designed days lie ahead, and a result posted on them would too. */
 export function boxCalendarWodDays(historyDays: readonly string[] = []): DemoWodDay[] {
   const result = (workoutDayId: number) =>
     new Map([[workoutDayId, { workoutDayId, categoryId: 1, resultType: 'time', resultTime: '04:20' }]]);
   const today = dateAsDBFormat(DateTime.now());
-  const days: DemoWodDay[] = [
+  const given = new Set(designedDays().map((c) => c.date));
+  const designed: DemoWodDay[] = [
     // Result posted, WOD rated, PSE registered.
     wodDay(
       dayOf(0, 2),
@@ -365,7 +380,7 @@ export function boxCalendarWodDays(historyDays: readonly string[] = []): DemoWod
       }),
     ]),
     // Two classes at one time: one before it took results, one without a metcon.
-    wodDay(dayOf(0, 5), [
+    wodDay(dayOf(0, 14), [
       program({ programId: 344, name: 'CrossFit', wods: [metcon(7344, 'Isabel')] }),
       program({
         programId: 345,
@@ -390,14 +405,16 @@ export function boxCalendarWodDays(historyDays: readonly string[] = []): DemoWod
       { ratings: new Map([[346, { rate: 8, crossfitCheckInId: 3460, anonymous: false }]]) },
       false,
     ),
-    ...[...new Set(historyDays)].map((day) =>
+  ];
+  const history = [...new Set(historyDays)]
+    .filter((day) => day < today)
+    .map((day) =>
       wodDay(
         day,
         [program({ programId: HISTORY_PROGRAM_ID, name: 'CrossFit', wods: [metcon(7347, 'Treino do dia')] })],
         {},
         DEMO_MONTHS[monthsBackOf(DateTime.parse(`${day}T00:00:00`))] !== 'withoutPse',
       ),
-    ),
-  ];
-  return days.filter((d) => d.day < today);
+    );
+  return [...designed.filter((d) => given.has(d.day)), ...history];
 }

@@ -442,7 +442,7 @@ const weekOf = (day: string) => dateAsDBFormat(findFirstDateOfTheWeek(DateTime.p
  * A box history within the weekly allowance of the member's contract, the classes booked at the
  * box (`booked`, local days) counted: no week's check-ins there pass it, and this week keeps a
  * place free to book. Days of the history alone give way, latest first; the calendar's designed
- * classes never do.
+ * classes never do, as none attended lies in this week and no other week holds more than two.
  */
 export function withinWeeklyAllowance(
   days: DemoHistoryDay[],

@@ -27,8 +27,8 @@ import { CalendarPage, YearCalendarPage } from '../lazy_pages';
 
 // Ana's history on the demo service (seed/check_in.ts, seed/year_calendar.ts) on 23 December 2026:
 // a check-in every third day back to December 2025, thirteen of them at the other unit (102), and
-// today's booked Open Box; 2024 is empty and 2023 answers 500. Her December ratings are 7 (the 2nd)
-// and 8 (the 5th), at 07:00.
+// today's booked Open Box; 2024 is empty and 2023 answers 500. Her December ratings are 7 (the 5th)
+// and 8 (the 8th), at 07:00.
 
 vi.setConfig({ testTimeout: 20_000 });
 const HISTORY = restUrl('v2/101/crossfit/programs/calendar/check-ins/');
@@ -105,13 +105,14 @@ describe('the year calendar', () => {
     const days = page().querySelectorAll('[data-year-scroll] [data-checked-in]');
     const others = page().querySelectorAll('[data-year-scroll] [data-other-place]');
     // November is the box calendar's empty month: no check-in at the box, only at the other unit.
-    expect([days.length, others.length]).toEqual([113, 12]);
-    // December: the calendar's classes of the 2nd, 3rd and 5th, then the 8th … 20th and 22nd; the
-    // 20th is at the other unit; today, the 23rd, the class she booked.
-    expect(badge(12)).toBe('10');
+    expect([days.length, others.length]).toEqual([112, 12]);
+    // December: the calendar's classes of the 2nd, 3rd and 14th, and the 5th, 8th, 11th, 17th and
+    // 20th; the 20th is at the other unit, and the 22nd gave way to today's and tomorrow's bookings,
+    // within her three a week; today, the 23rd, the class she booked.
+    expect(badge(12)).toBe('9');
     expect(month(12).querySelector('[data-day="3"]')).toHaveAttribute('data-checked-in');
     expect(month(12).querySelector('[data-day="20"]')).toHaveAttribute('data-other-place', 'true');
-    expect(month(12).querySelector('[data-day="22"]')).not.toHaveAttribute('data-other-place');
+    expect(month(12).querySelector('[data-day="22"]')).not.toHaveAttribute('data-checked-in');
     expect(month(12).querySelector('[data-day="23"]')).toHaveAttribute('data-checked-in');
     expect(month(12).querySelector('[data-day="23"]')).not.toHaveAttribute('data-other-place');
     expect(month(12).querySelector('[data-day="24"]')).not.toHaveAttribute('data-checked-in');
@@ -234,8 +235,9 @@ describe('the effort calendar', () => {
     const december = month(12);
     const mark = (day: number) =>
       december.querySelector(`[data-day="${day}"] [data-pse-mark]`)?.getAttribute('data-pse-mark');
-    // The month calendar's classes keep their own effort: rated 6 on the 2nd, none yet on the 3rd and 5th.
-    expect([2, 3, 5, 8, 11, 14].map(mark)).toEqual(['6', '?', '?', '7', '8', '?']);
+    // The month calendar's classes keep their own effort: rated 6 on the 2nd, none yet on the 3rd
+    // and 14th; the year's 7 and 8 on the first two other check-ins, the 5th and 8th.
+    expect([2, 3, 5, 8, 11, 14].map(mark)).toEqual(['6', '?', '7', '8', '?', '?']);
     const legend = [...page().querySelectorAll('[data-legend-entry]')].map((e) =>
       e.getAttribute('data-legend-entry'),
     );
@@ -278,7 +280,7 @@ describe('sharing the year', () => {
     const picture = page().querySelector('[data-share-boundary]') as HTMLElement;
     expect(picture.textContent).toContain('Treinos em  2026');
     // Every check-in carries the own mark in the picture, other places too.
-    expect(picture.querySelectorAll('[data-checked-in]')).toHaveLength(113);
+    expect(picture.querySelectorAll('[data-checked-in]')).toHaveLength(112);
     expect(picture.querySelectorAll('[data-other-place]')).toHaveLength(0);
     vi.useFakeTimers();
     fireEvent.click(within(page()).getByRole('button', { name: 'Compartilhar' }));

@@ -18,7 +18,7 @@ import { CalendarPage } from './calendar_page';
 
 // Ana's December 2026 on the demo service (seed/box_calendar.ts): CrossFit on the 2nd (rated 7,
 // PSE 6), CrossFit on the 3rd waiting for everything, LPO missed on the 4th, two classes at 12:00
-// on the 5th; today (the 23rd) the 19:00 Open Box she booked; November is empty, October has one
+// on the 14th; today (the 23rd) the 19:00 Open Box she booked; November is empty, October has one
 // class without PSE, September fails.
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -72,20 +72,21 @@ describe('the month calendar', () => {
     renderCalendar();
     await screen.findByText('Dezembro 2026');
     const rows = document.querySelectorAll('[data-calendar-class]');
-    // The designed classes of the 2nd to the 5th, then a class for each other check-in of the
-    // history at the box: the 8th (two), 11th, 14th and 17th (the 20th was at the other unit; the
-    // 22nd gave way to today's and tomorrow's bookings, within her three a week), then today's
-    // booking. A day's two classes, at 07:00 and 18:00, each show their date.
+    // The designed classes of the 2nd to the 4th and the 14th, among a class for each other
+    // check-in of the history at the box: the 5th, 8th (two), 11th and 17th (the 20th was at the
+    // other unit; the 22nd gave way to today's and tomorrow's bookings, within her three a week),
+    // then today's booking. A day's two classes, at 07:00 and 18:00, each show their date.
     expect([...rows].map((r) => r.getAttribute('data-calendar-class'))).toEqual([
       'CrossFit',
       'CrossFit',
       'LPO',
-      'CrossFit',
-      'Ginástica',
       ...Array(5).fill('CrossFit'),
+      'Ginástica',
+      'CrossFit',
       'Open Box',
     ]);
-    expect([...rows].slice(5).map((r) => r.firstElementChild?.textContent)).toEqual([
+    expect([3, 4, 5, 6, 7, 9, 10].map((i) => rows[i]?.firstElementChild?.textContent)).toEqual([
+      'SÁB.5',
       'TER.8',
       'TER.8',
       'SEX.11',
@@ -93,7 +94,7 @@ describe('the month calendar', () => {
       'QUI.17',
       'QUA.23',
     ]);
-    expect(rows[6]).toHaveTextContent('18:00 - 19:00');
+    expect(rows[5]).toHaveTextContent('18:00 - 19:00');
     // A booking is the check-in: the class not yet given has its time, no result and no PSE.
     expect(rows[10]).toHaveTextContent('19:00 - 20:00');
     expect(rows[10]).toHaveTextContent('Sem resultado');
@@ -105,10 +106,10 @@ describe('the month calendar', () => {
     expect(rows[1]).toHaveTextContent('Sem resultado');
     expect(rows[2]).toHaveTextContent('Check-in não realizado');
     expect(rows[2].querySelector('[data-class-stars]')).toBeNull();
-    // The second class at 12:00 on the 5th shows no date of its own.
-    expect(rows[3]).toHaveTextContent('5');
-    expect(rows[4]).not.toHaveTextContent(/\d{1,2}\s*Ginástica/);
-    expect(rows[4].firstElementChild).toBeEmptyDOMElement();
+    // The second class at 12:00 on the 14th shows no date of its own.
+    expect(rows[7]).toHaveTextContent('12:00 - 13:00');
+    expect(rows[8]).not.toHaveTextContent(/\d{1,2}\s*Ginástica/);
+    expect(rows[8].firstElementChild).toBeEmptyDOMElement();
     // December is this month: no next-month control.
     expect(document.querySelector('[data-month-step="next"]')).toBeNull();
   });
