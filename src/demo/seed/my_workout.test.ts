@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetDemoStore } from '../db';
 import {
   demoDayFromToday,
   demoMyWorkoutCompanyTrainings,
@@ -31,6 +32,50 @@ describe("Helena's day", () => {
     expect(next.map((n) => [n.sequence, n.workoutName])).toEqual(
       next.map((n) => [n.sequence, nameOf(n.sequence)]),
     );
+  });
+});
+
+describe("Helena's done activities of today", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each(['00:20', '06:30', '08:20', '11:30', '14:05', '23:50'])(
+    'lie behind the clock at %s, each read by its teacher after it',
+    (time) => {
+      const [hour, minute] = time.split(':').map(Number);
+      const now = new Date(2026, 11, 23, hour!, minute!);
+      vi.useFakeTimers({ toFake: ['Date'], now });
+      resetDemoStore();
+      const day = demoMyWorkoutDay(
+        MY_WORKOUT_MEMBER,
+        MY_WORKOUT_COMPANY_ID,
+        demoDayFromToday(0, now),
+      ) as Json;
+      const done = ((day.myWorkout as Json).activity as Json[]).filter((e) => e.done === 1);
+      const at = (t: unknown) => new Date(String(t)).getTime();
+      const read = done.filter((e) => e.teacherReadAt !== undefined);
+      expect(read.map((e) => e.name)).toEqual(['Avaliação postural']);
+      for (const e of done) {
+        expect(at(e.start), String(e.name)).toBeLessThanOrEqual(at(e.end));
+        expect(at(e.end), String(e.name)).toBeLessThan(now.getTime());
+      }
+      for (const e of read) {
+        expect(at(e.teacherReadAt), String(e.name)).toBeLessThan(now.getTime());
+        expect(at(e.teacherReadAt), String(e.name)).toBeGreaterThan(at(e.end));
+      }
+    },
+  );
+
+  it('keep their seeded times once the clock has passed them, the assessment written in UTC', () => {
+    const now = new Date(2026, 11, 23, 23, 50);
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    resetDemoStore();
+    const day = demoMyWorkoutDay(MY_WORKOUT_MEMBER, MY_WORKOUT_COMPANY_ID, '2026-12-23') as Json;
+    const assessment = ((day.myWorkout as Json).activity as Json[]).find((e) => e.id === 61002)!;
+    expect([assessment.start, assessment.end, assessment.teacherReadAt]).toEqual([
+      '2026-12-23T11:00:00Z',
+      '2026-12-23T11:40:00Z',
+      '2026-12-23T14:03:00.000',
+    ]);
   });
 });
 

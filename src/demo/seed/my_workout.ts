@@ -85,11 +85,11 @@ function todayEvents(day: string, store: MyWorkoutStore): Json[] {
       name: 'Avaliação postural',
       description: 'Com a professora Marina.',
       // Written in UTC: the card shows the time as it came.
-      start: `${day}T11:00:00Z`,
-      end: `${day}T11:40:00Z`,
+      start: store.assessment.start,
+      end: store.assessment.end,
       teacherName: 'Marina Lopes',
       photoTeacher: media('foto_avaliacao.jpg'),
-      teacherReadAt: `${day}T14:03:00.000`,
+      teacherReadAt: store.assessment.readAt,
       media: media('post_treino.jpg'),
       done: 1,
     },
@@ -211,6 +211,30 @@ interface MyWorkoutStore {
   finished: Map<string, DemoFinishedTraining[]>;
   /** When Helena's done training of today without a record (planned at noon) ran. */
   doneAtNoon: { start: string; end: string };
+  /** When her done assessment of today ran (in UTC) and when its teacher read it (local). */
+  assessment: { start: string; end: string; readAt: string };
+}
+
+const MINUTE = 60_000;
+
+/**
+ * Helena's assessment of today, planned from 11:00 UTC for 40 minutes and read by its teacher at
+ * 14:03: it lies behind now at any hour, and the reading comes after it, ten minutes at least
+ * while the day leaves room.
+ */
+function pastAssessment(now = new Date()): MyWorkoutStore['assessment'] {
+  const planned = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), 11));
+  const time = `${String(planned.getHours()).padStart(2, '0')}:${String(planned.getMinutes()).padStart(2, '0')}`;
+  const stretch = pastToday(time, 50, now);
+  const start = stretch.start.getTime();
+  const end = Math.max(start, Math.min(start + 40 * MINUTE, stretch.end.getTime() - 10 * MINUTE));
+  const readAt = Math.max(stretch.end.getTime(), pastToday('14:03', 0, now).end.getTime());
+  const utc = (ms: number) => `${new Date(ms).toISOString().slice(0, 19)}Z`;
+  return {
+    start: utc(start),
+    end: utc(end),
+    readAt: localDateTime(new Date(readAt)),
+  };
 }
 
 export const demoMyWorkout = demoSlice<MyWorkoutStore>('my-workout', () => {
@@ -220,6 +244,7 @@ export const demoMyWorkout = demoSlice<MyWorkoutStore>('my-workout', () => {
     checkedIn: new Set(),
     finished: new Map(),
     doneAtNoon: { start: localDateTime(noon.start), end: localDateTime(noon.end) },
+    assessment: pastAssessment(),
   };
 });
 
