@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inTimeZone } from '../../test/time_zone';
 import { resetDemoStore } from '../db';
 import {
   demoDayFromToday,
@@ -38,32 +39,51 @@ describe("Helena's day", () => {
 describe("Helena's done activities of today", () => {
   afterEach(() => vi.useRealTimers());
 
-  it.each(['00:20', '06:30', '08:20', '11:30', '14:05', '23:50'])(
-    'lie behind the clock at %s, each read by its teacher after it',
-    (time) => {
-      const [hour, minute] = time.split(':').map(Number);
-      const now = new Date(2026, 11, 23, hour!, minute!);
-      vi.useFakeTimers({ toFake: ['Date'], now });
+  it.each([
+    ['America/Sao_Paulo', '00:20'],
+    ['America/Sao_Paulo', '06:30'],
+    ['America/Sao_Paulo', '08:20'],
+    ['America/Sao_Paulo', '11:30'],
+    ['America/Sao_Paulo', '14:05'],
+    ['America/Sao_Paulo', '23:50'],
+    // Where 11:00 UTC comes late in the day, after the reading's 14:03.
+    ['Asia/Tokyo', '15:00'],
+  ])('lie behind the clock in %s at %s, each read by its teacher after it', async (zone, time) => {
+    const [hour, minute] = time.split(':').map(Number);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const at = (t: unknown) => new Date(String(t)).getTime();
+    // Read in the zone: the reading is written without one.
+    const { now, done } = await inTimeZone(zone, () => {
+      const clock = new Date(2026, 11, 23, hour!, minute!);
+      vi.setSystemTime(clock);
       resetDemoStore();
       const day = demoMyWorkoutDay(
         MY_WORKOUT_MEMBER,
         MY_WORKOUT_COMPANY_ID,
-        demoDayFromToday(0, now),
+        demoDayFromToday(0, clock),
       ) as Json;
-      const done = ((day.myWorkout as Json).activity as Json[]).filter((e) => e.done === 1);
-      const at = (t: unknown) => new Date(String(t)).getTime();
-      const read = done.filter((e) => e.teacherReadAt !== undefined);
-      expect(read.map((e) => e.name)).toEqual(['Avaliação postural']);
-      for (const e of done) {
-        expect(at(e.start), String(e.name)).toBeLessThanOrEqual(at(e.end));
-        expect(at(e.end), String(e.name)).toBeLessThan(now.getTime());
-      }
-      for (const e of read) {
-        expect(at(e.teacherReadAt), String(e.name)).toBeLessThan(now.getTime());
-        expect(at(e.teacherReadAt), String(e.name)).toBeGreaterThan(at(e.end));
-      }
-    },
-  );
+      const events = ((day.myWorkout as Json).activity as Json[]).filter((e) => e.done === 1);
+      return {
+        now: clock.getTime(),
+        done: events.map((e) => ({
+          name: String(e.name),
+          start: at(e.start),
+          end: at(e.end),
+          readAt: e.teacherReadAt === undefined ? undefined : at(e.teacherReadAt),
+        })),
+      };
+    });
+    const read = done.filter((e) => e.readAt !== undefined);
+    expect(read.map((e) => e.name)).toEqual(['Avaliação postural']);
+    for (const e of done) {
+      expect(e.start, e.name).toBeLessThanOrEqual(e.end);
+      expect(e.end, e.name).toBeLessThan(now);
+    }
+    for (const e of read) {
+      expect(e.readAt, e.name).toBeLessThan(now);
+      expect(e.readAt, e.name).toBeGreaterThan(e.end);
+    }
+  });
 
   it('keep their seeded times once the clock has passed them, the assessment written in UTC', () => {
     const now = new Date(2026, 11, 23, 23, 50);
