@@ -108,10 +108,11 @@ test.describe('on a phone on its side', () => {
     const body = history(page).locator('[data-history-body]');
     // The calendar fills the screen's height: the cards lie below it.
     await expect(cards(page).first()).not.toBeInViewport();
-    await fingerDrag(page, calendar.x + calendar.width / 2, calendar.y + calendar.height - 20, 60);
-    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    // How far past the first card the page flings depends on how fast the touches came.
-    await expect(cards(page).first()).toBeInViewport();
+    const fromY = calendar.y + calendar.height - 20;
+    await fingerDrag(page, calendar.x + calendar.width / 2, fromY, 60);
+    // The page follows the finger at least half its way; how far it flings on, and so which card
+    // ends in view, depends on how fast the touches came.
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual((fromY - 60) / 2);
 
     await body.evaluate((el) => el.scrollTo(0, 0));
     const y = calendar.y + calendar.height / 2;
