@@ -5,8 +5,10 @@ import { renderFirstPage } from './first_frame';
 
 // The frame callbacks asked for, with what the document showed when each was asked for.
 const frames: { run: () => void; shown: string }[] = [];
+const drawn = vi.hoisted(() => vi.fn());
 vi.mock('./lazy_page', () => ({
   afterNextPaint: (run: () => void) => frames.push({ run, shown: document.body.textContent ?? '' }),
+  firstFrameDrawn: drawn,
 }));
 
 function FirstPage() {
@@ -23,6 +25,7 @@ describe('renderFirstPage', () => {
   let container: HTMLDivElement;
   beforeEach(() => {
     frames.length = 0;
+    drawn.mockClear();
     container = document.body.appendChild(document.createElement('div'));
     root = createRoot(container);
   });
@@ -41,9 +44,12 @@ describe('renderFirstPage', () => {
     });
     expect(frames.map((frame) => frame.shown)).toEqual(['Início 0']);
     expect(afterFirstFrame).not.toHaveBeenCalled();
+    expect(drawn).not.toHaveBeenCalled();
 
     act(() => frames[0].run());
     expect(afterFirstFrame).toHaveBeenCalledTimes(1);
+    // What waits for the first page's frame elsewhere (the code-fetch notice) hears of it too.
+    expect(drawn).toHaveBeenCalledTimes(1);
 
     // Later draws of the page are no first frame.
     fireEvent.click(screen.getByRole('button', { name: 'Início 0' }));

@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import type { Root } from 'react-dom/client';
-import { afterNextPaint } from './lazy_page';
+import { afterNextPaint, firstFrameDrawn } from './lazy_page';
 
 /**
  * Draws the first page into `root` with a plain render, not a synchronous one: the page's effects
@@ -11,7 +11,11 @@ import { afterNextPaint } from './lazy_page';
  * never goes ahead of the first page.
  */
 export function renderFirstPage(root: Root, page: ReactNode, afterFirstFrame: () => void): void {
-  root.render(<FirstCommit onCommit={() => afterNextPaint(afterFirstFrame)}>{page}</FirstCommit>);
+  const drawn = () => {
+    firstFrameDrawn();
+    afterFirstFrame();
+  };
+  root.render(<FirstCommit onCommit={() => afterNextPaint(drawn)}>{page}</FirstCommit>);
 }
 
 function FirstCommit({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {

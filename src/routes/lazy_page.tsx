@@ -108,7 +108,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     pending ??= load().then(
       (module) => {
         loaded = module[name];
-        if (!notice.loaded) afterNextPaint(() => void notice().catch(() => {}));
+        if (!notice.loaded) void firstFrame.then(() => notice()).catch(() => {});
         return module[name];
       },
       (error: unknown) => {
@@ -208,8 +208,16 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
 }
 
 // A tap that opens nothing would leave the member waiting: the opener says the code could not
-// come, and the next tap fetches it again. What says it is fetched once a first page's code is in.
+// come, and the next tap fetches it again. What says it is fetched once a page's code is in and
+// the first page is on screen: fetched sooner, its three files went ahead of that page.
 const notice = onFirstUse(() => import('./code_not_fetched_notice'));
+let markFirstFrame!: () => void;
+const firstFrame = new Promise<void>((resolve) => (markFirstFrame = resolve));
+
+/** The first page's frame has been drawn: what waited for it may load now. */
+export function firstFrameDrawn(): void {
+  markFirstFrame();
+}
 // A failure is told once, also when it passes through the opener of a page that opened another.
 const told = new WeakSet<object>();
 function tellNotFetched(where: unknown, error: unknown): void {
