@@ -1,5 +1,6 @@
 import { DateTime } from '../../../../model/built';
 import { FitAlertItem } from '../../../../model/premium/fit_alert_item_model';
+import { addCalendarDays } from '../../../../utils/date_time_util';
 import { sleepAnswerTime, sleepDateText } from '../../../../utils/fit_alert_time_text';
 import { intToTimeLeft } from '../widgets/utils';
 
@@ -20,12 +21,9 @@ const timeOf = (text: string) => {
   return { hour: Number.parseInt(hours ?? '', 10) || 0, minute: Number.parseInt(minutes ?? '', 10) || 0 };
 };
 
-/** The same wall-clock time one calendar day earlier (not 24 hours, which a clock change would shift). */
-const dayBefore = (d: DateTime) =>
-  (d.isUtc ? DateTime.utc : DateTime.local)(d.year, d.month, d.day - 1, d.hour, d.minute);
-
 function between(start: DateTime, end: DateTime): Night {
-  const from = start.isAfter(end) ? dayBefore(start) : start;
+  // One calendar day earlier, not 24 hours, which a clock change would shift.
+  const from = start.isAfter(end) ? addCalendarDays(start, -1) : start;
   const minutes = Math.floor((end.millisecondsSinceEpoch - from.millisecondsSinceEpoch) / MS_PER_MINUTE);
   return { start: from, end, minutes };
 }
