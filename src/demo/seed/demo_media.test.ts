@@ -1,14 +1,19 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../../config/build_settings';
+import { demoSliceValues } from '../db';
+import '../handlers';
 import { demoAthletes } from './athletes';
 import { demoCheckIns } from './check_in';
 import { demoMediaUrl } from './demo_media';
+import { DEMO_REMOVED_AVATAR } from './likes';
 import { DEMO_MEALS } from './meals';
 import { addDemoCard, demoCardsOf } from './payments';
 import { DEMO_ODD_RECIPES } from './premium_recipes';
+import { carlaProfilePosts } from './profile';
 import { demoCatalogueOf } from './store';
+import { demoMediaFilesOf } from './user_media';
 
 // The demo's media folder, served at the site's root by demo builds.
 const MEDIA_ROOT = join(__dirname, '../media');
@@ -59,5 +64,78 @@ describe('the pictures the seeds name', () => {
     expect(answer.ok).toBe(true);
     expect(answer.headers.get('Content-Type')).toBe('image/svg+xml');
     expect(await answer.text()).toContain('<svg');
+  });
+});
+
+// Whatever the seed names by an address ending in a picture's or a video's extension.
+const MEDIA_FILE = /\.(jpe?g|png|gif|svg|webp|mp4|m3u8)$/i;
+
+/** Every address of a picture or video in the store, the seeds' exports and the lists built on call. */
+function namedMedia(): Map<string, string> {
+  const named = new Map<string, string>();
+  const seen = new WeakSet<object>();
+  const walk = (value: unknown, path: string) => {
+    if (typeof value === 'string') {
+      if (/^https?:\/\//.test(value) && MEDIA_FILE.test(new URL(value).pathname)) named.set(value, path);
+      return;
+    }
+    if (!value || typeof value !== 'object' || seen.has(value)) return;
+    seen.add(value);
+    const entries =
+      value instanceof Map
+        ? [...value]
+        : value instanceof Set || Array.isArray(value)
+          ? [...value].map((v, i) => [i, v] as const)
+          : Object.entries(value);
+    for (const [key, v] of entries) walk(v, `${path}.${String(key)}`);
+  };
+  for (const [name, value] of demoSliceValues()) walk(value, name);
+  const seeds = import.meta.glob(['./*.ts', '!./*.test.ts'], { eager: true });
+  for (const [file, exports] of Object.entries(seeds)) walk(exports, file);
+  walk(demoAthletes(), 'athletes');
+  walk(demoCheckIns(), 'check-ins');
+  walk(carlaProfilePosts(), 'profile posts');
+  walk(demoMediaFilesOf('carla'), 'shared files');
+  return named;
+}
+
+/** Whether `bytes` begin as a file of the kind its name says. */
+function isMediaOfItsKind(name: string, bytes: Uint8Array): boolean {
+  const text = new TextDecoder().decode(bytes.slice(0, 512));
+  const kind = MEDIA_FILE.exec(name)?.[1]?.toLowerCase();
+  if (kind === 'jpg' || kind === 'jpeg') return bytes[0] === 0xff && bytes[1] === 0xd8;
+  if (kind === 'png') return bytes[0] === 0x89 && text.slice(1, 4) === 'PNG';
+  if (kind === 'gif') return text.startsWith('GIF8');
+  if (kind === 'svg') return text.includes('<svg');
+  if (kind === 'mp4') return text.slice(4, 8) === 'ftyp';
+  if (kind === 'm3u8') return text.startsWith('#EXTM3U');
+  return false;
+}
+
+describe('every picture and video the demo names', () => {
+  const named = namedMedia();
+
+  it('is found across the seed', () => {
+    expect(named.size).toBeGreaterThan(20);
+    expect([...named.values()].some((path) => path.startsWith('workout-sheets'))).toBe(true);
+  });
+
+  it('is a file the demo serves, of the kind its name says, or a picture a demo handler answers', async () => {
+    const unserved: string[] = [];
+    for (const [url, path] of named) {
+      const { pathname } = new URL(url);
+      // The one picture seeded as gone, for the broken-picture mark.
+      if (pathname.endsWith(`/${DEMO_REMOVED_AVATAR}`)) continue;
+      if (url.startsWith(demoMediaUrl(''))) {
+        const file = join(MEDIA_ROOT, pathname);
+        if (!existsSync(file) || !isMediaOfItsKind(file, readFileSync(file)))
+          unserved.push(`${url} (${path})`);
+        continue;
+      }
+      const answer = await fetch(url).catch(() => undefined);
+      const type = answer?.headers.get('Content-Type') ?? '';
+      if (!answer?.ok || !/^(image|video)\//.test(type)) unserved.push(`${url} (${path}): ${type}`);
+    }
+    expect(unserved).toEqual([]);
   });
 });

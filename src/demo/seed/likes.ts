@@ -10,6 +10,8 @@ export const DEMO_TWELVE_LIKERS_POST = 10001;
 export const DEMO_EMPTY_LIKERS_POST = 10002;
 export const DEMO_LIKERS_FAIL_ONCE_POST = 10002;
 export const DEMO_THREE_LIKERS_COMMENT = 30003;
+/** The file name of a liker's picture that no longer exists: the row shows the broken-picture mark. */
+export const DEMO_REMOVED_AVATAR = 'avatar_removido.jpg';
 
 export interface DemoLiker {
   personId: number;
@@ -25,8 +27,7 @@ export const DEMO_LIKERS: readonly DemoLiker[] = [
   { personId: 8102, name: 'Rafael Nunes', avatar: media('avatar_laranja.jpg') },
   { personId: 8103, name: 'Juliana Alves' },
   { personId: 8104, name: 'Pedro Henrique Martins de Oliveira', avatar: media('avatar_azul.jpg') },
-  // A picture that no longer exists: the row shows the broken-picture mark.
-  { personId: 8105, name: 'Larissa Gomes', avatar: media('avatar_removido.jpg') },
+  { personId: 8105, name: 'Larissa Gomes', avatar: media(DEMO_REMOVED_AVATAR) },
   { personId: 8106, name: 'Thiago Ramos', avatar: media('avatar_laranja.jpg') },
   { personId: 8107, name: 'Beatriz Lopes' },
   { personId: 8108, name: 'Gustavo Pereira', avatar: media('avatar_azul.jpg') },

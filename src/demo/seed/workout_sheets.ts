@@ -163,7 +163,7 @@ function sheetSummary(index: number): Json {
 
 const videos = [
   { id: 1, activityId: 3004, url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', type: 'link' },
-  { id: 2, activityId: 3004, url: 'https://videos.zelvo.demo/aquecimento.mp4', type: 'S3' },
+  { id: 2, activityId: 3004, url: demoMediaUrl('videos/aquecimento.mp4'), type: 'S3' },
 ];
 
 /** The first training day of sheet 9001, as its detail and its current training send it. */
@@ -189,7 +189,7 @@ function fullDay(inProgress: boolean): Json {
             groupIcon: 4,
             exerciseId: DEMO_EXERCISE_WITH_HISTORY,
             exerciseName: 'Supino reto',
-            exerciseVideo: 'https://videos.zelvo.demo/supino.mp4',
+            exerciseVideo: demoMediaUrl('videos/supino.mp4'),
             videoType: 'S3',
             rest: 60,
             order: 1,
