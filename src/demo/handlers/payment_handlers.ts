@@ -18,7 +18,7 @@ import {
   removeDemoCard,
 } from '../seed/payments';
 import { DEMO_REFUSED_PLAN, demoPlanTerms } from '../seed/plans';
-import { addDemoPurchase } from '../seed/store';
+import { buyDemoProduct } from '../seed/store';
 import { paymentWsUrl, restUrl } from '../urls';
 import { sessionOf, unauthorized, wsText } from './session_handlers';
 
@@ -145,8 +145,8 @@ export const paymentHandlers: RequestHandler[] = [
     const body = await bodyOf(request);
     if (String(jsonInt(body.cardId)) === DEMO_REFUSED_CARD) return refused('Pagamento não autorizado.');
     // The bought product waits in the member's purchases for its delivery.
-    const productId = jsonInt(body.productId);
-    if (productId !== undefined) addDemoPurchase(session.member.key, session.membership.companyId, productId);
+    const bought = buyDemoProduct(session.member.key, session.membership.companyId, jsonInt(body.productId));
+    if (!bought.ok) return refused(bought.mensagem);
     return wsText({ resultado: true, result: true, mensagem: 'Compra realizada.' });
   }),
 

@@ -13,8 +13,8 @@ import { demoMediaUrl } from './demo_media';
 // | 301 / Gabriela   | 3 products in 2 categories, no purchases                                    |
 // | 202 / Marcos     | no products, no purchases                                                   |
 //
-// A product bought with a saved card (payments) is added as a purchase to confirm; a confirmation
-// moves it to the delivered ones.
+// A product bought with a saved card (payments) takes one from its stock and is added as a purchase
+// to confirm (one without stock is refused); a confirmation moves it to the delivered ones.
 
 export interface DemoProduct {
   id: number;
@@ -240,21 +240,32 @@ export function demoPurchasesOf(memberKey: string, companyId: number) {
   return store.purchases[key];
 }
 
-/** A product bought in the app waits for its delivery; the date is the local day and time. */
-export function addDemoPurchase(memberKey: string, companyId: number, productId: number, now = new Date()) {
+/**
+ * Buys product `productId` of the company's catalogue, as the service does: a product it does not
+ * sell or has none left of is refused; a sale takes one from the stock and waits for its delivery,
+ * dated at the local day and time.
+ */
+export function buyDemoProduct(
+  memberKey: string,
+  companyId: number,
+  productId: number | undefined,
+  now = new Date(),
+): { ok: true; sale: DemoSoldProduct } | { ok: false; mensagem: string } {
   const product = demoCatalogueOf(companyId).products.find((p) => p.id === productId);
-  if (!product) return undefined;
+  if (!product) return { ok: false, mensagem: 'Produto não encontrado.' };
+  if (product.stock < 1) return { ok: false, mensagem: 'Produto sem estoque.' };
+  product.stock -= 1;
   const pad = (n: number) => String(n).padStart(2, '0');
   const dateSale = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:00`;
   const sale: DemoSoldProduct = {
     saleId: demoStore().nextSaleId++,
-    productId,
+    productId: product.id,
     name: product.name,
     value: product.value,
     dateSale,
   };
   demoPurchasesOf(memberKey, companyId).undelivered.unshift(sale);
-  return sale;
+  return { ok: true, sale };
 }
 
 /** Moves a purchase to the delivered ones; false when the member has no such purchase to confirm. */

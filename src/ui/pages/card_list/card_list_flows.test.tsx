@@ -29,7 +29,7 @@ const renewal = RenewalInfo.fromJson({
 });
 const plan = NewContractDetail.fromJson({ id: 12, enrollmentPrice: 10, price: 129.9 });
 const product = ProductDetail((b) => {
-  b.id = 300;
+  b.id = 2101;
 });
 const HOST: CheckoutHostValues = { installment, renewal, plan, product };
 
@@ -112,7 +112,7 @@ describe('the payment flows', () => {
       sent: [
         {
           path: 'ws/appgeral-produto?m=paymentProduct',
-          body: `{"customerId":${PAYER_ID},"cardId":57,"productId":300}`,
+          body: `{"customerId":${PAYER_ID},"cardId":57,"productId":2101}`,
         },
       ],
       below: ['/', 'below-1', 'below-2', 'below-3'],
