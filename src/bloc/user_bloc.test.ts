@@ -8,7 +8,8 @@ import { buildErrorMessage, type ErrorTable, RequestStatus } from '../model/base
 import { decodeJson } from '../model/built';
 import { Auth, User } from '../model/user_models';
 import { fileCacheStorage } from '../platform/file_cache';
-import { NotificationService } from '../platform/local_notifications';
+import { NotificationService, setLocalNotifier } from '../platform/local_notifications';
+import { MemoryNotifier, memoryNotifier } from '../platform/local_notifications/memory';
 import { MemoryRealtimeAuth, setRealtimeAuth } from '../platform/realtime_auth';
 import { ApiProvider } from '../provider/api_provider/api_provider';
 import { UserApiProvider } from '../provider/api_provider/user_api_provider';
@@ -413,6 +414,35 @@ describe('canSwitchCompany', () => {
     await useEdition(app);
     bloc.user.next(member(companies));
     expect(bloc.canSwitchCompany()).toBe(expected);
+  });
+});
+
+describe('a session that cannot go on', () => {
+  // Ana's water reminder, left pending by the run that scheduled it.
+  const water = { id: 1000, title: 'Alerta 1', body: 'Beba água', payload: 'WTR', hour: 9, minute: 0 };
+
+  it.each([
+    [
+      'a refused token without a cached user',
+      () => storedSession('ana', 101, { token: 'expired', cachedUser: false }),
+    ],
+    [
+      'a reload that answers no member',
+      async () => {
+        await storedSession('ana', 101);
+        demoServer.use(http.get(restUrl('aluno/eu'), () => HttpResponse.json({ nome: 'Recepção' })));
+      },
+    ],
+  ])('leaves no reminder of the member to fire: %s', async (_name, stored) => {
+    const notifier = new MemoryNotifier();
+    setLocalNotifier(notifier);
+    onTestFinished(() => setLocalNotifier(memoryNotifier()));
+    await notifier.schedule(water);
+    await stored();
+    await bloc.loginWithToken();
+    await vi.waitFor(() => expect(bloc.currentUser?.errorMessage).toBe(NOT_A_MEMBER_MESSAGE));
+    expect(await repository.getCachedToken()).toBe('');
+    await vi.waitFor(() => expect([...notifier.pending.keys()]).toEqual([]));
   });
 });
 

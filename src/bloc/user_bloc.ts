@@ -220,6 +220,8 @@ export class UserBLoC extends Bloc {
     this.selectedCompanyId = undefined;
     this._deleteOneSignalTags();
     this._forgetMemberInServices();
+    // The ended member's reminders would go on firing for whoever signs in next.
+    new NotificationService().cancelAll().catch(warn('Cancelling the local notifications'));
     this.user.next(u);
     this.boxPremiumUser.next(null);
     return false;
