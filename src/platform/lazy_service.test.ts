@@ -39,4 +39,16 @@ describe('lazyService', () => {
     service.set(null);
     await expect(service.add(1)).rejects.toThrow('offline');
   });
+
+  it('fetches the code again at the next call once a fetch failed', async () => {
+    const load = vi
+      .fn<() => Promise<Counter>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ add: async (n) => n, set: () => {} });
+    const service = lazyService(load);
+    await expect(service.add(1)).rejects.toThrow('offline');
+    expect(await service.add(2)).toBe(2);
+    expect(await service.add(3)).toBe(3);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
