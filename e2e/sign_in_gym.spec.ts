@@ -70,6 +70,20 @@ test('a wrong password leads to the recovery page with the e-mail typed', async 
   await expect(pageNamed(page, 'LoginPage')).toHaveAttribute('data-mode', 'LOGIN');
 });
 
+test("the keyboard's Enter goes from the e-mail to the password, and there signs in", async ({
+  app: page,
+}) => {
+  await openLogin(page);
+  const email = current(page).getByLabel('E-mail');
+  const password = current(page).getByRole('textbox', { name: 'Senha' });
+  await email.fill('carla.academia@zelvo.demo');
+  await email.press('Enter');
+  await expect(password).toBeFocused();
+  await password.fill('zelvo123');
+  await password.press('Enter');
+  await expect(pageNamed(page, 'TimelinePage')).toBeVisible();
+});
+
 test('a sign-in without a connection says so, and goes through once the connection is back', async ({
   app: page,
 }) => {

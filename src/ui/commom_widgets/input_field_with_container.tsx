@@ -16,6 +16,8 @@ export interface InputFieldWithContainerProps {
   showError?: boolean;
   autoComplete?: string;
   name?: string;
+  /** The keyboard's Enter key: "next" to the next field, or the form's send in its last. */
+  enterKeyHint?: 'next' | 'go' | 'send' | 'done';
 }
 
 /**
@@ -31,6 +33,7 @@ export function InputFieldWithContainer({
   showError = false,
   autoComplete = 'current-password',
   name,
+  enterKeyHint,
 }: InputFieldWithContainerProps) {
   const palette = usePalette();
   const id = useId();
@@ -47,6 +50,7 @@ export function InputFieldWithContainer({
         name={name}
         type={showText ? 'text' : 'password'}
         autoComplete={autoComplete}
+        enterKeyHint={enterKeyHint}
         placeholder={hint}
         value={value}
         data-underline={line}

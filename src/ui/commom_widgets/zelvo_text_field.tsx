@@ -36,6 +36,8 @@ export interface ZelvoTextFieldProps {
   mask?: string;
   /** The browser's fill-in hint ("cc-number", "email" …); off when absent. */
   autoComplete?: string;
+  /** The keyboard's Enter key: "next" to the next field, or the form's send in its last. */
+  enterKeyHint?: 'next' | 'go' | 'send' | 'done';
 }
 
 const AS_TYPED: TextInputFormatter = { formatEditUpdate: (_old, next) => next };
@@ -53,6 +55,7 @@ export function ZelvoTextField({
   validator,
   mask,
   autoComplete = 'off',
+  enterKeyHint,
 }: ZelvoTextFieldProps) {
   const palette = colors();
   const text = useControllerText(controller);
@@ -66,6 +69,7 @@ export function ZelvoTextField({
     },
     inputMode: type === TextFieldType.DEFAULT ? ('text' as const) : ('numeric' as const),
     autoComplete,
+    enterKeyHint,
     'aria-invalid': error || undefined,
     onClick: (event: MouseEvent<HTMLInputElement>) =>
       event.currentTarget.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' }),

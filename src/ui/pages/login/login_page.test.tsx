@@ -176,6 +176,20 @@ describe('contact form rows', () => {
     await waitFor(() => expect(alertText()).toContain('Recebemos o seu contato'));
   });
 
+  it('sends the contact form on Enter in its last row, the phone', async () => {
+    const scope = await setUpSignIn(GYM_ID);
+    const sent: string[] = [];
+    onRequestStart(({ request }) => void sent.push(new URL(request.url).pathname));
+    await openGym(scope, loginPageMode.BLOCKED);
+    await typeContact();
+    await userEvent.type(field('Estabelecimento'), '{Enter}');
+    expect(field('Telefone')).toHaveFocus();
+    expect(sent).toEqual([]);
+    await userEvent.type(field('Telefone'), '{Enter}');
+    await waitFor(() => expect(alertText()).toContain('Recebemos o seu contato'));
+    expect(sent.some((path) => path.endsWith('support/email'))).toBe(true);
+  });
+
   it('reports a failed support e-mail and keeps what was typed', async () => {
     const scope = await setUpSignIn(GYM_ID);
     demoServer.use(
@@ -216,6 +230,23 @@ describe('sign-in', () => {
     expect(login).toHaveBeenCalledWith(email, DEMO_PASSWORD);
     await waitFor(() => expect(stackNames(navigator())).toEqual(stack));
     expect(topPage().page).toBe(page);
+  });
+
+  it('goes from the e-mail to the password on Enter and signs in once on a double Enter there', async () => {
+    const scope = await setUpSignIn(GYM_ID);
+    const login = vi.spyOn(scope.userBLoC, 'login');
+    const { navigator } = await openGym(scope, loginPageMode.LOGIN);
+    expect(field('E-mail')).toHaveAttribute('enterkeyhint', 'next');
+    expect(field('Senha')).toHaveAttribute('enterkeyhint', 'go');
+    await userEvent.type(field('E-mail'), 'carla.academia@zelvo.demo{Enter}');
+    expect(field('Senha')).toHaveFocus();
+    expect(login).not.toHaveBeenCalled();
+    await userEvent.type(field('Senha'), DEMO_PASSWORD);
+    fireEvent.keyDown(field('Senha'), { key: 'Enter' });
+    fireEvent.keyDown(field('Senha'), { key: 'Enter' });
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith('carla.academia@zelvo.demo', DEMO_PASSWORD);
+    await waitFor(() => expect(stackNames(navigator())).toEqual(['DrawerPage']));
   });
 
   it('refuses a sign-in without a valid password before asking the server', async () => {

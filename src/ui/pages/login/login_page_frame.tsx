@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef 
 import { translate } from '../../../i18n';
 import { colors } from '../../../theme';
 import { useScreenUtil, w } from '../../../utils/screen_util';
+import { enterKeyHintOf, enterMovesOn } from '../../commom_widgets/enter_key';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useKeyboardHeight } from '../../commom_widgets/media_query';
 import { textStyle15, textStyle16, textStyle25 } from '../../theme/text_styles';
@@ -72,6 +73,14 @@ export function LoginPageFrame({
       page.removeEventListener('focusin', fetchMainPageAhead);
       page.removeEventListener('pointerdown', fetchMainPageAhead);
     };
+  }, []);
+  const send = useRef(form.mainBtnTap);
+  send.current = form.mainBtnTap;
+  useEffect(() => {
+    const page = pageRef.current;
+    const onKey = enterMovesOn(() => send.current());
+    page?.addEventListener('keydown', onKey);
+    return () => page?.removeEventListener('keydown', onKey);
   }, []);
   return (
     <div
@@ -146,6 +155,7 @@ export function LoginFields({
         label={t('login.email')}
         hint={t('login.enterEmail')}
         keyboardType="emailAddress"
+        enterKeyHint={enterKeyHintOf(mode !== loginPageMode.LOGIN && !isContactMode(mode))}
       />
       {mode === loginPageMode.LOGIN && (
         <Row
@@ -154,6 +164,7 @@ export function LoginFields({
           label={t('login.password')}
           hint={t('login.enterPassword')}
           isPassword
+          enterKeyHint={enterKeyHintOf(true)}
         />
       )}
       {isContactMode(mode) && (
@@ -163,6 +174,7 @@ export function LoginFields({
             validator={message(validateName)}
             label={t('login.name')}
             hint={t('login.enterName')}
+            enterKeyHint="next"
             keyboardType="text"
           />
           <Row
@@ -170,6 +182,7 @@ export function LoginFields({
             validator={message(validateCpf)}
             label={t('login.cpf')}
             hint={t('login.enterCpf')}
+            enterKeyHint="next"
             mask={CPF_MASK}
           />
           <Row
@@ -177,6 +190,7 @@ export function LoginFields({
             validator={message(validateEstablishment)}
             label={t('login.establishment')}
             hint={t('login.enterEstablishment')}
+            enterKeyHint="next"
           />
           <Row
             controller={controllers.phone}
@@ -185,6 +199,7 @@ export function LoginFields({
             hint={t('login.enterPhone')}
             keyboardType="phone"
             mask={PHONE_MASK}
+            enterKeyHint={enterKeyHintOf(true, 'send')}
           />
           <div style={{ height: w(keyboard > 0 ? 100 : 40) }} />
         </>

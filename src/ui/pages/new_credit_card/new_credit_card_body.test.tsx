@@ -149,6 +149,22 @@ describe('the new card form', () => {
     expect(host.stack().at(-1)).toBe('NewCreditCardBody');
   });
 
+  it('goes from field to field on Enter and sends from the code, the last', async () => {
+    await openForm();
+    await type('cardName', 'CARLA SOUZA{Enter}');
+    expect(document.activeElement).toBe(input('cardNumber'));
+    await userEvent.keyboard('4111111111111111{Enter}0928{Enter}');
+    expect(document.activeElement).toBe(input('cvv'));
+    expect(input('cvv')).toHaveAttribute('enterkeyhint', 'send');
+    const sent = await requestsDuring(async () => {
+      await userEvent.keyboard('123{Enter}');
+      await screen.findByText('Cartão cadastrado com sucesso.');
+    });
+    expect(sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      '{"cartaoNome":"CARLA SOUZA","cartaoNumero":"4111 1111 1111 1111","cartaoVencimento":"09/28","cartaoCvv":"123"}',
+    ]);
+  });
+
   it('sends once for a double tap', async () => {
     await openForm();
     await fillCard();

@@ -11,6 +11,7 @@ import { FlavorProvider } from '../../../provider/flavor_provider';
 import { Navigator } from '../../../routes/navigator';
 import { w } from '../../../utils/screen_util';
 import { useBusySend } from '../../commom_widgets/busy_send';
+import { enterKeyHintOf, enterMovesOn } from '../../commom_widgets/enter_key';
 import { Icon } from '../../commom_widgets/icon';
 import * as Icons from '../../commom_widgets/icons';
 import { FocusNode, TextEditingController } from '../../commom_widgets/text_editing_controller';
@@ -178,6 +179,7 @@ export function NewCreditCardBody() {
         autoComplete={AUTOCOMPLETE[name]}
         error={errors[name] === true}
         focusNode={focus[name]}
+        enterKeyHint={enterKeyHintOf(name === 'cvv', 'send')}
         onChanged={name === 'zipCode' ? consultZipCode : undefined}
         icon={more.icon}
       />
@@ -213,6 +215,7 @@ export function NewCreditCardBody() {
               event.preventDefault();
               submit();
             }}
+            onKeyDown={enterMovesOn(submit)}
             style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: w(20) }}
           >
             {switches.askCpf && (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import { UserBLoC } from '../../../bloc/user_bloc';
@@ -168,6 +169,21 @@ describe('ProfilePage', { timeout: 20_000 }, () => {
     ]);
     fireEvent.click(within(form).getByRole('button', { name: 'Voltar' }));
     await waitFor(() => expect(document.querySelector('[data-form="ForgotPasswordWidget"]')).toBeNull());
+  });
+
+  it('the password form goes from field to field on Enter and checks the entries from the last', async () => {
+    await renderProfile(CARLA);
+    fireEvent.click(screen.getByRole('button', { name: 'Mostrar menu' }));
+    fireEvent.click((await screen.findAllByRole('menuitem'))[0]);
+    await screen.findByText('Alterar senha');
+    const form = document.querySelector<HTMLElement>('[data-form="ForgotPasswordWidget"]')!;
+    const [current, next, confirmation] = form.querySelectorAll('input');
+    await userEvent.type(current, 'zelvo123{Enter}');
+    expect(next).toHaveFocus();
+    await userEvent.keyboard('novaSenha1{Enter}');
+    expect(confirmation).toHaveFocus();
+    await userEvent.keyboard('outraSenha{Enter}');
+    expect(await screen.findByText('A nova senha e a confirmação não coincidem.')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigBLoC } from '../../../bloc/config_bloc';
 import { ErrorMessageBLoC } from '../../../bloc/error_message_bloc';
@@ -131,6 +132,22 @@ describe('the password sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(sheet()).toBeNull());
     expect(changePassword).toHaveBeenLastCalledWith('novaSenha1', 'zelvo123', ANA_TOKEN);
+  });
+
+  it('goes through the passwords on Enter and sends once from the confirmation', async () => {
+    const { changePassword } = await openSecurity();
+    const form = await openPasswordSheet();
+    const [current, next, confirmation] = form.querySelectorAll('input');
+    await userEvent.type(current, 'zelvo123{Enter}');
+    expect(next).toHaveFocus();
+    await userEvent.keyboard('novaSenha1{Enter}novaSenha1');
+    expect(confirmation).toHaveFocus();
+    expect(confirmation).toHaveAttribute('enterkeyhint', 'done');
+    fireEvent.keyDown(confirmation, { key: 'Enter' });
+    fireEvent.keyDown(confirmation, { key: 'Enter' });
+    expect(await screen.findByText('Senha alterada com sucesso.')).toBeInTheDocument();
+    expect(changePassword).toHaveBeenCalledTimes(1);
+    expect(changePassword).toHaveBeenCalledWith('novaSenha1', 'zelvo123', ANA_TOKEN);
   });
 
   it('a fault in the entries is told before anything is sent', async () => {

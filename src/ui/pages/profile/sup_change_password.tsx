@@ -5,6 +5,7 @@ import { useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
+import { enterKeyHintOf, enterMovesOn } from '../../commom_widgets/enter_key';
 import {
   AlertType,
   showZelvoInfoAlert,
@@ -89,6 +90,7 @@ export function SupChangePassword() {
         event.preventDefault();
         void save();
       }}
+      onKeyDown={enterMovesOn(() => void save())}
       style={{ padding: `0 ${w(15)}px`, display: 'flex', flexDirection: 'column' }}
     >
       {FIELDS.map(({ field, label, autoComplete }, index) => (
@@ -109,6 +111,7 @@ export function SupChangePassword() {
             type="password"
             name={field}
             autoComplete={autoComplete}
+            enterKeyHint={enterKeyHintOf(index === FIELDS.length - 1, 'done')}
             // biome-ignore lint/a11y/noAutofocus: the sheet opens to type the current password
             autoFocus={index === 0}
             placeholder="*******"

@@ -28,6 +28,8 @@ export interface InputFieldProps {
   label: string;
   isPassword?: boolean;
   keyboardType?: KeyboardType;
+  /** The keyboard's Enter key: "next" to the next row, or the form's send in its last row. */
+  enterKeyHint?: 'next' | 'go' | 'send' | 'done';
 }
 
 type RowLook = 'gym' | 'box' | 'plain';
@@ -66,6 +68,7 @@ export function LoginInputRow({
   label,
   isPassword = false,
   keyboardType = 'default',
+  enterKeyHint,
   look,
   inputFormatter = PASS_THROUGH,
 }: RowProps) {
@@ -98,6 +101,7 @@ export function LoginInputRow({
     name: label,
     placeholder: hint,
     inputMode: INPUT_MODES[keyboardType],
+    enterKeyHint,
     autoComplete: isPassword ? 'current-password' : AUTOCOMPLETE[keyboardType],
     autoCapitalize: keyboardType === 'text' ? 'words' : 'none',
     spellCheck: false,

@@ -5,6 +5,7 @@ import { Navigator } from '../../../../routes/navigator';
 import { w } from '../../../../utils/screen_util';
 import { useBusySend } from '../../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
+import { enterKeyHintOf, enterMovesOn } from '../../../commom_widgets/enter_key';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { InputFieldWithContainer } from '../../../commom_widgets/input_field_with_container';
@@ -123,7 +124,12 @@ export function ForgotPasswordWidget() {
   };
 
   return (
-    <form data-form="ForgotPasswordWidget" noValidate onSubmit={(event) => event.preventDefault()}>
+    <form
+      data-form="ForgotPasswordWidget"
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      onKeyDown={enterMovesOn(() => void save())}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div
           style={{
@@ -143,7 +149,7 @@ export function ForgotPasswordWidget() {
           {translate('login.editPassword')}
         </h2>
       </div>
-      {FIELDS.map(({ field, hint, label, autoComplete }) => (
+      {FIELDS.map(({ field, hint, label, autoComplete }, index) => (
         <InputFieldWithContainer
           key={field}
           name={field}
@@ -153,6 +159,7 @@ export function ForgotPasswordWidget() {
           hint={translate(hint)}
           label={translate(label)}
           autoComplete={autoComplete}
+          enterKeyHint={enterKeyHintOf(index === FIELDS.length - 1, 'done')}
           showError={validated}
         />
       ))}
