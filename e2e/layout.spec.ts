@@ -224,6 +224,16 @@ test('the check finds a cut text and two tap targets on top of each other', asyn
   expect(faults.lowContrast).toEqual([]);
 });
 
+test('the check takes a one-line text ended by its ellipsis as drawn when asked, and a cut without one still as cut', async ({
+  page,
+}) => {
+  await page.setContent(`
+    <div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Repetições por série</div>
+    <div style="width:60px;overflow:hidden;white-space:nowrap">Carga por série</div>`);
+  const faults = await findLayoutFaults(page, { ellipsisAllowed: true });
+  expect(faults.overflowing).toEqual([expect.stringContaining('"Carga por série" cut')]);
+});
+
 test('the check finds a text too faint for its ground, and judges large text at 3:1', async ({ page }) => {
   await page.setContent(`
     <div style="background:#ECEDF0;font:16px sans-serif">

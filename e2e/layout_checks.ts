@@ -14,9 +14,17 @@ export interface LayoutFaults {
   lowContrast: string[];
 }
 
+export interface LayoutOptions {
+  /**
+   * A text cut on its one line with an ellipsis is drawn as designed: a member's long name where
+   * the screen ends it so. The demo's own texts fit whole, so by default any cut is a fault.
+   */
+  ellipsisAllowed?: boolean;
+}
+
 /** The faults of what is on screen now (the route on top, within the viewport). */
-export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
-  return page.evaluate(async () => {
+export function findLayoutFaults(page: Page, options: LayoutOptions = {}): Promise<LayoutFaults> {
+  return page.evaluate(async ({ ellipsisAllowed }) => {
     // What the last frames started (a list fading in once its answer came) has ended: a colour
     // half-way through a fade is not the one the member reads.
     const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -101,6 +109,8 @@ export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
       const clipsX = style.overflowX !== 'visible';
       // A scrolling box shows its content by scrolling.
       if (style.overflowX === 'auto' || style.overflowX === 'scroll') continue;
+      if (ellipsisAllowed && clipsX && style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap')
+        continue;
       if (clipsX && el.scrollWidth > el.clientWidth + TOLERANCE) {
         overflowing.push(`${describe(el)} cut: ${el.scrollWidth} > ${el.clientWidth}`);
         continue;
@@ -250,12 +260,12 @@ export function findLayoutFaults(page: Page): Promise<LayoutFaults> {
         );
     }
     return { overflowing, overlapping, lowContrast };
-  });
+  }, options);
 }
 
 /** Asserts that the screen shows no cut text, no overlapping tap targets and no text too faint for its ground. */
-export async function expectCleanLayout(page: Page, screen: string) {
-  const faults = await findLayoutFaults(page);
+export async function expectCleanLayout(page: Page, screen: string, options: LayoutOptions = {}) {
+  const faults = await findLayoutFaults(page, options);
   expect(faults, `${screen} at ${page.viewportSize()?.width}`).toEqual({
     overflowing: [],
     overlapping: [],

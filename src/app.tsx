@@ -156,8 +156,11 @@ function Shell({ dark, children }: { dark: boolean; children: ReactNode }) {
   // The document neither bounces nor reloads at its ends. The boxes inside keep the default: a
   // box that clips (a card's rounded corners) or fits its content stops a finger's scroll where it
   // begins when its overscroll is "none", so a page did not scroll under a finger laid on a card.
+  // A word longer than its line (a place, a name the server sends) breaks rather than running out
+  // of its box or pushing the row's other parts off screen.
   const css = `
 html,body,#root{margin:0;height:100%;overscroll-behavior:none}
+html{overflow-wrap:anywhere}
 *{-webkit-tap-highlight-color:transparent}
 :root{color-scheme:${dark ? 'dark' : 'light'};accent-color:${palette.blue2}}
 ::placeholder{color:${palette.grey3}}

@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+
+// A member's data is not the demo's tidy data: these swap texts of the demo's answers for long
+// names, long words and big numbers, as a real business's server may send them, while the demo
+// itself keeps showing what it shows.
+
+/** 60 characters, with blanks where a name has them. */
+export const LONG_NAME = (who: string) =>
+  `${who} Maria Aparecida dos Santos Albuquerque de Oliveira`.padEnd(60, 'x').slice(0, 60);
+
+/** One unbroken 40-character word. */
+export const LONG_WORD = 'Supercalifragilisticexpialidociousmentes';
+
+/**
+ * From the next load on, every answer of the demo service reads with each `from` (a piece of the
+ * answer's JSON text, such as `"Ana Ribeiro"` or `"price":149.9`) replaced by its `to`. The
+ * answers are rewritten where the app reads them (its requests are XMLHttpRequests): the demo
+ * service answers inside the page, where Playwright's routes cannot reach. Call before the page loads.
+ */
+export async function rewriteAnswers(page: Page, replacements: [from: string, to: string][]) {
+  await page.addInitScript((pairs) => {
+    const rewrite = (text: string) => pairs.reduce((body, [from, to]) => body.split(from).join(to), text);
+    const proto = XMLHttpRequest.prototype;
+    for (const name of ['responseText', 'response'] as const) {
+      const own = Object.getOwnPropertyDescriptor(proto, name)!;
+      Object.defineProperty(proto, name, {
+        configurable: true,
+        get(this: XMLHttpRequest) {
+          const value = own.get!.call(this);
+          return typeof value === 'string' ? rewrite(value) : value;
+        },
+      });
+    }
+  }, replacements);
+}
+
+/** The texts of `values` as JSON strings, each replaced by `to` of its own: `"Ana Ribeiro"` → `"…"`. */
+export const quotedTexts = (values: Record<string, string>): [string, string][] =>
+  Object.entries(values).map(([from, to]) => [JSON.stringify(from), JSON.stringify(to)]);
