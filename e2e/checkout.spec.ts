@@ -107,10 +107,14 @@ test('gym: an installment with a bank slip opens it and offers no checkout', asy
   await openInstallment(page, 90107);
   await expect(payPage(page)).toContainText('AGUARDANDO PAGAMENTO');
   await expect(payPage(page).locator('[data-card-list]')).toHaveCount(0);
-  await page.context().route('https://boletos.zelvo.test/**', (route) => route.fulfill({ body: 'boleto' }));
   const popup = page.waitForEvent('popup');
   await payPage(page).getByText('Abrir link').click();
-  expect((await popup).url()).toBe('https://boletos.zelvo.test/90107.pdf');
+  // The demo's own bank slip, a PDF that its build serves.
+  const slip = new URL((await popup).url());
+  expect(`${slip.pathname}${slip.search}`).toBe('/demo-media/boleto.pdf?parcela=90107');
+  const answer = await page.request.get(slip.href);
+  expect(answer.headers()['content-type']).toBe('application/pdf');
+  expect((await answer.body()).subarray(0, 5).toString()).toBe('%PDF-');
 });
 
 test('gym: a card removed after asking leaves the list', async ({ page }) => {

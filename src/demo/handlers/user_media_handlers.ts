@@ -1,4 +1,5 @@
 import { delay, HttpResponse, http, type RequestHandler } from 'msw';
+import phonePhoto from '../media/demo-media/foto_avaliacao.jpg?inline';
 import { readDemoSessionToken } from '../seed/members';
 import { DEMO_BROKEN_FILE, DEMO_FILES_HOST, demoMediaFilesOf } from '../seed/user_media';
 import { restUrl } from '../urls';
@@ -11,7 +12,17 @@ export const DEMO_FILE_SIZE = 48 * 1024;
 const PART = 4 * 1024;
 const PART_GAP_MS = 120;
 
+/** The bytes of a data address. */
+const bytesOf = (dataUrl: string) =>
+  Uint8Array.from(atob(dataUrl.split(',')[1] ?? ''), (c) => c.charCodeAt(0));
+
 function demoDocument(name: string): Uint8Array {
+  // A picture is a picture, padded to the documents' size: a viewer stops at the picture's end.
+  if (name.endsWith('.jpg')) {
+    const bytes = new Uint8Array(DEMO_FILE_SIZE);
+    bytes.set(bytesOf(phonePhoto).subarray(0, DEMO_FILE_SIZE));
+    return bytes;
+  }
   const header = new TextEncoder().encode(`%PDF-1.4\n% ${name}\n`);
   const bytes = new Uint8Array(DEMO_FILE_SIZE);
   bytes.set(header);

@@ -10,6 +10,7 @@ import {
   monthName,
   yearOf,
 } from './demo_days';
+import { demoMediaUrl } from './demo_media';
 import { DEMO_SALE_ID } from './payments';
 import { demoPlanTerms } from './plans';
 
@@ -599,7 +600,9 @@ function installmentJson(c: DemoContractRecord, i: DemoInstallment, today: strin
     ...(i.dueDate ? { dueDate: dayAsDateTime(i.dueDate) } : {}),
     ...(i.cents === undefined ? {} : { value: reais(i.cents) }),
     ...(paid > 0 ? { paidValue: reais(paid) } : {}),
-    ...(i.method === 'BB' && status !== 1 ? { bankBilletLink: `https://boletos.zelvo.test/${id}.pdf` } : {}),
+    ...(i.method === 'BB' && status !== 1
+      ? { bankBilletLink: `${demoMediaUrl('boleto.pdf')}?parcela=${id}` }
+      : {}),
     ...(i.cents === undefined ? {} : { type: 'MENSALIDADE' }),
     status,
     ...(i.receipts.length > 0

@@ -6,6 +6,7 @@ import { demoSliceValues } from '../db';
 import '../handlers';
 import { demoAthletes } from './athletes';
 import { demoCheckIns } from './check_in';
+import { demoContractDetail } from './contracts';
 import { demoMediaUrl } from './demo_media';
 import { DEMO_REMOVED_AVATAR } from './likes';
 import { DEMO_MEALS } from './meals';
@@ -13,7 +14,7 @@ import { addDemoCard, demoCardsOf } from './payments';
 import { DEMO_ODD_RECIPES } from './premium_recipes';
 import { carlaProfilePosts } from './profile';
 import { demoCatalogueOf } from './store';
-import { demoMediaFilesOf } from './user_media';
+import { DEMO_BROKEN_FILE, demoMediaFilesOf } from './user_media';
 
 // The demo's media folder, served at the site's root by demo builds.
 const MEDIA_ROOT = join(__dirname, '../media');
@@ -67,10 +68,10 @@ describe('the pictures the seeds name', () => {
   });
 });
 
-// Whatever the seed names by an address ending in a picture's or a video's extension.
-const MEDIA_FILE = /\.(jpe?g|png|gif|svg|webp|mp4|m3u8)$/i;
+// Whatever the seed names by an address ending in a picture's, a video's or a PDF's extension.
+const MEDIA_FILE = /\.(jpe?g|png|gif|svg|webp|mp4|m3u8|pdf)$/i;
 
-/** Every address of a picture or video in the store, the seeds' exports and the lists built on call. */
+/** Every address of a picture, video or PDF in the store, the seeds' exports and the answers built on call. */
 function namedMedia(): Map<string, string> {
   const named = new Map<string, string>();
   const seen = new WeakSet<object>();
@@ -96,6 +97,7 @@ function namedMedia(): Map<string, string> {
   walk(demoCheckIns(), 'check-ins');
   walk(carlaProfilePosts(), 'profile posts');
   walk(demoMediaFilesOf('carla'), 'shared files');
+  for (const id of [901, 902, 903]) walk(demoContractDetail('carla', 201, id), `contract ${id}`);
   return named;
 }
 
@@ -109,10 +111,11 @@ function isMediaOfItsKind(name: string, bytes: Uint8Array): boolean {
   if (kind === 'svg') return text.includes('<svg');
   if (kind === 'mp4') return text.slice(4, 8) === 'ftyp';
   if (kind === 'm3u8') return text.startsWith('#EXTM3U');
+  if (kind === 'pdf') return text.startsWith('%PDF-');
   return false;
 }
 
-describe('every picture and video the demo names', () => {
+describe('every picture, video and PDF the demo names', () => {
   const named = namedMedia();
 
   it('is found across the seed', () => {
@@ -120,22 +123,26 @@ describe('every picture and video the demo names', () => {
     expect([...named.values()].some((path) => path.startsWith('workout-sheets'))).toBe(true);
   });
 
-  it('is a file the demo serves, of the kind its name says, or a picture a demo handler answers', async () => {
-    const unserved: string[] = [];
-    for (const [url, path] of named) {
+  it('is a file the demo serves or an answer of a demo handler, of the kind its name says', async () => {
+    const checks = [...named].map(async ([url, path]) => {
       const { pathname } = new URL(url);
-      // The one picture seeded as gone, for the broken-picture mark.
-      if (pathname.endsWith(`/${DEMO_REMOVED_AVATAR}`)) continue;
+      // The picture and the document seeded as gone, for the broken-picture mark and a failed download.
+      if (pathname.endsWith(`/${DEMO_REMOVED_AVATAR}`) || pathname.endsWith(`/${DEMO_BROKEN_FILE}`)) return;
       if (url.startsWith(demoMediaUrl(''))) {
         const file = join(MEDIA_ROOT, pathname);
-        if (!existsSync(file) || !isMediaOfItsKind(file, readFileSync(file)))
-          unserved.push(`${url} (${path})`);
-        continue;
+        return existsSync(file) && isMediaOfItsKind(file, readFileSync(file))
+          ? undefined
+          : `${url} (${path})`;
       }
+      // The file host sends its files in slow parts: every one is asked at once.
       const answer = await fetch(url).catch(() => undefined);
       const type = answer?.headers.get('Content-Type') ?? '';
-      if (!answer?.ok || !/^(image|video)\//.test(type)) unserved.push(`${url} (${path}): ${type}`);
-    }
+      if (!answer?.ok || !/^(image\/|video\/|application\/pdf)/.test(type))
+        return `${url} (${path}): ${type}`;
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      return isMediaOfItsKind(pathname, bytes) ? undefined : `${url} (${path}): not a ${type}`;
+    });
+    const unserved = (await Promise.all(checks)).filter((fault) => fault !== undefined);
     expect(unserved).toEqual([]);
   });
 });
