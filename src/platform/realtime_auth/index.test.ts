@@ -67,4 +67,21 @@ describe('the realtime sign-in loaded on demand', () => {
     expect(calls).toEqual(['in ana']);
     expect(auth.isSignedIn).toBe(true);
   });
+
+  it('tells who follows it when the sign-in lands and when the session ends, once each', async () => {
+    const { service, letIn } = heldService();
+    const auth = lazyRealtimeAuth(async () => service);
+    const seen: boolean[] = [];
+    const stop = auth.subscribe!(() => seen.push(auth.isSignedIn));
+    const signIn = auth.signInWithCustomToken('ana');
+    expect(seen).toEqual([]);
+    letIn();
+    await signIn;
+    await auth.signInWithCustomToken('ana');
+    await auth.signOut();
+    expect(seen).toEqual([true, false]);
+    stop();
+    await auth.signInWithCustomToken('carla');
+    expect(seen).toEqual([true, false]);
+  });
 });

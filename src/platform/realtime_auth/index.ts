@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { buildSettings } from '../../config/build_settings';
 import { MemoryRealtimeAuth } from './memory';
 
@@ -7,6 +8,8 @@ export interface RealtimeAuth {
   /** Ends the sign-in, so the next member's lists are never read with the former one's. */
   signOut(): Promise<void>;
   readonly isSignedIn: boolean;
+  /** Calls `listener` after each change of `isSignedIn`; answers the way to stop. */
+  subscribe?(listener: () => void): () => void;
 }
 
 export { MemoryRealtimeAuth } from './memory';
@@ -23,6 +26,12 @@ let current: RealtimeAuth = buildSettings.firebase
 export function lazyRealtimeAuth(load: () => Promise<RealtimeAuth>): RealtimeAuth {
   let real: Promise<RealtimeAuth> | undefined;
   let signedIn = false;
+  const listeners = new Set<() => void>();
+  const set = (now: boolean) => {
+    if (now === signedIn) return;
+    signedIn = now;
+    for (const listener of [...listeners]) listener();
+  };
   let last: Promise<unknown> = Promise.resolve();
   const inTurn = (step: () => Promise<void>): Promise<void> => {
     const run = last.then(step, step);
@@ -34,17 +43,21 @@ export function lazyRealtimeAuth(load: () => Promise<RealtimeAuth>): RealtimeAut
       inTurn(async () => {
         real ??= load();
         await (await real).signInWithCustomToken(token);
-        signedIn = true;
+        set(true);
       }),
     signOut: () =>
       inTurn(async () => {
         // Nothing to end (and no service to load) when this run is not signed in.
         if (!signedIn || !real) return;
-        signedIn = false;
+        set(false);
         await (await real).signOut();
       }),
     get isSignedIn() {
       return signedIn;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }
@@ -55,4 +68,15 @@ export function realtimeAuth(): RealtimeAuth {
 
 export function setRealtimeAuth(next: RealtimeAuth): void {
   current = next;
+}
+
+const subscribeToSignIn = (listener: () => void) => current.subscribe?.(listener) ?? (() => {});
+const signedInNow = () => current.isSignedIn;
+
+/**
+ * Whether the realtime database is signed in, drawn again when that changes: its sign-in lands
+ * after the session's first lists, which would otherwise never follow live attendance.
+ */
+export function useRealtimeSignedIn(): boolean {
+  return useSyncExternalStore(subscribeToSignIn, signedInNow);
 }

@@ -4,14 +4,26 @@ import type { RealtimeAuth } from './index';
 export class MemoryRealtimeAuth implements RealtimeAuth {
   readonly tokens: string[] = [];
   private signedIn = false;
+  private readonly listeners = new Set<() => void>();
 
   async signInWithCustomToken(token: string): Promise<void> {
     this.tokens.push(token);
-    this.signedIn = true;
+    this.set(true);
   }
 
   async signOut(): Promise<void> {
-    this.signedIn = false;
+    this.set(false);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private set(now: boolean): void {
+    if (now === this.signedIn) return;
+    this.signedIn = now;
+    for (const listener of [...this.listeners]) listener();
   }
 
   get isSignedIn(): boolean {

@@ -290,6 +290,31 @@ describe("the member's attendance changed elsewhere, told live", () => {
     expect(count()).toHaveTextContent('1/20');
   });
 
+  it('follows the live counts once the realtime sign-in comes after the day was drawn', async () => {
+    const auth = new MemoryRealtimeAuth();
+    setRealtimeAuth(auth);
+    const node = ['checkins', '2026-05-06', '101', 'crossfit-500'];
+    database.set([...node, '1'], { checkin: true, name: 'Bia' });
+    const items = new ValueSubject(
+      entries(day(1)).rebuild((b) => {
+        b.realtimeCheckInCapable = true;
+      }),
+    );
+    renderBody({
+      itemsStream: items,
+      getEntries: vi.fn(),
+      followLiveChange: vi.fn(),
+    } as unknown as CheckInBLoC);
+    const count = () => within(screen.getByTestId('crossfit-class-500')).getByTestId('live-count');
+    // Not signed in yet: the record's count.
+    expect(count()).toHaveTextContent('3/20');
+    await act(() => auth.signInWithCustomToken('realtime-token'));
+    expect(count()).toHaveTextContent('1/20');
+    act(() => database.set([...node, '2'], { checkin: true, name: 'Caio' }));
+    expect(count()).toHaveTextContent('2/20');
+    expect(database.listenerCount(node)).toBe(3);
+  });
+
   it('a change told after a row is drawn, before it starts listening, still reaches the row', () => {
     const node = ['checkins', '2026-05-06', '101', 'crossfit-500'];
     database.set([...node, '1'], { checkin: true, name: 'Bia' });

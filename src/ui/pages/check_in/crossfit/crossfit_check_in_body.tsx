@@ -18,7 +18,7 @@ import { getUserBLoC, sessionCompanyId } from '../../../../bloc/user_bloc';
 import { translate as t } from '../../../../i18n';
 import type { CheckInEvent } from '../../../../model/check_in_models';
 import type { RealtimeEventType } from '../../../../model/realtime_check_in_model';
-import { realtimeAuth } from '../../../../platform/realtime_auth';
+import { realtimeAuth, useRealtimeSignedIn } from '../../../../platform/realtime_auth';
 import { useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
 import type { Palette } from '../../../../theme/palette';
@@ -52,6 +52,11 @@ const EMPTY_IMAGE = 'assets/img/kettlebell_empty.png';
 
 /** The day's box classes after the filters, each following its live attendance. */
 export function CrossfitCheckInBody() {
+  // The rows follow live attendance from their start: the sign-in's arrival lists the day anew.
+  return <CrossfitCheckInDay key={String(useRealtimeSignedIn())} />;
+}
+
+function CrossfitCheckInDay() {
   const context = useBuildContext();
   const palette = usePalette();
   useStyleRules('class-rows', classRowRules);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { useStream } from '../../../../bloc/bloc';
 import type { CheckInBLoC } from '../../../../bloc/check_in_bloc';
 import {
@@ -8,7 +8,7 @@ import {
 import { translate } from '../../../../i18n';
 import { RequestStatus } from '../../../../model/base_models';
 import type { CheckInEvent } from '../../../../model/check_in_models';
-import { realtimeAuth } from '../../../../platform/realtime_auth';
+import { useRealtimeSignedIn } from '../../../../platform/realtime_auth';
 import { Provider, useBuildContext } from '../../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../../provider/flavor_provider';
 import { w } from '../../../../utils/screen_util';
@@ -77,7 +77,12 @@ function StripCard({
   return (
     <div ref={own} data-next-class={event.id} style={{ height: '100%', flexShrink: 0 }}>
       <Provider values={[provideGenericSingleValueBLoC(scrollToIndex)]}>
-        {box ? CheckInCard.crossfit(event, live) : CheckInCard.agenda(event)}
+        {/* A card follows live attendance from its start: the sign-in's arrival makes it anew. */}
+        {box ? (
+          <Fragment key={String(live)}>{CheckInCard.crossfit(event, live)}</Fragment>
+        ) : (
+          CheckInCard.agenda(event)
+        )}
       </Provider>
     </div>
   );
@@ -149,10 +154,11 @@ function NextClassesStrip({ checkIn, scrollToIndex }: NextClassesProps) {
     return () => clearTimeout(timer);
   }, [loaded]);
 
+  const signedIn = useRealtimeSignedIn();
   if (entries && (entries.requestStatus !== RequestStatus.SUCCESS || (entries.events?.length ?? 0) === 0)) {
     return null;
   }
-  const live = entries?.realtimeCheckInCapable === true && realtimeAuth().isSignedIn;
+  const live = entries?.realtimeCheckInCapable === true && signedIn;
   const row = {
     position: 'absolute',
     inset: 0,

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { CheckInBLoC } from '../../../../bloc/check_in_bloc';
 import { ErrorMessageBLoC } from '../../../../bloc/error_message_bloc';
 import { GenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
@@ -14,6 +14,12 @@ import { DateTime } from '../../../../model/built';
 import { CheckInEntries } from '../../../../model/check_in_models';
 import { CurrentTraining } from '../../../../model/current_training_model';
 import { User } from '../../../../model/user_models';
+import { MemoryRealtimeAuth, setRealtimeAuth } from '../../../../platform/realtime_auth';
+import {
+  MemoryRealtimeDatabase,
+  realtimeDatabase,
+  setRealtimeDatabase,
+} from '../../../../platform/realtime_db';
 import { Provider, provide } from '../../../../provider/build_context';
 import { type CustomizationLike, FlavorProvider } from '../../../../provider/flavor_provider';
 import { errorsKnowingNoCode } from '../../../../test/session';
@@ -199,6 +205,37 @@ describe('next classes strip', () => {
     act(() => nextClasses.next(answer));
     await waitFor(() => expect(strip()).toBeNull());
     expect(screen.queryByText('Próximas aulas')).toBeNull();
+  });
+
+  it('follows the live counts once the realtime sign-in comes after the classes', async () => {
+    await startEdition(BOX_ID);
+    const auth = new MemoryRealtimeAuth();
+    const tree = new MemoryRealtimeDatabase();
+    const before = realtimeDatabase();
+    setRealtimeAuth(auth);
+    setRealtimeDatabase(tree);
+    onTestFinished(() => {
+      setRealtimeAuth(new MemoryRealtimeAuth());
+      setRealtimeDatabase(before);
+    });
+    const node = ['checkins', '2026-12-27', String(COMPANY), 'crossfit-1'];
+    tree.set([...node, '7'], { checkin: true, name: 'Bia' });
+    show(session({ personalAccess: false }));
+    act(() =>
+      nextClasses.next(
+        entries(RequestStatus.SUCCESS, events).rebuild((b) => {
+          b.realtimeCheckInCapable = true;
+        }),
+      ),
+    );
+    const count = () => document.querySelector('[data-next-class="1"] [data-testid="card-count"]');
+    await waitFor(() => expect(count()).toHaveTextContent('0/10'));
+    // The sign-in lands after the strip was drawn, as the realtime service answers after the list.
+    await act(() => auth.signInWithCustomToken('realtime-token'));
+    await waitFor(() => expect(count()).toHaveTextContent('1/10'));
+    act(() => tree.set([...node, '8'], { checkin: true, name: 'Caio' }));
+    await waitFor(() => expect(count()).toHaveTextContent('2/10'));
+    expect(tree.listenerCount(node)).toBe(3);
   });
 
   it('a card whose class is asked for puts its element in the map and publishes it again', async () => {
