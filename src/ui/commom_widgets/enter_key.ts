@@ -21,7 +21,7 @@ export const enterKeyHintOf = (isLast: boolean, last: 'go' | 'send' | 'done' = '
   isLast ? last : ('next' as const);
 
 /**
- * The key handler of the element around a form's one-line fields: Enter in one moves the focus to
+ * The key handler of the element around a form's one-line fields (or of a form's only field): Enter in one moves the focus to
  * the next field in it; in its last field it lets the keyboard go and runs `send`. A multi-line
  * field keeps its Enter, and so does a keyboard still composing a word.
  */
@@ -32,7 +32,8 @@ export function enterMovesOn(send: () => void) {
     const field = event.target;
     const scope = event.currentTarget;
     if (!(field instanceof HTMLInputElement) || !(scope instanceof Element)) return;
-    const fields = [...scope.querySelectorAll<HTMLInputElement>(FIELDS)];
+    // A form of one field may take the handler on the field itself.
+    const fields = scope === field ? [field] : [...scope.querySelectorAll<HTMLInputElement>(FIELDS)];
     const at = fields.indexOf(field);
     if (at < 0) return;
     event.preventDefault();

@@ -100,6 +100,26 @@ describe('InjuryPage', { timeout: 15_000 }, () => {
     ]);
   });
 
+  it("registers once from the keyboard's Enter, and not while the text is empty", async () => {
+    await openInjuries('bruno');
+    fireEvent.click(await screen.findByText('Registrar lesão'));
+    const field = await screen.findByTestId('injury-description-field');
+    const whileEmpty = await requestsDuring(async () => {
+      fireEvent.keyDown(field, { key: 'Enter' });
+    });
+    expect(whileEmpty).toEqual([]);
+    fireEvent.change(field, { target: { value: 'joelho' } });
+    const sent = await requestsDuring(async () => {
+      fireEvent.keyDown(field, { key: 'Enter' });
+      fireEvent.keyDown(field, { key: 'Enter' });
+      await waitFor(() => expect(document.querySelector('[data-injury-row]')).not.toBeNull());
+    });
+    expect(sent.map((r) => [r.method, r.body])).toEqual([
+      ['POST', '{"description":"joelho"}'],
+      ['GET', ''],
+    ]);
+  });
+
   it('keeps the sheet and its text when a change fails, and changes the injury by its id', async () => {
     await openInjuries();
     fireEvent.click(await screen.findByText('Tendinite no ombro direito'));

@@ -10,6 +10,7 @@ import { useBuildContext } from '../../../provider/build_context';
 import { w } from '../../../utils/screen_util';
 import { useBusySend } from '../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../commom_widgets/button_loading_animation';
+import { enterMovesOn } from '../../commom_widgets/enter_key';
 import { useFocusWhenShown } from '../../commom_widgets/focus_when_shown';
 import { CloseSheetButton, Divider } from '../../commom_widgets/sup_sheet';
 import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
@@ -74,7 +75,9 @@ export function SupAddInjury(props: SupAddInjuryProps) {
           data-testid="injury-description-field"
           value={text}
           placeholder={translate('injury.whatYourInjury')}
+          enterKeyHint="done"
           onChange={(event) => setText(event.target.value)}
+          onKeyDown={enterMovesOn(() => canSave && save())}
           style={{
             ...withColor(textStyle16(), palette.grey),
             flex: 1,

@@ -45,6 +45,16 @@ describe('SupRegister', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it("registers once from the keyboard's Enter, also when it comes twice", async () => {
+    const onTap = vi.fn(async () => true);
+    await openSheet(onTap, '250');
+    const field = screen.getByPlaceholderText('Quantidade');
+    expect(field).toHaveAttribute('enterkeyhint', 'done');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(onTap).toHaveBeenCalledTimes(1));
+  });
+
   it.each([
     [undefined, '12a345678', '12345'],
     [4, '12345', '1234'],

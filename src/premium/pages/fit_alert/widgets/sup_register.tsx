@@ -6,6 +6,7 @@ import { safeErrorText } from '../../../../platform/crash_report/error_text';
 import type { BuildContext } from '../../../../provider/build_context';
 import { colors } from '../../../../theme';
 import { useBusySend } from '../../../../ui/commom_widgets/busy_send';
+import { enterMovesOn } from '../../../../ui/commom_widgets/enter_key';
 import { Icon } from '../../../../ui/commom_widgets/icon';
 import * as Icons from '../../../../ui/commom_widgets/icons';
 import { LoadingIcon } from '../../../../ui/commom_widgets/loading_icon';
@@ -120,6 +121,7 @@ export function SupRegisterFormField({
               readOnly={readOnly}
               maxLength={maxLength}
               inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
+              enterKeyHint="done"
               aria-invalid={error !== null || undefined}
               onClick={() => {
                 onTap?.();
@@ -211,7 +213,12 @@ function SupRegisterSheet({
       <SheetColumn style={CENTRED}>
         {/* The form stays mounted under the loading view, so a typed quantity survives a failed save. */}
         {loading && <LoadingIcon />}
-        <div style={{ display: loading ? 'none' : 'flex', flexDirection: 'column' }}>
+        <form
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          onKeyDown={enterMovesOn(() => void register())}
+          style={{ display: loading ? 'none' : 'flex', flexDirection: 'column', margin: 0 }}
+        >
           <div style={{ height: w(10) }} />
           {content}
           <div style={{ height: w(20) }} />
@@ -223,7 +230,7 @@ function SupRegisterSheet({
           />
           <div style={{ height: w(20) }} />
           <div style={{ height: insets.bottom }} />
-        </div>
+        </form>
       </SheetColumn>
     </FitAlertFormScope.Provider>
   );

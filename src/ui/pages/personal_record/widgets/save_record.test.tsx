@@ -184,6 +184,26 @@ describe('SaveRecord', { timeout: 30_000 }, () => {
     await waitFor(() => expect(document.querySelector('[data-save-record]')).toBeNull());
   });
 
+  it('goes from the value to the comment on Enter and saves once from there, the comma read as the point', async () => {
+    const bodies = savedBodies();
+    const form = await openForm('LPO', 'Snatch', '60,00 kg');
+    const value = form.querySelector<HTMLInputElement>('[data-testid="save-record-value"]')!;
+    const comment = form.querySelector<HTMLInputElement>('[data-testid="save-record-comment"]')!;
+    await typeValue(form, '52,5');
+    act(() => value.focus());
+    fireEvent.keyDown(value, { key: 'Enter' });
+    expect(comment).toHaveFocus();
+    expect(bodies).toEqual([]);
+    fireEvent.change(comment, { target: { value: 'leve' } });
+    await act(async () => {
+      fireEvent.keyDown(comment, { key: 'Enter' });
+      fireEvent.keyDown(comment, { key: 'Enter' });
+    });
+    await waitFor(() => expect(document.body.textContent).toContain('PARABÉNS!'));
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ record: '52.5', comment: 'leve' });
+  });
+
   it('refuses a time left at 00:00:00', async () => {
     const bodies = savedBodies();
     const form = await openForm('Murph', 'Murph');

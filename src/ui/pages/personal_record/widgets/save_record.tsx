@@ -20,6 +20,7 @@ import { w } from '../../../../utils/screen_util';
 import { pictureAsBase64, UploadRefused } from '../../../../utils/upload_files';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { useBusySend } from '../../../commom_widgets/busy_send';
+import { enterKeyHintOf, enterMovesOn } from '../../../commom_widgets/enter_key';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
@@ -266,9 +267,12 @@ export function SaveRecord(props: SaveRecordProps) {
   };
 
   return (
-    <div
+    <form
       data-save-record={title}
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: w(12) }}
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      onKeyDown={enterMovesOn(onSave)}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: w(12), margin: 0 }}
     >
       <div
         style={{
@@ -309,6 +313,7 @@ export function SaveRecord(props: SaveRecordProps) {
               data-testid="save-record-value"
               style={input}
               inputMode="decimal"
+              enterKeyHint={enterKeyHintOf(false)}
               placeholder={translate('global.value')}
               value={value}
               disabled={busy}
@@ -364,6 +369,7 @@ export function SaveRecord(props: SaveRecordProps) {
           data-testid="save-record-comment"
           style={input}
           placeholder={`${translate('global.comment')} (${translate('workoutSheets.optional')})`}
+          enterKeyHint={enterKeyHintOf(true, 'done')}
           value={comment}
           disabled={busy}
           onChange={(e) => setComment(e.target.value)}
@@ -400,7 +406,7 @@ export function SaveRecord(props: SaveRecordProps) {
         />
       </div>
       <LoadingModal visible={busy} />
-    </div>
+    </form>
   );
 }
 

@@ -264,6 +264,40 @@ describe('posting', () => {
   });
 });
 
+describe("the keyboard's Enter", () => {
+  it('goes from the reps to the comment and posts once from there, only once the form may post', async () => {
+    demoServer.use(
+      http.get(restUrl('v2/customers/config'), () =>
+        HttpResponse.json({ publicProfile: true, loadUnit: 'kg' }),
+      ),
+    );
+    await openWod();
+    await openCard('Burpees');
+    await chooseCategory('RX');
+    const reps = within(sheet()).getByTestId('sup-wod-result-input-resultRep');
+    const comment = within(sheet()).getByTestId('sup-wod-result-input-observation');
+    act(() => reps.focus());
+    fireEvent.keyDown(reps, { key: 'Enter' });
+    expect(comment).toHaveFocus();
+    const early = await requestsDuring(async () => {
+      fireEvent.keyDown(comment, { key: 'Enter' });
+    });
+    expect(early.filter((r) => r.method === 'POST')).toHaveLength(0);
+    fireEvent.change(reps, { target: { value: '42' } });
+    const closed = vi.spyOn(ZelvoSlidingPanelBLoC.prototype, 'close');
+    const seen = await requestsDuring(async () => {
+      fireEvent.keyDown(comment, { key: 'Enter' });
+      fireEvent.keyDown(comment, { key: 'Enter' });
+      await waitFor(() => expect(closed).toHaveBeenCalled());
+    });
+    const posts = seen.filter((r) => r.method === 'POST' && new URL(r.url).pathname.endsWith('/results'));
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0].body)).toMatchObject({ resultType: 'reps', resultRep: 42 });
+    await panelAtRest({ closed: true });
+    await noticeBarsGone();
+  });
+});
+
 describe('the settings page', () => {
   it('marks a default without changing the chosen category; the switch stores the reminder', async () => {
     await openWod();

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { translate } from '../../../../i18n';
 import { w } from '../../../../utils/screen_util';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
+import { enterKeyHintOf, enterMovesOn } from '../../../commom_widgets/enter_key';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { Divider } from '../../../commom_widgets/sup_sheet';
@@ -99,6 +100,7 @@ export function ResultForm({
           data-testid={`sup-wod-result-input-${row.field}`}
           type="text"
           inputMode="decimal"
+          enterKeyHint={enterKeyHintOf(false)}
           placeholder={hint}
           defaultValue={initial}
           onFocus={onPickerClose}
@@ -115,7 +117,13 @@ export function ResultForm({
   };
 
   return (
-    <div data-testid="sup-wod-result-form" style={{ paddingBottom: w(10) }}>
+    <form
+      data-testid="sup-wod-result-form"
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      onKeyDown={enterMovesOn(onPost)}
+      style={{ paddingBottom: w(10), margin: 0 }}
+    >
       <h3 style={{ ...textStyle18(), color: palette.grey, margin: `${w(10)}px 0 ${w(5)}px` }}>
         {`${translate('wodResults.whatYourResult')}?`}
       </h3>
@@ -159,6 +167,7 @@ export function ResultForm({
           data-testid="sup-wod-result-input-observation"
           type="text"
           placeholder={translate('wodResults.resultCommentHint')}
+          enterKeyHint={enterKeyHintOf(true, 'send')}
           defaultValue={values.observation ?? ''}
           onFocus={onPickerClose}
           onChange={(event) => {
@@ -228,7 +237,7 @@ export function ResultForm({
           </div>
         )}
       </div>
-    </div>
+    </form>
   );
 }
 
