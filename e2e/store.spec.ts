@@ -15,8 +15,8 @@ import {
 import { expectCleanLayout } from './layout_checks';
 
 // The store on the demo service at 320×568: the shop window's filter and view modes, a product's
-// page with the checkout's place, the delivery confirmation, a failed load, an empty store and
-// the box menu's entry.
+// page with the checkout's place, a purchase and a sold-out refusal, the delivery confirmation, a
+// failed load, an empty store and the box menu's entry.
 
 const store = (page: Page) => pageNamed(page, 'ProductSalePage');
 /** The ids of the cards shown, once there are `count` of them. */
@@ -113,6 +113,48 @@ test('gym: a product opens with its notice and the checkout for one product paym
   await expectCleanLayout(page, 'product detail');
   await detail.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(store(page)).toBeVisible();
+});
+
+/** Opens product `id` from the shop window, chooses the saved Visa and taps "Finalizar compra". */
+async function buy(page: Page, id: number) {
+  await store(page).locator(`[data-product-card="${id}"]`).click();
+  const detail = pageNamed(page, 'ProductDetailPage');
+  const card = detail.locator('[data-checkout] [data-card-row="57"]');
+  await card.scrollIntoViewIfNeeded();
+  await settled(page);
+  await card.click();
+  await expect(card).toHaveAttribute('data-card-marker', 'selected');
+  await detail.getByRole('button', { name: 'Finalizar compra' }).click();
+  return detail;
+}
+
+test('gym: a product bought heads the purchases to confirm; a sold-out one is refused in the service words', async ({
+  page,
+}) => {
+  await signInGym(page, 'carla.academia@zelvo.demo');
+  await openStore(page);
+  const alert = page.getByRole('alertdialog');
+
+  // The tank top has none left in stock.
+  const soldOut = await buy(page, 2104);
+  await expect(alert).toContainText('Produto sem estoque.');
+  await settled(page);
+  await expectCleanLayout(page, 'sold-out refusal');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await soldOut.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(store(page)).toBeVisible();
+  await settled(page);
+
+  await buy(page, 2101);
+  await expect(alert).toContainText('Sucesso!');
+  await expect(alert).toContainText('Compra realizada.');
+  // The success closes the product's page too.
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(store(page)).toBeVisible();
+  await store(page).getByRole('tab', { name: 'Minhas compras' }).click();
+  const purchases = store(page).locator('[data-purchases]');
+  await expect(purchases.locator('[data-confirm-delivery]')).toHaveCount(3);
+  await expect(purchases.locator('[data-purchase]').first()).toContainText('Camiseta Dry Fit Zelvo');
 });
 
 test('gym: a confirmed delivery moves the purchase to the delivered ones', async ({ page }) => {
