@@ -10,6 +10,7 @@ import { translate } from '../../../i18n';
 import type { Rewards } from '../../../model/club_fit_model';
 import { FilterOptions } from '../../../model/filter_options_model';
 import { type BuildContext, Provider, useBuildContext } from '../../../provider/build_context';
+import { countText } from '../../../utils/number_util';
 import { w } from '../../../utils/screen_util';
 import { capitalizeFirstLetter } from '../../../utils/string_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
@@ -179,7 +180,7 @@ export function CoinBadge({ coins }: { coins: number }) {
         whiteSpace: 'nowrap',
       }}
     >
-      {`${coins} fit`}
+      {`${countText(coins)} fit`}
     </span>
   );
 }
@@ -205,7 +206,7 @@ export function HeaderListClubFit() {
     >
       <img src={assetUrl('assets/img/coins.png')} alt="" style={{ width: w(34), height: w(34) }} />
       <span style={{ ...withColor(textStyle16(), palette.grey1), fontWeight: 700, fontSize: w(22) }}>
-        {`${bloc.currentCoinClubFitBloc?.moedas ?? 0} ${translate('club_fit.fit_points')}`}
+        {`${countText(bloc.currentCoinClubFitBloc?.moedas)} ${translate('club_fit.fit_points')}`}
       </span>
     </div>
   );

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitController } from '../../../controllers/init_controller';
 import { Get } from '../../../controllers/registry';
 import { WhiteLabelLightController } from '../../../controllers/white_label_light_controller';
 import { resetDemoStore } from '../../../demo/db';
+import { demoServer } from '../../../demo/node';
 import { clubFitState } from '../../../demo/seed/club_fit';
 import { DEMO_WHITE_LABEL_APP_ID } from '../../../demo/seed/demo_ids';
 import { restUrl } from '../../../demo/urls';
@@ -68,6 +70,25 @@ describe('ClubFitPage', () => {
     }
     // As the gym menu's body it shows the menu control, not a back arrow.
     expect(screen.getByLabelText('Menu')).toBeTruthy();
+  });
+
+  it('writes a balance, a price and the filter limit of thousands with the thousands dot', async () => {
+    demoServer.use(
+      http.get(restUrl('201/clubefit/coins'), () => HttpResponse.json({ coins: { moedas: 12500 } })),
+      http.get(restUrl('201/clubefit/rewards'), () =>
+        HttpResponse.json({
+          rewards: [{ premio: 'Bicicleta', moedas: 9999, tipo: 'Produto', desconto: 10 }],
+        }),
+      ),
+    );
+    await renderClubFit();
+    await waitFor(() => expect(names()).toHaveLength(1));
+    expect(balance()).toBe('12.500 pontos fit');
+    expect(document.querySelector('[data-coins]')?.textContent).toBe('9.999 fit');
+    fireEvent.click(document.querySelector('[data-club-fit-filter]')!);
+    await waitFor(() => expect(filterView()).not.toBeNull());
+    expect(document.querySelector('[data-limit]')?.textContent).toBe('9.999');
+    expect(screen.getByLabelText('Mostrar itens até').getAttribute('aria-valuetext')).toBe('9.999');
   });
 
   it('filters every tab on apply, shows the applied choice again, and cancel changes nothing', async () => {

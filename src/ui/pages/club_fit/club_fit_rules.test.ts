@@ -128,17 +128,18 @@ describe('the filter', () => {
 });
 
 describe('a coin movement', () => {
-  const movement = (tipo: number, regra?: string) =>
+  const movement = (tipo: number, regra?: string, moedas = 300) =>
     History((b) => {
       b.tipo = tipo;
       b.regra = regra;
-      b.moedas = 300;
+      b.moedas = moedas;
     });
   it.each([
     ['credited', movement(1, 'Check-in'), '+300', false],
     ['an exchange by kind', movement(2), '-300', true],
     ['credited but titled "Troca"', movement(1, 'Troca'), '+300', true],
     ['of another kind', movement(3, 'Ajuste'), '-300', false],
+    ['of thousands, grouped', movement(2, undefined, 12500), '-12.500', true],
   ])('%s', (_, history, signed, exchange) => {
     expect(signedCoins(history)).toBe(signed);
     expect(isExchange(history)).toBe(exchange);

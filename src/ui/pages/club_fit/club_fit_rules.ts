@@ -1,6 +1,6 @@
 import type { History, Rewards } from '../../../model/club_fit_model';
 import { FilterOptions, ORDER_BY_NAME, ORDER_BY_PRICE } from '../../../model/filter_options_model';
-import { isShownNumber, percentText, roundHalfAwayFromZero } from '../../../utils/number_util';
+import { countText, isShownNumber, percentText, roundHalfAwayFromZero } from '../../../utils/number_util';
 
 /** Key of the page's filter holder. */
 export const FILTER_OPTIONS_KEY = 'FilterOptions';
@@ -87,4 +87,4 @@ export const isExchange = (history: History): boolean => history.regra === 'Troc
 
 /** "+N" for coins credited (kind 1), "-N" for any other movement. */
 export const signedCoins = (history: History): string =>
-  `${history.tipo === 1 ? '+' : '-'}${history.moedas ?? 0}`;
+  `${history.tipo === 1 ? '+' : '-'}${countText(history.moedas)}`;

@@ -4,6 +4,7 @@ import { translate } from '../../../../i18n';
 import { FilterOptions } from '../../../../model/filter_options_model';
 import { useBuildContext } from '../../../../provider/build_context';
 import { Navigator } from '../../../../routes/navigator';
+import { countText } from '../../../../utils/number_util';
 import { w } from '../../../../utils/screen_util';
 import { Divider } from '../../../commom_widgets/sup_sheet';
 import { ValueSlider } from '../../../commom_widgets/value_slider';
@@ -67,7 +68,7 @@ export function Filter({ maxValue }: { maxValue: number }) {
       <div style={row}>
         <span style={label}>{translate('club_fit.showItensByValue')}</span>
         <span data-limit="" style={{ ...label, fontWeight: 700 }}>
-          {Math.round(limit)}
+          {countText(Math.round(limit))}
         </span>
       </div>
       {/* Whole coins, so the limit shown is the limit applied. */}
@@ -78,7 +79,7 @@ export function Filter({ maxValue }: { maxValue: number }) {
         value={limit}
         onChanged={setLimit}
         label={translate('club_fit.showItensByValue')}
-        valueText={String(Math.round(limit))}
+        valueText={countText(Math.round(limit))}
       />
       <div style={{ height: w(20) }} />
       <ZelvoButton
