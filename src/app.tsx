@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { reportViewError, type StartedApp } from './app_startup';
 import { AppConfigBLoC } from './bloc/app_config_bloc';
 import { ErrorMessageBLoC } from './bloc/error_message_bloc';
-import { UserBLoC } from './bloc/user_bloc';
+import { sessionCompanyId, UserBLoC } from './bloc/user_bloc';
 import { WhiteLabelLightBLoC } from './bloc/white_label_light_bloc';
 import { InitController } from './controllers/init_controller';
 import { Get, useObs } from './controllers/registry';
@@ -217,8 +217,9 @@ export function MyApp({
     push().setNotificationOpenedHandler((event) => {
       // Every tapped message is read as a PIX payment's; any other data opens nothing.
       const contractId = PushNotificationPixResponse.fromMap(event.additionalData)?.contractId;
-      // Only a signed-in member with a selected company has contracts to open.
-      const companyId = userBloc.selectedCompanyId ?? userBloc.getSelectedCompany()?.id;
+      // Only a signed-in member with a selected company has contracts to open: one still choosing
+      // has none yet.
+      const companyId = sessionCompanyId(userBloc);
       if (contractId === undefined || userBloc.currentUser?.id === undefined || companyId === undefined)
         return;
       void key.current?.push({

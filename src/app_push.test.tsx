@@ -50,3 +50,21 @@ describe('the contract a PIX push opens', () => {
     expect(detail.querySelector('[data-sessions-panel], [data-pending-terms]')).toBeNull();
   });
 });
+
+describe('a PIX push tapped before the member chose a company', () => {
+  it('opens nothing: the contract is of the company the member goes on to choose', async () => {
+    const { container, userBloc } = await renderMainPage({
+      appId: GYM_APP,
+      user: memberJson({ personalAccess: false }, [{ id: 202, customerId: 2, hasAccess: true }]),
+    });
+    // Signed in with two gyms, on the company choice: no company is the session's yet.
+    userBloc.selectedCompanyId = undefined;
+    const opened = () => container.querySelectorAll('[data-page="ContractDetailPage"]');
+    act(() => (push() as MemoryPush).open(five));
+    userBloc.selectedCompanyId = 201;
+    act(() => (push() as MemoryPush).open({ ...five, contractId: 902 }));
+    await waitFor(() => expect(opened()).toHaveLength(1));
+    await waitFor(() => expect(container.querySelector('[data-contract-id]')).not.toBeNull());
+    expect(container.querySelector('[data-contract-id]')?.getAttribute('data-contract-id')).toBe('902');
+  });
+});
