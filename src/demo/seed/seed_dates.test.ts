@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { inTimeZone } from '../../test/time_zone';
 import { demoSliceValues, resetDemoStore } from '../db';
 import '../handlers';
 import { demoChampionshipList } from './championships';
@@ -36,10 +37,10 @@ const ANSWERED: Record<string, () => unknown> = {
 
 const DAY = /^(\d{4}-\d{2}-\d{2})(?:T|$)/;
 
+/** Every seeded date or date-time string under `value`, as written, by where it sits. */
 function collect(value: unknown, path: string, out: Map<string, string>, seen: WeakSet<object>) {
   if (typeof value === 'string') {
-    const day = DAY.exec(value)?.[1];
-    if (day) out.set(path, day);
+    if (DAY.test(value)) out.set(path, value);
     return;
   }
   if (!value || typeof value !== 'object' || seen.has(value)) return;
@@ -53,8 +54,8 @@ function collect(value: unknown, path: string, out: Map<string, string>, seen: W
   for (const [key, v] of entries) collect(v, `${path}.${String(key)}`, out, seen);
 }
 
-/** Every seeded day by where it sits, with the store seeded at `now`. */
-function seededDays(now: Date): Map<string, string> {
+/** Every seeded date or date-time as written, by where it sits, with the store seeded at `now`. */
+function seededValues(now: Date): Map<string, string> {
   vi.setSystemTime(now);
   resetDemoStore();
   const out = new Map<string, string>();
@@ -63,6 +64,10 @@ function seededDays(now: Date): Map<string, string> {
   for (const [name, read] of Object.entries(ANSWERED)) collect(read(), name, out, seen);
   return out;
 }
+
+/** Every seeded day by where it sits, with the store seeded at `now`. */
+const seededDays = (now: Date): Map<string, string> =>
+  new Map([...seededValues(now)].map(([path, value]) => [path, DAY.exec(value)![1]!]));
 
 /** The list a date sits in: its path without its last index. */
 function listOf(path: string): string {
@@ -139,4 +144,57 @@ describe('the demo seeds on another day', () => {
     expect(wrongSide).toEqual([]);
     expect(outOfOrder).toEqual([]);
   });
+});
+
+/** The moment a seeded date-time stands for: local without a zone, else the zone it gives. */
+const momentOf = (value: string): number => {
+  if (/(Z|[+-]\d{2}:?\d{2})$/.test(value)) return Date.parse(value);
+  const [y, mo, d, h = 0, mi = 0, sec = 0] = (value.match(/\d+/g) ?? []).map(Number);
+  return new Date(y!, mo! - 1, d!, h, mi, sec).getTime();
+};
+
+// The edges of a day, a week, a month and a year, where a moment counted in hours or a day written
+// in another zone comes out on the wrong side.
+const EDGES: [string, number, number, number, number, number][] = [
+  ['a Monday at 00:10', 2027, 0, 4, 0, 10],
+  ['a Sunday at 23:50', 2027, 0, 3, 23, 50],
+  ["a month's last day at 23:50", 2027, 1, 28, 23, 50],
+  ["the year's last day at 23:50", 2026, 11, 31, 23, 50],
+  ["the year's first day at 00:10", 2027, 0, 1, 0, 10],
+];
+
+describe.each(['America/Sao_Paulo', 'Europe/Lisbon'])('the demo seeds in %s', (zone) => {
+  beforeAll(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterAll(() => {
+    vi.useRealTimers();
+    resetDemoStore();
+  });
+
+  it.each(EDGES)(
+    'keep on %s every moment seeded on another day than today behind or ahead of now, as on the story day',
+    (_, ...at) =>
+      inTimeZone(zone, () => {
+        const story = seededValues(STORY_DAY);
+        const now = new Date(at[0], at[1], at[2], at[3], at[4]);
+        const moved = seededValues(now);
+        const wrongSide: string[] = [];
+        for (const [path, was] of story) {
+          const is = moved.get(path);
+          // Today's own moments (classes, reminders) pass as the day does.
+          if (is === undefined || was.slice(0, 10) === localDay(STORY_DAY)) continue;
+          // A day without a time is a local day: it lies before today, or after it.
+          const side = (value: string, at: Date) =>
+            value.length === 10
+              ? sign(daysBetween(localDay(at), value))
+              : sign(momentOf(value) - at.getTime());
+          if (side(was, STORY_DAY) !== side(is, now)) {
+            wrongSide.push(`${path}: ${was} on ${STORY_DAY.toString()}, ${is} on ${now.toString()}`);
+          }
+        }
+        expect(story.size).toBeGreaterThan(300);
+        expect(wrongSide).toEqual([]);
+      }),
+  );
 });
