@@ -206,6 +206,17 @@ describe('the effort panel', () => {
     expect(panel()).not.toBeNull();
   });
 
+  it('sends a comment of more lines than the box shows whole', async () => {
+    const { sent } = await openPanel();
+    fireEvent.change(slider(), { target: { value: '6' } });
+    const typed = 'Série pesada\nJoelho doeu no fim\nPróxima vez menos carga';
+    fireEvent.change(screen.getByRole('textbox', { name: 'Comentário' }), { target: { value: typed } });
+    expect(screen.getByRole('textbox', { name: 'Comentário' })).toHaveValue(typed);
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].body).toMatchObject({ effort: 6, note: typed });
+  });
+
   it.each<[string, string | RegExp | null, () => Promise<File | null>]>([
     ['the member leaves the picker', null, async () => null],
     [

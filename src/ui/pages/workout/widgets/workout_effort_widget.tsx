@@ -379,7 +379,8 @@ export function WorkoutEffort({ activity, restTimer }: { activity: Activity; res
             aria-label={translate('global.comment')}
             rows={2}
             value={comment}
-            onChange={(event) => setComment(event.target.value.split('\n').slice(0, 2).join('\n'))}
+            // Two lines show; a longer comment scrolls in the box and is kept whole.
+            onChange={(event) => setComment(event.target.value)}
             placeholder={`${translate('global.comment')} (${translate('workoutSheets.optional')})`}
             style={{
               ...withColor(textStyle14(), palette.grey),
