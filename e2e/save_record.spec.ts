@@ -97,3 +97,18 @@ test("Murph's first record", async ({ page }) => {
     'primeiro recorde na categoria Murph com 00:45:00',
   );
 });
+
+test('on a phone on its side, the comment typed into stays in view as the keyboard takes the lower half', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openForm(page, 'LPO', 'Snatch');
+  const comment = form(page).getByTestId('save-record-comment');
+  await comment.click();
+  await expect(comment).toBeFocused();
+  // The keyboard comes up: the window keeps a strip above it.
+  await page.setViewportSize({ width: 844, height: 170 });
+  await expect(comment).toBeInViewport({ ratio: 1 });
+  await comment.press('Enter');
+  await expect(page.getByText('Valor inválido')).toBeVisible();
+});

@@ -17,6 +17,7 @@ import {
 import { safeErrorText } from '../platform/crash_report/error_text';
 import { type BuildContext, ContextRoot, provide, useBuildContext } from '../provider/build_context';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/commom_widgets/busy_send';
+import { keepFocusedFieldInView } from '../ui/commom_widgets/focused_field_in_view';
 import { isCodeFetchFailure } from '../utils/code_fetch_failure';
 import { PHONE_MAX_WIDTH, useScreenUtil } from '../utils/screen_util';
 import { connectSystemBackButton } from './system_back_button';
@@ -781,6 +782,8 @@ export function NavigatorHost(props: {
     if (!connect) return;
     return connectSystemBackButton(navigator);
   }, [navigator, connect]);
+  // Whatever a page, sheet or dialog shows, the field typed into stays clear of the keyboard.
+  useEffect(keepFocusedFieldInView, []);
 
   let lastOpaque = 0;
   entries.forEach((entry, i) => {

@@ -408,7 +408,7 @@ describe('box login page', () => {
       // The keyboard comes up: the visual viewport loses its height.
       viewport.height = window.innerHeight - 260;
       act(() => void window.visualViewport!.dispatchEvent(new Event('resize')));
-      expect(scrolled).toHaveBeenCalled();
+      await waitFor(() => expect(scrolled).toHaveBeenCalled());
       expect(scrolled.mock.contexts.at(-1)).toBe(phone);
       expect(topPageElement().style.paddingBottom).toBe('260px');
     } finally {

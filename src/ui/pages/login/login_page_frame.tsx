@@ -1,7 +1,7 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { translate } from '../../../i18n';
 import { colors } from '../../../theme';
-import { useScreenUtil, w } from '../../../utils/screen_util';
+import { w } from '../../../utils/screen_util';
 import { enterKeyHintOf, enterMovesOn } from '../../commom_widgets/enter_key';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { useKeyboardHeight } from '../../commom_widgets/media_query';
@@ -55,15 +55,6 @@ export function LoginPageFrame({
   const palette = colors();
   const pageRef = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardHeight();
-  const { height } = useScreenUtil();
-  // The keyboard (or a window that shrinks for it) must not cover the field being typed in.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the keyboard or the window height changes
-  useLayoutEffect(() => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && pageRef.current?.contains(focused)) {
-      focused.scrollIntoView?.({ block: 'nearest' });
-    }
-  }, [keyboard, height]);
   useEffect(() => {
     const page = pageRef.current;
     if (!page) return;
