@@ -14,7 +14,7 @@ import {
   signInGym,
   WHITE_LABEL,
 } from './helpers';
-import { expectCleanLayout, findLayoutFaults } from './layout_checks';
+import { expectCleanLayout, findLayoutFaults, findRawValues, findUnreachableTargets } from './layout_checks';
 
 // Each main road's main screens on a small and a common phone and on a phone held on its side
 // (a view wider than a phone): no text cut by or spilling out of its box, no two tap targets on
@@ -232,6 +232,35 @@ test('the check takes a one-line text ended by its ellipsis as drawn when asked,
     <div style="width:60px;overflow:hidden;white-space:nowrap">Carga por série</div>`);
   const faults = await findLayoutFaults(page, { ellipsisAllowed: true });
   expect(faults.overflowing).toEqual([expect.stringContaining('"Carga por série" cut')]);
+});
+
+test('the check finds, when asked, a line wider than the box that clips it, though it fits its own box', async ({
+  page,
+}) => {
+  await page.setContent(`
+    <div style="width:120px;overflow:auto;display:flex;flex-direction:column;align-items:center">
+      <div style="white-space:pre">Academia Paulista,  23/12/2026 às 07:00</div>
+      <div style="white-space:pre-wrap">Academia Paulista,  23/12/2026 às 07:00</div>
+    </div>`);
+  expect((await findLayoutFaults(page)).overflowing).toEqual([]);
+  expect((await findLayoutFaults(page, { clippedByHolder: true })).overflowing).toEqual([
+    expect.stringMatching(/^<div> "Academia Paulista, 23\/12\/2026 às 07:00" clipped: \d+ > 120$/),
+  ]);
+});
+
+test('the checks find a button no scrolling brings on screen, and values no member should read', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.setContent(`
+    <div class="zelvo-route" style="position:absolute;inset:0;overflow:hidden">
+      <div style="height:300px;overflow:auto"><div style="height:600px"></div><button>Salvar</button></div>
+      <div style="height:500px"></div>
+      <button>Fazer check-in</button>
+      <p>Valor total R$ NaN</p><p>1.250 kg</p><p>12,5 kg</p><p>1.5 kg</p><p>-0 pontos</p><p>undefined/12</p><p>07:00 - 08:00</p>
+    </div>`);
+  expect(await findUnreachableTargets(page)).toEqual(['<button> "Fazer check-in"']);
+  expect(await findRawValues(page)).toEqual(['Valor total R$ NaN', '1.5 kg', '-0 pontos', 'undefined/12']);
 });
 
 test('the check finds a text too faint for its ground, and judges large text at 3:1', async ({ page }) => {

@@ -20,11 +20,17 @@ export interface LayoutOptions {
    * the screen ends it so. The demo's own texts fit whole, so by default any cut is a fault.
    */
   ellipsisAllowed?: boolean;
+  /**
+   * Also a text wider than the box around it that clips it (a dialog, a card), though it fits its
+   * own box: a line kept whole, centred in a dialog narrower than it, shows neither of its ends.
+   */
+  clippedByHolder?: boolean;
 }
 
 /** The faults of what is on screen now (the route on top, within the viewport). */
 export function findLayoutFaults(page: Page, options: LayoutOptions = {}): Promise<LayoutFaults> {
-  return page.evaluate(async ({ ellipsisAllowed }) => {
+  const asked = { ellipsisAllowed: false, clippedByHolder: false, ...options };
+  return page.evaluate(async ({ ellipsisAllowed, clippedByHolder }) => {
     // What the last frames started (a list fading in once its answer came) has ended: a colour
     // half-way through a fade is not the one the member reads.
     const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -125,8 +131,26 @@ export function findLayoutFaults(page: Page, options: LayoutOptions = {}): Promi
       const spills = (content: DOMRect) =>
         content.width > 0 && (content.left < box.left - TOLERANCE || content.right > box.right + TOLERANCE);
       const content = range.getBoundingClientRect();
-      if (spills(content) && inkSpills(el, spills))
+      if (spills(content) && inkSpills(el, spills)) {
         overflowing.push(`${describe(el)} spills: ${Math.round(content.width)} > ${Math.round(box.width)}`);
+        continue;
+      }
+      if (!clippedByHolder) continue;
+      // The nearest box around that clips. One that scrolls shows what lies past its end by
+      // scrolling, never what lies before its start (a line centred in it and wider than it).
+      let holder = el.parentElement;
+      while (holder && getComputedStyle(holder).overflowX === 'visible') holder = holder.parentElement;
+      if (!holder || holder === document.body || holder === document.documentElement) continue;
+      const holderStyle = getComputedStyle(holder);
+      const scrolls = holderStyle.overflowX === 'auto' || holderStyle.overflowX === 'scroll';
+      const around = holder.getBoundingClientRect();
+      const clipped = (rect: DOMRect) =>
+        rect.width > 0 &&
+        (rect.left < around.left - TOLERANCE || (!scrolls && rect.right > around.right + TOLERANCE));
+      if (content.width > around.width + TOLERANCE && inkSpills(el, clipped))
+        overflowing.push(
+          `${describe(el)} clipped: ${Math.round(content.width)} > ${Math.round(around.width)}`,
+        );
     }
 
     const targets = Array.from(
@@ -260,7 +284,7 @@ export function findLayoutFaults(page: Page, options: LayoutOptions = {}): Promi
         );
     }
     return { overflowing, overlapping, lowContrast };
-  }, options);
+  }, asked);
 }
 
 /** Asserts that the screen shows no cut text, no overlapping tap targets and no text too faint for its ground. */
@@ -287,4 +311,64 @@ export async function expectCleanLayoutAtBothSizes(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}-390.png` });
   await page.setViewportSize({ width: 320, height: 568 });
   await settled(page);
+}
+
+/**
+ * Values the screen shows as no member should read them: "NaN", "undefined", "null", "Infinity",
+ * "[object …]", a "-0", or a number with a decimal point ("1.5") where pt-BR writes a comma. Each
+ * as the line of the page on top that holds it.
+ */
+export function findRawValues(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const RAW =
+      /\b(NaN|undefined|null|Infinity)\b|\[object |(^|[^\d.,])-0(?![\d,.])|(^|[^\d.,/])\d+\.\d{1,2}(?![\d.])/;
+    const routes = Array.from(document.querySelectorAll<HTMLElement>('.zelvo-route:not([aria-hidden])'));
+    // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, one line per line
+    return routes.flatMap((route) => route.innerText.split('\n').filter((line) => RAW.test(line)));
+  });
+}
+
+/**
+ * Tap targets of what is on top that lie, wholly or in part, off screen with no box around them
+ * that scrolls them into view: a sheet or a dialog taller than a phone on its side whose buttons
+ * the member cannot reach.
+ */
+export function findUnreachableTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const scrollsTo = (el: Element, rect: DOMRect): boolean => {
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+        if (!scrolls || node.scrollHeight <= node.clientHeight + 1) continue;
+        const box = node.getBoundingClientRect();
+        const below = rect.bottom - Math.min(box.bottom, innerHeight);
+        const above = Math.max(box.top, 0) - rect.top;
+        const room = node.scrollHeight - node.clientHeight;
+        if ((below <= 0 || node.scrollTop + below <= room + 1) && (above <= 0 || node.scrollTop >= above - 1))
+          return true;
+      }
+      return false;
+    };
+    const layers = Array.from(
+      document.querySelectorAll<HTMLElement>('.zelvo-route:not([aria-hidden]):not([data-hidden])'),
+    );
+    const top = layers.at(-1);
+    if (!top) return [];
+    return Array.from(
+      top.querySelectorAll<HTMLElement>(
+        'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"]',
+      ),
+    )
+      .filter((el) => {
+        const rect = el.getBoundingClientRect();
+        if (rect.width < 1 || rect.height < 1) return false;
+        if (el.closest('[aria-hidden="true"], [inert]')) return false;
+        const off = rect.bottom > innerHeight + 1 || rect.top < -1;
+        return off && !scrollsTo(el, rect);
+      })
+      .map(
+        (el) =>
+          `<${el.tagName.toLowerCase()}> "${(el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 40)}"`,
+      );
+  });
 }

@@ -4,6 +4,7 @@ import {
   barItem,
   EARLY,
   entry,
+  GYM,
   openBoxMenu,
   openGymMenu,
   pageNamed,
@@ -11,7 +12,7 @@ import {
   signInBox,
   signInGym,
 } from './helpers';
-import { expectCleanLayout } from './layout_checks';
+import { expectCleanLayout, findRawValues, findUnreachableTargets } from './layout_checks';
 import { LONG_NAME, LONG_WORD, quotedTexts, rewriteAnswers } from './long_content';
 
 // The main roads with a real business's data, on a small and a common phone and on one held on
@@ -30,6 +31,8 @@ const LONG = quotedTexts({
   'Carla Mendes': LONG_NAME('Carla'),
   'Zelvo Box Centro': LONG_NAME('Box Centro'),
   'Academia Zelvo Paulista': LONG_NAME('Academia Paulista'),
+  'Academia Zelvo Moema': LONG_NAME('Academia Moema'),
+  'Daniel Souza': LONG_NAME('Daniel'),
   CrossFit: LONG_NAME('CrossFit'),
   'Open Box': LONG_NAME('Open Box'),
   Alongamento: LONG_NAME('Alongamento'),
@@ -47,7 +50,10 @@ const timelineComplete = (page: Page) =>
 
 const check = async (page: Page, screen: string) => {
   await settled(page);
-  await expectCleanLayout(page, screen, { ellipsisAllowed: true });
+  await expectCleanLayout(page, screen, { ellipsisAllowed: true, clippedByHolder: true });
+  const at = `${screen} at ${page.viewportSize()?.width}`;
+  expect(await findUnreachableTargets(page), at).toEqual([]);
+  expect(await findRawValues(page), at).toEqual([]);
 };
 
 for (const viewport of SIZES) {
@@ -74,6 +80,24 @@ for (const viewport of SIZES) {
       await rows.first().click();
       await expect(pageNamed(page, 'ClassDetailPage')).toContainText(LONG_WORD);
       await check(page, 'class detail');
+    });
+
+    test('gym: a member of two units books a class in the dialog that names the unit', async ({ page }) => {
+      await signInGym(page, 'daniel.academia@zelvo.demo', GYM, /Academia Paulista/);
+      await openGymMenu(page);
+      await entry(page, 'checkIn').click();
+      const schedule = pageNamed(page, 'CheckInPage');
+      await expect(schedule.getByTestId('class-event').first()).toBeVisible();
+      await check(page, 'schedule');
+      await schedule.getByTestId('unit-bar').click();
+      await expect(pageNamed(page, 'FilterByCompanyPage')).toBeVisible();
+      await check(page, 'units');
+      await page.goBack();
+      await schedule.getByTestId('class-event').first().click();
+      const detail = pageNamed(page, 'ClassDetailPage');
+      await detail.getByRole('button', { name: 'Fazer check-in' }).click();
+      await expect(page.locator('[data-confirm-subtitle]')).toContainText(LONG_NAME('Academia Paulista'));
+      await check(page, 'booking dialog');
     });
 
     test('box: timeline, menu, schedule and class detail with long names and a long place', async ({

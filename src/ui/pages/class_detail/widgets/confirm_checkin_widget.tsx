@@ -150,9 +150,10 @@ export function ConfirmCheckinWidget({ classDetail, fantasyName, waitingList }: 
       <div style={{ ...textStyle18(), color: palette.grey, whiteSpace: 'pre-line' }}>
         {`${waitingList ? 'Entrar na fila de espera' : 'Realizar Check-in'}\n${classDetail.name ?? ''}`}
       </div>
+      {/* The two blanks after the unit's comma stay, and a long unit name wraps within the dialog. */}
       <div
         data-confirm-subtitle
-        style={{ ...textStyle15(), fontWeight: 500, color: palette.grey1, whiteSpace: 'pre' }}
+        style={{ ...textStyle15(), fontWeight: 500, color: palette.grey1, whiteSpace: 'pre-wrap' }}
       >
         {subtitle}
       </div>
