@@ -64,8 +64,12 @@ test('an invalid YouTube link is refused, a valid one is attached and sent in "m
   await modal.getByRole('button', { name: 'Adicionar' }).click();
   await expect(page.getByText('Link do YouTube inválido')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await modal.getByRole('textbox').fill('https://youtu.be/dQw4w9WgXcQ');
-  await modal.getByRole('button', { name: 'Adicionar' }).click();
+  const link = modal.getByRole('textbox');
+  await expect(link).toHaveAttribute('inputmode', 'url');
+  await expect(link).toHaveAttribute('autocapitalize', 'none');
+  await link.fill('https://youtu.be/dQw4w9WgXcQ');
+  // The keyboard's Enter adds it, as "Adicionar" does.
+  await link.press('Enter');
   await expect(modal).toHaveCount(0);
   await expect(newPost(page).locator('[data-attachment="youtube"]')).toBeVisible();
   await expect(newPost(page).getByText('Remover anexo')).toBeVisible();

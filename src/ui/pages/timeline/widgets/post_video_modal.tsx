@@ -5,6 +5,7 @@ import { type BuildContext, Provider, provide, useBuildContext } from '../../../
 import { Navigator } from '../../../../routes/navigator';
 import { convertUrlToId } from '../../../../utils/convert_url_to_id';
 import { w } from '../../../../utils/screen_util';
+import { enterMovesOn } from '../../../commom_widgets/enter_key';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { AlertType, showZelvoErrorAlert, ZelvoAlert } from '../../../commom_widgets/zelvo_alert';
@@ -80,7 +81,14 @@ function PostVideoModalView({ opener }: { opener: BuildContext }) {
         aria-label={translate('timeline.enterVideoLink')}
         placeholder={translate('timeline.enterVideoLink')}
         value={text}
+        // A pasted address: the address keyboard, and nothing that would change what was pasted.
+        inputMode="url"
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
+        enterKeyHint="done"
         onChange={(event) => setText(event.target.value)}
+        onKeyDown={enterMovesOn(add)}
         style={{
           ...textStyle14(),
           width: '100%',
