@@ -63,6 +63,18 @@ test('gym: a card added from the checkout without cards fills its address and is
   await expect(checkout.locator('[data-card-row]')).toContainText('1111');
 });
 
+test('gym: an expiry filled in at once with its four-digit year is that month and year', async ({ page }) => {
+  await openFormWithoutCards(page);
+  await fill(page, '4111111111111111', '');
+  // As the browser's card fill-in or a paste puts it.
+  await field(page, 'expiry').fill('12/2028');
+  await expect(field(page, 'expiry')).toHaveValue('12/28');
+  await expect(field(page, 'expiry')).not.toHaveAttribute('aria-invalid', 'true');
+  const added = page.waitForRequest((r) => r.url().includes('m=incluir'));
+  await send(page);
+  expect((await added).postDataJSON()).toMatchObject({ cartaoVencimento: '12/28' });
+});
+
 test('gym: a wrong expiry takes the focus and nothing is sent', async ({ page }) => {
   await openFormWithoutCards(page);
   let sent = 0;

@@ -34,6 +34,8 @@ export interface ZelvoTextFieldProps {
   validator?: (text: string) => string | null | undefined;
   /** A mask ("#" one digit, every other character put in by the mask), which also limits the length. */
   mask?: string;
+  /** Shapes a text pasted or filled in at once before the mask fits it (a card's "09/2028"). */
+  maskPrepare?: (inserted: string) => string;
   /** The browser's fill-in hint ("cc-number", "email" …); off when absent. */
   autoComplete?: string;
   /** The keyboard's Enter key: "next" to the next field, or the form's send in its last. */
@@ -54,6 +56,7 @@ export function ZelvoTextField({
   type = TextFieldType.DEFAULT,
   validator,
   mask,
+  maskPrepare,
   autoComplete = 'off',
   enterKeyHint,
 }: ZelvoTextFieldProps) {
@@ -146,6 +149,7 @@ export function ZelvoTextField({
               />
             }
             mask={toPattern(mask)}
+            prepare={maskPrepare}
             value={text}
             onAccept={(value: string) => {
               if (value === controller.text) return;

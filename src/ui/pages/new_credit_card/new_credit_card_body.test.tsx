@@ -93,6 +93,21 @@ describe('the new card form', () => {
     expect(input(name)).toHaveValue(shown);
   });
 
+  it('takes an expiry pasted with its four-digit year as that month and year, and sends it', async () => {
+    await openForm();
+    await type('cardName', 'CARLA SOUZA');
+    await type('cardNumber', '4111111111111111');
+    await type('cvv', '123');
+    await userEvent.click(input('expiry'));
+    await userEvent.paste('09/2028');
+    expect(input('expiry')).toHaveValue('09/28');
+    const sent = await requestsDuring(async () => {
+      await send();
+      await screen.findByText('Cartão cadastrado com sucesso.');
+    });
+    expect(JSON.parse(sent.find((r) => r.method === 'POST')!.body).cartaoVencimento).toBe('09/28');
+  });
+
   it('shows only the card fields and sends only them for a plain company and a member with a CPF', async () => {
     const host = await openForm();
     expect(input('cpf')).toBeNull();

@@ -25,6 +25,7 @@ import { BaseBody } from '../app_frame/base_body';
 import { isAccepted } from '../card_list/card_list_flows';
 import {
   CARD_FIELDS,
+  CARD_MASK_PREPARE,
   CARD_MASKS,
   type CardField,
   type CardFormErrors,
@@ -175,6 +176,7 @@ export function NewCreditCardBody() {
         label={translate(LABELS[name])}
         controller={controllers[name]}
         mask={CARD_MASKS[name]}
+        maskPrepare={CARD_MASK_PREPARE[name]}
         type={TYPES[name] ?? TextFieldType.DEFAULT}
         autoComplete={AUTOCOMPLETE[name]}
         error={errors[name] === true}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   type CardFormValues,
   cardFormSwitches,
+  expiryOfInserted,
   focusTarget,
   isValidExpiry,
   newPaymentCard,
@@ -118,5 +119,22 @@ describe('the validation', () => {
     [{}, undefined],
   ])('with %j wrong the focus goes to %s', (errors, target) => {
     expect(focusTarget(errors)).toBe(target);
+  });
+});
+
+describe('an expiry put in at once', () => {
+  it.each([
+    ['09/2028', '0928'],
+    ['9/2028', '0928'],
+    [' 09 / 28 ', '0928'],
+    ['09-2031', '0931'],
+    ['092028', '0928'],
+    ['0928', '0928'],
+    // One typed digit, or what cannot be told apart, goes on as it is.
+    ['0', '0'],
+    ['123', '123'],
+    ['09/2', '09/2'],
+  ])('%j is fitted as %j', (inserted, fitted) => {
+    expect(expiryOfInserted(inserted)).toBe(fitted);
   });
 });

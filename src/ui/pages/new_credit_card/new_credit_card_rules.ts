@@ -50,6 +50,25 @@ export const CARD_MASKS: Partial<Record<CardField, string>> = {
   cvv: '####',
 };
 
+const FULL_EXPIRY = /^\s*(?:(\d{1,2})\s*[/.\- ]\s*|(\d{2}))(\d{4}|\d{2})\s*$/;
+
+/**
+ * An expiry pasted or filled in at once, as a card's "09/2028" or "9/28", fitted to the mask's
+ * month and two-digit year ("0928"); without it the mask kept "09/20", an expired card. Anything
+ * else, one typed digit among them, goes on as it is.
+ */
+export function expiryOfInserted(inserted: string): string {
+  const parts = FULL_EXPIRY.exec(inserted);
+  if (!parts) return inserted;
+  const [, month, twoDigits, year] = parts;
+  return `${(month ?? twoDigits).padStart(2, '0')}${year.slice(-2)}`;
+}
+
+/** How a text put in at once is shaped before a field's mask fits it. */
+export const CARD_MASK_PREPARE: Partial<Record<CardField, (inserted: string) => string>> = {
+  expiry: expiryOfInserted,
+};
+
 /** What the form asks besides the card, fixed when it opens. */
 export interface CardFormSwitches {
   askCpf: boolean;
