@@ -224,6 +224,20 @@ test('the check finds a cut text and two tap targets on top of each other', asyn
   expect(faults.lowContrast).toEqual([]);
 });
 
+test('the check takes a row scrolled part-way out of its list as cut at the list, not under the header above', async ({
+  page,
+}) => {
+  await page.setContent(`
+    <button style="position:absolute;top:0;left:0;width:200px;height:40px">Planos</button>
+    <div id="list" style="position:absolute;top:40px;left:0;width:200px;height:200px;overflow:auto">
+      ${'<button style="display:block;width:200px;height:60px">Plano</button>'.repeat(5)}
+    </div>`);
+  await page.locator('#list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  expect((await findLayoutFaults(page)).overlapping).toEqual([]);
+});
+
 test('the check takes a one-line text ended by its ellipsis as drawn when asked, and a cut without one still as cut', async ({
   page,
 }) => {

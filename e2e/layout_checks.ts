@@ -187,6 +187,22 @@ export function findLayoutFaults(page: Page, options: LayoutOptions = {}): Promi
       // Tapped where it shows: somewhere on it, as a card scrolled part-way out of its row shows it.
       return onTopSomewhere(control);
     };
+    // The part of a target that shows: a row scrolled part-way out of its list is cut at the list's
+    // edge, and does not reach under the header above it.
+    const visibleRect = (el: Element) => {
+      const rect = el.getBoundingClientRect();
+      let [left, top, right, bottom] = [rect.left, rect.top, rect.right, rect.bottom];
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = node.getBoundingClientRect();
+        if (style.overflowX !== 'visible')
+          [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+        if (style.overflowY !== 'visible')
+          [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+      }
+      return { left, top, right, bottom };
+    };
     const overlapping: string[] = [];
     for (let i = 0; i < targets.length; i++) {
       for (let j = i + 1; j < targets.length; j++) {
@@ -195,8 +211,8 @@ export function findLayoutFaults(page: Page, options: LayoutOptions = {}): Promi
         if (a.contains(b) || b.contains(a)) continue;
         if (scrollsAway(a, b) || scrollsAway(b, a)) continue;
         if (onCardOf(a, b) || onCardOf(b, a)) continue;
-        const ra = a.getBoundingClientRect();
-        const rb = b.getBoundingClientRect();
+        const ra = visibleRect(a);
+        const rb = visibleRect(b);
         const across = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
         const down = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
         if (across > 2 && down > 2) overlapping.push(`${describe(a)} × ${describe(b)}`);

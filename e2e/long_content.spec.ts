@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   BOX,
   barItem,
+  current,
   EARLY,
   entry,
   GYM,
@@ -12,8 +13,8 @@ import {
   signInBox,
   signInGym,
 } from './helpers';
-import { expectCleanLayout, findRawValues, findUnreachableTargets } from './layout_checks';
-import { LONG_NAME, LONG_WORD, quotedTexts, rewriteAnswers } from './long_content';
+import { findLayoutFaults, findRawValues, findUnreachableTargets } from './layout_checks';
+import { LONG_NAME, LONG_WORD, quotedTexts, rewriteAnswers, transformAnswers } from './long_content';
 
 // The main roads with a real business's data, on a small and a common phone and on one held on
 // its side: 60-character names of the company, the member, the classes, the coaches, the
@@ -48,10 +49,44 @@ const LONG = quotedTexts({
 const timelineComplete = (page: Page) =>
   expect(page.locator('[data-timeline-header-cards] [data-testid^="checkin-card-"]').first()).toBeVisible();
 
+/** Scrolls every scrolling box of the page on top to its end. */
+const scrollToEnd = (page: Page) =>
+  current(page)
+    .last()
+    .evaluate((root) => {
+      for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+        const overflowY = getComputedStyle(el).overflowY;
+        if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight)
+          el.scrollTop = el.scrollHeight;
+      }
+    });
+
+// Big amounts where the demo's are small: contracts and a product of R$ 12.345,67, a balance and a
+// reward of 9.999 coins.
+const BIG: [string, string][] = [
+  ...quotedTexts({
+    'Plano Anual Livre': LONG_NAME('Plano Anual'),
+    'Whey Protein Baunilha 900 g': LONG_NAME('Whey'),
+    'Camiseta Dry Fit Zelvo': LONG_WORD,
+    'SQUEEZE ZELVO': LONG_NAME('Squeeze'),
+  }),
+  ['"totalValue":1798.8', '"totalValue":12345.67'],
+  ['"openValue":149.9', '"openValue":12345.67'],
+  ['"nextInstallmentValue":149.9', '"nextInstallmentValue":12345.67'],
+  ['"value":1234.5', '"value":12345.67'],
+  ['"moedas":500}', '"moedas":9999}'],
+  ['"moedas":300', '"moedas":9999'],
+];
+
 const check = async (page: Page, screen: string) => {
   await settled(page);
-  await expectCleanLayout(page, screen, { ellipsisAllowed: true, clippedByHolder: true });
   const at = `${screen} at ${page.viewportSize()?.width}`;
+  // Long data moves texts, not their colours: the contrast is the plain layout test's to judge.
+  const { overflowing, overlapping } = await findLayoutFaults(page, {
+    ellipsisAllowed: true,
+    clippedByHolder: true,
+  });
+  expect({ overflowing, overlapping }, at).toEqual({ overflowing: [], overlapping: [] });
   expect(await findUnreachableTargets(page), at).toEqual([]);
   expect(await findRawValues(page), at).toEqual([]);
 };
@@ -62,12 +97,59 @@ for (const viewport of SIZES) {
 
     test.beforeEach(async ({ page }) => {
       await page.clock.setFixedTime(EARLY());
-      await rewriteAnswers(page, LONG);
+    });
+
+    test('gym: twelve long plans, contracts, the store and the points club with big amounts', async ({
+      page,
+    }) => {
+      await rewriteAnswers(page, [...LONG, ...BIG]);
+      await transformAnswers(page, 'plans/online', (answer: { plans: { id: number; name: string }[] }) => ({
+        plans: Array.from({ length: 12 }, (_, i) => ({
+          ...answer.plans[i % answer.plans.length],
+          id: 100 + i,
+          name: `Plano ${i + 1} Maria Aparecida dos Santos Albuquerque de Oliveira`,
+          price: 12345.67,
+        })),
+      }));
+      await signInGym(page, 'carla.academia@zelvo.demo');
+      await openGymMenu(page);
+      await entry(page, 'contracts').click();
+      const contracts = pageNamed(page, 'ContractsPage');
+      await expect(contracts.getByText('R$ 12.345,67').first()).toBeVisible();
+      await check(page, 'contracts');
+      await contracts.locator('[data-contract-card="1002"]').click();
+      await expect(pageNamed(page, 'ContractDetailPage')).toContainText('12.345,67');
+      await check(page, 'contract detail');
+      await page.goBack();
+      await contracts.getByRole('button', { name: 'Novo contrato' }).click();
+      const plans = pageNamed(page, 'ListContractsPage');
+      await expect(plans.locator('[data-plan-card="111"] [data-plan-price]')).toHaveText('R$  12.345,67');
+      await check(page, 'plans');
+      await scrollToEnd(page);
+      await check(page, 'plans, their end');
+      await page.goto(`/?appId=${GYM}`);
+      await openGymMenu(page);
+      await entry(page, 'productSale').click();
+      const store = pageNamed(page, 'ProductSalePage');
+      await expect(store.getByText('R$ 12.345,67').first()).toBeVisible();
+      await check(page, 'store');
+      await store.locator('[data-product-card="2102"]').click();
+      await expect(pageNamed(page, 'ProductDetailPage')).toContainText('12.345,67');
+      await check(page, 'product');
+      await page.goto(`/?appId=${GYM}`);
+      await openGymMenu(page);
+      await entry(page, 'clubFit').click();
+      await expect(page.locator('[data-club-fit-balance]')).toHaveText('9.999 pontos fit');
+      await check(page, 'points club');
+      await page.locator('[data-club-fit-filter]').click();
+      await expect(page.locator('[data-club-fit-filter-view]')).toBeVisible();
+      await check(page, 'points filter');
     });
 
     test('gym: timeline, menu, schedule and class detail with long names and a long place', async ({
       page,
     }) => {
+      await rewriteAnswers(page, LONG);
       await signInGym(page, 'carla.academia@zelvo.demo');
       await timelineComplete(page);
       await check(page, 'timeline');
@@ -83,6 +165,7 @@ for (const viewport of SIZES) {
     });
 
     test('gym: a member of two units books a class in the dialog that names the unit', async ({ page }) => {
+      await rewriteAnswers(page, LONG);
       await signInGym(page, 'daniel.academia@zelvo.demo', GYM, /Academia Paulista/);
       await openGymMenu(page);
       await entry(page, 'checkIn').click();
@@ -103,6 +186,7 @@ for (const viewport of SIZES) {
     test('box: timeline, menu, schedule and class detail with long names and a long place', async ({
       page,
     }) => {
+      await rewriteAnswers(page, LONG);
       await signInBox(page, 'ana.box@zelvo.demo');
       await timelineComplete(page);
       await check(page, 'timeline');

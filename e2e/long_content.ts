@@ -37,3 +37,42 @@ export async function rewriteAnswers(page: Page, replacements: [from: string, to
 /** The texts of `values` as JSON strings, each replaced by `to` of its own: `"Ana Ribeiro"` → `"…"`. */
 export const quotedTexts = (values: Record<string, string>): [string, string][] =>
   Object.entries(values).map(([from, to]) => [JSON.stringify(from), JSON.stringify(to)]);
+
+/**
+ * From the next load on, the answers whose address holds `addressPart` read as `transform` makes
+ * them of the answer read as JSON (more items, bigger numbers). `transform` runs in the page: it
+ * may use nothing outside itself. Call before the page loads.
+ */
+export async function transformAnswers(
+  page: Page,
+  addressPart: string,
+  transform: (answer: never) => unknown,
+) {
+  const install = (part: string, change: (answer: unknown) => unknown) => {
+    const proto = XMLHttpRequest.prototype;
+    const open = proto.open;
+    const addresses = new WeakMap<XMLHttpRequest, string>();
+    proto.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      addresses.set(this, String(args[1]));
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+    for (const name of ['responseText', 'response'] as const) {
+      const own = Object.getOwnPropertyDescriptor(proto, name)!;
+      Object.defineProperty(proto, name, {
+        configurable: true,
+        get(this: XMLHttpRequest) {
+          const value = own.get!.call(this);
+          if (typeof value !== 'string' || !addresses.get(this)?.includes(part) || this.readyState !== 4)
+            return value;
+          try {
+            return JSON.stringify(change(JSON.parse(value)));
+          } catch {
+            return value;
+          }
+        },
+      });
+    }
+  };
+  // Given as the script's own text, as a page's security policy may refuse code made from text.
+  await page.addInitScript({ content: `(${install})(${JSON.stringify(addressPart)}, ${transform});` });
+}
