@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TermUseBLoC } from '../../../bloc/term_use_bloc';
 import { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
+import { demoServer } from '../../../demo/node';
 import { demoSessionToken } from '../../../demo/seed/members';
+import { restUrl } from '../../../demo/urls';
 import { RequestStatus } from '../../../model/base_models';
 import { User } from '../../../model/user_models';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
@@ -38,7 +41,7 @@ async function renderSheet(applicationId: string) {
     ),
     'Timeline',
   );
-  return scope;
+  return { scope, panel };
 }
 
 beforeEach(() => {
@@ -52,11 +55,40 @@ describe('SupPrivacy', { timeout: 15_000 }, () => {
     ['gym', GYM_ID, 'LoginPage'],
     ['white-label', WHITE_LABEL_ID, 'LoginPage'],
   ])('deny in the %s edition signs out to its own login page', async (_, id, page) => {
-    const scope = await renderSheet(id);
+    const { scope } = await renderSheet(id);
     fireEvent.click(screen.getByRole('button', { name: 'Não aceito' }));
     await waitFor(() => expect(topPage().page).toBe(page));
     expect(scope.userBLoC.currentUser).toBeUndefined();
     // The sign-out empties the device in the background; it ends (and logs) within the test.
     await scope.userBLoC.memberDataCleared;
+  });
+
+  it('a refused acceptance says so and keeps the sheet for another tap, which goes through', async () => {
+    const { panel } = await renderSheet(GYM_ID);
+    const close = vi.spyOn(panel, 'close');
+    const sent: string[] = [];
+    demoServer.use(
+      http.post(
+        restUrl('term-use'),
+        () => {
+          sent.push('refused');
+          return new HttpResponse(null, { status: 500 });
+        },
+        { once: true },
+      ),
+    );
+    const accept = screen.getByRole('button', { name: 'Li e aceito' });
+    fireEvent.click(accept);
+    const alert = await screen.findByRole('alertdialog');
+    expect(within(alert).getByText('Erro')).toBeTruthy();
+    expect(within(alert).getByText(/código 500/)).toBeTruthy();
+    expect(sent).toEqual(['refused']);
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.click(within(alert).getByText('OK'));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: 'Li e aceito' }));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(sent).toEqual(['refused']);
   });
 });
