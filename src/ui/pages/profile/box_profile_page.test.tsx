@@ -202,6 +202,14 @@ describe('BoxProfilePage', { timeout: 20_000 }, () => {
     await waitFor(() => expect(row('myPosts')).toHaveTextContent(/Publicações\s*\d+/));
   });
 
+  it("writes a member's thousands of posts with the thousands dot", async () => {
+    demoServer.use(
+      http.get(restUrl('101/timeline/user/:userId/:edition/total'), () => HttpResponse.json({ total: 1250 })),
+    );
+    await renderProfile();
+    await waitFor(() => expect(row('myPosts')).toHaveTextContent(/Publicações\s*1\.250$/));
+  });
+
   it('no gate row without the gate flag; the QR dialog holds the member id', async () => {
     await renderProfile({ gate: false });
     expect(rowNames()).not.toContain('userCode');

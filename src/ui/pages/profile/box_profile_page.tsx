@@ -602,7 +602,7 @@ function MyPosts({ bloc, failed }: { bloc: TimelineEntriesBLoC; failed: boolean 
   const context = useBuildContext();
   const total = useStream(bloc.totalStream, bloc.currentTotal);
   const count = total?.total ?? 0;
-  const value = total ? (count >= 1 ? String(count) : '-') : failed ? '-' : undefined;
+  const value = total ? (count >= 1 ? countText(count) : '-') : failed ? '-' : undefined;
   return (
     <Option row="myPosts" title={translate('profile.myPosts')} onTap={() => void MyPostsPage.show(context)}>
       <OptionListItem label={translate('profile.publications')} value={value} />
