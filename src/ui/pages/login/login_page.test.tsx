@@ -72,6 +72,14 @@ describe('contact form rows', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('takes a phone pasted with the country code as the national number', async () => {
+    await openGym(await setUpSignIn(GYM_ID), loginPageMode.BLOCKED);
+    expect(field('Telefone')).toHaveAttribute('autocomplete', 'tel-national');
+    await userEvent.click(field('Telefone'));
+    await userEvent.paste('+55 (11) 98765-4321');
+    expect(field('Telefone')).toHaveValue('(11) 98765-4321');
+  });
+
   it('validates the other rows while typing, with status icon and underline', async () => {
     await openGym(await setUpSignIn(GYM_ID), loginPageMode.BLOCKED);
     await typeInto('E-mail', 'ana@');

@@ -108,6 +108,15 @@ describe('the new card form', () => {
     expect(JSON.parse(sent.find((r) => r.method === 'POST')!.body).cartaoVencimento).toBe('09/28');
   });
 
+  it('takes a phone pasted with the country code as the national number, and asks the browser for that one', async () => {
+    setPostalCodeLookup(new MemoryPostalCodeLookup());
+    await openForm({ antiFraudEnabled: true });
+    expect(input('phone')).toHaveAttribute('autocomplete', 'tel-national');
+    await userEvent.click(input('phone'));
+    await userEvent.paste('+55 11 91234-5678');
+    expect(input('phone')).toHaveValue('(11) 91234-5678');
+  });
+
   it('shows only the card fields and sends only them for a plain company and a member with a CPF', async () => {
     const host = await openForm();
     expect(input('cpf')).toBeNull();

@@ -67,7 +67,8 @@ const TYPES: Partial<Record<CardField, TextFieldType>> = {
 
 const AUTOCOMPLETE: Partial<Record<CardField, string>> = {
   email: 'email',
-  phone: 'tel',
+  // The number the mask holds: a fill-in of the whole one would bring the country code.
+  phone: 'tel-national',
   zipCode: 'postal-code',
   street: 'address-line1',
   complement: 'address-line2',

@@ -1,5 +1,6 @@
 import { NewPaymentCard } from '../../../model/payment_models';
 import type { Company } from '../../../model/user_models';
+import { nationalPhoneOf } from '../../../utils/phone_paste';
 
 // The new-card form's rules, apart from its views.
 
@@ -67,6 +68,7 @@ export function expiryOfInserted(inserted: string): string {
 /** How a text put in at once is shaped before a field's mask fits it. */
 export const CARD_MASK_PREPARE: Partial<Record<CardField, (inserted: string) => string>> = {
   expiry: expiryOfInserted,
+  phone: nationalPhoneOf,
 };
 
 /** What the form asks besides the card, fixed when it opens. */

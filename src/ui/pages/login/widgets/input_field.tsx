@@ -1,5 +1,6 @@
 import { type CSSProperties, useId, useState } from 'react';
 import { colors } from '../../../../theme';
+import { nationalPhoneOf } from '../../../../utils/phone_paste';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
@@ -50,7 +51,8 @@ const AUTOCOMPLETE: Record<KeyboardType, string> = {
   default: 'off',
   emailAddress: 'email',
   text: 'name',
-  phone: 'tel',
+  // The number the mask holds: a fill-in of the whole one would bring the country code.
+  phone: 'tel-national',
 };
 
 function underlineColor(look: RowLook, empty: boolean, message: string | undefined): string {
@@ -144,6 +146,7 @@ export function LoginInputRow({
             }
             type="text"
             mask={toPattern(inputFormatter.mask)}
+            prepare={keyboardType === 'phone' ? nationalPhoneOf : undefined}
             value={text}
             onAccept={(value: string) => {
               controller.text = value;
