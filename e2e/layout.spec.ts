@@ -15,6 +15,7 @@ import {
   WHITE_LABEL,
 } from './helpers';
 import { expectCleanLayout, findLayoutFaults, findRawValues, findUnreachableTargets } from './layout_checks';
+import { LONG_NAME, LONG_WORD, quotedTexts, rewriteAnswers } from './long_content';
 
 // Each main road's main screens on a small and a common phone and on a phone held on its side
 // (a view wider than a phone): no text cut by or spilling out of its box, no two tap targets on
@@ -46,22 +47,57 @@ const scrollToEnd = (where: Locator) =>
 const timelineComplete = (page: Page) =>
   expect(page.locator('[data-timeline-header-cards] [data-testid^="checkin-card-"]').first()).toBeVisible();
 
+// A business's own data on the same roads: 60-character names of the companies, the members, the
+// classes, the coaches and the benchmarks, and places that are one 40-character word. A name may
+// end in the ellipsis its screen gives it.
+const LONG = quotedTexts({
+  'Ana Ribeiro': LONG_NAME('Ana'),
+  'Carla Mendes': LONG_NAME('Carla'),
+  'Marta Pires': LONG_NAME('Marta'),
+  'Gabriela Nunes': LONG_NAME('Gabriela'),
+  'Zelvo Box Centro': LONG_NAME('Box Centro'),
+  'Academia Zelvo Paulista': LONG_NAME('Academia Paulista'),
+  'Pylo Team Fitness': LONG_NAME('Pylo'),
+  CrossFit: LONG_NAME('CrossFit'),
+  'Open Box': LONG_NAME('Open Box'),
+  Alongamento: LONG_NAME('Alongamento'),
+  'Marcos Lima': LONG_NAME('Marcos'),
+  'Tatiane Rocha': LONG_NAME('Tatiane'),
+  'Paula Nogueira': LONG_NAME('Paula'),
+  'Ricardo Teles': LONG_NAME('Ricardo'),
+  'Sala principal': LONG_WORD,
+  'Sala 1': LONG_WORD,
+  Fran: LONG_NAME('Fran'),
+  Murph: LONG_WORD,
+  'Thiago Almeida': LONG_NAME('Thiago'),
+  'Larissa Barbosa': LONG_WORD,
+});
+
 // LAYOUT_REPORT=1 lists every fault of every screen instead of stopping at the first.
-async function check(page: Page, screen: string) {
+async function checkScreen(page: Page, screen: string, long: boolean) {
+  const options = long ? { ellipsisAllowed: true, clippedByHolder: true } : {};
   await settled(page);
   const shots = process.env.LAYOUT_SHOTS;
   if (shots) {
     const name = screen.replace(/[^a-zA-Z]+/g, '_');
     await page.screenshot({ path: `${shots}/${name}_${page.viewportSize()?.width}.png` });
   }
-  if (!process.env.LAYOUT_REPORT) return expectCleanLayout(page, screen);
-  const faults = await findLayoutFaults(page);
+  if (!process.env.LAYOUT_REPORT) return expectCleanLayout(page, screen, options);
+  const faults = await findLayoutFaults(page, options);
   console.log(`${screen} @${page.viewportSize()?.width}`, JSON.stringify(faults, null, 1));
 }
 
-for (const viewport of SIZES) {
-  test.describe(`${viewport.width}×${viewport.height}`, () => {
+// Each size with the demo's data, then with the long names.
+const RUNS = [false, true].flatMap((long) => SIZES.map((viewport) => ({ viewport, long })));
+
+for (const { viewport, long } of RUNS) {
+  test.describe(`${long ? 'long names, ' : ''}${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
+    const check = (page: Page, screen: string) => checkScreen(page, screen, long);
+    if (long)
+      test.beforeEach(async ({ page }) => {
+        await rewriteAnswers(page, LONG);
+      });
 
     test('gym: timeline, new post, schedule and class detail', async ({ page }) => {
       await page.clock.setFixedTime(early());
