@@ -214,12 +214,22 @@ export function seedRecordBooks(): Map<string, DemoRecordBook> {
   ]);
 }
 
+// What each unit has registered, as a member without any result of its own sees it; a unit not
+// listed has registered no movement at all.
+const UNIT_CATALOGUES = new Map<number, () => Omit<DemoRecordBook, 'results'>>([
+  [101, () => ({ modalities: BOX_MODALITIES(), benchmarks: BOX_BENCHMARKS() })],
+  [102, () => ({ modalities: BOX_MODALITIES() })],
+  [201, () => ({ modalities: GYM_MODALITIES(), benchmarks: [] })],
+  [202, () => ({ modalities: GYM_MODALITIES(), benchmarks: [] })],
+  [301, () => ({ modalities: GYM_MODALITIES(), benchmarks: [] })],
+]);
+
 /** The member's book at a company: the seeded one, else the company's movements with no value. */
 export function recordBookOf(books: Map<string, DemoRecordBook>, companyId: number, customerId: number) {
   const key = bookKey(companyId, customerId);
   let book = books.get(key);
   if (!book) {
-    book = { modalities: [], benchmarks: [], results: [] };
+    book = { modalities: [], benchmarks: [], ...UNIT_CATALOGUES.get(companyId)?.(), results: [] };
     books.set(key, book);
   }
   return book;
