@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TermUseBLoC } from '../../../bloc/term_use_bloc';
@@ -63,7 +63,7 @@ describe('SupPrivacy', { timeout: 15_000 }, () => {
     await scope.userBLoC.memberDataCleared;
   });
 
-  it('a refused acceptance says so and keeps the sheet for another tap, which goes through', async () => {
+  it('a refused acceptance closes the sheet as a taken one, unannounced: the terms ask again at the next start', async () => {
     const { panel } = await renderSheet(GYM_ID);
     const close = vi.spyOn(panel, 'close');
     const sent: string[] = [];
@@ -77,18 +77,9 @@ describe('SupPrivacy', { timeout: 15_000 }, () => {
         { once: true },
       ),
     );
-    const accept = screen.getByRole('button', { name: 'Li e aceito' });
-    fireEvent.click(accept);
-    const alert = await screen.findByRole('alertdialog');
-    expect(within(alert).getByText('Erro')).toBeTruthy();
-    expect(within(alert).getByText(/código 500/)).toBeTruthy();
-    expect(sent).toEqual(['refused']);
-    expect(close).not.toHaveBeenCalled();
-    fireEvent.click(within(alert).getByText('OK'));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-
     fireEvent.click(screen.getByRole('button', { name: 'Li e aceito' }));
-    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(close).toHaveBeenCalledWith({ ignoreOnCloseCallBack: false }));
     expect(sent).toEqual(['refused']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

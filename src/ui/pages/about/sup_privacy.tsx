@@ -1,9 +1,7 @@
-import { getErrorMessageBLoC } from '../../../bloc/error_message_bloc';
 import type { TermUseBLoC } from '../../../bloc/term_use_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import type { ZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
-import { RequestStatus } from '../../../model/base_models';
 import { TermUse } from '../../../model/term_use_model';
 import { type BuildContext, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
@@ -14,7 +12,6 @@ import { useBusySend } from '../../commom_widgets/busy_send';
 import * as Icons from '../../commom_widgets/icons';
 import { NoticeLink, NoticeSheet } from '../../commom_widgets/notice_sheet';
 import { showSupSheet } from '../../commom_widgets/sup_sheet';
-import { showZelvoErrorAlert } from '../../commom_widgets/zelvo_alert';
 import { usePalette } from '../../themes';
 import { AboutDetailsPage } from '../lazy_pages';
 import { loginPageMode } from '../login/login_page_mode';
@@ -34,11 +31,11 @@ export function SupPrivacy({
   const palette = usePalette();
   const shown = termUseBLoC.currentTermUse;
 
-  const { busy, run, release } = useBusySend();
+  const { busy, run } = useBusySend();
 
   const allow = async () => {
     const versionApp = await AboutApp.getVersion();
-    const answer = await termUseBLoC.updateTermUse(
+    await termUseBLoC.updateTermUse(
       TermUse((b) => {
         b.termId = shown?.id;
         b.versionApp = versionApp;
@@ -46,12 +43,7 @@ export function SupPrivacy({
         b.accept = 1;
       }),
     );
-    // A refused acceptance is not one: the sheet stays for another tap.
-    if (answer?.requestStatus === RequestStatus.ERROR) {
-      release();
-      void showZelvoErrorAlert(context, answer.getErrorMessage(getErrorMessageBLoC(context)));
-      return;
-    }
+    // Closed whatever the answer: a refused acceptance asks again at the next start.
     panelBLoC.close({ ignoreOnCloseCallBack: false });
   };
 
