@@ -471,7 +471,8 @@ export class UserBLoC extends Bloc {
     if (!user) return;
     crashReport().setUserIdentifier(String(user.id)).catch(warn('Setting the crash-report user'));
     const log = FirestoreLogError.instance;
-    // The member's id names them to whoever reads the reports; their e-mail and name stay out.
+    log._setValue('email', user.email);
+    log._setValue('name', user.name);
     log._setValue('CompanyId', this.selectedCompanyId);
     log._setValue('userId', user.id);
   }
@@ -484,7 +485,7 @@ export class UserBLoC extends Bloc {
     realtimeAuth().signOut().catch(warn('Signing out of the realtime database'));
     crashReport().setUserIdentifier('').catch(warn('Clearing the crash-report user'));
     const log = FirestoreLogError.instance;
-    for (const key of ['CompanyId', 'userId']) log._setValue(key, undefined);
+    for (const key of ['email', 'name', 'CompanyId', 'userId']) log._setValue(key, undefined);
   }
 
   private _enableOneSignal(appToken: string | undefined, companyId: number | undefined): void {
