@@ -274,11 +274,12 @@ test('the check takes a row scrolled part-way out of its list as cut at the list
   expect((await findLayoutFaults(page)).overlapping).toEqual([]);
 });
 
-test('the check takes a one-line text ended by its ellipsis as drawn when asked, and a cut without one still as cut', async ({
+test('the check takes a one-line text ended by its ellipsis or fading out as drawn when asked, and a cut without one still as cut', async ({
   page,
 }) => {
   await page.setContent(`
     <div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Repetições por série</div>
+    <div style="width:60px;overflow:hidden;white-space:nowrap;mask-image:linear-gradient(to right, black 85%, transparent)">Ana Maria Aparecida</div>
     <div style="width:60px;overflow:hidden;white-space:nowrap">Carga por série</div>`);
   const faults = await findLayoutFaults(page, { ellipsisAllowed: true });
   expect(faults.overflowing).toEqual([expect.stringContaining('"Carga por série" cut')]);

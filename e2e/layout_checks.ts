@@ -16,8 +16,9 @@ export interface LayoutFaults {
 
 export interface LayoutOptions {
   /**
-   * A text cut on its one line with an ellipsis is drawn as designed: a member's long name where
-   * the screen ends it so. The demo's own texts fit whole, so by default any cut is a fault.
+   * A text cut on its one line with an ellipsis, or fading out, is drawn as designed: a member's
+   * long name where the screen ends it so. The demo's own texts fit whole, so by default any cut
+   * is a fault.
    */
   ellipsisAllowed?: boolean;
   /**
@@ -115,8 +116,9 @@ export function findLayoutFaults(page: Page, options: LayoutOptions = {}): Promi
       const clipsX = style.overflowX !== 'visible';
       // A scrolling box shows its content by scrolling.
       if (style.overflowX === 'auto' || style.overflowX === 'scroll') continue;
-      if (ellipsisAllowed && clipsX && style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap')
-        continue;
+      const fades = style.maskImage.includes('gradient') || style.webkitMaskImage.includes('gradient');
+      const ends = style.textOverflow === 'ellipsis' || fades;
+      if (ellipsisAllowed && clipsX && ends && style.whiteSpace === 'nowrap') continue;
       if (clipsX && el.scrollWidth > el.clientWidth + TOLERANCE) {
         overflowing.push(`${describe(el)} cut: ${el.scrollWidth} > ${el.clientWidth}`);
         continue;

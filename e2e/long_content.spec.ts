@@ -78,6 +78,14 @@ const BIG: [string, string][] = [
   ['"moedas":300', '"moedas":9999'],
 ];
 
+// The box's championships with long event, team and category names.
+const CHAMPIONSHIPS = quotedTexts({
+  'Zelvo Open 2024': LONG_NAME('Zelvo Open'),
+  'Equipe Tubarões': LONG_NAME('Equipe Tubarões'),
+  'Equipe Leões': LONG_WORD,
+  RX: LONG_NAME('RX'),
+});
+
 const check = async (page: Page, screen: string) => {
   await settled(page);
   const at = `${screen} at ${page.viewportSize()?.width}`;
@@ -181,6 +189,38 @@ for (const viewport of SIZES) {
       await detail.getByRole('button', { name: 'Fazer check-in' }).click();
       await expect(page.locator('[data-confirm-subtitle]')).toContainText(LONG_NAME('Academia Paulista'));
       await check(page, 'booking dialog');
+    });
+
+    test('box: athletes, an athlete card, championships and the profile with long names', async ({
+      page,
+    }) => {
+      await rewriteAnswers(page, [...LONG, ...CHAMPIONSHIPS]);
+      await signInBox(page, 'ana.box@zelvo.demo');
+      await openBoxMenu(page);
+      await entry(page, 'athlete').click();
+      const athletes = pageNamed(page, 'AthletesPage');
+      await expect(athletes.getByTestId('athlete-row').first()).toBeVisible();
+      await check(page, 'athletes');
+      await athletes.getByTestId('athlete-row').first().click();
+      await expect(page.getByRole('button', { name: 'Fechar' }).last()).toBeVisible();
+      await check(page, 'athlete card');
+      await page.goto(`/?appId=${BOX}`);
+      await openBoxMenu(page);
+      await entry(page, 'championships').click();
+      const list = pageNamed(page, 'ChampionshipsPage');
+      await expect(list.getByText(LONG_NAME('Zelvo Open'))).toBeVisible();
+      await check(page, 'championships');
+      await list.getByText(LONG_NAME('Zelvo Open')).click();
+      await expect(pageNamed(page, 'ChampionshipPage').locator('[data-team-row]').first()).toContainText(
+        LONG_NAME('Equipe Tubarões').slice(0, 20),
+      );
+      await check(page, 'championship');
+      await page.goto(`/?appId=${BOX}`);
+      await page.getByRole('button', { name: 'Perfil', exact: true }).click();
+      await expect(page.locator('[data-box-profile-scroll]')).toContainText(LONG_NAME('Ana').slice(0, 20), {
+        ignoreCase: true,
+      });
+      await check(page, 'profile');
     });
 
     test('box: timeline, menu, schedule and class detail with long names and a long place', async ({
