@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../../config/build_settings';
+import { textWalker } from '../../test/walk_texts';
 import { demoSliceValues } from '../db';
 import '../handlers';
 import { demoAthletes } from './athletes';
@@ -74,22 +75,9 @@ const MEDIA_FILE = /\.(jpe?g|png|gif|svg|webp|mp4|m3u8|pdf)$/i;
 /** Every address of a picture, video or PDF in the store, the seeds' exports and the answers built on call. */
 function namedMedia(): Map<string, string> {
   const named = new Map<string, string>();
-  const seen = new WeakSet<object>();
-  const walk = (value: unknown, path: string) => {
-    if (typeof value === 'string') {
-      if (/^https?:\/\//.test(value) && MEDIA_FILE.test(new URL(value).pathname)) named.set(value, path);
-      return;
-    }
-    if (!value || typeof value !== 'object' || seen.has(value)) return;
-    seen.add(value);
-    const entries =
-      value instanceof Map
-        ? [...value]
-        : value instanceof Set || Array.isArray(value)
-          ? [...value].map((v, i) => [i, v] as const)
-          : Object.entries(value);
-    for (const [key, v] of entries) walk(v, `${path}.${String(key)}`);
-  };
+  const walk = textWalker((text, path) => {
+    if (/^https?:\/\//.test(text) && MEDIA_FILE.test(new URL(text).pathname)) named.set(text, path);
+  });
   for (const [name, value] of demoSliceValues()) walk(value, name);
   const seeds = import.meta.glob(['./*.ts', '!./*.test.ts'], { eager: true });
   for (const [file, exports] of Object.entries(seeds)) walk(exports, file);

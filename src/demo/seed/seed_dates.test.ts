@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { inTimeZone } from '../../test/time_zone';
+import { textWalker } from '../../test/walk_texts';
 import { demoSliceValues, resetDemoStore } from '../db';
 import '../handlers';
 import { demoChampionshipList } from './championships';
@@ -37,31 +38,16 @@ const ANSWERED: Record<string, () => unknown> = {
 
 const DAY = /^(\d{4}-\d{2}-\d{2})(?:T|$)/;
 
-/** Every seeded date or date-time string under `value`, as written, by where it sits. */
-function collect(value: unknown, path: string, out: Map<string, string>, seen: WeakSet<object>) {
-  if (typeof value === 'string') {
-    if (DAY.test(value)) out.set(path, value);
-    return;
-  }
-  if (!value || typeof value !== 'object' || seen.has(value)) return;
-  seen.add(value);
-  const entries =
-    value instanceof Map
-      ? [...value]
-      : value instanceof Set || Array.isArray(value)
-        ? [...value].map((v, i) => [i, v] as const)
-        : Object.entries(value);
-  for (const [key, v] of entries) collect(v, `${path}.${String(key)}`, out, seen);
-}
-
 /** Every seeded date or date-time as written, by where it sits, with the store seeded at `now`. */
 function seededValues(now: Date): Map<string, string> {
   vi.setSystemTime(now);
   resetDemoStore();
   const out = new Map<string, string>();
-  const seen = new WeakSet<object>();
-  for (const [name, value] of demoSliceValues()) collect(value, name, out, seen);
-  for (const [name, read] of Object.entries(ANSWERED)) collect(read(), name, out, seen);
+  const walk = textWalker((text, path) => {
+    if (DAY.test(text)) out.set(path, text);
+  });
+  for (const [name, value] of demoSliceValues()) walk(value, name);
+  for (const [name, read] of Object.entries(ANSWERED)) walk(read(), name);
   return out;
 }
 
