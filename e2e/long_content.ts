@@ -12,26 +12,52 @@ export const LONG_NAME = (who: string) =>
 export const LONG_WORD = 'Supercalifragilisticexpialidociousmentes';
 
 /**
+ * In the page: from then on, the text of each answer whose address holds `part` reads as `change`
+ * makes it (an answer it cannot change reads as sent). The answers are changed where the app reads
+ * them (its requests are XMLHttpRequests): the demo service answers inside the page, where
+ * Playwright's routes cannot reach. It runs in the page: it may use nothing outside itself.
+ */
+const changeAnswersInPage = (part: string, change: (text: string) => string) => {
+  const proto = XMLHttpRequest.prototype;
+  const open = proto.open;
+  const addresses = new WeakMap<XMLHttpRequest, string>();
+  proto.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    addresses.set(this, String(args[1]));
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  } as typeof open;
+  for (const name of ['responseText', 'response'] as const) {
+    const own = Object.getOwnPropertyDescriptor(proto, name)!;
+    Object.defineProperty(proto, name, {
+      configurable: true,
+      get(this: XMLHttpRequest) {
+        const value = own.get!.call(this);
+        if (typeof value !== 'string' || !addresses.get(this)?.includes(part) || this.readyState !== 4)
+          return value;
+        try {
+          return change(value);
+        } catch {
+          return value;
+        }
+      },
+    });
+  }
+};
+
+/** Installs `changeAnswersInPage` before the page loads, given as the script's own text, as a page's security policy may refuse code made from text. */
+const changeAnswers = (page: Page, part: string, change: string) =>
+  page.addInitScript({ content: `(${changeAnswersInPage})(${JSON.stringify(part)}, ${change});` });
+
+/**
  * From the next load on, every answer of the demo service reads with each `from` (a piece of the
- * answer's JSON text, such as `"Ana Ribeiro"` or `"price":149.9`) replaced by its `to`. The
- * answers are rewritten where the app reads them (its requests are XMLHttpRequests): the demo
- * service answers inside the page, where Playwright's routes cannot reach. Call before the page loads.
+ * answer's JSON text, such as `"Ana Ribeiro"` or `"price":149.9`) replaced by its `to`. Call before
+ * the page loads.
  */
 export async function rewriteAnswers(page: Page, replacements: [from: string, to: string][]) {
-  await page.addInitScript((pairs) => {
-    const rewrite = (text: string) => pairs.reduce((body, [from, to]) => body.split(from).join(to), text);
-    const proto = XMLHttpRequest.prototype;
-    for (const name of ['responseText', 'response'] as const) {
-      const own = Object.getOwnPropertyDescriptor(proto, name)!;
-      Object.defineProperty(proto, name, {
-        configurable: true,
-        get(this: XMLHttpRequest) {
-          const value = own.get!.call(this);
-          return typeof value === 'string' ? rewrite(value) : value;
-        },
-      });
-    }
-  }, replacements);
+  await changeAnswers(
+    page,
+    '',
+    `(text) => ${JSON.stringify(replacements)}.reduce((body, [from, to]) => body.split(from).join(to), text)`,
+  );
 }
 
 /** The texts of `values` as JSON strings, each replaced by `to` of its own: `"Ana Ribeiro"` → `"…"`. */
@@ -48,31 +74,5 @@ export async function transformAnswers(
   addressPart: string,
   transform: (answer: never) => unknown,
 ) {
-  const install = (part: string, change: (answer: unknown) => unknown) => {
-    const proto = XMLHttpRequest.prototype;
-    const open = proto.open;
-    const addresses = new WeakMap<XMLHttpRequest, string>();
-    proto.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      addresses.set(this, String(args[1]));
-      return (open as (...a: unknown[]) => void).apply(this, args);
-    } as typeof open;
-    for (const name of ['responseText', 'response'] as const) {
-      const own = Object.getOwnPropertyDescriptor(proto, name)!;
-      Object.defineProperty(proto, name, {
-        configurable: true,
-        get(this: XMLHttpRequest) {
-          const value = own.get!.call(this);
-          if (typeof value !== 'string' || !addresses.get(this)?.includes(part) || this.readyState !== 4)
-            return value;
-          try {
-            return JSON.stringify(change(JSON.parse(value)));
-          } catch {
-            return value;
-          }
-        },
-      });
-    }
-  };
-  // Given as the script's own text, as a page's security policy may refuse code made from text.
-  await page.addInitScript({ content: `(${install})(${JSON.stringify(addressPart)}, ${transform});` });
+  await changeAnswers(page, addressPart, `(text) => JSON.stringify((${transform})(JSON.parse(text)))`);
 }
