@@ -16,9 +16,12 @@ interface KeyPress {
   preventDefault(): void;
 }
 
+/** The keyboard's Enter key in a form's field: "next" to the next field, or the form's send in its last. */
+export type EnterKeyHint = 'next' | 'go' | 'send' | 'done';
+
 /** The key the keyboard shows in a field: "next" until the last, then `last`. */
-export const enterKeyHintOf = (isLast: boolean, last: 'go' | 'send' | 'done' = 'go') =>
-  isLast ? last : ('next' as const);
+export const enterKeyHintOf = (isLast: boolean, last: Exclude<EnterKeyHint, 'next'> = 'go'): EnterKeyHint =>
+  isLast ? last : 'next';
 
 /**
  * The key handler of the element around a form's one-line fields (or of a form's only field): Enter in one moves the focus to

@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { w } from '../../utils/screen_util';
 import { textStyle16, withColor } from '../theme/text_styles';
 import { usePalette } from '../themes';
+import type { EnterKeyHint } from './enter_key';
 import { Icon } from './icon';
 import * as Icons from './icons';
 
@@ -16,8 +17,7 @@ export interface InputFieldWithContainerProps {
   showError?: boolean;
   autoComplete?: string;
   name?: string;
-  /** The keyboard's Enter key: "next" to the next field, or the form's send in its last. */
-  enterKeyHint?: 'next' | 'go' | 'send' | 'done';
+  enterKeyHint?: EnterKeyHint;
 }
 
 /**

@@ -2,6 +2,7 @@ import { type MouseEvent, type ReactNode, useId } from 'react';
 import { colors } from '../../theme';
 import { w } from '../../utils/screen_util';
 import { textStyle11, textStyle15 } from '../theme/text_styles';
+import type { EnterKeyHint } from './enter_key';
 import { MaskInput, toPattern } from './mask_input';
 import {
   type FocusNode,
@@ -38,8 +39,7 @@ export interface ZelvoTextFieldProps {
   maskPrepare?: (inserted: string) => string;
   /** The browser's fill-in hint ("cc-number", "email" …); off when absent. */
   autoComplete?: string;
-  /** The keyboard's Enter key: "next" to the next field, or the form's send in its last. */
-  enterKeyHint?: 'next' | 'go' | 'send' | 'done';
+  enterKeyHint?: EnterKeyHint;
 }
 
 const AS_TYPED: TextInputFormatter = { formatEditUpdate: (_old, next) => next };

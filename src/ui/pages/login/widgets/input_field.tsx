@@ -2,6 +2,7 @@ import { type CSSProperties, useId, useState } from 'react';
 import { colors } from '../../../../theme';
 import { nationalPhoneOf } from '../../../../utils/phone_paste';
 import { w } from '../../../../utils/screen_util';
+import type { EnterKeyHint } from '../../../commom_widgets/enter_key';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { MaskInput, toPattern } from '../../../commom_widgets/mask_input';
@@ -29,8 +30,7 @@ export interface InputFieldProps {
   label: string;
   isPassword?: boolean;
   keyboardType?: KeyboardType;
-  /** The keyboard's Enter key: "next" to the next row, or the form's send in its last row. */
-  enterKeyHint?: 'next' | 'go' | 'send' | 'done';
+  enterKeyHint?: EnterKeyHint;
 }
 
 type RowLook = 'gym' | 'box' | 'plain';
