@@ -3,6 +3,7 @@ import {
   BOX,
   barItem,
   current,
+  EARLY,
   entry,
   openBoxMenu,
   openGymMenu,
@@ -26,12 +27,6 @@ const SIZES = [
   { width: 390, height: 844 },
   { width: 844, height: 390 },
 ];
-
-const early = () => {
-  const now = new Date();
-  now.setHours(5, 30, 0, 0);
-  return now;
-};
 
 /** Scrolls every scrolling box of `where` to its end. */
 const scrollToEnd = (where: Locator) =>
@@ -100,7 +95,7 @@ for (const { viewport, long } of RUNS) {
       });
 
     test('gym: timeline, new post, schedule and class detail', async ({ page }) => {
-      await page.clock.setFixedTime(early());
+      await page.clock.setFixedTime(EARLY());
       await signInGym(page, 'carla.academia@zelvo.demo');
       await timelineComplete(page);
       await check(page, 'timeline');
@@ -190,7 +185,7 @@ for (const { viewport, long } of RUNS) {
     });
 
     test('box: schedule, class detail, WOD and result sheet', async ({ page }) => {
-      await page.clock.setFixedTime(early());
+      await page.clock.setFixedTime(EARLY());
       await page.goto(`/?appId=${BOX}`);
       await signIn(page, 'marta.box@zelvo.demo');
       await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
@@ -223,7 +218,7 @@ for (const { viewport, long } of RUNS) {
     });
 
     test('white label: intro, timeline, menu and schedule', async ({ page }) => {
-      await page.clock.setFixedTime(early());
+      await page.clock.setFixedTime(EARLY());
       await page.goto(`/?appId=${WHITE_LABEL}`);
       await expect(page.getByTestId('intro-bottom')).toBeVisible();
       await check(page, 'white-label intro');
