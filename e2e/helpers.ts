@@ -617,3 +617,7 @@ export function sendsOnce(sends: Send[]) {
     });
   }
 }
+
+/** The timeline as the member sees it: the header cards and their next classes come in after the posts. */
+export const timelineComplete = (page: Page) =>
+  expect(page.locator('[data-timeline-header-cards] [data-testid^="checkin-card-"]').first()).toBeVisible();

@@ -13,10 +13,11 @@ import {
   signIn,
   signInBox,
   signInGym,
+  timelineComplete,
   WHITE_LABEL,
 } from './helpers';
 import { expectCleanLayout, findLayoutFaults, findRawValues, findUnreachableTargets } from './layout_checks';
-import { LONG_NAME, LONG_WORD, quotedTexts, rewriteAnswers } from './long_content';
+import { LONG_DEMO_NAMES, LONG_NAME, LONG_WORD, quotedTexts, rewriteAnswers } from './long_content';
 
 // Each main road's main screens on a small and a common phone and on a phone held on its side
 // (a view wider than a phone): no text cut by or spilling out of its box, no two tap targets on
@@ -38,30 +39,14 @@ const scrollToEnd = (where: Locator) =>
     }
   });
 
-/** The timeline as the member sees it: the header cards and their next classes come in after the posts. */
-const timelineComplete = (page: Page) =>
-  expect(page.locator('[data-timeline-header-cards] [data-testid^="checkin-card-"]').first()).toBeVisible();
-
 // A business's own data on the same roads: 60-character names of the companies, the members, the
 // classes, the coaches and the benchmarks, and places that are one 40-character word. A name may
 // end in the ellipsis its screen gives it.
 const LONG = quotedTexts({
-  'Ana Ribeiro': LONG_NAME('Ana'),
-  'Carla Mendes': LONG_NAME('Carla'),
+  ...LONG_DEMO_NAMES,
   'Marta Pires': LONG_NAME('Marta'),
   'Gabriela Nunes': LONG_NAME('Gabriela'),
-  'Zelvo Box Centro': LONG_NAME('Box Centro'),
-  'Academia Zelvo Paulista': LONG_NAME('Academia Paulista'),
   'Pylo Team Fitness': LONG_NAME('Pylo'),
-  CrossFit: LONG_NAME('CrossFit'),
-  'Open Box': LONG_NAME('Open Box'),
-  Alongamento: LONG_NAME('Alongamento'),
-  'Marcos Lima': LONG_NAME('Marcos'),
-  'Tatiane Rocha': LONG_NAME('Tatiane'),
-  'Paula Nogueira': LONG_NAME('Paula'),
-  'Ricardo Teles': LONG_NAME('Ricardo'),
-  'Sala principal': LONG_WORD,
-  'Sala 1': LONG_WORD,
   Fran: LONG_NAME('Fran'),
   Murph: LONG_WORD,
   'Thiago Almeida': LONG_NAME('Thiago'),

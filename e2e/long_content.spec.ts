@@ -12,9 +12,17 @@ import {
   settled,
   signInBox,
   signInGym,
+  timelineComplete,
 } from './helpers';
 import { findLayoutFaults, findRawValues, findUnreachableTargets } from './layout_checks';
-import { LONG_NAME, LONG_WORD, quotedTexts, rewriteAnswers, transformAnswers } from './long_content';
+import {
+  LONG_DEMO_NAMES,
+  LONG_NAME,
+  LONG_WORD,
+  quotedTexts,
+  rewriteAnswers,
+  transformAnswers,
+} from './long_content';
 
 // The main roads with a real business's data, on a small and a common phone and on one held on
 // its side: 60-character names of the company, the member, the classes, the coaches, the
@@ -28,26 +36,10 @@ const SIZES = [
 ];
 
 const LONG = quotedTexts({
-  'Ana Ribeiro': LONG_NAME('Ana'),
-  'Carla Mendes': LONG_NAME('Carla'),
-  'Zelvo Box Centro': LONG_NAME('Box Centro'),
-  'Academia Zelvo Paulista': LONG_NAME('Academia Paulista'),
+  ...LONG_DEMO_NAMES,
   'Academia Zelvo Moema': LONG_NAME('Academia Moema'),
   'Daniel Souza': LONG_NAME('Daniel'),
-  CrossFit: LONG_NAME('CrossFit'),
-  'Open Box': LONG_NAME('Open Box'),
-  Alongamento: LONG_NAME('Alongamento'),
-  'Marcos Lima': LONG_NAME('Marcos'),
-  'Tatiane Rocha': LONG_NAME('Tatiane'),
-  'Paula Nogueira': LONG_NAME('Paula'),
-  'Ricardo Teles': LONG_NAME('Ricardo'),
-  'Sala principal': LONG_WORD,
-  'Sala 1': LONG_WORD,
 });
-
-/** The timeline as the member sees it: the header cards and their next classes come in after the posts. */
-const timelineComplete = (page: Page) =>
-  expect(page.locator('[data-timeline-header-cards] [data-testid^="checkin-card-"]').first()).toBeVisible();
 
 /** Scrolls every scrolling box of the page on top to its end. */
 const scrollToEnd = (page: Page) =>

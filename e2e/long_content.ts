@@ -12,6 +12,26 @@ export const LONG_NAME = (who: string) =>
 export const LONG_WORD = 'Supercalifragilisticexpialidociousmentes';
 
 /**
+ * The demo's names of members, companies, classes and coaches as a business's long ones, and its
+ * rooms as one long word: the texts every road with long names swaps, for `quotedTexts`.
+ */
+export const LONG_DEMO_NAMES: Readonly<Record<string, string>> = {
+  'Ana Ribeiro': LONG_NAME('Ana'),
+  'Carla Mendes': LONG_NAME('Carla'),
+  'Zelvo Box Centro': LONG_NAME('Box Centro'),
+  'Academia Zelvo Paulista': LONG_NAME('Academia Paulista'),
+  CrossFit: LONG_NAME('CrossFit'),
+  'Open Box': LONG_NAME('Open Box'),
+  Alongamento: LONG_NAME('Alongamento'),
+  'Marcos Lima': LONG_NAME('Marcos'),
+  'Tatiane Rocha': LONG_NAME('Tatiane'),
+  'Paula Nogueira': LONG_NAME('Paula'),
+  'Ricardo Teles': LONG_NAME('Ricardo'),
+  'Sala principal': LONG_WORD,
+  'Sala 1': LONG_WORD,
+};
+
+/**
  * In the page: from then on, the text of each answer whose address holds `part` reads as `change`
  * makes it (an answer it cannot change reads as sent). The answers are changed where the app reads
  * them (its requests are XMLHttpRequests): the demo service answers inside the page, where
