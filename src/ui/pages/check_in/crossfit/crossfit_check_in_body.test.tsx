@@ -308,8 +308,13 @@ describe("the member's attendance changed elsewhere, told live", () => {
     const count = () => within(screen.getByTestId('crossfit-class-500')).getByTestId('live-count');
     // Not signed in yet: the record's count.
     expect(count()).toHaveTextContent('3/20');
+    const list = screen.getByTestId('load-list-view');
+    list.scrollTop = 140;
     await act(() => auth.signInWithCustomToken('realtime-token'));
     expect(count()).toHaveTextContent('1/20');
+    // The day stays where the member had scrolled it.
+    expect(screen.getByTestId('load-list-view')).toBe(list);
+    expect(list.scrollTop).toBe(140);
     act(() => database.set([...node, '2'], { checkin: true, name: 'Caio' }));
     expect(count()).toHaveTextContent('2/20');
     expect(database.listenerCount(node)).toBe(3);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Subject, type Subscription } from 'rxjs';
 import { AutoRefreshInfoBLoC } from '../../../../bloc/auto_refresh_info_bloc';
 import { useStream } from '../../../../bloc/bloc';
@@ -18,7 +18,7 @@ import { getUserBLoC, sessionCompanyId } from '../../../../bloc/user_bloc';
 import { translate as t } from '../../../../i18n';
 import type { CheckInEvent } from '../../../../model/check_in_models';
 import type { RealtimeEventType } from '../../../../model/realtime_check_in_model';
-import { realtimeAuth, useRealtimeSignedIn } from '../../../../platform/realtime_auth';
+import { useRealtimeSignedIn } from '../../../../platform/realtime_auth';
 import { useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
 import type { Palette } from '../../../../theme/palette';
@@ -52,11 +52,6 @@ const EMPTY_IMAGE = 'assets/img/kettlebell_empty.png';
 
 /** The day's box classes after the filters, each following its live attendance. */
 export function CrossfitCheckInBody() {
-  // The rows follow live attendance from their start: the sign-in's arrival lists the day anew.
-  return <CrossfitCheckInDay key={String(useRealtimeSignedIn())} />;
-}
-
-function CrossfitCheckInDay() {
   const context = useBuildContext();
   const palette = usePalette();
   useStyleRules('class-rows', classRowRules);
@@ -70,23 +65,18 @@ function CrossfitCheckInDay() {
   const userBLoC = getUserBLoC(context);
   const option = useStream(filterBLoC.genericSingleValueStream);
   const entries = useStream(checkInBLoC.itemsStream);
-  const realtimeBLoCs = useRef(new Map<string, RealtimeCheckinsBLoC>()).current;
-  // Each class node of a day is followed once, for its row's BLoC and the member's own changes.
-  const days = useRef(new Map<string, RealtimeDayFollower>()).current;
-  const watches = useRef(new Map<string, () => void>()).current;
-  // The listed occurrence of each class of a followed day, by "unit/date/id": its BLoC's key.
-  const listed = useRef(new Map<string, string>()).current;
-  const judges = useRef(
-    new Map<string, { changes: Subject<RealtimeEventType>; judged: Subscription }>(),
-  ).current;
+  const signedIn = useRealtimeSignedIn();
   const [infoBLoC] = useState(() => new AutoRefreshInfoBLoC());
   const scroller = useRef<HTMLDivElement>(null);
 
   const events = option ? filterBoxEvents(entries?.events, option) : [];
   const unit = companyBLoC.currentSelectedFilterCompany.company?.id ?? sessionCompanyId(userBLoC);
   // Without a company there is nothing to follow live.
-  const live = entries?.realtimeCheckInCapable === true && realtimeAuth().isSignedIn && unit !== undefined;
+  const live = entries?.realtimeCheckInCapable === true && signedIn && unit !== undefined;
   const userId = userBLoC.currentUser?.id ?? 0;
+  // What follows the day live starts anew when the realtime sign-in comes or goes, so the rows
+  // follow from their start; the list itself, and where it was scrolled to, stay.
+  const { realtimeBLoCs, days, watches, listed, judges } = useLiveFollowers(live);
 
   // The member's attendance changed elsewhere reloads the day: judged on the list as it is when the
   // change comes, and on any list still on its way, for each class at most at the start and the end
@@ -155,15 +145,7 @@ function CrossfitCheckInDay() {
   latestBlocOf.current = blocOf;
   const rowBlocOf = useCallback((event: CheckInEvent) => latestBlocOf.current(event), []);
 
-  useEffect(
-    () => () => {
-      for (const bloc of realtimeBLoCs.values()) bloc.dispose();
-      for (const stop of watches.values()) stop();
-      for (const { judged } of judges.values()) judged.unsubscribe();
-      infoBLoC.dispose();
-    },
-    [realtimeBLoCs, watches, judges, infoBLoC],
-  );
+  useEffect(() => () => infoBLoC.dispose(), [infoBLoC]);
 
   const refresh = () => {
     if (live) infoBLoC.openAutoRefreshInfoCard();
@@ -188,7 +170,7 @@ function CrossfitCheckInDay() {
             reuseRows
           >
             {events.map((event) => (
-              <ListedClass key={realtimeKeyOf(event)} event={event} blocOf={rowBlocOf} />
+              <ListedClass key={realtimeKeyOf(event)} event={event} blocOf={rowBlocOf} live={live} />
             ))}
           </VirtualList>
           {/* Room for the round filter button over the home's bottom bar: the last class can be
@@ -303,6 +285,32 @@ const CLASS_ROW_GUESS = w(70);
 /** Class rows drawn at once: four of them fit in a frame or two on a slow phone, eight do not. */
 const CLASS_ROW_BLOCK = 4;
 
+/** The day's live followers: each class's BLoC, each followed day and the member's own changes. */
+function useLiveFollowers(live: boolean) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made anew whenever live changes
+  const followers = useMemo(
+    () => ({
+      realtimeBLoCs: new Map<string, RealtimeCheckinsBLoC>(),
+      // Each class node of a day is followed once, for its row's BLoC and the member's own changes.
+      days: new Map<string, RealtimeDayFollower>(),
+      watches: new Map<string, () => void>(),
+      // The listed occurrence of each class of a followed day, by "unit/date/id": its BLoC's key.
+      listed: new Map<string, string>(),
+      judges: new Map<string, { changes: Subject<RealtimeEventType>; judged: Subscription }>(),
+    }),
+    [live],
+  );
+  useEffect(
+    () => () => {
+      for (const bloc of followers.realtimeBLoCs.values()) bloc.dispose();
+      for (const stop of followers.watches.values()) stop();
+      for (const { judged } of followers.judges.values()) judged.unsubscribe();
+    },
+    [followers],
+  );
+  return followers;
+}
+
 /** A listed class, with its live BLoC made once the list draws its row. */
 const ListedClass = memo(function ListedClass({
   event,
@@ -310,6 +318,8 @@ const ListedClass = memo(function ListedClass({
 }: {
   event: CheckInEvent;
   blocOf: (event: CheckInEvent) => RealtimeCheckinsBLoC;
+  /** Whether the day is followed live: a change takes the class's BLoC of the new followers. */
+  live: boolean;
 }) {
   return <CrossfitClassEvent event={event} realtimeCheckinsBLoC={blocOf(event)} />;
 });
