@@ -16,6 +16,13 @@ export const BOX = DEMO_BOX_APP;
 export const WHITE_LABEL = DEMO_WHITE_LABEL_APP_ID;
 export const PASSWORD = DEMO_PASSWORD;
 
+/** The phones the layout roads are walked on: a small one, a common one, and one held on its side. */
+export const PHONE_SIZES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+];
+
 // The days a test fixes the clock on, never today: a Wednesday, whose tomorrow is on the week
 // strip's page of today, and a Sunday, whose tomorrow is on the next page.
 export const WEDNESDAY = '2026-12-23';

@@ -8,6 +8,7 @@ import {
   openBoxMenu,
   openGymMenu,
   openWorkoutSheets,
+  PHONE_SIZES,
   pageNamed,
   settled,
   signIn,
@@ -22,12 +23,6 @@ import { LONG_DEMO_NAMES, LONG_NAME, LONG_WORD, quotedTexts, rewriteAnswers } fr
 // Each main road's main screens on a small and a common phone and on a phone held on its side
 // (a view wider than a phone): no text cut by or spilling out of its box, no two tap targets on
 // top of each other, every text readable on its ground.
-
-const SIZES = [
-  { width: 320, height: 568 },
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-];
 
 /** Scrolls every scrolling box of `where` to its end. */
 const scrollToEnd = (where: Locator) =>
@@ -68,7 +63,7 @@ async function checkScreen(page: Page, screen: string, long: boolean) {
 }
 
 // Each size with the demo's data, then with the long names.
-const RUNS = [false, true].flatMap((long) => SIZES.map((viewport) => ({ viewport, long })));
+const RUNS = [false, true].flatMap((long) => PHONE_SIZES.map((viewport) => ({ viewport, long })));
 
 for (const { viewport, long } of RUNS) {
   test.describe(`${long ? 'long names, ' : ''}${viewport.width}×${viewport.height}`, () => {

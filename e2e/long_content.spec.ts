@@ -8,6 +8,7 @@ import {
   GYM,
   openBoxMenu,
   openGymMenu,
+  PHONE_SIZES,
   pageNamed,
   settled,
   signInBox,
@@ -28,12 +29,6 @@ import {
 // its side: 60-character names of the company, the member, the classes, the coaches, the
 // exercises and the plans, and a place that is one 40-character word. Every text stays in its box
 // (or ends in the ellipsis its screen gives it) and no tap target is covered or pushed off screen.
-
-const SIZES = [
-  { width: 320, height: 568 },
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-];
 
 const LONG = quotedTexts({
   ...LONG_DEMO_NAMES,
@@ -91,7 +86,7 @@ const check = async (page: Page, screen: string) => {
   expect(await findRawValues(page), at).toEqual([]);
 };
 
-for (const viewport of SIZES) {
+for (const viewport of PHONE_SIZES) {
   test.describe(`${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
 
