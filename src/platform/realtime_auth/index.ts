@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { buildSettings } from '../../config/build_settings';
 import { MemoryRealtimeAuth } from './memory';
+import { SignedInFlag } from './signed_in_flag';
 
 /** The realtime database's sign-in (Firebase Authentication with a custom token). */
 export interface RealtimeAuth {
@@ -25,13 +26,7 @@ let current: RealtimeAuth = buildSettings.firebase
  */
 export function lazyRealtimeAuth(load: () => Promise<RealtimeAuth>): RealtimeAuth {
   let real: Promise<RealtimeAuth> | undefined;
-  let signedIn = false;
-  const listeners = new Set<() => void>();
-  const set = (now: boolean) => {
-    if (now === signedIn) return;
-    signedIn = now;
-    for (const listener of [...listeners]) listener();
-  };
+  const signedIn = new SignedInFlag();
   let last: Promise<unknown> = Promise.resolve();
   const inTurn = (step: () => Promise<void>): Promise<void> => {
     const run = last.then(step, step);
@@ -43,22 +38,19 @@ export function lazyRealtimeAuth(load: () => Promise<RealtimeAuth>): RealtimeAut
       inTurn(async () => {
         real ??= load();
         await (await real).signInWithCustomToken(token);
-        set(true);
+        signedIn.set(true);
       }),
     signOut: () =>
       inTurn(async () => {
         // Nothing to end (and no service to load) when this run is not signed in.
-        if (!signedIn || !real) return;
-        set(false);
+        if (!signedIn.isSignedIn || !real) return;
+        signedIn.set(false);
         await (await real).signOut();
       }),
     get isSignedIn() {
-      return signedIn;
+      return signedIn.isSignedIn;
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: (listener) => signedIn.subscribe(listener),
   };
 }
 

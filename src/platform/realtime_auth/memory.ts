@@ -1,32 +1,25 @@
 import type { RealtimeAuth } from './index';
+import { SignedInFlag } from './signed_in_flag';
 
 /** Keeps the tokens it was given; tests and the demo. */
 export class MemoryRealtimeAuth implements RealtimeAuth {
   readonly tokens: string[] = [];
-  private signedIn = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly signedIn = new SignedInFlag();
 
   async signInWithCustomToken(token: string): Promise<void> {
     this.tokens.push(token);
-    this.set(true);
+    this.signedIn.set(true);
   }
 
   async signOut(): Promise<void> {
-    this.set(false);
+    this.signedIn.set(false);
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(now: boolean): void {
-    if (now === this.signedIn) return;
-    this.signedIn = now;
-    for (const listener of [...this.listeners]) listener();
+    return this.signedIn.subscribe(listener);
   }
 
   get isSignedIn(): boolean {
-    return this.signedIn;
+    return this.signedIn.isSignedIn;
   }
 }
