@@ -49,3 +49,13 @@ export function enterMovesOn(send: () => void) {
     send();
   };
 }
+
+/**
+ * The props of a form the browser never submits itself: its own button sends, and Enter moves on
+ * through its fields and sends from the last.
+ */
+export const sendsOnEnter = (send: () => void) => ({
+  noValidate: true,
+  onSubmit: (event: { preventDefault(): void }) => event.preventDefault(),
+  onKeyDown: enterMovesOn(send),
+});

@@ -6,7 +6,7 @@ import { safeErrorText } from '../../../../platform/crash_report/error_text';
 import type { BuildContext } from '../../../../provider/build_context';
 import { colors } from '../../../../theme';
 import { useBusySend } from '../../../../ui/commom_widgets/busy_send';
-import { enterMovesOn } from '../../../../ui/commom_widgets/enter_key';
+import { sendsOnEnter } from '../../../../ui/commom_widgets/enter_key';
 import { Icon } from '../../../../ui/commom_widgets/icon';
 import * as Icons from '../../../../ui/commom_widgets/icons';
 import { LoadingIcon } from '../../../../ui/commom_widgets/loading_icon';
@@ -214,9 +214,7 @@ function SupRegisterSheet({
         {/* The form stays mounted under the loading view, so a typed quantity survives a failed save. */}
         {loading && <LoadingIcon />}
         <form
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          onKeyDown={enterMovesOn(() => void register())}
+          {...sendsOnEnter(() => void register())}
           style={{ display: loading ? 'none' : 'flex', flexDirection: 'column', margin: 0 }}
         >
           <div style={{ height: w(10) }} />

@@ -20,7 +20,7 @@ import { w } from '../../../../utils/screen_util';
 import { pictureAsBase64, UploadRefused } from '../../../../utils/upload_files';
 import { assetUrl, TintedImage } from '../../../commom_widgets/asset_image';
 import { useBusySend } from '../../../commom_widgets/busy_send';
-import { enterKeyHintOf, enterMovesOn } from '../../../commom_widgets/enter_key';
+import { enterKeyHintOf, sendsOnEnter } from '../../../commom_widgets/enter_key';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { LoadingModal } from '../../../commom_widgets/loading_modal';
@@ -269,9 +269,7 @@ export function SaveRecord(props: SaveRecordProps) {
   return (
     <form
       data-save-record={title}
-      noValidate
-      onSubmit={(event) => event.preventDefault()}
-      onKeyDown={enterMovesOn(onSave)}
+      {...sendsOnEnter(onSave)}
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: w(12), margin: 0 }}
     >
       <div

@@ -5,7 +5,7 @@ import { Navigator } from '../../../../routes/navigator';
 import { w } from '../../../../utils/screen_util';
 import { useBusySend } from '../../../commom_widgets/busy_send';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
-import { enterKeyHintOf, enterMovesOn } from '../../../commom_widgets/enter_key';
+import { enterKeyHintOf, sendsOnEnter } from '../../../commom_widgets/enter_key';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { InputFieldWithContainer } from '../../../commom_widgets/input_field_with_container';
@@ -124,12 +124,7 @@ export function ForgotPasswordWidget() {
   };
 
   return (
-    <form
-      data-form="ForgotPasswordWidget"
-      noValidate
-      onSubmit={(event) => event.preventDefault()}
-      onKeyDown={enterMovesOn(() => void save())}
-    >
+    <form data-form="ForgotPasswordWidget" {...sendsOnEnter(() => void save())}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div
           style={{

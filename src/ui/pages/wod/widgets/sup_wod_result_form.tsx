@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { translate } from '../../../../i18n';
 import { w } from '../../../../utils/screen_util';
 import { ButtonLoadingAnimation } from '../../../commom_widgets/button_loading_animation';
-import { enterKeyHintOf, enterMovesOn } from '../../../commom_widgets/enter_key';
+import { enterKeyHintOf, sendsOnEnter } from '../../../commom_widgets/enter_key';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { Divider } from '../../../commom_widgets/sup_sheet';
@@ -119,9 +119,7 @@ export function ResultForm({
   return (
     <form
       data-testid="sup-wod-result-form"
-      noValidate
-      onSubmit={(event) => event.preventDefault()}
-      onKeyDown={enterMovesOn(onPost)}
+      {...sendsOnEnter(onPost)}
       style={{ paddingBottom: w(10), margin: 0 }}
     >
       <h3 style={{ ...textStyle18(), color: palette.grey, margin: `${w(10)}px 0 ${w(5)}px` }}>
