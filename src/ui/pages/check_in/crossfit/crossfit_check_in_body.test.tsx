@@ -235,6 +235,19 @@ describe("the member's attendance changed elsewhere, told live", () => {
 
   const NODE = ['checkins', '2026-05-06', '101', 'crossfit-500'];
 
+  /** The day of `events`, followed live, drawn with a check-in BLoC that only lists it. */
+  const renderLiveDay = (events: CheckInEvent[], around?: (body: ReactNode) => ReactNode) => {
+    const items = new ValueSubject(
+      entries(events).rebuild((b) => {
+        b.realtimeCheckInCapable = true;
+      }),
+    );
+    renderBody(
+      { itemsStream: items, getEntries: vi.fn(), followLiveChange: vi.fn() } as unknown as CheckInBLoC,
+      around,
+    );
+  };
+
   it("a booking heard between two other people's, in the same second, still loads the day again", () => {
     const [event] = day(1);
     const items = new ValueSubject(
@@ -263,16 +276,7 @@ describe("the member's attendance changed elsewhere, told live", () => {
 
   it('a class drawn only once scrolled to shows its live count, and hears the next change', () => {
     const node = (id: number) => ['checkins', '2026-05-06', '101', `crossfit-${id}`];
-    const items = new ValueSubject(
-      entries(day(500)).rebuild((b) => {
-        b.realtimeCheckInCapable = true;
-      }),
-    );
-    renderBody({
-      itemsStream: items,
-      getEntries: vi.fn(),
-      followLiveChange: vi.fn(),
-    } as unknown as CheckInBLoC);
+    renderLiveDay(day(500));
     const drawnFirst = new Set(rows().map((row) => row.getAttribute('data-testid')));
     // The records say 3 booked in each class; the tree, 2, written after the day was drawn.
     for (let id = 500; id < 1000; id++) {
@@ -295,16 +299,7 @@ describe("the member's attendance changed elsewhere, told live", () => {
     setRealtimeAuth(auth);
     const node = ['checkins', '2026-05-06', '101', 'crossfit-500'];
     database.set([...node, '1'], { checkin: true, name: 'Bia' });
-    const items = new ValueSubject(
-      entries(day(1)).rebuild((b) => {
-        b.realtimeCheckInCapable = true;
-      }),
-    );
-    renderBody({
-      itemsStream: items,
-      getEntries: vi.fn(),
-      followLiveChange: vi.fn(),
-    } as unknown as CheckInBLoC);
+    renderLiveDay(day(1));
     const count = () => within(screen.getByTestId('crossfit-class-500')).getByTestId('live-count');
     // Not signed in yet: the record's count.
     expect(count()).toHaveTextContent('3/20');
@@ -323,16 +318,8 @@ describe("the member's attendance changed elsewhere, told live", () => {
   it('a change told after a row is drawn, before it starts listening, still reaches the row', () => {
     const node = ['checkins', '2026-05-06', '101', 'crossfit-500'];
     database.set([...node, '1'], { checkin: true, name: 'Bia' });
-    const items = new ValueSubject(
-      entries(day(1)).rebuild((b) => {
-        b.realtimeCheckInCapable = true;
-      }),
-    );
     const caioBooks = () => database.set([...node, '2'], { checkin: true, name: 'Caio' });
-    renderBody(
-      { itemsStream: items, getEntries: vi.fn(), followLiveChange: vi.fn() } as unknown as CheckInBLoC,
-      (body) => <OnceDrawn write={caioBooks}>{body}</OnceDrawn>,
-    );
+    renderLiveDay(day(1), (body) => <OnceDrawn write={caioBooks}>{body}</OnceDrawn>);
     expect(within(screen.getByTestId('crossfit-class-500')).getByTestId('live-count')).toHaveTextContent(
       '2/20',
     );
