@@ -161,6 +161,18 @@ describe('where the sheet starts', () => {
   });
 });
 
+/** The Burpees card's result sheet at RX, for a member whose profile is public (no acceptance asked). */
+async function openBurpeesRxWithPublicProfile(): Promise<void> {
+  demoServer.use(
+    http.get(restUrl('v2/customers/config'), () =>
+      HttpResponse.json({ publicProfile: true, loadUnit: 'kg' }),
+    ),
+  );
+  await openWod();
+  await openCard('Burpees');
+  await chooseCategory('RX');
+}
+
 describe('posting', () => {
   async function fillFran() {
     await openWod();
@@ -244,14 +256,7 @@ describe('posting', () => {
   });
 
   it('a public profile shows no acceptance and needs none', async () => {
-    demoServer.use(
-      http.get(restUrl('v2/customers/config'), () =>
-        HttpResponse.json({ publicProfile: true, loadUnit: 'kg' }),
-      ),
-    );
-    await openWod();
-    await openCard('Burpees');
-    await chooseCategory('RX');
+    await openBurpeesRxWithPublicProfile();
     expect(within(sheet()).queryByTestId('sup-wod-result-acceptance')).toBeNull();
     const reps = within(sheet()).getByTestId('sup-wod-result-input-resultRep');
     fireEvent.change(reps, { target: { value: '0' } });
@@ -266,14 +271,7 @@ describe('posting', () => {
 
 describe("the keyboard's Enter", () => {
   it('goes from the reps to the comment and posts once from there, only once the form may post', async () => {
-    demoServer.use(
-      http.get(restUrl('v2/customers/config'), () =>
-        HttpResponse.json({ publicProfile: true, loadUnit: 'kg' }),
-      ),
-    );
-    await openWod();
-    await openCard('Burpees');
-    await chooseCategory('RX');
+    await openBurpeesRxWithPublicProfile();
     const reps = within(sheet()).getByTestId('sup-wod-result-input-resultRep');
     const comment = within(sheet()).getByTestId('sup-wod-result-input-observation');
     act(() => reps.focus());
