@@ -266,6 +266,61 @@ test('a corrupt cached customisation is ignored and the app still starts', async
   await expect(page.locator('[data-page="IntroPage"]')).toBeVisible();
 });
 
+/**
+ * Records, as `window.unaskedFaces`, the faces (family and weight) that the texts of the first frame
+ * drawn with `pageName` use, but that nothing had asked for yet: read in that frame's animation
+ * callback, before the frame is laid out. Such a text is laid out in a system face first, then again
+ * once the file comes, wrapping anew.
+ */
+function recordUnaskedFaces(page: Page, pageName: string) {
+  return page.addInitScript((name) => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(`[data-page="${name}"]`)) return;
+      seen.disconnect();
+      requestAnimationFrame(() => {
+        const asked = new Set<string>();
+        document.fonts.forEach((face) => {
+          if (face.status !== 'unloaded') asked.add(`${face.family.replaceAll('"', '')} ${face.weight}`);
+        });
+        const unasked = new Set<string>();
+        const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        while (texts.nextNode()) {
+          const holder = texts.currentNode.parentElement;
+          if (!holder || !texts.currentNode.textContent?.trim()) continue;
+          const style = getComputedStyle(holder);
+          const face = `${style.fontFamily.split(',')[0].replaceAll('"', '').trim()} ${style.fontWeight}`;
+          if (!asked.has(face)) unasked.add(face);
+        }
+        (window as unknown as { unaskedFaces?: string[] }).unaskedFaces = [...unasked];
+      });
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  }, pageName);
+}
+
+test.describe("the first page is laid out in the app's own faces", () => {
+  for (const { start, appId, firstPage, session } of [
+    { start: 'fresh gym', appId: GYM, firstPage: 'IntroPage', session: undefined },
+    { start: 'fresh box', appId: BOX, firstPage: 'BoxLoginPage', session: undefined },
+    ...EDITIONS.map(({ edition, appId, session }) => ({
+      start: `restored ${edition}`,
+      appId,
+      firstPage: 'TimelinePage',
+      session,
+    })),
+  ]) {
+    test(`the ${start} start asks for every face its first frame draws with`, async ({ page }) => {
+      if (session) await seedStorage(page, session());
+      await recordUnaskedFaces(page, firstPage);
+      await page.goto(`/?appId=${appId}`);
+      const unasked = await page.waitForFunction(
+        () => (window as unknown as { unaskedFaces?: string[] }).unaskedFaces,
+      );
+      expect(await unasked.jsonValue()).toEqual([]);
+    });
+  }
+});
+
 test.describe('back button on the main page', () => {
   test.beforeEach(async ({ page }) => {
     await seedStorage(page, storedSession('demo-session.carla.201'));

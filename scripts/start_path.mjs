@@ -24,13 +24,15 @@ const FEED_CONTENT =
 export const EVERY_START = [];
 
 /**
- * The font files every start's first page draws its text with (the intro, the login and the
- * timeline use the text family's 400 and 600 weights), announced in index.html so they are
- * fetched beside the entry; other weights load when a text first uses them.
+ * The font files every start's first page draws its text with (the intro, the login, the timeline
+ * and the box home use the text family's 400 and 600 weights, the intro's title the 700),
+ * announced in index.html so they are fetched beside the entry, whose code asks for their faces
+ * (src/ui/theme/start_fonts.ts); other weights load when a text first uses them.
  */
 export const START_FONTS = [
   '@fontsource/figtree/files/figtree-latin-400-normal.woff2',
   '@fontsource/figtree/files/figtree-latin-600-normal.woff2',
+  '@fontsource/figtree/files/figtree-latin-700-normal.woff2',
 ];
 
 /**

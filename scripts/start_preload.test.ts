@@ -40,6 +40,10 @@ const bundle = {
     'assets/f600.woff2',
     'node_modules/@fontsource/figtree/files/figtree-latin-600-normal.woff2',
   ),
+  'assets/f700.woff2': font(
+    'assets/f700.woff2',
+    'node_modules/@fontsource/figtree/files/figtree-latin-700-normal.woff2',
+  ),
   'assets/fx400.woff2': font(
     'assets/fx400.woff2',
     'node_modules/@fontsource/figtree/files/figtree-latin-ext-400-normal.woff2',
@@ -91,6 +95,13 @@ describe('the start preloads of index.html', () => {
         type: 'font/woff2',
         crossorigin: 'anonymous',
         href: '/assets/f600.woff2',
+      },
+      {
+        rel: 'preload',
+        as: 'font',
+        type: 'font/woff2',
+        crossorigin: 'anonymous',
+        href: '/assets/f700.woff2',
       },
     ]);
   });

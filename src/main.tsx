@@ -3,6 +3,7 @@ import { startApp } from './app_startup';
 import { renderFirstPage } from './routes/first_frame';
 import { keepAssets } from './ui/commom_widgets/asset_image';
 import './ui/theme/fonts.css';
+import './ui/theme/start_fonts';
 import './ui/theme/keyframes.css';
 
 async function boot(): Promise<void> {
