@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lazyRealtimeAuth, type RealtimeAuth } from './index';
 
 /** A service whose sign-ins wait until `letIn`; `calls` tells what reached it, in order. */
@@ -83,5 +83,30 @@ describe('the realtime sign-in loaded on demand', () => {
     stop();
     await auth.signInWithCustomToken('carla');
     expect(seen).toEqual([true, false]);
+  });
+
+  it('fetches the service again at the next sign-in once its code failed to come', async () => {
+    const calls: string[] = [];
+    const service: RealtimeAuth = {
+      async signInWithCustomToken(token) {
+        calls.push(`in ${token}`);
+      },
+      async signOut() {
+        calls.push('out');
+      },
+      isSignedIn: false,
+    };
+    const load = vi
+      .fn<() => Promise<RealtimeAuth>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(service);
+    const auth = lazyRealtimeAuth(load);
+    await expect(auth.signInWithCustomToken('ana')).rejects.toThrow('offline');
+    expect(auth.isSignedIn).toBe(false);
+    await auth.signInWithCustomToken('ana');
+    expect(auth.isSignedIn).toBe(true);
+    await auth.signOut();
+    expect(calls).toEqual(['in ana', 'out']);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { buildSettings } from '../../config/build_settings';
+import { onFirstUse } from '../../utils/on_first_use';
 import { MemoryRealtimeAuth } from './memory';
 import { SignedInFlag } from './signed_in_flag';
 
@@ -21,11 +22,12 @@ let current: RealtimeAuth = buildSettings.firebase
 
 /**
  * The service `load` gives, fetched with the first sign-in only (the session, on the start path,
- * names this module). Sign-ins and sign-outs run one after another in the order asked: a logout
- * while a sign-in is on its way ends that sign-in once it is in, instead of finding nothing to end.
+ * names this module); code that could not come is fetched again by the next sign-in. Sign-ins and
+ * sign-outs run one after another in the order asked: a logout while a sign-in is on its way ends
+ * that sign-in once it is in, instead of finding nothing to end.
  */
 export function lazyRealtimeAuth(load: () => Promise<RealtimeAuth>): RealtimeAuth {
-  let real: Promise<RealtimeAuth> | undefined;
+  const real = onFirstUse(load);
   const signedIn = new SignedInFlag();
   let last: Promise<unknown> = Promise.resolve();
   const inTurn = (step: () => Promise<void>): Promise<void> => {
@@ -36,16 +38,16 @@ export function lazyRealtimeAuth(load: () => Promise<RealtimeAuth>): RealtimeAut
   return {
     signInWithCustomToken: (token: string) =>
       inTurn(async () => {
-        real ??= load();
-        await (await real).signInWithCustomToken(token);
+        await (await real()).signInWithCustomToken(token);
         signedIn.set(true);
       }),
     signOut: () =>
       inTurn(async () => {
         // Nothing to end (and no service to load) when this run is not signed in.
-        if (!signedIn.isSignedIn || !real) return;
+        const service = real.loaded;
+        if (!signedIn.isSignedIn || !service) return;
         signedIn.set(false);
-        await (await real).signOut();
+        await service.signOut();
       }),
     get isSignedIn() {
       return signedIn.isSignedIn;
