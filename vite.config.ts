@@ -9,6 +9,7 @@ import { eagerCompileHints } from './scripts/compile_hints.ts';
 import { contentSecurityPolicyTag } from './scripts/content_security_policy.ts';
 import { demoServiceWorker } from './scripts/demo_service_worker.ts';
 import { iconFontSubset } from './scripts/icon_font_subset.ts';
+import { reactFacade } from './scripts/react_facade.ts';
 import { startChunkName } from './scripts/start_chunks.ts';
 import { START_FONTS, STARTS } from './scripts/start_path.mjs';
 import { startPreload } from './scripts/start_preload.ts';
@@ -82,6 +83,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      reactFacade(),
       compactJsonText(),
       iconFontSubset(),
       chunkSources(),
