@@ -18,6 +18,7 @@ import { safeErrorText } from '../platform/crash_report/error_text';
 import { type BuildContext, ContextRoot, provide, useBuildContext } from '../provider/build_context';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/commom_widgets/busy_send';
 import { keepFocusedFieldInView } from '../ui/commom_widgets/focused_field_in_view';
+import { returnFocus } from '../ui/commom_widgets/modal_focus';
 import { isCodeFetchFailure } from '../utils/code_fetch_failure';
 import { PHONE_MAX_WIDTH, useScreenUtil } from '../utils/screen_util';
 import { connectSystemBackButton } from './system_back_button';
@@ -582,11 +583,24 @@ function RouteLayer({
     [errors.errorView, back],
   );
   const dialog = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  // What had the focus in this route when another came over it gets it back when that one goes.
+  const opener = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    if (isCurrent) return;
+    const active = document.activeElement;
+    opener.current = active && layer.current?.contains(active) ? active : null;
+  }, [isCurrent]);
   useEffect(() => {
+    if (!isCurrent) return;
+    returnFocus(opener.current);
+    opener.current = null;
     // Keys reach a dialog only from inside it, and the page below it is inert: the dialog takes
     // the focus, unless something in it already has it, so Escape and Tab work at once.
     const element = dialog.current;
-    if (!isCurrent || !element || element.contains(document.activeElement)) return;
+    if (!element) return;
+    nameDialog(element);
+    if (element.contains(document.activeElement)) return;
     element.focus({ preventScroll: true });
   }, [isCurrent]);
   const content = (
@@ -600,6 +614,7 @@ function RouteLayer({
   );
   return (
     <div
+      ref={layer}
       className="zelvo-route"
       data-route={route.name || undefined}
       data-hidden={hidden || undefined}
@@ -641,6 +656,17 @@ function RouteLayer({
     </div>
   );
 }
+
+/** A dialog is named by what its content marks as its label (an alert's message), else by its first heading. */
+function nameDialog(element: HTMLElement): void {
+  if (element.hasAttribute('aria-labelledby')) return;
+  const label = element.querySelector('[data-dialog-label], h1, h2, h3, h4, h5, h6');
+  if (!label) return;
+  label.id ||= `dialog-label-${nextLabelId++}`;
+  element.setAttribute('aria-labelledby', label.id);
+}
+
+let nextLabelId = 1;
 
 /**
  * The dialogs pushed less than a double tap's time ago. The rest of the tap that opened one (a

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 import { LoadingBLoC } from '../../bloc/loading_bloc';
 import { translate } from '../../i18n';
@@ -220,6 +220,7 @@ function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
   const slider = useRef<HTMLDivElement>(null);
   const shown = useShownAfterEntry(slider);
   const working = useRaisedSinceShown(context.find(LoadingBLoC));
+  const messageId = useId();
 
   return (
     // biome-ignore lint/a11y: the barrier answers the pointer; keys use the alert's buttons and the back button
@@ -263,6 +264,7 @@ function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
             ref={(element) => alert.captureController?.attach(element)}
             role="alertdialog"
             aria-modal="true"
+            aria-labelledby={messageId}
             style={{ ...SHRINKS, position: 'relative' }}
           >
             <div
@@ -293,6 +295,9 @@ function ZelvoAlertView({ alert }: { alert: ZelvoAlert }) {
               )}
               <TypeImage type={alert.type} />
               <div
+                id={messageId}
+                // The message names the alert, and the dialog it stands in.
+                data-dialog-label
                 style={{
                   width: '100%',
                   maxHeight: hasButtons || alert.footer ? h(400) : h(480),

@@ -3,6 +3,7 @@ import {
   type ReactNode,
   type RefObject,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -23,6 +24,7 @@ import { usePalette } from '../themes';
 import { Icon } from './icon';
 import * as Icons from './icons';
 import { useKeyboardHeight, useSafeAreaInsets } from './media_query';
+import { useModalFocus } from './modal_focus';
 import { isOnTopRoute } from './route_scope';
 import {
   appBarFactor,
@@ -309,6 +311,13 @@ export function ZelvoSlidingPanel({
 
   usePanelDrag(panelRef, scrollElement, motion, geometry);
 
+  // An open sheet is a modal dialog: the focus goes into it and back to its opener as it closes.
+  const open = position > 0;
+  // Escape closes it, as the back button does.
+  useModalFocus(panelRef, open, () => void controller.close());
+  const titleId = useId();
+  const contentLabel = useContentHeading(content, open && !title);
+
   // A back press closes an open panel (its close callback still runs) instead of leaving the page.
   useBackButtonInterceptor(
     (stopDefault, navigator) => {
@@ -366,13 +375,17 @@ export function ZelvoSlidingPanel({
     overflow: 'hidden',
     touchAction: 'none',
     zIndex: 2,
+    outline: 'none',
   };
 
   return (
     <Provider values={[provide(ZelvoSlidingPanelBLoC, bloc)]}>
       {/* Clipped, not hidden: the closed sheet below must never be scrolled into view (a focus does that to hidden boxes). */}
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'clip' }}>
-        {child ?? null}
+        {/* The page behind an open sheet takes no key and is not read, as it takes no tap. */}
+        <div style={{ display: 'contents' }} inert={open}>
+          {child ?? null}
+        </div>
         {position > 0 && (
           // biome-ignore lint/a11y: the barrier answers the pointer; keys close the sheet through its buttons and the back button
           <div
@@ -413,6 +426,10 @@ export function ZelvoSlidingPanel({
           data-moving={moving || undefined}
           aria-hidden={position === 0 || undefined}
           inert={position === 0}
+          role="dialog"
+          aria-modal={open || undefined}
+          aria-labelledby={title ? titleId : (contentLabel ?? undefined)}
+          tabIndex={-1}
           style={panelStyle}
         >
           <div
@@ -457,6 +474,7 @@ export function ZelvoSlidingPanel({
                       <Icon codePoint={Icons.xmark} size={w(20)} color={palette.lightBlue} />
                     </button>
                     <h2
+                      id={titleId}
                       style={{
                         margin: 0,
                         ...textStyle18(),
@@ -522,6 +540,19 @@ export function ZelvoSlidingPanel({
       </div>
     </Provider>
   );
+}
+
+/** The id of the first heading of a sheet without a panel title, which names the sheet. */
+function useContentHeading(content: RefObject<HTMLElement | null>, wanted: boolean): string | null {
+  const [id, setId] = useState<string | null>(null);
+  const fallbackId = useId();
+  useEffect(() => {
+    if (!wanted) return;
+    const heading = content.current?.querySelector('h1, h2, h3, h4, h5, h6');
+    if (heading && !heading.id) heading.id = fallbackId;
+    setId(heading?.id ?? null);
+  }, [content, wanted, fallbackId]);
+  return wanted ? id : null;
 }
 
 /**

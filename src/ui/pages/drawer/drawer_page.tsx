@@ -132,13 +132,16 @@ export function DrawerPage({ afterLogin }: { afterLogin: boolean }) {
   return (
     <Provider values={[provide(DrawerFrame, frame)]}>
       <div data-page="DrawerPage" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        <Provider values={[...keyed, provide(TermUseBLoC, owned.termUseBloc)]}>
-          <ZelvoSlidingPanel
-            panelBLoC={panelBloc}
-            ignoreKeyboardHeight
-            child={box ? page === undefined ? null : <HomePage child={page} /> : page}
-          />
-        </Provider>
+        {/* Behind the open menu the page takes no key and is not read, as it takes no tap. */}
+        <div style={{ display: 'contents' }} inert={drawerOpen}>
+          <Provider values={[...keyed, provide(TermUseBLoC, owned.termUseBloc)]}>
+            <ZelvoSlidingPanel
+              panelBLoC={panelBloc}
+              ignoreKeyboardHeight
+              child={box ? page === undefined ? null : <HomePage child={page} /> : page}
+            />
+          </Provider>
+        </div>
         <Provider values={box ? [...keyed, provide(ZelvoSlidingPanelBLoC, panelBloc)] : keyed}>
           <CustomDrawer open={drawerOpen} onClose={() => frame.closeDrawer()}>
             {box ? <BoxDrawerBody {...menuProps} /> : <DrawerBody {...menuProps} />}

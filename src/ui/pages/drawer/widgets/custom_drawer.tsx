@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { w } from '../../../../utils/screen_util';
+import { useModalFocus } from '../../../commom_widgets/modal_focus';
 import { usePalette } from '../../../themes';
 
 const STYLES = `
@@ -20,6 +21,9 @@ export function CustomDrawer({
   children: ReactNode;
 }) {
   const palette = usePalette();
+  const panel = useRef<HTMLElement>(null);
+  // Escape closes it, as the back button does.
+  useModalFocus(panel, open, onClose);
   // The menu is built each time it opens, so it shows the values of that moment.
   if (!open) return null;
   const label = Capacitor.getPlatform() === 'android' ? 'Menu de navegação' : undefined;
@@ -32,8 +36,16 @@ export function CustomDrawer({
         role="dialog"
         aria-modal="true"
         aria-label={label}
+        ref={panel}
+        tabIndex={-1}
         data-drawer="open"
-        style={{ width: w(270), minWidth: w(270), maxWidth: w(270), background: palette.white }}
+        style={{
+          width: w(270),
+          minWidth: w(270),
+          maxWidth: w(270),
+          background: palette.white,
+          outline: 'none',
+        }}
       >
         {children}
       </aside>

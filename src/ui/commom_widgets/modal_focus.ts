@@ -1,0 +1,74 @@
+import { type RefObject, useEffect, useRef } from 'react';
+
+/** A field that takes typing: focusing it again would raise the phone's keyboard unasked. */
+export function takesText(element: Element): boolean {
+  if (element instanceof HTMLTextAreaElement) return !element.readOnly && !element.disabled;
+  if (element instanceof HTMLInputElement) {
+    const untyped = ['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'file', 'image', 'color'];
+    return !untyped.includes(element.type) && !element.readOnly && !element.disabled;
+  }
+  return element instanceof HTMLElement && element.isContentEditable;
+}
+
+/** The focus is nowhere a key can reach: on the body, on a removed element, inside an inert part or in `closed`. */
+export function focusIsLost(document: Document, closed?: Element | null): boolean {
+  const active = document.activeElement;
+  if (!active || active === document.body || !active.isConnected) return true;
+  if (closed?.contains(active)) return true;
+  return active.closest('[inert]') !== null;
+}
+
+/**
+ * Gives the focus back to `opener` once what it opened has closed, unless something else took it
+ * meanwhile or the opener is gone; a text field is left alone, as the keyboard would come up.
+ */
+export function returnFocus(opener: Element | null, closed?: Element | null): void {
+  if (!(opener instanceof HTMLElement) || !opener.isConnected || takesText(opener)) return;
+  if (!focusIsLost(opener.ownerDocument, closed)) return;
+  opener.focus({ preventScroll: true });
+}
+
+// The open layers, newest last: Escape with the focus lost goes to the newest one on screen.
+const openLayers: HTMLElement[] = [];
+
+const inCharge = (layer: HTMLElement): boolean => {
+  if (layer.closest('[inert]')) return false;
+  const document = layer.ownerDocument;
+  if (layer.contains(document.activeElement)) return true;
+  if (!focusIsLost(document)) return false;
+  return openLayers.filter((other) => !other.closest('[inert]')).at(-1) === layer;
+};
+
+/**
+ * While `open`, the focus is inside `layer` (a sheet, the side menu): it goes there as the layer
+ * opens, unless something in it already has it, and back to what had it once the layer closes.
+ * Escape, with the focus in the layer or nowhere, does what the back button does: `onEscape`.
+ */
+export function useModalFocus(
+  layer: RefObject<HTMLElement | null>,
+  open: boolean,
+  onEscape: () => void,
+): void {
+  const closeOnEscape = useRef(onEscape);
+  closeOnEscape.current = onEscape;
+  useEffect(() => {
+    const element = layer.current;
+    if (!open || !element) return;
+    const document = element.ownerDocument;
+    const active = document.activeElement;
+    const opener = active && active !== document.body && !element.contains(active) ? active : null;
+    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    openLayers.push(element);
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !inCharge(element)) return;
+      event.preventDefault();
+      closeOnEscape.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      openLayers.splice(openLayers.indexOf(element), 1);
+      returnFocus(opener, element);
+    };
+  }, [layer, open]);
+}
