@@ -123,7 +123,7 @@ function useFeed(context: BuildContext, afterLogin: boolean, companyId: number) 
 }
 
 /** Posts drawn and dropped at once while the feed scrolls. */
-const POST_BLOCK = 4;
+const POST_BLOCK = 2;
 
 /** The timeline's content: the floating header, then the company's posts page after page. */
 export function TimelineBody(props: { afterLogin: boolean; contractIds?: number[] | null }) {
@@ -264,8 +264,8 @@ function TimelineBodyOf({
         <VirtualList
           scrollRef={scroller}
           estimateSize={(index) => estimatedPostHeight(posts[index])}
-          // Posts are tall: a block of eight drawn at once, laid out and painted in one frame,
-          // takes longer than a long task on a slow phone; four do not.
+          // Posts are tall: the frame that styles, lays out and paints a block of four just drawn
+          // still runs past a long task on a slow phone; two do not.
           block={POST_BLOCK}
           // The feed fills the page below the app bar: the first posts come with the first draw.
           // The window's size as last read, not read again here: that would force a layout.
