@@ -428,7 +428,7 @@ export function ZelvoSlidingPanel({
           inert={position === 0}
           role="dialog"
           aria-modal={open || undefined}
-          aria-labelledby={title ? titleId : (contentLabel ?? undefined)}
+          aria-labelledby={open ? (title ? titleId : (contentLabel ?? undefined)) : undefined}
           tabIndex={-1}
           style={panelStyle}
         >

@@ -131,7 +131,7 @@ describe('booking', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Fazer check-in' }));
     expect(await screen.findByText('Por favor, selecione um contrato.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     const seen = await requestsDuring(async () => {
       fireEvent.click(contracts);
       fireEvent.click(screen.getByRole('button', { name: 'Fazer check-in' }));
