@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { settled } from './helpers';
 
 // What the eye catches first on a small phone, checked on the screen as drawn: a text cut by or
@@ -388,5 +388,14 @@ export function findUnreachableTargets(page: Page): Promise<string[]> {
         (el) =>
           `<${el.tagName.toLowerCase()}> "${(el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 40)}"`,
       );
+  });
+}
+
+/** The lines the text of `text` is drawn on: a one-word label squeezed by its row breaks into two. */
+export function linesOf(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const whole = document.createRange();
+    whole.selectNodeContents(el);
+    return new Set(Array.from(whole.getClientRects(), (rect) => Math.round(rect.top))).size;
   });
 }

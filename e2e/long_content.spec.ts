@@ -15,7 +15,7 @@ import {
   signInGym,
   timelineComplete,
 } from './helpers';
-import { findLayoutFaults, findRawValues, findUnreachableTargets } from './layout_checks';
+import { findLayoutFaults, findRawValues, findUnreachableTargets, linesOf } from './layout_checks';
 import {
   LONG_DEMO_NAMES,
   LONG_NAME,
@@ -228,6 +228,98 @@ for (const viewport of PHONE_SIZES) {
       await rows.first().click();
       await expect(pageNamed(page, 'CrossfitClassDetailPage').getByTestId('occupancy')).toBeVisible();
       await check(page, 'class detail');
+    });
+  });
+}
+
+// Marta's metcons, one of each result type, as a business names them, in categories named long.
+const METCONS = ['Fran', 'Corrida', 'Box jump', 'Clean', 'Remo', 'Burpees', 'Cindy', 'Mary', 'Grace'];
+const WOD_LONG = quotedTexts({
+  ...Object.fromEntries([...METCONS, 'Mobilidade'].map((name) => [name, LONG_NAME(name)])),
+  RX: LONG_NAME('RX'),
+  Scaled: LONG_WORD,
+  'Zelvo Box Leste': LONG_NAME('Box Leste'),
+  'Marta Pires': LONG_NAME('Marta'),
+});
+
+/** What Marta types in each input a result form has: the most a member would. */
+const BIG_INPUTS: Record<string, string> = {
+  result: '9999,99',
+  resultRep: '9999',
+  resultRound: '999',
+  observation: `${LONG_WORD} ${LONG_WORD}`,
+};
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`WOD results at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    const sheet = (page: Page) => page.getByTestId('sup-wod-result');
+    const wod = (page: Page) => pageNamed(page, 'WodPage');
+    const postCard = (page: Page, name: string) =>
+      wod(page)
+        .getByTestId('wod-post-result')
+        .filter({ hasText: LONG_NAME(name) });
+
+    /** Marta's WOD page with the long names, then the form of `name` in `category`. */
+    const openForm = async (page: Page, name: string, category: string) => {
+      await page.clock.setFixedTime(EARLY());
+      await rewriteAnswers(page, WOD_LONG);
+      await signInBox(page, 'marta.box@zelvo.demo');
+      await page.locator('[data-wod-button]').click();
+      await expect(wod(page).getByRole('tab').first()).toBeVisible();
+      await postCard(page, name).getByRole('button', { name: 'Registrar resultado' }).click();
+      await expect(sheet(page)).toBeVisible();
+      await check(page, `${name}: categories`);
+      await sheet(page).getByTestId('sup-wod-result-category').filter({ hasText: category }).click();
+      await expect(sheet(page)).toHaveAttribute('data-step', '2');
+    };
+
+    for (const name of METCONS) {
+      test(`box: the ${name} result posted with big values, in a category with a long name`, async ({
+        page,
+      }) => {
+        await openForm(page, name, LONG_NAME('RX'));
+        for (const [field, value] of Object.entries(BIG_INPUTS)) {
+          const input = sheet(page).getByTestId(`sup-wod-result-input-${field}`);
+          if ((await input.count()) > 0) await input.fill(value);
+        }
+        const time = sheet(page).getByTestId('sup-wod-result-time');
+        if ((await time.count()) > 0) {
+          await time.click();
+          const wheels = sheet(page).getByTestId('sup-wod-result-picker').getByRole('slider');
+          for (const index of [1, 2]) {
+            await wheels.nth(index).focus();
+            for (let i = 0; i < 59; i++) await page.keyboard.press('ArrowDown');
+          }
+          await expect(time).toHaveText(' 00:59:59');
+        }
+        await check(page, `${name}: form`);
+        // The label keeps its one word beside a category name that takes two lines.
+        expect(await linesOf(sheet(page).getByText('Categoria', { exact: true }))).toBe(1);
+        await sheet(page)
+          .getByRole('switch', { name: /perfil é privado/ })
+          .click();
+        await sheet(page).getByTestId('sup-wod-result-post').getByRole('button').click();
+        await expect(sheet(page)).toBeHidden();
+        await expect(postCard(page, name)).toHaveCount(0);
+        // The notice of the post, tapped away: it floats over the page for its few seconds.
+        await page.getByRole('button', { name: 'Resultado registrado!' }).click();
+        await expect(page.getByRole('status')).toHaveCount(0);
+        const card = wod(page)
+          .getByTestId('wod-result-card')
+          .filter({ hasText: LONG_NAME(name) });
+        await expect(card.getByTestId('wod-result-badge')).toContainText(LONG_NAME('RX'));
+        await card.scrollIntoViewIfNeeded();
+        await check(page, `${name}: its result`);
+      });
+    }
+
+    test('box: the WOD without a result type, in a category named with one long word', async ({ page }) => {
+      await openForm(page, 'Mobilidade', LONG_WORD);
+      await sheet(page).getByTestId('sup-wod-result-input-observation').fill(BIG_INPUTS.observation!);
+      await check(page, 'Mobilidade: form');
+      expect(await linesOf(sheet(page).getByText('Categoria', { exact: true }))).toBe(1);
     });
   });
 }

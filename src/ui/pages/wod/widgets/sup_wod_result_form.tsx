@@ -131,11 +131,13 @@ export function ResultForm({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
+          gap: w(10),
           minHeight: w(35),
           color: palette.grey,
         }}
       >
-        <span>{translate('wodResults.category')}</span>
+        {/* A long category name wraps beside the label, which keeps its one word whole. */}
+        <span style={{ flexShrink: 0 }}>{translate('wodResults.category')}</span>
         <button
           type="button"
           data-testid="sup-wod-result-category-line"
@@ -150,6 +152,8 @@ export function ResultForm({
             gap: w(6),
             cursor: 'pointer',
             padding: 0,
+            minWidth: 0,
+            textAlign: 'right',
           }}
         >
           <Icon codePoint={Icons.rightLeft} size={w(13)} color={palette.blue} />
