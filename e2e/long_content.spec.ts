@@ -232,6 +232,141 @@ for (const viewport of PHONE_SIZES) {
   });
 }
 
+// The premium area with a real catalogue: every name, title and amount of its answers long, a
+// movement's sets and a video's length at their widest, and thousands of programs and recipes.
+const bigPremium = (answer: unknown): unknown => {
+  const long = (text: string) =>
+    `${text} Maria Aparecida dos Santos Albuquerque de Oliveira`.padEnd(60, 'x').slice(0, 60);
+  const walk = (value: unknown, key = ''): unknown => {
+    if (Array.isArray(value)) return value.map((item) => walk(item));
+    if (value && typeof value === 'object')
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v, k)]));
+    if (typeof value === 'string' && (key === 'name' || key === 'title')) return long(value);
+    if (typeof value === 'string' && key === 'instagram') return 'Supercalifragilisticexpialidociousmentes';
+    if (key === 'repetitions') return '999 x 999';
+    if (key === 'videoDuration') return '99:59';
+    if (key === 'value' && typeof value === 'string') return '999 kg';
+    if (key === 'totalProgress' || key === 'progressValue') return 9999;
+    if (key === 'personWeight' || key === 'cupSize') return 999;
+    return value;
+  };
+  // A day of thirty drinks towards a goal of 12.345 ml, and thousands of programs and recipes.
+  const many = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(many);
+    if (!value || typeof value !== 'object') return value;
+    const object = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, many(v)]));
+    // Thousands more where a page of them came: an empty list keeps its empty total.
+    if (typeof object.total === 'number' && object.total > 0) object.total = 9999;
+    if (object.alertType === 'WTR' && typeof object.goal === 'number') object.goal = 12345;
+    const items = object.items;
+    if ('alertType' in object && Array.isArray(items) && items.length > 0)
+      object.items = Array.from({ length: 30 }, (_, i) => ({ ...items[i % items.length], id: 5000 + i }));
+    return object;
+  };
+  return walk(many(answer));
+};
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`premium at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test.beforeEach(async ({ page }) => {
+      await page.clock.setFixedTime(EARLY());
+    });
+
+    for (const edition of [
+      // Ana has started "Core de aço" and drinks water; Carla starts the program here, and her water
+      // reminder opens on its settings.
+      {
+        name: 'box',
+        app: BOX,
+        signIn: signInBox,
+        open: openBoxMenu,
+        email: 'ana.box@zelvo.demo',
+        started: true,
+        water: 'WaterAlertPage',
+      },
+      {
+        name: 'gym',
+        app: GYM,
+        signIn: signInGym,
+        open: openGymMenu,
+        email: 'carla.academia@zelvo.demo',
+        started: false,
+        water: 'WaterAlertConfigPage',
+      },
+    ]) {
+      const openPremium = async (page: Page) => {
+        await edition.open(page);
+        await entry(page, 'premium').click();
+        await expect(pageNamed(page, 'Home').locator('[data-card]')).toHaveCount(3);
+      };
+
+      test(`${edition.name}: the premium home, recipes, fit programs and reminders with long names and big counts`, async ({
+        page,
+      }) => {
+        await rewriteAnswers(page, LONG);
+        await transformAnswers(page, 'boxpremium/', bigPremium);
+        await edition.signIn(page, edition.email);
+        await openPremium(page);
+        const home = pageNamed(page, 'Home');
+        await check(page, 'premium home');
+
+        await home.locator('[data-card="/premium/nutrition"]').click();
+        await expect(page.locator('[data-tab="0"] [data-meal-id]')).toHaveCount(10);
+        await check(page, 'recipes');
+        await page.locator('[data-tab="0"] [data-meal-id="1"]').click();
+        const recipe = pageNamed(page, 'MealDetails').getByTestId('meal-detail-body');
+        await expect(recipe.getByTestId('meal-ingredients')).toContainText('999 kg');
+        await check(page, 'recipe');
+        await scrollToEnd(page);
+        await check(page, 'recipe, its end');
+        await page.goto(`/?appId=${edition.app}`);
+        await openPremium(page);
+        await home.locator('[data-card="/premium/fit_space"]').click();
+        const catalogue = pageNamed(page, 'FitProgramPage');
+        await expect(catalogue.locator('[data-program-card]').first()).toBeVisible();
+        await check(page, 'fit programs');
+        await catalogue.locator('[data-filter-button]').click();
+        await expect(current(page).getByText('Mostrar 9.999 programas')).toBeVisible();
+        await check(page, 'fit program filter');
+        await page.goBack();
+        await catalogue.locator('[data-program-card="2"]').first().click();
+        const program = pageNamed(page, 'TrainingPage');
+        await expect(program.locator('[data-week]')).toHaveCount(4);
+        await check(page, 'fit program');
+        await scrollToEnd(page);
+        await check(page, 'fit program, its end');
+        if (!edition.started) await program.getByRole('button', { name: 'Começar programa' }).click();
+        await program.locator('[data-week][data-open="true"]').first().click();
+        const week = pageNamed(page, 'WeekSelectedPage');
+        await expect(week.getByTestId('week-day').first()).toBeVisible();
+        await check(page, 'program week');
+        await scrollToEnd(page);
+        await check(page, 'program week, its end');
+        await week.getByTestId('week-day').first().click();
+        const day = pageNamed(page, 'DaySelectedPage');
+        await expect(day.getByTestId('day-movement').first()).toContainText('999 x 999');
+        await check(page, 'program day');
+        await scrollToEnd(page);
+        await check(page, 'program day, its end');
+
+        await page.goto(`/?appId=${edition.app}`);
+        await openPremium(page);
+        await home.locator('[data-card="/premium/fit_alert"]').click();
+        const hub = pageNamed(page, 'FitAlertPage');
+        await expect(hub.locator('[data-alert-row="WTR"]')).toBeVisible();
+        await check(page, 'reminders');
+        await hub.locator('[data-alert-row="WTR"]').click();
+        await expect(pageNamed(page, edition.water)).toBeVisible();
+        await check(page, 'water');
+        await scrollToEnd(page);
+        await check(page, 'water, its end');
+      });
+    }
+  });
+}
+
 // Marta's metcons, one of each result type, as a business names them, in categories named long.
 const METCONS = ['Fran', 'Corrida', 'Box jump', 'Clean', 'Remo', 'Burpees', 'Cindy', 'Mary', 'Grace'];
 const WOD_LONG = quotedTexts({
