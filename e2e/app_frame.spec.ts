@@ -9,6 +9,7 @@ import {
   failRequestsTo,
   GYM,
   heldServerRequest,
+  holdRequestsTo,
   holdServerAnswers,
   menu,
   nextFrames,
@@ -16,9 +17,11 @@ import {
   openGymMenu,
   openRecordDetail,
   pageNamed,
+  releaseHeld,
   settled,
   signInBox,
   signInGym,
+  untilHeld,
 } from './helpers';
 
 // The app frame on the demo service: first pages of both editions, a restored
@@ -527,6 +530,31 @@ for (const { edition, appId, session } of EDITIONS) {
     await expect(retry).toHaveCount(0);
   });
 }
+
+test('a retry under way is still the focused "Tentar novamente" button, told busy to a screen reader', async ({
+  page,
+}) => {
+  await failRequestsTo(page);
+  await holdRequestsTo(page, 'v2/customers/config');
+  await openMainPage(page, GYM, storedSession('demo-session.carla.201'));
+  await openUiKitDemo(page, GYM);
+  await failNext(page, 'v2/customers/config');
+  await demo(page, 'Ver configurações').click();
+  await untilHeld(page);
+  await releaseHeld(page);
+  const settings = pageNamed(page, 'ConfigDemoPage');
+  await expect(settings.getByText(/Ocorreu um erro inesperado/)).toBeVisible();
+
+  const retry = settings.getByRole('button', { name: 'Tentar novamente' });
+  await retry.focus();
+  await page.keyboard.press('Enter');
+  await untilHeld(page);
+  await expect(retry).toHaveAttribute('aria-busy', 'true');
+  await expect(retry).toHaveAttribute('aria-disabled', 'true');
+  await expect(retry).toBeFocused();
+  await releaseHeld(page);
+  await expect(settings.getByText('Perfil público: sim')).toBeVisible();
+});
 
 test('a company switch from the timeline title starts the main page again on the other company', async ({
   page,

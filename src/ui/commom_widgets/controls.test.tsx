@@ -11,17 +11,24 @@ import { TextFieldType, ZelvoTextField } from './zelvo_text_field';
 beforeEach(() => startEdition());
 
 describe('ZelvoButton', () => {
-  it('runs its action, and while loading shows only the indicator at w(40) and ignores taps', () => {
+  it('runs its action, and while loading shows only the indicator at w(40), stays the focused button told busy and ignores taps', () => {
     const onTap = vi.fn();
     const { rerender, container } = render(<ZelvoButton label="Salvar" onTap={onTap} width={200} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
+    const button = screen.getByRole('button', { name: 'Salvar' });
+    button.focus();
+    fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(container.firstChild).toHaveStyle({ width: '200px', background: colors().green1 });
 
     rerender(<ZelvoButton label="Salvar" onTap={onTap} width={200} loading />);
-    expect(screen.queryByRole('button')).toBeNull();
+    const busy = screen.getByRole('button', { name: 'Salvar' });
+    expect(busy).toHaveAttribute('aria-busy', 'true');
+    expect(busy).toHaveAttribute('aria-disabled', 'true');
+    expect(busy).toHaveFocus();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(container.firstChild).toHaveStyle({ width: `${w(40)}px` });
+    fireEvent.click(busy);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('shows a child instead of the label, a red border on request and no shadow when told', () => {

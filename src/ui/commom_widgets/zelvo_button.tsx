@@ -71,21 +71,31 @@ export function ZelvoButton({
   };
 
   if (loading) {
+    // Still the button, told busy and named as before: the focus stays on it and a screen reader
+    // hears the send is running instead of the button vanishing.
     return (
-      <div style={box} aria-busy="true" data-testid="zelvo-button-loading">
-        <div
+      <div style={box} data-testid="zelvo-button-loading">
+        <button
+          type="button"
+          aria-busy="true"
+          aria-disabled="true"
+          aria-label={label ?? undefined}
           style={{
             width: '100%',
             height: '100%',
+            border: 'none',
+            padding: 0,
+            background: 'transparent',
+            cursor: 'default',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <div style={{ width: w(30), height: w(30) }}>
+          <span style={{ width: w(30), height: w(30) }}>
             <LoadingIcon color={palette.white} />
-          </div>
-        </div>
+          </span>
+        </button>
       </div>
     );
   }
