@@ -1,20 +1,24 @@
 import type { Page } from '@playwright/test';
-import { contractFlagOnNextOnly } from './demo_controls';
+import { contractFlagOnNextOnly, crowdBoxDays } from './demo_controls';
 import { expect, onWednesdayAndSunday, test } from './fixtures';
 import {
   at,
   current,
   dayAfter,
+  dayKey,
   EARLY,
+  expectListHolds,
   failNext,
   failRequestsTo,
   nextFrames,
+  PHONE_SIZES,
   pageNamed,
   pauseClock,
   runClockUntil,
   settled,
+  WEDNESDAY,
 } from './helpers';
-import { findLayoutFaults } from './layout_checks';
+import { expectCleanLayout, findLayoutFaults, findUnreachableTargets } from './layout_checks';
 
 // The box class calendar on the demo service, with the clock fixed early in the morning so that
 // every class of the demo day is still ahead. Ana belongs to unit 101 (which asks for a contract
@@ -306,6 +310,60 @@ test.describe('a class that fails to load', () => {
       const book = (await page$.getByRole('button', { name: 'Fazer check-in' }).boundingBox())!;
       expect(flash.y, 'the notice is on screen').toBeGreaterThanOrEqual(0);
       expect(flash.y + flash.height, 'the notice ends above the booking button').toBeLessThanOrEqual(book.y);
+    });
+  }
+});
+
+test.describe('a day of thirty classes', () => {
+  for (const viewport of PHONE_SIZES) {
+    test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('scrolls to its last class, which books; the day strip stays in reach', async ({ signedIn }) => {
+        const page = await signedIn('ana.box');
+        await crowdBoxDays(page, 30);
+        await openSchedule(page);
+        await expectListHolds(schedule(page), 30);
+        await settled(page);
+        await expectCleanLayout(page, 'thirty classes');
+        expect(await findUnreachableTargets(page)).toEqual([]);
+
+        // The 30th class, at 21:26, once the list is scrolled to its end.
+        const last = row(page, '21:26', 'CrossFit');
+        await schedule(page)
+          .locator('[data-virtual-list]')
+          .evaluate((list) => {
+            for (let box = list.parentElement; box; box = box.parentElement)
+              if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible') {
+                box.scrollTop = box.scrollHeight;
+                return;
+              }
+          });
+        await expect(last).toBeInViewport();
+        await expect(last).toContainText('4/12');
+        await settled(page);
+        await expectCleanLayout(page, 'thirty classes, their end');
+        expect(await findUnreachableTargets(page)).toEqual([]);
+        const today = page.locator(`[data-day="${dayKey(EARLY())}"]`);
+        await expect(today).toBeInViewport();
+
+        await openClass(page, '21:26', 'CrossFit');
+        const page$ = pageNamed(page, 'CrossfitClassDetailPage');
+        await page$.getByRole('button', { name: 'Fazer check-in' }).click();
+        await page.getByText('Pacote 10 aulas').click();
+        await page.getByRole('button', { name: 'Fazer check-in' }).last().click();
+        await expect(page$.getByTestId('occupancy')).toHaveText('5/12');
+        await page.getByRole('button', { name: 'Entendi' }).click();
+        await page$.getByRole('button', { name: 'Voltar' }).click();
+        // Back on the day where the member left it, the class booked.
+        await expect(last).toContainText('5/12');
+        await expect(last).toBeInViewport();
+
+        // The strip's next day lists its thirty classes too.
+        await page.locator(`[data-day="${dayAfter(WEDNESDAY)}"]`).click();
+        await expect(row(page, '05:34', 'LPO')).toBeVisible();
+        await expectListHolds(schedule(page), 30);
+      });
     });
   }
 });

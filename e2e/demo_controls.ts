@@ -107,3 +107,12 @@ export const failNextRecordHistory = (page: Page, id: number) =>
       }),
     id,
   );
+
+/** Box 101's days hold `count` classes each from now on (ask before the schedule is listed). */
+export const crowdBoxDays = (page: Page, count: number) =>
+  page.evaluate(async (n) => {
+    const answer = await fetch(`https://api.zelvo.test/rest/__demo/box-day-lists/classes/${n}`, {
+      method: 'POST',
+    });
+    if (!answer.ok) throw new Error(`box days not crowded: ${answer.status}`);
+  }, count);

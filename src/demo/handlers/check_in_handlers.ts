@@ -2,6 +2,7 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { DateTime } from '../../model/built';
 import { syncDemoRealtimeDay, syncDemoRealtimeNode } from '../realtime_tree';
 import {
+  crowdDemoBoxDays,
   DEMO_BOX_CONTRACTS,
   DEMO_GYM_CONTRACTS,
   type DemoBooking,
@@ -540,6 +541,13 @@ export const checkInHandlers: RequestHandler[] = [
   // Demo only: box day lists leave the contract switch to the next classes from now on.
   http.post(restUrl('__demo/box-day-lists/contract-flag-on-next-only'), () => {
     demoCheckIns().contractFlagOnNextOnly = true;
+    return HttpResponse.json({});
+  }),
+  // Demo only: box 101's days hold `count` classes each (at most 500), for a crowded schedule.
+  http.post(restUrl('__demo/box-day-lists/classes/:count'), ({ params }) => {
+    const count = Number(params.count);
+    if (!Number.isInteger(count) || count < 1 || count > 500) return errorBody(400, 'E0400');
+    crowdDemoBoxDays(count);
     return HttpResponse.json({});
   }),
   // Demo only: someone books a box class at the front desk. A browser test pushes the person into

@@ -521,6 +521,23 @@ function seedCheckIns(): DemoCheckInState {
 export const demoCheckIns = demoSlice('check-in', seedCheckIns);
 
 /**
+ * Box 101's two days with `n` classes each, from 05:00 to 22:00, in place of the seeded ones: a
+ * business's crowded day, for a browser test that asks it before the schedule is listed.
+ */
+export function crowdDemoBoxDays(n: number): void {
+  const state = demoCheckIns();
+  const b: Builder = {
+    nextId: Math.max(...state.classes.map((c) => c.id)) + 1,
+    nextCheckInId: state.nextCheckInId,
+  };
+  state.classes = [
+    ...state.classes.filter((c) => !(c.kind === 'box' && c.companyId === 101)),
+    ...[0, 1].flatMap((day) => benchBoxDay(b, day, n)),
+  ];
+  state.nextCheckInId = b.nextCheckInId;
+}
+
+/**
  * The member's bookings in the classes of today or before (at `companyId`, or anywhere), earliest
  * first: the histories hold them as the schedule has them, so a cancelled one leaves them.
  */
