@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { failNextCommentsPage } from './demo_controls';
-import { expectListHolds, pageNamed, settled, signInBox } from './helpers';
+import { expectListHolds, PHONE_SIZES, pageNamed, settled, signInBox } from './helpers';
+import { expectCleanLayout, findUnreachableTargets } from './layout_checks';
 
 // Comment threads on the demo service, box edition: post 10001 of Zelvo Box Centro has 65
 // comments (its second page fails once where a test arms it), comment 30001 has 35 replies, Ana wrote 30002 and the
@@ -27,6 +28,13 @@ async function openThread(page: Page) {
   await feedCard(page, 10001).locator('[data-comments-label]').click();
   await expect(item(page, 30001)).toBeVisible();
   await settled(page);
+}
+
+/** The page on top once settled: nothing cut or covered, every button in reach. */
+async function expectCleanLayoutOnTop(page: Page, screen: string) {
+  await settled(page);
+  await expectCleanLayout(page, screen);
+  expect(await findUnreachableTargets(page), screen).toEqual([]);
 }
 
 async function choose(page: Page, id: number | string, entry: string) {
@@ -176,4 +184,49 @@ test('a WOD program thread has no likes or replies and a menu only on own commen
   await expect(thread(page).locator('[data-comment]')).toHaveCount(5);
   await thread(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(wod.getByTestId('comments')).toHaveText('5');
+});
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`a post nobody commented at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('shows the empty state, then the first comment sent; the comment nobody answered its own', async ({
+      page,
+    }) => {
+      await signInBox(page, 'ana.box@zelvo.demo');
+      const label = feedCard(page, 10003).locator('[data-comments-label]');
+      await label.scrollIntoViewIfNeeded();
+      await label.click();
+      await expect(thread(page).getByText('Nenhum comentário', { exact: true })).toBeVisible();
+      await expect(thread(page).getByText('Ninguém comentou ainda. Seja o primeiro!')).toBeVisible();
+      await expect(thread(page).getByRole('progressbar')).toHaveCount(0);
+      // A post nobody liked has no like badge in the header.
+      await expect(thread(page).locator('[data-likes-badge]')).toHaveCount(0);
+      await expectCleanLayoutOnTop(page, 'empty thread');
+
+      await send(thread(page), 'Primeiro!');
+      const first = list(page).locator('[data-comment]');
+      await expect(first).toHaveCount(1);
+      await expect(first).toContainText('Primeiro!');
+      await expect(thread(page).getByText('Nenhum comentário', { exact: true })).toHaveCount(0);
+      await expect(thread(page).getByRole('progressbar')).toHaveCount(0);
+      await expectCleanLayoutOnTop(page, 'first comment');
+      await thread(page).getByRole('button', { name: 'Voltar' }).click();
+      await expect(label).toHaveText('1 COMENTÁRIO');
+    });
+  });
+}
+
+test('a comment nobody answered opens on its replies page above the empty state', async ({ page }) => {
+  await openThread(page);
+  const unanswered = item(page, 30006);
+  await unanswered.scrollIntoViewIfNeeded();
+  await unanswered.locator('[data-reply-link]').click();
+  await expect(replies(page).locator('[data-comment="30006"]')).toBeVisible();
+  await expect(replies(page).getByText('Nenhuma resposta', { exact: true })).toBeVisible();
+  await expect(replies(page).getByText('Ninguém respondeu a este comentário ainda.')).toBeVisible();
+  await expect(replies(page).getByRole('progressbar')).toHaveCount(0);
+  await send(replies(page), 'Eu também!');
+  await expect(replies(page).locator('[data-comment]').filter({ hasText: 'Eu também!' })).toHaveCount(1);
+  await expect(replies(page).getByText('Nenhuma resposta', { exact: true })).toHaveCount(0);
 });

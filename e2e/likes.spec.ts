@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { failNextLikers } from './demo_controls';
-import { current, pageNamed, settled, signInBox } from './helpers';
+import { current, PHONE_SIZES, pageNamed, settled, signInBox } from './helpers';
+import { expectCleanLayout } from './layout_checks';
 
 // Who liked a post, on the box feed of the demo service (Zelvo Box Centro, Ana): 10001 has twelve
 // likers; a likers request of 10002 fails where armed, then it answers an empty list.
@@ -72,3 +73,20 @@ test("the comment page's badge lists the post's likers, a comment's count that c
   await expect(popUp(page).locator('[data-likes-count]')).toHaveText('3 curtidas');
   expect(asked).toEqual(['10001/likes', '10001/comment/30003/likes']);
 });
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a post whose likers are gone shows the header alone, no endless loading', async ({ page }) => {
+      await label(page, 10002).click();
+      await expect(popUp(page).locator('[data-likes-count]')).toHaveText('0 curtidas');
+      await expect(rows(page)).toHaveCount(0);
+      await expect(popUp(page).getByRole('progressbar')).toHaveCount(0);
+      await settled(page);
+      await expectCleanLayout(page, 'no likers');
+      await popUp(page).getByRole('button', { name: 'Voltar' }).click();
+      await expect(popUp(page)).toHaveCount(0);
+    });
+  });
+}
