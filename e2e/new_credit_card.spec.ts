@@ -96,3 +96,27 @@ test('gym: a card the operator refuses shows its words and keeps the form', asyn
   await alert(page).getByRole('button', { name: 'OK' }).click();
   await expect(field(page, 'cardNumber')).toHaveValue('4111 1111 1111 0000');
 });
+
+test("gym: the CVV's help is announced: its live region is on screen before its words come into it", async ({
+  page,
+}) => {
+  await openFormWithoutCards(page);
+  // The words each live region held as it came on screen.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as { insertedRegions?: string[] }).insertedRegions = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          const regions = [node, ...Array.from(node.querySelectorAll('*'))].filter((el) =>
+            el.matches('[role="status"]'),
+          );
+          for (const region of regions) seen.push(region.textContent ?? '');
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await form(page).getByRole('button', { name: 'Ajuda do CVV' }).click();
+  await expect(page.getByRole('status')).toHaveText('O CVV são os 3 ou 4 números no verso do cartão.');
+  expect(await page.evaluate(() => (window as { insertedRegions?: string[] }).insertedRegions)).toEqual(['']);
+});

@@ -7,6 +7,7 @@ import { textStyle13 } from '../theme/text_styles';
 import { useBottomClearOfSheets } from './clear_of_sheets';
 import { openDetachedRoot } from './detached_root';
 import { type IconData, IconView } from './icon_data';
+import { useLiveRegionReady } from './live_region';
 import { safeAreaInsets } from './media_query';
 
 export interface FlashCardProps {
@@ -73,6 +74,7 @@ function FlashBar({
   // Fixed to the bottom edge, unless a sheet is open there: then above it, clear of its controls.
   const bar = useRef<HTMLDivElement | null>(null);
   const bottom = useBottomClearOfSheets(bar, 0);
+  const ready = useLiveRegionReady();
 
   useEffect(() => {
     const enter = requestAnimationFrame(() => setPhase((now) => (now === 'entering' ? 'shown' : now)));
@@ -108,20 +110,22 @@ function FlashBar({
         transition: `transform ${SLIDE_MS}ms ease-out`,
       }}
     >
-      <button
-        type="button"
-        onClick={() => setPhase('leaving')}
-        style={{
-          display: 'block',
-          width: '100%',
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <FlashCard {...card} />
-      </button>
+      {ready && (
+        <button
+          type="button"
+          onClick={() => setPhase('leaving')}
+          style={{
+            display: 'block',
+            width: '100%',
+            border: 'none',
+            padding: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <FlashCard {...card} />
+        </button>
+      )}
     </div>
   );
 }

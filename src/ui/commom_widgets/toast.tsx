@@ -3,6 +3,7 @@ import { ScreenUtil, w } from '../../utils/screen_util';
 import { textStyle14, withColor } from '../theme/text_styles';
 import { useBottomClearOfSheets } from './clear_of_sheets';
 import { openDetachedRoot } from './detached_root';
+import { useLiveRegionReady } from './live_region';
 
 const SHOWN_MS = 2500;
 const FADE_MS = 200;
@@ -12,6 +13,7 @@ function Toast({ text, onGone }: { text: string; onGone: () => void }) {
   // Kept clear of an open sheet, whose controls it would hide.
   const toast = useRef<HTMLDivElement | null>(null);
   const bottom = useBottomClearOfSheets(toast, w(90));
+  const ready = useLiveRegionReady();
   useEffect(() => {
     const hide = setTimeout(() => setLeaving(true), SHOWN_MS);
     const gone = setTimeout(onGone, SHOWN_MS + FADE_MS);
@@ -38,11 +40,11 @@ function Toast({ text, onGone }: { text: string; onGone: () => void }) {
         ...withColor(textStyle14(), '#ffffff'),
         textAlign: 'center',
         pointerEvents: 'none',
-        opacity: leaving ? 0 : 1,
+        opacity: leaving || !ready ? 0 : 1,
         transition: `opacity ${FADE_MS}ms`,
       }}
     >
-      {text}
+      {ready ? text : null}
     </div>
   );
 }
