@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { failNextCommentsPage } from './demo_controls';
-import { expectListHolds, PHONE_SIZES, pageNamed, settled, signInBox } from './helpers';
+import { EARLY, expectListHolds, PHONE_SIZES, pageNamed, settled, signInBox } from './helpers';
 import { expectCleanLayout, findUnreachableTargets } from './layout_checks';
 
 // Comment threads on the demo service, box edition: post 10001 of Zelvo Box Centro has 65
@@ -190,9 +190,7 @@ for (const viewport of PHONE_SIZES) {
   test.describe(`a post nobody commented at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('shows the empty state, then the first comment sent; the comment nobody answered its own', async ({
-      page,
-    }) => {
+    test('shows the empty state, then the first comment sent, which the card counts', async ({ page }) => {
       await signInBox(page, 'ana.box@zelvo.demo');
       const label = feedCard(page, 10003).locator('[data-comments-label]');
       await label.scrollIntoViewIfNeeded();
@@ -229,4 +227,23 @@ test('a comment nobody answered opens on its replies page above the empty state'
   await send(replies(page), 'Eu também!');
   await expect(replies(page).locator('[data-comment]').filter({ hasText: 'Eu também!' })).toHaveCount(1);
   await expect(replies(page).getByText('Nenhuma resposta', { exact: true })).toHaveCount(0);
+});
+
+test('a WOD nobody commented shows the empty state, then the first comment, which the WOD counts', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(EARLY());
+  await signInBox(page, 'marta.box@zelvo.demo');
+  await page.locator('[data-wod-button]').click();
+  const wod = pageNamed(page, 'WodPage');
+  await expect(wod.getByTestId('comments')).toHaveText('0');
+  await wod.getByRole('button', { name: 'Comentários' }).click();
+  await expect(thread(page).getByText('Nenhum comentário', { exact: true })).toBeVisible();
+  await expect(thread(page).getByRole('progressbar')).toHaveCount(0);
+  await expectCleanLayoutOnTop(page, 'empty WOD thread');
+  await send(thread(page), 'Primeiro!');
+  await expect(thread(page).locator('[data-comment]')).toHaveCount(1);
+  await expect(thread(page).getByText('Nenhum comentário', { exact: true })).toHaveCount(0);
+  await thread(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(wod.getByTestId('comments')).toHaveText('1');
 });
