@@ -21,12 +21,15 @@ function ScrollAtCommit({ top }: { top: number }) {
 
 function List({
   count,
+  from = 0,
   block,
   scrolledAtCommit,
   reuseRows,
   viewGuess,
 }: {
   count: number;
+  /** The first item's id: the items are `from` to `from + count - 1`. */
+  from?: number;
   block?: number;
   scrolledAtCommit?: number;
   reuseRows?: boolean;
@@ -42,7 +45,7 @@ function List({
         reuseRows={reuseRows}
         viewGuess={viewGuess}
       >
-        {range(0, count - 1).map((id) => (
+        {range(from, from + count - 1).map((id) => (
           <p key={id} data-item={id} tabIndex={-1}>
             {id}
           </p>
@@ -168,6 +171,27 @@ describe('VirtualList reusing its rows', () => {
     expect(drawn()).toEqual(range(8, 31));
     expect(rows().map((row) => row.getAttribute('aria-posinset'))).toEqual(range(9, 32).map(String));
     expect(new Set(rows())).toEqual(new Set(before.keys()));
+  });
+
+  it('keeps the elements of the items still listed when those above them leave the list', () => {
+    const { rerender } = render(
+      <WithFixedListSizes>
+        <List count={50} reuseRows />
+      </WithFixedListSizes>,
+    );
+    const before = new Map(range(2, 11).map((id) => [id, document.querySelector(`[data-item="${id}"]`)]));
+    // A filter takes items 0 and 1: every other item moves up two places, in its own element.
+    rerender(
+      <WithFixedListSizes>
+        <List count={48} from={2} reuseRows />
+      </WithFixedListSizes>,
+    );
+    expect(drawn()).toEqual(range(2, 17));
+    for (const [id, element] of before) {
+      expect(document.querySelector(`[data-item="${id}"]`)).toBe(element);
+      expect(element?.textContent).toBe(String(id));
+    }
+    expect(rows().map((row) => row.getAttribute('aria-posinset'))).toEqual(range(1, 16).map(String));
   });
 
   it('lets go of the focus of a row refilled with another item', () => {

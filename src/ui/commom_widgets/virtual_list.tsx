@@ -119,25 +119,29 @@ export interface VirtualListProps {
   viewGuess?: Rect;
 }
 
-/** Where reused rows are: each drawn index's slot (the key of its element) and the slots in the document's order. */
-export interface RowPlaces {
-  slots: ReadonlyMap<number, number>;
+/**
+ * Where reused rows are: each drawn item's slot (the key of its element), by the item's own key,
+ * and the slots in the document's order.
+ */
+export interface RowPlaces<K = Key> {
+  slots: ReadonlyMap<K, number>;
   order: readonly number[];
 }
 
 /**
- * The slots of the rows to draw: indexes still drawn keep theirs and new ones take the slots of
- * those that left, so a scroll refills the same elements. While the list scrolls its elements stay
- * where they are in the document (a move would build the row's layout again); at rest they follow
- * the list's order again, the order a screen reader and the focus go through.
+ * The slots of the rows to draw: items still drawn keep theirs and new ones take the slots of
+ * those that left, so a scroll refills the same elements and an item that only moved in the list
+ * (a filter took those above it) keeps its element and is not drawn again. While the list scrolls
+ * its elements stay where they are in the document (a move would build the row's layout again); at
+ * rest they follow the list's order again, the order a screen reader and the focus go through.
  */
-export function placeRows(previous: RowPlaces, indexes: readonly number[], resting: boolean): RowPlaces {
-  const drawn = new Set(indexes);
-  const free = [...previous.slots].filter(([index]) => !drawn.has(index)).map(([, slot]) => slot);
+export function placeRows<K>(previous: RowPlaces<K>, keys: readonly K[], resting: boolean): RowPlaces<K> {
+  const drawn = new Set(keys);
+  const free = [...previous.slots].filter(([key]) => !drawn.has(key)).map(([, slot]) => slot);
   free.sort((a, b) => a - b);
   let next = previous.slots.size === 0 ? 0 : Math.max(...previous.slots.values()) + 1;
-  const slots = new Map<number, number>();
-  for (const index of indexes) slots.set(index, previous.slots.get(index) ?? free.shift() ?? next++);
+  const slots = new Map<K, number>();
+  for (const key of keys) slots.set(key, previous.slots.get(key) ?? free.shift() ?? next++);
   const used = [...slots.values()];
   if (resting) return { slots, order: used };
   const at = new Map(previous.order.map((slot, i) => [slot, i]));
@@ -313,14 +317,15 @@ export function VirtualList({
     if (reuseRows) {
       rows.current = placeRows(
         rows.current,
-        items.map((item) => item.index),
+        items.map((item) => item.key),
         resting,
       );
       const { slots, order } = rows.current;
-      const bySlot = new Map(items.map((item) => [slots.get(item.index), item]));
+      const bySlot = new Map(items.map((item) => [slots.get(item.key), item]));
       drawn = order.map((slot) => bySlot.get(slot)!);
+      const indexes = new Set(items.map((item) => item.index));
       for (const index of measureRefs.current.keys()) {
-        if (!slots.has(index)) measureRefs.current.delete(index);
+        if (!indexes.has(index)) measureRefs.current.delete(index);
       }
     }
     return (
@@ -340,7 +345,7 @@ export function VirtualList({
       >
         {drawn.map((item) => (
           <li
-            key={reuseRows ? rows.current.slots.get(item.index) : item.key}
+            key={reuseRows ? rows.current.slots.get(item.key) : item.key}
             data-index={item.index}
             aria-posinset={item.index + 1}
             aria-setsize={children.length}

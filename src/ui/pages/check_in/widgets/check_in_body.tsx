@@ -97,6 +97,9 @@ export function CheckInBody() {
         scrollRef={scroller}
         estimateSize={(i) => (i < heads ? HEAD_GUESS : CLASS_GUESS)}
         block={CLASS_BLOCK}
+        // Rows scrolled out are refilled with the classes scrolling in: a new row's styling and
+        // layout in the frame after it is drawn ran past a long task on a slow phone.
+        reuseRows
       >
         {rows}
       </VirtualList>
