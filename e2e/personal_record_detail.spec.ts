@@ -42,6 +42,10 @@ test("Snatch: best, chart, rows and the other unit's entry unfolded", async ({ p
   await norte.getByRole('button', { name: 'Ver detalhes' }).click();
   await expect(norte.locator('[data-unfolded]')).toContainText('Na viagem, com a turma da Norte');
   await expect(norte.locator('[data-unfolded] img')).toBeVisible();
+  // A row with nothing to unfold reads as its one entry, with no nameless arrow button beside it.
+  const plain = detail(page).locator('[data-history-row="60 kg"]');
+  await expect(plain.getByRole('button')).toHaveCount(1);
+  await expect(plain.getByRole('button')).toHaveAccessibleName(/60 kg/);
 });
 
 test("an entry's sheet tells where it was saved and opens the calculator with its value", async ({

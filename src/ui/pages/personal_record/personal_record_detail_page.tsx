@@ -621,6 +621,8 @@ function HistoryRow({
           type="button"
           aria-label={unfolds ? (open ? 'Recolher' : 'Ver detalhes') : undefined}
           aria-expanded={unfolds ? open : undefined}
+          // A row with nothing to unfold shows the arrow only as drawn: no nameless button is read.
+          aria-hidden={!unfolds || undefined}
           disabled={!unfolds}
           onClick={() => setOpen((o) => !o)}
           style={{
