@@ -1,3 +1,4 @@
+import { onFirstUse } from '../../utils/on_first_use';
 import { type FileCacheConfig, FileCacheManager, type FileFetcher } from './file_cache_manager';
 import { MemoryFileCacheStorage } from './memory';
 import type { CachedFileMeta, FileCacheStorage } from './storage';
@@ -15,18 +16,11 @@ export type { CachedFileMeta, FileCacheStorage } from './storage';
 
 /** The IndexedDB storage, whose code loads with the first file asked for (after the first frame). */
 class OnFirstUseIndexedDbStorage implements FileCacheStorage {
-  private loaded: Promise<FileCacheStorage> | undefined;
-
-  private storage(): Promise<FileCacheStorage> {
-    this.loaded ??= import('./indexed_db').then(
-      ({ IndexedDbFileCacheStorage }) => new IndexedDbFileCacheStorage(),
-      (error: unknown) => {
-        this.loaded = undefined;
-        throw error;
-      },
-    );
-    return this.loaded;
-  }
+  // Code that could not come is fetched again by the next use.
+  private readonly storage = onFirstUse(
+    (): Promise<FileCacheStorage> =>
+      import('./indexed_db').then(({ IndexedDbFileCacheStorage }) => new IndexedDbFileCacheStorage()),
+  );
 
   async getMeta(store: string, key: string): Promise<CachedFileMeta | undefined> {
     return (await this.storage()).getMeta(store, key);
