@@ -387,7 +387,7 @@ export function ZelvoSlidingPanel({
           {child ?? null}
         </div>
         {position > 0 && (
-          // biome-ignore lint/a11y: the barrier answers the pointer; keys close the sheet through its buttons and the back button
+          // biome-ignore lint/a11y: the barrier answers the pointer; keys close the sheet through its buttons, Escape and the back button
           <div
             data-testid="sliding-panel-backdrop"
             style={{
