@@ -70,3 +70,26 @@ test('the side menu and its alert take the focus and give it back to what opened
   await expect(menu(page)).toHaveCount(0);
   await expect(menuItem).toBeFocused();
 });
+
+test('an alert that closes the sheet it came from gives the focus to what opened the sheet', async ({
+  signedIn,
+}) => {
+  const page = await signedIn('ana.box');
+  await barItem(page, 3).click();
+  await menu(page).locator('[data-demo-entry="uiKitDemo"]').click();
+  const kit = page.locator('[data-ui-kit-demo]');
+  const book = kit.getByRole('button', { name: 'Reservar aula de amanhã', exact: true });
+  await book.focus();
+  await page.keyboard.press('Enter');
+  const panel = page.locator('[data-check-in-contract-panel]');
+  await expect(panel.getByRole('button', { name: 'Plano Mensal' })).toBeVisible();
+  await settled(page);
+  // No contract chosen: the sheet closes and an alert asks for one.
+  await panel.getByRole('button', { name: 'Fazer check-in' }).focus();
+  await page.keyboard.press('Enter');
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Favor selecionar um contrato');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(book).toBeFocused();
+});

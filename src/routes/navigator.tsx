@@ -18,7 +18,7 @@ import { safeErrorText } from '../platform/crash_report/error_text';
 import { type BuildContext, ContextRoot, provide, useBuildContext } from '../provider/build_context';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/commom_widgets/busy_send';
 import { keepFocusedFieldInView } from '../ui/commom_widgets/focused_field_in_view';
-import { returnFocus } from '../ui/commom_widgets/modal_focus';
+import { focusTrail, returnFocus } from '../ui/commom_widgets/modal_focus';
 import { isCodeFetchFailure } from '../utils/code_fetch_failure';
 import { PHONE_MAX_WIDTH, useScreenUtil } from '../utils/screen_util';
 import { connectSystemBackButton } from './system_back_button';
@@ -585,16 +585,16 @@ function RouteLayer({
   const dialog = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   // What had the focus in this route when another came over it gets it back when that one goes.
-  const opener = useRef<Element | null>(null);
+  const opener = useRef<readonly Element[]>([]);
   useLayoutEffect(() => {
     if (isCurrent) return;
     const active = document.activeElement;
-    opener.current = active && layer.current?.contains(active) ? active : null;
+    opener.current = focusTrail(active && layer.current?.contains(active) ? active : null);
   }, [isCurrent]);
   useEffect(() => {
     if (!isCurrent) return;
     returnFocus(opener.current);
-    opener.current = null;
+    opener.current = [];
     // Keys reach a dialog only from inside it, and the page below it is inert: the dialog takes
     // the focus, unless something in it already has it, so Escape and Tab work at once.
     const element = dialog.current;

@@ -19,17 +19,32 @@ export function focusIsLost(document: Document, closed?: Element | null): boolea
 }
 
 /**
- * Gives the focus back to `opener` once what it opened has closed, unless something else took it
- * meanwhile or the opener is gone; a text field is left alone, as the keyboard would come up.
+ * Gives the focus back to what had it (its `focusTrail`) once what it opened has closed, unless
+ * something else took it meanwhile; a text field is left alone, as the keyboard would come up.
+ * When that element is gone or shut away (its sheet closed under the alert it opened), the opener
+ * of its sheet gets the focus instead of the page's body.
  */
-export function returnFocus(opener: Element | null, closed?: Element | null): void {
-  if (!(opener instanceof HTMLElement) || !opener.isConnected || takesText(opener)) return;
-  if (!focusIsLost(opener.ownerDocument, closed)) return;
-  opener.focus({ preventScroll: true });
+export function returnFocus(trail: readonly Element[], closed?: Element | null): void {
+  const target = trail.find((element) => element.isConnected && !element.closest('[inert]'));
+  if (!(target instanceof HTMLElement) || takesText(target)) return;
+  if (!focusIsLost(target.ownerDocument, closed)) return;
+  target.focus({ preventScroll: true });
 }
 
 // The open layers, newest last: Escape with the focus lost goes to the newest one on screen.
 const openLayers: HTMLElement[] = [];
+// What had the focus before each open layer, as its trail.
+const openers = new Map<HTMLElement, readonly Element[]>();
+
+/**
+ * `active`, then the openers of the open layers that hold it, innermost first: what should get the
+ * focus back, in order, should those layers be closed by then.
+ */
+export function focusTrail(active: Element | null): Element[] {
+  if (!active) return [];
+  const layer = openLayers.findLast((open) => open !== active && open.contains(active));
+  return [active, ...(layer ? (openers.get(layer) ?? []) : [])];
+}
 
 const inCharge = (layer: HTMLElement): boolean => {
   if (layer.closest('[inert]')) return false;
@@ -56,9 +71,12 @@ export function useModalFocus(
     if (!open || !element) return;
     const document = element.ownerDocument;
     const active = document.activeElement;
-    const opener = active && active !== document.body && !element.contains(active) ? active : null;
+    const opener = focusTrail(
+      active && active !== document.body && !element.contains(active) ? active : null,
+    );
     if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
     openLayers.push(element);
+    openers.set(element, opener);
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || !inCharge(element)) return;
       event.preventDefault();
@@ -68,6 +86,7 @@ export function useModalFocus(
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       openLayers.splice(openLayers.indexOf(element), 1);
+      openers.delete(element);
       returnFocus(opener, element);
     };
   }, [layer, open]);
