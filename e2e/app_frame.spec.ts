@@ -23,6 +23,7 @@ import {
   signInGym,
   untilHeld,
 } from './helpers';
+import { quotedTexts, rewriteAnswers } from './long_content';
 
 // The app frame on the demo service: first pages of both editions, a restored
 // session, a cached company customisation, the main page's back button, and the
@@ -322,6 +323,33 @@ test.describe("the first page is laid out in the app's own faces", () => {
       expect(await unasked.jsonValue()).toEqual([]);
     });
   }
+});
+
+test("a name in letters beyond Portuguese's is drawn in the app's own face too", async ({ page }) => {
+  const name = 'Łucja Wiśniewska Şahin';
+  await rewriteAnswers(page, quotedTexts({ 'Carla Mendes': name }));
+  await signInGym(page, 'carla.academia@zelvo.demo');
+  await openGymMenu(page);
+  const shown = menu(page).getByText(name, { exact: true }).first();
+  await expect(shown).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  // What the browser drew each of its letters with.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+  type Node = { nodeId: number; nodeType: number; nodeValue?: string; children?: Node[] };
+  const holders: number[] = [];
+  const visit = (node: Node) => {
+    if (node.children?.some((child) => child.nodeType === 3 && child.nodeValue === name))
+      holders.push(node.nodeId);
+    for (const child of node.children ?? []) visit(child);
+  };
+  visit(root as Node);
+  expect(holders.length).toBeGreaterThan(0);
+  const nodeId = holders[0];
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  expect(fonts.map((font) => font.familyName)).toEqual([expect.stringMatching(/^Figtree/)]);
 });
 
 test.describe('back button on the main page', () => {

@@ -21,11 +21,18 @@ describe('text family', () => {
   it('declares every weight of the family, each swapped in when it arrives', () => {
     const faces = rules.match(/@font-face \{[^}]*\}/g) ?? [];
     expect(faces).toHaveLength(10);
-    for (const rule of faces) {
-      expect(rule).toContain(`font-family: '${FONT_FAMILY}';`);
-      expect(rule).toContain('font-display: swap;');
-    }
-    const weights = faces.map((rule) => rule.match(/font-weight: (\d+);/)?.[1]);
-    expect(new Set(weights)).toEqual(new Set(['400', '500', '600', '700', '800']));
+    for (const rule of faces) expect(rule).toContain('font-display: swap;');
+    // Each weight in two files: Portuguese's letters under the family's own name, the Latin
+    // Extended ones under a family of their own, next in every font list.
+    const weightsOf = (family: string) =>
+      faces
+        .filter((rule) => rule.includes(`font-family: '${family}';`))
+        .map((rule) => rule.match(/font-weight: (\d+);/)?.[1]);
+    const weights = ['400', '500', '600', '700', '800'];
+    expect(weightsOf(FONT_FAMILY)).toEqual(weights);
+    expect(weightsOf(`${FONT_FAMILY} Ext`)).toEqual(weights);
+    expect(FONT_STACK.startsWith(`${FONT_FAMILY}, '${FONT_FAMILY} Ext',`)).toBe(true);
+    for (const rule of faces.filter((face) => face.includes(`'${FONT_FAMILY} Ext'`)))
+      expect(rule).toContain('figtree-latin-ext-');
   });
 });

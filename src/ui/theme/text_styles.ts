@@ -6,10 +6,11 @@ import { ScreenUtil, w } from '../../utils/screen_util';
 export const FONT_FAMILY = 'Proxima';
 
 /**
- * What texts are drawn with: the family, then the system's own sans-serif faces, so the first
- * frame (before the files arrive) and a weight that fails to load never fall back to a serif.
+ * What texts are drawn with: the family, its Latin Extended letters (fonts.css), then the system's
+ * own sans-serif faces, so the first frame (before the files arrive) and a weight that fails to
+ * load never fall back to a serif.
  */
-export const FONT_STACK = `${FONT_FAMILY}, system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif`;
+export const FONT_STACK = `${FONT_FAMILY}, '${FONT_FAMILY} Ext', system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif`;
 
 const scaledText = new ScreenUtil({ fontScaling: true });
 
