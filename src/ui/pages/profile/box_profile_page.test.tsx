@@ -91,8 +91,7 @@ async function renderProfile({
 
 const row = (name: string) => document.querySelector<HTMLElement>(`[data-row="${name}"]`)!;
 const rowNames = () => [...document.querySelectorAll('[data-row]')].map((r) => r.getAttribute('data-row'));
-const settled = () =>
-  waitFor(() => expect(document.querySelectorAll('[data-row-loading]')).toHaveLength(0), { timeout: 5000 });
+const settled = () => waitFor(() => expect(document.querySelectorAll('[data-row-loading]')).toHaveLength(0));
 
 /** Ana's check-ins of this week at the box, as the demo service counts them for her contract. */
 const weekCount = () => `${demoCountedCheckIns(DEMO_ANA, 101)?.week}/3`;

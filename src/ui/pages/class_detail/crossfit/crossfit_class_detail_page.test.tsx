@@ -121,7 +121,7 @@ describe('CrossfitClassDetailPage', () => {
     const removedAt = Date.now();
     act(() => db.remove([...node(event), '99001']));
     expect(screen.getByText('Walter Dias')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('Walter Dias')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Walter Dias')).toBeNull());
     expect(Date.now() - removedAt).toBeGreaterThanOrEqual(1000);
     // The opener still holds the live BLoC: the page released only its own registration.
     act(() => Navigator.pop(context));

@@ -135,7 +135,7 @@ describe('SleepAlertConfigPage', () => {
     renderFitAlertPage(() => <SleepAlertConfigPage />);
     await typeGoal('0600');
     activate();
-    expect(await screen.findByText(/Não foi possível salvar/, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(/Não foi possível salvar/)).toBeInTheDocument();
     expect(goal()).toHaveValue('06:00');
     expect(pendingIds()).toEqual([3000]);
     // A tap beside the alert closes it, and the form shows again with what was typed.

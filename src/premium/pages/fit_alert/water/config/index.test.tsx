@@ -83,7 +83,7 @@ describe('WaterAlertConfigPage', () => {
     expect(screen.getByText('kg')).toBeInTheDocument();
     const seen = await requestsDuring(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Ativar lembrete' }));
-      await waitFor(() => expect(pendingIds().length).toBeGreaterThan(0), { timeout: 3000 });
+      await waitFor(() => expect(pendingIds().length).toBeGreaterThan(0));
     });
     expect(postsTo(seen, 'boxpremium/fit_alerts/WTR')).toEqual([
       {
@@ -113,7 +113,7 @@ describe('WaterAlertConfigPage', () => {
     renderFitAlertPage(() => <WaterAlertConfigPage />);
     fireEvent.change(screen.getByLabelText('Tamanho do copo'), { target: { value: '400' } });
     fireEvent.click(screen.getByRole('button', { name: 'Ativar lembrete' }));
-    expect(await screen.findByText(/Não foi possível salvar/, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(/Não foi possível salvar/)).toBeInTheDocument();
     expect(screen.getByLabelText('Tamanho do copo')).toHaveValue('400');
     expect(pendingIds()).toEqual([1000]);
     expect(controller.alertConfig.value.id).toBe(1);
