@@ -297,6 +297,9 @@ for (const viewport of PHONE_SIZES) {
       },
     ]) {
       const openPremium = async (page: Page) => {
+        // A restored start settles before the menu opens, as a sign-in does.
+        await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
+        await settled(page);
         await edition.open(page);
         await entry(page, 'premium').click();
         await expect(pageNamed(page, 'Home').locator('[data-card]')).toHaveCount(3);
