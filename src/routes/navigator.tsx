@@ -8,6 +8,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -18,7 +19,7 @@ import { safeErrorText } from '../platform/crash_report/error_text';
 import { type BuildContext, ContextRoot, provide, useBuildContext } from '../provider/build_context';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/commom_widgets/busy_send';
 import { keepFocusedFieldInView } from '../ui/commom_widgets/focused_field_in_view';
-import { focusTrail, returnFocus } from '../ui/commom_widgets/modal_focus';
+import { dialogLabelId, focusTrail, returnFocus } from '../ui/commom_widgets/modal_focus';
 import { isCodeFetchFailure } from '../utils/code_fetch_failure';
 import { PHONE_MAX_WIDTH, useScreenUtil } from '../utils/screen_util';
 import { connectSystemBackButton } from './system_back_button';
@@ -583,6 +584,7 @@ function RouteLayer({
     [errors.errorView, back],
   );
   const dialog = useRef<HTMLDivElement>(null);
+  const labelId = useId();
   const layer = useRef<HTMLDivElement>(null);
   // What had the focus in this route when another came over it gets it back when that one goes.
   const opener = useRef<readonly Element[]>([]);
@@ -599,10 +601,13 @@ function RouteLayer({
     // the focus, unless something in it already has it, so Escape and Tab work at once.
     const element = dialog.current;
     if (!element) return;
-    nameDialog(element);
+    if (!element.hasAttribute('aria-labelledby')) {
+      const label = dialogLabelId(element, labelId);
+      if (label) element.setAttribute('aria-labelledby', label);
+    }
     if (element.contains(document.activeElement)) return;
     element.focus({ preventScroll: true });
-  }, [isCurrent]);
+  }, [isCurrent, labelId]);
   const content = (
     <RouteInfoScope.Provider value={info}>
       <ErrorViewScope.Provider value={errorView}>
@@ -656,17 +661,6 @@ function RouteLayer({
     </div>
   );
 }
-
-/** A dialog is named by what its content marks as its label (an alert's message), else by its first heading. */
-function nameDialog(element: HTMLElement): void {
-  if (element.hasAttribute('aria-labelledby')) return;
-  const label = element.querySelector('[data-dialog-label], h1, h2, h3, h4, h5, h6');
-  if (!label) return;
-  label.id ||= `dialog-label-${nextLabelId++}`;
-  element.setAttribute('aria-labelledby', label.id);
-}
-
-let nextLabelId = 1;
 
 /**
  * The dialogs pushed less than a double tap's time ago. The rest of the tap that opened one (a

@@ -31,6 +31,17 @@ export function returnFocus(trail: readonly Element[], closed?: Element | null):
   target.focus({ preventScroll: true });
 }
 
+/**
+ * The id of what names a dialog: what its content marks as its label (an alert's message), else its
+ * first heading, which takes `fallbackId` when it has no id of its own; undefined without either.
+ */
+export function dialogLabelId(content: Element, fallbackId: string): string | undefined {
+  const label = content.querySelector('[data-dialog-label], h1, h2, h3, h4, h5, h6');
+  if (!label) return undefined;
+  label.id ||= fallbackId;
+  return label.id;
+}
+
 // The open layers, newest last: Escape with the focus lost goes to the newest one on screen.
 const openLayers: HTMLElement[] = [];
 // What had the focus before each open layer, as its trail.

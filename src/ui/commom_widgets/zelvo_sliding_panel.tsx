@@ -24,7 +24,7 @@ import { usePalette } from '../themes';
 import { Icon } from './icon';
 import * as Icons from './icons';
 import { useKeyboardHeight, useSafeAreaInsets } from './media_query';
-import { useModalFocus } from './modal_focus';
+import { dialogLabelId, useModalFocus } from './modal_focus';
 import { isOnTopRoute } from './route_scope';
 import {
   appBarFactor,
@@ -542,15 +542,13 @@ export function ZelvoSlidingPanel({
   );
 }
 
-/** The id of the first heading of a sheet without a panel title, which names the sheet. */
+/** The id of what names a sheet without a panel title: its content's label or first heading. */
 function useContentHeading(content: RefObject<HTMLElement | null>, wanted: boolean): string | null {
   const [id, setId] = useState<string | null>(null);
   const fallbackId = useId();
   useEffect(() => {
     if (!wanted) return;
-    const heading = content.current?.querySelector('h1, h2, h3, h4, h5, h6');
-    if (heading && !heading.id) heading.id = fallbackId;
-    setId(heading?.id ?? null);
+    setId((content.current && dialogLabelId(content.current, fallbackId)) ?? null);
   }, [content, wanted, fallbackId]);
   return wanted ? id : null;
 }
