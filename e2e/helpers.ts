@@ -369,6 +369,16 @@ export const heldServerRequest = (page: Page, part: string) =>
     part,
   );
 
+/** Scrolls every scrolling box of `where` (itself included) to its end. */
+export const scrollEveryBoxToEnd = (where: Locator) =>
+  where.evaluate((root) => {
+    for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+      const overflowY = getComputedStyle(el).overflowY;
+      if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight)
+        el.scrollTop = el.scrollHeight;
+    }
+  });
+
 /** Pulls the list down from its top by touch, as a member asks for a refresh. */
 export async function pullDown(list: Locator) {
   const box = (await list.boundingBox())!;

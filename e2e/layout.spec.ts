@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   BOX,
   barItem,
@@ -10,6 +10,7 @@ import {
   openWorkoutSheets,
   PHONE_SIZES,
   pageNamed,
+  scrollEveryBoxToEnd,
   settled,
   signIn,
   signInBox,
@@ -23,16 +24,6 @@ import { LONG_DEMO_NAMES, LONG_NAME, LONG_WORD, quotedTexts, rewriteAnswers } fr
 // Each main road's main screens on a small and a common phone and on a phone held on its side
 // (a view wider than a phone): no text cut by or spilling out of its box, no two tap targets on
 // top of each other, every text readable on its ground.
-
-/** Scrolls every scrolling box of `where` to its end. */
-const scrollToEnd = (where: Locator) =>
-  where.evaluate((root) => {
-    for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
-      const overflowY = getComputedStyle(el).overflowY;
-      if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight)
-        el.scrollTop = el.scrollHeight;
-    }
-  });
 
 // A business's own data on the same roads: 60-character names of the companies, the members, the
 // classes, the coaches and the benchmarks, and places that are one 40-character word. A name may
@@ -137,7 +128,7 @@ for (const { viewport, long } of RUNS) {
       const run = pageNamed(page, 'WorkoutSheetStartPage');
       await expect(run.getByText('Agachamento livre')).toBeVisible();
       await check(page, 'run');
-      await scrollToEnd(run);
+      await scrollEveryBoxToEnd(run);
       await check(page, 'run, its end');
     });
 
@@ -177,7 +168,7 @@ for (const { viewport, long } of RUNS) {
       const card = wod.getByTestId('wod-post-result').first();
       await card.scrollIntoViewIfNeeded();
       await check(page, 'WOD results');
-      await scrollToEnd(wod);
+      await scrollEveryBoxToEnd(wod);
       await check(page, 'WOD, its end');
       await card.scrollIntoViewIfNeeded();
       await card.getByRole('button', { name: 'Registrar resultado' }).click();
@@ -190,7 +181,7 @@ for (const { viewport, long } of RUNS) {
       const rows = schedule.locator('[data-testid^="crossfit-class-"]');
       await expect(rows.first()).toBeVisible();
       await check(page, 'box schedule');
-      await scrollToEnd(schedule);
+      await scrollEveryBoxToEnd(schedule);
       await check(page, 'box schedule, its end');
       await rows.first().click();
       await expect(pageNamed(page, 'CrossfitClassDetailPage').getByTestId('occupancy')).toBeVisible();

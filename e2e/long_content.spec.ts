@@ -10,6 +10,7 @@ import {
   openGymMenu,
   PHONE_SIZES,
   pageNamed,
+  scrollEveryBoxToEnd,
   settled,
   signInBox,
   signInGym,
@@ -37,16 +38,7 @@ const LONG = quotedTexts({
 });
 
 /** Scrolls every scrolling box of the page on top to its end. */
-const scrollToEnd = (page: Page) =>
-  current(page)
-    .last()
-    .evaluate((root) => {
-      for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
-        const overflowY = getComputedStyle(el).overflowY;
-        if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight)
-          el.scrollTop = el.scrollHeight;
-      }
-    });
+const scrollToEnd = (page: Page) => scrollEveryBoxToEnd(current(page).last());
 
 // Big amounts where the demo's are small: contracts and a product of R$ 12.345,67, a balance and a
 // reward of 9.999 coins.
