@@ -2,7 +2,7 @@ import { loadFontFaces } from './font_faces';
 import { FONT_FAMILY } from './text_styles';
 
 /** The text weights the first screens draw with (the intro's title is the 700). */
-export const START_FONT_WEIGHTS = [400, 600, 700] as const;
+const START_FONT_WEIGHTS = [400, 600, 700] as const;
 
 // Their files are announced by index.html, but a face is taken from them only once a text first
 // uses it: asked for now, the faces are in when the first page is laid out, instead of that layout
