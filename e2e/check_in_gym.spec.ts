@@ -16,7 +16,8 @@ async function openSchedule(page: Page) {
 }
 
 const rows = (page: Page) => pageNamed(page, 'CheckInPage').getByTestId('class-event');
-const classNames = (page: Page) => rows(page).locator('.zelvo-gym-class-name').allTextContents();
+const names = (page: Page) => rows(page).locator('.zelvo-gym-class-name');
+const classNames = (page: Page) => names(page).allTextContents();
 
 async function openClass(page: Page, name: string) {
   await rows(page).filter({ hasText: name }).first().click();
@@ -65,7 +66,7 @@ async function tomorrowNarrowsTheList(page: Page, key: string) {
   await page.mouse.move(track!.x + track!.width * 0.75, thumb!.y + thumb!.height / 2, { steps: 8 });
   await expect(page.getByTestId('range-start')).toHaveText(/^1[78]:/);
   await page.mouse.up();
-  expect(await classNames(page)).toEqual(['Yoga', 'Funcional', 'Zumba', 'Natação']);
+  await expect(names(page)).toHaveText(['Yoga', 'Funcional', 'Zumba', 'Natação']);
 
   // Full classes off first (applied at the next filtering), then two class types.
   await page.getByRole('button', { name: 'Filtrar aulas' }).click();
@@ -78,13 +79,13 @@ async function tomorrowNarrowsTheList(page: Page, key: string) {
   const header = page.getByTestId('filter-header');
   await expect(header).toContainText('Filtro: Yoga; Zumba');
   await expect(header).toContainText('Sem aulas lotadas');
-  expect(await classNames(page)).toEqual(['Zumba']);
+  await expect(names(page)).toHaveText(['Zumba']);
 
   // Clearing the class types lists the other full class again only once full classes are back.
   await page.getByRole('button', { name: 'Mostrar aulas lotadas' }).click();
-  expect(await classNames(page)).toEqual(['Yoga', 'Zumba']);
+  await expect(names(page)).toHaveText(['Yoga', 'Zumba']);
   await page.getByRole('button', { name: 'Limpar modalidades' }).click();
-  expect(await classNames(page)).toEqual(['Yoga', 'Funcional', 'Zumba', 'Natação']);
+  await expect(names(page)).toHaveText(['Yoga', 'Funcional', 'Zumba', 'Natação']);
 }
 
 test('a class with two contracts and two pieces of equipment is booked through the dialog, then cancelled', async ({
@@ -215,7 +216,7 @@ test('the stored unit names the bar and is the unit listed and booked when the s
   expect((await firstLoad).postDataJSON()).toEqual({ companies: [202] });
   await expect(bar).toHaveText('Academia Zelvo Moema');
   await expect(rows(page).first()).toBeVisible();
-  expect(await classNames(page)).toEqual(moema);
+  await expect(names(page)).toHaveText(moema);
   await openClass(page, moema[0]);
   await actionButton(page).getByRole('button', { name: 'Fazer check-in' }).click();
   await expect(page.getByTestId('confirm-checkin')).toContainText('Academia Zelvo Moema');
