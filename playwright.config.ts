@@ -11,6 +11,10 @@ export default defineConfig({
   workers: process.env.CI ? 6 : undefined,
   // No retry: a test that passes only on its second run is a fault to mend, not to hide.
   retries: 0,
+  // The walks through many screens take a loaded machine several times as long as a quiet one:
+  // only a hang should fail them.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}`,

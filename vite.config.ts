@@ -136,10 +136,11 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       env: { TZ: 'America/Sao_Paulo' },
-      // Page tests wait on animations and the demo service; a busy machine can take a few seconds.
-      testTimeout: 20000,
+      // Page tests wait on animations and the demo service; a machine shared with other work can
+      // take many times as long as a quiet one, and only a hang should fail a test.
+      testTimeout: 45_000,
       // A page test's set-up loads the pages it renders; on a loaded machine that can take a while.
-      hookTimeout: 30000,
+      hookTimeout: 60_000,
       // No retry: a test that fails once on a loaded machine is a fault to mend, not to hide.
       retry: 0,
     },

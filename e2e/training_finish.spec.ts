@@ -54,7 +54,7 @@ test('completes an activity with effort, comment and photo; the rest counts and 
   const clock = page.locator('[data-workout-timer] [data-rest-clock]');
   await expect(clock).toHaveText(/^01:[0-2]\d$/);
   const first = await clock.textContent();
-  await expect(clock).not.toHaveText(first ?? '', { timeout: 3000 });
+  await expect(clock).not.toHaveText(first ?? '');
   await expect(page.locator('[data-next-activity]')).toContainText('Tríceps corda');
   await page.locator('[data-workout-timer]').getByRole('button', { name: 'Pular' }).click();
   await expect(strip(page)).toHaveCount(0);

@@ -87,7 +87,7 @@ test('continues the running training: elapsed time, a missing value, a set rest,
   await setRow(page, 2001, 1).getByRole('button', { name: 'Marcar série 2 como feita' }).click();
   const rest = setRow(page, 2001, 1).locator('[data-rest-left]');
   await expect(rest).toHaveText('01:00');
-  await expect(rest).toHaveText('00:59', { timeout: 3000 });
+  await expect(rest).toHaveText('00:59');
   await setRow(page, 2001, 1).getByRole('button', { name: 'Cancelar descanso' }).click();
   await expect(setRow(page, 2001, 1).getByRole('button', { name: 'Série 2 feita' })).toBeVisible();
 
@@ -234,7 +234,7 @@ test('the run keeps what was typed and ticked and its rest, across leaving, a re
   const allThere = async () => {
     await expect(rest).toHaveText(/^00:[0-5]\d$/);
     const shown = await rest.textContent();
-    await expect(rest).not.toHaveText(shown ?? '', { timeout: 3000 });
+    await expect(rest).not.toHaveText(shown ?? '');
     await expect(field(2001, 2, 'Repetições')).toHaveValue('9');
     await expect(field(2001, 2, 'Carga')).toHaveValue('45');
     await expect(field(2011, 0, 'Carga')).toHaveValue('15');

@@ -128,7 +128,7 @@ test('books an open class: the overlay, then the message; cancels it again', asy
   await sheetButton(page).click();
   await expect(page.locator('[data-part="animation-box"]').first()).toBeVisible();
   const message = current(page).getByTestId('sliding-panel');
-  await expect(message).toContainText('Chegue 10 minutos antes para o aquecimento.', { timeout: 10_000 });
+  await expect(message).toContainText('Chegue 10 minutos antes para o aquecimento.');
   await expect(message).toContainText('Atenção');
   await message.getByText('Entendi').click();
   await expect(card(page)).toContainText('2 check-ins');
@@ -190,9 +190,7 @@ test('books with one of two contracts chosen on the contract page', async ({ pag
   const contracts = page.locator('[data-check-in-contract-panel]');
   await contracts.getByRole('button', { name: 'Pacote 10 aulas' }).click();
   await contracts.getByRole('button', { name: 'Fazer check-in' }).click();
-  await expect(current(page).getByTestId('sliding-panel')).toContainText('Restam 7 aulas no seu pacote.', {
-    timeout: 10_000,
-  });
+  await expect(current(page).getByTestId('sliding-panel')).toContainText('Restam 7 aulas no seu pacote.');
   await expect(current(page).getByTestId('wod-check-in-button')).toHaveAttribute('data-checked-in', 'true');
 });
 

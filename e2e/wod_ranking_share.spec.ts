@@ -92,7 +92,7 @@ test('shares two of three metcons from the app bar; a closed choice shares nothi
   await expect(picture).not.toContainText('Grace');
   await expect(picture.getByTestId('share-result-badge')).toHaveCount(0);
   // The overlay goes a while after the share sheet returned.
-  await expect(wod(page).getByTestId('loading-modal')).toHaveCount(0, { timeout: 10_000 });
+  await expect(wod(page).getByTestId('loading-modal')).toHaveCount(0);
 
   // A choice closed by its title's cross removes the overlay and shares nothing.
   await wod(page).getByRole('button', { name: 'Compartilhar' }).click();
@@ -128,7 +128,7 @@ test('the result menu: share with the result, the ranking, then delete the resul
   const badge = wod(page).getByTestId('share-wod-page').getByTestId('share-result-badge');
   await expect(badge).toContainText('Meu resultado');
   await expect(badge).toContainText('04:20');
-  await expect(wod(page).getByTestId('loading-modal')).toHaveCount(0, { timeout: 10_000 });
+  await expect(wod(page).getByTestId('loading-modal')).toHaveCount(0);
 
   await openMenu(page, 'Fran');
   await menu(page).getByTestId('result-menu-ranking').click();
@@ -206,7 +206,7 @@ test('after the share choice closes, a result card opens its menu on a working p
     await settled(page);
     if (close === 'share') {
       await choice.getByRole('button', { name: 'Compartilhar' }).click();
-      await expect(wod(page).getByTestId('loading-modal')).toHaveCount(0, { timeout: 10_000 });
+      await expect(wod(page).getByTestId('loading-modal')).toHaveCount(0);
     } else {
       await page.mouse.click(160, 40);
       await expect(wod(page).getByTestId('loading-modal')).toHaveCount(0);

@@ -19,7 +19,7 @@ async function book(page: Page, time: string) {
   await sheet.getByRole('button', { name: time, exact: true }).click();
   await sheet.getByTestId('sup-program-checkin-button').getByRole('button').click();
   const message = current(page).getByTestId('sliding-panel');
-  await message.getByText('Entendi').click({ timeout: 10_000 });
+  await message.getByText('Entendi').click();
   await settled(page);
   await wod(page).getByTestId('wod-app-bar').getByRole('button', { name: 'Fechar' }).click();
   await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();

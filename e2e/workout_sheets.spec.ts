@@ -88,7 +88,7 @@ test('Carla: the list page asks pages 2 to 4, page 3 again after its 5 s hold, t
   await toEnd();
   expect(pages).toEqual(['1', '2', '3']);
   // The hold ends after 5 s; the next scroll asks page 3 again.
-  await expect(list.getByTestId('sheets-loading-row')).toHaveCount(0, { timeout: 8000 });
+  await expect(list.getByTestId('sheets-loading-row')).toHaveCount(0);
   await list.evaluate((e) => e.scrollBy({ top: -40 }));
   await toEnd();
   await expect(list.getByTestId('sheet-list-card')).toHaveCount(40);

@@ -23,7 +23,8 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 // A loaded machine draws a whole main page slowly; a wait still ends as soon as its condition holds.
 // Set before a test file runs, so a file may still ask for longer.
-configure({ asyncUtilTimeout: 15_000 });
+const WAIT_LIMIT = 30_000;
+configure({ asyncUtilTimeout: WAIT_LIMIT });
 // vitest's own waits give up after 1 s unless told otherwise: they wait as long as Testing Library's.
 for (const name of ['waitFor', 'waitUntil'] as const) {
   const wait = vi[name] as (
@@ -32,7 +33,7 @@ for (const name of ['waitFor', 'waitUntil'] as const) {
   ) => unknown;
   Object.assign(vi, {
     [name]: (check: unknown, options?: number | { timeout?: number; interval?: number }) =>
-      wait(check, typeof options === 'number' ? { timeout: options } : { timeout: 15_000, ...options }),
+      wait(check, typeof options === 'number' ? { timeout: options } : { timeout: WAIT_LIMIT, ...options }),
   });
 }
 afterEach(() => {

@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('account deletion', { timeout: 20_000 }, () => {
+describe('account deletion', () => {
   it('sends the ticked units in list order with the code as typed, then signs out to the intro page alone', async () => {
     const { navigator, scope } = await openDeletion('gabi');
     fireEvent.click(screen.getByRole('button', { name: 'Prosseguir' }));

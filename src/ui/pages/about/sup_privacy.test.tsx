@@ -49,7 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('SupPrivacy', { timeout: 15_000 }, () => {
+describe('SupPrivacy', () => {
   it.each([
     ['box', BOX_ID, 'BoxLoginPage'],
     ['gym', GYM_ID, 'LoginPage'],

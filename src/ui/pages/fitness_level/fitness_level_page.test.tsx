@@ -79,7 +79,7 @@ describe('the ranking rows', () => {
   ])('level %s reads %s', (level, text) => expect(levelText(level)).toBe(text));
 });
 
-describe('FitnessLevelPage', { timeout: 15_000 }, () => {
+describe('FitnessLevelPage', () => {
   it("shows the places with trophies and levels, Ana's copy pinned at the bottom, a nameless row without a name", async () => {
     openRanking();
     await waitFor(() => expect(row(1)).not.toBeNull());

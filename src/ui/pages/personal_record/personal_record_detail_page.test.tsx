@@ -39,7 +39,7 @@ afterEach(() => {
   FlavorProvider.overrideApplicationId(null);
 });
 
-describe('PersonalRecordDetailPage', { timeout: 20_000 }, () => {
+describe('PersonalRecordDetailPage', () => {
   it('asks no history for a benchmark without a value, and shows its WOD entry once loaded', async () => {
     answerOverview([], [{ id: 5020, workoutDayId: 502, workoutDay: 'Murph', resultType: 'time' }]);
     const paths = askedPaths();

@@ -93,7 +93,7 @@ async function openOptions() {
 
 afterEach(() => FlavorProvider.overrideApplicationId(null));
 
-describe('PersonalRecordPage', { timeout: 20_000 }, () => {
+describe('PersonalRecordPage', () => {
   it('shows my records first, then each modality and benchmark, with their values', async () => {
     answerOverviews(EXAMPLE);
     await openAnasRecords();

@@ -108,7 +108,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('BoxProfilePage', { timeout: 20_000 }, () => {
+describe('BoxProfilePage', () => {
   it('writes the points in pt-BR', async () => {
     await renderProfile({ company: { ...ANA, clubefitCoins: 12500 } });
     expect(row('clubFit')).toHaveTextContent('12.500 pontos');
@@ -251,7 +251,7 @@ describe('BoxProfilePage', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the week strip', { timeout: 20_000 }, () => {
+describe('the week strip', () => {
   const history = 'v2/101/crossfit/programs/calendar/check-ins/:start/:end';
   it.each([
     [
@@ -283,7 +283,7 @@ describe('the week strip', { timeout: 20_000 }, () => {
   });
 });
 
-describe('changing the picture', { timeout: 20_000 }, () => {
+describe('changing the picture', () => {
   it.each([
     ['a company that does not allow it', { canChangeProfilePicture: false }],
     ['a company that does not say', { canChangeProfilePicture: undefined }],
@@ -346,7 +346,7 @@ describe('changing the picture', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the header snap', { timeout: 20_000 }, () => {
+describe('the header snap', () => {
   const scrollTo = (el: HTMLElement, top: number) => {
     el.scrollTop = top;
     fireEvent.scroll(el);

@@ -55,7 +55,7 @@ describe('canSaveInjury', () => {
   ])('%j → %s', (text, expected) => expect(canSaveInjury(text)).toBe(expected));
 });
 
-describe('InjuryPage', { timeout: 15_000 }, () => {
+describe('InjuryPage', () => {
   it('shows only the first of several injuries, and loads nothing when it opens', async () => {
     demoServer.use(
       http.get(INJURIES, () =>

@@ -50,7 +50,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('MyPostsPage', { timeout: 15_000 }, () => {
+describe('MyPostsPage', () => {
   it("lists the member's own posts under the new-post bar, one waiting for approval", async () => {
     await renderMyPosts('ana', DEMO_ANA_USER);
     await waitFor(() => expect(heldPosts()).toBe(20));

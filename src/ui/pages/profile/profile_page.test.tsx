@@ -86,7 +86,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('ProfilePage', { timeout: 20_000 }, () => {
+describe('ProfilePage', () => {
   it.each([
     ['Carla (no own access control)', CARLA, ['userCode', 'dueDate', 'points', 'publicProfile'], 'Ativo'],
     ['Daniel (own access control, restricted)', DANIEL, ['publicProfile'], 'Com restrição'],
@@ -218,7 +218,7 @@ describe('ProfilePage', { timeout: 20_000 }, () => {
   });
 });
 
-describe('CompanyProfilePage', { timeout: 20_000 }, () => {
+describe('CompanyProfilePage', () => {
   it('shows the contacts and the address; a tap opens the map search', async () => {
     const links = new MemoryUrlLauncher();
     setUrlLauncher(links);

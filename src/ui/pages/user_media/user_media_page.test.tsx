@@ -100,7 +100,7 @@ describe('UserMediaPage', () => {
     expect(held()).toBe(25);
     // The picture of an image tile is shown inline.
     expect(fileRow('Foto da avaliação').querySelector('[data-inline-image]')).not.toBeNull();
-  }, 15_000);
+  });
 
   // The member's 57 files come 50 to a page.
   it.each([

@@ -92,7 +92,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('SaveRecord', { timeout: 30_000 }, () => {
+describe('SaveRecord', () => {
   it.each(['1.2.3', '-5', '5.', 'abc'])('refuses %j and sends nothing', async (typed) => {
     const bodies = savedBodies();
     const form = await openForm('LPO', 'Snatch', '60,00 kg');
