@@ -30,7 +30,6 @@ import { CalendarPage, YearCalendarPage } from '../lazy_pages';
 // today's booked Open Box; 2024 is empty and 2023 answers 500. Her December ratings are 7 (the 5th)
 // and 8 (the 8th), at 07:00.
 
-vi.setConfig({ testTimeout: 20_000 });
 const HISTORY = restUrl('v2/101/crossfit/programs/calendar/check-ins/');
 const PICTURE = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 

@@ -25,8 +25,6 @@ import { BRONZE } from './sup_wod_ranking_rules';
 // her own row and the first woman third overall, Scaled with a man without his place among men),
 // the men-only LPO, and Lara's Ginástica with nobody ranked.
 
-vi.setConfig({ testTimeout: 20_000 });
-
 const today = eachCaseEarlyMorning();
 
 async function openWod(userBLoC: UserBLoC) {

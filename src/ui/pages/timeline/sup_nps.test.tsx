@@ -28,7 +28,6 @@ import { SupNps } from './sup_nps';
 
 // The survey's two sheets on the demo service, as Ana (box 101) answers them.
 
-vi.setConfig({ testTimeout: 20_000 });
 const ana = DEMO_MEMBERS.ana;
 
 let posted: Record<string, unknown>[];

@@ -29,8 +29,6 @@ vi.mock('./widgets/likes_comment_widget', async () => {
   };
 });
 
-vi.setConfig({ testTimeout: 20_000 });
-
 beforeEach(async () => {
   await startEdition(GYM_ID);
   vi.spyOn(console, 'log').mockImplementation(() => {});

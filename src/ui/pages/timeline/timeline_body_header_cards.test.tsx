@@ -17,8 +17,6 @@ vi.mock('./widgets/timeline_header_cards', async (original) => {
   return original();
 });
 
-vi.setConfig({ testTimeout: 20_000 });
-
 beforeEach(async () => {
   await startEdition(GYM_ID);
   vi.spyOn(console, 'log').mockImplementation(() => {});

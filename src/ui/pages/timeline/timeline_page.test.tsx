@@ -27,7 +27,6 @@ import { runResultReminderCheck as checkResultReminder } from './result_reminder
 // The timeline's offer to post a result: a booking of 06:00–07:00 today, the clock at 07:30.
 // Ana's CrossFit (321) still has "Cindy" to post; Lara's Ginástica (332) has no metcon.
 
-vi.setConfig({ testTimeout: 20_000 });
 const today = eachCaseEarlyMorning();
 afterEach(async () => {
   await Dexie.delete(LOCAL_DB_NAME);

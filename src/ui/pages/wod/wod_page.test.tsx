@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { demoDay } from '../../../demo/seed/wod';
 import { restUrl } from '../../../demo/urls';
@@ -11,8 +11,6 @@ import { DEMO_MEMBERS, eachCaseEarlyMorning, renderWodPage, signedIn } from '../
 // result on "Fran", liked), LPO and the hidden Open Box, whose 19:00 class she is booked in.
 
 const today = eachCaseEarlyMorning();
-// Each case signs in, loads the day and the class list and walks a sheet: slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 const DAY = () => `v2/101/crossfit/wod/${demoDay()}`;
 /** The requests as "METHOD path", without the base address. */

@@ -21,7 +21,6 @@ import { CalendarPage } from './calendar_page';
 // on the 14th; today (the 23rd) the 19:00 Open Box she booked; November is empty, October has one
 // class without PSE, September fails.
 
-vi.setConfig({ testTimeout: 20_000 });
 const MONTH = restUrl('v2/101/crossfit/programs/calendar/event-classes/check-ins/');
 
 beforeEach(async () => {

@@ -11,8 +11,6 @@ import { SupHints } from './sup_hints';
 // The hints tile and sheet: Ana's CrossFit has seven movements over four WODs (YouTube, a GIF,
 // a plain page and one without a link), LPO three, Open Box is hidden; Lara's CrossFit has none.
 
-vi.setConfig({ testTimeout: 20_000 });
-
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

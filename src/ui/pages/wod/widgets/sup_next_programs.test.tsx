@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoServer } from '../../../../demo/node';
 import { demoDay } from '../../../../demo/seed/wod';
 import { restUrl } from '../../../../demo/urls';
@@ -15,7 +15,6 @@ import {
 // The next programs of the page's day: three at Zelvo Box Centro (Ana), none at Zelvo Box Sul
 // (Lara).
 
-vi.setConfig({ testTimeout: 20_000 });
 const today = eachCaseEarlyMorning();
 
 const NEXT = (company: number) => `v2/${company}/crossfit/wod/${demoDay()}/programs/next`;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import Dexie from 'dexie';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../../../demo/node';
 import { demoDay } from '../../../../demo/seed/wod';
 import { restUrl } from '../../../../demo/urls';
@@ -21,8 +21,6 @@ import { w } from '../../../../utils/screen_util';
 // queue places) and Ana at Zelvo Box Centro (two contracts to choose from).
 
 const today = eachCaseEarlyMorning();
-// Each case signs in, loads the day and the class list and walks a sheet: slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 afterEach(() => Dexie.delete(LOCAL_DB_NAME));
 

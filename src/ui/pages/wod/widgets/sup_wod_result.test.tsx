@@ -39,7 +39,6 @@ import { SupWodResult } from './sup_wod_result';
 // her posted deadlift), opened from the WOD page's cards or through `show`.
 
 const today = eachCaseEarlyMorning();
-vi.setConfig({ testTimeout: 20_000 });
 
 afterEach(() => Dexie.delete(LOCAL_DB_NAME));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoServer } from '../../../../demo/node';
 import { demoDay } from '../../../../demo/seed/wod';
 import { restUrl } from '../../../../demo/urls';
@@ -16,7 +16,6 @@ import {
 // with the assistant coach and her LPO is rated 7; Lara rated CrossFit anonymously (7) and her
 // Ginástica waits for a rating without the assistant coach.
 
-vi.setConfig({ testTimeout: 20_000 });
 const today = eachCaseEarlyMorning();
 
 const rateCard = () => screen.getByTestId('wod-rate');
