@@ -200,3 +200,66 @@ for (const viewport of [
     await expect(flash).toBeVisible();
   });
 }
+
+test('at 844×390 the flash bar of a result gives way to the next result sheet rising over it: the sheet’s close takes the tap', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openWod(page, () => page.clock.install({ time: EARLY() }));
+  await openCard(page, 'Fran');
+  await toForm(page);
+  await sheet(page).getByTestId('sup-wod-result-time').click();
+  await turnWheel(page, 1, 12);
+  await sheet(page)
+    .getByRole('switch', { name: /perfil é privado/ })
+    .click();
+  await settled(page);
+  // The page's clock runs only as far as each step needs: the bar's 4 s cannot end it meanwhile.
+  await pauseClock(page);
+  const postedAt = await page.evaluate(() => Date.now());
+  await postButton(page).click();
+  // The bar comes once the post is answered, and the sheet goes as the clock runs.
+  await expect(page.getByRole('status')).toContainText('Resultado registrado!');
+  await runClockUntil(page, () => !document.querySelector('[data-testid="sup-wod-result"]'), 3000);
+  await expect(page.getByRole('status')).toBeVisible();
+
+  // The next WOD's sheet, on a phone on its side, rises to the top of the screen at its form.
+  await postCard(page, 'Corrida').getByRole('button', { name: 'Registrar resultado' }).click();
+  await runClockUntil(
+    page,
+    () => {
+      const panel = document.querySelector('[data-testid="sliding-panel"]:has([data-step="1"])');
+      return Boolean(panel && !panel.hasAttribute('data-moving'));
+    },
+    1500,
+  );
+  await expect(page.getByRole('status'), 'the bar is still up above the category step').toBeVisible();
+  await sheet(page).getByTestId('sup-wod-result-category').filter({ hasText: 'RX' }).click();
+  await runClockUntil(
+    page,
+    () => {
+      const panel = document.querySelector('[data-testid="sliding-panel"]:has([data-step="2"])');
+      return Boolean(
+        panel && !panel.hasAttribute('data-moving') && !document.querySelector('[role="status"]'),
+      );
+    },
+    1500,
+  );
+  // The sheet's content comes in anew at its new height (a motion of its own, off the page clock).
+  await expect(page.getByTestId('sliding-panel-shield')).toHaveCount(0);
+  expect((await page.evaluate(() => Date.now())) - postedAt, 'the bar left before its time').toBeLessThan(
+    4000,
+  );
+  const close = sheet(page).getByRole('button', { name: 'Fechar' }).first();
+  const box = (await close.boundingBox())!;
+  expect(box.y).toBeLessThan(65);
+  expect(
+    await close.evaluate(
+      (button, [x, y]) => button.contains(document.elementFromPoint(x, y)),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    ),
+    'nothing lies over the close button',
+  ).toBe(true);
+  await close.click();
+  await runClockUntil(page, () => !document.querySelector('[data-testid="sup-wod-result"]'), 3000);
+});

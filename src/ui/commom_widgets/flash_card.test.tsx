@@ -62,3 +62,65 @@ it('tells a text already on screen once: the same notice again adds no second ba
   await act(() => vi.advanceTimersByTimeAsync(500));
   await again;
 });
+
+describe('beside a bottom sheet', () => {
+  let sheetTop = 0;
+  beforeEach(() => {
+    const sheet = document.createElement('div');
+    sheet.setAttribute('data-bottom-sheet', '');
+    // No layout here: the sheet tells the top it stands at now.
+    sheet.getBoundingClientRect = () =>
+      DOMRect.fromRect({ x: 0, y: sheetTop, width: 320, height: innerHeight - sheetTop });
+    document.body.append(sheet);
+    // The bar's own height: 65 once its content is in (a live region's comes a moment late).
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.childElementCount > 0 ? 65 : 0;
+    });
+    return () => {
+      sheet.remove();
+      height.mockRestore();
+    };
+  });
+
+  const showSaved = () => {
+    let gone = false;
+    act(() => {
+      void FlashCard.show(BuildContext.root, 0xf00c, '#13B57D', 'Resultado registrado!').then(() => {
+        gone = true;
+      });
+    });
+    return () => gone;
+  };
+  // Each step lets the page draw what the timers changed.
+  const runFor = async (ms: number) => {
+    for (let ran = 0; ran < ms; ran += 100) await act(() => vi.advanceTimersByTimeAsync(100));
+  };
+
+  it('leaves before its time when a sheet rises over it leaving it no room, as the member opened it', async () => {
+    // The bar follows the sheet frame by frame.
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    sheetTop = innerHeight - 200;
+    const gone = showSaved();
+    await runFor(500);
+    expect(screen.getByRole('status')).toHaveTextContent('Resultado registrado!');
+    sheetTop = 10;
+    await runFor(500);
+    expect(gone()).toBe(true);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('stays its time over a sheet that was already up when it came', async () => {
+    vi.useFakeTimers();
+    sheetTop = 10;
+    const gone = showSaved();
+    await runFor(3800);
+    expect(gone()).toBe(false);
+    expect(screen.getByRole('status')).toHaveTextContent('Resultado registrado!');
+    await runFor(700);
+    expect(gone()).toBe(true);
+  });
+});

@@ -73,8 +73,16 @@ function FlashBar({
   const dark = FlavorProvider.instance.getDarkMode();
   // Fixed to the bottom edge, unless a sheet is open there: then above it, clear of its controls.
   const bar = useRef<HTMLDivElement | null>(null);
-  const bottom = useBottomClearOfSheets(bar, 0);
+  const { bottom, crowded } = useBottomClearOfSheets(bar, 0);
   const ready = useLiveRegionReady();
+  // A sheet opened while the bar is up that leaves it no room (a tall one, a phone on its side)
+  // would have its top under the bar: the bar, already seen, leaves. One that was up when the bar
+  // came (the sheet the notice is about) keeps the bar over its top until its time ends.
+  const hadRoom = useRef(false);
+  useEffect(() => {
+    if (crowded === false) hadRoom.current = true;
+    else if (crowded && hadRoom.current) setPhase('leaving');
+  }, [crowded]);
 
   useEffect(() => {
     const enter = requestAnimationFrame(() => setPhase((now) => (now === 'entering' ? 'shown' : now)));
@@ -106,7 +114,8 @@ function FlashBar({
         zIndex: 1000,
         background: dark ? palette.white70 : palette.white,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-        transform: phase === 'shown' ? 'none' : 'translateY(100%)',
+        // Off the edge it stands at: the bottom one, or the top one above a tall sheet.
+        transform: phase === 'shown' ? 'none' : crowded ? 'translateY(-100%)' : 'translateY(100%)',
         transition: `transform ${SLIDE_MS}ms ease-out`,
       }}
     >

@@ -12,7 +12,7 @@ function Toast({ text, onGone }: { text: string; onGone: () => void }) {
   const [leaving, setLeaving] = useState(false);
   // Kept clear of an open sheet, whose controls it would hide.
   const toast = useRef<HTMLDivElement | null>(null);
-  const bottom = useBottomClearOfSheets(toast, w(90));
+  const { bottom } = useBottomClearOfSheets(toast, w(90));
   const ready = useLiveRegionReady();
   useEffect(() => {
     const hide = setTimeout(() => setLeaving(true), SHOWN_MS);
