@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { failNextCommentsPage } from './demo_controls';
-import { EARLY, expectListHolds, PHONE_SIZES, pageNamed, settled, signInBox } from './helpers';
+import { failNextCommentsPage, failNextReply } from './demo_controls';
+import { EARLY, expectListHolds, PHONE_SIZES, pageNamed, pauseClock, settled, signInBox } from './helpers';
 import { expectCleanLayout, findUnreachableTargets } from './layout_checks';
 
 // Comment threads on the demo service, box edition: post 10001 of Zelvo Box Centro has 65
@@ -227,6 +227,43 @@ test('a comment nobody answered opens on its replies page above the empty state'
   await send(replies(page), 'Eu também!');
   await expect(replies(page).locator('[data-comment]').filter({ hasText: 'Eu também!' })).toHaveCount(1);
   await expect(replies(page).getByText('Nenhuma resposta', { exact: true })).toHaveCount(0);
+});
+
+test('a first reply on its way and then refused: the comment and the empty state stay, and so does the text typed', async ({
+  page,
+}) => {
+  await openThread(page);
+  const unanswered = item(page, 30006);
+  await unanswered.scrollIntoViewIfNeeded();
+  await unanswered.locator('[data-reply-link]').click();
+  await expect(replies(page).getByText('Nenhuma resposta', { exact: true })).toBeVisible();
+  await settled(page);
+  await failNextReply(page);
+  // The demo answers once the page's clock has run its delay: until then the reply is on its way.
+  await pauseClock(page);
+  await send(replies(page), 'Eu também!');
+  await expect(replies(page).getByTestId('loading-modal')).toBeVisible();
+  await expect(replies(page).locator('[data-comment="30006"]')).toBeVisible();
+  await expect(replies(page).getByText('Nenhuma resposta', { exact: true })).toBeVisible();
+  const input = page.locator('[data-page="RepliesPage"] [data-comment-input] textarea');
+  await expect(input).toHaveValue('Eu também!');
+
+  await page.clock.resume();
+  await expect(alert(page)).toContainText('Erro');
+  const behind = page.locator('[data-page="RepliesPage"]');
+  await expect(behind.getByTestId('loading-modal')).toHaveCount(0);
+  await expect(behind.locator('[data-comment="30006"]')).toBeVisible();
+  await expect(behind.getByText('Nenhuma resposta', { exact: true })).toHaveCount(1);
+  await expect(input).toHaveValue('Eu também!');
+  await settled(page);
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+
+  // What was kept goes with the next tap, as the first reply.
+  await replies(page).locator('[data-send]').click();
+  const sent = replies(page).locator('[data-comment]').filter({ hasText: 'Eu também!' });
+  await expect(sent).toHaveCount(1);
+  await expect(replies(page).getByText('Nenhuma resposta', { exact: true })).toHaveCount(0);
+  await expect(input).toHaveValue('');
 });
 
 test('a WOD nobody commented shows the empty state, then the first comment, which the WOD counts', async ({

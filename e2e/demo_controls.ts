@@ -87,6 +87,12 @@ export const failNextCommentsPage = (page: Page) =>
     fetch('https://api.zelvo.test/rest/__demo/comments/fail-next-page', { method: 'POST' }),
   );
 
+/** The next reply sent to a comment of the demo's posts fails (500), and nothing is kept. */
+export const failNextReply = (page: Page) =>
+  page.evaluate(() =>
+    fetch('https://api.zelvo.test/rest/__demo/comments/fail-next-reply', { method: 'POST' }),
+  );
+
 /** The next likers request of box 101's post 10002 fails (500). */
 export const failNextLikers = (page: Page) =>
   page.evaluate(() => fetch('https://api.zelvo.test/rest/__demo/likes/fail-next', { method: 'POST' }));

@@ -171,6 +171,10 @@ export const commentHandlers: RequestHandler[] = [
     demoComments().failNextPage = true;
     return new HttpResponse(null, { status: 204 });
   }),
+  http.post(restUrl('__demo/comments/fail-next-reply'), () => {
+    demoComments().failNextReply = true;
+    return new HttpResponse(null, { status: 204 });
+  }),
   http.get(restUrl(`${POST}/page/:page/:size`), async ({ request, params }) => {
     const session = sessionOf(request, params.companyId);
     if (!session) return unauthorized();
@@ -236,6 +240,11 @@ export const commentHandlers: RequestHandler[] = [
     const content = await readContent(request, 'reply');
     if (content === undefined) return badRequest('E0400');
     await delay(400);
+    const store = demoComments();
+    if (store.failNextReply) {
+      store.failNextReply = false;
+      return new HttpResponse(null, { status: 500 });
+    }
     parent.replies.unshift(written(session, content));
     return HttpResponse.json({});
   }),

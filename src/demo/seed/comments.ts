@@ -149,6 +149,8 @@ export const demoComments = demoSlice('comments', () => ({
   ]),
   /** The next request of post 10001's failing page answers 500. */
   failNextPage: false,
+  /** The next reply sent answers 500, and nothing is kept. */
+  failNextReply: false,
   /** Per member: the comments they reported, hidden from them. */
   reported: new Map<string, Set<number | string>>(),
 }));
