@@ -289,9 +289,7 @@ for (const viewport of PHONE_SIZES) {
       },
     ]) {
       const openPremium = async (page: Page) => {
-        // A restored start settles before the menu opens, as a sign-in does.
-        await expect(pageNamed(page, 'TimelinePage').first()).toBeVisible();
-        await settled(page);
+        // At once after a restored start: the menu takes its premium entry when the configuration comes.
         await edition.open(page);
         await entry(page, 'premium').click();
         await expect(pageNamed(page, 'Home').locator('[data-card]')).toHaveCount(3);

@@ -1,5 +1,4 @@
 import { isValidElement, type ReactNode } from 'react';
-import { getAppConfigBLoC } from '../../../bloc/app_config_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
@@ -43,6 +42,7 @@ import {
   sharedPageEntry,
   showInBody,
   UiKitDemoEntry,
+  useMenuAppConfig,
   useMenuMember,
 } from './widgets/menu_parts';
 
@@ -141,13 +141,14 @@ export function BoxDrawerBody({ analytics, statusColor, statusText }: DrawerMenu
   const context = useBuildContext();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
+  const appConfig = useMenuAppConfig(context);
   const flavor = FlavorProvider.instance;
   const userBloc = getUserBLoC(context);
   const entries = boxMenuEntries({
     flavor,
     user: userBloc.currentUser,
     selectedCompanyId: userBloc.selectedCompanyId,
-    appConfig: getAppConfigBLoC(context).currentAppConfig,
+    appConfig,
     canSwitchCompany: userBloc.canSwitchCompany(),
   });
   const company = userBloc.getSelectedCompany();

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { getAppConfigBLoC } from '../../../bloc/app_config_bloc';
 import { provideGenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
@@ -53,6 +52,7 @@ import {
   sharedPageEntry,
   showInBody,
   UiKitDemoEntry,
+  useMenuAppConfig,
   useMenuMember,
 } from './widgets/menu_parts';
 
@@ -259,6 +259,7 @@ export function DrawerBody({ analytics, statusColor, statusText }: DrawerMenuPro
   const context = useBuildContext();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
+  const appConfig = useMenuAppConfig(context);
   const [timerClicked, setTimerClicked] = useState(false);
 
   useEffect(() => {
@@ -282,7 +283,7 @@ export function DrawerBody({ analytics, statusColor, statusText }: DrawerMenuPro
     flavor,
     user,
     selectedCompanyId: userBloc.selectedCompanyId,
-    appConfig: getAppConfigBLoC(context).currentAppConfig,
+    appConfig,
   };
   const company = userBloc.getSelectedCompany();
 

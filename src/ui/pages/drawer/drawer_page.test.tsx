@@ -10,7 +10,16 @@ import type { MemoryPush } from '../../../platform/push';
 import type { MemoryRealtimeAuth } from '../../../platform/realtime_auth';
 import { ApiProvider } from '../../../provider/api_provider/api_provider';
 import { FlavorProvider } from '../../../provider/flavor_provider';
-import { GYM_APP, memberJson, renderRootApp, resetApp } from '../../../test/menu_test_support';
+import { AppConfigRepository } from '../../../repository/app_config_repository';
+import {
+  entry,
+  GYM_APP,
+  memberJson,
+  menu,
+  openMenu,
+  renderRootApp,
+  resetApp,
+} from '../../../test/menu_test_support';
 import { ContractsPage, drawerPageRoute } from '../lazy_pages';
 // The alert loads with the first one shown; loaded here up front, a back press's alert is on
 // screen when its act ends, so a check that none opened is sound.
@@ -115,6 +124,30 @@ describe('main page', () => {
       await waitFor(() => expect(realtime.tokens).toEqual(tokens));
     },
   );
+
+  it('a menu opened before the app configuration has come shows the entries it switches on once it comes', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const load = AppConfigRepository.prototype.getAppConfig;
+    vi.spyOn(AppConfigRepository.prototype, 'getAppConfig').mockImplementation(async function (
+      this: AppConfigRepository,
+    ) {
+      await held;
+      return load.call(this);
+    });
+    // Carla, whose configuration opens the premium area and her personal records.
+    ApiProvider.instance.setToken('demo-session.carla.201');
+    const { container, appConfigBloc } = await renderSignedIn();
+    await openMenu();
+    expect(entry(container, 'myWorkout')).not.toBeNull();
+    expect(entry(container, 'premium')).toBeNull();
+    await act(async () => answer());
+    await waitFor(() => expect(appConfigBloc.currentAppConfig?.requestStatus).toBe(RequestStatus.SUCCESS));
+    await act(async () => {});
+    expect(menu(container)).not.toBeNull();
+    expect(entry(container, 'premium')).not.toBeNull();
+    expect(entry(container, 'personalRecords')).not.toBeNull();
+  });
 
   it('does not sign in to the realtime database after a failed configuration load', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
