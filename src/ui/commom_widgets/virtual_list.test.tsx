@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, useLayoutEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixedVirtualListSizes, TEST_VIEW, WithFixedListSizes } from '../../test/virtual_list_sizes';
-import { keptBlockRange, VirtualList, VirtualListSizesContext } from './virtual_list';
+import { heldBlockRange, keptBlockRange, VirtualList, VirtualListSizesContext } from './virtual_list';
 
 // A view of 568 px over rows of 100 px: 4 rows drawn beyond each edge, widened to blocks of 8.
 
@@ -213,6 +213,27 @@ describe('VirtualList reusing its rows', () => {
   });
 });
 
+describe('heldBlockRange', () => {
+  // Blocks of 4, no rows beyond the view; [first, last] of the rows drawn and to draw.
+  it.each([
+    { case: 'the first draw', drawn: [], view: [0, 5], count: 50, rows: [0, 7] },
+    {
+      case: 'a view found lower down keeps the rows drawn',
+      drawn: [0, 7],
+      view: [0, 2],
+      count: 50,
+      rows: [0, 7],
+    },
+    { case: 'rows a larger view needs are added', drawn: [0, 7], view: [2, 9], count: 50, rows: [0, 11] },
+    { case: 'rows drawn past a list that shrank go', drawn: [0, 7], view: [0, 2], count: 5, rows: [0, 4] },
+  ])('$case', ({ drawn, view: [startIndex, endIndex], count, rows }) => {
+    const drawnRows = drawn.length ? range(drawn[0], drawn[1]) : [];
+    expect(heldBlockRange({ startIndex, endIndex, overscan: 0, count }, drawnRows, 4)).toEqual(
+      range(rows[0], rows[1]),
+    );
+  });
+});
+
 describe('keptBlockRange', () => {
   // Blocks of 4, 4 rows beyond each edge of the view; [first, last] of the rows drawn and to draw.
   it.each([
@@ -324,7 +345,7 @@ describe('VirtualList measuring its rows itself', () => {
 
   it.each<[string, { width: number; height: number } | undefined, number[]]>([
     ['without a guess, nothing until the view is measured', undefined, []],
-    ["with a guessed phone view, that view's rows and their block", TEST_VIEW, range(0, 15)],
+    ["with a guessed phone view, that view's rows and their block, none beyond", TEST_VIEW, range(0, 7)],
   ])('draws, before its view reports a size: %s', (_, viewGuess, rows) => {
     const { measureElement, listTop } = fixedVirtualListSizes();
     render(
@@ -342,7 +363,7 @@ describe('VirtualList drawn from a guess of its view', () => {
     vi.restoreAllMocks();
   });
 
-  it("reads nothing of its scroller's layout in the commit that draws its rows, and follows it from the next frame", () => {
+  it("reads nothing of its scroller's layout in the commit that draws its rows, and follows it and draws the rows beyond the view from the next frame", () => {
     // Read in the same task as the commit, the scroller's offset or size would force the layout
     // of every row just drawn.
     const frames: FrameRequestCallback[] = [];
@@ -357,7 +378,7 @@ describe('VirtualList drawn from a guess of its view', () => {
         <List count={40} viewGuess={TEST_VIEW} />
       </VirtualListSizesContext.Provider>,
     );
-    expect(drawn()).toEqual(range(0, 15));
+    expect(drawn()).toEqual(range(0, 7));
     expect(offsetReads).not.toHaveBeenCalled();
     expect(tops).not.toHaveBeenCalled();
     expect(views).not.toHaveBeenCalled();
@@ -368,6 +389,7 @@ describe('VirtualList drawn from a guess of its view', () => {
     });
     expect(views).toHaveBeenCalled();
     expect(tops).toHaveBeenCalled();
+    expect(drawn()).toEqual(range(0, 15));
     scrollTo(1700);
     expect(drawn()).toContain(20);
     expect(drawn()).not.toContain(0);

@@ -78,6 +78,20 @@ export function blockRange({ startIndex, endIndex, overscan, count }: Range, blo
 }
 
 /**
+ * The indexes to draw while the list's first rows were drawn from a guess of its place: those
+ * drawn stay, and the block range is added to them, so learning the list's real place changes no
+ * row (the rows come and go in later draws, not in the one that reads the layout).
+ */
+export function heldBlockRange(range: Range, drawn: readonly number[], block = BLOCK): number[] {
+  const next = blockRange(range, block);
+  const kept = drawn.filter((index) => index < range.count);
+  if (next.length === 0 || kept.length === 0) return next;
+  const first = Math.min(next[0], kept[0]);
+  const last = Math.max(next[next.length - 1], kept[kept.length - 1]);
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
+/**
  * The indexes to draw next, given those drawn: rows that only left the view stay drawn until rows
  * must be added, so a scroll changes the document once a block, not once to add rows and once
  * more to drop those that left. Once the next rows reach an end of the list, none will be added:
@@ -243,6 +257,11 @@ export function VirtualList({
     const frame = requestAnimationFrame(() => setAttached(true));
     return () => cancelAnimationFrame(frame);
   }, [attached]);
+  // Drawn from a guess, the first rows are the view's only, with no overscan: the rows beyond it
+  // come with the draw that places the list where it was measured, not in the frame that first lays
+  // out, measures and paints the page, nor in the draw that reads the list's place (rows added
+  // there would have their style and layout forced by the read).
+  const [beyond, setBeyond] = useState(attached);
   // After the first commit: a scrolling element around the list has its ref set only after the list's
   // own effects. The member may have scrolled by then.
   useEffect(() => {
@@ -251,6 +270,7 @@ export function VirtualList({
     if (!attached || !list || !scroller) return;
     const measure = () => setMargin(Math.round(listTop(list, scroller)));
     measure();
+    setBeyond(true);
     if (typeof ResizeObserver === 'undefined' || !list.parentElement) return;
     const observer = new ResizeObserver(measure);
     observer.observe(list.parentElement);
@@ -262,10 +282,10 @@ export function VirtualList({
   const drawnIndexes = useRef<number[]>([]);
   const rangeExtractor = useCallback(
     (range: Range) => {
-      drawnIndexes.current = keptBlockRange(range, drawnIndexes.current, block);
+      drawnIndexes.current = (beyond ? keptBlockRange : heldBlockRange)(range, drawnIndexes.current, block);
       return drawnIndexes.current;
     },
-    [block],
+    [block, beyond],
   );
   const virtualizer = useListVirtualizer(
     {
@@ -273,7 +293,7 @@ export function VirtualList({
       getScrollElement: () => (attached ? scrollRef.current : null),
       estimateSize,
       getItemKey,
-      overscan: OVERSCAN,
+      overscan: beyond ? OVERSCAN : 0,
       rangeExtractor,
       scrollMargin: margin,
       ...((sizes.initialRect ?? viewGuess) && { initialRect: sizes.initialRect ?? viewGuess }),
