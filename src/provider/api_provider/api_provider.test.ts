@@ -76,6 +76,22 @@ describe('the first frame', () => {
     expect(events).toEqual(['drawn', 'sent']);
   });
 
+  it('hands the client to the requests held for the first frame in a later task than the one its code came in', async () => {
+    // The client's code already in, as on the way it comes in microtasks only.
+    await new ApiProvider({ baseEndpointAddress: BASE }).client();
+    let drawn = () => {};
+    api.loadClientAfter(new Promise<void>((resolve) => (drawn = resolve)));
+    const client = api.client();
+    drawn();
+    let microtasksDone = false;
+    void (async () => {
+      for (let i = 0; i < 200; i++) await null;
+      microtasksDone = true;
+    })();
+    await client;
+    expect(microtasksDone).toBe(true);
+  });
+
   it('lets a start-up step that the first frame waits for send at once', async () => {
     answer('a', () => HttpResponse.json({}));
     api.loadClientAfter(new Promise<void>(() => {}));

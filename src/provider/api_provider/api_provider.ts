@@ -18,6 +18,7 @@ import { DeserializationError } from '../../model/built';
 import { crashReport } from '../../platform/crash_report';
 import { bareAddress, safeErrorText } from '../../platform/crash_report/error_text';
 import { joinAddress } from '../../utils/join_address';
+import { nextTask } from '../../utils/next_task';
 import { onFirstUse } from '../../utils/on_first_use';
 import { FirestoreLogError } from '../firestore_log_error';
 import { isCancelError, isHttpError } from './http_errors';
@@ -183,6 +184,12 @@ export class ApiProvider {
           throw new ClientUnavailableError();
         }),
       )
+      // The requests held for the first frame leave in a task after the one that evaluated the
+      // client's code: run in it, the two made one long task of a restored start.
+      .then(async (module) => {
+        if (this.clientAfter) await nextTask();
+        return module;
+      })
       .then(({ createHttpClient }) => createHttpClient((config) => this.beforeSend(config))),
   );
   private clientAfter: Promise<unknown> | undefined;

@@ -1,0 +1,17 @@
+/**
+ * Settles in a task after the caller's: what follows it runs as a task of its own instead of
+ * lengthening the current one (a module's evaluation, a frame's work), and the browser may draw or
+ * answer the member in between.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
