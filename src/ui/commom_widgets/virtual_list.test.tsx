@@ -26,6 +26,7 @@ function List({
   scrolledAtCommit,
   reuseRows,
   viewGuess,
+  scrollerLate,
 }: {
   count: number;
   /** The first item's id: the items are `from` to `from + count - 1`. */
@@ -34,10 +35,16 @@ function List({
   scrolledAtCommit?: number;
   reuseRows?: boolean;
   viewGuess?: { width: number; height: number };
+  /** The scroller's ref is not set yet: it comes with a later draw. */
+  scrollerLate?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div ref={scroller} data-testid="scroller" style={{ height: 568, overflowY: 'auto' }}>
+    <div
+      ref={scrollerLate ? undefined : scroller}
+      data-testid="scroller"
+      style={{ height: 568, overflowY: 'auto' }}
+    >
       <VirtualList
         scrollRef={scroller}
         estimateSize={() => 100}
@@ -389,6 +396,30 @@ describe('VirtualList drawn from a guess of its view', () => {
     });
     expect(views).toHaveBeenCalled();
     expect(tops).toHaveBeenCalled();
+    expect(drawn()).toEqual(range(0, 15));
+    scrollTo(1700);
+    expect(drawn()).toContain(20);
+    expect(drawn()).not.toContain(0);
+  });
+
+  it('whose scroller comes in a later draw, follows it once it comes: rows beyond the view, rows left behind dropped', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const { measureElement, listTop, observeElementRect } = fixedVirtualListSizes();
+    const sized = (scrollerLate: boolean) => (
+      <VirtualListSizesContext.Provider value={{ measureElement, listTop, observeElementRect }}>
+        <List count={40} viewGuess={TEST_VIEW} scrollerLate={scrollerLate} />
+      </VirtualListSizesContext.Provider>
+    );
+    const { rerender } = render(sized(true));
+    act(() => {
+      for (const frame of frames.splice(0)) frame(0);
+    });
+    rerender(sized(false));
+    act(() => {
+      for (const frame of frames.splice(0)) frame(0);
+    });
     expect(drawn()).toEqual(range(0, 15));
     scrollTo(1700);
     expect(drawn()).toContain(20);

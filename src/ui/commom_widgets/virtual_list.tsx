@@ -262,12 +262,18 @@ export function VirtualList({
   // out, measures and paints the page, nor in the draw that reads the list's place (rows added
   // there would have their style and layout forced by the read).
   const [beyond, setBeyond] = useState(attached);
+  // The scroller the list last found its place in: one that comes in a later draw is measured when
+  // it comes, or the list would keep its first rows and never draw beyond the view.
+  const placedIn = useRef<HTMLElement | null>(null);
+  const [scrollerCame, scrollerComes] = useReducer((n: number) => n + 1, 0);
   // After the first commit: a scrolling element around the list has its ref set only after the list's
   // own effects. The member may have scrolled by then.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `scrollerCame` runs it for a scroller that came late
   useEffect(() => {
     const list = box.current;
     const scroller = scrollRef.current;
     if (!attached || !list || !scroller) return;
+    placedIn.current = scroller;
     const measure = () => setMargin(Math.round(listTop(list, scroller)));
     measure();
     setBeyond(true);
@@ -275,7 +281,7 @@ export function VirtualList({
     const observer = new ResizeObserver(measure);
     observer.observe(list.parentElement);
     return () => observer.disconnect();
-  }, [scrollRef, listTop, attached]);
+  }, [scrollRef, listTop, attached, scrollerCame]);
 
   // A new key reader makes the virtualiser place all items again: a scroll's own draw keeps it.
   const getItemKey = useCallback((index: number) => keyOf(children[index], index), [children]);
@@ -305,7 +311,12 @@ export function VirtualList({
   // The same: a virtualiser made before its scrolling element had its ref follows it from the next draw.
   const [, attach] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (attached && virtualizer.scrollElement !== scrollRef.current) attach();
+    if (!attached) return;
+    if (virtualizer.scrollElement !== scrollRef.current) attach();
+    if (scrollRef.current && placedIn.current !== scrollRef.current) {
+      placedIn.current = scrollRef.current;
+      scrollerComes();
+    }
   });
   const items = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
