@@ -31,11 +31,28 @@ async function toForm(page: Page, category = 'RX') {
   await expect(sheet(page)).toHaveAttribute('data-step', '2');
 }
 
-/** Turns one wheel of the time picker to `value` with the keyboard. */
+/** Turns one wheel of the time picker `steps` notches down with the keyboard. */
 async function turnWheel(page: Page, index: number, steps: number) {
   const wheel = sheet(page).getByTestId('sup-wod-result-picker').getByRole('slider').nth(index);
   await wheel.focus();
   for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowDown');
+}
+
+/**
+ * Fran's form filled in at 12 minutes with the acceptance given, ready to post, on a page whose
+ * clock then runs only as far as the test runs it.
+ */
+async function franReadyToPost(page: Page) {
+  await openWod(page, () => page.clock.install({ time: EARLY() }));
+  await openCard(page, 'Fran');
+  await toForm(page);
+  await sheet(page).getByTestId('sup-wod-result-time').click();
+  await turnWheel(page, 1, 12);
+  await sheet(page)
+    .getByRole('switch', { name: /perfil é privado/ })
+    .click();
+  await settled(page);
+  await pauseClock(page);
 }
 
 test('a time result from its card: category, picker, acceptance, flash, then the card with its badge', async ({
@@ -165,17 +182,8 @@ for (const viewport of [
     await page.setViewportSize(viewport);
     // No recent dismissal: a posted result is a moment to ask for a rating.
     await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.rate.bypassDate'));
-    await openWod(page, () => page.clock.install({ time: EARLY() }));
-    await openCard(page, 'Fran');
-    await toForm(page);
-    await sheet(page).getByTestId('sup-wod-result-time').click();
-    await turnWheel(page, 1, 12);
-    await sheet(page)
-      .getByRole('switch', { name: /perfil é privado/ })
-      .click();
-    await settled(page);
     // The flash bar lasts 4 s of the page's clock, which runs only as far as the rating sheet needs.
-    await pauseClock(page);
+    await franReadyToPost(page);
     await postButton(page).click();
     await runClockUntil(
       page,
@@ -205,17 +213,8 @@ test('at 844×390 the flash bar of a result gives way to the next result sheet r
   page,
 }) => {
   await page.setViewportSize({ width: 844, height: 390 });
-  await openWod(page, () => page.clock.install({ time: EARLY() }));
-  await openCard(page, 'Fran');
-  await toForm(page);
-  await sheet(page).getByTestId('sup-wod-result-time').click();
-  await turnWheel(page, 1, 12);
-  await sheet(page)
-    .getByRole('switch', { name: /perfil é privado/ })
-    .click();
-  await settled(page);
   // The page's clock runs only as far as each step needs: the bar's 4 s cannot end it meanwhile.
-  await pauseClock(page);
+  await franReadyToPost(page);
   const postedAt = await page.evaluate(() => Date.now());
   await postButton(page).click();
   // The bar comes once the post is answered, and the sheet goes as the clock runs.
