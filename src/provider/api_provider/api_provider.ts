@@ -185,7 +185,7 @@ export class ApiProvider {
         }),
       )
       // The requests held for the first frame leave in a task after the one that evaluated the
-      // client's code: run in it, the two made one long task of a restored start.
+      // client's code: run in it, the two would make one long task of a restored start.
       .then(async (module) => {
         if (this.clientAfter) await nextTask();
         return module;
