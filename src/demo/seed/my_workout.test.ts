@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inTimeZone } from '../../test/time_zone';
 import { resetDemoStore } from '../db';
 import {
@@ -179,6 +179,12 @@ describe("a training of a day of Helena's sheet", () => {
 });
 
 describe('a finished training', () => {
+  // A training is listed on the day it began: near midnight the one under way began yesterday.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 23, 15, 0) });
+    resetDemoStore();
+  });
+  afterEach(() => vi.useRealTimers());
   const today = () => demoDayFromToday(0);
   const eventsOf = (member: string, companyId: number) =>
     ((demoMyWorkoutDay(member, companyId, today()) as Json).myWorkout as Json).activity as Json[];
