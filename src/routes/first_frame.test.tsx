@@ -6,10 +6,10 @@ import { renderFirstPage } from './first_frame';
 // The frame callbacks asked for, with what the document showed when each was asked for.
 const frames: { run: () => void; shown: string }[] = [];
 const drawn = vi.hoisted(() => vi.fn());
-vi.mock('./lazy_page', () => ({
+vi.mock('../utils/next_task', () => ({
   afterNextPaint: (run: () => void) => frames.push({ run, shown: document.body.textContent ?? '' }),
-  firstFrameDrawn: drawn,
 }));
+vi.mock('./lazy_page', () => ({ firstFrameDrawn: drawn }));
 
 function FirstPage() {
   const [taps, setTaps] = useState(0);

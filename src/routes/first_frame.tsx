@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import type { Root } from 'react-dom/client';
-import { afterNextPaint, firstFrameDrawn } from './lazy_page';
+import { afterNextPaint } from '../utils/next_task';
+import { firstFrameDrawn } from './lazy_page';
 
 /**
  * Draws the first page into `root` with a plain render, not a synchronous one: the page's effects

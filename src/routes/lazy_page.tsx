@@ -279,12 +279,3 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   Object.defineProperty(LazyView, 'loaded', { get: () => preload.loaded });
   return LazyView as LazyView<P>;
 }
-
-/** Runs `callback` after the next frame has been drawn (for work the first frame does not need). */
-export function afterNextPaint(callback: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(callback, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}

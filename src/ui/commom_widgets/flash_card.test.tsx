@@ -6,6 +6,9 @@ import { FlashCard } from './flash_card';
 beforeEach(() => startEdition());
 afterEach(() => vi.useRealTimers());
 
+// The bar's text comes once a frame has shown its live region empty.
+const aFrame = () => act(() => vi.advanceTimersByTimeAsync(20));
+
 it('stays 4 seconds by default, then settles once gone', async () => {
   vi.useFakeTimers();
   let dismissed = false;
@@ -14,8 +17,9 @@ it('stays 4 seconds by default, then settles once gone', async () => {
       dismissed = true;
     });
   });
+  await aFrame();
   expect(screen.getByText('Check-in feito')).toBeInTheDocument();
-  await act(() => vi.advanceTimersByTimeAsync(3900));
+  await act(() => vi.advanceTimersByTimeAsync(3880));
   expect(dismissed).toBe(false);
   await act(() => vi.advanceTimersByTimeAsync(200));
   await act(() => vi.advanceTimersByTimeAsync(500));
@@ -31,6 +35,7 @@ it('goes at once when tapped', async () => {
       dismissed = true;
     });
   });
+  await aFrame();
   fireEvent.click(screen.getByRole('button'));
   await act(() => vi.advanceTimersByTimeAsync(500));
   await act(() => vi.advanceTimersByTimeAsync(500));
@@ -46,6 +51,7 @@ it('tells a text already on screen once: the same notice again adds no second ba
     first = copied();
     second = copied();
   });
+  await aFrame();
   expect(screen.getAllByText('Código copiado')).toHaveLength(1);
   expect(second).toBe(first);
   await act(() => vi.advanceTimersByTimeAsync(1100));
@@ -57,6 +63,7 @@ it('tells a text already on screen once: the same notice again adds no second ba
     again = copied();
   });
   expect(again).not.toBe(first);
+  await aFrame();
   expect(screen.getAllByText('Código copiado')).toHaveLength(1);
   await act(() => vi.advanceTimersByTimeAsync(1100));
   await act(() => vi.advanceTimersByTimeAsync(500));

@@ -17,13 +17,13 @@ import { safeErrorText } from '../../../platform/crash_report/error_text';
 import { NotificationService } from '../../../platform/local_notifications';
 import { type BuildContext, Provider, provide, useBuildContext } from '../../../provider/build_context';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
-import { afterNextPaint } from '../../../routes/lazy_page';
 import {
   type NavigatorState,
   type PageRoute,
   useBackButtonInterceptor,
   useRouteInfo,
 } from '../../../routes/navigator';
+import { afterNextPaint } from '../../../utils/next_task';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { clientStatusColor, clientStatusString } from '../../commom_widgets/user_status_util';
 import { AlertType, showZelvoInfoTwoOptionsAlert } from '../../commom_widgets/zelvo_alert_on_demand';

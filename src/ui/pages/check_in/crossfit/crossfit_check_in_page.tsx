@@ -24,7 +24,7 @@ import {
 import { realtimeAuth } from '../../../../platform/realtime_auth';
 import { Provider, provide, useBuildContext } from '../../../../provider/build_context';
 import { FlavorProvider } from '../../../../provider/flavor_provider';
-import { afterNextPaint } from '../../../../routes/lazy_page';
+import { afterNextPaint } from '../../../../utils/next_task';
 import { w } from '../../../../utils/screen_util';
 import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';

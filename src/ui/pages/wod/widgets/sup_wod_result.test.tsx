@@ -212,7 +212,7 @@ describe('posting', () => {
     expect(position).toBeGreaterThan(programs);
     expect(closed).toHaveBeenCalledTimes(1);
     expect(closed).toHaveBeenCalledWith({ ignoreOnCloseCallBack: false });
-    expect(screen.getByRole('status')).toHaveTextContent('Resultado registrado!');
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Resultado registrado!'));
 
     const body = JSON.parse(seen.find((r) => r.method === 'POST' && isPostPath(r.url))!.body);
     // The later of Marta's two bookings of the program.

@@ -73,7 +73,8 @@ describe('the rate card', () => {
     star(card, 4);
     star(card, 2);
     await waitFor(() => expect(screen.getAllByRole('status')).toHaveLength(1));
-    expect(screen.getByRole('status')).toHaveTextContent('Você já avaliou esta aula.');
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Você já avaliou esta aula.'));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(screen.queryByTestId('rate-wod-page')).toBeNull();
     expect(starsOf(card).filter((s) => s === 'filled')).toHaveLength(3);
   });
