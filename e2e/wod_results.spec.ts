@@ -217,8 +217,14 @@ test('at 844×390 the flash bar of a result gives way to the next result sheet r
   await franReadyToPost(page);
   const postedAt = await page.evaluate(() => Date.now());
   await postButton(page).click();
-  // The bar comes once the post is answered, and the sheet goes as the clock runs.
-  await expect(page.getByRole('status')).toContainText('Resultado registrado!');
+  // The bar comes once the post is answered, its text a frame after it (on the page's clock), and
+  // the sheet goes as the clock runs.
+  await expect(page.getByRole('status')).toBeAttached();
+  await runClockUntil(
+    page,
+    () => Boolean(document.querySelector('[role="status"]')?.textContent?.includes('Resultado registrado!')),
+    200,
+  );
   await runClockUntil(page, () => !document.querySelector('[data-testid="sup-wod-result"]'), 3000);
   await expect(page.getByRole('status')).toBeVisible();
 
