@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, useLayoutEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixedVirtualListSizes, TEST_VIEW, WithFixedListSizes } from '../../test/virtual_list_sizes';
-import { heldBlockRange, keptBlockRange, VirtualList, VirtualListSizesContext } from './virtual_list';
+import {
+  grownBlockRange,
+  heldBlockRange,
+  keptBlockRange,
+  VirtualList,
+  VirtualListSizesContext,
+} from './virtual_list';
 
 // A view of 568 px over rows of 100 px: 4 rows drawn beyond each edge, widened to blocks of 8.
 
@@ -275,6 +281,49 @@ describe('keptBlockRange', () => {
     expect(keptBlockRange({ startIndex, endIndex, overscan: 4, count }, drawnRows, 4)).toEqual(
       range(rows[0], rows[1]),
     );
+  });
+});
+
+describe('grownBlockRange', () => {
+  // Blocks of 4, 4 rows beyond each edge of the view; [first, last] of the rows drawn and to draw.
+  it.each([
+    { case: 'the first draw: all its rows', drawn: [], view: [0, 5], rows: [0, 11] },
+    { case: 'a scroll that adds one block', drawn: [0, 15], view: [9, 12], rows: [4, 19] },
+    { case: 'a scroll up that adds one block', drawn: [4, 19], view: [7, 10], rows: [0, 15] },
+    { case: 'a jump far down: its view only', drawn: [0, 15], view: [30, 35], rows: [28, 35] },
+    { case: 'the draw after it: one block below', drawn: [28, 35], view: [30, 35], rows: [28, 39] },
+    { case: 'and then one block above', drawn: [28, 39], view: [30, 35], rows: [24, 39] },
+    { case: 'a jump to the end', drawn: [0, 15], view: [44, 49], rows: [44, 49] },
+    { case: 'a fling past the drawn rows', drawn: [0, 15], view: [13, 18], rows: [8, 19] },
+  ])('$case', ({ drawn, view: [startIndex, endIndex], rows }) => {
+    const drawnRows = drawn.length ? range(drawn[0], drawn[1]) : [];
+    expect(grownBlockRange({ startIndex, endIndex, overscan: 4, count: 50 }, drawnRows, 4)).toEqual(
+      range(rows[0], rows[1]),
+    );
+  });
+
+  it('leaves the kept rows as they are once nothing is held back', () => {
+    const drawn = range(4, 19);
+    expect(grownBlockRange({ startIndex: 8, endIndex: 10, overscan: 4, count: 50 }, drawn, 4)).toBe(drawn);
+  });
+});
+
+describe('VirtualList jumping far', () => {
+  it('draws the rows of the view first, and those around them a block at a draw after', () => {
+    const commits: number[][] = [];
+    render(
+      <WithFixedListSizes>
+        <Profiler id="list" onRender={() => commits.push(drawn())}>
+          <List count={50} block={4} />
+        </Profiler>
+      </WithFixedListSizes>,
+    );
+    commits.length = 0;
+    // Rows 30 to 35 are in the view at 3000 px; 4 rows beyond each edge make 26 to 39, in blocks.
+    scrollTo(3000);
+    expect(commits[0]).toEqual(range(28, 35));
+    expect(commits.slice(1).every((rows, i) => rows.length - commits[i].length <= 4)).toBe(true);
+    expect(drawn()).toEqual(range(24, 39));
   });
 });
 

@@ -107,6 +107,34 @@ export function keptBlockRange(range: Range, drawn: readonly number[], block = B
   return inner && within ? (drawn as number[]) : next;
 }
 
+/**
+ * The indexes to draw next, holding back rows new to the document that the view does not show: a
+ * draw that brings rows into the view of a drawn list adds only those (a jump to the top of a long
+ * list, a fling), and each draw after it one block more, so no draw and no frame builds and lays
+ * out more than a few rows on a slow phone. A list's first draw takes all its rows at once.
+ */
+export function grownBlockRange(range: Range, drawn: readonly number[], block = BLOCK): number[] {
+  const next = keptBlockRange(range, drawn, block);
+  if (next === drawn || next.length === 0 || drawn.length === 0) return next;
+  const [lo, hi] = [next[0], next[next.length - 1]];
+  const [drawnFirst, drawnLast] = [drawn[0] ?? 0, drawn[drawn.length - 1] ?? -1];
+  // The view's rows, widened to their blocks, and the drawn rows still wanted.
+  let first = Math.max(lo, Math.floor(range.startIndex / block) * block);
+  let last = Math.min(hi, Math.ceil((range.endIndex + 1) / block) * block - 1);
+  if (drawnFirst <= hi && lo <= drawnLast) {
+    first = Math.min(first, Math.max(lo, drawnFirst));
+    last = Math.max(last, Math.min(hi, drawnLast));
+  }
+  // Once the view is drawn: one block more, below it first, the way a list is mostly read.
+  if (drawnFirst <= range.startIndex && range.endIndex <= drawnLast) {
+    const above = block - Math.max(0, Math.min(block, hi - last));
+    last = Math.min(hi, last + block);
+    first = Math.max(lo, first - above);
+  }
+  if (first === lo && last === hi) return next;
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
 export interface VirtualListProps {
   /** The items, each with its own key; only those near the view are in the document. */
   children: ReactNode[];
@@ -286,12 +314,19 @@ export function VirtualList({
   // A new key reader makes the virtualiser place all items again: a scroll's own draw keeps it.
   const getItemKey = useCallback((index: number) => keyOf(children[index], index), [children]);
   const drawnIndexes = useRef<number[]>([]);
+  // Rows held back from the last draw come with the next one, as a transition; a new reader makes
+  // the virtualiser ask for its rows again.
+  const heldBack = useRef(false);
+  const [growth, grow] = useReducer((n: number) => n + 1, 0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `growth` asks again for the rows held back
   const rangeExtractor = useCallback(
     (range: Range) => {
-      drawnIndexes.current = (beyond ? keptBlockRange : heldBlockRange)(range, drawnIndexes.current, block);
-      return drawnIndexes.current;
+      const rows = (beyond ? grownBlockRange : heldBlockRange)(range, drawnIndexes.current, block);
+      heldBack.current = rows.length < blockRange(range, block).length;
+      drawnIndexes.current = rows;
+      return rows;
     },
-    [block, beyond],
+    [block, beyond, growth],
   );
   const virtualizer = useListVirtualizer(
     {
@@ -320,6 +355,10 @@ export function VirtualList({
   });
   const items = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
+  // After the browser's frame: the rows just drawn are laid out and painted first.
+  useEffect(() => {
+    if (heldBack.current) startTransition(grow);
+  });
   // A new page or a measured row draws the list again: the same items at the same places give the
   // same elements, which React then leaves alone.
   const places = items.map((item) => `${item.index}@${item.start}`).join();
