@@ -48,7 +48,7 @@ function User() {
 }
 
 describe('useStyleRules', () => {
-  it('writes one sheet for all its users, again on a new palette or screen, and removes it with the last', () => {
+  it('writes one sheet for all its users, again on a new palette or screen, and keeps it for the next user', () => {
     build.mockClear();
     const many = render(
       <>
@@ -72,13 +72,25 @@ describe('useStyleRules', () => {
     expect(sheets()[0].textContent).toBe(`.probe{color:${WhiteLabelColors.grey};width:13px}`);
 
     many.unmount();
-    expect(sheets()).toHaveLength(1);
     one.unmount();
-    expect(sheets()).toHaveLength(0);
+    const kept = sheets();
+    expect(kept).toHaveLength(1);
 
-    // A new user after the last one left writes the sheet anew.
+    // A new user after the last one left takes the same sheet, written again only for a change.
+    render(<User />);
+    expect(sheets()).toEqual(kept);
+    expect(build).toHaveBeenCalledTimes(3);
+    act(() => void ZelvoColors.of(ZelvanColors, true));
+    expect(sheets()).toEqual(kept);
+    expect(sheets()[0].textContent).toBe(`.probe{color:${ZelvanColors.grey};width:13px}`);
+  });
+
+  it('writes the sheet anew once something took it out of the document', () => {
+    const first = render(<User />);
+    for (const sheet of sheets()) sheet.remove();
+    first.unmount();
     render(<User />);
     expect(sheets()).toHaveLength(1);
-    expect(sheets()[0].textContent).toBe(`.probe{color:${WhiteLabelColors.grey};width:13px}`);
+    expect(sheets()[0].textContent).toContain('.probe{');
   });
 });

@@ -39,7 +39,6 @@ export function cssText(rules: StyleRules): string {
 
 interface Sheet {
   readonly element: HTMLStyleElement;
-  users: number;
   palette?: Palette;
   metrics?: ScreenMetrics;
 }
@@ -50,29 +49,22 @@ const sheets = new Map<string, Sheet>();
  * Writes rules whose values follow the scale (`w`, `h`, the text sizes) and the palette once in
  * the document, for every component that uses the sheet `name`: hundreds of items then share
  * classes instead of each carrying inline styles that the browser parses and resolves item by
- * item. The sheet is written again when the screen or the palette changes, and removed with its
- * last user. `build` reads the scale itself; it is called once per change, not per user.
+ * item. The sheet is written again when the screen or the palette changes. It stays in the
+ * document once its last user leaves, for the next: a list drawn again (a schedule's next day)
+ * would otherwise remove it and add it back, and each change of the document's sheets makes the
+ * browser match the styles of the whole page again. `build` reads the scale itself; it is called
+ * once per change, not per user.
  */
 export function useStyleRules(name: string, build: (palette: Palette) => StyleRules): void {
   const palette = usePalette();
   const metrics = useScreenUtil();
   useInsertionEffect(() => {
-    let sheet = sheets.get(name);
-    if (!sheet) {
-      const element = document.createElement('style');
-      element.dataset.styleRules = name;
-      document.head.append(element);
-      sheet = { element, users: 0 };
-      sheets.set(name, sheet);
-    }
-    const used = sheet;
-    used.users++;
-    return () => {
-      used.users--;
-      if (used.users > 0) return;
-      used.element.remove();
-      sheets.delete(name);
-    };
+    const sheet = sheets.get(name);
+    if (sheet?.element.isConnected) return;
+    const element = document.createElement('style');
+    element.dataset.styleRules = name;
+    document.head.append(element);
+    sheets.set(name, { element });
   }, [name]);
   useInsertionEffect(() => {
     const sheet = sheets.get(name);
