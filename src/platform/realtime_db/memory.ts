@@ -17,8 +17,9 @@ function isEmpty(node: Node): boolean {
   return true;
 }
 
-// Names never hold a NUL, so each path has its own key.
-const pathKey = (path: readonly string[]) => path.map((name) => `${name}\u0000`).join('');
+// Names never hold a NUL, so each path has its own key. One join: a day's list follows hundreds
+// of class nodes at once, three times each.
+const pathKey = (path: readonly string[]) => (path.length === 0 ? '' : `${path.join('\u0000')}\u0000`);
 
 // The tree holds JSON values: plain objects and arrays copy by hand, far faster than
 // structuredClone for the small children of a class; anything else still goes through it.
