@@ -150,9 +150,10 @@ describe('cancelling', () => {
       const dialog = await screen.findByTestId('cancel-checkin');
       fireEvent.click(within(dialog).getByRole('button', { name: 'Voltar' }));
       await waitFor(() => expect(screen.queryByTestId('cancel-checkin')).toBeNull());
+      // The sheet takes its taps again once the alert's answer has reached it.
+      await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     });
     expect(deletes(seen)).toEqual([]);
-    expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(button()).toHaveTextContent('Cancelar check-in');
   });
 
