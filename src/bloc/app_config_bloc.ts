@@ -1,9 +1,9 @@
-import type { Observable, Subscription } from 'rxjs';
+import { NEVER, type Observable, type Subscription } from 'rxjs';
 import { AppConfig } from '../model/app_config_model';
 import type { User } from '../model/user_models';
 import type { BuildContext } from '../provider/build_context';
 import { AppConfigRepository } from '../repository/app_config_repository';
-import { Bloc } from './bloc';
+import { Bloc, useStream } from './bloc';
 
 /** What the configuration follows of the session: whose it is. */
 export interface AppConfigSession {
@@ -71,3 +71,13 @@ export class AppConfigBLoC extends Bloc {
 }
 
 export const getAppConfigBLoC = (context: BuildContext): AppConfigBLoC => context.lookup(AppConfigBLoC);
+
+/**
+ * The member's app configuration, drawn again when it comes: a page or menu drawn before it came
+ * (at once after a start) takes what it switches on when it comes. None where no app
+ * configuration is provided.
+ */
+export function useAppConfig(context: BuildContext): AppConfig | undefined {
+  const bloc = context.find(AppConfigBLoC);
+  return useStream(bloc?.appConfigStream ?? NEVER, bloc?.currentAppConfig);
+}

@@ -1,8 +1,6 @@
 import './year_calendar_texts';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { NEVER } from 'rxjs';
-import { AppConfigBLoC } from '../../../bloc/app_config_bloc';
-import { useStream } from '../../../bloc/bloc';
+import { useAppConfig } from '../../../bloc/app_config_bloc';
 import { CheckInBLoC } from '../../../bloc/check_in_bloc';
 import {
   GenericSingleValueBLoC,
@@ -157,7 +155,7 @@ function YearCalendarScreen({
     if (isPseCalendar && pseBLoC) void pseBLoC.getPses(year, companyId);
   };
 
-  const pseCapable = useStream(context.find(AppConfigBLoC)?.appConfigStream ?? NEVER)?.pseOperationsCapable;
+  const pseCapable = useAppConfig(context)?.pseOperationsCapable;
   const headerButton = (label: string, icon: ReactNode, onTap: () => void, name: string) => (
     <button
       key={name}

@@ -1,4 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
+import { useAppConfig } from '../../../bloc/app_config_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { getZelvoSlidingPanelBLoC } from '../../../bloc/zelvo_sliding_panel_bloc';
 import { translate } from '../../../i18n';
@@ -42,7 +43,6 @@ import {
   sharedPageEntry,
   showInBody,
   UiKitDemoEntry,
-  useMenuAppConfig,
   useMenuMember,
 } from './widgets/menu_parts';
 
@@ -141,7 +141,7 @@ export function BoxDrawerBody({ analytics, statusColor, statusText }: DrawerMenu
   const context = useBuildContext();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const appConfig = useMenuAppConfig(context);
+  const appConfig = useAppConfig(context);
   const flavor = FlavorProvider.instance;
   const userBloc = getUserBLoC(context);
   const entries = boxMenuEntries({

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useAppConfig } from '../../../bloc/app_config_bloc';
 import { provideGenericSingleValueBLoC } from '../../../bloc/generic_single_value_bloc';
 import { getUserBLoC } from '../../../bloc/user_bloc';
 import { translate } from '../../../i18n';
@@ -52,7 +53,6 @@ import {
   sharedPageEntry,
   showInBody,
   UiKitDemoEntry,
-  useMenuAppConfig,
   useMenuMember,
 } from './widgets/menu_parts';
 
@@ -259,7 +259,7 @@ export function DrawerBody({ analytics, statusColor, statusText }: DrawerMenuPro
   const context = useBuildContext();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const appConfig = useMenuAppConfig(context);
+  const appConfig = useAppConfig(context);
   const [timerClicked, setTimerClicked] = useState(false);
 
   useEffect(() => {

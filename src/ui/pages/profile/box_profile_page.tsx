@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { getAppConfigBLoC } from '../../../bloc/app_config_bloc';
+import { useAppConfig } from '../../../bloc/app_config_bloc';
 import { AssessmentBLoC } from '../../../bloc/assessment_bloc';
 import { useStream } from '../../../bloc/bloc';
 import { CheckInBLoC } from '../../../bloc/check_in_bloc';
@@ -74,8 +74,7 @@ function BoxProfileOf({ companyId }: { companyId: number }) {
   const userBLoC = getUserBLoC(context);
   const user = useStream(userBLoC.user, userBLoC.currentUser);
   const company = userBLoC.getSelectedCompany();
-  const appConfigBLoC = getAppConfigBLoC(context);
-  const appConfig = useStream(appConfigBLoC.appConfigStream, appConfigBLoC.currentAppConfig);
+  const appConfig = useAppConfig(context);
   const [postsFailed, setPostsFailed] = useState(false);
 
   // Made once, in this order, each loading at once; the page disposes them all.

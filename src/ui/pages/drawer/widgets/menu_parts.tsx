@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { getAppConfigBLoC } from '../../../../bloc/app_config_bloc';
 import { useStream } from '../../../../bloc/bloc';
 import { getGenericSingleValueBLoC } from '../../../../bloc/generic_single_value_bloc';
 import { getUserBLoC } from '../../../../bloc/user_bloc';
 import { translate } from '../../../../i18n';
-import type { AppConfig } from '../../../../model/app_config_model';
 import type { Company, User } from '../../../../model/user_models';
 import type { Analytics } from '../../../../platform/analytics';
 import { type BuildContext, useBuildContext } from '../../../../provider/build_context';
@@ -228,15 +226,6 @@ export const logoutEntry = (context: BuildContext, afterLogout: () => PageRoute)
 export function useMenuMember(context: BuildContext): User | undefined {
   const user = useStream(getUserBLoC(context).user);
   return user && user.id !== undefined ? user : undefined;
-}
-
-/**
- * The member's app configuration as the open menu shows it: a menu opened before it came (at once
- * after a start) takes the entries it switches on when it comes.
- */
-export function useMenuAppConfig(context: BuildContext): AppConfig | undefined {
-  const bloc = getAppConfigBLoC(context);
-  return useStream(bloc.appConfigStream, bloc.currentAppConfig);
 }
 
 /** Opens the member's profile page in the body. */
