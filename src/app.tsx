@@ -41,6 +41,7 @@ import {
 import { loginPageMode } from './ui/pages/login/login_page_mode';
 import { textStyle16, textStyle17 } from './ui/theme/text_styles';
 import { usePalette } from './ui/themes';
+import { afterNextPaint } from './utils/next_task';
 import { w } from './utils/screen_util';
 
 /** The named routes: the premium home under "/", then the premium area's own. */
@@ -204,10 +205,8 @@ export function MyApp({
     ),
   );
 
-  useEffect(() => {
-    // After the first frame: the auto-start check, and live taps where no launch check runs.
-    void import('./app_reminders').then((m) => m.startReminders());
-  }, []);
+  // After the first frame: the auto-start check, and live taps where no launch check runs.
+  useEffect(() => afterNextPaint(() => void import('./app_reminders').then((m) => m.startReminders())), []);
 
   useEffect(() => {
     document.title = FlavorProvider.instance.getAppName();

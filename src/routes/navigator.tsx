@@ -21,6 +21,7 @@ import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/commom_widgets/busy_send';
 import { keepFocusedFieldInView } from '../ui/commom_widgets/focused_field_in_view';
 import { dialogLabelId, focusTrail, returnFocus } from '../ui/commom_widgets/modal_focus';
 import { isCodeFetchFailure } from '../utils/code_fetch_failure';
+import { afterNextPaint } from '../utils/next_task';
 import { PHONE_MAX_WIDTH, useScreenUtil } from '../utils/screen_util';
 import { connectSystemBackButton } from './system_back_button';
 
@@ -800,7 +801,16 @@ export function NavigatorHost(props: {
   useEffect(() => {
     navigator.start();
     if (!connect) return;
-    return connectSystemBackButton(navigator);
+    // The history's entries are written once the first frame is shown: each one a same-page
+    // navigation of the browser's, they held the frame after it back at the start.
+    let disconnect: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      disconnect = connectSystemBackButton(navigator);
+    });
+    return () => {
+      cancel();
+      disconnect?.();
+    };
   }, [navigator, connect]);
   // Whatever a page, sheet or dialog shows, the field typed into stays clear of the keyboard.
   useEffect(keepFocusedFieldInView, []);

@@ -12,6 +12,7 @@ import {
   useBackButtonInterceptor,
   useRouteInfo,
 } from '../../../routes/navigator';
+import { afterNextPaint } from '../../../utils/next_task';
 import { onFirstUse } from '../../../utils/on_first_use';
 import { LoadingModal } from '../../commom_widgets/loading_modal';
 import { BoxLoginPage, LoginPage } from '../lazy_pages';
@@ -115,7 +116,8 @@ export function UserStatusHandler({ child, onSuccess, recoveryEmail, onFailure }
 
     const self: MountedHandler = { covered: () => isCoveredByPage(context, latest.current.route) };
     mountedHandlers.push(self);
-    void loadStatusDialogs();
+    // Not in the task after the first page's frame, which would hold the next frame back.
+    const cancelPreload = afterNextPaint(() => void loadStatusDialogs());
     const subscription = getUserBLoC(context).user.subscribe((user) => {
       // A re-subscription replays the record just handled: not a new publication.
       if (handledAny && user === lastHandled) return;
@@ -140,7 +142,7 @@ export function UserStatusHandler({ child, onSuccess, recoveryEmail, onFailure }
             dialogs.handleError(context, user, latest.current.recoveryEmail, (dialog) => {
               if (dialog === 'generic') lastStatus = RequestStatus.ERROR;
             });
-          // Loaded when the handler mounted; at once unless the error came first.
+          // Loaded once the handler's first frame is shown; at once when the error comes first.
           const dialogs = loadStatusDialogs.loaded;
           if (dialogs) handle(dialogs);
           else void loadStatusDialogs().then(handle);
@@ -159,6 +161,7 @@ export function UserStatusHandler({ child, onSuccess, recoveryEmail, onFailure }
       }
     });
     return () => {
+      cancelPreload();
       subscription.unsubscribe();
       mountedHandlers.splice(mountedHandlers.indexOf(self), 1);
     };
