@@ -2,6 +2,7 @@ import { firstPages, MyApp } from './app';
 import { startApp } from './app_startup';
 import { renderFirstPage } from './routes/first_frame';
 import { keepAssets } from './ui/commom_widgets/asset_image';
+import { afterNextPaint } from './utils/next_task';
 import './ui/theme/fonts.css';
 import './ui/theme/start_fonts';
 import './ui/theme/keyframes.css';
@@ -31,8 +32,11 @@ async function boot(): Promise<void> {
   renderFirstPage(root, <MyApp {...app} />, () => {
     drawn();
     void next?.preload().catch(() => {});
-    // The pictures of alerts and of the loading icon, which a lost connection must not blank.
-    keepAssets(['assets/img/exclamation_icon.png', 'assets/img/app_flavors/pyloTeam/icon_animated.gif']);
+    // The pictures of alerts and of the loading icon, which a lost connection must not blank; a
+    // frame later, so their fetches do not hold back the frame after the first page's.
+    afterNextPaint(() =>
+      keepAssets(['assets/img/exclamation_icon.png', 'assets/img/app_flavors/pyloTeam/icon_animated.gif']),
+    );
   });
 }
 

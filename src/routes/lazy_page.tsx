@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { LoadingIcon } from '../ui/commom_widgets/loading_icon';
 import { isCodeFetchFailure } from '../utils/code_fetch_failure';
+import { afterNextPaint } from '../utils/next_task';
 import { onFirstUse } from '../utils/on_first_use';
 import { cancelledByBack, useErrorView } from './navigator';
 
@@ -209,14 +210,15 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
 
 // A tap that opens nothing would leave the member waiting: the opener says the code could not
 // come, and the next tap fetches it again. What says it is fetched once a page's code is in and
-// the first page is on screen: fetched sooner, its three files went ahead of that page.
+// the first page is on screen, a frame later: fetched sooner, its three files went ahead of that
+// page; right after its frame, their fetch held the next frame back.
 const notice = onFirstUse(() => import('./code_not_fetched_notice'));
 let markFirstFrame!: () => void;
 const firstFrame = new Promise<void>((resolve) => (markFirstFrame = resolve));
 
-/** The first page's frame has been drawn: what waited for it may load now. */
+/** The first page's frame has been drawn: what waited for it may load after the next one. */
 export function firstFrameDrawn(): void {
-  markFirstFrame();
+  afterNextPaint(markFirstFrame);
 }
 // A failure is told once, also when it passes through the opener of a page that opened another.
 const told = new WeakSet<object>();
