@@ -1,9 +1,9 @@
+import { afterNextPaint } from '../../utils/next_task';
+
 /**
  * Runs `callback` once the view tree has drawn the changes made so far (the sheet's new
  * content and height), so that an animation starts from the new layout.
  */
 export function addPostFrameCallback(callback: () => void): void {
-  const run = () => setTimeout(callback, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
-  else run();
+  afterNextPaint(callback);
 }
