@@ -85,6 +85,20 @@ describe('useStyleRules', () => {
     expect(sheets()[0].textContent).toBe(`.probe{color:${ZelvanColors.grey};width:13px}`);
   });
 
+  it('puts a new sheet in the document with its rules, never empty first', () => {
+    for (const sheet of sheets()) sheet.remove();
+    const observer = new MutationObserver(() => {});
+    observer.observe(document.head, { childList: true, subtree: true });
+    render(<User />);
+    // One change, the sheet put in: its text written after would make the browser take it in again.
+    const changes = observer.takeRecords();
+    observer.disconnect();
+    expect(changes.map((change) => [change.target, [...change.addedNodes]])).toEqual([
+      [document.head, sheets()],
+    ]);
+    expect(sheets()[0].textContent).toContain('.probe{');
+  });
+
   it('writes the sheet anew once something took it out of the document', () => {
     const first = render(<User />);
     for (const sheet of sheets()) sheet.remove();

@@ -19,22 +19,36 @@ const UNITLESS = new Set([
   'order',
 ]);
 
+// The property names of a page's rules are few and written again at each change of screen.
+const propertyNames = new Map<string, string>();
+
+function propertyName(name: string): string {
+  let property = propertyNames.get(name);
+  if (property === undefined) {
+    property = name.startsWith('Webkit') ? '-w' : name[0];
+    for (let i = 1; i < name.length; i++) {
+      const c = name[i];
+      property += c >= 'A' && c <= 'Z' ? `-${c.toLowerCase()}` : c;
+    }
+    propertyNames.set(name, property);
+  }
+  return property;
+}
+
 /** The rules as style sheet text, numbers in pixels as React writes them inline. */
 export function cssText(rules: StyleRules): string {
-  const declaration = ([name, value]: [string, unknown]) => {
-    const unit = typeof value === 'number' && !UNITLESS.has(name) ? 'px' : '';
-    const property = name.replace(/^Webkit/, 'webkit').replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-    return `${name.startsWith('Webkit') ? '-' : ''}${property}:${value}${unit}`;
-  };
-  return rules
-    .map(
-      ([selector, style]) =>
-        `${selector}{${Object.entries(style)
-          .filter(([, v]) => v !== undefined)
-          .map(declaration)
-          .join(';')}}`,
-    )
-    .join('');
+  let text = '';
+  for (const [selector, style] of rules) {
+    let block = '';
+    for (const name in style) {
+      const value = style[name as keyof typeof style];
+      if (value === undefined) continue;
+      const unit = typeof value === 'number' && !UNITLESS.has(name) ? 'px' : '';
+      block += `${block === '' ? '' : ';'}${propertyName(name)}:${value}${unit}`;
+    }
+    text += `${selector}{${block}}`;
+  }
+  return text;
 }
 
 interface Sheet {
@@ -59,18 +73,19 @@ export function useStyleRules(name: string, build: (palette: Palette) => StyleRu
   const palette = usePalette();
   const metrics = useScreenUtil();
   useInsertionEffect(() => {
-    const sheet = sheets.get(name);
-    if (sheet?.element.isConnected) return;
-    const element = document.createElement('style');
-    element.dataset.styleRules = name;
-    document.head.append(element);
-    sheets.set(name, { element });
-  }, [name]);
-  useInsertionEffect(() => {
-    const sheet = sheets.get(name);
-    if (!sheet || (sheet.palette === palette && sheet.metrics === metrics)) return;
-    sheet.palette = palette;
-    sheet.metrics = metrics;
-    sheet.element.textContent = cssText(build(palette));
+    let sheet = sheets.get(name);
+    if (!sheet?.element.isConnected) {
+      const element = document.createElement('style');
+      element.setAttribute('data-style-rules', name);
+      sheet = { element };
+      sheets.set(name, sheet);
+    }
+    if (sheet.palette !== palette || sheet.metrics !== metrics) {
+      sheet.palette = palette;
+      sheet.metrics = metrics;
+      sheet.element.textContent = cssText(build(palette));
+    }
+    // Put in with its text: an empty sheet put in first would be taken in twice.
+    if (!sheet.element.isConnected) document.head.append(sheet.element);
   }, [name, palette, metrics, build]);
 }
