@@ -106,8 +106,14 @@ export function HomePageBottomAppBar({
         }}
       >
         <Icon codePoint={item.icon} style="light" size={iconSize} color={selected ? selectedColor : color} />
-        <span style={{ height: w(1) }} />
-        <span style={{ ...textStyle11(), fontWeight: 400, color: selected ? palette.grey : palette.grey1 }}>
+        <span
+          style={{
+            ...textStyle11(),
+            fontWeight: 400,
+            color: selected ? palette.grey : palette.grey1,
+            marginTop: w(1),
+          }}
+        >
           {item.label}
         </span>
         {item.badge && <NotificationDot />}
@@ -131,7 +137,6 @@ export function HomePageBottomAppBar({
         }}
       >
         <span style={{ height: iconSize }} />
-        <span style={{ ...textStyle11(), fontWeight: 400 }}>{''}</span>
       </span>,
     );
   }
@@ -147,7 +152,6 @@ export function HomePageBottomAppBar({
         boxSizing: 'content-box',
       }}
     >
-      <style>{`.zelvo-bar-item:active{background:${palette.grey5}}`}</style>
       {cells}
     </nav>
   );

@@ -17,7 +17,7 @@ import { FlavorProvider } from '../../../provider/flavor_provider';
 import { w } from '../../../utils/screen_util';
 import { assetUrl } from '../../commom_widgets/asset_image';
 import * as Icons from '../../commom_widgets/icons';
-import { CoveredBottom, useSafeAreaInsets } from '../../commom_widgets/media_query';
+import { CoveredBottom } from '../../commom_widgets/media_query';
 import { usePalette } from '../../themes';
 import { DrawerFrame } from '../drawer/drawer_frame';
 import {
@@ -121,6 +121,8 @@ export function HomeTabView({ controller, pages }: HomeTabViewProps) {
         }}
       >
         {pages.map((page, i) => {
+          // A tab not built yet has nothing to draw, nor a place in the strip to keep.
+          if (!built.has(i)) return null;
           const visible = i === index || i === leaving || i === neighbour;
           return (
             <div
@@ -139,7 +141,7 @@ export function HomeTabView({ controller, pages }: HomeTabViewProps) {
                 visibility: visible ? 'visible' : 'hidden',
               }}
             >
-              {built.has(i) ? page : null}
+              {page}
             </div>
           );
         })}
@@ -153,7 +155,10 @@ interface HomeState {
   controller: TabController;
 }
 
-function WodButton({ bottom }: { bottom: number }) {
+/** `px` CSS pixels above the bar's top edge, kept clear of the system's bottom inset. */
+const overBar = (px: number) => `calc(${px}px + env(safe-area-inset-bottom))`;
+
+function WodButton({ bottom }: { bottom: string }) {
   const context = useBuildContext();
   const palette = usePalette();
   const size = w(40);
@@ -193,7 +198,6 @@ function WodButton({ bottom }: { bottom: number }) {
 export function HomePage({ child }: { child: ReactNode }) {
   const context = useBuildContext();
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
   // Palette and look follow each applied company customisation.
   useObs(Get.find(WhiteLabelLightController).rebuildSignal);
   const [home] = useState<HomeState>(() => ({
@@ -236,9 +240,10 @@ export function HomePage({ child }: { child: ReactNode }) {
   const showsTabs = found >= 0 || isHomeTabView(child);
   const extendBody = typeOf(child) === TimelinePage || isHomeTabView(child);
   const barHeight = w(50);
-  const barTotal = barHeight + insets.bottom;
+  // Above the bar and the system's bottom inset, which CSS follows itself.
+  const barTop = overBar(barHeight);
   const fab = new CustomFloatingActionButtonLocation(0, w(57));
-  const wodBottom = barTotal - fab.topFromBarTop(w(40)) - w(40);
+  const wodBottom = overBar(barHeight - fab.topFromBarTop(w(40)) - w(40));
 
   const items = [
     HomePageBottomAppBarItem(Icons.house, translate('bottomBar.feed'), false),
@@ -260,7 +265,7 @@ export function HomePage({ child }: { child: ReactNode }) {
           top: 0,
           left: 0,
           right: 0,
-          bottom: extendBody ? 0 : barTotal,
+          bottom: extendBody ? 0 : barTop,
           visibility: showsTabs ? 'visible' : 'hidden',
         }}
       >
@@ -269,7 +274,7 @@ export function HomePage({ child }: { child: ReactNode }) {
         </CoveredBottom.Provider>
       </div>
       {!showsTabs && (
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: barTotal }}>{child}</div>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: barTop }}>{child}</div>
       )}
       <div
         style={{
@@ -278,7 +283,7 @@ export function HomePage({ child }: { child: ReactNode }) {
           right: 0,
           bottom: 0,
           background: palette.white,
-          paddingBottom: insets.bottom,
+          paddingBottom: 'env(safe-area-inset-bottom)',
           zIndex: 1,
         }}
       >
