@@ -26,8 +26,9 @@ export const EVERY_START = [];
 /**
  * The font files every start's first page draws its text with (the intro, the login, the timeline
  * and the box home use the text family's 400 and 600 weights, the intro's title the 700),
- * announced in index.html so they are fetched beside the entry, whose code asks for their faces
- * (src/ui/theme/start_fonts.ts); other weights load when a text first uses them.
+ * announced in index.html so they are fetched beside the entry; the page's start script asks for
+ * their faces (START_FACES, src/ui/theme/font_faces.ts); other weights load when a text first uses
+ * them.
  */
 export const START_FONTS = [
   '@fontsource/figtree/files/figtree-latin-400-normal.woff2',

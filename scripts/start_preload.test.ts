@@ -1,5 +1,6 @@
 import type { IndexHtmlTransformContext, ResolvedConfig } from 'vite';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { START_FACE_DESCRIPTORS, START_FACES_ASKED } from '../src/ui/theme/font_faces';
 import { BOX_APP, GYM_APP, START_FONTS } from './start_path.mjs';
 import { type AnnouncedStart, startPreload, startScript } from './start_preload';
 
@@ -191,5 +192,35 @@ describe('the start script', () => {
     localStorage.setItem('capacitor-storage_Token', 't');
     run();
     expect(announced()).toEqual([]);
+  });
+
+  describe('asks for the first screens’ faces and tells the entry so', () => {
+    afterEach(() => {
+      Reflect.deleteProperty(document, 'fonts');
+      Reflect.deleteProperty(window, START_FACES_ASKED);
+    });
+    const stubFonts = () => {
+      const fonts = { load: vi.fn(async (_font: string) => []) };
+      Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+      return fonts;
+    };
+
+    it.each([
+      ['in a browser', false],
+      ['on a phone too', true],
+    ])('%s', (_where, phone) => {
+      if (phone) (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+      const fonts = stubFonts();
+      run();
+      expect(fonts.load.mock.calls.map(([font]) => font)).toEqual(START_FACE_DESCRIPTORS);
+      expect(window).toHaveProperty(START_FACES_ASKED, true);
+    });
+
+    it('leaves them to the entry where the browser cannot load a face ahead, and still announces the page', () => {
+      Object.defineProperty(document, 'fonts', { value: undefined, configurable: true });
+      run();
+      expect(window).not.toHaveProperty(START_FACES_ASKED);
+      expect(announced()).toEqual(['/assets/intro.js']);
+    });
   });
 });

@@ -9,6 +9,7 @@ import {
   WEB_SECURE_PREFIX,
 } from '../src/config/web_storage_keys.ts';
 import { TOKEN_KEY } from '../src/provider/db_provider/preference_keys.ts';
+import { START_FACE_DESCRIPTORS, START_FACES_ASKED } from '../src/ui/theme/font_faces.ts';
 
 type OutputChunk = Rolldown.OutputChunk;
 type OutputAsset = Rolldown.OutputAsset;
@@ -94,40 +95,50 @@ export interface StartScriptSettings {
 /**
  * The page's start script: before the entry runs, it reads the entries the app reads to choose its
  * first page (the edition, a stored session token) and announces that page's chunks, so they are
- * fetched while the entry is. A guess only, as the app's own: where it is wrong the app fetches
- * what it needs itself. On a phone the session is in the keychain, out of its reach: it announces
- * nothing there.
+ * fetched while the entry is, then asks for the first screens' font faces. A guess only, as the
+ * app's own: where it is wrong the app fetches what it needs itself. On a phone the session is in
+ * the keychain, out of its reach: it announces no chunk there.
  */
 export function startScript(byStart: StartChunks['byStart'], settings: StartScriptSettings): string {
   const json = JSON.stringify;
   return `(function () {
   var starts = ${json(byStart)};
-  try {
-    var capacitor = window.Capacitor;
-    if (capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform()) return;
-    var id = ${json(settings.applicationId)};
-    if (${json(settings.demo)}) {
-      var valid = function (text) { return typeof text === 'string' && ${APPLICATION_ID}.test(text); };
-      var asked = new URLSearchParams(location.search).get(${json(APP_ID_QUERY_PARAMETER)});
-      var kept = sessionStorage.getItem(${json(APP_ID_SESSION_KEY)});
-      id = valid(asked) ? asked : valid(kept) ? kept : id;
+  (function announce() {
+    try {
+      var capacitor = window.Capacitor;
+      if (capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform()) return;
+      var id = ${json(settings.applicationId)};
+      if (${json(settings.demo)}) {
+        var valid = function (text) { return typeof text === 'string' && ${APPLICATION_ID}.test(text); };
+        var asked = new URLSearchParams(location.search).get(${json(APP_ID_QUERY_PARAMETER)});
+        var kept = sessionStorage.getItem(${json(APP_ID_SESSION_KEY)});
+        id = valid(asked) ? asked : valid(kept) ? kept : id;
+      }
+      var secret = localStorage.getItem(${json(WEB_SECURE_PREFIX + TOKEN_KEY)});
+      var token = secret !== null ? secret : localStorage.getItem(${json(WEB_PREFERENCE_PREFIX + TOKEN_KEY)}) || '';
+      var box = ${json(settings.boxApplicationIds)}.indexOf(id) >= 0;
+      var start = starts[(box ? 'box' : 'gym') + (token !== '' ? ' restored' : ' fresh')];
+      if (!start) return;
+      var links = document.createDocumentFragment();
+      for (var i = 0; i < start.length; i++) {
+        var link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = start[i];
+        links.appendChild(link);
+      }
+      document.head.appendChild(links);
+    } catch (error) {
+      // No storage (a private window's refusal): the app fetches its first page itself.
     }
-    var secret = localStorage.getItem(${json(WEB_SECURE_PREFIX + TOKEN_KEY)});
-    var token = secret !== null ? secret : localStorage.getItem(${json(WEB_PREFERENCE_PREFIX + TOKEN_KEY)}) || '';
-    var box = ${json(settings.boxApplicationIds)}.indexOf(id) >= 0;
-    var start = starts[(box ? 'box' : 'gym') + (token !== '' ? ' restored' : ' fresh')];
-    if (!start) return;
-    var links = document.createDocumentFragment();
-    for (var i = 0; i < start.length; i++) {
-      var link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = start[i];
-      links.appendChild(link);
-    }
-    document.head.appendChild(links);
-  } catch (error) {
-    // No storage (a private window's refusal): the app fetches its first page itself.
+  })();
+  // Asked once the chunks are on their way: the first look-up of a face takes in the stylesheet's
+  // rules (a deferred script runs once the page's stylesheets are in), some 10 ms at 4× CPU.
+  var fonts = document.fonts;
+  if (fonts && fonts.load) {
+    var faces = ${json(START_FACE_DESCRIPTORS)};
+    for (var f = 0; f < faces.length; f++) fonts.load(faces[f]).catch(function () {});
+    window[${json(START_FACES_ASKED)}] = true;
   }
 })();
 `;
@@ -184,8 +195,8 @@ export function startPreload(options: { starts: AnnouncedStart[]; fonts?: string
         return asset.fileName;
       });
       // Deferred, it runs once the page is read, before the entry (the two run in page order); a
-      // blocking one held the page's reading, and the entry's fetch with it. Before the stylesheet,
-      // which a script waits for.
+      // blocking one held the page's reading, and the entry's fetch with it. It still waits for the
+      // stylesheet, wherever it stands: the faces it asks for are the stylesheet's.
       const entryScript = /<script type="module"|<link rel="stylesheet"/;
       if (!entryScript.test(html))
         throw new Error('index.html has no entry script to run the start script before');

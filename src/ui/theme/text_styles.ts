@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { readableCss } from '../../utils/color_util';
 import { ScreenUtil, w } from '../../utils/screen_util';
+import { FONT_FAMILY } from './font_faces';
 
-/** The app's one text family; its files are registered in fonts.css. */
-export const FONT_FAMILY = 'Proxima';
+export { FONT_FAMILY };
 
 /**
  * What texts are drawn with: the family, its Latin Extended letters (fonts.css), then the system's
