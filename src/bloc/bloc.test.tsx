@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BuildContext, Provider, provide, useBuildContext } from '../provider/build_context';
 import { Bloc, useStream } from './bloc';
@@ -14,6 +15,22 @@ class CounterBLoC extends Bloc {
 function CounterView({ bloc }: { bloc: CounterBLoC }) {
   const value = useStream(bloc.counter);
   return <span>n={value?.n}</span>;
+}
+
+function CountedView({ bloc, renders }: { bloc: CounterBLoC; renders: { count: number } }) {
+  const value = useStream(bloc.counter);
+  renders.count++;
+  return <span>n={value?.n}</span>;
+}
+
+/** Publishes the same object, changed, after the first render and before the views listen. */
+function MutateBeforeListening({ bloc, n }: { bloc: CounterBLoC; n: number }) {
+  useLayoutEffect(() => {
+    const same = bloc.currentCounter;
+    same.n = n;
+    bloc.counter.next(same);
+  }, [bloc, n]);
+  return null;
 }
 
 function Probe({ onContext }: { onContext: (context: BuildContext) => void }) {
@@ -53,6 +70,25 @@ describe('Bloc', () => {
       bloc.counter.next(same);
     });
     expect(screen.getByText('n=7')).toBeInTheDocument();
+  });
+
+  it('draws a view once when it mounts on a subject that holds its value', () => {
+    const bloc = new CounterBLoC();
+    const renders = { count: 0 };
+    render(<CountedView bloc={bloc} renders={renders} />);
+    expect(screen.getByText('n=0')).toBeInTheDocument();
+    expect(renders.count).toBe(1);
+  });
+
+  it('draws a publication made between the first render and the listening, the same object too', () => {
+    const bloc = new CounterBLoC();
+    render(
+      <>
+        <CounterView bloc={bloc} />
+        <MutateBeforeListening bloc={bloc} n={4} />
+      </>,
+    );
+    expect(screen.getByText('n=4')).toBeInTheDocument();
   });
 });
 

@@ -65,6 +65,7 @@ const NONE: unique symbol = Symbol('none');
 export class ValueSubject<T> extends Observable<T> {
   private latest: T | typeof NONE;
   private readonly inner = new Subject<T>();
+  private published = 0;
 
   constructor(...initial: [] | [T]) {
     super((subscriber) => {
@@ -88,9 +89,15 @@ export class ValueSubject<T> extends Observable<T> {
     return this.inner.closed || this.inner.isStopped;
   }
 
+  /** How many values were published: the same object published again counts again. */
+  get publications(): number {
+    return this.published;
+  }
+
   next(value: T): void {
     if (this.closed) return;
     this.latest = value;
+    this.published++;
     this.inner.next(value);
   }
 
@@ -129,20 +136,30 @@ export class LatestAnswer<T> {
  * the same (mutated) object is published again.
  */
 export function useStream<T>(stream: Observable<T>, initial?: T): T | undefined {
-  const latest = useRef<{ value: T | undefined }>({ value: initial });
+  const latest = useRef<{ value: T | undefined; publication?: number }>({ value: initial });
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const current = useRef<Observable<T> | null>(null);
   if (current.current !== stream) {
     current.current = stream;
     // A ValueSubject already holds its value: show it on the first render.
-    if (stream instanceof ValueSubject && stream.hasValue) latest.current = { value: stream.value };
+    if (stream instanceof ValueSubject && stream.hasValue)
+      latest.current = { value: stream.value, publication: stream.publications };
     else if (stream instanceof BehaviorSubject) latest.current = { value: stream.getValue() };
   }
   useEffect(() => {
+    // The value a ValueSubject replays to the new listener is the one already drawn, unless it was
+    // published since: drawing it again would render the view twice for every mount.
+    const drawn = latest.current.publication;
+    let replay = stream instanceof ValueSubject && drawn === stream.publications;
     const subscription = stream.subscribe((value) => {
+      if (replay) {
+        replay = false;
+        return;
+      }
       latest.current = { value };
       bump();
     });
+    replay = false;
     return () => subscription.unsubscribe();
   }, [stream]);
   return latest.current.value;
