@@ -1,5 +1,7 @@
+import { http } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { safeErrorText } from '../platform/crash_report/error_text';
+import { demoRoutes } from './handler_routes';
 import { handlers } from './handlers';
 import { serveDemoWebPages } from './web_pages';
 
@@ -13,7 +15,8 @@ export async function startDemoService(
 ): Promise<void> {
   serveDemoWebPages();
   try {
-    const worker = setupWorker(...handlers);
+    const answer = demoRoutes(handlers);
+    const worker = setupWorker(http.all('*', ({ request }) => answer(request)));
     await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   } catch (error) {
     console.error(`Demo service not started: ${safeErrorText(error)}`);
