@@ -271,23 +271,47 @@ export function defineRecord<
   }
 
   function makeMachinery(): RecordMachinery<R, B> {
-    const make = (values: Record<string, unknown>): R => {
+    /**
+     * The record of a new builder's values: nested builders built, lists and maps frozen, the
+     * required fields checked.
+     */
+    const buildFrom = (values: Record<string, unknown>): R => {
       const r = Object.create(recordProto) as Record<string, unknown>;
-      for (const [n] of entries) r[n] = values[n];
+      for (const [n, fd] of entries) {
+        let v: unknown = values[n] ?? undefined;
+        const nested = fd.kind.recordType;
+        if (v !== undefined && nested?.().isBuilder(v)) {
+          try {
+            v = (v as { build(): unknown }).build();
+          } catch (e) {
+            throw new NestedFieldError(name, n, e);
+          }
+        } else if (v !== undefined && fd.kind.isList) {
+          if (!Array.isArray(v)) throw new ArgumentError(`${name}.${n} takes a list`, n, v);
+          v = Object.freeze([...v]);
+        } else if (isJsonObject(v) && !Object.isFrozen(v)) {
+          v = Object.freeze({ ...v });
+        }
+        if (v === undefined && fd.required) throw new NullFieldError(name, n);
+        r[n] = v;
+      }
       return Object.freeze(r) as unknown as R;
+    };
+
+    const defaults = entries.filter(([, fd]) => fd.defaultValue !== undefined);
+    /** The values a new builder starts with: the fields' defaults (a list default copied). */
+    const startValues = (): Record<string, unknown> => {
+      const values: Record<string, unknown> = {};
+      for (const [n, fd] of defaults) {
+        values[n] = Array.isArray(fd.defaultValue) ? [...fd.defaultValue] : fd.defaultValue;
+      }
+      return values;
     };
 
     const newBuilder = (source?: R): B => {
       const b = Object.create(builderProto) as BuilderState;
       b[SOURCE] = source;
-      b[VALUES] = {};
-      if (!source) {
-        for (const [n, fd] of entries) {
-          if (fd.defaultValue !== undefined) {
-            b[VALUES][n] = Array.isArray(fd.defaultValue) ? [...fd.defaultValue] : fd.defaultValue;
-          }
-        }
-      }
+      b[VALUES] = source ? {} : startValues();
       return Object.seal(b) as unknown as B;
     };
 
@@ -347,27 +371,7 @@ export function defineRecord<
         },
         build(this: BuilderState): R {
           if (this[SOURCE]) return this[SOURCE] as R;
-          const values = this[VALUES];
-          const out: Record<string, unknown> = {};
-          for (const [n, fd] of entries) {
-            let v: unknown = values[n] ?? undefined;
-            const nested = fd.kind.recordType;
-            if (v !== undefined && nested?.().isBuilder(v)) {
-              try {
-                v = (v as { build(): unknown }).build();
-              } catch (e) {
-                throw new NestedFieldError(name, n, e);
-              }
-            } else if (v !== undefined && fd.kind.isList) {
-              if (!Array.isArray(v)) throw new ArgumentError(`${name}.${n} takes a list`, n, v);
-              v = Object.freeze([...v]);
-            } else if (isJsonObject(v) && !Object.isFrozen(v)) {
-              v = Object.freeze({ ...v });
-            }
-            if (v === undefined && fd.required) throw new NullFieldError(name, n);
-            out[n] = v;
-          }
-          return make(out);
+          return buildFrom(this[VALUES]);
         },
       });
     }
@@ -392,8 +396,9 @@ export function defineRecord<
       },
       deserialize(json: unknown, path = '') {
         if (!isJsonObject(json)) throw new DeserializationError(name, path, 'expected an object');
-        const b = newBuilder() as unknown as BuilderState;
-        const values = b[VALUES];
+        // Read straight into a new builder's values, without the builder: a list's answer reads
+        // hundreds of records.
+        const values = startValues();
         for (const [key, value] of Object.entries(json)) {
           const hit = byKey.get(key);
           if (!hit || value === null || value === undefined) continue;
@@ -408,7 +413,7 @@ export function defineRecord<
           }
         }
         try {
-          const built = (b as unknown as B).build();
+          const built = buildFrom(values);
           return afterRead ? afterRead(built) : built;
         } catch (e) {
           if (e instanceof NullFieldError) {
