@@ -28,12 +28,34 @@ describe('DateTime', () => {
     expect(DateTime.parse(text).toIso()).toBe(iso);
   });
 
-  it.each(['04/03/2021', '2021-3-4', '2021-03-04T10:00:00+3', '', '2021-03-04X10:00'])(
-    'rejects %j',
-    (text) => {
-      expect(() => DateTime.parse(text)).toThrow(FormatError);
-    },
-  );
+  // The form the services write is read on its own path: it must read as the general form does.
+  // The written form takes a reader of its own: it must read as the general reader reads the same
+  // fields written another way.
+  it.each([
+    ['2021-03-04T10:20:30', '2021-03-04T10:20:30,0', '2021-03-04T10:20:30.000'],
+    ['2021-03-04 10:20:30.250', '2021-03-04T10:20:30,25', '2021-03-04T10:20:30.250'],
+    ['2021-03-04T10:20:30.007Z', '2021-03-04T10:20:30,007z', '2021-03-04T10:20:30.007Z'],
+    ['2021-03-04T10:20:30Z', '20210304T102030Z', '2021-03-04T10:20:30.000Z'],
+    ['0050-06-01T08:09:10', '00500601T080910', '0050-06-01T08:09:10.000'],
+    ['2021-02-30T25:61:61', '20210230T256161', '2021-03-03T02:02:01.000'],
+  ])('reads %s as %s', (text, general, iso) => {
+    const read = DateTime.parse(text);
+    expect(read.toIso()).toBe(iso);
+    expect(read.equals(DateTime.parse(general))).toBe(true);
+  });
+
+  it.each([
+    '04/03/2021',
+    '2021-3-4',
+    '2021-03-04T10:00:00+3',
+    '',
+    '2021-03-04X10:00',
+    '2021-03-04T1a:00:00',
+    '2021-03-04T10:00:0Z',
+    '2021/03/04T10:00:00',
+  ])('rejects %j', (text) => {
+    expect(() => DateTime.parse(text)).toThrow(FormatError);
+  });
 
   it('keeps a date-only text as a local day, never UTC', () => {
     const d = DateTime.parse('2021-03-04');

@@ -8,6 +8,19 @@ const PARSE_RE =
 
 const MS_PER_MINUTE = 60_000;
 
+// The form the app and the services write: "yyyy-MM-ddTHH:mm:ss" (or a blank for the "T"), with
+// ".mmm" or not, "Z" or not. A day's list holds a thousand of them: they are read by position.
+const WRITTEN_RE = /^\d{4}-\d\d-\d\d[T ]\d\d:\d\d:\d\d(?:\.\d{3})?Z?$/;
+const twoDigits = (text: string, i: number) => (text.charCodeAt(i) - 48) * 10 + text.charCodeAt(i + 1) - 48;
+
+/** The fields of a text in the written form, as `fieldsToMs` gives them. */
+function writtenFieldMs(text: string): number {
+  const ms = text.charCodeAt(19) === 46 ? (text.charCodeAt(20) - 48) * 100 + twoDigits(text, 21) : 0;
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const [month, day, hour] = [twoDigits(text, 5), twoDigits(text, 8), twoDigits(text, 11)];
+  return fieldsToMs(year, month, day, hour, twoDigits(text, 14), twoDigits(text, 17), ms);
+}
+
 /** Milliseconds of a wall-clock reading taken as UTC; works for years 0-99 too. */
 function fieldsToMs(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
   // Date.UTC reads the years 0-99 as 1900-1999; any other year it takes as it is, without a Date.
@@ -108,6 +121,7 @@ export class DateTime {
    * a local value with exactly the fields written. A date alone is local midnight.
    */
   static parse(text: string): DateTime {
+    if (WRITTEN_RE.test(text)) return new DateTime(writtenFieldMs(text), 0, text.endsWith('Z'));
     const m = PARSE_RE.exec(text);
     if (!m) throw new FormatError(`Invalid date format ${text}`, text);
     const num = (s: string | undefined) => (s === undefined ? 0 : Number.parseInt(s, 10));
