@@ -205,15 +205,14 @@ export class RealtimeDayFollower {
       for (const handler of [...(this.handlers.get(key) ?? [])]) handler(snapshot, removed, changed);
       for (const handler of [...this.dayHandlers]) handler(eventId, snapshot, removed, changed);
     };
-    const stops: (() => void)[] = [];
-    this.stops.set(key, () => {
-      for (const stop of stops) stop();
+    // Known before the listening starts: the children already there are told at once.
+    let stop: (() => void) | undefined;
+    this.stops.set(key, () => stop?.());
+    stop = this.database.onChildren(node, {
+      added: heard(false, false),
+      changed: heard(false, true),
+      removed: heard(true, false),
     });
-    stops.push(
-      this.database.onChild(node, 'added', heard(false, false)),
-      this.database.onChild(node, 'changed', heard(false, true)),
-      this.database.onChild(node, 'removed', heard(true, false)),
-    );
   }
 
   private closeUnheard(eventId: number): void {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   MemoryRealtimeDatabase,
   type RealtimeDatabase,
+  type RealtimeSnapshot,
   realtimeDatabase,
   setRealtimeDatabase,
 } from '../platform/realtime_db';
@@ -24,7 +25,7 @@ describe("the demo's live attendance tree", () => {
     syncDemoRealtimeNode(booked);
     const node = ['checkins', demoClassDay(booked), String(booked.companyId), `crossfit-${booked.id}`];
     const left: string[] = [];
-    tree.onChild(node, 'removed', ({ key }) => left.push(key));
+    tree.onChildren(node, { removed: ({ key }) => left.push(key) });
     expect(tree.get([...node, '999001'])).toMatchObject({ name: 'Recém chegada', checkin: true });
 
     resetDemoStore();
@@ -75,7 +76,7 @@ describe("the demo's live attendance tree", () => {
     const c = demoCheckIns().classes.find((k) => k.kind === 'box' && k.attendees.length > 1)!;
     const node = ['checkins', demoClassDay(c), String(c.companyId), `crossfit-${c.id}`];
     const heard: string[] = [];
-    const follow = () => tree.onChild(node, 'added', ({ key }) => heard.push(key));
+    const follow = () => tree.onChildren(node, { added: ({ key }) => heard.push(key) });
     if (followedFirst) follow();
     syncDemoRealtimeNode(c);
     if (!followedFirst) follow();
@@ -101,13 +102,12 @@ describe("the demo's live attendance tree", () => {
       setRealtimeDatabase(tree);
       const c = someClass();
       const heard: string[] = [];
-      if (followed === 'class') tree.onChild(nodeOf(c), 'added', ({ key }) => heard.push(key));
+      if (followed === 'class') tree.onChildren(nodeOf(c), { added: ({ key }) => heard.push(key) });
       if (followed === 'day') {
-        for (const event of ['added', 'changed'] as const) {
-          tree.onChild(nodeOf(c).slice(0, 3), event, ({ key, value }) => {
-            if (key === `crossfit-${c.id}`) heard.splice(0, heard.length, ...Object.keys(value as object));
-          });
-        }
+        const take = ({ key, value }: RealtimeSnapshot) => {
+          if (key === `crossfit-${c.id}`) heard.splice(0, heard.length, ...Object.keys(value as object));
+        };
+        tree.onChildren(nodeOf(c).slice(0, 3), { added: take, changed: take });
       }
       syncDemoRealtimeDay(dayOf(c));
       for (const k of dayOf(c)) {

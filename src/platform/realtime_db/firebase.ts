@@ -18,9 +18,18 @@ export function createFirebaseRealtimeDatabase(): RealtimeDatabase {
   const app = getApps()[0] ?? initializeApp(buildSettings.firebase!);
   const root = ref(getDatabase(app));
   return {
-    onChild(path, event, handler) {
+    onChildren(path, handlers) {
       const node = path.reduce<DatabaseReference>((at, name) => child(at, name), root);
-      return LISTEN[event](node, (snapshot) => handler({ key: snapshot.key ?? '', value: snapshot.val() }));
+      const stops = (Object.keys(LISTEN) as (keyof typeof LISTEN)[]).flatMap((event) => {
+        const handler = handlers[event];
+        if (!handler) return [];
+        return [
+          LISTEN[event](node, (snapshot) => handler({ key: snapshot.key ?? '', value: snapshot.val() })),
+        ];
+      });
+      return () => {
+        for (const stop of stops) stop();
+      };
     },
   };
 }

@@ -10,17 +10,19 @@ export interface RealtimeSnapshot {
 
 export type RealtimeChildEvent = 'added' | 'changed' | 'removed';
 
+/** What to tell of a node's children: a handler for each event followed. */
+export type RealtimeChildHandlers = Partial<Record<RealtimeChildEvent, (snapshot: RealtimeSnapshot) => void>>;
+
 /**
  * The realtime database: follows the children of one node. "added" first delivers every child
  * that exists when listening starts, then each new one.
  */
 export interface RealtimeDatabase {
-  /** Returns the function that stops listening. */
-  onChild(
-    path: readonly string[],
-    event: RealtimeChildEvent,
-    handler: (snapshot: RealtimeSnapshot) => void,
-  ): () => void;
+  /**
+   * Follows the events of `handlers` at once, one listening for all (a day's list follows hundreds
+   * of nodes). Returns the function that stops them.
+   */
+  onChildren(path: readonly string[], handlers: RealtimeChildHandlers): () => void;
 }
 
 export { MemoryRealtimeDatabase } from './memory';
@@ -31,12 +33,12 @@ let current: RealtimeDatabase = buildSettings.firebase ? lazyFirebase() : new Me
 function lazyFirebase(): RealtimeDatabase {
   const real = import('./firebase').then((m) => m.createFirebaseRealtimeDatabase());
   return {
-    onChild(path, event, handler) {
+    onChildren(path, handlers) {
       let stop: (() => void) | undefined;
       let stopped = false;
       real
         .then((database) => {
-          if (!stopped) stop = database.onChild(path, event, handler);
+          if (!stopped) stop = database.onChildren(path, handlers);
         })
         .catch((error: unknown) => console.warn(`Realtime database unavailable: ${safeErrorText(error)}`));
       return () => {

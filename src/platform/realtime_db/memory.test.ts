@@ -7,7 +7,7 @@ const OTHER = ['checkins', '2026-03-02', '7', 'crossfit-2'];
 
 function follow(db: MemoryRealtimeDatabase, path: readonly string[], event: RealtimeChildEvent) {
   const seen: RealtimeSnapshot[] = [];
-  const stop = db.onChild(path, event, (snapshot) => seen.push(snapshot));
+  const stop = db.onChildren(path, { [event]: (snapshot: RealtimeSnapshot) => seen.push(snapshot) });
   return { seen, stop };
 }
 

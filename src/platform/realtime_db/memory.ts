@@ -1,11 +1,10 @@
-import type { RealtimeChildEvent, RealtimeDatabase, RealtimeSnapshot } from './index';
+import type { RealtimeChildEvent, RealtimeChildHandlers, RealtimeDatabase } from './index';
 
 type Node = { [key: string]: unknown };
 
 interface Listener {
   path: readonly string[];
-  event: RealtimeChildEvent;
-  handler: (snapshot: RealtimeSnapshot) => void;
+  handlers: RealtimeChildHandlers;
 }
 
 const isNode = (value: unknown): value is Node =>
@@ -18,7 +17,7 @@ function isEmpty(node: Node): boolean {
 }
 
 // Names never hold a NUL, so each path has its own key. One join: a day's list follows hundreds
-// of class nodes at once, three times each.
+// of class nodes at once.
 const pathKey = (path: readonly string[]) => (path.length === 0 ? '' : `${path.join('\u0000')}\u0000`);
 
 // The tree holds JSON values: plain objects and arrays copy by hand, far faster than
@@ -82,9 +81,8 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
             : same(before[i], after)
               ? undefined
               : 'changed';
-      if (event === l.event && this.follows(l)) {
-        l.handler({ key, value: event === 'removed' ? before[i] : copy(after) });
-      }
+      const handler = event && l.handlers[event];
+      if (handler && this.follows(l)) handler({ key, value: event === 'removed' ? before[i] : copy(after) });
     });
   }
 
@@ -96,30 +94,28 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
   clear(): void {
     const followed = [...this.listeners.values()]
       .flatMap((followers) => [...followers])
-      .filter((l) => l.event === 'removed')
+      .filter((l) => l.handlers.removed)
       .map((l) => ({ l, node: this.at(l.path) }));
     this.root = {};
     this.changes++;
     for (const { l, node } of followed) {
       if (!isNode(node)) continue;
-      for (const key of Object.keys(node)) if (this.follows(l)) l.handler({ key, value: node[key] });
+      for (const key of Object.keys(node))
+        if (this.follows(l)) l.handlers.removed?.({ key, value: node[key] });
     }
   }
 
-  onChild(
-    path: readonly string[],
-    event: RealtimeChildEvent,
-    handler: (snapshot: RealtimeSnapshot) => void,
-  ): () => void {
-    const listener: Listener = { path: [...path], event, handler };
+  onChildren(path: readonly string[], handlers: RealtimeChildHandlers): () => void {
+    const listener: Listener = { path: [...path], handlers: { ...handlers } };
     const key = pathKey(path);
     const followers = this.listeners.get(key) ?? new Set<Listener>();
     this.listeners.set(key, followers);
     followers.add(listener);
-    if (event === 'added') {
+    const added = listener.handlers.added;
+    if (added) {
       const node = this.at(path);
       if (isNode(node)) {
-        for (const key of Object.keys(node)) handler({ key, value: copy(node[key]) });
+        for (const key of Object.keys(node)) added({ key, value: copy(node[key]) });
       }
     }
     return () => {
@@ -129,9 +125,15 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     };
   }
 
-  /** How many followers the node at `path` has (tests check that a release stops listening). */
+  /**
+   * How many child events of the node at `path` are followed, each listening's events counted
+   * (tests check that a release stops listening).
+   */
   listenerCount(path: readonly string[]): number {
-    return this.listeners.get(pathKey(path))?.size ?? 0;
+    let count = 0;
+    for (const l of this.listeners.get(pathKey(path)) ?? [])
+      count += Object.values(l.handlers).filter(Boolean).length;
+    return count;
   }
 
   /** Whether the tree holds a value at `path`, without copying it. */
