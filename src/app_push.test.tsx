@@ -41,10 +41,12 @@ describe('the contract a PIX push opens', () => {
       // The page's code loads first, then the detail: slow on a busy machine.
       await waitFor(() => expect(container.querySelector('[data-contract-detail="901"]')).not.toBeNull());
     });
-    // The main page may ask its own things meanwhile; of the contracts, only this one is asked.
-    expect(sent.map((r) => r.url).filter((url) => url.includes('/contract'))).toEqual([
-      restUrl('201/contract/901'),
-    ]);
+    // The main page may ask its own things meanwhile, its start-up's pending terms among them; of
+    // the contracts, only this one is asked.
+    const pendingTerms = restUrl('201/contract/terms/pending');
+    expect(sent.map((r) => r.url).filter((url) => url.includes('/contract') && url !== pendingTerms)).toEqual(
+      [restUrl('201/contract/901')],
+    );
     const detail = container.querySelector('[data-contract-detail="901"]')!;
     expect(detail.querySelectorAll('[data-installment]')).toHaveLength(7);
     expect(detail.querySelector('[data-sessions-panel], [data-pending-terms]')).toBeNull();
