@@ -69,12 +69,10 @@ function compactJsonText(): Plugin {
   };
 }
 
-// The chunks of the pages a start shows first (the modules the start-path check measures) and of
-// the bodies they load right after.
-const startModules = [...new Set(STARTS.flatMap((start) => [...start.modules, ...start.body]))].map((m) =>
-  basename(m, extname(m)),
-);
-const START_CHUNK = new RegExp(`/(${startModules.join('|')})-[\\w-]+\\.js$`);
+// The chunks of the pages a start shows first (named by the starts that draw them,
+// scripts/start_chunks.ts) and of the bodies they load right after.
+const bodyModules = [...new Set(STARTS.flatMap((start) => start.body))].map((m) => basename(m, extname(m)));
+const START_CHUNK = new RegExp(`/(start(-\\d+)+|${bodyModules.join('|')})-[\\w-]+\\.js$`);
 
 // The demo service is decided when the app is built, never read at run time: the dev server,
 // the unit tests and `--mode demo` builds have it; a production build (`vite build`) does not.
@@ -103,7 +101,7 @@ export default defineConfig(({ mode }) => {
         resolveDependencies: (chunk, deps, { hostType }) =>
           hostType === 'html' || START_CHUNK.test(chunk) ? deps : [],
       },
-      // The first pages' imports in a few chunks, one per set of starts that needs them.
+      // The first pages and their imports in a few chunks, one per set of starts that needs them.
       rolldownOptions: {
         output: {
           codeSplitting: {

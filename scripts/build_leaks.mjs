@@ -1,25 +1,18 @@
 // What must never reach a production build: demo code in any chunk, a token setting's value in
 // the start path. Each check answers its failures as texts; `check_production_build.mjs` runs them.
 
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readManifest } from './start_path.mjs';
+import { readChunkSources, readManifest } from './start_path.mjs';
 
 /** Modules only demo builds may hold: the demo folder, the demo screens, the request-handler library. */
 export const DEMO_MODULE = /(^|\/)src\/demo\/|_demo\.tsx?$|(^|\/)node_modules\/(msw|@mswjs)\//;
-
-/** The source modules of each chunk, as the build wrote them (`chunkSources` in vite.config.ts). */
-function chunkSourcesOf(dist) {
-  const path = join(dist, '.vite/chunk-sources.json');
-  if (!existsSync(path)) return null;
-  return JSON.parse(readFileSync(path, 'utf8'));
-}
 
 /** One failure per chunk that holds demo code, read from the manifest and the chunks' module lists. */
 export function demoChunkFailures(dist) {
   const failures = [];
   const manifest = readManifest(dist);
-  const sources = chunkSourcesOf(dist);
+  const sources = readChunkSources(dist);
   if (!sources) failures.push('.vite/chunk-sources.json is missing: the build did not list its chunks');
   const demo = new Map();
   const note = (file, module) => {

@@ -12,7 +12,14 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { demoChunkFailures, tokenFailures } from './build_leaks.mjs';
-import { checkStarts, fileIn, kB, readManifest, START_PATH_JS_BUDGET } from './start_path.mjs';
+import {
+  checkStarts,
+  fileIn,
+  kB,
+  readChunkSources,
+  readManifest,
+  START_PATH_JS_BUDGET,
+} from './start_path.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(root, process.argv[2] ?? 'dist');
@@ -56,7 +63,8 @@ failures.push(...demoChunkFailures(dist));
 
 /** Each start's path within its budget, and nothing of first use on it; prints the sizes. */
 function checkStartPaths() {
-  const { entry, starts, failures: found } = checkStarts(readManifest(dist), fileIn(dist));
+  const build = { manifest: readManifest(dist), sources: readChunkSources(dist) ?? {} };
+  const { entry, starts, failures: found } = checkStarts(build, fileIn(dist));
   console.log(`Start paths of the production build (JS gzip, budget ${kB(START_PATH_JS_BUDGET)} each):`);
   console.log(
     `  ${'entry chunk'.padEnd(32)} ${kB(entry.gzip).padStart(9)} in ${entry.files.length} file${entry.files.length === 1 ? '' : 's'}`,

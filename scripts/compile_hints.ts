@@ -7,8 +7,8 @@ type OutputChunk = Rolldown.OutputChunk;
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The chunks a start runs before its first page is drawn: the entry and the chunks of `modules`,
- * with what they import statically. Answers their file names.
+ * The chunks a start runs before its first page is drawn: the entry and the chunks that hold
+ * `modules`, with what they import statically. Answers their file names.
  */
 export function firstFrameChunks(chunks: OutputChunk[], modules: string[], root: string): Set<string> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -19,8 +19,7 @@ export function firstFrameChunks(chunks: OutputChunk[], modules: string[], root:
     for (const file of chunk.imports) add(byFile.get(file));
   };
   for (const chunk of chunks) {
-    const module = chunk.facadeModuleId ? relative(root, chunk.facadeModuleId) : undefined;
-    if (chunk.isEntry || (module !== undefined && modules.includes(module))) add(chunk);
+    if (chunk.isEntry || chunk.moduleIds.some((id) => modules.includes(relative(root, id)))) add(chunk);
   }
   return files;
 }

@@ -38,6 +38,8 @@ describe('the chunks of the starts’ first pages', () => {
     ['a library only one start imports', '/app/node_modules/masks/index.js', 'start-0'],
     ['a module both starts import', '/app/src/alert.ts', 'start-0-1'],
     ['a module of the other start', '/app/src/tabs.ts', 'start-1'],
+    ['a first page itself', '/app/src/login.tsx', 'start-0'],
+    ['the other start’s first page', '/app/src/home.tsx', 'start-1'],
     ['what the entry imports', '/app/src/kit.ts', 'index'],
     ['a library the entry imports', '/app/node_modules/react/index.js', 'index'],
     ['the entry itself', '/app/src/main.tsx', 'index'],
@@ -48,11 +50,28 @@ describe('the chunks of the starts’ first pages', () => {
   });
 
   it.each([
-    ['a first page itself', '/app/src/login.tsx'],
     ['a page of first use', '/app/src/later.tsx'],
     ['what only a page of first use imports', '/app/src/chart.ts'],
   ])('leaves %s to the bundler', (_what, id) => {
     expect(name(id, graph)).toBeNull();
+  });
+});
+
+describe('a page two starts show first', () => {
+  // The second start shows the login with the home over it; the third, the home's tabs alone.
+  const name = startChunkName('/app', 'src/main.tsx', [
+    ['src/login.tsx'],
+    ['src/login.tsx', 'src/home.tsx'],
+    ['src/tabs.ts'],
+  ]);
+
+  it.each([
+    ['the shared page', '/app/src/login.tsx', 'start-0-1'],
+    ['what only the shared page imports', '/app/src/field.ts', 'start-0-1'],
+    ['the page of one start', '/app/src/home.tsx', 'start-1'],
+    ['a page one start shows and another imports', '/app/src/tabs.ts', 'start-1-2'],
+  ])('puts %s with the starts that draw it', (_what, id, chunk) => {
+    expect(name(id, graph)).toBe(chunk);
   });
 });
 

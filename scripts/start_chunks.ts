@@ -10,12 +10,14 @@ export interface ModuleGraph {
 }
 
 /**
- * Names the chunk of each module the first pages of the starts import statically, by the set of
- * starts that need it: a start then fetches its pages and one chunk per set it is in, instead of
- * one small shared chunk per dependency (each costs a request and a preload link while the start
- * is busy). What the entry imports is named "index", one chunk with the entry: with named groups
- * Rolldown would otherwise split it by the chunks that use each module. The pages themselves and
- * what no start imports stay as Rolldown splits them, so nothing of first use joins a start path.
+ * Names the chunk of the starts' first pages and of each module they import statically, by the set
+ * of starts that need it: a start then fetches one chunk per set it is in, instead of a chunk per
+ * page and one small shared chunk per dependency (each costs a request and a preload link while
+ * the start is busy). A page is in the chunk of the starts it is the first page of (or that import
+ * it), so no start fetches a page it does not draw; opened later from another page, its code loads
+ * then, with its chunk. What the entry imports is named "index", one chunk with the entry: with
+ * named groups Rolldown would otherwise split it by the chunks that use each module. What no start
+ * imports stays as Rolldown splits it, so nothing of first use joins a start path.
  * `starts` are each start's page modules, relative to `root`. `alsoInEntry` are modules (ids) the
  * entry imports dynamically only to run them after its own top level: they join its chunk, with
  * what they import, so they are fetched with it and not after it has run. The entry's modules that
@@ -50,24 +52,26 @@ export function startChunkName(
   };
   const makePlan = (graph: ModuleGraph) => {
     const abs = (module: string) => join(root, module);
-    // What the lists' modules import beyond `stopAt`, each with the indices of the lists that
-    // reach it; the lists' own modules stay chunks of their own.
+    // The lists' modules and what they import beyond `stopAt`, each with the indices of the lists
+    // that reach it.
     const reachedBy = (lists: string[][], stopAt: Set<string>) => {
       const own = new Set(lists.flat().map(abs));
       const reached = new Map<string, number[]>();
       lists.forEach((modules, index) => {
         for (const id of closure(graph, modules.map(abs), stopAt)) {
-          if (own.has(id) || id.startsWith('\0')) continue;
+          if (id.startsWith('\0')) continue;
           reached.set(id, [...(reached.get(id) ?? []), index]);
         }
       });
       return { own, reached };
     };
     const inEntry = closure(graph, [abs(entry), ...alsoInEntry], new Set());
-    const { own: pages, reached: byModule } = reachedBy(starts, inEntry);
-    // Beyond the entry and the start pages' code.
-    const started = new Set([...inEntry, ...byModule.keys(), ...pages]);
+    const { reached: byModule } = reachedBy(starts, inEntry);
+    // Beyond the entry and the start pages' code. The bodies' own modules stay chunks of their
+    // own: each is loaded by a dynamic import of its page's.
+    const started = new Set([...inEntry, ...byModule.keys()]);
     const { own: bodyModules, reached: byBody } = reachedBy(bodies, started);
+    for (const id of bodyModules) byBody.delete(id);
     // Code another page loads on demand (a sheet, a dialog) stays out, with what only it brings:
     // opened before the feed, it would fetch the feed's code with it.
     const ownImporter = (importer: string) => bodyModules.has(importer) || byBody.has(importer);

@@ -40,9 +40,11 @@ export interface ManifestChunk {
 }
 export type Manifest = Record<string, ManifestChunk>;
 export function readManifest(dist: string): Manifest;
+/** The source modules of each chunk file, or null where the build did not list them. */
+export function readChunkSources(dist: string): Record<string, string[]> | null;
 export function fileIn(dist: string): (file: string) => Buffer;
 export function checkStarts(
-  manifest: Manifest,
+  build: { manifest: Manifest; sources: Record<string, string[]> },
   read: (file: string) => Buffer | string,
   budget?: number,
 ): {

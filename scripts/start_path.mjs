@@ -125,6 +125,13 @@ export function readManifest(dist) {
   return JSON.parse(readFileSync(path, 'utf8'));
 }
 
+/** The source modules of each chunk file, as the build listed them (scripts/chunk_sources.ts), or null. */
+export function readChunkSources(dist) {
+  const path = join(dist, '.vite/chunk-sources.json');
+  if (!existsSync(path)) return null;
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
 /** The manifest keys that `keys` load, following static imports. */
 function closure(manifest, keys) {
   const seen = new Set();
@@ -144,10 +151,15 @@ const entryKey = (manifest) => Object.keys(manifest).find((key) => manifest[key]
 
 /**
  * Every start's path in the build of `manifest`: the entry, its JS files and gzip bytes, and what
- * is wrong with it (over budget, or code of first use on its way). `read` answers a file's bytes.
+ * is wrong with it (over budget, or code of first use on its way). `sources` are the modules of
+ * each chunk file (a page may share a chunk, which the manifest then names by the chunk only);
+ * `read` answers a file's bytes.
  */
-export function checkStarts(manifest, read, budget = START_PATH_JS_BUDGET) {
+export function checkStarts({ manifest, sources }, read, budget = START_PATH_JS_BUDGET) {
   const entry = entryKey(manifest);
+  const holds = (key, module) => key === module || (sources[manifest[key].file] ?? []).includes(module);
+  const keyOf = (module) =>
+    manifest[module] ? module : Object.keys(manifest).find((key) => holds(key, module));
   const jsOf = (keys) => [...new Set([...keys].map((key) => manifest[key].file))];
   const gzipOf = (files) => files.reduce((sum, file) => sum + gzipSync(read(file), { level: 9 }).length, 0);
   const firstUseCodeIn = (keys) =>
@@ -158,11 +170,16 @@ export function checkStarts(manifest, read, budget = START_PATH_JS_BUDGET) {
     ).map((rule) => rule.what);
   const failures = [];
   const entryFiles = jsOf(closure(manifest, [entry]));
+  const keysOf = (start, modules) =>
+    modules.flatMap((module) => {
+      const key = keyOf(module);
+      if (!key) failures.push(`${start.name}: ${module} is in no chunk of the build`);
+      return key ? [key] : [];
+    });
   const starts = STARTS.map((start) => {
-    for (const module of [...start.modules, ...start.body]) {
-      if (!manifest[module]) failures.push(`${start.name}: ${module} is not a chunk of the build`);
-    }
-    const path = closure(manifest, [entry, ...start.modules]);
+    const pages = keysOf(start, start.modules);
+    const bodies = keysOf(start, start.body);
+    const path = closure(manifest, [entry, ...pages]);
     const files = jsOf(path);
     const gzip = gzipOf(files);
     const css = gzipOf([...new Set([...path].flatMap((key) => manifest[key].css ?? []))]);
@@ -173,7 +190,7 @@ export function checkStarts(manifest, read, budget = START_PATH_JS_BUDGET) {
     }
     const onPath = firstUseCodeIn(path);
     for (const what of onPath) failures.push(`${start.name}: ${what} is on the start path`);
-    for (const what of firstUseCodeIn(closure(manifest, start.body))) {
+    for (const what of firstUseCodeIn(closure(manifest, bodies))) {
       if (!onPath.includes(what)) failures.push(`${start.name}: ${what} loads with the first page's body`);
     }
     return { name: start.name, files, gzip, css };

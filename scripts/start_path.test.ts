@@ -1,21 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { checkStarts, type Manifest } from './start_path.mjs';
 
-// A small build: the entry and the first pages of every start, the timeline body loaded by the
-// timeline page after its first paint, the header cards the body loads with the posts, and the video host's upload library in a chunk of its own.
+// A small build: the entry and the first pages of every start (the restored starts' drawer and
+// timeline in one chunk), the timeline body loaded by the timeline page after its first paint, the
+// header cards the body loads with the posts, and the video host's upload library in a chunk of
+// its own.
 const files: Record<string, string> = {
   'index.js': 'entry',
   'intro.js': 'intro',
   'box_login.js': 'box login',
-  'drawer.js': 'drawer',
-  'timeline.js': 'timeline',
+  'start-2-3.js': 'drawer and timeline',
   'home.js': 'home',
   'timeline_body.js': 'feed',
   'timeline_header_cards.js': 'header cards',
   'upload.js': 'headers["Tus-Resumable"]="1.0.0"',
 };
 
-function manifest(imports: { body?: string[]; headerCards?: string[]; timeline?: string[] } = {}): Manifest {
+const sources = {
+  'start-2-3.js': ['src/ui/pages/drawer/drawer_page.tsx', 'src/ui/pages/timeline/timeline_page.tsx'],
+};
+
+function manifest(imports: { body?: string[]; headerCards?: string[]; pages?: string[] } = {}): Manifest {
   const page = (file: string, more: Partial<Manifest[string]> = {}) => ({
     file,
     isDynamicEntry: true,
@@ -28,18 +33,17 @@ function manifest(imports: { body?: string[]; headerCards?: string[]; timeline?:
       dynamicImports: [
         'src/ui/pages/intro/intro_page.tsx',
         'src/ui/pages/login/box_login_page.tsx',
-        'src/ui/pages/drawer/drawer_page.tsx',
-        'src/ui/pages/timeline/timeline_page.tsx',
+        '_start-2-3.js',
         'src/ui/pages/home/home_page.tsx',
       ],
     },
     'src/ui/pages/intro/intro_page.tsx': page('intro.js'),
     'src/ui/pages/login/box_login_page.tsx': page('box_login.js'),
-    'src/ui/pages/drawer/drawer_page.tsx': page('drawer.js'),
-    'src/ui/pages/timeline/timeline_page.tsx': page('timeline.js', {
-      imports: imports.timeline,
+    '_start-2-3.js': {
+      file: 'start-2-3.js',
+      imports: imports.pages,
       dynamicImports: ['src/ui/pages/timeline/timeline_body.tsx'],
-    }),
+    },
     'src/ui/pages/home/home_page.tsx': page('home.js'),
     'src/ui/pages/timeline/timeline_body.tsx': page('timeline_body.js', {
       imports: imports.body,
@@ -51,6 +55,8 @@ function manifest(imports: { body?: string[]; headerCards?: string[]; timeline?:
     '_upload-Cx1.js': { file: 'upload.js' },
   };
 }
+
+const build = (imports = {}) => ({ manifest: manifest(imports), sources });
 
 const read = (file: string) => files[file];
 const upload = "the video host's upload library (tus-js-client)";
@@ -76,26 +82,36 @@ describe('the start-path check', () => {
     ],
     [
       'has the timeline page import the upload library statically',
-      { timeline: ['_upload-Cx1.js'] },
+      { pages: ['_upload-Cx1.js'] },
       [
         `restored gym (timeline): ${upload} is on the start path`,
         `restored box (home, first tab): ${upload} is on the start path`,
       ],
     ],
   ])('passes or fails a build that %s', (_, imports, failures) => {
-    expect(checkStarts(manifest(imports), read).failures).toEqual(failures);
+    expect(checkStarts(build(imports), read).failures).toEqual(failures);
+  });
+
+  it('fails a start whose page is in no chunk of the build', () => {
+    const { failures } = checkStarts({ manifest: manifest(), sources: {} }, read);
+    expect(failures).toEqual([
+      'restored gym (timeline): src/ui/pages/drawer/drawer_page.tsx is in no chunk of the build',
+      'restored gym (timeline): src/ui/pages/timeline/timeline_page.tsx is in no chunk of the build',
+      'restored box (home, first tab): src/ui/pages/drawer/drawer_page.tsx is in no chunk of the build',
+      'restored box (home, first tab): src/ui/pages/timeline/timeline_page.tsx is in no chunk of the build',
+    ]);
   });
 
   it('fails a start over its budget and reports the entry apart', () => {
     // The box's restored start holds the gym's and one page more: a budget just under it.
-    const box = checkStarts(manifest(), read).starts[3].gzip;
-    const { entry, starts, failures } = checkStarts(manifest(), read, box - 1);
+    const box = checkStarts(build(), read).starts[3].gzip;
+    const { entry, starts, failures } = checkStarts(build(), read, box - 1);
     expect(entry.files).toEqual(['index.js']);
     expect(starts.map((start) => [start.name, start.files])).toEqual([
       ['fresh gym (intro)', ['index.js', 'intro.js']],
       ['fresh box (login)', ['index.js', 'box_login.js']],
-      ['restored gym (timeline)', ['index.js', 'drawer.js', 'timeline.js']],
-      ['restored box (home, first tab)', ['index.js', 'drawer.js', 'timeline.js', 'home.js']],
+      ['restored gym (timeline)', ['index.js', 'start-2-3.js']],
+      ['restored box (home, first tab)', ['index.js', 'start-2-3.js', 'home.js']],
     ]);
     expect(failures).toEqual([
       expect.stringMatching(

@@ -4,13 +4,13 @@ import { START_FACE_DESCRIPTORS, START_FACES_ASKED } from '../src/ui/theme/font_
 import { BOX_APP, GYM_APP, START_FONTS } from './start_path.mjs';
 import { type AnnouncedStart, startPreload, startScript } from './start_preload';
 
-// A small bundle: the entry with the runtime it imports, a page of every start, a page of the
-// restored starts with the chunk it shares with the box login, the feed it loads after its first
-// paint with the feed's own chunk, and the text family's files.
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+// A small bundle: the entry with the runtime it imports, a page of every start, the two pages of
+// the restored starts in one chunk with the chunk they share with the box login, the feed they
+// load after their first paint with the feed's own chunk, and the text family's files.
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = []) => ({
   type: 'chunk',
   fileName,
-  facadeModuleId,
+  moduleIds,
   isEntry: false,
   imports,
 });
@@ -20,19 +20,31 @@ const font = (fileName: string, original: string) => ({
   originalFileNames: [original],
 });
 const bundle = {
-  'assets/index.js': { ...chunk('assets/index.js', '/app/index.html', ['assets/runtime.js']), isEntry: true },
-  'assets/runtime.js': chunk('assets/runtime.js', null),
-  'assets/every.js': chunk('assets/every.js', '/app/src/every.tsx', ['assets/runtime.js']),
-  'assets/intro.js': chunk('assets/intro.js', '/app/src/intro.tsx', ['assets/every.js']),
-  'assets/login.js': chunk('assets/login.js', '/app/src/login.tsx', ['assets/every.js', 'assets/shared.js']),
-  'assets/main.js': chunk('assets/main.js', '/app/src/main_page.tsx', [
-    'assets/every.js',
-    'assets/shared.js',
-  ]),
-  'assets/shared.js': chunk('assets/shared.js', null),
-  'assets/feed.js': chunk('assets/feed.js', '/app/src/feed.tsx', ['assets/feed-kit.js', 'assets/shared.js']),
-  'assets/feed-kit.js': chunk('assets/feed-kit.js', null),
-  'assets/other.js': chunk('assets/other.js', '/app/src/other.tsx'),
+  'assets/index.js': {
+    ...chunk('assets/index.js', ['/app/index.html', '/app/src/main.tsx'], ['assets/runtime.js']),
+    isEntry: true,
+  },
+  'assets/runtime.js': chunk('assets/runtime.js', ['\0rolldown/runtime.js']),
+  'assets/every.js': chunk('assets/every.js', ['/app/src/every.tsx'], ['assets/runtime.js']),
+  'assets/intro.js': chunk('assets/intro.js', ['/app/src/intro.tsx'], ['assets/every.js']),
+  'assets/login.js': chunk(
+    'assets/login.js',
+    ['/app/src/login.tsx'],
+    ['assets/every.js', 'assets/shared.js'],
+  ),
+  'assets/main.js': chunk(
+    'assets/main.js',
+    ['/app/src/menu.tsx', '/app/src/main_page.tsx'],
+    ['assets/every.js', 'assets/shared.js'],
+  ),
+  'assets/shared.js': chunk('assets/shared.js', ['/app/src/shared.ts']),
+  'assets/feed.js': chunk(
+    'assets/feed.js',
+    ['/app/src/feed.tsx'],
+    ['assets/feed-kit.js', 'assets/shared.js'],
+  ),
+  'assets/feed-kit.js': chunk('assets/feed-kit.js', ['/app/src/feed_kit.ts']),
+  'assets/other.js': chunk('assets/other.js', ['/app/src/other.tsx']),
   'assets/f400.woff2': font(
     'assets/f400.woff2',
     'node_modules/@fontsource/figtree/files/figtree-latin-400-normal.woff2',
@@ -53,8 +65,8 @@ const bundle = {
 const STARTS: AnnouncedStart[] = [
   { appId: GYM_APP, restored: false, modules: ['src/intro.tsx'] },
   { appId: BOX_APP, restored: false, modules: ['src/login.tsx'] },
-  { appId: GYM_APP, restored: true, modules: ['src/main_page.tsx'] },
-  { appId: BOX_APP, restored: true, modules: ['src/main_page.tsx'] },
+  { appId: GYM_APP, restored: true, modules: ['src/menu.tsx', 'src/main_page.tsx'] },
+  { appId: BOX_APP, restored: true, modules: ['src/menu.tsx', 'src/main_page.tsx'] },
 ];
 const HTML =
   '<head>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n    <link rel="stylesheet" href="/assets/index.css">\n</head>';

@@ -60,9 +60,7 @@ export function startChunks(bundle: OutputBundle, root: string, starts: Announce
     new Set(),
   );
   const chunkOf = (module: string) => {
-    const chunk = chunks.find(
-      (candidate) => candidate.facadeModuleId && relative(root, candidate.facadeModuleId) === module,
-    );
+    const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => relative(root, id) === module));
     if (!chunk) throw new Error(`${module} is no chunk of the build: the start list is out of date`);
     return chunk;
   };
