@@ -36,7 +36,7 @@ describe('the chunks of the starts’ first pages', () => {
     ['a module only one start imports', '/app/src/field.ts', 'start-0'],
     ['what such a module imports in turn', '/app/src/mask.ts', 'start-0'],
     ['a library only one start imports', '/app/node_modules/masks/index.js', 'start-0'],
-    ['a module both starts import', '/app/src/alert.ts', 'start-0-1'],
+    ['a module every start imports, with the entry', '/app/src/alert.ts', 'index'],
     ['a module of the other start', '/app/src/tabs.ts', 'start-1'],
     ['a first page itself', '/app/src/login.tsx', 'start-0'],
     ['the other start’s first page', '/app/src/home.tsx', 'start-1'],

@@ -16,8 +16,9 @@ export interface ModuleGraph {
  * the start is busy). A page is in the chunk of the starts it is the first page of (or that import
  * it), so no start fetches a page it does not draw; opened later from another page, its code loads
  * then, with its chunk. What the entry imports is named "index", one chunk with the entry: with
- * named groups Rolldown would otherwise split it by the chunks that use each module. What no start
- * imports stays as Rolldown splits it, so nothing of first use joins a start path.
+ * named groups Rolldown would otherwise split it by the chunks that use each module; so is what
+ * every start needs, one file fewer for each. What no start imports stays as Rolldown splits it,
+ * so nothing of first use joins a start path.
  * `starts` are each start's page modules, relative to `root`. `alsoInEntry` are modules (ids) the
  * entry imports dynamically only to run them after its own top level: they join its chunk, with
  * what they import, so they are fetched with it and not after it has run. The entry's modules that
@@ -91,7 +92,11 @@ export function startChunkName(
     }
     return new Map([
       ...[...inEntry].map((id) => [id, apart?.modules.test(id) ? apart.name : 'index'] as const),
-      ...[...byModule].map(([id, indices]) => [id, `start-${indices.join('-')}`] as const),
+      // What every start needs joins the entry, which every start fetches.
+      ...[...byModule].map(
+        ([id, indices]) =>
+          [id, indices.length === starts.length ? 'index' : `start-${indices.join('-')}`] as const,
+      ),
       ...[...byBody].map(([id, indices]) => [id, `body-${indices.join('-')}`] as const),
     ]);
   };
