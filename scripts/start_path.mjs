@@ -165,7 +165,7 @@ export function checkStarts({ manifest, sources }, read, budget = START_PATH_JS_
   const firstUseCodeIn = (keys) =>
     ON_FIRST_USE.filter((rule) =>
       [...keys].some((key) =>
-        rule.module ? key === rule.module : String(read(manifest[key].file)).includes(rule.signature),
+        rule.module ? holds(key, rule.module) : String(read(manifest[key].file)).includes(rule.signature),
       ),
     ).map((rule) => rule.what);
   const failures = [];

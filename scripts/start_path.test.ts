@@ -92,6 +92,18 @@ describe('the start-path check', () => {
     expect(checkStarts(build(imports), read).failures).toEqual(failures);
   });
 
+  it('finds a module of first use folded into a shared chunk of the body', () => {
+    const acceptance = 'src/ui/pages/contracts/sup_contract_acceptance.tsx';
+    const folded = {
+      ...sources,
+      'timeline_header_cards.js': ['src/ui/pages/timeline/widgets/timeline_header_cards.tsx', acceptance],
+    };
+    expect(checkStarts({ manifest: manifest(), sources: folded }, read).failures).toEqual([
+      "restored gym (timeline): the contract acceptance sheet loads with the first page's body",
+      "restored box (home, first tab): the contract acceptance sheet loads with the first page's body",
+    ]);
+  });
+
   it('fails a start whose page is in no chunk of the build', () => {
     const { failures } = checkStarts({ manifest: manifest(), sources: {} }, read);
     expect(failures).toEqual([

@@ -147,6 +147,12 @@ export const SupNotifications = lazyPage(
   'SupNotifications',
 );
 
+// The contract terms' acceptance sheet (`SupContractAcceptance.show(context, panel, onAccepted)`).
+export const SupContractAcceptance = lazyPage(
+  () => import('./contracts/sup_contract_acceptance'),
+  'SupContractAcceptance',
+);
+
 // The timeline's frame is the first body of a restored start; its feed loads apart.
 export const TimelinePage = lazyPage(() => import('./timeline/timeline_page'), 'TimelinePage');
 export const HistoryPresencePage = lazyPage(

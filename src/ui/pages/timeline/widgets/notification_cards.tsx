@@ -15,8 +15,7 @@ import { Icon } from '../../../commom_widgets/icon';
 import * as Icons from '../../../commom_widgets/icons';
 import { textStyle14, withColor } from '../../../theme/text_styles';
 import { usePalette } from '../../../themes';
-import { SupContractAcceptance } from '../../contracts/sup_contract_acceptance';
-import { AnsewerAnamnesePage, QuestionPage, SurveyCovidPage } from '../../lazy_pages';
+import { AnsewerAnamnesePage, QuestionPage, SupContractAcceptance, SurveyCovidPage } from '../../lazy_pages';
 import type { NotificationCard } from './header_cards_rules';
 
 const LINK_ICON = 'assets/img/link_icon.png';
@@ -88,7 +87,7 @@ export interface CardActions {
 function open(context: BuildContext, card: NotificationCard, { feed, onContractAccepted }: CardActions) {
   switch (card) {
     case 'pendingSignature':
-      SupContractAcceptance.show(context, getZelvoSlidingPanelBLoC(context), onContractAccepted);
+      void SupContractAcceptance.show(context, getZelvoSlidingPanelBLoC(context), onContractAccepted);
       return;
     case 'COVID':
       void SurveyCovidPage.show(context);
