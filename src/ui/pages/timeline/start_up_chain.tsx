@@ -8,6 +8,7 @@ import { safeErrorText } from '../../../platform/crash_report/error_text';
 import type { BuildContext } from '../../../provider/build_context';
 import { SharedPrefProvider } from '../../../provider/db_provider/shared_pref_provider';
 import { AppFlavor, FlavorProvider } from '../../../provider/flavor_provider';
+import { SupContractAcceptance } from '../lazy_pages';
 
 // The timeline's start-up sheets, loaded after its first frame. At most one sheet per run; a
 // sheet's code loads only when the sheet is shown.
@@ -88,10 +89,10 @@ export async function runStartUpChain(context: BuildContext, page: StartUpChainP
       void acceptance.saveNonAcceptedContractsIdsToCache(ids);
       return;
     }
-    const { SupContractAcceptance } = await import('../contracts/sup_contract_acceptance');
+    const sheet = await SupContractAcceptance.preload();
     if (gone()) return;
     void acceptance.saveNonAcceptedContractsIdsToCache(ids);
-    SupContractAcceptance.show(context, panelBLoC, (contractId) =>
+    sheet.show(context, panelBLoC, (contractId) =>
       page.updatePendingContracts((kept) => withoutAcceptedContract(kept, contractId)),
     );
     return;
