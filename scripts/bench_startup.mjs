@@ -10,7 +10,11 @@
 // and the load of the machine. `--beside <checkout>` also builds another checkout of the app (its
 // own sources, with this one's node_modules) and runs its starts in the same rounds, to compare
 // a change with what it changes in one run. Each run's marks are kept in bench-results/runs.json.
-// Usage: npm run bench:startup [-- --runs 11] [-- --only "fresh box"]
+// `--no-inspector` measures the same starts in a browser driven without Playwright's page and
+// with no Runtime or Network domain of the DevTools protocol (scripts/bare_browser.mjs): the
+// costs an attached inspector adds (about 100 ms of the floor's start at 4×, some 55 ms of the
+// app's: React's renderer makes Errors as it loads) are then out of every figure, as on a phone.
+// Usage: npm run bench:startup [-- --runs 11] [-- --only "fresh box"] [-- --no-inspector]
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -21,6 +25,7 @@ import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { launchBareBrowser } from './bare_browser.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { BOX_APP, GYM_APP, STARTS } from './start_path.mjs';
 
@@ -35,6 +40,7 @@ const BESIDE = besideArg > 0 ? resolve(process.argv[besideArg + 1]) : undefined;
 const onlyArg = process.argv.indexOf('--only');
 const ONLY = onlyArg > 0 ? process.argv[onlyArg + 1] : undefined;
 const MEASURED = STARTS.filter((start) => ONLY === undefined || start.name.includes(ONLY));
+const NO_INSPECTOR = process.argv.includes('--no-inspector');
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 320, height: 568 };
 const GYM = GYM_APP;
@@ -282,6 +288,52 @@ async function measure(browser, baseUrl, { appId, page: pageName, content }, sto
   return { ...timing, sizes };
 }
 
+/**
+ * `measure`'s figures, taken in the bare browser: the page's own marks, handed back once its
+ * first content and first contentful paint are in; the sizes are those of the build's files that
+ * were fetched before the first page's frame.
+ */
+async function measureBare(bare, baseUrl, dir, { appId, page, content }, storage) {
+  const init = `(report) => {
+    ${storage ? `for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);` : ''}
+    (${watchFirstPage})(${JSON.stringify({ page, content })});
+    window.__firstContentDone.then(() => {
+      new PerformanceObserver((list, observer) => {
+        const fcp = list.getEntriesByName('first-contentful-paint')[0];
+        if (!fcp) return;
+        observer.disconnect();
+        report({
+          firstPage: window.__firstPageDrawn,
+          firstContent: window.__firstContentDrawn,
+          fcp: fcp.startTime,
+          before: performance.getEntriesByType('resource')
+            .filter((entry) => entry.startTime <= window.__firstPageFrame)
+            .map((entry) => entry.name),
+        });
+      }).observe({ type: 'paint', buffered: true });
+    });
+  }`;
+  const timing = await bare.open({
+    url: `${baseUrl}/?appId=${appId}`,
+    width: VIEWPORT.width,
+    height: VIEWPORT.height,
+    cpuSlowdown: CPU_SLOWDOWN,
+    init,
+  });
+  const sizes = { js: 0, css: 0, jsFiles: 0 };
+  for (const url of timing.before) {
+    const { origin, pathname } = new URL(url);
+    const type = extname(pathname);
+    if (origin !== baseUrl || (type !== '.js' && type !== '.css')) continue;
+    const gzip = gzipSync(readFileSync(join(dir, decodeURIComponent(pathname))), { level: 9 }).length;
+    if (type === '.js') {
+      sizes.js += gzip;
+      sizes.jsFiles += 1;
+    } else sizes.css += gzip;
+  }
+  return { ...timing, sizes };
+}
+
 const median = (values) => {
   const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -308,28 +360,35 @@ async function main() {
     }),
   };
   const browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
+  let bare;
   const loadBefore = loadavg();
   try {
     const storages = {};
     for (const appId of new Set(MEASURED.filter((start) => start.restored).map((start) => start.appId))) {
       storages[appId] = await signedInStorage(browser, urlOf(servers.demo), appId);
     }
+    if (NO_INSPECTOR) bare = await launchBareBrowser(BROWSER_ARGS);
+    const build = (server, dir) => ({ url: urlOf(server), dir: join(out, dir) });
     const scenarios = [
       {
         name: 'floor (empty React page)',
-        url: urlOf(servers.floor),
+        ...build(servers.floor, 'floor'),
         start: { appId: GYM, page: 'Floor', content: '[data-page="Floor"]' },
       },
       ...MEASURED.map((start) => ({
         name: start.name,
-        url: urlOf(start.appId === BOX_APP ? servers.productionBox : servers.production),
+        ...(start.appId === BOX_APP
+          ? build(servers.productionBox, 'production-box')
+          : build(servers.production, 'production')),
         start,
         storage: start.restored ? storages[start.appId] : undefined,
       })),
       ...(BESIDE
         ? MEASURED.map((start) => ({
             name: `${start.name.split(' (')[0]} (beside)`,
-            url: urlOf(start.appId === BOX_APP ? servers.besideBox : servers.beside),
+            ...(start.appId === BOX_APP
+              ? build(servers.besideBox, 'beside-box')
+              : build(servers.beside, 'beside')),
             start,
             storage: start.restored ? storages[start.appId] : undefined,
           }))
@@ -344,18 +403,19 @@ async function main() {
       const order = [0, ...twins.flatMap((pair) => (run % 2 === 1 ? [...pair].reverse() : pair))];
       for (const i of order) {
         const scenario = scenarios[i];
-        const result = await measure(browser, scenario.url, scenario.start, scenario.storage).catch(
-          (error) => {
-            throw new Error(`${scenario.name}: ${error.message}`);
-          },
-        );
+        const result = await (bare
+          ? measureBare(bare, scenario.url, scenario.dir, scenario.start, scenario.storage)
+          : measure(browser, scenario.url, scenario.start, scenario.storage)
+        ).catch((error) => {
+          throw new Error(`${scenario.name}: ${error.message}`);
+        });
         results[i].push(result);
       }
     }
     const loadAfter = loadavg();
 
     console.log(
-      `\nStart-up of the production build at ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} interleaved runs each`,
+      `\nStart-up of the production build at ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} interleaved runs each${NO_INSPECTOR ? ', no inspector attached' : ''}`,
     );
     console.log(
       `machine: ${cpus().length} CPUs, load average ${loadBefore.map((l) => l.toFixed(2)).join(' ')} before, ${loadAfter.map((l) => l.toFixed(2)).join(' ')} after\n`,
@@ -394,6 +454,7 @@ async function main() {
       "\nFCP: first contentful paint. page: the first real page drawn (its frame shown). content: its first post, or the feed's placeholder, drawn. JS/CSS: what was fetched before the frame that draws the page, gzip -9. Each run's marks: bench-results/runs.json.\n",
     );
   } finally {
+    await bare?.close();
     await browser.close();
     for (const server of Object.values(servers)) server.close();
   }
