@@ -275,17 +275,20 @@ async function measure(browser, baseUrl, { appId, page: pageName, content }, sto
   }
   await page.waitForLoadState('networkidle').catch(() => {});
   await context.close();
+  return { ...timing, sizes: startSizes(timing.before.map((url) => bodies.get(url)).filter(Boolean)) };
+}
+
+/** The JavaScript (gzip bytes and files) and CSS (gzip bytes) of `files`, each `{ type, body }`. */
+function startSizes(files) {
   const sizes = { js: 0, css: 0, jsFiles: 0 };
-  for (const url of timing.before) {
-    const loaded = bodies.get(url);
-    if (!loaded) continue;
-    const gzip = gzipSync(loaded.body, { level: 9 }).length;
-    if (loaded.type === 'script') {
+  for (const { type, body } of files) {
+    const gzip = gzipSync(body, { level: 9 }).length;
+    if (type === 'script') {
       sizes.js += gzip;
       sizes.jsFiles += 1;
     } else sizes.css += gzip;
   }
-  return { ...timing, sizes };
+  return sizes;
 }
 
 /**
@@ -320,18 +323,13 @@ async function measureBare(bare, baseUrl, dir, { appId, page, content }, storage
     cpuSlowdown: CPU_SLOWDOWN,
     init,
   });
-  const sizes = { js: 0, css: 0, jsFiles: 0 };
-  for (const url of timing.before) {
+  const files = timing.before.flatMap((url) => {
     const { origin, pathname } = new URL(url);
-    const type = extname(pathname);
-    if (origin !== baseUrl || (type !== '.js' && type !== '.css')) continue;
-    const gzip = gzipSync(readFileSync(join(dir, decodeURIComponent(pathname))), { level: 9 }).length;
-    if (type === '.js') {
-      sizes.js += gzip;
-      sizes.jsFiles += 1;
-    } else sizes.css += gzip;
-  }
-  return { ...timing, sizes };
+    const type = { '.js': 'script', '.css': 'stylesheet' }[extname(pathname)];
+    if (origin !== baseUrl || !type) return [];
+    return [{ type, body: readFileSync(join(dir, decodeURIComponent(pathname))) }];
+  });
+  return { ...timing, sizes: startSizes(files) };
 }
 
 const median = (values) => {
