@@ -6,6 +6,11 @@ type OutputChunk = Rolldown.OutputChunk;
 /** V8's explicit compile hint: every function of the file is compiled with it, off the main thread. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+/** Whether `chunk` holds `module` (a path relative to `root`), as its page or as one it shares. */
+export function chunkHolds(chunk: OutputChunk, module: string, root: string): boolean {
+  return chunk.moduleIds.some((id) => relative(root, id) === module);
+}
+
 /**
  * The chunks a start runs before its first page is drawn: the entry and the chunks that hold
  * `modules`, with what they import statically. Answers their file names.
@@ -19,7 +24,7 @@ export function firstFrameChunks(chunks: OutputChunk[], modules: string[], root:
     for (const file of chunk.imports) add(byFile.get(file));
   };
   for (const chunk of chunks) {
-    if (chunk.isEntry || chunk.moduleIds.some((id) => modules.includes(relative(root, id)))) add(chunk);
+    if (chunk.isEntry || modules.some((module) => chunkHolds(chunk, module, root))) add(chunk);
   }
   return files;
 }

@@ -1,4 +1,3 @@
-import { relative } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 import { DEFAULT_BOX_APPLICATION_IDS, readList } from '../src/config/application_ids.ts';
 import {
@@ -10,6 +9,7 @@ import {
 } from '../src/config/web_storage_keys.ts';
 import { TOKEN_KEY } from '../src/provider/db_provider/preference_keys.ts';
 import { START_FACE_DESCRIPTORS, START_FACES_ASKED } from '../src/ui/theme/font_faces.ts';
+import { chunkHolds } from './compile_hints.ts';
 
 type OutputChunk = Rolldown.OutputChunk;
 type OutputAsset = Rolldown.OutputAsset;
@@ -60,7 +60,7 @@ export function startChunks(bundle: OutputBundle, root: string, starts: Announce
     new Set(),
   );
   const chunkOf = (module: string) => {
-    const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => relative(root, id) === module));
+    const chunk = chunks.find((candidate) => chunkHolds(candidate, module, root));
     if (!chunk) throw new Error(`${module} is no chunk of the build: the start list is out of date`);
     return chunk;
   };
