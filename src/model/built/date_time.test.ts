@@ -28,9 +28,8 @@ describe('DateTime', () => {
     expect(DateTime.parse(text).toIso()).toBe(iso);
   });
 
-  // The form the services write is read on its own path: it must read as the general form does.
-  // The written form takes a reader of its own: it must read as the general reader reads the same
-  // fields written another way.
+  // The form the services write takes a reader of its own: it must read as the general reader
+  // reads the same fields written another way.
   it.each([
     ['2021-03-04T10:20:30', '2021-03-04T10:20:30,0', '2021-03-04T10:20:30.000'],
     ['2021-03-04 10:20:30.250', '2021-03-04T10:20:30,25', '2021-03-04T10:20:30.250'],

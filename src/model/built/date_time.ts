@@ -17,8 +17,15 @@ const twoDigits = (text: string, i: number) => (text.charCodeAt(i) - 48) * 10 + 
 function writtenFieldMs(text: string): number {
   const ms = text.charCodeAt(19) === 46 ? (text.charCodeAt(20) - 48) * 100 + twoDigits(text, 21) : 0;
   const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
-  const [month, day, hour] = [twoDigits(text, 5), twoDigits(text, 8), twoDigits(text, 11)];
-  return fieldsToMs(year, month, day, hour, twoDigits(text, 14), twoDigits(text, 17), ms);
+  return fieldsToMs(
+    year,
+    twoDigits(text, 5),
+    twoDigits(text, 8),
+    twoDigits(text, 11),
+    twoDigits(text, 14),
+    twoDigits(text, 17),
+    ms,
+  );
 }
 
 /** Milliseconds of a wall-clock reading taken as UTC; works for years 0-99 too. */
