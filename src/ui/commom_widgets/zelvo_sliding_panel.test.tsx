@@ -184,13 +184,13 @@ describe('header', () => {
   });
 });
 
-it('shows nothing in the panel before a content is set, and answers closed for an unbuilt panel', () => {
+it('builds no sheet before a content is set, and answers closed for an unbuilt panel', () => {
   const unbuilt = new ZelvoSlidingPanelBLoC();
   expect(unbuilt.isOpened()).toBe(false);
   expect(unbuilt.isClosed()).toBe(true);
 
   render(<ZelvoSlidingPanel child={<p>página</p>} />);
-  expect(panel().textContent).toBe('');
+  expect(screen.queryByTestId('sliding-panel')).toBeNull();
   expect(screen.getByText('página')).toBeInTheDocument();
 });
 

@@ -66,7 +66,9 @@ function usePanelDrag(
   scrollElement: RefObject<HTMLElement | null>,
   motion: PanelMotion,
   geometry: RefObject<{ maxHeight: number; snapPoint: number | undefined }>,
+  drawn: boolean,
 ): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sheet's element comes and goes with `drawn`
   useEffect(() => {
     const panel = panelRef.current;
     if (!panel) return;
@@ -194,7 +196,7 @@ function usePanelDrag(
       onPointerUp();
       restoreSelection?.();
     };
-  }, [panelRef, scrollElement, motion, geometry]);
+  }, [panelRef, scrollElement, motion, geometry, drawn]);
 }
 
 /** How long the content of an open sheet that turns into another at a new height takes to come in. */
@@ -309,7 +311,10 @@ export function ZelvoSlidingPanel({
     };
   }, [bloc, controller, motion]);
 
-  usePanelDrag(panelRef, scrollElement, motion, geometry);
+  // A sheet that never had content and is at rest closed shows nothing: it is not built, which
+  // spares every page's first frame its hidden elements.
+  const drawn = builder !== undefined || position > 0 || moving;
+  usePanelDrag(panelRef, scrollElement, motion, geometry, drawn);
 
   // An open sheet is a modal dialog: the focus goes into it and back to its opener as it closes.
   const open = position > 0;
@@ -418,111 +423,113 @@ export function ZelvoSlidingPanel({
             }}
           />
         )}
-        <div
-          ref={panelRef}
-          data-testid="sliding-panel"
-          // Notices over every page keep clear of an open sheet (clear_of_sheets.ts).
-          data-bottom-sheet
-          data-moving={moving || undefined}
-          aria-hidden={position === 0 || undefined}
-          inert={position === 0}
-          role="dialog"
-          aria-modal={open || undefined}
-          aria-labelledby={open ? (title ? titleId : (contentLabel ?? undefined)) : undefined}
-          tabIndex={-1}
-          style={panelStyle}
-        >
+        {drawn && (
           <div
-            style={{
-              background: headerBackground,
-              borderTopLeftRadius: radius,
-              borderTopRightRadius: radius,
-            }}
+            ref={panelRef}
+            data-testid="sliding-panel"
+            // Notices over every page keep clear of an open sheet (clear_of_sheets.ts).
+            data-bottom-sheet
+            data-moving={moving || undefined}
+            aria-hidden={position === 0 || undefined}
+            inert={position === 0}
+            role="dialog"
+            aria-modal={open || undefined}
+            aria-labelledby={open ? (title ? titleId : (contentLabel ?? undefined)) : undefined}
+            tabIndex={-1}
+            style={panelStyle}
           >
-            {hasTitle && (
-              <>
-                <div style={{ height: w(5) }} />
-                <GrabBar
-                  testId="sliding-panel-handle"
-                  style={{ margin: '0 auto', opacity: dragHandleOpacity(position, extend) }}
-                />
-                <div style={{ height: w(5) }} />
-                {extend && position > 0.5 && (
-                  <div style={{ height: (w(15) + safeArea.top) * (position - 0.5) }} />
-                )}
-                {title !== '' && (
-                  <div style={{ position: 'relative', height: w(45) }}>
-                    <button
-                      type="button"
-                      aria-label={translate('global.close')}
-                      onClick={() => bloc.close()}
-                      style={{
-                        position: 'absolute',
-                        // The icon itself sits w(4) from the edge; the padding widens the tap area.
-                        left: 0,
-                        top: 0,
-                        height: '100%',
-                        padding: `0 ${w(8)}px 0 ${w(4)}px`,
-                        border: 'none',
-                        background: 'transparent',
-                        opacity: f,
-                        cursor: 'pointer',
-                        display: 'flex',
-                        alignItems: 'center',
-                      }}
-                    >
-                      <Icon codePoint={Icons.xmark} size={w(20)} color={palette.lightBlue} />
-                    </button>
-                    <h2
-                      id={titleId}
-                      style={{
-                        margin: 0,
-                        ...textStyle18(),
-                        lineHeight: 1.2,
-                        color: lerpArgb(palette.argb.grey, palette.argb.lightBlue, f),
-                        position: 'absolute',
-                        top: w(0.8),
-                        height: '100%',
-                        display: 'flex',
-                        alignItems: 'center',
-                        // A title's own line break ("…dos \nProgramas…") gives two centred lines.
-                        whiteSpace: 'pre',
-                        textAlign: 'center',
-                        pointerEvents: 'none',
-                        left: `calc(${titleLeft}px + (50% - ${titleLeft}px) * ${centring})`,
-                        transform: `translateX(${-50 * centring}%)`,
-                      }}
-                    >
-                      {title}
-                    </h2>
-                  </div>
-                )}
-              </>
-            )}
-          </div>
-          {/* Under a title the header carries the sheet's rounded top: the content joins it square,
+            <div
+              style={{
+                background: headerBackground,
+                borderTopLeftRadius: radius,
+                borderTopRightRadius: radius,
+              }}
+            >
+              {hasTitle && (
+                <>
+                  <div style={{ height: w(5) }} />
+                  <GrabBar
+                    testId="sliding-panel-handle"
+                    style={{ margin: '0 auto', opacity: dragHandleOpacity(position, extend) }}
+                  />
+                  <div style={{ height: w(5) }} />
+                  {extend && position > 0.5 && (
+                    <div style={{ height: (w(15) + safeArea.top) * (position - 0.5) }} />
+                  )}
+                  {title !== '' && (
+                    <div style={{ position: 'relative', height: w(45) }}>
+                      <button
+                        type="button"
+                        aria-label={translate('global.close')}
+                        onClick={() => bloc.close()}
+                        style={{
+                          position: 'absolute',
+                          // The icon itself sits w(4) from the edge; the padding widens the tap area.
+                          left: 0,
+                          top: 0,
+                          height: '100%',
+                          padding: `0 ${w(8)}px 0 ${w(4)}px`,
+                          border: 'none',
+                          background: 'transparent',
+                          opacity: f,
+                          cursor: 'pointer',
+                          display: 'flex',
+                          alignItems: 'center',
+                        }}
+                      >
+                        <Icon codePoint={Icons.xmark} size={w(20)} color={palette.lightBlue} />
+                      </button>
+                      <h2
+                        id={titleId}
+                        style={{
+                          margin: 0,
+                          ...textStyle18(),
+                          lineHeight: 1.2,
+                          color: lerpArgb(palette.argb.grey, palette.argb.lightBlue, f),
+                          position: 'absolute',
+                          top: w(0.8),
+                          height: '100%',
+                          display: 'flex',
+                          alignItems: 'center',
+                          // A title's own line break ("…dos \nProgramas…") gives two centred lines.
+                          whiteSpace: 'pre',
+                          textAlign: 'center',
+                          pointerEvents: 'none',
+                          left: `calc(${titleLeft}px + (50% - ${titleLeft}px) * ${centring})`,
+                          transform: `translateX(${-50 * centring}%)`,
+                        }}
+                      >
+                        {title}
+                      </h2>
+                    </div>
+                  )}
+                </>
+              )}
+            </div>
+            {/* Under a title the header carries the sheet's rounded top: the content joins it square,
               so a see-through panel shows no second rounded top with the page in its corners. */}
-          <div
-            style={{
-              height: w(5) * 2 * (1 - position),
-              flexShrink: 0,
-              background: hasTitle ? headerBackground : undefined,
-            }}
-          />
-          <div
-            ref={content}
-            data-testid="sliding-panel-content"
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflow: 'hidden',
-              borderTopLeftRadius: hasTitle ? 0 : radius,
-              borderTopRightRadius: hasTitle ? 0 : radius,
-            }}
-          >
-            {builder ? builder(position, scrollController as PanelScrollController) : null}
+            <div
+              style={{
+                height: w(5) * 2 * (1 - position),
+                flexShrink: 0,
+                background: hasTitle ? headerBackground : undefined,
+              }}
+            />
+            <div
+              ref={content}
+              data-testid="sliding-panel-content"
+              style={{
+                flex: 1,
+                minHeight: 0,
+                overflow: 'hidden',
+                borderTopLeftRadius: hasTitle ? 0 : radius,
+                borderTopRightRadius: hasTitle ? 0 : radius,
+              }}
+            >
+              {builder ? builder(position, scrollController as PanelScrollController) : null}
+            </div>
           </div>
-        </div>
+        )}
         {(moving || swapping) && (
           // While the sheet slides or turns into another, a tap would land on whatever the move
           // brings under the finger (a second tap on the button that opened it, say): nothing
