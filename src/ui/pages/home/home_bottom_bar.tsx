@@ -124,20 +124,7 @@ export function HomePageBottomAppBar({
     cells.splice(
       Math.floor(items.length / 2),
       0,
-      <span
-        key="middle"
-        aria-hidden="true"
-        style={{
-          flex: 1,
-          height,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ height: iconSize }} />
-      </span>,
+      <span key="middle" aria-hidden="true" style={{ flex: 1, height }} />,
     );
   }
   return (
