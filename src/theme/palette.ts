@@ -80,3 +80,46 @@ export function makePalette(name: PaletteName, argb: PaletteArgb): Palette {
   for (const colorName of COLOR_NAMES) css[colorName] = argbToCss(argb[colorName]);
   return Object.freeze({ ...css, name, argb: Object.freeze({ ...argb }) });
 }
+
+// A start uses one of the fixed palettes: the others are built at their first read. Until then a
+// palette answers through these getters, shared by all; defining them on each palette cost as
+// much as building it.
+const unbuilt = new WeakMap<object, () => PaletteArgb>();
+let unbuiltProto: object | undefined;
+
+function build(palette: object): void {
+  const argbOf = unbuilt.get(palette);
+  if (!argbOf) return;
+  unbuilt.delete(palette);
+  const argb = argbOf();
+  for (const colorName of COLOR_NAMES) {
+    Object.defineProperty(palette, colorName, { value: argbToCss(argb[colorName]), enumerable: true });
+  }
+  Object.defineProperty(palette, 'argb', { value: Object.freeze({ ...argb }), enumerable: true });
+  Object.freeze(palette);
+}
+
+function makeUnbuiltProto(): object {
+  const proto = {};
+  for (const key of [...COLOR_NAMES, 'argb'] as const) {
+    Object.defineProperty(proto, key, {
+      get(this: Palette) {
+        build(this);
+        return this[key];
+      },
+    });
+  }
+  return proto;
+}
+
+/**
+ * The palette of `argbOf`'s colours, built at its first read of a colour or of `argb`; from then
+ * on it holds them as makePalette's does, frozen. Before that only its name is its own key.
+ */
+export function lazyPalette(name: PaletteName, argbOf: () => PaletteArgb): Palette {
+  unbuiltProto ??= makeUnbuiltProto();
+  const palette = Object.create(unbuiltProto) as { name: PaletteName };
+  Object.defineProperty(palette, 'name', { value: name, enumerable: true });
+  unbuilt.set(palette, argbOf);
+  return palette as Palette;
+}

@@ -1,7 +1,7 @@
-import { makePalette } from './palette';
+import { lazyPalette } from './palette';
 
 /** The palette of white-label builds. */
-export const WhiteLabelColors = makePalette('WhiteLabelColors', {
+export const WhiteLabelColors = lazyPalette('WhiteLabelColors', () => ({
   white: 0xffffffff,
   white70: 0xb3ffffff,
   red: 0xffd4130e,
@@ -58,4 +58,4 @@ export const WhiteLabelColors = makePalette('WhiteLabelColors', {
   expiredContract: 0xffff5722,
   pixFieldBackground: 0xffe8ebf9,
   greyDark: 0xff5e6265,
-});
+}));

@@ -1,7 +1,7 @@
-import { makePalette } from './palette';
+import { lazyPalette } from './palette';
 
 /** The maker's light palette. */
-export const ZelvanColors = makePalette('ZelvanColors', {
+export const ZelvanColors = lazyPalette('ZelvanColors', () => ({
   white: 0xffffffff,
   white70: 0xb3ffffff,
   red: 0xffcf461c,
@@ -58,4 +58,4 @@ export const ZelvanColors = makePalette('ZelvanColors', {
   expiredContract: 0xffff5722,
   pixFieldBackground: 0xffe8ebf9,
   greyDark: 0xff5e6265,
-});
+}));

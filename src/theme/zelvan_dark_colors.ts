@@ -1,7 +1,7 @@
-import { makePalette } from './palette';
+import { lazyPalette } from './palette';
 
 /** The maker's dark palette. */
-export const ZelvanDarkColors = makePalette('ZelvanDarkColors', {
+export const ZelvanDarkColors = lazyPalette('ZelvanDarkColors', () => ({
   white: 0xff090f19,
   white70: 0xff282d37,
   red: 0xffff612f,
@@ -58,4 +58,4 @@ export const ZelvanDarkColors = makePalette('ZelvanDarkColors', {
   expiredContract: 0xffff5722,
   pixFieldBackground: 0xffe8ebf9,
   greyDark: 0xff5e6265,
-});
+}));
