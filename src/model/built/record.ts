@@ -244,33 +244,32 @@ export function defineRecord<
     made ??= makeMachinery();
     return made;
   };
-  const serializer: Serializer<R> = {
-    wireName: name,
-    kind: 'structured',
-    types: [],
-    serialize: (r) => machinery().serialize(r),
-    deserialize: (json, path) => machinery().deserialize(json, path),
-  };
 
-  // The definition's checks, at once: a faulty definition stops the code that loads it.
-  const entries = Object.entries(fields) as [string, AnyField][];
-  const byKey = new Map<string, [string, AnyField]>();
-  for (const [n, fd] of entries) {
+  // The definition's checks, at once: a faulty definition stops the code that loads it. They
+  // allocate nothing; the tables the serializer reads are made at the first use.
+  for (const n in fields) {
     if (RESERVED.has(n)) throw new ArgumentError(`Field name "${n}" of ${name} is reserved`, 'fields', n);
+    const fd = fields[n];
     if (fd.runtime) continue;
-    if (byKey.has(fd.key))
-      throw new ArgumentError(`Key "${fd.key}" of ${name} is used twice`, 'fields', fd.key);
-    byKey.set(fd.key, [n, fd]);
+    for (const earlier in fields) {
+      if (earlier === n) break;
+      const other = fields[earlier];
+      if (!other.runtime && other.key === fd.key)
+        throw new ArgumentError(`Key "${fd.key}" of ${name} is used twice`, 'fields', fd.key);
+    }
   }
-
   if (options.methods) {
-    for (const key of Object.keys(Object.getOwnPropertyDescriptors(options.methods))) {
+    for (const key of Object.getOwnPropertyNames(options.methods)) {
       if (Object.hasOwn(fields, key))
         throw new ArgumentError(`Method "${key}" of ${name} clashes with a field`, 'methods', key);
     }
   }
 
   function makeMachinery(): RecordMachinery<R, B> {
+    const entries = Object.entries(fields) as [string, AnyField][];
+    const byKey = new Map<string, [string, AnyField]>();
+    for (const [n, fd] of entries) if (!fd.runtime) byKey.set(fd.key, [n, fd]);
+
     /**
      * The record of a new builder's values: nested builders built, lists and maps frozen, the
      * required fields checked.
@@ -495,17 +494,25 @@ export function defineRecord<
     update?.(b);
     return b.build();
   }) as RecordType<N, F, M>;
-  Object.defineProperties(type, {
-    typeName: { value: name },
-    fields: { value: fields },
-    serializer: { value: serializer },
-    fromJson: { value: options.fromJson ? (json: unknown) => options.fromJson!(json, read) : read },
-    basicRequest: { value: type },
-    builder: { value: () => machinery().newBuilder() },
-    isInstance: { value: isInstance },
-    isBuilder: { value: isBuilder },
+  const serializer: Serializer<R> = {
+    wireName: name,
+    kind: 'structured',
+    types: [type],
+    serialize: (r) => machinery().serialize(r),
+    deserialize: (json, path) => machinery().deserialize(json, path),
+  };
+  // Plain properties (read-only in the type): defineProperties over a descriptor map cost
+  // several times as much, once per record type at load.
+  Object.assign(type, {
+    typeName: name,
+    fields,
+    serializer,
+    fromJson: options.fromJson ? (json: unknown) => options.fromJson!(json, read) : read,
+    basicRequest: type,
+    builder: () => machinery().newBuilder(),
+    isInstance,
+    isBuilder,
   });
-  (serializer.types as object[]).push(type);
   if (options.register !== false) registerSerializers(serializer as Serializer);
   return type;
 }
