@@ -87,15 +87,12 @@ export function makePalette(name: PaletteName, argb: PaletteArgb): Palette {
 const unbuilt = new WeakMap<object, () => PaletteArgb>();
 let unbuiltProto: object | undefined;
 
-function build(palette: object): void {
+// Built, it takes on makePalette's own properties: one way to make a palette's values.
+function build(palette: Palette): void {
   const argbOf = unbuilt.get(palette);
   if (!argbOf) return;
   unbuilt.delete(palette);
-  const argb = argbOf();
-  for (const colorName of COLOR_NAMES) {
-    Object.defineProperty(palette, colorName, { value: argbToCss(argb[colorName]), enumerable: true });
-  }
-  Object.defineProperty(palette, 'argb', { value: Object.freeze({ ...argb }), enumerable: true });
+  Object.defineProperties(palette, Object.getOwnPropertyDescriptors(makePalette(palette.name, argbOf())));
   Object.freeze(palette);
 }
 
