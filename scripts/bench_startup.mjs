@@ -14,7 +14,11 @@
 // with no Runtime or Network domain of the DevTools protocol (scripts/bare_browser.mjs): the
 // costs an attached inspector adds (about 100 ms of the floor's start at 4×, some 55 ms of the
 // app's: React's renderer makes Errors as it loads) are then out of every figure, as on a phone.
-// Usage: npm run bench:startup [-- --runs 11] [-- --only "fresh box"] [-- --no-inspector]
+// `--work` also traces every start and reports the main thread's work before its first page's
+// frame, by kind of trace event (scripts/trace_work.mjs), and with `--beside` each kind's paired
+// difference per run: which kind of work a change takes out or adds. The times of a `--work` run
+// are taken under tracing, slower than the others.
+// Usage: npm run bench:startup [-- --runs 11] [-- --only "fresh box"] [-- --no-inspector] [-- --work]
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -28,6 +32,7 @@ import { chromium } from '@playwright/test';
 import { launchBareBrowser } from './bare_browser.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { BOX_APP, GYM_APP, STARTS } from './start_path.mjs';
+import { mainThreadWork, WORK_CATEGORIES } from './trace_work.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const out = resolve(root, 'bench-results');
@@ -41,6 +46,7 @@ const onlyArg = process.argv.indexOf('--only');
 const ONLY = onlyArg > 0 ? process.argv[onlyArg + 1] : undefined;
 const MEASURED = STARTS.filter((start) => ONLY === undefined || start.name.includes(ONLY));
 const NO_INSPECTOR = process.argv.includes('--no-inspector');
+const WORK = process.argv.includes('--work');
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 320, height: 568 };
 const GYM = GYM_APP;
@@ -237,6 +243,14 @@ async function measure(browser, baseUrl, { appId, page: pageName, content }, sto
   await page.addInitScript(watchFirstPage, { page: pageName, content });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const trace = [];
+  if (WORK) {
+    cdp.on('Tracing.dataCollected', ({ value }) => trace.push(...value));
+    await cdp.send('Tracing.start', {
+      traceConfig: { includedCategories: WORK_CATEGORIES },
+      transferMode: 'ReportEvents',
+    });
+  }
   await page.goto(`${baseUrl}/?appId=${appId}`, { waitUntil: 'commit' });
   // Waited for as an event: a polling wait asks for an animation frame at every frame, so the page
   // would draw frames during its start that no phone draws.
@@ -257,12 +271,20 @@ async function measure(browser, baseUrl, { appId, page: pageName, content }, sto
     firstPage: window.__firstPageDrawn,
     firstContent: window.__firstContentDrawn,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    frame: window.__firstPageFrame,
     // What was fetched before the frame that draws the first page (the start path).
     before: performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime <= window.__firstPageFrame)
       .map((entry) => entry.name),
   }));
+  let work;
+  if (WORK) {
+    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+    await cdp.send('Tracing.end');
+    await complete;
+    work = mainThreadWork(trace, timing.frame);
+  }
   const bodies = new Map();
   for (const url of timing.before) {
     const loaded = responses.get(url);
@@ -275,7 +297,11 @@ async function measure(browser, baseUrl, { appId, page: pageName, content }, sto
   }
   await page.waitForLoadState('networkidle').catch(() => {});
   await context.close();
-  return { ...timing, sizes: startSizes(timing.before.map((url) => bodies.get(url)).filter(Boolean)) };
+  return {
+    ...timing,
+    work,
+    sizes: startSizes(timing.before.map((url) => bodies.get(url)).filter(Boolean)),
+  };
 }
 
 /** The JavaScript (gzip bytes and files) and CSS (gzip bytes) of `files`, each `{ type, body }`. */
@@ -345,7 +371,49 @@ const quartiles = (values) => {
 const ms = (value) => value.toFixed(0).padStart(6);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
+/** The work table of `--work`: each scenario's median work, and each twin's paired difference. */
+function printWork(scenarios, results, twins) {
+  const kinds = (runs) => [...new Set(runs.flatMap((run) => Object.keys(run.work)))];
+  const largest = (entries, count) =>
+    entries
+      .filter(([kind]) => kind !== '(total)')
+      .sort((a, b) => Math.abs(b[1]) - Math.abs(a[1]))
+      .slice(0, count)
+      .map(([kind, value]) => `${kind} ${value.toFixed(1)}`)
+      .join(' · ');
+  console.log(
+    "Main thread's work before each first page's frame, by kind of trace event (self time, ms, median of the runs):",
+  );
+  for (const [i, scenario] of scenarios.entries()) {
+    const runs = results[i];
+    const medians = kinds(runs).map((kind) => [kind, median(runs.map((run) => run.work[kind] ?? 0))]);
+    const total = median(runs.map((run) => run.work['(total)']));
+    console.log(`${scenario.name.padEnd(31)}${total.toFixed(1).padStart(7)}   ${largest(medians, 6)}`);
+  }
+  const pairs = twins.filter((pair) => pair.length === 2);
+  if (pairs.length === 0) return;
+  console.log(
+    '\nbeside − this, per run (median of the differences, ms; the beside start did less in n/N runs):',
+  );
+  for (const [mine, theirs] of pairs) {
+    const differences = (kind) =>
+      results[theirs].map((run, r) => (run.work[kind] ?? 0) - (results[mine][r].work[kind] ?? 0));
+    const all = kinds([...results[mine], ...results[theirs]]);
+    const total = differences('(total)');
+    const less = total.filter((difference) => difference < 0).length;
+    const changes = all.map((kind) => [kind, median(differences(kind))]).filter(([, d]) => Math.abs(d) >= 1);
+    console.log(
+      `${scenarios[mine].name.padEnd(31)}${median(total).toFixed(1).padStart(7)} (${less}/${total.length})   ${largest(changes, 6)}`,
+    );
+  }
+  console.log(
+    '\nTwo copies of one build have differed by up to 5 ms in a kind, and 35 ms in the total, over 15 runs. The times above were taken under tracing.\n',
+  );
+}
+
 async function main() {
+  if (WORK && NO_INSPECTOR)
+    throw new Error('--work reads a trace through the inspector: not with --no-inspector');
   buildAll();
   const servers = {
     production: await serve(join(out, 'production')),
@@ -451,6 +519,7 @@ async function main() {
     console.log(
       "\nFCP: first contentful paint. page: the first real page drawn (its frame shown). content: its first post, or the feed's placeholder, drawn. JS/CSS: what was fetched before the frame that draws the page, gzip -9. Each run's marks: bench-results/runs.json.\n",
     );
+    if (WORK) printWork(scenarios, results, twins);
   } finally {
     await bare?.close();
     await browser.close();
