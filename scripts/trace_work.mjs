@@ -41,16 +41,18 @@ export function mainThreadWork(events, untilMs) {
         event.ts >= start &&
         event.ts < end,
     )
-    .map((event) => ({ name: event.name, ts: event.ts, end: event.ts + (event.dur ?? 0), self: 0 }))
+    .map((event) => {
+      const eventEnd = event.ts + (event.dur ?? 0);
+      // Cut at the window's end, so work that goes on past it is not counted.
+      return { name: event.name, ts: event.ts, end: eventEnd, self: Math.min(eventEnd, end) - event.ts };
+    })
     // Outer events first where two begin together: the longer one holds the other.
     .sort((a, b) => a.ts - b.ts || b.end - a.end);
   const open = [];
   for (const event of main) {
     while (open.length > 0 && open.at(-1).end <= event.ts) open.pop();
-    // Cut at the window's end, so work that goes on past it is not counted.
-    event.self = Math.min(event.end, end) - event.ts;
     const parent = open.at(-1);
-    if (parent) parent.self -= Math.min(event.end, end) - event.ts;
+    if (parent) parent.self -= event.self;
     open.push(event);
   }
   const work = { '(total)': 0 };
